@@ -1,0 +1,9 @@
+import type { APIRequestContext } from "@playwright/test";
+
+export const SIM = "http://127.0.0.1:4620";
+
+/** Puts the simulated platform back to its seeded start. */
+export async function resetSim(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${SIM}/__sim/reset`, { data: {} });
+  if (!res.ok() && res.status() !== 404) throw new Error(`sim reset failed: ${res.status()}`);
+}

@@ -1,0 +1,10 @@
+import { runAll } from "./run_steps";
+
+// Type check, lint, unit and view tests, then the browser tests; any failure fails the run.
+await runAll([
+  { name: "type check", command: "npx tsc --noEmit -p ." },
+  { name: "lint", command: "npx biome check ." },
+  { name: "generated code is current", command: "npx tsx scripts/gen.ts --check" },
+  { name: "unit and view tests", command: "npx vitest run" },
+  { name: "browser tests", command: "npx playwright test" },
+]);

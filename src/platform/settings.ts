@@ -1,0 +1,45 @@
+// Build settings. Vite bakes `VITE_*` variables in at build time (from the environment or the
+// `.env.<mode>` files); an Android wrapper may supply the same values through the native channel.
+
+function list(value: string | undefined): string[] {
+  return (value ?? "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+function flag(value: string | undefined): boolean {
+  return value === "1" || value === "true";
+}
+
+const env = import.meta.env;
+
+export const settings = {
+  /** The four fallback domains, in the order they are tried. */
+  fallbackDomains: list(env.VITE_FALLBACK_DOMAINS),
+  /**
+   * Development only: lets the fallback hosts, the API base and the push hosts use plain http/ws
+   * (the local simulated platform has no certificate). Never set for a production build.
+   */
+  allowInsecure: flag(env.VITE_ALLOW_INSECURE) && env.MODE !== "production",
+  platformCode: env.VITE_PLATFORM_CODE ?? "",
+  afAppKey: env.VITE_AF_APPKEY ?? "",
+  jpushAppKey: env.VITE_JPUSH_APP_KEY ?? "",
+  inviteCode: env.VITE_INVITE_CODE ?? "",
+  googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
+  facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
+  appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
+  /** Address prefixes of the platform's printed-receipt pages. */
+  receiptPrefixes: list(env.VITE_RECEIPT_PREFIXES),
+  /** Shows the development pages (component gallery). */
+  devPages: env.DEV || flag(env.VITE_DEV_PAGES),
+} as const;
+
+/** The scheme of platform addresses that this build accepts. */
+export function secureSchemes(): readonly string[] {
+  return settings.allowInsecure ? ["https:", "http:"] : ["https:"];
+}
+
+export function pushSchemes(): readonly string[] {
+  return settings.allowInsecure ? ["wss:", "ws:"] : ["wss:"];
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_FALLBACK_DOMAINS?: string;
+  readonly VITE_ALLOW_INSECURE?: string;
+  readonly VITE_PLATFORM_CODE?: string;
+  readonly VITE_AF_APPKEY?: string;
+  readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_INVITE_CODE?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_APPLE_CLIENT_ID?: string;
+  readonly VITE_RECEIPT_PREFIXES?: string;
+  readonly VITE_DEV_PAGES?: string;
+}
+
+declare module "*.module.css" {
+  const classes: Readonly<Record<string, string>>;
+  export default classes;
+}

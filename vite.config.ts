@@ -1,0 +1,41 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+// Scripts only from our own origin. The API base comes from the domain list at run time, so
+// connections, frames and pictures must be allowed to any secure host; builds that talk to the
+// local simulated platform also allow plain http and ws.
+function contentSecurityPolicy(insecure: boolean): Plugin {
+  const net = insecure ? "https: wss: http: ws:" : "https: wss:";
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${net}`,
+    `media-src 'self' blob: ${net}`,
+    `connect-src 'self' ${net}`,
+    `frame-src ${net}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join("; ");
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml(html) {
+      return html.replace(
+        "<head>",
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const insecure = mode !== "production";
+  return {
+    plugins: [react(), contentSecurityPolicy(insecure)],
+    server: { host: "127.0.0.1", port: 5173, strictPort: false },
+    preview: { host: "127.0.0.1" },
+    build: { target: "es2022", sourcemap: false },
+  };
+});
