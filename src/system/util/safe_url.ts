@@ -70,7 +70,7 @@ export function withParams(
   const u = parseUrl(text.trim());
   if (!u || !WEB_SCHEMES.has(u.protocol)) return undefined;
   for (const [k, v] of Object.entries(params)) if (v !== undefined) u.searchParams.set(k, String(v));
-  if (token && token.value && isPlatformOrigin(u)) u.searchParams.set(token.key, token.value);
+  if (token?.value && isPlatformOrigin(u)) u.searchParams.set(token.key, token.value);
   return u.toString();
 }
 
