@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { eventsProtoGenerator } from "../src/net/websocket/proto/events_generator";
 
 export interface Generator {
   name: string;
@@ -19,4 +20,4 @@ export function emit(path: string, content: string, check: boolean): boolean {
 }
 
 // Each code generator of the project is listed here.
-export const generators: Generator[] = [];
+export const generators: Generator[] = [eventsProtoGenerator];
