@@ -1,6 +1,7 @@
 // The dark palette. Names the light palette has but this one lacks get a fixed dark value where
 // they are used (the `AppColor` getters and the dark theme data).
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the palette and utilities are named members of one class
 export class DarkColors {
   static readonly bgWhiteLv1 = 0xff143241;
   static readonly blackLv1 = 0xff111111;

@@ -1,5 +1,6 @@
 // The light palette. Colours are 32-bit ARGB, alpha first (0xFF0D2245 is opaque #0D2245).
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the palette and utilities are named members of one class
 export class LightColors {
   static readonly bgGrayLv1 = 0xfff6f7f8;
   static readonly bgWhiteLv1 = 0xffffffff;

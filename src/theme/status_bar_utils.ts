@@ -24,6 +24,7 @@ function overlayFor(style: StatusBarStyle): SystemUiOverlayStyle {
     : { statusBarColor: "#00000000", statusBarBrightness: "dark", statusBarIconBrightness: "light" };
 }
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the palette and utilities are named members of one class
 export class StatusBarUtils {
   /** The overlay style last applied (none before the first theme is applied). */
   static appliedOverlayStyle: SystemUiOverlayStyle | undefined;

@@ -2,7 +2,7 @@
 // stored choice. The first read of `themeController()` (at the latest the first colour lookup)
 // restores the stored choice.
 
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
 import { openStore } from "../platform/key_value_store";
@@ -46,8 +46,8 @@ export class ThemeController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      themeType: observable.ref,
-      themeData: observable.ref,
+      themeType: observableRef,
+      themeData: observableRef,
       setTheme: action,
     });
   }

@@ -140,6 +140,7 @@ function build(v: ThemeValues, colorScheme: ColorSchemeData): ThemeData {
   };
 }
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the palette and utilities are named members of one class
 export class LightThemeData {
   /** A new theme data object at every read. */
   static get themeData(): ThemeData {
@@ -197,6 +198,7 @@ export class LightThemeData {
   }
 }
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the palette and utilities are named members of one class
 export class DarkThemeData {
   /** A new theme data object at every read. */
   static get themeData(): ThemeData {
