@@ -8,6 +8,11 @@ export interface SimOptions {
   seed: number;
   /** Platform code used in the fallback host names and file paths. */
   platformCode: string;
+  /**
+   * Push heart-beats the server offers: how often it can send and how often it wants to hear
+   * from the client, in ms (10 s each way by default; 0 turns a direction off).
+   */
+  heartBeat?: { sendMs: number; expectMs: number };
 }
 
 export const DEFAULT_PORT = 4610;
@@ -27,4 +32,14 @@ export function fallbackDomains(port: number): string[] {
 
 export function apiBase(port: number): string {
   return `http://api.localhost:${port}`;
+}
+
+/** A fallback host as the client asks it: `http://<prefix>.fbN.localhost:<port>`. */
+export function fallbackBase(port: number, prefix: string, index: 1 | 2 | 3 | 4): string {
+  return `http://${prefix}.fb${index}.localhost:${port}`;
+}
+
+/** The push host: a WebSocket base address, to which the client adds "/api/ws/app/im". */
+export function pushBase(port: number): string {
+  return `ws://api.localhost:${port}`;
 }

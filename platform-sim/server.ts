@@ -1,30 +1,133 @@
 import cors from "@fastify/cors";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import type { SimOptions } from "./config";
+import { fail, replyFail, statusText } from "./envelope";
+import { hostOf } from "./hosts";
+import { isLoopbackAddress, isLoopbackOrigin } from "./loopback";
 import { routeModules } from "./routes";
+import type { LoggedRequest } from "./state/request_log";
+import { SimState } from "./state/sim_state";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    sim: SimState;
+  }
+}
 
 export interface Sim {
   app: FastifyInstance;
   options: SimOptions;
+  state: SimState;
   close(): Promise<void>;
 }
 
+export const CONTROL_PREFIX = "/__sim/";
+
+const ALLOWED_HEADERS = [
+  "content-type",
+  "x-lang",
+  "x-session-platform-code",
+  "x-trace-id",
+  "x-session-token",
+];
+
 export async function buildSim(options: SimOptions): Promise<Sim> {
-  const app = Fastify({ logger: false });
+  const state = new SimState(options);
+  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+  app.decorate("sim", state);
+
+  // The app runs on a loopback origin (dev server, preview build); no other site may read answers.
   await app.register(cors, {
-    origin: true,
-    allowedHeaders: ["content-type", "x-lang", "x-session-platform-code", "x-trace-id", "x-session-token"],
+    origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
   });
-  for (const mod of routeModules) await mod(app, options);
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error("simulated platform route failed:", error);
+    return replyFail(
+      reply,
+      status,
+      status >= 500 ? statusText(status) : (error.message ?? statusText(status)),
+    );
+  });
+  app.setNotFoundHandler((_request, reply) => replyFail(reply, 404));
+
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook("onRequest", async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (!isLoopbackAddress(request.socket.remoteAddress))
+        return reply.code(403).send(fail(403, "Forbidden"));
+      return;
+    }
+    if (request.method === "OPTIONS") return;
+    const host = hostOf(request);
+    logged.set(
+      request,
+      state.requests.add({
+        at: state.clock.now(),
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, string>) },
+        host,
+        headers: flatHeaders(request.headers),
+        body: undefined,
+        status: null,
+      }),
+    );
+    const fault = state.faults.take({ method: request.method, path, host });
+    if (!fault) return;
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
+    }
+    if (fault.status !== null) return replyFail(reply, fault.status, fault.msg ?? statusText(fault.status));
+  });
+  app.addHook("preHandler", async (request) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = request.body;
+  });
+  app.addHook("onResponse", async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  state.push.attach(app.server);
+  app.addHook("preClose", async () => state.close());
+
+  for (const mod of routeModules) await mod(app, options, state);
   return {
     app,
     options,
+    state,
     close: () => app.close(),
   };
 }
 
+/** Starts a simulator on loopback. With port 0 it takes a free port and `options.port` becomes it. */
 export async function startSim(options: SimOptions): Promise<Sim> {
   const sim = await buildSim(options);
   await sim.app.listen({ host: "127.0.0.1", port: options.port });
+  const address = sim.app.server.address();
+  if (address && typeof address === "object") options.port = address.port;
   return sim;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf("?");
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function flatHeaders(headers: FastifyRequest["headers"]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers))
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(", ") : v;
+  return out;
 }

@@ -1,8 +1,19 @@
 import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
+import type { SimState } from "../state/sim_state";
+import { controlRoutes } from "./control";
 import { healthRoutes } from "./health";
 
-export type RouteModule = (app: FastifyInstance, options: SimOptions) => Promise<void> | void;
+/**
+ * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
+ * slice with `state.addSlice(name, slice)` here, at registration. Read `state.options.port` when
+ * answering, not when registering: a simulator started on port 0 learns its port at listen.
+ */
+export type RouteModule = (
+  app: FastifyInstance,
+  options: SimOptions,
+  state: SimState,
+) => Promise<void> | void;
 
 // Each feature adds its module here.
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, controlRoutes];

@@ -1,0 +1,154 @@
+import type dns from "node:dns";
+import http from "node:http";
+import { apiBase, fallbackBase, pushBase, type SimOptions } from "./config";
+import type { Envelope } from "./envelope";
+import type { PushClientInfo } from "./push/push_hub";
+import { type Sim, startSim } from "./server";
+import type { Fault, FaultSpec } from "./state/faults";
+import type { LoggedRequest } from "./state/request_log";
+
+// Helpers for Node-side tests against a real simulator. Chromium sends every *.localhost name to
+// loopback; Node asks the system resolver, which may not, so clients in tests take
+// `localhostLookup` (axios's `lookup` option, an http.Agent's, or ws's) or `localhostAgent`.
+// The lookup answers nothing but *.localhost and loopback names, so a test can never reach out.
+
+type LookupCallback = (
+  err: NodeJS.ErrnoException | null,
+  address: string | dns.LookupAddress[],
+  family?: number,
+) => void;
+
+export function isLocalhostName(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/\.$/, "");
+  return h === "localhost" || h.endsWith(".localhost");
+}
+
+/** A `dns.lookup` stand-in mapping every *.localhost name to 127.0.0.1. */
+export function localhostLookup(
+  hostname: string,
+  options: dns.LookupOptions | number | LookupCallback,
+  callback?: LookupCallback,
+): void {
+  const cb = (typeof options === "function" ? options : callback) as LookupCallback;
+  const opts: dns.LookupOptions = typeof options === "object" ? options : {};
+  const address = isLocalhostName(hostname)
+    ? "127.0.0.1"
+    : /^127\.\d+\.\d+\.\d+$/.test(hostname)
+      ? hostname
+      : null;
+  queueMicrotask(() => {
+    if (!address) {
+      const err: NodeJS.ErrnoException = new Error(
+        `getaddrinfo ENOTFOUND ${hostname} (tests stay on loopback)`,
+      );
+      err.code = "ENOTFOUND";
+      cb(err, "", 0);
+      return;
+    }
+    if (opts.all) cb(null, [{ address, family: 4 }]);
+    else cb(null, address, 4);
+  });
+}
+
+/** An HTTP agent that resolves with `localhostLookup`. */
+export const localhostAgent = new http.Agent({ keepAlive: false, lookup: localhostLookup as never });
+
+export interface TestSim {
+  sim: Sim;
+  state: Sim["state"];
+  port: number;
+  /** "http://api.localhost:<port>" */
+  apiBase: string;
+  /** "ws://api.localhost:<port>/api/ws/app/im" */
+  pushUrl: string;
+  /** "http://<prefix>.fbN.localhost:<port>" */
+  fallback(prefix: string, index: 1 | 2 | 3 | 4): string;
+  control: SimControl;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a simulator on a free loopback port. Call `close` when done (afterAll / afterEach):
+ *   let t: TestSim; beforeAll(async () => { t = await startTestSim(); }); afterAll(() => t.close());
+ */
+export async function startTestSim(overrides: Partial<SimOptions> = {}): Promise<TestSim> {
+  const options: SimOptions = { seed: 1, platformCode: "tavlo", ...overrides, port: 0 };
+  const sim = await startSim(options);
+  const port = options.port;
+  return {
+    sim,
+    state: sim.state,
+    port,
+    apiBase: apiBase(port),
+    pushUrl: `${pushBase(port)}/api/ws/app/im`,
+    fallback: (prefix, index) => fallbackBase(port, prefix, index),
+    control: new SimControl(`http://127.0.0.1:${port}`),
+    close: () => sim.close(),
+  };
+}
+
+/** The control API over HTTP, for tests that drive a simulator in another process (browser tests). */
+export class SimControl {
+  constructor(readonly base: string) {}
+
+  reset(): Promise<{ reset: true }> {
+    return this._call("POST", "/__sim/reset", {});
+  }
+
+  createPlayer(
+    name: string,
+    balance?: number,
+  ): Promise<{ userId: number; token: string; name: string; balance: number }> {
+    return this._call("POST", "/__sim/players", { name, balance });
+  }
+
+  push(topic: string, body: string, clientId?: string): Promise<{ delivered: number }> {
+    return this._call("POST", "/__sim/push", { topic, body, clientId });
+  }
+
+  pushEvent(topic: string, event: unknown): Promise<{ delivered: number }> {
+    return this._call("POST", "/__sim/push", { topic, event });
+  }
+
+  fault(spec: FaultSpec): Promise<Fault> {
+    return this._call("POST", "/__sim/fault", spec);
+  }
+
+  clearFaults(): Promise<{ cleared: true }> {
+    return this._call("DELETE", "/__sim/fault");
+  }
+
+  dropSockets(filter: { token?: string; userId?: number } = {}): Promise<{ dropped: number }> {
+    return this._call("POST", "/__sim/ws/drop", filter);
+  }
+
+  refuseConnects(times: number, stage: "connect" | "handshake" = "connect"): Promise<unknown> {
+    return this._call("POST", "/__sim/ws/refuse", { times, stage });
+  }
+
+  clients(): Promise<PushClientInfo[]> {
+    return this._call("GET", "/__sim/ws/clients");
+  }
+
+  clock(change: { mode?: "manual" | "real"; nowMs?: number; advanceMs?: number } = {}): Promise<{
+    mode: "manual" | "real";
+    now: number;
+  }> {
+    return this._call("POST", "/__sim/clock", change);
+  }
+
+  requests(path?: string): Promise<LoggedRequest[]> {
+    return this._call("GET", `/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
+  }
+
+  private async _call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.base}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const env = (await res.json()) as Envelope<T>;
+    if (!res.ok || !env.success) throw new Error(`${method} ${path}: ${res.status} ${env.msg}`);
+    return env.t as T;
+  }
+}
