@@ -1,0 +1,13 @@
+// Record times as "yyyy/MM/dd HH:mm:ss" in the device's zone.
+
+import { formatPattern } from "../util/date_format_util";
+
+/** The epoch milliseconds as a local "yyyy/MM/dd HH:mm:ss"; the empty text for none or on failure. */
+export function _formatTimeInt(millis: number | null | undefined): string {
+  if (millis == null) return "";
+  try {
+    return formatPattern("yyyy/MM/dd HH:mm:ss", millis);
+  } catch {
+    return "";
+  }
+}

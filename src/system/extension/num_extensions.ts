@@ -1,0 +1,137 @@
+// Number formatting and exact arithmetic for amounts, odds and counts.
+//
+// Every cut and every rounding works on decimals, never on binary floats: a double enters through its
+// shortest decimal text (String(0.29) is "0.29"), so 0.29 stays 0.29 and 1.005 rounds to 1.01. The
+// symbols are always "," for thousands and "." for decimals, whatever language the screens use.
+// The formatters never throw: a value that cannot be formatted gives "0".
+
+import Decimal from "decimal.js";
+
+/** A number as the server sends it, or an exact decimal that a screen already holds. */
+export type NumLike = number | Decimal;
+
+/** The exact decimal of a number: its shortest round-trip text, not its binary value. */
+export function toDecimal(value: NumLike): Decimal {
+  if (value instanceof Decimal) return value;
+  if (typeof value !== "number" || !Number.isFinite(value))
+    throw new RangeError(`not a finite number: ${value}`);
+  return new Decimal(String(value));
+}
+
+interface PatternOptions {
+  minFraction: number;
+  maxFraction: number;
+  grouping: boolean;
+}
+
+function groupThousands(digits: string): string {
+  let out = "";
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += ",";
+    out += digits[i];
+  }
+  return out;
+}
+
+/**
+ * Formats the absolute value rounded to `maxFraction` decimals (halves away from zero), drops trailing
+ * zeros down to `minFraction`, and puts "-" in front of a negative value that does not round to zero.
+ */
+export function formatDecimalPattern(value: NumLike, options: PatternOptions): string {
+  const d = toDecimal(value);
+  if (!d.isFinite()) throw new RangeError("not a finite number");
+  const rounded = d.abs().toDecimalPlaces(options.maxFraction, Decimal.ROUND_HALF_UP);
+  const fixed = rounded.toFixed(options.maxFraction);
+  const [intPart, fracPart = ""] = fixed.split(".");
+  let fraction = fracPart;
+  while (fraction.length > options.minFraction && fraction.endsWith("0")) fraction = fraction.slice(0, -1);
+  const integer = options.grouping ? groupThousands(intPart) : intPart;
+  const sign = d.isNegative() && !rounded.isZero() ? "-" : "";
+  return fraction.length > 0 ? `${sign}${integer}.${fraction}` : `${sign}${integer}`;
+}
+
+function safely(format: () => string, fallback: string): string {
+  try {
+    return format();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Thousands grouped, 0 to 2 decimals (trailing zeros dropped), rounded: 1234.5 gives "1,234.5". */
+export function formatMoney(value: NumLike): string {
+  return safely(() => formatDecimalPattern(value, { minFraction: 0, maxFraction: 2, grouping: true }), "0");
+}
+
+/** Thousands grouped, exactly 2 decimals, rounded: 7 gives "7.00". */
+export function formatMoney2(value: NumLike): string {
+  return safely(() => formatDecimalPattern(value, { minFraction: 2, maxFraction: 2, grouping: true }), "0");
+}
+
+/** No grouping, 0 to 2 decimals, rounded: 1234.567 gives "1234.57". */
+export function format2(value: NumLike): string {
+  return safely(() => formatDecimalPattern(value, { minFraction: 0, maxFraction: 2, grouping: false }), "0");
+}
+
+/** No grouping, 0 or 1 decimal, rounded: 12.34 gives "12.3". */
+export function format3(value: NumLike): string {
+  return safely(() => formatDecimalPattern(value, { minFraction: 0, maxFraction: 1, grouping: false }), "0");
+}
+
+function cutTwoDecimals(value: NumLike): Decimal {
+  return toDecimal(value).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+}
+
+/** Cut (never rounded up) to two decimals and written with exactly two: 1.239 gives "1.23", 2 gives "2.00". */
+export function truncateToTwoDecimals(value: NumLike): string {
+  return safely(() => {
+    const cut = cutTwoDecimals(value);
+    return (cut.isZero() ? new Decimal(0) : cut).toFixed(2);
+  }, "0.00");
+}
+
+/** Cut toward zero to two decimals: -1.239 gives -1.23, 0.57 gives 0.57. */
+export function roundDown(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  return cutTwoDecimals(value).toNumber();
+}
+
+/** The decimal text cut after two digits behind the point: 0.29 gives 0.29, 1.999 gives 1.99. */
+export function truncateToDecimalPlaces(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  return cutTwoDecimals(value).toNumber();
+}
+
+/** Exact sum: 0.1 + 0.2 gives 0.3. */
+export function add(value: NumLike, other: NumLike): number {
+  return toDecimal(value).plus(toDecimal(other)).toNumber();
+}
+
+/** Exact difference: 10.3 - 0.01 gives 10.29. */
+export function minus(value: NumLike, other: NumLike): number {
+  return toDecimal(value).minus(toDecimal(other)).toNumber();
+}
+
+/** Exact product. */
+export function multi(value: NumLike, other: NumLike): number {
+  return toDecimal(value).times(toDecimal(other)).toNumber();
+}
+
+/** Quotient, straight to the nearest double. Dividing by zero is the caller's to prevent. */
+export function div(value: NumLike, other: NumLike): number {
+  return toDecimal(value).div(toDecimal(other)).toNumber();
+}
+
+/**
+ * Quotient rounded to two decimals, halves away from zero, computed exactly (no intermediate rounding
+ * of the quotient itself): 10 / 3 gives 3.33, 1 / 8 gives 0.13, 3.3 stays 3.3.
+ */
+export function divide(dividend: Decimal, divisor: Decimal): Decimal {
+  const scaled = dividend.times(100);
+  const whole = scaled.divToInt(divisor);
+  const remainder = scaled.minus(whole.times(divisor)).abs();
+  const awayFromZero = remainder.times(2).greaterThanOrEqualTo(divisor.abs());
+  const negative = scaled.isNegative() !== divisor.isNegative() && !scaled.isZero();
+  const cents = awayFromZero ? whole.plus(negative ? -1 : 1) : whole;
+  return new Decimal(cents.div(100).toFixed(2));
+}

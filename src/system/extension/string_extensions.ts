@@ -1,0 +1,124 @@
+// Text helpers: lenient-but-strict number parsing of typed and server texts, placeholder filling,
+// masking, address pieces, the page wrapper for HTML fragments and the dark-theme asset variant.
+
+import Decimal from "decimal.js";
+import { isLightMode } from "../../theme/theme_controller";
+import { sanitizeHtml } from "../util/sanitize_html";
+import { formatMoney as formatNumberMoney } from "./num_extensions";
+
+type Text = string | null | undefined;
+
+// Plain decimal notation only: no hexadecimal ("0x10"), no thousands separators ("1,000"), no empty
+// text, no "NaN" or "Infinity". Blanks around the number are allowed, as typed input often has them.
+const DECIMAL_SYNTAX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const INTEGER_SYNTAX = /^\s*[+-]?\d+\s*$/;
+
+/** The exact decimal written in the text, or undefined when the text is no plain number. */
+export function parseDecimal(text: Text): Decimal | undefined {
+  if (text == null || !DECIMAL_SYNTAX.test(text)) return undefined;
+  const d = new Decimal(text.trim());
+  return d.isFinite() ? d : undefined;
+}
+
+/** The text as a number, formatted like every amount ("2500" gives "2,500"); "" when it is no number. */
+export function formatMoney(text: Text): string {
+  const d = parseDecimal(text);
+  return d === undefined ? "" : formatNumberMoney(d);
+}
+
+/** The text as a double; 0 when it is no number. */
+export function toDoubleS(text: Text): number {
+  const d = parseDecimal(text);
+  if (d === undefined) return 0;
+  const n = d.toNumber();
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The text as a whole number; 0 when it is no integer ("12.5" gives 0). */
+export function toIntS(text: Text): number {
+  if (text == null || !INTEGER_SYNTAX.test(text)) return 0;
+  const n = Number.parseInt(text.trim(), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The text as a number cut (not rounded) to one decimal: "2.78" gives 2.7. */
+export function toFloatS(text: Text): number {
+  const d = parseDecimal(text);
+  if (d === undefined) return 0;
+  const n = d.toDecimalPlaces(1, Decimal.ROUND_DOWN).toNumber();
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** "******" and the last four characters; a text shorter than four stays as it is. */
+export function asteriskPhone(text: string): string {
+  return text.length < 4 ? text : `******${text.slice(-4)}`;
+}
+
+/** The text behind the last "://", or the whole text. */
+export function substringAfterLast(text: string): string {
+  const i = text.lastIndexOf("://");
+  return i < 0 ? text : text.slice(i + 3);
+}
+
+/** The text behind the first "/", or the whole text. */
+export function substringAfter(text: string): string {
+  const i = text.indexOf("/");
+  return i < 0 ? text : text.slice(i + 1);
+}
+
+/** The text before the first "?", or the whole text. */
+export function substringBefore(text: string): string {
+  const i = text.indexOf("?");
+  return i < 0 ? text : text.slice(0, i);
+}
+
+/** Every "{{…}}" placeholder replaced by the value. */
+export function formatAll(text: string, value: string | number): string {
+  const replacement = String(value);
+  return text.replace(/\{\{.*?\}\}/g, () => replacement);
+}
+
+/** The pieces between "{{a}}" and "{{b}}" placeholders, empty pieces included. */
+export function getTrPart(text: string): string[] {
+  return text.split(/\{\{[ab]\}\}/);
+}
+
+/** For each entry in order, the first occurrence of the key replaced by its value. */
+export function formatMapValues(
+  text: string,
+  values: ReadonlyMap<string, string> | Record<string, string>,
+): string {
+  const entries = values instanceof Map ? [...values.entries()] : Object.entries(values);
+  let out = text;
+  for (const [key, value] of entries) {
+    const i = out.indexOf(key);
+    if (i >= 0) out = out.slice(0, i) + value + out.slice(i + key.length);
+  }
+  return out;
+}
+
+const HTML_HEAD =
+  '<head><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">' +
+  " <style>img{max-width: 100%; width:auto; height:auto!important;}</style></head>";
+
+/**
+ * A server HTML fragment as a page for the web view: pictures never wider than the page, no zoom.
+ * The fragment is sanitised first; it comes from the server and must not run anything.
+ */
+export function formatHTML(fragment: string): string {
+  return `<html>${HTML_HEAD}<body>${sanitizeHtml(fragment)}</body></html>`;
+}
+
+const EXTENSION = /^(.+)(\.[a-zA-Z]+)$/;
+
+/** The asset path for the current theme: "a.png" becomes "a_dark.png" outside the light theme. */
+export function autoTheme(path: string): string {
+  return isLightMode() ? path : _autoThemeImage(path, false);
+}
+
+/** The dark variant of an asset path (or the path itself when `light`); no extension, no change. */
+export function _autoThemeImage(path: string, light: boolean = isLightMode()): string {
+  if (light) return path;
+  const m = EXTENSION.exec(path);
+  return m ? `${m[1]}_dark${m[2]}` : path;
+}

@@ -1,0 +1,63 @@
+// The one place where markup from the server is made safe before it is shown: rich texts (notices,
+// articles, rules), pages wrapped for the web view, and SVG pictures. Scripts, event handlers,
+// frames and forms go; links keep only addresses the external browser may open.
+
+import DOMPurify, { type Config } from "dompurify";
+import { isExternallyOpenable } from "./safe_url";
+
+let hooked = false;
+
+function installHooks(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+    if (node.tagName !== "A") return;
+    const href = node.getAttribute("href");
+    if (href !== null && !isExternallyOpenable(href)) node.removeAttribute("href");
+    if (node.hasAttribute("href")) {
+      // A link inside the app must never replace the app's own page.
+      node.setAttribute("target", "_blank");
+      node.setAttribute("rel", "noopener noreferrer");
+    }
+  });
+}
+
+const HTML_CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    "style",
+    "form",
+    "input",
+    "button",
+    "textarea",
+    "select",
+    "iframe",
+    "frame",
+    "object",
+    "embed",
+  ],
+  ADD_ATTR: ["target"],
+};
+
+const SVG_CONFIG: Config = {
+  USE_PROFILES: { svg: true, svgFilters: true },
+};
+
+/** Server HTML with everything that could run or navigate removed. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return "";
+  installHooks();
+  return DOMPurify.sanitize(html, HTML_CONFIG) as string;
+}
+
+/** SVG markup from the server, reduced to drawing elements. */
+export function sanitizeSvg(svg: string | null | undefined): string {
+  if (!svg) return "";
+  installHooks();
+  return DOMPurify.sanitize(svg, SVG_CONFIG) as string;
+}
+
+/** A sanitised SVG as a data address for an `<img>`, where it cannot run anything anyway. */
+export function svgDataUrl(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitizeSvg(svg))}`;
+}
