@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { eventsProtoGenerator } from "../src/net/websocket/proto/events_generator";
+import { textsGenerator } from "./gen_texts";
 
 export interface Generator {
   name: string;
@@ -20,4 +21,4 @@ export function emit(path: string, content: string, check: boolean): boolean {
 }
 
 // Each code generator of the project is listed here.
-export const generators: Generator[] = [eventsProtoGenerator];
+export const generators: Generator[] = [eventsProtoGenerator, textsGenerator];

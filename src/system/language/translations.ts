@@ -1,0 +1,103 @@
+// Text lookup by key in the current language. The tables are installed once at start; the current
+// locale is observable, so a view that reads a text inside an observer re-renders when it changes.
+// There is no fallback language: a key the current language lacks shows as the key itself.
+
+import { action, makeObservable, observableRef } from "mobx";
+
+/** A table name ("en_US") to its table (text key to text). Order matters for shared languages. */
+export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** "en-GB", "zh-Hans-CN", "fil" or "en_US" as a locale; undefined for an empty or unusable tag. */
+export function parseLocaleTag(tag: string | undefined | null): AppLocale | undefined {
+  const parts = (tag ?? "").trim().split(/[-_]/);
+  const languageCode = parts[0]?.toLowerCase() ?? "";
+  if (!/^[a-z]{2,3}$/.test(languageCode)) return undefined;
+  // The region is the first later part of two letters or three digits; a script ("Hans") is skipped.
+  const region = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
+  return region ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
+}
+
+/** The device's locale, as the browser reports it. */
+export function deviceLocale(): AppLocale | undefined {
+  if (typeof navigator === "undefined") return undefined;
+  return parseLocaleTag(navigator.languages?.[0] ?? navigator.language);
+}
+
+function languageOf(tableName: string): string {
+  const i = tableName.indexOf("_");
+  return i < 0 ? tableName : tableName.slice(0, i);
+}
+
+class Translations {
+  tables: TranslationTables = {};
+  locale: AppLocale | undefined = deviceLocale();
+  /** Per language, the last table of that language. */
+  private _byLanguage = new Map<string, Readonly<Record<string, string>>>();
+
+  constructor() {
+    makeObservable(this, {
+      tables: observableRef,
+      locale: observableRef,
+      install: action,
+      setLocale: action,
+    });
+  }
+
+  install(tables: TranslationTables): void {
+    const byLanguage = new Map<string, Readonly<Record<string, string>>>();
+    for (const [name, table] of Object.entries(tables)) byLanguage.set(languageOf(name), table);
+    this._byLanguage = byLanguage;
+    this.tables = tables;
+  }
+
+  setLocale(locale: AppLocale | undefined): void {
+    this.locale = locale ? { ...locale } : undefined;
+    if (typeof document !== "undefined" && locale) {
+      document.documentElement.lang = locale.countryCode
+        ? `${locale.languageCode}-${locale.countryCode}`
+        : locale.languageCode;
+    }
+  }
+
+  lookup(key: string): string {
+    const locale = this.locale;
+    const tables = this.tables;
+    if (!locale) return key;
+    const exact = tables[`${locale.languageCode}_${locale.countryCode ?? ""}`];
+    if (exact && Object.hasOwn(exact, key)) return exact[key]!;
+    const sameLanguage = this._byLanguage.get(locale.languageCode);
+    if (sameLanguage && Object.hasOwn(sameLanguage, key)) return sameLanguage[key]!;
+    return key;
+  }
+}
+
+const translations = new Translations();
+
+/** Installs the translation tables (once, before the first screen; tests may install again). */
+export function installTranslations(tables: TranslationTables): void {
+  translations.install(tables);
+}
+
+export function translationTables(): TranslationTables {
+  return translations.tables;
+}
+
+/** Sets the current locale; every observer that read a text re-renders. */
+export function setLocale(locale: AppLocale | undefined): void {
+  translations.setLocale(locale);
+}
+
+/** The current locale (an observable read); the device's until the language is chosen. */
+export function currentLocale(): AppLocale | undefined {
+  return translations.locale;
+}
+
+/** The text of `key` in the current language, or the key itself when that language lacks it. */
+export function tr(key: string): string {
+  return translations.lookup(key);
+}
