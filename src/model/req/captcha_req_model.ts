@@ -1,0 +1,15 @@
+import type { JsonMap } from "../res/json_fields";
+
+/** The start parameters of the web captcha page. */
+export class CaptchaReqModel {
+  constructor(readonly appid?: string) {}
+
+  toJson(): JsonMap {
+    return { appid: this.appid ?? null };
+  }
+
+  /** The page's query text, with the current language code. */
+  toParameter(languageCode: string): string {
+    return `?appid=${encodeURIComponent(this.appid ?? "")}&lang=${encodeURIComponent(languageCode)}`;
+  }
+}

@@ -1,0 +1,77 @@
+import { OpaqueRecord } from "./json_fields";
+
+// Records that the global controllers hold for features still to come. Each keeps the JSON object
+// it was read from and writes it back unchanged; the feature that first reads a record's fields
+// gives it its own table in a file of its own. The few values the controllers read already are
+// getters over the kept JSON.
+
+function num(json: Record<string, unknown>, key: string): number | undefined {
+  const v = json[key];
+  return typeof v === "number" ? v : undefined;
+}
+
+function text(json: Record<string, unknown>, key: string): string | undefined {
+  const v = json[key];
+  return typeof v === "string" ? v : undefined;
+}
+
+/** One casino game. */
+export class ZuGameBean extends OpaqueRecord {
+  get id(): number | undefined {
+    return num(this.json, "id");
+  }
+}
+
+/** One vendor wallet's vendor. */
+export class GameFirm extends OpaqueRecord {
+  get firmCode(): string | undefined {
+    return text(this.json, "firmCode");
+  }
+
+  get firmName(): string | undefined {
+    return text(this.json, "firmName");
+  }
+
+  get firmType(): string | undefined {
+    return text(this.json, "firmType");
+  }
+}
+
+/** The player's VIP state; "rewardInfo" lists the levels in level order. */
+export class VipUserRes extends OpaqueRecord {
+  get rewardLevelCodes(): (string | undefined)[] {
+    const list = this.json.rewardInfo;
+    if (!Array.isArray(list)) return [];
+    return list.map((e) =>
+      e && typeof e === "object" ? text(e as Record<string, unknown>, "levelCode") : undefined,
+    );
+  }
+}
+
+/** One coupon; status 0 is unused. */
+export class CouponInfoModel extends OpaqueRecord {
+  get status(): number | undefined {
+    return num(this.json, "status");
+  }
+}
+
+export class UserInfoDetails extends OpaqueRecord {}
+export class QueryUserBasicInfoRes extends OpaqueRecord {}
+export class VipDetailRes extends OpaqueRecord {}
+export class FirstDepositDetailRes extends OpaqueRecord {}
+export class SignActivityRes extends OpaqueRecord {}
+export class SalarySourceInfo extends OpaqueRecord {}
+export class AreaUniversalRes extends OpaqueRecord {}
+export class ActivityCategoryListRes extends OpaqueRecord {}
+export class ActivityImageListH5Res extends OpaqueRecord {}
+export class NewsCategoryListRes extends OpaqueRecord {}
+export class PromoteNoticeRes extends OpaqueRecord {}
+export class RechargeConfigRes extends OpaqueRecord {}
+export class BankSettingRes extends OpaqueRecord {}
+export class QuestInfoRes extends OpaqueRecord {}
+export class ProductInfoRes extends OpaqueRecord {}
+export class GameBalance extends OpaqueRecord {}
+export class GameTabIndex extends OpaqueRecord {}
+export class SportMenuData extends OpaqueRecord {}
+export class SearchResponse extends OpaqueRecord {}
+export class InitChatRes extends OpaqueRecord {}

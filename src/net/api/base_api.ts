@@ -1,0 +1,89 @@
+import type { AxiosInstance } from "axios";
+import { isJsonMap, type JsonMap, JsonTypeError, jsonKind } from "../../model/res/json_fields";
+import { ApiResult } from "../api_result";
+import type { Convert } from "../converters";
+
+export type Verb = "GET" | "POST";
+
+export interface EndpointRequest {
+  method: Verb;
+  /** The fixed path with its path parameters already inserted (see `seg`). */
+  path: string;
+  query?: Record<string, unknown>;
+  /** Copied into a fresh map; absent for requests without a body. */
+  body?: JsonMap;
+  headers?: Record<string, string | undefined>;
+}
+
+/** One path segment built from a value: every character a segment does not allow is encoded. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * The base address of a request: the client's, unless the API class has one of its own (an
+ * absolute one replaces the client's, a relative one is resolved against it, a blank one is none).
+ */
+export function _combineBaseUrls(
+  clientBase: string | undefined,
+  own: string | undefined,
+): string | undefined {
+  const trimmed = own?.trim() ?? "";
+  if (trimmed === "") return clientBase;
+  try {
+    return new URL(trimmed).toString();
+  } catch {
+    if (!clientBase) return trimmed;
+    try {
+      return new URL(trimmed, clientBase).toString();
+    } catch {
+      return trimmed;
+    }
+  }
+}
+
+function dropAbsent<T>(map: Record<string, T | undefined | null> | undefined): Record<string, T> {
+  const out: Record<string, T> = {};
+  if (!map) return out;
+  for (const [k, v] of Object.entries(map)) if (v !== undefined && v !== null) out[k] = v;
+  return out;
+}
+
+/**
+ * Base of the API classes: one method per endpoint, which only builds the request and reads the
+ * answer. Failures are raised unchanged; repositories wrap every call in `callApi`.
+ */
+export abstract class BaseApi {
+  constructor(
+    protected readonly client: AxiosInstance,
+    /** The class's own base address, read for every request (it may follow the configuration). */
+    private readonly ownBaseUrl?: () => string | undefined,
+  ) {}
+
+  private async _send(req: EndpointRequest): Promise<unknown> {
+    const response = await this.client.request({
+      method: req.method,
+      url: req.path,
+      baseURL: _combineBaseUrls(this.client.defaults.baseURL, this.ownBaseUrl?.()),
+      params: dropAbsent(req.query),
+      headers: dropAbsent(req.headers),
+      data: req.method === "GET" || req.body === undefined ? undefined : { ...req.body },
+      responseType: "json",
+    });
+    return response.data;
+  }
+
+  /** Sends the request and reads the envelope with the endpoint's converter. */
+  protected async call<T>(req: EndpointRequest, convert: Convert<T>): Promise<ApiResult<T>> {
+    const data = await this._send(req);
+    if (!isJsonMap(data)) throw new JsonTypeError(`answer is not a JSON object but ${jsonKind(data)}`);
+    return ApiResult.fromJson(data, convert);
+  }
+
+  /** Sends the request and reads a plain JSON file (no envelope) with the file's reader. */
+  protected async file<T>(req: EndpointRequest, read: (json: JsonMap) => T): Promise<T> {
+    const data = await this._send(req);
+    if (!isJsonMap(data)) throw new JsonTypeError(`file is not a JSON object but ${jsonKind(data)}`);
+    return read(data);
+  }
+}

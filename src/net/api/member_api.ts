@@ -1,0 +1,64 @@
+import type { AxiosInstance } from "axios";
+import { GetUserInfoRes } from "../../model/res/get_user_info_res";
+import type { JsonMap } from "../../model/res/json_fields";
+import { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
+import { SignActivityRes } from "../../model/res/shared_records";
+import type { ApiResult } from "../api_result";
+import { Conv } from "../converters";
+import { BaseApi, seg } from "./base_api";
+
+/** The player's account endpoints. */
+export class MemberApi extends BaseApi {
+  constructor(client: AxiosInstance) {
+    super(client);
+  }
+
+  getUserInfo(): Promise<ApiResult<GetUserInfoRes>> {
+    return this.call({ method: "GET", path: "/api/front/user/info" }, Conv.model(GetUserInfoRes));
+  }
+
+  checkToken(): Promise<ApiResult<string>> {
+    return this.call({ method: "POST", path: "/api/front/index/checktoken" }, Conv.text);
+  }
+
+  money(): Promise<ApiResult<number>> {
+    return this.call({ method: "GET", path: "/api/front/user/money" }, Conv.number);
+  }
+
+  autoTransferOut(): Promise<ApiResult<unknown>> {
+    return this.call({ method: "GET", path: "/api/front/thirdapi/allTransferOut" }, Conv.untyped);
+  }
+
+  thirdAutoTransferIn(firmType: string): Promise<ApiResult<unknown>> {
+    return this.call(
+      { method: "GET", path: `/api/front/thirdapi/${seg(firmType)}/autoTransfer` },
+      Conv.untyped,
+    );
+  }
+
+  signActivity(): Promise<ApiResult<SignActivityRes>> {
+    return this.call(
+      { method: "GET", path: "/api/front/activity/querySignActivity" },
+      Conv.model(SignActivityRes),
+    );
+  }
+
+  redEnpRainInfo(): Promise<ApiResult<RedenpRainInfoRes>> {
+    return this.call({ method: "GET", path: "/api/front/redenp/rain/info" }, Conv.model(RedenpRainInfoRes));
+  }
+
+  redEnpRainGrab(redenpId: number): Promise<ApiResult<RedenpRainGrabRes>> {
+    return this.call(
+      { method: "GET", path: `/api/front/redenp/rain/grab/${seg(Math.trunc(redenpId))}` },
+      Conv.model(RedenpRainGrabRes),
+    );
+  }
+
+  vipApplyRedpackeg(body: JsonMap): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/activity/vip/uniredenp/apply", body }, Conv.untyped);
+  }
+
+  vipReward(body: JsonMap): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/activity/vip/award", body }, Conv.untyped);
+  }
+}

@@ -1,0 +1,38 @@
+import type { AxiosError, AxiosResponse } from "axios";
+import { log } from "../../system/util/logger";
+import { requestAddress } from "./request_address";
+
+function isEnvelopeStatus(status: number | undefined): boolean {
+  return status === 400 || status === 500;
+}
+
+/**
+ * Lets the platform's error envelopes through: a 400 or 500 answer becomes a normal response with
+ * status 200, so its JSON envelope reaches the caller (and the token step never sees it).
+ */
+export class Interceptor400or500 {
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (isEnvelopeStatus(response.status)) response.status = 200;
+    return response;
+  }
+
+  onError(error: AxiosError): AxiosResponse {
+    log("┌──────── HTTP client error ────────");
+    log(`Message: ${error.message}`);
+    log(`Type: ${error.code ?? error.name}`);
+    log(`URI: ${error.config ? requestAddress(error.config) : ""}`);
+    log(`Error: ${error.cause ?? error}`);
+    log("===================");
+    const response = error.response;
+    if (!response || !isEnvelopeStatus(response.status)) throw error;
+    response.status = 200;
+    if (typeof response.data === "string") {
+      try {
+        response.data = JSON.parse(response.data);
+      } catch (e) {
+        log("answer body is not JSON:", e);
+      }
+    }
+    return response;
+  }
+}

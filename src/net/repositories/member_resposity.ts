@@ -1,0 +1,119 @@
+import { isAxiosError } from "axios";
+import type { GetUserInfoRes } from "../../model/res/get_user_info_res";
+import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
+import { SignActivityRes } from "../../model/res/shared_records";
+import { di } from "../../platform/di";
+import { config } from "../../system/global_controller";
+import { UserController } from "../../system/user_controller";
+import { MemberApi } from "../api/member_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { callApi } from "../call_api";
+
+/** What a token check found out. */
+export type TokenCheck = "valid" | "invalid" | "unknown";
+
+/** The player's sign-in and money: token check, account information, balance and rewards. */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
+export class MemberResposity {
+  private static _api?: MemberApi;
+
+  static get _memberApi(): MemberApi {
+    MemberResposity._api ??= new MemberApi(ApiHttpClient._defaultClient);
+    return MemberResposity._api;
+  }
+
+  static reset(): void {
+    MemberResposity._api = undefined;
+  }
+
+  /** True while the platform still accepts the token; false also when the check failed. */
+  static async checkToken(): Promise<boolean> {
+    return (await MemberResposity.checkTokenState()) === "valid";
+  }
+
+  /**
+   * The token check with its third outcome: a check that could not be made (no network, time-out,
+   * an unreadable answer) is "unknown", not "invalid". Only the platform's answer, an envelope with
+   * success false or a 401, says the token is invalid.
+   */
+  static async checkTokenState(): Promise<TokenCheck> {
+    let rejected = false;
+    let failed = false;
+    const result = await callApi(
+      () => MemberResposity._memberApi.checkToken(),
+      (e) => {
+        failed = true;
+        rejected = isAxiosError(e) && e.response?.status === 401;
+      },
+    );
+    if (rejected) return "invalid";
+    if (failed) return "unknown";
+    return result.success ? "valid" : "invalid";
+  }
+
+  /** The account information; stored in the user controller when the call succeeded. */
+  static async userInfo(): Promise<GetUserInfoRes | undefined> {
+    const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
+    const data = result.data;
+    if (result.success && data !== undefined) di.tryFind(UserController)?.setUserInfo(data);
+    return data;
+  }
+
+  /**
+   * Refreshes the main-wallet balance, first recalling the vendor balances when automatic transfers
+   * are on. True when a balance was stored.
+   */
+  static async money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
+    const autoTransferOut = options.autoTransferOut ?? true;
+    if (autoTransferOut && config().thirdTransferOpen === "1") await MemberResposity.transferOut();
+    const result = await callApi(() => MemberResposity._memberApi.money());
+    const balance = result.data;
+    if (!result.success || balance === undefined) return false;
+    di.tryFind(UserController)?.setMoneyRes(balance);
+    return true;
+  }
+
+  static async transferOut(): Promise<boolean> {
+    return (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
+  }
+
+  static async transferIn(firmType: string): Promise<boolean> {
+    return (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success;
+  }
+
+  /** The balance, then the account information; true whatever they returned. */
+  static async getBaseUserInfo(): Promise<boolean> {
+    await MemberResposity.money();
+    await MemberResposity.userInfo();
+    return true;
+  }
+
+  static async signActivity(): Promise<ApiResult<SignActivityRes>> {
+    const result = await callApi(() => MemberResposity._memberApi.signActivity());
+    if (result.success) di.tryFind(UserController)?.setSignActivity(result.data ?? new SignActivityRes());
+    return result;
+  }
+
+  static redEnpRainInfo(): Promise<ApiResult<RedenpRainInfoRes>> {
+    return callApi(() => MemberResposity._memberApi.redEnpRainInfo());
+  }
+
+  static redEnpRainGrab(redenpId: number): Promise<ApiResult<RedenpRainGrabRes>> {
+    return callApi(() => MemberResposity._memberApi.redEnpRainGrab(redenpId));
+  }
+
+  static vipApplyRedpackeg(levelV2Id: number): Promise<ApiResult<unknown>> {
+    return callApi(() => MemberResposity._memberApi.vipApplyRedpackeg({ levelV2Id: Math.trunc(levelV2Id) }));
+  }
+
+  static vipReward(activityId: number, rewardType: number, levelV2Id: number): Promise<ApiResult<unknown>> {
+    return callApi(() =>
+      MemberResposity._memberApi.vipReward({
+        activityId: Math.trunc(activityId),
+        rewardType: Math.trunc(rewardType),
+        levelV2Id: Math.trunc(levelV2Id),
+      }),
+    );
+  }
+}

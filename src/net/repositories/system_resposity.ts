@@ -1,0 +1,90 @@
+import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import type { VersionJsonRes } from "../../model/res/version_json_res";
+import { di } from "../../platform/di";
+import { secureSchemes } from "../../platform/settings";
+import { ConfigStorage } from "../../storage/config_storage";
+import { AppConfig } from "../../system/app_config";
+import { GlobalController } from "../../system/global_controller";
+import { HttpSetting, PROJECT_KEY } from "../../system/repository/http_setting";
+import { log } from "../../system/util/logger";
+import { parseUrl, setPlatformOrigins } from "../../system/util/safe_url";
+import { SystemApi } from "../api/system_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { anySuccess, callApi, callApiNoResult } from "../call_api";
+
+/**
+ * Whether an address from the domain list may become the API base: an absolute address on an
+ * accepted scheme (https; http only in development builds that allow it), without credentials.
+ */
+export function isUsableApiBase(address: string | undefined): boolean {
+  const u = parseUrl(address?.trim());
+  return u !== undefined && secureSchemes().includes(u.protocol) && u.username === "" && u.password === "";
+}
+
+/** Where the platform is: the domain list, the version file and the server configuration. */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
+export class SystemResposity {
+  private static _api?: SystemApi;
+  static readonly _deviceSystem = "Android";
+
+  static get _sysApi(): SystemApi {
+    SystemResposity._api ??= new SystemApi(ApiHttpClient._defaultClient);
+    return SystemResposity._api;
+  }
+
+  /** Forgets the API instance (tests that rebuild the client). */
+  static reset(): void {
+    SystemResposity._api = undefined;
+  }
+
+  /**
+   * Asks the four fallback hosts at once; yields the first answer, in order of arrival, whose list
+   * is not empty and starts with a usable address; nothing when none does.
+   */
+  static async getDomainData(): Promise<ApiResult<string[]> | undefined> {
+    const code = AppConfig.platformCode;
+    const hosts = HttpSetting.baseSystemList(code);
+    setPlatformOrigins("fallback", [...hosts, ...HttpSetting.baseSystemList("download")]);
+    const api = SystemResposity._sysApi;
+    const calls = hosts.map((host) =>
+      callApi(() => api.appDomain(host, PROJECT_KEY, code, AppConfig.appType)),
+    );
+    return anySuccess(calls, (r) => {
+      const list = r.data;
+      return Array.isArray(list) && list.length > 0 && isUsableApiBase(list[0]);
+    });
+  }
+
+  /** Asks the download hosts in turn; the first file that reads wins and records its host. */
+  static async getVersionConfig(): Promise<VersionJsonRes | undefined> {
+    const code = AppConfig.platformCode;
+    log("getVersionConfig ", code, " ", SystemResposity._deviceSystem);
+    const api = SystemResposity._sysApi;
+    for (const host of HttpSetting.baseSystemList("download")) {
+      const file = await callApiNoResult(() => api.versionConfig(host, code, SystemResposity._deviceSystem));
+      if (file) {
+        file.serverUrl = host;
+        return file;
+      }
+    }
+    return undefined;
+  }
+
+  /**
+   * Loads the configuration; when a record came with the answer (whatever its success flag) it is
+   * stored and published. A failure leaves the held and stored configurations as they were.
+   */
+  static async getConfig(onError?: (text: string) => void): Promise<ConfigJsonRes | undefined> {
+    log("getConfig>>>>>>>>>>");
+    const result = await callApi(
+      () => SystemResposity._sysApi.getConfig(),
+      (e) => onError?.(e instanceof Error ? e.message : String(e)),
+    );
+    const config = result.data;
+    if (config === undefined) return undefined;
+    ConfigStorage.saveConfigInfo(config);
+    di.tryFind(GlobalController)?.setConfig(config);
+    return config;
+  }
+}

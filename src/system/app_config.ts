@@ -1,0 +1,91 @@
+import { version as packageVersion } from "../../package.json";
+import { settings } from "../platform/settings";
+
+/** The native side's answer to "getChannelInfo". */
+export type ChannelInfo = Record<string, unknown>;
+
+const CHANNEL_KEYS = ["PLATFORM_CODE", "AF_APPKEY", "JPUSH_APP_KEY", "INVITE_CODE"] as const;
+
+/** The production platform's code. */
+const PROD_PLATFORM_CODE = "wrnq";
+
+function buildChannelInfo(): ChannelInfo {
+  return {
+    PLATFORM_CODE: settings.platformCode,
+    AF_APPKEY: settings.afAppKey,
+    JPUSH_APP_KEY: settings.jpushAppKey,
+    INVITE_CODE: settings.inviteCode,
+  };
+}
+
+/** What the browser tells about the device; each value empty when it tells nothing. */
+function readDevice(): { deviceName: string; osRelease: string; deviceModel: string } {
+  const nav = (globalThis as { navigator?: Navigator & { userAgentData?: { platform?: string } } }).navigator;
+  return {
+    deviceName: "web",
+    osRelease: "",
+    deviceModel: nav?.userAgentData?.platform ?? "",
+  };
+}
+
+/**
+ * The identity of this installation, filled by `init` at every launch before any request: the
+ * application's version and name, the device facts and the values only the native side knows.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
+export class AppConfig {
+  static platformCode = "";
+  static afAppKey = "";
+  static inviteCode = settings.inviteCode;
+  /** Sent with the domain-list request; the version check replaces it. */
+  static appType = 0;
+  static readonly afPackageName = "";
+  static appVersion = "";
+  static appName = "";
+  static buildNumber = "";
+  static deviceName = "";
+  static osName = "";
+  static osRelease = "";
+  static deviceModel = "";
+
+  /** Where the native channel's values come from; the Android wrapper answers them natively. */
+  static channelInfo: () => Promise<ChannelInfo> = async () => buildChannelInfo();
+
+  static get isProd(): boolean {
+    return AppConfig.platformCode === PROD_PLATFORM_CODE;
+  }
+
+  static get copyRight(): string {
+    return `Copyright © ${new Date().getFullYear()} Tavlo. All rights reserved.`;
+  }
+
+  /** Reads the package, device and channel values anew. Fails when a channel value is missing. */
+  static async init(): Promise<void> {
+    AppConfig._initDevice();
+    await AppConfig._initChannel();
+  }
+
+  private static _initDevice(): void {
+    AppConfig.appVersion = packageVersion ?? "";
+    AppConfig.appName = "Tavlo";
+    AppConfig.buildNumber = String(import.meta.env.VITE_BUILD_NUMBER ?? "");
+    const device = readDevice();
+    AppConfig.deviceName = device.deviceName;
+    AppConfig.osRelease = device.osRelease;
+    AppConfig.deviceModel = device.deviceModel;
+    AppConfig.osName = "android";
+  }
+
+  private static async _initChannel(): Promise<void> {
+    const info = await AppConfig.channelInfo();
+    const text = (key: (typeof CHANNEL_KEYS)[number]): string => {
+      const v = info[key];
+      if (typeof v !== "string") throw new Error(`getChannelInfo: ${key} is missing`);
+      return v;
+    };
+    AppConfig.platformCode = text("PLATFORM_CODE");
+    AppConfig.afAppKey = text("AF_APPKEY");
+    text("JPUSH_APP_KEY");
+    AppConfig.inviteCode = text("INVITE_CODE");
+  }
+}

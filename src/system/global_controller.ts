@@ -1,0 +1,329 @@
+import { observable, runInAction } from "mobx";
+import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
+import {
+  type ActivityCategoryListRes,
+  type ActivityImageListH5Res,
+  AreaUniversalRes,
+  type BankSettingRes,
+  type GameBalance,
+  type GameFirm,
+  type GameTabIndex,
+  InitChatRes,
+  type NewsCategoryListRes,
+  ProductInfoRes,
+  type PromoteNoticeRes,
+  QuestInfoRes,
+  RechargeConfigRes,
+  type SalarySourceInfo,
+  type SearchResponse,
+  type SportMenuData,
+  type ZuGameBean,
+} from "../model/res/shared_records";
+import { Controller } from "../platform/controller";
+import { di } from "../platform/di";
+import { ConfigStorage, type OddsTypeCode, type SortType, type SportStyle } from "../storage/config_storage";
+import { setPlatformOrigins } from "./util/safe_url";
+
+/** One observable value. An `always` value notifies on every assignment, the same object included. */
+export interface Rx<T> {
+  get(): T;
+  set(value: T): void;
+}
+
+export function rx<T>(initial: T, options: { always?: boolean } = {}): Rx<T> {
+  const box = observable.box(
+    initial,
+    options.always ? { deep: false, equals: () => false } : { deep: false },
+  );
+  return {
+    get: () => box.get(),
+    set: (value) => runInAction(() => box.set(value)),
+  };
+}
+
+/** A row-layout choice of the sports pages' layout menu. */
+export interface SportMenuItem {
+  readonly style: SportStyle;
+}
+
+/** The home page's categories: favorite, popular and the game categories by their codes. */
+export type HomeTabIndex = string;
+
+/**
+ * Process-wide state that is not the player's: the server configuration, shared lists and the
+ * sports display choices that persist. Registered once at start and never reset.
+ */
+export class GlobalController extends Controller {
+  private readonly _config = rx(new ConfigJsonRes());
+  private readonly _salarySourceInfos = rx<SalarySourceInfo[]>([]);
+  private readonly _areaUniversalRes = rx(new AreaUniversalRes());
+  private readonly _activityCategoryListResList = rx<ActivityCategoryListRes[]>([], { always: true });
+  private readonly _allActivityItems = rx<ActivityImageListH5Res[]>([]);
+  private readonly _newsCategoryListResList = rx<NewsCategoryListRes[]>([]);
+  private readonly _promoteNoticeList = rx<PromoteNoticeRes[]>([]);
+  private readonly _rechargeConfig = rx(new RechargeConfigRes());
+  private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
+  private readonly _allWorks = rx<string[]>([]);
+  private readonly _questInfo = rx(new QuestInfoRes());
+  private readonly _productInfo = rx(new ProductInfoRes());
+  private readonly _gameFirmsMap = rx(new Map<string, GameFirm>());
+  private readonly _gameFirmsMenu = rx(new Map<string, GameFirm>());
+  private readonly _gameFirmList = rx<GameFirm[]>([]);
+  private readonly _gamesCollectNum = rx(new Map<string, string>());
+  private readonly _allBalance = rx(new Map<string, GameBalance>());
+  private readonly _popularGames = rx<ZuGameBean[]>([], { always: true });
+  private readonly _homeNewGames = rx<ZuGameBean[]>([]);
+  private readonly _homeTabIndex = rx(new Map<HomeTabIndex, GameTabIndex | undefined>());
+  private readonly _homeTabSelectedIndex = rx<HomeTabIndex>("popular");
+  private readonly _sportMenuData = rx<SportMenuData | undefined>(undefined);
+  private readonly _zuSport = rx<ZuGameBean | undefined>(undefined);
+  private readonly _allSportSearchList = rx<SearchResponse[]>([]);
+  private readonly _endCardWinningList = rx<string[]>([]);
+  private readonly _uploadIdUrl = rx("");
+  private readonly _oddStyle = rx<SportMenuItem>({ style: ConfigStorage.oddStyle });
+  private readonly _sortType = rx<SortType>(ConfigStorage.sortType);
+  private _oddsType?: Rx<OddsTypeCode>;
+
+  constructor() {
+    super();
+    // Made once with the controller and never kept.
+    new InitChatRes();
+  }
+
+  get config(): ConfigJsonRes {
+    return this._config.get();
+  }
+  setConfig(config: ConfigJsonRes): void {
+    // The image server and the content service are the platform's own: they may get the token.
+    setPlatformOrigins("res", [config.resServerHost]);
+    setPlatformOrigins("cms", [config.cmsUrl]);
+    this._config.set(config);
+  }
+
+  setSalarySourceInfos(list: SalarySourceInfo[]): void {
+    this._salarySourceInfos.set(list);
+  }
+  get salarySourceInfos(): SalarySourceInfo[] {
+    return this._salarySourceInfos.get();
+  }
+
+  get areaUniversalRes(): AreaUniversalRes {
+    return this._areaUniversalRes.get();
+  }
+  setAreaUniversalRes(value: AreaUniversalRes): void {
+    this._areaUniversalRes.set(value);
+  }
+
+  get activityCategoryListResList(): ActivityCategoryListRes[] {
+    return this._activityCategoryListResList.get();
+  }
+  setActivityCategoryListResList(list: ActivityCategoryListRes[]): void {
+    this._activityCategoryListResList.set(list);
+  }
+
+  get allActivityItems(): ActivityImageListH5Res[] {
+    return this._allActivityItems.get();
+  }
+  setAllActivityItems(list: ActivityImageListH5Res[]): void {
+    this._allActivityItems.set(list);
+  }
+
+  get newsCategoryListResList(): NewsCategoryListRes[] {
+    return this._newsCategoryListResList.get();
+  }
+  setNewsCategoryListResList(list: NewsCategoryListRes[]): void {
+    this._newsCategoryListResList.set(list);
+  }
+
+  get promoteNoticeList(): PromoteNoticeRes[] {
+    return this._promoteNoticeList.get();
+  }
+  setPromoteNoticeList(list: PromoteNoticeRes[]): void {
+    this._promoteNoticeList.set(list);
+  }
+
+  get rechargeConfig(): RechargeConfigRes {
+    return this._rechargeConfig.get();
+  }
+  setRechargeConfig(value: RechargeConfigRes): void {
+    this._rechargeConfig.set(value);
+  }
+
+  get bankSetting(): BankSettingRes[] {
+    return this._bankSetting.get();
+  }
+  setBankSetting(list: BankSettingRes[]): void {
+    this._bankSetting.set(list);
+  }
+
+  get allWorks(): string[] {
+    return this._allWorks.get();
+  }
+  setAllWorks(list: string[]): void {
+    this._allWorks.set(list);
+  }
+
+  get questInfo(): QuestInfoRes {
+    return this._questInfo.get();
+  }
+  setQuestInfo(value: QuestInfoRes): void {
+    this._questInfo.set(value);
+  }
+
+  get productInfo(): ProductInfoRes {
+    return this._productInfo.get();
+  }
+  setProductInfo(value: ProductInfoRes): void {
+    this._productInfo.set(value);
+  }
+
+  get gameFirmsMap(): Map<string, GameFirm> {
+    return this._gameFirmsMap.get();
+  }
+  setGameFirmsMap(map: Map<string, GameFirm>): void {
+    this._gameFirmsMap.set(map);
+  }
+
+  get gameFirmsMenu(): Map<string, GameFirm> {
+    return this._gameFirmsMenu.get();
+  }
+  setGameFirmsMenu(map: Map<string, GameFirm>): void {
+    this._gameFirmsMenu.set(map);
+  }
+
+  get gameFirmList(): GameFirm[] {
+    return this._gameFirmList.get();
+  }
+  setGameFirmList(list: GameFirm[]): void {
+    this._gameFirmList.set(list);
+  }
+
+  get gamesCollectNum(): Map<string, string> {
+    return this._gamesCollectNum.get();
+  }
+  setGamesCollectNum(map: Map<string, string>): void {
+    this._gamesCollectNum.set(map);
+  }
+
+  get allBalance(): Map<string, GameBalance> {
+    return this._allBalance.get();
+  }
+  setAllBalance(map: Map<string, GameBalance>): void {
+    this._allBalance.set(map);
+  }
+
+  get popularGames(): ZuGameBean[] {
+    return this._popularGames.get();
+  }
+  setPopularGames(list: ZuGameBean[]): void {
+    this._popularGames.set(list);
+  }
+
+  get homeNewGames(): ZuGameBean[] {
+    return this._homeNewGames.get();
+  }
+  setHomeNewGames(list: ZuGameBean[]): void {
+    this._homeNewGames.set(list);
+  }
+
+  get homeTabIndex(): Map<HomeTabIndex, GameTabIndex | undefined> {
+    return this._homeTabIndex.get();
+  }
+  setHomeTabIndex(map: Map<HomeTabIndex, GameTabIndex | undefined>): void {
+    this._homeTabIndex.set(map);
+  }
+
+  get homeTabSelectedIndex(): HomeTabIndex {
+    return this._homeTabSelectedIndex.get();
+  }
+  setHomeTabSelectedIndex(index: HomeTabIndex): void {
+    this._homeTabSelectedIndex.set(index);
+  }
+
+  get sportMenuData(): SportMenuData | undefined {
+    return this._sportMenuData.get();
+  }
+  setSportMenuData(value: SportMenuData | undefined): void {
+    this._sportMenuData.set(value);
+  }
+
+  get zuSport(): ZuGameBean | undefined {
+    return this._zuSport.get();
+  }
+  setZuSport(value: ZuGameBean | undefined): void {
+    this._zuSport.set(value);
+  }
+
+  get allSportSearchList(): SearchResponse[] {
+    return this._allSportSearchList.get();
+  }
+  setAllSportSearchList(list: SearchResponse[]): void {
+    this._allSportSearchList.set(list);
+  }
+
+  get endCardWinningList(): string[] {
+    return this._endCardWinningList.get();
+  }
+  setEndCardWinningList(list: string[]): void {
+    this._endCardWinningList.set(list);
+  }
+
+  get uploadIdUrl(): string {
+    return this._uploadIdUrl.get();
+  }
+  setUploadIdUrl(url: string): void {
+    this._uploadIdUrl.set(url);
+  }
+
+  get oddStyle(): SportMenuItem {
+    return this._oddStyle.get();
+  }
+  /** Items are compared as objects: a fresh item of the current style is assigned and stored again. */
+  setOddStyle(item: SportMenuItem): void {
+    if (item === this._oddStyle.get()) return;
+    this._oddStyle.set(item);
+    ConfigStorage.oddStyle = item.style;
+  }
+
+  get sortType(): SortType {
+    return this._sortType.get();
+  }
+  setSortType(sortType: SortType): void {
+    if (sortType === this._sortType.get()) return;
+    this._sortType.set(sortType);
+    ConfigStorage.sortType = sortType;
+  }
+
+  private get _odds(): Rx<OddsTypeCode> {
+    this._oddsType ??= rx<OddsTypeCode>(ConfigStorage.getOddsType() ?? "EU");
+    return this._oddsType;
+  }
+  get oddsType(): OddsTypeCode {
+    return this._odds.get();
+  }
+  /** The code of the current odds type, "EU" or "HK". */
+  get oddsTypeName(): string {
+    return this._odds.get();
+  }
+  setOddsType(oddsType: OddsTypeCode): void {
+    if (oddsType === this._odds.get()) return;
+    this._odds.set(oddsType);
+    ConfigStorage.saveOddsType(oddsType);
+  }
+
+  /** The vendor's display name, or the code itself when no listed vendor has one. */
+  getFirmNameByFirmCode(firmCode: string): string {
+    const firm = this.gameFirmList.find((f) => f.firmCode === firmCode);
+    return firm?.firmName || firmCode;
+  }
+}
+
+/** The registered controller. */
+export function globalController(): GlobalController {
+  return di.find(GlobalController);
+}
+
+/** The configuration held now; the empty one before the controller is registered. */
+export function config(): ConfigJsonRes {
+  return di.tryFind(GlobalController)?.config ?? new ConfigJsonRes();
+}
