@@ -1,4 +1,10 @@
 // Dependency lookup by class and optional tag.
+//
+// A `Controller` handed to the container is started by it: `init` when it is put (or, for a lazy
+// entry, when it is first found) and `ready` on the next turn of the event loop. Deleting an entry
+// closes its controller. Other values are stored as they are.
+
+import { Controller } from "./controller";
 
 // biome-ignore lint/suspicious/noExplicitAny: a key is any constructor, whatever its parameters
 export type Key<T> = abstract new (...args: any[]) => T;
@@ -15,6 +21,18 @@ export interface PutOptions {
   permanent?: boolean;
 }
 
+/**
+ * One registration as `track` saw it. `created` is false when the call found an entry already
+ * there and kept it (a `lazyPut` of a registered key).
+ */
+export interface Registration {
+  readonly key: Key<unknown>;
+  readonly tag: string;
+  readonly created: boolean;
+  /** The entry object; `deleteRegistration` removes the key only while this entry still holds it. */
+  readonly entry: object;
+}
+
 /** Something the container calls when it drops an instance (controllers close themselves). */
 interface Disposable {
   onDelete?(): void;
@@ -22,6 +40,7 @@ interface Disposable {
 
 export class Container {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
+  private readonly recorders: Registration[][] = [];
 
   private slot(key: Key<unknown>): Map<string, Entry> {
     let byTag = this.entries.get(key);
@@ -32,13 +51,20 @@ export class Container {
     return byTag;
   }
 
+  private note(key: Key<unknown>, tag: string, created: boolean, entry: Entry): void {
+    for (const r of this.recorders) r.push({ key, tag, created, entry });
+  }
+
   /** Registers an instance, replacing (and disposing) any earlier one under the same key and tag. */
   put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
     const byTag = this.slot(key);
     const tag = options.tag ?? "";
     const old = byTag.get(tag);
+    const entry: Entry = { instance, permanent: options.permanent ?? false };
+    byTag.set(tag, entry);
+    this.note(key, tag, true, entry);
     if (old?.instance !== undefined && old.instance !== instance) dispose(old.instance);
-    byTag.set(tag, { instance, permanent: options.permanent ?? false });
+    start(instance);
     return instance;
   }
 
@@ -46,8 +72,14 @@ export class Container {
   lazyPut<T>(key: Key<T>, factory: () => T, options: PutOptions = {}): void {
     const byTag = this.slot(key);
     const tag = options.tag ?? "";
-    if (byTag.has(tag)) return;
-    byTag.set(tag, { factory, permanent: options.permanent ?? false });
+    const existing = byTag.get(tag);
+    if (existing) {
+      this.note(key, tag, false, existing);
+      return;
+    }
+    const entry: Entry = { factory, permanent: options.permanent ?? false };
+    byTag.set(tag, entry);
+    this.note(key, tag, true, entry);
   }
 
   isRegistered<T>(key: Key<T>, tag?: string): boolean {
@@ -67,8 +99,10 @@ export class Container {
     const entry = this.entries.get(key)?.get(tag ?? "");
     if (!entry) return undefined;
     if (entry.instance === undefined && entry.factory) {
-      entry.instance = entry.factory();
+      const factory = entry.factory;
       entry.factory = undefined;
+      entry.instance = factory();
+      start(entry.instance);
     }
     return entry.instance as T;
   }
@@ -82,9 +116,33 @@ export class Container {
     const entry = byTag?.get(tag ?? "");
     if (!byTag || !entry) return false;
     if (entry.permanent && !force) return false;
-    byTag.delete(tag ?? "");
-    if (byTag.size === 0) this.entries.delete(key);
-    if (entry.instance !== undefined) dispose(entry.instance);
+    this.drop(key, tag ?? "", entry);
+    return true;
+  }
+
+  /**
+   * Runs `fn` and returns, with its result, every registration it made (also those made by code
+   * it calls). Route bindings use it to learn what to delete when their route goes.
+   */
+  track<R>(fn: () => R): { result: R; registrations: Registration[] } {
+    const seen: Registration[] = [];
+    this.recorders.push(seen);
+    try {
+      return { result: fn(), registrations: seen };
+    } finally {
+      this.recorders.splice(this.recorders.lastIndexOf(seen), 1);
+    }
+  }
+
+  /**
+   * Deletes what a tracked registration put there, unless the key has been registered anew since
+   * (then the newer entry belongs to someone else and stays). Permanent entries stay.
+   */
+  deleteRegistration(reg: Registration): boolean {
+    const byTag = this.entries.get(reg.key);
+    const entry = byTag?.get(reg.tag);
+    if (!entry || entry !== reg.entry || entry.permanent) return false;
+    this.drop(reg.key, reg.tag, entry);
     return true;
   }
 
@@ -94,6 +152,19 @@ export class Container {
     this.entries.clear();
     for (const e of all) if (e.instance !== undefined) dispose(e.instance);
   }
+
+  private drop(key: Key<unknown>, tag: string, entry: Entry): void {
+    const byTag = this.entries.get(key);
+    byTag?.delete(tag);
+    if (byTag?.size === 0) this.entries.delete(key);
+    if (entry.instance !== undefined) dispose(entry.instance);
+  }
+}
+
+function start(instance: unknown): void {
+  if (!(instance instanceof Controller) || instance.isInitialised) return;
+  instance.init();
+  globalThis.setTimeout(() => instance.ready(), 0);
 }
 
 function dispose(instance: unknown): void {
