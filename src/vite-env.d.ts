@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_AF_APPKEY?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_INVITE_CODE?: string;
+  readonly VITE_APPLICATION_ID?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;

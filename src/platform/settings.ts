@@ -26,6 +26,8 @@ export const settings = {
   afAppKey: env.VITE_AF_APPKEY ?? "",
   jpushAppKey: env.VITE_JPUSH_APP_KEY ?? "",
   inviteCode: env.VITE_INVITE_CODE ?? "",
+  /** The application identifier; the app's own native channel is named after it. */
+  applicationId: env.VITE_APPLICATION_ID ?? "com.tavlo.app",
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",

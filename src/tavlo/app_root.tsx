@@ -1,11 +1,22 @@
+import { appNavigator, NavigatorView, type RouteDefinition } from "../platform/navigation";
+import { ToastHost } from "../platform/overlay";
 import { AppFrame } from "./app_frame";
+import styles from "./app_root.module.css";
+
+function PlaceholderPage() {
+  return <div className={styles.placeholder}>Tavlo</div>;
+}
+
+/** The route table. The first route, "/", is what the app opens on. */
+export const appRoutes: RouteDefinition[] = [{ name: "/", page: () => <PlaceholderPage /> }];
+
+appNavigator.setRoutes(appRoutes);
 
 export function AppRoot() {
   return (
     <AppFrame>
-      <div data-route="/" style={{ padding: 24 }}>
-        Tavlo
-      </div>
+      <NavigatorView navigator={appNavigator} initialRoute="/" />
+      <ToastHost />
     </AppFrame>
   );
 }

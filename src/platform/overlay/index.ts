@@ -1,0 +1,3 @@
+export * from "./overlay_host";
+export * from "./toast";
+export { ToastHost } from "./toast_host";

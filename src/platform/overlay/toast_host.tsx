@@ -1,0 +1,17 @@
+import { observer } from "mobx-react-lite";
+import { currentToast } from "./toast";
+import styles from "./toast_host.module.css";
+
+/** Draws the current toast over everything in the frame; it never takes a tap. */
+export const ToastHost = observer(function ToastHost() {
+  const toast = currentToast();
+  return (
+    <div className={styles.host} role="status" aria-live="polite">
+      {toast && (
+        <div key={toast.id} className={styles.toast} data-testid="toast">
+          {toast.text}
+        </div>
+      )}
+    </div>
+  );
+});
