@@ -53,6 +53,7 @@ export class FaultsSlice implements StateSlice {
 
   add(spec: FaultSpec): Fault {
     if (typeof spec.path !== "string" || !spec.path.startsWith("/")) throw new Error("a fault needs a path");
+    if (spec.path.startsWith("/__sim")) throw new Error("control calls cannot be faulted");
     if (
       spec.status !== undefined &&
       !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
