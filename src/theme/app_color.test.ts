@@ -1,6 +1,7 @@
 import { autorun } from "mobx";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { di } from "../platform/di";
+import { ConfigStorage } from "../storage/config_storage";
 import { configureLogger } from "../system/util/logger";
 import { AppColor, fixedColors, themeColorPairs } from "./app_color";
 import { argbToCss } from "./color_css";
@@ -10,7 +11,10 @@ import { AppThemeType, themeController } from "./theme_controller";
 import { themeColorCss } from "./theme_css";
 
 beforeAll(() => configureLogger({ sink: () => {} }));
-afterEach(() => di.reset());
+afterEach(() => {
+  di.reset();
+  ConfigStorage.resetCopies();
+});
 
 describe("ARGB to CSS", () => {
   it.each([

@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { di } from "../platform/di";
 import { openStore } from "../platform/key_value_store";
+import { ConfigStorage } from "../storage/config_storage";
 import { configureLogger } from "../system/util/logger";
 import { StatusBarStyle, StatusBarUtils } from "./status_bar_utils";
 import { AppThemeType, isLightMode, ThemeController, themeController } from "./theme_controller";
@@ -16,6 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   di.reset();
+  ConfigStorage.resetCopies();
   document.documentElement.removeAttribute("data-theme");
 });
 
@@ -26,7 +28,8 @@ describe("theme controller start", () => {
     ["1", "1", AppThemeType.light],
     ["2", "2", AppThemeType.dark],
     ["3", "3", AppThemeType.light],
-    ["not a number", "dark", AppThemeType.light],
+    ["a text", '"2"', AppThemeType.light],
+    ["not JSON", "dark", AppThemeType.light],
   ])("stored %s starts %s and writes its code back", (_label, stored, expected) => {
     if (stored !== undefined) store().setString("keyTheme", stored);
     const controller = themeController();

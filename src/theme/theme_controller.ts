@@ -5,7 +5,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
-import { openStore } from "../platform/key_value_store";
+import { ConfigStorage } from "../storage/config_storage";
 import { StatusBarStyle, StatusBarUtils } from "./status_bar_utils";
 import { DarkThemeData, LightThemeData, type ThemeData } from "./theme_data";
 
@@ -25,20 +25,6 @@ export class AppThemeType {
   }
 }
 
-// The configuration store keeps the theme as its code under "keyTheme" (0 when nothing is stored).
-const THEME_KEY = "keyTheme";
-
-function readStoredThemeCode(): number {
-  const raw = openStore("configStorage").getString(THEME_KEY);
-  if (raw === undefined) return 0;
-  const code = Number(raw);
-  return Number.isInteger(code) ? code : 0;
-}
-
-function storeThemeCode(code: number): void {
-  openStore("configStorage").setString(THEME_KEY, String(code));
-}
-
 export class ThemeController extends Controller {
   themeType: AppThemeType = AppThemeType.light;
   themeData: ThemeData = LightThemeData.themeData;
@@ -54,7 +40,7 @@ export class ThemeController extends Controller {
 
   /** Restores the stored theme: code 2 is dark, anything else (nothing stored too) light. */
   protected override onInit(): void {
-    const type = readStoredThemeCode() === AppThemeType.dark.code ? AppThemeType.dark : AppThemeType.light;
+    const type = ConfigStorage.getTheme === AppThemeType.dark.code ? AppThemeType.dark : AppThemeType.light;
     this.setTheme(type);
   }
 
@@ -73,7 +59,7 @@ export class ThemeController extends Controller {
       StatusBarUtils.setStatusBarStyle(StatusBarStyle.dark);
     }
     if (typeof document !== "undefined") document.documentElement.setAttribute("data-theme", type.name);
-    storeThemeCode(type.code);
+    ConfigStorage.setTheme(type.code);
   }
 }
 
