@@ -1,0 +1,88 @@
+// System-bar insets and screen sizes, recorded once by the launch screen, and the page spacings
+// derived from them. Values are CSS pixels; all other sizes are design units (`w(n)`).
+
+import { DESIGN_WIDTH, FRAME_MAX_WIDTH } from "../tavlo/design_units";
+
+export interface MediaData {
+  width: number;
+  height: number;
+  /** The view insets: status bar or notch at the top, gesture or navigation area at the bottom. */
+  padding: { top: number; bottom: number };
+}
+
+/** A design-width unit of the current frame, in CSS pixels. */
+function widthUnit(): number {
+  return UIDefine.getWidth() / DESIGN_WIDTH;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: screens read these as the values of one class
+export class UIDefine {
+  static statusBarHeight = 0;
+  static appBarHeight = 0;
+  static bottomSafeHeight = 0;
+  static bottomNavBarHeight = 0;
+  static screenWidth = 0;
+  static screenHeight = 0;
+  static widthPercent = 0;
+  static contentHeightPercent = 0;
+
+  /** Records the metrics of the given media data, in the order of the fields above. */
+  static initialSize(media: MediaData): void {
+    UIDefine.statusBarHeight = media.padding.top;
+    UIDefine.appBarHeight = 56;
+    UIDefine.bottomSafeHeight = media.padding.bottom;
+    UIDefine.bottomNavBarHeight = 56;
+    UIDefine.screenWidth = media.width;
+    UIDefine.screenHeight = media.height;
+    UIDefine.widthPercent = UIDefine.screenWidth / 100;
+    UIDefine.contentHeightPercent =
+      (UIDefine.screenHeight - UIDefine.statusBarHeight - UIDefine.appBarHeight) / 100;
+  }
+
+  /** The app frame's current width (the screen on a phone, at most the frame width on a desktop). */
+  static getWidth(): number {
+    return typeof window === "undefined" ? DESIGN_WIDTH : Math.min(window.innerWidth, FRAME_MAX_WIDTH);
+  }
+
+  static getHeight(): number {
+    return typeof window === "undefined" ? 0 : window.innerHeight;
+  }
+
+  /** Room for a page's own header under a transparent status bar: the inset plus 50 pixels. */
+  static getTopPagePadding(): number {
+    return UIDefine.statusBarHeight + 50;
+  }
+
+  static getBottomNavBarAndSafeAreaHeight(): number {
+    return UIDefine.bottomNavBarHeight + UIDefine.bottomSafeHeight;
+  }
+
+  /**
+   * Spacing under the last button of a page or sheet: the bottom inset plus `aditionalH` (10 design
+   * units) on a phone with a bottom inset, else `noSafeAreaH` (20 design units).
+   */
+  static getCommonBottomPadding(options: { aditionalH?: number; noSafeAreaH?: number } = {}): number {
+    if (UIDefine.bottomSafeHeight > 0)
+      return UIDefine.bottomSafeHeight + (options.aditionalH ?? 10 * widthUnit());
+    return options.noSafeAreaH ?? 20 * widthUnit();
+  }
+}
+
+/** The frame's media data: its size and the safe-area insets the browser reports. */
+export function mediaOfWindow(win: Window = window): MediaData {
+  const doc = win.document;
+  const probe = doc.createElement("div");
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;" +
+    "padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
+  doc.body.appendChild(probe);
+  const style = win.getComputedStyle(probe);
+  const top = Number.parseFloat(style.paddingTop) || 0;
+  const bottom = Number.parseFloat(style.paddingBottom) || 0;
+  probe.remove();
+  return {
+    width: Math.min(win.innerWidth, FRAME_MAX_WIDTH),
+    height: win.innerHeight,
+    padding: { top, bottom },
+  };
+}
