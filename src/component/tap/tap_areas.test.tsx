@@ -10,6 +10,18 @@ afterEach(() => vi.useRealTimers());
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+/** A page whose guarded tap closes it. */
+function ClosingPage({
+  Guarded,
+  onTap,
+}: {
+  Guarded: typeof DebouncedInkWell;
+  onTap: (close: () => void) => void;
+}) {
+  const [open, setOpen] = useState(true);
+  return open ? <Guarded onTap={() => onTap(() => setOpen(false))}>start game</Guarded> : null;
+}
+
 describe.each([
   ["DebouncedInkWell", DebouncedInkWell, 2000],
   ["DebouncedGestureDetector", DebouncedGestureDetector, 3000],
@@ -46,21 +58,12 @@ describe.each([
   it("drops a tap the action itself triggers, and closing during the interval is harmless", () => {
     const errors = vi.spyOn(console, "error");
     let count = 0;
-    function Page() {
-      const [open, setOpen] = useState(true);
-      return open ? (
-        <Guarded
-          onTap={() => {
-            count++;
-            fireEvent.click(screen.getByRole("button"));
-            setOpen(false);
-          }}
-        >
-          start game
-        </Guarded>
-      ) : null;
-    }
-    render(<Page />);
+    const onTap = (close: () => void) => {
+      count++;
+      fireEvent.click(screen.getByRole("button"));
+      close();
+    };
+    render(<ClosingPage Guarded={Guarded} onTap={onTap} />);
     fireEvent.click(screen.getByRole("button"));
     expect(count).toBe(1);
     expect(screen.queryByRole("button")).toBeNull();

@@ -27,14 +27,14 @@ afterEach(() => {
 describe("text lookup order", () => {
   it.each<[string, AppLocale | undefined, string, string]>([
     ["exact table", { languageCode: "en", countryCode: "US" }, "P755", "OK"],
-    ["Chinese lacks what English has: the key shows", { languageCode: "zh", countryCode: "CN" }, "P755", "P755"],
+    ["zh lacks what en has: the key shows", { languageCode: "zh", countryCode: "CN" }, "P755", "P755"],
     ["another country of the language", { languageCode: "en", countryCode: "GB" }, "P755", "OK"],
     ["a language without country", { languageCode: "fil" }, "P755", "OK po"],
     ["a language without a table", { languageCode: "fr", countryCode: "FR" }, "P273", "P273"],
     ["no locale at all", undefined, "P755", "P755"],
     ["an empty text stays empty", { languageCode: "zh", countryCode: "CN" }, "EMPTY", ""],
     ["a key nobody has", { languageCode: "en", countryCode: "US" }, "NOPE", "NOPE"],
-    ["a dotted key keeps its dot", { languageCode: "en", countryCode: "US" }, "password.type", "Password type"],
+    ["a dotted key", { languageCode: "en", countryCode: "US" }, "password.type", "Password type"],
     ["an inherited name is not a text", { languageCode: "en", countryCode: "US" }, "toString", "toString"],
   ])("%s", (_case, locale, key, text) => {
     installTranslations(tables);
