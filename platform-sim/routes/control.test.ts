@@ -19,6 +19,7 @@ beforeAll(async () => {
     const p = requirePlayer(req, reply, sim.state);
     return p && ok({ name: p.name });
   });
+  app.post("/api/front/test/echo", async (req) => ok(req.body));
   app.get("/api/front/test/boom", async () => {
     throw new Error("secret detail");
   });
@@ -151,6 +152,36 @@ describe("answers shared by every route", () => {
       headers: { ...API, origin: "https://example.com" },
     });
     expect(foreign.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+});
+
+describe("request log", () => {
+  it("keeps what each call sent, its host and its status, leaving out control calls and preflights", async () => {
+    await app.inject({
+      method: "POST",
+      url: "/api/front/test/echo?page=2",
+      headers: { host: "api.localhost:4610", "x-lang": "ph", "x-trace-id": "t-1" },
+      payload: { id: 5 },
+    });
+    await app.inject({
+      method: "OPTIONS",
+      url: "/api/front/test/echo",
+      headers: { origin: "http://localhost:1" },
+    });
+    await app.inject({ method: "GET", url: "/__sim/requests" });
+    const res = await app.inject({ method: "GET", url: "/__sim/requests?path=/api/front/test/*" });
+    expect(res.json().t).toEqual([
+      expect.objectContaining({
+        method: "POST",
+        path: "/api/front/test/echo",
+        query: { page: "2" },
+        host: { kind: "api", hostname: "api.localhost" },
+        headers: expect.objectContaining({ "x-lang": "ph", "x-trace-id": "t-1" }),
+        body: { id: 5 },
+        status: 200,
+      }),
+    ]);
+    expect(sim.state.requests.list()).toHaveLength(1);
   });
 });
 
