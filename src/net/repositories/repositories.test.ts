@@ -1,0 +1,227 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { LoginRes } from "../../model/res/login_res";
+import { SignActivityRes } from "../../model/res/shared_records";
+import { ConfigStorage } from "../../storage/config_storage";
+import { UserStorage } from "../../storage/user_storage";
+import { AppConfig } from "../../system/app_config";
+import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
+import { AuthorizationRepository } from "./authorization_repository";
+import { MemberResposity } from "./member_resposity";
+import { SystemResposity } from "./system_resposity";
+
+let sent: SentRequest[];
+let handler: (req: SentRequest) => FakeAnswer;
+let ctx: ReturnType<typeof freshStart>;
+
+beforeEach(() => {
+  handler = () => ({ status: 404, data: "" });
+  const t = fakeTransport((req) => handler(req));
+  sent = t.sent;
+  ctx = freshStart(t.adapter);
+});
+
+const host = (req: SentRequest) => new URL(req.url).hostname;
+const domains = (list: unknown) => ({ status: 200, data: { success: true, t: list } });
+
+describe("SystemResposity.getDomainData", () => {
+  it("asks the four fallback hosts at once with the platform code and app type", async () => {
+    AppConfig.appType = 1;
+    handler = () => domains(["https://api.one.example"]);
+    await SystemResposity.getDomainData();
+    expect(sent.map((r) => r.url)).toEqual(
+      ["one", "two", "three", "four"].map(
+        (d) => `https://tavlo.${d}.example/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json?appType=1`,
+      ),
+    );
+    AppConfig.appType = 0;
+  });
+
+  it.each([
+    [
+      "three hosts fail quickly and the fourth answers",
+      { one: { fail: "x", delayMs: 1 }, two: { status: 500, data: "down" }, three: { fail: "y" } },
+      "https://api.four.example",
+    ],
+    [
+      "an early empty list loses to a later non-empty one",
+      { one: { ...domains([]), delayMs: 1 }, two: { fail: "x" }, three: { fail: "x" } },
+      "https://api.four.example",
+    ],
+    [
+      "a first entry that is not an https address counts as a failed answer",
+      {
+        one: domains(["http://api.one.example"]),
+        two: domains(["javascript:alert(1)"]),
+        three: domains(["api.three.example"]),
+      },
+      "https://api.four.example",
+    ],
+  ] as [string, Record<string, FakeAnswer>, string][])("%s", async (_name, answers, expected) => {
+    handler = (req) => {
+      const name = host(req).split(".")[1];
+      return answers[name] ?? { ...domains([`https://api.${name}.example`]), delayMs: 20 };
+    };
+    const r = await SystemResposity.getDomainData();
+    expect(r?.data?.[0]).toBe(expected);
+  });
+
+  it("yields nothing when every host answers an empty list or something that is no list", async () => {
+    handler = (req) => (host(req).includes("two") ? domains({ a: 1 }) : { ...domains([]), delayMs: 5 });
+    expect(await SystemResposity.getDomainData()).toBeUndefined();
+    expect(sent).toHaveLength(4);
+  });
+});
+
+describe("SystemResposity.getVersionConfig", () => {
+  it("asks the download hosts one after the other and records the host that answered", async () => {
+    let inFlight = 0;
+    let maxInFlight = 0;
+    handler = (req) => {
+      inFlight += 1;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      setTimeout(() => (inFlight -= 1), 2);
+      if (host(req).includes("one")) return { fail: "x", delayMs: 3 };
+      if (host(req).includes("two")) return { status: 200, data: { version: 2 }, delayMs: 3 };
+      return { status: 200, data: { version: "3.0.0" }, delayMs: 3 };
+    };
+    const v = await SystemResposity.getVersionConfig();
+    expect(v?.version).toBe("3.0.0");
+    expect(v?.serverUrl).toBe("https://download.three.example");
+    expect(sent.map((r) => r.url)).toEqual(
+      ["one", "two", "three"].map(
+        (d) => `https://download.${d}.example/vazodezorar/platform/tavlo/version-Android-zugames.json`,
+      ),
+    );
+    expect(maxInFlight).toBe(1);
+  });
+
+  it("yields nothing after four failures", async () => {
+    handler = () => ({ fail: "x" });
+    expect(await SystemResposity.getVersionConfig()).toBeUndefined();
+    expect(sent).toHaveLength(4);
+  });
+});
+
+describe("SystemResposity.getConfig", () => {
+  it("stores and publishes a configuration that came with success false", async () => {
+    handler = routes({
+      "/api/front/index/config.json": { status: 200, data: { success: false, t: { maintainStatus: "1" } } },
+    });
+    const c = await SystemResposity.getConfig();
+    expect(c?.maintainStatus).toBe("1");
+    expect(ctx.global.config.maintainStatus).toBe("1");
+    ConfigStorage.resetCopies();
+    expect(ConfigStorage.configJsonRes?.maintainStatus).toBe("1");
+  });
+
+  it("keeps the held and stored configuration on an unreadable answer and reports it", async () => {
+    const held = new ConfigJsonRes({ maintainStatus: "0" });
+    ctx.global.setConfig(held);
+    ConfigStorage.saveConfigInfo(held);
+    handler = () => ({ status: 200, data: { success: true, t: { maintainStatus: 1 } } });
+    const onError = vi.fn();
+    expect(await SystemResposity.getConfig(onError)).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(expect.stringContaining("maintainStatus"));
+    expect(ctx.global.config).toBe(held);
+    ConfigStorage.resetCopies();
+    expect(ConfigStorage.configJsonRes?.maintainStatus).toBe("0");
+  });
+});
+
+describe("AuthorizationRepository.getValidateCode", () => {
+  it("sends the last identity and keeps it when an answer has no payload", async () => {
+    const answers: FakeAnswer[] = [
+      { status: 200, data: { success: true, t: { identity: "id-1", img: "AAA" } } },
+      { status: 200, data: { success: false, msg: "busy" } },
+      { fail: "offline" },
+      { status: 200, data: { success: true, t: { identity: "id-2", img: "BBB" } } },
+    ];
+    handler = () => answers.shift() as FakeAnswer;
+    for (let i = 0; i < 4; i++) await AuthorizationRepository.getValidateCode();
+    expect(sent.map((r) => r.data)).toEqual([
+      {},
+      { lastIdentity: "id-1" },
+      { lastIdentity: "id-1" },
+      { lastIdentity: "id-1" },
+    ]);
+    expect(AuthorizationRepository.lastValidCodeIdentity).toBe("id-2");
+  });
+});
+
+describe("MemberResposity", () => {
+  const ok = (t?: unknown) => ({ status: 200, data: { success: true, t } });
+
+  it.each([
+    ["1", true, ["/api/front/thirdapi/allTransferOut", "/api/front/user/money"]],
+    ["0", true, ["/api/front/user/money"]],
+    [undefined, true, ["/api/front/user/money"]],
+    ["1", false, ["/api/front/user/money"]],
+  ])("money with thirdTransferOpen %s and autoTransferOut %s", async (open, auto, paths) => {
+    ctx.global.setConfig(new ConfigJsonRes({ thirdTransferOpen: open }));
+    handler = routes({
+      "/api/front/thirdapi/allTransferOut": { fail: "x" },
+      "/api/front/user/money": ok(100),
+    });
+    expect(await MemberResposity.money({ autoTransferOut: auto })).toBe(true);
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(paths);
+    expect(ctx.user.moneyRes).toBe(100);
+  });
+
+  it("keeps the balance when the answer has none", async () => {
+    ctx.user.setMoneyRes(42);
+    handler = () => ok();
+    expect(await MemberResposity.money()).toBe(false);
+    expect(ctx.user.moneyRes).toBe(42);
+  });
+
+  it("getBaseUserInfo is true even when both calls fail", async () => {
+    handler = () => ({ fail: "x" });
+    expect(await MemberResposity.getBaseUserInfo()).toBe(true);
+  });
+
+  it("userInfo stores only a successful answer but returns the data either way", async () => {
+    handler = () => ({ status: 200, data: { success: false, t: { userId: 8 } } });
+    expect((await MemberResposity.userInfo())?.userId).toBe(8);
+    expect(ctx.user.userInfo.userId).toBeUndefined();
+    handler = () => ok({ userId: 9 });
+    await MemberResposity.userInfo();
+    expect(UserStorage.userInfo?.userId).toBe(9);
+  });
+
+  it("signActivity without data stores an empty sign-in activity", async () => {
+    handler = () => ok();
+    await MemberResposity.signActivity();
+    expect(ctx.user.signActivity).toBeInstanceOf(SignActivityRes);
+  });
+
+  it("encodes path values and sends the reward bodies as whole numbers", async () => {
+    handler = () => ok();
+    await MemberResposity.transferIn("PG/../x?y");
+    await MemberResposity.redEnpRainGrab(12.7);
+    await MemberResposity.vipReward(3, 1.9, 44);
+    expect(new URL(sent[0].url).pathname).toBe("/api/front/thirdapi/PG%2F..%2Fx%3Fy/autoTransfer");
+    expect(new URL(sent[1].url).pathname).toBe("/api/front/redenp/rain/grab/12");
+    expect(sent[2].data).toEqual({ activityId: 3, rewardType: 1, levelV2Id: 44 });
+  });
+
+  it.each([
+    ["a valid token", ok("ok"), "valid", true],
+    ["an envelope that says no", { status: 200, data: { success: false, msg: "invalid" } }, "invalid", false],
+    ["a 401", { status: 401, data: {} }, "invalid", false],
+    ["no network", { fail: "offline" }, "unknown", true],
+    ["a 502", { status: 502, data: "bad gateway" }, "unknown", true],
+  ] as [string, FakeAnswer, string, boolean][])(
+    "the stored login after a check that met %s",
+    async (_name, answer, state, keeps) => {
+      ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+      handler = () => answer;
+      expect(await MemberResposity.checkTokenState()).toBe(state);
+      expect(await MemberResposity.checkToken()).toBe(state === "valid");
+      ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+      await ctx.user.checkStoredLogin();
+      expect(ctx.user.isLogged()).toBe(keeps);
+      expect(UserStorage.userData !== undefined).toBe(keeps);
+    },
+  );
+});

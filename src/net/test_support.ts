@@ -1,0 +1,126 @@
+// Test helpers of the network layer: a fake transport for the axios clients and a clean start.
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { di } from "../platform/di";
+import { settings } from "../platform/settings";
+import { ConfigStorage } from "../storage/config_storage";
+import { UserStorage } from "../storage/user_storage";
+import { AppConfig } from "../system/app_config";
+import { GlobalController } from "../system/global_controller";
+import {
+  rearmTokenExpiredDialog,
+  setTokenExpiredDialogPresenter,
+} from "../system/repository/token_interceptor";
+import { UserController } from "../system/user_controller";
+import { clearPlatformOrigins } from "../system/util/safe_url";
+import { ApiHttpClient, setApiBaseUrl } from "./api_http_client";
+import { requestAddress } from "./interceptors/request_address";
+import { AuthorizationRepository } from "./repositories/authorization_repository";
+import { MemberResposity } from "./repositories/member_resposity";
+import { SystemResposity } from "./repositories/system_resposity";
+
+/** What the fake transport answers: a status with a body, a transport failure, or a delay first. */
+export type FakeAnswer =
+  { status: number; data?: unknown; delayMs?: number } | { fail: string; delayMs?: number };
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  data: unknown;
+  config: InternalAxiosRequestConfig;
+}
+
+/**
+ * An axios adapter answering from `handler`; it records every request as the server would see it.
+ * Statuses outside 2xx reject as axios does.
+ */
+export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const sent: SentRequest[] = [];
+  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(config.headers.toJSON()))
+      if (v != null) headers[k.toLowerCase()] = String(v);
+    const query = new URLSearchParams(
+      Object.entries((config.params ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+    ).toString();
+    const url = requestAddress(config) + (query ? `?${query}` : "");
+    const data = typeof config.data === "string" ? JSON.parse(config.data) : config.data;
+    const req: SentRequest = { url, method: (config.method ?? "get").toUpperCase(), headers, data, config };
+    sent.push(req);
+    const answer = await handler(req);
+    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if ("fail" in answer) throw new AxiosError(answer.fail, AxiosError.ERR_NETWORK, config);
+    const response: AxiosResponse = {
+      data: answer.data,
+      status: answer.status,
+      statusText: String(answer.status),
+      headers: {},
+      config,
+    };
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        AxiosError.ERR_BAD_REQUEST,
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  };
+  return { adapter, sent };
+}
+
+/** Routes by path (the part after the host); unknown paths answer 404. */
+export function routes(table: Record<string, FakeAnswer | ((req: SentRequest) => FakeAnswer)>) {
+  return (req: SentRequest): FakeAnswer => {
+    const path = new URL(req.url).pathname;
+    const entry = table[path];
+    if (!entry) return { status: 404, data: "not found" };
+    return typeof entry === "function" ? entry(req) : entry;
+  };
+}
+
+export const API_BASE = "https://api.example.test";
+export const FALLBACK_DOMAINS = ["one.example", "two.example", "three.example", "four.example"];
+
+/** A fresh process: empty stores, new controllers, new clients, the given transport. */
+export function freshStart(adapter?: (c: InternalAxiosRequestConfig) => Promise<AxiosResponse>): {
+  global: GlobalController;
+  user: UserController;
+} {
+  localStorage.clear();
+  di.reset();
+  ConfigStorage.resetCopies();
+  UserStorage.resetCopies();
+  clearPlatformOrigins();
+  ApiHttpClient.resetDefaultClient();
+  SystemResposity.reset();
+  MemberResposity.reset();
+  AuthorizationRepository.reset();
+  rearmTokenExpiredDialog();
+  setTokenExpiredDialogPresenter(() => {});
+  Object.assign(settings as { fallbackDomains: string[]; allowInsecure: boolean }, {
+    fallbackDomains: FALLBACK_DOMAINS,
+    allowInsecure: false,
+  });
+  AppConfig.platformCode = "tavlo";
+  AppConfig.appVersion = "1.2.3";
+  AppConfig.osName = "android";
+  AppConfig.osRelease = "14";
+  AppConfig.deviceModel = "Pixel 8";
+  setApiBaseUrl(API_BASE);
+  if (adapter) ApiHttpClient._defaultClient.defaults.adapter = adapter;
+  return restartControllers();
+}
+
+/** New controllers over the stores as they are (a restart of the application). */
+export function restartControllers(): { global: GlobalController; user: UserController } {
+  ConfigStorage.resetCopies();
+  UserStorage.resetCopies();
+  const global = di.put(GlobalController, new GlobalController(), { permanent: true });
+  const user = di.put(UserController, new UserController(), { permanent: true });
+  user.init();
+  user.ready();
+  return { global, user };
+}

@@ -1,0 +1,55 @@
+import { autorun } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import { GameFirm, ZuGameBean } from "../model/res/shared_records";
+import { freshStart, restartControllers } from "../net/test_support";
+import { openStore } from "../platform/key_value_store";
+
+let ctx: ReturnType<typeof freshStart>;
+beforeEach(() => {
+  ctx = freshStart();
+});
+
+function runs(read: () => unknown): () => number {
+  let n = 0;
+  autorun(() => {
+    read();
+    n += 1;
+  });
+  return () => n - 1;
+}
+
+describe("GlobalController", () => {
+  it("reads the stored odds type and stores only a change", () => {
+    openStore("configStorage").setString("keyOddsType", JSON.stringify("HK"));
+    ctx = restartControllers();
+    expect(ctx.global.oddsTypeName).toBe("HK");
+    const changes = runs(() => ctx.global.oddsType);
+    ctx.global.setOddsType("HK");
+    expect(changes()).toBe(0);
+    ctx.global.setOddsType("EU");
+    expect(changes()).toBe(1);
+    expect(openStore("configStorage").getString("keyOddsType")).toBe('"EU"');
+  });
+
+  it("notifies on the same list again only for the always-notifying setters", () => {
+    const list = [new ZuGameBean({ id: 1 })];
+    const popular = runs(() => ctx.global.popularGames);
+    const fresh = runs(() => ctx.global.homeNewGames);
+    ctx.global.setPopularGames(list);
+    ctx.global.setPopularGames(list);
+    ctx.global.setHomeNewGames(list);
+    ctx.global.setHomeNewGames(list);
+    expect([popular(), fresh()]).toEqual([2, 1]);
+  });
+
+  it("names a vendor by its code, the first one listed, or the code itself", () => {
+    expect(ctx.global.getFirmNameByFirmCode("PG")).toBe("PG");
+    ctx.global.setGameFirmList([
+      new GameFirm({ firmCode: "PG", firmName: "Pocket" }),
+      new GameFirm({ firmCode: "PG", firmName: "Second" }),
+      new GameFirm({ firmCode: "JL" }),
+    ]);
+    expect(ctx.global.getFirmNameByFirmCode("PG")).toBe("Pocket");
+    expect(ctx.global.getFirmNameByFirmCode("JL")).toBe("JL");
+  });
+});
