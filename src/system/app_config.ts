@@ -1,4 +1,5 @@
 import { version as packageVersion } from "../../package.json";
+import { getChannelInfo } from "../platform/native_channel";
 import { settings } from "../platform/settings";
 
 /** The native side's answer to "getChannelInfo". */
@@ -8,15 +9,6 @@ const CHANNEL_KEYS = ["PLATFORM_CODE", "AF_APPKEY", "JPUSH_APP_KEY", "INVITE_COD
 
 /** The production platform's code. */
 const PROD_PLATFORM_CODE = "wrnq";
-
-function buildChannelInfo(): ChannelInfo {
-  return {
-    PLATFORM_CODE: settings.platformCode,
-    AF_APPKEY: settings.afAppKey,
-    JPUSH_APP_KEY: settings.jpushAppKey,
-    INVITE_CODE: settings.inviteCode,
-  };
-}
 
 /** What the browser tells about the device; each value empty when it tells nothing. */
 function readDevice(): { deviceName: string; osRelease: string; deviceModel: string } {
@@ -49,7 +41,7 @@ export class AppConfig {
   static deviceModel = "";
 
   /** Where the native channel's values come from; the Android wrapper answers them natively. */
-  static channelInfo: () => Promise<ChannelInfo> = async () => buildChannelInfo();
+  static channelInfo: () => Promise<ChannelInfo> = getChannelInfo;
 
   static get isProd(): boolean {
     return AppConfig.platformCode === PROD_PLATFORM_CODE;
