@@ -1,0 +1,23 @@
+// The app-wide loading overlay. The overlay view registers itself here when the app starts; until it
+// has, the calls only count what is showing.
+
+export interface LoadingOverlay {
+  show(message: string): void;
+  hide(): void;
+}
+
+let overlay: LoadingOverlay | undefined;
+
+/** The overlay view's hooks (set once at start). */
+export function installLoadingOverlay(next: LoadingOverlay | undefined): void {
+  overlay = next;
+}
+
+/** Shows the overlay with the message, "Loading..." when none is given. */
+export function showLoading(options: { msg?: string } = {}): void {
+  overlay?.show(options.msg ?? "Loading...");
+}
+
+export function hideLoading(): void {
+  overlay?.hide();
+}
