@@ -1,5 +1,7 @@
 import { appNavigator, NavigatorView, type RouteDefinition } from "../platform/navigation";
 import { ToastHost } from "../platform/overlay";
+import { themeController } from "../theme/theme_controller";
+import { installThemeColors } from "../theme/theme_css";
 import { AppFrame } from "./app_frame";
 import styles from "./app_root.module.css";
 
@@ -11,6 +13,10 @@ function PlaceholderPage() {
 export const appRoutes: RouteDefinition[] = [{ name: "/", page: () => <PlaceholderPage /> }];
 
 appNavigator.setRoutes(appRoutes);
+
+// The palette as CSS variables and the stored theme on <html>, before the first frame.
+installThemeColors();
+themeController();
 
 export function AppRoot() {
   return (
