@@ -1,8 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
 import type { SimState } from "../state/sim_state";
+import { bootstrapRoutes } from "./bootstrap";
 import { controlRoutes } from "./control";
 import { healthRoutes } from "./health";
+import { memberRoutes } from "./member";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
@@ -16,4 +18,4 @@ export type RouteModule = (
 ) => Promise<void> | void;
 
 // Each feature adds its module here.
-export const routeModules: RouteModule[] = [healthRoutes, controlRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, controlRoutes, bootstrapRoutes, memberRoutes];

@@ -1,7 +1,8 @@
-import type { AxiosInstance } from "axios";
+import type { AxiosInstance, AxiosResponse } from "axios";
 import { isJsonMap, type JsonMap, JsonTypeError, jsonKind } from "../../model/res/json_fields";
 import { ApiResult } from "../api_result";
 import type { Convert } from "../converters";
+import { wasErrorStatus } from "../interceptors/interceptor_400_or_500";
 
 export type Verb = "GET" | "POST";
 
@@ -60,29 +61,35 @@ export abstract class BaseApi {
     private readonly ownBaseUrl?: () => string | undefined,
   ) {}
 
-  private async _send(req: EndpointRequest): Promise<unknown> {
-    const response = await this.client.request({
+  private async _send(req: EndpointRequest): Promise<AxiosResponse> {
+    const data = req.method === "GET" || req.body === undefined ? undefined : { ...req.body };
+    return this.client.request({
       method: req.method,
       url: req.path,
       baseURL: _combineBaseUrls(this.client.defaults.baseURL, this.ownBaseUrl?.()),
       params: dropAbsent(req.query),
-      headers: dropAbsent(req.headers),
-      data: req.method === "GET" || req.body === undefined ? undefined : { ...req.body },
+      // A request without a body announces no content type (strict servers refuse an empty JSON body).
+      headers:
+        data === undefined ? { ...dropAbsent(req.headers), "Content-Type": false } : dropAbsent(req.headers),
+      data,
       responseType: "json",
     });
-    return response.data;
   }
 
   /** Sends the request and reads the envelope with the endpoint's converter. */
   protected async call<T>(req: EndpointRequest, convert: Convert<T>): Promise<ApiResult<T>> {
-    const data = await this._send(req);
+    const { data } = await this._send(req);
     if (!isJsonMap(data)) throw new JsonTypeError(`answer is not a JSON object but ${jsonKind(data)}`);
     return ApiResult.fromJson(data, convert);
   }
 
   /** Sends the request and reads a plain JSON file (no envelope) with the file's reader. */
   protected async file<T>(req: EndpointRequest, read: (json: JsonMap) => T): Promise<T> {
-    const data = await this._send(req);
+    const response = await this._send(req);
+    // A 400 or 500 carries the platform's error envelope, never the file.
+    if (wasErrorStatus(response))
+      throw new Error(`the file answered the error status ${response.config.url}`);
+    const data = response.data;
     if (!isJsonMap(data)) throw new JsonTypeError(`file is not a JSON object but ${jsonKind(data)}`);
     return read(data);
   }

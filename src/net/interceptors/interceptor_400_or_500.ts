@@ -2,6 +2,13 @@ import type { AxiosError, AxiosResponse } from "axios";
 import { log } from "../../system/util/logger";
 import { requestAddress } from "./request_address";
 
+const converted = new WeakSet<AxiosResponse>();
+
+/** Whether the response came as a 400 or 500 that this step turned into a normal one. */
+export function wasErrorStatus(response: AxiosResponse): boolean {
+  return converted.has(response);
+}
+
 function isEnvelopeStatus(status: number | undefined): boolean {
   return status === 400 || status === 500;
 }
@@ -12,7 +19,10 @@ function isEnvelopeStatus(status: number | undefined): boolean {
  */
 export class Interceptor400or500 {
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (isEnvelopeStatus(response.status)) response.status = 200;
+    if (isEnvelopeStatus(response.status)) {
+      converted.add(response);
+      response.status = 200;
+    }
     return response;
   }
 
@@ -25,6 +35,7 @@ export class Interceptor400or500 {
     log("===================");
     const response = error.response;
     if (!response || !isEnvelopeStatus(response.status)) throw error;
+    converted.add(response);
     response.status = 200;
     if (typeof response.data === "string") {
       try {

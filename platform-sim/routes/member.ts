@@ -1,0 +1,142 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { playerOf, requirePlayer } from "../auth";
+import type { SimOptions } from "../config";
+import { badRequest, fail, ok } from "../envelope";
+import { MemberSlice } from "../state/member";
+import type { Player } from "../state/players";
+import type { SimState } from "../state/sim_state";
+
+// The player's account endpoints (a valid "x-session-token" required; 401 with the envelope
+// otherwise, except the token check, which answers the check itself):
+//   POST /api/front/index/checktoken              success true while the token is valid
+//   GET  /api/front/user/info                     the account information
+//   GET  /api/front/user/money                    the main-wallet balance
+//   GET  /api/front/thirdapi/allTransferOut       recalls the vendor wallets
+//   GET  /api/front/thirdapi/:firmType/autoTransfer
+//   GET  /api/front/activity/querySignActivity
+//   GET  /api/front/redenp/rain/info, /api/front/redenp/rain/grab/:id
+//   POST /api/front/activity/vip/uniredenp/apply, /api/front/activity/vip/award
+// Control: POST /__sim/member/info {userId, changes: {key: value}} changes a player's account
+// information (verification state, phone, discounts…).
+
+/** The account information of a player, as the platform answers it. */
+export function userInfoOf(player: Player, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    userId: player.userId,
+    userName: player.name,
+    nickName: player.name,
+    userType: "1",
+    platformId: 1,
+    phone: null,
+    email: null,
+    verified: 0,
+    fullVerified: 0,
+    passwordSet: false,
+    updatePayPw: 1,
+    currency: "PHP",
+    nationCode: "PH",
+    lang: "en",
+    regSource: 0,
+    state: 0,
+    setted: 0,
+    moneyPasswordStatus: 0,
+    withdrawalNotifyStatus: 1,
+    depositNotifyStatus: 1,
+    addTime: 1_767_225_600_000,
+    discountByGameTypeList: [],
+    v2025: "1",
+    ...changes,
+  };
+}
+
+function body(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body;
+  return b && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const slice = state.addSlice("member", new MemberSlice());
+
+  app.post("/api/front/index/checktoken", async (request) =>
+    playerOf(request, state) ? ok("valid") : fail(401, "token invalid"),
+  );
+
+  app.get("/api/front/user/info", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return ok(userInfoOf(player, slice.infoChanges.get(player.userId)));
+  });
+
+  app.get("/api/front/user/money", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return ok(player.balance);
+  });
+
+  app.get("/api/front/thirdapi/allTransferOut", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return ok(null);
+  });
+
+  app.get("/api/front/thirdapi/:firmType/autoTransfer", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return ok(null);
+  });
+
+  app.get("/api/front/activity/querySignActivity", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return ok({
+      activityStatus: 1,
+      activityEndTime: state.clock.now() + 7 * 86_400_000,
+      signList: [],
+      todayProgress: 0,
+      buttonInfo: null,
+    });
+  });
+
+  app.get("/api/front/redenp/rain/info", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    const r = slice.rain;
+    return ok({
+      redenpId: r.redenpId,
+      redenpStartTime: r.startMs,
+      redenpEndTime: r.endMs,
+      serverTime: state.clock.now(),
+    });
+  });
+
+  app.get<{ Params: { id: string } }>("/api/front/redenp/rain/grab/:id", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const r = slice.rain;
+    const now = state.clock.now();
+    if (Number(request.params.id) !== r.redenpId || now < r.startMs || now > r.endMs) {
+      return fail(1001, "The red envelope rain is not running");
+    }
+    const grabMoney = slice.grabAmount();
+    player.balance += grabMoney;
+    return ok({ grabMoney, betMoney: 0, userBetMoney: 0 });
+  });
+
+  for (const path of ["/api/front/activity/vip/uniredenp/apply", "/api/front/activity/vip/award"]) {
+    app.post(path, async (request, reply) => {
+      if (!requirePlayer(request, reply, state)) return reply;
+      if (typeof body(request).levelV2Id !== "number") return badRequest(reply, "levelV2Id is required");
+      return ok(null);
+    });
+  }
+
+  app.post("/__sim/member/info", async (request, reply) => {
+    const b = body(request);
+    const userId = Number(b.userId);
+    const changes = b.changes;
+    if (!state.players.byId(userId) || !changes || typeof changes !== "object" || Array.isArray(changes)) {
+      return badRequest(reply, "expected {userId, changes}");
+    }
+    slice.infoChanges.set(userId, {
+      ...slice.infoChanges.get(userId),
+      ...(changes as Record<string, unknown>),
+    });
+    return ok(slice.infoChanges.get(userId));
+  });
+}

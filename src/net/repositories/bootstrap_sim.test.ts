@@ -1,0 +1,148 @@
+// @vitest-environment node
+// The launch requests against a real simulated platform on a loopback port.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { fallbackDomains } from "../../../platform-sim/config";
+import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { LoginRes } from "../../model/res/login_res";
+import { settings } from "../../platform/settings";
+import { ConfigStorage } from "../../storage/config_storage";
+import { ApiHttpClient, setApiBaseUrl } from "../api_http_client";
+import { freshStart, restartControllers } from "../test_support";
+import { AuthorizationRepository } from "./authorization_repository";
+import { MemberResposity } from "./member_resposity";
+import { SystemResposity } from "./system_resposity";
+
+// Node has no localStorage: a small one in memory stands in, and outlives a restart of the
+// controllers as the browser's does.
+class MemoryStorage {
+  private readonly map = new Map<string, string>();
+  get length() {
+    return this.map.size;
+  }
+  key(i: number) {
+    return [...this.map.keys()][i] ?? null;
+  }
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  clear() {
+    this.map.clear();
+  }
+}
+(globalThis as { localStorage?: unknown }).localStorage ??= new MemoryStorage();
+
+let sim: TestSim;
+let ctx: ReturnType<typeof freshStart>;
+const DOMAIN_PATH = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  await sim.control.reset();
+  ctx = freshStart();
+  Object.assign(settings as { fallbackDomains: string[]; allowInsecure: boolean }, {
+    fallbackDomains: fallbackDomains(sim.port),
+    allowInsecure: true,
+  });
+  setApiBaseUrl("");
+  const defaults = ApiHttpClient._defaultClient.defaults;
+  defaults.lookup = localhostLookup as never;
+  defaults.proxy = false;
+});
+afterEach(() => sim.control.clearFaults());
+
+async function domainAnswer(host: number, answer: "list" | "empty" | "notList") {
+  await fetch(`http://127.0.0.1:${sim.port}/__sim/bootstrap/domain`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ host, answer }),
+  });
+}
+
+describe("launch against the simulated platform", () => {
+  it("finds the API base when three fallback hosts fail and one answers", async () => {
+    await sim.control.fault({ path: DOMAIN_PATH, host: "fb1", status: 500 });
+    await sim.control.fault({ path: DOMAIN_PATH, host: "fb2", drop: true });
+    await domainAnswer(3, "empty");
+    await sim.control.fault({ path: DOMAIN_PATH, host: "fb4", delayMs: 80, status: undefined });
+    const result = await SystemResposity.getDomainData();
+    expect(result?.success).toBe(true);
+    expect(result?.data).toEqual([sim.apiBase]);
+    const asked = await sim.control.requests(DOMAIN_PATH);
+    expect(asked).toHaveLength(4);
+    expect(asked.every((r) => r.query.appType === "0")).toBe(true);
+  });
+
+  it("yields nothing when every host fails or answers no usable list", async () => {
+    await domainAnswer(1, "empty");
+    await domainAnswer(2, "notList");
+    await sim.control.fault({ path: DOMAIN_PATH, host: "fb3", status: 500 });
+    await sim.control.fault({ path: DOMAIN_PATH, host: "fb4", status: 400 });
+    expect(await SystemResposity.getDomainData()).toBeUndefined();
+  });
+
+  it("reads the version file from the second download host when the first fails", async () => {
+    await sim.control.fault({ path: "/vazodezorar/platform/*", host: "fb1", status: 500 });
+    const version = await SystemResposity.getVersionConfig();
+    expect(version?.serverUrl).toBe(sim.fallback("download", 2));
+    expect(version?.version).toBeTruthy();
+  });
+
+  it("stores the configuration, which a restart of the controllers reads back", async () => {
+    setApiBaseUrl((await SystemResposity.getDomainData())?.data?.[0] ?? "");
+    const config = await SystemResposity.getConfig();
+    expect(config?.wsHost).toBe(`ws://api.localhost:${sim.port}`);
+    expect(config?.resServerHost).toBe(`${sim.apiBase}/res`);
+    expect(ctx.global.config).toBe(config);
+
+    ctx = restartControllers();
+    const stored = ConfigStorage.configJsonRes;
+    expect(stored?.toJson()).toEqual(config?.toJson());
+    expect(ctx.global.config.maintainStatus).toBeUndefined();
+  });
+
+  it("restores a signed-in player, checks the token and refreshes the account", async () => {
+    setApiBaseUrl(sim.apiBase);
+    const player = await sim.control.createPlayer("ana", 1500);
+    ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId, userName: "ana" }));
+    ctx = restartControllers();
+    await ctx.user.checkStoredLogin();
+    expect(ctx.user.isLogged()).toBe(true);
+    expect(await MemberResposity.getBaseUserInfo()).toBe(true);
+    expect(ctx.user.moneyRes).toBe(1500);
+    expect(ctx.user.userInfo.userId).toBe(player.userId);
+    const captcha = await AuthorizationRepository.getValidateCode();
+    expect(captcha.data?.identity).toMatch(/^cap-/);
+  });
+
+  it("keeps the stored login when the check cannot be made and drops it when the token is refused", async () => {
+    setApiBaseUrl(sim.apiBase);
+    const player = await sim.control.createPlayer("ben");
+    ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId }));
+    await sim.control.fault({ path: "/api/front/index/checktoken", drop: true });
+    await ctx.user.checkStoredLogin();
+    expect(ctx.user.isLogged()).toBe(true);
+
+    ctx.user.onLoginData(new LoginRes({ token: "tk-never-issued", userId: player.userId }));
+    await ctx.user.checkStoredLogin();
+    expect(ctx.user.isLogged()).toBe(false);
+  });
+
+  it("gets the platform's envelope of a 500 answer", async () => {
+    setApiBaseUrl(sim.apiBase);
+    const player = await sim.control.createPlayer("cy");
+    ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId }));
+    await sim.control.fault({ path: "/api/front/user/money", status: 500, msg: "Wallet busy" });
+    const result = await MemberResposity._memberApi.money().catch(() => undefined);
+    expect(result).toMatchObject({ success: false, msg: "Wallet busy", code: 500 });
+  });
+});
