@@ -1,6 +1,7 @@
-// Status-bar style per theme. The web has no status bar of its own; the style is recorded here as
-// the system overlay style an Android wrapper applies.
+// Status-bar style per theme, handed to the phone's system UI (nothing on the web; an Android
+// wrapper applies it). The last applied style is kept for the views that need it.
 
+import { type SystemUiMode, systemUi } from "../platform/system_ui";
 import { log } from "../system/util/logger";
 import { AppThemeType, themeController } from "./theme_controller";
 
@@ -16,15 +17,13 @@ export interface SystemUiOverlayStyle {
   statusBarIconBrightness: "light" | "dark";
 }
 
-export type SystemUiMode = "edgeToEdge" | "immersiveSticky";
-
 function overlayFor(style: StatusBarStyle): SystemUiOverlayStyle {
   return style === StatusBarStyle.light
     ? { statusBarColor: "#00000000", statusBarBrightness: "light", statusBarIconBrightness: "dark" }
     : { statusBarColor: "#00000000", statusBarBrightness: "dark", statusBarIconBrightness: "light" };
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the palette and utilities are named members of one class
+// biome-ignore lint/complexity/noStaticOnlyClass: pages call these as members of one class
 export class StatusBarUtils {
   /** The overlay style last applied (none before the first theme is applied). */
   static appliedOverlayStyle: SystemUiOverlayStyle | undefined;
@@ -33,6 +32,7 @@ export class StatusBarUtils {
   static setStatusBarStyle(style: StatusBarStyle): void {
     log(`setStatusBarStyle StatusBarStyle.${style}`);
     StatusBarUtils.appliedOverlayStyle = overlayFor(style);
+    systemUi.setStatusBarStyle(style);
   }
 
   static resetStatusBarStyle(): void {
@@ -51,10 +51,12 @@ export class StatusBarUtils {
   /** Status and navigation bars drawn over the content. */
   static showStatusBar(): void {
     StatusBarUtils.systemUiMode = "edgeToEdge";
+    systemUi.setSystemUiMode("edgeToEdge");
   }
 
   /** The game page hides the bars while a game runs. */
   static setImmersiveSticky(): void {
     StatusBarUtils.systemUiMode = "immersiveSticky";
+    systemUi.setSystemUiMode("immersiveSticky");
   }
 }

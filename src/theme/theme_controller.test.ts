@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { di } from "../platform/di";
 import { openStore } from "../platform/key_value_store";
+import { installSystemUi, type SystemUi, webSystemUi } from "../platform/system_ui";
 import { ConfigStorage } from "../storage/config_storage";
 import { configureLogger } from "../system/util/logger";
 import { StatusBarStyle, StatusBarUtils } from "./status_bar_utils";
@@ -89,6 +90,13 @@ describe("switching the theme", () => {
   });
 
   it("restores the theme's status bar after a page forced the dark style", () => {
+    const applied: string[] = [];
+    const recording: SystemUi = {
+      ...webSystemUi,
+      setStatusBarStyle: (style) => applied.push(style),
+      setSystemUiMode: (mode) => applied.push(mode),
+    };
+    installSystemUi(recording);
     themeController().setTheme(AppThemeType.light);
     StatusBarUtils.setImmersiveSticky();
     StatusBarUtils.setStatusBarStyle(StatusBarStyle.dark);
@@ -98,5 +106,7 @@ describe("switching the theme", () => {
     expect(StatusBarUtils.appliedOverlayStyle?.statusBarIconBrightness).toBe("dark");
     expect(StatusBarUtils.systemUiMode).toBe("edgeToEdge");
     expect(StatusBarUtils.getSystemUiOverlayStyle()).toEqual(StatusBarUtils.appliedOverlayStyle);
+    expect(applied).toEqual(["light", "light", "immersiveSticky", "dark", "light", "edgeToEdge"]);
+    installSystemUi(webSystemUi);
   });
 });
