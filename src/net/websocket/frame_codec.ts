@@ -1,0 +1,93 @@
+// One push frame is the Base64 text of gzip-compressed `Events` bytes. This module has no other
+// dependencies, so the simulated platform and the benchmarks use it as it is.
+
+import { gunzipSync, gzipSync } from "fflate";
+import { Events } from "./gen/events";
+
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const DECODE = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
+
+/** A frame claiming to unpack to more than this is refused rather than allocated. */
+const MAX_UNPACKED_BYTES = 8 * 1024 * 1024;
+
+export class FrameFormatError extends Error {
+  override name = "FrameFormatError";
+}
+
+/** Strict Base64 (RFC 4648, standard alphabet, padding optional); throws on anything else. */
+export function decodeBase64(text: string): Uint8Array {
+  let end = text.length;
+  if (end > 0 && text.charCodeAt(end - 1) === 61) end--;
+  if (end > 0 && text.charCodeAt(end - 1) === 61) end--;
+  const rem = end % 4;
+  if (rem === 1) throw new FrameFormatError("not Base64: bad length");
+  if (end !== text.length && (text.length % 4 !== 0 || rem === 0)) {
+    throw new FrameFormatError("not Base64: bad padding");
+  }
+  const out = new Uint8Array(((end * 3) >> 2) | 0);
+  let o = 0;
+  let i = 0;
+  const whole = end - rem;
+  for (; i < whole; i += 4) {
+    const n =
+      (sextet(text, i) << 18) |
+      (sextet(text, i + 1) << 12) |
+      (sextet(text, i + 2) << 6) |
+      sextet(text, i + 3);
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 255;
+    out[o++] = n & 255;
+  }
+  if (rem === 2) {
+    const n = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12);
+    out[o++] = n >> 16;
+  } else if (rem === 3) {
+    const n = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6);
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 255;
+  }
+  return out;
+}
+
+function sextet(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  const v = c < 128 ? DECODE[c] : -1;
+  if (v < 0) throw new FrameFormatError(`not Base64: character ${i}`);
+  return v;
+}
+
+/** gzip (RFC 1952) to bytes; refuses data that claims an unreasonable unpacked size. */
+export function gunzip(bytes: Uint8Array): Uint8Array {
+  const l = bytes.length;
+  if (l < 18) throw new FrameFormatError("not gzip: too short");
+  const declared = (bytes[l - 4] | (bytes[l - 3] << 8) | (bytes[l - 2] << 16) | (bytes[l - 1] << 24)) >>> 0;
+  if (declared > MAX_UNPACKED_BYTES) throw new FrameFormatError("gzip: unpacked size too large");
+  return gunzipSync(bytes);
+}
+
+/** The `Events` of a frame body; throws when the body is not Base64 of gzip of an `Events` message. */
+export function decodeFrame(body: string): Events {
+  return Events.decode(gunzip(decodeBase64(body)));
+}
+
+/** Base64 with padding (the simulated platform and the tests build frames with it). */
+export function encodeBase64(bytes: Uint8Array): string {
+  let out = "";
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+  }
+  if (i < bytes.length) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8);
+    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? `${ALPHABET[(n >> 6) & 63]}=` : "==";
+  }
+  return out;
+}
+
+/** A frame body carrying the given events, as the platform sends it. */
+export function encodeFrame(events: Events.$Properties): string {
+  return encodeBase64(gzipSync(Events.encode(events).finish()));
+}

@@ -1,0 +1,40 @@
+// Exact decimal arithmetic for odds and stakes. A double enters through its shortest decimal text,
+// so 1.95 is exactly 1.95; halves round away from zero.
+
+import Decimal from "decimal.js";
+
+const D = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
+
+export type Dec = InstanceType<typeof D>;
+
+export function dec(value: number | string): Dec {
+  return new D(typeof value === "number" ? String(value) : value);
+}
+
+/** Rounded to two decimals, halves away from zero: 1.855 gives 1.86, 1.005 gives 1.01. */
+export function round2(value: Dec): number {
+  return value.toDecimalPlaces(2, D.ROUND_HALF_UP).toNumber();
+}
+
+/** Cut toward zero to two decimals: 1.956 gives 1.95, 1.15 stays 1.15. */
+export function cut2(value: Dec | number): number {
+  const d = typeof value === "number" ? dec(value) : value;
+  return d.toDecimalPlaces(2, D.ROUND_DOWN).toNumber();
+}
+
+/** The player's discount applied to decimal odds: (eu - 1) x d + 1. */
+export function applyDiscount(eu: Dec, discount: number): Dec {
+  if (discount === 1) return eu;
+  return eu.minus(1).times(dec(discount)).plus(1);
+}
+
+/** A text read as a double; 0 when it is not a plain number. */
+export function textToDouble(text: string | null | undefined): number {
+  if (text == null) return 0;
+  const t = text.trim();
+  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export { D as OddsDecimal };

@@ -1,0 +1,541 @@
+// Applies decoded push events to the observable sports objects in place. Callers find the rows,
+// markets or selections concerned and pass them in; nothing here looks anything up apart from the
+// names of the sports resource index.
+
+import { type IObservableArray, runInAction } from "mobx";
+import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
+import { type RxMatchOdd, RxOddsDetailListData } from "../../../model/observable/rx_match_odd";
+import { RxOdd } from "../../../model/observable/rx_odd";
+import { MatchStatus } from "../../../model/res/sport/match_status";
+import type { Odd } from "../../../model/res/sport/odd";
+import type { OddsDetailListData } from "../../../model/res/sport/odds_detail_list_data";
+import type { NameMap, NameMapByCode } from "../../../model/res/sport/sport_json";
+import type {
+  MatchClockEvent,
+  MatchStatusChangeEvent,
+  MatchStatusSwitchEvent,
+} from "../../../net/websocket/gen/events";
+import type { MatchOddsEvent, OddsEvent } from "../../../net/websocket/odds_event";
+import { updateMatchTime } from "./match_time_updater";
+import { sportEnv } from "./sport_env";
+
+const LOCKED = 1;
+const CLOSED = 2;
+
+const TOTAL_SCORE_TYPES = new Set(["TN", "VB", "TT", "BM", "CK", "BB"]);
+const ATTACK_TYPES = new Set(["TN", "VB", "TT", "BM", "BB", "CK", "IH"]);
+const TWO_WAY_1X2_TYPES = new Set(["TT", "BM", "BK", "TN", "BB"]);
+const COUNT_DOWN_TYPES = new Set(["BK", "RB", "AFT"]);
+
+const INTEGER = /^\s*[+-]?\d+\s*$/;
+const NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** The text as an integer, or undefined when it is none. */
+function intOrNone(text: string | null | undefined): number | undefined {
+  return text != null && INTEGER.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+function intOrZero(text: string | null | undefined): number {
+  return intOrNone(text) ?? 0;
+}
+
+function baseCode(code: string): string {
+  const i = code.indexOf(":");
+  return i < 0 ? code : code.slice(0, i);
+}
+
+function sameNames(a: NameMap | undefined, b: NameMap): boolean {
+  if (!a) return false;
+  const keys = Object.keys(b);
+  if (Object.keys(a).length !== keys.length) return false;
+  for (const k of keys) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+/** Copies the entries into `target`; returns whether any entry was new or different. */
+function mergeNames(target: NameMapByCode, entries: NameMapByCode): boolean {
+  let changed = false;
+  for (const [code, names] of Object.entries(entries)) {
+    if (!sameNames(target[code], names)) changed = true;
+    target[code] = names;
+  }
+  return changed;
+}
+
+/**
+ * Fills the name texts of one selection: "||" becomes a line break, "{S}" the market key suffix,
+ * "{E}" nothing and "{P}" the line; a placeholder without a value stays.
+ */
+function replaceNameMap(odd: Odd): void {
+  const names = odd.nameMap;
+  for (const lang of Object.keys(names)) {
+    let text = names[lang].replaceAll("||", "\n");
+    if (odd.keySuffix) text = text.replaceAll("{S}", odd.keySuffix);
+    text = text.replaceAll("{E}", "");
+    if (odd.spread) text = text.replaceAll("{P}", odd.spread);
+    names[lang] = text;
+  }
+}
+
+/** Fills the placeholders of a match-page market's names, then those of its selections. */
+function replaceNameMapListData(market: OddsDetailListData): void {
+  const code = market.playCateCode;
+  const first = market.odds[0];
+  const colon = code.indexOf(":");
+  const suffix = colon < 0 ? undefined : code.slice(colon + 1).split(":")[0];
+  const s = suffix ?? (first?.extInfo || undefined);
+  const e = first?.extInfo || undefined;
+  const names = market.nameMap;
+  for (const lang of Object.keys(names)) {
+    let text = names[lang].replaceAll("||", "\n");
+    if (s !== undefined) text = text.replaceAll("{S}", s);
+    if (e !== undefined) text = text.replaceAll("{E}", e);
+    names[lang] = text;
+  }
+  for (const odd of market.odds) replaceNameMap(odd);
+}
+
+function allClosed(odds: readonly { status?: number }[]): boolean {
+  for (const o of odds) if (o.status !== CLOSED) return false;
+  return true;
+}
+
+function noneClosed(odds: readonly { status?: number }[]): boolean {
+  if (odds.length === 0) return false;
+  for (const o of odds) if (o.status === CLOSED) return false;
+  return true;
+}
+
+function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: a stateless set of operations that callers address by this name
+export class SocketUpdateUtil {
+  /**
+   * Whether a pushed odd may overwrite the current one: never when its version is older; always
+   * when forced; otherwise by the producers (3 takes anything, 1 anything but 3, 4 only 4).
+   */
+  static isNeedUpdateOdd(pushed: Odd, current: RxOdd, forced: boolean): boolean {
+    if (pushed.version !== 0 && pushed.version < current.version) return false;
+    if (forced) return true;
+    const r = current.odd.producerId ?? 0;
+    const p = pushed.producerId ?? 0;
+    if (r === 3) return true;
+    if (r === 1) return p !== 3;
+    if (r === 4) return p === 4;
+    return false;
+  }
+
+  /** Merges one pushed odd into one selection; returns whether anything changed. */
+  static refreshMatchDetailOdds(current: RxOdd, pushed: Odd, forced: boolean): boolean {
+    if (!SocketUpdateUtil.isNeedUpdateOdd(pushed, current, forced)) return false;
+    return runInAction(() => {
+      let changed = false;
+      const status = pushed.status ?? 0;
+      if (status !== current.status) {
+        current.setStatus(status);
+        changed = true;
+      }
+      if (current.updateState(pushed)) changed = true;
+      const spread = pushed.spread ?? "";
+      if (spread !== current.spread) {
+        current.setSpread(spread);
+        changed = true;
+      }
+      const extInfo = pushed.extInfo ?? "";
+      if (extInfo !== current.extInfo) {
+        current.setExtInfo(extInfo);
+        changed = true;
+      }
+      if (pushed.marketSort !== current.marketSort) {
+        current.marketSort = pushed.marketSort;
+        changed = true;
+      }
+      const rowSort = pushed.rowSort ?? 0;
+      if (rowSort !== current.rowSort) {
+        current.rowSort = rowSort;
+        changed = true;
+      }
+      if (pushed.version !== current.version) {
+        current.setVersion(pushed.version);
+        changed = true;
+      }
+      return changed;
+    });
+  }
+
+  /**
+   * ODDS_CHANGE for a list row. The row's map is told of the change once at the end, and only when
+   * its markets, their order, their selections or their names changed; price and status changes
+   * reach the selections' own observers.
+   */
+  static updateMatchOdd(row: RxMatchOdd, event: OddsEvent): void {
+    if (event.eventId !== row.matchOdd.matchId) return;
+    runInAction(() => {
+      const markets = SocketUpdateUtil.sortScores(event.odds);
+      const gameType = row.matchOdd.gameType;
+      const names = sportEnv().playNames;
+      if (names.hasPlays(gameType)) {
+        for (const odds of markets.values()) {
+          for (const odd of odds) {
+            if (!odd.playCode) continue;
+            const playNames = names.playNames(gameType, odd.playCode);
+            if (playNames) odd.nameMap = { ...playNames };
+          }
+          for (const odd of odds) replaceNameMap(odd);
+        }
+      }
+      let changed = SocketUpdateUtil.updateMatchOdds(row, markets, event.isFullUpdate);
+      if (SocketUpdateUtil.sortOdds(row.oddsMap, row.oddsSort)) changed = true;
+      if (SocketUpdateUtil.filterPlayCateSpanned(row.oddsMap, event.gameType)) changed = true;
+      if (mergeNames(row.betPlayCateNameMap, event.betPlayCateNameMap)) changed = true;
+      if (mergeNames(row.playCateNameMap, event.playCateNameMap)) changed = true;
+      for (const odds of row.oddsMap.values()) SocketUpdateUtil.updateMatchOddsStatus(odds);
+      if (changed) row.refreshOddsMap();
+      row.matchInfo.playCateNum = event.playCateNum;
+    });
+  }
+
+  /**
+   * Moves markets pushed under "CODE:suffix" to "CODE", recording the suffix on their selections
+   * (the goal number of next-goal markets apart). A later market under the same code wins.
+   */
+  static sortScores(odds: ReadonlyMap<string, Odd[]>): Map<string, Odd[]> {
+    const out = new Map<string, Odd[]>();
+    for (const [code, list] of odds) {
+      const colon = code.indexOf(":");
+      if (colon < 0) {
+        out.set(code, list);
+        continue;
+      }
+      const key = code.slice(0, colon);
+      const suffix = code.slice(colon + 1);
+      const ngoal = key === "NGOAL" || key === "NGOAL-OT";
+      for (const odd of list) {
+        if (ngoal) odd.ngoalNumber = suffix;
+        else odd.keySuffix = suffix;
+      }
+      out.set(key, list);
+    }
+    return out;
+  }
+
+  /** Merges the pushed markets into the row's map; returns whether markets or selections were added. */
+  static updateMatchOdds(
+    row: RxMatchOdd,
+    markets: ReadonlyMap<string, Odd[]>,
+    isFullUpdate: boolean,
+  ): boolean {
+    const map = row.oddsMap;
+    if (isFullUpdate) {
+      map.clear();
+      SocketUpdateUtil.insertMatchOdds(row, markets);
+      return true;
+    }
+    if (map.size === 0) {
+      SocketUpdateUtil.insertMatchOdds(row, markets);
+      return markets.size > 0;
+    }
+    return SocketUpdateUtil.refreshMatchOdds(row, markets);
+  }
+
+  static insertMatchOdds(row: RxMatchOdd, markets: ReadonlyMap<string, Odd[]>): void {
+    const map = row.oddsMap;
+    const info = row.matchInfo;
+    for (const [code, odds] of markets) {
+      map.set(
+        code,
+        odds.map((o) => new RxOdd(info, o, code)),
+      );
+    }
+  }
+
+  static refreshMatchOdds(row: RxMatchOdd, markets: ReadonlyMap<string, Odd[]>): boolean {
+    const map = row.oddsMap;
+    const info = row.matchInfo;
+    let added = false;
+    for (const [code, pushedOdds] of markets) {
+      if (pushedOdds.length === 0) continue;
+      const current = map.get(code);
+      if (!current) {
+        map.set(
+          code,
+          pushedOdds.map((o) => new RxOdd(info, o, code)),
+        );
+        added = true;
+        continue;
+      }
+      for (const pushed of pushedOdds) {
+        const odd = current.find((o) => o.odd.id === pushed.id);
+        if (!odd) {
+          current.push(new RxOdd(info, pushed, code));
+          added = true;
+          continue;
+        }
+        if (!SocketUpdateUtil.isNeedUpdateOdd(pushed, odd, false)) continue;
+        odd.setStatus(pushed.status ?? 0);
+        odd.updateState(pushed);
+        odd.setSpread(pushed.spread ?? "");
+        odd.setExtInfo(pushed.extInfo ?? "");
+        odd.setVersion(pushed.version);
+      }
+    }
+    return added;
+  }
+
+  /**
+   * Keeps only the markets of the row's play order, in that order (ties by code; a code found only
+   * by its part before the colon first). An empty play order keeps everything. Returns whether the
+   * map changed.
+   */
+  static sortOdds<T>(map: Map<string, T>, oddsSort: string): boolean {
+    if (!oddsSort) return false;
+    const order = oddsSort.split(",");
+    const allowed = new Set(order);
+    const before = [...map.keys()];
+    const kept = before.filter((code) => allowed.has(baseCode(code)));
+    kept.sort((a, b) => order.indexOf(a) - order.indexOf(b) || (a < b ? -1 : a > b ? 1 : 0));
+    if (sameOrder(before, kept)) return false;
+    const entries = kept.map((code) => [code, map.get(code) as T] as const);
+    map.clear();
+    for (const [code, value] of entries) map.set(code, value);
+    return true;
+  }
+
+  /**
+   * Trims markets of four or more selections to the buttons a row shows: two for two-way 1X2
+   * sports, boxing "GTD" and line markets, three otherwise. Returns whether anything was cut.
+   */
+  static filterPlayCateSpanned<T>(map: Map<string, T[]>, gameType: string): boolean {
+    let cut = false;
+    for (const [code, odds] of map) {
+      if (odds.length < 4) continue;
+      let n = 3;
+      if (TWO_WAY_1X2_TYPES.has(gameType) && code.includes("1X2")) n = 2;
+      else if (code.includes("GTD") && gameType === "BX") n = 2;
+      else if (code.includes("HDP") || code.includes("O/U")) n = 2;
+      odds.length = n;
+      cut = true;
+    }
+    return cut;
+  }
+
+  /** When some but not all selections of a market are closed, the closed ones become locked. */
+  static updateMatchOddsStatus(odds: readonly RxOdd[]): void {
+    if (allClosed(odds)) return;
+    if (!odds.some((o) => o.status === CLOSED)) return;
+    runInAction(() => {
+      for (const o of odds) if (o.status === CLOSED) o.setStatus(LOCKED);
+    });
+  }
+
+  /** MATCH_ODDS_LOCK: every selection of the row becomes locked. */
+  static updateMatchOddsLock(row: RxMatchOdd): void {
+    runInAction(() => {
+      for (const odds of row.oddsMap.values())
+        for (const o of odds) if (o.status !== LOCKED) o.setStatus(LOCKED);
+    });
+  }
+
+  /** CLOSE_PLAY_CATE: every selection of the row becomes closed. */
+  static updateMatchOddsClose(row: RxMatchOdd): void {
+    runInAction(() => {
+      for (const odds of row.oddsMap.values())
+        for (const o of odds) if (o.status !== CLOSED) o.setStatus(CLOSED);
+    });
+  }
+
+  /** GLOBAL_STOP: the selections of the producer (all of them for producer 0) become locked. */
+  static updateOddStopEvent(odds: readonly RxOdd[], producerId: number): void {
+    runInAction(() => {
+      for (const o of odds) {
+        if (producerId !== 0 && (o.odd.producerId ?? 0) !== producerId) continue;
+        if (o.status !== LOCKED) o.setStatus(LOCKED);
+      }
+    });
+  }
+
+  /**
+   * MATCH_ODDS_CHANGE for the match page: merges into the shown markets, removes closed ones (and,
+   * for a full update, those the event leaves out) and appends new open ones at the end. Markets
+   * already shown keep their place.
+   */
+  static updateMatchOddsMap(
+    matchInfo: RxMatchInfo,
+    markets: IObservableArray<RxOddsDetailListData>,
+    event: MatchOddsEvent,
+  ): void {
+    if (event.odds.size === 0 || !event.eventId) return;
+    const full = event.updateMode === 2;
+    runInAction(() => {
+      const pending = new Map(event.odds);
+      const removed: RxOddsDetailListData[] = [];
+      for (const shown of markets.slice()) {
+        const code = shown.oddsDetail.playCateCode;
+        const pushed = pending.get(code);
+        pending.delete(code);
+        if (!pushed) {
+          if (full) removed.push(shown);
+          continue;
+        }
+        if (Object.keys(pushed.nameMap).length > 0) shown.oddsDetail.nameMap = pushed.nameMap;
+        let changed = false;
+        for (const p of pushed.odds) {
+          const odd = shown.odds.find((o) => o.odd.id === p.id);
+          if (odd) {
+            if (SocketUpdateUtil.refreshMatchDetailOdds(odd, p, full)) changed = true;
+          } else {
+            shown.odds.push(new RxOdd(matchInfo, p, code));
+          }
+        }
+        if (changed) SocketUpdateUtil.updateMatchOddsStatus(shown.odds);
+      }
+      for (const m of removed) markets.remove(m);
+      for (const [code, market] of event.odds) {
+        if (!allClosed(market.odds)) continue;
+        const i = markets.findIndex((m) => m.oddsDetail.playCateCode === code);
+        if (i >= 0) markets.splice(i, 1);
+      }
+      for (const market of pending.values()) {
+        if (noneClosed(market.odds)) markets.push(new RxOddsDetailListData(matchInfo, market));
+      }
+      for (const shown of markets) {
+        const sorted = shown.odds
+          .slice()
+          .sort((a, b) => a.marketSort - b.marketSort || a.rowSort - b.rowSort);
+        if (!sameOrder(shown.odds, sorted)) shown.odds.replace(sorted);
+      }
+      for (const market of event.odds.values()) replaceNameMapListData(market);
+    });
+  }
+
+  // ---- Match status, scores and clocks ----
+
+  static needUpdateTotalScore(gameType: string): boolean {
+    return TOTAL_SCORE_TYPES.has(gameType);
+  }
+
+  static needAttack(gameType: string): boolean {
+    return ATTACK_TYPES.has(gameType);
+  }
+
+  /** MATCH_STATUS_CHANGE: the live state of the match, applied by the game type of the match record. */
+  static updateMatchStatus(match: RxMatchInfo, event: MatchStatusChangeEvent.$Properties): void {
+    const s = event.matchStatusCO;
+    if (!s || (s.matchId ?? "") !== match.matchInfo.id) return;
+    const g = match.matchInfo.gameType;
+    const names = sportEnv().playNames;
+    const points = (text: string | null | undefined) => (text != null && NUMBER.test(text) ? text : "");
+    const homePoints = points(s.homePoints);
+    const awayPoints = points(s.awayPoints);
+    const status = s.status ?? 0;
+    const statusName = names.statusName(status);
+    const statusNames = names.statusNames(status);
+    runInAction(() => {
+      match.socketMatchStatus = status;
+      match.statusName18n = statusName;
+      const items = event.matchStatusList ?? [];
+      if (items.length > 0) {
+        match.matchStatusList = items.map(
+          (item) =>
+            new MatchStatus({
+              homeScore: intOrNone(item.homeScore),
+              awayScore: intOrNone(item.awayScore),
+              homePoints,
+              awayPoints,
+              homeCards: s.homeCards ?? 0,
+              awayCards: s.awayCards ?? 0,
+              statusCode: status,
+              statusName,
+              statusNameI18n: statusNames,
+            }),
+        );
+      } else {
+        match.matchStatusList = (s.periods ?? []).map(
+          (p) =>
+            new MatchStatus({
+              homeScore: intOrNone(p.homeScore),
+              awayScore: intOrNone(p.awayScore),
+              homeCards: intOrNone(p.homeCards),
+              awayCards: intOrNone(p.awayCards),
+              homePoints,
+              awayPoints,
+              statusCode: p.status ?? 0,
+              statusName: p.statusName ?? "",
+              statusNameI18n: statusNames,
+            }),
+        );
+      }
+      if (s.gameType === "CK") {
+        match.homeScore = `${intOrZero(s.homeTotalScore)}/${intOrZero(s.homeOut)}`;
+        match.awayScore = `${intOrZero(s.awayTotalScore)}/${intOrZero(s.awayOut)}`;
+        match.homeOver = s.homeOver ?? "";
+        match.awayOver = s.awayOver ?? "";
+      } else {
+        match.homeScore = s.homeScore ?? "";
+        match.awayScore = s.awayScore ?? "";
+      }
+      if (match.scores.first !== match.homeScore || match.scores.second !== match.awayScore) {
+        match.scores = { first: match.homeScore, second: match.awayScore };
+      }
+      if (SocketUpdateUtil.needUpdateTotalScore(g)) {
+        match.homeTotalScore = s.homeTotalScore ?? "";
+        match.awayTotalScore = s.awayTotalScore ?? "";
+      }
+      if (g === "TN" || g === "VB") {
+        match.homePoints = homePoints;
+        match.awayPoints = awayPoints;
+      }
+      if (g === "FT") {
+        match.homeCornerKicks = s.homeCornerKicks ?? 0;
+        match.awayCornerKicks = s.awayCornerKicks ?? 0;
+        match.homeCards = s.homeCards ?? 0;
+        match.awayCards = s.awayCards ?? 0;
+        match.homeYellowCards = s.homeYellowCards ?? 0;
+        match.awayYellowCards = s.awayYellowCards ?? 0;
+        match.homeHalfScore = s.homeHalfScore ?? "";
+        match.awayHalfScore = s.awayHalfScore ?? "";
+      }
+      if (SocketUpdateUtil.needAttack(g)) match.attack = s.attack ?? "";
+      if (g === "BB") {
+        match.halfStatus = s.halfStatus ?? 0;
+        match.firstBaseBag = intOrZero(s.firstBaseBag);
+        match.secBaseBag = intOrZero(s.secBaseBag);
+        match.thirdBaseBag = intOrZero(s.thirdBaseBag);
+        match.outNumber = intOrZero(s.outNumber);
+      }
+    });
+  }
+
+  /** MATCH_CLOCK for a row (the caller picks the row by the event's match id). */
+  static updateMatchClock(row: RxMatchOdd, event: MatchClockEvent.$Properties): void {
+    if (!row.matchOdd.matchId) return;
+    SocketUpdateUtil.updateMatchInfoClock(row.matchInfo, event);
+  }
+
+  /**
+   * The clock value in seconds: the match time for football, the time left in the period for
+   * basketball, rink ball and American football, none for other sports.
+   */
+  static updateMatchInfoClock(match: RxMatchInfo, event: MatchClockEvent.$Properties): void {
+    const gameType = event.gameType ?? "";
+    let seconds = 0;
+    if (gameType === "FT") seconds = event.matchTime ?? 0;
+    else if (COUNT_DOWN_TYPES.has(gameType)) seconds = event.remainingTimeInPeriod ?? 0;
+    runInAction(() => {
+      match.leagueTime = seconds;
+      match.stopped = event.stopped ?? 0;
+      updateMatchTime(match);
+    });
+  }
+
+  /** MATCH_STATUS_SWITCH: the row opens or closes for betting. */
+  static updateMatchStatusSwitch(row: RxMatchOdd, event: MatchStatusSwitchEvent.$Properties): void {
+    runInAction(() => {
+      row.isOpen = event.isOpen ?? false;
+    });
+  }
+}
