@@ -1,3 +1,4 @@
+import { apiBaseUrl } from "../../net/api_http_client";
 import { settings } from "../../platform/settings";
 import { matchesAddressPrefix } from "../util/safe_url";
 
@@ -18,8 +19,9 @@ export class HttpSetting {
   }
 
   /** Whether a scanned text is a platform receipt page: the API base or a configured prefix. */
-  static getPrintReceiptScan(text: string, apiBaseUrl: string): boolean {
-    const prefixes = apiBaseUrl ? [apiBaseUrl, ...settings.receiptPrefixes] : settings.receiptPrefixes;
+  static getPrintReceiptScan(text: string): boolean {
+    const base = apiBaseUrl();
+    const prefixes = base ? [base, ...settings.receiptPrefixes] : settings.receiptPrefixes;
     return prefixes.some((prefix) => matchesAddressPrefix(text, prefix));
   }
 }
