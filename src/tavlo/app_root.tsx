@@ -1,5 +1,6 @@
 import { appNavigator, NavigatorView, type RouteDefinition } from "../platform/navigation";
 import { ToastHost } from "../platform/overlay";
+import { devInitialRoute, devRoutes } from "../screens/dev/dev_routes";
 import { themeController } from "../theme/theme_controller";
 import { installThemeColors } from "../theme/theme_css";
 import { AppFrame } from "./app_frame";
@@ -10,7 +11,7 @@ function PlaceholderPage() {
 }
 
 /** The route table. The first route, "/", is what the app opens on. */
-export const appRoutes: RouteDefinition[] = [{ name: "/", page: () => <PlaceholderPage /> }];
+export const appRoutes: RouteDefinition[] = [{ name: "/", page: () => <PlaceholderPage /> }, ...devRoutes()];
 
 appNavigator.setRoutes(appRoutes);
 
@@ -21,7 +22,7 @@ themeController();
 export function AppRoot() {
   return (
     <AppFrame>
-      <NavigatorView navigator={appNavigator} initialRoute="/" />
+      <NavigatorView navigator={appNavigator} initialRoute={devInitialRoute() ?? "/"} />
       <ToastHost />
     </AppFrame>
   );

@@ -1,0 +1,26 @@
+// Routes of the development pages; none in a build without `settings.devPages`.
+
+import { lazy } from "react";
+import type { RouteDefinition } from "../../platform/navigation";
+import { settings } from "../../platform/settings";
+
+export const COMPONENTS_ROUTE = "/__components";
+
+const ComponentsPage = lazy(() => import("./components_page"));
+
+export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition[] {
+  if (!enabled) return [];
+  return [{ name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> }];
+}
+
+/**
+ * The development page the browser's address names ("/__components"), so a development build
+ * can be opened on it directly; undefined otherwise.
+ */
+export function devInitialRoute(
+  enabled: boolean = settings.devPages,
+  path: string = typeof location === "undefined" ? "" : location.pathname,
+): string | undefined {
+  if (!enabled) return undefined;
+  return devRoutes(enabled).some((r) => r.name === path) ? path : undefined;
+}
