@@ -20,6 +20,7 @@ import { UserStorage } from "../storage/user_storage";
 import { config, rx } from "./global_controller";
 import type { LifecycleOwner } from "./lifecycle/lifecycle_owner";
 import { rearmTokenExpiredDialog } from "./repository/token_interceptor";
+import { log } from "./util/logger";
 
 /** The VIP levels, vip0 to vip10, in level order. */
 export const VIP_LEVELS = [
@@ -348,7 +349,7 @@ export function loginOut(): void {
     try {
       listener();
     } catch (e) {
-      console.error("logout listener failed", e);
+      log("logout listener failed:", e);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { GlobalData } from "../../net/global_data";
 import type { JsonMap } from "../res/json_fields";
 
 /** The start parameters of the web captcha page. */
@@ -9,7 +10,7 @@ export class CaptchaReqModel {
   }
 
   /** The page's query text, with the current language code. */
-  toParameter(languageCode: string): string {
+  toParameter(languageCode: string = GlobalData.languageCode()): string {
     return `?appid=${encodeURIComponent(this.appid ?? "")}&lang=${encodeURIComponent(languageCode)}`;
   }
 }

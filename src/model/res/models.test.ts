@@ -3,6 +3,7 @@ import { di } from "../../platform/di";
 import { GlobalController } from "../../system/global_controller";
 import { ConfigImageInfo } from "../config_json_model/config_image_info";
 import { ConfigJsonRes } from "../config_json_model/config_json_res";
+import { CaptchaReqModel } from "../req/captcha_req_model";
 import { UpdatePwdReq } from "../req/update_pwd_req";
 import { BindGoogleRes, SecurityQuestionRes, VerifyOrResetInfoRes } from "./account_res";
 import { GetUserInfoRes } from "./get_user_info_res";
@@ -198,6 +199,11 @@ describe("login and account models", () => {
       platformId: 1,
       newPassword: "b".repeat(32),
     });
+  });
+
+  it("builds the captcha page parameters with the language code", () => {
+    expect(new CaptchaReqModel().toParameter("ph")).toBe("?appid=&lang=ph");
+    expect(new CaptchaReqModel("app 1").toParameter("en")).toBe("?appid=app%201&lang=en");
   });
 
   it("toBody keeps empty texts, 0 and false", () => {
