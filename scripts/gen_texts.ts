@@ -2,7 +2,9 @@ import { emit, type Generator } from "./generators";
 import { LANGUAGES, mergeAreas, readAreas, readKeyList, stringsSource, tableSource } from "./text_tables";
 
 export const STRINGS_FILE = "src/generated/strings.ts";
-export const localeFile = (lang: string) => `public/assets/locale/${lang}.json`;
+// The Filipino texts ship as "ph.json", the name the app has always read them under.
+const FILE_NAMES: Record<string, string> = { en: "en", zh: "zh", fil: "ph", vi: "vi" };
+export const localeFile = (lang: string) => `public/assets/locale/${FILE_NAMES[lang] ?? lang}.json`;
 
 /** Writes `Strings` and the four translation files from the key list and the area texts. */
 export const textsGenerator: Generator = {

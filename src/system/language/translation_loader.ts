@@ -6,7 +6,7 @@ import type { TranslationTables } from "./translations";
 export const translationFiles: readonly (readonly [string, string])[] = [
   ["en_US", "assets/locale/en.json"],
   ["zh_CN", "assets/locale/zh.json"],
-  ["fil_PH", "assets/locale/fil.json"],
+  ["fil_PH", "assets/locale/ph.json"],
   ["vi_VN", "assets/locale/vi.json"],
 ];
 

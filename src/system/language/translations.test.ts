@@ -86,7 +86,7 @@ describe("loading the translation files", () => {
   const files: Record<string, string> = {
     "assets/locale/en.json": '{"P755":"OK","N":5,"F":false}',
     "assets/locale/zh.json": '{"P755":"确定"}',
-    "assets/locale/fil.json": "{}",
+    "assets/locale/ph.json": "{}",
     "assets/locale/vi.json": '{"P755":"Đồng ý"}',
   };
   const fetchFrom = (f: Record<string, string>) => async (path: string) => {
@@ -105,7 +105,7 @@ describe("loading the translation files", () => {
   it.each([
     ["a missing file", { ...files, "assets/locale/vi.json": undefined }],
     ["a list instead of an object", { ...files, "assets/locale/zh.json": "[1]" }],
-    ["broken JSON", { ...files, "assets/locale/fil.json": "{" }],
+    ["broken JSON", { ...files, "assets/locale/ph.json": "{" }],
   ])("fails on %s", async (_case, broken) => {
     await expect(loadTranslationTables(fetchFrom(broken as Record<string, string>))).rejects.toThrow();
   });
