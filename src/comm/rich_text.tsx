@@ -1,0 +1,36 @@
+// Rich text from the server (notices, articles, rules, promotion terms), shown only after it has been
+// sanitised. A tapped link opens outside the app, and only when it is a web, mail or phone address.
+
+import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import { LauncherManager } from "../system/util/launcher_manager";
+import { sanitizeHtml } from "../system/util/sanitize_html";
+
+export interface RichTextProps {
+  html: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
+  const anchor = (event.target as Element | null)?.closest?.("a");
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute("href");
+  if (href) void LauncherManager.openBrowser(href);
+}
+
+export function RichText({ html, className, style }: RichTextProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    // Links inside are real anchors: they take focus, and Enter on one reaches this handler as a click.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only delegates the clicks of the anchors inside
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the anchors inside handle the keyboard themselves
+    <div
+      className={className}
+      style={{ overflowWrap: "anywhere", ...style }}
+      onClick={onLinkClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup was sanitised just above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
