@@ -72,7 +72,7 @@ describe("ImgUtil", () => {
   it("shows the default placeholder for an empty path and says why", () => {
     const lines: string[] = [];
     configureLogger({ enabled: true, sink: (l) => lines.push(l) });
-    render(<>{ImgUtil.loadImg("")}</>);
+    render(ImgUtil.loadImg(""));
     expect(screen.getByRole("presentation", { hidden: true }).getAttribute("src")).toBe(PLACEHOLDER_SVG);
     expect(lines).toEqual(["❌imgPath为空，请检查imgPath是否正确传参"]);
   });
@@ -86,7 +86,7 @@ describe("ImgUtil", () => {
     ["/etc/passwd", {}, PLACEHOLDER_SVG, "80px", "80px"],
   ])("buildFromImgPath(%j)", (path, options, expected, width, height) => {
     configureLogger({ enabled: false });
-    render(<>{ImgUtil.buildFromImgPath(path, options)}</>);
+    render(ImgUtil.buildFromImgPath(path, options));
     const box = screen.getByTestId("img-box");
     expect([box.style.width, box.style.height]).toEqual([width, height]);
     expect(box.querySelector("img")?.getAttribute("src")).toBe(expected);
