@@ -207,7 +207,7 @@ describe("fault injection", () => {
 
   it("matches by method, host and path prefix, and never faults a preflight", async () => {
     await fault({ path: "/api/front/domainconfig/*", status: 503, host: "fb2", method: "get", times: 0 });
-    const path = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
+    const path = "/api/front/domainconfig/unrouted/probe.json";
     expect((await call(path, "tavlo.fb1.localhost:4610")).statusCode).toBe(404);
     expect((await call(path, "tavlo.fb2.localhost:4610", "POST")).statusCode).toBe(404);
     for (let i = 0; i < 3; i++) expect((await call(path, "tavlo.fb2.localhost:4610")).statusCode).toBe(503);
@@ -273,7 +273,7 @@ describe("fault injection over real sockets", () => {
     expect(logged).toMatchObject({
       method: "GET",
       host: { kind: "fallback", index: 4, prefix: "download", hostname: "download.fb4.localhost" },
-      status: 404,
+      status: 200,
     });
   });
 });

@@ -54,7 +54,8 @@ const componentKeys = [
   "P961",
 ];
 
-const files = ["en", "zh", "fil", "vi"] as const;
+// Filipino ships as ph.json.
+const files = ["en", "zh", "ph", "vi"] as const;
 const read = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/locale/${lang}.json`, "utf8"));
 
