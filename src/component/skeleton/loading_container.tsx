@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { assetUrl } from "../../comm/asset_picture";
+import styles from "./skeleton.module.css";
+
+export enum PageState {
+  loading = "loading",
+  success = "success",
+}
+
+export const PAGE_LOADING_ANIMATION = "assets/svga/page_loading.svg";
+
+export interface LoadingContainerProps {
+  state: PageState;
+  /** Builds the content; called only once the state is `success`. */
+  builder: () => ReactNode;
+}
+
+/** The loading animation while the first answer is awaited, then the content. */
+export function LoadingContainer({ state, builder }: LoadingContainerProps) {
+  if (state === PageState.success) return <>{builder()}</>;
+  return LoadingContainer._buildSVGA();
+}
+
+LoadingContainer._buildSVGA = function buildSVGA() {
+  return (
+    <div className={styles.loadingArea} data-testid="page-loading">
+      <div className={styles.loadingBox}>
+        <img
+          className={styles.loadingAnimation}
+          src={assetUrl(PAGE_LOADING_ANIMATION)}
+          alt=""
+          draggable={false}
+        />
+      </div>
+    </div>
+  );
+};

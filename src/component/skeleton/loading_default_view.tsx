@@ -1,0 +1,18 @@
+import type { ReactElement } from "react";
+import { DESIGN_WIDTH } from "../../tavlo/design_units";
+import styles from "./skeleton.module.css";
+import { SkeletonCard } from "./skeleton_card";
+
+// biome-ignore lint/complexity/noStaticOnlyClass: pages call the placeholder body by this name
+export class LoadingDefaultView {
+  /** A placeholder page body: three screen-wide cards on the page background. */
+  static buildSkeletonTabBarView(): ReactElement {
+    return (
+      <div className={styles.defaultBody} data-testid="loading-default-view">
+        {[0, 1, 2].map((i) => (
+          <SkeletonCard key={i} width={DESIGN_WIDTH} height={100} radius={8} marginTop={12} />
+        ))}
+      </div>
+    );
+  }
+}
