@@ -1,0 +1,89 @@
+// The one camera that the identity-verification pages preview and shoot with. A page that switches
+// between the back and the front camera disposes it first and initialises again with the other index.
+
+import { type CameraDescription, type CameraStream, imagePicker } from "../../platform/image_picker";
+import { log } from "./logger";
+
+/** The shared camera: its stream for the preview, and still pictures. */
+export interface CameraController {
+  readonly camera: CameraDescription;
+  readonly stream: MediaStream;
+  readonly isInitialized: boolean;
+  takePicture(): Promise<File>;
+  dispose(): void;
+}
+
+function controllerOf(camera: CameraDescription, running: CameraStream): CameraController {
+  let live = true;
+  return {
+    camera,
+    stream: running.stream,
+    get isInitialized() {
+      return live;
+    },
+    takePicture: () => running.takePicture(),
+    dispose() {
+      live = false;
+      running.dispose();
+    },
+  };
+}
+
+let pending: Promise<void> | undefined;
+let generation = 0;
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the verification pages reach the camera by this name
+export class CameraManager {
+  static controller: CameraController | undefined;
+  static cameras: CameraDescription[] | undefined;
+
+  /**
+   * Opens the camera at the index unless one is already running (then returns at once without calling
+   * `onInitialized`). No camera on the device: nothing changes. An index beyond the list, or a camera
+   * that fails to open, fails the call.
+   */
+  static async initializeCamera(index: number, options: { onInitialized?: () => void } = {}): Promise<void> {
+    if (CameraManager.controller?.isInitialized) return;
+    // A second call while the first is opening waits for it instead of opening a second camera.
+    if (pending) return pending;
+    const mine = generation;
+    pending = (async () => {
+      const cameras = await imagePicker().listCameras();
+      CameraManager.cameras = cameras;
+      if (cameras.length === 0) return;
+      const camera = cameras[index];
+      if (!camera) throw new RangeError(`no camera at index ${index}`);
+      const running = await imagePicker().openCamera(camera);
+      if (mine !== generation) {
+        // Disposed while opening: the page has gone, the camera must not stay on.
+        running.dispose();
+        return;
+      }
+      CameraManager.controller = controllerOf(camera, running);
+      options.onInitialized?.();
+    })().finally(() => {
+      pending = undefined;
+    });
+    return pending;
+  }
+
+  /** A still picture of the shared camera; nothing when there is none or taking it failed. */
+  static async takePicture(): Promise<File | undefined> {
+    const controller = CameraManager.controller;
+    if (!controller?.isInitialized) return undefined;
+    try {
+      return await controller.takePicture();
+    } catch (e) {
+      log("takePicture failed", e);
+      return undefined;
+    }
+  }
+
+  /** Releases the shared camera, if any, and forgets it. */
+  static async dispose(): Promise<void> {
+    generation += 1;
+    const controller = CameraManager.controller;
+    CameraManager.controller = undefined;
+    controller?.dispose();
+  }
+}
