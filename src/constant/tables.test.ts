@@ -142,3 +142,18 @@ describe("shared enumerations", () => {
     expect(VIPDataType.atIndex(11)).toBe(VIPDataType.vip0);
   });
 });
+
+describe("WidgetValue", () => {
+  it("keeps the insets it read first, also when the screen is recorded again", async () => {
+    const { UIDefine } = await import("../system/ui_define");
+    const { WidgetValue } = await import("./widget_value");
+    UIDefine.statusBarHeight = 24;
+    expect(WidgetValue.topPadding).toBe(24);
+    UIDefine.statusBarHeight = 40;
+    UIDefine.bottomSafeHeight = 34;
+    expect(WidgetValue.topPadding).toBe(24);
+    expect(WidgetValue.bottomPadding).toBe(34);
+    UIDefine.bottomSafeHeight = 0;
+    expect(WidgetValue.bottomPadding).toBe(34);
+  });
+});
