@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { UIDefine } from "../system/ui_define";
 import { AppThemeType, themeController } from "../theme/theme_controller";
 import { BankConst } from "./bank_const";
 import { ExchangeRecordStatusType } from "./exchange_record_status_type";
@@ -7,6 +8,7 @@ import { PaymentMethodConstant, paymentMethodIconListNew } from "./payment_metho
 import { PointBillType } from "./point_bill_type";
 import { ProductSortType } from "./product_sort_type";
 import { VIPDataType } from "./vip_data_type";
+import { WidgetValue } from "./widget_value";
 
 describe("payment-method table", () => {
   const list = PaymentMethodConstant.paymentMethodList;
@@ -144,9 +146,7 @@ describe("shared enumerations", () => {
 });
 
 describe("WidgetValue", () => {
-  it("keeps the insets it read first, also when the screen is recorded again", async () => {
-    const { UIDefine } = await import("../system/ui_define");
-    const { WidgetValue } = await import("./widget_value");
+  it("keeps the insets it read first, also when the screen is recorded again", () => {
     UIDefine.statusBarHeight = 24;
     expect(WidgetValue.topPadding).toBe(24);
     UIDefine.statusBarHeight = 40;
