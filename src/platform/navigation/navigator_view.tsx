@@ -65,6 +65,7 @@ const EntryView = memo(function EntryView({ entry, navigator, visible }: EntryVi
 function DialogLayer({ entry, visible, body }: { entry: NavEntry; visible: boolean; body: ReactNode }) {
   const options = entry.dialog!;
   const sheet = options.presentation === "sheet";
+  const popup = options.presentation === "popup";
   const onBarrier = (e: MouseEvent) => {
     // Only a tap on the barrier itself: taps inside the dialog land on its content.
     if (e.target !== e.currentTarget) return;
@@ -72,7 +73,7 @@ function DialogLayer({ entry, visible, body }: { entry: NavEntry; visible: boole
   };
   return (
     <div
-      className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${visible ? "" : styles.covered}`}
+      className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${popup ? styles.popupLayer : ""} ${visible ? "" : styles.covered}`}
       style={{ background: options.barrierColor }}
       data-dialog={options.name}
       data-testid="dialog-barrier"
@@ -80,7 +81,11 @@ function DialogLayer({ entry, visible, body }: { entry: NavEntry; visible: boole
       inert={!visible}
       onClick={onBarrier}
     >
-      <div className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div
+        className={sheet ? styles.sheet : popup ? styles.popup : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+      >
         {body}
       </div>
     </div>

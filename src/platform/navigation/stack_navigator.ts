@@ -56,7 +56,7 @@ export interface PushOptions {
 }
 
 export type EntryKind = "page" | "dialog";
-export type Presentation = "dialog" | "sheet";
+export type Presentation = "dialog" | "sheet" | "popup";
 
 export interface DialogOptions {
   /** The name route observers see; unnamed by default. */
@@ -65,7 +65,10 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Whether the system back action closes the dialog (true by default); false refuses it. */
   backDismissible?: boolean;
-  /** "dialog" is centred over the page; "sheet" slides up from the bottom edge. */
+  /**
+   * "dialog" is centred over the page; "sheet" slides up from the bottom edge; "popup" lays its
+   * content over the whole stack without moving it, for menus that place themselves by an anchor.
+   */
   presentation?: Presentation;
   /** The barrier's colour (black at 45% by default). */
   barrierColor?: string;
@@ -93,7 +96,7 @@ export interface RouteObserver {
  */
 export type BackHandler = () => boolean;
 
-type Transition = "none" | "push" | "fade" | "dialog" | "sheet";
+type Transition = "none" | "push" | "fade" | "dialog" | "sheet" | "popup";
 
 let nextId = 1;
 

@@ -53,6 +53,17 @@ export function showBottomSheet<T = unknown>(
   return open(content, options, "sheet");
 }
 
+/**
+ * Opens content laid over the whole stack without moving it (no centring, no slide): a menu that
+ * positions itself under its anchor. The barrier is transparent unless a colour is given.
+ */
+export function showPopup<T = unknown>(
+  content: OverlayContent<T>,
+  options: OverlayOptions = {},
+): DialogHandle<T> {
+  return open(content, { barrierColor: "transparent", ...options }, "popup");
+}
+
 /** The handle of the dialog the calling view is drawn in. */
 export function useDialogHandle<T = unknown>(): DialogHandle<T> {
   const entry = useContext(RouteContext)?.entry;
@@ -60,7 +71,11 @@ export function useDialogHandle<T = unknown>(): DialogHandle<T> {
   return handleOf(entry as NavEntry<T>);
 }
 
-function open<T>(content: OverlayContent<T>, options: OverlayOptions, presentation: "dialog" | "sheet") {
+function open<T>(
+  content: OverlayContent<T>,
+  options: OverlayOptions,
+  presentation: "dialog" | "sheet" | "popup",
+) {
   const { navigator = appNavigator, ...rest } = options;
   const entry = navigator.openDialog<T>(
     (e) => (typeof content === "function" ? content(handleOf(e)) : content),
