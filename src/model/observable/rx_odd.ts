@@ -2,7 +2,7 @@
 // every view that shows the same object follows.
 
 import { type IObservableValue, observable } from "mobx";
-import { applyDiscount, cut2, type Dec, dec, round2 } from "../../system/util/sport/odds_math";
+import { applyDiscount, cut2, dec, exactCents, round2 } from "../../system/util/sport/odds_math";
 import { isLCS, isOnlyEU, isOutright } from "../../system/util/sport/play_cate_helper";
 import { sportEnv } from "../../system/util/sport/sport_env";
 import type { Odd } from "../res/sport/odd";
@@ -151,7 +151,7 @@ export class RxOdd {
   /** Recomputes the displayed odds when the player's odds type has changed since the last time. */
   onOddTypeChanged(): void {
     if (this.oddsTypeCode === sportEnv().oddsTypeCode()) return;
-    this._odds.set(this._getTypedOdds(dec(this.odd.odds)));
+    this._odds.set(this._getTypedOdds(this.odd.odds));
   }
 
   protected _applyOdds(value: number): boolean {
@@ -164,18 +164,21 @@ export class RxOdd {
     this.odd.odds = value;
     this._changeState.set(value < previous ? ChangeState.down : ChangeState.up);
     // A pushed value is cut to two decimals before the discount; the first display rounds instead.
-    this._odds.set(this._getTypedOdds(dec(cut2(value))));
+    this._odds.set(this._getTypedOdds(cut2(value)));
     return true;
   }
 
   private _initOdds(): void {
-    this._odds.set(this._getTypedOdds(dec(this.odd.odds)));
+    this._odds.set(this._getTypedOdds(this.odd.odds));
   }
 
   /** EU odds -> displayed odds: discount, lock at 1 or less, round, then the odds type. */
-  private _getTypedOdds(eu: Dec): number {
+  private _getTypedOdds(eu: number): number {
     const env = sportEnv();
-    const discounted = applyDiscount(eu, env.discount(this.gameType));
+    const discount = env.discount(this.gameType);
+    const cents = discount === 1 ? exactCents(eu) : undefined;
+    if (cents !== undefined) return this._typedFromCents(cents, env.oddsTypeCode());
+    const discounted = applyDiscount(dec(eu), discount);
     if (discounted.lessThanOrEqualTo(1)) {
       this.lock();
       return discounted.toNumber();
@@ -187,6 +190,21 @@ export class RxOdd {
       return this.euOdds;
     }
     return round2(discounted.minus(1));
+  }
+
+  /** The same steps for undiscounted two-decimal odds, in whole cents (no rounding is needed). */
+  private _typedFromCents(cents: number, oddsTypeCode: string): number {
+    if (cents <= 100) {
+      this.lock();
+      return cents / 100;
+    }
+    this.euOdds = cents / 100;
+    this.oddsTypeCode = oddsTypeCode;
+    if (oddsTypeCode === "EU" || isOnlyEU(this.playCateCode)) {
+      this.oddsTypeCode = "EU";
+      return this.euOdds;
+    }
+    return (cents - 100) / 100;
   }
 }
 

@@ -16,8 +16,19 @@ export function round2(value: Dec): number {
   return value.toDecimalPlaces(2, D.ROUND_HALF_UP).toNumber();
 }
 
+/**
+ * The value in whole cents when its shortest decimal text has at most two decimals (1.15 gives 115,
+ * 1.155 gives undefined). Dividing the cents by 100 gives back exactly the value, so two-decimal
+ * odds, the common case, need no decimal objects.
+ */
+export function exactCents(value: number): number | undefined {
+  const cents = Math.round(value * 100);
+  return cents / 100 === value && Math.abs(cents) < 1e15 ? cents : undefined;
+}
+
 /** Cut toward zero to two decimals: 1.956 gives 1.95, 1.15 stays 1.15. */
 export function cut2(value: Dec | number): number {
+  if (typeof value === "number" && exactCents(value) !== undefined) return value;
   const d = typeof value === "number" ? dec(value) : value;
   return d.toDecimalPlaces(2, D.ROUND_DOWN).toNumber();
 }

@@ -197,6 +197,21 @@ describe("row merge", () => {
     expect(r.oddsMap.get(code)).toHaveLength(kept);
   });
 
+  it("keeps the first selections of a trimmed market when later pushes bring the rest again", () => {
+    const r = row({});
+    const cs = Array.from({ length: 6 }, (_, i) => ({ id: `c${i}`, odds: "5" }));
+    SocketUpdateUtil.updateMatchOdd(r, oddsEvent([{ code: "CS", odds: cs }]));
+    const kept = r.oddsMap.get("CS")?.slice();
+    SocketUpdateUtil.updateMatchOdd(r, oddsEvent([{ code: "CS", odds: [...cs].reverse() }]));
+    expect(r.oddsMap.get("CS")).toEqual(kept);
+    const hdp = row({ HDP: [{ id: "h0" }] });
+    SocketUpdateUtil.updateMatchOdd(
+      hdp,
+      oddsEvent([{ code: "HDP", odds: ["h1", "h2", "h3"].map((id) => ({ id })) }]),
+    );
+    expect(ids(hdp.oddsMap.get("HDP"))).toEqual(["h0", "h1"]);
+  });
+
   it("moves suffixed markets to their code and records the suffix", () => {
     const r = row({});
     SocketUpdateUtil.updateMatchOdd(

@@ -112,6 +112,14 @@ function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
   return true;
 }
 
+/** How many selections a row keeps of a market of four or more. */
+function spannedLimit(code: string, gameType: string): number {
+  if (TWO_WAY_1X2_TYPES.has(gameType) && code.includes("1X2")) return 2;
+  if (code.includes("GTD") && gameType === "BX") return 2;
+  if (code.includes("HDP") || code.includes("O/U")) return 2;
+  return 3;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: a stateless set of operations that callers address by this name
 export class SocketUpdateUtil {
   /**
@@ -188,7 +196,7 @@ export class SocketUpdateUtil {
           for (const odd of odds) replaceNameMap(odd);
         }
       }
-      let changed = SocketUpdateUtil.updateMatchOdds(row, markets, event.isFullUpdate);
+      let changed = SocketUpdateUtil.updateMatchOdds(row, markets, event.isFullUpdate, event.gameType);
       if (SocketUpdateUtil.sortOdds(row.oddsMap, row.oddsSort)) changed = true;
       if (SocketUpdateUtil.filterPlayCateSpanned(row.oddsMap, event.gameType)) changed = true;
       if (mergeNames(row.betPlayCateNameMap, event.betPlayCateNameMap)) changed = true;
@@ -223,11 +231,16 @@ export class SocketUpdateUtil {
     return out;
   }
 
-  /** Merges the pushed markets into the row's map; returns whether markets or selections were added. */
+  /**
+   * Merges the pushed markets into the row's map; returns whether markets or selections were added.
+   * With the game type the row is trimmed for, selections that the trimming would drop at once are
+   * not added at all.
+   */
   static updateMatchOdds(
     row: RxMatchOdd,
     markets: ReadonlyMap<string, Odd[]>,
     isFullUpdate: boolean,
+    trimFor?: string,
   ): boolean {
     const map = row.oddsMap;
     if (isFullUpdate) {
@@ -239,7 +252,7 @@ export class SocketUpdateUtil {
       SocketUpdateUtil.insertMatchOdds(row, markets);
       return markets.size > 0;
     }
-    return SocketUpdateUtil.refreshMatchOdds(row, markets);
+    return SocketUpdateUtil.refreshMatchOdds(row, markets, trimFor);
   }
 
   static insertMatchOdds(row: RxMatchOdd, markets: ReadonlyMap<string, Odd[]>): void {
@@ -253,7 +266,7 @@ export class SocketUpdateUtil {
     }
   }
 
-  static refreshMatchOdds(row: RxMatchOdd, markets: ReadonlyMap<string, Odd[]>): boolean {
+  static refreshMatchOdds(row: RxMatchOdd, markets: ReadonlyMap<string, Odd[]>, trimFor?: string): boolean {
     const map = row.oddsMap;
     const info = row.matchInfo;
     let added = false;
@@ -268,11 +281,12 @@ export class SocketUpdateUtil {
         added = true;
         continue;
       }
+      const keep = trimFor === undefined ? Infinity : spannedLimit(code, trimFor);
+      const unknown: Odd[] = [];
       for (const pushed of pushedOdds) {
         const odd = current.find((o) => o.odd.id === pushed.id);
         if (!odd) {
-          current.push(new RxOdd(info, pushed, code));
-          added = true;
+          unknown.push(pushed);
           continue;
         }
         if (!SocketUpdateUtil.isNeedUpdateOdd(pushed, odd, false)) continue;
@@ -282,6 +296,11 @@ export class SocketUpdateUtil {
         odd.setExtInfo(pushed.extInfo ?? "");
         odd.setVersion(pushed.version);
       }
+      // Trimming keeps the first `keep` selections of a market of four or more: when the row
+      // already holds that many, the unknown ones would be cut again at once.
+      if (unknown.length === 0 || (current.length >= keep && current.length + unknown.length >= 4)) continue;
+      for (const pushed of unknown) current.push(new RxOdd(info, pushed, code));
+      added = true;
     }
     return added;
   }
@@ -313,11 +332,7 @@ export class SocketUpdateUtil {
     let cut = false;
     for (const [code, odds] of map) {
       if (odds.length < 4) continue;
-      let n = 3;
-      if (TWO_WAY_1X2_TYPES.has(gameType) && code.includes("1X2")) n = 2;
-      else if (code.includes("GTD") && gameType === "BX") n = 2;
-      else if (code.includes("HDP") || code.includes("O/U")) n = 2;
-      odds.length = n;
+      odds.length = spannedLimit(code, gameType);
       cut = true;
     }
     return cut;
