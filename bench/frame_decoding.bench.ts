@@ -24,7 +24,7 @@ const result = compare(
   () => {
     sink += Events.decode(gunzipSync(packed)).events.length;
   },
-  { iterations: 2000, rounds: 15 },
+  { iterations: 500, rounds: 41 },
 );
 
 console.log(

@@ -14,7 +14,11 @@ export function timeRound(fn: () => void, iterations: number): number {
   return ((performance.now() - start) * 1000) / iterations;
 }
 
-/** Runs the two alternately for `rounds` rounds after a warm-up; medians in microseconds per call. */
+/**
+ * Runs the two back to back for `rounds` rounds after a warm-up, swapping which goes first each
+ * round. The ratio is the median of the rounds' ratios, so a load spike on the machine that spoils
+ * one round does not spoil the figure; the times are medians in microseconds per call.
+ */
 export function compare(
   candidate: () => void,
   baseline: () => void,
@@ -26,13 +30,22 @@ export function compare(
   }
   const c: number[] = [];
   const b: number[] = [];
+  const ratios: number[] = [];
   for (let r = 0; r < opts.rounds; r++) {
-    c.push(timeRound(candidate, opts.iterations));
-    b.push(timeRound(baseline, opts.iterations));
+    let cu: number;
+    let bu: number;
+    if (r % 2 === 0) {
+      cu = timeRound(candidate, opts.iterations);
+      bu = timeRound(baseline, opts.iterations);
+    } else {
+      bu = timeRound(baseline, opts.iterations);
+      cu = timeRound(candidate, opts.iterations);
+    }
+    c.push(cu);
+    b.push(bu);
+    ratios.push(cu / bu);
   }
-  const candidateUs = median(c);
-  const baselineUs = median(b);
-  return { candidate: candidateUs, baseline: baselineUs, ratio: candidateUs / baselineUs };
+  return { candidate: median(c), baseline: median(b), ratio: median(ratios) };
 }
 
 export function fmt(n: number, digits = 2): string {

@@ -44,9 +44,12 @@ describe("frame codec", () => {
     }
   });
 
-  it.each(["a", "ab=c", "abc==", "ab cd", "abcd\n", "ab-_", "é123"])("refuses the Base64 text %j", (text) => {
-    expect(() => decodeBase64(text)).toThrow();
-  });
+  it.each(["a", "ab=c", "abc==", "ab cd", "abcd\n", "ab-_", "é123", "Ł123", "AAŁ="])(
+    "refuses the Base64 text %j",
+    (text) => {
+      expect(() => decodeBase64(text)).toThrow();
+    },
+  );
 
   it("decodes a frame into its events", () => {
     const events = decodeFrame(valid).events;

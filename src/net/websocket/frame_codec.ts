@@ -5,7 +5,8 @@ import { gunzipSync, gzipSync } from "fflate";
 import { Events } from "./gen/events";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const DECODE = new Int16Array(128).fill(-1);
+/** Character code (low byte) -> sextet; 255 outside the alphabet. */
+const DECODE = new Uint8Array(256).fill(255);
 for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
 
 /** A frame claiming to unpack to more than this is refused rather than allocated. */
@@ -13,6 +14,10 @@ const MAX_UNPACKED_BYTES = 8 * 1024 * 1024;
 
 export class FrameFormatError extends Error {
   override name = "FrameFormatError";
+}
+
+function badCharacter(): never {
+  throw new FrameFormatError("not Base64: character outside the alphabet");
 }
 
 /** Strict Base64 (RFC 4648, standard alphabet, padding optional); throws on anything else. */
@@ -25,36 +30,37 @@ export function decodeBase64(text: string): Uint8Array {
   if (end !== text.length && (text.length % 4 !== 0 || rem === 0)) {
     throw new FrameFormatError("not Base64: bad padding");
   }
-  const out = new Uint8Array(((end * 3) >> 2) | 0);
+  const out = new Uint8Array((end * 3) >> 2);
+  const whole = end - rem;
   let o = 0;
   let i = 0;
-  const whole = end - rem;
   for (; i < whole; i += 4) {
-    const n =
-      (sextet(text, i) << 18) |
-      (sextet(text, i + 1) << 12) |
-      (sextet(text, i + 2) << 6) |
-      sextet(text, i + 3);
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 255;
-    out[o++] = n & 255;
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    const a = DECODE[c0 & 255];
+    const b = DECODE[c1 & 255];
+    const c = DECODE[c2 & 255];
+    const d = DECODE[c3 & 255];
+    // A value of 255 marks a character outside the alphabet; a code above 255 is one too.
+    if (((a | b | c | d) & 0xc0) !== 0 || ((c0 | c1 | c2 | c3) & 0xff00) !== 0) badCharacter();
+    out[o++] = (a << 2) | (b >> 4);
+    out[o++] = ((b & 15) << 4) | (c >> 2);
+    out[o++] = ((c & 3) << 6) | d;
   }
-  if (rem === 2) {
-    const n = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12);
-    out[o++] = n >> 16;
-  } else if (rem === 3) {
-    const n = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6);
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 255;
+  if (rem >= 2) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = rem === 3 ? text.charCodeAt(i + 2) : 65;
+    const a = DECODE[c0 & 255];
+    const b = DECODE[c1 & 255];
+    const c = DECODE[c2 & 255];
+    if (((a | b | c) & 0xc0) !== 0 || ((c0 | c1 | c2) & 0xff00) !== 0) badCharacter();
+    out[o++] = (a << 2) | (b >> 4);
+    if (rem === 3) out[o++] = ((b & 15) << 4) | (c >> 2);
   }
   return out;
-}
-
-function sextet(text: string, i: number): number {
-  const c = text.charCodeAt(i);
-  const v = c < 128 ? DECODE[c] : -1;
-  if (v < 0) throw new FrameFormatError(`not Base64: character ${i}`);
-  return v;
 }
 
 /** gzip (RFC 1952) to bytes; refuses data that claims an unreasonable unpacked size. */
