@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_RECEIPT_PREFIXES?: string;
   readonly VITE_DEV_PAGES?: string;
+  readonly VITE_SENSORS_SERVER_URL?: string;
+  readonly VITE_LIVE_CHAT_URL?: string;
 }
 
 declare module "*.module.css" {

@@ -33,6 +33,10 @@ export const settings = {
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
   /** Address prefixes of the platform's printed-receipt pages. */
   receiptPrefixes: list(env.VITE_RECEIPT_PREFIXES),
+  /** Collection address of the product-analytics service. */
+  sensorsServerUrl: env.VITE_SENSORS_SERVER_URL ?? "",
+  /** The customer-service live chat that platform pages open in the external browser. */
+  liveChatUrl: env.VITE_LIVE_CHAT_URL ?? "",
   /** Shows the development pages (component gallery). */
   devPages: env.DEV || flag(env.VITE_DEV_PAGES),
 } as const;
