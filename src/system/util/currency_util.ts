@@ -16,15 +16,16 @@ export function getCollectNum(gameKey: string): number {
   return toIntS(counts?.get(gameKey));
 }
 
-function oneDecimal(value: number): string {
-  // Ties go to the larger value: 1.25K shows as 1.3K.
-  return (Math.round(value * 10) / 10).toFixed(1);
+/** `n / unit` with one decimal; ties go to the larger value (1150 in thousands is 1.2). */
+function oneDecimal(n: number, unit: number): string {
+  // Rounding whole tenths of the unit keeps the count exact: (n / unit) * 10 in floats is not.
+  return (Math.round(n / (unit / 10)) / 10).toFixed(1);
 }
 
 /** The favourite count as a short text: "999", "1.0K", "1000.0K", "1.2M". */
 export function getCollectNumText(gameKey: string): string {
   const n = getCollectNum(gameKey);
   if (n < 1000) return String(n);
-  if (n > 999_999) return `${oneDecimal(n / 1_000_000)}M`;
-  return `${oneDecimal(n / 1000)}K`;
+  if (n > 999_999) return `${oneDecimal(n, 1_000_000)}M`;
+  return `${oneDecimal(n, 1000)}K`;
 }
