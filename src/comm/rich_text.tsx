@@ -4,6 +4,7 @@
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
 import { LauncherManager } from "../system/util/launcher_manager";
 import { sanitizeHtml } from "../system/util/sanitize_html";
+import styles from "./rich_text.module.css";
 
 export interface RichTextProps {
   html: string | null | undefined;
@@ -26,8 +27,8 @@ export function RichText({ html, className, style }: RichTextProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: only delegates the clicks of the anchors inside
     // biome-ignore lint/a11y/useKeyWithClickEvents: the anchors inside handle the keyboard themselves
     <div
-      className={className}
-      style={{ overflowWrap: "anywhere", ...style }}
+      className={className ? `${styles.richText} ${className}` : styles.richText}
+      style={style}
       onClick={onLinkClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup was sanitised just above
       dangerouslySetInnerHTML={{ __html: clean }}
