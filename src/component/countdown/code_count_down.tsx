@@ -2,24 +2,15 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
+import { type EdgeInsets, edgeInsetsCss } from "../list/edge_insets";
 import styles from "./code_count_down.module.css";
 
 /** Seconds a sent code blocks the next send. */
 export const CODE_COUNT_DOWN_SECONDS = 90;
 
-/** A spacing in design units: one value for every side, or per side. */
-export type Spacing = number | { top?: number; right?: number; bottom?: number; left?: number };
-
-export function spacingCss(s: Spacing | undefined): string | undefined {
-  if (s === undefined) return undefined;
-  const u = (n = 0) => `calc(${n} * var(--w))`;
-  if (typeof s === "number") return u(s);
-  return `${u(s.top)} ${u(s.right)} ${u(s.bottom)} ${u(s.left)}`;
-}
-
 export interface CodeCountDownProps {
   /** Outer spacing, in design units. */
-  margin?: Spacing;
+  margin?: EdgeInsets;
   /** Sends the code; resolves true when it was sent. */
   resendAction: () => Promise<boolean>;
   /** In design units (callers use 44). */
@@ -123,7 +114,7 @@ export const CodeCountDown = observer(function CodeCountDown({
   const style: CSSProperties = {
     width: `calc(${width} * var(--w))`,
     height: `calc(${height} * var(--w))`,
-    margin: spacingCss(margin),
+    margin: edgeInsetsCss(margin),
     borderRadius: `calc(${radius} * var(--w))`,
   };
   return (
