@@ -72,6 +72,6 @@ export class QuestInfoRes extends OpaqueRecord {}
 export class ProductInfoRes extends OpaqueRecord {}
 export class GameBalance extends OpaqueRecord {}
 export class GameTabIndex extends OpaqueRecord {}
-export class SportMenuData extends OpaqueRecord {}
-export class SearchResponse extends OpaqueRecord {}
+export { SearchResponse } from "./sport/search_response";
+export { SportMenuData } from "./sport/sport_menu_data";
 export class InitChatRes extends OpaqueRecord {}

@@ -47,6 +47,8 @@ export class Odd {
   keySuffix = "";
   /** Goal number of a pushed next-goal market key "NGOAL:n". */
   ngoalNumber = "";
+  /** Shown in decimal odds only: set by the match page's preparation from the resource index. */
+  isOnlyEUType = false;
 
   constructor(init: OddInit = {}) {
     this.id = init.id ?? "";

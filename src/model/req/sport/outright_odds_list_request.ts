@@ -1,0 +1,30 @@
+import type { JsonMap } from "../../res/json_fields";
+
+/** The outright league list and the odds of one outright season; unset keys go as null. */
+export class OutrightOddsListRequest {
+  gameType?: unknown;
+  matchType = "OUTRIGHT";
+  playCateMenuCode = "OUTRIGHT";
+  leagueIdList?: unknown[];
+  matchIdList?: unknown[];
+  categoryCodeList?: unknown[];
+  seasonIdList?: string[];
+
+  constructor(init: Partial<Omit<OutrightOddsListRequest, "toJson">> = {}) {
+    for (const [k, v] of Object.entries(init)) {
+      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+    }
+  }
+
+  toJson(): JsonMap {
+    return {
+      gameType: this.gameType ?? null,
+      matchType: this.matchType,
+      playCateMenuCode: this.playCateMenuCode,
+      leagueIdList: this.leagueIdList ?? null,
+      matchIdList: this.matchIdList ?? null,
+      categoryCodeList: this.categoryCodeList ?? null,
+      seasonIdList: this.seasonIdList ?? null,
+    };
+  }
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { MainRecommendList } from "./main_recommend_list";
+import { RecommendInfo } from "./recommend_result";
+
+const item = {
+  matchInfo: {
+    id: "m1",
+    homeName: "Pasig Herons",
+    awayName: "Cebu Marlins",
+    homeId: "h",
+    awayId: "a",
+    homeIcon: "hi",
+  },
+  league: { id: "L1", icon: "li", categoryCode: "PH" },
+  leagueId: "L1",
+  leagueName: "Island Cup",
+  homeName: "Another name",
+  startTime: 1700000000000,
+  status: 1,
+  categoryName: "Philippines",
+  categoryIcon: "ci",
+  odds: { HDP: [{ id: "o1", odds: 1.9 }] },
+  matchNum: { any: 1 },
+  tvId: 7,
+};
+
+describe("a recommended match as a match row", () => {
+  it("takes teams from its match, league and times from the item, and shares the match", () => {
+    const info = RecommendInfo.fromJson(item);
+    const row = info.toMatchOdd("FT");
+    expect([row.gameType, row.matchId, row.homeName, row.awayName, row.homeId]).toEqual([
+      "FT",
+      "m1",
+      "Pasig Herons",
+      "Cebu Marlins",
+      "h",
+    ]);
+    expect([row.leagueId, row.leagueName, row.leagueIcon, row.categoryCode]).toEqual([
+      "L1",
+      "Island Cup",
+      "li",
+      "PH",
+    ]);
+    expect([row.startTime, row.status, row.categoryName, row.homeIcon]).toEqual([
+      1700000000000,
+      1,
+      "Philippines",
+      "hi",
+    ]);
+    expect(row.oddsMap.size).toBe(0);
+    row.matchInfo.playCateNum = 12;
+    expect(info.matchInfo.playCateNum).toBe(12);
+  });
+
+  it("without match or league gives empty teams and no league icon or category", () => {
+    const row = RecommendInfo.fromJson({ leagueId: "L2", leagueName: "Bay League" }).toMatchOdd("BK");
+    expect([row.matchId, row.homeName, row.awayName]).toEqual(["", "", ""]);
+    expect([row.leagueIcon, row.categoryCode, row.leagueId]).toEqual([undefined, undefined, "L2"]);
+  });
+
+  it("keeps values it does not read and writes them back unchanged", () => {
+    const json = RecommendInfo.fromJson(item).toJson();
+    expect(json.matchNum).toEqual({ any: 1 });
+    expect(json.tvId).toBe(7);
+  });
+
+  it("reads a group without list or sport code as empty", () => {
+    const group = MainRecommendList.fromJson({ recommendList: [{ sort: 1 }] }).recommendList?.[0];
+    expect([group?.gameType, group?.list]).toEqual(["", []]);
+  });
+});

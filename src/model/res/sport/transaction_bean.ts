@@ -1,0 +1,158 @@
+// Rows of the player's money history: fund-detail transactions and the older sport bills.
+
+import { Strings } from "../../../generated/strings";
+import { type JsonMap, JsonReader, orNull } from "./sport_json";
+import { strictInt } from "./sport_record_reading";
+
+/** Status code -> text: 1 and 4 in progress, 2 succeeded, 3 failed. */
+function statusText(code: number | undefined): string {
+  switch (code) {
+    case 1:
+    case 4:
+      return Strings.B344;
+    case 2:
+      return Strings.B346;
+    case 3:
+      return Strings.B345;
+    default:
+      return "";
+  }
+}
+
+const WITHDRAW_TEXTS: readonly (() => string)[] = [
+  () => "",
+  () => Strings.B344,
+  () => Strings.B346,
+  () => Strings.B345,
+  () => Strings.B344,
+];
+
+/** One row of the transactions, account changes or conversions lists. */
+export class TransactionBean {
+  transactionId?: string;
+  orderNo?: string;
+  userId?: number;
+  /** "deposit", "withdrawal" and others. */
+  tranType?: string;
+  rechType?: string;
+  rechStatus?: number;
+  withdrawStatus?: number;
+  status?: number;
+  money?: number;
+  fee?: number;
+  remark?: string;
+  /** Milliseconds since the epoch. */
+  addTime?: number;
+  internationalKey?: string;
+  /** Wallet the money went into; "CG" is the main wallet. */
+  firmTypeIn?: string;
+  firmTypeOut?: string;
+
+  constructor(init: Partial<Omit<TransactionBean, "toJson">> = {}) {
+    for (const [k, v] of Object.entries(init)) {
+      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+    }
+  }
+
+  static fromJson(json: unknown): TransactionBean {
+    const r = new JsonReader(json, "TransactionBean");
+    return new TransactionBean({
+      transactionId: r.str("transactionId"),
+      orderNo: r.str("orderNo"),
+      userId: r.num("userId"),
+      tranType: r.str("tranType"),
+      rechType: r.str("rechType"),
+      rechStatus: r.num("rechStatus"),
+      withdrawStatus: r.num("withdrawStatus"),
+      status: r.num("status"),
+      money: r.num("money"),
+      fee: r.num("fee"),
+      remark: r.str("remark"),
+      addTime: strictInt(r, "addTime"),
+      internationalKey: r.str("internationalKey"),
+      firmTypeIn: r.str("firmTypeIn"),
+      firmTypeOut: r.str("firmTypeOut"),
+    });
+  }
+
+  get conversionStatusDesc(): string {
+    return statusText(this.status);
+  }
+
+  get _acctDepositStatusDesc(): string {
+    return statusText(this.rechStatus);
+  }
+
+  get _withdrawStatusDesc(): string {
+    const index = Math.trunc(this.withdrawStatus ?? 0);
+    return index >= 0 && index < WITHDRAW_TEXTS.length ? WITHDRAW_TEXTS[index]() : "";
+  }
+
+  get acctChangeStatusDesc(): string {
+    if (this.tranType === "withdrawal") return this._withdrawStatusDesc;
+    if (this.tranType === "deposit") return this._acctDepositStatusDesc;
+    return this.conversionStatusDesc;
+  }
+
+  get transactionStatusDesc(): string {
+    return this.tranType === "withdrawal" ? this._withdrawStatusDesc : this.conversionStatusDesc;
+  }
+
+  toJson(): JsonMap {
+    return {
+      transactionId: orNull(this.transactionId),
+      orderNo: orNull(this.orderNo),
+      userId: orNull(this.userId),
+      tranType: orNull(this.tranType),
+      rechType: orNull(this.rechType),
+      rechStatus: orNull(this.rechStatus),
+      withdrawStatus: orNull(this.withdrawStatus),
+      status: orNull(this.status),
+      money: orNull(this.money),
+      fee: orNull(this.fee),
+      remark: orNull(this.remark),
+      addTime: orNull(this.addTime),
+      internationalKey: orNull(this.internationalKey),
+      firmTypeIn: orNull(this.firmTypeIn),
+      firmTypeOut: orNull(this.firmTypeOut),
+    };
+  }
+}
+
+/** One row of the older wallet-record page. */
+export class QuerySportBillRes {
+  orderNo?: string;
+  userName?: string;
+  money?: number;
+  tranTypeName?: string;
+  balance?: number;
+  /** Milliseconds since the epoch; the page takes the integral part. */
+  addTime?: number;
+
+  constructor(init: Partial<Omit<QuerySportBillRes, "toJson">> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): QuerySportBillRes {
+    const r = new JsonReader(json, "QuerySportBillRes");
+    return new QuerySportBillRes({
+      orderNo: r.str("orderNo"),
+      userName: r.str("userName"),
+      money: r.num("money"),
+      tranTypeName: r.str("tranTypeName"),
+      balance: r.num("balance"),
+      addTime: r.num("addTime"),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      orderNo: orNull(this.orderNo),
+      userName: orNull(this.userName),
+      money: orNull(this.money),
+      tranTypeName: orNull(this.tranTypeName),
+      balance: orNull(this.balance),
+      addTime: orNull(this.addTime),
+    };
+  }
+}
