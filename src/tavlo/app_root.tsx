@@ -1,3 +1,4 @@
+import { installGlobalLoading } from "../component/loading/global_loading";
 import { appNavigator, NavigatorView, type RouteDefinition } from "../platform/navigation";
 import { ToastHost } from "../platform/overlay";
 import { devInitialRoute, devRoutes } from "../screens/dev/dev_routes";
@@ -18,6 +19,7 @@ appNavigator.setRoutes(appRoutes);
 // The palette as CSS variables and the stored theme on <html>, before the first frame.
 installThemeColors();
 themeController();
+installGlobalLoading();
 
 export function AppRoot() {
   return (

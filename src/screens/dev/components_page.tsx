@@ -6,6 +6,8 @@
 
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
+import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import { loadTranslationTables } from "../../system/language/translation_loader";
 import {
   currentLocale,
@@ -86,17 +88,25 @@ const Toolbar = observer(function Toolbar() {
 export function ComponentsPage() {
   usePageSetup();
   return (
-    <div className={styles.page} data-testid="components-page">
-      <Toolbar />
-      <div className={styles.sections}>
-        {gallerySections.map(({ id, title, View }) => (
-          <section key={id} id={id} className={styles.section} data-testid={`section-${id}`}>
-            <h2 className={styles.sectionTitle}>{title}</h2>
-            <View />
-          </section>
-        ))}
-      </div>
-    </div>
+    <MainScaffold
+      testId="components-page"
+      backgroundColor="var(--colorBgGrayLv1)"
+      appBar={<MainAppBar title="Components" />}
+      bodyInsets={{ top: mainAppBarHeight() }}
+      body={
+        <>
+          <Toolbar />
+          <div className={styles.sections}>
+            {gallerySections.map(({ id, title, View }) => (
+              <section key={id} id={id} className={styles.section} data-testid={`section-${id}`}>
+                <h2 className={styles.sectionTitle}>{title}</h2>
+                <View />
+              </section>
+            ))}
+          </div>
+        </>
+      }
+    />
   );
 }
 

@@ -7,10 +7,14 @@ import { settings } from "../../platform/settings";
 export const COMPONENTS_ROUTE = "/__components";
 
 const ComponentsPage = lazy(() => import("./components_page"));
+const FrameDemoPage = lazy(() => import("./frame_demo_page"));
 
 export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition[] {
   if (!enabled) return [];
-  return [{ name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> }];
+  return [
+    { name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> },
+    { name: `${COMPONENTS_ROUTE}/frame`, page: () => <FrameDemoPage /> },
+  ];
 }
 
 /**

@@ -1,0 +1,91 @@
+// The page header: drawn below the status bar, with a back button on the left, a centred title,
+// an optional action on the right and a hairline along the bottom.
+
+import { ChevronLeft } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useContext } from "react";
+import { RouteContext } from "../../platform/navigation";
+import { UIDefine } from "../../system/ui_define";
+import { w } from "../../tavlo/design_units";
+import { themeController } from "../../theme/theme_controller";
+import type { ThemeData } from "../../theme/theme_data";
+import { TapArea } from "../tap/tap_area";
+import styles from "./main_app_bar.module.css";
+
+export const APP_BAR_CONTENT_HEIGHT = 50;
+
+export interface MainAppBarProps {
+  title: string;
+  titleWidget?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  action?: ReactNode;
+  /** Replaces the hairline. */
+  bottom?: ReactNode;
+  /** Total height in pixels, status bar included (the status bar plus 50 when none). */
+  height?: number;
+  backgroundColor?: string;
+  /** Run by the back button instead of leaving the page. */
+  onTap?: () => void;
+}
+
+/** The height the header takes: `height`, else the status bar plus 50. Pages inset their content by it. */
+export function mainAppBarHeight(height?: number): number {
+  return height ?? UIDefine.statusBarHeight + APP_BAR_CONTENT_HEIGHT;
+}
+
+export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
+  const theme: ThemeData = themeController().themeData;
+  const scope = useContext(RouteContext);
+  const height = mainAppBarHeight(props.height);
+
+  const _buildLeft = () => {
+    const back = () => {
+      if (props.onTap) {
+        props.onTap();
+        return;
+      }
+      // Back one page; the first page of the app stays.
+      if (scope?.entry.isActive && scope.navigator.entries[0] !== scope.entry) scope.entry.close(undefined);
+    };
+    return (
+      <TapArea onTap={back} ink className={styles.back} testId="app-bar-back">
+        <ChevronLeft
+          width={w(18)}
+          height={w(24)}
+          color="var(--colorIconLv1)"
+          strokeWidth={2.4}
+          preserveAspectRatio="none"
+          aria-label="back"
+        />
+      </TapArea>
+    );
+  };
+
+  const _buildCenter = () => (
+    <div className={styles.title} style={{ ...theme.appBarTheme.titleTextStyle }}>
+      {props.title}
+    </div>
+  );
+
+  const _buildBottom = () => <div className={styles.hairline} />;
+
+  return (
+    <header
+      className={styles.bar}
+      style={{
+        height,
+        paddingTop: UIDefine.statusBarHeight,
+        background: props.backgroundColor ?? "var(--colorCardWhiteLv1)",
+      }}
+      data-testid="main-app-bar"
+    >
+      <div className={styles.region}>
+        <div className={styles.center}>{props.titleWidget ?? _buildCenter()}</div>
+        <div className={styles.left}>{props.leading ?? _buildLeft()}</div>
+        {props.action !== undefined && <div className={styles.right}>{props.action}</div>}
+        <div className={styles.bottom}>{props.bottom ?? _buildBottom()}</div>
+      </div>
+    </header>
+  );
+});
