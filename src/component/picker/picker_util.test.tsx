@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearSheetHost, mountSheetHost } from "../sheet/sheet_test_host";
+import { type PickerDate, PickerUtil } from "./picker_util";
+
+beforeEach(mountSheetHost);
+afterEach(clearSheetHost);
+
+const day = (year: number, month: number, d: number): PickerDate => ({
+  year,
+  month,
+  day: d,
+  hour: 0,
+  minute: 0,
+  second: 0,
+});
+const wheel = (label: string) => screen.getByRole("listbox", { name: label });
+const selected = (label: string) => within(wheel(label)).getByRole("option", { selected: true }).textContent;
+const options = (label: string) =>
+  within(wheel(label))
+    .getAllByRole("option")
+    .map((o) => o.textContent);
+
+describe("the latest birthday the date picker offers", () => {
+  it.each([
+    ["an ordinary day", new Date(2026, 5, 15, 18, 30), day(2005, 6, 15)],
+    ["the first of January", new Date(2026, 0, 1), day(2005, 1, 1)],
+    ["29 February, in a year 21 years after one without it", new Date(2028, 1, 29), day(2007, 2, 28)],
+  ])("on %s", (_name, now, expected) => {
+    expect(PickerUtil.calculateRelativeDate(now)).toEqual(expected);
+  });
+});
+
+describe("PickerUtil.buildDatePicker", () => {
+  const now = new Date(2026, 5, 15, 9, 0);
+
+  it("opens on the latest day, which is the last one offered", async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      await PickerUtil.buildDatePicker(onConfirm, undefined, { now });
+    });
+    expect([selected("year"), selected("month"), selected("day")]).toEqual(["2005", "6", "15"]);
+    expect(options("year").at(0)).toBe("1900");
+    expect(options("year").at(-1)).toBe("2005");
+    expect(options("month").at(-1)).toBe("6");
+    expect(options("day").at(-1)).toBe("15");
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith(day(2005, 6, 15));
+  });
+
+  it("offers whole months in earlier years and keeps the day inside a shorter month", async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      await PickerUtil.buildDatePicker(onConfirm, undefined, { now, selectDate: day(1990, 1, 31) });
+    });
+    expect(options("month")).toHaveLength(12);
+    expect(options("day")).toHaveLength(31);
+    act(() => fireEvent.click(within(wheel("month")).getByText("2")));
+    expect(options("day")).toHaveLength(28);
+    expect(selected("day")).toBe("28");
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith(day(1990, 2, 28));
+  });
+
+  it("starts a birthday after the latest day on the latest day, and cancelling calls nothing", async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      await PickerUtil.buildDatePicker(onConfirm, undefined, { now, selectDate: day(2010, 3, 3) });
+    });
+    expect([selected("year"), selected("month"), selected("day")]).toEqual(["2005", "6", "15"]);
+    await act(async () => fireEvent.click(screen.getByText("P285")));
+    expect(screen.queryByTestId("picker")).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe("PickerUtil.buildSinglePicker", () => {
+  it("passes the chosen text with its position on confirm", async () => {
+    const onConfirm = vi.fn();
+    act(() => {
+      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao"], onConfirm, undefined, "Cebu");
+    });
+    expect(within(screen.getByRole("listbox")).getByRole("option", { selected: true }).textContent).toBe(
+      "Cebu",
+    );
+    act(() => fireEvent.click(screen.getByText("Davao")));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
+    expect(screen.queryByTestId("picker")).toBeNull();
+  });
+});
+
+describe("PickerUtil.getPickerStyle", () => {
+  it("fills what is not given with the common look", () => {
+    const style = PickerUtil.getPickerStyle();
+    expect(style).toMatchObject({
+      pickerHeight: 303,
+      pickerItemHeight: 45,
+      textSize: 20,
+      selectColor: "var(--colorTextPrimary)",
+      textColor: "var(--colorTextLv2)",
+    });
+    render(
+      <div data-testid="header">
+        {style.cancelButton}
+        {style.commitButton}
+      </div>,
+    );
+    expect(screen.getByTestId("header").textContent).toBe("P285P286");
+  });
+});

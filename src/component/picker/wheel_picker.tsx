@@ -1,0 +1,148 @@
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import styles from "./wheel_picker.module.css";
+
+export interface WheelPickerProps {
+  items: readonly string[];
+  /** The row selected when the wheel first shows (clamped to the list). */
+  initialIndex: number;
+  /** Called with the row under the selection band whenever it changes. */
+  onSelectedItemChanged: (index: number) => void;
+  /** In design units. */
+  itemHeight: number;
+  /** Height of the whole wheel, in design units. */
+  height: number;
+  /** Font size in design units. */
+  textSize: number;
+  /** CSS colours of the other rows and of the selected row. */
+  textColor: string;
+  selectColor: string;
+  /** The background the fading edges blend into. */
+  background?: string;
+  label?: string;
+}
+
+const clamp = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
+
+/**
+ * One wheel of a picker: rows that snap under a centre band. A drag, a tap on a row or the arrow
+ * keys turn it; the row under the band is reported once the wheel comes to rest.
+ */
+export function WheelPicker({
+  items,
+  initialIndex,
+  onSelectedItemChanged,
+  itemHeight,
+  height,
+  textSize,
+  textColor,
+  selectColor,
+  background = "transparent",
+  label,
+}: WheelPickerProps) {
+  const [selected, setSelected] = useState(() => clamp(initialIndex, items.length));
+  const scroller = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reported = useRef(selected);
+  const onChange = useRef(onSelectedItemChanged);
+  onChange.current = onSelectedItemChanged;
+
+  const rowPx = () => {
+    const row = scroller.current?.querySelector<HTMLElement>("[data-row]");
+    return row?.offsetHeight || 0;
+  };
+
+  const report = (index: number) => {
+    setSelected(index);
+    if (reported.current === index) return;
+    reported.current = index;
+    onChange.current(index);
+  };
+
+  const scrollToIndex = (index: number, smooth: boolean) => {
+    const el = scroller.current;
+    const px = rowPx();
+    if (!el || px === 0) return;
+    el.scrollTo({ top: index * px, behavior: smooth ? "smooth" : "auto" });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first position only
+  useLayoutEffect(() => {
+    scrollToIndex(selected, false);
+  }, []);
+
+  // A shorter list (fewer days in a month) keeps the selection inside it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the number of rows only
+  useEffect(() => {
+    if (items.length === 0) return;
+    if (selected > items.length - 1) {
+      const last = items.length - 1;
+      scrollToIndex(last, false);
+      report(last);
+    }
+  }, [items.length]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    const px = rowPx();
+    if (!el || px === 0) return;
+    const index = clamp(Math.round(el.scrollTop / px), items.length);
+    setSelected(index);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => report(index), 120);
+  };
+
+  const choose = (index: number) => {
+    const i = clamp(index, items.length);
+    scrollToIndex(i, true);
+    report(i);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "ArrowDown") choose(selected + 1);
+    else if (e.key === "ArrowUp") choose(selected - 1);
+    else return;
+    e.preventDefault();
+  };
+
+  const u = (n: number) => `calc(${n} * var(--w))`;
+  const edge = `calc(${(height - itemHeight) / 2} * var(--w))`;
+  return (
+    <div
+      className={styles.wheel}
+      style={{ height: u(height), ["--wheel-bg" as string]: background }}
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+    >
+      <div className={styles.band} style={{ height: u(itemHeight) }} />
+      <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
+        <div style={{ height: edge }} />
+        {items.map((text, i) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow keys of the wheel itself turn it
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+            key={i}
+            data-row
+            role="option"
+            aria-selected={i === selected}
+            tabIndex={-1}
+            className={styles.row}
+            style={{
+              height: u(itemHeight),
+              fontSize: u(textSize),
+              color: i === selected ? selectColor : textColor,
+            }}
+            onClick={() => choose(i)}
+          >
+            <span className={styles.rowText}>{text}</span>
+          </div>
+        ))}
+        <div style={{ height: edge }} />
+      </div>
+      <div className={styles.fade} />
+    </div>
+  );
+}
