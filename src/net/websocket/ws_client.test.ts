@@ -1,0 +1,238 @@
+// @vitest-environment node
+// The push connection against a real simulated platform on a loopback port.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { configureLogger } from "../../system/util/logger";
+import { Dispatchers } from "./dispatchers";
+import { encodeFrame } from "./frame_codec";
+import type { MatchClockEvent } from "./gen/events";
+import { configurePushEnv, resetPushEnv } from "./push_env";
+import { usablePushHosts, WsClient } from "./ws_client";
+
+const insecure = vi.hoisted(() => ({ allowed: true }));
+vi.mock("../../platform/settings", async (original) => ({
+  ...(await original<typeof import("../../platform/settings")>()),
+  pushSchemes: () => (insecure.allowed ? ["wss:", "ws:"] : ["wss:"]),
+}));
+
+// The shared test set-up clears the browser store after each test; Node has none.
+(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} };
+
+let t: TestSim;
+beforeAll(async () => {
+  t = await startTestSim();
+});
+afterAll(() => t.close());
+
+/** The login the push channel sees; `signIn` changes the user id as the user controller would. */
+const login = { token: "", userId: -1 };
+let userIdListener: ((id: number) => void) | undefined;
+const opened: string[] = [];
+
+beforeEach(() => {
+  insecure.allowed = true;
+  login.token = "";
+  login.userId = -1;
+  opened.length = 0;
+  t.state.reset();
+  configurePushEnv({
+    wsHost: () => `ws://api.localhost:${t.port}`,
+    platformId: () => 1,
+    token: () => login.token,
+    userId: () => login.userId,
+    observeUserId: (listener) => {
+      userIdListener = listener;
+      return () => {
+        userIdListener = undefined;
+      };
+    },
+    createWebSocket: (url, protocols) => {
+      opened.push(url);
+      return new WebSocket(url, protocols, { lookup: localhostLookup }) as unknown as globalThis.WebSocket;
+    },
+  });
+});
+
+afterEach(async () => {
+  await WsClient.resetForTests();
+  resetPushEnv();
+});
+
+async function until(what: string, condition: () => boolean, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const clients = () => t.state.push.clients();
+const destinations = () => clients()[0]?.subscriptions.map((s) => s.destination) ?? [];
+const SYSTEM_AFTER_OWN = ["/ws/notify/all/proto", "/ws/notify/platform/1/proto", "/ws/notify/hall/proto"];
+
+function signIn(name: string): number {
+  const player = t.state.players.create(name);
+  login.token = t.state.players.issueToken(player.userId);
+  login.userId = player.userId;
+  userIdListener?.(player.userId);
+  return player.userId;
+}
+
+describe("connecting", () => {
+  it("subscribes topics asked for while connecting right after the guest topic, in order, once each", async () => {
+    WsClient.start();
+    WsClient.subscribeEventChannel("m1");
+    WsClient.subscribeHallChannel("FT", "m2");
+    WsClient.subscribeEventChannel("m1");
+    WsClient.subscribeHallChannel("", "m3");
+    expect(WsClient.isConnecting).toBe(true);
+    await until("the system topics", () => destinations().length === 7);
+    expect(destinations()).toEqual([
+      "/user/self/proto",
+      "/ws/notify/event/1/m1/proto",
+      "/ws/notify/hall/1/FT/m2/proto",
+      "/ws/notify/hall/1/m3/proto",
+      ...SYSTEM_AFTER_OWN,
+    ]);
+    expect([...WsClient.mSubscribedMap.keys()]).toHaveLength(7);
+    expect(WsClient.mSubscribeChannelPending.size).toBe(0);
+    expect(opened).toEqual([`ws://api.localhost:${t.port}/api/ws/app/im`]);
+  });
+
+  it("moves a guest to the user topic on sign-in, leaving one connection", async () => {
+    const lines: string[] = [];
+    configureLogger({ enabled: true, sink: (l) => lines.push(l) });
+    WsClient.start();
+    await until("the guest connection", () => destinations().length === 4);
+    expect(destinations()[0]).toBe("/user/self/proto");
+    expect(clients()[0].guest).toBe(true);
+    const userId = signIn("ana");
+    await until("the user connection", () => clients().length === 1 && clients()[0].userId === userId);
+    await until("the user topics", () => destinations().length === 4);
+    expect(destinations()).toEqual([`/ws/notify/user/${userId}/proto`, ...SYSTEM_AFTER_OWN]);
+    // The replaced connection's late DISCONNECT receipt must not start another one.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(clients()).toHaveLength(1);
+    expect(WsClient.isConnected).toBe(true);
+    expect(lines.filter((l) => l.includes(login.token))).toEqual([]);
+  });
+
+  it("writes platform topics with 0 when the configuration has no platform id", async () => {
+    configurePushEnv({ platformId: () => undefined });
+    WsClient.start();
+    await until("the system topics", () => destinations().length === 4);
+    expect(destinations()).toContain("/ws/notify/platform/0/proto");
+  });
+
+  it("connects again after a refused CONNECT and still subscribes what was asked for", async () => {
+    t.state.push.refuse(1);
+    WsClient.start();
+    WsClient.subscribeEventChannel("m9");
+    await until("the second attempt", () => destinations().length === 5, 8000);
+    expect(destinations()[1]).toBe("/ws/notify/event/1/m9/proto");
+  }, 12_000);
+
+  it("opens no socket to a plain ws host unless this build allows it", async () => {
+    insecure.allowed = false;
+    expect(usablePushHosts("ws://a.example,wss://b.example,https://c.example,wss://u:p@d.example")).toEqual([
+      "wss://b.example",
+    ]);
+    WsClient.start();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(opened).toEqual([]);
+    expect(clients()).toEqual([]);
+    // The channel is not dead: the next retry takes a host the build accepts.
+    insecure.allowed = true;
+    await until("the retry", () => destinations().length === 4, 8000);
+  }, 12_000);
+});
+
+describe("holding and releasing", () => {
+  async function connected(): Promise<void> {
+    WsClient.start();
+    await until("the connection", () => destinations().length === 4);
+  }
+
+  it("keeps a held topic through a non-forced release and drops it when forced", async () => {
+    await connected();
+    WsClient.subscribeHallChannel("FT", "m1");
+    WsClient.holdChannel("FT", "m1");
+    expect(WsClient.unsubscribeHallChannel("FT", "m1")).toBe(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(destinations()).toContain("/ws/notify/hall/1/FT/m1/proto");
+    WsClient.resubscribeHallChannel("FT", "m1");
+    expect(WsClient.mSubscribedMap.has("/ws/notify/hall/1/FT/m1/proto")).toBe(true);
+    expect(WsClient.unsubscribeChannel("/ws/notify/hall/1/FT/m1/proto", true)).toBe(true);
+    await until("the unsubscribe", () => !destinations().includes("/ws/notify/hall/1/FT/m1/proto"));
+  });
+
+  it("needs one release per hold", async () => {
+    await connected();
+    WsClient.subscribeHallChannel("FT", "m1");
+    WsClient.holdChannel("FT", "m1");
+    WsClient.holdChannel("FT", "m1");
+    WsClient.removeHoldChannel("FT", "m1");
+    expect(WsClient.unsubscribeHallChannel("FT", "m1")).toBe(false);
+    WsClient.removeHoldChannel("FT", "m1");
+    expect(WsClient.unsubscribeHallChannel("FT", "m1")).toBe(true);
+    expect(WsClient.unsubscribeHallChannel("FT", "m1")).toBe(false);
+  });
+
+  it("releases all event topics but a held recorded one; a held pending one goes too", async () => {
+    WsClient.start();
+    WsClient.subscribeEventChannel("pending");
+    WsClient.holdChannel("", "pending");
+    expect(WsClient.holdChannels).toEqual(["/ws/notify/event/1/pending/proto"]);
+    WsClient.unsubscribeAllEventChannel();
+    expect(WsClient.mSubscribeChannelPending.has("/ws/notify/event/1/pending/proto")).toBe(false);
+    await until("the connection", () => destinations().length === 4);
+    WsClient.subscribeEventChannel("kept");
+    WsClient.subscribeEventChannel("gone");
+    await until("both event topics", () => destinations().length === 6);
+    WsClient.holdChannel("", "kept");
+    WsClient.unsubscribeAllEventChannel();
+    expect([...WsClient.mSubscribedMap.keys()].filter((k) => k.startsWith("/ws/notify/event/"))).toEqual([
+      "/ws/notify/event/1/kept/proto",
+    ]);
+    await until("the release", () => !destinations().includes("/ws/notify/event/1/gone/proto"));
+    expect(destinations()).toContain("/ws/notify/event/1/kept/proto");
+  });
+
+  it("does nothing for an empty match id", () => {
+    WsClient.subscribeHallChannel("FT", "");
+    WsClient.subscribeEventChannel("");
+    expect(WsClient.mSubscribeChannelPending.size).toBe(0);
+  });
+});
+
+describe("a lost socket", () => {
+  it("is back within the reconnect delay with every recorded topic, and events arrive again", async () => {
+    const clocks: string[] = [];
+    const listener = (e: MatchClockEvent) => clocks.push(`${e.matchId}:${e.matchTime}`);
+    Dispatchers.matchClock.addListener(listener);
+    try {
+      WsClient.start();
+      WsClient.subscribeEventChannel("m7");
+      await until("the connection", () => destinations().length === 5);
+      const topic = "/ws/notify/event/1/m7/proto";
+      const frame = (matchTime: number) =>
+        encodeFrame({
+          events: [{ eventType: "MATCH_CLOCK", matchClockEvent: { matchId: "m7", matchTime } }],
+        });
+      t.state.push.publish(topic, frame(60));
+      await until("the first event", () => clocks.length === 1);
+
+      const dropped = Date.now();
+      expect(t.state.push.drop()).toBe(1);
+      await until("the new connection", () => destinations().length === 5, 8000);
+      expect(Date.now() - dropped).toBeLessThan(7000);
+      expect(destinations()).toEqual(["/user/self/proto", topic, ...SYSTEM_AFTER_OWN]);
+      t.state.push.publish(topic, frame(61));
+      await until("the event after the loss", () => clocks.length === 2);
+      expect(clocks).toEqual(["m7:60", "m7:61"]);
+    } finally {
+      Dispatchers.matchClock.removeListener(listener);
+    }
+  }, 12_000);
+});
