@@ -1,0 +1,662 @@
+import { parlayTypeMap } from "../../constant/game_type";
+import type { RxBetOdd, RxBettingOrder } from "../../model/observable/rx_bet_odd";
+import type { RxOdd } from "../../model/observable/rx_odd";
+import { AddBetOdd, BetAddRequest, Stake } from "../../model/req/sport/bet_add_request";
+import { MyFavoriteMatchReq } from "../../model/req/sport/my_favorite_match_req";
+import { OutrightOddsListRequest } from "../../model/req/sport/outright_odds_list_request";
+import { FavoriteType, SaveMyFavoriteReq } from "../../model/req/sport/save_my_favorite_req";
+import { SearchRequest } from "../../model/req/sport/search_request";
+import type { JsonMap } from "../../model/res/json_fields";
+import type { AddBetResponse } from "../../model/res/sport/add_bet_response";
+import type { BetInfo } from "../../model/res/sport/bet_info";
+import type { CheckCashOutResult } from "../../model/res/sport/check_cash_out_result";
+import type { EarlyDateListRes } from "../../model/res/sport/early_date_list_res";
+import type { EndCardBet } from "../../model/res/sport/end_card_bet";
+import type { IndexResourceList } from "../../model/res/sport/index_resource_list";
+import type { OddsListData } from "../../model/res/sport/league_odd";
+import type { MainTopMenu } from "../../model/res/sport/main_top_menu";
+import type { MatchOdd } from "../../model/res/sport/match_odd";
+import type { MyFavoriteAllMatchItem } from "../../model/res/sport/my_favorite_all_match_item";
+import type { MyFavoritePlayCate, MyFavoriteRes } from "../../model/res/sport/my_favorite_res";
+import type { OddsDetailData, TeamSupport } from "../../model/res/sport/odds_detail_data";
+import type { OutrightOddsListData } from "../../model/res/sport/outright_odds_list_data";
+import type { Receipt } from "../../model/res/sport/receipt";
+import type { SearchResponse } from "../../model/res/sport/search_response";
+import type { NameMapByCode } from "../../model/res/sport/sport_json";
+import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
+import type { SportMenuList, SportMenuMap } from "../../model/res/sport/sport_menu_list";
+import { di } from "../../platform/di";
+import { AppConfig } from "../../system/app_config";
+import { config, GlobalController } from "../../system/global_controller";
+import { LifecycleObserverImpl, type LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
+import { UserController } from "../../system/user_controller";
+import { formatPattern } from "../../system/util/date_format_util";
+import { log } from "../../system/util/logger";
+import { dec, OddsDecimal } from "../../system/util/sport/odds_math";
+import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
+import { configureSportEnv, type PlayNameLookup } from "../../system/util/sport/sport_env";
+import { TimeUtils } from "../../system/util/time_utils";
+import { SportApi } from "../api/sport_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { callApi } from "../call_api";
+import { GamePlayNameRepository } from "./game_play_name_repository";
+import {
+  dealLeagueList,
+  dealLeagueMatchOdd,
+  mainFilter,
+  prepareOddsDetail,
+  settleMarketStatus,
+} from "./sport_list_prepare";
+
+/** Told whether an id was added to (true) or removed from (false) the favourites. */
+export type FavoriteListener = (added: boolean, id: string) => void;
+
+/** What the bet-limit toggle needs of the bet slip. */
+export interface BetSlip {
+  isOddSelected(oddId: string): boolean;
+  removeOddSelect(odd: RxOdd): void;
+  /** False when the slip cannot take a selection of this play category. */
+  checkAddPlay(playCateCode: string): boolean;
+  addOddSelect(playCateCode: string, odd: RxOdd, betInfo: BetInfo): void;
+}
+
+/** Sport code -> league id -> that league's recommended matches. */
+export type RecommendBySport = Map<string, Map<string, MatchOdd[]>>;
+
+const MAIN_RECOMMEND_SPORTS = "FT,BK,TN,VB,ES";
+
+function user(): UserController | undefined {
+  return di.tryFind(UserController);
+}
+
+function global(): GlobalController | undefined {
+  return di.tryFind(GlobalController);
+}
+
+function json(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Ids joined by commas; an empty text (or an empty part) is no id. */
+function splitIds(text: string | undefined): string[] {
+  if (!text) return [];
+  return text.split(",").filter((id) => id !== "");
+}
+
+/** Sport code -> pinned play-category codes, from a favourites answer. */
+function pinMapOf(playCate: readonly MyFavoritePlayCate[] | undefined): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  for (const entry of playCate ?? []) {
+    if (!entry.gameType) continue;
+    map.set(entry.gameType, splitIds(entry.code));
+  }
+  return map;
+}
+
+/** Menus and search send the day start as a number, the search as a text. */
+function nowAndDayStart(): { now: string; todayStart: number } {
+  return { now: String(Date.now()), todayStart: TimeUtils.getTodayStartTimeMillis() };
+}
+
+/**
+ * The sports side of the platform: match lists and their preparation, match detail, bet limits and
+ * bets, favourites and pins, menus, search, recommendations and the resource index. Every call goes
+ * through `callApi` and never throws.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
+export class SportResposity {
+  private static _api?: SportApi;
+  /** Sport code -> play-menu code -> filter; replaced only by a non-empty answer. */
+  static _sportMenuList: SportMenuMap = new Map();
+  private static _loadingMenuFilter = false;
+  static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
+  /** Toggles whose request is still out, by id: a repeated tap joins the one in flight. */
+  private static readonly _inFlight = new Map<string, Promise<unknown>>();
+  /** The bet slip, set by the slip when it is made. */
+  static betSlip?: BetSlip;
+  /** Reloads the player's coupons after a bet that used one; the coupon repository sets it. */
+  static reloadCoupons: () => unknown = () => undefined;
+
+  static get _sportApi(): SportApi {
+    SportResposity._api ??= new SportApi(ApiHttpClient._defaultClient, config().resServerHost);
+    return SportResposity._api;
+  }
+
+  /** Back to a fresh start (tests). */
+  static reset(): void {
+    SportResposity._api = undefined;
+    SportResposity._sportMenuList = new Map();
+    SportResposity._loadingMenuFilter = false;
+    SportResposity._matchFavoriteListeners.clear();
+    SportResposity._inFlight.clear();
+    SportResposity.betSlip = undefined;
+    SportResposity.reloadCoupons = () => undefined;
+    GamePlayNameRepository.indexResourceList = undefined;
+  }
+
+  /** Runs `start` unless a request for `key` is out; then the caller gets that one's outcome. */
+  private static _once<T>(key: string, start: () => Promise<T>): Promise<T> {
+    const running = SportResposity._inFlight.get(key);
+    if (running) return running as Promise<T>;
+    const p = start().finally(() => SportResposity._inFlight.delete(key));
+    SportResposity._inFlight.set(key, p);
+    return p;
+  }
+
+  // ---- Lists ----
+
+  static getSportList(
+    matchType: string,
+    gameType: string,
+    startTime?: number,
+    endTime?: number,
+    selectLeagueIdList?: string[],
+  ): Promise<ApiResult<OddsListData>> {
+    return SportResposity._getSportList(matchType, gameType, endTime, selectLeagueIdList, startTime);
+  }
+
+  static getESSportList(
+    matchType: string,
+    categoryCodeList?: string[],
+    leagueIdList?: string[],
+    startTime?: number,
+    endTime?: number,
+  ): Promise<ApiResult<OddsListData>> {
+    return SportResposity._getSportList(matchType, "ES", endTime, leagueIdList, startTime, {
+      categoryCodeList,
+    });
+  }
+
+  /** The end-card game's matches. */
+  static filterSportListWithTime(
+    leagueIdList: string[] | undefined,
+    selectMatchIdList: string[] | undefined,
+    startTime: number,
+  ): Promise<ApiResult<OddsListData>> {
+    return SportResposity._getSportList("LGPCOFL", "default", 0, leagueIdList, startTime, {
+      selectMatchIdList,
+    });
+  }
+
+  static async _getSportList(
+    matchType: string,
+    gameType: string,
+    endTime?: number,
+    leagueIdList?: string[],
+    startTime?: number,
+    options: { categoryCodeList?: string[]; selectMatchIdList?: string[] } = {},
+  ): Promise<ApiResult<OddsListData>> {
+    const playCateMenuCode = ["LGPCOFL", "CS", "OUTRIGHT"].includes(matchType) ? matchType : "MAIN";
+    const body: JsonMap = { matchType, gameType, playCateMenuCode };
+    if (startTime) body.startTime = startTime;
+    if (endTime) body.endTime = endTime;
+    body.leagueIdList = leagueIdList?.length ? [...leagueIdList] : [];
+    body.matchIdList = options.selectMatchIdList?.length ? [...options.selectMatchIdList] : [];
+    body.categoryCodeList = options.categoryCodeList?.length ? [...options.categoryCodeList] : [];
+    log(
+      "loadSportList request params>>>>>>",
+      json(body),
+      ", 开始时间》》",
+      formatPattern("yyyy-MM-dd HH:mm:ss", startTime ?? 0),
+    );
+    const result = await callApi(() => SportResposity._sportApi.getOddsList(body));
+    log("apiResult ", json(result.toJson()), " ", result.data?.leagueOdds?.length ?? "");
+    SportResposity._dealLeagueList(result);
+    return result;
+  }
+
+  static _dealLeagueList(result: ApiResult<OddsListData>): void {
+    dealLeagueList(SportResposity._sportMenuList, result.data);
+  }
+
+  static _dealLeagueMatchOdd(gameType: string, leagueName: string, match: MatchOdd): void {
+    dealLeagueMatchOdd(SportResposity._sportMenuList, gameType, leagueName, match);
+  }
+
+  /** The status rule of the lists, on one market. */
+  static _settleMarketStatus = settleMarketStatus;
+
+  /** The play names of the sport's "MAIN" menu; empty when there is none. */
+  static getPlayCateNameMap(gameType: string): NameMapByCode {
+    return mainFilter(SportResposity._sportMenuList, gameType)?.playCateNameMap ?? {};
+  }
+
+  /** The outright categories of a sport. */
+  static getOutRightLeagueList(gameType: string): Promise<ApiResult<OutrightOddsListData[]>> {
+    return callApi(() =>
+      SportResposity._sportApi.getOutrightOddsLeagueList(new OutrightOddsListRequest({ gameType })),
+    );
+  }
+
+  /** The odds of one outright season, prepared as the lists are. */
+  static async getOutRightList(gameType: string, seasonId: string): Promise<ApiResult<OddsListData>> {
+    const request = new OutrightOddsListRequest({ gameType, seasonIdList: [seasonId] });
+    const result = await callApi(() => SportResposity._sportApi.getOutrightOddsList(request));
+    SportResposity._dealLeagueList(result);
+    return result;
+  }
+
+  /** The days of the early market; other match types count from now, "EARLY" from today's start. */
+  static async earlyDateList(gameType: string, matchType: string): Promise<ApiResult<EarlyDateListRes[]>> {
+    const body: JsonMap = {
+      userTodayBeginTime: matchType === "EARLY" ? TimeUtils.getTodayStartTimeMillis() : Date.now(),
+      matchType,
+      gameType,
+    };
+    log("earlyDateList param>>", json(body));
+    const result = await callApi(() => SportResposity._sportApi.earlyDateList(body));
+    log(
+      `earlyDateList success=${result.success}`,
+      ` msg=${result.msg}`,
+      ` data=${result.data === undefined ? "null" : result.data.length}`,
+    );
+    return result;
+  }
+
+  /** The play order and names of every sport; one request at a time. */
+  static async loadSportMenuFilter(): Promise<ApiResult<SportMenuList> | undefined> {
+    if (SportResposity._loadingMenuFilter) return undefined;
+    SportResposity._loadingMenuFilter = true;
+    try {
+      const result = await callApi(() => SportResposity._sportApi.getSportListFilter());
+      const menu = result.data?.sportMenu;
+      if (menu && menu.size > 0) SportResposity._sportMenuList = menu;
+      return result;
+    } finally {
+      SportResposity._loadingMenuFilter = false;
+    }
+  }
+
+  // ---- Recommendations ----
+
+  static async getSportMainRecommend(): Promise<RecommendBySport> {
+    const body: JsonMap = { ...nowAndDayStart(), gameTypes: MAIN_RECOMMEND_SPORTS };
+    const result = await callApi(() => SportResposity._sportApi.sportMainRecommend(body));
+    const groups = result.data?.recommendList;
+    const out: RecommendBySport = new Map();
+    if (!groups) return out;
+    const bySport = new Map<string, MatchOdd[]>();
+    for (const group of groups) {
+      const matches = group.list.map((item) => {
+        const match = item.toMatchOdd(group.gameType);
+        SportResposity._dealLeagueMatchOdd(group.gameType, item.leagueName, match);
+        return match;
+      });
+      bySport.set(group.gameType, matches);
+    }
+    for (const [sport, matches] of bySport) {
+      const byLeague = new Map<string, MatchOdd[]>();
+      for (const match of matches) {
+        if (!match.leagueId) continue;
+        const list = byLeague.get(match.leagueId);
+        if (list) list.push(match);
+        else byLeague.set(match.leagueId, [match]);
+      }
+      out.set(sport, byLeague);
+    }
+    return out;
+  }
+
+  static async getSportRecommend(): Promise<MatchOdd[] | undefined> {
+    const { now } = nowAndDayStart();
+    const body: JsonMap = { now, todayStart: String(TimeUtils.getTodayStartTimeMillis()), gameType: "" };
+    const result = await callApi(() => SportResposity._sportApi.getPublicityRecommend(body));
+    const list = result.data?.list;
+    if (!list) return undefined;
+    return list.map((item) => {
+      const match = item.toMatchOdd(item.gameType);
+      match.matchInfo.playCateNum = item.playCateNum;
+      SportResposity._dealLeagueMatchOdd(item.gameType, item.leagueName, match);
+      return match;
+    });
+  }
+
+  // ---- Match detail ----
+
+  static async getOddsDetail(matchId: string): Promise<ApiResult<OddsDetailData>> {
+    const result = await callApi(() => SportResposity._sportApi.getOddsDetail({ matchId }));
+    prepareOddsDetail(result.data);
+    return result;
+  }
+
+  /** The address of the match's live video. */
+  static getMatchLiveUrl(matchId: string): Promise<ApiResult<string>> {
+    return callApi(() => SportResposity._sportApi.getMatchLiveUrl({ matchId, isMobile: 1 }));
+  }
+
+  static supportTeam(matchId: string, teamId: string, supportType: number): Promise<ApiResult<TeamSupport>> {
+    return callApi(() =>
+      SportResposity._sportApi.supportTeam({ matchId, teamId, supportType: Math.trunc(supportType) }),
+    );
+  }
+
+  // ---- Limits and bets ----
+
+  static async getBetInfo(matchId: string, oid: string): Promise<ApiResult<BetInfo>> {
+    const result = await callApi(() => SportResposity._sportApi.getBetInfo({ matchId, oid }));
+    log("getBetInfo ", result.data === undefined ? "null" : json(result.data.toJson()));
+    return result;
+  }
+
+  /**
+   * Takes a selection out of the slip, or asks for its limits and puts it in. A second tap on the
+   * same odd while its limits are being asked for does nothing more.
+   */
+  static toggleBetAdd(playCateCode: string, rxOdd: RxOdd, slip = SportResposity.betSlip): Promise<void> {
+    const oddId = rxOdd.odd.id;
+    if (!slip) return Promise.resolve();
+    return SportResposity._once(`bet:${oddId}`, async () => {
+      if (slip.isOddSelected(oddId)) {
+        slip.removeOddSelect(rxOdd);
+        return;
+      }
+      if (!slip.checkAddPlay(playCateCode)) return;
+      const result = await SportResposity.getBetInfo(rxOdd.matchInfo.matchInfo.id, oddId);
+      if (result.success && result.data) slip.addOddSelect(playCateCode, rxOdd, result.data);
+    });
+  }
+
+  /** The fields every bet starts from. */
+  static _createBetAddRequest(): BetAddRequest {
+    return new BetAddRequest({
+      deviceId: AppConfig.deviceName,
+      loginSrc: 2,
+      userId: user()?.getUserId() ?? -1,
+      platformId: config().platformId ?? 1,
+      channelType: 0,
+      betType: 0,
+      oddsChangeOption: 0,
+    });
+  }
+
+  static addBetForSingle(
+    odd: RxBetOdd,
+    stake: number,
+    couponId?: number,
+  ): Promise<ApiResult<AddBetResponse>> {
+    return SportResposity._addBetForSingleBet(odd, couponId, false, stake);
+  }
+
+  static addBetForSingleReserve(
+    odd: RxBetOdd,
+    couponId: number | undefined,
+    stake: number,
+    wantedOdds: number,
+  ): Promise<ApiResult<AddBetResponse>> {
+    return SportResposity._addBetForSingleBet(odd, couponId, true, stake, wantedOdds);
+  }
+
+  /**
+   * The wanted odds of a reserve bet go up to the next cent in exact decimals: 1.851 is sent as
+   * 1.86, and 1.1 stays 1.1 (in binary floating point 1.1 × 100 is 110.00000000000001).
+   */
+  static _reserveOdds(wantedOdds: number): number {
+    return dec(wantedOdds).toDecimalPlaces(2, OddsDecimal.ROUND_CEIL).toNumber();
+  }
+
+  static async _addBetForSingleBet(
+    odd: RxBetOdd,
+    couponId: number | undefined,
+    isReserve: boolean,
+    stake: number,
+    wantedOdds?: number,
+  ): Promise<ApiResult<AddBetResponse>> {
+    const request = SportResposity._createBetAddRequest();
+    const odds = wantedOdds === undefined ? odd.odds : SportResposity._reserveOdds(wantedOdds);
+    request.oddsList = [new AddBetOdd(odd.odd.id, odds, stake, odd.oddsTypeCode, odd.spread)];
+    request.stakeList = [];
+    request.couponId = couponId;
+    if (isReserve) request.oddsChangeOption = 2;
+    const api = SportResposity._sportApi;
+    const result = await callApi(() => (isReserve ? api.addBetReserve(request) : api.addBet(request)));
+    if (result.success && couponId !== undefined) SportResposity._startCouponReload();
+    const first = result.data?.singleBets?.[0];
+    log("apiResult ", json(result.toJson()), " ", first ? json(first.toJson()) : "");
+    return result;
+  }
+
+  /** A parlay: the legs once, at their decimal odds, and one stake per parlay group. */
+  static addBetForParple(orders: readonly RxBettingOrder[]): Promise<ApiResult<AddBetResponse>> {
+    const request = SportResposity._createBetAddRequest();
+    // Every group holds the same selections; the first stands for the slip.
+    request.oddsList = (orders[0]?.oddList ?? []).map(
+      (o) => new AddBetOdd(o.odd.id, o.euOdds, 0, "EU", o.spread),
+    );
+    request.stakeList = orders.map((o) => new Stake(parlayTypeMap.get(o.orderName) ?? "", o.inputMoney));
+    return callApi(() => SportResposity._sportApi.addBet(request));
+  }
+
+  /** An ending bet: the chosen cells of one ending play, each with the same stake. */
+  static async addBetForEnding(
+    odds: readonly RxBetOdd[],
+    couponId: number | undefined,
+    stake: number,
+  ): Promise<ApiResult<AddBetResponse>> {
+    const request = SportResposity._createBetAddRequest();
+    request.stakeList = [];
+    request.betType = 1;
+    request.couponId = couponId;
+    request.oddsList = odds.map((o) => new AddBetOdd(o.odd.id, o.euOdds, stake, "EU", ""));
+    const result = await callApi(() => SportResposity._sportApi.addBet(request));
+    if (result.success && couponId !== undefined) SportResposity._startCouponReload();
+    return result;
+  }
+
+  private static _startCouponReload(): void {
+    try {
+      void Promise.resolve(SportResposity.reloadCoupons()).catch((e) => log("coupon reload failed", e));
+    } catch (e) {
+      log("coupon reload failed", e);
+    }
+  }
+
+  /** The end-card options of a match. */
+  static getLGPCOFLDetail(matchId: string): Promise<ApiResult<EndCardBet[]>> {
+    return callApi(() => SportResposity._sportApi.getLGPCOFLDetail(matchId));
+  }
+
+  static addLGPCOFL(matchId: string, scoreList: string[], stake: number): Promise<ApiResult<Receipt>> {
+    const body: JsonMap = {
+      matchId,
+      scoreList: [...scoreList],
+      nickName: user()?.userInfo.nickName ?? "",
+      stake: Math.trunc(stake),
+      loginSrc: 2,
+      channelType: 0,
+    };
+    return callApi(() => SportResposity._sportApi.addLGPCOFL(body));
+  }
+
+  static betCheckCashOutStatus(uniqNos: string[]): Promise<ApiResult<CheckCashOutResult[]>> {
+    return callApi(() => SportResposity._sportApi.betCheckCashOutStatus({ uniqNos: [...uniqNos] }));
+  }
+
+  /** The end-card winners' news; a failed refresh keeps the last good list. */
+  static async getWinningList(): Promise<string[]> {
+    const result = await callApi(() => SportResposity._sportApi.getWinningList());
+    const g = global();
+    if (!result.success) return g?.endCardWinningList ?? [];
+    const list = result.data ?? [];
+    g?.setEndCardWinningList(list);
+    return list;
+  }
+
+  // ---- Favourites and pins ----
+
+  /** Adds or removes a favourite match; the platform's list then becomes the local one. */
+  static saveFavoriteMatch(id: string): Promise<ApiResult<MyFavoriteRes>> {
+    return SportResposity._once(`match:${id}`, () =>
+      SportResposity._toggleFavorite(
+        id,
+        FavoriteType.match,
+        () => user()?.getCollectIds() ?? [],
+        (ids) => user()?.setCollectIds(ids),
+        (res) => res?.match,
+      ),
+    );
+  }
+
+  /** Adds or removes a favourite outright; yields the answer's record. */
+  static async saveFavoriteOutright(id: string): Promise<MyFavoriteRes | undefined> {
+    const result = await SportResposity._once(`outright:${id}`, () =>
+      SportResposity._toggleFavorite(
+        id,
+        FavoriteType.outright,
+        () => user()?.collectOutrightIds ?? [],
+        (ids) => user()?.setCollectOutrightIds(ids),
+        (res) => res?.outright,
+      ),
+    );
+    return result.data;
+  }
+
+  /**
+   * Sends the whole list with the id toggled. Only a successful answer replaces the local ids (a
+   * failed one keeps those held before) and tells the listeners.
+   */
+  private static async _toggleFavorite(
+    id: string,
+    type: number,
+    held: () => readonly string[],
+    store: (ids: string[]) => void,
+    idsOf: (res: MyFavoriteRes | undefined) => string | undefined,
+  ): Promise<ApiResult<MyFavoriteRes>> {
+    const ids = [...held()];
+    const at = ids.indexOf(id);
+    const added = at < 0;
+    if (added) ids.push(id);
+    else ids.splice(at, 1);
+    const result = await callApi(() =>
+      SportResposity._sportApi.saveMyFavorite(new SaveMyFavoriteReq(type, ids)),
+    );
+    if (!result.success) return result;
+    store(splitIds(idsOf(result.data)));
+    if (result.data) result.data.isAdd = added;
+    for (const listener of [...SportResposity._matchFavoriteListeners]) {
+      try {
+        listener(added, id);
+      } catch (e) {
+        log("favourite listener failed", e);
+      }
+    }
+    return result;
+  }
+
+  /** True when the outright is a favourite, so that a toggle removes it. */
+  static isRemoveCollect(id: string): boolean {
+    return (user()?.collectOutrightIds ?? []).includes(id);
+  }
+
+  /** Listens to favourite changes for as long as the owner lives. */
+  static addFavoriteListener(owner: LifecycleOwner, listener: FavoriteListener): void {
+    if (owner.isDestroy) return;
+    SportResposity._matchFavoriteListeners.add(listener);
+    owner.addObserver(
+      new LifecycleObserverImpl(() => SportResposity._matchFavoriteListeners.delete(listener)),
+    );
+  }
+
+  /** The favourites page; rebuilds both id lists from it. */
+  static async getMyFavoriteQueryAll(): Promise<MyFavoriteAllMatchItem[] | undefined> {
+    const request = new MyFavoriteMatchReq(undefined, "MAIN", "MYEVENT");
+    const result = await callApi(() => SportResposity._sportApi.getMyFavoriteQueryAll(request));
+    const items = result.data;
+    if (!items) return undefined;
+    const matchIds = new Set<string>();
+    const outrightIds = new Set<string>();
+    for (const item of items) {
+      const order = mainFilter(SportResposity._sportMenuList, item.gameType)?.oddsSort;
+      for (const league of item.leagueOddsList ?? []) {
+        for (const match of league.matchOdds) {
+          match.matchInfo.gameType = item.gameType;
+          if (order) {
+            match.oddsSort = order;
+            SocketUpdateUtil.sortOdds(match.oddsMap, order);
+          }
+          SocketUpdateUtil.filterPlayCateSpanned(match.oddsMap, item.gameType);
+          matchIds.add(match.matchInfo.id);
+        }
+      }
+      for (const season of item.seasonOddsList ?? []) {
+        for (const outright of season.matchOdds) {
+          outright.matchInfo.gameType = item.gameType;
+          outrightIds.add(outright.matchInfo.id);
+        }
+      }
+    }
+    user()?.setCollectIds([...matchIds]);
+    user()?.setCollectOutrightIds([...outrightIds]);
+    return items;
+  }
+
+  /** The pinned play categories of every sport. */
+  static async getMyFavorite(): Promise<MyFavoriteRes | undefined> {
+    const result = await callApi(() => SportResposity._sportApi.getMyFavorite());
+    if (!result.success || !result.data) return undefined;
+    user()?.setPinIds(pinMapOf(result.data.playCate));
+    return result.data;
+  }
+
+  /** Saves a sport's whole pin list; a successful answer's pins replace the local ones. */
+  static async saveFavoriteMatchPin(gameType: string | undefined, codes: string[]): Promise<void> {
+    const request = new SaveMyFavoriteReq(FavoriteType.playCatePin, codes, gameType);
+    const result = await callApi(() => SportResposity._sportApi.saveMyFavorite(request));
+    if (result.success) user()?.setPinIds(pinMapOf(result.data?.playCate));
+  }
+
+  // ---- Menus and search ----
+
+  static async getSportMenu(): Promise<SportMenuData | undefined> {
+    const result = await callApi(() => SportResposity._sportApi.getMenu({ ...nowAndDayStart() }));
+    if (result.data) global()?.setSportMenuData(result.data);
+    return result.data;
+  }
+
+  static async getMainTopMenu(): Promise<MainTopMenu | undefined> {
+    const result = await callApi(() => SportResposity._sportApi.getMainTopMenu({ ...nowAndDayStart() }));
+    return result.data;
+  }
+
+  /** The day's matches of every sport, kept for the search page. */
+  static async getSearchResult(): Promise<SearchResponse[]> {
+    const request = new SearchRequest(String(Date.now()), String(TimeUtils.getTodayStartTimeMillis()));
+    const result = await callApi(() => SportResposity._sportApi.getSearchResult(request));
+    log("getSearchResult ", json(result.toJson()), " ", result.data?.length ?? 0);
+    if (result.success) global()?.setAllSportSearchList(result.data ?? []);
+    return result.data ?? [];
+  }
+
+  // ---- Resource index ----
+
+  static get indexResourceList(): IndexResourceList | undefined {
+    return GamePlayNameRepository.indexResourceList;
+  }
+
+  /** Loads the index; a failed load keeps the one held. */
+  static async getIndexResourceJson(): Promise<void> {
+    const result = await callApi(() => SportResposity._sportApi.getIndexResourceJson());
+    if (result.success && result.data) {
+      GamePlayNameRepository.indexResourceList = result.data;
+      configureSportEnv({ playNames: sportPlayNames });
+    }
+  }
+}
+
+/** Name lookups for the push channel and the observable sports objects. */
+export const sportPlayNames: PlayNameLookup = {
+  playCateMenuNames: (gameType, codes) =>
+    GamePlayNameRepository.getPlayCateMenuDetailsListMap(gameType, codes),
+  betPlayCateNames: (gameType, codes) => GamePlayNameRepository.getBetPlayCateListMap(gameType, codes),
+  playCateNames: (gameType, code) => GamePlayNameRepository.getIndexResourcePlayCate(gameType, code)?.nameMap,
+  hasPlays: (gameType) => (GamePlayNameRepository.getGameTypeResources(gameType)?.playInfos.length ?? 0) > 0,
+  playNames: (gameType, playCode) =>
+    GamePlayNameRepository.getGameTypeResources(gameType)?.playInfoMap.get(playCode)?.nameMap,
+  statusName: (status) => GamePlayNameRepository.getStatusName(status),
+  statusNames: (status) => GamePlayNameRepository.getMatchStatusResources(status)?.nameMap,
+  mainMenuPlayCateNames: (gameType) => SportResposity.getPlayCateNameMap(gameType),
+};
