@@ -174,12 +174,20 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   const accept = (raw: string, caret: number | null) => {
     const old = controller.text;
     const value = applyFormatters(fieldFormatters(props), old, raw);
-    if (value !== raw && caret !== null) {
-      pendingCaret.current = Math.max(0, Math.min(value.length, caret - (raw.length - value.length)));
-    }
+    // Where the caret goes when characters were dropped: before them, not at the end.
+    const kept =
+      value !== raw && caret !== null
+        ? Math.max(0, Math.min(value.length, caret - (raw.length - value.length)))
+        : undefined;
+    pendingCaret.current = kept;
     if (value === old) {
-      // Refused: the element still shows the raw text until it is put back.
-      if (input.current && input.current.value !== old) input.current.value = old;
+      // Refused: nothing re-renders, so the element is put back here.
+      const el = input.current;
+      if (el && el.value !== old) {
+        el.value = old;
+        if (kept !== undefined) el.setSelectionRange(kept, kept);
+      }
+      pendingCaret.current = undefined;
       return;
     }
     controller.setText(value);

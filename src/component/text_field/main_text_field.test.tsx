@@ -1,0 +1,150 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { allowCharacters, applyFormatters, limitLength } from "./input_formatters";
+import { fieldFormatters, MainTextField, type MainTextFieldProps } from "./main_text_field";
+import { TextEditingController } from "./text_editing_controller";
+
+function field(props: Partial<MainTextFieldProps> = {}) {
+  const controller = props.controller ?? new TextEditingController();
+  const onChanged = vi.fn();
+  render(<MainTextField controller={controller} onChanged={onChanged} {...props} />);
+  return { controller, onChanged, input: screen.getByTestId("main-text-field") as HTMLInputElement };
+}
+
+describe("MainTextField filters", () => {
+  it.each([
+    ["onlyNumber keeps digits and full stops in order", { onlyNumber: true }, "", "1a2. b3", "12.3"],
+    ["onlyNumber lets two full stops through", { onlyNumber: true }, "", "1.2.3", "1.2.3"],
+    ["letters and digits drop spaces and underscores", { onlyLetterAndDigit: true }, "", "ab c_d1", "abcd1"],
+    [
+      "letters and digits refuse Chinese and accented letters",
+      { onlyLetterAndDigit: true },
+      "",
+      "a中é1",
+      "a1",
+    ],
+    [
+      "letters and digits refuse a 21st character",
+      { onlyLetterAndDigit: true },
+      "a".repeat(20),
+      `${"a".repeat(20)}b`,
+      "a".repeat(20),
+    ],
+    [
+      "letters and digits cut a long paste to 20",
+      { onlyLetterAndDigit: true },
+      "",
+      "x".repeat(25),
+      "x".repeat(20),
+    ],
+    ["both flags: only the digit rule", { onlyNumber: true, onlyLetterAndDigit: true }, "", "ab12", "12"],
+    [
+      "maxLength on top of onlyNumber refuses a fifth digit",
+      { onlyNumber: true, maxLength: 4 },
+      "1234",
+      "12345",
+      "1234",
+    ],
+    [
+      "the caller's filters when no flag is set",
+      { inputFormatters: [allowCharacters(/[A-Z]/)] },
+      "",
+      "aBcD",
+      "BD",
+    ],
+  ])("%s", (_name, props, old, typed, kept) => {
+    expect(applyFormatters(fieldFormatters(props), old, typed)).toBe(kept);
+  });
+
+  it("applies them to what is typed and pasted, and reports only accepted changes", async () => {
+    const user = userEvent.setup();
+    const { controller, onChanged, input } = field({ onlyNumber: true, maxLength: 4 });
+    await user.type(input, "1a2");
+    expect(controller.text).toBe("12");
+    expect(input.value).toBe("12");
+    await user.paste("3x45");
+    expect(controller.text).toBe("1234");
+    onChanged.mockClear();
+    await user.type(input, "9");
+    expect(input.value).toBe("1234");
+    expect(onChanged).not.toHaveBeenCalled();
+    // No character counter under the field.
+    expect(screen.queryByText(/\d+\s*\/\s*4/)).toBeNull();
+  });
+
+  it("waits for the input method to finish before filtering", () => {
+    const { controller, input } = field({ onlyLetterAndDigit: true });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: "ni hao" } });
+    expect(controller.text).toBe("ni hao");
+    fireEvent.compositionEnd(input);
+    expect(controller.text).toBe("nihao");
+  });
+
+  it("limitLength keeps a full text when an edit would pass the limit", () => {
+    expect(limitLength(3)("abc", "abxc")).toBe("abc");
+    expect(limitLength(3)("ab", "abxyz")).toBe("abx");
+  });
+});
+
+describe("MainTextField secret and error", () => {
+  it("hides a secret behind dots until the eye is tapped, and hides it again", async () => {
+    const user = userEvent.setup();
+    const { input } = field({ isSecure: true, controller: new TextEditingController("pw1234") });
+    expect(input.type).toBe("password");
+    expect(screen.getByTestId("icon-visibility-off")).toBeTruthy();
+    await user.click(screen.getByTestId("secure-toggle"));
+    expect(input.type).toBe("text");
+    expect(screen.getByTestId("icon-visibility")).toBeTruthy();
+    await user.click(screen.getByTestId("secure-toggle"));
+    expect(input.type).toBe("password");
+  });
+
+  const box = () => screen.getByTestId("text-field-box");
+
+  it.each([
+    [
+      "in the box, the border turns red",
+      { errorText: "Wrong code", borderColor: "#cccccc" },
+      "text-field-error",
+      true,
+    ],
+    [
+      "below, the border keeps its colour",
+      { errorText: "Wrong code", borderColor: "#cccccc", errorBelow: true },
+      "text-field-error-below",
+      false,
+    ],
+    [
+      "in the box without the error border",
+      { errorText: "Wrong code", borderColor: "#cccccc", showErrorBorder: false },
+      "text-field-error",
+      false,
+    ],
+  ])("shows an error %s", (_name, props, where, red) => {
+    field(props);
+    expect(screen.getByTestId(where).textContent).toBe("Wrong code");
+    expect(box().getAttribute("style")).toContain(red ? "var(--redText)" : "#cccccc");
+  });
+
+  it("shows no error line and no space for an empty error below", () => {
+    field({ errorText: "", errorBelow: true });
+    expect(screen.queryByTestId("text-field-error-below")).toBeNull();
+    expect(screen.queryByTestId("text-field-error")).toBeNull();
+  });
+
+  it("draws no border at all without borders, and still shows the message", () => {
+    field({ showBorder: false, errorText: "Required" });
+    expect([box().style.borderTopStyle, box().style.borderBottomStyle]).toEqual(["none", "none"]);
+    expect(box().getAttribute("style")).not.toContain("redText");
+    expect(screen.getByTestId("text-field-error").textContent).toBe("Required");
+  });
+
+  it("draws an underline with the border width instead of an outline", () => {
+    field({ borderType: "underLine", borderWidth: 2, borderColor: "#cccccc" });
+    const style = box().style;
+    expect([style.borderTopStyle, style.borderBottomStyle]).toEqual(["none", "solid"]);
+    expect([style.borderBottomWidth, style.borderBottomColor]).toEqual(["2px", "#cccccc"]);
+  });
+});
