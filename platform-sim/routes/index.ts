@@ -5,6 +5,7 @@ import { bootstrapRoutes } from "./bootstrap";
 import { controlRoutes } from "./control";
 import { healthRoutes } from "./health";
 import { memberRoutes } from "./member";
+import { pagesRoutes } from "./pages";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
@@ -18,4 +19,11 @@ export type RouteModule = (
 ) => Promise<void> | void;
 
 // Each feature adds its module here.
-export const routeModules: RouteModule[] = [healthRoutes, controlRoutes, bootstrapRoutes, memberRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  controlRoutes,
+  bootstrapRoutes,
+  memberRoutes,
+  pushLiveRoutes,
+  pagesRoutes,
+];

@@ -1,0 +1,32 @@
+// A casino game's page: spins its reels locally and tries full screen, which the app refuses.
+(() => {
+  const query = new URLSearchParams(location.search);
+  const SYMBOLS = ["7", "★", "♦", "♣", "♥", "BAR"];
+  let credits = 1000;
+  document.getElementById("name").textContent = query.get("name") || "Golden Reels";
+  document.getElementById("vendor").textContent = query.get("firm") || "Tavlo Games";
+  const status = (value) => {
+    document.getElementById("status").textContent = value;
+  };
+  document.getElementById("spin").addEventListener("click", () => {
+    credits -= 10;
+    const picks = [0, 1, 2].map(() => SYMBOLS[Math.floor(Math.random() * SYMBOLS.length)]);
+    picks.forEach((s, i) => {
+      document.getElementById(`r${i}`).textContent = s;
+    });
+    if (picks[0] === picks[1] && picks[1] === picks[2]) credits += 200;
+    document.getElementById("credits").textContent = credits.toLocaleString("en-US");
+    status("Good luck!");
+  });
+  document.getElementById("fullscreen").addEventListener("click", () => {
+    const el = document.documentElement;
+    if (!el.requestFullscreen) {
+      status("Full screen is not available");
+      return;
+    }
+    el.requestFullscreen().then(
+      () => status("Full screen"),
+      () => status("Full screen is not available"),
+    );
+  });
+})();
