@@ -79,7 +79,9 @@ describe("WithdrawAddBottomSheet", () => {
 
 describe("the single-choice filter sheets", () => {
   const chips = () =>
-    within(screen.getByTestId("filter-sheet")).getAllByRole("button", { pressed: undefined });
+    within(screen.getByTestId("filter-sheet"))
+      .getAllByRole("button")
+      .filter((b) => b.hasAttribute("aria-pressed"));
   const chip = (name: string) => screen.getByRole("button", { name, pressed: false });
 
   it("labels bill types by their mapped key, their own key, or nothing", () => {
