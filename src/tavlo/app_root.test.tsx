@@ -1,16 +1,26 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { di } from "../platform/di";
 import { appNavigator } from "../platform/navigation";
 import { hideToast, showToast } from "../platform/overlay";
-import { AppRoot } from "./app_root";
+import { LaunchController } from "../screens/launch/launch_controller";
+import { Tavlo } from "./app_root";
 
-describe("app root", () => {
-  it("opens on the first route inside the frame and draws toasts over it", () => {
-    render(<AppRoot />);
-    const first = document.querySelector('[data-route="/"]');
-    expect(first?.textContent).toBe("Tavlo");
-    expect(screen.getByTestId("app-frame").contains(first)).toBe(true);
-    expect(appNavigator.currentRoute).toBe("/");
+afterEach(() => {
+  di.reset();
+  act(() => appNavigator.popUntil(() => false));
+});
+
+describe("application root", () => {
+  it("opens on the launch screen inside the frame, registers the launch once and draws toasts over it", async () => {
+    vi.spyOn(LaunchController.prototype, "launch").mockResolvedValue();
+    const { rerender } = render(<Tavlo translations={{ en_US: { P755: "OK" } }} />);
+    const launch = await screen.findByTestId("launch");
+    expect(screen.getByTestId("app-frame").contains(launch)).toBe(true);
+    expect(appNavigator.currentRoute).toBe("/launch");
+    const first = di.find(LaunchController);
+    rerender(<Tavlo translations={{ en_US: { P755: "OK" } }} />);
+    expect(di.find(LaunchController)).toBe(first);
     act(() => showToast("Copied"));
     expect(screen.getByTestId("toast").textContent).toBe("Copied");
     act(() => hideToast());

@@ -1,30 +1,66 @@
-import { installGlobalLoading } from "../component/loading/global_loading";
-import { appNavigator, NavigatorView, type RouteDefinition } from "../platform/navigation";
+import { useEffect, useState } from "react";
+import { Dispatchers } from "../net/websocket/dispatchers";
+import { di } from "../platform/di";
+import { appNavigator, NavigatorView } from "../platform/navigation";
 import { ToastHost } from "../platform/overlay";
+import { AppPages } from "../routes/app_pages";
+import { Routes } from "../routes/route_names";
 import { devInitialRoute, devRoutes } from "../screens/dev/dev_routes";
+import { LaunchController } from "../screens/launch/launch_controller";
+import { SPLASH_IMAGE } from "../screens/launch/launch_page";
+import { SportMaintainDialog } from "../screens/main/sport_maintain_dialog";
+import { installTranslations, type TranslationTables } from "../system/language/translations";
+import { resolveAssetUrl } from "../system/util/asset_path";
 import { themeController } from "../theme/theme_controller";
 import { installThemeColors } from "../theme/theme_css";
 import { AppFrame } from "./app_frame";
-import styles from "./app_root.module.css";
+import { GlobalNavigatorObserver, navigatorObservers } from "./global_navigator_observer";
+import { sportMaintainListener } from "./sport_maintain_listener";
 
-function PlaceholderPage() {
-  return <div className={styles.placeholder}>Tavlo</div>;
-}
-
-/** The route table. The first route, "/", is what the app opens on. */
-export const appRoutes: RouteDefinition[] = [{ name: "/", page: () => <PlaceholderPage /> }, ...devRoutes()];
-
-appNavigator.setRoutes(appRoutes);
+appNavigator.setRoutes([...AppPages.pages, ...devRoutes()]);
+appNavigator.addObserver(navigatorObservers);
+appNavigator.addObserver(GlobalNavigatorObserver.instance);
 
 // The palette as CSS variables and the stored theme on <html>, before the first frame.
 installThemeColors();
 themeController();
-installGlobalLoading();
 
-export function AppRoot() {
+let splashRequested = false;
+
+/** Starts loading the splash picture so the launch screen shows it at once. */
+function preloadSplash(): void {
+  if (splashRequested || typeof Image === "undefined") return;
+  splashRequested = true;
+  new Image().src = resolveAssetUrl(SPLASH_IMAGE);
+}
+
+export interface TavloProps {
+  translations: TranslationTables;
+  /** The first route; the launch screen unless a development page is asked for. */
+  initialRoute?: string;
+}
+
+/** The application root: the frame, the navigator with its routes and observers, and the toasts. */
+export function Tavlo({ translations, initialRoute }: TavloProps) {
+  useState(() => installTranslations(translations));
+
+  useEffect(() => {
+    Dispatchers.sportMaintain.listener = sportMaintainListener;
+    // Only while the listener is still ours.
+    return () => Dispatchers.sportMaintain.removeListener(sportMaintainListener);
+  }, []);
+
+  preloadSplash();
+  if (!di.isRegistered(LaunchController))
+    di.put(LaunchController, new LaunchController(), { permanent: true });
+
   return (
     <AppFrame>
-      <NavigatorView navigator={appNavigator} initialRoute={devInitialRoute() ?? "/"} />
+      <NavigatorView
+        navigator={appNavigator}
+        initialRoute={initialRoute ?? devInitialRoute() ?? Routes.launch}
+      />
+      <SportMaintainDialog />
       <ToastHost />
     </AppFrame>
   );

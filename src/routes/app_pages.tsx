@@ -1,0 +1,156 @@
+import { lazy } from "react";
+import { di } from "../platform/di";
+import type { RouteDefinition } from "../platform/navigation";
+import { CarouselBinding } from "../screens/carousel/carousel_binding";
+import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
+import { MainPageBinding } from "../screens/main/main_page_binding";
+import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
+import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
+import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
+import { AuthMiddleware } from "./auth_middleware";
+import { buildWith } from "./route_arguments";
+import { Routes } from "./route_names";
+
+// Each screen is its own chunk, loaded when its route is first pushed.
+const Launch = lazy(() => import("../screens/launch/launch_page").then((m) => ({ default: m.Launch })));
+const CarouselScreen = lazy(() =>
+  import("../screens/carousel/carousel_screen").then((m) => ({ default: m.CarouselScreen })),
+);
+const MainPage = lazy(() => import("../screens/main/main_page").then((m) => ({ default: m.MainPage })));
+const SystemMaintenancePage = lazy(() =>
+  import("../screens/system_maintenance/system_maintenance_page").then((m) => ({
+    default: m.SystemMaintenancePage,
+  })),
+);
+
+/** A route whose screen comes with a later feature: a titled page that says which route it is. */
+function pending(name: string, pageClass: string, guarded = false): RouteDefinition {
+  return {
+    name,
+    page: () => <PlaceholderPage route={name} title={titleOf(pageClass)} />,
+    middlewares: guarded ? [new AuthMiddleware()] : undefined,
+  };
+}
+
+/** "AccountSecurityStepOne" → "Account Security Step One". */
+function titleOf(pageClass: string): string {
+  return pageClass.replace(/([a-z0-9])([A-Z])/g, "$1 $2").replace(/([A-Z]+)([A-Z][a-z])/g, "$1 $2");
+}
+
+const GUARDED = true;
+
+function buildPages(): readonly RouteDefinition[] {
+  return [
+    { name: Routes.launch, page: () => <Launch /> },
+    {
+      name: Routes.carousel,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(CarouselViewController);
+          return <CarouselScreen />;
+        }),
+      binding: new CarouselBinding(),
+    },
+    pending(Routes.welcome, "WelCome"),
+    pending(Routes.gameSearch, "GameSearch"),
+    pending(Routes.commonWebView, "CommonWebView"),
+    pending(Routes.gameWebView, "GameWebView"),
+    pending(Routes.selectAccountType, "SelectAccountType"),
+    pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
+    pending(Routes.otpVerificationPage, "OtpVerificationPage"),
+    pending(Routes.basicInformation, "BasicInformation"),
+    pending(Routes.newsDetail, "NewsDetailView"),
+    pending(Routes.bettingRecord, "BettingRecord"),
+    pending(Routes.bettingDetailCasino, "BettingDetailCasino"),
+    pending(Routes.singleDetailSport, "SingleDetailSport"),
+    pending(Routes.trebleDetailSport, "TrebleDetailSport"),
+    pending(Routes.bettingDetailEndingGame, "BettingDetailEndingGame"),
+    pending(Routes.profile, "Profile", GUARDED),
+    pending(Routes.textFieldAndBtn, "TextFieldAndBtn"),
+    pending(Routes.fullName, "FullName"),
+    pending(Routes.removeAccount, "RemoveAccount"),
+    pending(Routes.address, "Address"),
+    pending(Routes.kycFormPage, "KycFormPage"),
+    pending(Routes.readyFaceVerificationPage, "ReadyFaceVerificationPage"),
+    pending(Routes.uploadHandheldPage, "UploadHandheldPage"),
+    pending(Routes.readyHandheldVerificationPage, "ReadyHandheldVerificationPage"),
+    pending(Routes.kycVerifyResult, "KycVerifyResult"),
+    pending(Routes.kycVerify, "KycVerify"),
+    pending(Routes.kycVerifyAdditionalInformation, "KycVerifyAdditionalInformation"),
+    pending(Routes.fundDetail, "FundDetail", GUARDED),
+    pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
+    pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
+    pending(Routes.vipRewards, "VipRewards", GUARDED),
+    pending(Routes.bettingStation, "BettingStationListPage"),
+    { name: Routes.main, page: () => <MainPage />, binding: new MainPageBinding() },
+    pending(Routes.accountSecurity, "AccountSecurity", GUARDED),
+    pending(Routes.accountSecurityStepOne, "AccountSecurityStepOne"),
+    pending(Routes.accountSecurityStepConfirm, "AccountSecurityStepConfirm"),
+    pending(Routes.accountSecurityStepVerify, "AccountSecurityStepVerify"),
+    pending(Routes.securityQuestion, "SecurityQuestion"),
+    pending(Routes.accountSecurityStepSuccessful, "AccountSecurityStepSuccessful"),
+    pending(Routes.authorizationLogin, "AuthorizationLogin"),
+    pending(Routes.passwordToggleSettings, "PasswordToggleSettings"),
+    pending(Routes.fundPasswordForgetPasswordSetting, "FundPasswordForgetSetting"),
+    pending(Routes.fundPasswordForgetPassword, "FundPasswordForgetPassword"),
+    pending(Routes.fundPassword, "FundPassword"),
+    pending(Routes.messageCenter, "MessageCenter", GUARDED),
+    pending(Routes.messageCenterDetail, "MessageCenterMessageDetail"),
+    pending(Routes.taskCenter, "TaskCenter"),
+    pending(Routes.pointMall, "PointsMall"),
+    pending(Routes.pointHistory, "PointsHistory", GUARDED),
+    pending(Routes.pointExchangeRecord, "ExchangeRecord", GUARDED),
+    pending(Routes.pointDetail, "OrderDetail", GUARDED),
+    pending(Routes.wallet, "Wallet"),
+    pending(Routes.walletRecord, "WalletRecord"),
+    pending(Routes.withdrawAddAccountVerifyCode, "WithdrawAddAccountVerifyCode"),
+    pending(Routes.walletWithdrawHalfVerify, "WalletWithdrawHalfVerify"),
+    pending(Routes.walletWithdrawAddAccount, "WalletWithdrawAddAccount"),
+    pending(Routes.withdrawEditAccount, "WithdrawEditAccount"),
+    pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
+    pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
+    pending(Routes.selfLimitation, "SelfLimitation", GUARDED),
+    pending(Routes.changeSuccessPage, "ChangeSuccessPage"),
+    pending(Routes.forgotPasswordUsernamePage, "ForgotPasswordUsernamePage"),
+    pending(Routes.forgetPassword, "ForgetPassword"),
+    pending(Routes.phoneVerify, "PhoneVerify"),
+    pending(Routes.forgotPasswordQuestionPage, "ForgotPasswordQuestionPage"),
+    pending(Routes.setLoginPassword, "SetLoginPassword"),
+    pending(Routes.inviteFriends, "InvitedFriend", GUARDED),
+    pending(Routes.policies, "Policies"),
+    pending(Routes.recentlyPlayMore, "RecentlyPlayMore"),
+    pending(Routes.moreGamePlay, "MoreGamePage"),
+    pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
+    pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
+    pending(Routes.qrCodeScan, "QrCodeScan"),
+    {
+      name: Routes.systemMaintenancePage,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(SystemMaintenanceLogic);
+          return <SystemMaintenancePage />;
+        }),
+      binding: new SystemMantenanceBinding(),
+    },
+    pending(Routes.withdrawCommission, "WithdrawCommission"),
+    pending(Routes.activityDetail, "ActivityDetail"),
+    pending(Routes.loginKyc, "LoginKyc"),
+    pending(Routes.feedbackPage, "FeedbackPage", GUARDED),
+    pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
+    pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),
+    pending(Routes.sevenDaysSignIn, "SevenDaysSignIn"),
+    pending(Routes.ambassador, "Ambassador"),
+    pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
+  ];
+}
+
+let pages: readonly RouteDefinition[] | undefined;
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the route table is reached by this name
+export class AppPages {
+  /** Every named route, built once on first read. */
+  static get pages(): readonly RouteDefinition[] {
+    pages ??= buildPages();
+    return pages;
+  }
+}

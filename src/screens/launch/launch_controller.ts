@@ -1,0 +1,135 @@
+// The launch sequence: the device-side services, then the platform requests (domain list and API
+// base, version check, stored-login check, sports resources, configuration), the language, the push
+// channel and the first screen.
+
+import { CommonTipDialogUtil } from "../../component/dialog/common_tip_dialog_util";
+import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
+import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import type { VersionJsonRes } from "../../model/res/version_json_res";
+import { setApiBaseUrl } from "../../net/api_http_client";
+import { SystemResposity } from "../../net/repositories/system_resposity";
+import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
+import { showToast } from "../../platform/overlay";
+import { AppNavigator } from "../../routes/app_navigator";
+import { Routes } from "../../routes/route_names";
+import { ConfigStorage } from "../../storage/config_storage";
+import { AppConfig } from "../../system/app_config";
+import { LanguageUtil } from "../../system/language/language_util";
+import { UserController } from "../../system/user_controller";
+import { log } from "../../system/util/logger";
+import { downloadApk, VersionManager } from "../../system/version/version_manager";
+import { shellServices } from "../../tavlo/shell_services";
+
+export const CAROUSEL_IMAGE_TYPE = 9;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Entries without a sort key go after those with one. */
+function byKey(key: (i: ConfigImageInfo) => number | undefined) {
+  return (a: ConfigImageInfo, b: ConfigImageInfo) =>
+    (key(a) ?? Number.POSITIVE_INFINITY) - (key(b) ?? Number.POSITIVE_INFINITY) || 0;
+}
+
+export class LaunchController extends Controller {
+  _launching = false;
+  private _wakeLock?: { release(): Promise<void> };
+  /** The sequence started by the last `launch` (tests wait for it). */
+  lastRun?: Promise<void>;
+
+  protected override onInit(): void {
+    // The screen stays on for the rest of the run.
+    const nav = globalThis.navigator as
+      | (Navigator & { wakeLock?: { request(t: "screen"): Promise<never> } })
+      | undefined;
+    nav?.wakeLock
+      ?.request("screen")
+      .then((lock) => {
+        this._wakeLock = lock;
+      })
+      .catch(() => {});
+    this.addCleanup(() => void this._wakeLock?.release().catch(() => {}));
+  }
+
+  async launch(): Promise<void> {
+    try {
+      await AppConfig.init();
+      shellServices().startClients();
+    } catch (e) {
+      log("launch failed:", errorText(e));
+      showToast(errorText(e));
+      return;
+    }
+    this.lastRun = this._requestData();
+  }
+
+  async _requestData(): Promise<void> {
+    if (this._launching) return;
+    this._launching = true;
+
+    const domains = await SystemResposity.getDomainData();
+    if (!domains?.success) {
+      this._launching = false;
+      CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
+        buttonText: "try again",
+        onTap: () => AppNavigator.toLaunch(),
+      });
+      return;
+    }
+    setApiBaseUrl(domains.data?.[0] ?? "");
+
+    await VersionManager.checkAppVersion(
+      (file) => this.updateApp(true, file),
+      (file) => this.updateApp(false, file),
+    );
+
+    await di.tryFind(UserController)?.checkStoredLogin();
+
+    try {
+      await shellServices().loadSportResources();
+    } catch (e) {
+      log("sports resources failed:", errorText(e));
+    }
+
+    const config = await SystemResposity.getConfig((text) => showToast(text));
+    if (!config) {
+      this._launching = false;
+      return;
+    }
+
+    await LanguageUtil.updateByConfig();
+    shellServices().startPushChannel();
+
+    const images = this._checkCarousel(config);
+    ConfigStorage.setIsFirstOpenApp();
+    this._launching = false;
+
+    if (config.maintainStatus === "1") AppNavigator.toSystemMaintenance(Routes.launch);
+    else if (images.length > 0) AppNavigator.toCarousel(images);
+    else AppNavigator.toMain();
+  }
+
+  /** The start-up images for this start, ordered by creation then by their sort number. */
+  _checkCarousel(config: ConfigJsonRes): ConfigImageInfo[] {
+    const firstOpen = ConfigStorage.getIsFirstOpenApp;
+    const lang = LanguageUtil.languageCode;
+    const kept = (config.imageList ?? []).filter((image) => {
+      const startType = firstOpen && image.isHidden === false ? 0 : 1;
+      return (
+        image.imageType === CAROUSEL_IMAGE_TYPE &&
+        !!image.imageName1 &&
+        image.lang === lang &&
+        image.startType === startType
+      );
+    });
+    kept.sort(byKey((i) => i.imageSort));
+    kept.sort(byKey((i) => i.createdAt));
+    return config.androidCarouselStatus === "1" && kept.length > 0 ? kept : [];
+  }
+
+  updateApp(force: boolean, file: VersionJsonRes): void {
+    downloadApk(file.serverUrl ?? "", file.filename ?? "", force, file.version ?? "");
+  }
+}

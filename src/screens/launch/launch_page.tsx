@@ -1,0 +1,42 @@
+import { useEffect, useLayoutEffect } from "react";
+import { di } from "../../platform/di";
+import { useRouteVisible } from "../../platform/navigation";
+import { UIDefine } from "../../system/ui_define";
+import { resolveAssetUrl } from "../../system/util/asset_path";
+import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
+import { LaunchController } from "./launch_controller";
+import styles from "./launch_page.module.css";
+
+export const SPLASH_IMAGE = "assets/background/splash.png";
+
+/** The splash screen that runs the launch sequence each time it is shown. */
+export function Launch() {
+  const visible = useRouteVisible();
+
+  useLayoutEffect(() => {
+    UIDefine.initialSize({
+      width: UIDefine.getWidth(),
+      height: UIDefine.getHeight(),
+      padding: { top: 0, bottom: 0 },
+    });
+  }, []);
+
+  useEffect(() => {
+    // After the first layout.
+    const id = setTimeout(() => void di.tryFind(LaunchController)?.launch(), 0);
+    return () => clearTimeout(id);
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return;
+    StatusBarUtils.setStatusBarStyle(StatusBarStyle.light);
+    StatusBarUtils.showStatusBar();
+    return () => StatusBarUtils.resetStatusBarStyle();
+  }, [visible]);
+
+  return (
+    <div className={styles.page} data-testid="launch">
+      <img className={styles.splash} src={resolveAssetUrl(SPLASH_IMAGE)} alt="" draggable={false} />
+    </div>
+  );
+}

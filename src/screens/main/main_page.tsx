@@ -1,0 +1,77 @@
+import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { type ComponentType, useState } from "react";
+import { useBackHandler } from "../../platform/navigation";
+import { tr } from "../../system/language/translations";
+import { updateController } from "../../system/version/update_controller";
+import { UpdateDialog } from "../update/update_dialog";
+import styles from "./main_page.module.css";
+import { MAIN_TABS, type MainPageController, mainController } from "./main_page_controller";
+import { Mask } from "./mask";
+import { TabPlaceholder } from "./tab_placeholder";
+
+const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
+  home: House,
+  rewardCenter: Gift,
+  sports: Trophy,
+  news: Newspaper,
+  my: UserRound,
+};
+
+/** The main page: five tabs in a pager and the bottom bar, with the guide and the update dialog over them. */
+export const MainPage = observer(function MainPage() {
+  const [controller] = useState(mainController);
+  const pager = controller.attachPager();
+  // The system back action does not leave the main page.
+  useBackHandler(() => true);
+  return (
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.pager}>
+        {MAIN_TABS.map((tab) => (
+          <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
+            <TabPlaceholder tab={tab} />
+          </div>
+        ))}
+      </div>
+      <BottomBar controller={controller} />
+      {controller.mask.showGuide && <Mask state={controller.mask} />}
+      {updateController().isShowing && (
+        <div className={styles.updateLayer} data-testid="update-layer">
+          <UpdateDialog controller={updateController()} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
+  const current = controller.currentPageIndex;
+  return (
+    <div className={styles.bar} role="tablist" aria-label="main">
+      {MAIN_TABS.map((tab) => {
+        const Icon = ICONS[tab.name]!;
+        const anim = controller.getTabIsAnim(tab.index);
+        return (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            className={styles.item}
+            aria-selected={current === tab.index}
+            data-tab-button={tab.name}
+            onClick={() => controller.changePage(tab.index)}
+          >
+            <span
+              className={`${styles.icon} ${anim ? styles.anim : ""}`}
+              data-icon={controller.getTabIcon(tab.index)}
+              onAnimationEnd={() => controller.endTabAnimation()}
+            >
+              <Icon strokeWidth={current === tab.index ? 2.4 : 1.8} />
+            </span>
+            <span>{tr(tab.label)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,307 @@
+// The frame of the app once it has launched: five tabs, the return to the main page, the data it
+// refreshes and the maintenance events it reacts to. One controller for the whole run.
+
+import { action, makeObservable, observable } from "mobx";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { SystemResposity } from "../../net/repositories/system_resposity";
+import type { GameFirmMaintainEvent, SysMaintainEvent } from "../../net/websocket/gen/events";
+import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
+import { appNavigator } from "../../platform/navigation";
+import { showToast } from "../../platform/overlay";
+import { AppNavigator } from "../../routes/app_navigator";
+import { Routes } from "../../routes/route_names";
+import { ConfigStorage } from "../../storage/config_storage";
+import { autoTheme } from "../../system/extension/string_extensions";
+import { config, rx } from "../../system/global_controller";
+import { UserController } from "../../system/user_controller";
+import { log } from "../../system/util/logger";
+import { GlobalNavigatorObserver } from "../../tavlo/global_navigator_observer";
+import { shellServices } from "../../tavlo/shell_services";
+import { themeController } from "../../theme/theme_controller";
+import { GlobalReceiver } from "./global_receiver";
+import { MaskState } from "./mask_state";
+import { PagerController } from "./pager_controller";
+import { showSportMaintainDialog } from "./sport_maintain_notice";
+
+export const MainTab = { home: 0, rewardCenter: 1, sports: 2, news: 3, my: 4 } as const;
+
+export interface MainTabInfo {
+  readonly index: number;
+  readonly name: "home" | "rewardCenter" | "sports" | "news" | "my";
+  readonly label: string;
+  readonly selectIcon: string;
+  readonly unselectIcon: string;
+  readonly animation: string;
+}
+
+export const MAIN_TABS: readonly MainTabInfo[] = [
+  {
+    index: 0,
+    name: "home",
+    label: "B10",
+    selectIcon: "assets/bottom_navigation/tab_home_select.png",
+    unselectIcon: "assets/bottom_navigation/tab_home_unselect.png",
+    animation: "assets/svga/tab_home.svga",
+  },
+  {
+    index: 1,
+    name: "rewardCenter",
+    label: "P390",
+    selectIcon: "assets/bottom_navigation/tab_activity_select.png",
+    unselectIcon: "assets/bottom_navigation/tab_activity_unselect.png",
+    animation: "assets/svga/tab_promo.svga",
+  },
+  {
+    index: 2,
+    name: "sports",
+    label: "B12",
+    selectIcon: "assets/bottom_navigation/tab_sports_select.png",
+    unselectIcon: "assets/bottom_navigation/tab_sports_unselect.png",
+    animation: "assets/svga/tab_sport.svga",
+  },
+  {
+    index: 3,
+    name: "news",
+    label: "B13",
+    selectIcon: "assets/bottom_navigation/tab_news_select.png",
+    unselectIcon: "assets/bottom_navigation/tab_news_unselect.png",
+    animation: "assets/svga/tab_news.svga",
+  },
+  {
+    index: 4,
+    name: "my",
+    label: "B14",
+    selectIcon: "assets/bottom_navigation/tab_my_select.png",
+    unselectIcon: "assets/bottom_navigation/tab_my_unselect.png",
+    animation: "assets/svga/tab_my.svga",
+  },
+];
+
+/** How long the route name must stay "/main" before it counts as a return to the main page. */
+export const RESUME_DEBOUNCE_MS = 500;
+/** How long after a jumped-to tab has settled its follow-up runs. */
+export const TAB_SETTLE_DELAY_MS = 200;
+
+function isLogged(): boolean {
+  return di.tryFind(UserController)?.isLogged() ?? false;
+}
+
+function sportsUnderMaintenance(): boolean {
+  return config().sportMaintainStatus === "1";
+}
+
+export class MainPageController extends Controller {
+  readonly pages = MAIN_TABS;
+  pageController = new PagerController(0);
+  private readonly _currentPageIndex = rx(0, { always: true });
+  animTabIndex: number | undefined = undefined;
+  readonly mask = new MaskState();
+  readonly receiver = new GlobalReceiver();
+
+  constructor() {
+    super();
+    makeObservable(this, { animTabIndex: observable, endTabAnimation: action });
+  }
+
+  get currentPageIndex(): number {
+    return this._currentPageIndex.get();
+  }
+
+  set currentPageIndex(index: number) {
+    this._currentPageIndex.set(index);
+  }
+
+  protected override onInit(): void {
+    this.listenThemeChange();
+    this.pageController = new PagerController(0);
+    this._watchPageController();
+    this._watchResume();
+    this.setTimeout(() => this.afterFirstLayout(), 0);
+    this.reaction(
+      () => this._currentPageIndex.get(),
+      (index) => this._onTabChanged(index),
+    );
+    // Runs the tab listener once for the first tab.
+    this.currentPageIndex = this.currentPageIndex;
+    this._loadData();
+    this.receiver.bindListener(
+      (e) => this._gameFirmMaintainEvent(e),
+      (e) => this._sysMaintain(e),
+    );
+    this.addCleanup(() => this.pageController.dispose());
+  }
+
+  /** Replaces the pager's controller with one at the current tab (each build of the page). */
+  attachPager(): PagerController {
+    if (this.pageController.page !== this.currentPageIndex || this.pageController.isDisposed) {
+      this.pageController.dispose();
+      this.pageController = new PagerController(this.currentPageIndex);
+      this._watchPageController();
+    }
+    return this.pageController;
+  }
+
+  private _watchPageController(): void {
+    const pager = this.pageController;
+    // The pager's page change selects the tab.
+    pager.addListener((page) => {
+      if (page !== this.currentPageIndex) this.currentPageIndex = page;
+    });
+  }
+
+  private _watchResume(): void {
+    let pending: (() => void) | undefined;
+    this.reaction(
+      () => GlobalNavigatorObserver.currentRouteName,
+      () => {
+        pending?.();
+        pending = this.setTimeout(() => {
+          pending = undefined;
+          if (
+            GlobalNavigatorObserver.currentRouteName === Routes.main &&
+            !GlobalNavigatorObserver.instance.lastRouteIsDialog
+          ) {
+            this.onPageResume();
+          }
+        }, RESUME_DEBOUNCE_MS);
+      },
+    );
+  }
+
+  /** The theme changed: the bar redraws its themed icons and plays the tab's animation again. */
+  listenThemeChange(): void {
+    this.reaction(
+      () => themeController().themeType,
+      () => {
+        this.currentPageIndex = this.currentPageIndex;
+      },
+    );
+  }
+
+  afterFirstLayout(): void {
+    try {
+      this.pageController.jumpToPage(this.currentPageIndex);
+    } catch (e) {
+      log("main pager jump failed:", e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private _onTabChanged(index: number): void {
+    action(() => {
+      this.animTabIndex = index;
+    })();
+    this.changePage(index);
+  }
+
+  endTabAnimation(): void {
+    this.animTabIndex = undefined;
+  }
+
+  /** The bottom bar's tap. The sports tab is refused while sports are under maintenance. */
+  changePage(index: number): void {
+    if (index === this.currentPageIndex) return;
+    if (index === MainTab.sports && sportsUnderMaintenance()) {
+      showSportMaintainDialog();
+      return;
+    }
+    this.currentPageIndex = index;
+    try {
+      this.pageController.jumpToPage(index);
+    } catch (e) {
+      log("main pager jump failed:", e instanceof Error ? e.message : String(e));
+    }
+    if (index === MainTab.home) {
+      if (isLogged()) shellServices().reloadRecentGames();
+    } else if (index === MainTab.my && isLogged()) {
+      void MemberResposity.getBaseUserInfo();
+      shellServices().reloadRecentGames();
+    }
+  }
+
+  getTabIcon(index: number): string {
+    const tab = MAIN_TABS[index];
+    if (!tab) return "";
+    return index === this.currentPageIndex ? tab.selectIcon : autoTheme(tab.unselectIcon);
+  }
+
+  getTabIsAnim(index: number): boolean {
+    return index >= 0 && index <= 4 && index === this.animTabIndex;
+  }
+
+  /** The player is back on the main page. */
+  onPageResume(): void {
+    this.mask.setShowGuide(isLogged() && ConfigStorage.needShowTechMask);
+    void SystemResposity.getConfig();
+    if (isLogged()) void this.uppdateUserMainPageData();
+  }
+
+  async uppdateUserMainPageData(): Promise<void> {
+    await MemberResposity.money();
+    await MemberResposity.signActivity();
+  }
+
+  _loadData(): void {
+    void SystemResposity.getConfig();
+    if (isLogged()) {
+      void MemberResposity.getBaseUserInfo();
+      void MemberResposity.signActivity();
+    }
+  }
+
+  _sysMaintain(event: SysMaintainEvent): void {
+    if (event.status !== 1) return;
+    const current = appNavigator.currentRoute;
+    // Already there: a repeated notice must not forget where maintenance began.
+    if (current === Routes.systemMaintenancePage) return;
+    AppNavigator.toSystemMaintenance(current);
+  }
+
+  _gameFirmMaintainEvent(event: GameFirmMaintainEvent): void {
+    try {
+      shellServices().updateGameMaintain(event.firmType, event.firmCode, event.maintain);
+    } catch (e) {
+      showToast(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  protected override onClose(): void {
+    this.receiver.unbind();
+  }
+}
+
+/** The one main-page controller, registered for the whole run on first use. */
+export function mainController(): MainPageController {
+  return (
+    di.tryFind(MainPageController) ??
+    di.put(MainPageController, new MainPageController(), { permanent: true })
+  );
+}
+
+/**
+ * Shows a tab from elsewhere and calls back once the pager has reached it (200 ms after it settled).
+ * The sports tab is refused while sports are under maintenance, and the callback never runs.
+ */
+export function mainPageSelect(pageIndex: number, onPageInitialized?: () => void): void {
+  if (pageIndex === MainTab.sports && sportsUnderMaintenance()) {
+    showSportMaintainDialog();
+    return;
+  }
+  const controller = mainController();
+  if (pageIndex === controller.currentPageIndex) {
+    onPageInitialized?.();
+    return;
+  }
+  const pager = controller.pageController;
+  const remove = pager.addListener((page) => {
+    if (Math.round(page) !== pageIndex) return;
+    remove();
+    if (onPageInitialized) setTimeout(onPageInitialized, TAB_SETTLE_DELAY_MS);
+  });
+  try {
+    pager.jumpToPage(pageIndex);
+  } catch (e) {
+    remove();
+    log("main pager jump failed:", e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,0 +1,95 @@
+// What the shell asks of services that live in other parts of the app: the analytics, attribution,
+// crash and push-notification clients, the push channel, the bet slip and the game lists. Each
+// owner plugs its part in with `configureShellServices`; until then the defaults keep the shell
+// running (a context map in memory, actions that do nothing).
+
+import type { RechargeConfigRes } from "../model/res/shared_records";
+import { apiBaseUrl } from "../net/api_http_client";
+import { parseUrl } from "../system/util/safe_url";
+
+export interface ShellServices {
+  /**
+   * The product-analytics context map: "page_name_key" (where the player came from) and
+   * "banner_select_idx_key" (the tapped banner's position).
+   */
+  analyticsContext(): Map<string, string>;
+  /** Reports a tapped banner or promotion address with its label. */
+  bannerClickEvent(pageName: string, index: number, label: string): void;
+  /** Registers and starts the push-notification, attribution, crash and product-analytics clients. */
+  startClients(): void;
+  /** Resets the notification badge through the push-notification client. */
+  resetNotificationBadge(): void;
+  /** Starts the push channel once the configuration is known. */
+  startPushChannel(): void;
+  /** Loads the sports resource index (play-category and match-status names); failures are ignored. */
+  loadSportResources(): Promise<void>;
+  /** Whether the bet slip holds any selection. */
+  betSlipHasSelections(): boolean;
+  /** Empties the bet slip. */
+  clearBetSlip(): void;
+  /** Empties the end-card game's chosen score cells, when that game is open. */
+  clearEndCardSelections(): void;
+  /** Reloads the recently played games (after a game page closes). */
+  reloadRecentGames(): void;
+  /** Applies a vendor's maintenance flag to every cached game list. */
+  updateGameMaintain(firmType: string, firmCode: string, maintain: number): void;
+  /** Asks for the sports search list again (in the language just chosen). */
+  reloadSportSearch(): void;
+  /** Loads the deposit configuration; undefined when it could not be loaded. */
+  getRechargeConfig(): Promise<RechargeConfigRes | undefined>;
+  /** The common page parameters appended to a platform page's address; undefined refuses it. */
+  appendWebParams(url: string): string | undefined;
+  /** The home tab's slot category, optionally filtered to one vendor. */
+  homeShowSlot(firmId?: string): void;
+  /** The home tab's casino category. */
+  homeShowCasino(): void;
+  /** The reward center's welfare tab. */
+  rewardCenterJumpToWelfare(): void;
+  /** The sports tab on a match type and game type. */
+  sportsJumpTo(matchType?: string, gameType?: string): void;
+}
+
+const context = new Map<string, string>();
+
+const defaults: ShellServices = {
+  analyticsContext: () => context,
+  bannerClickEvent: () => {},
+  startClients: () => {},
+  resetNotificationBadge: () => {},
+  startPushChannel: () => {},
+  loadSportResources: async () => {},
+  betSlipHasSelections: () => false,
+  clearBetSlip: () => {},
+  clearEndCardSelections: () => {},
+  reloadRecentGames: () => {},
+  updateGameMaintain: () => {},
+  reloadSportSearch: () => {},
+  getRechargeConfig: async () => undefined,
+  appendWebParams: (url) => {
+    const u = parseUrl(url, apiBaseUrl() || undefined);
+    return u && (u.protocol === "https:" || u.protocol === "http:") ? u.toString() : undefined;
+  },
+  homeShowSlot: () => {},
+  homeShowCasino: () => {},
+  rewardCenterJumpToWelfare: () => {},
+  sportsJumpTo: () => {},
+};
+
+let current: ShellServices = { ...defaults };
+
+export function shellServices(): ShellServices {
+  return current;
+}
+
+export function configureShellServices(parts: Partial<ShellServices>): void {
+  current = { ...current, ...parts };
+}
+
+/** Back to the defaults, with an empty context map (tests). */
+export function resetShellServices(): void {
+  context.clear();
+  current = { ...defaults };
+}
+
+export const PAGE_NAME_KEY = "page_name_key";
+export const BANNER_SELECT_IDX_KEY = "banner_select_idx_key";
