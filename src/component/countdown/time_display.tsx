@@ -1,7 +1,7 @@
-import { assetUrl } from "../../comm/asset_picture";
+import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./countdown.module.css";
 
-export const TIME_LABEL_BACKGROUND = "assets/image/time_label_back.svg";
+export const TIME_LABEL_BACKGROUND = "assets/image/time_label_back.png";
 
 export interface TimeShowWidgetProps {
   text: string;
@@ -12,7 +12,7 @@ export interface TimeShowWidgetProps {
 /** One time text on its label tile. */
 export function TimeShowWidget({ text, background = TIME_LABEL_BACKGROUND }: TimeShowWidgetProps) {
   return (
-    <span className={styles.label} style={{ backgroundImage: `url("${assetUrl(background)}")` }}>
+    <span className={styles.label} style={{ backgroundImage: `url("${resolveAssetUrl(background)}")` }}>
       {text}
     </span>
   );

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { assetUrl } from "../../comm/asset_picture";
 import { useDialogHandle } from "../../platform/overlay/overlay_host";
 import { UIDefine } from "../../system/ui_define";
+import { ImgUtil } from "../../system/util/img_util";
+import { w } from "../../tavlo/design_units";
 import { CustomList } from "../list/custom_list";
 import styles from "./sheets.module.css";
 
-export const ICON_CLOSE = "assets/icon/icon_close.svg";
+export const ICON_CLOSE = "assets/icon/icon_close.png";
 
 /** One kind of withdrawal account the player may add. */
 export interface WithdrawAddBottomSheetItem<T> {
@@ -40,7 +41,7 @@ export const WithdrawAddBottomSheet = observer(function WithdrawAddBottomSheet<T
         <span className={styles.accountBarSide} />
         <span className={styles.accountTitle}>{title}</span>
         <button type="button" className={styles.closeIcon} aria-label="close" onClick={() => handle.close()}>
-          <img src={assetUrl(ICON_CLOSE)} alt="" draggable={false} />
+          {ImgUtil.buildFromImgPath(ICON_CLOSE, { size: w(20), fit: "contain" })}
         </button>
       </div>
       <div className={styles.accountList}>
@@ -51,7 +52,9 @@ export const WithdrawAddBottomSheet = observer(function WithdrawAddBottomSheet<T
               <>
                 <button type="button" className={styles.accountItem} onClick={() => handle.close(item.value)}>
                   {item.icon !== "" && (
-                    <img className={styles.accountIcon} src={assetUrl(item.icon)} alt="" draggable={false} />
+                    <span className={styles.accountIcon}>
+                      {ImgUtil.buildFromImgPath(item.icon, { size: w(24), fit: "contain" })}
+                    </span>
                   )}
                   <span className={styles.accountLabel}>{item.label}</span>
                   <span className={styles.accountCount}>

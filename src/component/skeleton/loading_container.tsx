@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { assetUrl } from "../../comm/asset_picture";
+import { ImgUtil } from "../../system/util/img_util";
+import { w } from "../../tavlo/design_units";
 import styles from "./skeleton.module.css";
 
 export enum PageState {
@@ -7,7 +8,7 @@ export enum PageState {
   success = "success",
 }
 
-export const PAGE_LOADING_ANIMATION = "assets/svga/page_loading.svg";
+export const PAGE_LOADING_ANIMATION = "assets/svga/page_loading.svga";
 
 export interface LoadingContainerProps {
   state: PageState;
@@ -24,14 +25,7 @@ export function LoadingContainer({ state, builder }: LoadingContainerProps) {
 LoadingContainer._buildSVGA = function buildSVGA() {
   return (
     <div className={styles.loadingArea} data-testid="page-loading">
-      <div className={styles.loadingBox}>
-        <img
-          className={styles.loadingAnimation}
-          src={assetUrl(PAGE_LOADING_ANIMATION)}
-          alt=""
-          draggable={false}
-        />
-      </div>
+      <div className={styles.loadingBox}>{ImgUtil.loadSVGAImg(PAGE_LOADING_ANIMATION, w(70), w(70))}</div>
     </div>
   );
 };

@@ -1,12 +1,13 @@
 import type { IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { assetUrl } from "../../comm/asset_picture";
 import { RxWidgetExtensions } from "../../comm/rx_widget_extensions";
 import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
+import { ImgUtil } from "../../system/util/img_util";
+import { w } from "../../tavlo/design_units";
 import { AnimationController, Curves } from "./animation_controller";
 
-export const SPORT_ARROW_DOWN = "assets/sports/ic_sport_arrow_down2.svg";
+export const SPORT_ARROW_DOWN = "assets/sports/ic_sport_arrow_down2.png";
 export const ROTATE_DURATION_MS = 300;
 
 export interface RotatableImageProps {
@@ -47,19 +48,12 @@ export const RotatableImage = observer(function RotatableImage({
 
   const angle = Curves.easeInOut(controller.value) * Math.PI;
   return (
-    <img
-      src={assetUrl(imagePath)}
-      alt=""
-      draggable={false}
+    <span
       data-testid="rotatable-image"
       data-angle={angle.toFixed(3)}
-      style={{
-        width: `calc(${width} * var(--w))`,
-        height: `calc(${height} * var(--w))`,
-        objectFit: "fill",
-        transform: `rotate(${angle}rad)`,
-        flex: "none",
-      }}
-    />
+      style={{ display: "inline-flex", flex: "none", transform: `rotate(${angle}rad)` }}
+    >
+      {ImgUtil.buildFromImgPath(imagePath, { width: w(width), height: w(height) })}
+    </span>
   );
 });

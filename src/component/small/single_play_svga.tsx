@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "../../comm/asset_picture";
+import { resolveAssetUrl } from "../../system/util/asset_path";
 import { log } from "../../system/util/logger";
 
 /** A decoded animation, ready to play once. */
@@ -21,7 +21,7 @@ const DEFAULT_MOVIE_MS = 1000;
  * in `data-duration-ms`.
  */
 export const loadVectorMovie: MovieLoader = async (assetPath) => {
-  const response = await fetch(assetUrl(assetPath));
+  const response = await fetch(resolveAssetUrl(assetPath));
   if (!response.ok) throw new Error(`${assetPath}: HTTP ${response.status}`);
   const text = await response.text();
   if (!/<svg[\s>]/.test(text)) throw new Error(`${assetPath}: not an animation`);

@@ -15,7 +15,8 @@ afterEach(() => {
   setLocale(undefined);
 });
 
-const marks = () => screen.getAllByTestId("step").map((s) => s.querySelector("img")!.dataset.done);
+const marks = () =>
+  screen.getAllByTestId("step").map((s) => (s.querySelector("[data-done]") as HTMLElement).dataset.done);
 const dashes = () =>
   screen
     .getAllByTestId("dotted-line")

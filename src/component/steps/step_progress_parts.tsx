@@ -1,9 +1,9 @@
-import { assetUrl } from "../../comm/asset_picture";
+import { ImgUtil } from "../../system/util/img_util";
 import { DottedLineWidget, TOOLKIT_PINK_ACCENT } from "../small/dotted_line_widget";
 import styles from "./step_progress.module.css";
 
-export const CHECK_ENABLE = "assets/image/check_enable.svg";
-export const CHECK_DISABLE = "assets/image/check_disable.svg";
+export const CHECK_ENABLE = "assets/image/check_enable.png";
+export const CHECK_DISABLE = "assets/image/check_disable.png";
 const MARK = 24;
 
 export interface StepSpec {
@@ -45,13 +45,9 @@ export function StepTrack({
     out.push(
       // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional and fixed
       <div key={`step${i}`} className={styles.step} style={{ width: step.width }} data-testid="step">
-        <img
-          className={styles.mark}
-          src={assetUrl(step.done ? CHECK_ENABLE : CHECK_DISABLE)}
-          alt=""
-          data-done={step.done}
-          draggable={false}
-        />
+        <span className={styles.mark} data-done={step.done}>
+          {ImgUtil.buildFromImgPath(step.done ? CHECK_ENABLE : CHECK_DISABLE, { size: MARK, fit: "contain" })}
+        </span>
         <span
           className={`${styles.caption} ${twoLines ? styles.twoLines : ""}`}
           style={{ width: step.width, marginTop: captionGap }}
