@@ -1,0 +1,72 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The component gallery of the development build: the tip dialog, a sheet and the loading overlay
+// in both themes, and a framed page that learns when it appears and disappears.
+
+async function openGallery(page: Page, theme: "light" | "dark") {
+  await page.goto("/__components");
+  await expect(page.getByTestId("components-page")).toBeVisible();
+  await page.getByTestId(`theme-${theme}`).click();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+}
+
+for (const theme of ["light", "dark"] as const) {
+  test(`tip dialog, sheet and loading overlay in the ${theme} theme`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await openGallery(page, theme);
+    await page.screenshot({ path: `test-results/components-${theme}.png` });
+
+    await page.getByTestId("open-tip-dialog").click();
+    const dialog = page.getByTestId("common-tip-dialog");
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "OK" })).toBeVisible();
+    await page.waitForTimeout(300);
+    const card = await dialog.boundingBox();
+    // 40 px from each side of the 390 px frame.
+    expect(card?.width).toBeCloseTo(310, 0);
+    await page.screenshot({ path: `test-results/components-tip-dialog-${theme}.png` });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("toast")).toHaveText("Confirmed");
+    await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 4000 });
+
+    await page.getByTestId("open-sheet").click();
+    const sheet = page.getByTestId("gallery-sheet");
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = await sheet.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
+    await page.screenshot({ path: `test-results/components-sheet-${theme}.png` });
+    await sheet.getByRole("button", { name: "₱500" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 4000 });
+
+    await page.getByTestId("open-loading").click();
+    const loading = page.getByTestId("global-loading");
+    await expect(loading).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `test-results/components-loading-${theme}.png` });
+    // The page behind takes no taps while the overlay shows.
+    await page.getByTestId("open-tip-dialog").click({ force: true });
+    await expect(page.getByTestId("common-tip-dialog")).toHaveCount(0);
+    await expect(loading).toHaveCount(0, { timeout: 4000 });
+    expect(errors).toEqual([]);
+  });
+}
+
+test("a framed page appears after its opening and again when the page above it closes", async ({ page }) => {
+  await openGallery(page, "light");
+  await page.getByTestId("open-frame-demo").click();
+  const counts = page.getByTestId("frame-counts");
+  await expect(counts).toHaveText("appeared 1 · disappeared 0");
+  await page.getByRole("button", { name: "Push another framed page" }).click();
+  await expect(counts.last()).toHaveText("appeared 1 · disappeared 0");
+  await page.getByTestId("app-bar-back").last().click();
+  await expect(counts).toHaveCount(1);
+  await expect(counts).toHaveText("appeared 2 · disappeared 1");
+  // A dialog over the page leaves it visible.
+  await page.getByRole("button", { name: "Open a dialog over the page" }).click();
+  await page.getByTestId("common-tip-dialog").getByRole("button", { name: "OK" }).click();
+  await expect(counts).toHaveText("appeared 2 · disappeared 1");
+});
