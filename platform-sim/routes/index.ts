@@ -6,6 +6,7 @@ import { controlRoutes } from "./control";
 import { healthRoutes } from "./health";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
+import { pushLiveRoutes } from "./push_live";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own

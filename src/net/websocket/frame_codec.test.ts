@@ -57,6 +57,19 @@ describe("frame codec", () => {
     expect(events[0].oddsChangeEvent?.oddsList?.[0].oddsList?.[0].oddsVO?.odds).toBe("1.95");
   });
 
+  it("reads 64-bit fields as plain numbers", () => {
+    const frame = encodeFrame({
+      events: [
+        {
+          eventType: "ODDS_CHANGE",
+          oddsChangeEvent: { oddsList: [{ oddsList: [{ oddsVO: { version: 1712345678901 } }] }] },
+        },
+      ],
+    });
+    const version = decodeFrame(frame).events[0].oddsChangeEvent?.oddsList?.[0].oddsList?.[0].oddsVO?.version;
+    expect(version).toBe(1712345678901);
+  });
+
   it("refuses gzip that claims an unreasonable unpacked size instead of allocating it", () => {
     const packed = gzipSync(Events.encode({ events: [] }).finish());
     packed.set([0xff, 0xff, 0xff, 0x7f], packed.length - 4);

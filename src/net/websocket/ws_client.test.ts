@@ -2,11 +2,13 @@
 // The push connection against a real simulated platform on a loopback port.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
+import type { LiveSlice } from "../../../platform-sim/live/live_state";
 import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
 import { configureLogger } from "../../system/util/logger";
 import { Dispatchers } from "./dispatchers";
 import { encodeFrame } from "./frame_codec";
 import type { MatchClockEvent } from "./gen/events";
+import type { OddsEvent } from "./odds_event";
 import { configurePushEnv, resetPushEnv } from "./push_env";
 import { usablePushHosts, WsClient } from "./ws_client";
 
@@ -235,4 +237,30 @@ describe("a lost socket", () => {
       Dispatchers.matchClock.removeListener(listener);
     }
   }, 12_000);
+});
+
+describe("the simulated live matches", () => {
+  it("reach the odds listeners of a subscribed match, decoded with the same schema", async () => {
+    const live = t.state.slice<LiveSlice>("live");
+    live.engine.stop();
+    const match = [...live.matches.values()][0];
+    const heard: OddsEvent[] = [];
+    const listener = (e: OddsEvent) => heard.push(e);
+    Dispatchers.oddsChange.addListener(listener);
+    try {
+      WsClient.start();
+      WsClient.subscribeHallChannel(match.gameType, match.id);
+      await until("the match topic", () => destinations().length === 5);
+      live.engine.act(match.id, "odds");
+      await until("the odds change", () => heard.length === 1);
+      const [event] = heard;
+      expect(event.eventId).toBe(match.id);
+      expect(event.odds.size).toBe(match.markets.length);
+      const first = [...event.odds.values()][0][0];
+      expect(first.version).toBe(2);
+      expect(first.odds).toBeGreaterThan(1);
+    } finally {
+      Dispatchers.oddsChange.removeListener(listener);
+    }
+  });
 });
