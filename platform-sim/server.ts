@@ -29,6 +29,8 @@ const ALLOWED_HEADERS = [
   "x-session-platform-code",
   "x-trace-id",
   "x-session-token",
+  // The update download resumes with a byte range.
+  "range",
 ];
 
 export async function buildSim(options: SimOptions): Promise<Sim> {

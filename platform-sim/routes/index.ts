@@ -7,6 +7,7 @@ import { healthRoutes } from "./health";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
+import { shellRoutes } from "./shell";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
@@ -27,4 +28,5 @@ export const routeModules: RouteModule[] = [
   memberRoutes,
   pushLiveRoutes,
   pagesRoutes,
+  shellRoutes,
 ];

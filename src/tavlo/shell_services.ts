@@ -43,6 +43,8 @@ export interface ShellServices {
   homeShowSlot(firmId?: string): void;
   /** The home tab's casino category. */
   homeShowCasino(): void;
+  /** The home tab's perya category, optionally filtered to one vendor. */
+  homeShowPerya(firmId?: string): void;
   /** The reward center's welfare tab. */
   rewardCenterJumpToWelfare(): void;
   /** The sports tab on a match type and game type. */
@@ -71,6 +73,7 @@ const defaults: ShellServices = {
   },
   homeShowSlot: () => {},
   homeShowCasino: () => {},
+  homeShowPerya: () => {},
   rewardCenterJumpToWelfare: () => {},
   sportsJumpTo: () => {},
 };
