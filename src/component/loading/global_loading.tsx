@@ -32,7 +32,6 @@ export class GlobalLoading {
     if (GlobalLoading._isShowing) return;
     GlobalLoading._isShowing = true;
     GlobalLoading._handle = showDialog<void>(<LoadingCard message={message} />, {
-      name: "GlobalLoading",
       barrierDismissible: false,
       backDismissible: false,
       barrierColor: "transparent",
