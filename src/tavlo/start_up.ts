@@ -14,6 +14,7 @@ import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import type { TranslationTables } from "../system/language/translations";
 import { UserController } from "../system/user_controller";
+import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
 import { NativeBridge } from "./native_bridge";
 import { configureShellServices, shellServices } from "./shell_services";
 
@@ -33,6 +34,7 @@ export function wireServices(): void {
     setMoney: (value) => user().setMoneyRes(value),
     clearBetSlip: () => shellServices().clearBetSlip(),
   });
+  connectSportEnv();
   configureShellServices({
     startPushChannel: () => WsClient.start(),
     loadSportResources: () => SportResposity.getIndexResourceJson(),
