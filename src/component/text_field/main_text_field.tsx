@@ -242,10 +242,8 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
     "--hint-weight": hint.fontWeight ?? "inherit",
     "--hint-line": hint.lineHeight ?? "normal",
   } as CSSProperties;
-  if (props.isDense) {
-    textStyle.paddingTop = cssLength(contentTop) && `calc(${cssLength(contentTop)} / 2)`;
-    textStyle.paddingBottom = cssLength(contentBottom) && `calc(${cssLength(contentBottom)} / 2)`;
-  }
+  // The room an icon beside the text gets at least; a dense field gives less.
+  const affixMin = props.isDense ? 40 : 48;
   if (props.cursorHeight !== undefined) textStyle.lineHeight = `${props.cursorHeight}px`;
 
   const _buildSecureView = () => (
@@ -314,9 +312,9 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
           <span
             className={styles.affix}
             style={{
-              minWidth: cssLength(props.prefixIconConstraints?.minWidth),
+              minWidth: cssLength(props.prefixIconConstraints?.minWidth ?? affixMin),
               maxWidth: cssLength(props.prefixIconConstraints?.maxWidth),
-              minHeight: cssLength(props.prefixIconConstraints?.minHeight),
+              minHeight: cssLength(props.prefixIconConstraints?.minHeight ?? affixMin),
               maxHeight: cssLength(props.prefixIconConstraints?.maxHeight),
             }}
           >
@@ -341,7 +339,11 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
         {isSecure ? (
           <span className={styles.affix}>{_buildSecureView()}</span>
         ) : (
-          props.suffixIcon !== undefined && <span className={styles.affix}>{props.suffixIcon}</span>
+          props.suffixIcon !== undefined && (
+            <span className={styles.affix} style={{ minWidth: affixMin, minHeight: affixMin }}>
+              {props.suffixIcon}
+            </span>
+          )
         )}
       </div>
       {decoratedError && (

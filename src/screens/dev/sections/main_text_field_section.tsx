@@ -60,7 +60,8 @@ function TextFieldDemos() {
         {...look}
         borderType={TextFieldBorderType.underLine}
         fillColor={undefined}
-        prefixIcon={<Search size={16} color="var(--colorIconLv3)" style={{ marginLeft: 8 }} />}
+        prefixIcon={<Search size={16} color="var(--colorIconLv3)" />}
+        contentLeft={0}
         hintText="Search games"
         textInputAction="search"
       />
