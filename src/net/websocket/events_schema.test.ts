@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { Dispatchers } from "./dispatchers";
+import "./frame_codec";
+import { Event, Events, UserMoneyEvent } from "./gen/events";
+
+const decode = (bytes: Uint8Array) => Events.decode(bytes).events;
+
+describe("event schema", () => {
+  it("reads an empty message as no events", () => {
+    expect(decode(new Uint8Array())).toEqual([]);
+  });
+
+  it("keeps the payload that comes last on the wire", () => {
+    const both = Events.encode({
+      events: [{ eventType: "SYS_MAINTENANCE", noticeEvent: { message: "a" }, sysMaintainEvent: { status: 1 } }],
+    }).finish();
+    const [event] = decode(both);
+    expect(event.payload).toBe("sysMaintainEvent");
+    expect(event.noticeEvent).toBeNull();
+    expect(event.sysMaintainEvent?.status).toBe(1);
+  });
+
+  it("skips a field number it does not know", () => {
+    const known = Event.encode({ eventType: "USER_MONEY", userMoneyEvent: { money: "5" } }).finish();
+    // field 99, wire type 2, three bytes
+    const unknown = Uint8Array.from([0x9a, 0x06, 3, 1, 2, 3]);
+    const event = Event.decode(Uint8Array.from([...unknown, ...known]));
+    expect([event.eventType, event.userMoneyEvent?.money]).toEqual(["USER_MONEY", "5"]);
+  });
+
+  it("reads missing fields as their defaults, and the dispatchers fill missing messages", () => {
+    expect(UserMoneyEvent.decode(new Uint8Array()).money).toBe("");
+    const [bare] = decode(Events.encode({ events: [{ eventType: "GLOBAL_STOP" }] }).finish());
+    expect(bare.globalStopEvent).toBeNull();
+    expect(Dispatchers.globalStop.handleEvent(bare)?.producerId.value).toBe(0);
+    const status = Dispatchers.matchStatusChange.handleEvent({ eventType: "MATCH_STATUS_CHANGE" });
+    expect([status?.matchStatusCO.status, status?.matchStatusCO.matchId]).toEqual([0, ""]);
+  });
+});
