@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { installGlobalLoading } from "../component/loading/global_loading";
 import { Dispatchers } from "../net/websocket/dispatchers";
 import { di } from "../platform/di";
 import { appNavigator, NavigatorView } from "../platform/navigation";
@@ -24,6 +25,8 @@ appNavigator.addObserver(GlobalNavigatorObserver.instance);
 // The palette as CSS variables and the stored theme on <html>, before the first frame.
 installThemeColors();
 themeController();
+// showLoading()/hideLoading() drive the one loading overlay.
+installGlobalLoading();
 
 let splashRequested = false;
 
