@@ -118,6 +118,8 @@ describe("connecting", () => {
     expect(clients()).toHaveLength(1);
     expect(WsClient.isConnected).toBe(true);
     expect(lines.filter((l) => l.includes(login.token))).toEqual([]);
+    // The guest connection was released with its own token, so the server found nothing wrong.
+    expect(lines.filter((l) => l.includes("error frame"))).toEqual([]);
   });
 
   it("writes platform topics with 0 when the configuration has no platform id", async () => {

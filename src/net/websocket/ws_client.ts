@@ -229,7 +229,10 @@ export class WsClient {
       },
       WsClient.mHeader,
     );
-    WsClient.mSubscribedMap.set(topic, (headers) => subscription.unsubscribe(headers));
+    // The UNSUBSCRIBE carries the token this connection was made with, also when a sign-in has
+    // already stored the next one (the old connection is released before the new one opens).
+    const header = WsClient.mHeader;
+    WsClient.mSubscribedMap.set(topic, () => subscription.unsubscribe(header));
     WsClient.mSubscribeChannelPending.delete(topic);
     // The queue drains one topic per call, oldest first.
     const next = WsClient.mSubscribeChannelPending.values().next();
