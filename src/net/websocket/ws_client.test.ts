@@ -122,6 +122,13 @@ describe("connecting", () => {
     expect(lines.filter((l) => l.includes("error frame"))).toEqual([]);
   });
 
+  it("connects for a topic asked for before the start, with the login and configuration known then", async () => {
+    WsClient.subscribeEventChannel("early");
+    await until("the connection", () => destinations().length === 5);
+    expect(destinations().slice(0, 2)).toEqual(["/user/self/proto", "/ws/notify/event/1/early/proto"]);
+    expect(destinations()).toContain("/ws/notify/platform/1/proto");
+  });
+
   it("writes platform topics with 0 when the configuration has no platform id", async () => {
     configurePushEnv({ platformId: () => undefined });
     WsClient.start();

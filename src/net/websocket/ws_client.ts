@@ -113,10 +113,12 @@ export class WsClient {
   // ---- Topics ----
 
   static get URL_USER_PRIVATE(): string {
+    WsClient._takeFirstValues();
     return `/ws/notify/user/${WsClient._userId}/proto`;
   }
 
   static get URL_PLATFORM(): string {
+    WsClient._takeFirstValues();
     return `/ws/notify/platform/${WsClient._platformId}/proto`;
   }
 
@@ -125,6 +127,7 @@ export class WsClient {
   }
 
   static _hallChannelUrl(gameType: string, matchId: string): string {
+    WsClient._takeFirstValues();
     const pid = WsClient._platformId;
     const match = encodeURIComponent(matchId);
     return gameType
@@ -133,6 +136,7 @@ export class WsClient {
   }
 
   static eventChannelUrl(matchId: string): string {
+    WsClient._takeFirstValues();
     return `${EVENT_CHANNEL_PREFIX}${WsClient._platformId}/${encodeURIComponent(matchId)}/proto`;
   }
 
@@ -218,6 +222,7 @@ export class WsClient {
     WsClient.mSubscribeChannelPending.add(topic);
     const client = WsClient._client;
     if (!client) {
+      WsClient._takeFirstValues();
       WsClient._startConnect(WsClient._token, WsClient._userId, WsClient._platformId);
       return;
     }
