@@ -7,6 +7,10 @@ import { MainPageBinding } from "../screens/main/main_page_binding";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
+import { CommonWebViewBinding } from "../screens/webview/common_web_view_binding";
+import { CommonWebViewController } from "../screens/webview/common_web_view_controller";
+import { GameWebViewBinding } from "../screens/webview/game_web_view_binding";
+import { GameWebViewController } from "../screens/webview/game_web_view_controller";
 import { AuthMiddleware } from "./auth_middleware";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
@@ -21,6 +25,13 @@ const SystemMaintenancePage = lazy(() =>
   import("../screens/system_maintenance/system_maintenance_page").then((m) => ({
     default: m.SystemMaintenancePage,
   })),
+);
+
+const CommonWebView = lazy(() =>
+  import("../screens/webview/common_web_view").then((m) => ({ default: m.CommonWebView })),
+);
+const GameWebView = lazy(() =>
+  import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
 );
 
 /** A route whose screen comes with a later feature: a titled page that says which route it is. */
@@ -53,8 +64,24 @@ function buildPages(): readonly RouteDefinition[] {
     },
     pending(Routes.welcome, "WelCome"),
     pending(Routes.gameSearch, "GameSearch"),
-    pending(Routes.commonWebView, "CommonWebView"),
-    pending(Routes.gameWebView, "GameWebView"),
+    {
+      name: Routes.commonWebView,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(CommonWebViewController);
+          return <CommonWebView />;
+        }),
+      binding: new CommonWebViewBinding(),
+    },
+    {
+      name: Routes.gameWebView,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(GameWebViewController);
+          return <GameWebView />;
+        }),
+      binding: new GameWebViewBinding(),
+    },
     pending(Routes.selectAccountType, "SelectAccountType"),
     pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
     pending(Routes.otpVerificationPage, "OtpVerificationPage"),

@@ -2,14 +2,23 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameFirm } from "../../model/res/shared_records";
 import { freshStart } from "../../net/test_support";
+import { di } from "../../platform/di";
 import { appNavigator, type NavEntry, NavigatorView } from "../../platform/navigation";
 import { settings } from "../../platform/settings";
 import { JumpUtil } from "../../routes/jump_util";
+import { buildWith } from "../../routes/route_arguments";
 import type { GlobalController } from "../../system/global_controller";
 import { configureLogger } from "../../system/util/logger";
 import { configureShellServices, resetShellServices } from "../../tavlo/shell_services";
+import { CommonWebView } from "./common_web_view";
+import { CommonWebViewBinding } from "./common_web_view_binding";
 import { CommonWebViewController } from "./common_web_view_controller";
-import { buildCommonWebView, CommonWebViewBinding } from "./web_view_routes";
+
+/** As the route table builds it: the binding's controller is made with the route's arguments. */
+function pageCommonWebView() {
+  di.find(CommonWebViewController);
+  return <CommonWebView />;
+}
 
 const PAGE = "https://api.example.test/m/faqs?from=android&lang=en&token=abc";
 
@@ -20,7 +29,11 @@ beforeEach(() => {
   configureLogger({ enabled: false });
   appNavigator.setRoutes([
     { name: "/", page: () => <p>home</p> },
-    { name: "/commonWebView", page: buildCommonWebView, binding: new CommonWebViewBinding() },
+    {
+      name: "/commonWebView",
+      page: (entry) => buildWith(entry, () => pageCommonWebView()),
+      binding: new CommonWebViewBinding(),
+    },
   ]);
 });
 

@@ -2,13 +2,22 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { freshStart } from "../../net/test_support";
+import { di } from "../../platform/di";
 import { appNavigator, NavigatorView } from "../../platform/navigation";
 import { installSystemUi, type SystemUi, webSystemUi } from "../../platform/system_ui";
 import { JumpUtil } from "../../routes/jump_util";
+import { buildWith } from "../../routes/route_arguments";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { configureLogger } from "../../system/util/logger";
-import { HIDE_BAR_AFTER_MS } from "./game_web_view_controller";
-import { buildGameWebView, GameWebViewBinding } from "./web_view_routes";
+import { GameWebView } from "./game_web_view";
+import { GameWebViewBinding } from "./game_web_view_binding";
+import { GameWebViewController, HIDE_BAR_AFTER_MS } from "./game_web_view_controller";
+
+/** As the route table builds it: the binding's controller is made with the route's arguments. */
+function pageGameWebView() {
+  di.find(GameWebViewController);
+  return <GameWebView />;
+}
 
 const GAME = "https://games.example.test/game/play?name=Reels";
 let calls: string[];
@@ -34,7 +43,11 @@ beforeEach(() => {
   installSystemUi(ui);
   appNavigator.setRoutes([
     { name: "/", page: () => <p>home</p> },
-    { name: "/gameWebView", page: buildGameWebView, binding: new GameWebViewBinding() },
+    {
+      name: "/gameWebView",
+      page: (entry) => buildWith(entry, () => pageGameWebView()),
+      binding: new GameWebViewBinding(),
+    },
   ]);
 });
 
