@@ -56,17 +56,27 @@ describe("live engine", () => {
     expect(
       ofType(frames, "MATCH_ODDS_CHANGE").every(({ topic }) => topic.startsWith("/ws/notify/event/1/")),
     ).toBe(true);
-    const versions = new Map<string, number>();
+    // A selection sent again unchanged keeps its version; every change raises it.
+    const seen = new Map<string, { version: number; odds: string; status: number }>();
+    let raised = 0;
     for (const { e } of changes) {
       for (const market of e.oddsChangeEvent?.oddsList ?? []) {
         for (const slot of market.oddsList ?? []) {
           const odd = slot.oddsVO;
           if (!odd?.id) continue;
-          expect(odd.version ?? 0).toBeGreaterThan(versions.get(odd.id) ?? 0);
-          versions.set(odd.id, odd.version ?? 0);
+          const now = { version: odd.version ?? 0, odds: odd.odds ?? "", status: odd.status ?? 0 };
+          const before = seen.get(odd.id);
+          if (before && (before.odds !== now.odds || before.status !== now.status)) {
+            expect(now.version).toBeGreaterThan(before.version);
+            raised++;
+          } else if (before) {
+            expect(now.version).toBeGreaterThanOrEqual(before.version);
+          }
+          seen.set(odd.id, now);
         }
       }
     }
+    expect(raised).toBeGreaterThan(10);
     expect(ofType(frames, "MATCH_CLOCK").length).toBeGreaterThan(0);
   });
 
