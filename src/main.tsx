@@ -3,9 +3,11 @@ import { createRoot } from "react-dom/client";
 import "./tavlo/global.css";
 import { Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
+import { installDevHooks } from "./tavlo/dev_hooks";
 import { startApp } from "./tavlo/start_up";
 
 trackDesignUnit();
+installDevHooks();
 
 const container = document.getElementById("root");
 if (container) {

@@ -10,6 +10,7 @@ import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
+import { installShellClients } from "../system/analytics/shell_clients";
 import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import type { TranslationTables } from "../system/language/translations";
@@ -41,6 +42,7 @@ export function wireServices(): void {
     reloadSportSearch: () => void SportResposity.getSearchResult(),
   });
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
+  installShellClients();
 }
 
 /** Prepares the services in order and returns the translation tables for the root. */

@@ -22,6 +22,7 @@ import { downloadApk, VersionManager } from "../../system/version/version_manage
 import { shellServices } from "../../tavlo/shell_services";
 
 export const CAROUSEL_IMAGE_TYPE = 9;
+export const SPLASH_IMAGE = "assets/background/splash.png";
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -93,8 +94,15 @@ export class LaunchController extends Controller {
       log("sports resources failed:", errorText(e));
     }
 
-    const config = await SystemResposity.getConfig((text) => showToast(text));
+    let toasted = false;
+    const config = await SystemResposity.getConfig((text) => {
+      toasted = true;
+      showToast(text);
+    });
     if (!config) {
+      // An error envelope without a record says nothing through the callback: the splash still
+      // tells the player why it stays.
+      if (!toasted) showToast("Network Error");
       this._launching = false;
       return;
     }

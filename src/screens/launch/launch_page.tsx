@@ -4,10 +4,8 @@ import { useRouteVisible } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
-import { LaunchController } from "./launch_controller";
+import { LaunchController, SPLASH_IMAGE } from "./launch_controller";
 import styles from "./launch_page.module.css";
-
-export const SPLASH_IMAGE = "assets/background/splash.png";
 
 /** The splash screen that runs the launch sequence each time it is shown. */
 export function Launch() {

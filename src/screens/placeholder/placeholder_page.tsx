@@ -1,5 +1,5 @@
-import { ChevronLeft } from "lucide-react";
-import { appNavigator, useRoute } from "../../platform/navigation";
+import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
+import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import styles from "./placeholder_page.module.css";
 
 export interface PlaceholderPageProps {
@@ -9,19 +9,18 @@ export interface PlaceholderPageProps {
 
 /** Stands in for a screen whose feature has not landed yet: its title and its route name. */
 export function PlaceholderPage({ route, title }: PlaceholderPageProps) {
-  const entry = useRoute();
-  const canGoBack = appNavigator.entries.length > 1;
   return (
-    <div className={styles.page} data-placeholder={route}>
-      <header className={styles.bar}>
-        {canGoBack && (
-          <button type="button" className={styles.back} aria-label="back" onClick={() => entry?.close()}>
-            <ChevronLeft size="60%" />
-          </button>
-        )}
-        <span className={styles.title}>{title}</span>
-      </header>
-      <div className={styles.body}>{route}</div>
-    </div>
+    <MainScaffold
+      testId={`placeholder-${route}`}
+      backgroundColor="var(--colorBgGrayLv1)"
+      appBar={<MainAppBar title={title} />}
+      bodyInsets={{ top: mainAppBarHeight() }}
+      needSingleScroll={false}
+      body={
+        <div className={styles.body} data-placeholder={route}>
+          {route}
+        </div>
+      }
+    />
   );
 }

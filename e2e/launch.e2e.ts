@@ -1,0 +1,87 @@
+import { expect, test } from "@playwright/test";
+import { clearFaults, expectRoute, failDomainHost, sim, watchErrors } from "./shell_support";
+import { resetSim } from "./sim";
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test("a fresh start shows the splash, then the main page with its five tabs", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  // Hold the domain list back a moment so the splash can be looked at.
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/domainconfig/appdomainV2/*",
+    delayMs: 1500,
+    times: 4,
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("launch")).toBeVisible();
+  await page.screenshot({ path: "test-results/launch.png" });
+  await expectRoute(page, "/main");
+  const tabs = page.getByRole("tab");
+  await expect(tabs).toHaveCount(5);
+  await expect(tabs).toHaveText(["Main", "Rewards", "Sports", "News", "Me"]);
+  await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator('[data-tab="home"]')).toBeVisible();
+  await page.screenshot({ path: "test-results/main.png" });
+
+  await tabs.nth(3).click();
+  await expect(page.locator('[data-tab="news"]')).toBeVisible();
+  await expect(tabs.nth(3)).toHaveAttribute("aria-selected", "true");
+  expect(errors).toEqual([]);
+});
+
+test("three failing fallback hosts still launch through the fourth", async ({ page, request }) => {
+  for (const host of [1, 2, 3]) await failDomainHost(request, host);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("tab")).toHaveCount(5);
+});
+
+test("with every fallback host failing the launch offers to try again, which launches once they answer", async ({
+  page,
+  request,
+}) => {
+  for (const host of [1, 2, 3, 4]) await failDomainHost(request, host);
+  await page.goto("/");
+  const retry = page.getByRole("button", { name: "try again" });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("get domain error")).toBeVisible();
+  await page.screenshot({ path: "test-results/launch_domain_error.png" });
+
+  // Still failing: the retry runs the whole launch again and comes back to the same offer.
+  await retry.click();
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+
+  await clearFaults(request);
+  await retry.click();
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("button", { name: "try again" })).toHaveCount(0);
+});
+
+test("a failed configuration request leaves the splash with a toast", async ({ page, request }) => {
+  await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", status: 500, times: 0 });
+  await page.goto("/");
+  await expect(page.getByTestId("toast")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("launch")).toBeVisible();
+  expect(await page.evaluate(() => window.__tavloDev?.currentRoute())).toBe("/launch");
+});
+
+test("the first start with start-up pictures shows them, and the skip button goes to the main page", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/shell/carousel", { count: 3, lang: "en", startType: 0, interval: "30" });
+  await page.goto("/");
+  await expectRoute(page, "/carousel");
+  const carousel = page.getByTestId("carousel");
+  await expect(carousel.locator("img")).toHaveCount(3);
+  await expect(carousel.locator("img").first()).toHaveJSProperty("complete", true);
+  await page.screenshot({ path: "test-results/carousel.png" });
+  await page.getByTestId("carousel-skip").click();
+  await expectRoute(page, "/main");
+
+  // The next start is no first start: pictures meant for it stay away.
+  await page.reload();
+  await expectRoute(page, "/main");
+});

@@ -1,0 +1,54 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { SIM } from "./sim";
+
+/** Calls a control route of the simulated platform and fails the test when it refuses. */
+export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
+  const res = await request.post(`${SIM}${path}`, { data });
+  if (!res.ok()) throw new Error(`${path}: ${res.status()} ${await res.text()}`);
+  return ((await res.json()) as { t?: unknown }).t;
+}
+
+export const DOMAIN_PATH = "/api/front/domainconfig/appdomainV2/*";
+
+/** Makes fallback host N (1-4) fail the domain list until the faults are cleared. */
+export async function failDomainHost(request: APIRequestContext, host: number): Promise<void> {
+  await sim(request, "/__sim/fault", { path: DOMAIN_PATH, host: `fb${host}`, status: 500, times: 0 });
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const res = await request.delete(`${SIM}/__sim/fault`);
+  if (!res.ok()) throw new Error(`clearing faults: ${res.status()}`);
+}
+
+/** The route on top, as the navigator sees it. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__tavloDev?.currentRoute() ?? "");
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** Waits until the app's push connection is up, so pushed events reach it. */
+export async function waitForPushClient(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const res = await request.get(`${SIM}/__sim/ws/clients`);
+        const clients =
+          ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
+        return clients.some((c) =>
+          (c.subscriptions ?? []).some((s) => s.destination === "/ws/notify/all/proto"),
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Collects uncaught page errors; the test ends by checking none came. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
