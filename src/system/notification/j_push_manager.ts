@@ -23,6 +23,8 @@ export function pushRegistrationId(): string {
 export type OpenMain = () => void;
 
 export class JPushManager {
+  private _handlerInstalled = false;
+
   constructor(
     readonly client: PushNotificationClient = new WebPushNotificationClient(),
     private readonly openMain: OpenMain = () => void appNavigator.offAll(MAIN_ROUTE),
@@ -37,13 +39,17 @@ export class JPushManager {
   /** Starts the client; returns the registration id known at this moment. */
   init(): string {
     const known = registrationId;
-    this.client.addEventHandler((event) => {
-      try {
-        this._onEvent(event);
-      } catch (e) {
-        log("push notification event dropped:", e);
-      }
-    });
+    // Started again at a later launch, the client keeps the one handler it has.
+    if (!this._handlerInstalled) {
+      this._handlerInstalled = true;
+      this.client.addEventHandler((event) => {
+        try {
+          this._onEvent(event);
+        } catch (e) {
+          log("push notification event dropped:", e);
+        }
+      });
+    }
     this.client.setDebugMode(false);
     this.client.init();
     this.client.getRegistrationId().then(
