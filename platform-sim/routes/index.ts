@@ -8,6 +8,7 @@ import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
 import { shellRoutes } from "./shell";
+import { sportsRoutes } from "./sports";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
@@ -29,4 +30,6 @@ export const routeModules: RouteModule[] = [
   pushLiveRoutes,
   pagesRoutes,
   shellRoutes,
+  // After the live matches: the catalogue hands its matches to the live engine at every reset.
+  sportsRoutes,
 ];

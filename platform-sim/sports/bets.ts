@@ -1,0 +1,663 @@
+// The simulated bet engine: limits per selection, single, reserve, parlay, ending and end-card bets,
+// and their life afterwards. A bet the platform takes debits the balance at once and waits (status
+// 0, or 11 for a reserve bet); a moment later it is confirmed (1) or, when its selection closed in
+// the meantime, rejected (7) and refunded; later still it is settled won (2) or lost (4). Every step
+// reaches the player's user topic as "ORDER_SETTLEMENT", and every balance change as "USER_MONEY".
+
+import { encodeFrame } from "../../src/net/websocket/frame_codec";
+import type { Event } from "../../src/net/websocket/gen/events";
+import { topics } from "../push/topics";
+import { type Player, roundMoney } from "../state/players";
+import type { SeededRandom } from "../state/random";
+import type { SimState } from "../state/sim_state";
+import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
+import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
+import { PLAY_CATES } from "./names";
+
+export const OrderStatus = {
+  pending: 0,
+  accepted: 1,
+  won: 2,
+  lost: 4,
+  rejected: 7,
+  reserveWaiting: 11,
+} as const;
+
+export interface Timing {
+  /** From placing to the platform's decision. */
+  confirmMs: number;
+  /** From the decision to the result. */
+  settleMs: number;
+}
+
+export const DEFAULT_TIMING: Timing = { confirmMs: 2_000, settleMs: 30_000 };
+
+/** Where a selection sits: a match market or an outright. */
+export interface SelectionPlace {
+  match?: CatalogueMatch;
+  outright?: CatalogueOutright;
+  market: CatalogueMarket;
+  selection: CatalogueSelection;
+}
+
+export interface OrderLeg {
+  place: SelectionPlace;
+  /** Decimal odds the bet stands at. */
+  odds: number;
+  oddsType: string;
+  spread: string;
+}
+
+export type OrderKind = "single" | "reserve" | "parlay" | "ending" | "endcard";
+
+export interface SportOrder {
+  orderNo: string;
+  uniqNo: string;
+  userId: number;
+  userName: string;
+  kind: OrderKind;
+  legs: OrderLeg[];
+  /** "1C1" for singles, "2C1" … for parlays. */
+  parlayType: string;
+  /** Bets this order stands for (parlay combinations, ending cells). */
+  num: number;
+  /** Stake of one bet. */
+  stake: number;
+  totalStake: number;
+  /** Possible profit. */
+  winnable: number;
+  status: number;
+  addTime: number;
+  settleTime?: number;
+  code?: string;
+  reason?: string;
+  /** What a settled order paid back, the stake included. */
+  payout?: number;
+  /** Cells of an ending or end-card bet. */
+  cells?: string[];
+}
+
+export interface Limits {
+  minBetMoney: number;
+  maxBetMoney: number;
+  maxPayout: number;
+  maxParlayBetMoney: number;
+  maxParlayPayout: number;
+  minCpBetMoney: number;
+  maxCpBetMoney: number;
+  maxCpPayout: number;
+  cashoutStatus: number;
+  reserveStatus: number;
+  maxReservePayout: number;
+}
+
+const RESERVE_PLAYS = new Set(["HDP", "O/U", "1X2"]);
+
+/** The platform's refusal of a request as a whole: nothing placed, nothing debited. */
+export class BetRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The reason a leg cannot be taken; becomes a rejected bet (status 7). */
+interface Rejection {
+  code: string;
+  reason: string;
+}
+
+type Json = Record<string, unknown>;
+
+function num(v: unknown, what: string): number {
+  if (typeof v !== "number" || !Number.isFinite(v)) throw new BetRefusal(400, `${what} must be a number`);
+  return v;
+}
+
+function text(v: unknown, what: string): string {
+  if (typeof v !== "string") throw new BetRefusal(400, `${what} must be a text`);
+  return v;
+}
+
+function list(v: unknown, what: string): unknown[] {
+  if (!Array.isArray(v)) throw new BetRefusal(400, `${what} must be a list`);
+  return v;
+}
+
+function record(v: unknown, what: string): Json {
+  if (!v || typeof v !== "object" || Array.isArray(v)) throw new BetRefusal(400, `${what} must be an object`);
+  return v as Json;
+}
+
+function combinations<T>(items: readonly T[], k: number): T[][] {
+  const out: T[][] = [];
+  const pick = (start: number, chosen: T[]) => {
+    if (chosen.length === k) {
+      out.push([...chosen]);
+      return;
+    }
+    for (let i = start; i < items.length; i++) pick(i + 1, [...chosen, items[i]]);
+  };
+  pick(0, []);
+  return out;
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+export class BetEngine {
+  timing: Timing = { ...DEFAULT_TIMING };
+  readonly orders: SportOrder[] = [];
+  private _state!: SimState;
+  private _random!: SeededRandom;
+  private _next = 1;
+  /** Won or lost, decided once per selection so that every bet on it agrees. */
+  private readonly _results = new Map<string, boolean>();
+
+  constructor(private readonly find: (oddId: string) => SelectionPlace | undefined) {}
+
+  reset(state: SimState): void {
+    this._state = state;
+    this._random = state.randomFor("sports-bets");
+    this.timing = { ...DEFAULT_TIMING };
+    this.orders.length = 0;
+    this._results.clear();
+    this._next = 1;
+  }
+
+  limits(place: SelectionPlace): Limits {
+    const football = place.match?.gameType === "FT";
+    const code = playCateOf(place.market.code);
+    return {
+      minBetMoney: 10,
+      maxBetMoney: football ? 50_000 : 20_000,
+      maxPayout: football ? 500_000 : 200_000,
+      maxParlayBetMoney: 20_000,
+      maxParlayPayout: 1_000_000,
+      minCpBetMoney: 10,
+      maxCpBetMoney: 10_000,
+      maxCpPayout: 300_000,
+      cashoutStatus: place.match && isInPlay(place.match) && RESERVE_PLAYS.has(code) ? 1 : 0,
+      reserveStatus: place.match && !isInPlay(place.match) && RESERVE_PLAYS.has(code) ? 1 : 0,
+      maxReservePayout: 300_000,
+    };
+  }
+
+  /** The limits answer of one selection ("/api/front/match/bet/info"). */
+  betInfo(matchId: string, oid: string): Json {
+    const place = this.find(oid);
+    if (!place || (place.match?.id ?? place.outright?.id) !== matchId) {
+      throw new BetRefusal(400, "no such selection in this match");
+    }
+    const l = this.limits(place);
+    return { playMaxBetSingleBet: l.maxBetMoney, ...l };
+  }
+
+  /** Places the bets of a submission; `reserve` for "addReserve". */
+  place(player: Player, body: unknown, reserve: boolean): Json {
+    const b = record(body, "the body");
+    if (b.userId !== undefined && b.userId !== player.userId)
+      throw new BetRefusal(403, "the bet is not for this player");
+    const odds = list(b.oddsList, "oddsList").map((o, i) => record(o, `oddsList[${i}]`));
+    const stakes = list(b.stakeList ?? [], "stakeList").map((s, i) => record(s, `stakeList[${i}]`));
+    if (odds.length === 0) throw new BetRefusal(400, "a bet needs a selection");
+    const legs = odds.map((o, i) => this._leg(o, i));
+    const betType = b.betType === undefined ? 0 : num(b.betType, "betType");
+    if (betType === 1) return this._ending(player, legs, odds);
+    if (stakes.length > 0) return this._parlay(player, legs, stakes);
+    if (legs.length !== 1) throw new BetRefusal(400, "a single bet has one selection");
+    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve);
+  }
+
+  /** The basketball end-card game: cells of a match's last-digit market. */
+  placeEndCard(player: Player, body: unknown, match: CatalogueMatch | undefined): Json {
+    const b = record(body, "the body");
+    const cells = list(b.scoreList, "scoreList").map((c, i) => text(c, `scoreList[${i}]`));
+    const stake = num(b.stake, "stake");
+    if (!match?.endCard) throw new BetRefusal(400, "no end-card game for this match");
+    const market = match.markets.find((mk) => mk.code === "FS-LD-CS");
+    if (!market) throw new BetRefusal(400, "no end-card game for this match");
+    const chosen = cells.map((c) => market.selections.find((s) => s.playCode === c));
+    const rejection: Rejection | undefined =
+      cells.length === 0 || chosen.some((s) => !s)
+        ? { code: "CELL_UNKNOWN", reason: "Choose cells of the card" }
+        : !Number.isInteger(stake) || stake < 10
+          ? { code: "STAKE_TOO_LOW", reason: "The stake is below the minimum of 10" }
+          : this._closed(match, market, chosen[0]!);
+    const order = this._order(player, "endcard", [], "1C1", cells.length, stake);
+    order.cells = cells;
+    const legs = (chosen.filter(Boolean) as CatalogueSelection[]).map((s) => ({
+      place: { match, market, selection: s },
+      odds: Number(s.odds),
+      oddsType: "EU",
+      spread: "",
+    }));
+    order.legs = legs;
+    order.winnable = cents(stake * (Number(legs[0]?.odds ?? 1) - 1));
+    this._accept(player, [order], rejection);
+    const bet = {
+      eventType: 0,
+      matchOdds: legs.slice(0, 1).map((l) => this._legJson(l, order)),
+      num: order.num,
+      orderNo: order.orderNo,
+      parlay: 0,
+      parlayType: "1C1",
+      stake: order.stake,
+      status: order.status,
+      winnable: order.winnable,
+      reason: order.reason ?? "",
+      code: order.code ?? "",
+    };
+    return {
+      parlayBets: [],
+      singleBets: [bet],
+      totalStake: order.totalStake,
+      totalWinnable: order.winnable,
+      totalNum: order.num,
+      userPlayAmount: order.totalStake,
+      betConfirmTime: order.addTime,
+    };
+  }
+
+  /** The cash-out state of placed bets. */
+  cashOutStates(userId: number, uniqNos: readonly string[]): Json[] {
+    return this.orders
+      .filter((o) => o.userId === userId && uniqNos.includes(o.uniqNo))
+      .map((o) => {
+        const open = o.status === OrderStatus.accepted && o.kind !== "endcard";
+        return {
+          cashoutAmount: open ? (o.totalStake * 0.9).toFixed(2) : "0",
+          cashoutStatus: open ? 1 : 0,
+          orderNo: o.orderNo,
+          uniqNo: o.uniqNo,
+        };
+      });
+  }
+
+  /** Decides and settles orders at once (tests): confirm what waits, then the result. */
+  settleNow(filter: { orderNo?: string; result?: "win" | "lose" | "reject" }): SportOrder[] {
+    const chosen = this.orders.filter((o) => (filter.orderNo ? o.orderNo === filter.orderNo : true));
+    for (const o of chosen) {
+      if (filter.result === "reject") {
+        if (o.status === OrderStatus.pending || o.status === OrderStatus.reserveWaiting) {
+          this._reject(o, { code: "REJECTED", reason: "Rejected by the trader" });
+        }
+        continue;
+      }
+      if (o.status === OrderStatus.pending || o.status === OrderStatus.reserveWaiting) this._confirm(o);
+      if (o.status === OrderStatus.accepted) this._settle(o, filter.result);
+    }
+    return chosen;
+  }
+
+  // ---- Placing ----
+
+  private _leg(o: Json, i: number): OrderLeg & { sent: number } {
+    const oid = text(o.oid, `oddsList[${i}].oid`);
+    const place = this.find(oid);
+    if (!place) throw new BetRefusal(400, `no selection ${oid}`);
+    const oddsType = o.oddsType === undefined ? "EU" : text(o.oddsType, `oddsList[${i}].oddsType`);
+    if (oddsType !== "EU" && oddsType !== "HK") throw new BetRefusal(400, `unknown odds type ${oddsType}`);
+    const sent = num(o.odds, `oddsList[${i}].odds`);
+    const spread = o.spread === undefined || o.spread === null ? "" : text(o.spread, `oddsList[${i}].spread`);
+    return { place, odds: oddsType === "HK" ? cents(sent + 1) : sent, oddsType, spread, sent };
+  }
+
+  private _closed(
+    match: CatalogueMatch | undefined,
+    market: CatalogueMarket,
+    s: CatalogueSelection,
+  ): Rejection | undefined {
+    if ((match && (match.status === FINISHED || !match.isOpen)) || s.status !== 0) {
+      return {
+        code: "ODDS_CLOSED",
+        reason: `${PLAY_CATES[playCateOf(market.code)]?.name.en ?? market.code} is closed for betting`,
+      };
+    }
+    return undefined;
+  }
+
+  /** Why a leg cannot be taken at the odds and line sent, against the selection's current version. */
+  private _legRejection(leg: OrderLeg): Rejection | undefined {
+    const { match, market, selection } = leg.place;
+    const closed = this._closed(match, market, selection);
+    if (closed) return closed;
+    const current = Number(selection.odds);
+    // A price the platform no longer offers: better odds than the current version's.
+    if (leg.odds > current + 1e-9) {
+      return {
+        code: "ODDS_CHANGED",
+        reason: `Odds changed to ${selection.odds} (version ${selection.version})`,
+      };
+    }
+    if (selection.spread !== "" && leg.spread !== selection.spread) {
+      return { code: "SPREAD_CHANGED", reason: `The line changed to ${selection.spread}` };
+    }
+    return undefined;
+  }
+
+  private _stakeRejection(
+    stake: number,
+    min: number,
+    max: number,
+    payout: number,
+    maxPayout: number,
+  ): Rejection | undefined {
+    if (!(stake > 0) || stake < min)
+      return { code: "STAKE_TOO_LOW", reason: `The stake is below the minimum of ${min}` };
+    if (stake > max) return { code: "STAKE_TOO_HIGH", reason: `The stake is above the maximum of ${max}` };
+    if (payout > maxPayout)
+      return { code: "PAYOUT_TOO_HIGH", reason: `The possible win is above ${maxPayout}` };
+    return undefined;
+  }
+
+  private _single(player: Player, leg: OrderLeg, stake: number, reserve: boolean): Json {
+    const l = this.limits(leg.place);
+    const outright = leg.place.outright !== undefined;
+    const order = this._order(player, reserve ? "reserve" : "single", [leg], "1C1", 1, stake);
+    order.winnable = cents(stake * (leg.odds - 1));
+    let rejection: Rejection | undefined;
+    if (reserve) {
+      // A reserve bet waits for odds at or above the wanted ones: any price is taken.
+      rejection =
+        l.reserveStatus === 1
+          ? this._closed(leg.place.match, leg.place.market, leg.place.selection)
+          : {
+              code: "RESERVE_UNAVAILABLE",
+              reason: "Reserve bets are not offered for this selection",
+            };
+      rejection ??= this._stakeRejection(
+        stake,
+        l.minBetMoney,
+        l.maxBetMoney,
+        order.winnable,
+        l.maxReservePayout,
+      );
+    } else {
+      rejection = this._legRejection(leg);
+      rejection ??= outright
+        ? this._stakeRejection(stake, l.minCpBetMoney, l.maxCpBetMoney, order.winnable, l.maxCpPayout)
+        : this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
+    }
+    this._accept(player, [order], rejection);
+    return this._response([order], [], order.addTime);
+  }
+
+  private _parlay(player: Player, legs: OrderLeg[], stakes: Json[]): Json {
+    if (legs.length < 2) throw new BetRefusal(400, "a parlay needs two selections or more");
+    const matches = legs.map((l) => l.place.match?.id ?? l.place.outright?.id);
+    if (new Set(matches).size !== matches.length)
+      throw new BetRefusal(400, "a parlay takes one selection per match");
+    const wanted = stakes
+      .map((s, i) => ({
+        type: text(s.parlayType, `stakeList[${i}].parlayType`),
+        stake: num(s.stake, `stakeList[${i}].stake`),
+      }))
+      .filter((s) => s.stake > 0);
+    if (wanted.length === 0) throw new BetRefusal(400, "no parlay has a stake");
+    let rejection: Rejection | undefined;
+    for (const leg of legs) {
+      rejection ??=
+        leg.place.match?.parlay === 1
+          ? this._legRejection(leg)
+          : { code: "NO_PARLAY", reason: "A selection cannot be combined" };
+    }
+    const l = this.limits(legs[0].place);
+    const orders: SportOrder[] = [];
+    for (const w of wanted) {
+      const m = /^(\d+)C1$/.exec(w.type);
+      const folds = m ? Number(m[1]) : 0;
+      if (folds < 2 || folds > legs.length)
+        throw new BetRefusal(400, `no parlay type ${w.type} for ${legs.length} selections`);
+      const combos = combinations(legs, folds);
+      const order = this._order(player, "parlay", legs, w.type, combos.length, w.stake);
+      order.winnable = cents(
+        combos.reduce((sum, c) => sum + w.stake * (c.reduce((p, leg) => p * leg.odds, 1) - 1), 0),
+      );
+      rejection ??= this._stakeRejection(
+        w.stake,
+        l.minBetMoney,
+        l.maxParlayBetMoney,
+        order.winnable,
+        l.maxParlayPayout,
+      );
+      orders.push(order);
+    }
+    this._accept(player, orders, rejection);
+    return this._response([], orders, orders[0].addTime);
+  }
+
+  private _ending(player: Player, legs: OrderLeg[], odds: Json[]): Json {
+    const market = legs[0].place.market;
+    if (!legs.every((l) => l.place.market === market && l.place.match === legs[0].place.match)) {
+      throw new BetRefusal(400, "an ending bet takes cells of one market");
+    }
+    const stake = num(odds[0].stake, "stake");
+    const order = this._order(player, "ending", legs, "1C1", legs.length, stake);
+    order.cells = legs.map((l) => l.place.selection.playCode);
+    order.winnable = cents(stake * (Math.max(...legs.map((l) => l.odds)) - 1));
+    let rejection: Rejection | undefined;
+    for (const leg of legs) rejection ??= this._legRejection(leg);
+    const l = this.limits(legs[0].place);
+    rejection ??= this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
+    this._accept(player, [order], rejection);
+    return this._response([order], [], order.addTime);
+  }
+
+  private _order(
+    player: Player,
+    kind: OrderKind,
+    legs: OrderLeg[],
+    parlayType: string,
+    count: number,
+    stake: number,
+  ): SportOrder {
+    const n = this._next++;
+    const now = this._state.clock.now();
+    return {
+      orderNo: `SB${String(now).slice(-8)}${String(n).padStart(4, "0")}`,
+      uniqNo: `U${player.userId}-${n}-${this._random.hex(8)}`,
+      userId: player.userId,
+      userName: player.name,
+      kind,
+      legs,
+      parlayType,
+      num: count,
+      stake,
+      totalStake: cents(stake * count),
+      winnable: 0,
+      status: OrderStatus.pending,
+      addTime: now,
+    };
+  }
+
+  /** Takes the orders (debits, schedules their decision) or rejects them all, as one submission. */
+  private _accept(player: Player, orders: SportOrder[], rejection: Rejection | undefined): void {
+    if (rejection) {
+      for (const o of orders) Object.assign(o, { status: OrderStatus.rejected, ...rejection });
+      this.orders.push(...orders);
+      return;
+    }
+    const total = cents(orders.reduce((s, o) => s + o.totalStake, 0));
+    if (total > player.balance + 1e-9) throw new BetRefusal(3001, "Insufficient balance");
+    this._state.players.setBalance(player.userId, roundMoney(player.balance - total));
+    for (const o of orders) {
+      if (o.kind === "reserve") o.status = OrderStatus.reserveWaiting;
+      this.orders.push(o);
+      this._state.clock.setTimeout(() => this._confirm(o), this.timing.confirmMs);
+    }
+    this._money(player.userId);
+  }
+
+  // ---- After placing ----
+
+  private _confirm(o: SportOrder): void {
+    if (o.status !== OrderStatus.pending && o.status !== OrderStatus.reserveWaiting) return;
+    const closed =
+      o.kind === "reserve" || o.kind === "endcard"
+        ? undefined
+        : o.legs.map((l) => this._closed(l.place.match, l.place.market, l.place.selection)).find(Boolean);
+    if (closed) {
+      this._reject(o, closed);
+      return;
+    }
+    o.status = OrderStatus.accepted;
+    this._announce(o);
+    this._state.clock.setTimeout(() => this._settle(o), this.timing.settleMs);
+  }
+
+  private _reject(o: SportOrder, why: Rejection): void {
+    Object.assign(o, { status: OrderStatus.rejected, ...why });
+    o.settleTime = this._state.clock.now();
+    const p = this._state.players.byId(o.userId);
+    if (p) this._state.players.setBalance(p.userId, roundMoney(p.balance + o.totalStake));
+    this._announce(o);
+    this._money(o.userId);
+  }
+
+  private _legWins(leg: OrderLeg): boolean {
+    const id = leg.place.selection.id;
+    let won = this._results.get(id);
+    if (won === undefined) {
+      won = this._random.next() < 0.92 / Math.max(1.01, leg.odds);
+      this._results.set(id, won);
+    }
+    return won;
+  }
+
+  private _settle(o: SportOrder, forced?: "win" | "lose"): void {
+    if (o.status !== OrderStatus.accepted) return;
+    let payout = 0;
+    if (forced) {
+      payout = forced === "win" ? cents(o.totalStake + o.winnable) : 0;
+    } else if (o.kind === "parlay") {
+      const folds = Number(o.parlayType.replace("C1", ""));
+      for (const combo of combinations(o.legs, folds)) {
+        if (combo.every((l) => this._legWins(l))) payout += o.stake * combo.reduce((p, l) => p * l.odds, 1);
+      }
+      payout = cents(payout);
+    } else if (o.kind === "ending" || o.kind === "endcard") {
+      const winner = o.legs.find((l) => this._legWins(l));
+      payout = winner ? cents(o.stake * winner.odds) : 0;
+    } else if (this._legWins(o.legs[0])) {
+      payout = cents(o.stake * o.legs[0].odds);
+    }
+    o.status = payout > 0 ? OrderStatus.won : OrderStatus.lost;
+    o.payout = payout;
+    o.settleTime = this._state.clock.now();
+    const p = this._state.players.byId(o.userId);
+    if (p && payout > 0) this._state.players.setBalance(p.userId, roundMoney(p.balance + payout));
+    this._announce(o);
+    if (payout > 0) this._money(o.userId);
+  }
+
+  // ---- Push ----
+
+  private _publish(userId: number, events: Event.$Properties[]): void {
+    this._state.push.publish(topics.user(userId), encodeFrame({ events }));
+  }
+
+  private _announce(o: SportOrder): void {
+    this._publish(o.userId, [
+      {
+        eventType: "ORDER_SETTLEMENT",
+        betSettlementEvent: {
+          isChampionship: o.legs.some((l) => l.place.outright) ? 1 : 0,
+          sportBet: {
+            uniqNo: o.uniqNo,
+            orderNo: o.orderNo,
+            userId: o.userId,
+            userName: o.userName,
+            stake: o.stake.toFixed(2),
+            num: o.num,
+            totalAmount: o.totalStake.toFixed(2),
+            grossWin: (o.payout ?? 0).toFixed(2),
+            win: cents((o.payout ?? 0) - (o.payout === undefined ? 0 : o.totalStake)).toFixed(2),
+            status: o.status,
+            cancelReason: o.status === OrderStatus.rejected ? (o.reason ?? "") : "",
+          },
+        },
+      },
+    ]);
+  }
+
+  private _money(userId: number): void {
+    const p = this._state.players.byId(userId);
+    if (!p) return;
+    this._publish(userId, [{ eventType: "USER_MONEY", userMoneyEvent: { money: p.balance.toFixed(2) } }]);
+  }
+
+  // ---- Answers ----
+
+  private _legJson(leg: OrderLeg, o: SportOrder): Json {
+    const { match, outright, market, selection } = leg.place;
+    const code = playCateOf(market.code);
+    return {
+      matchId: match?.id ?? outright?.id ?? "",
+      oddsId: selection.id,
+      homeName: match?.homeName ?? "",
+      awayName: match?.awayName ?? "",
+      playCateName: PLAY_CATES[code]?.name.en ?? market.code,
+      playName: selection.name,
+      spread: leg.spread,
+      odds: leg.odds,
+      hkOdds: cents(leg.odds - 1),
+      leagueId: match?.leagueId ?? outright?.league.id ?? "",
+      leagueName: match?.leagueName ?? outright?.league.name ?? "",
+      playCateCode: market.code,
+      playCode: selection.playCode,
+      startTime: match?.startTime ?? outright?.start ?? 0,
+      status: o.status,
+      oddsType: leg.oddsType,
+      matchStatus: match?.status ?? 0,
+      multiCode:
+        o.cells && o.legs[0] === leg
+          ? o.legs.map((l) => ({
+              oddsId: l.place.selection.id,
+              playCode: l.place.selection.playCode,
+              playName: l.place.selection.name,
+            }))
+          : null,
+      matchInfo: {
+        id: match?.id ?? outright?.id ?? "",
+        gameType: match?.gameType ?? outright?.gameType ?? "",
+        homeName: match?.homeName ?? "",
+        awayName: match?.awayName ?? "",
+        leagueName: match?.leagueName ?? outright?.league.name ?? "",
+      },
+    };
+  }
+
+  betJson(o: SportOrder): Json {
+    return {
+      matchOdds: (o.kind === "ending" ? o.legs.slice(0, 1) : o.legs).map((l) => this._legJson(l, o)),
+      stake: o.stake,
+      status: o.status,
+      winnable: o.winnable,
+      num: o.num,
+      orderNo: o.orderNo,
+      parlay: o.kind === "parlay" ? 1 : 0,
+      parlayType: o.parlayType,
+      eventType: 0,
+      currency: "PHP",
+      reason: o.reason ?? null,
+      code: o.code ?? null,
+      cashoutStatus: o.status === OrderStatus.accepted ? 1 : 0,
+    };
+  }
+
+  private _response(singles: SportOrder[], parlays: SportOrder[], at: number): Json {
+    const all = [...singles, ...parlays];
+    return {
+      singleBets: singles.map((o) => this.betJson(o)),
+      parlayBets: parlays.map((o) => this.betJson(o)),
+      totalStake: cents(all.reduce((s, o) => s + o.totalStake, 0)),
+      totalWinnable: cents(all.reduce((s, o) => s + o.winnable, 0)),
+      totalNum: all.reduce((s, o) => s + o.num, 0),
+      userPlayAmount: Math.round(all.reduce((s, o) => s + o.totalStake, 0)),
+      betConfirmTime: at,
+      uniqNo: all[0]?.uniqNo ?? null,
+    };
+  }
+}
