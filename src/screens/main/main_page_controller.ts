@@ -118,9 +118,10 @@ export class MainPageController extends Controller {
     this._watchPageController();
     this._watchResume();
     this.setTimeout(() => this.afterFirstLayout(), 0);
+    // A fresh object per notice, so a repeated index (a theme change, the first tab) counts too.
     this.reaction(
-      () => this._currentPageIndex.get(),
-      (index) => this._onTabChanged(index),
+      () => ({ index: this._currentPageIndex.get() }),
+      ({ index }) => this._onTabChanged(index),
     );
     // Runs the tab listener once for the first tab.
     this.currentPageIndex = this.currentPageIndex;
