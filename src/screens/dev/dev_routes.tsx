@@ -8,12 +8,14 @@ export const COMPONENTS_ROUTE = "/__components";
 
 const ComponentsPage = lazy(() => import("./components_page"));
 const FrameDemoPage = lazy(() => import("./frame_demo_page"));
+const WebDevPage = lazy(() => import("../webview/web_dev_page").then((m) => ({ default: m.WebDevPage })));
 
 export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition[] {
   if (!enabled) return [];
   return [
     { name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> },
     { name: `${COMPONENTS_ROUTE}/frame`, page: () => <FrameDemoPage /> },
+    { name: "/__webview", page: () => <WebDevPage /> },
   ];
 }
 
