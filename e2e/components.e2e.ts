@@ -70,3 +70,51 @@ test("a framed page appears after its opening and again when the page above it c
   await page.getByTestId("common-tip-dialog").getByRole("button", { name: "OK" }).click();
   await expect(counts).toHaveText("appeared 2 · disappeared 1");
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`countdowns, a bottom sheet and a wheel picker in the ${theme} theme`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await openGallery(page, theme);
+
+    const countdowns = page.getByTestId("countdowns");
+    await countdowns.scrollIntoViewIfNeeded();
+    await expect(countdowns.getByTestId("countdown").first()).toHaveText(/^1D01:01:0[01]$/);
+    await countdowns.screenshot({ path: `test-results/components-countdowns-${theme}.png` });
+    // A second later every count is one lower.
+    await expect(countdowns.getByTestId("countdown").nth(1)).toHaveText(/^23:59:5[0-8]$/, { timeout: 3000 });
+
+    await page.getByTestId("open-bill-type-sheet").click();
+    const sheet = page.getByTestId("filter-sheet");
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = await sheet.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
+    expect(Math.round(box?.height ?? 0)).toBe(259);
+    const chips = sheet.locator("[aria-pressed]");
+    await expect(chips).toHaveCount(4);
+    await chips.nth(1).click();
+    await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1);
+    await page.screenshot({ path: `test-results/components-bill-sheet-${theme}.png` });
+    await sheet.getByRole("button", { name: /Confirm|确认|Kumpirmahin|Xác nhận/ }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId("open-withdraw-add-sheet").click();
+    const accounts = page.getByTestId("withdraw-add-sheet");
+    await expect(accounts).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/components-account-sheet-${theme}.png` });
+    await accounts.getByText("Maya").click();
+    await expect(accounts).toHaveCount(0);
+    await expect(page.getByTestId("toast")).toHaveText("maya");
+
+    await page.getByTestId("open-date-picker").click();
+    const picker = page.getByTestId("picker");
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/components-date-picker-${theme}.png` });
+    await page.getByTestId("dialog-barrier").click({ position: { x: 20, y: 20 } });
+    await expect(picker).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

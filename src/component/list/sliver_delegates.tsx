@@ -48,7 +48,7 @@ export class SliverAppBarDelegate implements SliverPersistentHeaderDelegate {
 
   build(): ReactNode {
     return (
-      <div style={{ display: "flex", flexDirection: "column", height: "100%", background: this.color }}>
+      <div className={styles.fill} style={{ background: this.color }}>
         {this.child}
       </div>
     );
@@ -80,7 +80,7 @@ export class SliverDelegate implements SliverPersistentHeaderDelegate {
   }
 
   build(): ReactNode {
-    return <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>{this.child}</div>;
+    return <div className={styles.fill}>{this.child}</div>;
   }
 
   shouldRebuild(old: SliverPersistentHeaderDelegate): boolean {
