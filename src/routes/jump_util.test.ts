@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
+import { GetUserInfoRes } from "../model/res/get_user_info_res";
+import { RechargeConfigRes } from "../model/res/shared_records";
+import { appNavigator } from "../platform/navigation";
+import { mainController } from "../screens/main/main_page_controller";
+import {
+  BANNER_SELECT_IDX_KEY,
+  configureShellServices,
+  PAGE_NAME_KEY,
+  shellServices,
+} from "../tavlo/shell_services";
+import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../tavlo/shell_test_support";
+import { JumpUtil } from "./jump_util";
+import { WalletPageType } from "./route_args";
+
+const USER_INFO = "/api/front/user/info";
+let ctx: ShellContext;
+let userInfo: Record<string, unknown>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  userInfo = { userId: 7, verified: 0 };
+  ctx = startShell({ [USER_INFO]: () => ({ status: 200, data: { success: true, t: userInfo } }) });
+  appNavigator.push("/main");
+});
+afterEach(() => {
+  clearStack();
+  vi.useRealTimers();
+});
+
+const top = () => appNavigator.currentPage!;
+
+describe("address paths", () => {
+  it.each([
+    ["https://h5.example.com/mobile/inviteFriends?lang=en&x=1", "mobile/inviteFriends"],
+    ["promo", "promo"],
+    ["https://h5.example.com", "h5.example.com"],
+    ["/promo/christmas?a=1", "promo/christmas"],
+  ])("%s → %s", (url, path) => {
+    expect(JumpUtil.getUrlPathExcludeHost(url)).toBe(path);
+  });
+});
+
+describe("banner and promotion addresses", () => {
+  const reports: string[] = [];
+  beforeEach(() => {
+    reports.length = 0;
+    configureShellServices({
+      bannerClickEvent: (page, index, label) => reports.push(`${page}#${index}:${label}`),
+      appendWebParams: (url) => `https://h5.example.com/${url.replace(/^https?:\/\/[^/]+\//, "")}?lang=en`,
+    });
+    shellServices().analyticsContext().set(PAGE_NAME_KEY, "home");
+    shellServices().analyticsContext().set(BANNER_SELECT_IDX_KEY, "2");
+  });
+
+  it.each([
+    ["https://h5.example.com/promo/christmas", [], ["/main"]],
+    ["https://h5.example.com/mobile/sports/football", ["home#2:体育主页"], ["/main"]],
+    ["https://h5.example.com/mobile/inviteFriends", ["home#2:邀请好友"], ["/main", "/welcome"]],
+    ["https://h5.example.com/promo/summer", [], ["/main", "/commonWebView"]],
+    ["https://h5.example.com/sweepstakes/draw", ["home#2:抽奖活动"], ["/main"]],
+  ])("%s", (url, reported, stack) => {
+    JumpUtil.toInternalWeb("Title", url);
+    expect(reports).toEqual(reported);
+    expect(pageNames()).toEqual(stack);
+  });
+
+  it("opens the reward-center tab for the promotions path", () => {
+    appNavigator.push("/pointMall");
+    JumpUtil.toInternalWeb("", "https://h5.example.com/promo");
+    expect(pageNames()).toEqual(["/main"]);
+    expect(mainController().currentPageIndex).toBe(1);
+    expect(reports).toEqual(["home#2:优惠活动"]);
+  });
+
+  it("asks a signed-out player to sign in before an activity page, and records its source", () => {
+    JumpUtil.toInternalWeb("", "https://h5.example.com/mobile/promo-dropball");
+    expect(pageNames()).toEqual(["/main", "/welcome"]);
+    expect(shellServices().analyticsContext().get(PAGE_NAME_KEY)).toBe("Drop ball 活动");
+    appNavigator.pop();
+    signIn(ctx);
+    JumpUtil.toInternalWeb("Drop", "https://h5.example.com/mobile/promo-dropball");
+    expect(top().name).toBe("/commonWebView");
+    expect(top().arguments).toMatchObject({
+      url: "https://h5.example.com/mobile/promo-dropball?lang=en",
+      appBar: "Drop",
+    });
+  });
+});
+
+describe("deposit and withdrawal", () => {
+  const channels = () => new RechargeConfigRes({ rechTypes: [{ id: 1 }], rechCfgs: [{ id: 2 }] } as never);
+
+  it("opens the deposit page once for two quick taps", async () => {
+    signIn(ctx);
+    userInfo = { userId: 7, verified: 1 };
+    let release!: () => void;
+    configureShellServices({
+      getRechargeConfig: () =>
+        new Promise((resolve) => {
+          release = () => resolve(channels());
+        }),
+    });
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7 }));
+    const first = JumpUtil.jumpToDeposit({ couponId: 3 });
+    const second = JumpUtil.jumpToDeposit();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(pageNames()).toEqual(["/main", "/wallet"]);
+    expect(top().arguments).toBe(WalletPageType.deposit);
+    expect(top().parameters).toEqual({ isDefaultSelectPromotion: "0", couponId: "3" });
+  });
+
+  it("sends a signed-out player to sign in", async () => {
+    expect(await JumpUtil.jumpToDeposit()).toBe(false);
+    expect(top().name).toBe("/welcome");
+  });
+
+  it.each([
+    ["half verified, both settings off", { verified: 1, fullVerified: 0 }, {}, "/kycVerifyResult"],
+    [
+      "half verified, half-verified withdrawals on",
+      { verified: 1, fullVerified: 0 },
+      { halfVerifiedCharge: 1 },
+      "/wallet",
+    ],
+    [
+      "half verified, full verification required",
+      { verified: 1, fullVerified: 0 },
+      { needFullVerifyToWithdraw: 1 },
+      "/wallet",
+    ],
+    ["fully verified", { verified: 1, fullVerified: 1 }, {}, "/wallet"],
+  ])("withdrawal for a player %s", async (_case, info, cfg, route) => {
+    signIn(ctx);
+    userInfo = { userId: 7, ...info };
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson(userInfo));
+    ctx.global.setConfig(new ConfigJsonRes({ halfVerifiedCharge: 0, needFullVerifyToWithdraw: 0, ...cfg }));
+    await JumpUtil.jumpToWithdraw();
+    expect(top().name).toBe(route);
+  });
+
+  it("identity verification for a signed-out player opens sign-in and keeps the page it came from", () => {
+    JumpUtil.jumpToKYC("/main");
+    expect(top().name).toBe("/welcome");
+    expect(shellServices().analyticsContext().get(PAGE_NAME_KEY)).toBe("/main");
+    expect(JumpUtil.kycPageName).toBe("/main");
+  });
+});

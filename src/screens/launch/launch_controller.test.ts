@@ -1,0 +1,158 @@
+import { act } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { apiBaseUrl } from "../../net/api_http_client";
+import type { FakeAnswer, SentRequest } from "../../net/test_support";
+import { appNavigator } from "../../platform/navigation";
+import { currentToast, hideToast } from "../../platform/overlay";
+import { ConfigStorage } from "../../storage/config_storage";
+import { AppConfig } from "../../system/app_config";
+import { LanguageUtil } from "../../system/language/language_util";
+import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
+import { LaunchController } from "./launch_controller";
+
+const DOMAIN = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
+const CONFIG = "/api/front/index/config.json";
+const CHECK_TOKEN = "/api/front/index/checktoken";
+const env = (t: unknown, success = true) => ({ status: 200, data: { success, t } });
+
+type Answers = Record<string, FakeAnswer | ((req: SentRequest) => FakeAnswer)>;
+
+let ctx: ShellContext;
+let launcher: LaunchController;
+
+function start(answers: Answers): void {
+  ctx = startShell({
+    [DOMAIN]: env(["https://api.one.example"]),
+    [CONFIG]: env({ maintainStatus: "0" }),
+    ...answers,
+  });
+  AppConfig.channelInfo = async () => ({
+    PLATFORM_CODE: "tavlo",
+    AF_APPKEY: "",
+    JPUSH_APP_KEY: "",
+    INVITE_CODE: "",
+  });
+  launcher = new LaunchController();
+  appNavigator.push("/launch");
+}
+
+async function launch(): Promise<void> {
+  await launcher.launch();
+  await launcher.lastRun;
+}
+
+beforeEach(() => start({}));
+afterEach(() => {
+  clearStack();
+  act(() => hideToast());
+});
+
+describe("launch sequence", () => {
+  it("takes the first domain as the API base, chooses the language and opens the main page", async () => {
+    start({ [DOMAIN]: env(["https://api.one.example", "https://api.two.example"]) });
+    await launch();
+    expect(apiBaseUrl()).toBe("https://api.one.example");
+    expect(ctx.sent.find((r) => r.url.includes(CONFIG))?.url).toBe(`https://api.one.example${CONFIG}`);
+    expect(pageNames()).toEqual(["/main"]);
+    expect(ConfigStorage.getIsFirstOpenApp).toBe(false);
+    expect(ConfigStorage.getLanguage).toBe("en");
+    expect(launcher._launching).toBe(false);
+  });
+
+  it("opens maintenance ahead of a carousel, from the launch", async () => {
+    start({
+      [CONFIG]: env({
+        maintainStatus: "1",
+        androidCarouselStatus: "1",
+        imageList: [{ imageType: 9, imageName1: "/a.png", lang: "en", startType: 0, isHidden: false }],
+      }),
+    });
+    await launch();
+    expect(pageNames()).toEqual(["/systemMaintenancePage"]);
+    expect(appNavigator.currentPage?.arguments).toEqual({ fromPage: "/launch" });
+    expect(ConfigStorage.getIsFirstOpenApp).toBe(false);
+  });
+
+  it("offers to try again when no domain list comes, and the retry runs the launch anew", async () => {
+    start({ [DOMAIN]: { status: 503, data: "down" } });
+    await launch();
+    expect(launcher._launching).toBe(false);
+    const dialog = appNavigator.top!;
+    expect(dialog.kind).toBe("dialog");
+    expect(dialog.dialog?.barrierDismissible).toBe(false);
+    expect(ctx.sent.some((r) => r.url.includes(CONFIG))).toBe(false);
+    act(() => appNavigator.top!.close());
+    expect(pageNames()).toEqual(["/launch"]);
+  });
+
+  it("signs out a stored login the platform rejects and launches on, signed out", async () => {
+    start({ [CHECK_TOKEN]: env(null, false) });
+    signIn(ctx);
+    await launch();
+    expect(ctx.user.isLogged()).toBe(false);
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
+  it("stays on the splash with a toast when the configuration does not come", async () => {
+    start({ [CONFIG]: { fail: "Connection timeout with API server" } });
+    await launch();
+    expect(pageNames()).toEqual(["/launch"]);
+    expect(currentToast()?.text).toBeTruthy();
+    expect(launcher._launching).toBe(false);
+  });
+
+  it("stops with a toast before any request when a channel value is missing", async () => {
+    AppConfig.channelInfo = async () => ({ PLATFORM_CODE: "tavlo", AF_APPKEY: "", INVITE_CODE: "" });
+    await launch();
+    expect(currentToast()?.text).toContain("JPUSH_APP_KEY");
+    expect(ctx.sent).toHaveLength(0);
+  });
+
+  it("runs one sequence at a time", async () => {
+    await launcher.launch();
+    const first = launcher.lastRun;
+    await launcher._requestData();
+    await first;
+    expect(ctx.sent.filter((r) => r.url.includes(DOMAIN))).toHaveLength(4);
+  });
+});
+
+describe("start-up pictures", () => {
+  type Fields = Record<string, unknown>;
+  const image = (fields: Fields): Fields => ({ imageType: 9, imageName1: "/p.png", lang: "en", ...fields });
+  const cfg = (images: Fields[], status = "1") =>
+    ConfigJsonRes.fromJson({ androidCarouselStatus: status, imageList: images });
+  const ids = (config: ConfigJsonRes) => launcher._checkCarousel(config).map((i) => i.id);
+
+  it("keeps first-start pictures for the first start only, and later ones for every later start", () => {
+    const both = cfg([image({ id: 1, startType: 0, isHidden: false }), image({ id: 2, startType: 1 })]);
+    expect(ids(both)).toEqual([1, 2]);
+    ConfigStorage.setIsFirstOpenApp();
+    expect(ids(both)).toEqual([2]);
+  });
+
+  it.each([
+    ["the carousel switched off", cfg([image({ startType: 1 })], "0")],
+    ["another language", cfg([image({ startType: 1, lang: "zh" })])],
+    ["another image type", cfg([image({ startType: 1, imageType: 31 })])],
+    ["no picture path", cfg([image({ startType: 1, imageName1: "" })])],
+    ["a first-start picture that is hidden", cfg([image({ startType: 0, isHidden: true })])],
+  ])("shows none with %s", (_case, config) => {
+    expect(launcher._checkCarousel(config)).toEqual([]);
+  });
+
+  it("orders by creation time, then by sort number", () => {
+    const config = cfg([
+      image({ id: 1, startType: 1, createdAt: 20, imageSort: 1 }),
+      image({ id: 2, startType: 1, createdAt: 10, imageSort: 9 }),
+      image({ id: 3, startType: 1, createdAt: 20, imageSort: 0 }),
+    ]);
+    expect(ids(config)).toEqual([2, 3, 1]);
+  });
+
+  it("matches the language code of Filipino as 'ph'", async () => {
+    await LanguageUtil.setLanguage(LanguageUtil.getLanguageType("fil"));
+    expect(ids(cfg([image({ id: 5, startType: 1, lang: "ph" })]))).toEqual([5]);
+  });
+});
