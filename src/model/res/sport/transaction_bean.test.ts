@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { QuerySportBillRes, TransactionBean } from "./transaction_bean";
+import { QuerySportBillRes } from "./query_sport_bill_res";
+import { TransactionBean } from "./transaction_bean";
 
 // In tests the texts are their keys (no translation tables are installed).
 describe("fund-record status texts", () => {
