@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { MemberResposity } from "../../net/repositories/member_resposity";
+import { SportResposity } from "../../net/repositories/sport_resposity";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import type { GameFirmMaintainEvent, SysMaintainEvent } from "../../net/websocket/gen/events";
 import { Controller } from "../../platform/controller";
@@ -113,6 +114,7 @@ export class MainPageController extends Controller {
   }
 
   protected override onInit(): void {
+    void SportResposity.loadSportMenuFilter();
     this.listenThemeChange();
     this.pageController = new PagerController(0);
     this._watchPageController();
