@@ -12,7 +12,8 @@ function flag(value: string | undefined): boolean {
   return value === "1" || value === "true";
 }
 
-const env = import.meta.env;
+// Scripts run outside Vite (benchmarks under tsx) see no build settings.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 export const settings = {
   /** The four fallback domains, in the order they are tried. */

@@ -28,7 +28,8 @@ function render(value: unknown): string {
   }
 }
 
-let enabled = !import.meta.env.PROD;
+// Scripts run outside Vite (benchmarks under tsx) have no import.meta.env.
+let enabled = !import.meta.env?.PROD;
 let sink: (line: string) => void = (line) => console.log(line);
 
 /** Tests and the development pages can redirect or enable the output. */
