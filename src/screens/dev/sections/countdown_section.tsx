@@ -5,7 +5,6 @@ import { CountdownTimerRedText } from "../../../component/countdown/countdown_ti
 import { CountdownTimerScreen } from "../../../component/countdown/countdown_timer_screen";
 import { CountdownTimerScreenTask } from "../../../component/countdown/countdown_timer_screen_task";
 import { TimeDisplay } from "../../../component/countdown/time_display";
-import { showToast } from "../../../platform/overlay";
 import type { GallerySection } from "../gallery_section";
 import styles from "./gallery.module.css";
 import { Trigger } from "./trigger";
@@ -23,6 +22,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 
 function CountdownDemos() {
   const [run, setRun] = useState(0);
+  const [ended, setEnded] = useState(0);
   const sent = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 600));
   return (
     <div className={styles.column} data-testid="countdowns">
@@ -38,7 +38,7 @@ function CountdownDemos() {
       <Labelled label="Flash sale">
         <CountdownTimerScreen key={`d${run}`} duration={90_061 * SEC} />
       </Labelled>
-      <Labelled label="Task centre (on colour)">
+      <Labelled label={`Task centre (on colour), ended ${ended}×`}>
         <span
           style={{
             padding: "calc(6 * var(--w)) calc(10 * var(--w))",
@@ -46,11 +46,7 @@ function CountdownDemos() {
             background: "linear-gradient(90deg, #ff6533, #ff4343)",
           }}
         >
-          <CountdownTimerScreenTask
-            key={`e${run}`}
-            duration={5 * SEC}
-            onEnd={() => showToast("Task ended")}
-          />
+          <CountdownTimerScreenTask key={`e${run}`} duration={5 * SEC} onEnd={() => setEnded((n) => n + 1)} />
         </span>
       </Labelled>
       <Labelled label="First-deposit offer">

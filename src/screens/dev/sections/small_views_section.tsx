@@ -40,6 +40,7 @@ function SmallViewDemos() {
   useEffect(() => () => flip.dispose(), [flip]);
   const [open] = useState(() => observable.box(false));
   const [plays, setPlays] = useState(0);
+  const [played, setPlayed] = useState(0);
   return (
     <div className={styles.column}>
       <HighlightedText
@@ -69,9 +70,10 @@ function SmallViewDemos() {
         <SinglePlaySVGA
           key={plays}
           assetPath="assets/svga/page_loading.svga"
-          onComplete={() => showToast("played")}
+          onComplete={() => setPlayed((n) => n + 1)}
         />
         <Trigger label="Play once" onClick={() => setPlays((n) => n + 1)} />
+        <span className={styles.caption}>played {played}×</span>
       </div>
       <MainDivider color="var(--colorSideLv1)" height={16} thickness={1} />
       <LineDivider color="var(--colorTextPrimary)" indent={40} endIndent={40} />
