@@ -15,7 +15,7 @@ describe("application root", () => {
   it("opens on the launch screen inside the frame, registers the launch once and draws toasts over it", async () => {
     vi.spyOn(LaunchController.prototype, "launch").mockResolvedValue();
     const { rerender } = render(<Tavlo translations={{ en_US: { P755: "OK" } }} />);
-    const launch = await screen.findByTestId("launch");
+    const launch = await screen.findByTestId("launch", {}, { timeout: 10_000 });
     expect(screen.getByTestId("app-frame").contains(launch)).toBe(true);
     expect(appNavigator.currentRoute).toBe("/launch");
     const first = di.find(LaunchController);

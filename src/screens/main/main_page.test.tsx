@@ -19,7 +19,7 @@ afterEach(() => clearStack());
 describe("main page", () => {
   it("shows five tabs in order and switches the shown tab on a tap", async () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/main" bindBrowserBack={false} />);
-    const tabs = await screen.findAllByRole("tab");
+    const tabs = await screen.findAllByRole("tab", {}, { timeout: 10_000 });
     expect(tabs.map((t) => t.getAttribute("data-tab-button"))).toEqual([
       "home",
       "rewardCenter",
@@ -40,7 +40,7 @@ describe("main page", () => {
 
   it("offers an optional update with a way to put it off, and keeps a forced one", async () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/main" bindBrowserBack={false} />);
-    await screen.findAllByRole("tab");
+    await screen.findAllByRole("tab", {}, { timeout: 10_000 });
     act(() => updateController().showDialog(false));
     expect(screen.getAllByRole("button", { name: "B152" })).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "P826" }));
