@@ -136,7 +136,13 @@ describe("answers shared by every route", () => {
     expect(pre.statusCode).toBe(204);
     expect(pre.headers["access-control-allow-origin"]).toBe(origin);
     expect(String(pre.headers["access-control-allow-headers"]).split(", ")).toEqual(
-      expect.arrayContaining(["content-type", "x-lang", "x-session-platform-code", "x-trace-id", "x-session-token"]),
+      expect.arrayContaining([
+        "content-type",
+        "x-lang",
+        "x-session-platform-code",
+        "x-trace-id",
+        "x-session-token",
+      ]),
     );
     for (const url of ["/api/front/test/me", "/api/front/test/boom", "/api/front/none"]) {
       const res = await app.inject({ url, headers: { ...API, origin } });
