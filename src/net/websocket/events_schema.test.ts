@@ -12,7 +12,9 @@ describe("event schema", () => {
 
   it("keeps the payload that comes last on the wire", () => {
     const both = Events.encode({
-      events: [{ eventType: "SYS_MAINTENANCE", noticeEvent: { message: "a" }, sysMaintainEvent: { status: 1 } }],
+      events: [
+        { eventType: "SYS_MAINTENANCE", noticeEvent: { message: "a" }, sysMaintainEvent: { status: 1 } },
+      ],
     }).finish();
     const [event] = decode(both);
     expect(event.payload).toBe("sysMaintainEvent");
