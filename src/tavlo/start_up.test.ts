@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { di } from "../platform/di";
+import { deliverNativeCall, ENGAGELAB_CHANNEL } from "../platform/native_channel";
+import { GlobalController } from "../system/global_controller";
+import { LanguageUtil } from "../system/language/language_util";
+import { UserController } from "../system/user_controller";
+import { configureShellServices, resetShellServices } from "./shell_services";
+import { startApp } from "./start_up";
+
+afterEach(() => {
+  di.reset();
+  resetShellServices();
+});
+
+describe("entry", () => {
+  it("registers the global controllers for the run, loads the texts and answers the badge reset", async () => {
+    const tables = { en_US: { P755: "OK" } };
+    vi.spyOn(LanguageUtil, "loadTranslations").mockResolvedValue(tables);
+    expect(await startApp()).toBe(tables);
+    expect(di.isRegistered(GlobalController)).toBe(true);
+    expect(di.isRegistered(UserController)).toBe(true);
+    // The run's controllers survive an ordinary delete.
+    expect(di.delete(UserController)).toBe(false);
+
+    const reset = vi.fn();
+    configureShellServices({ resetNotificationBadge: reset });
+    expect(await deliverNativeCall(ENGAGELAB_CHANNEL, { method: "resetNotificationBadge" })).toBeUndefined();
+    expect(await deliverNativeCall(ENGAGELAB_CHANNEL, { method: "somethingElse" })).toBeUndefined();
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+});
