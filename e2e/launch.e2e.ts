@@ -20,7 +20,7 @@ test("a fresh start shows the splash, then the main page with its five tabs", as
   await expectRoute(page, "/main");
   const tabs = page.getByRole("tab");
   await expect(tabs).toHaveCount(5);
-  await expect(tabs).toHaveText(["Main", "Rewards", "Sports", "News", "Me"]);
+  await expect(tabs).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
   await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
   await expect(page.locator('[data-tab="home"]')).toBeVisible();
   await page.screenshot({ path: "test-results/main.png" });
