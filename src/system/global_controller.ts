@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
+import { setResServerHostSource } from "../model/config_json_model/res_server_host";
 import {
   type ActivityCategoryListRes,
   type ActivityImageListH5Res,
@@ -327,3 +328,5 @@ export function globalController(): GlobalController {
 export function config(): ConfigJsonRes {
   return di.tryFind(GlobalController)?.config ?? new ConfigJsonRes();
 }
+
+setResServerHostSource(() => config().resServerHost);

@@ -1,5 +1,5 @@
-import { config } from "../../system/global_controller";
 import { F, jsonModel, readFields, type Values } from "../res/json_fields";
+import { resServerHost } from "./res_server_host";
 
 // The records nested in the server configuration. Each keeps every key it lists and writes them
 // all back, whether or not a feature reads them.
@@ -59,7 +59,7 @@ export class ConfigImageInfo extends jsonModel(imageFields) {
       (p) => p !== undefined && p !== "",
     );
     if (!path) return "";
-    return (config().resServerHost ?? "") + path;
+    return resServerHost() + path;
   }
 }
 
