@@ -1,0 +1,47 @@
+import type { AxiosInstance } from "axios";
+import { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
+import { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
+import { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
+import type { JsonMap } from "../../model/res/json_fields";
+import type { ApiResult } from "../api_result";
+import { Conv, type Convert } from "../converters";
+import { BaseApi } from "./base_api";
+
+/**
+ * The games side of the platform: the casino lobby and game entry, and the player's bet records
+ * with cash-out, reserve cancelling and remarks. No base address of its own: every request goes to
+ * the API base chosen at launch.
+ */
+export class GamesApi extends BaseApi {
+  constructor(client: AxiosInstance) {
+    super(client);
+  }
+
+  private post<T>(path: string, convert: Convert<T>, body: JsonMap): Promise<ApiResult<T>> {
+    return this.call({ method: "POST", path, body }, convert);
+  }
+
+  // ---- Sports bet records ----
+
+  /** One page of the player's sports bets; the body is sent as given. */
+  getSportRecordHistory(body: JsonMap): Promise<ApiResult<SportRecordRes>> {
+    return this.post("/api/front/match/bet/sport/list", Conv.model(SportRecordRes), body);
+  }
+
+  /** A bare text in place of the record reads as a cash-out that was not accepted. */
+  betCashOut(body: JsonMap): Promise<ApiResult<BetCashOutRes>> {
+    return this.post(
+      "/api/front/match/bet/cashout",
+      Conv.model(BetCashOutRes, { textFallback: BetCashOutRes.textAnswer }),
+      body,
+    );
+  }
+
+  reserveCancel(body: JsonMap): Promise<ApiResult<string>> {
+    return this.post("/api/front/match/bet/reserveCancel", Conv.text, body);
+  }
+
+  remarkBet(body: JsonMap): Promise<ApiResult<SportBetVo>> {
+    return this.post("/api/front/match/bet/reMarkBet", Conv.model(SportBetVo), body);
+  }
+}

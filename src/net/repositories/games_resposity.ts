@@ -1,0 +1,99 @@
+import type { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
+import type { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
+import type { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
+import type { JsonMap } from "../../model/res/json_fields";
+import { GamesApi } from "../api/games_api";
+import { ApiHttpClient } from "../api_http_client";
+import { callApi } from "../call_api";
+
+/** The end-card game's play category. */
+const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
+const RECORD_PAGE_SIZE = 10;
+
+/**
+ * The games side of the platform: the casino lobby and game entry, and the player's bet records.
+ * Every call goes through `callApi` and never throws.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
+export class GamesResposity {
+  private static _api?: GamesApi;
+  /** Requests still out, by key: a repeated call joins the one in flight. */
+  private static readonly _inFlight = new Map<string, Promise<unknown>>();
+
+  static get _gamesApi(): GamesApi {
+    GamesResposity._api ??= new GamesApi(ApiHttpClient._defaultClient);
+    return GamesResposity._api;
+  }
+
+  /** Back to a fresh start (tests). */
+  static reset(): void {
+    GamesResposity._api = undefined;
+    GamesResposity._inFlight.clear();
+  }
+
+  /** Runs `start` unless a request for `key` is out; then the caller gets that one's outcome. */
+  private static _once<T>(key: string, start: () => Promise<T>): Promise<T> {
+    const running = GamesResposity._inFlight.get(key);
+    if (running) return running as Promise<T>;
+    const p = start().finally(() => GamesResposity._inFlight.delete(key));
+    GamesResposity._inFlight.set(key, p);
+    return p;
+  }
+
+  // ---- Sports bet records ----
+
+  /**
+   * One page of the end-card game's bets. Settled queries (`settled`) ask by settlement time. The
+   * record comes back whatever "success" says; nothing when none arrived.
+   */
+  static async getSportEndingGameHistory(
+    endTime: number,
+    settled: boolean,
+    page: number,
+    startTime: number,
+    statusList: readonly number[],
+  ): Promise<SportRecordRes | undefined> {
+    const body: JsonMap = {
+      endTime: Math.trunc(endTime),
+      page: Math.trunc(page),
+      pageSize: RECORD_PAGE_SIZE,
+      startTime: Math.trunc(startTime),
+      statusList: statusList.map((s) => Math.trunc(s)),
+      playCateCode: END_CARD_PLAY_CATE,
+    };
+    if (settled) body.queryTimeType = "settleTime";
+    const result = await callApi(() => GamesResposity._gamesApi.getSportRecordHistory(body));
+    return result.data;
+  }
+
+  /**
+   * Cashes a bet out at the amount shown to the player (sent as that text). A second call for the
+   * same bet while the first is out joins it, so one tap pays out once. The record comes back
+   * whatever "success" says (its `status` tells the outcome); nothing when none arrived.
+   */
+  static betCashOut(cashoutAmount: string, uniqNo: string): Promise<BetCashOutRes | undefined> {
+    return GamesResposity._once(`cashout:${uniqNo}`, async () => {
+      const result = await callApi(() => GamesResposity._gamesApi.betCashOut({ uniqNo, cashoutAmount }));
+      return result.data;
+    });
+  }
+
+  /** Cancels a reserve bet that waits to be placed; true when the platform did. */
+  static reserveCancel(orderNo: string): Promise<boolean> {
+    return GamesResposity._once(`reserveCancel:${orderNo}`, async () => {
+      const result = await callApi(() =>
+        GamesResposity._gamesApi.reserveCancel({ orderNo, addTime: Date.now() }),
+      );
+      return result.success;
+    });
+  }
+
+  /**
+   * Stores the player's remark on a bet; `addTime` is the bet's time as decimal text. Yields the
+   * updated bet whatever "success" says, or nothing.
+   */
+  static async remarkBet(addTime: string, orderNo: string, reMark: string): Promise<SportBetVo | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.remarkBet({ orderNo, reMark, addTime }));
+    return result.data;
+  }
+}
