@@ -69,7 +69,7 @@ describe("controller lifecycle", () => {
         order.push("onClose");
       }
     })();
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(console, "log").mockImplementation(() => {});
     c.addCleanup(() => order.push("first"));
     c.addCleanup(() => {
       throw new Error("broken");

@@ -1,4 +1,5 @@
 import { type IReactionDisposer, reaction } from "mobx";
+import { log } from "../system/util/logger";
 
 type Cleanup = () => void;
 
@@ -46,7 +47,7 @@ export abstract class Controller {
         try {
           c();
         } catch (e) {
-          console.error("controller cleanup failed", e);
+          log("controller cleanup failed", e);
         }
       }
     }

@@ -2,6 +2,7 @@
 // always without an opener or referrer; mail and phone addresses go to their handler through a
 // detached link. Everything else is refused.
 
+import { log } from "../system/util/logger";
 import { isExternallyOpenable, parseUrl } from "../system/util/safe_url";
 
 export interface ExternalBrowser {
@@ -33,7 +34,7 @@ export function createWebExternalBrowser(win: Window = window): ExternalBrowser 
         a.remove();
         return true;
       } catch (e) {
-        console.warn("could not open the address outside the app", e);
+        log("could not open the address outside the app", e);
         return false;
       }
     },

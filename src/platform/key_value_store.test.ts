@@ -30,7 +30,7 @@ describe("key-value store", () => {
 
   it("does not throw when the browser refuses a write", () => {
     const s = openStore("storeD");
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new DOMException("full", "QuotaExceededError");
     });

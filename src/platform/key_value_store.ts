@@ -1,6 +1,8 @@
 // A persistent key-value store. On the web it is localStorage, one key prefix per store, so reads
 // are synchronous. Values are text; callers encode records as JSON.
 
+import { log } from "../system/util/logger";
+
 export interface KeyValueStore {
   readonly name: string;
   getString(key: string): string | undefined;
@@ -35,7 +37,7 @@ class LocalStorageStore implements KeyValueStore {
       this.storage?.setItem(this.prefix + key, value);
     } catch (e) {
       // Quota or private mode: the value lives only as long as the caller's copy.
-      console.warn(`store ${this.name}: could not write ${key}`, e);
+      log(`store ${this.name}: could not write ${key}`, e);
     }
   }
 

@@ -3,6 +3,7 @@
 // reset of "engagelab_channel" as a no-op. An Android wrapper installs its own `NativeHost` at
 // start and delivers its calls into the app with `deliverNativeCall`.
 
+import { log } from "../system/util/logger";
 import { settings } from "./settings";
 
 export interface MethodCall {
@@ -79,7 +80,7 @@ export async function deliverNativeCall(channel: string, call: MethodCall): Prom
   try {
     return await handler(call);
   } catch (e) {
-    console.error(`native call ${call.method} on ${channel} failed`, e);
+    log(`native call ${call.method} on ${channel} failed`, e);
     return undefined;
   }
 }

@@ -344,7 +344,7 @@ describe("route observers", () => {
 
   it("are told after the stack has changed, and one that throws does not stop the others", () => {
     const nav = makeNav();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
     const tops: string[] = [];
     nav.addObserver({
       didPush: () => {

@@ -611,7 +611,7 @@ export class StackNavigator {
           else if (n.kind === "remove") o.didRemove?.(n.route, n.previous);
           else o.didReplace?.(n.route, n.previous);
         } catch (e) {
-          console.error("route observer failed", e);
+          log("route observer failed", e);
         }
       }
     }

@@ -15,6 +15,7 @@ import {
   setLocale,
   translationTables,
 } from "../../system/language/translations";
+import { log } from "../../system/util/logger";
 import { AppThemeType, themeController } from "../../theme/theme_controller";
 import { installThemeColors } from "../../theme/theme_css";
 import styles from "./components_page.module.css";
@@ -47,7 +48,7 @@ function usePageSetup(): void {
         installTranslations(tables);
         if (!currentLocale()) setLocale({ languageCode: "en", countryCode: "US" });
       })
-      .catch((e: unknown) => console.error("gallery: texts not loaded", e));
+      .catch((e: unknown) => log("gallery: texts not loaded", e));
     return () => {
       cancelled = true;
     };

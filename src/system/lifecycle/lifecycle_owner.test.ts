@@ -46,7 +46,7 @@ describe("lifecycle owner", () => {
 
   it("keeps running clean-ups past one that throws", () => {
     const owner = created();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
     const after = vi.fn();
     owner.onDestroy(() => {
       throw new Error("x");

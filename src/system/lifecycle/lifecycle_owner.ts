@@ -2,6 +2,8 @@
 // away: push listeners, workers on observable values, page-scoped controllers. Such code attaches
 // a clean-up action; the owner runs every action once it is destroyed.
 
+import { log } from "../util/logger";
+
 export enum LifecycleEvent {
   onCreate = "onCreate",
   onResume = "onResume",
@@ -65,7 +67,7 @@ export class LifecycleOwner {
       try {
         observer.onDestroy();
       } catch (e) {
-        console.error("lifecycle clean-up failed", e);
+        log("lifecycle clean-up failed", e);
       }
     }
   }
