@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
 import type { SimState } from "../state/sim_state";
+import { betRecordsRoutes } from "./bet_records";
 import { bootstrapRoutes } from "./bootstrap";
 import { controlRoutes } from "./control";
 import { healthRoutes } from "./health";
@@ -32,4 +33,6 @@ export const routeModules: RouteModule[] = [
   shellRoutes,
   // After the live matches: the catalogue hands its matches to the live engine at every reset.
   sportsRoutes,
+  // Reads the bet engine of the sports slice.
+  betRecordsRoutes,
 ];

@@ -1,0 +1,260 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { BetCashOutRes } from "../../src/model/res/bet_record/bet_cash_out_res";
+import { SportBetVo } from "../../src/model/res/bet_record/sport_bet_vo";
+import { SportRecordRes } from "../../src/model/res/bet_record/sport_record_res";
+import { decodeFrame } from "../../src/net/websocket/frame_codec";
+import type { Event } from "../../src/net/websocket/gen/events";
+import type { LiveSlice } from "../live/live_state";
+import type { SportsSlice } from "../sports/sports_slice";
+import { startTestSim, type TestSim } from "../testing";
+
+let t: TestSim;
+let sports: SportsSlice;
+const frames: { topic: string; events: Event[] }[] = [];
+
+beforeAll(async () => {
+  t = await startTestSim();
+});
+afterAll(() => t.close());
+
+beforeEach(() => {
+  t.state.reset();
+  t.state.clock.setManual();
+  t.state.slice<LiveSlice>("live").engine.stop();
+  sports = t.state.slice<SportsSlice>("sports");
+  frames.length = 0;
+  t.state.push.publish = (topic, body) => {
+    frames.push({ topic, events: decodeFrame(body).events as Event[] });
+    return 1;
+  };
+});
+
+interface Envelope {
+  success: boolean;
+  code: number;
+  msg: string;
+  t: unknown;
+}
+
+async function call(path: string, body: unknown, token?: string): Promise<{ status: number; env: Envelope }> {
+  const res = await fetch(`http://127.0.0.1:${t.port}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...(token ? { "x-session-token": token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, env: (await res.json()) as Envelope };
+}
+
+const LIST = "/api/front/match/bet/sport/list";
+const CASHOUT = "/api/front/match/bet/cashout";
+const CANCEL = "/api/front/match/bet/reserveCancel";
+const REMARK = "/api/front/match/bet/reMarkBet";
+
+function player(balance = 1000) {
+  const p = t.state.players.create(`p${t.state.players.list().length + 1}`, balance);
+  return { ...p, token: t.state.players.issueToken(p.userId) };
+}
+
+type Player = ReturnType<typeof player>;
+
+function selection(gameType: string, slot: string, code: string) {
+  const m = sports.matches.find((x) => x.gameType === gameType && x.slot === slot);
+  const s = m?.markets.find((x) => x.code === code)?.selections[0];
+  if (!s) throw new Error(`no ${gameType} ${slot} ${code}`);
+  return s;
+}
+
+/** Places a single through the bet engine; yields the order. */
+function single(p: Player, stake: number, slot = "today", reserve = false) {
+  const s = selection("FT", slot, "HDP");
+  const res = sports.bets.place(
+    t.state.players.byId(p.userId)!,
+    {
+      oddsList: [{ oid: s.id, odds: Number(s.odds), stake, oddsType: "EU", spread: s.spread }],
+      stakeList: [],
+    },
+    reserve,
+  ) as { singleBets: { orderNo: string }[] };
+  return sports.bets.orders.find((o) => o.orderNo === res.singleBets[0].orderNo)!;
+}
+
+function endCard(p: Player, cells: string[]) {
+  const m = sports.matches.find((x) => x.endCard && x.slot === "today")!;
+  sports.bets.placeEndCard(t.state.players.byId(p.userId)!, { scoreList: cells, stake: 10 }, m);
+  return sports.bets.orders.at(-1)!;
+}
+
+async function list(p: Player, body: Record<string, unknown>) {
+  const { status, env } = await call(LIST, body, p.token);
+  expect([status, env.success]).toEqual([200, true]);
+  return SportRecordRes.fromJson(env.t);
+}
+
+const userEvents = (userId: number, type: string) =>
+  frames
+    .filter((f) => f.topic === `/ws/notify/user/${userId}/proto`)
+    .flatMap((f) => f.events.filter((e) => e.eventType === type));
+
+describe("the bet history list", () => {
+  it("lists the player's own bets newest first, paged, with totals over every matched bet", async () => {
+    const p = player(10_000);
+    const other = player(10_000);
+    single(other, 500);
+    const orders = [10, 20, 30, 40, 50].map((stake) => {
+      t.state.clock.advance(100);
+      return single(p, stake);
+    });
+    const first = await list(p, { page: 1, pageSize: 2, statusList: [0, 1, 8] });
+    expect(first.totalCount).toBe(5);
+    expect(first.sportBetVOList?.map((b) => b.orderNo)).toEqual([orders[4].orderNo, orders[3].orderNo]);
+    expect(first.sportBetOtherVO?.totalAmount).toBe(150);
+    const last = await list(p, { page: 3, pageSize: 2, statusList: [0, 1, 8] });
+    expect(last.sportBetVOList?.map((b) => b.totalAmount)).toEqual([10]);
+    const bet = last.sportBetVOList?.[0];
+    expect([bet?.status, bet?.parlayType, bet?.gameType, bet?.uniqNo, bet?.matchOdds?.length]).toEqual([
+      0,
+      "1C1",
+      "FT",
+      orders[0].uniqNo,
+      1,
+    ]);
+  });
+
+  it("filters by time, status, play category and, for settled bets, by settlement time", async () => {
+    const p = player(10_000);
+    // Bets are confirmed after 2 seconds and settled only when the test says so.
+    sports.bets.timing.settleMs = 24 * 3_600_000;
+    const start = t.state.clock.now();
+    const open = single(p, 10);
+    const won = single(p, 20);
+    const card = endCard(p, ["1-2", "3-4"]);
+    t.state.clock.advance(60_000);
+    sports.bets.settleNow({ orderNo: won.orderNo, result: "win" });
+    sports.bets.settleNow({ orderNo: card.orderNo, result: "lose" });
+    const settledAt = t.state.clock.now();
+
+    const numbers = (r: SportRecordRes) => r.sportBetVOList?.map((b) => b.orderNo).sort();
+    const window = { startTime: start, endTime: start + 1_000 };
+    expect(numbers(await list(p, { ...window, statusList: [0, 1] }))).toEqual([open.orderNo].sort());
+    expect(numbers(await list(p, { ...window, statusList: [2, 4] }))).toEqual(
+      [won.orderNo, card.orderNo].sort(),
+    );
+    // Times as decimal text, as the ordinary history sends them.
+    expect((await list(p, { startTime: String(start + 1), endTime: String(settledAt) })).totalCount).toBe(0);
+    const bySettlement = { startTime: settledAt, endTime: settledAt, queryTimeType: "settleTime" };
+    expect(numbers(await list(p, { ...bySettlement, statusList: [] }))).toEqual(
+      [won.orderNo, card.orderNo].sort(),
+    );
+
+    const endCards = await list(p, {
+      ...bySettlement,
+      statusList: [2, 3, 4, 5, 6, 7],
+      playCateCode: "FS-LD-CS-OFL",
+    });
+    const record = endCards.sportBetVOList?.[0];
+    expect(endCards.totalCount).toBe(1);
+    expect(record?.matchOdds?.[0].playCateCode).toBe("FS-LD-CS-OFL");
+    expect(record?.matchOdds?.[0].multiCode?.map((c) => c.playName)).toHaveLength(2);
+    expect(record?.matchOdds?.[0].endingCardOFLWinnable).toBeDefined();
+    expect(endCards.sportBetOtherVO?.newBkEndTotalAmount).toBe(20);
+    expect(endCards.sportBetOtherVO?.newBKEndNetWin).toBe(-20);
+  });
+
+  it.each([
+    ["a status list of texts", { statusList: ["1"] }],
+    ["a page below 1", { page: 0 }],
+    ["a page size above 100", { pageSize: 500 }],
+    ["a time that is no number", { startTime: "yesterday" }],
+    ["an unknown time type", { queryTimeType: "betTime" }],
+  ])("refuses %s", async (_label, body) => {
+    expect((await call(LIST, body, player().token)).status).toBe(400);
+  });
+
+  it("asks for a signed-in player", async () => {
+    expect((await call(LIST, { page: 1 })).status).toBe(401);
+  });
+});
+
+describe("early cash-out", () => {
+  it("pays an accepted bet at the offered amount, settles it and tells the user topic", async () => {
+    const p = player(1000);
+    const order = single(p, 100);
+    t.state.clock.advance(2_000);
+    const offer = sports.bets.cashOutStates(p.userId, [order.uniqNo])[0];
+    expect(offer.cashoutAmount).toBe("90.00");
+    const [listed] = (await list(p, { statusList: [1] })).sportBetVOList ?? [];
+    expect([listed.cashoutStatus, listed.cashoutAmount]).toEqual([1, "90.00"]);
+
+    const { env } = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: "90.00" }, p.token);
+    expect(env.success).toBe(true);
+    expect(BetCashOutRes.fromJson(env.t).toJson()).toEqual({ status: 1, cashoutAmount: 90 });
+    expect(t.state.players.byId(p.userId)?.balance).toBe(990);
+    expect(userEvents(p.userId, "USER_MONEY").at(-1)?.userMoneyEvent?.money).toBe("990.00");
+    expect(userEvents(p.userId, "CASH_OUT").at(-1)?.betCashOutEvent?.sportBet?.orderNo).toBe(order.orderNo);
+
+    const [after] = (await list(p, { statusList: [9] })).sportBetVOList ?? [];
+    expect([after.orderNo, after.cashoutStatus, after.grossWin, after.win, after.validBetAmount]).toEqual([
+      order.orderNo,
+      0,
+      90,
+      -10,
+      100,
+    ]);
+    // Paid once: the bet is no longer open, and the engine's own settlement leaves it alone.
+    const again = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: "90.00" }, p.token);
+    expect([again.env.success, typeof again.env.t]).toEqual([false, "string"]);
+    t.state.clock.advance(60_000);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(990);
+  });
+
+  it("refuses an amount that is no longer offered, another player's bet, and a bet still pending", async () => {
+    const p = player(1000);
+    const order = single(p, 100);
+    const pending = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: "90.00" }, p.token);
+    expect(pending.env.success).toBe(false);
+    t.state.clock.advance(2_000);
+    const changed = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: "95.00" }, p.token);
+    expect([changed.env.success, BetCashOutRes.fromJson(changed.env.t).status]).toEqual([false, 0]);
+    const stranger = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: "90.00" }, player().token);
+    expect(stranger.env.success).toBe(false);
+    expect((await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: "ninety" }, p.token)).status).toBe(
+      400,
+    );
+    expect(t.state.players.byId(p.userId)?.balance).toBe(900);
+    expect(userEvents(p.userId, "CASH_OUT")).toEqual([]);
+  });
+});
+
+describe("reserve cancel and remarks", () => {
+  it("cancels a reserve bet that waits and refunds it, and refuses one already placed", async () => {
+    const p = player(1000);
+    const waiting = single(p, 50, "tomorrow", true);
+    expect(waiting.status).toBe(11);
+    const { env } = await call(CANCEL, { orderNo: waiting.orderNo, addTime: Date.now() }, p.token);
+    expect([env.success, typeof env.t]).toEqual([true, "string"]);
+    expect(waiting.status).toBe(13);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(1000);
+    expect(userEvents(p.userId, "USER_MONEY").at(-1)?.userMoneyEvent?.money).toBe("1000.00");
+    t.state.clock.advance(2_000);
+    expect(waiting.status).toBe(13);
+
+    const placed = single(p, 50, "tomorrow", true);
+    t.state.clock.advance(2_000);
+    expect((await call(CANCEL, { orderNo: placed.orderNo, addTime: Date.now() }, p.token)).env.success).toBe(
+      false,
+    );
+    expect((await call(CANCEL, { orderNo: placed.orderNo }, p.token)).status).toBe(400);
+  });
+
+  it("keeps a remark with the bet and answers the record with it", async () => {
+    const p = player(1000);
+    const order = single(p, 10);
+    const body = { orderNo: order.orderNo, reMark: "for the office pool", addTime: String(order.addTime) };
+    const { env } = await call(REMARK, body, p.token);
+    expect(SportBetVo.fromJson(env.t).reMark).toBe("for the office pool");
+    expect((await list(p, {})).sportBetVOList?.[0].reMark).toBe("for the office pool");
+    expect((await call(REMARK, { ...body, reMark: "x".repeat(101) }, p.token)).status).toBe(400);
+    expect((await call(REMARK, { ...body, addTime: order.addTime }, p.token)).status).toBe(400);
+    expect((await call(REMARK, body, player().token)).env.success).toBe(false);
+  });
+});

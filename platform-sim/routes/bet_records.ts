@@ -1,0 +1,392 @@
+// The player's sports bet records on the simulated platform: the history list (the end-card game's
+// too), early cash-out of an open bet, cancelling a reserve bet that still waits, and remarks. The
+// bets themselves are the bet engine's orders; this module reads them through the sports slice and
+// moves only those it settles itself (a cash-out, a cancel).
+//
+//   POST /api/front/match/bet/sport/list      {startTime?, endTime?, statusList?, playCateCode?,
+//                                              queryTimeType?, page?, pageSize?} → a page of records
+//   POST /api/front/match/bet/cashout         {uniqNo, cashoutAmount} → {status, cashoutAmount}
+//   POST /api/front/match/bet/reserveCancel   {orderNo, addTime} → a text
+//   POST /api/front/match/bet/reMarkBet       {orderNo, reMark, addTime} → the record
+
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { encodeFrame } from "../../src/net/websocket/frame_codec";
+import type { Event } from "../../src/net/websocket/gen/events";
+import { requirePlayer } from "../auth";
+import { badRequest, type Envelope, fail, ok } from "../envelope";
+import { topics } from "../push/topics";
+import { BetRefusal, OrderStatus, type SportOrder } from "../sports/bets";
+import { isInPlay } from "../sports/catalogue";
+import type { SportsSlice } from "../sports/sports_slice";
+import { roundMoney } from "../state/players";
+import type { SimState, StateSlice } from "../state/sim_state";
+import type { RouteModule } from "./index";
+
+type Json = Record<string, unknown>;
+
+/** Statuses this module gives a bet, beside the bet engine's. */
+export const RecordStatus = {
+  /** Paid out early at the player's request. */
+  cashedOut: 9,
+  /** A reserve bet the player cancelled before it was placed. */
+  reserveCancelled: 13,
+} as const;
+
+/**
+ * The cash-out answer's "status" when the platform paid out. The bet-history card counts only 1
+ * as a successful cash-out.
+ */
+export const CASH_OUT_PAID = 1;
+
+/** The end-card game's play category, as the history query names it. */
+export const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
+
+const MAX_REMARK = 100;
+const MAX_PAGE_SIZE = 100;
+/** The prizes of an end-card option (first, second, third quarter, match end). */
+const END_CARD_PRIZES = [300, 300, 300, 600];
+
+/** What only the records know: remarks and early pay-outs, by order number. */
+export class BetRecordsSlice implements StateSlice {
+  readonly remarks = new Map<string, string>();
+  readonly cashedOut = new Map<string, number>();
+
+  reset(): void {
+    this.remarks.clear();
+    this.cashedOut.clear();
+  }
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+function bodyOf(request: FastifyRequest): Json {
+  const b = request.body;
+  return b && typeof b === "object" && !Array.isArray(b) ? (b as Json) : {};
+}
+
+function text(v: unknown, what: string): string {
+  if (typeof v !== "string") throw new BetRefusal(400, `${what} must be a text`);
+  return v;
+}
+
+/** A time in milliseconds, sent as a number or as decimal text; absent when not sent. */
+function time(v: unknown, what: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  if (typeof v === "string" && /^\d+$/.test(v)) return Number(v);
+  throw new BetRefusal(400, `${what} must be milliseconds, as a number or decimal text`);
+}
+
+function whole(v: unknown, what: string, fallback: number, min: number, max: number): number {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "number" || !Number.isInteger(v) || v < min || v > max)
+    throw new BetRefusal(400, `${what} must be a whole number from ${min} to ${max}`);
+  return v;
+}
+
+function statuses(v: unknown): number[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || v.some((s) => typeof s !== "number" || !Number.isInteger(s)))
+    throw new BetRefusal(400, "statusList must be a list of whole numbers");
+  return v as number[];
+}
+
+/** An amount as shown to the player ("1,234.50", "₱90.00") or as a number. */
+function amount(v: unknown): number {
+  const n = typeof v === "number" ? v : typeof v === "string" ? Number(v.replace(/[₱,\s]/g, "")) : Number.NaN;
+  if (!Number.isFinite(n) || n <= 0) throw new BetRefusal(400, "cashoutAmount must be a positive amount");
+  return n;
+}
+
+/** Runs a handler; a refusal becomes its envelope (400s as HTTP 400, others inside a 200). */
+async function answer(reply: FastifyReply, fn: () => Envelope | Promise<Envelope>): Promise<unknown> {
+  try {
+    return await fn();
+  } catch (e) {
+    if (e instanceof BetRefusal) {
+      if (e.code === 400) return badRequest(reply, e.message);
+      return fail(e.code, e.message);
+    }
+    throw e;
+  }
+}
+
+export const betRecordsRoutes: RouteModule = (app, _options, state) => {
+  const sports = state.slice<SportsSlice>("sports");
+  const records = state.addSlice("betRecords", new BetRecordsSlice());
+  const now = () => state.clock.now();
+
+  const own = (userId: number, test: (o: SportOrder) => boolean) =>
+    sports.bets.orders.find((o) => o.userId === userId && test(o));
+
+  app.post("/api/front/match/bet/sport/list", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return answer(reply, () => {
+      const b = bodyOf(request);
+      const from = time(b.startTime, "startTime");
+      const to = time(b.endTime, "endTime");
+      const wanted = statuses(b.statusList);
+      const playCate =
+        b.playCateCode === undefined || b.playCateCode === null
+          ? undefined
+          : text(b.playCateCode, "playCateCode");
+      const byType =
+        b.queryTimeType === undefined || b.queryTimeType === null
+          ? "addTime"
+          : text(b.queryTimeType, "queryTimeType");
+      if (byType !== "addTime" && byType !== "settleTime")
+        throw new BetRefusal(400, 'queryTimeType must be "settleTime" when sent');
+      const page = whole(b.page, "page", 1, 1, Number.MAX_SAFE_INTEGER);
+      const pageSize = whole(b.pageSize, "pageSize", 10, 1, MAX_PAGE_SIZE);
+
+      const matched = sports.bets.orders
+        .filter((o) => {
+          if (o.userId !== player.userId) return false;
+          if (wanted.length > 0 && !wanted.includes(o.status)) return false;
+          if (playCate !== undefined && playCateOf(o) !== playCate) return false;
+          const at = byType === "settleTime" ? o.settleTime : o.addTime;
+          if (at === undefined) return from === undefined && to === undefined;
+          return (from === undefined || at >= from) && (to === undefined || at <= to);
+        })
+        .reverse();
+      const shown = matched.slice((page - 1) * pageSize, page * pageSize);
+      return ok({
+        sportBetOtherVO: totals(matched),
+        sportBetVOList: shown.map((o) => recordJson(o)),
+        totalCount: matched.length,
+      });
+    });
+  });
+
+  app.post("/api/front/match/bet/cashout", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return answer(reply, () => {
+      const b = bodyOf(request);
+      const uniqNo = text(b.uniqNo, "uniqNo");
+      const sent = amount(b.cashoutAmount);
+      const order = own(player.userId, (o) => o.uniqNo === uniqNo);
+      const offer = order ? sports.bets.cashOutStates(player.userId, [uniqNo])[0] : undefined;
+      if (!order || !offer || offer.cashoutStatus !== 1) {
+        // The platform answers a refusal's reason as a bare text in place of the record.
+        const why = "This bet cannot be cashed out";
+        return { success: false, code: 3101, msg: why, t: why };
+      }
+      const offered = Number(offer.cashoutAmount);
+      if (Math.abs(sent - offered) >= 0.005) {
+        return {
+          success: false,
+          code: 3102,
+          msg: "The cash-out amount has changed",
+          t: { status: 0, cashoutAmount: offered },
+        };
+      }
+      order.status = RecordStatus.cashedOut;
+      order.payout = offered;
+      order.settleTime = now();
+      records.cashedOut.set(order.orderNo, offered);
+      state.players.setBalance(player.userId, roundMoney(player.balance + offered));
+      publish(state, order.userId, [
+        {
+          eventType: "CASH_OUT",
+          betCashOutEvent: { sportBet: sportBetEvent(order), isChampionship: 0, cashOutStatus: 0 },
+        },
+        moneyEvent(state, order.userId),
+      ]);
+      return ok({ status: CASH_OUT_PAID, cashoutAmount: offered });
+    });
+  });
+
+  app.post("/api/front/match/bet/reserveCancel", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return answer(reply, () => {
+      const b = bodyOf(request);
+      const orderNo = text(b.orderNo, "orderNo");
+      if (time(b.addTime, "addTime") === undefined) throw new BetRefusal(400, "addTime is required");
+      const order = own(player.userId, (o) => o.orderNo === orderNo);
+      if (!order || order.status !== OrderStatus.reserveWaiting) {
+        throw new BetRefusal(3201, "Only a reserve bet that still waits can be cancelled");
+      }
+      order.status = RecordStatus.reserveCancelled;
+      order.settleTime = now();
+      order.reason = "Cancelled by the player";
+      state.players.setBalance(player.userId, roundMoney(player.balance + order.totalStake));
+      publish(state, order.userId, [
+        {
+          eventType: "ORDER_SETTLEMENT",
+          betSettlementEvent: { sportBet: sportBetEvent(order), isChampionship: 0 },
+        },
+        moneyEvent(state, order.userId),
+      ]);
+      return ok("Reserve bet cancelled");
+    });
+  });
+
+  app.post("/api/front/match/bet/reMarkBet", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return answer(reply, () => {
+      const b = bodyOf(request);
+      const orderNo = text(b.orderNo, "orderNo");
+      const reMark = text(b.reMark, "reMark");
+      if (reMark.length > MAX_REMARK)
+        throw new BetRefusal(400, `reMark holds at most ${MAX_REMARK} characters`);
+      const addTime = text(b.addTime, "addTime");
+      if (!/^\d+$/.test(addTime)) throw new BetRefusal(400, "addTime must be decimal text");
+      const order = own(player.userId, (o) => o.orderNo === orderNo);
+      if (!order) throw new BetRefusal(404, "No such bet");
+      records.remarks.set(orderNo, reMark);
+      return ok(recordJson(order));
+    });
+  });
+
+  /** The play category a history query filters on. */
+  function playCateOf(o: SportOrder): string | undefined {
+    return o.kind === "endcard" ? END_CARD_PLAY_CATE : o.legs[0]?.place.market.code;
+  }
+
+  function settledWin(o: SportOrder): number {
+    return o.payout === undefined ? 0 : cents(o.payout - o.totalStake);
+  }
+
+  function matchTypeOf(o: SportOrder): string {
+    if (o.kind === "endcard") return "LGPCOFL";
+    if (o.kind === "parlay") return "PARLAY";
+    const leg = o.legs[0]?.place;
+    if (!leg?.match) return "OUTRIGHT";
+    return isInPlay(leg.match) ? "INPLAY" : "TODAY";
+  }
+
+  /** One bet as the history shows it. */
+  function recordJson(o: SportOrder): Json {
+    const bet = sports.bets.betJson(o);
+    let legs = bet.matchOdds as Json[];
+    if (o.kind === "endcard") {
+      const [first] = legs;
+      legs = first
+        ? [
+            {
+              ...first,
+              playCateCode: END_CARD_PLAY_CATE,
+              endingCardOFLWinnable: Object.fromEntries(
+                END_CARD_PRIZES.map((prize, i) => [`lastDigit${i + 1}Winnable`, prize]),
+              ),
+            },
+          ]
+        : [];
+    }
+    const paidEarly = records.cashedOut.get(o.orderNo);
+    const offer = sports.bets.cashOutStates(o.userId, [o.uniqNo])[0];
+    const settled = o.settleTime !== undefined;
+    const valid = o.status === OrderStatus.won || o.status === OrderStatus.lost || paidEarly !== undefined;
+    const outright = o.kind === "single" && o.legs[0]?.place.outright !== undefined;
+    const win = settledWin(o);
+    return {
+      orderNo: o.orderNo,
+      userId: o.userId,
+      userName: o.userName,
+      gameType: o.legs[0]?.place.match?.gameType ?? o.legs[0]?.place.outright?.gameType ?? "",
+      matchOdds: legs,
+      stake: o.stake,
+      num: o.num,
+      totalAmount: o.totalStake,
+      winnable: o.winnable,
+      grossWin: settled ? (o.payout ?? 0) : 0,
+      netWin: win,
+      rebate: 0,
+      rebateAmount: 0,
+      win,
+      status: o.status,
+      cancelReason:
+        o.status === OrderStatus.rejected || o.status === RecordStatus.reserveCancelled
+          ? (o.reason ?? "")
+          : "",
+      cancelledBy:
+        o.status === OrderStatus.rejected
+          ? "system"
+          : o.status === RecordStatus.reserveCancelled
+            ? "player"
+            : "",
+      addTime: o.addTime,
+      updateTime: o.settleTime ?? o.addTime,
+      settleTime: o.settleTime ?? null,
+      matchType: matchTypeOf(o),
+      parlayType: outright ? "OUTRIGHT" : o.parlayType,
+      currency: "PHP",
+      userPlayAmount: o.totalStake,
+      parlayComsDetailVOs: o.kind === "parlay" ? combinationsJson(o, legs) : null,
+      validBetAmount: valid ? o.totalStake : 0,
+      betConfirmTime: o.addTime,
+      cashoutStatus: offer?.cashoutStatus ?? 0,
+      cashoutMsg: "",
+      cashoutAmount: paidEarly === undefined ? (offer?.cashoutAmount ?? "0") : paidEarly.toFixed(2),
+      reMark: records.remarks.get(o.orderNo) ?? "",
+      uniqNo: o.uniqNo,
+      couponRecordId: -1,
+    };
+  }
+
+  /** The combinations of a parlay, each with what it can win. */
+  function combinationsJson(o: SportOrder, legs: Json[]): Json[] {
+    const folds = Number(o.parlayType.replace("C1", ""));
+    const out: Json[] = [];
+    const pick = (start: number, chosen: number[]) => {
+      if (chosen.length === folds) {
+        const product = chosen.reduce((p, i) => p * o.legs[i].odds, 1);
+        out.push({
+          status: o.status,
+          stake: o.stake,
+          winMoney: cents(o.stake * (product - 1)),
+          matchOddsVOList: chosen.map((i) => legs[i]),
+        });
+        return;
+      }
+      for (let i = start; i < o.legs.length; i++) pick(i + 1, [...chosen, i]);
+    };
+    pick(0, []);
+    return out;
+  }
+
+  /** Totals over every matched bet, not only the page. */
+  function totals(matched: SportOrder[]): Json {
+    const sum = (list: SportOrder[], f: (o: SportOrder) => number) =>
+      cents(list.reduce((s, o) => s + f(o), 0));
+    const endCard = matched.filter((o) => o.kind === "endcard");
+    return {
+      totalAmount: sum(matched, (o) => o.totalStake),
+      win: sum(matched, settledWin),
+      valueBetAmount: sum(matched, (o) => (o.payout === undefined ? 0 : o.totalStake)),
+      userPlayAmount: sum(matched, (o) => o.totalStake),
+      newBkEndTotalAmount: sum(endCard, (o) => o.totalStake),
+      newBKEndNetWin: sum(endCard, settledWin),
+    };
+  }
+};
+
+function publish(state: SimState, userId: number, events: Event.$Properties[]): void {
+  state.push.publish(topics.user(userId), encodeFrame({ events }));
+}
+
+function moneyEvent(state: SimState, userId: number): Event.$Properties {
+  const balance = state.players.byId(userId)?.balance ?? 0;
+  return { eventType: "USER_MONEY", userMoneyEvent: { money: balance.toFixed(2) } };
+}
+
+/** The order as the push channel carries it. */
+function sportBetEvent(o: SportOrder): Json {
+  return {
+    uniqNo: o.uniqNo,
+    orderNo: o.orderNo,
+    userId: o.userId,
+    userName: o.userName,
+    stake: o.stake.toFixed(2),
+    num: o.num,
+    totalAmount: o.totalStake.toFixed(2),
+    grossWin: (o.payout ?? 0).toFixed(2),
+    win: (o.payout === undefined ? 0 : cents(o.payout - o.totalStake)).toFixed(2),
+    status: o.status,
+    cancelReason: o.reason ?? "",
+  };
+}
