@@ -165,3 +165,33 @@ describe("RichText", () => {
     expect(open).toHaveBeenCalledOnce();
   });
 });
+
+describe("ImgUtil.loadSinglSVGAImg", () => {
+  it("plays the asset's animation once, then runs the action", async () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    vi.stubGlobal("fetch", async (url: string) => {
+      fetched.push(url);
+      return new Response('<svg xmlns="http://www.w3.org/2000/svg" data-duration-ms="300"></svg>');
+    });
+    vi.stubGlobal(
+      "URL",
+      class extends URL {
+        static override createObjectURL = () => "blob:movie";
+        static override revokeObjectURL = () => {};
+      },
+    );
+    const done = vi.fn();
+    render(<>{ImgUtil.loadSinglSVGAImg("assets/svga/tab_home.svga", done)}</>);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(299);
+    });
+    expect(done).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(fetched).toEqual(["/assets/svga/tab_home.svg"]);
+    vi.useRealTimers();
+  });
+});

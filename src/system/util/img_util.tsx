@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { AutoSizeNetworkImage } from "../../comm/auto_size_network_image";
 import { type BoxFit, cssLength, DEFAULT_PLACEHOLDER, type Length, Picture } from "../../comm/picture";
+import { SinglePlaySVGA } from "../../component/small/single_play_svga";
 import { isAssetPath, localFileUrl, resolveAssetUrl } from "./asset_path";
 import { CachedNetworkImageUtil } from "./cached_network_image_util";
 import { log } from "./logger";
@@ -115,6 +116,11 @@ export class ImgUtil {
   /** A looping animation of the asset in a box of that size. */
   static loadSVGAImg(path: string, width: Length, height: Length): ReactNode {
     return <Picture src={resolveAssetUrl(path)} width={width} height={height} fit="contain" testId="svga" />;
+  }
+
+  /** The asset's animation played once at 24 by 24, then `onComplete`. */
+  static loadSinglSVGAImg(assetPath: string, onComplete: () => void): ReactNode {
+    return <SinglePlaySVGA assetPath={assetPath} onComplete={onComplete} />;
   }
 
   /** The bytes of standard Base64 text; the empty text gives none. */
