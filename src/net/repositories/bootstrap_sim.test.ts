@@ -1,44 +1,20 @@
 // @vitest-environment node
 // The launch requests against a real simulated platform on a loopback port.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fallbackDomains } from "../../../platform-sim/config";
-import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { startTestSim, type TestSim } from "../../../platform-sim/testing";
 import { LoginRes } from "../../model/res/login_res";
-import { settings } from "../../platform/settings";
 import { ConfigStorage } from "../../storage/config_storage";
-import { ApiHttpClient, setApiBaseUrl } from "../api_http_client";
-import { freshStart, restartControllers } from "../test_support";
+import { setApiBaseUrl } from "../api_http_client";
+import { freshStartOnSim, installMemoryStorage } from "../sim_test_support";
+import { restartControllers } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
 import { MemberResposity } from "./member_resposity";
 import { SystemResposity } from "./system_resposity";
 
-// Node has no localStorage: a small one in memory stands in, and outlives a restart of the
-// controllers as the browser's does.
-class MemoryStorage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  clear() {
-    this.map.clear();
-  }
-}
-(globalThis as { localStorage?: unknown }).localStorage ??= new MemoryStorage();
+installMemoryStorage();
 
 let sim: TestSim;
-let ctx: ReturnType<typeof freshStart>;
+let ctx: ReturnType<typeof freshStartOnSim>;
 const DOMAIN_PATH = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
 
 beforeAll(async () => {
@@ -48,15 +24,7 @@ afterAll(() => sim.close());
 
 beforeEach(async () => {
   await sim.control.reset();
-  ctx = freshStart();
-  Object.assign(settings as { fallbackDomains: string[]; allowInsecure: boolean }, {
-    fallbackDomains: fallbackDomains(sim.port),
-    allowInsecure: true,
-  });
-  setApiBaseUrl("");
-  const defaults = ApiHttpClient._defaultClient.defaults;
-  defaults.lookup = localhostLookup as never;
-  defaults.proxy = false;
+  ctx = freshStartOnSim(sim, "");
 });
 afterEach(() => sim.control.clearFaults());
 

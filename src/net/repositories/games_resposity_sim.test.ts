@@ -3,50 +3,26 @@
 // repository, found again in the bet history, one cashed out at its offered amount, the new balance
 // arriving over the push channel.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
-import { RxBetOdd } from "../../model/observable/rx_bet_odd";
-import { RxMatchInfo } from "../../model/observable/rx_match_info";
-import { RxOdd } from "../../model/observable/rx_odd";
-import { LoginRes } from "../../model/res/login_res";
-import type { MatchOdd } from "../../model/res/sport/match_odd";
+import { startTestSim, type TestSim } from "../../../platform-sim/testing";
 import { Dispatchers } from "../../net/websocket/dispatchers";
-import { configurePushEnv, resetPushEnv } from "../../net/websocket/push_env";
+import { resetPushEnv } from "../../net/websocket/push_env";
 import { WsClient } from "../../net/websocket/ws_client";
-import { settings } from "../../platform/settings";
-import { ApiHttpClient, setApiBaseUrl } from "../api_http_client";
 import { callApi } from "../call_api";
-import { freshStart } from "../test_support";
+import {
+  freshStartOnSim,
+  installMemoryStorage,
+  selection,
+  signedInWithPush,
+  until,
+} from "../sim_test_support";
 import { GamesResposity } from "./games_resposity";
 import { MemberResposity } from "./member_resposity";
 import { SportResposity } from "./sport_resposity";
 
-// Node has no localStorage: a small one in memory stands in.
-class MemoryStorage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  clear() {
-    this.map.clear();
-  }
-}
-(globalThis as { localStorage?: unknown }).localStorage ??= new MemoryStorage();
+installMemoryStorage();
 
 let sim: TestSim;
-let ctx: ReturnType<typeof freshStart>;
+let ctx: ReturnType<typeof freshStartOnSim>;
 const cashOuts: string[] = [];
 const onCashOut = (e: { sportBet: { orderNo: string } }) => cashOuts.push(e.sportBet.orderNo);
 
@@ -59,14 +35,9 @@ beforeEach(async () => {
   await sim.control.reset();
   // Bets wait for their decision until the test moves the clock.
   await sim.control.clock({ mode: "manual" });
-  ctx = freshStart();
+  ctx = freshStartOnSim(sim);
   SportResposity.reset();
   GamesResposity.reset();
-  (settings as { allowInsecure: boolean }).allowInsecure = true;
-  setApiBaseUrl(sim.apiBase);
-  const defaults = ApiHttpClient._defaultClient.defaults;
-  defaults.lookup = localhostLookup as never;
-  defaults.proxy = false;
   cashOuts.length = 0;
   Dispatchers.betCashOut.listener = onCashOut;
 });
@@ -79,48 +50,11 @@ afterEach(async () => {
   GamesResposity.reset();
 });
 
-async function until(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-async function signedInWithPush(balance: number): Promise<number> {
-  const p = await sim.control.createPlayer("ana", balance);
-  ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
-  configurePushEnv({
-    wsHost: () => `ws://api.localhost:${sim.port}`,
-    platformId: () => 1,
-    token: () => p.token,
-    userId: () => p.userId,
-    setMoney: (value) => ctx.user.setMoneyRes(value),
-    createWebSocket: (url, protocols) =>
-      new WebSocket(url, protocols, { lookup: localhostLookup }) as unknown as globalThis.WebSocket,
-  });
-  WsClient.start();
-  await until("the user topic", () =>
-    sim.state.push
-      .clients()
-      .some((c) => c.subscriptions.some((s) => s.destination === `/ws/notify/user/${p.userId}/proto`)),
-  );
-  return p.userId;
-}
-
-async function selection(match: MatchOdd, code: string): Promise<RxBetOdd> {
-  const info = new RxMatchInfo(match.matchInfo);
-  const odd = match.oddsMap.get(code)?.[0];
-  if (!odd) throw new Error(`no ${code} odd in match ${match.matchId}`);
-  const limits = await SportResposity.getBetInfo(match.matchId, odd.id);
-  return new RxBetOdd(new RxOdd(info, odd, code), limits.data!, info, code);
-}
-
 const weekAround = (now: number) => ({ start: now - 7 * 86_400_000, end: now + 86_400_000 });
 
 describe("bet records against the simulated platform", () => {
   it("lists an end-card bet and a single, cashes the single out once and credits the balance", async () => {
-    await signedInWithPush(1000);
+    await signedInWithPush(sim, ctx.user, 1000);
     const football = (await SportResposity.getSportList("INPLAY", "FT")).data?.leagueOdds ?? [];
     const basketball = (await SportResposity.getSportList("TODAY", "BK")).data?.leagueOdds ?? [];
     const single = await SportResposity.addBetForSingle(
@@ -177,7 +111,7 @@ describe("bet records against the simulated platform", () => {
   });
 
   it("remarks a bet and cancels a reserve bet that waits", async () => {
-    await signedInWithPush(1000);
+    await signedInWithPush(sim, ctx.user, 1000);
     const early = (await SportResposity.getSportList("EARLY", "FT")).data?.leagueOdds ?? [];
     const odd = await selection(early[0].matchOdds[0], "HDP");
     const placed = await SportResposity.addBetForSingleReserve(odd, undefined, 50, odd.euOdds + 0.2);

@@ -2,48 +2,26 @@
 // The road of a bet against a real simulated platform: menu, in-play list, limits, a single and a
 // three-leg parlay, the pending orders, and the push channel's settlements and balances.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
-import { RxBetOdd, RxBettingOrder } from "../../model/observable/rx_bet_odd";
-import { RxMatchInfo } from "../../model/observable/rx_match_info";
-import { RxOdd } from "../../model/observable/rx_odd";
+import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { RxBettingOrder } from "../../model/observable/rx_bet_odd";
 import { LoginRes } from "../../model/res/login_res";
-import type { MatchOdd } from "../../model/res/sport/match_odd";
 import { Dispatchers, type SettlementValue } from "../../net/websocket/dispatchers";
-import { configurePushEnv, resetPushEnv } from "../../net/websocket/push_env";
+import { resetPushEnv } from "../../net/websocket/push_env";
 import { WsClient } from "../../net/websocket/ws_client";
-import { settings } from "../../platform/settings";
-import { ApiHttpClient, setApiBaseUrl } from "../api_http_client";
-import { freshStart } from "../test_support";
+import {
+  freshStartOnSim,
+  installMemoryStorage,
+  selection,
+  signedInWithPush,
+  until,
+} from "../sim_test_support";
 import { MemberResposity } from "./member_resposity";
 import { SportResposity } from "./sport_resposity";
 
-// Node has no localStorage: a small one in memory stands in.
-class MemoryStorage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  clear() {
-    this.map.clear();
-  }
-}
-(globalThis as { localStorage?: unknown }).localStorage ??= new MemoryStorage();
+installMemoryStorage();
 
 let sim: TestSim;
-let ctx: ReturnType<typeof freshStart>;
+let ctx: ReturnType<typeof freshStartOnSim>;
 const settled: SettlementValue[] = [];
 const onSettled = (e: SettlementValue) => settled.push(e);
 
@@ -56,13 +34,8 @@ beforeEach(async () => {
   await sim.control.reset();
   // The catalogue stays still and bets wait until the test moves the clock.
   await sim.control.clock({ mode: "manual" });
-  ctx = freshStart();
+  ctx = freshStartOnSim(sim);
   SportResposity.reset();
-  (settings as { allowInsecure: boolean }).allowInsecure = true;
-  setApiBaseUrl(sim.apiBase);
-  const defaults = ApiHttpClient._defaultClient.defaults;
-  defaults.lookup = localhostLookup as never;
-  defaults.proxy = false;
   settled.length = 0;
   Dispatchers.betSettlement.addListener(onSettled);
 });
@@ -73,46 +46,6 @@ afterEach(async () => {
   resetPushEnv();
   SportResposity.reset();
 });
-
-async function until(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-/** A signed-in player with a live push connection whose balance reaches the user controller. */
-async function signedInWithPush(balance: number): Promise<number> {
-  const p = await sim.control.createPlayer("ana", balance);
-  ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
-  configurePushEnv({
-    wsHost: () => `ws://api.localhost:${sim.port}`,
-    platformId: () => 1,
-    token: () => p.token,
-    userId: () => p.userId,
-    setMoney: (value) => ctx.user.setMoneyRes(value),
-    createWebSocket: (url, protocols) =>
-      new WebSocket(url, protocols, { lookup: localhostLookup }) as unknown as globalThis.WebSocket,
-  });
-  WsClient.start();
-  await until("the user topic", () =>
-    sim.state.push
-      .clients()
-      .some((c) => c.subscriptions.some((s) => s.destination === `/ws/notify/user/${p.userId}/proto`)),
-  );
-  return p.userId;
-}
-
-/** The slip's selection of one odd of a listed match, with the limits the platform gives. */
-async function selection(match: MatchOdd, code: string, index = 0): Promise<RxBetOdd> {
-  const info = new RxMatchInfo(match.matchInfo);
-  const odd = match.oddsMap.get(code)?.[index];
-  if (!odd) throw new Error(`no ${code} odd in match ${match.matchId}`);
-  const limits = await SportResposity.getBetInfo(match.matchId, odd.id);
-  expect(limits.success).toBe(true);
-  return new RxBetOdd(new RxOdd(info, odd, code), limits.data!, info, code);
-}
 
 describe("sports against the simulated platform", () => {
   it("loads the menu and an in-play list prepared in the configured play order", async () => {
@@ -144,7 +77,7 @@ describe("sports against the simulated platform", () => {
   });
 
   it("places a single and a three-leg parlay, then follows them to settlement and the new balance", async () => {
-    const userId = await signedInWithPush(1000);
+    const userId = await signedInWithPush(sim, ctx.user, 1000);
     await SportResposity.loadSportMenuFilter();
     const inPlay = (await SportResposity.getSportList("INPLAY", "FT")).data?.leagueOdds ?? [];
     const today = (await SportResposity.getSportList("TODAY", "BK")).data?.leagueOdds ?? [];
@@ -191,7 +124,7 @@ describe("sports against the simulated platform", () => {
   });
 
   it("rejects a bet at odds the platform no longer offers, and refuses one above the balance", async () => {
-    await signedInWithPush(50);
+    await signedInWithPush(sim, ctx.user, 50);
     const list = await SportResposity.getSportList("INPLAY", "FT");
     const match = list.data!.leagueOdds![0].matchOdds[0];
     const bet = await selection(match, "HDP");

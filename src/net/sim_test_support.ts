@@ -1,0 +1,109 @@
+// Helpers of the Node-side tests that drive the network layer against a real simulated platform on
+// a loopback port: a stand-in for the browser's store, a client set-up that reaches the simulator,
+// and a signed-in player with a live push connection.
+import { expect } from "vitest";
+import WebSocket from "ws";
+import { fallbackDomains } from "../../platform-sim/config";
+import { localhostLookup, type TestSim } from "../../platform-sim/testing";
+import { RxBetOdd } from "../model/observable/rx_bet_odd";
+import { RxMatchInfo } from "../model/observable/rx_match_info";
+import { RxOdd } from "../model/observable/rx_odd";
+import { LoginRes } from "../model/res/login_res";
+import type { MatchOdd } from "../model/res/sport/match_odd";
+import { settings } from "../platform/settings";
+import type { UserController } from "../system/user_controller";
+import { ApiHttpClient, setApiBaseUrl } from "./api_http_client";
+import { SportResposity } from "./repositories/sport_resposity";
+import { freshStart } from "./test_support";
+import { configurePushEnv } from "./websocket/push_env";
+import { WsClient } from "./websocket/ws_client";
+
+/** The browser's localStorage, in memory; it outlives a restart of the controllers as that one does. */
+export class MemoryStorage {
+  private readonly map = new Map<string, string>();
+  get length() {
+    return this.map.size;
+  }
+  key(i: number) {
+    return [...this.map.keys()][i] ?? null;
+  }
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  clear() {
+    this.map.clear();
+  }
+}
+
+/** Node has no localStorage: gives it one in memory, once per test file. */
+export function installMemoryStorage(): void {
+  (globalThis as { localStorage?: unknown }).localStorage ??= new MemoryStorage();
+}
+
+/**
+ * A fresh start whose HTTP client talks to the simulator: plain http allowed, the simulator's
+ * fallback hosts, `apiBase` as the API base ("" before the launch has found one), *.localhost
+ * names resolved to loopback and no proxy.
+ */
+export function freshStartOnSim(sim: TestSim, apiBase = sim.apiBase): ReturnType<typeof freshStart> {
+  const ctx = freshStart();
+  Object.assign(settings as { fallbackDomains: string[]; allowInsecure: boolean }, {
+    fallbackDomains: fallbackDomains(sim.port),
+    allowInsecure: true,
+  });
+  setApiBaseUrl(apiBase);
+  const defaults = ApiHttpClient._defaultClient.defaults;
+  defaults.lookup = localhostLookup as never;
+  defaults.proxy = false;
+  return ctx;
+}
+
+/** Polls `condition` until it holds; throws naming `what` after `timeoutMs`. */
+export async function until(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/**
+ * A new player signed in with `balance`, with a live push connection whose balance reaches `user`.
+ * Resolves with the player's id once the player's own topic is subscribed.
+ */
+export async function signedInWithPush(sim: TestSim, user: UserController, balance: number): Promise<number> {
+  const p = await sim.control.createPlayer("ana", balance);
+  user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
+  configurePushEnv({
+    wsHost: () => `ws://api.localhost:${sim.port}`,
+    platformId: () => 1,
+    token: () => p.token,
+    userId: () => p.userId,
+    setMoney: (value) => user.setMoneyRes(value),
+    createWebSocket: (url, protocols) =>
+      new WebSocket(url, protocols, { lookup: localhostLookup }) as unknown as globalThis.WebSocket,
+  });
+  WsClient.start();
+  await until("the user topic", () =>
+    sim.state.push
+      .clients()
+      .some((c) => c.subscriptions.some((s) => s.destination === `/ws/notify/user/${p.userId}/proto`)),
+  );
+  return p.userId;
+}
+
+/** The slip's selection of one odd of a listed match, with the limits the platform gives. */
+export async function selection(match: MatchOdd, code: string, index = 0): Promise<RxBetOdd> {
+  const info = new RxMatchInfo(match.matchInfo);
+  const odd = match.oddsMap.get(code)?.[index];
+  if (!odd) throw new Error(`no ${code} odd in match ${match.matchId}`);
+  const limits = await SportResposity.getBetInfo(match.matchId, odd.id);
+  expect(limits.success).toBe(true);
+  return new RxBetOdd(new RxOdd(info, odd, code), limits.data!, info, code);
+}
