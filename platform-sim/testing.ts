@@ -1,9 +1,13 @@
 import type dns from "node:dns";
 import http from "node:http";
+import { decodeFrame } from "../src/net/websocket/frame_codec";
+import type { Event } from "../src/net/websocket/gen/events";
 import { apiBase, fallbackBase, pushBase, type SimOptions } from "./config";
 import type { Envelope } from "./envelope";
+import type { LiveSlice } from "./live/live_state";
 import type { PushClientInfo } from "./push/push_hub";
 import { type Sim, startSim } from "./server";
+import type { SportsSlice } from "./sports/sports_slice";
 import type { Fault, FaultSpec } from "./state/faults";
 import type { LoggedRequest } from "./state/request_log";
 
@@ -85,6 +89,57 @@ export async function startTestSim(overrides: Partial<SimOptions> = {}): Promise
     control: new SimControl(`http://127.0.0.1:${port}`),
     close: () => sim.close(),
   };
+}
+
+/** One frame the push hub sent, decoded. */
+export interface PushFrame {
+  topic: string;
+  events: Event[];
+}
+
+/** Makes the push hub decode every frame it publishes into `frames` instead of sending it. */
+export function recordPushFrames(state: Sim["state"], frames: PushFrame[]): void {
+  state.push.publish = (topic, body) => {
+    frames.push({ topic, events: decodeFrame(body).events as Event[] });
+    return 1;
+  };
+}
+
+/**
+ * A fresh state that keeps still for route tests: the clock held, the live engine stopped and
+ * every pushed frame recorded into `frames` (emptied first). Yields the sports slice.
+ */
+export function resetStill(state: Sim["state"], frames: PushFrame[]): SportsSlice {
+  state.reset();
+  state.clock.setManual();
+  state.slice<LiveSlice>("live").engine.stop();
+  frames.length = 0;
+  recordPushFrames(state, frames);
+  return state.slice<SportsSlice>("sports");
+}
+
+/** A new player with `balance` and a session token. */
+export function newPlayer(state: Sim["state"], balance = 1000) {
+  const p = state.players.create(`p${state.players.list().length + 1}`, balance);
+  return { ...p, token: state.players.issueToken(p.userId) };
+}
+
+/** Calls a route on loopback as the app does: a JSON POST, or a GET without a body; `token` signs in. */
+export async function callRoute(
+  port: number,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; env: Envelope }> {
+  const res = await fetch(`http://127.0.0.1:${port}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: {
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+      ...(token ? { "x-session-token": token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, env: (await res.json()) as Envelope };
 }
 
 /** The control API over HTTP, for tests that drive a simulator in another process (browser tests). */

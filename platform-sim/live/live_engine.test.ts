@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { decodeFrame } from "../../src/net/websocket/frame_codec";
-import type { Event } from "../../src/net/websocket/gen/events";
-import { startTestSim, type TestSim } from "../testing";
+import { type PushFrame, recordPushFrames, startTestSim, type TestSim } from "../testing";
 import type { LiveSlice } from "./live_state";
 
 let t: TestSim | undefined;
@@ -10,27 +8,19 @@ afterEach(async () => {
   t = undefined;
 });
 
-interface Frame {
-  topic: string;
-  events: Event[];
-}
-
 /** A simulator whose push hub records every frame as if each topic had a subscriber. */
-async function recordingSim(seed = 5): Promise<{ live: LiveSlice; frames: Frame[]; sim: TestSim }> {
+async function recordingSim(seed = 5): Promise<{ live: LiveSlice; frames: PushFrame[]; sim: TestSim }> {
   const sim = await startTestSim({ seed });
   t = sim;
   const live = sim.state.slice<LiveSlice>("live");
   live.engine.stop();
-  const frames: Frame[] = [];
+  const frames: PushFrame[] = [];
   sim.state.push.hasSubscriber = () => true;
-  sim.state.push.publish = (topic, body) => {
-    frames.push({ topic, events: decodeFrame(body).events as Event[] });
-    return 1;
-  };
+  recordPushFrames(sim.state, frames);
   return { live, frames, sim };
 }
 
-const ofType = (frames: Frame[], type: string) =>
+const ofType = (frames: PushFrame[], type: string) =>
   frames.flatMap((f) => f.events.filter((e) => e.eventType === type).map((e) => ({ topic: f.topic, e })));
 
 describe("live engine", () => {

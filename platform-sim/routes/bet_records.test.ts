@@ -2,15 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BetCashOutRes } from "../../src/model/res/bet_record/bet_cash_out_res";
 import { SportBetVo } from "../../src/model/res/bet_record/sport_bet_vo";
 import { SportRecordRes } from "../../src/model/res/bet_record/sport_record_res";
-import { decodeFrame } from "../../src/net/websocket/frame_codec";
-import type { Event } from "../../src/net/websocket/gen/events";
-import type { LiveSlice } from "../live/live_state";
 import type { SportsSlice } from "../sports/sports_slice";
-import { startTestSim, type TestSim } from "../testing";
+import { callRoute, newPlayer, type PushFrame, resetStill, startTestSim, type TestSim } from "../testing";
 
 let t: TestSim;
 let sports: SportsSlice;
-const frames: { topic: string; events: Event[] }[] = [];
+const frames: PushFrame[] = [];
 
 beforeAll(async () => {
   t = await startTestSim();
@@ -18,42 +15,17 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 beforeEach(() => {
-  t.state.reset();
-  t.state.clock.setManual();
-  t.state.slice<LiveSlice>("live").engine.stop();
-  sports = t.state.slice<SportsSlice>("sports");
-  frames.length = 0;
-  t.state.push.publish = (topic, body) => {
-    frames.push({ topic, events: decodeFrame(body).events as Event[] });
-    return 1;
-  };
+  sports = resetStill(t.state, frames);
 });
 
-interface Envelope {
-  success: boolean;
-  code: number;
-  msg: string;
-  t: unknown;
-}
-
-async function call(path: string, body: unknown, token?: string): Promise<{ status: number; env: Envelope }> {
-  const res = await fetch(`http://127.0.0.1:${t.port}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...(token ? { "x-session-token": token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, env: (await res.json()) as Envelope };
-}
+const call = (path: string, body?: unknown, token?: string) => callRoute(t.port, path, body, token);
 
 const LIST = "/api/front/match/bet/sport/list";
 const CASHOUT = "/api/front/match/bet/cashout";
 const CANCEL = "/api/front/match/bet/reserveCancel";
 const REMARK = "/api/front/match/bet/reMarkBet";
 
-function player(balance = 1000) {
-  const p = t.state.players.create(`p${t.state.players.list().length + 1}`, balance);
-  return { ...p, token: t.state.players.issueToken(p.userId) };
-}
+const player = (balance?: number) => newPlayer(t.state, balance);
 
 type Player = ReturnType<typeof player>;
 

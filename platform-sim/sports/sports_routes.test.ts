@@ -18,55 +18,24 @@ import { SearchResponse } from "../../src/model/res/sport/search_response";
 import { SportMenuData } from "../../src/model/res/sport/sport_menu_data";
 import { SportMenuList } from "../../src/model/res/sport/sport_menu_list";
 import { VideoStreamResponse } from "../../src/model/res/sport/video_stream_response";
-import { decodeFrame } from "../../src/net/websocket/frame_codec";
-import type { Event } from "../../src/net/websocket/gen/events";
 import type { LiveSlice } from "../live/live_state";
-import { startTestSim, type TestSim } from "../testing";
+import { callRoute, newPlayer, type PushFrame, resetStill, startTestSim, type TestSim } from "../testing";
 import type { SportsSlice } from "./sports_slice";
 
 let t: TestSim;
 let sports: SportsSlice;
-const frames: { topic: string; events: Event[] }[] = [];
+const frames: PushFrame[] = [];
 
 beforeAll(async () => {
   t = await startTestSim();
 });
 afterAll(() => t.close());
 
-beforeEach(async () => {
-  t.state.reset();
-  t.state.clock.setManual();
-  t.state.slice<LiveSlice>("live").engine.stop();
-  sports = t.state.slice<SportsSlice>("sports");
-  frames.length = 0;
-  t.state.push.publish = (topic, body) => {
-    frames.push({ topic, events: decodeFrame(body).events as Event[] });
-    return 1;
-  };
+beforeEach(() => {
+  sports = resetStill(t.state, frames);
 });
 
-interface Envelope {
-  success: boolean;
-  code: number;
-  msg: string;
-  t: unknown;
-}
-
-async function call(
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<{ status: number; env: Envelope }> {
-  const res = await fetch(`http://127.0.0.1:${t.port}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      ...(body === undefined ? {} : { "content-type": "application/json" }),
-      ...(token ? { "x-session-token": token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, env: (await res.json()) as Envelope };
-}
+const call = (path: string, body?: unknown, token?: string) => callRoute(t.port, path, body, token);
 
 const list = (matchType: string, gameType: string, extra: Record<string, unknown> = {}) => ({
   matchType,
@@ -78,10 +47,7 @@ const list = (matchType: string, gameType: string, extra: Record<string, unknown
   ...extra,
 });
 
-function player(balance = 1000) {
-  const p = t.state.players.create(`p${t.state.players.list().length + 1}`, balance);
-  return { ...p, token: t.state.players.issueToken(p.userId) };
-}
+const player = (balance?: number) => newPlayer(t.state, balance);
 
 /** A selection of the catalogue, by the match's slot and sport and the market code. */
 function pick(gameType: string, slot: string, code: string, index = 0, skip = 0) {
