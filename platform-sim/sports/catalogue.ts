@@ -2,6 +2,7 @@
 // later today, tomorrow, in three days and in ten days, and outright seasons. Built afresh from the
 // seed and the simulator's clock at every reset.
 
+import type { LiveMatch } from "../live/live_match";
 import type { SeededRandom } from "../state/random";
 import { buildMarkets, type CatalogueMarket } from "./markets";
 import { LEAGUES, type LeagueDef, SPORTS } from "./names";
@@ -24,27 +25,12 @@ export const NOT_STARTED = 0;
 export const FINISHED = 100;
 
 /**
- * A match. Its first fields are the live engine's match record, so the engine can take the
- * football, basketball and tennis matches over and move them in place.
+ * A match. It is the live engine's match record and more, so the engine can take the football,
+ * basketball and tennis matches over and move them in place.
  */
-export interface CatalogueMatch {
-  id: string;
+export interface CatalogueMatch extends Omit<LiveMatch, "gameType"> {
   gameType: string;
-  leagueId: string;
-  leagueName: string;
-  homeName: string;
-  awayName: string;
-  startTime: number;
-  status: number;
-  clockSeconds: number;
-  durationSeconds: number;
-  stopped: number;
-  homeScore: number;
-  awayScore: number;
-  producerId: number;
-  isOpen: boolean;
   markets: CatalogueMarket[];
-  lockedSteps: number;
   league: LeagueDef;
   homeId: string;
   awayId: string;
