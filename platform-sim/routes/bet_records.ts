@@ -10,16 +10,14 @@
 //   POST /api/front/match/bet/reMarkBet       {orderNo, reMark, addTime} → the record
 
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { encodeFrame } from "../../src/net/websocket/frame_codec";
-import type { Event } from "../../src/net/websocket/gen/events";
 import { requirePlayer } from "../auth";
 import { badRequest, type Envelope, fail, ok } from "../envelope";
-import { topics } from "../push/topics";
+import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
 import { BetRefusal, OrderStatus, type SportOrder } from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
-import type { SimState, StateSlice } from "../state/sim_state";
+import type { StateSlice } from "../state/sim_state";
 import type { RouteModule } from "./index";
 
 type Json = Record<string, unknown>;
@@ -56,8 +54,6 @@ export class BetRecordsSlice implements StateSlice {
     this.cashedOut.clear();
   }
 }
-
-const cents = (v: number) => Math.round(v * 100) / 100;
 
 function bodyOf(request: FastifyRequest): Json {
   const b = request.body;
@@ -187,7 +183,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.settleTime = now();
       records.cashedOut.set(order.orderNo, offered);
       state.players.setBalance(player.userId, roundMoney(player.balance + offered));
-      publish(state, order.userId, [
+      publishToUser(state, order.userId, [
         {
           eventType: "CASH_OUT",
           betCashOutEvent: { sportBet: sportBetEvent(order), isChampionship: 0, cashOutStatus: 0 },
@@ -213,7 +209,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.settleTime = now();
       order.reason = "Cancelled by the player";
       state.players.setBalance(player.userId, roundMoney(player.balance + order.totalStake));
-      publish(state, order.userId, [
+      publishToUser(state, order.userId, [
         {
           eventType: "ORDER_SETTLEMENT",
           betSettlementEvent: { sportBet: sportBetEvent(order), isChampionship: 0 },
@@ -248,7 +244,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   }
 
   function settledWin(o: SportOrder): number {
-    return o.payout === undefined ? 0 : cents(o.payout - o.totalStake);
+    return o.payout === undefined ? 0 : roundMoney(o.payout - o.totalStake);
   }
 
   function matchTypeOf(o: SportOrder): string {
@@ -338,7 +334,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
         out.push({
           status: o.status,
           stake: o.stake,
-          winMoney: cents(o.stake * (product - 1)),
+          winMoney: roundMoney(o.stake * (product - 1)),
           matchOddsVOList: chosen.map((i) => legs[i]),
         });
         return;
@@ -352,7 +348,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   /** Totals over every matched bet, not only the page. */
   function totals(matched: SportOrder[]): Json {
     const sum = (list: SportOrder[], f: (o: SportOrder) => number) =>
-      cents(list.reduce((s, o) => s + f(o), 0));
+      roundMoney(list.reduce((s, o) => s + f(o), 0));
     const endCard = matched.filter((o) => o.kind === "endcard");
     return {
       totalAmount: sum(matched, (o) => o.totalStake),
@@ -364,29 +360,3 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
     };
   }
 };
-
-function publish(state: SimState, userId: number, events: Event.$Properties[]): void {
-  state.push.publish(topics.user(userId), encodeFrame({ events }));
-}
-
-function moneyEvent(state: SimState, userId: number): Event.$Properties {
-  const balance = state.players.byId(userId)?.balance ?? 0;
-  return { eventType: "USER_MONEY", userMoneyEvent: { money: balance.toFixed(2) } };
-}
-
-/** The order as the push channel carries it. */
-function sportBetEvent(o: SportOrder): Json {
-  return {
-    uniqNo: o.uniqNo,
-    orderNo: o.orderNo,
-    userId: o.userId,
-    userName: o.userName,
-    stake: o.stake.toFixed(2),
-    num: o.num,
-    totalAmount: o.totalStake.toFixed(2),
-    grossWin: (o.payout ?? 0).toFixed(2),
-    win: (o.payout === undefined ? 0 : cents(o.payout - o.totalStake)).toFixed(2),
-    status: o.status,
-    cancelReason: o.reason ?? "",
-  };
-}

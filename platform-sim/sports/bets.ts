@@ -4,12 +4,10 @@
 // the meantime, rejected (7) and refunded; later still it is settled won (2) or lost (4). Every step
 // reaches the player's user topic as "ORDER_SETTLEMENT", and every balance change as "USER_MONEY".
 
-import { encodeFrame } from "../../src/net/websocket/frame_codec";
-import type { Event } from "../../src/net/websocket/gen/events";
-import { topics } from "../push/topics";
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
+import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
 import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
 import { PLAY_CATES } from "./names";
@@ -144,8 +142,6 @@ function combinations<T>(items: readonly T[], k: number): T[][] {
   return out;
 }
 
-const cents = (v: number) => Math.round(v * 100) / 100;
-
 export class BetEngine {
   timing: Timing = { ...DEFAULT_TIMING };
   readonly orders: SportOrder[] = [];
@@ -234,7 +230,7 @@ export class BetEngine {
       spread: "",
     }));
     order.legs = legs;
-    order.winnable = cents(stake * (Number(legs[0]?.odds ?? 1) - 1));
+    order.winnable = roundMoney(stake * (Number(legs[0]?.odds ?? 1) - 1));
     this._accept(player, [order], rejection);
     const bet = {
       eventType: 0,
@@ -301,7 +297,7 @@ export class BetEngine {
     if (oddsType !== "EU" && oddsType !== "HK") throw new BetRefusal(400, `unknown odds type ${oddsType}`);
     const sent = num(o.odds, `oddsList[${i}].odds`);
     const spread = o.spread === undefined || o.spread === null ? "" : text(o.spread, `oddsList[${i}].spread`);
-    return { place, odds: oddsType === "HK" ? cents(sent + 1) : sent, oddsType, spread, sent };
+    return { place, odds: oddsType === "HK" ? roundMoney(sent + 1) : sent, oddsType, spread, sent };
   }
 
   private _closed(
@@ -356,7 +352,7 @@ export class BetEngine {
     const l = this.limits(leg.place);
     const outright = leg.place.outright !== undefined;
     const order = this._order(player, reserve ? "reserve" : "single", [leg], "1C1", 1, stake);
-    order.winnable = cents(stake * (leg.odds - 1));
+    order.winnable = roundMoney(stake * (leg.odds - 1));
     let rejection: Rejection | undefined;
     if (reserve) {
       // A reserve bet waits for odds at or above the wanted ones: any price is taken.
@@ -412,7 +408,7 @@ export class BetEngine {
         throw new BetRefusal(400, `no parlay type ${w.type} for ${legs.length} selections`);
       const combos = combinations(legs, folds);
       const order = this._order(player, "parlay", legs, w.type, combos.length, w.stake);
-      order.winnable = cents(
+      order.winnable = roundMoney(
         combos.reduce((sum, c) => sum + w.stake * (c.reduce((p, leg) => p * leg.odds, 1) - 1), 0),
       );
       rejection ??= this._stakeRejection(
@@ -436,7 +432,7 @@ export class BetEngine {
     const stake = num(odds[0].stake, "stake");
     const order = this._order(player, "ending", legs, "1C1", legs.length, stake);
     order.cells = legs.map((l) => l.place.selection.playCode);
-    order.winnable = cents(stake * (Math.max(...legs.map((l) => l.odds)) - 1));
+    order.winnable = roundMoney(stake * (Math.max(...legs.map((l) => l.odds)) - 1));
     let rejection: Rejection | undefined;
     for (const leg of legs) rejection ??= this._legRejection(leg);
     const l = this.limits(legs[0].place);
@@ -465,7 +461,7 @@ export class BetEngine {
       parlayType,
       num: count,
       stake,
-      totalStake: cents(stake * count),
+      totalStake: roundMoney(stake * count),
       winnable: 0,
       status: OrderStatus.pending,
       addTime: now,
@@ -479,7 +475,7 @@ export class BetEngine {
       this.orders.push(...orders);
       return;
     }
-    const total = cents(orders.reduce((s, o) => s + o.totalStake, 0));
+    const total = roundMoney(orders.reduce((s, o) => s + o.totalStake, 0));
     if (total > player.balance + 1e-9) throw new BetRefusal(3001, "Insufficient balance");
     this._state.players.setBalance(player.userId, roundMoney(player.balance - total));
     for (const o of orders) {
@@ -530,18 +526,18 @@ export class BetEngine {
     if (o.status !== OrderStatus.accepted) return;
     let payout = 0;
     if (forced) {
-      payout = forced === "win" ? cents(o.totalStake + o.winnable) : 0;
+      payout = forced === "win" ? roundMoney(o.totalStake + o.winnable) : 0;
     } else if (o.kind === "parlay") {
       const folds = Number(o.parlayType.replace("C1", ""));
       for (const combo of combinations(o.legs, folds)) {
         if (combo.every((l) => this._legWins(l))) payout += o.stake * combo.reduce((p, l) => p * l.odds, 1);
       }
-      payout = cents(payout);
+      payout = roundMoney(payout);
     } else if (o.kind === "ending" || o.kind === "endcard") {
       const winner = o.legs.find((l) => this._legWins(l));
-      payout = winner ? cents(o.stake * winner.odds) : 0;
+      payout = winner ? roundMoney(o.stake * winner.odds) : 0;
     } else if (this._legWins(o.legs[0])) {
-      payout = cents(o.stake * o.legs[0].odds);
+      payout = roundMoney(o.stake * o.legs[0].odds);
     }
     o.status = payout > 0 ? OrderStatus.won : OrderStatus.lost;
     o.payout = payout;
@@ -554,38 +550,21 @@ export class BetEngine {
 
   // ---- Push ----
 
-  private _publish(userId: number, events: Event.$Properties[]): void {
-    this._state.push.publish(topics.user(userId), encodeFrame({ events }));
-  }
-
   private _announce(o: SportOrder): void {
-    this._publish(o.userId, [
+    publishToUser(this._state, o.userId, [
       {
         eventType: "ORDER_SETTLEMENT",
         betSettlementEvent: {
           isChampionship: o.legs.some((l) => l.place.outright) ? 1 : 0,
-          sportBet: {
-            uniqNo: o.uniqNo,
-            orderNo: o.orderNo,
-            userId: o.userId,
-            userName: o.userName,
-            stake: o.stake.toFixed(2),
-            num: o.num,
-            totalAmount: o.totalStake.toFixed(2),
-            grossWin: (o.payout ?? 0).toFixed(2),
-            win: cents((o.payout ?? 0) - (o.payout === undefined ? 0 : o.totalStake)).toFixed(2),
-            status: o.status,
-            cancelReason: o.status === OrderStatus.rejected ? (o.reason ?? "") : "",
-          },
+          sportBet: sportBetEvent(o),
         },
       },
     ]);
   }
 
   private _money(userId: number): void {
-    const p = this._state.players.byId(userId);
-    if (!p) return;
-    this._publish(userId, [{ eventType: "USER_MONEY", userMoneyEvent: { money: p.balance.toFixed(2) } }]);
+    if (!this._state.players.byId(userId)) return;
+    publishToUser(this._state, userId, [moneyEvent(this._state, userId)]);
   }
 
   // ---- Answers ----
@@ -602,7 +581,7 @@ export class BetEngine {
       playName: selection.name,
       spread: leg.spread,
       odds: leg.odds,
-      hkOdds: cents(leg.odds - 1),
+      hkOdds: roundMoney(leg.odds - 1),
       leagueId: match?.leagueId ?? outright?.league.id ?? "",
       leagueName: match?.leagueName ?? outright?.league.name ?? "",
       playCateCode: market.code,
@@ -652,8 +631,8 @@ export class BetEngine {
     return {
       singleBets: singles.map((o) => this.betJson(o)),
       parlayBets: parlays.map((o) => this.betJson(o)),
-      totalStake: cents(all.reduce((s, o) => s + o.totalStake, 0)),
-      totalWinnable: cents(all.reduce((s, o) => s + o.winnable, 0)),
+      totalStake: roundMoney(all.reduce((s, o) => s + o.totalStake, 0)),
+      totalWinnable: roundMoney(all.reduce((s, o) => s + o.winnable, 0)),
       totalNum: all.reduce((s, o) => s + o.num, 0),
       userPlayAmount: Math.round(all.reduce((s, o) => s + o.totalStake, 0)),
       betConfirmTime: at,
