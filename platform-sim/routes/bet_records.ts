@@ -9,7 +9,7 @@
 //   POST /api/front/match/bet/reserveCancel   {orderNo, addTime} → a text
 //   POST /api/front/match/bet/reMarkBet       {orderNo, reMark, addTime} → the record
 
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyReply } from "fastify";
 import { requirePlayer } from "../auth";
 import { badRequest, type Envelope, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
@@ -19,6 +19,7 @@ import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
 import type { RouteModule } from "./index";
+import { bodyOf } from "./request_body";
 
 type Json = Record<string, unknown>;
 
@@ -53,11 +54,6 @@ export class BetRecordsSlice implements StateSlice {
     this.remarks.clear();
     this.cashedOut.clear();
   }
-}
-
-function bodyOf(request: FastifyRequest): Json {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Json) : {};
 }
 
 function text(v: unknown, what: string): string {

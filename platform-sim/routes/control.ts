@@ -28,22 +28,16 @@
 //   GET    /__sim/requests?path=   calls the simulator answered, oldest first (a trailing "*" in
 //                                  path matches a prefix)
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { SimOptions } from "../config";
 import { badRequest, ok } from "../envelope";
 import type { RefuseStage } from "../push/push_hub";
 import type { FaultSpec } from "../state/faults";
 import type { SimState } from "../state/sim_state";
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Body) : {};
-}
+import { type Body, bodyOf } from "./request_body";
 
 /** Runs a control action; bad input (a thrown error) becomes 400 with its message. */
-async function act(reply: FastifyReply, fn: () => unknown): Promise<unknown> {
+export async function act(reply: FastifyReply, fn: () => unknown): Promise<unknown> {
   try {
     return ok(await fn());
   } catch (e) {

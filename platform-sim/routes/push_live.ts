@@ -14,31 +14,18 @@
 // A single event can also go out through "/__sim/push" {topic, event}: this module installs the
 // encoder that turns events into frame bodies.
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
-import { badRequest, ok } from "../envelope";
+import { ok } from "../envelope";
 import type { MatchAction, Published } from "../live/live_engine";
 import { LIVE_PLATFORM_ID } from "../live/live_match";
 import { LiveSlice } from "../live/live_state";
 import { topics } from "../push/topics";
 import type { SimState } from "../state/sim_state";
+import { act } from "./control";
+import { bodyOf } from "./request_body";
 
 const ACTIONS: readonly MatchAction[] = ["odds", "full", "lock", "unlock", "goal", "finish"];
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Body) : {};
-}
-
-async function act(reply: FastifyReply, fn: () => unknown): Promise<unknown> {
-  try {
-    return ok(await fn());
-  } catch (e) {
-    return badRequest(reply, e instanceof Error ? e.message : String(e));
-  }
-}
 
 export function pushLiveRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const live = state.addSlice("live", new LiveSlice());

@@ -38,13 +38,7 @@ import { LEAGUES } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Body) : {};
-}
+import { bodyOf } from "./request_body";
 
 function texts(v: unknown, what: string): string[] {
   if (v === undefined || v === null) return [];
