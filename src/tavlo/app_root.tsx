@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { installGlobalLoading } from "../component/loading/global_loading";
+import { installAppRefreshDefaults } from "../component/refresh/app_refresh_defaults";
 import { Dispatchers } from "../net/websocket/dispatchers";
 import { di } from "../platform/di";
 import { appNavigator, NavigatorView } from "../platform/navigation";
@@ -45,6 +46,8 @@ export interface TavloProps {
 /** The application root: the frame, the navigator with its routes and observers, and the toasts. */
 export function Tavlo({ translations, initialRoute }: TavloProps) {
   useState(() => installTranslations(translations));
+  // The look of the pull-to-refresh lists, before any screen draws one.
+  useState(() => installAppRefreshDefaults());
 
   useEffect(() => {
     Dispatchers.sportMaintain.listener = sportMaintainListener;
