@@ -1,4 +1,4 @@
-// A casino game's page: spins its reels locally and tries full screen, which the app refuses.
+// A casino game's page: spins its reels locally. Its full-screen button is wired by full_screen.js.
 (() => {
   const query = new URLSearchParams(location.search);
   const SYMBOLS = ["7", "★", "♦", "♣", "♥", "BAR"];
@@ -17,16 +17,5 @@
     if (picks[0] === picks[1] && picks[1] === picks[2]) credits += 200;
     document.getElementById("credits").textContent = credits.toLocaleString("en-US");
     status("Good luck!");
-  });
-  document.getElementById("fullscreen").addEventListener("click", () => {
-    const el = document.documentElement;
-    if (!el.requestFullscreen) {
-      status("Full screen is not available");
-      return;
-    }
-    el.requestFullscreen().then(
-      () => status("Full screen"),
-      () => status("Full screen is not available"),
-    );
   });
 })();

@@ -48,15 +48,4 @@
     });
   }
   document.getElementById("close-window").addEventListener("click", () => window.close());
-  document.getElementById("fullscreen").addEventListener("click", () => {
-    const el = document.documentElement;
-    if (!el.requestFullscreen) {
-      status("Full screen is not available");
-      return;
-    }
-    el.requestFullscreen().then(
-      () => status("Full screen"),
-      () => status("Full screen is not available"),
-    );
-  });
 })();

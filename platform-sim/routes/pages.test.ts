@@ -29,6 +29,11 @@ describe("simulated web pages", () => {
     expect(res.body).toContain(`src="${script}"`);
     const js = await app.inject({ method: "GET", url: script, headers: { host } });
     expect([js.statusCode, js.headers["content-type"]]).toEqual([200, "text/javascript; charset=utf-8"]);
+    for (const [, shared] of res.body.matchAll(/src="(\/pages\/[^"]+)"/g)) {
+      expect((await app.inject({ method: "GET", url: shared, headers: { host } })).statusCode, shared).toBe(
+        200,
+      );
+    }
   });
 
   it("serves no file outside its list", async () => {

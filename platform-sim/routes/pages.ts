@@ -37,6 +37,7 @@ const PAGE_POLICY = [
 
 const ASSETS: Record<string, string> = {
   "bridge.js": "text/javascript; charset=utf-8",
+  "full_screen.js": "text/javascript; charset=utf-8",
   "platform_page.js": "text/javascript; charset=utf-8",
   "platform_page.css": "text/css; charset=utf-8",
   "game.js": "text/javascript; charset=utf-8",
