@@ -1,17 +1,11 @@
 // The one configurable button: a gradient box with a label, an icon and a label, or an icon, and a
 // click limit that is on by default. The first tap acts at once; taps during the limit are dropped.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { log } from "../../system/util/logger";
 import { type PeriodicTimer, TimerUtil } from "../../system/util/timer_util";
 import { EdgeInsets, type Length } from "../scaffold/edge_insets";
-import type { Alignment } from "./alignment";
-import {
-  type BaseButtonSettings,
-  IconBaseButton,
-  type MainAxisAlignment,
-  TextBaseButton,
-} from "./base_button";
+import { type BaseButtonSettings, IconBaseButton, TextBaseButton } from "./base_button";
 
 export const CommonButtonType = {
   text: "text",
@@ -34,7 +28,8 @@ const ROUND_RADIUS = 99;
 const ICON_BUTTON_SIZE = 30;
 const TRANSPARENT = "transparent";
 
-export interface CommonButtonProps {
+/** The box's look and content as the base builders take it, with the tap behaviour on top. */
+export interface CommonButtonProps extends Omit<BaseButtonSettings, "enabled"> {
   type: CommonButtonType;
   cornerType: CommonButtonCornerType;
   onTap: () => void;
@@ -43,25 +38,10 @@ export interface CommonButtonProps {
   limitClick?: boolean;
   /** Length of the click limit in seconds (1 when none). */
   limitSeconds?: number;
-  margin?: EdgeInsets;
-  innerInsets?: EdgeInsets;
-  width?: Length;
-  height?: Length;
-  border?: string;
   /** Corner radius for `custom`. */
   radius?: Length;
-  startColor?: string;
-  endColor?: string;
-  begin?: Alignment;
-  end?: Alignment;
-  text?: string;
-  textStyle?: CSSProperties;
-  mainAxisAlignment?: MainAxisAlignment;
   /** Space between the icon and the label of `text_icon`, in pixels. */
   iconSpace?: number;
-  icon?: ReactNode;
-  testId?: string;
-  className?: string;
 }
 
 export function _getBorderRadius(cornerType: CommonButtonCornerType, radius: Length | undefined): Length {
