@@ -1,4 +1,5 @@
 import styles from "./countdown.module.css";
+import { PlainCountdownRow } from "./countdown_rows";
 import { countdownParts, useSecondCountdown } from "./use_second_countdown";
 
 export interface CountdownTimer24HoursRedTextProps {
@@ -13,22 +14,11 @@ export function CountdownTimer24HoursRedText({ duration, onEnd }: CountdownTimer
   const p = countdownParts(useSecondCountdown(duration, onEnd));
   const color = p.days > 0 ? "var(--colorTextLv2)" : "var(--colorRedTxt)";
   return (
-    <span
-      className={`${styles.row} ${styles.plain} ${styles.plain24}`}
+    <PlainCountdownRow
+      parts={p}
+      dayUnit="D"
+      className={`${styles.plain} ${styles.plain24}`}
       style={{ color }}
-      data-testid="countdown"
-    >
-      {p.days > 0 && (
-        <>
-          <span>{p.days}D</span>
-          <span className={styles.dayGap} />
-        </>
-      )}
-      <span>{p.hours}</span>
-      <span>:</span>
-      <span>{p.minutes}</span>
-      <span>:</span>
-      <span>{p.seconds}</span>
-    </span>
+    />
   );
 }

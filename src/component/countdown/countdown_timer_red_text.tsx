@@ -1,4 +1,5 @@
 import styles from "./countdown.module.css";
+import { PlainCountdownRow } from "./countdown_rows";
 import { countdownParts, useSecondCountdown } from "./use_second_countdown";
 
 export interface CountdownTimerRedTextProps {
@@ -11,19 +12,5 @@ export interface CountdownTimerRedTextProps {
 /** A small red count of the time left, as end-time hints show it. */
 export function CountdownTimerRedText({ duration, onEnd }: CountdownTimerRedTextProps) {
   const p = countdownParts(useSecondCountdown(duration, onEnd));
-  return (
-    <span className={`${styles.row} ${styles.plain} ${styles.plainSmall}`} data-testid="countdown">
-      {p.days > 0 && (
-        <>
-          <span>{p.days}d</span>
-          <span className={styles.dayGap} />
-        </>
-      )}
-      <span>{p.hours}</span>
-      <span>:</span>
-      <span>{p.minutes}</span>
-      <span>:</span>
-      <span>{p.seconds}</span>
-    </span>
-  );
+  return <PlainCountdownRow parts={p} dayUnit="d" className={`${styles.plain} ${styles.plainSmall}`} />;
 }

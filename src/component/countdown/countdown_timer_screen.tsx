@@ -1,4 +1,5 @@
 import styles from "./countdown.module.css";
+import { TileCountdownRow } from "./countdown_rows";
 import { countdownParts, useSecondCountdown } from "./use_second_countdown";
 
 export interface CountdownTimerScreenProps {
@@ -10,20 +11,12 @@ export interface CountdownTimerScreenProps {
 export function CountdownTimerScreen({ duration }: CountdownTimerScreenProps) {
   const p = countdownParts(useSecondCountdown(duration));
   const tile = `${styles.tile} ${styles.redTile}`;
-  const colon = <span className={`${styles.colon} ${styles.redColon}`}>:</span>;
   return (
-    <span className={styles.row} data-testid="countdown">
-      {p.days > 0 && (
-        <>
-          <span className={`${tile} ${styles.dayTile}`}>{p.days}D</span>
-          {colon}
-        </>
-      )}
-      <span className={tile}>{p.hours}</span>
-      {colon}
-      <span className={tile}>{p.minutes}</span>
-      {colon}
-      <span className={tile}>{p.seconds}</span>
-    </span>
+    <TileCountdownRow
+      parts={p}
+      tileClass={tile}
+      dayTileClass={`${tile} ${styles.dayTile}`}
+      colonClass={`${styles.colon} ${styles.redColon}`}
+    />
   );
 }
