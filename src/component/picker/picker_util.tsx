@@ -60,6 +60,18 @@ const compare = (a: PickerDate, b: PickerDate) => a.year - b.year || a.month - b
 const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
+/** What every wheel of a picker takes from the sheet's look. */
+function wheelLook(style: PickerStyle) {
+  return {
+    itemHeight: style.pickerItemHeight,
+    height: style.pickerHeight,
+    textSize: style.textSize,
+    textColor: style.textColor,
+    selectColor: style.selectColor,
+    background: style.backgroundColor ?? "var(--colorBgWhiteLv2)",
+  };
+}
+
 function PickerFrame({
   style,
   handle,
@@ -122,12 +134,7 @@ function SinglePicker({
         onSelectedItemChanged={(i) => {
           index.current = i;
         }}
-        itemHeight={style.pickerItemHeight}
-        height={style.pickerHeight}
-        textSize={style.textSize}
-        textColor={style.textColor}
-        selectColor={style.selectColor}
-        background={style.backgroundColor ?? "var(--colorBgWhiteLv2)"}
+        {...wheelLook(style)}
       />
     </PickerFrame>
   );
@@ -166,12 +173,7 @@ function DatePicker({
       items={items.map(String)}
       initialIndex={Math.max(0, items.indexOf(value))}
       onSelectedItemChanged={(i) => update({ [key]: items[i] })}
-      itemHeight={style.pickerItemHeight}
-      height={style.pickerHeight}
-      textSize={style.textSize}
-      textColor={style.textColor}
-      selectColor={style.selectColor}
-      background={style.backgroundColor ?? "var(--colorBgWhiteLv2)"}
+      {...wheelLook(style)}
     />
   );
 
