@@ -118,3 +118,55 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const theme of ["light", "dark"] as const) {
+  test(`pull-to-refresh lists in the ${theme} theme`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await openGallery(page, theme);
+    const section = page.getByTestId("section-refresh");
+    await section.scrollIntoViewIfNeeded();
+    const list = page.getByTestId("refresh-demo");
+    // The first page comes from the refresh the list starts with.
+    await expect(list.getByText(/^1\. /)).toBeVisible();
+    await expect(section.getByText(/1 refreshes, 0 loads, 10 rows/)).toBeVisible();
+    await page.waitForTimeout(1100);
+    await section.screenshot({ path: `test-results/components-refresh-${theme}.png` });
+
+    // A mouse pull past the trigger, held, then released.
+    const box = await list.boundingBox();
+    const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    const y = (box?.y ?? 0) + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 180, { steps: 12 });
+    await expect(list.getByTestId("refresh-header")).toHaveAttribute("data-mode", "armed");
+    await list.screenshot({ path: `test-results/components-refresh-pulled-${theme}.png` });
+    await page.mouse.up();
+    await expect(list.getByTestId("refresh-header")).toHaveAttribute("data-mode", "processing");
+    await list.screenshot({ path: `test-results/components-refresh-running-${theme}.png` });
+    await expect(list.getByTestId("refresh-header")).toHaveAttribute("data-mode", "succeeded");
+    await expect(section.getByText(/2 refreshes, 0 loads, 10 rows/)).toBeVisible();
+
+    // Scrolling to the end loads the next page once.
+    await page.mouse.move(x, y + 100);
+    await page.mouse.wheel(0, 2000);
+    await expect(list.getByTestId("refresh-footer")).toHaveAttribute("data-mode", "processing");
+    await list.screenshot({ path: `test-results/components-refresh-loading-${theme}.png` });
+    await expect(section.getByText(/2 refreshes, 1 loads, 20 rows/)).toBeVisible();
+
+    const material = page.getByTestId("refresh-demo-material");
+    await material.scrollIntoViewIfNeeded();
+    await expect(material.getByText(/^8\. /)).toBeVisible();
+    const mbox = await material.boundingBox();
+    const mx = (mbox?.x ?? 0) + (mbox?.width ?? 0) / 2;
+    const my = (mbox?.y ?? 0) + 30;
+    await page.mouse.move(mx, my);
+    await page.mouse.down();
+    await page.mouse.move(mx, my + 200, { steps: 12 });
+    await material.screenshot({ path: `test-results/components-refresh-material-${theme}.png` });
+    await page.mouse.up();
+    await expect(material.getByTestId("refresh-header")).toHaveAttribute("data-mode", "processing");
+    expect(errors).toEqual([]);
+  });
+}
