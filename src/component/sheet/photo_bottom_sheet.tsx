@@ -33,7 +33,7 @@ const PhotoBottomSheetView = observer(function PhotoBottomSheet({
         >
           {Strings.B445}
         </button>
-        <span className={styles.photoTitle}>{title ?? Strings.B446}</span>
+        <span className={styles.barTitle}>{title ?? Strings.B446}</span>
         <span className={styles.photoSide} />
       </div>
       <div className={styles.photoOptions}>

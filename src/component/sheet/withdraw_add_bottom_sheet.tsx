@@ -39,7 +39,7 @@ export const WithdrawAddBottomSheet = observer(function WithdrawAddBottomSheet<T
     >
       <div className={styles.accountBar}>
         <span className={styles.accountBarSide} />
-        <span className={styles.accountTitle}>{title}</span>
+        <span className={styles.barTitle}>{title}</span>
         <button type="button" className={styles.closeIcon} aria-label="close" onClick={() => handle.close()}>
           {ImgUtil.buildFromImgPath(ICON_CLOSE, { size: w(20), fit: "contain" })}
         </button>
