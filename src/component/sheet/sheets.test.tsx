@@ -140,18 +140,24 @@ describe("ManufacturerBottomSheet", () => {
   const names = ["All", "Jade Arcade", "Lucky Reef", "Sun Table"];
   const selected = (wheel: string) =>
     within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { selected: true }).textContent;
-
-  it("starts both wheels on the all entry for empty values and hands over the turned names", async () => {
-    const onConfirm = vi.fn();
-    const result = open(
+  const openVendors = (
+    leftValue: string,
+    rightValue: string,
+    onConfirm: (left: string, right: string) => void,
+  ) =>
+    open(
       <ManufacturerBottomSheet
         leftList={names}
         rightList={names}
-        leftValue=""
-        rightValue=""
+        leftValue={leftValue}
+        rightValue={rightValue}
         onConfirm={onConfirm}
       />,
     );
+
+  it("starts both wheels on the all entry for empty values and hands over the turned names", async () => {
+    const onConfirm = vi.fn();
+    const result = openVendors("", "", onConfirm);
     expect([selected("out"), selected("in")]).toEqual(["All", "All"]);
     tap(within(screen.getByRole("listbox", { name: "in" })).getByText("Lucky Reef"));
     tap(screen.getByText("Confirm"));
@@ -162,15 +168,7 @@ describe("ManufacturerBottomSheet", () => {
 
   it("starts a wheel whose value is not in its list at the first entry, and confirms what it shows", () => {
     const onConfirm = vi.fn();
-    open(
-      <ManufacturerBottomSheet
-        leftList={names}
-        rightList={names}
-        leftValue="Gone Vendor"
-        rightValue="Sun Table"
-        onConfirm={onConfirm}
-      />,
-    );
+    openVendors("Gone Vendor", "Sun Table", onConfirm);
     expect([selected("out"), selected("in")]).toEqual(["All", "Sun Table"]);
     tap(screen.getByText("Confirm"));
     expect(onConfirm).toHaveBeenCalledWith("All", "Sun Table");
@@ -178,15 +176,7 @@ describe("ManufacturerBottomSheet", () => {
 
   it("calls nothing on cancel", () => {
     const onConfirm = vi.fn();
-    open(
-      <ManufacturerBottomSheet
-        leftList={names}
-        rightList={names}
-        leftValue=""
-        rightValue=""
-        onConfirm={onConfirm}
-      />,
-    );
+    openVendors("", "", onConfirm);
     tap(screen.getByText("Cancel"));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(false);
