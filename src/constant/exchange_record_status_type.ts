@@ -1,8 +1,9 @@
 // States of a points-mall exchange order, with the server's status code; `all` is the filter entry.
 
 import { Strings } from "../generated/strings";
+import { TitledConstant } from "./titled_constant";
 
-export class ExchangeRecordStatusType {
+export class ExchangeRecordStatusType extends TitledConstant {
   static readonly all = new ExchangeRecordStatusType("all", undefined, () => Strings.B76);
   static readonly reviewPending = new ExchangeRecordStatusType("reviewPending", 0, () => Strings.A105);
   static readonly reviewPass = new ExchangeRecordStatusType("reviewPass", 1, () => Strings.A108);
@@ -19,23 +20,16 @@ export class ExchangeRecordStatusType {
   ];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly code: number | undefined,
-    private readonly _title: () => string,
-  ) {}
-
-  /** The state's title in the current language. */
-  get title(): string {
-    return this._title();
+    title: () => string,
+  ) {
+    super("ExchangeRecordStatusType", name, title);
   }
 
   /** The state of a status code; `all` for any other value and for none. */
   static get(code?: number | null): ExchangeRecordStatusType {
     if (code == null) return ExchangeRecordStatusType.all;
     return ExchangeRecordStatusType.values.find((t) => t.code === code) ?? ExchangeRecordStatusType.all;
-  }
-
-  toString(): string {
-    return `ExchangeRecordStatusType.${this.name}`;
   }
 }

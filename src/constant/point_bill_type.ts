@@ -1,8 +1,9 @@
 // The filter of the points history.
 
 import { Strings } from "../generated/strings";
+import { TitledConstant } from "./titled_constant";
 
-export class PointBillType {
+export class PointBillType extends TitledConstant {
   static readonly all = new PointBillType("all", undefined, () => Strings.B76);
   static readonly income = new PointBillType("income", 0, () => Strings.A102);
   static readonly cost = new PointBillType("cost", 1, () => Strings.A103);
@@ -13,17 +14,10 @@ export class PointBillType {
   ];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly code: number | undefined,
-    private readonly _title: () => string,
-  ) {}
-
-  /** The filter's title in the current language. */
-  get title(): string {
-    return this._title();
-  }
-
-  toString(): string {
-    return `PointBillType.${this.name}`;
+    title: () => string,
+  ) {
+    super("PointBillType", name, title);
   }
 }

@@ -1,8 +1,9 @@
 // Sort keys of the points mall, and the direction of its price sort.
 
 import { Strings } from "../generated/strings";
+import { TitledConstant } from "./titled_constant";
 
-export class ProductSortType {
+export class ProductSortType extends TitledConstant {
   static readonly recommend = new ProductSortType("recommend", () => Strings.A064);
   static readonly canBuy = new ProductSortType("canBuy", () => Strings.A065);
   static readonly price = new ProductSortType("price", () => Strings.A066);
@@ -12,18 +13,8 @@ export class ProductSortType {
     ProductSortType.price,
   ];
 
-  private constructor(
-    readonly name: string,
-    private readonly _title: () => string,
-  ) {}
-
-  /** The sort's title in the current language. */
-  get title(): string {
-    return this._title();
-  }
-
-  toString(): string {
-    return `ProductSortType.${this.name}`;
+  private constructor(name: string, title: () => string) {
+    super("ProductSortType", name, title);
   }
 }
 

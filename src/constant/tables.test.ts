@@ -131,6 +131,9 @@ describe("shared enumerations", () => {
       [1, "A103"],
     ]);
     expect(ProductSortType.values.map((t) => t.title)).toEqual(["A064", "A065", "A066"]);
+    expect([ExchangeRecordStatusType.shipped, PointBillType.cost, ProductSortType.price].map(String)).toEqual(
+      ["ExchangeRecordStatusType.shipped", "PointBillType.cost", "ProductSortType.price"],
+    );
   });
 
   it("VIP levels carry their four pictures", () => {
