@@ -38,23 +38,27 @@ function copyMap(map: Record<string, string> | null | undefined): NameMap {
   return map ? { ...map } : {};
 }
 
+/** The fields both pushed selection shapes carry, with the defaults of an absent field. */
+function pushedOddFields(vo: VO | DetailVO) {
+  return {
+    id: vo.id ?? "",
+    name: vo.name ?? "",
+    spread: vo.spread ?? "",
+    extInfo: vo.extInfo ?? "",
+    odds: textToDouble(vo.odds),
+    marketSort: vo.marketSort ?? 0,
+    status: vo.status ?? 0,
+    producerId: vo.producerId ?? 0,
+    extInfoMap: copyMap(vo.extInfoMap),
+    playCode: vo.playCode ?? "",
+    version: vo.version ?? 0,
+  };
+}
+
 export const NullableOddsVOExtension = {
   /** A record from one pushed selection; its game type, category and group stay with the message. */
   transferOdd(vo: VO): Odd {
-    return new Odd({
-      id: vo.id ?? "",
-      name: vo.name ?? "",
-      spread: vo.spread ?? "",
-      extInfo: vo.extInfo ?? "",
-      odds: textToDouble(vo.odds),
-      marketSort: vo.marketSort ?? 0,
-      status: vo.status ?? 0,
-      producerId: vo.producerId ?? 0,
-      nameMap: copyMap(vo.nameMap),
-      extInfoMap: copyMap(vo.extInfoMap),
-      playCode: vo.playCode ?? "",
-      version: vo.version ?? 0,
-    });
+    return new Odd({ ...pushedOddFields(vo), nameMap: copyMap(vo.nameMap) });
   },
 };
 
@@ -187,18 +191,8 @@ function detailOdd(vo: DetailVO, gameType: string): Odd {
   const playCode = vo.playCode ?? "";
   const pushedNames = vo.nameMap && Object.keys(vo.nameMap).length > 0 ? vo.nameMap : undefined;
   return new Odd({
-    id: vo.id ?? "",
-    name: vo.name ?? "",
-    extInfo: vo.extInfo ?? "",
-    spread: vo.spread ?? "",
-    odds: textToDouble(vo.odds),
-    marketSort: vo.marketSort ?? 0,
-    status: vo.status ?? 0,
-    producerId: vo.producerId ?? 0,
-    playCode,
+    ...pushedOddFields(vo),
     rowSort: vo.rowSort ?? 0,
-    extInfoMap: copyMap(vo.extInfoMap),
-    version: vo.version ?? 0,
     nameMap: copyMap(pushedNames ?? sportEnv().playNames.playNames(gameType, playCode)),
   });
 }
