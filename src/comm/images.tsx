@@ -65,20 +65,21 @@ function LoadingPicture({
 export function Images({ path, width, height, color, fit, errorName, placeholder }: ImagesProps) {
   const fallback = placeholder ?? DEFAULT_PLACEHOLDER;
   const svgSrc = useMemo(() => (path.startsWith("<svg") ? svgDataUrl(path) : undefined), [path]);
-  if (path.startsWith("http")) {
-    return (
-      <LoadingPicture src={path} fallback={fallback} width={width} height={height} color={color} fit={fit} />
-    );
-  }
-  if (svgSrc !== undefined) {
+  // A network picture keeps the caller's fit; SVG markup is fitted whole unless told otherwise.
+  const loading = path.startsWith("http")
+    ? { src: path, fit }
+    : svgSrc !== undefined
+      ? { src: svgSrc, fit: fit ?? "contain" }
+      : undefined;
+  if (loading) {
     return (
       <LoadingPicture
-        src={svgSrc}
+        src={loading.src}
         fallback={fallback}
         width={width}
         height={height}
         color={color}
-        fit={fit ?? "contain"}
+        fit={loading.fit}
       />
     );
   }
