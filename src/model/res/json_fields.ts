@@ -153,6 +153,13 @@ export interface JsonModel extends JsonWritable {
 
 type ModelBase<T extends Fields> = JsonModel & Values<T>;
 
+/** Copies the fields `init` gives onto a record; an absent (undefined) one keeps the record's default. */
+export function assignDefined(self: object, init: object): void {
+  for (const [k, v] of Object.entries(init)) {
+    if (v !== undefined) (self as Record<string, unknown>)[k] = v;
+  }
+}
+
 /**
  * A record class built from a table: `class X extends jsonModel(fields) { static fromJson… }`.
  * The constructor takes the values by name; `toJson` writes the table.

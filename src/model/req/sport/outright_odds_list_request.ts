@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../res/json_fields";
+import { assignDefined, type JsonMap } from "../../res/json_fields";
 
 /** The outright league list and the odds of one outright season; unset keys go as null. */
 export class OutrightOddsListRequest {
@@ -11,9 +11,7 @@ export class OutrightOddsListRequest {
   seasonIdList?: string[];
 
   constructor(init: Partial<Omit<OutrightOddsListRequest, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   toJson(): JsonMap {

@@ -1,6 +1,7 @@
 // The platform's answer to a bet submission: the bets it created.
 
 import { parlayTypeNameWithType } from "../../../constant/game_type";
+import { assignDefined } from "../json_fields";
 import { MatchOdd } from "./match_odd";
 import { type JsonMap, JsonReader, orNull, writeList } from "./sport_json";
 import { asReceived, received } from "./sport_record_reading";
@@ -31,9 +32,7 @@ export class Bet {
   isReserve = false;
 
   constructor(init: Partial<Omit<Bet, "toJson" | "getParlayName">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): Bet {
@@ -92,9 +91,7 @@ export class AddBetResponse {
   uniqNo?: string;
 
   constructor(init: Partial<Omit<AddBetResponse, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): AddBetResponse {

@@ -1,5 +1,6 @@
 // The stake limits of one selection, asked for before the slip accepts it.
 
+import { assignDefined } from "../json_fields";
 import { type JsonMap, JsonReader } from "./sport_json";
 
 /** A limit without a usable value: seven nines, the platform's "no limit". */
@@ -28,9 +29,7 @@ export class BetInfo {
   maxReservePayout = NO_LIMIT;
 
   constructor(init: Partial<Omit<BetInfo, "toJson" | "minParlayBetMoney">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): BetInfo {

@@ -1,5 +1,6 @@
 // The days of the early market, each with its league categories and leagues.
 
+import { assignDefined } from "../json_fields";
 import { CollapsibleRow } from "./collapsible_row";
 import { type JsonMap, JsonReader, orNull } from "./sport_json";
 import { asReceived, received } from "./sport_record_reading";
@@ -14,9 +15,7 @@ export class EarlyLeagueItem extends CollapsibleRow {
 
   constructor(init: Partial<Pick<EarlyLeagueItem, "id" | "name" | "num" | "sort" | "icon">> = {}) {
     super();
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): EarlyLeagueItem {
@@ -58,9 +57,7 @@ export class EarlyLeagueList extends CollapsibleRow {
     > = {},
   ) {
     super();
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): EarlyLeagueList {

@@ -1,6 +1,6 @@
 // Leagues and the league rows of an odds list.
 
-import { JsonTypeError } from "../json_fields";
+import { assignDefined, JsonTypeError } from "../json_fields";
 import { MatchOdd } from "./match_odd";
 import { type JsonMap, JsonReader, type NameMapByCode, writeList } from "./sport_json";
 
@@ -14,9 +14,7 @@ export class League {
   icon = "";
 
   constructor(init: Partial<Omit<League, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): League {

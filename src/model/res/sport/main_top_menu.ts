@@ -1,13 +1,8 @@
 // The sports home tab's top menu: its sports with their counts per match type.
 
+import { assignDefined } from "../json_fields";
 import { type JsonMap, JsonReader, type NameMapByCode, orNull, writeList, writeOpt } from "./sport_json";
 import { asReceived, received, textList } from "./sport_record_reading";
-
-function assign<T extends object>(self: T, init: object): void {
-  for (const [k, v] of Object.entries(init)) {
-    if (v !== undefined) (self as Record<string, unknown>)[k] = v;
-  }
-}
 
 /** A play category of a play, with its row order. The recommendations use the same record. */
 export class PlayCateList {
@@ -17,7 +12,7 @@ export class PlayCateList {
   playCateNameMap?: NameMapByCode;
 
   constructor(init: Partial<Omit<PlayCateList, "toJson">> = {}) {
-    assign(this, init);
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): PlayCateList {
@@ -53,7 +48,7 @@ export class Play {
   playCateMap?: unknown;
 
   constructor(init: Partial<Omit<Play, "toJson">> = {}) {
-    assign(this, init);
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): Play {
@@ -95,7 +90,7 @@ export class ListElement {
   icon?: string;
 
   constructor(init: Partial<Omit<ListElement, "toJson">> = {}) {
-    assign(this, init);
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): ListElement {
@@ -131,7 +126,7 @@ export class CategoryList {
   sort?: number;
 
   constructor(init: Partial<Omit<CategoryList, "toJson">> = {}) {
-    assign(this, init);
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): CategoryList {
@@ -176,7 +171,7 @@ export class AtStart {
   categoryList?: CategoryList[];
 
   constructor(init: Partial<Omit<AtStart, "toJson">> = {}) {
-    assign(this, init);
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): AtStart {
@@ -230,7 +225,7 @@ export class TopMenuList {
   myFavorite?: unknown;
 
   constructor(init: Partial<Omit<TopMenuList, "toJson">> = {}) {
-    assign(this, init);
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): TopMenuList {

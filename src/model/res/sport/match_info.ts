@@ -1,5 +1,6 @@
 // One match, as the sports API delivers it.
 
+import { assignDefined } from "../json_fields";
 import { type JsonMap, JsonReader, orNull, writeList } from "./sport_json";
 
 /** One event kind of a match. */
@@ -60,9 +61,7 @@ export class MatchInfo {
   cashoutStatus?: number;
 
   constructor(init: MatchInfoInit = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): MatchInfo {

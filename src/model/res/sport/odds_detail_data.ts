@@ -1,6 +1,6 @@
 // The answer of the match page: the league, the match with its markets, and the team-support votes.
 
-import { isJsonMap, JsonTypeError, jsonKind } from "../json_fields";
+import { assignDefined, isJsonMap, JsonTypeError, jsonKind } from "../json_fields";
 import { League } from "./league_odd";
 import { MatchInfo } from "./match_info";
 import { OddsDetailListData } from "./odds_detail_list_data";
@@ -15,9 +15,7 @@ export class PlayCateType {
   remark?: string;
 
   constructor(init: Partial<Omit<PlayCateType, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): PlayCateType {

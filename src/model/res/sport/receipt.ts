@@ -1,5 +1,6 @@
 // The platform's answer to an end-card bet.
 
+import { assignDefined } from "../json_fields";
 import { MatchOdd } from "./match_odd";
 import { type JsonMap, JsonReader, orNull, writeList } from "./sport_json";
 
@@ -18,9 +19,7 @@ export class BetResult {
   code = "";
 
   constructor(init: Partial<Omit<BetResult, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): BetResult {

@@ -1,6 +1,6 @@
 // Recommended matches of the sports home tab, and how each becomes a match row.
 
-import { isJsonMap, JsonTypeError, jsonKind } from "../json_fields";
+import { assignDefined, isJsonMap, JsonTypeError, jsonKind } from "../json_fields";
 import { League } from "./league_odd";
 import { Play as MenuList, PlayCateList } from "./main_top_menu";
 import { MatchInfo } from "./match_info";
@@ -54,9 +54,7 @@ export class RecommendInfo {
   streamId?: string;
 
   constructor(init: Partial<Omit<RecommendInfo, "toJson" | "toMatchOdd">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): RecommendInfo {

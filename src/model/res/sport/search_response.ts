@@ -1,6 +1,7 @@
 // The match search: the day's matches of every sport, by league.
 
 import { type IObservableValue, observable } from "mobx";
+import { assignDefined } from "../json_fields";
 import { type JsonMap, JsonReader, orNull } from "./sport_json";
 import { asReceived, received } from "./sport_record_reading";
 
@@ -16,9 +17,7 @@ export class MatchInfoList {
   awayIconSvg?: unknown;
 
   constructor(init: Partial<Omit<MatchInfoList, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): MatchInfoList {

@@ -1,6 +1,7 @@
 // The sports menu: for every match type, and for the starting-soon and next-12/24-hours windows, the
 // matches of each sport.
 
+import { assignDefined } from "../json_fields";
 import { type JsonMap, JsonReader, orNull, writeList, writeOpt } from "./sport_json";
 import { asReceived, received } from "./sport_record_reading";
 
@@ -21,9 +22,7 @@ export class SportMenuCategoryList {
   sort?: number;
 
   constructor(init: Partial<Omit<SportMenuCategoryList, "toJson" | "toString">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): SportMenuCategoryList {
@@ -85,9 +84,7 @@ export class SportMenuDataItem {
   sportSportsTotalNumByGameType = 0;
 
   constructor(init: SportMenuDataItemInit = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): SportMenuDataItem {

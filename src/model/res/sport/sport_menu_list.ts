@@ -1,6 +1,6 @@
 // The play-category filters of every sport and play menu: their order and names.
 
-import { isJsonMap, JsonTypeError, jsonKind } from "../json_fields";
+import { assignDefined, isJsonMap, JsonTypeError, jsonKind } from "../json_fields";
 import { type JsonMap, JsonReader, type NameMapByCode, orNull } from "./sport_json";
 
 export class PlayCate {
@@ -9,9 +9,7 @@ export class PlayCate {
   playCateNameMap?: NameMapByCode;
 
   constructor(init: Partial<Omit<PlayCate, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): PlayCate {
@@ -60,9 +58,7 @@ export class SportMenuFilter {
   playCateMap?: Map<string, PlayCate>;
 
   constructor(init: Partial<Omit<SportMenuFilter, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): SportMenuFilter {

@@ -1,6 +1,7 @@
 // Rows of the fund-detail page: transactions, account changes and conversions, with their status texts.
 
 import { Strings } from "../../../generated/strings";
+import { assignDefined } from "../json_fields";
 import { type JsonMap, JsonReader, orNull } from "./sport_json";
 import { strictInt } from "./sport_record_reading";
 
@@ -49,9 +50,7 @@ export class TransactionBean {
   firmTypeOut?: string;
 
   constructor(init: Partial<Omit<TransactionBean, "toJson">> = {}) {
-    for (const [k, v] of Object.entries(init)) {
-      if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-    }
+    assignDefined(this, init);
   }
 
   static fromJson(json: unknown): TransactionBean {
