@@ -9,15 +9,15 @@
 //   POST /api/front/match/bet/reserveCancel   {orderNo, addTime} → a text
 //   POST /api/front/match/bet/reMarkBet       {orderNo, reMark, addTime} → the record
 
-import type { FastifyReply } from "fastify";
 import { requirePlayer } from "../auth";
-import { badRequest, type Envelope, fail, ok } from "../envelope";
+import { ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
 import { BetRefusal, OrderStatus, type SportOrder } from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
+import { answerBet } from "./bet_answer";
 import type { RouteModule } from "./index";
 import { bodyOf } from "./request_body";
 
@@ -90,19 +90,6 @@ function amount(v: unknown): number {
   return n;
 }
 
-/** Runs a handler; a refusal becomes its envelope (400s as HTTP 400, others inside a 200). */
-async function answer(reply: FastifyReply, fn: () => Envelope | Promise<Envelope>): Promise<unknown> {
-  try {
-    return await fn();
-  } catch (e) {
-    if (e instanceof BetRefusal) {
-      if (e.code === 400) return badRequest(reply, e.message);
-      return fail(e.code, e.message);
-    }
-    throw e;
-  }
-}
-
 export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   const sports = state.slice<SportsSlice>("sports");
   const records = state.addSlice("betRecords", new BetRecordsSlice());
@@ -114,7 +101,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   app.post("/api/front/match/bet/sport/list", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return answer(reply, () => {
+    return answerBet(reply, () => {
       const b = bodyOf(request);
       const from = time(b.startTime, "startTime");
       const to = time(b.endTime, "endTime");
@@ -154,7 +141,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   app.post("/api/front/match/bet/cashout", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return answer(reply, () => {
+    return answerBet(reply, () => {
       const b = bodyOf(request);
       const uniqNo = text(b.uniqNo, "uniqNo");
       const sent = amount(b.cashoutAmount);
@@ -193,7 +180,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   app.post("/api/front/match/bet/reserveCancel", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return answer(reply, () => {
+    return answerBet(reply, () => {
       const b = bodyOf(request);
       const orderNo = text(b.orderNo, "orderNo");
       if (time(b.addTime, "addTime") === undefined) throw new BetRefusal(400, "addTime is required");
@@ -219,7 +206,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   app.post("/api/front/match/bet/reMarkBet", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return answer(reply, () => {
+    return answerBet(reply, () => {
       const b = bodyOf(request);
       const orderNo = text(b.orderNo, "orderNo");
       const reMark = text(b.reMark, "reMark");

@@ -12,7 +12,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerOf, requirePlayer } from "../auth";
 import { apiBase, type SimOptions } from "../config";
-import { badRequest, fail, ok } from "../envelope";
+import { fail, ok } from "../envelope";
 import { topics } from "../push/topics";
 import {
   detailJson,
@@ -38,6 +38,7 @@ import { LEAGUES } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
+import { answerBet } from "./bet_answer";
 import { bodyOf } from "./request_body";
 
 function texts(v: unknown, what: string): string[] {
@@ -59,18 +60,8 @@ function optionalTime(v: unknown, what: string): number | undefined {
   return v;
 }
 
-/** Runs a handler; a refusal becomes its envelope (400s as HTTP 400, others inside a 200). */
-async function answer(reply: FastifyReply, fn: () => unknown): Promise<unknown> {
-  try {
-    return ok(await fn());
-  } catch (e) {
-    if (e instanceof BetRefusal) {
-      if (e.code === 400) return badRequest(reply, e.message);
-      return fail(e.code, e.message);
-    }
-    throw e;
-  }
-}
+/** Runs the work and answers its result in a successful envelope; refusals as `answerBet` does. */
+const answer = (reply: FastifyReply, fn: () => unknown) => answerBet(reply, async () => ok(await fn()));
 
 const WINNERS = [
   "Ma***a won ₱12,450.00 on Final Score Last Digit",
