@@ -4,6 +4,8 @@ import { badRequest, fail, ok, replyFail } from "../envelope";
 import { hostOf } from "../hosts";
 import { BootstrapSlice, type DomainAnswer } from "../state/bootstrap";
 import type { SimState } from "../state/sim_state";
+import { act } from "./control";
+import { bodyOf } from "./request_body";
 
 // The launch files and calls:
 //   GET  <code>.fbN  /api/front/domainconfig/appdomainV2/tavloNew/<code>.json?appType=  domain list
@@ -141,13 +143,8 @@ function captchaImage(code: string): string {
   return Buffer.from(svg, "utf8").toString("base64");
 }
 
-function body(request: FastifyRequest): Record<string, unknown> {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
 function changesOf(request: FastifyRequest): Record<string, unknown> {
-  const c = body(request).changes;
+  const c = bodyOf(request).changes;
   if (!c || typeof c !== "object" || Array.isArray(c)) throw new Error('"changes" must be an object');
   return c as Record<string, unknown>;
 }
@@ -200,13 +197,13 @@ export function bootstrapRoutes(app: FastifyInstance, _options: SimOptions, stat
   });
 
   app.post("/api/front/index/getvalidatecode", async (request) => {
-    const last = body(request).lastIdentity;
+    const last = bodyOf(request).lastIdentity;
     const captcha = slice.issueCaptcha(typeof last === "string" ? last : undefined);
     return ok({ identity: captcha.identity, img: captchaImage(captcha.code) });
   });
 
   app.post("/__sim/bootstrap/domain", async (request, reply) => {
-    const b = body(request);
+    const b = bodyOf(request);
     const index = Number(b.host);
     const answer = b.answer as DomainAnswer;
     if (![1, 2, 3, 4].includes(index) || !DOMAIN_ANSWERS.includes(answer)) {
@@ -216,23 +213,19 @@ export function bootstrapRoutes(app: FastifyInstance, _options: SimOptions, stat
     return ok({ host: index, answer });
   });
 
-  app.post("/__sim/bootstrap/config", async (request, reply) => {
-    try {
+  app.post("/__sim/bootstrap/config", async (request, reply) =>
+    act(reply, () => {
       slice.configChanges = { ...slice.configChanges, ...changesOf(request) };
-      return ok(slice.configChanges);
-    } catch (e) {
-      return badRequest(reply, (e as Error).message);
-    }
-  });
+      return slice.configChanges;
+    }),
+  );
 
-  app.post("/__sim/bootstrap/version", async (request, reply) => {
-    try {
+  app.post("/__sim/bootstrap/version", async (request, reply) =>
+    act(reply, () => {
       slice.versionChanges = { ...slice.versionChanges, ...changesOf(request) };
-      return ok(slice.versionChanges);
-    } catch (e) {
-      return badRequest(reply, (e as Error).message);
-    }
-  });
+      return slice.versionChanges;
+    }),
+  );
 
   app.get("/__sim/captcha", async (_request, reply) => {
     const c = slice.lastCaptcha;
