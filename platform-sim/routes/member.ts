@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { playerOf, requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { MemberSlice } from "../state/member";
 import type { Player } from "../state/players";
 import type { SimState } from "../state/sim_state";
+import { bodyOf } from "./request_body";
 
 // The player's account endpoints (a valid "x-session-token" required; 401 with the envelope
 // otherwise, except the token check, which answers the check itself):
@@ -47,11 +48,6 @@ export function userInfoOf(player: Player, changes: Record<string, unknown> = {}
     v2025: "1",
     ...changes,
   };
-}
-
-function body(request: FastifyRequest): Record<string, unknown> {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
@@ -121,13 +117,13 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
   for (const path of ["/api/front/activity/vip/uniredenp/apply", "/api/front/activity/vip/award"]) {
     app.post(path, async (request, reply) => {
       if (!requirePlayer(request, reply, state)) return reply;
-      if (typeof body(request).levelV2Id !== "number") return badRequest(reply, "levelV2Id is required");
+      if (typeof bodyOf(request).levelV2Id !== "number") return badRequest(reply, "levelV2Id is required");
       return ok(null);
     });
   }
 
   app.post("/__sim/member/info", async (request, reply) => {
-    const b = body(request);
+    const b = bodyOf(request);
     const userId = Number(b.userId);
     const changes = b.changes;
     if (!state.players.byId(userId) || !changes || typeof changes !== "object" || Array.isArray(changes)) {

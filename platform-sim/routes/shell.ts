@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { encodeFrame } from "../../src/net/websocket/frame_codec";
 import { apiBase, type SimOptions } from "../config";
 import { badRequest, ok, replyFail } from "../envelope";
@@ -7,6 +7,8 @@ import { topics } from "../push/topics";
 import type { BootstrapSlice } from "../state/bootstrap";
 import { ShellSlice } from "../state/shell";
 import type { SimState } from "../state/sim_state";
+import { act } from "./control";
+import { bodyOf } from "./request_body";
 
 // The app shell's launch and maintenance roads:
 //   GET  api      /res/carousel/<n>.svg                          a drawn start-up picture
@@ -20,11 +22,6 @@ import type { SimState } from "../state/sim_state";
 //        file ("<build>_<name>", e.g. "2_0.2.0") with a package of `size` bytes (default 64 KiB)
 
 const PACKAGE_DIR = "pkg";
-
-function body(request: FastifyRequest): Record<string, unknown> {
-  const b = request.body;
-  return b && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
 
 function carouselPicture(n: number): string {
   const hues = ["#025be8", "#ff8a00", "#1bc870", "#8a3ffc"];
@@ -86,9 +83,9 @@ export function shellRoutes(app: FastifyInstance, _options: SimOptions, state: S
     },
   );
 
-  app.post("/__sim/shell/maintenance", async (request, reply) => {
-    try {
-      const b = body(request);
+  app.post("/__sim/shell/maintenance", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
       const status = status01(b.status);
       const info = typeof b.info === "string" ? b.info : undefined;
       const changes: Record<string, unknown> = { maintainStatus: String(status) };
@@ -96,25 +93,21 @@ export function shellRoutes(app: FastifyInstance, _options: SimOptions, state: S
       bootstrap().configChanges = { ...bootstrap().configChanges, ...changes };
       const delivered =
         b.push === false ? 0 : publishAll({ eventType: "SYS_MAINTENANCE", sysMaintainEvent: { status } });
-      return ok({ status, delivered });
-    } catch (e) {
-      return badRequest(reply, (e as Error).message);
-    }
-  });
+      return { status, delivered };
+    }),
+  );
 
-  app.post("/__sim/shell/sport-maintenance", async (request, reply) => {
-    try {
-      const status = status01(body(request).status);
+  app.post("/__sim/shell/sport-maintenance", async (request, reply) =>
+    act(reply, () => {
+      const status = status01(bodyOf(request).status);
       bootstrap().configChanges = { ...bootstrap().configChanges, sportMaintainStatus: String(status) };
       const delivered = publishAll({ eventType: "SPORT_MAINTAIN_STATUS", sportMaintainEvent: { status } });
-      return ok({ status, delivered });
-    } catch (e) {
-      return badRequest(reply, (e as Error).message);
-    }
-  });
+      return { status, delivered };
+    }),
+  );
 
   app.post("/__sim/shell/carousel", async (request, reply) => {
-    const b = body(request);
+    const b = bodyOf(request);
     const count = Number(b.count);
     if (!Number.isInteger(count) || count < 0 || count > 9) return badRequest(reply, '"count" must be 0-9');
     const lang = typeof b.lang === "string" ? b.lang : "en";
@@ -136,7 +129,7 @@ export function shellRoutes(app: FastifyInstance, _options: SimOptions, state: S
   });
 
   app.post("/__sim/shell/update", async (request, reply) => {
-    const b = body(request);
+    const b = bodyOf(request);
     const version = b.version;
     if (typeof version !== "string" || !/^\d+_[\d.]+$/.test(version)) {
       return badRequest(reply, '"version" must look like "2_0.2.0"');
