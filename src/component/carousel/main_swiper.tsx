@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { w } from "../../tavlo/design_units";
 import styles from "./main_swiper.module.css";
 import { SwiperAutoplay } from "./swiper_autoplay";
 
@@ -170,8 +171,8 @@ function MainSwiperView({
     <div
       className={`${styles.box} ${vertical ? styles.vertical : ""}`}
       style={{
-        width: width === undefined ? "100%" : `calc(${width} * var(--w))`,
-        height: `calc(${height} * var(--w))`,
+        width: width === undefined ? "100%" : w(width),
+        height: w(height),
       }}
       data-testid="main-swiper"
       data-index={current}

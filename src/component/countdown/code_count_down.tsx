@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
+import { w } from "../../tavlo/design_units";
 import { type EdgeInsets, edgeInsetsCss } from "../list/edge_insets";
 import styles from "./code_count_down.module.css";
 
@@ -112,10 +113,10 @@ export const CodeCountDown = observer(function CodeCountDown({
   const showsCount = remaining >= 1;
   const offer = !showsCount && enable;
   const style: CSSProperties = {
-    width: `calc(${width} * var(--w))`,
-    height: `calc(${height} * var(--w))`,
+    width: w(width),
+    height: w(height),
     margin: edgeInsetsCss(margin),
-    borderRadius: `calc(${radius} * var(--w))`,
+    borderRadius: w(radius),
   };
   return (
     <button

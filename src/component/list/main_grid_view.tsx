@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { w } from "../../tavlo/design_units";
 import styles from "./lists.module.css";
 
 /** How a view scrolls by the user's drag: on its own, or never (it only follows its parent). */
@@ -31,15 +32,14 @@ export function MainGridView({
   paddingTop = 10,
   verticalSpace = 10,
 }: MainGridViewProps) {
-  const u = (n: number) => `calc(${n} * var(--w))`;
   return (
     <div
       className={styles.grid}
       data-testid="main-grid"
       style={{
         gridTemplateColumns: `repeat(${Math.max(1, crossAxisCount)}, minmax(0, 1fr))`,
-        gap: u(verticalSpace),
-        padding: `${u(paddingTop)} ${u(paddingRight)} ${u(paddingBottom)} ${u(paddingLeft)}`,
+        gap: w(verticalSpace),
+        padding: `${w(paddingTop)} ${w(paddingRight)} ${w(paddingBottom)} ${w(paddingLeft)}`,
       }}
     >
       {children.map((child, i) => (

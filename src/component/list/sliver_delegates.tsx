@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
+import { w } from "../../tavlo/design_units";
 import styles from "./lists.module.css";
 
 /** What a pinned or scrolling header of a scroll view is made of. */
@@ -22,7 +23,7 @@ export function SliverPersistentHeader({
   return (
     <div
       className={styles.header}
-      style={{ height: `calc(${delegate.maxExtent} * var(--w))`, position: pinned ? "sticky" : "relative" }}
+      style={{ height: w(delegate.maxExtent), position: pinned ? "sticky" : "relative" }}
       data-testid="sliver-header"
     >
       {delegate.build(0)}
@@ -95,11 +96,7 @@ export class SliverDelegate implements SliverPersistentHeaderDelegate {
 
 const FloatBox = observer(function FloatBox({ height, child }: { height: number; child: () => ReactNode }) {
   return (
-    <div
-      style={{ height: `calc(${Math.max(0, height)} * var(--w))`, background: "#ffffff", overflow: "hidden" }}
-    >
-      {child()}
-    </div>
+    <div style={{ height: w(Math.max(0, height)), background: "#ffffff", overflow: "hidden" }}>{child()}</div>
   );
 });
 

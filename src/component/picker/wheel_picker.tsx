@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { w } from "../../tavlo/design_units";
 import styles from "./wheel_picker.module.css";
 
 export interface WheelPickerProps {
@@ -106,18 +107,17 @@ export function WheelPicker({
     e.preventDefault();
   };
 
-  const u = (n: number) => `calc(${n} * var(--w))`;
-  const edge = `calc(${(height - itemHeight) / 2} * var(--w))`;
+  const edge = w((height - itemHeight) / 2);
   return (
     <div
       className={styles.wheel}
-      style={{ height: u(height), ["--wheel-bg" as string]: background }}
+      style={{ height: w(height), ["--wheel-bg" as string]: background }}
       role="listbox"
       aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
     >
-      <div className={styles.band} style={{ height: u(itemHeight) }} />
+      <div className={styles.band} style={{ height: w(itemHeight) }} />
       <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
         <div style={{ height: edge }} />
         {items.map((text, i) => (
@@ -131,8 +131,8 @@ export function WheelPicker({
             tabIndex={-1}
             className={styles.row}
             style={{
-              height: u(itemHeight),
-              fontSize: u(textSize),
+              height: w(itemHeight),
+              fontSize: w(textSize),
               color: i === selected ? selectColor : textColor,
             }}
             onClick={() => choose(i)}

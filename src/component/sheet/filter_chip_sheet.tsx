@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { useDialogHandle } from "../../platform/overlay/overlay_host";
+import { w } from "../../tavlo/design_units";
 import { SheetHeader } from "./sheet_header";
 import styles from "./sheets.module.css";
 
@@ -49,7 +50,7 @@ export const FilterChipSheet = observer(function FilterChipSheet<T extends Selec
   return (
     <div
       className={`${styles.panel} ${styles.bgLv1} ${styles.padded}`}
-      style={{ height: `calc(${height} * var(--w))` }}
+      style={{ height: w(height) }}
       data-testid="filter-sheet"
     >
       <SheetHeader title={title} onCancel={() => handle.close()} onConfirm={confirm} />

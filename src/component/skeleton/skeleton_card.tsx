@@ -1,3 +1,4 @@
+import { w } from "../../tavlo/design_units";
 import styles from "./skeleton.module.css";
 import { type SkeletonSize, sizeCss } from "./skeleton_size";
 
@@ -23,8 +24,7 @@ export function skeletonCardRadius({
   topRightRadius = 0,
   bottomRightRadius = 0,
 }: Pick<SkeletonCardProps, "radius" | "isCustomRadius" | "topRightRadius" | "bottomRightRadius">): string {
-  const u = (n: number) => `calc(${n} * var(--w))`;
-  return isCustomRadius ? `0 ${u(topRightRadius)} ${u(bottomRightRadius)} 0` : u(radius);
+  return isCustomRadius ? `0 ${w(topRightRadius)} ${w(bottomRightRadius)} 0` : w(radius);
 }
 
 /** One placeholder box under the shine. */
@@ -40,8 +40,7 @@ export function SkeletonCard({
   marginBottom = 0,
   marginRight = 0,
 }: SkeletonCardProps) {
-  const u = (n: number) => `calc(${n} * var(--w))`;
-  const borderRadius = isCustomRadius ? `0 ${u(topRightRadius)} ${u(bottomRightRadius)} 0` : u(radius);
+  const borderRadius = skeletonCardRadius({ radius, isCustomRadius, topRightRadius, bottomRightRadius });
   return (
     <div
       className={`${styles.card} ${styles.shine}`}
@@ -50,7 +49,7 @@ export function SkeletonCard({
         width: sizeCss(width),
         height: sizeCss(height),
         borderRadius,
-        margin: `${u(marginTop)} ${u(marginRight)} ${u(marginBottom)} ${u(marginLeft)}`,
+        margin: `${w(marginTop)} ${w(marginRight)} ${w(marginBottom)} ${w(marginLeft)}`,
       }}
     />
   );

@@ -1,3 +1,4 @@
+import { w } from "../../tavlo/design_units";
 import styles from "./skeleton.module.css";
 
 export interface SkeletonTabBarProps {
@@ -12,7 +13,7 @@ export function SkeletonTabBar({ marginTop = 8, marginBottom = 8 }: SkeletonTabB
     <div
       className={styles.tabBar}
       data-testid="skeleton-tab-bar"
-      style={{ marginTop: `calc(${marginTop} * var(--w))`, marginBottom: `calc(${marginBottom} * var(--w))` }}
+      style={{ marginTop: w(marginTop), marginBottom: w(marginBottom) }}
     >
       {[0, 1, 2].map((i) => (
         <div key={i} className={`${styles.tabCell} ${styles.shine}`} />

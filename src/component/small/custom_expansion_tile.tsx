@@ -1,6 +1,7 @@
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { w } from "../../tavlo/design_units";
 import { MainInkWell } from "../tap/main_ink_well";
 import { AnimationController, Curves } from "./animation_controller";
 
@@ -59,7 +60,7 @@ export const CustomExpansionTile = observer(function CustomExpansionTile({
       <MainInkWell onTap={handleTap}>
         <div
           style={{
-            height: `calc(${headerHeight} * var(--w))`,
+            height: w(headerHeight),
             display: "flex",
             alignItems: "center",
           }}

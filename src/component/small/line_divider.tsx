@@ -1,3 +1,5 @@
+import { w } from "../../tavlo/design_units";
+
 export interface LineDividerProps {
   /** A CSS colour. */
   color: string;
@@ -14,8 +16,8 @@ export function LineDivider({ color, indent = 0, endIndent = 0 }: LineDividerPro
       style={{
         height: 0.5,
         flex: "none",
-        marginInlineStart: `calc(${indent} * var(--w))`,
-        marginInlineEnd: `calc(${endIndent} * var(--w))`,
+        marginInlineStart: w(indent),
+        marginInlineEnd: w(endIndent),
         background: color,
       }}
     />

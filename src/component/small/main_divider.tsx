@@ -1,3 +1,5 @@
+import { w } from "../../tavlo/design_units";
+
 export interface MainDividerProps {
   /** A CSS colour. */
   color: string;
@@ -10,10 +12,8 @@ export interface MainDividerProps {
 /** A horizontal line centred in a strip. */
 export function MainDivider({ color, height, thickness }: MainDividerProps) {
   return (
-    <div
-      style={{ height: `calc(${height} * var(--w))`, display: "flex", alignItems: "center", flex: "none" }}
-    >
-      <div style={{ width: "100%", height: `calc(${thickness} * var(--w))`, background: color }} />
+    <div style={{ height: w(height), display: "flex", alignItems: "center", flex: "none" }}>
+      <div style={{ width: "100%", height: w(thickness), background: color }} />
     </div>
   );
 }
