@@ -91,6 +91,15 @@ export async function startTestSim(overrides: Partial<SimOptions> = {}): Promise
   };
 }
 
+/** Polls `condition` until it holds; throws naming `what` after `timeoutMs`. */
+export async function until(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 /** One frame the push hub sent, decoded. */
 export interface PushFrame {
   topic: string;

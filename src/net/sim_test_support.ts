@@ -4,7 +4,7 @@
 import { expect } from "vitest";
 import WebSocket from "ws";
 import { fallbackDomains } from "../../platform-sim/config";
-import { localhostLookup, type TestSim } from "../../platform-sim/testing";
+import { localhostLookup, type TestSim, until } from "../../platform-sim/testing";
 import { RxBetOdd } from "../model/observable/rx_bet_odd";
 import { RxMatchInfo } from "../model/observable/rx_match_info";
 import { RxOdd } from "../model/observable/rx_odd";
@@ -62,15 +62,6 @@ export function freshStartOnSim(sim: TestSim, apiBase = sim.apiBase): ReturnType
   defaults.lookup = localhostLookup as never;
   defaults.proxy = false;
   return ctx;
-}
-
-/** Polls `condition` until it holds; throws naming `what` after `timeoutMs`. */
-export async function until(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 /**

@@ -3,18 +3,12 @@
 // repository, found again in the bet history, one cashed out at its offered amount, the new balance
 // arriving over the push channel.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { startTestSim, type TestSim, until } from "../../../platform-sim/testing";
 import { Dispatchers } from "../../net/websocket/dispatchers";
 import { resetPushEnv } from "../../net/websocket/push_env";
 import { WsClient } from "../../net/websocket/ws_client";
 import { callApi } from "../call_api";
-import {
-  freshStartOnSim,
-  installMemoryStorage,
-  selection,
-  signedInWithPush,
-  until,
-} from "../sim_test_support";
+import { freshStartOnSim, installMemoryStorage, selection, signedInWithPush } from "../sim_test_support";
 import { GamesResposity } from "./games_resposity";
 import { MemberResposity } from "./member_resposity";
 import { SportResposity } from "./sport_resposity";

@@ -2,19 +2,13 @@
 // The road of a bet against a real simulated platform: menu, in-play list, limits, a single and a
 // three-leg parlay, the pending orders, and the push channel's settlements and balances.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { startTestSim, type TestSim, until } from "../../../platform-sim/testing";
 import { RxBettingOrder } from "../../model/observable/rx_bet_odd";
 import { LoginRes } from "../../model/res/login_res";
 import { Dispatchers, type SettlementValue } from "../../net/websocket/dispatchers";
 import { resetPushEnv } from "../../net/websocket/push_env";
 import { WsClient } from "../../net/websocket/ws_client";
-import {
-  freshStartOnSim,
-  installMemoryStorage,
-  selection,
-  signedInWithPush,
-  until,
-} from "../sim_test_support";
+import { freshStartOnSim, installMemoryStorage, selection, signedInWithPush } from "../sim_test_support";
 import { MemberResposity } from "./member_resposity";
 import { SportResposity } from "./sport_resposity";
 

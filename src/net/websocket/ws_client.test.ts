@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import type { LiveSlice } from "../../../platform-sim/live/live_state";
-import { localhostLookup, startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { localhostLookup, startTestSim, type TestSim, until } from "../../../platform-sim/testing";
 import { configureLogger } from "../../system/util/logger";
 import { Dispatchers } from "./dispatchers";
 import { encodeFrame } from "./frame_codec";
@@ -60,14 +60,6 @@ afterEach(async () => {
   await WsClient.resetForTests();
   resetPushEnv();
 });
-
-async function until(what: string, condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const clients = () => t.state.push.clients();
 const destinations = () => clients()[0]?.subscriptions.map((s) => s.destination) ?? [];
