@@ -68,7 +68,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
             >
               <Icon strokeWidth={current === tab.index ? 2.4 : 1.8} />
             </span>
-            <span>{tr(tab.label)}</span>
+            <span className={styles.label}>{tr(tab.label)}</span>
           </button>
         );
       })}
