@@ -1,11 +1,11 @@
 // The page header: drawn below the status bar, with a back button on the left, a centred title,
 // an optional action on the right and a hairline along the bottom.
 
-import { ChevronLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useContext } from "react";
 import { RouteContext } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
+import { resolveAssetUrl } from "../../system/util/asset_path";
 import { w } from "../../tavlo/design_units";
 import { themeController } from "../../theme/theme_controller";
 import type { ThemeData } from "../../theme/theme_data";
@@ -13,6 +13,9 @@ import { TapArea } from "../tap/tap_area";
 import styles from "./main_app_bar.module.css";
 
 export const APP_BAR_CONTENT_HEIGHT = 50;
+
+// The shipped back arrow, used as a mask so it takes the theme's icon colour.
+const BACK_ICON = `url("${resolveAssetUrl("assets/icon/icon_back.png")}")`;
 
 export interface MainAppBarProps {
   title: string;
@@ -50,13 +53,11 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
     };
     return (
       <TapArea onTap={back} ink className={styles.back} testId="app-bar-back">
-        <ChevronLeft
-          width={w(18)}
-          height={w(24)}
-          color="var(--colorIconLv1)"
-          strokeWidth={2.4}
-          preserveAspectRatio="none"
+        <span
+          className={styles.backIcon}
+          role="img"
           aria-label="back"
+          style={{ width: w(18), height: w(24), maskImage: BACK_ICON, WebkitMaskImage: BACK_ICON }}
         />
       </TapArea>
     );
