@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { VersionJsonRes } from "../../model/res/version_json_res";
 import { AppConfig } from "../app_config";
-import { VersionManager } from "./version_manager";
+import { _getAppDownloadUrl, VersionManager } from "./version_manager";
 
 beforeEach(() => {
   AppConfig.buildNumber = "45";
@@ -52,5 +52,15 @@ describe("version check", () => {
   ])("application type for platform %s with controlled versions %s is %i", (code, control, type) => {
     AppConfig.platformCode = code;
     expect(VersionManager.getAppType(new VersionJsonRes({ control_version: control }))).toBe(type);
+  });
+});
+
+describe("package address", () => {
+  it.each([
+    ["app-2.5.0", "https://download.a.example/vazodezorar/platform/tavlo/app-2.5.0.apk"],
+    ["../../evil", "https://download.a.example/vazodezorar/platform/tavlo/..%2F..%2Fevil.apk"],
+    ["x?token=1#y", "https://download.a.example/vazodezorar/platform/tavlo/x%3Ftoken%3D1%23y.apk"],
+  ])("the file name %s stays one segment of the download host's path", (filename, address) => {
+    expect(_getAppDownloadUrl("https://download.a.example", filename)).toBe(address);
   });
 });

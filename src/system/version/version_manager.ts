@@ -75,9 +75,10 @@ export class VersionManager {
   }
 }
 
-/** The package's address on the download host. */
+/** The package's address on the download host; the file name is one path segment, whatever it holds. */
 export function _getAppDownloadUrl(serverUrl: string, filename: string): string {
-  return `${serverUrl}/vazodezorar/platform/${AppConfig.platformCode}/${filename}.apk`;
+  const code = encodeURIComponent(AppConfig.platformCode);
+  return `${serverUrl}/vazodezorar/platform/${code}/${encodeURIComponent(`${filename}.apk`)}`;
 }
 
 let current: AbortController | undefined;
