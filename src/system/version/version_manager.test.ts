@@ -58,9 +58,10 @@ describe("version check", () => {
 describe("package address", () => {
   it.each([
     ["app-2.5.0", "https://download.a.example/vazodezorar/platform/tavlo/app-2.5.0.apk"],
-    ["../../evil", "https://download.a.example/vazodezorar/platform/tavlo/..%2F..%2Fevil.apk"],
+    ["pkg/app-2.5.0", "https://download.a.example/vazodezorar/platform/tavlo/pkg/app-2.5.0.apk"],
+    ["../../evil", "https://download.a.example/vazodezorar/platform/tavlo/evil.apk"],
     ["x?token=1#y", "https://download.a.example/vazodezorar/platform/tavlo/x%3Ftoken%3D1%23y.apk"],
-  ])("the file name %s stays one segment of the download host's path", (filename, address) => {
+  ])("the file name %s stays under the platform's folder of the download host", (filename, address) => {
     expect(_getAppDownloadUrl("https://download.a.example", filename)).toBe(address);
   });
 });

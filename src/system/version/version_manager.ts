@@ -75,10 +75,18 @@ export class VersionManager {
   }
 }
 
-/** The package's address on the download host; the file name is one path segment, whatever it holds. */
+/**
+ * The package's address on the download host. The file name may name a folder under the platform's
+ * one; each of its parts is encoded, and dot parts are dropped, so it cannot leave that folder or
+ * add a query.
+ */
 export function _getAppDownloadUrl(serverUrl: string, filename: string): string {
-  const code = encodeURIComponent(AppConfig.platformCode);
-  return `${serverUrl}/vazodezorar/platform/${code}/${encodeURIComponent(`${filename}.apk`)}`;
+  const path = `${filename}.apk`
+    .split("/")
+    .filter((part) => part !== "" && part !== "." && part !== "..")
+    .map(encodeURIComponent)
+    .join("/");
+  return `${serverUrl}/vazodezorar/platform/${encodeURIComponent(AppConfig.platformCode)}/${path}`;
 }
 
 let current: AbortController | undefined;
