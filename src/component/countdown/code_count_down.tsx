@@ -128,7 +128,7 @@ export const CodeCountDown = observer(function CodeCountDown({
       onClick={onClick}
       data-testid="code-count-down"
     >
-      {showsCount ? `${remaining} S` : (title ?? Strings.B113)}
+      <span className={styles.label}>{showsCount ? `${remaining} S` : (title ?? Strings.B113)}</span>
     </button>
   );
 });
