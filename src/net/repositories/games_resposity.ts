@@ -5,6 +5,7 @@ import type { JsonMap } from "../../model/res/json_fields";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
+import { InFlight } from "./in_flight";
 
 /** The end-card game's play category. */
 const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
@@ -17,8 +18,8 @@ const RECORD_PAGE_SIZE = 10;
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class GamesResposity {
   private static _api?: GamesApi;
-  /** Requests still out, by key: a repeated call joins the one in flight. */
-  private static readonly _inFlight = new Map<string, Promise<unknown>>();
+  /** A repeated cash-out or cancel joins the request in flight. */
+  private static readonly _inFlight = new InFlight();
 
   static get _gamesApi(): GamesApi {
     GamesResposity._api ??= new GamesApi(ApiHttpClient._defaultClient);
@@ -29,15 +30,6 @@ export class GamesResposity {
   static reset(): void {
     GamesResposity._api = undefined;
     GamesResposity._inFlight.clear();
-  }
-
-  /** Runs `start` unless a request for `key` is out; then the caller gets that one's outcome. */
-  private static _once<T>(key: string, start: () => Promise<T>): Promise<T> {
-    const running = GamesResposity._inFlight.get(key);
-    if (running) return running as Promise<T>;
-    const p = start().finally(() => GamesResposity._inFlight.delete(key));
-    GamesResposity._inFlight.set(key, p);
-    return p;
   }
 
   // ---- Sports bet records ----
@@ -72,7 +64,7 @@ export class GamesResposity {
    * whatever "success" says (its `status` tells the outcome); nothing when none arrived.
    */
   static betCashOut(cashoutAmount: string, uniqNo: string): Promise<BetCashOutRes | undefined> {
-    return GamesResposity._once(`cashout:${uniqNo}`, async () => {
+    return GamesResposity._inFlight.run(`cashout:${uniqNo}`, async () => {
       const result = await callApi(() => GamesResposity._gamesApi.betCashOut({ uniqNo, cashoutAmount }));
       return result.data;
     });
@@ -80,7 +72,7 @@ export class GamesResposity {
 
   /** Cancels a reserve bet that waits to be placed; true when the platform did. */
   static reserveCancel(orderNo: string): Promise<boolean> {
-    return GamesResposity._once(`reserveCancel:${orderNo}`, async () => {
+    return GamesResposity._inFlight.run(`reserveCancel:${orderNo}`, async () => {
       const result = await callApi(() =>
         GamesResposity._gamesApi.reserveCancel({ orderNo, addTime: Date.now() }),
       );

@@ -41,6 +41,7 @@ import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GamePlayNameRepository } from "./game_play_name_repository";
+import { InFlight } from "./in_flight";
 import {
   dealLeagueList,
   dealLeagueMatchOdd,
@@ -115,8 +116,8 @@ export class SportResposity {
   static _sportMenuList: SportMenuMap = new Map();
   private static _loadingMenuFilter = false;
   static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
-  /** Toggles whose request is still out, by id: a repeated tap joins the one in flight. */
-  private static readonly _inFlight = new Map<string, Promise<unknown>>();
+  /** A repeated bet-slip or favourite toggle joins the request in flight. */
+  private static readonly _inFlight = new InFlight();
   /** The bet slip, set by the slip when it is made. */
   static betSlip?: BetSlip;
   /** Reloads the player's coupons after a bet that used one; the coupon repository sets it. */
@@ -137,15 +138,6 @@ export class SportResposity {
     SportResposity.betSlip = undefined;
     SportResposity.reloadCoupons = () => undefined;
     GamePlayNameRepository.indexResourceList = undefined;
-  }
-
-  /** Runs `start` unless a request for `key` is out; then the caller gets that one's outcome. */
-  private static _once<T>(key: string, start: () => Promise<T>): Promise<T> {
-    const running = SportResposity._inFlight.get(key);
-    if (running) return running as Promise<T>;
-    const p = start().finally(() => SportResposity._inFlight.delete(key));
-    SportResposity._inFlight.set(key, p);
-    return p;
   }
 
   // ---- Lists ----
@@ -350,7 +342,7 @@ export class SportResposity {
   static toggleBetAdd(playCateCode: string, rxOdd: RxOdd, slip = SportResposity.betSlip): Promise<void> {
     const oddId = rxOdd.odd.id;
     if (!slip) return Promise.resolve();
-    return SportResposity._once(`bet:${oddId}`, async () => {
+    return SportResposity._inFlight.run(`bet:${oddId}`, async () => {
       if (slip.isOddSelected(oddId)) {
         slip.removeOddSelect(rxOdd);
         return;
@@ -490,7 +482,7 @@ export class SportResposity {
 
   /** Adds or removes a favourite match; the platform's list then becomes the local one. */
   static saveFavoriteMatch(id: string): Promise<ApiResult<MyFavoriteRes>> {
-    return SportResposity._once(`match:${id}`, () =>
+    return SportResposity._inFlight.run(`match:${id}`, () =>
       SportResposity._toggleFavorite(
         id,
         FavoriteType.match,
@@ -503,7 +495,7 @@ export class SportResposity {
 
   /** Adds or removes a favourite outright; yields the answer's record. */
   static async saveFavoriteOutright(id: string): Promise<MyFavoriteRes | undefined> {
-    const result = await SportResposity._once(`outright:${id}`, () =>
+    const result = await SportResposity._inFlight.run(`outright:${id}`, () =>
       SportResposity._toggleFavorite(
         id,
         FavoriteType.outright,
