@@ -116,7 +116,8 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   // The live-video lookup the stream address points to.
   app.get<{ Params: { file: string } }>("/res/sports/live/:file", async (request, reply) => {
-    const m = sports.match(decodeURIComponent(request.params.file.replace(/\.json$/, "")));
+    // The router has decoded the path parameters already.
+    const m = sports.match(request.params.file.replace(/\.json$/, ""));
     if (!m) return reply.code(404).send({ IsSuccess: false, ReturnCode: "404", Message: "not found" });
     return {
       IsSuccess: true,
@@ -341,7 +342,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   app.get<{ Params: { kind: string; file: string } }>("/res/sports/:kind/:file", async (request, reply) => {
     const { kind, file } = request.params;
-    const name = decodeURIComponent(file.replace(/\.svg$/, ""));
+    const name = file.replace(/\.svg$/, "");
     let svg: string | undefined;
     if (kind === "team") {
       const league = LEAGUES.find((l) => name.startsWith(`${l.id}-T`));

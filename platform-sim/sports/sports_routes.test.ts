@@ -225,7 +225,15 @@ describe("lists", () => {
       expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
       expect(await res.text()).toMatch(/^<svg /);
     }
-    expect((await fetch(`http://127.0.0.1:${t.port}/res/sports/team/nobody.svg`)).status).toBe(404);
+    // Names are decoded once: an escaped "%" names nothing instead of failing the route.
+    for (const path of [
+      "/res/sports/team/nobody.svg",
+      "/res/sports/category/SB%253ADOTA.svg",
+      "/res/sports/category/%25zz.svg",
+      "/res/sports/live/%25zz.json",
+    ]) {
+      expect((await fetch(`http://127.0.0.1:${t.port}${path}`)).status, path).toBe(404);
+    }
   });
 });
 
