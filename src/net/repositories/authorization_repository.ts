@@ -11,6 +11,8 @@ export class AuthorizationRepository {
   private static _api?: AuthorizationApi;
   /** The identity of the last image code received; sign-in requests send it with the typed code. */
   static validCodeIdentity?: string;
+  /** Counts the image-code requests, so an answer overtaken by a newer request is not kept. */
+  private static _codeRequests = 0;
 
   static get _authorizationApi(): AuthorizationApi {
     AuthorizationRepository._api ??= new AuthorizationApi(ApiHttpClient._defaultClient);
@@ -24,14 +26,20 @@ export class AuthorizationRepository {
   static reset(): void {
     AuthorizationRepository._api = undefined;
     AuthorizationRepository.validCodeIdentity = undefined;
+    AuthorizationRepository._codeRequests = 0;
   }
 
-  /** A new image code; the previous code's identity goes along as "lastIdentity". */
+  /**
+   * A new image code; the previous code's identity goes along as "lastIdentity". The identity kept
+   * is the newest request's: an older answer that arrives later is not.
+   */
   static async getValidateCode(): Promise<ApiResult<GetValidateCodeRes>> {
     const held = AuthorizationRepository.validCodeIdentity;
     const body: JsonMap = held !== undefined ? { lastIdentity: held } : {};
+    const request = ++AuthorizationRepository._codeRequests;
     const result = await callApi(() => AuthorizationRepository._authorizationApi.getValidateCode(body));
-    if (result.data !== undefined) AuthorizationRepository.validCodeIdentity = result.data.identity;
+    const newest = request === AuthorizationRepository._codeRequests;
+    if (newest && result.data !== undefined) AuthorizationRepository.validCodeIdentity = result.data.identity;
     return result;
   }
 

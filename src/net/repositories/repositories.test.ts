@@ -147,6 +147,18 @@ describe("AuthorizationRepository.getValidateCode", () => {
     ]);
     expect(AuthorizationRepository.lastValidCodeIdentity).toBe("id-2");
   });
+
+  it("keeps the newest request's identity when an older answer arrives after it", async () => {
+    const answers: FakeAnswer[] = [
+      { status: 200, data: { success: true, t: { identity: "old", img: "AAA" } }, delayMs: 30 },
+      { status: 200, data: { success: true, t: { identity: "new", img: "BBB" } } },
+    ];
+    handler = () => answers.shift() as FakeAnswer;
+    const older = AuthorizationRepository.getValidateCode();
+    await AuthorizationRepository.getValidateCode();
+    expect((await older).data?.identity).toBe("old");
+    expect(AuthorizationRepository.lastValidCodeIdentity).toBe("new");
+  });
 });
 
 describe("MemberResposity", () => {
