@@ -10,6 +10,11 @@ import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 
+/** The token the player is logged in with now ("" when logged out). */
+function currentLogin(): string {
+  return di.tryFind(UserController)?.loginToken ?? "";
+}
+
 /** What a token check found out. */
 export type TokenCheck = "valid" | "invalid" | "unknown";
 
@@ -52,11 +57,16 @@ export class MemberResposity {
     return result.success ? "valid" : "invalid";
   }
 
-  /** The account information; stored in the user controller when the call succeeded. */
+  /**
+   * The account information; stored in the user controller when the call succeeded for the login
+   * that is still current (an answer that arrives after a logout or another login is not stored).
+   */
   static async userInfo(): Promise<GetUserInfoRes | undefined> {
+    const login = currentLogin();
     const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
     const data = result.data;
-    if (result.success && data !== undefined) di.tryFind(UserController)?.setUserInfo(data);
+    if (result.success && data !== undefined && currentLogin() === login)
+      di.tryFind(UserController)?.setUserInfo(data);
     return data;
   }
 
@@ -67,9 +77,11 @@ export class MemberResposity {
   static async money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
     if (autoTransferOut && config().thirdTransferOpen === "1") await MemberResposity.transferOut();
+    const login = currentLogin();
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
-    if (!result.success || balance === undefined) return false;
+    // A balance asked for before a logout or another login is not the current player's.
+    if (!result.success || balance === undefined || currentLogin() !== login) return false;
     di.tryFind(UserController)?.setMoneyRes(balance);
     return true;
   }

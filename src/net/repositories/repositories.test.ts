@@ -5,6 +5,7 @@ import { SignActivityRes } from "../../model/res/shared_records";
 import { ConfigStorage } from "../../storage/config_storage";
 import { UserStorage } from "../../storage/user_storage";
 import { AppConfig } from "../../system/app_config";
+import { loginOut } from "../../system/user_controller";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
 import { MemberResposity } from "./member_resposity";
@@ -199,6 +200,22 @@ describe("MemberResposity", () => {
     handler = () => ok({ userId: 9 });
     await MemberResposity.userInfo();
     expect(UserStorage.userInfo?.userId).toBe(9);
+  });
+
+  it("drops the balance and account answers that arrive after a logout", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = routes({
+      "/api/front/user/money": { ...ok(900), delayMs: 20 },
+      "/api/front/user/info": { ...ok({ userId: 3, nickName: "Ana" }), delayMs: 20 },
+    });
+    const money = MemberResposity.money({ autoTransferOut: false });
+    const info = MemberResposity.userInfo();
+    loginOut();
+    expect(await money).toBe(false);
+    expect((await info)?.nickName).toBe("Ana");
+    expect(ctx.user.moneyRes).toBe(0);
+    expect(ctx.user.userInfo.nickName).toBeUndefined();
+    expect(UserStorage.userInfo?.nickName).toBeUndefined();
   });
 
   it("signActivity without data stores an empty sign-in activity", async () => {
