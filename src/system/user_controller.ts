@@ -330,6 +330,15 @@ export function userController(): UserController {
   return di.find(UserController);
 }
 
+/**
+ * The token of the login now ("" when logged out, or before the controller exists). A request that
+ * stores the player's data compares it before and after, so an answer that arrives after a logout or
+ * another login is not kept for the player of now.
+ */
+export function currentLoginToken(): string {
+  return di.tryFind(UserController)?.loginToken ?? "";
+}
+
 const loginOutListeners = new Set<() => void>();
 
 /**

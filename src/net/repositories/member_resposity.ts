@@ -4,16 +4,11 @@ import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/reden
 import { SignActivityRes } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
 import { config } from "../../system/global_controller";
-import { UserController } from "../../system/user_controller";
+import { currentLoginToken, UserController } from "../../system/user_controller";
 import { MemberApi } from "../api/member_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
-
-/** The token the player is logged in with now ("" when logged out). */
-function currentLogin(): string {
-  return di.tryFind(UserController)?.loginToken ?? "";
-}
 
 /** What a token check found out. */
 export type TokenCheck = "valid" | "invalid" | "unknown";
@@ -62,10 +57,10 @@ export class MemberResposity {
    * that is still current (an answer that arrives after a logout or another login is not stored).
    */
   static async userInfo(): Promise<GetUserInfoRes | undefined> {
-    const login = currentLogin();
+    const login = currentLoginToken();
     const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
     const data = result.data;
-    if (result.success && data !== undefined && currentLogin() === login)
+    if (result.success && data !== undefined && currentLoginToken() === login)
       di.tryFind(UserController)?.setUserInfo(data);
     return data;
   }
@@ -77,11 +72,11 @@ export class MemberResposity {
   static async money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
     if (autoTransferOut && config().thirdTransferOpen === "1") await MemberResposity.transferOut();
-    const login = currentLogin();
+    const login = currentLoginToken();
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
     // A balance asked for before a logout or another login is not the current player's.
-    if (!result.success || balance === undefined || currentLogin() !== login) return false;
+    if (!result.success || balance === undefined || currentLoginToken() !== login) return false;
     di.tryFind(UserController)?.setMoneyRes(balance);
     return true;
   }
@@ -102,8 +97,10 @@ export class MemberResposity {
   }
 
   static async signActivity(): Promise<ApiResult<SignActivityRes>> {
+    const login = currentLoginToken();
     const result = await callApi(() => MemberResposity._memberApi.signActivity());
-    if (result.success) di.tryFind(UserController)?.setSignActivity(result.data ?? new SignActivityRes());
+    if (result.success && currentLoginToken() === login)
+      di.tryFind(UserController)?.setSignActivity(result.data ?? new SignActivityRes());
     return result;
   }
 

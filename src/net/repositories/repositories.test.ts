@@ -202,15 +202,19 @@ describe("MemberResposity", () => {
     expect(UserStorage.userInfo?.userId).toBe(9);
   });
 
-  it("drops the balance and account answers that arrive after a logout", async () => {
+  it("drops the balance, account and sign-in answers that arrive after a logout", async () => {
     ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
     handler = routes({
       "/api/front/user/money": { ...ok(900), delayMs: 20 },
       "/api/front/user/info": { ...ok({ userId: 3, nickName: "Ana" }), delayMs: 20 },
+      "/api/front/activity/querySignActivity": { ...ok({ todayProgress: 4 }), delayMs: 20 },
     });
     const money = MemberResposity.money({ autoTransferOut: false });
     const info = MemberResposity.userInfo();
+    const signed = MemberResposity.signActivity();
     loginOut();
+    await signed;
+    expect(ctx.user.signActivity.json.todayProgress).toBeUndefined();
     expect(await money).toBe(false);
     expect((await info)?.nickName).toBe("Ana");
     expect(ctx.user.moneyRes).toBe(0);

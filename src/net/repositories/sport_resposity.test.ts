@@ -10,6 +10,7 @@ import { MatchInfo } from "../../model/res/sport/match_info";
 import { Odd } from "../../model/res/sport/odd";
 import { SportMenuFilter } from "../../model/res/sport/sport_menu_list";
 import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
+import { loginOut } from "../../system/user_controller";
 import { configureSportEnv, resetSportEnv } from "../../system/util/sport/sport_env";
 import { TimeUtils } from "../../system/util/time_utils";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../test_support";
@@ -537,6 +538,39 @@ describe("pinned play categories", () => {
     await SportResposity.saveFavoriteMatchPin("FT", ["O/U", "HDP"]);
     expect(bodiesTo(SAVE)[0]).toEqual({ type: 5, code: ["O/U", "HDP"], gameType: "FT" });
     expect(ctx.user.getPinIds().size).toBe(0);
+  });
+});
+
+describe("favourites answered after a logout", () => {
+  const later = (t: unknown) => async () => {
+    await new Promise((r) => setTimeout(r, 20));
+    return ok(t);
+  };
+
+  it.each([
+    ["a toggle", () => SportResposity.saveFavoriteMatch("m9")],
+    ["the favourites page", () => SportResposity.getMyFavoriteQueryAll()],
+    ["the pins", () => SportResposity.getMyFavorite()],
+    ["a pin save", () => SportResposity.saveFavoriteMatchPin("FT", ["HDP"])],
+  ])("%s leaves the logged-out state empty", async (_label, call) => {
+    signIn();
+    answers["/api/front/myFavorite/save"] = later({
+      match: "m1,m9",
+      playCate: [{ gameType: "FT", code: "HDP" }],
+    });
+    answers["/api/front/myFavorite/query"] = later({ playCate: [{ gameType: "FT", code: "HDP" }] });
+    answers["/api/front/myFavorite/queryAll"] = later([
+      {
+        gameType: "FT",
+        leagueOddsList: [{ league: { name: "A" }, matchOdds: [{ matchInfo: { id: "m1" } }] }],
+      },
+    ]);
+    const calls: unknown[] = [];
+    SportResposity.addFavoriteListener(new LifecycleOwner(), (...a) => calls.push(a));
+    const pending = call();
+    loginOut();
+    await pending;
+    expect([ctx.user.getCollectIds(), ctx.user.getPinIds().size, calls]).toEqual([[], 0, []]);
   });
 });
 

@@ -29,7 +29,7 @@ import { di } from "../../platform/di";
 import { AppConfig } from "../../system/app_config";
 import { config, GlobalController } from "../../system/global_controller";
 import { LifecycleObserverImpl, type LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
-import { UserController } from "../../system/user_controller";
+import { currentLoginToken, UserController } from "../../system/user_controller";
 import { formatPattern } from "../../system/util/date_format_util";
 import { log } from "../../system/util/logger";
 import { dec, OddsDecimal } from "../../system/util/sport/odds_math";
@@ -518,6 +518,7 @@ export class SportResposity {
     store: (ids: string[]) => void,
     idsOf: (res: MyFavoriteRes | undefined) => string | undefined,
   ): Promise<ApiResult<MyFavoriteRes>> {
+    const login = currentLoginToken();
     const ids = [...held()];
     const at = ids.indexOf(id);
     const added = at < 0;
@@ -526,7 +527,7 @@ export class SportResposity {
     const result = await callApi(() =>
       SportResposity._sportApi.saveMyFavorite(new SaveMyFavoriteReq(type, ids)),
     );
-    if (!result.success) return result;
+    if (!result.success || currentLoginToken() !== login) return result;
     store(splitIds(idsOf(result.data)));
     if (result.data) result.data.isAdd = added;
     for (const listener of [...SportResposity._matchFavoriteListeners]) {
@@ -555,10 +556,12 @@ export class SportResposity {
 
   /** The favourites page; rebuilds both id lists from it. */
   static async getMyFavoriteQueryAll(): Promise<MyFavoriteAllMatchItem[] | undefined> {
+    const login = currentLoginToken();
     const request = new MyFavoriteMatchReq(undefined, "MAIN", "MYEVENT");
     const result = await callApi(() => SportResposity._sportApi.getMyFavoriteQueryAll(request));
     const items = result.data;
     if (!items) return undefined;
+    const current = currentLoginToken() === login;
     const matchIds = new Set<string>();
     const outrightIds = new Set<string>();
     for (const item of items) {
@@ -581,24 +584,28 @@ export class SportResposity {
         }
       }
     }
-    user()?.setCollectIds([...matchIds]);
-    user()?.setCollectOutrightIds([...outrightIds]);
+    if (current) {
+      user()?.setCollectIds([...matchIds]);
+      user()?.setCollectOutrightIds([...outrightIds]);
+    }
     return items;
   }
 
   /** The pinned play categories of every sport. */
   static async getMyFavorite(): Promise<MyFavoriteRes | undefined> {
+    const login = currentLoginToken();
     const result = await callApi(() => SportResposity._sportApi.getMyFavorite());
     if (!result.success || !result.data) return undefined;
-    user()?.setPinIds(pinMapOf(result.data.playCate));
+    if (currentLoginToken() === login) user()?.setPinIds(pinMapOf(result.data.playCate));
     return result.data;
   }
 
   /** Saves a sport's whole pin list; a successful answer's pins replace the local ones. */
   static async saveFavoriteMatchPin(gameType: string | undefined, codes: string[]): Promise<void> {
+    const login = currentLoginToken();
     const request = new SaveMyFavoriteReq(FavoriteType.playCatePin, codes, gameType);
     const result = await callApi(() => SportResposity._sportApi.saveMyFavorite(request));
-    if (result.success) user()?.setPinIds(pinMapOf(result.data?.playCate));
+    if (result.success && currentLoginToken() === login) user()?.setPinIds(pinMapOf(result.data?.playCate));
   }
 
   // ---- Menus and search ----
