@@ -190,6 +190,20 @@ describe("rejected token", () => {
     expect(shown).toHaveBeenCalledTimes(2);
   });
 
+  it("a late 401 for a login since replaced leaves the new login alone", async () => {
+    const shown = vi.fn();
+    setTokenExpiredDialogPresenter(shown);
+    login(ctx.user, "tok-old");
+    answer = () => ({ status: 401, data: {}, delayMs: 20 });
+    const late = callApi(() => new ProbeApi(ApiHttpClient._defaultClient).get("/x"));
+    await new Promise((r) => setTimeout(r, 5));
+    loginOut();
+    login(ctx.user, "tok-new");
+    await late;
+    expect(shown).not.toHaveBeenCalled();
+    expect(UserStorage.userData?.token).toBe("tok-new");
+  });
+
   it("a 401 while logged out shows nothing and clears nothing", async () => {
     const shown = vi.fn();
     setTokenExpiredDialogPresenter(shown);

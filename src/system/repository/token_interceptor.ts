@@ -25,15 +25,22 @@ export function rearmTokenExpiredDialog(): void {
   tokenExpiredDialogShown = false;
 }
 
+/** The login token the request went out with; "" when it carried none. */
+function sentToken(error: AxiosError): string {
+  const value = error.config?.headers?.get?.("x-session-token");
+  return typeof value === "string" ? value : "";
+}
+
 /**
  * Error step: a 401 while a player is logged in clears the stored login (the in-memory login stays
- * until `loginOut`) and opens the token-expired dialog once until the next `loginOut`. The error
- * always goes on, so the caller's request fails.
+ * until `loginOut`) and opens the token-expired dialog once until the next `loginOut`. Only a request
+ * that carried the token held now counts: a late 401 for a login since replaced says nothing of the
+ * current one. The error always goes on, so the caller's request fails.
  */
 export class TokenInterceptor {
   async onError(error: AxiosError): Promise<never> {
-    const logged = di.tryFind(UserController)?.isLogged() ?? false;
-    if (error.response?.status === 401 && logged) {
+    const token = di.tryFind(UserController)?.loginToken ?? "";
+    if (error.response?.status === 401 && token !== "" && sentToken(error) === token) {
       UserStorage.saveUserData(null);
       if (!tokenExpiredDialogShown) {
         tokenExpiredDialogShown = true;
