@@ -9,6 +9,10 @@ describe("redacting logger", () => {
     ["password=hunter2", "password=***"],
     ["md5 e10adc3949ba59abbe56e057f20f883e sent", "md5 *** sent"],
     ["phone 09171234567 and +63 917 123 4567", "phone *** and ***"],
+    ['{"password":"my pass, 2","name":"x"}', '{"password":"***","name":"x"}'],
+    ['{"pwd":"a\\"b c"}', '{"pwd":"***"}'],
+    ["password='two words'", "password='***'"],
+    ["Authorization: Bearer abc.def", "Authorization: Bearer ***"],
   ])("%s", (input, expected) => {
     expect(redact(input)).toBe(expected);
   });

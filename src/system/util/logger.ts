@@ -1,8 +1,10 @@
 // The one logger. Silent in production builds. Lines are redacted before they are printed, so a
 // token, password, digest, phone number or an address carrying a token never reaches the console.
 
+// A quoted value is masked up to its closing quote (escapes included), so a password holding a
+// space or a comma is masked whole; a bearer scheme word is kept and its credential masked.
 const SECRET_KEYS =
-  /(["']?)(token|x-session-token|password|passwd|pwd|fundPassword|fund_password|secret|authorization|sign|md5)\1(\s*[:=]\s*)(["']?)([^"'&\s,;}]+)\4/gi;
+  /(["']?)(token|x-session-token|password|passwd|pwd|fundPassword|fund_password|secret|authorization|sign|md5)\1(\s*[:=]\s*)(?:"((?:\\.|[^"\\])*)"|'((?:\\.|[^'\\])*)'|((?:bearer\s+)?)[^"'&\s,;}]+)/gi;
 const URL_SECRET_PARAMS = /([?&#](?:token|access_token|session|sessionToken|password|pwd)=)[^&#\s"']*/gi;
 const PH_MOBILE = /(?<![\d])(?:\+?63[\s-]?|0)?9\d{2}[\s-]?\d{3}[\s-]?\d{4}(?![\d])/g;
 const HEX_DIGEST = /\b[a-f0-9]{32}\b/gi;
@@ -12,7 +14,13 @@ const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 export function redact(text: string): string {
   return text
     .replace(URL_SECRET_PARAMS, "$1***")
-    .replace(SECRET_KEYS, "$1$2$1$3$4***$4")
+    .replace(
+      SECRET_KEYS,
+      (_m, q: string, key: string, sep: string, dq?: string, sq?: string, scheme?: string) => {
+        const value = dq !== undefined ? '"***"' : sq !== undefined ? "'***'" : `${scheme ?? ""}***`;
+        return `${q}${key}${q}${sep}${value}`;
+      },
+    )
     .replace(JWT, "***")
     .replace(HEX_DIGEST, "***")
     .replace(PH_MOBILE, "***");
