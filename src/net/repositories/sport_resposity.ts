@@ -75,14 +75,6 @@ function global(): GlobalController | undefined {
   return di.tryFind(GlobalController);
 }
 
-function json(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** Ids joined by commas; an empty text (or an empty part) is no id. */
 function splitIds(text: string | undefined): string[] {
   if (!text) return [];
@@ -190,14 +182,16 @@ export class SportResposity {
     body.leagueIdList = leagueIdList?.length ? [...leagueIdList] : [];
     body.matchIdList = options.selectMatchIdList?.length ? [...options.selectMatchIdList] : [];
     body.categoryCodeList = options.categoryCodeList?.length ? [...options.categoryCodeList] : [];
+    // Records go to the logger as they are: it turns them into text only when logging is on, so a
+    // production build never writes out a whole match list.
     log(
       "loadSportList request params>>>>>>",
-      json(body),
+      body,
       ", 开始时间》》",
       formatPattern("yyyy-MM-dd HH:mm:ss", startTime ?? 0),
     );
     const result = await callApi(() => SportResposity._sportApi.getOddsList(body));
-    log("apiResult ", json(result.toJson()), " ", result.data?.leagueOdds?.length ?? "");
+    log("apiResult ", result.toJson(), " ", result.data?.leagueOdds?.length ?? "");
     SportResposity._dealLeagueList(result);
     return result;
   }
@@ -240,7 +234,7 @@ export class SportResposity {
       matchType,
       gameType,
     };
-    log("earlyDateList param>>", json(body));
+    log("earlyDateList param>>", body);
     const result = await callApi(() => SportResposity._sportApi.earlyDateList(body));
     log(
       `earlyDateList success=${result.success}`,
@@ -331,7 +325,7 @@ export class SportResposity {
 
   static async getBetInfo(matchId: string, oid: string): Promise<ApiResult<BetInfo>> {
     const result = await callApi(() => SportResposity._sportApi.getBetInfo({ matchId, oid }));
-    log("getBetInfo ", result.data === undefined ? "null" : json(result.data.toJson()));
+    log("getBetInfo ", result.data?.toJson() ?? "null");
     return result;
   }
 
@@ -408,7 +402,7 @@ export class SportResposity {
     const result = await callApi(() => (isReserve ? api.addBetReserve(request) : api.addBet(request)));
     if (result.success && couponId !== undefined) SportResposity._startCouponReload();
     const first = result.data?.singleBets?.[0];
-    log("apiResult ", json(result.toJson()), " ", first ? json(first.toJson()) : "");
+    log("apiResult ", result.toJson(), " ", first?.toJson() ?? "");
     return result;
   }
 
@@ -625,7 +619,7 @@ export class SportResposity {
   static async getSearchResult(): Promise<SearchResponse[]> {
     const request = new SearchRequest(String(Date.now()), String(TimeUtils.getTodayStartTimeMillis()));
     const result = await callApi(() => SportResposity._sportApi.getSearchResult(request));
-    log("getSearchResult ", json(result.toJson()), " ", result.data?.length ?? 0);
+    log("getSearchResult ", result.toJson(), " ", result.data?.length ?? 0);
     if (result.success) global()?.setAllSportSearchList(result.data ?? []);
     return result.data ?? [];
   }
