@@ -21,6 +21,7 @@ export interface NetworkVideoPlayer {
 const STATE_EVENTS = ["play", "playing", "pause", "ended", "waiting", "volumechange", "seeked", "error"];
 
 type HlsLike = {
+  on(event: string, listener: (event: string, data: { fatal?: boolean }) => void): void;
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
   destroy(): void;
@@ -35,6 +36,8 @@ export class WebVideoPlayer implements NetworkVideoPlayer {
   private _initialized = false;
   private _hls?: HlsLike;
   private _disposed = false;
+  /** Fails a pending `initialize`: the player was released, or the stream failed for good. */
+  private _failLoading?: (reason: string) => void;
 
   constructor(private readonly address: string) {
     this.element = document.createElement("video");
@@ -54,24 +57,36 @@ export class WebVideoPlayer implements NetworkVideoPlayer {
     const url = new URL(this.address);
     const video = this.element;
     const ready = new Promise<void>((resolve, reject) => {
-      const done = () => {
+      const stop = () => {
         video.removeEventListener("loadedmetadata", done);
         video.removeEventListener("error", failed);
+        this._failLoading = undefined;
+      };
+      const done = () => {
+        stop();
         resolve();
       };
-      const failed = () => {
-        video.removeEventListener("loadedmetadata", done);
-        video.removeEventListener("error", failed);
-        reject(new Error("the video could not be loaded"));
+      const fail = (reason: string) => {
+        stop();
+        reject(new Error(reason));
       };
+      const failed = () => fail("the video could not be loaded");
       video.addEventListener("loadedmetadata", done);
       video.addEventListener("error", failed);
+      this._failLoading = fail;
     });
+    // Whoever gives up first, the awaiting caller still hears of it through `ready`.
+    ready.catch(() => {});
     if (isPlaylist(url) && !video.canPlayType("application/vnd.apple.mpegurl")) {
       const { default: Hls } = await import("hls.js");
+      if (this._disposed) throw new Error("the player was released");
       if (!Hls.isSupported()) throw new Error("live video is not supported here");
       const hls = new Hls() as unknown as HlsLike;
       this._hls = hls;
+      // hls.js reports a stream it cannot play on itself, not as an error of the element.
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) this._failLoading?.("the video could not be loaded");
+      });
       hls.loadSource(url.href);
       hls.attachMedia(video);
     } else {
@@ -106,6 +121,7 @@ export class WebVideoPlayer implements NetworkVideoPlayer {
   async dispose(): Promise<void> {
     this._disposed = true;
     this._initialized = false;
+    this._failLoading?.("the player was released");
     this._hls?.destroy();
     this._hls = undefined;
     this.element.pause();
