@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { apiBaseUrl } from "../../net/api_http_client";
 import type { FakeAnswer, SentRequest } from "../../net/test_support";
@@ -8,6 +8,7 @@ import { currentToast, hideToast } from "../../platform/overlay";
 import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import { LanguageUtil } from "../../system/language/language_util";
+import { VersionManager } from "../../system/version/version_manager";
 import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
 import { LaunchController } from "./launch_controller";
 
@@ -100,6 +101,22 @@ describe("launch sequence", () => {
     expect(pageNames()).toEqual(["/launch"]);
     expect(currentToast()?.text).toBeTruthy();
     expect(launcher._launching).toBe(false);
+  });
+
+  it("tells a step that throws with a toast and lets the next launch run", async () => {
+    const check = vi
+      .spyOn(VersionManager, "checkAppVersion")
+      .mockRejectedValueOnce(new Error("bad version file"));
+    try {
+      await launch();
+      expect(currentToast()?.text).toBe("bad version file");
+      expect(pageNames()).toEqual(["/launch"]);
+      expect(launcher._launching).toBe(false);
+      await launch();
+      expect(pageNames()).toEqual(["/main"]);
+    } finally {
+      check.mockRestore();
+    }
   });
 
   it("stops with a toast before any request when a channel value is missing", async () => {

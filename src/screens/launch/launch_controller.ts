@@ -69,10 +69,20 @@ export class LaunchController extends Controller {
   async _requestData(): Promise<void> {
     if (this._launching) return;
     this._launching = true;
+    try {
+      await this._runRequests();
+    } catch (e) {
+      // Nobody awaits the sequence: a step that throws is told here, and a later launch may run.
+      log("launch failed:", errorText(e));
+      showToast(errorText(e));
+    } finally {
+      this._launching = false;
+    }
+  }
 
+  private async _runRequests(): Promise<void> {
     const domains = await SystemResposity.getDomainData();
     if (!domains?.success) {
-      this._launching = false;
       CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
         buttonText: "try again",
         onTap: () => AppNavigator.toLaunch(),
@@ -103,7 +113,6 @@ export class LaunchController extends Controller {
       // An error envelope without a record says nothing through the callback: the splash still
       // tells the player why it stays.
       if (!toasted) showToast("Network Error");
-      this._launching = false;
       return;
     }
 
@@ -112,7 +121,6 @@ export class LaunchController extends Controller {
 
     const images = this._checkCarousel(config);
     ConfigStorage.setIsFirstOpenApp();
-    this._launching = false;
 
     if (config.maintainStatus === "1") AppNavigator.toSystemMaintenance(Routes.launch);
     else if (images.length > 0) AppNavigator.toCarousel(images);
