@@ -29,7 +29,8 @@ function controllerOf(camera: CameraDescription, running: CameraStream): CameraC
   };
 }
 
-let pending: Promise<void> | undefined;
+/** The open under way, and the generation (the count of disposes) it was started in. */
+let pending: { generation: number; run: Promise<void> } | undefined;
 let generation = 0;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the verification pages reach the camera by this name
@@ -45,9 +46,14 @@ export class CameraManager {
   static async initializeCamera(index: number, options: { onInitialized?: () => void } = {}): Promise<void> {
     if (CameraManager.controller?.isInitialized) return;
     // A second call while the first is opening waits for it instead of opening a second camera.
-    if (pending) return pending;
+    if (pending?.generation === generation) return pending.run;
+    // An open from before a dispose (a switch to the other camera while the first was still
+    // opening) turns its camera off by itself; this one opens after it has.
+    const previous = pending?.run;
     const mine = generation;
-    pending = (async () => {
+    const run = (async () => {
+      if (previous) await previous.catch(() => {});
+      if (mine !== generation) return;
       const cameras = await imagePicker().listCameras();
       CameraManager.cameras = cameras;
       if (cameras.length === 0) return;
@@ -61,10 +67,14 @@ export class CameraManager {
       }
       CameraManager.controller = controllerOf(camera, running);
       options.onInitialized?.();
-    })().finally(() => {
-      pending = undefined;
-    });
-    return pending;
+    })();
+    const entry = { generation: mine, run };
+    pending = entry;
+    const settle = () => {
+      if (pending === entry) pending = undefined;
+    };
+    run.then(settle, settle);
+    return run;
   }
 
   /** A still picture of the shared camera; nothing when there is none or taking it failed. */

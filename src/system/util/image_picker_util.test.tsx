@@ -152,6 +152,28 @@ describe("CameraManager", () => {
     expect(CameraManager.controller).toBeUndefined();
   });
 
+  it("opens the other camera when asked for it while the first was still opening", async () => {
+    const back = fakeStream();
+    const front = fakeStream();
+    let openBack!: (s: CameraStream) => void;
+    const picker = fakePicker({
+      openCamera: vi.fn((camera) =>
+        camera.index === 0 ? new Promise<CameraStream>((r) => (openBack = r)) : Promise.resolve(front),
+      ),
+    });
+    const first = CameraManager.initializeCamera(0);
+    await vi.waitFor(() => expect(openBack).toBeDefined());
+    await CameraManager.dispose();
+    const switched = vi.fn();
+    const second = CameraManager.initializeCamera(1, { onInitialized: switched });
+    openBack(back);
+    await Promise.all([first, second]);
+    expect(back.disposed).toBe(1);
+    expect(CameraManager.controller?.camera.facing).toBe("user");
+    expect(switched).toHaveBeenCalledOnce();
+    expect(picker.openCamera).toHaveBeenCalledTimes(2);
+  });
+
   it("takes pictures only with a running camera, giving nothing on a failure", async () => {
     expect(await CameraManager.takePicture()).toBeUndefined();
     const stream = fakeStream(async () => {
