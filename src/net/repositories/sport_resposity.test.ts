@@ -285,6 +285,35 @@ describe("bet bodies", () => {
     expect(reloads).toBe(1);
   });
 
+  it("sends a bet tapped again while it is out once, and a different or later one anew", async () => {
+    answers[ADD] = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return placed;
+    };
+    answers["/api/front/match/bet/addLGPCOFL"] = answers[ADD];
+    const bet = selection("o1", 1.9);
+    const [a, b] = await Promise.all([
+      SportResposity.addBetForSingle(bet, 10),
+      SportResposity.addBetForSingle(bet, 10),
+      SportResposity.addBetForSingle(bet, 20),
+      SportResposity.addBetForEnding([bet], undefined, 10),
+      SportResposity.addBetForEnding([bet], undefined, 10),
+      SportResposity.addLGPCOFL("m9", ["1-2"], 40),
+      SportResposity.addLGPCOFL("m9", ["1-2"], 40),
+    ]);
+    expect(a).toBe(b);
+    expect(
+      bodiesTo(ADD).map((body) => [body.betType, (body.oddsList as { stake: number }[])[0].stake]),
+    ).toEqual([
+      [0, 10],
+      [0, 20],
+      [1, 10],
+    ]);
+    expect(bodiesTo("/api/front/match/bet/addLGPCOFL")).toHaveLength(1);
+    await SportResposity.addBetForSingle(bet, 10);
+    expect(bodiesTo(ADD)).toHaveLength(4);
+  });
+
   it("hands a refused bet back with the platform's message and code", async () => {
     answers[ADD] = refused("Insufficient balance");
     const result = await SportResposity.addBetForSingle(selection("o1", 1.9), 10);

@@ -108,7 +108,7 @@ export class SportResposity {
   static _sportMenuList: SportMenuMap = new Map();
   private static _loadingMenuFilter = false;
   static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
-  /** A repeated bet-slip or favourite toggle joins the request in flight. */
+  /** A repeated bet, bet-slip or favourite toggle joins the request in flight. */
   private static readonly _inFlight = new InFlight();
   /** The bet slip, set by the slip when it is made. */
   static betSlip?: BetSlip;
@@ -399,11 +399,21 @@ export class SportResposity {
     request.couponId = couponId;
     if (isReserve) request.oddsChangeOption = 2;
     const api = SportResposity._sportApi;
-    const result = await callApi(() => (isReserve ? api.addBetReserve(request) : api.addBet(request)));
-    if (result.success && couponId !== undefined) SportResposity._startCouponReload();
-    const first = result.data?.singleBets?.[0];
-    log("apiResult ", result.toJson(), " ", first?.toJson() ?? "");
-    return result;
+    return SportResposity._placeOnce(isReserve ? "reserve" : "single", request.toJson(), async () => {
+      const result = await callApi(() => (isReserve ? api.addBetReserve(request) : api.addBet(request)));
+      if (result.success && couponId !== undefined) SportResposity._startCouponReload();
+      const first = result.data?.singleBets?.[0];
+      log("apiResult ", result.toJson(), " ", first?.toJson() ?? "");
+      return result;
+    });
+  }
+
+  /**
+   * Sends a bet unless the same bet (the same body) is still out; a repeated tap then gets the
+   * first one's answer, so the stake is never taken twice.
+   */
+  private static _placeOnce<T>(kind: string, body: JsonMap, place: () => Promise<T>): Promise<T> {
+    return SportResposity._inFlight.run(`place:${kind}:${JSON.stringify(body)}`, place);
   }
 
   /** A parlay: the legs once, at their decimal odds, and one stake per parlay group. */
@@ -414,7 +424,9 @@ export class SportResposity {
       (o) => new AddBetOdd(o.odd.id, o.euOdds, 0, "EU", o.spread),
     );
     request.stakeList = orders.map((o) => new Stake(parlayTypeMap.get(o.orderName) ?? "", o.inputMoney));
-    return callApi(() => SportResposity._sportApi.addBet(request));
+    return SportResposity._placeOnce("parlay", request.toJson(), () =>
+      callApi(() => SportResposity._sportApi.addBet(request)),
+    );
   }
 
   /** An ending bet: the chosen cells of one ending play, each with the same stake. */
@@ -428,9 +440,11 @@ export class SportResposity {
     request.betType = 1;
     request.couponId = couponId;
     request.oddsList = odds.map((o) => new AddBetOdd(o.odd.id, o.euOdds, stake, "EU", ""));
-    const result = await callApi(() => SportResposity._sportApi.addBet(request));
-    if (result.success && couponId !== undefined) SportResposity._startCouponReload();
-    return result;
+    return SportResposity._placeOnce("ending", request.toJson(), async () => {
+      const result = await callApi(() => SportResposity._sportApi.addBet(request));
+      if (result.success && couponId !== undefined) SportResposity._startCouponReload();
+      return result;
+    });
   }
 
   private static _startCouponReload(): void {
@@ -455,7 +469,9 @@ export class SportResposity {
       loginSrc: 2,
       channelType: 0,
     };
-    return callApi(() => SportResposity._sportApi.addLGPCOFL(body));
+    return SportResposity._placeOnce("endCard", body, () =>
+      callApi(() => SportResposity._sportApi.addLGPCOFL(body)),
+    );
   }
 
   static betCheckCashOutStatus(uniqNos: string[]): Promise<ApiResult<CheckCashOutResult[]>> {
