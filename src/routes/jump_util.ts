@@ -11,6 +11,7 @@ import { canOpenExternally, openExternally } from "../platform/external_browser"
 import { appNavigator, untilName } from "../platform/navigation";
 import { showToast } from "../platform/overlay";
 import { MainTab, mainController, mainPageSelect } from "../screens/main/main_page_controller";
+import { toIntS } from "../system/extension/string_extensions";
 import { config } from "../system/global_controller";
 import { UserController } from "../system/user_controller";
 import { checkAccount, loginRun } from "../system/util/login_gate";
@@ -35,12 +36,6 @@ function nonEmptyList(value: unknown): boolean {
 function hasDepositChannels(res: RechargeConfigRes | undefined): boolean {
   const json = (res as unknown as { json?: Record<string, unknown> } | undefined)?.json;
   return !!json && nonEmptyList(json.rechTypes) && nonEmptyList(json.rechCfgs);
-}
-
-/** The text as an integer; 0 when it is not one. */
-function toInt(text: string | undefined): number {
-  const t = (text ?? "").trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
 let depositJumpInProgress = false;
@@ -232,7 +227,7 @@ export class JumpUtil {
       return;
     }
     if (route.label && pageName !== "") {
-      shellServices().bannerClickEvent(pageName, toInt(context.get(BANNER_SELECT_IDX_KEY)), route.label);
+      shellServices().bannerClickEvent(pageName, toIntS(context.get(BANNER_SELECT_IDX_KEY)), route.label);
     }
     if (route.pageName) context.set(PAGE_NAME_KEY, route.pageName);
     route.open?.(title, url);
