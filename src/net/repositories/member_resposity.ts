@@ -9,6 +9,7 @@ import { MemberApi } from "../api/member_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { InFlight } from "./in_flight";
 
 /** What a token check found out. */
 export type TokenCheck = "valid" | "invalid" | "unknown";
@@ -17,6 +18,8 @@ export type TokenCheck = "valid" | "invalid" | "unknown";
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class MemberResposity {
   private static _api?: MemberApi;
+  /** A repeated transfer or claim joins the request in flight, so it moves the money once. */
+  private static readonly _inFlight = new InFlight();
 
   static get _memberApi(): MemberApi {
     MemberResposity._api ??= new MemberApi(ApiHttpClient._defaultClient);
@@ -25,6 +28,7 @@ export class MemberResposity {
 
   static reset(): void {
     MemberResposity._api = undefined;
+    MemberResposity._inFlight.clear();
   }
 
   /** True while the platform still accepts the token; false also when the check failed. */
@@ -81,12 +85,16 @@ export class MemberResposity {
     return true;
   }
 
-  static async transferOut(): Promise<boolean> {
-    return (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
+  static transferOut(): Promise<boolean> {
+    return MemberResposity._inFlight.run("transferOut", async () => {
+      return (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
+    });
   }
 
-  static async transferIn(firmType: string): Promise<boolean> {
-    return (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success;
+  static transferIn(firmType: string): Promise<boolean> {
+    return MemberResposity._inFlight.run(`transferIn:${firmType}`, async () => {
+      return (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success;
+    });
   }
 
   /** The balance, then the account information; true whatever they returned. */
@@ -109,20 +117,26 @@ export class MemberResposity {
   }
 
   static redEnpRainGrab(redenpId: number): Promise<ApiResult<RedenpRainGrabRes>> {
-    return callApi(() => MemberResposity._memberApi.redEnpRainGrab(redenpId));
+    return MemberResposity._inFlight.run(`rainGrab:${Math.trunc(redenpId)}`, () =>
+      callApi(() => MemberResposity._memberApi.redEnpRainGrab(redenpId)),
+    );
   }
 
   static vipApplyRedpackeg(levelV2Id: number): Promise<ApiResult<unknown>> {
-    return callApi(() => MemberResposity._memberApi.vipApplyRedpackeg({ levelV2Id: Math.trunc(levelV2Id) }));
+    const body = { levelV2Id: Math.trunc(levelV2Id) };
+    return MemberResposity._inFlight.run(`vipRedpacket:${body.levelV2Id}`, () =>
+      callApi(() => MemberResposity._memberApi.vipApplyRedpackeg(body)),
+    );
   }
 
   static vipReward(activityId: number, rewardType: number, levelV2Id: number): Promise<ApiResult<unknown>> {
-    return callApi(() =>
-      MemberResposity._memberApi.vipReward({
-        activityId: Math.trunc(activityId),
-        rewardType: Math.trunc(rewardType),
-        levelV2Id: Math.trunc(levelV2Id),
-      }),
+    const body = {
+      activityId: Math.trunc(activityId),
+      rewardType: Math.trunc(rewardType),
+      levelV2Id: Math.trunc(levelV2Id),
+    };
+    return MemberResposity._inFlight.run(`vipReward:${JSON.stringify(body)}`, () =>
+      callApi(() => MemberResposity._memberApi.vipReward(body)),
     );
   }
 }

@@ -228,6 +228,21 @@ describe("MemberResposity", () => {
     expect(ctx.user.signActivity).toBeInstanceOf(SignActivityRes);
   });
 
+  it("sends a claim or transfer tapped again while it is out once", async () => {
+    handler = () => ({ ...ok({ grabMoney: 5 }), delayMs: 20 });
+    const taps = [
+      () => MemberResposity.redEnpRainGrab(12),
+      () => MemberResposity.vipApplyRedpackeg(3),
+      () => MemberResposity.vipReward(1, 2, 3),
+      () => MemberResposity.transferIn("PG"),
+      () => MemberResposity.transferOut(),
+    ];
+    await Promise.all(taps.flatMap((tap) => [tap(), tap()]));
+    expect(sent).toHaveLength(taps.length);
+    await MemberResposity.redEnpRainGrab(12);
+    expect(sent).toHaveLength(taps.length + 1);
+  });
+
   it("encodes path values and sends the reward bodies as whole numbers", async () => {
     handler = () => ok();
     await MemberResposity.transferIn("PG/../x?y");
