@@ -103,4 +103,27 @@ describe("updateState", () => {
     expect([o.odd.spread, o.odd.extInfo, o.odd.version, o.odd.status]).toEqual(["+0.5", "2.5", 7, 1]);
     expect([o.spread, o.extInfo, o.version, o.status]).toEqual(["+0.5", "2.5", 7, 1]);
   });
+
+  it("keeps the unobserved status and version equal to the observed ones through every write", () => {
+    env(0.5);
+    const o = new RxOdd(match(), new Odd({ id: "o1", odds: 1.9, version: 3 }), "HDP");
+    const seen = () => [o.peekStatus(), o.peekVersion(), o.status, o.version];
+    // A record without a status starts closed.
+    expect(seen()).toEqual([2, 3, 2, 3]);
+    o.mergePushed(new Odd({ id: "o1", odds: 2.1, status: 0, spread: "+1", extInfo: "x", version: 4 }));
+    expect(seen()).toEqual([0, 4, 0, 4]);
+    expect([o.spread, o.extInfo, o.odd.spread, o.odd.extInfo, o.isLarger]).toEqual([
+      "+1",
+      "x",
+      "+1",
+      "x",
+      true,
+    ]);
+    // A pushed value that the discount brings to 1 or less locks the odd after the pushed status.
+    o.mergePushed(new Odd({ id: "o1", odds: 1.0, status: 0, version: 5 }));
+    expect(seen()).toEqual([1, 5, 1, 5]);
+    o.setStatus(2);
+    o.setVersion(9);
+    expect(seen()).toEqual([2, 9, 2, 9]);
+  });
 });

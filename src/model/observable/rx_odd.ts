@@ -32,6 +32,10 @@ export class RxOdd {
   private readonly _spread: IObservableValue<string>;
   private readonly _extInfo: IObservableValue<string>;
   private readonly _version: IObservableValue<number>;
+  // Plain copies of the status and version, kept with the boxes, for the live-update routines that
+  // scan every selection of a row inside one action: reading a box there costs far more.
+  private _statusNow: number;
+  private _versionNow: number;
 
   constructor(matchInfo: RxMatchInfo, odd: Odd, playCateCode: string) {
     this.matchInfo = matchInfo;
@@ -40,9 +44,11 @@ export class RxOdd {
     this.marketSort = odd.marketSort;
     this.rowSort = odd.rowSort ?? 0;
     this._originalOdds = odd.odds;
-    this._status = observable.box(odd.status ?? 2);
+    this._statusNow = odd.status ?? 2;
+    this._status = observable.box(this._statusNow);
     this._spread = observable.box(odd.spread ?? "");
     this._extInfo = observable.box(odd.extInfo ?? "");
+    this._versionNow = odd.version;
     this._version = observable.box(odd.version);
     this._odds = observable.box(0);
     this._initOdds();
@@ -84,6 +90,16 @@ export class RxOdd {
     return this._version.get();
   }
 
+  /** The status without telling an observer of the read. */
+  peekStatus(): number {
+    return this._statusNow;
+  }
+
+  /** The version without telling an observer of the read. */
+  peekVersion(): number {
+    return this._versionNow;
+  }
+
   get gameType(): string {
     return this.matchInfo.matchInfo.gameType;
   }
@@ -118,6 +134,7 @@ export class RxOdd {
 
   setStatus(status: number): void {
     this.odd.status = status;
+    this._statusNow = status;
     this._status.set(status);
   }
 
@@ -133,11 +150,33 @@ export class RxOdd {
 
   setVersion(version: number): void {
     this.odd.version = version;
+    this._versionNow = version;
     this._version.set(version);
   }
 
   lock(): void {
     this.setStatus(1);
+  }
+
+  /**
+   * Takes what a pushed record of this selection carries (status, odds, line, extra info and
+   * version) in one action: a live update writes all five for every selection it names.
+   */
+  mergePushed(pushed: Odd): void {
+    const status = pushed.status ?? 0;
+    this.odd.status = status;
+    this._statusNow = status;
+    this._status.set(status);
+    this.updateState(pushed);
+    const spread = pushed.spread ?? "";
+    this.odd.spread = spread;
+    this._spread.set(spread);
+    const extInfo = pushed.extInfo ?? "";
+    this.odd.extInfo = extInfo;
+    this._extInfo.set(extInfo);
+    this.odd.version = pushed.version;
+    this._versionNow = pushed.version;
+    this._version.set(pushed.version);
   }
 
   /**
@@ -214,6 +253,7 @@ actionMethods(RxOdd.prototype, [
   "setSpread",
   "setExtInfo",
   "setVersion",
+  "mergePushed",
   "onOddTypeChanged",
   "_applyOdds",
   "_initOdds",

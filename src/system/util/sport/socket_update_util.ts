@@ -44,22 +44,32 @@ function baseCode(code: string): string {
   return i < 0 ? code : code.slice(0, i);
 }
 
+// Every event merges its names into the row's maps, so these walk the keys without building arrays.
 function sameNames(a: NameMap | undefined, b: NameMap): boolean {
   if (!a) return false;
-  const keys = Object.keys(b);
-  if (Object.keys(a).length !== keys.length) return false;
-  for (const k of keys) if (a[k] !== b[k]) return false;
-  return true;
+  let count = 0;
+  for (const k in b) {
+    if (a[k] !== b[k]) return false;
+    count++;
+  }
+  for (const _ in a) count--;
+  return count === 0;
 }
 
 /** Copies the entries into `target`; returns whether any entry was new or different. */
 function mergeNames(target: NameMapByCode, entries: NameMapByCode): boolean {
   let changed = false;
-  for (const [code, names] of Object.entries(entries)) {
-    if (!sameNames(target[code], names)) changed = true;
+  for (const code in entries) {
+    const names = entries[code];
+    if (!changed && !sameNames(target[code], names)) changed = true;
     target[code] = names;
   }
   return changed;
+}
+
+function findById(odds: readonly RxOdd[], id: string): RxOdd | undefined {
+  for (const o of odds) if (o.odd.id === id) return o;
+  return undefined;
 }
 
 /**
@@ -127,7 +137,7 @@ export class SocketUpdateUtil {
    * when forced; otherwise by the producers (3 takes anything, 1 anything but 3, 4 only 4).
    */
   static isNeedUpdateOdd(pushed: Odd, current: RxOdd, forced: boolean): boolean {
-    if (pushed.version !== 0 && pushed.version < current.version) return false;
+    if (pushed.version !== 0 && pushed.version < current.peekVersion()) return false;
     if (forced) return true;
     const r = current.odd.producerId ?? 0;
     const p = pushed.producerId ?? 0;
@@ -282,23 +292,19 @@ export class SocketUpdateUtil {
         continue;
       }
       const keep = trimFor === undefined ? Infinity : spannedLimit(code, trimFor);
-      const unknown: Odd[] = [];
+      let unknown: Odd[] | undefined;
       for (const pushed of pushedOdds) {
-        const odd = current.find((o) => o.odd.id === pushed.id);
+        const odd = findById(current, pushed.id);
         if (!odd) {
+          unknown ??= [];
           unknown.push(pushed);
           continue;
         }
-        if (!SocketUpdateUtil.isNeedUpdateOdd(pushed, odd, false)) continue;
-        odd.setStatus(pushed.status ?? 0);
-        odd.updateState(pushed);
-        odd.setSpread(pushed.spread ?? "");
-        odd.setExtInfo(pushed.extInfo ?? "");
-        odd.setVersion(pushed.version);
+        if (SocketUpdateUtil.isNeedUpdateOdd(pushed, odd, false)) odd.mergePushed(pushed);
       }
       // Trimming keeps the first `keep` selections of a market of four or more: when the row
       // already holds that many, the unknown ones would be cut again at once.
-      if (unknown.length === 0 || (current.length >= keep && current.length + unknown.length >= 4)) continue;
+      if (!unknown || (current.length >= keep && current.length + unknown.length >= 4)) continue;
       for (const pushed of unknown) current.push(new RxOdd(info, pushed, code));
       added = true;
     }
@@ -340,10 +346,11 @@ export class SocketUpdateUtil {
 
   /** When some but not all selections of a market are closed, the closed ones become locked. */
   static updateMatchOddsStatus(odds: readonly RxOdd[]): void {
-    if (allClosed(odds)) return;
-    if (!odds.some((o) => o.status === CLOSED)) return;
+    let closed = 0;
+    for (const o of odds) if (o.peekStatus() === CLOSED) closed++;
+    if (closed === 0 || closed === odds.length) return;
     runInAction(() => {
-      for (const o of odds) if (o.status === CLOSED) o.setStatus(LOCKED);
+      for (const o of odds) if (o.peekStatus() === CLOSED) o.setStatus(LOCKED);
     });
   }
 
