@@ -47,6 +47,14 @@ describe("UserController login state", () => {
     ]);
   });
 
+  it("does not restore the account information of a login that was cleared, as after a rejected token", () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 12, userName: "ana" }));
+    ctx.user.setUserInfo(new GetUserInfoRes({ userId: 12, nickName: "Ana" }));
+    UserStorage.saveUserData(null);
+    ctx = restartControllers();
+    expect([ctx.user.isLogged(), ctx.user.userInfo.nickName]).toEqual([false, undefined]);
+  });
+
   it("loginOut resets the player's state, recent games and pending withdrawals included", () => {
     const listener = vi.fn();
     addLoginOutListener(listener);

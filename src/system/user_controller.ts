@@ -51,7 +51,11 @@ export class UserController extends Controller {
   private readonly _collectOutrightIds = rx<string[]>([]);
   private readonly _userDetailInfo = rx(new UserInfoDetails());
   private readonly _userBasicInfo = rx(new QueryUserBasicInfoRes());
-  private readonly _userInfo = rx(UserStorage.userInfo ?? new GetUserInfoRes());
+  // The stored account information belongs to the stored login: without one (a rejected token
+  // clears it) nothing of the last player is restored.
+  private readonly _userInfo = rx(
+    (UserStorage.userData ? UserStorage.userInfo : undefined) ?? new GetUserInfoRes(),
+  );
   private readonly _favoriteGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _recentZuGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _vipUser = rx(new VipUserRes());
