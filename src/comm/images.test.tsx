@@ -182,7 +182,7 @@ describe("ImgUtil.loadSinglSVGAImg", () => {
       },
     );
     const done = vi.fn();
-    render(<>{ImgUtil.loadSinglSVGAImg("assets/svga/tab_home.svga", done)}</>);
+    render(ImgUtil.loadSinglSVGAImg("assets/svga/tab_home.svga", done));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(299);
     });
