@@ -1,8 +1,11 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/find_chromium";
 
-const SIM_PORT = 4620;
-const APP_PORT = 4173;
+// Two checkouts can run their browser tests side by side when given other ports.
+const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+process.env.E2E_SIM_PORT = String(SIM_PORT);
+const fallbackDomains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
 const executablePath = findChromium();
 if (!executablePath) {
   throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
@@ -46,6 +49,7 @@ export default defineConfig({
     },
     {
       command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+      env: { VITE_FALLBACK_DOMAINS: fallbackDomains },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from "@playwright/test";
 
-export const SIM = "http://127.0.0.1:4620";
+export const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
+export const SIM = `http://127.0.0.1:${SIM_PORT}`;
 
 /** Puts the simulated platform back to its seeded start. */
 export async function resetSim(request: APIRequestContext): Promise<void> {

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { currentRoute, expectRoute, watchErrors } from "./shell_support";
-import { resetSim } from "./sim";
+import { resetSim, SIM_PORT } from "./sim";
 
-const FOREIGN_PAGE = "http://evil.localhost:4620/m/faqs?lang=en&theme=light";
+const FOREIGN_PAGE = `http://evil.localhost:${SIM_PORT}/m/faqs?lang=en&theme=light`;
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
