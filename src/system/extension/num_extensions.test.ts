@@ -54,6 +54,19 @@ describe("number formatters", () => {
     }
   });
 
+  it("answers 0 at once for decimals beyond the range of a double", () => {
+    for (const d of [new Decimal("1e10000000"), new Decimal("-1e400"), new Decimal("1e300000000")]) {
+      expect([formatMoney(d), formatMoney2(d), format2(d), format3(d), truncateToTwoDecimals(d)]).toEqual([
+        "0",
+        "0",
+        "0",
+        "0",
+        "0.00",
+      ]);
+    }
+    expect(formatMoney(new Decimal(Number.MAX_VALUE))).toMatch(/^179,769,313,486,23/);
+  });
+
   it("formats exact decimals without passing through a double", () => {
     expect(formatMoney(new Decimal("12345678901234567.895"))).toBe("12,345,678,901,234,567.9");
     expect(formatMoney2(new Decimal("0.125"))).toBe("0.13");
@@ -125,6 +138,13 @@ describe("money and odds texts", () => {
     ["NaN", "--", "--", ""],
     ["Infinity", "--", "--", ""],
     [null, "--", "--", ""],
+    // Beyond the range of a double: no amount, and never written out digit by digit.
+    ["1e400", "--", "--", ""],
+    ["-1e400", "--", "--", ""],
+    ["1e10000000", "--", "--", ""],
+    ["1e300000000", "--", "--", ""],
+    // Vanishingly small is still a number: it rounds to zero.
+    ["1e-300000000", "0.00", "0.00", "0"],
   ])("%j → %s / %s / %j", (text, cut, odd, money) => {
     expect(_format(text)).toBe(cut);
     expect(formatForOdd(text)).toBe(odd);
@@ -145,6 +165,7 @@ describe("money and odds texts", () => {
     ["0x10", 0, 0, 0],
     ["12abc", 0, 0, 0],
     [undefined, 0, 0, 0],
+    ["1e300000000", 0, 0, 0],
   ])("%j → %s / %s / %s", (text, double, int, float) => {
     expect(toDoubleS(text)).toBe(double);
     expect(toIntS(text)).toBe(int);

@@ -10,6 +10,15 @@ import Decimal from "decimal.js";
 /** A number as the server sends it, or an exact decimal that a screen already holds. */
 export type NumLike = number | Decimal;
 
+// The largest magnitude a formatter writes out: the largest double. A decimal beyond it (a text such as
+// "1e10000000") would otherwise be written with millions of digits, stalling or exhausting the page.
+const LARGEST = new Decimal(Number.MAX_VALUE);
+
+/** True for a finite decimal no larger in magnitude than the largest double. */
+export function isSaneDecimal(d: Decimal): boolean {
+  return d.isFinite() && d.abs().lte(LARGEST);
+}
+
 /** The exact decimal of a number: its shortest round-trip text, not its binary value. */
 export function toDecimal(value: NumLike): Decimal {
   if (value instanceof Decimal) return value;
@@ -39,7 +48,7 @@ function groupThousands(digits: string): string {
  */
 export function formatDecimalPattern(value: NumLike, options: PatternOptions): string {
   const d = toDecimal(value);
-  if (!d.isFinite()) throw new RangeError("not a finite number");
+  if (!isSaneDecimal(d)) throw new RangeError("not a finite number of sane size");
   const rounded = d.abs().toDecimalPlaces(options.maxFraction, Decimal.ROUND_HALF_UP);
   const fixed = rounded.toFixed(options.maxFraction);
   const [intPart, fracPart = ""] = fixed.split(".");
@@ -79,7 +88,9 @@ export function format3(value: NumLike): string {
 }
 
 function cutTwoDecimals(value: NumLike): Decimal {
-  return toDecimal(value).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  const d = toDecimal(value);
+  if (!isSaneDecimal(d)) throw new RangeError("not a finite number of sane size");
+  return d.toDecimalPlaces(2, Decimal.ROUND_DOWN);
 }
 
 /** Cut (never rounded up) to two decimals and written with exactly two: 1.239 gives "1.23", 2 gives "2.00". */

@@ -4,7 +4,7 @@
 import Decimal from "decimal.js";
 import { isLightMode } from "../../theme/theme_controller";
 import { sanitizeHtml } from "../util/sanitize_html";
-import { formatMoney as formatNumberMoney } from "./num_extensions";
+import { formatMoney as formatNumberMoney, isSaneDecimal } from "./num_extensions";
 
 type Text = string | null | undefined;
 
@@ -13,11 +13,14 @@ type Text = string | null | undefined;
 const DECIMAL_SYNTAX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const INTEGER_SYNTAX = /^\s*[+-]?\d+\s*$/;
 
-/** The exact decimal written in the text, or undefined when the text is no plain number. */
+/**
+ * The exact decimal written in the text, or undefined when the text is no plain number or one beyond
+ * the range of a double ("1e400"), which no amount or odds value can be.
+ */
 export function parseDecimal(text: Text): Decimal | undefined {
   if (text == null || !DECIMAL_SYNTAX.test(text)) return undefined;
   const d = new Decimal(text.trim());
-  return d.isFinite() ? d : undefined;
+  return isSaneDecimal(d) ? d : undefined;
 }
 
 /** The text as a number, formatted like every amount ("2500" gives "2,500"); "" when it is no number. */
