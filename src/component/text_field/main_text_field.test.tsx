@@ -82,6 +82,49 @@ describe("MainTextField filters", () => {
     expect(controller.text).toBe("nihao");
   });
 
+  // An input method writes its word into the field while composing; at the end the word must be
+  // judged against the text from before the composition, as a single edit.
+  it.each([
+    ["reports a composed word that needs no filtering", {}, "ab", "ab你好", "ab你好", ["ab你好"]],
+    ["reports a composed Latin word", { onlyLetterAndDigit: true }, "", "hello", "hello", ["hello"]],
+    ["cuts a composed word at maxLength", { maxLength: 4 }, "ab", "ab你好吗", "ab你好", ["ab你好"]],
+    ["refuses a word typed into a full field", { maxLength: 2 }, "ab", "ab你好", "ab", []],
+    [
+      "cuts a composed word at the 20 letters and digits",
+      { onlyLetterAndDigit: true },
+      "a".repeat(18),
+      `${"a".repeat(18)}xin chao`,
+      `${"a".repeat(18)}xi`,
+      [`${"a".repeat(18)}xi`],
+    ],
+    ["puts back a composition cancelled where it began", {}, "ab", "ab", "ab", []],
+  ])("%s", (_name, props: Partial<MainTextFieldProps>, before, composed, after, changes) => {
+    const { controller, input, onChanged } = field({
+      ...props,
+      controller: new TextEditingController(before),
+    });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: `${composed}x` } });
+    fireEvent.change(input, { target: { value: composed } });
+    fireEvent.compositionEnd(input);
+    expect(controller.text).toBe(after);
+    expect(input.value).toBe(after);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(changes);
+  });
+
+  it("judges a composition the browser ends before its last input event the same way", () => {
+    const { controller, input, onChanged } = field({
+      maxLength: 3,
+      controller: new TextEditingController("a"),
+    });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: "a你好吗" } });
+    fireEvent.compositionEnd(input);
+    fireEvent.change(input, { target: { value: "a你好吗" } });
+    expect(controller.text).toBe("a你好");
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(["a你好"]);
+  });
+
   it("limitLength keeps a full text when an edit would pass the limit", () => {
     expect(limitLength(3)("abc", "abxc")).toBe("abc");
     expect(limitLength(3)("ab", "abxyz")).toBe("abx");

@@ -151,6 +151,7 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   const [obscured, setObscured] = useState(true);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const composing = useRef(false);
+  const beforeComposition = useRef("");
   const pendingCaret = useRef<number | undefined>(undefined);
   const theme = themeController().themeData;
 
@@ -171,8 +172,10 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
     }
   });
 
-  const accept = (raw: string, caret: number | null) => {
-    const old = controller.text;
+  // `old` is the text the edit started from: during an input-method composition the controller
+  // already holds the half-composed word, so the composition's edit is measured from the text that
+  // stood before it began.
+  const accept = (raw: string, caret: number | null, old: string = controller.text) => {
     const value = applyFormatters(fieldFormatters(props), old, raw);
     // Where the caret goes when characters were dropped: before them, not at the end.
     const kept =
@@ -181,7 +184,9 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
         : undefined;
     pendingCaret.current = kept;
     if (value === old) {
-      // Refused: nothing re-renders, so the element is put back here.
+      // Refused (or a composition that ended where it began).
+      if (controller.text !== old) controller.setText(old);
+      // When nothing re-renders, the element is put back here.
       const el = input.current;
       if (el && el.value !== old) {
         el.value = old;
@@ -287,11 +292,12 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
     onFocus: () => focusNode?._setFocus(true),
     onBlur: () => focusNode?._setFocus(false),
     onCompositionStart: () => {
+      if (!composing.current) beforeComposition.current = controller.text;
       composing.current = true;
     },
     onCompositionEnd: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;
-      accept(e.currentTarget.value, e.currentTarget.selectionEnd);
+      accept(e.currentTarget.value, e.currentTarget.selectionEnd, beforeComposition.current);
     },
     autoComplete: isSecure ? "current-password" : "off",
     spellCheck: false,
