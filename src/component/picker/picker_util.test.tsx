@@ -91,6 +91,55 @@ describe("PickerUtil.buildSinglePicker", () => {
   });
 });
 
+describe("confirming right after a scroll", () => {
+  const ROW = 45;
+  // The wheels measure their rows to know which one lies under the band.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute("data-row") ? ROW : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Scrolls a wheel until `row` lies under the band, as a finger drag leaves it. */
+  const scrollTo = (label: string | undefined, row: number) => {
+    const box = label === undefined ? screen.getByRole("listbox") : wheel(label);
+    const scroller = within(box).getAllByRole("option")[0]!.parentElement!;
+    act(() => {
+      scroller.scrollTop = row * ROW;
+      fireEvent.scroll(scroller);
+    });
+  };
+
+  it("hands over the row the single wheel highlights", async () => {
+    const onConfirm = vi.fn();
+    act(() => {
+      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao"], onConfirm, undefined, "Cebu");
+    });
+    scrollTo(undefined, 2);
+    expect(within(screen.getByRole("listbox")).getByRole("option", { selected: true }).textContent).toBe(
+      "Davao",
+    );
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
+  });
+
+  it("hands over the day of every date wheel just turned", async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      await PickerUtil.buildDatePicker(onConfirm, undefined, {
+        now: new Date(2026, 5, 15),
+        selectDate: day(1990, 1, 31),
+      });
+    });
+    scrollTo("year", 1995 - 1900);
+    scrollTo("month", 3 - 1);
+    scrollTo("day", 7 - 1);
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith(day(1995, 3, 7));
+  });
+});
+
 describe("PickerUtil.getPickerStyle", () => {
   it("fills what is not given with the common look", () => {
     const style = PickerUtil.getPickerStyle();

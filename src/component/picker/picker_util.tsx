@@ -5,7 +5,7 @@ import { Strings } from "../../generated/strings";
 import { type DialogHandle, useDialogHandle } from "../../platform/overlay/overlay_host";
 import { BaseBottomSheet } from "../sheet/base_bottom_sheet";
 import styles from "./picker_util.module.css";
-import { WheelPicker } from "./wheel_picker";
+import { WheelGroup, WheelGroupContext, WheelPicker } from "./wheel_picker";
 
 /** A date as the pickers hand it over; the time fields are 0 for a day. */
 export interface PickerDate {
@@ -83,26 +83,31 @@ function PickerFrame({
   onCommit: () => void;
   children: ReactNode;
 }) {
+  const [wheels] = useState(() => new WheelGroup());
   return (
-    <div className={styles.panel} style={{ background: style.backgroundColor }} data-testid="picker">
-      <div className={styles.header} style={style.headDecoration}>
-        <button type="button" className={styles.headerButton} onClick={() => handle.close()}>
-          {style.cancelButton}
-        </button>
-        <div className={styles.title}>{style.title}</div>
-        <button
-          type="button"
-          className={styles.headerButton}
-          onClick={() => {
-            handle.close();
-            onCommit();
-          }}
-        >
-          {style.commitButton}
-        </button>
+    <WheelGroupContext.Provider value={wheels}>
+      <div className={styles.panel} style={{ background: style.backgroundColor }} data-testid="picker">
+        <div className={styles.header} style={style.headDecoration}>
+          <button type="button" className={styles.headerButton} onClick={() => handle.close()}>
+            {style.cancelButton}
+          </button>
+          <div className={styles.title}>{style.title}</div>
+          <button
+            type="button"
+            className={styles.headerButton}
+            onClick={() => {
+              // A wheel confirmed while it still moves hands over the row it highlights.
+              wheels.settle();
+              handle.close();
+              onCommit();
+            }}
+          >
+            {style.commitButton}
+          </button>
+        </div>
+        <div className={styles.wheels}>{children}</div>
       </div>
-      <div className={styles.wheels}>{children}</div>
-    </div>
+    </WheelGroupContext.Provider>
   );
 }
 
@@ -153,6 +158,8 @@ function DatePicker({
 }) {
   const handle = useDialogHandle();
   const [date, setDate] = useState(initial);
+  // The date as the wheels last set it, read by confirm right after they settle.
+  const latest = useRef(initial);
   const min = PICKER_MIN_DATE;
 
   const years = useMemo(() => range(PICKER_MIN_DATE.year, max.year), [max.year]);
@@ -164,7 +171,10 @@ function DatePicker({
   const days = range(atMinMonth ? min.day : 1, atMaxMonth ? max.day : daysIn(date.year, date.month));
 
   // Turning one wheel keeps the others inside what the new year and month allow.
-  const update = (next: Partial<PickerDate>) => setDate((d) => clampDate({ ...d, ...next }, min, max));
+  const update = (next: Partial<PickerDate>) => {
+    latest.current = clampDate({ ...latest.current, ...next }, min, max);
+    setDate(latest.current);
+  };
 
   const wheel = (items: number[], value: number, key: keyof PickerDate, label: string) => (
     <WheelPicker
@@ -178,7 +188,7 @@ function DatePicker({
   );
 
   return (
-    <PickerFrame style={style} handle={handle} onCommit={() => onConfirm(date)}>
+    <PickerFrame style={style} handle={handle} onCommit={() => onConfirm(latest.current)}>
       {wheel(years, date.year, "year", "year")}
       {wheel(months, date.month, "month", "month")}
       {wheel(days, date.day, "day", "day")}

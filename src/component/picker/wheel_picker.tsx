@@ -1,4 +1,12 @@
-import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type KeyboardEvent,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { w } from "../../tavlo/design_units";
 import styles from "./wheel_picker.module.css";
 
@@ -22,6 +30,27 @@ export interface WheelPickerProps {
   label?: string;
 }
 
+/**
+ * The wheels of one picker. A wheel reports its row only once it comes to rest, so before the picker
+ * hands over its choice it settles every wheel: each reports the row it highlights at that moment.
+ */
+export class WheelGroup {
+  private readonly wheels = new Set<() => void>();
+
+  /** Adds a wheel's settle action; the returned function removes it. */
+  add(settle: () => void): () => void {
+    this.wheels.add(settle);
+    return () => this.wheels.delete(settle);
+  }
+
+  /** Makes every wheel report its highlighted row now. */
+  settle(): void {
+    for (const settle of [...this.wheels]) settle();
+  }
+}
+
+export const WheelGroupContext = createContext<WheelGroup | null>(null);
+
 const clamp = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
 
 /**
@@ -44,8 +73,11 @@ export function WheelPicker({
   const scroller = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reported = useRef(selected);
+  // The row under the band right now, also while the wheel still moves.
+  const highlighted = useRef(selected);
   const onChange = useRef(onSelectedItemChanged);
   onChange.current = onSelectedItemChanged;
+  const group = useContext(WheelGroupContext);
 
   const rowPx = () => {
     const row = scroller.current?.querySelector<HTMLElement>("[data-row]");
@@ -53,6 +85,7 @@ export function WheelPicker({
   };
 
   const report = (index: number) => {
+    highlighted.current = index;
     setSelected(index);
     if (reported.current === index) return;
     reported.current = index;
@@ -84,11 +117,22 @@ export function WheelPicker({
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `report` reads only refs and the state setter
+  useEffect(
+    () =>
+      group?.add(() => {
+        clearTimeout(settle.current);
+        report(highlighted.current);
+      }),
+    [group],
+  );
+
   const onScroll = () => {
     const el = scroller.current;
     const px = rowPx();
     if (!el || px === 0) return;
     const index = clamp(Math.round(el.scrollTop / px), items.length);
+    highlighted.current = index;
     setSelected(index);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => report(index), 120);
