@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, type RenderResult, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { di } from "../../platform/di";
@@ -68,6 +68,33 @@ describe("CommonBanner", () => {
     expect(bars()).toEqual(["-", "=", "-"]);
     tick(6000);
     expect(bars()).toEqual(["=", "-", "-"]);
+  });
+
+  const banner = <CommonBanner banners={three} pageName="wallet" />;
+  it.each([
+    [
+      "the banner is shown again",
+      (view: RenderResult) => {
+        view.unmount();
+        render(banner);
+      },
+    ],
+    [
+      "its list comes back after being empty",
+      (view: RenderResult) => {
+        view.rerender(<CommonBanner banners={[]} pageName="wallet" />);
+        view.rerender(banner);
+      },
+    ],
+  ])("starts on the first bar when %s", (_name, showAgain) => {
+    const view = render(banner);
+    tick(6000);
+    expect(bars()).toEqual(["-", "-", "="]);
+    showAgain(view);
+    expect(screen.getByTestId("main-swiper").dataset.index).toBe("0");
+    expect(bars()).toEqual(["=", "-", "-"]);
+    tick(3000);
+    expect(bars()).toEqual(["-", "=", "-"]);
   });
 
   it("loads each picture from the image server followed by its path", () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { BoxFit } from "../../comm/picture";
 import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
@@ -63,7 +63,19 @@ export const CommonBanner = observer(function CommonBanner({
 }: CommonBannerProps) {
   const [controller] = useState(bannerController);
   if (banners.length === 0) return null;
+  return <BannerCarousel banners={banners} pageName={pageName} imageFit={imageFit} controller={controller} />;
+});
+
+const BannerCarousel = observer(function BannerCarousel({
+  banners,
+  pageName,
+  imageFit,
+  controller,
+}: Required<CommonBannerProps> & { controller: CommonBannerConttoller }) {
   const many = banners.length > 1;
+  // A carousel always starts on its first page; the shared index, kept by the registry across
+  // banners shown earlier, starts there with it.
+  useEffect(() => controller.setIndex(0), [controller]);
 
   const open = (index: number) => {
     const url = banners[index]?.appUrl ?? "";
