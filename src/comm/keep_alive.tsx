@@ -26,13 +26,15 @@ export const WidgetKeepAlive = {
 
 /** One slot of a container that shows one slot at a time. */
 export function KeepAliveScope({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [keep, setKeep] = useState(false);
+  // How many views in the slot ask to be kept alive: one of them going leaves the others' requests.
+  const [keepers, setKeepers] = useState(0);
+  const [request] = useState(() => (keep: boolean) => setKeepers((n) => Math.max(0, n + (keep ? 1 : -1))));
   const [built, setBuilt] = useState(visible);
   if (visible && !built) setBuilt(true);
-  if (!visible && !(keep && built)) return null;
+  if (!visible && !(keepers > 0 && built)) return null;
   return (
     <div style={visible ? undefined : { display: "none" }} aria-hidden={visible ? undefined : true}>
-      <KeepAliveRequest.Provider value={setKeep}>{children}</KeepAliveRequest.Provider>
+      <KeepAliveRequest.Provider value={request}>{children}</KeepAliveRequest.Provider>
     </div>
   );
 }

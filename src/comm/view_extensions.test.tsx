@@ -122,6 +122,38 @@ describe("keep alive", () => {
     rerender(<Pager page={0} keep={keep} />);
     expect(screen.getByText(expected)).toBeTruthy();
   });
+
+  it("keeps a slot alive while any of its kept-alive views is left", () => {
+    // The same elements each time, so a view that stays is not rebuilt and renews nothing.
+    const kept = new Map(
+      ["odds", "score"].map((label) => [
+        label,
+        WidgetKeepAlive.keepAlive(<Counter key={label} label={label} />),
+      ]),
+    );
+    const slot = (page: number, views: string[]) => (
+      <>
+        <KeepAliveScope visible={page === 0}>
+          {views.map((label) => kept.get(label))}
+          <Counter label="plain" />
+        </KeepAliveScope>
+        <KeepAliveScope visible={page === 1}>
+          <Counter label="other" />
+        </KeepAliveScope>
+      </>
+    );
+    const { rerender } = render(slot(0, ["odds", "score"]));
+    fireEvent.click(screen.getByText("plain 0"));
+    rerender(slot(0, ["odds"]));
+    rerender(slot(1, ["odds"]));
+    rerender(slot(0, ["odds"]));
+    expect(screen.getByText("plain 1")).toBeTruthy();
+    // Once the last one goes, the hidden slot is built anew.
+    rerender(slot(0, []));
+    rerender(slot(1, []));
+    rerender(slot(0, []));
+    expect(screen.getByText("plain 0")).toBeTruthy();
+  });
 });
 
 class SlipController extends Controller {
