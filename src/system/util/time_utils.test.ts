@@ -87,6 +87,21 @@ describe("local date texts", () => {
     expect(TimeUtils.isToday(0)).toBe(false);
   });
 
+  it.each([
+    // date, local midnight and local end of the day it names
+    ["a device-local date", manila("2026-01-16T10:00:00"), "2026-01-16"],
+    // 10:00 on 16 January in Manila is 21:00 on the 15th in New York: its day is the 15th.
+    ["a New York date", manila("2026-01-16T10:00:00").setZone("America/New_York"), "2026-01-15"],
+    [
+      "a UTC date just before midnight",
+      DateTime.fromISO("2026-03-31T23:30:00Z", { zone: "utc" }),
+      "2026-03-31",
+    ],
+  ])("takes the day bounds from the fields of %s", (_name, date, day) => {
+    expect(TimeUtils.getStartTimeMillis(date)).toBe(manila(`${day}T00:00:00`).toMillis());
+    expect(TimeUtils.getEndTime(date).getTime()).toBe(manila(`${day}T23:59:59`).toMillis());
+  });
+
   it("reads yyyy-MM-dd leniently and refuses other shapes", () => {
     expect(TimeUtils.dateToFormat(TimeUtils.parse("2026-02-30"))).toBe("2026-03-02");
     expect(TimeUtils.dateToFormat(TimeUtils.parse("2026-1-5"))).toBe("2026-01-05");

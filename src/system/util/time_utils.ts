@@ -20,15 +20,18 @@ export class TimeUtils {
     return DateTime.local().startOf("day").toMillis();
   }
 
-  /** Local midnight of the date's year, month and day. */
+  /**
+   * Local midnight of the date's own year, month and day: a date of another zone (New York's
+   * reporting day) keeps its calendar day rather than the device's day of the same instant.
+   */
   static getStartTimeMillis(date: DateLike): number {
-    const d = toDateTime(date).toLocal();
+    const d = toDateTime(date);
     return DateTime.local(d.year, d.month, d.day).toMillis();
   }
 
-  /** The local 23:59:59 of the date's day. */
+  /** The local 23:59:59 of the date's own day. */
   static getEndTime(date: DateLike): Date {
-    const d = toDateTime(date).toLocal();
+    const d = toDateTime(date);
     return DateTime.local(d.year, d.month, d.day, 23, 59, 59).toJSDate();
   }
 
