@@ -2,7 +2,7 @@
 // arrangements of its content (a label, an icon and a label, or an icon alone).
 
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
-import { cssLength, type EdgeInsets, insetsCss, type Length } from "../scaffold/edge_insets";
+import { cssLength, type EdgeInsets, insetsStyle, type Length, radiusStyle } from "../scaffold/edge_insets";
 import { Alignment, linearGradientCss } from "./alignment";
 import styles from "./common_button.module.css";
 
@@ -60,7 +60,7 @@ export class BaseButton {
       }
     };
     const box: CSSProperties = {
-      padding: insetsCss(s.innerInsets),
+      ...insetsStyle("padding", s.innerInsets),
       width: cssLength(s.width),
       height: cssLength(s.height ?? DEFAULT_BUTTON_HEIGHT),
       background: linearGradientCss(
@@ -70,7 +70,7 @@ export class BaseButton {
         s.endColor ?? WHITE,
       ),
       border: s.border,
-      borderRadius: cssLength(s.radius ?? DEFAULT_RADIUS),
+      ...radiusStyle(s.radius ?? DEFAULT_RADIUS),
     };
     return (
       // biome-ignore lint/a11y/useSemanticElements: the button's content is arbitrary views, which a <button> may not hold
@@ -79,7 +79,7 @@ export class BaseButton {
         tabIndex={s.enabled === false ? -1 : 0}
         aria-disabled={s.enabled === false ? true : undefined}
         className={`${styles.tapArea} ${s.width === undefined ? "" : styles.fixedWidth} ${s.className ?? ""}`}
-        style={{ padding: insetsCss(s.margin) }}
+        style={insetsStyle("padding", s.margin)}
         data-testid={s.testId}
         onClick={onTap}
         onKeyDown={onKeyDown}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureLogger } from "../../system/util/logger";
+import { w } from "../../tavlo/design_units";
 import { Alignment, linearGradientCss } from "./alignment";
 import {
   CommonButton,
@@ -112,11 +113,11 @@ describe("CommonButton look", () => {
   const box = (area: HTMLElement) => area.firstElementChild as HTMLElement;
 
   it.each([
-    [CommonButtonCornerType.circle, undefined, "999px"],
-    [CommonButtonCornerType.round, undefined, "99px"],
-    [CommonButtonCornerType.square, 12, "0px"],
-    [CommonButtonCornerType.custom, 12, "12px"],
-    [CommonButtonCornerType.custom, undefined, "0px"],
+    [CommonButtonCornerType.circle, undefined, w(999)],
+    [CommonButtonCornerType.round, undefined, w(99)],
+    [CommonButtonCornerType.square, 12, w(0)],
+    [CommonButtonCornerType.custom, 12, w(12)],
+    [CommonButtonCornerType.custom, undefined, w(0)],
   ])("corner %s with radius %s rounds by %s", (cornerType, radius, expected) => {
     const { area } = button({ cornerType, radius });
     expect(box(area).style.borderRadius).toBe(expected);
@@ -124,15 +125,15 @@ describe("CommonButton look", () => {
 
   it("counts a tap on its margin, where nothing is painted, as a tap on the button", () => {
     const { onTap, area } = button({ margin: 10 });
-    expect(area.style.padding).toBe("10px");
+    expect(area.style.padding).toBe(w(10));
     fireEvent.click(area);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("defaults an icon button to 30 by 30 and transparent, and a text button to 48 high and white", () => {
     const { area } = button({ type: CommonButtonType.icon, icon: <svg /> });
-    expect(box(area).style.width).toBe("30px");
-    expect(box(area).style.height).toBe("30px");
+    expect(box(area).style.width).toBe(w(30));
+    expect(box(area).style.height).toBe(w(30));
     expect(box(area).style.background).toContain("transparent");
     render(
       <CommonButton
@@ -143,7 +144,7 @@ describe("CommonButton look", () => {
       />,
     );
     const text = screen.getByTestId("t").firstElementChild as HTMLElement;
-    expect(text.style.height).toBe("48px");
+    expect(text.style.height).toBe(w(48));
     expect(text.style.background).toContain("#ffffff");
   });
 

@@ -22,7 +22,7 @@ export const CommonButtonCornerType = {
 } as const;
 export type CommonButtonCornerType = (typeof CommonButtonCornerType)[keyof typeof CommonButtonCornerType];
 
-/** Fully rounded ends for any button lower than 198 pixels. */
+/** Fully rounded ends for any button lower than 198 design units. */
 const CIRCLE_RADIUS = 999;
 const ROUND_RADIUS = 99;
 const ICON_BUTTON_SIZE = 30;

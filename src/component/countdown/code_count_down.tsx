@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
 import { w } from "../../tavlo/design_units";
-import { type EdgeInsets, edgeInsetsCss } from "../list/edge_insets";
+import { type EdgeInsets, insetsStyle } from "../scaffold/edge_insets";
 import styles from "./code_count_down.module.css";
 
 /** Seconds a sent code blocks the next send. */
@@ -115,7 +115,7 @@ export const CodeCountDown = observer(function CodeCountDown({
   const style: CSSProperties = {
     width: w(width),
     height: w(height),
-    margin: edgeInsetsCss(margin),
+    ...insetsStyle("margin", margin),
     borderRadius: w(radius),
   };
   return (

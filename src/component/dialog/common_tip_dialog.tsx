@@ -13,7 +13,7 @@ import {
   cssLength,
   type EdgeInsets,
   type EdgeInsetsValue,
-  insetsCss,
+  insetsStyle,
   type Length,
 } from "../scaffold/edge_insets";
 import { MainInkWell } from "../tap/main_ink_well";
@@ -127,10 +127,12 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
     // A button row takes all the width it may have, as the buttons share it.
     width: models.length > 0 ? `calc(390 * var(--w) - ${horizontal})` : undefined,
   };
-  const columnPadding =
+  const columnPadding = insetsStyle(
+    "padding",
     customTopFlowWidget === undefined
-      ? insetsCss(props.contentPadding ?? w(22))
-      : `${cssLength(props.secondWidgetTopMargin ?? w(15))} ${w(24)} ${w(24)} ${w(24)}`;
+      ? (props.contentPadding ?? 22)
+      : { top: props.secondWidgetTopMargin ?? 15, right: 24, bottom: 24, left: 24 },
+  );
 
   return (
     <div className={styles.card} style={card} data-testid="common-tip-dialog">
@@ -139,7 +141,7 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
           {customTopFlowWidget}
         </div>
       )}
-      <div className={styles.column} style={{ padding: columnPadding }}>
+      <div className={styles.column} style={columnPadding}>
         {iconPath && (
           <img
             className={styles.icon}

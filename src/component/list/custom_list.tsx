@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactElement, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
-import { type EdgeInsets, edgeInsetsCss } from "./edge_insets";
+import { type EdgeInsets, insetsStyle } from "../scaffold/edge_insets";
 import styles from "./lists.module.css";
 import type { ScrollPhysics } from "./main_grid_view";
 
@@ -44,7 +44,7 @@ function PlainList({
     <div
       ref={controller}
       className={listClass(physics, scrollDirection)}
-      style={{ padding: edgeInsetsCss(padding) }}
+      style={insetsStyle("padding", padding)}
       data-testid="separated-list"
     >
       {children}
@@ -79,7 +79,7 @@ function VirtualList({
     <div
       ref={scroller}
       className={listClass("scroll", "vertical")}
-      style={{ padding: edgeInsetsCss(padding) }}
+      style={insetsStyle("padding", padding)}
       data-testid="separated-list"
     >
       <div className={styles.virtualSpace} style={{ height: virtualizer.getTotalSize() }}>

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { showPopup } from "../../platform/overlay/overlay_host";
-import { type EdgeInsets, edgeInsetsCss } from "../list/edge_insets";
+import { type EdgeInsets, insetsStyle } from "../scaffold/edge_insets";
 import { BaseShowMenu, type RelativeRect } from "./base_show_menu";
 import styles from "./menu.module.css";
 
@@ -76,7 +76,7 @@ function MenuView<T>({
           disabled={item.enabled === false}
           style={{
             minHeight: item.height ?? 48,
-            padding: edgeInsetsCss(item.padding ?? { left: 16, right: 16 }),
+            ...insetsStyle("padding", item.padding ?? { left: 16, right: 16 }),
           }}
           onClick={() => choose(item.value)}
         >

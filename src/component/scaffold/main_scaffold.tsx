@@ -4,7 +4,7 @@
 
 import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
 import { useBackHandler } from "../../platform/navigation";
-import { type EdgeInsets, insetsCss } from "./edge_insets";
+import { type EdgeInsets, insetsStyle } from "./edge_insets";
 import { useFocusDetector } from "./focus_detector";
 import styles from "./main_scaffold.module.css";
 import { unfocusOnEmptyTap } from "./unfocus_on_tap";
@@ -112,7 +112,7 @@ export function MainScaffold({
         <div className={styles.content} ref={content}>
           <div
             className={styles.contentBox}
-            style={{ margin: insetsCss(margin), padding: insetsCss(bodyInsets) }}
+            style={{ ...insetsStyle("margin", margin), ...insetsStyle("padding", bodyInsets) }}
           >
             {needSingleScroll ? (
               <div

@@ -10,7 +10,13 @@ import {
   useRef,
   useState,
 } from "react";
-import { type EdgeInsets, type EdgeInsetsValue, insetsCss } from "../scaffold/edge_insets";
+import {
+  type EdgeInsets,
+  type EdgeInsetsValue,
+  insetsStyle,
+  type Length,
+  lengthPx,
+} from "../scaffold/edge_insets";
 import { CustomIndicator, type IndicatorRect } from "./custom_indicator";
 import styles from "./main_tab_bar.module.css";
 import type { TabController } from "./tab_controller";
@@ -26,7 +32,7 @@ export interface TabBarOptions {
   indicatorColor?: string;
   /** Weight of the toolkit's own underline; the `CustomIndicator` paints instead. */
   indicatorWeight?: number;
-  /** Insets of the indicator's box, in pixels. */
+  /** Insets of the indicator's box. */
   indicatorPadding?: EdgeInsetsValue;
   indicatorSize?: TabBarIndicatorSize;
   labelPadding?: EdgeInsets;
@@ -74,8 +80,9 @@ const noIndicator = new CustomIndicator({ color: "transparent", width: 0, height
 function indicatorBox(
   tab: { left: number; width: number; height: number },
   padding: EdgeInsetsValue | undefined,
+  host: HTMLElement,
 ): { x: number; width: number; height: number } {
-  const n = (v: unknown) => (typeof v === "number" ? v : 0);
+  const n = (v: Length | undefined) => lengthPx(v, host);
   const left = n(padding?.left);
   const right = n(padding?.right);
   return {
@@ -112,7 +119,7 @@ const TabStrip = observer(function TabStrip(props: TabStripProps) {
         width: target.offsetWidth,
         height: tab.offsetHeight,
       };
-      const box = indicatorBox(rect, props.indicatorPadding);
+      const box = indicatorBox(rect, props.indicatorPadding, el);
       setBar(indicator.createBoxPainter().paint({ x: box.x, y: 0 }, box));
     };
     measure();
@@ -141,7 +148,7 @@ const TabStrip = observer(function TabStrip(props: TabStripProps) {
     <div
       ref={strip}
       className={`${styles.strip} ${isScrollable ? styles.scrollable : ""}`}
-      style={{ padding: insetsCss(props.padding ?? STRIP_PADDING) }}
+      style={insetsStyle("padding", props.padding ?? STRIP_PADDING)}
       data-testid="main-tab-bar"
     >
       <div
@@ -158,7 +165,10 @@ const TabStrip = observer(function TabStrip(props: TabStripProps) {
             tabIndex={i === index ? 0 : -1}
             aria-selected={i === index}
             className={styles.tab}
-            style={{ padding: insetsCss(props.labelPadding ?? 0), ...(i === index ? selected : unselected) }}
+            style={{
+              ...insetsStyle("padding", props.labelPadding ?? 0),
+              ...(i === index ? selected : unselected),
+            }}
             onClick={() => {
               onTap?.(i);
               controller.animateTo(i);

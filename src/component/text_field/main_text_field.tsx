@@ -16,7 +16,7 @@ import {
 } from "react";
 import { w } from "../../tavlo/design_units";
 import { themeController } from "../../theme/theme_controller";
-import { cssLength, type Length } from "../scaffold/edge_insets";
+import { cssLength, type Length, radiusStyle } from "../scaffold/edge_insets";
 import type { FocusNode } from "./focus_node";
 import {
   applyFormatters,
@@ -226,7 +226,7 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
         : (props.borderColor ?? theme.inputDecorationTheme.borderColor);
     const line = `${borderWidth}px solid ${color}`;
     return borderType === TextFieldBorderType.outLine
-      ? { border: line, borderRadius: cssLength(props.borderRadius) }
+      ? { border: line, ...radiusStyle(props.borderRadius) }
       : { border: "none", borderBottom: line, borderRadius: 0 };
   };
 

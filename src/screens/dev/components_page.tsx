@@ -6,6 +6,7 @@
 
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import { loadTranslationTables } from "../../system/language/translation_loader";
@@ -93,7 +94,7 @@ export function ComponentsPage() {
       testId="components-page"
       backgroundColor="var(--colorBgGrayLv1)"
       appBar={<MainAppBar title="Components" />}
-      bodyInsets={{ top: mainAppBarHeight() }}
+      bodyInsets={{ top: px(mainAppBarHeight()) }}
       body={
         <>
           <Toolbar />

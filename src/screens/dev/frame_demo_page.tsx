@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../component/button/common_button";
 import { CommonTipDialog, CommonTipDialogType } from "../../component/dialog/common_tip_dialog";
+import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import { MainTextField } from "../../component/text_field/main_text_field";
@@ -21,7 +22,7 @@ export function FrameDemoPage() {
       testId="frame-demo"
       backgroundColor="var(--colorBgGrayLv1)"
       appBar={<MainAppBar title="Framed page" />}
-      bodyInsets={{ top: mainAppBarHeight(), left: w(16), right: w(16), bottom: w(24) }}
+      bodyInsets={{ top: px(mainAppBarHeight()), left: w(16), right: w(16), bottom: w(24) }}
       viewDidAppear={() => setCounts((c) => ({ ...c, appear: c.appear + 1 }))}
       viewDidDisappear={() => setCounts((c) => ({ ...c, disappear: c.disappear + 1 }))}
       body={

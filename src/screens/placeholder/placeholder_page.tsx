@@ -1,3 +1,4 @@
+import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import styles from "./placeholder_page.module.css";
@@ -14,7 +15,7 @@ export function PlaceholderPage({ route, title }: PlaceholderPageProps) {
       testId={`placeholder-${route}`}
       backgroundColor="var(--colorBgGrayLv1)"
       appBar={<MainAppBar title={title} />}
-      bodyInsets={{ top: mainAppBarHeight() }}
+      bodyInsets={{ top: px(mainAppBarHeight()) }}
       needSingleScroll={false}
       body={
         <div className={styles.body} data-placeholder={route}>

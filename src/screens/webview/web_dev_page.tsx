@@ -2,6 +2,7 @@
 // features do, and shows what the captcha answered.
 
 import { useState } from "react";
+import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import { showCaptchaWebDialog } from "../../component/webview/captcha_dialog";
@@ -38,7 +39,7 @@ export function WebDevPage() {
   ];
   return (
     <MainScaffold
-      bodyInsets={{ top: mainAppBarHeight() }}
+      bodyInsets={{ top: px(mainAppBarHeight()) }}
       appBar={<MainAppBar title="Web pages" />}
       backgroundColor="var(--colorBgGrayLv1)"
       body={
