@@ -69,4 +69,17 @@ describe("shipped translation files", () => {
   it("placeholders survive translation", () => {
     for (const lang of files) expect(read(lang).A009).toContain("{{a}}");
   });
+
+  // A label or message that stops on a linking word reads as half a sentence ("Ililipat sa").
+  it.each([
+    ["en", ["to", "from", "of", "the", "and", "for", "into"]],
+    ["ph", ["sa", "ng", "mula", "para", "at", "ang"]],
+    ["vi", ["của", "cho", "và", "từ", "để", "đến"]],
+  ] as const)("no %s text ends on a linking word", (lang, words) => {
+    const dangling = Object.entries(read(lang)).filter(([, text]) => {
+      const last = text.trim().split(/\s+/).at(-1)?.toLowerCase();
+      return last !== undefined && (words as readonly string[]).includes(last);
+    });
+    expect(dangling).toEqual([]);
+  });
 });
