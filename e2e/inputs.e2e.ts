@@ -1,0 +1,67 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Input as a phone gives it: words composed by an input method, and a wheel confirmed the moment
+// the finger lets go.
+
+async function openGallery(page: Page, theme: "light" | "dark" = "light") {
+  await page.goto("/__components");
+  await expect(page.getByTestId("components-page")).toBeVisible();
+  await page.getByTestId(`theme-${theme}`).click();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+}
+
+test("a number composed by the input method is limited and reported like a typed one", async ({ page }) => {
+  await openGallery(page);
+  const field = page.getByPlaceholder("Mobile number");
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await field.press("End");
+  await expect(field).toHaveValue("0917");
+  const error = page.getByText("Enter the 11 digits of your mobile number");
+  await expect(error).toBeVisible();
+
+  // The keyboard composes eight digits and commits them: one past the 11 the field takes.
+  const cdp = await page.context().newCDPSession(page);
+  for (const partial of ["1", "1234", "12345678"]) {
+    await cdp.send("Input.imeSetComposition", {
+      text: partial,
+      selectionStart: partial.length,
+      selectionEnd: partial.length,
+    });
+  }
+  await cdp.send("Input.insertText", { text: "12345678" });
+
+  await expect(field).toHaveValue("09171234567");
+  // The page heard of the change: the number is whole now.
+  await expect(error).toHaveCount(0);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a wheel confirmed mid-scroll hands over the highlighted row (${theme})`, async ({ page }) => {
+    await openGallery(page, theme);
+    await page.getByTestId("open-single-picker").click();
+    const picker = page.getByTestId("picker");
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+
+    // Scroll to the fourth province and tap confirm as soon as the wheel has moved, before it
+    // has come to rest.
+    await picker.evaluate(async (panel) => {
+      const first = panel.querySelector<HTMLElement>("[data-row]")!;
+      const scroller = first.parentElement!;
+      const moved = new Promise((resolve) => scroller.addEventListener("scroll", resolve, { once: true }));
+      scroller.scrollTop = 3 * first.offsetHeight;
+      await moved;
+      const buttons = panel.querySelectorAll<HTMLButtonElement>("button");
+      buttons[buttons.length - 1]!.click();
+    });
+
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId("toast")).toHaveText("Iloilo (3)");
+    await expect(page.getByTestId("open-single-picker")).toHaveText("Iloilo");
+    await page.getByTestId("open-single-picker").click();
+    await expect(picker.getByRole("option", { selected: true })).toHaveText("Iloilo");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/inputs-single-picker-${theme}.png` });
+  });
+}
