@@ -6,7 +6,7 @@ import { CodeCountDown } from "../countdown/code_count_down";
 import { CustomList } from "../list/custom_list";
 import { MainTabBar } from "../tab_bar/main_tab_bar";
 import { TabController } from "../tab_bar/tab_controller";
-import { px } from "./edge_insets";
+import { lengthPx, px } from "./edge_insets";
 import { MainScaffold } from "./main_scaffold";
 
 // Every component that takes spacing reads the same number as the same length: a design unit.
@@ -78,5 +78,19 @@ describe("spacing given as a number", () => {
       w(0),
       w(16),
     ]);
+  });
+});
+
+describe("lengthPx", () => {
+  it("turns design units into pixels of the frame's unit", () => {
+    document.documentElement.style.setProperty("--w", "1.1px");
+    try {
+      const host = document.createElement("div");
+      document.body.appendChild(host);
+      expect([lengthPx(10, host), lengthPx(0, host), lengthPx(undefined, host)]).toEqual([11, 0, 0]);
+      host.remove();
+    } finally {
+      document.documentElement.style.removeProperty("--w");
+    }
   });
 });

@@ -83,8 +83,11 @@ export function radiusStyle(radius: Length | undefined): CSSProperties {
 export function lengthPx(value: Length | undefined, host: HTMLElement): number {
   if (value === undefined) return 0;
   if (typeof value === "number") {
-    const unit = Number.parseFloat(getComputedStyle(host).getPropertyValue("--w"));
-    return value * (Number.isFinite(unit) && unit > 0 ? unit : designUnit(window.innerWidth));
+    const root = host.ownerDocument.documentElement;
+    const unit = [getComputedStyle(host).getPropertyValue("--w"), root.style.getPropertyValue("--w")]
+      .map((v) => Number.parseFloat(v))
+      .find((v) => Number.isFinite(v) && v > 0);
+    return value * (unit ?? designUnit(window.innerWidth));
   }
   const probe = host.ownerDocument.createElement("div");
   probe.style.cssText = `position:absolute;visibility:hidden;height:0;width:${value}`;
