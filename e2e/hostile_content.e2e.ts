@@ -1,4 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { expectRoute, sim } from "./shell_support";
+import { resetSim, SIM, SIM_PORT } from "./sim";
 
 // What a hostile server answer or a hostile page in the web view tries, and what the player sees
 // instead: the app stays where it is, whole and in charge of its own screen.
@@ -37,3 +39,42 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.getByTestId("components-page")).toBeVisible();
   });
 }
+
+test("a platform host redirecting a logged-in call elsewhere never gets the token sent there", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const player = (await sim(request, "/__sim/players", { name: "ana", balance: 500 })) as {
+    userId: number;
+    token: string;
+  };
+  const login = { userId: player.userId, token: player.token, userName: "ana", nickName: "ana" };
+  await page.addInitScript((data) => {
+    localStorage.setItem("Zu_UserStorage:key_login_data", JSON.stringify(data));
+  }, login);
+  const elsewhere = `http://elsewhere.localhost:${SIM_PORT}/api/front/user/money`;
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/user/money",
+    host: "api",
+    redirect: elsewhere,
+    times: 0,
+  });
+
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const log = async () =>
+    (
+      (await (await request.get(`${SIM}/__sim/requests?path=/api/front/user/money`)).json()) as {
+        t: { host: { hostname: string }; headers: Record<string, string>; status: number | null }[];
+      }
+    ).t;
+  // The balance call was made and answered with the redirect …
+  await expect.poll(async () => (await log()).some((r) => r.status === 302)).toBe(true);
+  await page.waitForTimeout(500);
+  // … and nothing carrying the token reached the other host.
+  const leaked = (await log()).filter(
+    (r) => r.host.hostname === "elsewhere.localhost" && r.headers["x-session-token"] === player.token,
+  );
+  expect(leaked).toEqual([]);
+});
