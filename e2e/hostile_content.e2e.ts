@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { expectRoute, sim } from "./shell_support";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { currentRoute, expectRoute, sim } from "./shell_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 
 // What a hostile server answer or a hostile page in the web view tries, and what the player sees
@@ -77,4 +77,82 @@ test("a platform host redirecting a logged-in call elsewhere never gets the toke
     (r) => r.host.hostname === "elsewhere.localhost" && r.headers["x-session-token"] === player.token,
   );
   expect(leaked).toEqual([]);
+});
+
+const FOREIGN_PAGE = `http://evil.localhost:${SIM_PORT}/m/faqs?lang=en&theme=light`;
+
+/** Serves the app's documents to frames without the headers that forbid framing, as a careless host would. */
+async function allowFramingOfTheApp(page: Page, appOrigin: string): Promise<void> {
+  await page.route(
+    (url) => url.origin === appOrigin,
+    async (route) => {
+      const req = route.request();
+      if (req.frame() === page.mainFrame() || !req.isNavigationRequest()) return route.continue();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers["content-security-policy"];
+      delete headers["x-frame-options"];
+      await route.fulfill({ response, headers });
+    },
+  );
+}
+
+async function domainListCalls(request: APIRequestContext): Promise<number> {
+  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/domainconfig/*`);
+  return ((await res.json()) as { t: unknown[] }).t.length;
+}
+
+test("the app's servers forbid framing the app", async ({ request }) => {
+  const res = await request.get("/");
+  expect(res.headers()["content-security-policy"]).toBe("frame-ancestors 'none'");
+  expect(res.headers()["x-frame-options"]).toBe("DENY");
+});
+
+test("a page in the web view that moves its frame to the app's origin finds the frame emptied", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const appOrigin = new URL(page.url()).origin;
+  await allowFramingOfTheApp(page, appOrigin);
+  await page.evaluate(
+    (url) => window.__tavloDev?.push("/commonWebView", { url, appBar: "Elsewhere" }),
+    FOREIGN_PAGE,
+  );
+  await expectRoute(page, "/commonWebView");
+  const frame = page.locator('iframe[title="Elsewhere"]');
+  await expect(
+    page.frameLocator('iframe[title="Elsewhere"]').getByRole("heading", { name: "FAQs" }),
+  ).toBeVisible();
+  const before = await domainListCalls(request);
+
+  // The page's own script moves its frame onto the app's origin.
+  const pageFrame = page.frames().find((f) => f.url().startsWith("http://evil.localhost"));
+  await pageFrame!.evaluate((url) => {
+    location.href = url;
+  }, `${appOrigin}/`);
+
+  await expect(frame).toHaveAttribute("sandbox", "");
+  await expect.poll(() => page.frames().some((f) => f.url() === "about:blank")).toBe(true);
+  expect(page.frames().some((f) => f.url().startsWith(appOrigin) && f !== page.mainFrame())).toBe(false);
+  // No second copy of the app started: it would have asked for the domain list.
+  await page.waitForTimeout(800);
+  expect(await domainListCalls(request)).toBe(before);
+  expect(await currentRoute(page)).toBe("/commonWebView");
+  await page.screenshot({ path: "test-results/webview_emptied.png" });
+});
+
+test("the app does not start inside a frame of another site", async ({ page, request }) => {
+  await resetSim(request);
+  const appOrigin = new URL(test.info().project.use.baseURL ?? "").origin;
+  await allowFramingOfTheApp(page, appOrigin);
+  const before = await domainListCalls(request);
+  await page.setContent(`<iframe title="framed app" src="${appOrigin}/"></iframe>`);
+  const framed = page.frameLocator('iframe[title="framed app"]');
+  await expect(framed.locator("#root")).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  await expect(framed.locator("#root > *")).toHaveCount(0);
+  expect(await domainListCalls(request)).toBe(before);
 });
