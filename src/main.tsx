@@ -21,7 +21,8 @@ function isFramed(): boolean {
 const container = document.getElementById("root");
 if (container && !isFramed()) {
   trackDesignUnit();
-  installDevHooks();
+  // Never in a production build, whatever its settings say: the bundler drops the hooks with this test.
+  if (import.meta.env.MODE !== "production") installDevHooks();
   void startApp().then((translations) => {
     createRoot(container).render(
       <StrictMode>
