@@ -30,12 +30,19 @@ function contentSecurityPolicy(insecure: boolean): Plugin {
   };
 }
 
+// No page of another site may frame the app (a policy in a <meta> cannot say this; it takes a
+// header). A host that serves the built app must send the same headers.
+const NO_FRAMING = {
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Frame-Options": "DENY",
+};
+
 export default defineConfig(({ mode }) => {
   const insecure = mode !== "production";
   return {
     plugins: [react(), contentSecurityPolicy(insecure)],
-    server: { host: "127.0.0.1", port: 5173, strictPort: false },
-    preview: { host: "127.0.0.1" },
+    server: { host: "127.0.0.1", port: 5173, strictPort: false, headers: NO_FRAMING },
+    preview: { host: "127.0.0.1", headers: NO_FRAMING },
     build: { target: "es2022", sourcemap: false },
   };
 });

@@ -38,12 +38,19 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
   const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
   app.decorate("sim", state);
 
-  // The app runs on a loopback origin (dev server, preview build); no other site may read answers.
+  // The app runs on a loopback origin (dev server, preview build); no other site may read the
+  // platform's answers. A host name that is none of the platform's stands for a foreign site, which
+  // (as a real one would) accepts calls from any origin, the "null" origin of a redirected call too.
+  const corsOptions = { methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"], maxAge: 600 };
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
-    methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"],
-    allowedHeaders: ALLOWED_HEADERS,
-    maxAge: 600,
+    delegator: (request, cb) => {
+      const foreign = hostOf(request).kind === "other";
+      cb(null, {
+        ...corsOptions,
+        origin: (origin, done) => done(null, foreign || origin === undefined || isLoopbackOrigin(origin)),
+        allowedHeaders: foreign ? (request.headers["access-control-request-headers"] ?? "") : ALLOWED_HEADERS,
+      });
+    },
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
@@ -90,6 +97,7 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
       request.raw.socket?.destroy();
       return;
     }
+    if (fault.redirect !== null) return reply.code(302).header("location", fault.redirect).send();
     if (fault.status !== null) return replyFail(reply, fault.status, fault.msg ?? statusText(fault.status));
   });
   app.addHook("preHandler", async (request) => {

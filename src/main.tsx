@@ -6,11 +6,23 @@ import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
 import { startApp } from "./tavlo/start_up";
 
-trackDesignUnit();
-installDevHooks();
+/**
+ * Whether this document is inside a frame. The app never starts there: a framed copy would share
+ * this origin's storage and login with whatever page framed it.
+ */
+function isFramed(): boolean {
+  try {
+    return window.top !== window.self;
+  } catch {
+    return true;
+  }
+}
 
 const container = document.getElementById("root");
-if (container) {
+if (container && !isFramed()) {
+  trackDesignUnit();
+  // Never in a production build, whatever its settings say: the bundler drops the hooks with this test.
+  if (import.meta.env.MODE !== "production") installDevHooks();
   void startApp().then((translations) => {
     createRoot(container).render(
       <StrictMode>

@@ -227,10 +227,18 @@ describe("fault injection", () => {
     expect((await call(path, "tavlo.fb2.localhost:4610")).statusCode).toBe(404);
   });
 
+  it("sends the next call of a path elsewhere with a 302", async () => {
+    await fault({ path: "/api/front/test/me", redirect: "http://elsewhere.localhost:9/collect" });
+    const res = await call("/api/front/test/me");
+    expect([res.statusCode, res.headers.location]).toEqual([302, "http://elsewhere.localhost:9/collect"]);
+    expect((await call("/api/front/test/me")).statusCode).toBe(401);
+  });
+
   it.each([
     ["does nothing", { path: "/x" }],
     ["hits the control API", { path: "/__sim/*", status: 500 }],
     ["has no HTTP status", { path: "/x", status: 42 }],
+    ["redirects to no web address", { path: "/x", redirect: "javascript:alert(1)" }],
   ])("refuses a fault that %s", async (_n, spec) => {
     const res = await app.inject({ method: "POST", url: "/__sim/fault", payload: spec });
     expect(res.statusCode).toBe(400);

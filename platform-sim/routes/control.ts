@@ -8,11 +8,12 @@
 //   POST   /__sim/push             {topic, body, clientId?} → {delivered}: sends a frame body (the
 //                                  Base64 text the client decodes) to the topic's subscribers;
 //                                  {topic, event} instead goes through the installed encoder
-//   POST   /__sim/fault            {path, method?, status?, msg?, delayMs?, drop?, times?, host?}
-//                                  → the fault: the next `times` calls (default 1, 0 = until
-//                                  cleared) of the path (a trailing "*" matches a prefix) on that
-//                                  host ("api", "fb1" … "fb4" or a host name) are delayed, then
-//                                  answered with the status and the failed envelope, or dropped
+//   POST   /__sim/fault            {path, method?, status?, msg?, delayMs?, drop?, redirect?,
+//                                  times?, host?} → the fault: the next `times` calls (default 1,
+//                                  0 = until cleared) of the path (a trailing "*" matches a prefix)
+//                                  on that host ("api", "fb1" … "fb4" or a host name) are delayed,
+//                                  then answered with the status and the failed envelope, sent to
+//                                  the redirect address (302), or dropped
 //   GET    /__sim/fault            the faults still armed
 //   DELETE /__sim/fault            disarms them all
 //   POST   /__sim/ws/drop          {token?, userId?} → {dropped}: cuts push connections (all, or
@@ -109,6 +110,7 @@ export function controlRoutes(app: FastifyInstance, _options: SimOptions, state:
         msg: text(b, "msg"),
         delayMs: num(b, "delayMs"),
         drop: b.drop === true,
+        redirect: text(b, "redirect"),
         times: num(b, "times"),
         host: text(b, "host"),
       };

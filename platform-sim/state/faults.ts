@@ -17,6 +17,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Ends the connection without an answer (a transport failure). */
   drop?: boolean;
+  /** Answers 302 with this address as its Location (a platform host sending the call elsewhere). */
+  redirect?: string;
   /** How many calls it hits; default 1; 0 or less: every call until cleared. */
   times?: number;
   /** Only calls addressed to this host: "api", "fb1" … "fb4", or a host name. */
@@ -30,6 +32,7 @@ export interface Fault extends Required<Pick<FaultSpec, "path">> {
   msg: string | null;
   delayMs: number;
   drop: boolean;
+  redirect: string | null;
   /** Calls still to hit; null: unlimited. */
   remaining: number | null;
   host: string | null;
@@ -64,8 +67,11 @@ export class FaultsSlice implements StateSlice {
     if (!(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 120_000)) {
       throw new Error("a fault delay is 0 to 120000 ms");
     }
-    if (spec.status === undefined && !spec.drop && delayMs === 0) {
-      throw new Error("a fault needs a status, a delay or drop");
+    if (spec.redirect !== undefined && !/^https?:\/\//.test(spec.redirect)) {
+      throw new Error("a fault redirect is an http(s) address");
+    }
+    if (spec.status === undefined && !spec.drop && delayMs === 0 && spec.redirect === undefined) {
+      throw new Error("a fault needs a status, a delay, a redirect or drop");
     }
     const times = spec.times ?? 1;
     const fault: Fault = {
@@ -76,6 +82,7 @@ export class FaultsSlice implements StateSlice {
       msg: spec.msg ?? null,
       delayMs,
       drop: spec.drop === true,
+      redirect: spec.redirect ?? null,
       remaining: times > 0 ? Math.floor(times) : null,
       host: spec.host ? spec.host.toLowerCase() : null,
       hits: 0,

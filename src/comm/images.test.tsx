@@ -164,6 +164,22 @@ describe("RichText", () => {
     fireEvent.click(screen.getByText("bad"));
     expect(open).toHaveBeenCalledOnce();
   });
+
+  it("opens an image-map area outside the app, never in the app's own page", () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const { container } = render(
+      <RichText
+        html={
+          '<img src="m.png" usemap="#m"><map name="m"><area href="https://elsewhere.example/" alt="go">' +
+          '<area href="javascript:alert(1)" alt="bad"></map>'
+        }
+      />,
+    );
+    const [good, bad] = [...container.querySelectorAll("area")];
+    expect(fireEvent.click(good!)).toBe(false);
+    expect(fireEvent.click(bad!)).toBe(false);
+    expect(open.mock.calls).toEqual([["https://elsewhere.example/", "_blank", "noopener,noreferrer"]]);
+  });
 });
 
 describe("ImgUtil.loadSinglSVGAImg", () => {

@@ -1,5 +1,7 @@
 // Rich text from the server (notices, articles, rules, promotion terms), shown only after it has been
-// sanitised. A tapped link opens outside the app, and only when it is a web, mail or phone address.
+// sanitised. A tapped link (an anchor or an image-map area) opens outside the app, and only when it
+// is a web, mail or phone address. The view contains what it holds: server styles cannot lay a
+// layer over the rest of the screen.
 
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
 import { LauncherManager } from "../system/util/launcher_manager";
@@ -12,8 +14,11 @@ export interface RichTextProps {
   style?: CSSProperties;
 }
 
+/** Every element that navigates when tapped; the sanitiser gave them all the same link rules. */
+const LINKS = "a, area";
+
 function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.("a");
+  const anchor = (event.target as Element | null)?.closest?.(LINKS);
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute("href");

@@ -38,8 +38,8 @@ export const settings = {
   sensorsServerUrl: env.VITE_SENSORS_SERVER_URL ?? "",
   /** The customer-service live chat that platform pages open in the external browser. */
   liveChatUrl: env.VITE_LIVE_CHAT_URL ?? "",
-  /** Shows the development pages (component gallery). */
-  devPages: env.DEV || flag(env.VITE_DEV_PAGES),
+  /** Shows the development pages (component gallery); never in a production build. */
+  devPages: env.MODE !== "production" && (env.DEV === true || flag(env.VITE_DEV_PAGES)),
 } as const;
 
 /** The scheme of platform addresses that this build accepts. */

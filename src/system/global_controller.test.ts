@@ -1,8 +1,12 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ConfigImageInfo } from "../model/config_json_model/config_image_info";
+import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { GameFirm, ZuGameBean } from "../model/res/shared_records";
 import { freshStart, restartControllers } from "../net/test_support";
 import { openStore } from "../platform/key_value_store";
+import { settings } from "../platform/settings";
+import { isPlatformOrigin } from "./util/safe_url";
 
 let ctx: ReturnType<typeof freshStart>;
 beforeEach(() => {
@@ -52,4 +56,39 @@ describe("GlobalController", () => {
     expect(ctx.global.getFirmNameByFirmCode("PG")).toBe("Pocket");
     expect(ctx.global.getFirmNameByFirmCode("JL")).toBe("JL");
   });
+
+  it.each([
+    [false, "http://img.example.ph/res", "http://cms.example.ph", "", ""],
+    [false, "https://ana:pw@img.example.ph/res", "https://cms.example.ph", "", "https://cms.example.ph"],
+    [
+      false,
+      "https://img.example.ph/res",
+      "https://cms.example.ph",
+      "https://img.example.ph/res",
+      "https://cms.example.ph",
+    ],
+    [
+      true,
+      "http://img.example.ph/res",
+      "http://cms.example.ph",
+      "http://img.example.ph/res",
+      "http://cms.example.ph",
+    ],
+  ])(
+    "with plain http allowed: %s, takes the picture host %s and content host %s as %j and %j",
+    (insecure, res, cms, keptRes, keptCms) => {
+      const flags = settings as { allowInsecure: boolean };
+      const before = flags.allowInsecure;
+      flags.allowInsecure = insecure;
+      try {
+        ctx.global.setConfig(new ConfigJsonRes({ resServerHost: res, cmsUrl: cms }));
+        expect([ctx.global.config.resServerHost, ctx.global.config.cmsUrl]).toEqual([keptRes, keptCms]);
+        expect([isPlatformOrigin(res), isPlatformOrigin(cms)]).toEqual([keptRes !== "", keptCms !== ""]);
+        const picture = new ConfigImageInfo({ imageName1: "/b/1.png" }).getImageUrl();
+        expect(picture).toBe(keptRes === "" ? "" : `${keptRes}/b/1.png`);
+      } finally {
+        flags.allowInsecure = before;
+      }
+    },
+  );
 });

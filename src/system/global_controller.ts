@@ -23,7 +23,8 @@ import {
 import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
 import { ConfigStorage, type OddsTypeCode, type SortType, type SportStyle } from "../storage/config_storage";
-import { setPlatformOrigins } from "./util/safe_url";
+import { log } from "./util/logger";
+import { isAcceptedHost, setPlatformOrigins } from "./util/safe_url";
 
 /** One observable value. An `always` value notifies on every assignment, the same object included. */
 export interface Rx<T> {
@@ -95,6 +96,16 @@ export class GlobalController extends Controller {
     return this._config.get();
   }
   setConfig(config: ConfigJsonRes): void {
+    // Pictures and content come only from hosts this build accepts, as the API base does (https in
+    // production builds); a host that is not one is left out, so nothing is loaded from it.
+    if (config.resServerHost && !isAcceptedHost(config.resServerHost)) {
+      log("configuration: image server refused, not an accepted host");
+      config.resServerHost = "";
+    }
+    if (config.cmsUrl && !isAcceptedHost(config.cmsUrl)) {
+      log("configuration: content service refused, not an accepted host");
+      config.cmsUrl = "";
+    }
     // The image server and the content service are the platform's own: they may get the token.
     setPlatformOrigins("res", [config.resServerHost]);
     setPlatformOrigins("cms", [config.cmsUrl]);

@@ -18,7 +18,9 @@ import { AppFrame } from "./app_frame";
 import { GlobalNavigatorObserver, navigatorObservers } from "./global_navigator_observer";
 import { sportMaintainListener } from "./sport_maintain_listener";
 
-appNavigator.setRoutes([...AppPages.pages, ...devRoutes()]);
+// Production builds carry no development pages: the bundler sees the build mode in each test and
+// drops the pages with it.
+appNavigator.setRoutes([...AppPages.pages, ...(import.meta.env.MODE !== "production" ? devRoutes() : [])]);
 appNavigator.addObserver(navigatorObservers);
 appNavigator.addObserver(GlobalNavigatorObserver.instance);
 
@@ -63,7 +65,11 @@ export function Tavlo({ translations, initialRoute }: TavloProps) {
     <AppFrame>
       <NavigatorView
         navigator={appNavigator}
-        initialRoute={initialRoute ?? devInitialRoute() ?? Routes.launch}
+        initialRoute={
+          initialRoute ??
+          (import.meta.env.MODE !== "production" ? devInitialRoute() : undefined) ??
+          Routes.launch
+        }
       />
       <SportMaintainDialog />
       <ToastHost />

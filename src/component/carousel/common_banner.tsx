@@ -8,6 +8,7 @@ import { JumpUtil } from "../../routes/jump_util";
 import { BANNER_SELECT_IDX_KEY, PAGE_NAME_KEY } from "../../system/analytics/sensors_manager";
 import { config } from "../../system/global_controller";
 import { ImgUtil } from "../../system/util/img_util";
+import { hostFileUrl } from "../../system/util/safe_url";
 import { w } from "../../tavlo/design_units";
 import { shellServices } from "../../tavlo/shell_services";
 import styles from "./common_banner.module.css";
@@ -29,10 +30,12 @@ function bannerController(): CommonBannerConttoller {
   return di.tryFind(CommonBannerConttoller) ?? di.put(CommonBannerConttoller, new CommonBannerConttoller());
 }
 
-/** The address of a configured picture: the image server followed directly by its relative path. */
+/**
+ * The address of a configured picture: the image server followed directly by its relative path;
+ * nothing when the path would lead off the image server.
+ */
 export function bannerImageUrl(banner: BannerImage): string {
-  const path = banner.imageName1 ?? "";
-  return path === "" ? "" : `${config().resServerHost ?? ""}${path}`;
+  return hostFileUrl(config().resServerHost, banner.imageName1);
 }
 
 const Indicator = observer(function Indicator({

@@ -13,9 +13,15 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useRoute } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { log } from "../../system/util/logger";
-import { parseUrl } from "../../system/util/safe_url";
 import styles from "./app_web_view.module.css";
-import { AppWebViewController, getUrlRequest, PullToRefreshController } from "./app_web_view_controller";
+import {
+  AppWebViewController,
+  getUrlRequest,
+  PullToRefreshController,
+  sandboxFor,
+} from "./app_web_view_controller";
+
+export { sandboxFor };
 
 export interface AppWebViewProps {
   /** The address to load; only http and https addresses load. */
@@ -30,29 +36,9 @@ export interface AppWebViewProps {
   title?: string;
 }
 
-const SANDBOX = [
-  "allow-scripts",
-  "allow-forms",
-  "allow-popups",
-  "allow-popups-to-escape-sandbox",
-  "allow-modals",
-];
-
 /** Autoplay only; everything a page could take over is refused. */
 export const FRAME_PERMISSIONS =
   "autoplay; encrypted-media; fullscreen 'none'; camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'";
-
-/**
- * The sandbox of a frame showing `url`. A page keeps its own origin (the bridge tells platform
- * pages apart by it), except one on the app's own origin, which with scripts could lift its own
- * sandbox.
- */
-export function sandboxFor(url: string, appOrigin: string = globalThis.location?.origin ?? ""): string {
-  const u = parseUrl(url);
-  const tokens = [...SANDBOX];
-  if (u && u.origin !== appOrigin) tokens.push("allow-same-origin");
-  return tokens.join(" ");
-}
 
 /** Handles the view's events for its state. */
 export class AppWebViewCallback {

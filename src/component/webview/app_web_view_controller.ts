@@ -26,6 +26,41 @@ export function getUrlRequest(address: string): AppWebViewRequest | undefined {
   return { url: u.href, method: AppWebViewMethod.get };
 }
 
+const SANDBOX = [
+  "allow-scripts",
+  "allow-forms",
+  "allow-popups",
+  "allow-popups-to-escape-sandbox",
+  "allow-modals",
+];
+
+/**
+ * The sandbox of a frame showing `url`. A page keeps its own origin (the bridge tells platform
+ * pages apart by it), except one on the app's own origin, which with scripts could lift its own
+ * sandbox.
+ */
+export function sandboxFor(url: string, appOrigin: string = globalThis.location?.origin ?? ""): string {
+  const u = parseUrl(url);
+  const tokens = [...SANDBOX];
+  if (u && u.origin !== appOrigin) tokens.push("allow-same-origin");
+  return tokens.join(" ");
+}
+
+/**
+ * Whether the frame now shows a document of the app's own origin. The frame keeps the origin of
+ * the page it shows, and a page may move its frame anywhere, the app's origin included, where it
+ * would reach the app's storage and login. The frame's location is readable only then; the blank
+ * document the frame starts with (or is emptied to) does not count.
+ */
+export function showsAppOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return typeof href === "string" && href !== "about:blank";
+  } catch {
+    return false;
+  }
+}
+
 /** The pull-to-refresh indicator: shown from a refresh until the page has loaded or failed. */
 export class PullToRefreshController {
   isRefreshing = false;
@@ -108,8 +143,7 @@ export class AppWebViewController {
   reload(): boolean {
     const frame = this._frame;
     if (!frame || !this._url) return false;
-    frame.src = this._url;
-    this._startProgress();
+    this._navigate(frame, this._url);
     return true;
   }
 
@@ -123,13 +157,24 @@ export class AppWebViewController {
     }
     if (!frame) return false;
     this._url = next.url;
-    frame.src = next.url;
-    this._startProgress();
+    this._navigate(frame, next.url);
     return true;
   }
 
-  /** @internal The frame finished loading a document (or gave up on it). */
+  /**
+   * @internal The frame finished loading a document (or gave up on it). A document of the app's
+   * own origin is never left in the frame: it is emptied at once, and the blank document's load
+   * ends the loading.
+   */
   handleLoad(): void {
+    const frame = this._frame;
+    if (frame && showsAppOrigin(frame)) {
+      log("web view emptied: its page moved to the app's own origin");
+      // No scripts and no origin for the blank document, so it stays unreadable and inert.
+      frame.setAttribute("sandbox", "");
+      frame.src = "about:blank";
+      return;
+    }
     this._stopProgress();
     this._report(100);
     this.events.onLoadStop?.();
@@ -155,6 +200,13 @@ export class AppWebViewController {
       log(`handler ${message.handler} failed:`, e);
     }
     return true;
+  }
+
+  /** Loads an address with the sandbox it gets (an emptied frame gets its sandbox back). */
+  private _navigate(frame: HTMLIFrameElement, url: string): void {
+    frame.setAttribute("sandbox", sandboxFor(url));
+    frame.src = url;
+    this._startProgress();
   }
 
   private _startProgress(): void {

@@ -87,8 +87,14 @@ describe("bridge message checks", () => {
 describe("web view controller", () => {
   function attached() {
     // The page's window as the browser hands it to us; the document inside is not ours to reach.
-    const source = { name: "page window" };
-    const frame = { contentWindow: source, src: "" } as unknown as HTMLIFrameElement;
+    const source: Record<string, unknown> = { name: "page window" };
+    const attributes = new Map<string, string>();
+    const frame = {
+      contentWindow: source,
+      src: "",
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+      getAttribute: (name: string) => attributes.get(name) ?? null,
+    } as unknown as HTMLIFrameElement;
     const controller = new AppWebViewController(getUrlRequest(`${PLATFORM}/m/faqs`));
     const detach = controller.attach(frame);
     return { frame, controller, detach, source };
@@ -124,5 +130,42 @@ describe("web view controller", () => {
     detach();
     expect(getUrlRequest("data:text/html,x")).toBeUndefined();
     expect(getUrlRequest(" https://a.test/x y ")).toEqual({ url: "https://a.test/x%20y", method: "GET" });
+  });
+
+  it("empties its frame when the page there has moved it to the app's own origin", () => {
+    const { controller, frame, source, detach } = attached();
+    const events: string[] = [];
+    controller.events = {
+      onProgressChanged: (p) => events.push(String(p)),
+      onLoadStop: () => events.push("stop"),
+    };
+    // Only a document of our own origin lets its location be read.
+    let location: { href: string } | undefined = { href: "http://localhost:3000/" };
+    Object.defineProperty(source, "location", {
+      get: () => {
+        if (!location) throw new DOMException("Blocked a frame from accessing a cross-origin frame.");
+        return location;
+      },
+    });
+    controller.handleLoad();
+    expect([frame.src, frame.getAttribute("sandbox")]).toEqual(["about:blank", ""]);
+    expect(events).toEqual([]);
+
+    // The emptied frame's blank document (unreadable without an origin) ends the loading.
+    location = undefined;
+    controller.handleLoad();
+    expect(events).toEqual(["100", "stop"]);
+
+    // Our own blank document, readable, is not a page of our origin either.
+    location = { href: "about:blank" };
+    controller.handleLoad();
+    expect(events.slice(-1)).toEqual(["stop"]);
+
+    // Reloading gives the page its own sandbox back.
+    expect(controller.reload()).toBe(true);
+    expect(frame.src).toBe(`${PLATFORM}/m/faqs`);
+    expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
+    expect(frame.getAttribute("sandbox")).toContain("allow-same-origin");
+    detach();
   });
 });

@@ -1,3 +1,4 @@
+import { hostFileUrl } from "../../system/util/safe_url";
 import { F, jsonModel, readFields, type Values } from "../res/json_fields";
 import { resServerHost } from "./res_server_host";
 
@@ -52,14 +53,14 @@ export class ConfigImageInfo extends jsonModel(imageFields) {
 
   /**
    * The full address of the image: the image server's address followed directly by the first
-   * non-empty path of imageName1 to imageName4; the empty text when there is none.
+   * non-empty path of imageName1 to imageName4; the empty text when there is none or when the
+   * path would lead off the image server.
    */
   getImageUrl(): string {
     const path = [this.imageName1, this.imageName2, this.imageName3, this.imageName4].find(
       (p) => p !== undefined && p !== "",
     );
-    if (!path) return "";
-    return resServerHost() + path;
+    return hostFileUrl(resServerHost(), path);
   }
 }
 

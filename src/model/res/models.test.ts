@@ -96,6 +96,7 @@ describe("ConfigImageInfo.getImageUrl", () => {
     ["the first path wins", { imageName1: "/a.png", imageName2: "/b.png" }, "https://img/a.png"],
     ["an empty first path falls through", { imageName1: "", imageName3: "/c.png" }, "https://img/c.png"],
     ["no path at all", { imageName2: "" }, ""],
+    ["a path that would name another host", { imageName1: "@evil.example/x.png" }, ""],
   ])("%s", (_name, json, expected) => {
     di.reset();
     const g = di.put(GlobalController, new GlobalController());

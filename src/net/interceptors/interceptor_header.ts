@@ -1,20 +1,43 @@
-import type { InternalAxiosRequestConfig } from "axios";
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { isPlatformOrigin } from "../../system/util/safe_url";
 import { GlobalData } from "../global_data";
 import { requestAddress } from "./request_address";
 
 const TOKEN_HEADER = "x-session-token";
 
+/** Whether a response is a redirect that was not followed (fetch shows one as status 0). */
+function isUnfollowedRedirect(status: number): boolean {
+  return status === 0 || (status >= 300 && status < 400);
+}
+
 /**
  * Request step of both clients: merges the common headers over the method's own (a header of the
  * same name is replaced, so a logged-in token wins over one the method set). The login token goes
  * only to the platform's own origins.
+ *
+ * A request that carries the token follows no redirect: the browser would send the header on to
+ * wherever the redirect points, and it hides that address from the page (an opaque redirect), so a
+ * hop on the same origin cannot be told from one to another host. Such a redirect fails the request.
  */
 export class InterceptorHeader {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const common = await GlobalData.headerModelReq();
     for (const [name, value] of Object.entries(common)) config.headers.set(name, value);
     if (!isPlatformOrigin(requestAddress(config))) config.headers.delete(TOKEN_HEADER);
+    if (config.headers.has(TOKEN_HEADER)) config.maxRedirects = 0;
     return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (response.config?.maxRedirects === 0 && isUnfollowedRedirect(response.status)) {
+      throw new AxiosError(
+        "a request carrying the login token was redirected",
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
+    return response;
   }
 }

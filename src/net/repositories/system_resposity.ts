@@ -1,13 +1,12 @@
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { di } from "../../platform/di";
-import { secureSchemes } from "../../platform/settings";
 import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import { GlobalController } from "../../system/global_controller";
 import { HttpSetting, PROJECT_KEY } from "../../system/repository/http_setting";
 import { log } from "../../system/util/logger";
-import { parseUrl, setPlatformOrigins } from "../../system/util/safe_url";
+import { isAcceptedHost, setPlatformOrigins } from "../../system/util/safe_url";
 import { SystemApi } from "../api/system_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
@@ -18,8 +17,7 @@ import { anySuccess, callApi, callApiNoResult } from "../call_api";
  * accepted scheme (https; http only in development builds that allow it), without credentials.
  */
 export function isUsableApiBase(address: string | undefined): boolean {
-  const u = parseUrl(address?.trim());
-  return u !== undefined && secureSchemes().includes(u.protocol) && u.username === "" && u.password === "";
+  return isAcceptedHost(address);
 }
 
 /** Where the platform is: the domain list, the version file and the server configuration. */

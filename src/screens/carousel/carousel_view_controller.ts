@@ -6,6 +6,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { routeArguments } from "../../routes/route_arguments";
 import { config } from "../../system/global_controller";
 import { log } from "../../system/util/logger";
+import { hostFileUrl } from "../../system/util/safe_url";
 
 export const DEFAULT_CAROUSEL_INTERVAL_S = 3;
 
@@ -44,9 +45,9 @@ export class CarouselViewController extends Controller {
     makeObservable(this, { page: observable, animateTo: action, onPageChanged: action });
   }
 
-  /** The address of an image: the image server followed by its path. */
+  /** The address of an image: the image server followed by its path; nothing off the server. */
   imageUrl(image: ConfigImageInfo): string {
-    return (this.config.resServerHost ?? "") + (image.imageName1 ?? "");
+    return hostFileUrl(this.config.resServerHost, image.imageName1);
   }
 
   protected override onReady(): void {

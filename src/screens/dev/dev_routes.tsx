@@ -1,4 +1,6 @@
-// Routes of the development pages; none in a build without `settings.devPages`.
+// Routes of the development pages; none in a build without `settings.devPages`. Production builds
+// leave this module out entirely (its callers test the build mode where the bundler can see it), so
+// the pages are made inside `devRoutes`, never at load.
 
 import { lazy } from "react";
 import type { RouteDefinition } from "../../platform/navigation";
@@ -6,12 +8,11 @@ import { settings } from "../../platform/settings";
 
 export const COMPONENTS_ROUTE = "/__components";
 
-const ComponentsPage = lazy(() => import("./components_page"));
-const FrameDemoPage = lazy(() => import("./frame_demo_page"));
-const WebDevPage = lazy(() => import("../webview/web_dev_page").then((m) => ({ default: m.WebDevPage })));
-
 export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition[] {
   if (!enabled) return [];
+  const ComponentsPage = lazy(() => import("./components_page"));
+  const FrameDemoPage = lazy(() => import("./frame_demo_page"));
+  const WebDevPage = lazy(() => import("../webview/web_dev_page").then((m) => ({ default: m.WebDevPage })));
   return [
     { name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> },
     { name: `${COMPONENTS_ROUTE}/frame`, page: () => <FrameDemoPage /> },

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { configureLogger, log, redact } from "./logger";
 
+function logged(...parts: unknown[]): string {
+  const lines: string[] = [];
+  configureLogger({ enabled: true, sink: (l) => lines.push(l) });
+  log(...parts);
+  return lines.join("\n");
+}
+
 describe("redacting logger", () => {
   it.each([
     ['{"token":"a1b2c3","name":"x"}', '{"token":"***","name":"x"}'],
@@ -13,14 +20,46 @@ describe("redacting logger", () => {
     ['{"pwd":"a\\"b c"}', '{"pwd":"***"}'],
     ["password='two words'", "password='***'"],
     ["Authorization: Bearer abc.def", "Authorization: Bearer ***"],
+    ["Authorization: Basic dXNlcjpwYXNz", "Authorization: Basic ***"],
+    // Compound keys, as JSON received as text or as a query.
+    ['{"loginToken":"t-1","userId":7}', '{"loginToken":"***","userId":7}'],
+    ["newPassword=abc&loginPwd=def&lang=en", "newPassword=***&loginPwd=***&lang=en"],
+    // The simulator's session tokens: a prefix glued to 32 hex digits.
+    ["sent tk7a3f09c2e4b5d6f708192a3b4c5d6e7f8 ok", "sent *** ok"],
+    ["jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl end", "jwt *** end"],
+    // What is not secret stays readable.
+    [
+      "trace 0f8e2a4c-1b3d-4e5f-8a9b-0c1d2e3f4a5b, userName=ana",
+      "trace 0f8e2a4c-1b3d-4e5f-8a9b-0c1d2e3f4a5b, userName=ana",
+    ],
   ])("%s", (input, expected) => {
     expect(redact(input)).toBe(expected);
   });
 
-  it("prints redacted lines to the configured sink", () => {
-    const lines: string[] = [];
-    configureLogger({ enabled: true, sink: (l) => lines.push(l) });
-    log("login", { token: "t0k3n", userId: 7 });
-    expect(lines).toEqual(['login {"token":"***","userId":7}']);
+  it("masks a logged object by key while walking it, however deep and whatever the value's type", () => {
+    const line = logged("login", {
+      userId: 7,
+      loginToken: "t0k3n",
+      form: { loginPwd: 123456, newPassword: "a b", confirm: true },
+      headers: { Authorization: "Basic dXNlcjpwYXNz", "x-session-token": "tk7", "x-lang": "en" },
+      list: [{ fundPassword: "9" }, "plain"],
+    });
+    expect(line).toBe(
+      'login {"userId":7,"loginToken":"***","form":{"loginPwd":"***","newPassword":"***","confirm":true},' +
+        '"headers":{"Authorization":"***","x-session-token":"***","x-lang":"en"},' +
+        '"list":[{"fundPassword":"***"},"plain"]}',
+    );
+  });
+
+  it("masks a nested secret object whole", () => {
+    expect(logged({ credentials: { user: "ana", pass: "x" } })).toBe('{"credentials":"***"}');
+  });
+
+  it("takes linear time on long hostile texts", () => {
+    const texts = ["eyJ-".repeat(50_000), `"loginToken":"${"a".repeat(200_000)}`, "token".repeat(40_000)];
+    const started = performance.now();
+    for (const t of texts) redact(t);
+    // Quadratic patterns need many seconds here; linear ones a few milliseconds.
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });

@@ -1,36 +1,72 @@
-// The one logger. Silent in production builds. Lines are redacted before they are printed, so a
-// token, password, digest, phone number or an address carrying a token never reaches the console.
+// The one logger. Silent in production builds. A token, password, digest, phone number or an
+// address carrying a token never reaches the console: a logged object has the values of its secret
+// keys masked while it is walked, before it becomes text, and the finished line is masked by pattern
+// as well (texts that were never objects: headers, query strings, JSON received as text).
+//
+// Every pattern here runs in linear time: the logger sees whole answers, and a long text must never
+// stall the page.
 
-// A quoted value is masked up to its closing quote (escapes included), so a password holding a
-// space or a comma is masked whole; a bearer scheme word is kept and its credential masked.
-const SECRET_KEYS =
-  /(["']?)(token|x-session-token|password|passwd|pwd|fundPassword|fund_password|secret|authorization|sign|md5)\1(\s*[:=]\s*)(?:"((?:\\.|[^"\\])*)"|'((?:\\.|[^'\\])*)'|((?:bearer\s+)?)[^"'&\s,;}]+)/gi;
+/**
+ * Key names whose values are secret, compound ones included ("loginToken", "newPassword",
+ * "loginPwd", "x-session-token"); compared without case.
+ */
+const SECRET_KEY_PARTS = /token|passw|pwd|secret|authorization|credential|cookie|md5/i;
+const SECRET_KEY_NAMES = new Set(["sign", "signature"]);
+
+/** Whether the value under this key must never be printed. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY_PARTS.test(key) || SECRET_KEY_NAMES.has(key.toLowerCase());
+}
+
+// `key: value` or `key=value` in a text, the key possibly quoted; the key is one whole word (it
+// starts where no word character precedes it and is checked by `isSecretKey` afterwards, so no
+// position of a long word is tried twice). A quoted value is masked up to its closing quote
+// (escapes included), so a password holding a space or a comma is masked whole; an authorisation
+// scheme word is kept and its credential masked.
+const KEY_VALUE =
+  /(?<![\w-])(["']?)([\w-]+)\1(\s*[:=]\s*)(?:"((?:\\.|[^"\\])*)"|'((?:\\.|[^'\\])*)'|((?:(?:bearer|basic|digest|negotiate|token)\s+)?)[^"'&\s,;}]+)/gi;
 const URL_SECRET_PARAMS = /([?&#](?:token|access_token|session|sessionToken|password|pwd)=)[^&#\s"']*/gi;
 const PH_MOBILE = /(?<![\d])(?:\+?63[\s-]?|0)?9\d{2}[\s-]?\d{3}[\s-]?\d{4}(?![\d])/g;
-const HEX_DIGEST = /\b[a-f0-9]{32}\b/gi;
-const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
+// Words of 32 or more characters are looked at whole; those holding a run of 32 hex digits (an MD5
+// digest, the platform's session tokens with their prefix) are masked.
+const LONG_WORD = /[\w-]{32,}/g;
+const HEX_RUN = /[a-f0-9]{32}/i;
+// A signed token (three Base64url parts). It starts only where no word character precedes it, so
+// a long run of "eyJ-eyJ-…" is scanned once instead of once per "eyJ".
+const JWT = /(?<![\w-])eyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 
 /** Masks the secrets in one text. */
 export function redact(text: string): string {
   return text
     .replace(URL_SECRET_PARAMS, "$1***")
     .replace(
-      SECRET_KEYS,
-      (_m, q: string, key: string, sep: string, dq?: string, sq?: string, scheme?: string) => {
+      KEY_VALUE,
+      (m: string, q: string, key: string, sep: string, dq?: string, sq?: string, scheme?: string) => {
+        if (!isSecretKey(key)) return m;
         const value = dq !== undefined ? '"***"' : sq !== undefined ? "'***'" : `${scheme ?? ""}***`;
         return `${q}${key}${q}${sep}${value}`;
       },
     )
     .replace(JWT, "***")
-    .replace(HEX_DIGEST, "***")
+    .replace(LONG_WORD, (word) => (HEX_RUN.test(word) ? "***" : word))
     .replace(PH_MOBILE, "***");
+}
+
+/** The JSON text of a value with everything under a secret key masked on the way. */
+function maskedJson(value: unknown): string | undefined {
+  return JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
+    // Array indexes and the root have no name worth checking.
+    if (key === "" || Array.isArray(this)) return v;
+    if (v === null || v === undefined || v === "") return v;
+    return isSecretKey(key) ? "***" : v;
+  });
 }
 
 function render(value: unknown): string {
   if (typeof value === "string") return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
-    return JSON.stringify(value);
+    return maskedJson(value) ?? String(value);
   } catch {
     return String(value);
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   clearPlatformOrigins,
+  hostFileUrl,
   isExternallyOpenable,
   isPlatformOrigin,
   matchesAddressPrefix,
@@ -23,6 +24,23 @@ describe("safe addresses", () => {
     ["not a url", false],
   ])("%s may be opened externally: %s", (url, expected) => {
     expect(isExternallyOpenable(url)).toBe(expected);
+  });
+
+  it.each([
+    ["https://img.example.ph", "/b/1.png", "https://img.example.ph/b/1.png"],
+    ["https://img.example.ph/res", "/b/1.png", "https://img.example.ph/res/b/1.png"],
+    ["https://img.example.ph/res/", "b/1.png", "https://img.example.ph/res/b/1.png"],
+    // Joined as text these would name another host.
+    ["https://img.example.ph", "@evil.example/x.png", ""],
+    ["https://img.example.ph", ".evil.example/x.png", ""],
+    ["https://img.example.ph", ":443@evil.example/x.png", ""],
+    // A path that stays on the host is the host's own picture, whatever it looks like.
+    ["https://img.example.ph/res", "@evil.example/x.png", "https://img.example.ph/res@evil.example/x.png"],
+    ["", "/b/1.png", ""],
+    ["javascript:", "alert(1)", ""],
+    ["https://img.example.ph", "", ""],
+  ])("a picture of %s at %s is %s", (host, path, expected) => {
+    expect(hostFileUrl(host, path)).toBe(expected);
   });
 
   it("recognises platform origins by parsed origin, not by text", () => {

@@ -2,6 +2,8 @@
 // platform's own (they alone may receive the login token), and which addresses may be opened at all.
 // Addresses are parsed with URL, never compared by text prefix.
 
+import { secureSchemes } from "../../platform/settings";
+
 const EXTERNAL_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:"]);
 const WEB_SCHEMES = new Set(["http:", "https:"]);
 
@@ -20,10 +22,35 @@ export function isExternallyOpenable(text: string): boolean {
   return u !== undefined && EXTERNAL_SCHEMES.has(u.protocol);
 }
 
+/**
+ * Whether an address may be a host of the platform in this build (API base, picture and content
+ * hosts): https, or http in development builds that allow it; no credentials.
+ */
+export function isAcceptedHost(address: string | null | undefined): boolean {
+  const u = parseUrl(address?.trim());
+  return u !== undefined && secureSchemes().includes(u.protocol) && u.username === "" && u.password === "";
+}
+
 /** Addresses the in-app web view may show. */
 export function isWebAddress(text: string): boolean {
   const u = parseUrl(text.trim());
   return u !== undefined && WEB_SCHEMES.has(u.protocol);
+}
+
+/**
+ * The address of a file on a host of the platform (a configured picture): the host's address
+ * followed directly by the path, as the platform writes them, then parsed with URL. It is kept only
+ * while it stays on the host's own origin: a path such as "@evil.example/x.png" or
+ * ".evil.example/x.png" would otherwise move the joined text onto another host. The empty text for
+ * an empty path, a host that is not a web address, or a path that leaves the host.
+ */
+export function hostFileUrl(host: string | null | undefined, path: string | null | undefined): string {
+  if (!path) return "";
+  const base = parseUrl(host?.trim());
+  if (!base || !WEB_SCHEMES.has(base.protocol) || base.username !== "" || base.password !== "") return "";
+  const u = parseUrl(`${host!.trim()}${path}`);
+  if (!u || u.origin !== base.origin || u.username !== "" || u.password !== "") return "";
+  return u.href;
 }
 
 const platformOrigins = new Map<string, Set<string>>();

@@ -20,6 +20,16 @@ describe("server HTML", () => {
       '<a href="tel:+639171234567">call</a>',
       '<a href="tel:+639171234567" target="_blank" rel="noopener noreferrer">call</a>',
     ],
+    // Image-map areas navigate too: the same rules as anchors.
+    [
+      '<map name="m"><area href="https://promo.example.ph/p" target="_top"></map>',
+      '<map name="m"><area href="https://promo.example.ph/p" target="_blank" rel="noopener noreferrer"></map>',
+    ],
+    [
+      '<map name="m"><area href="javascript:alert(1)"><area href="/app/route"></map>',
+      '<map name="m"><area><area></map>',
+    ],
+    ['<a href="/x" target="_top">in app</a>', "<a>in app</a>"],
     ['<iframe src="https://evil.example"></iframe><p>x</p>', "<p>x</p>"],
     ['<form action="https://evil.example"><input name="pwd"></form>', ""],
     ['<span style="color:#f00">red</span>', '<span style="color:#f00">red</span>'],

@@ -7,17 +7,25 @@ import { isExternallyOpenable } from "./safe_url";
 
 let hooked = false;
 
+/** Elements that navigate when tapped; all of them follow the same link rules. */
+const LINK_TAGS = new Set(["a", "area"]);
+const LINK_ATTRIBUTES = ["href", "xlink:href"];
+
 function installHooks(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-    if (node.tagName !== "A") return;
-    const href = node.getAttribute("href");
-    if (href !== null && !isExternallyOpenable(href)) node.removeAttribute("href");
-    if (node.hasAttribute("href")) {
+    if (!LINK_TAGS.has(node.tagName.toLowerCase())) return;
+    for (const name of LINK_ATTRIBUTES) {
+      const href = node.getAttribute(name);
+      if (href !== null && !isExternallyOpenable(href)) node.removeAttribute(name);
+    }
+    if (LINK_ATTRIBUTES.some((name) => node.hasAttribute(name))) {
       // A link inside the app must never replace the app's own page.
       node.setAttribute("target", "_blank");
       node.setAttribute("rel", "noopener noreferrer");
+    } else {
+      node.removeAttribute("target");
     }
   });
 }

@@ -1,0 +1,50 @@
+// @vitest-environment node
+// Redirects against a real simulated platform on a loopback port: the login token never follows one.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestSim, type TestSim } from "../../platform-sim/testing";
+import { LoginRes } from "../model/res/login_res";
+import { MemberResposity } from "./repositories/member_resposity";
+import { SystemResposity } from "./repositories/system_resposity";
+import { freshStartOnSim, installMemoryStorage } from "./sim_test_support";
+
+installMemoryStorage();
+
+let sim: TestSim;
+let ctx: ReturnType<typeof freshStartOnSim>;
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await sim.control.reset();
+  ctx = freshStartOnSim(sim);
+});
+afterEach(() => sim.control.clearFaults());
+
+const elsewhere = (path: string) => `http://elsewhere.localhost:${sim.port}${path}`;
+
+async function callsElsewhere() {
+  return (await sim.control.requests()).filter((r) => r.host.hostname === "elsewhere.localhost");
+}
+
+describe("redirects", () => {
+  it("a platform host sending a logged-in call to another host gets neither the call nor the token there", async () => {
+    const p = await sim.control.createPlayer("ana", 100);
+    ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token, userName: "ana" }));
+    await sim.control.fault({ path: "/api/front/user/info", redirect: elsewhere("/api/front/user/info") });
+
+    expect(await MemberResposity.userInfo()).toBeUndefined();
+    const leaked = (await callsElsewhere()).filter((r) => r.headers["x-session-token"] === p.token);
+    expect(leaked).toEqual([]);
+    // The next call, not redirected, works as before.
+    expect((await MemberResposity.userInfo())?.userName).toBe("ana");
+  });
+
+  it("a call without the token still follows a redirect", async () => {
+    const path = "/api/front/index/config.json";
+    await sim.control.fault({ path, redirect: `${sim.apiBase}${path}` });
+    expect(await SystemResposity.getConfig()).toBeDefined();
+    expect((await sim.control.requests(path)).map((r) => r.status)).toEqual([302, 200]);
+  });
+});
