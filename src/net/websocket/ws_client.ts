@@ -1,9 +1,9 @@
 // The application's one push connection: STOMP over WebSocket to a push host of the server
 // configuration. It connects at start and again whenever the signed-in user changes, keeps the
 // record of subscribed topics (carrying the match topics over to the connection of a new user),
-// queues topics asked for while no connection is up, and lets the bet
-// slip hold the topics of its selections while screens come and go. Every frame, whatever its
-// topic, goes body only to the event handler.
+// queues topics asked for while no connection is up, and lets the bet slip hold the topics of its
+// selections while screens come and go. Every frame, whatever its topic, goes body only to the
+// event handler.
 
 import { Client, type IFrame, type IStompSocket, type StompHeaders, Versions } from "@stomp/stompjs";
 import { pushSchemes } from "../../platform/settings";
