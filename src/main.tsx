@@ -1,12 +1,14 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./tavlo/global.css";
+import { trackScreenMetrics } from "./system/ui_define";
 import { Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
 import { startApp } from "./tavlo/start_up";
 
 trackDesignUnit();
+trackScreenMetrics();
 installDevHooks();
 
 const container = document.getElementById("root");

@@ -1,5 +1,5 @@
-// System-bar insets and screen sizes, recorded once by the launch screen, and the page spacings
-// derived from them. Values are CSS pixels; all other sizes are design units (`w(n)`).
+// System-bar insets and screen sizes, recorded by the launch screen and again whenever the window
+// is resized or turned, and the page spacings derived from them. Values are CSS pixels; all other sizes are design units (`w(n)`).
 
 import { DESIGN_WIDTH, FRAME_MAX_WIDTH } from "../tavlo/design_units";
 
@@ -84,5 +84,20 @@ export function mediaOfWindow(win: Window = window): MediaData {
     width: Math.min(win.innerWidth, FRAME_MAX_WIDTH),
     height: win.innerHeight,
     padding: { top, bottom },
+  };
+}
+
+/**
+ * Records the window's metrics now and again on every resize or rotation (the insets of a notch
+ * move with the phone). Returns the disposer.
+ */
+export function trackScreenMetrics(win: Window = window): () => void {
+  const record = () => UIDefine.initialSize(mediaOfWindow(win));
+  record();
+  win.addEventListener("resize", record);
+  win.addEventListener("orientationchange", record);
+  return () => {
+    win.removeEventListener("resize", record);
+    win.removeEventListener("orientationchange", record);
   };
 }
