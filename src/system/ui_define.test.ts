@@ -57,7 +57,22 @@ describe("recording the window", () => {
   /** A window whose safe-area insets can be set, as a phone with a notch reports them. */
   function phoneWindow(insets: { top: number; bottom: number }, width = 390, height = 844) {
     const events = new EventTarget();
+    const observers = new Set<() => void>();
     const win = {
+      ResizeObserver: class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.add(this.callback);
+        }
+        disconnect() {
+          observers.delete(this.callback);
+        }
+      },
+      /** The insets change with no resize event; only the probe's size tells. */
+      moveInsets(next: { top: number; bottom: number }) {
+        Object.assign(insets, next);
+        for (const notify of observers) notify();
+      },
       document,
       innerWidth: width,
       innerHeight: height,
@@ -84,10 +99,15 @@ describe("recording the window", () => {
     expect([UIDefine.screenWidth, UIDefine.screenHeight]).toEqual([430, 390]);
     win.turn({ top: 47, bottom: 34 }, "resize");
     expect(UIDefine.bottomSafeHeight).toBe(34);
+    win.moveInsets({ top: 30, bottom: 0 });
+    expect([UIDefine.statusBarHeight, UIDefine.bottomSafeHeight]).toEqual([30, 0]);
 
+    const probes = document.body.childElementCount;
     stop();
-    win.turn({ top: 0, bottom: 0 });
-    expect(UIDefine.bottomSafeHeight).toBe(34);
+    expect(document.body.childElementCount).toBe(probes - 1);
+    win.turn({ top: 0, bottom: 9 });
+    win.moveInsets({ top: 0, bottom: 9 });
+    expect(UIDefine.bottomSafeHeight).toBe(0);
   });
 
   it("reads the insets through the frame's styles and leaves no probe behind", () => {

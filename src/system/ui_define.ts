@@ -68,14 +68,19 @@ export class UIDefine {
   }
 }
 
-/** The frame's media data: its size and the safe-area insets the browser reports. */
-export function mediaOfWindow(win: Window = window): MediaData {
-  const doc = win.document;
+/** A hidden element whose padding is the safe-area insets, so the browser computes them. */
+function insetProbe(doc: Document): HTMLElement {
   const probe = doc.createElement("div");
   probe.style.cssText =
-    "position:fixed;visibility:hidden;pointer-events:none;" +
+    "position:fixed;left:0;top:0;width:0;visibility:hidden;pointer-events:none;" +
     "padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
-  doc.body.appendChild(probe);
+  return probe;
+}
+
+/** The frame's media data: its size and the safe-area insets the browser reports. */
+export function mediaOfWindow(win: Window = window): MediaData {
+  const probe = insetProbe(win.document);
+  win.document.body.appendChild(probe);
   const style = win.getComputedStyle(probe);
   const top = Number.parseFloat(style.paddingTop) || 0;
   const bottom = Number.parseFloat(style.paddingBottom) || 0;
@@ -88,16 +93,27 @@ export function mediaOfWindow(win: Window = window): MediaData {
 }
 
 /**
- * Records the window's metrics now and again on every resize or rotation (the insets of a notch
- * move with the phone). Returns the disposer.
+ * Records the window's metrics now and again on every resize or rotation, and whenever the insets
+ * themselves change (a notch moving to a side as the phone turns can be reported after the
+ * resize): a hidden probe sized by the insets is watched for that. Returns the disposer.
  */
 export function trackScreenMetrics(win: Window = window): () => void {
   const record = () => UIDefine.initialSize(mediaOfWindow(win));
   record();
   win.addEventListener("resize", record);
   win.addEventListener("orientationchange", record);
+  const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+  const probe = Observer ? insetProbe(win.document) : undefined;
+  let observer: ResizeObserver | undefined;
+  if (Observer && probe) {
+    win.document.body.appendChild(probe);
+    observer = new Observer(record);
+    observer.observe(probe, { box: "border-box" });
+  }
   return () => {
     win.removeEventListener("resize", record);
     win.removeEventListener("orientationchange", record);
+    observer?.disconnect();
+    probe?.remove();
   };
 }
