@@ -49,6 +49,11 @@ test("with every fallback host failing the launch offers to try again, which lau
   await expect(page.getByText("get domain error")).toBeVisible();
   await page.screenshot({ path: "test-results/launch_domain_error.png" });
 
+  // Back does not take the offer away: the launch would be left on the splash.
+  await page.goBack();
+  await expect(retry).toBeVisible();
+  expect(await page.evaluate(() => window.__tavloDev?.currentRoute())).toBe("/launch");
+
   // Still failing: the retry runs the whole launch again and comes back to the same offer.
   await retry.click();
   await expect(retry).toBeVisible({ timeout: 15_000 });

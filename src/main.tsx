@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./tavlo/global.css";
+import { trackScreenMetrics } from "./system/ui_define";
 import { Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
@@ -21,6 +22,7 @@ function isFramed(): boolean {
 const container = document.getElementById("root");
 if (container && !isFramed()) {
   trackDesignUnit();
+  trackScreenMetrics();
   // Never in a production build, whatever its settings say: the bundler drops the hooks with this test.
   if (import.meta.env.MODE !== "production") installDevHooks();
   void startApp().then((translations) => {

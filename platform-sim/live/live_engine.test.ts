@@ -46,27 +46,39 @@ describe("live engine", () => {
     expect(
       ofType(frames, "MATCH_ODDS_CHANGE").every(({ topic }) => topic.startsWith("/ws/notify/event/1/")),
     ).toBe(true);
-    // A selection sent again unchanged keeps its version; every change raises it.
+    // From the match's own producer, a selection sent again unchanged keeps its version and every
+    // change raises it, except for the resends of an older version, which the client must refuse.
     const seen = new Map<string, { version: number; odds: string; status: number }>();
     let raised = 0;
+    let stale = 0;
+    let stray = 0;
     for (const { e } of changes) {
+      const producer = live.matches.get(e.oddsChangeEvent?.eventId ?? "")?.producerId;
       for (const market of e.oddsChangeEvent?.oddsList ?? []) {
         for (const slot of market.oddsList ?? []) {
           const odd = slot.oddsVO;
           if (!odd?.id) continue;
+          if (odd.producerId !== producer) {
+            stray++;
+            continue;
+          }
           const now = { version: odd.version ?? 0, odds: odd.odds ?? "", status: odd.status ?? 0 };
           const before = seen.get(odd.id);
+          if (before && now.version < before.version) {
+            stale++;
+            continue;
+          }
           if (before && (before.odds !== now.odds || before.status !== now.status)) {
             expect(now.version).toBeGreaterThan(before.version);
             raised++;
-          } else if (before) {
-            expect(now.version).toBeGreaterThanOrEqual(before.version);
           }
           seen.set(odd.id, now);
         }
       }
     }
     expect(raised).toBeGreaterThan(10);
+    expect(stray).toBeGreaterThan(0);
+    expect(stale).toBeGreaterThan(0);
     expect(ofType(frames, "MATCH_CLOCK").length).toBeGreaterThan(0);
   });
 

@@ -1,9 +1,12 @@
 // The live engine of the simulated platform: once a second of the simulator's clock (or one step
 // at a time, as tests ask through "/__sim/live/step") it runs the match clocks, scores goals,
-// moves odds with rising versions, locks and reopens markets, takes an odds producer down and up
-// again, and finishes matches with status 100. Each step's events go out as one frame per topic:
-// the lists' hall topic of the match, the match page's event topic, and the general hall topic for
-// producer events. Everything it draws comes from the seeded "live-engine" stream.
+// moves odds with rising versions, locks and reopens markets, takes an odds producer down (its
+// selections locked, here as on the client) and up again (reopened with a full update), and
+// finishes matches with status 100. Now and then it also sends what the client must refuse: a
+// price from another producer than the one that prices the match, and a resend of an older
+// version; neither changes the simulator's own prices. Each step's events go out as one frame per
+// topic: the lists' hall topic of the match, the match page's event topic, and the general hall
+// topic for producer events. Everything it draws comes from the seeded "live-engine" stream.
 
 import { topics } from "../push/topics";
 import type { SeededRandom } from "../state/random";
@@ -11,7 +14,7 @@ import type { SimState } from "../state/sim_state";
 import { matchOddsChange, oddsChange, type PushEvent } from "./event_builder";
 import { LIVE_PLATFORM_ID, type LiveMatch, MatchStatusCode } from "./live_match";
 import type { LiveSlice } from "./live_state";
-import { moveOdds, type SimMarket } from "./markets";
+import { moveOdds, type SimMarket, type SimSelection } from "./markets";
 
 export interface Published {
   topic: string;
@@ -20,7 +23,8 @@ export interface Published {
   delivered: number;
 }
 
-export type MatchAction = "odds" | "full" | "lock" | "unlock" | "goal" | "finish";
+export type MatchAction =
+  "odds" | "full" | "lock" | "unlock" | "goal" | "finish" | "stray" | "stale" | "stop" | "up";
 
 const STEP_MS = 1000;
 const CLOCK_EVERY_STEPS = 10;
@@ -60,6 +64,10 @@ export class LiveEngine {
   private _steps = 0;
   /** Steps until the producer that is down comes back (0: all up). */
   private _producerDownSteps = 0;
+  /** The producer that is down (0: none). */
+  private _downProducer = 0;
+  /** Selections the stop of their producer locked; the producer's return opens them again. */
+  private readonly _stopped = new Set<SimSelection>();
 
   constructor(private readonly live: LiveSlice) {}
 
@@ -78,6 +86,8 @@ export class LiveEngine {
     this._timer = null;
     this._steps = 0;
     this._producerDownSteps = 0;
+    this._downProducer = 0;
+    this._stopped.clear();
     if (process.env.SIM_LIVE !== "0") this.start();
   }
 
@@ -130,6 +140,18 @@ export class LiveEngine {
       case "finish":
         this._finish(m, box);
         break;
+      case "stray":
+        this._stray(m, m.markets[0], box, random);
+        break;
+      case "stale":
+        this._stale(m, m.markets[0], box, random);
+        break;
+      case "stop":
+        this._globalStop(m.producerId, box);
+        break;
+      case "up":
+        if (this._downProducer !== 0) this._producerUp(box, random);
+        break;
     }
     return box.send(state);
   }
@@ -142,15 +164,53 @@ export class LiveEngine {
   private _producers(box: Outbox, random: SeededRandom): void {
     if (this._producerDownSteps > 0) {
       this._producerDownSteps--;
-      if (this._producerDownSteps === 0) {
-        box.add(topics.hall, { eventType: "PRODUCER_UP", producerUpEvent: { producerId: { value: 1 } } });
-      }
+      if (this._producerDownSteps === 0) this._producerUp(box, random);
       return;
     }
-    if (random.chance(0.002)) {
-      this._producerDownSteps = PRODUCER_DOWN_STEPS;
-      box.add(topics.hall, { eventType: "GLOBAL_STOP", globalStopEvent: { producerId: { value: 1 } } });
+    if (random.chance(0.002)) this._globalStop(1, box);
+  }
+
+  /** The producer stops: every open selection it prices is locked until it is up again. */
+  private _globalStop(producerId: number, box: Outbox): void {
+    this._downProducer = producerId;
+    this._producerDownSteps = PRODUCER_DOWN_STEPS;
+    for (const m of this.live.matches.values()) {
+      if (m.producerId !== producerId || m.status === MatchStatusCode.finished) continue;
+      for (const mk of m.markets) {
+        for (const s of mk.selections) {
+          if (s.status !== 0) continue;
+          s.status = 1;
+          this._stopped.add(s);
+        }
+      }
     }
+    box.add(topics.hall, {
+      eventType: "GLOBAL_STOP",
+      globalStopEvent: { producerId: { value: producerId } },
+    });
+  }
+
+  /** The producer is back: what its stop locked opens with new prices, sent as full updates. */
+  private _producerUp(box: Outbox, random: SeededRandom): void {
+    const producerId = this._downProducer;
+    this._downProducer = 0;
+    this._producerDownSteps = 0;
+    box.add(topics.hall, {
+      eventType: "PRODUCER_UP",
+      producerUpEvent: { producerId: { value: producerId } },
+    });
+    for (const m of this.live.matches.values()) {
+      if (m.producerId !== producerId || m.status === MatchStatusCode.finished) continue;
+      for (const mk of m.markets) {
+        for (const s of mk.selections) {
+          if (!this._stopped.has(s)) continue;
+          s.status = 0;
+          s.odds = moveOdds(s.odds, random);
+        }
+      }
+      this._full(m, box);
+    }
+    this._stopped.clear();
   }
 
   private _stepMatch(m: LiveMatch, box: Outbox, random: SeededRandom, now: number): void {
@@ -180,6 +240,8 @@ export class LiveEngine {
       box.match(m, this._statusEvent(m));
     }
     if (m.clockSeconds % CLOCK_EVERY_STEPS === 0 && m.gameType !== "TN") box.match(m, this._clockEvent(m));
+    // Nothing is priced while the match's producer is down.
+    if (m.producerId === this._downProducer) return;
     if (m.lockedSteps > 0) {
       m.lockedSteps--;
       if (m.lockedSteps === 0) this._unlockAll(m, box, random);
@@ -197,6 +259,14 @@ export class LiveEngine {
     }
     if (random.chance(0.02)) {
       this._toggleMarket(m, random.pick(m.markets), box);
+      return;
+    }
+    if (random.chance(0.01)) {
+      this._stray(m, random.pick(m.markets), box, random);
+      return;
+    }
+    if (random.chance(0.01)) {
+      this._stale(m, random.pick(m.markets), box, random);
       return;
     }
     if (random.chance(0.25)) {
@@ -239,6 +309,47 @@ export class LiveEngine {
       m,
       oddsChange(m.id, m.gameType, m.markets, 2, m.markets.length),
       matchOddsChange(m.id, m.gameType, m.markets, 2),
+    );
+  }
+
+  /**
+   * New prices for a market's open selections from a producer the client does not take for this
+   * match (3 over 1, anything but 4 over 4), with a higher version. The match's own prices stay.
+   */
+  private _stray(m: LiveMatch, market: SimMarket, box: Outbox, random: SeededRandom): void {
+    if (m.producerId !== 1 && m.producerId !== 4) return;
+    const producerId = m.producerId === 4 ? 1 : 3;
+    this._sendCopies(m, market, box, (s) => ({
+      ...s,
+      odds: moveOdds(s.odds, random),
+      producerId,
+      version: s.version + 1,
+    }));
+  }
+
+  /** A resend of a market's open selections with an older version and another price. */
+  private _stale(m: LiveMatch, market: SimMarket, box: Outbox, random: SeededRandom): void {
+    this._sendCopies(
+      m,
+      { ...market, selections: market.selections.filter((s) => s.version >= 2) },
+      box,
+      (s) => ({ ...s, odds: moveOdds(s.odds, random), version: s.version - 1 }),
+    );
+  }
+
+  private _sendCopies(
+    m: LiveMatch,
+    market: SimMarket,
+    box: Outbox,
+    copy: (s: SimSelection) => SimSelection,
+  ): void {
+    const selections = market.selections.filter((s) => s.status === 0).map(copy);
+    if (selections.length === 0) return;
+    const sent = [{ code: market.code, selections }];
+    box.match(
+      m,
+      oddsChange(m.id, m.gameType, sent, 1, m.markets.length),
+      matchOddsChange(m.id, m.gameType, sent, 1),
     );
   }
 

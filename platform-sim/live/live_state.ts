@@ -15,6 +15,8 @@ interface Seed {
   away: string;
   /** Minutes played at the start (negative: minutes until kick-off). */
   minute: number;
+  /** The odds producer that prices the match (1 when not given). */
+  producer?: number;
 }
 
 const SEEDS: Seed[] = [
@@ -29,8 +31,22 @@ const SEEDS: Seed[] = [
   { gameType: "FT", league: "Southsea League", home: "Davao Eagles", away: "Bohol Tarsiers", minute: 84 },
   { gameType: "FT", league: "Southsea League", home: "Palawan Reef", away: "Samar Storm", minute: -30 },
   { gameType: "BK", league: "Archipelago Hoops", home: "Quezon Comets", away: "Makati Meteors", minute: 8 },
-  { gameType: "BK", league: "Archipelago Hoops", home: "Pasig Pilots", away: "Taguig Tides", minute: 30 },
-  { gameType: "TN", league: "Visayas Open", home: "R. Dela Cruz", away: "M. Santos", minute: 20 },
+  {
+    gameType: "BK",
+    league: "Archipelago Hoops",
+    home: "Pasig Pilots",
+    away: "Taguig Tides",
+    minute: 30,
+    producer: 4,
+  },
+  {
+    gameType: "TN",
+    league: "Visayas Open",
+    home: "R. Dela Cruz",
+    away: "M. Santos",
+    minute: 20,
+    producer: 3,
+  },
 ];
 
 const DURATION: Record<LiveGameType, number> = { FT: 90 * 60, BK: 40 * 60, TN: 120 * 60 };
@@ -75,9 +91,9 @@ export class LiveSlice implements StateSlice {
         stopped: 0,
         homeScore: seconds > 0 ? random.int(0, seed.gameType === "BK" ? 40 : 2) : 0,
         awayScore: seconds > 0 ? random.int(0, seed.gameType === "BK" ? 40 : 2) : 0,
-        producerId: 1,
+        producerId: seed.producer ?? 1,
         isOpen: true,
-        markets: buildMarkets(id, seed.gameType, random, { producerId: 1 }),
+        markets: buildMarkets(id, seed.gameType, random, { producerId: seed.producer ?? 1 }),
         lockedSteps: 0,
       });
     });

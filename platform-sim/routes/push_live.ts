@@ -7,8 +7,13 @@
 //   POST /__sim/live/step                {steps?} → {steps, published}: runs that many steps now
 //                                        (default 1); published lists each frame's topic, events
 //                                        and how many connections it reached
-//   POST /__sim/live/match/:id           {action: "odds"|"full"|"lock"|"unlock"|"goal"|"finish"}
-//                                        → {published}: one thing happens to the match at once
+//   POST /__sim/live/match/:id           {action: "odds"|"full"|"lock"|"unlock"|"goal"|"finish"|
+//                                        "stray"|"stale"|"stop"|"up"} → {published}: one thing
+//                                        happens to the match at once ("stray": its first market
+//                                        priced by a producer the client refuses for it; "stale":
+//                                        that market again with older versions; "stop": its
+//                                        producer goes down; "up": the producer that is down is
+//                                        back)
 //   POST /__sim/live/publish             {topic, events} → {delivered}: any events, in one frame
 //
 // A single event can also go out through "/__sim/push" {topic, event}: this module installs the
@@ -25,7 +30,18 @@ import type { SimState } from "../state/sim_state";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
-const ACTIONS: readonly MatchAction[] = ["odds", "full", "lock", "unlock", "goal", "finish"];
+const ACTIONS: readonly MatchAction[] = [
+  "odds",
+  "full",
+  "lock",
+  "unlock",
+  "goal",
+  "finish",
+  "stray",
+  "stale",
+  "stop",
+  "up",
+];
 
 export function pushLiveRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const live = state.addSlice("live", new LiveSlice());

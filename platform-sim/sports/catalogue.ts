@@ -99,6 +99,14 @@ function startOf(slot: Slot, now: number, random: SeededRandom): number {
   }
 }
 
+/**
+ * The odds producer that prices a sport's matches: most sports come from producer 1, basketball
+ * from producer 4 and tennis from producer 3, so the client's producer rules all get exercised.
+ */
+function producerOf(gameType: string): number {
+  return gameType === "BK" ? 4 : gameType === "TN" ? 3 : 1;
+}
+
 export function buildCatalogue(
   now: number,
   random: SeededRandom,
@@ -130,9 +138,9 @@ export function buildCatalogue(
         stopped: 0,
         homeScore,
         awayScore,
-        producerId: 1,
+        producerId: producerOf(league.gameType),
         isOpen: true,
-        markets: buildMarkets(id, league.gameType, random),
+        markets: buildMarkets(id, league.gameType, random, producerOf(league.gameType)),
         lockedSteps: 0,
         league,
         homeId: teamId(league, j),

@@ -115,7 +115,12 @@ function cellPrice(code: string, play: string, random: SeededRandom): number {
  * The markets of a match. Handicap and total lines come in with the second side first, so the
  * client's ordering by market sort shows.
  */
-export function buildMarkets(matchId: string, gameType: string, random: SeededRandom): CatalogueMarket[] {
+export function buildMarkets(
+  matchId: string,
+  gameType: string,
+  random: SeededRandom,
+  producerId = 1,
+): CatalogueMarket[] {
   const templates = TEMPLATES[gameType] ?? TEMPLATES.FT;
   return templates.map((t, m) => {
     const selections: CatalogueSelection[] = t.plays.map((play, i) => ({
@@ -128,7 +133,7 @@ export function buildMarkets(matchId: string, gameType: string, random: SeededRa
       marketSort: i + 1,
       rowSort: t.code === "CS" || t.code === "FS-LD-CS" ? Math.floor(i / 3) + 1 : i + 1,
       status: 0,
-      producerId: 1,
+      producerId,
       version: 1,
     }));
     if (t.code === "HDP" || t.code === "O/U") selections.reverse();

@@ -1,6 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginRes } from "../model/res/login_res";
+import { installNativeHost, webNativeHost } from "../platform/native_channel";
 import { UserStorage } from "../storage/user_storage";
 import {
   isTokenExpiredDialogShown,
@@ -77,7 +78,7 @@ describe("default client", () => {
     expect(sent[0].url).toBe("https://tavlo.one.example/api/front/domainconfig/x.json");
   });
 
-  it("carries the common headers, a new trace id per request, and the User-Agent separators", async () => {
+  it("carries the common headers and a new trace id per request, and from a browser no User-Agent", async () => {
     const api = new ProbeApi(ApiHttpClient._defaultClient);
     await Promise.all([api.get("/a"), api.get("/b")]);
     const [a, b] = sent.map((r) => r.headers);
@@ -85,15 +86,23 @@ describe("default client", () => {
     expect(a["x-session-platform-code"]).toBe("tavlo");
     expect(a["x-trace-id"]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(a["x-trace-id"]).not.toBe(b["x-trace-id"]);
-    expect(a["user-agent"]).toBe("android 14; Pixel 8; v1.2.3;");
+    expect(Object.keys(a).map((k) => k.toLowerCase())).not.toContain("user-agent");
     expect(a["x-session-token"]).toBeUndefined();
   });
 
-  it("keeps all User-Agent separators when the device gives no model", async () => {
-    const { AppConfig } = await import("../system/app_config");
-    AppConfig.deviceModel = "";
-    await new ProbeApi(ApiHttpClient._defaultClient).get("/a");
-    expect(sent[0].headers["user-agent"]).toBe("android 14; ; v1.2.3;");
+  describe("under a native wrapper that sends the app's User-Agent", () => {
+    beforeEach(() => installNativeHost({ ...webNativeHost, sendsUserAgent: true }));
+    afterEach(() => installNativeHost(webNativeHost));
+
+    it.each([
+      ["with every device fact", "Pixel 8", "android 14; Pixel 8; v1.2.3;"],
+      ["keeping all separators without a model", "", "android 14; ; v1.2.3;"],
+    ])("carries the device facts %s", async (_case, model, userAgent) => {
+      const { AppConfig } = await import("../system/app_config");
+      AppConfig.deviceModel = model;
+      await new ProbeApi(ApiHttpClient._defaultClient).get("/a");
+      expect(sent[0].headers["user-agent"]).toBe(userAgent);
+    });
   });
 
   it("sends the method's token while logged out and the stored token once logged in", async () => {

@@ -1,4 +1,5 @@
 import { di } from "../platform/di";
+import { hostSendsUserAgent } from "../platform/native_channel";
 import { ConfigStorage } from "../storage/config_storage";
 import { AppConfig } from "../system/app_config";
 import { UserController } from "../system/user_controller";
@@ -38,8 +39,12 @@ export class GlobalData {
       "x-lang": languageCode(),
       "x-session-platform-code": AppConfig.platformCode,
       "x-trace-id": crypto.randomUUID(),
-      "User-Agent": `${device.osName} ${device.osRelease}; ${device.deviceModel}; v${device.appVersion};`,
     };
+    // A browser sends its own; naming it here only breaks the CORS preflight (see the host).
+    if (hostSendsUserAgent()) {
+      headers["User-Agent"] =
+        `${device.osName} ${device.osRelease}; ${device.deviceModel}; v${device.appVersion};`;
+    }
     if (token !== "") headers["x-session-token"] = token;
     return headers;
   }

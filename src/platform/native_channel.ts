@@ -16,6 +16,12 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 /** Carries calls from the app to the native side. */
 export interface NativeHost {
   invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /**
+   * Whether requests may name their own "User-Agent" (the device facts). Only a native wrapper,
+   * whose HTTP stack sends what it is given: a browser owns that header (Chromium drops a page's
+   * value, Firefox sends it and so forces a CORS preflight naming it, which the platform refuses).
+   */
+  readonly sendsUserAgent?: boolean;
 }
 
 export const ENGAGELAB_CHANNEL = "engagelab_channel";
@@ -54,6 +60,11 @@ const handlers = new Map<string, MethodCallHandler>();
 
 export function installNativeHost(next: NativeHost): void {
   host = next;
+}
+
+/** True when the installed host lets requests carry the device facts as "User-Agent". */
+export function hostSendsUserAgent(): boolean {
+  return host.sendsUserAgent === true;
 }
 
 export class MethodChannel {

@@ -8,7 +8,7 @@ import type { GetUserInfoRes } from "../model/res/get_user_info_res";
 import type { KYCStatusType } from "../model/res/kyc_status_type";
 import type { LoginRes } from "../model/res/login_res";
 import { di } from "../platform/di";
-import { appNavigator, untilName } from "../platform/navigation";
+import { appNavigator, NavEntry, untilName } from "../platform/navigation";
 import { UserController } from "../system/user_controller";
 import { shellServices } from "../tavlo/shell_services";
 import {
@@ -84,15 +84,19 @@ export class AppNavigator {
     return push(Routes.welcome, { type: 1 });
   }
 
+  /** `offPage` replaces the page on top, or the given page wherever it is in the stack. */
   static toDesposit(
     couponId?: string | number | null,
     isDefaultSelectPromotion?: boolean | null,
-    offPage?: boolean | null,
+    offPage?: boolean | NavEntry | null,
   ): Result {
     const parameters: Record<string, string> = {
       isDefaultSelectPromotion: isDefaultSelectPromotion ? "1" : "0",
     };
     if (couponId !== undefined && couponId !== null) parameters.couponId = String(couponId);
+    if (offPage instanceof NavEntry) {
+      return appNavigator.replace(offPage, Routes.wallet, { arguments: WalletPageType.deposit, parameters });
+    }
     return offPage
       ? replace(Routes.wallet, WalletPageType.deposit, { parameters })
       : push(Routes.wallet, WalletPageType.deposit, { parameters });

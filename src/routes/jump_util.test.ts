@@ -114,6 +114,52 @@ describe("deposit and withdrawal", () => {
     expect(top().parameters).toEqual({ isDefaultSelectPromotion: "0", couponId: "3" });
   });
 
+  describe("in place of the calling page", () => {
+    let release: (() => void) | undefined;
+    let web: ReturnType<typeof pushWebPage>;
+    const pushWebPage = () => {
+      appNavigator.push("/commonWebView", { arguments: { url: "https://h5.example.com/promo" } });
+      return appNavigator.currentPage!;
+    };
+    beforeEach(() => {
+      release = undefined;
+      signIn(ctx);
+      userInfo = { userId: 7, verified: 1 };
+      ctx.user.setUserInfo(GetUserInfoRes.fromJson(userInfo));
+      configureShellServices({
+        getRechargeConfig: () => new Promise((resolve) => (release = () => resolve(channels()))),
+      });
+      web = pushWebPage();
+    });
+
+    it.each([
+      ["with the page still on top", () => {}, ["/main", "/wallet"]],
+      [
+        "below a page pushed meanwhile",
+        () => appNavigator.push("/pointMall"),
+        ["/main", "/wallet", "/pointMall"],
+      ],
+    ])("replaces exactly that page %s", async (_case, meanwhile, stack) => {
+      const jump = JumpUtil.jumpToDeposit({ offPage: true, from: web });
+      await vi.waitFor(() => expect(release).toBeDefined());
+      meanwhile();
+      release?.();
+      expect(await jump).toBe(true);
+      expect(pageNames()).toEqual(stack);
+      expect(web.isActive).toBe(false);
+    });
+
+    it("leaves the main page alone when the calling page was closed by back meanwhile", async () => {
+      const jump = JumpUtil.jumpToDeposit({ offPage: true });
+      await vi.waitFor(() => expect(release).toBeDefined());
+      appNavigator.systemBack();
+      expect(pageNames()).toEqual(["/main"]);
+      release?.();
+      expect(await jump).toBe(false);
+      expect(pageNames()).toEqual(["/main"]);
+    });
+  });
+
   it("sends a signed-out player to sign in", async () => {
     expect(await JumpUtil.jumpToDeposit()).toBe(false);
     expect(top().name).toBe("/welcome");

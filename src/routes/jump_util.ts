@@ -8,7 +8,7 @@ import type { RechargeConfigRes } from "../model/res/shared_records";
 import { MemberResposity } from "../net/repositories/member_resposity";
 import { di } from "../platform/di";
 import { canOpenExternally, openExternally } from "../platform/external_browser";
-import { appNavigator, untilName } from "../platform/navigation";
+import { appNavigator, type NavEntry, untilName } from "../platform/navigation";
 import { showToast } from "../platform/overlay";
 import { MainTab, mainController, mainPageSelect } from "../screens/main/main_page_controller";
 import { toIntS } from "../system/extension/string_extensions";
@@ -122,13 +122,22 @@ export class JumpUtil {
 
   /** Opens the deposit page once the account may deposit; true when it opened. */
   static async jumpToDeposit(
-    options: { couponId?: string | number; isDefaultSelectPromotion?: boolean; offPage?: boolean } = {},
+    options: {
+      couponId?: string | number;
+      isDefaultSelectPromotion?: boolean;
+      offPage?: boolean;
+      /** The page the deposit page takes the place of; the page on top at the call by default. */
+      from?: NavEntry;
+    } = {},
   ): Promise<boolean> {
     if (!isLogged()) {
       AppNavigator.toLogin();
       return false;
     }
     if (depositJumpInProgress) return false;
+    // Taken now: after the requests below another page may be on top (back pressed meanwhile),
+    // and that one must stay.
+    const caller = options.offPage ? (options.from ?? appNavigator.currentPage) : undefined;
     depositJumpInProgress = true;
     try {
       const checked = checkAccount();
@@ -140,7 +149,9 @@ export class JumpUtil {
       }
       const recharge = await shellServices().getRechargeConfig();
       if (hasDepositChannels(recharge)) {
-        AppNavigator.toDesposit(options.couponId, options.isDefaultSelectPromotion, options.offPage);
+        // The calling page was left while the checks ran: nothing is opened in its place.
+        if (caller && !caller.isActive) return false;
+        AppNavigator.toDesposit(options.couponId, options.isDefaultSelectPromotion, caller ?? false);
         return true;
       }
       showDepositUpgradeTip();

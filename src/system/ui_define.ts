@@ -1,5 +1,5 @@
-// System-bar insets and screen sizes, recorded once by the launch screen, and the page spacings
-// derived from them. Values are CSS pixels; all other sizes are design units (`w(n)`).
+// System-bar insets and screen sizes, recorded by the launch screen and again whenever the window
+// is resized or turned, and the page spacings derived from them. Values are CSS pixels; all other sizes are design units (`w(n)`).
 
 import { DESIGN_WIDTH, FRAME_MAX_WIDTH } from "../tavlo/design_units";
 
@@ -68,14 +68,19 @@ export class UIDefine {
   }
 }
 
-/** The frame's media data: its size and the safe-area insets the browser reports. */
-export function mediaOfWindow(win: Window = window): MediaData {
-  const doc = win.document;
+/** A hidden element whose padding is the safe-area insets, so the browser computes them. */
+function insetProbe(doc: Document): HTMLElement {
   const probe = doc.createElement("div");
   probe.style.cssText =
-    "position:fixed;visibility:hidden;pointer-events:none;" +
+    "position:fixed;left:0;top:0;width:0;visibility:hidden;pointer-events:none;" +
     "padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
-  doc.body.appendChild(probe);
+  return probe;
+}
+
+/** The frame's media data: its size and the safe-area insets the browser reports. */
+export function mediaOfWindow(win: Window = window): MediaData {
+  const probe = insetProbe(win.document);
+  win.document.body.appendChild(probe);
   const style = win.getComputedStyle(probe);
   const top = Number.parseFloat(style.paddingTop) || 0;
   const bottom = Number.parseFloat(style.paddingBottom) || 0;
@@ -84,5 +89,31 @@ export function mediaOfWindow(win: Window = window): MediaData {
     width: Math.min(win.innerWidth, FRAME_MAX_WIDTH),
     height: win.innerHeight,
     padding: { top, bottom },
+  };
+}
+
+/**
+ * Records the window's metrics now and again on every resize or rotation, and whenever the insets
+ * themselves change (a notch moving to a side as the phone turns can be reported after the
+ * resize): a hidden probe sized by the insets is watched for that. Returns the disposer.
+ */
+export function trackScreenMetrics(win: Window = window): () => void {
+  const record = () => UIDefine.initialSize(mediaOfWindow(win));
+  record();
+  win.addEventListener("resize", record);
+  win.addEventListener("orientationchange", record);
+  const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+  const probe = Observer ? insetProbe(win.document) : undefined;
+  let observer: ResizeObserver | undefined;
+  if (Observer && probe) {
+    win.document.body.appendChild(probe);
+    observer = new Observer(record);
+    observer.observe(probe, { box: "border-box" });
+  }
+  return () => {
+    win.removeEventListener("resize", record);
+    win.removeEventListener("orientationchange", record);
+    observer?.disconnect();
+    probe?.remove();
   };
 }

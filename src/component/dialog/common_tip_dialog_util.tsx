@@ -11,12 +11,14 @@ export interface NoticeOptions {
   buttonText?: string;
   /** Run after the button has closed the dialog. */
   onTap?: () => void;
+  /** False keeps the notice open through the system back action: only its button closes it. */
+  backDismissible?: boolean;
 }
 
 function showNotice(
   dialogType: CommonTipDialogType,
   tip: string,
-  { buttonText, onTap }: NoticeOptions,
+  { buttonText, onTap, backDismissible = true }: NoticeOptions,
 ): DialogHandle<void> {
   return showDialog<void>(
     (handle) => (
@@ -34,7 +36,7 @@ function showNotice(
         ]}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, backDismissible },
   );
 }
 

@@ -43,6 +43,21 @@ describe("RxBetOdd limits", () => {
     expect(betOdd(2.5).maxInputMoney).toBe(3000);
   });
 
+  it.each([
+    ["a match market takes the match payout and maximum", "HDP", {}, 5000],
+    ["a match market without a maximum, its payout alone", "HDP", { maxBetMoney: 0 }, 6666.66],
+    ["an outright takes the outright maximum", "WINNER:2026", {}, 800],
+    [
+      "an outright without a maximum, the outright payout alone",
+      "WINNER:2026",
+      { maxCpBetMoney: 0 },
+      1333.33,
+    ],
+    ["an outright ignores the match payout", "WINNER:2026", { maxCpBetMoney: 0, maxPayout: 1 }, 1333.33],
+  ])("maximum stake at odds 2.5: %s", (_label, code, over, expected) => {
+    expect(betOdd(2.5, code, over).maxInputMoney).toBe(expected);
+  });
+
   it("ignores the per-bet limit of a logged-out player", () => {
     configureSportEnv({ isLogged: () => false, perBetLimit: () => 3000 });
     expect(betOdd(2.5).maxInputMoney).toBe(5000);

@@ -60,7 +60,7 @@ export class SecurityCheckRes extends jsonModel(securityCheckFields) {
 }
 
 const securityQuestionFields = {
-  id: F.int("id"),
+  id: F.strictInt("id"),
   name: F.str("name"),
 };
 

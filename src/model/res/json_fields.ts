@@ -62,6 +62,15 @@ function readFlag(v: unknown): boolean {
 export function readWhole(v: unknown): number {
   return Math.trunc(readNumber(v));
 }
+/**
+ * A whole number that must arrive without a fraction. A decoded JSON number no longer shows whether
+ * it was written "3" or "3.0", so only a value with a fractional part is refused.
+ */
+export function readStrictWhole(v: unknown): number {
+  const n = readNumber(v);
+  if (!Number.isInteger(n)) throw new JsonTypeError(`expected a whole number, got ${n}`);
+  return n;
+}
 function readArray(v: unknown): unknown[] {
   return Array.isArray(v) ? v : fail("array", v);
 }
@@ -82,6 +91,8 @@ export const F = {
   num: (key: string) => field(key, readNumber),
   /** A number kept as a whole number (truncated toward zero). */
   int: (key: string) => field(key, readWhole),
+  /** A whole number that arrives without a fraction; 2.5 fails the read. */
+  strictInt: (key: string) => field(key, readStrictWhole),
   bool: (key: string) => field(key, readFlag),
   /** A list whose elements are kept as read, of any JSON kind. */
   list: (key: string) => field<unknown[]>(key, (v) => [...readArray(v)]),

@@ -5,13 +5,14 @@ import { ConfigImageInfo } from "../config_json_model/config_image_info";
 import { ConfigJsonRes } from "../config_json_model/config_json_res";
 import { CaptchaReqModel } from "../req/captcha_req_model";
 import { UpdatePwdReq } from "../req/update_pwd_req";
-import { BindGoogleRes, SecurityQuestionRes, VerifyOrResetInfoRes } from "./account_res";
+import { BindGoogleRes, CaptchaResModel, SecurityQuestionRes, VerifyOrResetInfoRes } from "./account_res";
 import { GetUserInfoRes } from "./get_user_info_res";
 import { checkStr, getKycStatusType } from "./get_user_info_res_extension";
 import { JsonTypeError } from "./json_fields";
 import { KYCStatusType } from "./kyc_status_type";
 import { LoginRes } from "./login_res";
 import { PageInfo } from "./page_info";
+import { StreamURLInfo } from "./sport/video_stream_response";
 import { VersionJsonRes } from "./version_json_res";
 
 const roundTrip = <T extends { toJson(): Record<string, unknown> }>(read: (j: unknown) => T, v: T) =>
@@ -231,5 +232,28 @@ describe("PageInfo", () => {
     ["records as an object", { records: {} }],
   ])("%s fails", (_name, json) => {
     expect(() => PageInfo.fromJson(json, String)).toThrow(JsonTypeError);
+  });
+});
+
+describe("whole numbers", () => {
+  // JSON.parse gives 2 for "2.0", so only a value with a fractional part can be told apart.
+  const readers: [string, (value: number) => unknown][] = [
+    ["SecurityQuestionRes id", (v) => SecurityQuestionRes.fromJson({ id: v }).id],
+    ["PageInfo pageNum", (v) => PageInfo.fromJson({ pageNum: v }, String).pageNum],
+    ["PageInfo totalSize", (v) => PageInfo.fromJson({ totalSize: v }, String).totalSize],
+    ["StreamURLInfo status", (v) => StreamURLInfo.fromJson({ status: v }).status],
+  ];
+
+  it.each(readers)("%s refuses a fraction and takes a whole value as sent", (_name, read) => {
+    expect(() => read(2.7)).toThrow(JsonTypeError);
+    expect(() => read(-0.5)).toThrow(JsonTypeError);
+    expect(read(JSON.parse("2.0"))).toBe(2);
+    expect(read(-3)).toBe(-3);
+  });
+
+  it("keeps the integral part where a fraction is dropped", () => {
+    expect(CaptchaResModel.fromJson({ ret: 2.7 }).ret).toBe(2);
+    expect(CaptchaResModel.fromJson({ ret: -2.7 }).ret).toBe(-2);
+    expect(GetUserInfoRes.fromJson({ state: 1.9 }).state).toBe(1);
   });
 });

@@ -1,10 +1,11 @@
-import { asJsonMap, type JsonMap, JsonTypeError, jsonKind, readWhole } from "./json_fields";
+import { asJsonMap, type JsonMap, JsonTypeError, jsonKind } from "./json_fields";
 
 function count(json: JsonMap, key: string): number {
   const v = json[key];
   if (v === undefined || v === null) return 0;
   if (typeof v !== "number") throw new JsonTypeError(`PageInfo.${key}: expected number, got ${jsonKind(v)}`);
-  return readWhole(v);
+  if (!Number.isInteger(v)) throw new JsonTypeError(`PageInfo.${key}: expected a whole number, got ${v}`);
+  return v;
 }
 
 /** One page of a paged list; more pages follow while `pageNum` is below `totalNum`. */

@@ -4,6 +4,7 @@ import { GlobalData } from "../global_data";
 import { requestAddress } from "./request_address";
 
 const TOKEN_HEADER = "x-session-token";
+const USER_AGENT = "User-Agent";
 
 /** Whether a response is a redirect that was not followed (fetch shows one as status 0). */
 function isUnfollowedRedirect(status: number): boolean {
@@ -23,6 +24,9 @@ export class InterceptorHeader {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const common = await GlobalData.headerModelReq();
     for (const [name, value] of Object.entries(common)) config.headers.set(name, value);
+    // Without device facts to send, the HTTP library must not name its own ("axios/…") either: a
+    // browser that sends it puts "user-agent" in the CORS preflight, which the platform refuses.
+    if (common[USER_AGENT] === undefined) config.headers.set(USER_AGENT, false, true);
     if (!isPlatformOrigin(requestAddress(config))) config.headers.delete(TOKEN_HEADER);
     if (config.headers.has(TOKEN_HEADER)) config.maxRedirects = 0;
     return config;

@@ -114,6 +114,57 @@ describe("connecting", () => {
     expect(lines.filter((l) => l.includes("error frame"))).toEqual([]);
   });
 
+  it("keeps every match topic, held or not, through a sign-in and a sign-out, and events arrive on them", async () => {
+    const clocks: string[] = [];
+    const listener = (e: MatchClockEvent) => clocks.push(e.matchId ?? "");
+    Dispatchers.matchClock.addListener(listener);
+    try {
+      WsClient.start();
+      WsClient.subscribeHallChannel("FT", "held");
+      WsClient.subscribeEventChannel("row");
+      await until("the guest connection", () => destinations().length === 6);
+      WsClient.holdChannel("FT", "held");
+      const matchTopics = ["/ws/notify/hall/1/FT/held/proto", "/ws/notify/event/1/row/proto"];
+
+      const userId = signIn("ana");
+      await until(
+        "the user connection",
+        () => clients()[0]?.userId === userId && destinations().length === 6,
+      );
+      expect(clients()).toHaveLength(1);
+      expect(destinations()).toEqual([
+        `/ws/notify/user/${userId}/proto`,
+        ...matchTopics,
+        ...SYSTEM_AFTER_OWN,
+      ]);
+      expect(WsClient.holdChannels).toEqual([matchTopics[0]]);
+
+      login.token = "";
+      login.userId = -1;
+      userIdListener?.(-1);
+      await until(
+        "the guest connection again",
+        () => clients()[0]?.guest === true && destinations().length === 6,
+      );
+      expect(destinations()).toEqual(["/user/self/proto", ...matchTopics, ...SYSTEM_AFTER_OWN]);
+      expect([...WsClient.mSubscribedMap.keys()]).not.toContain(`/ws/notify/user/${userId}/proto`);
+
+      for (const [topic, matchId] of [
+        [matchTopics[0], "held"],
+        [matchTopics[1], "row"],
+      ]) {
+        t.state.push.publish(
+          topic,
+          encodeFrame({ events: [{ eventType: "MATCH_CLOCK", matchClockEvent: { matchId, matchTime: 1 } }] }),
+        );
+      }
+      await until("both events", () => clocks.length === 2);
+      expect(clocks.sort()).toEqual(["held", "row"]);
+    } finally {
+      Dispatchers.matchClock.removeListener(listener);
+    }
+  });
+
   it("connects for a topic asked for before the start, with the login and configuration known then", async () => {
     WsClient.subscribeEventChannel("early");
     await until("the connection", () => destinations().length === 5);

@@ -1,8 +1,9 @@
 // The application's one push connection: STOMP over WebSocket to a push host of the server
 // configuration. It connects at start and again whenever the signed-in user changes, keeps the
-// record of subscribed topics, queues topics asked for while no connection is up, and lets the bet
-// slip hold the topics of its selections while screens come and go. Every frame, whatever its
-// topic, goes body only to the event handler.
+// record of subscribed topics (carrying the match topics over to the connection of a new user),
+// queues topics asked for while no connection is up, and lets the bet slip hold the topics of its
+// selections while screens come and go. Every frame, whatever its topic, goes body only to the
+// event handler.
 
 import { Client, type IFrame, type IStompSocket, type StompHeaders, Versions } from "@stomp/stompjs";
 import { pushSchemes } from "../../platform/settings";
@@ -22,6 +23,7 @@ export const GUEST_CHANNEL = "/user/self/proto";
 export const ALL_CHANNEL = "/ws/notify/all/proto";
 export const HALL_CHANNEL = "/ws/notify/hall/proto";
 const EVENT_CHANNEL_PREFIX = "/ws/notify/event/";
+const HALL_PREFIX = "/ws/notify/hall/";
 
 type Unsubscribe = (headers?: StompHeaders) => void;
 
@@ -285,6 +287,7 @@ export class WsClient {
   }
 
   static _disconnect(): void {
+    WsClient._carryMatchTopics();
     WsClient.resetSubscriptions();
     const client = WsClient._client;
     // Forgotten first: whatever this client reports from now on (its DISCONNECT receipt above all)
@@ -306,6 +309,7 @@ export class WsClient {
     }
     WsClient._isConnecting = true;
     try {
+      WsClient._carryMatchTopics();
       WsClient.resetSubscriptions();
       const client = WsClient._buildClient();
       WsClient._client = client;
@@ -345,6 +349,20 @@ export class WsClient {
     const hosts = usablePushHosts(pushEnv().wsHost());
     if (hosts.length === 0) return "";
     return hosts[Math.floor(Math.random() * hosts.length)];
+  }
+
+  /**
+   * Before the record is emptied for a new connection (a sign-in, a sign-out): the match topics
+   * recorded on the old one go first into the queue, so the rows, the match page and the held
+   * selections of the slip keep their odds on the new one. The system topics are not carried: the
+   * new connection subscribes its own (the user topic belongs to the login).
+   */
+  private static _carryMatchTopics(): void {
+    const carried = [...WsClient.mSubscribedMap.keys()].filter(isMatchTopic);
+    if (carried.length === 0) return;
+    const queued = [...WsClient.mSubscribeChannelPending];
+    WsClient.mSubscribeChannelPending.clear();
+    for (const t of [...carried, ...queued]) WsClient.mSubscribeChannelPending.add(t);
   }
 
   static _resubscribeChannel(topic: string): void {
@@ -420,6 +438,11 @@ export class WsClient {
     WsClient._started = false;
     await client?.deactivate({ force: true });
   }
+}
+
+/** A topic of one match: its hall topic (with or without a game type) or its event topic. */
+function isMatchTopic(topic: string): boolean {
+  return topic.startsWith(EVENT_CHANNEL_PREFIX) || (topic.startsWith(HALL_PREFIX) && topic !== HALL_CHANNEL);
 }
 
 function errorText(e: unknown): string {

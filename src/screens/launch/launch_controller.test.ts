@@ -83,6 +83,13 @@ describe("launch sequence", () => {
     expect(dialog.kind).toBe("dialog");
     expect(dialog.dialog?.barrierDismissible).toBe(false);
     expect(ctx.sent.some((r) => r.url.includes(CONFIG))).toBe(false);
+    // Back is used up without closing it: the offer stays until its button is tapped.
+    let used = false;
+    act(() => {
+      used = appNavigator.systemBack();
+    });
+    expect(used).toBe(true);
+    expect(appNavigator.top).toBe(dialog);
     act(() => appNavigator.top!.close());
     expect(pageNames()).toEqual(["/launch"]);
   });

@@ -86,6 +86,8 @@ export class LaunchController extends Controller {
       CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
         buttonText: "try again",
         onTap: () => AppNavigator.toLaunch(),
+        // Closed by back, it would leave the launch on the splash with nothing to go on.
+        backDismissible: false,
       });
       return;
     }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from "react";
 import { di } from "../../platform/di";
 import { useRouteVisible } from "../../platform/navigation";
-import { UIDefine } from "../../system/ui_define";
+import { mediaOfWindow, UIDefine } from "../../system/ui_define";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
 import { LaunchController, SPLASH_IMAGE } from "./launch_controller";
@@ -11,13 +11,8 @@ import styles from "./launch_page.module.css";
 export function Launch() {
   const visible = useRouteVisible();
 
-  useLayoutEffect(() => {
-    UIDefine.initialSize({
-      width: UIDefine.getWidth(),
-      height: UIDefine.getHeight(),
-      padding: { top: 0, bottom: 0 },
-    });
-  }, []);
+  // The real safe-area insets (the page is laid out under the notch and the home indicator).
+  useLayoutEffect(() => UIDefine.initialSize(mediaOfWindow()), []);
 
   useEffect(() => {
     // After the first layout.

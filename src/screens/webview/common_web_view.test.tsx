@@ -117,7 +117,7 @@ describe("script handlers of the common web page", () => {
     run(c, "toDeposit");
     run(c, "openCustomService");
     run(c, "playLongMenGame");
-    expect(deposit).toHaveBeenCalledWith({ offPage: true });
+    expect(deposit).toHaveBeenCalledWith({ offPage: true, from: c.entry });
     expect(external).toHaveBeenCalledWith(settings.liveChatUrl);
     expect(toMain).toHaveBeenCalledTimes(1);
     expect(perya).toHaveBeenCalledTimes(1);

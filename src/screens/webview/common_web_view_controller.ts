@@ -66,7 +66,7 @@ export class CommonWebViewController extends Controller {
     this.javaScriptHandlers = new Map<string, JavaScriptHandler>([
       ["openCustomService", () => JumpUtil.toExternalWeb(settings.liveChatUrl)],
       ["close", () => this.closePage()],
-      ["toDeposit", () => void JumpUtil.jumpToDeposit({ offPage: true })],
+      ["toDeposit", () => void JumpUtil.jumpToDeposit({ offPage: true, from: this.entry })],
       ["toBet", () => this.closePage()],
       [
         "playPPGame",

@@ -1,22 +1,6 @@
-import { F, type Field, JsonTypeError, jsonKind, jsonModel, readFields, type Values } from "../json_fields";
+import { F, jsonModel, readFields, type Values } from "../json_fields";
 import { MatchOdd } from "../sport/match_odd";
 import { ParlayComsDetailVo } from "../sport/parlay_coms_detail_vo";
-
-/**
- * A whole number that must arrive without a fraction. A decoded JSON number no longer shows
- * whether it was written "3" or "3.0", so only a value with a fractional part is refused.
- */
-function strictWhole(key: string): Field<number> {
-  return {
-    key,
-    read(v) {
-      if (typeof v !== "number") throw new JsonTypeError(`expected a whole number, got ${jsonKind(v)}`);
-      if (!Number.isInteger(v)) throw new JsonTypeError(`expected a whole number, got ${v}`);
-      return v;
-    },
-    write: (v) => v,
-  };
-}
 
 const sportBetVoFields = {
   orderNo: F.str("orderNo"),
@@ -64,7 +48,7 @@ const sportBetVoFields = {
   /** Names the bet in the cash-out requests. */
   uniqNo: F.str("uniqNo"),
   /** The coupon applied to the bet; absent or -2 when none. */
-  couponRecordId: strictWhole("couponRecordId"),
+  couponRecordId: F.strictInt("couponRecordId"),
 };
 
 export type SportBetVoValues = Values<typeof sportBetVoFields>;

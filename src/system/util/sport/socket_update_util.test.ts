@@ -78,6 +78,20 @@ describe("version and producer rule", () => {
     });
   }
 
+  it.each([
+    ["an older version", 6, false],
+    ["the same version", 7, true],
+    ["a newer version", 8, true],
+    ["version 0", 0, true],
+  ])("against version 7, %s (%i) is accepted: %s", (_case, version, accepted) => {
+    const current = rx({ producerId: 3, version: 7 });
+    for (const forced of [false, true]) {
+      expect(SocketUpdateUtil.isNeedUpdateOdd(new Odd({ version, producerId: 1 }), current, forced)).toBe(
+        accepted,
+      );
+    }
+  });
+
   it("ignores an older version even when forced; version 0 passes the version test", () => {
     const current = rx({ producerId: 3, version: 7 });
     expect(SocketUpdateUtil.isNeedUpdateOdd(new Odd({ version: 5, producerId: 3 }), current, true)).toBe(
@@ -372,6 +386,32 @@ describe("match page merge", () => {
     );
     expect(codes(full)).toEqual(["HDP"]);
     expect(full[0].odds[0].odds).toBe(2);
+  });
+
+  it("forces the merge of a full update past the producer rule, and not of a partial one", () => {
+    // A record of producer 0 takes pushed odds only when forced.
+    const shown = () =>
+      observable.array(
+        [
+          new RxOddsDetailListData(
+            match,
+            new OddsDetailListData({
+              playCateCode: "HDP",
+              odds: [new Odd({ id: "HDP1", status: 0, producerId: 0, odds: 1.5, version: 3 })],
+            }),
+          ),
+        ],
+        { deep: false },
+      );
+    const pushed = [{ id: "HDP1", odds: "2.4", status: 1, producerId: 1, version: 4 }];
+    const partial = shown();
+    SocketUpdateUtil.updateMatchOddsMap(match, partial, detailEvent([{ code: "HDP", odds: pushed }]));
+    expect([partial[0].odds[0].odds, partial[0].odds[0].status, partial[0].odds[0].version]).toEqual([
+      1.5, 0, 3,
+    ]);
+    const full = shown();
+    SocketUpdateUtil.updateMatchOddsMap(match, full, detailEvent([{ code: "HDP", odds: pushed }], 2));
+    expect([full[0].odds[0].odds, full[0].odds[0].status, full[0].odds[0].version]).toEqual([2.4, 1, 4]);
   });
 
   it("appends a new open market and leaves out one with a closed selection", () => {
