@@ -1,0 +1,102 @@
+// The live status of a receipt: its bets follow the push channel's settlement events from pending
+// to accepted or rejected.
+
+import { makeObservable, observable, runInAction } from "mobx";
+import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
+import type { SettlementValue } from "../../../net/websocket/dispatchers";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { UserController } from "../../../system/user_controller";
+
+/** One line of a receipt. */
+export class RxBetReceipt {
+  readonly bet: Bet;
+  status: number;
+
+  constructor(bet: Bet) {
+    this.bet = bet;
+    this.status = bet.status ?? -1;
+    makeObservable(this, { status: observable });
+  }
+}
+
+/** Overall status of a receipt. */
+export const ReceiptStatus = { processing: 0, succeeded: 1, failed: -1 } as const;
+
+/** Where the settlement events come from (the push dispatcher; a fake in tests). */
+export interface SettlementSource {
+  addListener(listener: (event: SettlementValue) => void): void;
+  removeListener(listener: (event: SettlementValue) => void): void;
+}
+
+function overall(receipts: readonly RxBetReceipt[]): number {
+  if (receipts.some((r) => r.status === BetStatus.rejected)) return ReceiptStatus.failed;
+  // Only a receipt whose every bet was accepted has succeeded; any other state is still open.
+  if (receipts.length > 0 && receipts.every((r) => r.status === BetStatus.accepted)) {
+    return ReceiptStatus.succeeded;
+  }
+  return ReceiptStatus.processing;
+}
+
+export class BetReceiptController extends Controller {
+  static settlementSource?: SettlementSource;
+
+  readonly receipts: readonly RxBetReceipt[];
+  private _bettingStatus: number;
+  private readonly _listener = (event: SettlementValue) => this._onBetSettlementEvent(event);
+
+  constructor(receipts: readonly RxBetReceipt[]) {
+    super();
+    this.receipts = receipts;
+    this._bettingStatus = overall(receipts);
+    makeObservable<BetReceiptController, "_bettingStatus">(this, { _bettingStatus: observable });
+  }
+
+  protected override onInit(): void {
+    const source = BetReceiptController.settlementSource;
+    if (!source) return;
+    source.addListener(this._listener);
+    this.addCleanup(() => source.removeListener(this._listener));
+  }
+
+  get bettingStatus(): number {
+    return this._bettingStatus;
+  }
+
+  get processing(): boolean {
+    return this._bettingStatus === ReceiptStatus.processing;
+  }
+
+  get succeed(): boolean {
+    return this._bettingStatus === ReceiptStatus.succeeded;
+  }
+
+  get failed(): boolean {
+    return this._bettingStatus === ReceiptStatus.failed;
+  }
+
+  /** The rejection reason to show: none without a rejection code. */
+  reasonOf(bet: Bet): string {
+    if (bet.code === undefined || bet.code === "") return "";
+    const r = bet.reason;
+    return r === undefined || r === null ? "" : String(r);
+  }
+
+  _onBetSettlementEvent(event: SettlementValue): void {
+    if (!this.processing) return;
+    const bet = event.sportBet;
+    // Settlements reach the signed-in player's topic; one for anybody else is not about this receipt.
+    const userId = di.tryFind(UserController)?.getUserId() ?? -1;
+    if (Number(bet.userId ?? 0) !== userId) return;
+    const orderNo = bet.orderNo ?? "";
+    const status = bet.status ?? 0;
+    const line = this.receipts.find((r) => r.bet.orderNo === orderNo && orderNo !== "");
+    if (!line) return;
+    runInAction(() => {
+      line.status = status;
+      this._bettingStatus = overall(this.receipts);
+    });
+    if (this.succeed) sportBetController().clearAllSelectedOdd();
+  }
+}
