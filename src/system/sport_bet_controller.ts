@@ -154,12 +154,12 @@ export class SportBetController extends Controller {
         this.clearAllSelectedOdd();
       }
     }
+    // One hold per match: a match already in the slip keeps the hold it has.
+    const matchHeld = this.selectedOdds.some((o) => matchIdOf(o) === newMatchId);
     if (!this.isEndingPlay()) {
       const same = this.selectedOdds.findIndex((o) => matchIdOf(o) === newMatchId);
-      // The match stays in the slip through the new pick, so its topic stays held as it is.
       if (same >= 0) this.selectedOdds = this.selectedOdds.filter((_, i) => i !== same);
     }
-    const matchHeld = this.selectedOdds.some((o) => matchIdOf(o) === newMatchId);
     if (!matchHeld) WsClient.holdChannel(gameTypeOf(odd), newMatchId);
     this.selectedOdds = [...this.selectedOdds, new RxBetOdd(odd, betInfo, odd.matchInfo, playCateCode)];
     this.isQuickBet = false;
