@@ -107,7 +107,7 @@ export class CouponsSlice implements StateSlice {
   use(userId: number, couponId: number, orderNo: string, betTime: number): boolean {
     const coupon = this.of(userId).find((c) => c.id === couponId);
     const now = this._now();
-    if (!coupon || coupon.status !== 0 || coupon.useType === 0) return false;
+    if (coupon?.status !== 0 || coupon.useType === 0) return false;
     if (Number(coupon.expireDate) < now) return false;
     const hours = coupon.targetExpireHours;
     if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return false;

@@ -53,6 +53,8 @@ describe("a receipt's status", () => {
     ["only accepted bets", [1, 1], 1],
     ["a bet without a status", [undefined], 0],
     ["an accepted and a rejected bet", [1, 7], -1],
+    ["a reserve bet still waiting for its odds", [11], 0],
+    ["a bet already settled as won", [2], 1],
   ])("opens from its bets: %s", (_label, statuses, expected) => {
     expect(receipt(...statuses).bettingStatus).toBe(expected);
   });

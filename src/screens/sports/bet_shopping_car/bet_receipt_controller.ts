@@ -30,12 +30,19 @@ export interface SettlementSource {
   removeListener(listener: (event: SettlementValue) => void): void;
 }
 
+/**
+ * Still waiting for the platform: confirmation pending, a reserve bet waiting for its odds, or no
+ * status at all. Every other state but a rejection (accepted, or already settled won or lost) is
+ * an accepted bet.
+ */
+function isPending(status: number): boolean {
+  return status === BetStatus.pending || status === BetStatus.reserveWaiting || status === -1;
+}
+
 function overall(receipts: readonly RxBetReceipt[]): number {
   if (receipts.some((r) => r.status === BetStatus.rejected)) return ReceiptStatus.failed;
-  // Only a receipt whose every bet was accepted has succeeded; any other state is still open.
-  if (receipts.length > 0 && receipts.every((r) => r.status === BetStatus.accepted)) {
-    return ReceiptStatus.succeeded;
-  }
+  // Only a receipt whose every bet was accepted has succeeded; one pending bet keeps it open.
+  if (receipts.length > 0 && !receipts.some((r) => isPending(r.status))) return ReceiptStatus.succeeded;
   return ReceiptStatus.processing;
 }
 
