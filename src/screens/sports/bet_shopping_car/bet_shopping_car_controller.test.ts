@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RxBetOdd } from "../../../model/observable/rx_bet_odd";
 import { LoginRes } from "../../../model/res/login_res";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
 import { MatchOdd } from "../../../model/res/sport/match_odd";
@@ -206,5 +207,50 @@ describe("end-game submission", () => {
     // Accepted at once: the slip is emptied before the receipt opens.
     expect(slip.selectedOdds).toEqual([]);
     expect(c.isBetting).toBe(true);
+  });
+});
+
+describe("reserve odds", () => {
+  const reserveOdd = () => {
+    const o = tapped("r1", "rm", 2, "HDP");
+    return new RxBetOdd(o, limits({ reserveStatus: 1, maxReservePayout: 1000 }), o.matchInfo, "HDP");
+  };
+
+  it("turns the bet off while the wanted odds are below the current odds, and checks the stake again above", () => {
+    const c = new BetSingleController(reserveOdd());
+    c.init();
+    typeStake(c, "20");
+    c.toggleCadangan();
+    expect([c.isCadangan, c.betOdd.cadanganValue]).toEqual([true, 2.1]);
+    // The reserve payout bounds the stake: 1000 / (2.1 - 1) = 909.09.
+    expect(c.betOdd.maxInputMoney).toBe(909.09);
+    for (let i = 0; i < 11; i++) c.updateCadanganValue();
+    expect([c.betOdd.cadanganValue, c.isCadanganError, c.enableBet]).toEqual([1.99, true, false]);
+    c.updateCadanganValue({ shouldAdd: true });
+    c.updateCadanganValue({ shouldAdd: true });
+    expect([c.isCadanganError, c.enableBet]).toEqual([false, true]);
+    c.toggleCadangan();
+    expect([c.isCadangan, c.betOdd.cadanganValue]).toEqual([false, 2.1]);
+    c.close();
+  });
+
+  it.each([
+    ["no order number is a rejection", "", 0, 7],
+    ["a waiting reserve bet with an order number is taken", "R9", 11, 1],
+  ])("%s", async (_label, orderNo, status, shown) => {
+    vi.useFakeTimers();
+    const bet = new Bet({ orderNo, status });
+    vi.spyOn(SportResposity, "addBetForSingleReserve").mockResolvedValue(
+      answer(new AddBetResponse({ singleBets: [bet] })),
+    );
+    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    const c = new BetSingleController(reserveOdd());
+    c.init();
+    typeStake(c, "20");
+    c.toggleCadangan();
+    c.addBetSingle();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(single).toHaveBeenCalled();
+    expect([bet.status, bet.isReserve, c.betOdd.isCadanganBet]).toEqual([shown, true, true]);
   });
 });
