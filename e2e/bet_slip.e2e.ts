@@ -148,8 +148,21 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   await oddsOf(page, 1)[0]?.click();
   const single = page.getByTestId("single-sheet");
   await expect(single).toBeVisible();
+  // The player's sports coupon is chosen at first; leaving the chooser without confirming drops it.
+  await expect(single.getByTestId("coupon-row")).toContainText("Sports bet boost 10%");
+  await single.getByTestId("coupon-row").click();
+  const chooser = page.getByTestId("coupons-choose-dialog");
+  await expect(chooser.getByTestId("coupon-cell").first()).toHaveAttribute("data-chosen", "true");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-slip-coupons-light.png" });
+  await chooser.getByTestId("coupon-none").click();
+  await expect(chooser).toHaveCount(0);
+  await expect(single.getByTestId("coupon-row")).toContainText("No coupon");
   await key(page, "30");
   await single.getByTestId("bet-button").dblclick();
   await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 10_000 });
   expect(await betRequests(request)).toBe(1);
+  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/add`);
+  const [sent] = ((await res.json()) as { t: { body?: { couponId?: unknown } }[] }).t;
+  expect(sent?.body?.couponId ?? null).toBeNull();
 });
