@@ -20,6 +20,8 @@ async function signedIn(
   await sim(request, "/__sim/reset");
   // Bets wait for the test to decide them.
   await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  // The live matches keep still, so a staked price is still the price when the bet arrives.
+  await sim(request, "/__sim/live/engine", { running: false });
   const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as Player;
   await page.addInitScript(
     (login) => {
@@ -165,4 +167,34 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   const res = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/add`);
   const [sent] = ((await res.json()) as { t: { body?: { couponId?: unknown } }[] }).t;
   expect(sent?.body?.couponId ?? null).toBeNull();
+});
+
+test("end-card cells are staked together and their receipt follows the acceptance", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  const cells = page.getByTestId("dev-end-card").locator("button");
+  await cells.nth(0).click();
+  const sheet = page.getByTestId("ending-sheet");
+  await expect(sheet).toBeVisible();
+  // "Pick more" closes the sheet and keeps the cell.
+  await sheet.getByText("Pick more").click();
+  await expect(sheet).toHaveCount(0);
+  await cells.nth(1).click();
+  await cells.nth(2).click();
+  await page.getByTestId("slip-float").click();
+  await expect(sheet.getByTestId("slip-count")).toHaveText("3");
+  await key(page, "20");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-slip-ending-light.png" });
+  await sheet.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("ending-receipt");
+  await expect(receipt).toBeVisible();
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+  await sim(request, "/__sim/sports/settle", { result: "lose" });
+  // Accepted through the settlement, the slip empties and the receipt closes by itself.
+  await expect(receipt).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

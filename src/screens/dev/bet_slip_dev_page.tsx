@@ -47,7 +47,9 @@ async function onOddClick(odd: RxOdd, code: string): Promise<void> {
   if (slip.isSingleModel() && slip.selectedOdds.length === 1) void slip.showBetShoppingCarDialog();
 }
 
-const OddButton = observer(function OddButton({ odd }: { odd: RxOdd }) {
+const ENDING = "FS-LD-CS";
+
+const OddButton = observer(function OddButton({ odd, code = MARKET }: { odd: RxOdd; code?: string }) {
   const selected = sportBetController().isOddSelected(odd.odd.id);
   return (
     <button
@@ -55,7 +57,7 @@ const OddButton = observer(function OddButton({ odd }: { odd: RxOdd }) {
       data-testid={`odd-${odd.odd.id}`}
       data-selected={selected ? "true" : "false"}
       disabled={odd.status !== 0}
-      onClick={() => void onOddClick(odd, MARKET)}
+      onClick={() => void onOddClick(odd, code)}
       style={{
         flex: 1,
         padding: "8px 4px",
@@ -122,6 +124,7 @@ const Balance = observer(function Balance() {
 
 export default function BetSlipDevPage() {
   const [rows, setRows] = useState<RxMatchOdd[]>([]);
+  const [endCard, setEndCard] = useState<RxMatchOdd | undefined>();
   useEffect(() => {
     let alive = true;
     void MemberResposity.money({ autoTransferOut: false });
@@ -138,6 +141,13 @@ export default function BetSlipDevPage() {
         subscribed.push([info.gameType, info.id]);
       }
       setRows(list);
+    });
+    void SportResposity.getSportList("LGPCOFL", "BK").then((result) => {
+      if (!alive) return;
+      const matches = (result.data?.leagueOdds ?? [])
+        .flatMap((l) => l.matchOdds)
+        .map((m) => new RxMatchOdd(m));
+      setEndCard(matches.find((r) => (r.oddsMap.get(ENDING)?.length ?? 0) > 0));
     });
     return () => {
       alive = false;
@@ -178,6 +188,18 @@ export default function BetSlipDevPage() {
           </div>
         );
       })}
+      {endCard && (
+        <div data-testid="dev-end-card" style={{ padding: "8px 12px" }}>
+          <div style={{ fontSize: 13, marginBottom: 6 }}>
+            {endCard.matchInfo.matchInfo.homeName} – {endCard.matchInfo.matchInfo.awayName} (end card)
+          </div>
+          <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
+            {(endCard.oddsMap.get(ENDING) ?? []).slice(0, 6).map((o) => (
+              <OddButton key={o.odd.id} odd={o} code={ENDING} />
+            ))}
+          </div>
+        </div>
+      )}
       <SlipButton />
       <QuickBar />
     </div>
