@@ -105,6 +105,10 @@ for (const theme of ["light", "dark"] as const) {
     await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
     await expect(page.getByTestId("dev-balance")).not.toHaveText("9960.00");
     await page.screenshot({ path: `test-results/bet-slip-receipt-accepted-${theme}.png` });
+    const download = page.waitForEvent("download");
+    await receipt.getByTestId("receipt-picture").click();
+    expect((await download).suggestedFilename()).toBe("saved_image.png");
+    await (await download).saveAs(`test-results/bet-slip-saved-picture-${theme}.png`);
     await receipt.getByTestId("receipt-done").click();
     await expect(receipt).toHaveCount(0);
     await expect(page.getByTestId("slip-float")).toHaveCount(0);

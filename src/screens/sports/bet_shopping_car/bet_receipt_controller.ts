@@ -6,8 +6,12 @@ import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
 import type { SettlementValue } from "../../../net/websocket/dispatchers";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
+import { showToast } from "../../../system/extension/obj_extensions";
+import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
+import { log } from "../../../system/util/logger";
+import { PermissionUtil } from "../../../system/util/permission_util";
 
 /** One line of a receipt. */
 export class RxBetReceipt {
@@ -88,6 +92,33 @@ export class BetReceiptController extends Controller {
     if (bet.code === undefined || bet.code === "") return "";
     const r = bet.reason;
     return r === undefined || r === null ? "" : String(r);
+  }
+
+  /**
+   * Saves a picture of the receipt: the view drawn at three times its size as "saved_image.png",
+   * handed to the browser's downloads (the web's gallery). Failures are only logged.
+   */
+  async captureAndSaveImage(element: HTMLElement | null | undefined): Promise<void> {
+    void PermissionUtil.checkAndRequestGalleryPermission();
+    try {
+      if (!element) throw new Error("no view to draw");
+      const { toBlob } = await import("html-to-image");
+      const blob = await toBlob(element, { pixelRatio: 3 });
+      if (!blob) throw new Error("no image");
+      const url = URL.createObjectURL(blob);
+      try {
+        const a = document.createElement("a");
+        a.href = url;
+        a.download = "saved_image.png";
+        a.click();
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(url), 1000);
+      }
+      log("图片已保存: ", "saved_image.png");
+      showToast(tr("R046"));
+    } catch (e) {
+      log("截图失败: ", e instanceof Error ? e.message : String(e));
+    }
   }
 
   _onBetSettlementEvent(event: SettlementValue): void {

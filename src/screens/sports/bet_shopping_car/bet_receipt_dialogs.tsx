@@ -3,7 +3,7 @@
 
 import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { GameType } from "../../../constant/game_type";
@@ -235,6 +235,34 @@ const ParlayStatus = observer(function ParlayStatus({
   );
 });
 
+/** Saves a picture of the receipt once it has succeeded; does nothing before. */
+const PictureButton = observer(function PictureButton({
+  controller,
+  target,
+}: {
+  controller: BetReceiptController;
+  target: () => HTMLElement | null;
+}) {
+  const ok = controller.succeed;
+  return (
+    <span className={styles.picture}>
+      <button
+        type="button"
+        className={styles.pictureButton}
+        aria-label="picture"
+        data-testid="receipt-picture"
+        style={{ opacity: ok ? 1 : 0.4 }}
+        onClick={() => {
+          if (ok) void controller.captureAndSaveImage(target());
+        }}
+      >
+        <Camera size={18} />
+      </button>
+      {ok && <span className={styles.pictureTip}>{tr("T0026")}</span>}
+    </span>
+  );
+});
+
 const ParlayReceipt = observer(function ParlayReceipt({
   response,
   handle,
@@ -249,19 +277,18 @@ const ParlayReceipt = observer(function ParlayReceipt({
     () => legs.length > 0 && legs.every((l) => l.startTime !== undefined && l.startTime <= Date.now()),
   );
   const failed = controller.failed;
+  const captureBoundary = useRef<HTMLDivElement>(null);
   const done = () => {
     sportBetController().clearAllSelectedOdd();
     handle.close();
   };
   return (
-    <div className={cx(styles.sheet, styles.tallSheet)} data-testid="parlay-receipt">
+    <div className={cx(styles.sheet, styles.tallSheet)} data-testid="parlay-receipt" ref={captureBoundary}>
       <BetShoppingCarParplyTitleView hideClear onBack={() => handle.close()} />
       <div className={styles.scroll}>
         <div className={styles.receiptCard}>
           <ParlayStatus controller={controller} bets={betList} />
-          <span style={{ position: "absolute", top: 10, right: 10, opacity: controller.succeed ? 1 : 0.4 }}>
-            <Camera size={18} />
-          </span>
+          <PictureButton controller={controller} target={() => captureBoundary.current} />
           {legs.length > 0 && (
             <div className={styles.legs}>
               {legs.map((l) => (
