@@ -15,6 +15,7 @@ import { WsClient } from "../../net/websocket/ws_client";
 import { appNavigator } from "../../platform/navigation";
 import { showToast } from "../../system/extension/obj_extensions";
 import { toDoubleS } from "../../system/extension/string_extensions";
+import { tr } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
 import { receiptOpeners } from "../sports/bet_shopping_car/bet_shopping_car_controller";
 import { balanceNow } from "../sports/bet_shopping_car/betting_widgets";
@@ -40,7 +41,7 @@ async function onOddClick(odd: RxOdd, code: string): Promise<void> {
     }
   }
   if (!slip.checkAddPlay(code) && !slip.isOddSelected(odd.odd.id)) {
-    showToast("P995");
+    showToast(tr("P995"));
     return;
   }
   await SportResposity.toggleBetAdd(code, odd);
