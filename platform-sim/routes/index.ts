@@ -4,6 +4,7 @@ import type { SimState } from "../state/sim_state";
 import { betRecordsRoutes } from "./bet_records";
 import { bootstrapRoutes } from "./bootstrap";
 import { controlRoutes } from "./control";
+import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   sportsRoutes,
   // Reads the bet engine of the sports slice.
   betRecordsRoutes,
+  couponsRoutes,
 ];

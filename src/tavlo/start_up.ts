@@ -14,6 +14,7 @@ import { installShellClients } from "../system/analytics/shell_clients";
 import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import type { TranslationTables } from "../system/language/translations";
+import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
 import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
 import { NativeBridge } from "./native_bridge";
@@ -52,8 +53,8 @@ export async function startApp(): Promise<TranslationTables> {
   await UserStorage.init();
   di.put(GlobalController, new GlobalController(), { permanent: true });
   di.put(UserController, new UserController(), { permanent: true });
-  // The bet slip registers itself when it is first used.
   wireServices();
+  installSportBetController();
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   const tables = await LanguageUtil.loadTranslations();
   NativeBridge.initChannelHandler();

@@ -20,6 +20,8 @@ export interface BetLimits {
   maxCpPayout: number;
   cashoutStatus: number;
   reserveStatus: number;
+  /** Payout cap of a reserve bet; the platform's "no limit" when absent. */
+  maxReservePayout?: number;
 }
 
 const RESERVE_CODES = new Set(["1X2", "O/U", "HDP", "1X2-1ST-ND", "O/U-1ST", "HDP-1ST"]);
@@ -102,6 +104,12 @@ export class RxBetOdd extends RxOdd {
       return;
     }
     const payout = outright ? b.maxCpPayout : b.maxPayout;
+    // A payout cap of 0 is no cap (as a maximum bet of 0 is no maximum): the stake is then bounded
+    // by the maximum bet alone, the same reading the keypad and the stake check use.
+    if (payout <= 0) {
+      this.updateMaxInputLimit(maxBet);
+      return;
+    }
     let limit = cut2(dec(payout).div(dec(this.euOdds).minus(1)));
     if (maxBet !== 0) limit = Math.min(limit, maxBet);
     this.updateMaxInputLimit(limit);
@@ -201,8 +209,27 @@ export class RxBettingOrder {
     this.maxBetMoney = maxBetMoney;
     this.maxPayout = maxPayout;
     this.minBetMoney = minBetMoney;
-    makeObservable(this, { maxWing: observable, maxOdds: observable, maxBetLimit: observable });
+    makeObservable(this, {
+      maxWing: observable,
+      maxOdds: observable,
+      maxBetLimit: observable,
+      inputMoney: observable,
+    });
     this.updateOddsLimit();
+  }
+
+  /** Stake per combination. */
+  get stake(): number {
+    return this.inputMoney;
+  }
+
+  /** Maximum stake per combination; 0 is no maximum. */
+  get maxStake(): number {
+    return this.maxBetLimit;
+  }
+
+  setMaxOdds(value: number): void {
+    this.maxOdds = value;
   }
 
   get controller(): StakeFieldController {
@@ -228,9 +255,13 @@ export class RxBettingOrder {
     this.oddsCount = sum.toNumber();
     this.maxWing = dec(this.inputMoney).times(sum).toNumber();
     // Combinations that all multiply to 1 (odds locked by the discount) win nothing, so the payout
-    // cap cannot bound the stake: the maximum bet does.
-    const byPayout = sumMinusOne.greaterThan(0) ? dec(this.maxPayout).div(sumMinusOne).toNumber() : Infinity;
-    this.maxBetLimit = Math.min(this.maxBetMoney, byPayout);
+    // cap cannot bound the stake: the maximum bet does. A payout cap of 0 is no cap.
+    const byPayout =
+      sumMinusOne.greaterThan(0) && this.maxPayout > 0
+        ? dec(this.maxPayout).div(sumMinusOne).toDecimalPlaces(2, 1).toNumber()
+        : Infinity;
+    const limit = Math.min(this.maxBetMoney, byPayout);
+    this.maxBetLimit = Number.isFinite(limit) ? limit : 0;
   }
 
   updateInputMoney(stake: number): void {
@@ -238,4 +269,4 @@ export class RxBettingOrder {
     this.maxWing = dec(stake).times(dec(this.oddsCount)).toNumber();
   }
 }
-actionMethods(RxBettingOrder.prototype, ["updateOddsLimit", "updateInputMoney"]);
+actionMethods(RxBettingOrder.prototype, ["updateOddsLimit", "updateInputMoney", "setMaxOdds"]);

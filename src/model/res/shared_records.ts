@@ -48,12 +48,7 @@ export class VipUserRes extends OpaqueRecord {
   }
 }
 
-/** One coupon; status 0 is unused. */
-export class CouponInfoModel extends OpaqueRecord {
-  get status(): number | undefined {
-    return num(this.json, "status");
-  }
-}
+export { CouponInfoModel } from "./coupon_info_model";
 
 export class UserInfoDetails extends OpaqueRecord {}
 export class QueryUserBasicInfoRes extends OpaqueRecord {}

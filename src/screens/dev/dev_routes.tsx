@@ -12,11 +12,13 @@ export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition
   if (!enabled) return [];
   const ComponentsPage = lazy(() => import("./components_page"));
   const FrameDemoPage = lazy(() => import("./frame_demo_page"));
+  const BetSlipDevPage = lazy(() => import("./bet_slip_dev_page"));
   const WebDevPage = lazy(() => import("../webview/web_dev_page").then((m) => ({ default: m.WebDevPage })));
   return [
     { name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> },
     { name: `${COMPONENTS_ROUTE}/frame`, page: () => <FrameDemoPage /> },
     { name: "/__webview", page: () => <WebDevPage /> },
+    { name: "/__betslip", page: () => <BetSlipDevPage /> },
   ];
 }
 

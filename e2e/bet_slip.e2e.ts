@@ -1,0 +1,204 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { SIM } from "./sim";
+
+// The road of a bet: a signed-in player picks three odds from the development page (which puts
+// them in the slip as a list's odds tap would), stakes a parlay and follows its receipt to the
+// acceptance; a quick bet places in one tap; a double tap on place sends one bet.
+
+interface Player {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  theme: "light" | "dark" = "light",
+): Promise<Player> {
+  await sim(request, "/__sim/reset");
+  // Bets wait for the test to decide them.
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  // The live matches keep still, so a staked price is still the price when the bet arrives.
+  await sim(request, "/__sim/live/engine", { running: false });
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as Player;
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await expect(page.getByTestId("dev-match").first()).toBeVisible();
+  await expect(page.getByTestId("dev-balance")).toHaveText("10000.00");
+  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  return p;
+}
+
+async function betRequests(request: APIRequestContext): Promise<number> {
+  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/add`);
+  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+}
+
+/** The first odds button of each of the first `n` matches. */
+function oddsOf(page: Page, n: number) {
+  return Array.from({ length: n }, (_, i) => page.getByTestId("dev-match").nth(i).locator("button").first());
+}
+
+async function key(page: Page, keys: string) {
+  for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+}
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a parlay of three picks is staked, placed and followed to its acceptance (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await signedIn(page, request, theme);
+    const [first, second, third] = oddsOf(page, 3);
+    await first?.click();
+    const single = page.getByTestId("single-sheet");
+    await expect(single).toBeVisible();
+    await key(page, "25");
+    await expect(single.getByTestId("stake-field")).toContainText("25");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bet-slip-single-${theme}.png` });
+    await single.getByTestId("add-to-parlay").click();
+    await expect(single).toHaveCount(0);
+    await second?.click();
+    await third?.click();
+    await expect(page.getByTestId("slip-float")).toHaveText("Slip 3");
+    await page.getByTestId("slip-float").click();
+    const parlay = page.getByTestId("parlay-sheet");
+    await expect(parlay).toBeVisible();
+    await expect(parlay.getByTestId("parlay-selection")).toHaveCount(3);
+    await expect(parlay.getByTestId("group-3")).toBeVisible();
+    await parlay.getByTestId("parlay-expand").click();
+    await expect(parlay.getByTestId("group-2")).toContainText("3");
+    await parlay.getByTestId("group-field-2").click();
+    await key(page, "10");
+    await expect(parlay.getByTestId("parlay-totals")).toContainText("3");
+    await expect(parlay.getByTestId("parlay-totals")).toContainText("30");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bet-slip-parlay-${theme}.png` });
+    await parlay.getByTestId("group-field-3").click();
+    await key(page, "10");
+    await page.screenshot({ path: `test-results/bet-slip-keypad-${theme}.png` });
+    await expect(parlay.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
+    await parlay.getByTestId("bet-button").click();
+
+    const receipt = page.getByTestId("parlay-receipt");
+    await expect(receipt).toBeVisible();
+    await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+    await expect(receipt.getByTestId("receipt-bet-type")).toHaveCount(2);
+    await expect(page.getByTestId("dev-balance")).toHaveText("9960.00");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bet-slip-receipt-pending-${theme}.png` });
+    await sim(request, "/__sim/sports/settle", { result: "win" });
+    await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+    await expect(page.getByTestId("dev-balance")).not.toHaveText("9960.00");
+    await page.screenshot({ path: `test-results/bet-slip-receipt-accepted-${theme}.png` });
+    const download = page.waitForEvent("download");
+    await receipt.getByTestId("receipt-picture").click();
+    expect((await download).suggestedFilename()).toBe("saved_image.png");
+    await (await download).saveAs(`test-results/bet-slip-saved-picture-${theme}.png`);
+    await receipt.getByTestId("receipt-done").click();
+    await expect(receipt).toHaveCount(0);
+    await expect(page.getByTestId("slip-float")).toHaveCount(0);
+    expect(await betRequests(request)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await page.getByTestId("quick-bet-switch").click();
+  const dialog = page.getByTestId("quick-bet-dialog");
+  await expect(dialog).toBeVisible();
+  for (const k of ["5", "0"]) await dialog.locator(`[data-key="${k}"]`).click();
+  await expect(dialog.getByTestId("quick-bet-field")).toContainText("50");
+  await page.screenshot({ path: "test-results/bet-slip-quick-dialog-light.png" });
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.screenshot({ path: "test-results/bet-slip-quick-dialog-dark.png" });
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
+  await dialog.getByTestId("quick-bet-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("quick-bet-amount")).toContainText("50");
+  await page.screenshot({ path: "test-results/bet-slip-quick-bar-light.png" });
+
+  await oddsOf(page, 1)[0]?.click();
+  const receipt = page.getByTestId("single-receipt");
+  await expect(receipt).toBeVisible();
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+  await expect(page.getByTestId("single-sheet")).toHaveCount(0);
+  expect(await betRequests(request)).toBe(1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-slip-quick-receipt-light.png" });
+  await sim(request, "/__sim/sports/settle", { result: "lose" });
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  expect(errors).toEqual([]);
+});
+
+test("a double tap on place sends one bet", async ({ page, request }) => {
+  await signedIn(page, request);
+  // The answer comes late, so the second tap finds the first one out.
+  await sim(request, "/__sim/fault", { path: "/api/front/match/bet/add", delayMs: 1500 });
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single).toBeVisible();
+  // The player's sports coupon is chosen at first; leaving the chooser without confirming drops it.
+  await expect(single.getByTestId("coupon-row")).toContainText("Sports bet boost 10%");
+  await single.getByTestId("coupon-row").click();
+  const chooser = page.getByTestId("coupons-choose-dialog");
+  await expect(chooser.getByTestId("coupon-cell").first()).toHaveAttribute("data-chosen", "true");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-slip-coupons-light.png" });
+  await chooser.getByTestId("coupon-none").click();
+  await expect(chooser).toHaveCount(0);
+  await expect(single.getByTestId("coupon-row")).toContainText("No coupon");
+  await key(page, "30");
+  await single.getByTestId("bet-button").dblclick();
+  await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 10_000 });
+  expect(await betRequests(request)).toBe(1);
+  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/add`);
+  const [sent] = ((await res.json()) as { t: { body?: { couponId?: unknown } }[] }).t;
+  expect(sent?.body?.couponId ?? null).toBeNull();
+});
+
+test("end-card cells are staked together and their receipt follows the acceptance", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  const cells = page.getByTestId("dev-end-card").locator("button");
+  await cells.nth(0).click();
+  const sheet = page.getByTestId("ending-sheet");
+  await expect(sheet).toBeVisible();
+  // "Pick more" closes the sheet and keeps the cell.
+  await sheet.getByText("Pick more").click();
+  await expect(sheet).toHaveCount(0);
+  await cells.nth(1).click();
+  await cells.nth(2).click();
+  await page.getByTestId("slip-float").click();
+  await expect(sheet.getByTestId("slip-count")).toHaveText("3");
+  await key(page, "20");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-slip-ending-light.png" });
+  await sheet.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("ending-receipt");
+  await expect(receipt).toBeVisible();
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+  await sim(request, "/__sim/sports/settle", { result: "lose" });
+  // Accepted through the settlement, the slip empties and the receipt closes by itself.
+  await expect(receipt).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,157 @@
+// The player's coupons: the full list, and the use of a coupon on a settled bet.
+//
+//   GET  /api/front/coupon-system/queryAll         the signed-in player's coupons ("t": a list)
+//   POST /api/front/coupon-system/settledBet/use   {couponId, betType, orderNo, betTime}: applies an
+//                                                  unused settled-bet or sports coupon; code 22005
+//                                                  when the coupon cannot be used (unknown, used,
+//                                                  expired or of another kind)
+// Every player starts with three coupons: a sports-bet coupon, a deposit coupon and a used one.
+//
+// Control (loopback only):
+//   POST /__sim/coupons   {userId, coupons: [...]} → the player's coupons, replaced by the given ones
+//                         (each a coupon record; missing fields take the sports-coupon defaults)
+
+import type { FastifyInstance } from "fastify";
+import { requirePlayer } from "../auth";
+import type { SimOptions } from "../config";
+import { badRequest, fail, ok } from "../envelope";
+import type { SimState, StateSlice } from "../state/sim_state";
+import { bodyOf } from "./request_body";
+
+export interface SimCoupon {
+  id: number;
+  useType: number;
+  code: string;
+  name: string;
+  rate: number;
+  rewardLimit: string | null;
+  auditMultiple: number;
+  /** Milliseconds since the epoch as text. */
+  expireDate: string;
+  status: number;
+  rewardAmount: string | null;
+  relatedOrder: string | null;
+  targetExpireHours: number | null;
+}
+
+const DAY = 86_400_000;
+
+export class CouponsSlice implements StateSlice {
+  private readonly _byPlayer = new Map<number, SimCoupon[]>();
+  private _now = () => Date.now();
+  private _nextId = 1;
+
+  reset(state: SimState): void {
+    this._byPlayer.clear();
+    this._nextId = 1;
+    this._now = () => state.clock.now();
+  }
+
+  /** The player's coupons, the seeded three on first use. */
+  of(userId: number): SimCoupon[] {
+    let list = this._byPlayer.get(userId);
+    if (!list) {
+      const now = this._now();
+      list = [
+        this.make({
+          useType: 2,
+          name: "Sports bet boost 10%",
+          rate: 10,
+          rewardLimit: "500",
+          expireDate: String(now + 30 * DAY),
+        }),
+        this.make({
+          useType: 0,
+          name: "Deposit bonus 20%",
+          rate: 20,
+          rewardLimit: "1000",
+          expireDate: String(now + 7 * DAY),
+        }),
+        this.make({
+          useType: 2,
+          name: "Used weekend coupon",
+          rate: 5,
+          status: 1,
+          expireDate: String(now + 3 * DAY),
+        }),
+      ];
+      this._byPlayer.set(userId, list);
+    }
+    return list;
+  }
+
+  set(userId: number, coupons: Partial<SimCoupon>[]): SimCoupon[] {
+    const list = coupons.map((c) => this.make(c));
+    this._byPlayer.set(userId, list);
+    return list;
+  }
+
+  make(c: Partial<SimCoupon>): SimCoupon {
+    return {
+      id: c.id ?? this._nextId++,
+      useType: c.useType ?? 2,
+      code: c.code ?? `C${this._nextId}`,
+      name: c.name ?? "Coupon",
+      rate: c.rate ?? 10,
+      rewardLimit: c.rewardLimit ?? null,
+      auditMultiple: c.auditMultiple ?? 1,
+      expireDate: c.expireDate ?? String(this._now() + 30 * DAY),
+      status: c.status ?? 0,
+      rewardAmount: c.rewardAmount ?? null,
+      relatedOrder: c.relatedOrder ?? null,
+      targetExpireHours: c.targetExpireHours ?? null,
+    };
+  }
+
+  /** Applies a coupon to a settled bet; false when it cannot be used. */
+  use(userId: number, couponId: number, orderNo: string, betTime: number): boolean {
+    const coupon = this.of(userId).find((c) => c.id === couponId);
+    const now = this._now();
+    if (coupon?.status !== 0 || coupon.useType === 0) return false;
+    if (Number(coupon.expireDate) < now) return false;
+    const hours = coupon.targetExpireHours;
+    if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return false;
+    coupon.status = 1;
+    coupon.relatedOrder = orderNo;
+    return true;
+  }
+}
+
+function isInt(v: unknown): v is number {
+  return typeof v === "number" && Number.isInteger(v);
+}
+
+export function couponsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const slice = state.addSlice("coupons", new CouponsSlice());
+
+  app.get("/api/front/coupon-system/queryAll", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return ok(slice.of(player.userId));
+  });
+
+  app.post("/api/front/coupon-system/settledBet/use", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    if (
+      !isInt(b.couponId) ||
+      !isInt(b.betType) ||
+      typeof b.orderNo !== "string" ||
+      typeof b.betTime !== "string"
+    ) {
+      return badRequest(reply, "couponId and betType must be whole numbers, orderNo and betTime texts");
+    }
+    const betTime = /^\d+$/.test(b.betTime) ? Number(b.betTime) : 0;
+    if (!slice.use(player.userId, b.couponId, b.orderNo, betTime))
+      return fail(22005, "coupon cannot be used");
+    return ok(null);
+  });
+
+  app.post("/__sim/coupons", async (request, reply) => {
+    const b = bodyOf(request);
+    if (!isInt(b.userId) || !Array.isArray(b.coupons))
+      return badRequest(reply, "userId and coupons are required");
+    return ok(slice.set(b.userId, b.coupons as Partial<SimCoupon>[]));
+  });
+}

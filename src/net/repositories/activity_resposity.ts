@@ -1,0 +1,79 @@
+// The player's coupons: the full list (published to the user controller) and the use of a coupon
+// on a settled bet. Never throws: failures come back as results.
+
+import type { CouponInfoModel } from "../../model/res/coupon_info_model";
+import { di } from "../../platform/di";
+import { currentLoginToken, UserController } from "../../system/user_controller";
+import { log } from "../../system/util/logger";
+import { ActivityApi } from "../api/activity_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { callApi } from "../call_api";
+import { InFlight } from "./in_flight";
+
+function publish(list: CouponInfoModel[] | undefined): void {
+  const user = di.tryFind(UserController);
+  if (!user) return;
+  user.setAllCouponsList(list ?? []);
+  if (list && list.length > 0) {
+    const unused = list.filter((c) => c.status === 0);
+    user.setIsHaveMyCoupons(unused.length > 0);
+    user.setUnUseCouponsList(unused);
+  } else {
+    user.setIsHaveMyCoupons(false);
+    user.setUnUseCouponsList([]);
+  }
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
+export class ActivityResposity {
+  private static _api?: ActivityApi;
+  private static readonly _inFlight = new InFlight();
+
+  static get _activityApi(): ActivityApi {
+    ActivityResposity._api ??= new ActivityApi(ApiHttpClient._defaultClient);
+    return ActivityResposity._api;
+  }
+
+  /** Tests: a fresh API on the current client, nothing in flight. */
+  static reset(): void {
+    ActivityResposity._api = undefined;
+    ActivityResposity._inFlight.clear();
+  }
+
+  /**
+   * All the player's coupons, or nothing when the call failed; published to the user controller
+   * for the login it was asked for (an answer for an earlier login is not stored).
+   */
+  static async getCouponsAllListNET(): Promise<CouponInfoModel[] | undefined> {
+    const login = currentLoginToken();
+    const result = await callApi(() => ActivityResposity._activityApi.getCouponsAllList());
+    if (currentLoginToken() !== login) return result.success ? result.data : undefined;
+    if (!result.success) {
+      publish(undefined);
+      return undefined;
+    }
+    publish(result.data);
+    return result.data;
+  }
+
+  /**
+   * Applies a coupon to a settled bet; a repeated tap while the request is out joins it. A success
+   * starts reloading the coupons.
+   */
+  static useSettledBetCoupon(
+    couponId: number,
+    betType: number,
+    orderNo: string,
+    betTime: string,
+  ): Promise<ApiResult<unknown>> {
+    const body = { couponId, betType, orderNo, betTime };
+    return ActivityResposity._inFlight.run(`use:${JSON.stringify(body)}`, async () => {
+      const result = await callApi(() => ActivityResposity._activityApi.toUseSettledBetCoupon(body));
+      if (result.success) {
+        void ActivityResposity.getCouponsAllListNET().catch((e) => log("coupon reload failed", e));
+      }
+      return result;
+    });
+  }
+}

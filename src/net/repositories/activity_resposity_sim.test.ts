@@ -1,0 +1,73 @@
+// @vitest-environment node
+// The player's coupons against a real simulated platform: the list published to the user state,
+// and a coupon applied to a settled bet once, refused the second time.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { LoginRes } from "../../model/res/login_res";
+import { freshStartOnSim, installMemoryStorage } from "../sim_test_support";
+import { ActivityResposity } from "./activity_resposity";
+
+installMemoryStorage();
+
+let sim: TestSim;
+let ctx: ReturnType<typeof freshStartOnSim>;
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  await sim.control.reset();
+  ctx = freshStartOnSim(sim);
+  ActivityResposity.reset();
+});
+
+async function signIn(coupons?: unknown[]): Promise<number> {
+  const p = await sim.control.createPlayer("ana", 1000);
+  ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
+  if (coupons) {
+    const res = await fetch(`http://127.0.0.1:${sim.port}/__sim/coupons`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ userId: p.userId, coupons }),
+    });
+    expect(res.ok).toBe(true);
+  }
+  return p.userId;
+}
+
+describe("coupons", () => {
+  it("publishes every coupon and, apart, the unused ones in their order", async () => {
+    await signIn([
+      { status: 1, name: "used" },
+      { status: 0, name: "first" },
+      { status: 0, name: "second" },
+    ]);
+    const list = await ActivityResposity.getCouponsAllListNET();
+    expect(list?.map((c) => c.name)).toEqual(["used", "first", "second"]);
+    expect(ctx.user.unUseCouponsList.map((c) => c.name)).toEqual(["first", "second"]);
+    expect(ctx.user.isHaveMyCoupons).toBe(true);
+  });
+
+  it("clears the published coupons when the list cannot be had", async () => {
+    await signIn([{ status: 0 }]);
+    await ActivityResposity.getCouponsAllListNET();
+    await sim.control.fault({ path: "/api/front/coupon-system/queryAll", status: 500 });
+    expect(await ActivityResposity.getCouponsAllListNET()).toBeUndefined();
+    expect([ctx.user.allCouponsList, ctx.user.unUseCouponsList, ctx.user.isHaveMyCoupons]).toEqual([
+      [],
+      [],
+      false,
+    ]);
+  });
+
+  it("applies a settled-bet coupon once and reloads the list; the second use is refused with 22005", async () => {
+    await signIn([{ id: 41, useType: 1, status: 0 }]);
+    const used = await ActivityResposity.useSettledBetCoupon(41, 1, "B100", String(Date.now()));
+    expect(used.success).toBe(true);
+    await expect.poll(() => ctx.user.allCouponsList[0]?.status).toBe(1);
+    const again = await ActivityResposity.useSettledBetCoupon(41, 1, "B100", String(Date.now()));
+    expect([again.success, again.code]).toEqual([false, 22005]);
+  });
+});

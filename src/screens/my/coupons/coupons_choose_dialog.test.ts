@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { conditionText, sortCoupons } from "./coupons_choose_dialog";
+
+const NOW = 1_800_000_000_000;
+const HOUR = 3_600_000;
+const coupon = (json: Record<string, unknown>) =>
+  CouponInfoModel.fromJson({ status: 0, expireDate: String(NOW + 10 * HOUR), ...json });
+
+describe("reading a coupon", () => {
+  it("keeps the text form of the expiry, whatever was sent", () => {
+    expect(CouponInfoModel.fromJson({}).expireDate).toBe("null");
+    expect(CouponInfoModel.fromJson({}).toJson().expireDate).toBe("null");
+    expect(CouponInfoModel.fromJson({ expireDate: 1_800_000_000_000 }).expireDate).toBe("1800000000000");
+    expect(CouponInfoModel.fromJson({ expireDate: 12.5 }).expireDate).toBe("12.5");
+  });
+
+  it.each([
+    ["a real-number status", { status: 0.5 }],
+    ["a text id", { id: "4" }],
+    ["a number name", { name: 3 }],
+  ])("fails on %s", (_label, json) => {
+    expect(() => CouponInfoModel.fromJson(json)).toThrow();
+  });
+});
+
+describe("the chooser's order", () => {
+  it("lists usable coupons first in list order and chooses the first of them", () => {
+    const list = [
+      coupon({ id: 1, status: 1 }),
+      coupon({ id: 2 }),
+      coupon({ id: 3, expireDate: String(NOW - 1) }),
+      coupon({ id: 4 }),
+      coupon({ id: 5, targetExpireHours: 24 }),
+    ];
+    const { sorted, usable, selectedIndex } = sortCoupons(list, "", NOW);
+    expect(sorted.map((c) => c.id)).toEqual([2, 4, 1, 3, 5]);
+    expect([...usable].map((c) => c.id)).toEqual([2, 4]);
+    expect(selectedIndex).toBe(0);
+  });
+
+  it.each([
+    ["before a bet", "", false],
+    ["on a bet placed 2 hours ago", String(NOW - 2 * HOUR), true],
+    ["on a bet placed 25 hours ago", String(NOW - 25 * HOUR), false],
+  ])("a coupon valid for 24 hours after the bet is usable %s: %s", (_label, betTime, expected) => {
+    expect(sortCoupons([coupon({ targetExpireHours: 24 })], betTime, NOW).usable.size > 0).toBe(expected);
+  });
+
+  it("chooses nothing when no coupon is usable", () => {
+    expect(sortCoupons([coupon({ status: 1 })], "", NOW).selectedIndex).toBe(-1);
+    expect(sortCoupons([], "", NOW).selectedIndex).toBe(0);
+  });
+
+  it.each([
+    ["0", "R043"],
+    ["50", "P672"],
+    [undefined, "P672"],
+  ])("a reward limit of %s shows the %s condition", (rewardLimit, key) => {
+    expect(conditionText(coupon({ rewardLimit, auditMultiple: 3 }))).toBe(key);
+  });
+});

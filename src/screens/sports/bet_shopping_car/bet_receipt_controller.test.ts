@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../../model/res/login_res";
+import { Bet } from "../../../model/res/sport/add_bet_response";
+import { freshStart } from "../../../net/test_support";
+import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
+import { WsClient } from "../../../net/websocket/ws_client";
+import { limits, tapped } from "../../../system/slip_test_support";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
+
+const ME = 7;
+
+beforeEach(() => {
+  const { user } = freshStart();
+  user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
+  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
+  BetReceiptController.settlementSource = Dispatchers.betSettlement;
+  const slip = sportBetController();
+  slip.clearAllSelectedOdd();
+  slip.addOddSelect("HDP", tapped("a", "m1"), limits());
+});
+
+const made: BetReceiptController[] = [];
+
+afterEach(() => {
+  for (const c of made.splice(0)) c.close();
+  vi.restoreAllMocks();
+  BetReceiptController.settlementSource = undefined;
+});
+
+function settle(orderNo: string, status: number, userId = ME): void {
+  Dispatchers.betSettlement.updateEvent({
+    sportBet: { orderNo, status, userId },
+  } as unknown as SettlementValue);
+}
+
+function receipt(...statuses: (number | undefined)[]): BetReceiptController {
+  const c = new BetReceiptController(
+    statuses.map((s, i) => new RxBetReceipt(new Bet({ orderNo: `N${i}`, status: s }))),
+  );
+  c.init();
+  made.push(c);
+  return c;
+}
+
+const slipSize = () => sportBetController().selectedOdds.length;
+
+describe("a receipt's status", () => {
+  it.each([
+    ["a bet rejected at once", [7], -1],
+    ["one pending bet", [0], 0],
+    ["accepted and pending bets", [1, 0], 0],
+    ["only accepted bets", [1, 1], 1],
+    ["a bet without a status", [undefined], 0],
+    ["an accepted and a rejected bet", [1, 7], -1],
+    ["a reserve bet still waiting for its odds", [11], 0],
+    ["a bet already settled as won", [2], 1],
+  ])("opens from its bets: %s", (_label, statuses, expected) => {
+    expect(receipt(...statuses).bettingStatus).toBe(expected);
+  });
+
+  it.each([
+    [
+      "accepting every bet succeeds and empties the slip",
+      [
+        ["N0", 1],
+        ["N1", 1],
+        ["N2", 1],
+      ],
+      1,
+      0,
+    ],
+    ["one accepted of three keeps processing", [["N0", 1]], 0, 1],
+    [
+      "a rejection after an acceptance fails, slip kept",
+      [
+        ["N0", 1],
+        ["N1", 7],
+      ],
+      -1,
+      1,
+    ],
+    [
+      "events of other orders change nothing",
+      [
+        ["X9", 1],
+        ["X8", 7],
+      ],
+      0,
+      1,
+    ],
+  ])("follows settlements: %s", (_label, events, expected, slipAfter) => {
+    const c = receipt(0, 0, 0);
+    for (const [orderNo, status] of events as [string, number][]) settle(orderNo, status);
+    expect([c.bettingStatus, slipSize()]).toEqual([expected, slipAfter]);
+    c.close();
+  });
+
+  it("ignores a settlement for another player and everything after the outcome", () => {
+    const c = receipt(0);
+    settle("N0", 1, 99);
+    expect(c.bettingStatus).toBe(0);
+    settle("N0", 7);
+    settle("N0", 1);
+    expect(c.bettingStatus).toBe(-1);
+    expect(slipSize()).toBe(1);
+  });
+
+  it("stops listening when it closes, leaving another receipt's listener", () => {
+    const first = receipt(0);
+    const second = receipt(0);
+    first.close();
+    settle("N0", 1);
+    expect([first.bettingStatus, second.bettingStatus]).toEqual([0, 1]);
+    second.close();
+    expect(Dispatchers.betSettlement.listeners).toHaveLength(0);
+  });
+
+  it("shows a rejection reason only for a bet rejected with a code", () => {
+    const c = receipt(7);
+    expect(c.reasonOf(new Bet({ reason: "odds moved" }))).toBe("");
+    expect(c.reasonOf(new Bet({ code: "E12", reason: "odds moved" }))).toBe("odds moved");
+    expect(c.reasonOf(new Bet({ code: "E12" }))).toBe("");
+  });
+});

@@ -1,0 +1,140 @@
+// The live status of a receipt: its bets follow the push channel's settlement events from pending
+// to accepted or rejected.
+
+import { makeObservable, observable, runInAction } from "mobx";
+import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
+import type { SettlementValue } from "../../../net/websocket/dispatchers";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
+import { showToast } from "../../../system/extension/obj_extensions";
+import { tr } from "../../../system/language/translations";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { UserController } from "../../../system/user_controller";
+import { log } from "../../../system/util/logger";
+import { PermissionUtil } from "../../../system/util/permission_util";
+
+/** One line of a receipt. */
+export class RxBetReceipt {
+  readonly bet: Bet;
+  status: number;
+
+  constructor(bet: Bet) {
+    this.bet = bet;
+    this.status = bet.status ?? -1;
+    makeObservable(this, { status: observable });
+  }
+}
+
+/** Overall status of a receipt. */
+export const ReceiptStatus = { processing: 0, succeeded: 1, failed: -1 } as const;
+
+/** Where the settlement events come from (the push dispatcher; a fake in tests). */
+export interface SettlementSource {
+  addListener(listener: (event: SettlementValue) => void): void;
+  removeListener(listener: (event: SettlementValue) => void): void;
+}
+
+/**
+ * Still waiting for the platform: confirmation pending, a reserve bet waiting for its odds, or no
+ * status at all. Every other state but a rejection (accepted, or already settled won or lost) is
+ * an accepted bet.
+ */
+function isPending(status: number): boolean {
+  return status === BetStatus.pending || status === BetStatus.reserveWaiting || status === -1;
+}
+
+function overall(receipts: readonly RxBetReceipt[]): number {
+  if (receipts.some((r) => r.status === BetStatus.rejected)) return ReceiptStatus.failed;
+  // Only a receipt whose every bet was accepted has succeeded; one pending bet keeps it open.
+  if (receipts.length > 0 && !receipts.some((r) => isPending(r.status))) return ReceiptStatus.succeeded;
+  return ReceiptStatus.processing;
+}
+
+export class BetReceiptController extends Controller {
+  static settlementSource?: SettlementSource;
+
+  readonly receipts: readonly RxBetReceipt[];
+  private _bettingStatus: number;
+  private readonly _listener = (event: SettlementValue) => this._onBetSettlementEvent(event);
+
+  constructor(receipts: readonly RxBetReceipt[]) {
+    super();
+    this.receipts = receipts;
+    this._bettingStatus = overall(receipts);
+    makeObservable<BetReceiptController, "_bettingStatus">(this, { _bettingStatus: observable });
+  }
+
+  protected override onInit(): void {
+    const source = BetReceiptController.settlementSource;
+    if (!source) return;
+    source.addListener(this._listener);
+    this.addCleanup(() => source.removeListener(this._listener));
+  }
+
+  get bettingStatus(): number {
+    return this._bettingStatus;
+  }
+
+  get processing(): boolean {
+    return this._bettingStatus === ReceiptStatus.processing;
+  }
+
+  get succeed(): boolean {
+    return this._bettingStatus === ReceiptStatus.succeeded;
+  }
+
+  get failed(): boolean {
+    return this._bettingStatus === ReceiptStatus.failed;
+  }
+
+  /** The rejection reason to show: none without a rejection code. */
+  reasonOf(bet: Bet): string {
+    if (bet.code === undefined || bet.code === "") return "";
+    const r = bet.reason;
+    return r === undefined || r === null ? "" : String(r);
+  }
+
+  /**
+   * Saves a picture of the receipt: the view drawn at three times its size as "saved_image.png",
+   * handed to the browser's downloads (the web's gallery). Failures are only logged.
+   */
+  async captureAndSaveImage(element: HTMLElement | null | undefined): Promise<void> {
+    void PermissionUtil.checkAndRequestGalleryPermission();
+    try {
+      if (!element) throw new Error("no view to draw");
+      const { toBlob } = await import("html-to-image");
+      const blob = await toBlob(element, { pixelRatio: 3 });
+      if (!blob) throw new Error("no image");
+      const url = URL.createObjectURL(blob);
+      try {
+        const a = document.createElement("a");
+        a.href = url;
+        a.download = "saved_image.png";
+        a.click();
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(url), 1000);
+      }
+      log("图片已保存: ", "saved_image.png");
+      showToast(tr("R046"));
+    } catch (e) {
+      log("截图失败: ", e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  _onBetSettlementEvent(event: SettlementValue): void {
+    if (!this.processing) return;
+    const bet = event.sportBet;
+    // Settlements reach the signed-in player's topic; one for anybody else is not about this receipt.
+    const userId = di.tryFind(UserController)?.getUserId() ?? -1;
+    if (Number(bet.userId ?? 0) !== userId) return;
+    const orderNo = bet.orderNo ?? "";
+    const status = bet.status ?? 0;
+    const line = this.receipts.find((r) => r.bet.orderNo === orderNo && orderNo !== "");
+    if (!line) return;
+    runInAction(() => {
+      line.status = status;
+      this._bettingStatus = overall(this.receipts);
+    });
+    if (this.succeed) sportBetController().clearAllSelectedOdd();
+  }
+}

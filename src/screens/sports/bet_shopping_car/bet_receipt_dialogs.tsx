@@ -1,0 +1,365 @@
+// The receipts of a placed bet: single (a dialog a tap beside it does not close), parlay and
+// end-game (sheets). Each follows its bets' settlements through its own receipt controller.
+
+import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
+import { GameType } from "../../../constant/game_type";
+import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
+import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import type { MatchOdd } from "../../../model/res/sport/match_odd";
+import type { DialogHandle } from "../../../platform/overlay";
+import { format2, formatMoney } from "../../../system/extension/num_extensions";
+import { tr } from "../../../system/language/translations";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { dec } from "../../../system/util/sport/odds_math";
+import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
+import styles from "./bet_shopping_car.module.css";
+import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "./bet_shopping_car_rows";
+import {
+  BuildButtons,
+  BuildEndingPlayInfo,
+  BuildHint,
+  BuildTitle,
+  BuildToWin,
+  balanceNow,
+  cx,
+  toBettingRecordSport,
+} from "./betting_widgets";
+import { BetShoppingCarParplyTitleView } from "./parlay/bet_shopping_car_parlay_view";
+
+/** A receipt controller that lives exactly as long as the receipt view. */
+function useReceiptController(bets: readonly Bet[]): BetReceiptController {
+  const [controller] = useState(() => new BetReceiptController(bets.map((b) => new RxBetReceipt(b))));
+  useEffect(() => {
+    controller.init();
+    return () => controller.close();
+  }, [controller]);
+  return controller;
+}
+
+const SingleReceipt = observer(function SingleReceipt({
+  betOdd,
+  bet,
+  betConfirmTime,
+  winnable,
+  handle,
+}: {
+  betOdd: RxBetOdd;
+  bet: Bet;
+  betConfirmTime: number;
+  winnable: number;
+  handle: DialogHandle<unknown>;
+}) {
+  const controller = useReceiptController([bet]);
+  const [balance] = useState(balanceNow);
+  return (
+    <div className={styles.receipt} data-testid="single-receipt">
+      <BuildTitle count={() => 1} onClose={() => handle.close()} />
+      <BetShoppingCarMatchInfoView betOdd={betOdd} />
+      <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} />
+      <BuildToWin betConfirmTime={betConfirmTime} orderNo={bet.orderNo} balance={balance} toWin={winnable} />
+      <BuildHint controller={controller} bet={bet} />
+      <BuildButtons controller={controller} close={() => handle.close()} />
+    </div>
+  );
+});
+
+export function showSingleReceipt(
+  betOdd: RxBetOdd,
+  bet: Bet,
+  betConfirmTime: number,
+  winnable: number,
+): void {
+  new BaseDialog().showTransparentDialog(
+    (h) => (
+      <SingleReceipt
+        betOdd={betOdd}
+        bet={bet}
+        betConfirmTime={betConfirmTime}
+        winnable={winnable}
+        handle={h as DialogHandle<unknown>}
+      />
+    ),
+    { isDialogCancel: false },
+  );
+}
+
+const EndingReceipt = observer(function EndingReceipt({
+  bet,
+  matchOdd,
+  betConfirmTime,
+  handle,
+}: {
+  bet: Bet;
+  matchOdd: MatchOdd | undefined;
+  betConfirmTime: number;
+  handle: DialogHandle<unknown>;
+}) {
+  const controller = useReceiptController([bet]);
+  const [balance] = useState(balanceNow);
+  const slip = sportBetController();
+  const codes = matchOdd?.multiCode ?? [];
+  // Accepted through a settlement, the slip empties: the receipt then closes by itself.
+  const empty = slip.selectedOdds.length === 0;
+  const [wasFilled] = useState(!empty);
+  useEffect(() => {
+    if (wasFilled && empty) handle.close();
+  }, [wasFilled, empty, handle]);
+  return (
+    <div className={styles.sheet} data-testid="ending-receipt">
+      <BuildTitle count={() => codes.length} onClose={() => handle.close()} />
+      <BuildEndingPlayInfo
+        awayName={matchOdd?.awayName ?? ""}
+        homeName={matchOdd?.homeName ?? ""}
+        leagueName={matchOdd?.leagueName ?? ""}
+        odds={String(matchOdd?.odds ?? 0)}
+        playName={matchOdd?.playCateName ?? ""}
+      />
+      <div className={styles.cells} style={{ maxHeight: "calc(100 * var(--w))" }}>
+        {codes.map((c) => (
+          <span key={`${c.oddsId}${c.playCode}`} className={styles.chip}>
+            {c.playName}
+          </span>
+        ))}
+      </div>
+      <BuildToWin
+        betConfirmTime={betConfirmTime}
+        orderNo={bet.orderNo}
+        balance={balance}
+        toWin={bet.winnable}
+      />
+      <BuildHint controller={controller} bet={bet} />
+      <BuildButtons controller={controller} close={() => handle.close()} />
+    </div>
+  );
+});
+
+export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void {
+  BaseBottomSheet.open((h) => (
+    <EndingReceipt
+      bet={bet}
+      matchOdd={matchOdd}
+      betConfirmTime={betConfirmTime}
+      handle={h as DialogHandle<unknown>}
+    />
+  ));
+}
+
+function legScore(matchId: string, side: "home" | "away"): string {
+  const sel = sportBetController().selectedOdds.find((o) => o.matchInfo.matchInfo.id === matchId);
+  if (!sel) return "0";
+  return (side === "home" ? sel.matchInfo.homeScore : sel.matchInfo.awayScore) || "0";
+}
+
+const Leg = observer(function Leg({
+  leg,
+  controller,
+  allInPlay,
+}: {
+  leg: MatchOdd;
+  controller: BetReceiptController;
+  allInPlay: boolean;
+}) {
+  const matchId = leg.matchId ?? leg.matchInfo.id;
+  const mark = controller.processing ? (
+    <LoaderCircle size={12} className={styles.spin} />
+  ) : (
+    <CircleCheck size={12} />
+  );
+  return (
+    <div className={styles.leg}>
+      <div className={styles.spread}>
+        <span>
+          {mark} {leg.homeName}
+        </span>
+        {allInPlay && <span>{legScore(matchId, "home")}</span>}
+      </div>
+      <div className={styles.spread}>
+        <span>{leg.awayName}</span>
+        {allInPlay && <span>{legScore(matchId, "away")}</span>}
+      </div>
+      <div className={styles.legOdds}>
+        <div className={styles.legMeta}>
+          <span>{leg.leagueName}</span>
+          <span>
+            {GameType.getGameType(leg.gameType ?? leg.matchInfo.gameType)}/{leg.playCateName}
+          </span>
+          <span>
+            {leg.playName} {leg.spread}
+          </span>
+        </div>
+        <div className={styles.legMeta} style={{ alignItems: "flex-end" }}>
+          <span>@{leg.odds}</span>
+          <span>[{!leg.oddsType || leg.oddsType === "EU" ? tr("B34") : tr("B35")}]</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const ParlayStatus = observer(function ParlayStatus({
+  controller,
+  bets,
+}: {
+  controller: BetReceiptController;
+  bets: readonly Bet[];
+}) {
+  if (controller.processing) {
+    return (
+      <div className={cx(styles.status, styles.statusWait)} data-testid="receipt-status" data-status={0}>
+        <LoaderCircle size={16} className={styles.spin} />
+        {tr("T0019")}
+      </div>
+    );
+  }
+  if (controller.succeed) {
+    return (
+      <div className={cx(styles.status, styles.statusOk)} data-testid="receipt-status" data-status={1}>
+        <CircleCheck size={16} />
+        {tr("T0020")}
+      </div>
+    );
+  }
+  const rejected = bets.find((b) => b.status === 7);
+  const reason = rejected?.code ? String(rejected.reason ?? "") : tr("A109");
+  return (
+    <div className={cx(styles.status, styles.statusFail)} data-testid="receipt-status" data-status={-1}>
+      <CircleAlert size={16} />
+      <span className={styles.statusText}>
+        {tr("P925")} : {reason}
+      </span>
+    </div>
+  );
+});
+
+/** Saves a picture of the receipt once it has succeeded; does nothing before. */
+const PictureButton = observer(function PictureButton({
+  controller,
+  target,
+}: {
+  controller: BetReceiptController;
+  target: () => HTMLElement | null;
+}) {
+  const ok = controller.succeed;
+  return (
+    <span className={styles.picture}>
+      <button
+        type="button"
+        className={styles.pictureButton}
+        aria-label="picture"
+        data-testid="receipt-picture"
+        style={{ opacity: ok ? 1 : 0.4 }}
+        onClick={() => {
+          if (ok) void controller.captureAndSaveImage(target());
+        }}
+      >
+        <Camera size={18} />
+      </button>
+      {ok && <span className={styles.pictureTip}>{tr("T0026")}</span>}
+    </span>
+  );
+});
+
+const ParlayReceipt = observer(function ParlayReceipt({
+  response,
+  handle,
+}: {
+  response: AddBetResponse;
+  handle: DialogHandle<unknown>;
+}) {
+  const betList = response.parlayBets ?? [];
+  const controller = useReceiptController(betList);
+  const legs = betList[0]?.matchOdds ?? [];
+  const [allInPlay] = useState(
+    () => legs.length > 0 && legs.every((l) => l.startTime !== undefined && l.startTime <= Date.now()),
+  );
+  const failed = controller.failed;
+  const captureBoundary = useRef<HTMLDivElement>(null);
+  const done = () => {
+    sportBetController().clearAllSelectedOdd();
+    handle.close();
+  };
+  return (
+    <div className={cx(styles.sheet, styles.tallSheet)} data-testid="parlay-receipt" ref={captureBoundary}>
+      <BetShoppingCarParplyTitleView hideClear onBack={() => handle.close()} />
+      <div className={styles.scroll}>
+        <div className={styles.receiptCard}>
+          <ParlayStatus controller={controller} bets={betList} />
+          <PictureButton controller={controller} target={() => captureBoundary.current} />
+          {legs.length > 0 && (
+            <div className={styles.legs}>
+              {legs.map((l) => (
+                <Leg key={`${l.matchId}${l.oddsId}`} leg={l} controller={controller} allInPlay={allInPlay} />
+              ))}
+            </div>
+          )}
+          <div className={styles.divider} />
+          {betList.map((b) => {
+            const product =
+              b.num === 1 && b.matchOdds.length > 0
+                ? b.matchOdds.reduce((p, l) => p.times(dec(l.odds)), dec(1)).toNumber()
+                : undefined;
+            return (
+              <div key={`${b.orderNo}${b.parlayType}`} className={styles.row} data-testid="receipt-bet-type">
+                <span>
+                  {b.getParlayName()}（{b.num} {tr("T0025")}）
+                  {product !== undefined && (
+                    <>
+                      {tr("T0009")} <span className={styles.groupOdds}>@{format2(product)}</span>
+                    </>
+                  )}
+                </span>
+                <span>{formatMoney(b.stake)}</span>
+              </div>
+            );
+          })}
+          <div className={styles.divider} />
+          <div className={styles.row}>
+            <span>{tr("B224")}</span>
+            <span className={styles.highlight}>{failed ? "0.00" : formatMoney(response.totalStake)}</span>
+          </div>
+          <div className={styles.row}>
+            <span>{tr("P906")}</span>
+            <span className={styles.highlight}>
+              {failed
+                ? "0.00"
+                : formatMoney(dec(response.totalWinnable).plus(dec(response.totalStake)).toNumber())}
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.receiptButtons}>
+        <button
+          type="button"
+          className={styles.blueButton}
+          onClick={() => {
+            done();
+            toBettingRecordSport();
+          }}
+        >
+          {tr("Q077")}
+        </button>
+        <button
+          type="button"
+          className={cx(styles.orangeButton, styles.wide)}
+          data-testid="receipt-done"
+          onClick={done}
+        >
+          {tr("T0018")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Completes when the parlay receipt has closed. */
+export async function showParlayReceipt(response: AddBetResponse): Promise<void> {
+  const handle = BaseBottomSheet.open(
+    (h) => <ParlayReceipt response={response} handle={h as DialogHandle<unknown>} />,
+    { isScrollControlled: true, name: "betShoppingParlayReceipt" },
+  );
+  await handle.result;
+}

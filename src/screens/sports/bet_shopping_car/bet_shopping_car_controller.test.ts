@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RxBetOdd } from "../../../model/observable/rx_bet_odd";
+import { LoginRes } from "../../../model/res/login_res";
+import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import { MatchOdd } from "../../../model/res/sport/match_odd";
+import { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { freshStart } from "../../../net/test_support";
+import { WsClient } from "../../../net/websocket/ws_client";
+import { limits, selection, tapped } from "../../../system/slip_test_support";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import type { UserController } from "../../../system/user_controller";
+import {
+  BetControllerEnding,
+  BetControllerParlay,
+  BetSingleController,
+  receiptOpeners,
+} from "./bet_shopping_car_controller";
+
+let user: UserController;
+
+function answer(data: AddBetResponse | undefined, msg = "success"): ApiResult<AddBetResponse> {
+  return new ApiResult(data !== undefined, msg, data ? 200 : 500, data);
+}
+
+beforeEach(() => {
+  ({ user } = freshStart());
+  user.onLoginData(new LoginRes({ userId: 7, token: "tok" }));
+  user.setMoneyRes(1000);
+  vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const typeStake = (c: { dealTextController(k: string, m: number): void }, text: string, max = 0) => {
+  for (const k of text) c.dealTextController(k, max);
+};
+
+describe("single stake checks", () => {
+  it.each([
+    ["the minimum enables the bet", "10", true, undefined],
+    ["a cent below the minimum", "9.99", false, "P993"],
+    ["above the maximum", "5001", false, "BET_MONEY_EXCEED_FOR_MATCH_BET"],
+    ["an empty field", "", false, undefined],
+  ])("%s", (_label, text, enabled, error) => {
+    const c = new BetSingleController(selection("a", "m1", 2, { minBetMoney: 10, maxBetMoney: 5000 }));
+    c.init();
+    c.textEditController.setText(text);
+    c.afterInputChanged(Number(text) || 0);
+    expect([c.enableBet, c.errorText]).toEqual([enabled, error]);
+  });
+
+  it("keeps a locked selection's button off and checks the stake again when pushed odds lower the maximum", () => {
+    const odd = selection("a", "m1", 2, { maxBetMoney: 0, maxPayout: 1000 });
+    const c = new BetSingleController(odd);
+    c.init();
+    typeStake(c, "800", odd.maxInputMoney);
+    expect(c.enableBet).toBe(true);
+    // Odds of 3 leave 1000 / 2 = 500 as the maximum: the typed 800 is now too much.
+    odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 3 }));
+    expect([c.enableBet, c.errorText]).toEqual([false, "BET_MONEY_EXCEED_FOR_MATCH_BET"]);
+    c.textEditController.setText("100");
+    c.afterInputChanged(100);
+    odd.setStatus(1);
+    expect(c.enableBet).toBe(false);
+    c.close();
+  });
+
+  it("reads a payout cap of 0 as no cap, in the limit and in the check", () => {
+    const odd = selection("a", "m1", 2, { maxBetMoney: 3000, maxPayout: 0 });
+    expect(odd.maxInputMoney).toBe(3000);
+    const c = new BetSingleController(odd);
+    c.init();
+    typeStake(c, "2500", odd.maxInputMoney);
+    expect(c.enableBet).toBe(true);
+  });
+});
+
+describe("single submission", () => {
+  it("sends one bet for a double tap, closes the sheet and opens the receipt after the sheet", async () => {
+    vi.useFakeTimers();
+    const bet = new Bet({ orderNo: "S1", status: 0, winnable: 40 });
+    let resolve = (_: ApiResult<AddBetResponse>) => {};
+    const place = vi
+      .spyOn(SportResposity, "addBetForSingle")
+      .mockReturnValue(new Promise((r) => (resolve = r)));
+    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    const c = new BetSingleController(selection("a", "m1", 2));
+    c.init();
+    const closeSheet = vi.fn();
+    c.closeSheet = closeSheet;
+    typeStake(c, "20");
+    c.addBetSingle();
+    c.addBetSingle();
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(c.isBetting).toBe(true);
+    resolve(answer(new AddBetResponse({ singleBets: [bet], betConfirmTime: 5 })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closeSheet).toHaveBeenCalled();
+    expect(single).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40);
+  });
+
+  it("keeps the sheet and the stake after a refusal and lets the player try again", async () => {
+    vi.spyOn(SportResposity, "addBetForSingle").mockResolvedValue(answer(undefined, "odds changed"));
+    const c = new BetSingleController(selection("a", "m1", 2));
+    c.init();
+    const closeSheet = vi.fn();
+    c.closeSheet = closeSheet;
+    typeStake(c, "20");
+    c.addBetSingle();
+    await vi.waitFor(() => expect(c.isBetting).toBe(false));
+    expect([c.enableBet, c.textEditController.text]).toEqual([true, "20"]);
+    expect(closeSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe("parlay stake checks and submission", () => {
+  function parlaySlip(n: number) {
+    const slip = sportBetController();
+    slip.clearAllSelectedOdd();
+    slip.toggleBettingModel();
+    for (let i = 0; i < n; i++) slip.addOddSelect("HDP", tapped(`p${i}`, `pm${i}`, 2), limits());
+    const c = new BetControllerParlay();
+    c.init();
+    return { slip, c };
+  }
+
+  it("checks the total of every combination against the balance", () => {
+    const { slip, c } = parlaySlip(3);
+    const two = slip.bettingOrders[1];
+    if (!two) throw new Error("a 2-fold group");
+    c.setTextEditController(two.controller);
+    // 3 combinations of 300 are 900: within the balance of 1000.
+    typeStake(c, "300", two.maxStake);
+    expect(c.enableBet).toBe(true);
+    c.clearGroup(two);
+    c.setTextEditController(two.controller);
+    typeStake(c, "340", two.maxStake);
+    // 340 × 3 = 1020 is more than the balance, though one stake is not.
+    expect(c.textEditController.text).toBe("340");
+    expect(c.enableBet).toBe(false);
+  });
+
+  it("checks the stakes again when pushed odds lower a group's maximum", () => {
+    const { slip, c } = parlaySlip(2);
+    const group = slip.bettingOrders[0];
+    if (!group) throw new Error("a 2-fold group");
+    user.setMoneyRes(1_000_000);
+    c.setTextEditController(group.controller);
+    typeStake(c, "5000", group.maxStake);
+    expect(c.enableBet).toBe(true);
+    const first = slip.selectedOdds[0];
+    if (!first) throw new Error("a selection");
+    // Odds of 60 and 2: 100000 / (120 - 1) = 840.33 per combination.
+    first.updateState(Object.assign(first.odd.copyWith(), { odds: 60 }));
+    slip._updateBettingLimit();
+    expect(group.maxStake).toBe(840.33);
+    expect(c.enableBet).toBe(false);
+  });
+
+  it("sends only the groups with a valid stake, once, and nothing without one", async () => {
+    const { slip, c } = parlaySlip(3);
+    const response = new AddBetResponse({ parlayBets: [new Bet({ orderNo: "P1", status: 0 })] });
+    const place = vi.spyOn(SportResposity, "addBetForParple").mockResolvedValue(answer(response));
+    const parlay = vi.spyOn(receiptOpeners, "parlay").mockResolvedValue();
+    c.addBetParplay();
+    expect(place).not.toHaveBeenCalled();
+    const three = slip.bettingOrders[0];
+    if (!three) throw new Error("a 3-fold group");
+    c.setTextEditController(three.controller);
+    typeStake(c, "50", three.maxStake);
+    c.addBetParplay();
+    c.addBetParplay();
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(place.mock.calls[0]?.[0].map((g) => g.combination)).toEqual([3]);
+    await vi.waitFor(() => expect(parlay).toHaveBeenCalledWith(response));
+    // A pending bet keeps the slip after its receipt closes.
+    expect(slip.selectedOdds).toHaveLength(3);
+  });
+});
+
+describe("end-game submission", () => {
+  it("counts a bet in the answer as placed even when its cells did not come back", async () => {
+    const slip = sportBetController();
+    slip.clearAllSelectedOdd();
+    slip.addOddSelect("FS-LD-CS", tapped("e1", "em", 5, "FS-LD-CS"), limits());
+    const bet = new Bet({ orderNo: "E1", status: 1, matchOdds: [new MatchOdd({})] });
+    vi.spyOn(SportResposity, "addBetForEnding").mockResolvedValue(
+      answer(new AddBetResponse({ singleBets: [bet] })),
+    );
+    const ending = vi.spyOn(receiptOpeners, "ending").mockImplementation(() => {});
+    const c = new BetControllerEnding(slip.selectedOdds[0] as never);
+    c.init();
+    const closeSheet = vi.fn();
+    c.closeSheet = closeSheet;
+    typeStake(c, "20");
+    c.addEndingBet();
+    await vi.waitFor(() => expect(ending).toHaveBeenCalled());
+    expect(closeSheet).toHaveBeenCalled();
+    // Accepted at once: the slip is emptied before the receipt opens.
+    expect(slip.selectedOdds).toEqual([]);
+    expect(c.isBetting).toBe(true);
+  });
+});
+
+describe("reserve odds", () => {
+  const reserveOdd = () => {
+    const o = tapped("r1", "rm", 2, "HDP");
+    return new RxBetOdd(o, limits({ reserveStatus: 1, maxReservePayout: 1000 }), o.matchInfo, "HDP");
+  };
+
+  it("turns the bet off while the wanted odds are below the current odds, and checks the stake again above", () => {
+    const c = new BetSingleController(reserveOdd());
+    c.init();
+    typeStake(c, "20");
+    c.toggleCadangan();
+    expect([c.isCadangan, c.betOdd.cadanganValue]).toEqual([true, 2.1]);
+    // The reserve payout bounds the stake: 1000 / (2.1 - 1) = 909.09.
+    expect(c.betOdd.maxInputMoney).toBe(909.09);
+    for (let i = 0; i < 11; i++) c.updateCadanganValue();
+    expect([c.betOdd.cadanganValue, c.isCadanganError, c.enableBet]).toEqual([1.99, true, false]);
+    c.updateCadanganValue({ shouldAdd: true });
+    c.updateCadanganValue({ shouldAdd: true });
+    expect([c.isCadanganError, c.enableBet]).toEqual([false, true]);
+    c.toggleCadangan();
+    expect([c.isCadangan, c.betOdd.cadanganValue]).toEqual([false, 2.1]);
+    c.close();
+  });
+
+  it.each([
+    ["no order number is a rejection", "", 0, 7],
+    ["a waiting reserve bet with an order number is taken", "R9", 11, 1],
+  ])("%s", async (_label, orderNo, status, shown) => {
+    vi.useFakeTimers();
+    const bet = new Bet({ orderNo, status });
+    vi.spyOn(SportResposity, "addBetForSingleReserve").mockResolvedValue(
+      answer(new AddBetResponse({ singleBets: [bet] })),
+    );
+    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    const c = new BetSingleController(reserveOdd());
+    c.init();
+    typeStake(c, "20");
+    c.toggleCadangan();
+    c.addBetSingle();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(single).toHaveBeenCalled();
+    expect([bet.status, bet.isReserve, c.betOdd.isCadanganBet]).toEqual([shown, true, true]);
+  });
+});

@@ -1,0 +1,453 @@
+// The controllers of the slip sheets: the stake being typed, whether the bet button may submit, and
+// the submission with its receipt. One controller per open sheet.
+
+import { action, makeObservable, observable, observableRef, reaction } from "mobx";
+import {
+  type RxBetOdd,
+  type RxBettingOrder,
+  StakeFieldController,
+} from "../../../model/observable/rx_bet_odd";
+import type { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { type AddBetResponse, type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
+import type { MatchOdd } from "../../../model/res/sport/match_odd";
+import type { ApiResult } from "../../../net/api_result";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
+import { showToast } from "../../../system/extension/obj_extensions";
+import { config } from "../../../system/global_controller";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { UserController } from "../../../system/user_controller";
+import { log } from "../../../system/util/logger";
+import { loginRun } from "../../../system/util/login_gate";
+import { dec } from "../../../system/util/sport/odds_math";
+import { applyStakeKey, type KeyboardItem, stakeKeyboards, stakeValue } from "./stake_keys";
+
+/** How a controller's submission opens its receipt; set by the sheets, replaced in tests. */
+export interface ReceiptOpeners {
+  single(betOdd: RxBetOdd, bet: Bet, betConfirmTime: number, winnable: number): void;
+  /** Completes when the parlay receipt has closed. */
+  parlay(response: AddBetResponse): Promise<void>;
+  ending(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void;
+}
+
+export const receiptOpeners: ReceiptOpeners = {
+  single: (betOdd, bet, betConfirmTime, winnable) => {
+    void import("./bet_receipt_dialogs").then((m) =>
+      m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable),
+    );
+  },
+  parlay: async (response) => {
+    const m = await import("./bet_receipt_dialogs");
+    await m.showParlayReceipt(response);
+  },
+  ending: (bet, matchOdd, betConfirmTime) => {
+    void import("./bet_receipt_dialogs").then((m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime));
+  },
+};
+
+/** The delay between the closing single sheet and its receipt, so the two do not overlap. */
+export const SINGLE_RECEIPT_DELAY_MS = 300;
+
+function isLoggedIn(): boolean {
+  return di.tryFind(UserController)?.isLogged() ?? false;
+}
+
+function balance(): number {
+  return di.tryFind(UserController)?.moneyRes ?? 0;
+}
+
+function refreshBalance(): void {
+  void MemberResposity.money({ autoTransferOut: true }).catch((e) => log("balance refresh failed", e));
+}
+
+function firstOf<T>(list: readonly T[] | undefined): T | undefined {
+  return list?.[0];
+}
+
+export abstract class BetShoppingCarController extends Controller {
+  rxTextEditController: StakeFieldController = new StakeFieldController(() => {});
+  winAmount = 0;
+  enableBet = false;
+  isBetting = false;
+  keyboards: KeyboardItem[] = stakeKeyboards();
+  /** Closes the sheet that shows this controller; set by the sheet. */
+  closeSheet: () => void = () => {};
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      rxTextEditController: observableRef,
+      winAmount: observable,
+      enableBet: observable,
+      isBetting: observable,
+      keyboards: observableRef,
+      dealTextController: action,
+      setTextEditController: action,
+    });
+  }
+
+  get textEditController(): StakeFieldController {
+    return this.rxTextEditController;
+  }
+
+  setTextEditController(field: StakeFieldController): void {
+    this.rxTextEditController = field;
+  }
+
+  protected override onInit(): void {
+    this.keyboards = stakeKeyboards(config().presetBetAmount as unknown[] | undefined);
+    if (!isLoggedIn()) this.enableBet = true;
+  }
+
+  /** Whether reserve odds are being edited (the amount and MAX keys are off then). */
+  get reserveEditorOpen(): boolean {
+    return false;
+  }
+
+  /** Applies one keypad key to the current stake field, then validates the new stake. */
+  dealTextController(key: string, max: number): void {
+    const field = this.textEditController;
+    const logged = isLoggedIn();
+    if (key === "MAX") log(`MAX ${balance()}`);
+    const next = applyStakeKey(field.text, key, { max, balance: logged ? balance() : undefined });
+    field.setText(next);
+    this.afterInputChanged(stakeValue(next));
+  }
+
+  abstract afterInputChanged(stake: number): void;
+}
+
+export class BetSingleController extends BetShoppingCarController {
+  readonly betOdd: RxBetOdd;
+  hasInput = false;
+  isCadanganError = false;
+  errorText?: string = undefined;
+  isCadangan = false;
+  selectCoupon?: CouponInfoModel = undefined;
+  couponList: CouponInfoModel[] = [];
+
+  constructor(betOdd: RxBetOdd) {
+    super();
+    this.betOdd = betOdd;
+    makeObservable(this, {
+      hasInput: observable,
+      isCadanganError: observable,
+      errorText: observable,
+      isCadangan: observable,
+      selectCoupon: observableRef,
+      couponList: observableRef,
+      afterInputChanged: action,
+      updateCadanganValue: action,
+      toggleCadangan: action,
+      setSelectCoupon: action,
+      _onCadanganChanged: action,
+    });
+  }
+
+  get isShowCadangan(): boolean {
+    return this.betOdd.isShowCadangan;
+  }
+
+  get cadanganValue(): number {
+    return this.betOdd.cadanganValue;
+  }
+
+  override get reserveEditorOpen(): boolean {
+    return this.betOdd.isShowCadangan;
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.reaction(
+      () => this.betOdd.cadanganValue,
+      () => this._onCadanganChanged(),
+    );
+    // Pushed odds move the maximum stake and may lock the selection: the typed stake is checked
+    // again against what holds now.
+    this.reaction(
+      () => [this.betOdd.maxInputMoney, this.betOdd.status] as const,
+      () => {
+        if (this.textEditController.text !== "")
+          this.afterInputChanged(stakeValue(this.textEditController.text));
+      },
+    );
+    if (isLoggedIn()) void this.getCouponsAllList();
+  }
+
+  afterInputChanged(stake: number): void {
+    const odd = this.betOdd;
+    const text = this.textEditController.text;
+    this.winAmount = dec(stake).times(dec(odd.euOdds)).toNumber();
+    const min = odd.minInputMoney;
+    const max = odd.maxInputMoney;
+    this.enableBet = stake >= min && (max === 0 || stake <= max) && odd.status === 0 && !this.isCadanganError;
+    log(`stake ${text}`);
+    if (text === "") this.errorText = undefined;
+    else if (stake < min) this.errorText = "P993";
+    else if (max !== 0 && stake > max) this.errorText = "BET_MONEY_EXCEED_FOR_MATCH_BET";
+    else this.errorText = undefined;
+    this.hasInput = text !== "";
+  }
+
+  /** Clears the stake (the field's clear button). */
+  clearInput(): void {
+    this.textEditController.setText("");
+    this.afterInputChanged(0);
+  }
+
+  async getCouponsAllList(): Promise<void> {
+    if (config().couponSystemOpen !== "1") return;
+    const all = (await ActivityResposity.getCouponsAllListNET()) ?? [];
+    if (this.isClosed || all.length === 0) return;
+    const usable = all.filter((c) => c.status === 0 && c.useType === 2);
+    this.couponList = usable;
+    if (usable.length > 0) this.setSelectCoupon(usable[0]);
+  }
+
+  setSelectCoupon(coupon: CouponInfoModel | undefined): void {
+    this.selectCoupon = coupon;
+  }
+
+  /** Opens or closes the reserve-odds editor. */
+  toggleCadangan(): void {
+    const odd = this.betOdd;
+    odd.isShowCadangan = !odd.isShowCadangan;
+    if (!odd.isShowCadangan) {
+      const first = sportBetController().selectedOdds[0] ?? odd;
+      odd.cadanganValue = dec(first.odds).plus("0.1").toNumber();
+      odd._updateInputLimit();
+    } else {
+      this._applyReserveLimit();
+    }
+    this.isCadangan = odd.isShowCadangan;
+  }
+
+  /** Moves the wanted odds by 0.01. */
+  updateCadanganValue({ shouldAdd = false }: { shouldAdd?: boolean } = {}): void {
+    const next = dec(this.betOdd.cadanganValue).plus(shouldAdd ? "0.01" : "-0.01");
+    this.betOdd.cadanganValue = next.toDecimalPlaces(2, 1).toNumber();
+  }
+
+  _onCadanganChanged(): void {
+    const odd = this.betOdd;
+    this.isCadanganError = odd.odds > odd.cadanganValue;
+    if (odd.isShowCadangan) this._applyReserveLimit();
+    if (this.isCadanganError) this.enableBet = false;
+    else if (!this.enableBet && this.textEditController.text !== "") {
+      this.afterInputChanged(stakeValue(this.textEditController.text));
+    }
+  }
+
+  /** The maximum stake while reserve odds are edited: the reserve payout over the wanted winnings. */
+  private _applyReserveLimit(): void {
+    const odd = this.betOdd;
+    const wanted = dec(odd.cadanganValue);
+    const divisor = odd.isEUOddsType() ? wanted.minus(1) : wanted;
+    if (divisor.lessThanOrEqualTo(0)) return;
+    const limit = dec(odd.betInfo.maxReservePayout ?? 9999999)
+      .div(divisor)
+      .toDecimalPlaces(2, 1)
+      .toNumber();
+    odd.updateMaxInputLimit(limit);
+  }
+
+  /** Places the single (or reserve) bet; a tap while one is out does nothing. */
+  addBetSingle(): void {
+    loginRun(() => void this._addBetSingle());
+  }
+
+  private async _addBetSingle(): Promise<void> {
+    if (!this.enableBet || this.isBetting) return;
+    this._setBetting(true);
+    const odd = this.betOdd;
+    const stake = stakeValue(this.textEditController.text);
+    const reserve = odd.isShowCadangan;
+    odd.isCadanganBet = reserve;
+    const couponId = this.selectCoupon?.id;
+    const result = reserve
+      ? await SportResposity.addBetForSingleReserve(odd, couponId, stake, odd.cadanganValue)
+      : await SportResposity.addBetForSingle(odd, stake, couponId);
+    const response = result.data;
+    const bet = firstOf(response?.singleBets);
+    if (!bet) {
+      this._failed(result);
+      return;
+    }
+    bet.isReserve = reserve;
+    if (reserve) {
+      if (bet.orderNo === "") bet.status = BetStatus.rejected;
+      else if (bet.status === BetStatus.reserveWaiting) bet.status = BetStatus.accepted;
+    }
+    this.closeSheet();
+    refreshBalance();
+    const confirmTime = response?.betConfirmTime ?? 0;
+    setTimeout(() => receiptOpeners.single(odd, bet, confirmTime, bet.winnable), SINGLE_RECEIPT_DELAY_MS);
+  }
+
+  protected _setBetting(on: boolean): void {
+    this.isBetting = on;
+    this.enableBet = !on;
+  }
+
+  protected _failed(result: ApiResult<unknown>): void {
+    showToast(result.msg ?? "");
+    this._setBetting(false);
+  }
+}
+
+export class BetControllerEnding extends BetSingleController {
+  /** Places one stake on every chosen cell; a tap while one is out does nothing. */
+  addEndingBet(): void {
+    loginRun(() => void this._addEndingBet());
+  }
+
+  private async _addEndingBet(): Promise<void> {
+    if (!this.enableBet || this.isBetting) return;
+    this._setBetting(true);
+    const slip = sportBetController();
+    const stake = stakeValue(this.textEditController.text);
+    const result = await SportResposity.addBetForEnding([...slip.selectedOdds], this.selectCoupon?.id, stake);
+    const bet = firstOf(result.data?.singleBets);
+    // A bet in the answer is a placed bet, whether or not its cells came back with it: offering it
+    // again as failed would let the player place it twice.
+    if (!bet) {
+      this._failed(result);
+      return;
+    }
+    const matchOdd = firstOf(bet.matchOdds);
+    this.closeSheet();
+    if (bet.status === BetStatus.accepted) slip.clearAllSelectedOdd();
+    refreshBalance();
+    receiptOpeners.ending(bet, matchOdd, result.data?.betConfirmTime ?? 0);
+  }
+}
+
+export class BetControllerParlay extends BetShoppingCarController {
+  isExpand = false;
+  inputStates: Map<StakeFieldController, boolean> = new Map();
+  /** The field no group owns, the keypad's target until a group's field is focused. */
+  readonly noGroupField: StakeFieldController;
+
+  constructor() {
+    super();
+    this.noGroupField = this.rxTextEditController;
+    makeObservable(this, {
+      isExpand: observable,
+      inputStates: observableRef,
+      afterInputChanged: action,
+      toggleExpand: action,
+      clearGroup: action,
+    });
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    const slip = sportBetController();
+    // Pushed odds move the groups' maximum stakes: the typed stakes are checked again.
+    this.reaction(
+      () => slip.bettingOrders.map((g) => g.maxStake),
+      () => this.afterInputChanged(stakeValue(this.textEditController.text)),
+    );
+    this.reaction(
+      () => slip.selectedOdds,
+      () => this.afterInputChanged(stakeValue(this.textEditController.text)),
+    );
+  }
+
+  toggleExpand(): void {
+    this.isExpand = !this.isExpand;
+  }
+
+  /** Whether one group may be bet: a stake within its limits. */
+  _isEnableBet(group: RxBettingOrder): boolean {
+    const stake = group.stake;
+    if (stake <= 0) return false;
+    if (stake < group.minBetMoney) return false;
+    if (group.maxBetMoney !== 0 && stake > group.maxBetMoney) return false;
+    return group.maxStake === 0 || stake <= group.maxStake;
+  }
+
+  /** The stake of every group, each combination counted. */
+  totalStake(groups: readonly RxBettingOrder[] = sportBetController().bettingOrders): number {
+    let total = dec(0);
+    for (const g of groups) total = total.plus(dec(g.stake).times(g.combinationCount));
+    return total.toNumber();
+  }
+
+  afterInputChanged(_stake: number): void {
+    const slip = sportBetController();
+    const groups = slip.bettingOrders;
+    let enable = groups.some((g) => this._isEnableBet(g));
+    if (this.getDuplicateIds(slip.selectedOdds).length > 0) enable = false;
+    // The balance must carry every combination of every group, not just one stake.
+    if (enable && isLoggedIn() && this.totalStake(groups) > balance()) enable = false;
+    if (!isLoggedIn()) enable = true;
+    this.enableBet = this.isBetting ? false : enable;
+    const field = this.textEditController;
+    if (field !== this.noGroupField) {
+      const next = new Map(this.inputStates);
+      next.set(field, field.text !== "");
+      this.inputStates = next;
+    }
+  }
+
+  clearGroup(group: RxBettingOrder): void {
+    group.controller.setText("");
+    const next = new Map(this.inputStates);
+    next.delete(group.controller);
+    this.inputStates = next;
+    this.afterInputChanged(0);
+  }
+
+  getDuplicateIds(selections: readonly RxBetOdd[]): string[] {
+    const counts = new Map<string, number>();
+    for (const o of selections) {
+      const id = o.matchInfo.matchInfo.id;
+      counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+    return [...counts].filter(([, n]) => n > 1).map(([id]) => id);
+  }
+
+  /** Places every group whose stake is valid; a tap while one is out does nothing. */
+  addBetParplay(): void {
+    loginRun(() => void this._addBetParplay());
+  }
+
+  private async _addBetParplay(): Promise<void> {
+    if (!this.enableBet || this.isBetting) return;
+    const slip = sportBetController();
+    const groups = slip.bettingOrders.filter((g) => this._isEnableBet(g));
+    if (groups.length === 0) return;
+    this.isBetting = true;
+    this.enableBet = false;
+    const result = await SportResposity.addBetForParple(groups);
+    const bets = result.data?.parlayBets;
+    if (!result.data || !bets || bets.length === 0) {
+      showToast(result.msg ?? "");
+      this.isBetting = false;
+      this.enableBet = true;
+      return;
+    }
+    this.closeSheet();
+    refreshBalance();
+    const allAccepted = bets.every((b) => (b.status ?? -1) === BetStatus.accepted);
+    await receiptOpeners.parlay(result.data);
+    if (allAccepted && slip.selectedOdds.length > 0) slip.clearAllSelectedOdd();
+  }
+}
+
+/** Starts a sheet's controller and closes the sheet when the slip becomes empty. */
+export function watchSlipEmpty(controller: Controller, close: () => void): void {
+  const slip = sportBetController();
+  controller.addCleanup(
+    reaction(
+      () => slip.selectedOdds,
+      (list) => {
+        if (list.length === 0) close();
+      },
+    ),
+  );
+}

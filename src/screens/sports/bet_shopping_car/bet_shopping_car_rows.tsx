@@ -1,0 +1,167 @@
+// One selection of the slip: its match line and its live odds card.
+
+import { CircleDollarSign, Lock, Radio, TrendingDown, TrendingUp, X } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { GameType } from "../../../constant/game_type";
+import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
+import { formatMoney2 } from "../../../system/extension/num_extensions";
+import { LanguageUtil } from "../../../system/language/language_util";
+import { tr } from "../../../system/language/translations";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { isOutright } from "../../../system/util/sport/play_cate_helper";
+import styles from "./bet_shopping_car.module.css";
+import { cx } from "./betting_widgets";
+
+/** Lets a long team name break at any letter. */
+function breakable(name: string): string {
+  return name.replace(/\w+/g, (run) => [...run].join("\u200b"));
+}
+
+/** The selection's name in the player's language, its team placeholders filled in. */
+export function oddNameWithTeams(betOdd: RxBetOdd): string {
+  const odd = betOdd.odd;
+  const info = betOdd.matchInfo.matchInfo;
+  const name = odd.nameMap[LanguageUtil.languageCode] ?? odd.name ?? "";
+  return name.replaceAll("{H}", info.homeName).replaceAll("{C}", info.awayName);
+}
+
+const Score = observer(function Score({ betOdd }: { betOdd: RxBetOdd }) {
+  const m = betOdd.matchInfo;
+  const start = m.matchInfo.startTime ?? 0;
+  if (Date.now() < start) return <span className={styles.score}>VS</span>;
+  const total = m.homeTotalScore !== "" || m.awayTotalScore !== "";
+  const home = total ? m.homeTotalScore : m.homeScore;
+  const away = total ? m.awayTotalScore : m.awayScore;
+  return (
+    <span className={styles.score}>
+      {home || "0"} - {away || "0"}
+    </span>
+  );
+});
+
+export const BetShoppingCarMatchInfoView = observer(function BetShoppingCarMatchInfoView({
+  betOdd,
+}: {
+  betOdd: RxBetOdd;
+}) {
+  const slip = sportBetController();
+  const parlay = slip.isParlayModel;
+  const info = betOdd.matchInfo.matchInfo;
+  return (
+    <div className={styles.matchLine}>
+      <div className={styles.leagueRow}>
+        {betOdd.cashoutStatus === 1 && !parlay && (
+          <span className={styles.cashout} title="cash-out">
+            <CircleDollarSign size={14} />
+          </span>
+        )}
+        <span className={styles.leagueName}>{info.leagueName}</span>
+        {parlay && (
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label="remove"
+            data-testid="slip-remove"
+            onClick={() => slip.removeOddSelect(betOdd)}
+          >
+            <X size={14} />
+          </button>
+        )}
+      </div>
+      {info.homeName !== "" && info.awayName !== "" && (
+        <div className={styles.teamsRow}>
+          <span className={styles.home}>{breakable(info.homeName)}</span>
+          <Score betOdd={betOdd} />
+          <span className={styles.away}>{breakable(info.awayName)}</span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** How long an odds change stays marked: three runs of the arrow. */
+const CHANGE_MARK_MS = 1500;
+
+export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
+  betOdd,
+  isParlay,
+}: {
+  betOdd: RxBetOdd;
+  isParlay: boolean;
+}) {
+  const lastOdds = useRef(0);
+  const [, redraw] = useState(0);
+  const status = betOdd.status;
+  const trend = betOdd.changeState;
+  const value = isParlay ? betOdd.euOdds : betOdd.isCadanganBet ? betOdd.cadanganValue : betOdd.odds;
+  const moving = status === 0 && trend !== 0;
+  useEffect(() => {
+    if (!moving) return;
+    const id = setTimeout(() => {
+      betOdd.updateState(betOdd.odd);
+      redraw((n) => n + 1);
+    }, CHANGE_MARK_MS);
+    return () => clearTimeout(id);
+  }, [moving, betOdd]);
+  if (status === 0 && trend === 0) lastOdds.current = value;
+  const outright = isOutright(betOdd.playCateCode);
+  const odd = betOdd.odd;
+  const line =
+    betOdd.playCateCode === "SCO" ? (betOdd.spread ?? "") : `${betOdd.extInfo ?? ""}${betOdd.spread ?? ""}`;
+  const background = status !== 0 ? "#57646b" : moving ? "#ff4343" : "#025be8";
+  let bottom: React.ReactNode;
+  if (status !== 0) {
+    bottom = (
+      <span className={styles.closedLine}>
+        <Lock size={12} /> {tr("Q070")}
+      </span>
+    );
+  } else if (moving) {
+    bottom = tr("T0031")
+      .replace("{{a}}", formatMoney2(lastOdds.current))
+      .replace("{{b}}", formatMoney2(value));
+  } else if (outright) {
+    bottom = (
+      <span className={styles.outrightName}>{odd.nameMap[LanguageUtil.languageCode] ?? odd.name}</span>
+    );
+  } else {
+    bottom = (
+      <>
+        <span className={styles.oddName}>{oddNameWithTeams(betOdd)}</span>
+        {line !== "" && <span className={styles.line}> {line}</span>}
+      </>
+    );
+  }
+  const inPlay = betOdd.matchInfo.isTimeInPlay && !outright;
+  return (
+    <div className={styles.card} style={{ backgroundColor: background }} data-testid="slip-odds-card">
+      <div className={styles.cardLeft}>
+        <span className={styles.cardTop}>
+          {inPlay && <Radio size={12} />}
+          {GameType.getGameType(betOdd.gameType)}/{betOdd.playCateName}
+        </span>
+        <span className={styles.cardBottom}>{bottom}</span>
+      </div>
+      {status === 0 && (
+        <div className={styles.cardRight}>
+          <span
+            className={cx(
+              styles.oddsPill,
+              moving && trend === 1 && styles.up,
+              moving && trend === 2 && styles.down,
+            )}
+            data-testid="slip-odds"
+          >
+            @{formatMoney2(value)}
+            {moving && trend === 1 && <TrendingUp size={14} />}
+            {moving && trend === 2 && <TrendingDown size={14} />}
+          </span>
+          <span className={styles.oddsType}>
+            [{isParlay || betOdd.isEUOddsType() ? tr("B34") : tr("B35")}]
+          </span>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,38 @@
+import { ChevronRight } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { tr } from "../../../system/language/translations";
+import { log } from "../../../system/util/logger";
+import styles from "./bet_shopping_car.module.css";
+import type { BetSingleController } from "./bet_shopping_car_controller";
+
+/** The coupon used for the bet; a tap opens the chooser, whose answer (none included) is kept. */
+export const CouponRow = observer(function CouponRow({ controller }: { controller: BetSingleController }) {
+  if (controller.couponList.length === 0) return null;
+  return (
+    <button
+      type="button"
+      className={styles.couponRow}
+      data-testid="coupon-row"
+      onClick={() => {
+        void import("../../my/coupons/coupons_choose_dialog").then((m) =>
+          m.CouponsChooseDialog.show({
+            betTime: "",
+            betType: 2,
+            coupons: controller.couponList,
+            useMode: 2,
+            onCancel: () => log("收到取消的回调"),
+            onSelected: (coupon) => {
+              log("收到确认或取消的回调");
+              controller.setSelectCoupon(coupon);
+            },
+            orderNo: "",
+          }),
+        );
+      }}
+    >
+      <span>{tr("B307")}：</span>
+      <span className={styles.couponName}>{controller.selectCoupon?.name ?? tr("R047")}</span>
+      <ChevronRight size={16} />
+    </button>
+  );
+});

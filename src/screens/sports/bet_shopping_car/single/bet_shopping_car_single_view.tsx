@@ -1,0 +1,180 @@
+// The single sheet: the selection, the stake with its limits and the reserve-odds editor, the
+// possible win and the balance, the keypad, the coupon, the add-to-parlay and bet buttons.
+
+import { Minus, Plus } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
+import type { DialogHandle } from "../../../../platform/overlay";
+import { format2, formatMoney, roundDown } from "../../../../system/extension/num_extensions";
+import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
+import { tr } from "../../../../system/language/translations";
+import { sportBetController } from "../../../../system/sport_bet_controller";
+import { dec } from "../../../../system/util/sport/odds_math";
+import { isOutright } from "../../../../system/util/sport/play_cate_helper";
+import { BetButton } from "../bet_button";
+import styles from "../bet_shopping_car.module.css";
+import { BetSingleController } from "../bet_shopping_car_controller";
+import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
+import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "../bet_shopping_car_rows";
+import { balanceNow, cx, StakeField } from "../betting_widgets";
+import { CouponRow } from "../coupon_row";
+import { useSheetController } from "../use_sheet_controller";
+
+export const BetShoppingCarInputView = observer(function BetShoppingCarInputView({
+  betOdd,
+  controller,
+}: {
+  betOdd: RxBetOdd;
+  controller: BetSingleController;
+}) {
+  const min = betOdd.minInputMoney;
+  const max = betOdd.maxInputMoney;
+  const maxText = max < min ? format2(min) : formatMoneyText(String(roundDown(max)));
+  const hint = `${tr("B608")} ${format2(min)} - ${maxText}`;
+  return (
+    <div className={styles.inputBlock}>
+      <div className={styles.inputRow}>
+        <StakeField
+          field={controller.textEditController}
+          hint={hint}
+          focused
+          error={controller.errorText}
+          showClear={controller.hasInput}
+          onClear={() => controller.clearInput()}
+          testId="stake-field"
+        />
+        {betOdd.reserveEnable && (
+          <button type="button" className={styles.reserveButton} onClick={() => controller.toggleCadangan()}>
+            {betOdd.isShowCadangan ? tr("R002") : `+ ${tr("R001")}`}
+          </button>
+        )}
+      </div>
+      {controller.errorText && <span className={styles.error}>{tr(controller.errorText)}</span>}
+      {betOdd.reserveEnable && betOdd.isShowCadangan && (
+        <div className={cx(styles.reserveEditor, controller.isCadanganError && styles.reserveEditorError)}>
+          <button
+            type="button"
+            className={styles.stepper}
+            aria-label="-0.01"
+            onClick={() => controller.updateCadanganValue()}
+          >
+            <Minus size={16} />
+          </button>
+          <span>@{format2(betOdd.cadanganValue)}</span>
+          <button
+            type="button"
+            className={styles.stepper}
+            aria-label="+0.01"
+            onClick={() => controller.updateCadanganValue({ shouldAdd: true })}
+          >
+            <Plus size={16} />
+          </button>
+        </div>
+      )}
+      {controller.isCadanganError && <span className={styles.error}>{tr("R003")}</span>}
+    </div>
+  );
+});
+
+const AmountLine = observer(function AmountLine({ controller }: { controller: BetSingleController }) {
+  if (controller.isCadanganError) return null;
+  const odd = controller.betOdd;
+  const stake = Number(controller.textEditController.text) || 0;
+  const win = odd.isShowCadangan ? dec(stake).times(dec(odd.cadanganValue)).toNumber() : controller.winAmount;
+  return (
+    <div className={styles.amountLine}>
+      {tr("B215")}
+      <span className={styles.highlight} data-testid="win-amount">
+        {formatMoney(win)}
+      </span>
+      {"        "}
+      {tr("B282")} :{" "}
+      <span className={styles.highlight}>{formatMoneyText(String(roundDown(balanceNow())))}</span>
+    </div>
+  );
+});
+
+const SingleSheet = observer(function SingleSheet({
+  betOdd,
+  handle,
+}: {
+  betOdd: RxBetOdd;
+  handle: DialogHandle<unknown>;
+}) {
+  const controller = useSheetController(() => {
+    const c = new BetSingleController(betOdd);
+    c.closeSheet = () => handle.close();
+    return c;
+  }, handle);
+  const slip = sportBetController();
+  const open = betOdd.status === 0;
+  const outright = isOutright(betOdd.playCateCode);
+  const parlayAvailable = slip.selectedOdds.length > 0 && open && !outright;
+  return (
+    <div className={styles.sheet} data-testid="single-sheet">
+      <div className={styles.titleBar}>
+        <span>{tr("T0022")}</span>
+        <span className={styles.badge}>1</span>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.closeRight}`}
+          aria-label="close"
+          data-testid="sheet-close"
+          onClick={() => handle.close()}
+        >
+          ×
+        </button>
+      </div>
+      <div className={styles.scroll}>
+        <BetShoppingCarMatchInfoView betOdd={betOdd} />
+        <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} />
+        <BetShoppingCarInputView betOdd={betOdd} controller={controller} />
+        <AmountLine controller={controller} />
+        {open ? (
+          <BetShoppingCarKeyboard maxValue={betOdd.maxInputMoney} controller={controller} />
+        ) : (
+          <div style={{ height: 8 }} />
+        )}
+        <CouponRow controller={controller} />
+        <div className={styles.buttonRow}>
+          {open && (
+            <button
+              type="button"
+              className={cx(styles.parlayButton, !parlayAvailable && styles.veiled)}
+              data-testid="add-to-parlay"
+              onClick={() => {
+                if (!open || outright) return;
+                slip.toggleBettingModel();
+                handle.close();
+              }}
+            >
+              +{tr("T0023")}
+            </button>
+          )}
+          <BetButton
+            controller={controller}
+            label={controller.isCadangan ? tr("R017") : tr("T0015")}
+            selectionOpen={open}
+            onTap={() => controller.addBetSingle()}
+          />
+        </div>
+        {outright ? <div className={styles.footer}>*{tr("T0024")}</div> : <div className={styles.safeGap} />}
+      </div>
+    </div>
+  );
+});
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the slip opens the sheet by this name
+export class BetShoppingCarSingleView {
+  /** Opens the sheet for the selection; completes when it has closed. */
+  static async show(betOdd: RxBetOdd): Promise<void> {
+    const handle = BaseBottomSheet.open((h) => <SingleSheet betOdd={betOdd} handle={h} />, {
+      isScrollControlled: true,
+      name: "betShoppingCarSingle",
+    });
+    await handle.result;
+    const slip = sportBetController();
+    if (!slip.isParlayModel) slip.clearAllSelectedOdd();
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { applyQuickBetKey, applyStakeKey, stakeKeyboards } from "./stake_keys";
+
+const type = (keys: string[], max = 1_000_000, ...balance: (number | undefined)[]) =>
+  keys.reduce((t, k) => applyStakeKey(t, k, { max, balance: balance.length ? balance[0] : 1_000_000 }), "");
+
+describe("the slip keypad", () => {
+  it.each([
+    ["0 then 5", ["0", "5"], "5"],
+    ["a lone point then 5", [".", "5"], "0.5"],
+    ["5.05 as typed", ["5", ".", "0", "5"], "5.05"],
+    ["a trailing zero after the point stays", ["1", ".", "0"], "1.0"],
+    ["a third decimal is refused", ["1", "2", ".", "3", "4", "5"], "12.34"],
+    ["del on an empty field", ["del"], ""],
+    ["del after 0.5", [".", "5", "del"], "0."],
+    ["an amount key adds to the stake", ["2", "0", "+500"], "520"],
+  ])("%s gives %j", (_label, keys, expected) => {
+    expect(type(keys)).toBe(expected);
+  });
+
+  it.each([
+    ["a digit past the maximum leaves the maximum", ["9", "9"], 50, 1000, "50"],
+    ["an amount key past the balance leaves the balance", ["2", "0", "+500"], 1000, 300, "300"],
+    ["MAX cuts the maximum to cents", ["MAX"], 300.456, 1000, "300.45"],
+    ["MAX cuts the balance to cents", ["MAX"], 300.456, 120.999, "120.99"],
+    ["MAX of a logged-out player is 0", ["MAX"], 300, undefined, "0"],
+    ["a maximum of 0 is no maximum", ["9", "9", "9"], 0, 1000, "999"],
+  ])("%s", (_label, keys, max, balance, expected) => {
+    expect(type(keys, max, balance)).toBe(expected);
+  });
+
+  it("takes the preset amounts for its three amount keys", () => {
+    const keys = stakeKeyboards([50, 200, 1000]);
+    expect([keys[3]?.text, keys[7]?.text, keys[11]?.text]).toEqual(["+50", "+200", "+1000"]);
+    expect(applyStakeKey("10", "+200", { max: 0, balance: 1000 })).toBe("210");
+    expect(
+      stakeKeyboards(undefined)
+        .map((k) => k.text)
+        .join(" "),
+    ).toBe("1 2 3 +100 4 5 6 +500 7 8 9 +1,000 . 0 del MAX");
+  });
+});
+
+describe("the quick-bet keypad", () => {
+  const typeQuick = (keys: string[], start = "") => keys.reduce((t, k) => applyQuickBetKey(t, k), start);
+
+  it.each([
+    ["5.55, a third decimal ignored", ["5", ".", "5", "5", "5"], "5.55"],
+    ["5.05 can be typed", ["5", ".", "0", "5"], "5.05"],
+    ["00 on an empty field", ["00"], "0"],
+    ["00 after 5", ["5", "00"], "500"],
+    ["+1K adds a thousand", ["9", "+1K"], "1009"],
+    ["+5,000 adds five thousand", ["+5,000"], "5000"],
+  ])("%s gives %j", (_label, keys, expected) => {
+    expect(typeQuick(keys)).toBe(expected);
+  });
+
+  it("never goes beyond 999,999,999", () => {
+    expect(typeQuick(Array(12).fill("+100000000"), "9")).toBe("999999999");
+    expect(typeQuick(["9"], "99999999")).toBe("999999999");
+    expect(typeQuick(["00"], "99999999")).toBe("999999999");
+  });
+});

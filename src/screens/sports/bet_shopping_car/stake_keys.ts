@@ -1,0 +1,147 @@
+// The keys of the slip's stake keypad and what a key does to the stake text.
+
+import { format2 } from "../../../system/extension/num_extensions";
+import { dec } from "../../../system/util/sport/odds_math";
+
+export type KeyboardItemType = "num" | "plus1" | "plus" | "." | "del" | "max";
+
+/** One key of a stake keypad (the slip keypad and the quick-bet amount keypad). */
+export class KeyboardItem {
+  constructor(
+    readonly text: string,
+    readonly type: KeyboardItemType,
+    readonly filled: boolean,
+    readonly icon?: string,
+  ) {}
+
+  withText(text: string): KeyboardItem {
+    return new KeyboardItem(text, this.type, this.filled, this.icon);
+  }
+}
+
+export const KEYBOARD_DEL_ICON = "assets/sports/ic_keyboard_del.png";
+
+/** The 16 keys in grid order; the three amount keys take the configuration's preset amounts. */
+export function stakeKeyboards(presets: readonly unknown[] | undefined = []): KeyboardItem[] {
+  const keys = [
+    new KeyboardItem("1", "num", true),
+    new KeyboardItem("2", "num", true),
+    new KeyboardItem("3", "num", true),
+    new KeyboardItem("+100", "plus1", false),
+    new KeyboardItem("4", "num", true),
+    new KeyboardItem("5", "num", true),
+    new KeyboardItem("6", "num", true),
+    new KeyboardItem("+500", "plus", false),
+    new KeyboardItem("7", "num", true),
+    new KeyboardItem("8", "num", true),
+    new KeyboardItem("9", "num", true),
+    new KeyboardItem("+1,000", "plus", false),
+    new KeyboardItem(".", ".", true),
+    new KeyboardItem("0", "num", true),
+    new KeyboardItem("del", "del", false, KEYBOARD_DEL_ICON),
+    new KeyboardItem("MAX", "max", true),
+  ];
+  const positions = [3, 7, 11];
+  (presets ?? []).slice(0, 3).forEach((p, i) => {
+    const at = positions[i] as number;
+    keys[at] = (keys[at] as KeyboardItem).withText(`+${String(p)}`);
+  });
+  return keys;
+}
+
+/** Cut toward zero to two decimals, written without grouping or trailing zeros ("0" on failure). */
+export function formatStake(value: number): string {
+  if (!Number.isFinite(value)) return "0";
+  return format2(dec(value).toDecimalPlaces(2, 1).toNumber());
+}
+
+/** The amount of a "+" key: "+1,000" and "+1K" give 1000. */
+export function plusAmount(label: string): number {
+  const t = label.replace("+", "").replace(/K/g, "000").replace(/,/g, "");
+  const n = Number(t);
+  return t !== "" && Number.isFinite(n) ? n : 0;
+}
+
+/** The text as a number; 0 when it is none (a lone point included). */
+export function stakeValue(text: string): number {
+  if (!/^\d*\.?\d*$/.test(text) || text === "" || text === ".") return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Typed digits as the player typed them, with the leading zeros of the whole part dropped and a
+ * leading point read as "0.": "05" is 5, ".5" is 0.5, "5.0" stays 5.0 so that 5.05 can be typed.
+ */
+function normaliseTyped(text: string): string {
+  const [whole = "", ...rest] = text.split(".");
+  const cleanWhole = whole.replace(/^0+(?=\d)/, "") || "0";
+  return rest.length > 0 ? `${cleanWhole}.${rest.join("")}` : cleanWhole;
+}
+
+/** Two decimals at most: a further digit after two is refused. */
+function acceptsDigit(text: string): boolean {
+  const parts = text.replace("+", "").split(".");
+  return parts.length < 2 || (parts[1] ?? "").length < 2;
+}
+
+export interface StakeBounds {
+  /** Upper bound of the stake; 0 or less is no bound. */
+  max: number;
+  /** The balance of a logged-in player; undefined for a logged-out one (no balance bound). */
+  balance?: number;
+}
+
+function capOf(bounds: StakeBounds): number {
+  let cap = bounds.max > 0 ? bounds.max : Number.POSITIVE_INFINITY;
+  if (bounds.balance !== undefined) cap = Math.min(cap, bounds.balance);
+  return cap;
+}
+
+/** The stake text after one key of the slip keypad. */
+export function applyStakeKey(text: string, key: string, bounds: StakeBounds): string {
+  if (key === "del") return text.slice(0, -1);
+  if (key === ".") return text.includes(".") ? text : `${text}.`;
+  const cap = capOf(bounds);
+  if (key === "MAX") {
+    // A logged-out player has no balance: 0.
+    const balance = bounds.balance ?? 0;
+    return formatStake(Math.min(bounds.max > 0 ? bounds.max : Number.POSITIVE_INFINITY, balance));
+  }
+  if (key.startsWith("+")) {
+    const value = dec(stakeValue(text))
+      .plus(dec(plusAmount(key)))
+      .toNumber();
+    return formatStake(Math.min(value, cap));
+  }
+  if (!/^\d$/.test(key) || !acceptsDigit(text)) return text;
+  const typed = normaliseTyped(`${text}${key}`);
+  const value = stakeValue(typed);
+  return value > cap ? formatStake(cap) : typed;
+}
+
+/** The highest quick-bet amount. */
+export const QUICK_BET_CAP = 999_999_999;
+
+/** The quick-bet amount text after one key of its dialog ("00" included). */
+export function applyQuickBetKey(text: string, key: string): string {
+  if (key === "del") return text.slice(0, -1);
+  if (key === ".") return text.includes(".") ? text : `${text}.`;
+  if (key.startsWith("+")) {
+    const value = dec(stakeValue(text))
+      .plus(dec(plusAmount(key)))
+      .toNumber();
+    return formatStake(Math.min(value, QUICK_BET_CAP));
+  }
+  if (key === "00") {
+    if (!acceptsDigit(text) && text.includes(".")) return text;
+    const typed = normaliseTyped(`${text}00`);
+    // "5.0" followed by "00" would pass two decimals: keep at most two.
+    const [w, f] = typed.split(".");
+    const bounded = f !== undefined ? `${w}.${f.slice(0, 2)}` : typed;
+    return stakeValue(bounded) > QUICK_BET_CAP ? formatStake(QUICK_BET_CAP) : bounded;
+  }
+  if (!/^\d$/.test(key) || !acceptsDigit(text)) return text;
+  const typed = normaliseTyped(`${text}${key}`);
+  return stakeValue(typed) > QUICK_BET_CAP ? formatStake(QUICK_BET_CAP) : typed;
+}
