@@ -88,3 +88,18 @@ test("the vendor sheet confirmed mid-scroll hands over the highlighted names", a
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("toast")).toHaveText("Comet Slots → Sun Table");
 });
+
+test("the send-code label fits its button in every language", async ({ page }) => {
+  await openGallery(page);
+  for (const lang of ["en", "zh", "fil", "vi"]) {
+    await page.getByTestId(`lang-${lang}`).click();
+    const button = page.getByTestId("code-count-down").first();
+    await expect(button).not.toHaveText("");
+    // An ellipsis would leave the label wider inside than the room it is shown in.
+    const [inner, shown] = await button.evaluate((el) => {
+      const label = el.querySelector("span")!;
+      return [label.scrollWidth, label.clientWidth];
+    });
+    expect(inner, lang).toBeLessThanOrEqual(shown);
+  }
+});
