@@ -65,3 +65,41 @@ for (const theme of ["light", "dark"] as const) {
     await page.screenshot({ path: `test-results/inputs-single-picker-${theme}.png` });
   });
 }
+
+test("the vendor sheet confirmed mid-scroll hands over the highlighted names", async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId("open-vendor-sheet").click();
+  const sheet = page.getByTestId("manufacturer-sheet");
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+
+  // The left wheel is turned to "Comet Slots" and the sheet confirmed before the wheel rests.
+  await sheet.evaluate(async (panel) => {
+    const wheel = panel.querySelector<HTMLElement>('[role="listbox"][aria-label="out"]')!;
+    const first = wheel.querySelector<HTMLElement>("[data-row]")!;
+    const scroller = first.parentElement!;
+    const moved = new Promise((resolve) => scroller.addEventListener("scroll", resolve, { once: true }));
+    scroller.scrollTop = 4 * first.offsetHeight;
+    await moved;
+    const buttons = panel.querySelectorAll<HTMLButtonElement>("button");
+    buttons[buttons.length - 1]!.click();
+  });
+
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId("toast")).toHaveText("Comet Slots → Sun Table");
+});
+
+test("the send-code label fits its button in every language", async ({ page }) => {
+  await openGallery(page);
+  for (const lang of ["en", "zh", "fil", "vi"]) {
+    await page.getByTestId(`lang-${lang}`).click();
+    const button = page.getByTestId("code-count-down").first();
+    await expect(button).not.toHaveText("");
+    // An ellipsis would leave the label wider inside than the room it is shown in.
+    const [inner, shown] = await button.evaluate((el) => {
+      const label = el.querySelector("span")!;
+      return [label.scrollWidth, label.clientWidth];
+    });
+    expect(inner, lang).toBeLessThanOrEqual(shown);
+  }
+});

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import type { BoxFit } from "../../comm/picture";
 import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
@@ -77,8 +77,8 @@ const BannerCarousel = observer(function BannerCarousel({
 }: Required<CommonBannerProps> & { controller: CommonBannerConttoller }) {
   const many = banners.length > 1;
   // A carousel always starts on its first page; the shared index, kept by the registry across
-  // banners shown earlier, starts there with it.
-  useEffect(() => controller.setIndex(0), [controller]);
+  // banners shown earlier, starts there with it, before the first bar is painted.
+  useLayoutEffect(() => controller.setIndex(0), [controller]);
 
   const open = (index: number) => {
     const url = banners[index]?.appUrl ?? "";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Strings } from "../../generated/strings";
 import { useDialogHandle } from "../../platform/overlay/overlay_host";
-import { WheelPicker } from "../picker/wheel_picker";
+import { WheelGroup, WheelGroupContext, WheelPicker } from "../picker/wheel_picker";
 import { SheetHeader } from "./sheet_header";
 import styles from "./sheets.module.css";
 
@@ -38,15 +38,20 @@ export const ManufacturerBottomSheet = observer(function ManufacturerBottomSheet
     out: startOf(leftList, leftValue === "" ? Strings.B389 : leftValue),
     in: startOf(rightList, rightValue === "" ? Strings.B389 : rightValue),
   }));
-  const [firmTypeOut, setFirmTypeOut] = useState(start.out.value);
-  const [firmTypeIn, setFirmTypeIn] = useState(start.in.value);
+  // The names as the wheels last reported them; confirm settles the wheels first, so a wheel
+  // still moving hands over the row it highlights.
+  const firmTypeOut = useRef(start.out.value);
+  const firmTypeIn = useRef(start.in.value);
+  const [wheels] = useState(() => new WheelGroup());
 
-  const wheel = (list: readonly string[], index: number, set: (v: string) => void, label: string) => (
+  const wheel = (list: readonly string[], index: number, value: { current: string }, label: string) => (
     <WheelPicker
       label={label}
       items={list}
       initialIndex={index}
-      onSelectedItemChanged={(i) => set(list[i]!)}
+      onSelectedItemChanged={(i) => {
+        value.current = list[i]!;
+      }}
       itemHeight={40}
       height={200}
       textSize={16}
@@ -66,7 +71,8 @@ export const ManufacturerBottomSheet = observer(function ManufacturerBottomSheet
         title={Strings.B396}
         onCancel={() => handle.close()}
         onConfirm={() => {
-          onConfirm(firmTypeOut, firmTypeIn);
+          wheels.settle();
+          onConfirm(firmTypeOut.current, firmTypeIn.current);
           handle.close();
         }}
       />
@@ -74,10 +80,12 @@ export const ManufacturerBottomSheet = observer(function ManufacturerBottomSheet
         <span className={styles.wheelLabel}>{Strings.B385}</span>
         <span className={styles.wheelLabel}>{Strings.B384}</span>
       </div>
-      <div className={styles.wheels}>
-        {wheel(leftList, start.out.index, setFirmTypeOut, "out")}
-        {wheel(rightList, start.in.index, setFirmTypeIn, "in")}
-      </div>
+      <WheelGroupContext.Provider value={wheels}>
+        <div className={styles.wheels}>
+          {wheel(leftList, start.out.index, firmTypeOut, "out")}
+          {wheel(rightList, start.in.index, firmTypeIn, "in")}
+        </div>
+      </WheelGroupContext.Provider>
     </div>
   );
 });

@@ -174,6 +174,25 @@ describe("ManufacturerBottomSheet", () => {
     expect(onConfirm).toHaveBeenCalledWith("All", "Sun Table");
   });
 
+  it("hands over the rows the wheels highlight when confirmed right after a scroll", () => {
+    const ROW = 40;
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute("data-row") ? ROW : 0;
+    });
+    const onConfirm = vi.fn();
+    openVendors("Jade Arcade", "", onConfirm);
+    // A drag leaves the wheel on "Sun Table"; confirm comes before the wheel reports it at rest.
+    const scroller = within(screen.getByRole("listbox", { name: "in" })).getAllByRole("option")[0]!
+      .parentElement!;
+    act(() => {
+      scroller.scrollTop = 3 * ROW;
+      fireEvent.scroll(scroller);
+    });
+    expect(selected("in")).toBe("Sun Table");
+    tap(screen.getByText("Confirm"));
+    expect(onConfirm).toHaveBeenCalledWith("Jade Arcade", "Sun Table");
+  });
+
   it("calls nothing on cancel", () => {
     const onConfirm = vi.fn();
     openVendors("", "", onConfirm);

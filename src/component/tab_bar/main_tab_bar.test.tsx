@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppThemeType, themeController } from "../../theme/theme_controller";
 import { CustomIndicator } from "./custom_indicator";
 import { MainTabBar } from "./main_tab_bar";
@@ -64,6 +64,28 @@ describe("MainTabBar", () => {
       expect([tabs()[1]!.style.color, tabs()[1]!.style.fontWeight]).toEqual(["#9e9e9e", "400"]);
     }
     act(() => themeController().setTheme(AppThemeType.light));
+  });
+
+  it("reads indicator insets in design units of the frame", () => {
+    // A 780-wide frame: one design unit is 2 pixels. Each tab is 100 by 40 pixels.
+    document.documentElement.style.setProperty("--w", "2px");
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+    vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockReturnValue(0);
+    try {
+      const bar = new MainTabBar(new TabController({ length: 2 }), ["Hot", "New"]);
+      render(
+        bar.tabBar(false, undefined, {
+          indicator: new CustomIndicator({ color: "blue", width: 20, height: 4 }),
+          indicatorPadding: { left: 10, bottom: 5 },
+        }),
+      );
+      // The box after the insets starts 20 px in, is 80 wide and 30 high; the bar is centred in it.
+      const marker = screen.getByTestId("tab-indicator").style;
+      expect([marker.left, marker.top, marker.width]).toEqual(["50px", "23px", "20px"]);
+    } finally {
+      document.documentElement.style.removeProperty("--w");
+    }
   });
 
   it("takes the page's label styles over the defaults", () => {
