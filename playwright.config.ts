@@ -6,9 +6,9 @@ const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 process.env.E2E_SIM_PORT = String(SIM_PORT);
 const fallbackDomains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
-const executablePath = findChromium();
+const executablePath = await findChromium();
 if (!executablePath) {
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+  throw new Error("No Chromium found: run npm install, or set CHROMIUM_PATH to a Chromium");
 }
 
 export default defineConfig({
