@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium } from "./scripts/find_chromium";
+import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium";
 
 // Two checkouts can run their browser tests side by side when given other ports.
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
@@ -29,14 +29,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

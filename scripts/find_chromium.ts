@@ -9,6 +9,16 @@ import { fileURLToPath } from "node:url";
 //     brings a browser (Linux x64 only; unpacked once per version under node_modules/.cache);
 //  3. `chromium` (or `chromium-browser`) on PATH.
 
+/** Flags for a headless run on a closed network: no background connections, no GPU. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promise<string | undefined> {
