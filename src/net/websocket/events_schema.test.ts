@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import * as Encoder from "../../../platform-sim/gen/events";
 import { Dispatchers } from "./dispatchers";
 import "./frame_codec";
 import { Event, Events, UserMoneyEvent } from "./gen/events";
 
+// Bytes are built with the simulator's encoder and read with the app's decoder.
 const decode = (bytes: Uint8Array) => Events.decode(bytes).events;
 
 describe("event schema", () => {
@@ -11,7 +13,7 @@ describe("event schema", () => {
   });
 
   it("keeps the payload that comes last on the wire", () => {
-    const both = Events.encode({
+    const both = Encoder.Events.encode({
       events: [
         { eventType: "SYS_MAINTENANCE", noticeEvent: { message: "a" }, sysMaintainEvent: { status: 1 } },
       ],
@@ -23,7 +25,7 @@ describe("event schema", () => {
   });
 
   it("skips a field number it does not know", () => {
-    const known = Event.encode({ eventType: "USER_MONEY", userMoneyEvent: { money: "5" } }).finish();
+    const known = Encoder.Event.encode({ eventType: "USER_MONEY", userMoneyEvent: { money: "5" } }).finish();
     // field 99, wire type 2, three bytes
     const unknown = Uint8Array.from([0x9a, 0x06, 3, 1, 2, 3]);
     const event = Event.decode(Uint8Array.from([...unknown, ...known]));
@@ -32,7 +34,7 @@ describe("event schema", () => {
 
   it("reads missing fields as their defaults, and the dispatchers fill missing messages", () => {
     expect(UserMoneyEvent.decode(new Uint8Array()).money).toBe("");
-    const [bare] = decode(Events.encode({ events: [{ eventType: "GLOBAL_STOP" }] }).finish());
+    const [bare] = decode(Encoder.Events.encode({ events: [{ eventType: "GLOBAL_STOP" }] }).finish());
     expect(bare.globalStopEvent).toBeNull();
     expect(Dispatchers.globalStop.handleEvent(bare)?.producerId.value).toBe(0);
     const status = Dispatchers.matchStatusChange.handleEvent({ eventType: "MATCH_STATUS_CHANGE" });

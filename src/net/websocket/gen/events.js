@@ -3,7 +3,7 @@
 import $protobuf from "protobufjs/minimal.js";
 
 // Common aliases
-const $Reader = $protobuf.Reader, $Writer = $protobuf.Writer, $util = $protobuf.util;
+const $Reader = $protobuf.Reader, $util = $protobuf.util;
 const $Object = $util.global.Object, $undefined = $util.global.undefined, $Error = $util.global.Error, $RangeError = $util.global.RangeError;
 
 // Exported root namespace
@@ -72,31 +72,6 @@ export const Events = $root.Events = (() => {
      */
     Events.create = function(properties) {
         return new Events(properties);
-    };
-
-    /**
-     * Encodes the specified Events message. Does not implicitly {@link Events.verify|verify} messages.
-     * @function encode
-     * @memberof Events
-     * @static
-     * @param {Events.$Properties} message Events message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    Events.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.events != null && message.events.length)
-            for (let i = 0; i < message.events.length; ++i)
-                $root.Event.encode(message.events[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -667,114 +642,6 @@ export const Event = $root.Event = (() => {
     };
 
     /**
-     * Encodes the specified Event message. Does not implicitly {@link Event.verify|verify} messages.
-     * @function encode
-     * @memberof Event
-     * @static
-     * @param {Event.$Properties} message Event message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    Event.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.eventType != null && $Object.hasOwnProperty.call(message, "eventType") && message.eventType !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.eventType);
-        if (message.betConfirmMatchEvent != null && $Object.hasOwnProperty.call(message, "betConfirmMatchEvent"))
-            $root.BetConfirmMatchEvent.encode(message.betConfirmMatchEvent, writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.betSettlementEvent != null && $Object.hasOwnProperty.call(message, "betSettlementEvent"))
-            $root.BetSettlementEvent.encode(message.betSettlementEvent, writer.uint32(/* id 3, wireType 2 =*/26).fork(), _depth + 1).ldelim();
-        if (message.closePlayCateEvent != null && $Object.hasOwnProperty.call(message, "closePlayCateEvent"))
-            $root.ClosePlayCateEvent.encode(message.closePlayCateEvent, writer.uint32(/* id 4, wireType 2 =*/34).fork(), _depth + 1).ldelim();
-        if (message.dataSourceChangeEvent != null && $Object.hasOwnProperty.call(message, "dataSourceChangeEvent"))
-            $root.DataSourceChangeEvent.encode(message.dataSourceChangeEvent, writer.uint32(/* id 5, wireType 2 =*/42).fork(), _depth + 1).ldelim();
-        if (message.globalStopEvent != null && $Object.hasOwnProperty.call(message, "globalStopEvent"))
-            $root.GlobalStopEvent.encode(message.globalStopEvent, writer.uint32(/* id 6, wireType 2 =*/50).fork(), _depth + 1).ldelim();
-        if (message.leagueChangeEvent != null && $Object.hasOwnProperty.call(message, "leagueChangeEvent"))
-            $root.LeagueChangeEvent.encode(message.leagueChangeEvent, writer.uint32(/* id 7, wireType 2 =*/58).fork(), _depth + 1).ldelim();
-        if (message.matchClockEvent != null && $Object.hasOwnProperty.call(message, "matchClockEvent"))
-            $root.MatchClockEvent.encode(message.matchClockEvent, writer.uint32(/* id 8, wireType 2 =*/66).fork(), _depth + 1).ldelim();
-        if (message.matchOddsChangeEvent != null && $Object.hasOwnProperty.call(message, "matchOddsChangeEvent"))
-            $root.MatchOddsChangeEvent.encode(message.matchOddsChangeEvent, writer.uint32(/* id 9, wireType 2 =*/74).fork(), _depth + 1).ldelim();
-        if (message.matchOddsLockEvent != null && $Object.hasOwnProperty.call(message, "matchOddsLockEvent"))
-            $root.MatchOddsLockEvent.encode(message.matchOddsLockEvent, writer.uint32(/* id 10, wireType 2 =*/82).fork(), _depth + 1).ldelim();
-        if (message.matchStatusChangeEvent != null && $Object.hasOwnProperty.call(message, "matchStatusChangeEvent"))
-            $root.MatchStatusChangeEvent.encode(message.matchStatusChangeEvent, writer.uint32(/* id 11, wireType 2 =*/90).fork(), _depth + 1).ldelim();
-        if (message.mtsPlayOddsEvent != null && $Object.hasOwnProperty.call(message, "mtsPlayOddsEvent"))
-            $root.MtsPlayOddsEvent.encode(message.mtsPlayOddsEvent, writer.uint32(/* id 12, wireType 2 =*/98).fork(), _depth + 1).ldelim();
-        if (message.noticeEvent != null && $Object.hasOwnProperty.call(message, "noticeEvent"))
-            $root.NoticeEvent.encode(message.noticeEvent, writer.uint32(/* id 13, wireType 2 =*/106).fork(), _depth + 1).ldelim();
-        if (message.oddsChangeEvent != null && $Object.hasOwnProperty.call(message, "oddsChangeEvent"))
-            $root.OddsChangeEvent.encode(message.oddsChangeEvent, writer.uint32(/* id 14, wireType 2 =*/114).fork(), _depth + 1).ldelim();
-        if (message.oddsMarginChangedEvent != null && $Object.hasOwnProperty.call(message, "oddsMarginChangedEvent"))
-            $root.OddsMarginChangedEvent.encode(message.oddsMarginChangedEvent, writer.uint32(/* id 15, wireType 2 =*/122).fork(), _depth + 1).ldelim();
-        if (message.oddsSuspendChangedEvent != null && $Object.hasOwnProperty.call(message, "oddsSuspendChangedEvent"))
-            $root.OddsSuspendChangedEvent.encode(message.oddsSuspendChangedEvent, writer.uint32(/* id 16, wireType 2 =*/130).fork(), _depth + 1).ldelim();
-        if (message.pingPongEvent != null && $Object.hasOwnProperty.call(message, "pingPongEvent"))
-            $root.PingPongEvent.encode(message.pingPongEvent, writer.uint32(/* id 17, wireType 2 =*/138).fork(), _depth + 1).ldelim();
-        if (message.playQuotaChangeEvent != null && $Object.hasOwnProperty.call(message, "playQuotaChangeEvent"))
-            $root.PlayQuotaChangeEvent.encode(message.playQuotaChangeEvent, writer.uint32(/* id 18, wireType 2 =*/146).fork(), _depth + 1).ldelim();
-        if (message.producerUpEvent != null && $Object.hasOwnProperty.call(message, "producerUpEvent"))
-            $root.ProducerUpEvent.encode(message.producerUpEvent, writer.uint32(/* id 19, wireType 2 =*/154).fork(), _depth + 1).ldelim();
-        if (message.sysMaintainEvent != null && $Object.hasOwnProperty.call(message, "sysMaintainEvent"))
-            $root.SysMaintainEvent.encode(message.sysMaintainEvent, writer.uint32(/* id 20, wireType 2 =*/162).fork(), _depth + 1).ldelim();
-        if (message.userDiscountChangeEvent != null && $Object.hasOwnProperty.call(message, "userDiscountChangeEvent"))
-            $root.UserDiscountChangeEvent.encode(message.userDiscountChangeEvent, writer.uint32(/* id 21, wireType 2 =*/170).fork(), _depth + 1).ldelim();
-        if (message.userInfoChangeEvent != null && $Object.hasOwnProperty.call(message, "userInfoChangeEvent"))
-            $root.UserInfoChangeEvent.encode(message.userInfoChangeEvent, writer.uint32(/* id 22, wireType 2 =*/178).fork(), _depth + 1).ldelim();
-        if (message.userLevelConfigChangeEvent != null && $Object.hasOwnProperty.call(message, "userLevelConfigChangeEvent"))
-            $root.UserLevelConfigChangeEvent.encode(message.userLevelConfigChangeEvent, writer.uint32(/* id 23, wireType 2 =*/186).fork(), _depth + 1).ldelim();
-        if (message.userLockMoneyEvent != null && $Object.hasOwnProperty.call(message, "userLockMoneyEvent"))
-            $root.UserLockMoneyEvent.encode(message.userLockMoneyEvent, writer.uint32(/* id 24, wireType 2 =*/194).fork(), _depth + 1).ldelim();
-        if (message.userMoneyEvent != null && $Object.hasOwnProperty.call(message, "userMoneyEvent"))
-            $root.UserMoneyEvent.encode(message.userMoneyEvent, writer.uint32(/* id 25, wireType 2 =*/202).fork(), _depth + 1).ldelim();
-        if (message.userNoticeEvent != null && $Object.hasOwnProperty.call(message, "userNoticeEvent"))
-            $root.UserNoticeEvent.encode(message.userNoticeEvent, writer.uint32(/* id 26, wireType 2 =*/210).fork(), _depth + 1).ldelim();
-        if (message.userRechCfgEvent != null && $Object.hasOwnProperty.call(message, "userRechCfgEvent"))
-            $root.UserRechCfgEvent.encode(message.userRechCfgEvent, writer.uint32(/* id 27, wireType 2 =*/218).fork(), _depth + 1).ldelim();
-        if (message.mobileLiveRoundHallEvent != null && $Object.hasOwnProperty.call(message, "mobileLiveRoundHallEvent"))
-            $root.MobileLiveRoundHallEvent.encode(message.mobileLiveRoundHallEvent, writer.uint32(/* id 28, wireType 2 =*/226).fork(), _depth + 1).ldelim();
-        if (message.matchStatusSwitchEvent != null && $Object.hasOwnProperty.call(message, "matchStatusSwitchEvent"))
-            $root.MatchStatusSwitchEvent.encode(message.matchStatusSwitchEvent, writer.uint32(/* id 29, wireType 2 =*/234).fork(), _depth + 1).ldelim();
-        if (message.recordNewEvent != null && $Object.hasOwnProperty.call(message, "recordNewEvent"))
-            $root.RecordEvent.encode(message.recordNewEvent, writer.uint32(/* id 30, wireType 2 =*/242).fork(), _depth + 1).ldelim();
-        if (message.recordResultEvent != null && $Object.hasOwnProperty.call(message, "recordResultEvent"))
-            $root.RecordEvent.encode(message.recordResultEvent, writer.uint32(/* id 31, wireType 2 =*/250).fork(), _depth + 1).ldelim();
-        if (message.switchParlayMatchEvent != null && $Object.hasOwnProperty.call(message, "switchParlayMatchEvent"))
-            $root.SwitchParlayMatchEvent.encode(message.switchParlayMatchEvent, writer.uint32(/* id 32, wireType 2 =*/258).fork(), _depth + 1).ldelim();
-        if (message.recordNewZuGamesEvent != null && $Object.hasOwnProperty.call(message, "recordNewZuGamesEvent"))
-            $root.RecordEvent.encode(message.recordNewZuGamesEvent, writer.uint32(/* id 33, wireType 2 =*/266).fork(), _depth + 1).ldelim();
-        if (message.recordResultZuGamesEvent != null && $Object.hasOwnProperty.call(message, "recordResultZuGamesEvent"))
-            $root.RecordEvent.encode(message.recordResultZuGamesEvent, writer.uint32(/* id 34, wireType 2 =*/274).fork(), _depth + 1).ldelim();
-        if (message.bkShotEvent != null && $Object.hasOwnProperty.call(message, "bkShotEvent"))
-            $root.BkShotEvent.encode(message.bkShotEvent, writer.uint32(/* id 35, wireType 2 =*/282).fork(), _depth + 1).ldelim();
-        if (message.gameFirmMaintainEvent != null && $Object.hasOwnProperty.call(message, "gameFirmMaintainEvent"))
-            $root.GameFirmMaintainEvent.encode(message.gameFirmMaintainEvent, writer.uint32(/* id 36, wireType 2 =*/290).fork(), _depth + 1).ldelim();
-        if (message.recordResultJackpotZuGamesEvent != null && $Object.hasOwnProperty.call(message, "recordResultJackpotZuGamesEvent"))
-            $root.JackpotEvent.encode(message.recordResultJackpotZuGamesEvent, writer.uint32(/* id 37, wireType 2 =*/298).fork(), _depth + 1).ldelim();
-        if (message.sportMaintainEvent != null && $Object.hasOwnProperty.call(message, "sportMaintainEvent"))
-            $root.SportMaintainEvent.encode(message.sportMaintainEvent, writer.uint32(/* id 38, wireType 2 =*/306).fork(), _depth + 1).ldelim();
-        if (message.wheelSpinResultEvent != null && $Object.hasOwnProperty.call(message, "wheelSpinResultEvent"))
-            $root.WheelSpinResultEvent.encode(message.wheelSpinResultEvent, writer.uint32(/* id 39, wireType 2 =*/314).fork(), _depth + 1).ldelim();
-        if (message.betCashOutEvent != null && $Object.hasOwnProperty.call(message, "betCashOutEvent"))
-            $root.BetCashOutEvent.encode(message.betCashOutEvent, writer.uint32(/* id 40, wireType 2 =*/322).fork(), _depth + 1).ldelim();
-        if (message.cashoutSwitchEvent != null && $Object.hasOwnProperty.call(message, "cashoutSwitchEvent"))
-            $root.CashoutSwitchEvent.encode(message.cashoutSwitchEvent, writer.uint32(/* id 41, wireType 2 =*/330).fork(), _depth + 1).ldelim();
-        if (message.cashoutMatchStatusEvent != null && $Object.hasOwnProperty.call(message, "cashoutMatchStatusEvent"))
-            $root.CashoutMatchStatusEvent.encode(message.cashoutMatchStatusEvent, writer.uint32(/* id 42, wireType 2 =*/338).fork(), _depth + 1).ldelim();
-        if (message.jackPotGameEvent != null && $Object.hasOwnProperty.call(message, "jackPotGameEvent"))
-            $root.JackPotGameEvent.encode(message.jackPotGameEvent, writer.uint32(/* id 43, wireType 2 =*/346).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes an Event message from the specified reader or buffer.
      * @function decode
      * @memberof Event
@@ -1197,30 +1064,6 @@ export const SysMaintainEvent = $root.SysMaintainEvent = (() => {
     };
 
     /**
-     * Encodes the specified SysMaintainEvent message. Does not implicitly {@link SysMaintainEvent.verify|verify} messages.
-     * @function encode
-     * @memberof SysMaintainEvent
-     * @static
-     * @param {SysMaintainEvent.$Properties} message SysMaintainEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    SysMaintainEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.status);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a SysMaintainEvent message from the specified reader or buffer.
      * @function decode
      * @memberof SysMaintainEvent
@@ -1346,30 +1189,6 @@ export const SportMaintainEvent = $root.SportMaintainEvent = (() => {
      */
     SportMaintainEvent.create = function(properties) {
         return new SportMaintainEvent(properties);
-    };
-
-    /**
-     * Encodes the specified SportMaintainEvent message. Does not implicitly {@link SportMaintainEvent.verify|verify} messages.
-     * @function encode
-     * @memberof SportMaintainEvent
-     * @static
-     * @param {SportMaintainEvent.$Properties} message SportMaintainEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    SportMaintainEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.status);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -1546,40 +1365,6 @@ export const GameFirmMaintainEvent = $root.GameFirmMaintainEvent = (() => {
     };
 
     /**
-     * Encodes the specified GameFirmMaintainEvent message. Does not implicitly {@link GameFirmMaintainEvent.verify|verify} messages.
-     * @function encode
-     * @memberof GameFirmMaintainEvent
-     * @static
-     * @param {GameFirmMaintainEvent.$Properties} message GameFirmMaintainEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    GameFirmMaintainEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.firmName != null && $Object.hasOwnProperty.call(message, "firmName") && message.firmName !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.firmName);
-        if (message.firmCode != null && $Object.hasOwnProperty.call(message, "firmCode") && message.firmCode !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.firmCode);
-        if (message.firmType != null && $Object.hasOwnProperty.call(message, "firmType") && message.firmType !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.firmType);
-        if (message.maintain != null && $Object.hasOwnProperty.call(message, "maintain") && message.maintain !== 0)
-            writer.uint32(/* id 4, wireType 0 =*/32).int32(message.maintain);
-        if (message.PushType != null && $Object.hasOwnProperty.call(message, "PushType") && message.PushType !== 0)
-            writer.uint32(/* id 5, wireType 0 =*/40).int32(message.PushType);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.gameType);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a GameFirmMaintainEvent message from the specified reader or buffer.
      * @function decode
      * @memberof GameFirmMaintainEvent
@@ -1753,30 +1538,6 @@ export const NoticeEvent = $root.NoticeEvent = (() => {
     };
 
     /**
-     * Encodes the specified NoticeEvent message. Does not implicitly {@link NoticeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof NoticeEvent
-     * @static
-     * @param {NoticeEvent.$Properties} message NoticeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    NoticeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.message != null && $Object.hasOwnProperty.call(message, "message") && message.message !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.message);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a NoticeEvent message from the specified reader or buffer.
      * @function decode
      * @memberof NoticeEvent
@@ -1903,31 +1664,6 @@ export const UserNoticeEvent = $root.UserNoticeEvent = (() => {
      */
     UserNoticeEvent.create = function(properties) {
         return new UserNoticeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified UserNoticeEvent message. Does not implicitly {@link UserNoticeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserNoticeEvent
-     * @static
-     * @param {UserNoticeEvent.$Properties} message UserNoticeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserNoticeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.userNoticeList != null && message.userNoticeList.length)
-            for (let i = 0; i < message.userNoticeList.length; ++i)
-                $root.UserNotice.encode(message.userNoticeList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -2172,56 +1908,6 @@ export const UserNotice = $root.UserNotice = (() => {
      */
     UserNotice.create = function(properties) {
         return new UserNotice(properties);
-    };
-
-    /**
-     * Encodes the specified UserNotice message. Does not implicitly {@link UserNotice.verify|verify} messages.
-     * @function encode
-     * @memberof UserNotice
-     * @static
-     * @param {UserNotice.$Properties} message UserNotice message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserNotice.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && (typeof message.id === "object" ? message.id.low || message.id.high : message.id !== 0))
-            writer.uint32(/* id 1, wireType 0 =*/8).int64(message.id);
-        if (message.userId != null && $Object.hasOwnProperty.call(message, "userId") && (typeof message.userId === "object" ? message.userId.low || message.userId.high : message.userId !== 0))
-            writer.uint32(/* id 2, wireType 0 =*/16).int64(message.userId);
-        if (message.userName != null && $Object.hasOwnProperty.call(message, "userName") && message.userName !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.userName);
-        if (message.addDate != null && $Object.hasOwnProperty.call(message, "addDate") && (typeof message.addDate === "object" ? message.addDate.low || message.addDate.high : message.addDate !== 0))
-            writer.uint32(/* id 4, wireType 0 =*/32).int64(message.addDate);
-        if (message.title != null && $Object.hasOwnProperty.call(message, "title") && message.title !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.title);
-        if (message.content != null && $Object.hasOwnProperty.call(message, "content") && message.content !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.content);
-        if (message.operatorId != null && $Object.hasOwnProperty.call(message, "operatorId") && (typeof message.operatorId === "object" ? message.operatorId.low || message.operatorId.high : message.operatorId !== 0))
-            writer.uint32(/* id 7, wireType 0 =*/56).int64(message.operatorId);
-        if (message.operatorName != null && $Object.hasOwnProperty.call(message, "operatorName") && message.operatorName !== "")
-            writer.uint32(/* id 8, wireType 2 =*/66).string(message.operatorName);
-        if (message.isRead != null && $Object.hasOwnProperty.call(message, "isRead") && (typeof message.isRead === "object" ? message.isRead.low || message.isRead.high : message.isRead !== 0))
-            writer.uint32(/* id 9, wireType 0 =*/72).int64(message.isRead);
-        if (message.tempId != null && $Object.hasOwnProperty.call(message, "tempId") && (typeof message.tempId === "object" ? message.tempId.low || message.tempId.high : message.tempId !== 0))
-            writer.uint32(/* id 10, wireType 0 =*/80).int64(message.tempId);
-        if (message.noticeType != null && $Object.hasOwnProperty.call(message, "noticeType") && (typeof message.noticeType === "object" ? message.noticeType.low || message.noticeType.high : message.noticeType !== 0))
-            writer.uint32(/* id 11, wireType 0 =*/88).int64(message.noticeType);
-        if (message.msgShowType != null && $Object.hasOwnProperty.call(message, "msgShowType") && (typeof message.msgShowType === "object" ? message.msgShowType.low || message.msgShowType.high : message.msgShowType !== 0))
-            writer.uint32(/* id 12, wireType 0 =*/96).int64(message.msgShowType);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && (typeof message.status === "object" ? message.status.low || message.status.high : message.status !== 0))
-            writer.uint32(/* id 13, wireType 0 =*/104).int64(message.status);
-        if (message.platformId != null && $Object.hasOwnProperty.call(message, "platformId") && (typeof message.platformId === "object" ? message.platformId.low || message.platformId.high : message.platformId !== 0))
-            writer.uint32(/* id 14, wireType 0 =*/112).int64(message.platformId);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -2470,30 +2156,6 @@ export const UserMoneyEvent = $root.UserMoneyEvent = (() => {
     };
 
     /**
-     * Encodes the specified UserMoneyEvent message. Does not implicitly {@link UserMoneyEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserMoneyEvent
-     * @static
-     * @param {UserMoneyEvent.$Properties} message UserMoneyEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserMoneyEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.money != null && $Object.hasOwnProperty.call(message, "money") && message.money !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.money);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a UserMoneyEvent message from the specified reader or buffer.
      * @function decode
      * @memberof UserMoneyEvent
@@ -2631,32 +2293,6 @@ export const UserLockMoneyEvent = $root.UserLockMoneyEvent = (() => {
     };
 
     /**
-     * Encodes the specified UserLockMoneyEvent message. Does not implicitly {@link UserLockMoneyEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserLockMoneyEvent
-     * @static
-     * @param {UserLockMoneyEvent.$Properties} message UserLockMoneyEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserLockMoneyEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.lockMoney != null && $Object.hasOwnProperty.call(message, "lockMoney") && message.lockMoney !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.lockMoney);
-        if (message.uwEnableTime != null && $Object.hasOwnProperty.call(message, "uwEnableTime") && (typeof message.uwEnableTime === "object" ? message.uwEnableTime.low || message.uwEnableTime.high : message.uwEnableTime !== 0))
-            writer.uint32(/* id 2, wireType 0 =*/16).int64(message.uwEnableTime);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a UserLockMoneyEvent message from the specified reader or buffer.
      * @function decode
      * @memberof UserLockMoneyEvent
@@ -2785,28 +2421,6 @@ export const UserInfoChangeEvent = $root.UserInfoChangeEvent = (() => {
     };
 
     /**
-     * Encodes the specified UserInfoChangeEvent message. Does not implicitly {@link UserInfoChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserInfoChangeEvent
-     * @static
-     * @param {UserInfoChangeEvent.$Properties} message UserInfoChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserInfoChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a UserInfoChangeEvent message from the specified reader or buffer.
      * @function decode
      * @memberof UserInfoChangeEvent
@@ -2921,31 +2535,6 @@ export const UserLevelConfigChangeEvent = $root.UserLevelConfigChangeEvent = (()
      */
     UserLevelConfigChangeEvent.create = function(properties) {
         return new UserLevelConfigChangeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified UserLevelConfigChangeEvent message. Does not implicitly {@link UserLevelConfigChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserLevelConfigChangeEvent
-     * @static
-     * @param {UserLevelConfigChangeEvent.$Properties} message UserLevelConfigChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserLevelConfigChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.userLevelConfigList != null && message.userLevelConfigList.length)
-            for (let i = 0; i < message.userLevelConfigList.length; ++i)
-                $root.UserLevelConfig.encode(message.userLevelConfigList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -3127,42 +2716,6 @@ export const UserLevelConfig = $root.UserLevelConfig = (() => {
      */
     UserLevelConfig.create = function(properties) {
         return new UserLevelConfig(properties);
-    };
-
-    /**
-     * Encodes the specified UserLevelConfig message. Does not implicitly {@link UserLevelConfig.verify|verify} messages.
-     * @function encode
-     * @memberof UserLevelConfig
-     * @static
-     * @param {UserLevelConfig.$Properties} message UserLevelConfig message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserLevelConfig.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && (typeof message.id === "object" ? message.id.low || message.id.high : message.id !== 0))
-            writer.uint32(/* id 1, wireType 0 =*/8).int64(message.id);
-        if (message.code != null && $Object.hasOwnProperty.call(message, "code") && message.code !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.code);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.name);
-        if (message.growthThreshold != null && $Object.hasOwnProperty.call(message, "growthThreshold") && (typeof message.growthThreshold === "object" ? message.growthThreshold.low || message.growthThreshold.high : message.growthThreshold !== 0))
-            writer.uint32(/* id 4, wireType 0 =*/32).int64(message.growthThreshold);
-        if (message.maxBetMoney != null && $Object.hasOwnProperty.call(message, "maxBetMoney") && (typeof message.maxBetMoney === "object" ? message.maxBetMoney.low || message.maxBetMoney.high : message.maxBetMoney !== 0))
-            writer.uint32(/* id 5, wireType 0 =*/40).int64(message.maxBetMoney);
-        if (message.maxParlayBetMoney != null && $Object.hasOwnProperty.call(message, "maxParlayBetMoney") && (typeof message.maxParlayBetMoney === "object" ? message.maxParlayBetMoney.low || message.maxParlayBetMoney.high : message.maxParlayBetMoney !== 0))
-            writer.uint32(/* id 6, wireType 0 =*/48).int64(message.maxParlayBetMoney);
-        if (message.maxCpBetMoney != null && $Object.hasOwnProperty.call(message, "maxCpBetMoney") && (typeof message.maxCpBetMoney === "object" ? message.maxCpBetMoney.low || message.maxCpBetMoney.high : message.maxCpBetMoney !== 0))
-            writer.uint32(/* id 7, wireType 0 =*/56).int64(message.maxCpBetMoney);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -3358,33 +2911,6 @@ export const UserDiscountChangeEvent = $root.UserDiscountChangeEvent = (() => {
     };
 
     /**
-     * Encodes the specified UserDiscountChangeEvent message. Does not implicitly {@link UserDiscountChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserDiscountChangeEvent
-     * @static
-     * @param {UserDiscountChangeEvent.$Properties} message UserDiscountChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserDiscountChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.discount != null && $Object.hasOwnProperty.call(message, "discount") && message.discount !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.discount);
-        if (message.discountByGameTypeList != null && message.discountByGameTypeList.length)
-            for (let i = 0; i < message.discountByGameTypeList.length; ++i)
-                $root.DiscountByGameTypeVO.encode(message.discountByGameTypeList[i], writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a UserDiscountChangeEvent message from the specified reader or buffer.
      * @function decode
      * @memberof UserDiscountChangeEvent
@@ -3530,32 +3056,6 @@ export const DiscountByGameTypeVO = $root.DiscountByGameTypeVO = (() => {
     };
 
     /**
-     * Encodes the specified DiscountByGameTypeVO message. Does not implicitly {@link DiscountByGameTypeVO.verify|verify} messages.
-     * @function encode
-     * @memberof DiscountByGameTypeVO
-     * @static
-     * @param {DiscountByGameTypeVO.$Properties} message DiscountByGameTypeVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    DiscountByGameTypeVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.discount != null && $Object.hasOwnProperty.call(message, "discount") && message.discount !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.discount);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.gameType);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a DiscountByGameTypeVO message from the specified reader or buffer.
      * @function decode
      * @memberof DiscountByGameTypeVO
@@ -3684,28 +3184,6 @@ export const UserRechCfgEvent = $root.UserRechCfgEvent = (() => {
     };
 
     /**
-     * Encodes the specified UserRechCfgEvent message. Does not implicitly {@link UserRechCfgEvent.verify|verify} messages.
-     * @function encode
-     * @memberof UserRechCfgEvent
-     * @static
-     * @param {UserRechCfgEvent.$Properties} message UserRechCfgEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    UserRechCfgEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a UserRechCfgEvent message from the specified reader or buffer.
      * @function decode
      * @memberof UserRechCfgEvent
@@ -3819,30 +3297,6 @@ export const PingPongEvent = $root.PingPongEvent = (() => {
      */
     PingPongEvent.create = function(properties) {
         return new PingPongEvent(properties);
-    };
-
-    /**
-     * Encodes the specified PingPongEvent message. Does not implicitly {@link PingPongEvent.verify|verify} messages.
-     * @function encode
-     * @memberof PingPongEvent
-     * @static
-     * @param {PingPongEvent.$Properties} message PingPongEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    PingPongEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.message != null && $Object.hasOwnProperty.call(message, "message") && message.message !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.message);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -3974,30 +3428,6 @@ export const JackpotEvent = $root.JackpotEvent = (() => {
     };
 
     /**
-     * Encodes the specified JackpotEvent message. Does not implicitly {@link JackpotEvent.verify|verify} messages.
-     * @function encode
-     * @memberof JackpotEvent
-     * @static
-     * @param {JackpotEvent.$Properties} message JackpotEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    JackpotEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.amount != null && $Object.hasOwnProperty.call(message, "amount") && message.amount !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.amount);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a JackpotEvent message from the specified reader or buffer.
      * @function decode
      * @memberof JackpotEvent
@@ -4124,31 +3554,6 @@ export const JackPotGameEvent = $root.JackPotGameEvent = (() => {
      */
     JackPotGameEvent.create = function(properties) {
         return new JackPotGameEvent(properties);
-    };
-
-    /**
-     * Encodes the specified JackPotGameEvent message. Does not implicitly {@link JackPotGameEvent.verify|verify} messages.
-     * @function encode
-     * @memberof JackPotGameEvent
-     * @static
-     * @param {JackPotGameEvent.$Properties} message JackPotGameEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    JackPotGameEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.jackPotGameList != null && message.jackPotGameList.length)
-            for (let i = 0; i < message.jackPotGameList.length; ++i)
-                $root.JackPotGame.encode(message.jackPotGameList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -4285,32 +3690,6 @@ export const JackPotGame = $root.JackPotGame = (() => {
      */
     JackPotGame.create = function(properties) {
         return new JackPotGame(properties);
-    };
-
-    /**
-     * Encodes the specified JackPotGame message. Does not implicitly {@link JackPotGame.verify|verify} messages.
-     * @function encode
-     * @memberof JackPotGame
-     * @static
-     * @param {JackPotGame.$Properties} message JackPotGame message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    JackPotGame.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && (typeof message.id === "object" ? message.id.low || message.id.high : message.id !== 0))
-            writer.uint32(/* id 1, wireType 0 =*/8).int64(message.id);
-        if (message.amount != null && $Object.hasOwnProperty.call(message, "amount") && message.amount !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.amount);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -4538,50 +3917,6 @@ export const RecordEvent = $root.RecordEvent = (() => {
      */
     RecordEvent.create = function(properties) {
         return new RecordEvent(properties);
-    };
-
-    /**
-     * Encodes the specified RecordEvent message. Does not implicitly {@link RecordEvent.verify|verify} messages.
-     * @function encode
-     * @memberof RecordEvent
-     * @static
-     * @param {RecordEvent.$Properties} message RecordEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    RecordEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.player != null && $Object.hasOwnProperty.call(message, "player") && message.player !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.player);
-        if (message.iconUrl != null && $Object.hasOwnProperty.call(message, "iconUrl") && message.iconUrl !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.iconUrl);
-        if (message.games != null && $Object.hasOwnProperty.call(message, "games") && message.games !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.games);
-        if (message.betAmount != null && $Object.hasOwnProperty.call(message, "betAmount") && message.betAmount !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.betAmount);
-        if (message.profitAmount != null && $Object.hasOwnProperty.call(message, "profitAmount") && message.profitAmount !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.profitAmount);
-        if (message.firmType != null && $Object.hasOwnProperty.call(message, "firmType") && message.firmType !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.firmType);
-        if (message.gameCode != null && $Object.hasOwnProperty.call(message, "gameCode") && message.gameCode !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.gameCode);
-        if (message.pcImgGame != null && $Object.hasOwnProperty.call(message, "pcImgGame") && message.pcImgGame !== "")
-            writer.uint32(/* id 8, wireType 2 =*/66).string(message.pcImgGame);
-        if (message.h5ImgGame != null && $Object.hasOwnProperty.call(message, "h5ImgGame") && message.h5ImgGame !== "")
-            writer.uint32(/* id 9, wireType 2 =*/74).string(message.h5ImgGame);
-        if (message.gameEntryType != null && $Object.hasOwnProperty.call(message, "gameEntryType") && message.gameEntryType !== "")
-            writer.uint32(/* id 10, wireType 2 =*/82).string(message.gameEntryType);
-        if (message.betTime != null && $Object.hasOwnProperty.call(message, "betTime") && (typeof message.betTime === "object" ? message.betTime.low || message.betTime.high : message.betTime !== 0))
-            writer.uint32(/* id 11, wireType 0 =*/88).int64(message.betTime);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -4830,36 +4165,6 @@ export const BkShotEvent = $root.BkShotEvent = (() => {
     };
 
     /**
-     * Encodes the specified BkShotEvent message. Does not implicitly {@link BkShotEvent.verify|verify} messages.
-     * @function encode
-     * @memberof BkShotEvent
-     * @static
-     * @param {BkShotEvent.$Properties} message BkShotEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    BkShotEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.nickname != null && $Object.hasOwnProperty.call(message, "nickname") && message.nickname !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.nickname);
-        if (message.time != null && $Object.hasOwnProperty.call(message, "time") && message.time !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.time);
-        if (message.type != null && $Object.hasOwnProperty.call(message, "type") && message.type !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.type);
-        if (message.win != null && $Object.hasOwnProperty.call(message, "win") && message.win !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.win);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a BkShotEvent message from the specified reader or buffer.
      * @function decode
      * @memberof BkShotEvent
@@ -5042,36 +4347,6 @@ export const WheelSpinResultEvent = $root.WheelSpinResultEvent = (() => {
     };
 
     /**
-     * Encodes the specified WheelSpinResultEvent message. Does not implicitly {@link WheelSpinResultEvent.verify|verify} messages.
-     * @function encode
-     * @memberof WheelSpinResultEvent
-     * @static
-     * @param {WheelSpinResultEvent.$Properties} message WheelSpinResultEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    WheelSpinResultEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.nickname != null && $Object.hasOwnProperty.call(message, "nickname") && message.nickname !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.nickname);
-        if (message.time != null && $Object.hasOwnProperty.call(message, "time") && message.time !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.time);
-        if (message.prizeName != null && $Object.hasOwnProperty.call(message, "prizeName") && message.prizeName !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.prizeName);
-        if (message.price != null && $Object.hasOwnProperty.call(message, "price") && message.price !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.price);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a WheelSpinResultEvent message from the specified reader or buffer.
      * @function decode
      * @memberof WheelSpinResultEvent
@@ -5236,32 +4511,6 @@ export const BetSettlementEvent = $root.BetSettlementEvent = (() => {
     };
 
     /**
-     * Encodes the specified BetSettlementEvent message. Does not implicitly {@link BetSettlementEvent.verify|verify} messages.
-     * @function encode
-     * @memberof BetSettlementEvent
-     * @static
-     * @param {BetSettlementEvent.$Properties} message BetSettlementEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    BetSettlementEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.sportBet != null && $Object.hasOwnProperty.call(message, "sportBet"))
-            $root.BaseSportBet.encode(message.sportBet, writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.isChampionship != null && $Object.hasOwnProperty.call(message, "isChampionship") && message.isChampionship !== 0)
-            writer.uint32(/* id 2, wireType 0 =*/16).int32(message.isChampionship);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a BetSettlementEvent message from the specified reader or buffer.
      * @function decode
      * @memberof BetSettlementEvent
@@ -5411,34 +4660,6 @@ export const BetCashOutEvent = $root.BetCashOutEvent = (() => {
      */
     BetCashOutEvent.create = function(properties) {
         return new BetCashOutEvent(properties);
-    };
-
-    /**
-     * Encodes the specified BetCashOutEvent message. Does not implicitly {@link BetCashOutEvent.verify|verify} messages.
-     * @function encode
-     * @memberof BetCashOutEvent
-     * @static
-     * @param {BetCashOutEvent.$Properties} message BetCashOutEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    BetCashOutEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.sportBet != null && $Object.hasOwnProperty.call(message, "sportBet"))
-            $root.BaseSportBet.encode(message.sportBet, writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.isChampionship != null && $Object.hasOwnProperty.call(message, "isChampionship") && message.isChampionship !== 0)
-            writer.uint32(/* id 2, wireType 0 =*/16).int32(message.isChampionship);
-        if (message.cashOutStatus != null && $Object.hasOwnProperty.call(message, "cashOutStatus") && message.cashOutStatus !== 0)
-            writer.uint32(/* id 3, wireType 0 =*/24).int32(message.cashOutStatus);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -5675,50 +4896,6 @@ export const BaseSportBet = $root.BaseSportBet = (() => {
     };
 
     /**
-     * Encodes the specified BaseSportBet message. Does not implicitly {@link BaseSportBet.verify|verify} messages.
-     * @function encode
-     * @memberof BaseSportBet
-     * @static
-     * @param {BaseSportBet.$Properties} message BaseSportBet message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    BaseSportBet.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.uniqNo != null && $Object.hasOwnProperty.call(message, "uniqNo") && message.uniqNo !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.uniqNo);
-        if (message.orderNo != null && $Object.hasOwnProperty.call(message, "orderNo") && message.orderNo !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.orderNo);
-        if (message.userId != null && $Object.hasOwnProperty.call(message, "userId") && (typeof message.userId === "object" ? message.userId.low || message.userId.high : message.userId !== 0))
-            writer.uint32(/* id 3, wireType 0 =*/24).int64(message.userId);
-        if (message.userName != null && $Object.hasOwnProperty.call(message, "userName") && message.userName !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.userName);
-        if (message.stake != null && $Object.hasOwnProperty.call(message, "stake") && message.stake !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.stake);
-        if (message.num != null && $Object.hasOwnProperty.call(message, "num") && message.num !== 0)
-            writer.uint32(/* id 6, wireType 0 =*/48).int32(message.num);
-        if (message.totalAmount != null && $Object.hasOwnProperty.call(message, "totalAmount") && message.totalAmount !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.totalAmount);
-        if (message.grossWin != null && $Object.hasOwnProperty.call(message, "grossWin") && message.grossWin !== "")
-            writer.uint32(/* id 8, wireType 2 =*/66).string(message.grossWin);
-        if (message.win != null && $Object.hasOwnProperty.call(message, "win") && message.win !== "")
-            writer.uint32(/* id 9, wireType 2 =*/74).string(message.win);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.status);
-        if (message.cancelReason != null && $Object.hasOwnProperty.call(message, "cancelReason") && message.cancelReason !== "")
-            writer.uint32(/* id 11, wireType 2 =*/90).string(message.cancelReason);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a BaseSportBet message from the specified reader or buffer.
      * @function decode
      * @memberof BaseSportBet
@@ -5937,30 +5114,6 @@ export const CashoutSwitchEvent = $root.CashoutSwitchEvent = (() => {
     };
 
     /**
-     * Encodes the specified CashoutSwitchEvent message. Does not implicitly {@link CashoutSwitchEvent.verify|verify} messages.
-     * @function encode
-     * @memberof CashoutSwitchEvent
-     * @static
-     * @param {CashoutSwitchEvent.$Properties} message CashoutSwitchEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    CashoutSwitchEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.status);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a CashoutSwitchEvent message from the specified reader or buffer.
      * @function decode
      * @memberof CashoutSwitchEvent
@@ -6087,31 +5240,6 @@ export const CashoutMatchStatusEvent = $root.CashoutMatchStatusEvent = (() => {
      */
     CashoutMatchStatusEvent.create = function(properties) {
         return new CashoutMatchStatusEvent(properties);
-    };
-
-    /**
-     * Encodes the specified CashoutMatchStatusEvent message. Does not implicitly {@link CashoutMatchStatusEvent.verify|verify} messages.
-     * @function encode
-     * @memberof CashoutMatchStatusEvent
-     * @static
-     * @param {CashoutMatchStatusEvent.$Properties} message CashoutMatchStatusEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    CashoutMatchStatusEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.cashoutMatchStatusList != null && message.cashoutMatchStatusList.length)
-            for (let i = 0; i < message.cashoutMatchStatusList.length; ++i)
-                $root.CashoutMatchStatusVO.encode(message.cashoutMatchStatusList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -6248,32 +5376,6 @@ export const CashoutMatchStatusVO = $root.CashoutMatchStatusVO = (() => {
      */
     CashoutMatchStatusVO.create = function(properties) {
         return new CashoutMatchStatusVO(properties);
-    };
-
-    /**
-     * Encodes the specified CashoutMatchStatusVO message. Does not implicitly {@link CashoutMatchStatusVO.verify|verify} messages.
-     * @function encode
-     * @memberof CashoutMatchStatusVO
-     * @static
-     * @param {CashoutMatchStatusVO.$Properties} message CashoutMatchStatusVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    CashoutMatchStatusVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.matchId);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 2, wireType 0 =*/16).int32(message.status);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -6423,32 +5525,6 @@ export const BetConfirmMatchEvent = $root.BetConfirmMatchEvent = (() => {
     };
 
     /**
-     * Encodes the specified BetConfirmMatchEvent message. Does not implicitly {@link BetConfirmMatchEvent.verify|verify} messages.
-     * @function encode
-     * @memberof BetConfirmMatchEvent
-     * @static
-     * @param {BetConfirmMatchEvent.$Properties} message BetConfirmMatchEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    BetConfirmMatchEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.status);
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchId);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a BetConfirmMatchEvent message from the specified reader or buffer.
      * @function decode
      * @memberof BetConfirmMatchEvent
@@ -6592,32 +5668,6 @@ export const SwitchParlayMatchEvent = $root.SwitchParlayMatchEvent = (() => {
      */
     SwitchParlayMatchEvent.create = function(properties) {
         return new SwitchParlayMatchEvent(properties);
-    };
-
-    /**
-     * Encodes the specified SwitchParlayMatchEvent message. Does not implicitly {@link SwitchParlayMatchEvent.verify|verify} messages.
-     * @function encode
-     * @memberof SwitchParlayMatchEvent
-     * @static
-     * @param {SwitchParlayMatchEvent.$Properties} message SwitchParlayMatchEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    SwitchParlayMatchEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.status);
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchId);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -6765,33 +5815,6 @@ export const MatchStatusChangeEvent = $root.MatchStatusChangeEvent = (() => {
      */
     MatchStatusChangeEvent.create = function(properties) {
         return new MatchStatusChangeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified MatchStatusChangeEvent message. Does not implicitly {@link MatchStatusChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MatchStatusChangeEvent
-     * @static
-     * @param {MatchStatusChangeEvent.$Properties} message MatchStatusChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchStatusChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.matchStatusCO != null && $Object.hasOwnProperty.call(message, "matchStatusCO"))
-            $root.MatchStatusCO.encode(message.matchStatusCO, writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.matchStatusList != null && message.matchStatusList.length)
-            for (let i = 0; i < message.matchStatusList.length; ++i)
-                $root.SimpleMatchStatusVO.encode(message.matchStatusList[i], writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -7224,98 +6247,6 @@ export const MatchStatusCO = $root.MatchStatusCO = (() => {
      */
     MatchStatusCO.create = function(properties) {
         return new MatchStatusCO(properties);
-    };
-
-    /**
-     * Encodes the specified MatchStatusCO message. Does not implicitly {@link MatchStatusCO.verify|verify} messages.
-     * @function encode
-     * @memberof MatchStatusCO
-     * @static
-     * @param {MatchStatusCO.$Properties} message MatchStatusCO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchStatusCO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.dataId != null && $Object.hasOwnProperty.call(message, "dataId") && message.dataId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.dataId);
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchId);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 3, wireType 0 =*/24).int32(message.status);
-        if (message.statusName != null && $Object.hasOwnProperty.call(message, "statusName") && message.statusName !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.statusName);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.gameType);
-        if (message.homeTotalScore != null && $Object.hasOwnProperty.call(message, "homeTotalScore") && message.homeTotalScore !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.homeTotalScore);
-        if (message.awayTotalScore != null && $Object.hasOwnProperty.call(message, "awayTotalScore") && message.awayTotalScore !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.awayTotalScore);
-        if (message.homeScore != null && $Object.hasOwnProperty.call(message, "homeScore") && message.homeScore !== "")
-            writer.uint32(/* id 8, wireType 2 =*/66).string(message.homeScore);
-        if (message.awayScore != null && $Object.hasOwnProperty.call(message, "awayScore") && message.awayScore !== "")
-            writer.uint32(/* id 9, wireType 2 =*/74).string(message.awayScore);
-        if (message.homeHalfScore != null && $Object.hasOwnProperty.call(message, "homeHalfScore") && message.homeHalfScore !== "")
-            writer.uint32(/* id 10, wireType 2 =*/82).string(message.homeHalfScore);
-        if (message.awayHalfScore != null && $Object.hasOwnProperty.call(message, "awayHalfScore") && message.awayHalfScore !== "")
-            writer.uint32(/* id 11, wireType 2 =*/90).string(message.awayHalfScore);
-        if (message.homePoints != null && $Object.hasOwnProperty.call(message, "homePoints") && message.homePoints !== "")
-            writer.uint32(/* id 12, wireType 2 =*/98).string(message.homePoints);
-        if (message.awayPoints != null && $Object.hasOwnProperty.call(message, "awayPoints") && message.awayPoints !== "")
-            writer.uint32(/* id 13, wireType 2 =*/106).string(message.awayPoints);
-        if (message.homeCornerKicks != null && $Object.hasOwnProperty.call(message, "homeCornerKicks") && message.homeCornerKicks !== 0)
-            writer.uint32(/* id 14, wireType 0 =*/112).int32(message.homeCornerKicks);
-        if (message.awayCornerKicks != null && $Object.hasOwnProperty.call(message, "awayCornerKicks") && message.awayCornerKicks !== 0)
-            writer.uint32(/* id 15, wireType 0 =*/120).int32(message.awayCornerKicks);
-        if (message.homeCards != null && $Object.hasOwnProperty.call(message, "homeCards") && message.homeCards !== 0)
-            writer.uint32(/* id 16, wireType 0 =*/128).int32(message.homeCards);
-        if (message.awayCards != null && $Object.hasOwnProperty.call(message, "awayCards") && message.awayCards !== 0)
-            writer.uint32(/* id 17, wireType 0 =*/136).int32(message.awayCards);
-        if (message.homeYellowCards != null && $Object.hasOwnProperty.call(message, "homeYellowCards") && message.homeYellowCards !== 0)
-            writer.uint32(/* id 18, wireType 0 =*/144).int32(message.homeYellowCards);
-        if (message.awayYellowCards != null && $Object.hasOwnProperty.call(message, "awayYellowCards") && message.awayYellowCards !== 0)
-            writer.uint32(/* id 19, wireType 0 =*/152).int32(message.awayYellowCards);
-        if (message.homeOver != null && $Object.hasOwnProperty.call(message, "homeOver") && message.homeOver !== "")
-            writer.uint32(/* id 20, wireType 2 =*/162).string(message.homeOver);
-        if (message.awayOver != null && $Object.hasOwnProperty.call(message, "awayOver") && message.awayOver !== "")
-            writer.uint32(/* id 21, wireType 2 =*/170).string(message.awayOver);
-        if (message.homeOut != null && $Object.hasOwnProperty.call(message, "homeOut") && message.homeOut !== "")
-            writer.uint32(/* id 22, wireType 2 =*/178).string(message.homeOut);
-        if (message.awayOut != null && $Object.hasOwnProperty.call(message, "awayOut") && message.awayOut !== "")
-            writer.uint32(/* id 23, wireType 2 =*/186).string(message.awayOut);
-        if (message.attack != null && $Object.hasOwnProperty.call(message, "attack") && message.attack !== "")
-            writer.uint32(/* id 24, wireType 2 =*/194).string(message.attack);
-        if (message.halfStatus != null && $Object.hasOwnProperty.call(message, "halfStatus") && message.halfStatus !== 0)
-            writer.uint32(/* id 25, wireType 0 =*/200).int32(message.halfStatus);
-        if (message.firstBaseBag != null && $Object.hasOwnProperty.call(message, "firstBaseBag") && message.firstBaseBag !== "")
-            writer.uint32(/* id 26, wireType 2 =*/210).string(message.firstBaseBag);
-        if (message.secBaseBag != null && $Object.hasOwnProperty.call(message, "secBaseBag") && message.secBaseBag !== "")
-            writer.uint32(/* id 27, wireType 2 =*/218).string(message.secBaseBag);
-        if (message.thirdBaseBag != null && $Object.hasOwnProperty.call(message, "thirdBaseBag") && message.thirdBaseBag !== "")
-            writer.uint32(/* id 28, wireType 2 =*/226).string(message.thirdBaseBag);
-        if (message.outNumber != null && $Object.hasOwnProperty.call(message, "outNumber") && message.outNumber !== "")
-            writer.uint32(/* id 29, wireType 2 =*/234).string(message.outNumber);
-        if (message.time != null && $Object.hasOwnProperty.call(message, "time") && (typeof message.time === "object" ? message.time.low || message.time.high : message.time !== 0))
-            writer.uint32(/* id 30, wireType 0 =*/240).int64(message.time);
-        if (message.latestStatus != null && $Object.hasOwnProperty.call(message, "latestStatus") && message.latestStatus !== 0)
-            writer.uint32(/* id 31, wireType 0 =*/248).int32(message.latestStatus);
-        if (message.periods != null && message.periods.length)
-            for (let i = 0; i < message.periods.length; ++i)
-                $root.Period.encode(message.periods[i], writer.uint32(/* id 33, wireType 2 =*/266).fork(), _depth + 1).ldelim();
-        if (message.players != null && message.players.length)
-            for (let i = 0; i < message.players.length; ++i)
-                $root.Player.encode(message.players[i], writer.uint32(/* id 34, wireType 2 =*/274).fork(), _depth + 1).ldelim();
-        if (message.cashOutStatus != null && $Object.hasOwnProperty.call(message, "cashOutStatus") && message.cashOutStatus !== 0)
-            writer.uint32(/* id 35, wireType 0 =*/280).int32(message.cashOutStatus);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -7823,48 +6754,6 @@ export const Period = $root.Period = (() => {
     };
 
     /**
-     * Encodes the specified Period message. Does not implicitly {@link Period.verify|verify} messages.
-     * @function encode
-     * @memberof Period
-     * @static
-     * @param {Period.$Properties} message Period message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    Period.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.status);
-        if (message.statusName != null && $Object.hasOwnProperty.call(message, "statusName") && message.statusName !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.statusName);
-        if (message.homeScore != null && $Object.hasOwnProperty.call(message, "homeScore") && message.homeScore !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.homeScore);
-        if (message.awayScore != null && $Object.hasOwnProperty.call(message, "awayScore") && message.awayScore !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.awayScore);
-        if (message.homeCornerKicks != null && $Object.hasOwnProperty.call(message, "homeCornerKicks") && message.homeCornerKicks !== 0)
-            writer.uint32(/* id 5, wireType 0 =*/40).int32(message.homeCornerKicks);
-        if (message.awayCornerKicks != null && $Object.hasOwnProperty.call(message, "awayCornerKicks") && message.awayCornerKicks !== 0)
-            writer.uint32(/* id 6, wireType 0 =*/48).int32(message.awayCornerKicks);
-        if (message.homeCards != null && $Object.hasOwnProperty.call(message, "homeCards") && message.homeCards !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.homeCards);
-        if (message.awayCards != null && $Object.hasOwnProperty.call(message, "awayCards") && message.awayCards !== "")
-            writer.uint32(/* id 8, wireType 2 =*/66).string(message.awayCards);
-        if (message.homeYellowCards != null && $Object.hasOwnProperty.call(message, "homeYellowCards") && message.homeYellowCards !== 0)
-            writer.uint32(/* id 9, wireType 0 =*/72).int32(message.homeYellowCards);
-        if (message.awayYellowCards != null && $Object.hasOwnProperty.call(message, "awayYellowCards") && message.awayYellowCards !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.awayYellowCards);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a Period message from the specified reader or buffer.
      * @function decode
      * @memberof Period
@@ -8092,34 +6981,6 @@ export const Player = $root.Player = (() => {
     };
 
     /**
-     * Encodes the specified Player message. Does not implicitly {@link Player.verify|verify} messages.
-     * @function encode
-     * @memberof Player
-     * @static
-     * @param {Player.$Properties} message Player message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    Player.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.name);
-        if (message.score != null && $Object.hasOwnProperty.call(message, "score") && message.score !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.score);
-        if (message.order != null && $Object.hasOwnProperty.call(message, "order") && message.order !== 0)
-            writer.uint32(/* id 3, wireType 0 =*/24).int32(message.order);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a Player message from the specified reader or buffer.
      * @function decode
      * @memberof Player
@@ -8290,36 +7151,6 @@ export const SimpleMatchStatusVO = $root.SimpleMatchStatusVO = (() => {
      */
     SimpleMatchStatusVO.create = function(properties) {
         return new SimpleMatchStatusVO(properties);
-    };
-
-    /**
-     * Encodes the specified SimpleMatchStatusVO message. Does not implicitly {@link SimpleMatchStatusVO.verify|verify} messages.
-     * @function encode
-     * @memberof SimpleMatchStatusVO
-     * @static
-     * @param {SimpleMatchStatusVO.$Properties} message SimpleMatchStatusVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    SimpleMatchStatusVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.statusCode != null && $Object.hasOwnProperty.call(message, "statusCode") && message.statusCode !== 0)
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message.statusCode);
-        if (message.statusName != null && $Object.hasOwnProperty.call(message, "statusName") && message.statusName !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.statusName);
-        if (message.homeScore != null && $Object.hasOwnProperty.call(message, "homeScore") && message.homeScore !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.homeScore);
-        if (message.awayScore != null && $Object.hasOwnProperty.call(message, "awayScore") && message.awayScore !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.awayScore);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -8494,35 +7325,6 @@ export const MatchStatusSwitchEvent = $root.MatchStatusSwitchEvent = (() => {
      */
     MatchStatusSwitchEvent.create = function(properties) {
         return new MatchStatusSwitchEvent(properties);
-    };
-
-    /**
-     * Encodes the specified MatchStatusSwitchEvent message. Does not implicitly {@link MatchStatusSwitchEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MatchStatusSwitchEvent
-     * @static
-     * @param {MatchStatusSwitchEvent.$Properties} message MatchStatusSwitchEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchStatusSwitchEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.matchIdList != null && message.matchIdList.length)
-            for (let i = 0; i < message.matchIdList.length; ++i)
-                writer.uint32(/* id 1, wireType 2 =*/10).string(message.matchIdList[i]);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.gameType);
-        if (message.isOpen != null && $Object.hasOwnProperty.call(message, "isOpen") && message.isOpen !== false)
-            writer.uint32(/* id 3, wireType 0 =*/24).bool(message.isOpen);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -8752,48 +7554,6 @@ export const MatchClockEvent = $root.MatchClockEvent = (() => {
     };
 
     /**
-     * Encodes the specified MatchClockEvent message. Does not implicitly {@link MatchClockEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MatchClockEvent
-     * @static
-     * @param {MatchClockEvent.$Properties} message MatchClockEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchClockEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.matchId);
-        if (message.eventDate != null && $Object.hasOwnProperty.call(message, "eventDate") && (typeof message.eventDate === "object" ? message.eventDate.low || message.eventDate.high : message.eventDate !== 0))
-            writer.uint32(/* id 2, wireType 0 =*/16).int64(message.eventDate);
-        if (message.scheduledTime != null && $Object.hasOwnProperty.call(message, "scheduledTime") && (typeof message.scheduledTime === "object" ? message.scheduledTime.low || message.scheduledTime.high : message.scheduledTime !== 0))
-            writer.uint32(/* id 3, wireType 0 =*/24).int64(message.scheduledTime);
-        if (message.matchTime != null && $Object.hasOwnProperty.call(message, "matchTime") && message.matchTime !== 0)
-            writer.uint32(/* id 4, wireType 0 =*/32).int32(message.matchTime);
-        if (message.stoppageTime != null && $Object.hasOwnProperty.call(message, "stoppageTime") && message.stoppageTime !== 0)
-            writer.uint32(/* id 5, wireType 0 =*/40).int32(message.stoppageTime);
-        if (message.stoppageTimeAnnounced != null && $Object.hasOwnProperty.call(message, "stoppageTimeAnnounced") && message.stoppageTimeAnnounced !== 0)
-            writer.uint32(/* id 6, wireType 0 =*/48).int32(message.stoppageTimeAnnounced);
-        if (message.remainingTime != null && $Object.hasOwnProperty.call(message, "remainingTime") && message.remainingTime !== 0)
-            writer.uint32(/* id 7, wireType 0 =*/56).int32(message.remainingTime);
-        if (message.remainingTimeInPeriod != null && $Object.hasOwnProperty.call(message, "remainingTimeInPeriod") && message.remainingTimeInPeriod !== 0)
-            writer.uint32(/* id 8, wireType 0 =*/64).int32(message.remainingTimeInPeriod);
-        if (message.stopped != null && $Object.hasOwnProperty.call(message, "stopped") && message.stopped !== 0)
-            writer.uint32(/* id 9, wireType 0 =*/72).int32(message.stopped);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 10, wireType 2 =*/82).string(message.gameType);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a MatchClockEvent message from the specified reader or buffer.
      * @function decode
      * @memberof MatchClockEvent
@@ -9012,32 +7772,6 @@ export const MatchOddsLockEvent = $root.MatchOddsLockEvent = (() => {
     };
 
     /**
-     * Encodes the specified MatchOddsLockEvent message. Does not implicitly {@link MatchOddsLockEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MatchOddsLockEvent
-     * @static
-     * @param {MatchOddsLockEvent.$Properties} message MatchOddsLockEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchOddsLockEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.matchId);
-        if (message.outright != null && $Object.hasOwnProperty.call(message, "outright") && message.outright !== false)
-            writer.uint32(/* id 2, wireType 0 =*/16).bool(message.outright);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a MatchOddsLockEvent message from the specified reader or buffer.
      * @function decode
      * @memberof MatchOddsLockEvent
@@ -9184,32 +7918,6 @@ export const GlobalStopEvent = $root.GlobalStopEvent = (() => {
     };
 
     /**
-     * Encodes the specified GlobalStopEvent message. Does not implicitly {@link GlobalStopEvent.verify|verify} messages.
-     * @function encode
-     * @memberof GlobalStopEvent
-     * @static
-     * @param {GlobalStopEvent.$Properties} message GlobalStopEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    GlobalStopEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.producerId != null && $Object.hasOwnProperty.call(message, "producerId"))
-            $root.google.protobuf.Int32Value.encode(message.producerId, writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.oddsIdPrefix != null && $Object.hasOwnProperty.call(message, "oddsIdPrefix") && message.oddsIdPrefix !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.oddsIdPrefix);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a GlobalStopEvent message from the specified reader or buffer.
      * @function decode
      * @memberof GlobalStopEvent
@@ -9344,30 +8052,6 @@ export const ProducerUpEvent = $root.ProducerUpEvent = (() => {
     };
 
     /**
-     * Encodes the specified ProducerUpEvent message. Does not implicitly {@link ProducerUpEvent.verify|verify} messages.
-     * @function encode
-     * @memberof ProducerUpEvent
-     * @static
-     * @param {ProducerUpEvent.$Properties} message ProducerUpEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    ProducerUpEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.producerId != null && $Object.hasOwnProperty.call(message, "producerId"))
-            $root.google.protobuf.Int32Value.encode(message.producerId, writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a ProducerUpEvent message from the specified reader or buffer.
      * @function decode
      * @memberof ProducerUpEvent
@@ -9499,32 +8183,6 @@ export const ClosePlayCateEvent = $root.ClosePlayCateEvent = (() => {
      */
     ClosePlayCateEvent.create = function(properties) {
         return new ClosePlayCateEvent(properties);
-    };
-
-    /**
-     * Encodes the specified ClosePlayCateEvent message. Does not implicitly {@link ClosePlayCateEvent.verify|verify} messages.
-     * @function encode
-     * @memberof ClosePlayCateEvent
-     * @static
-     * @param {ClosePlayCateEvent.$Properties} message ClosePlayCateEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    ClosePlayCateEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.gameType);
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.playCateCode);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -9685,36 +8343,6 @@ export const LeagueChangeEvent = $root.LeagueChangeEvent = (() => {
     };
 
     /**
-     * Encodes the specified LeagueChangeEvent message. Does not implicitly {@link LeagueChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof LeagueChangeEvent
-     * @static
-     * @param {LeagueChangeEvent.$Properties} message LeagueChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    LeagueChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.leagueIdList != null && message.leagueIdList.length)
-            for (let i = 0; i < message.leagueIdList.length; ++i)
-                writer.uint32(/* id 1, wireType 2 =*/10).string(message.leagueIdList[i]);
-        if (message.matchIdList != null && message.matchIdList.length)
-            for (let i = 0; i < message.matchIdList.length; ++i)
-                writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchIdList[i]);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.gameType);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a LeagueChangeEvent message from the specified reader or buffer.
      * @function decode
      * @memberof LeagueChangeEvent
@@ -9847,28 +8475,6 @@ export const DataSourceChangeEvent = $root.DataSourceChangeEvent = (() => {
      */
     DataSourceChangeEvent.create = function(properties) {
         return new DataSourceChangeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified DataSourceChangeEvent message. Does not implicitly {@link DataSourceChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof DataSourceChangeEvent
-     * @static
-     * @param {DataSourceChangeEvent.$Properties} message DataSourceChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    DataSourceChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -10061,49 +8667,6 @@ export const OddsChangeEvent = $root.OddsChangeEvent = (() => {
      */
     OddsChangeEvent.create = function(properties) {
         return new OddsChangeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified OddsChangeEvent message. Does not implicitly {@link OddsChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof OddsChangeEvent
-     * @static
-     * @param {OddsChangeEvent.$Properties} message OddsChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.eventId != null && $Object.hasOwnProperty.call(message, "eventId") && message.eventId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.eventId);
-        if (message.isLongTermEvent != null && $Object.hasOwnProperty.call(message, "isLongTermEvent") && message.isLongTermEvent !== 0)
-            writer.uint32(/* id 2, wireType 0 =*/16).int32(message.isLongTermEvent);
-        if (message.oddsList != null && message.oddsList.length)
-            for (let i = 0; i < message.oddsList.length; ++i)
-                $root.OddsMarketVO.encode(message.oddsList[i], writer.uint32(/* id 4, wireType 2 =*/34).fork(), _depth + 1).ldelim();
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.gameType);
-        if (message.quickPlayCateList != null && message.quickPlayCateList.length)
-            for (let i = 0; i < message.quickPlayCateList.length; ++i)
-                $root.QuickPlayCateVO.encode(message.quickPlayCateList[i], writer.uint32(/* id 7, wireType 2 =*/58).fork(), _depth + 1).ldelim();
-        if (message.dynamicMarkets != null && $Object.hasOwnProperty.call(message, "dynamicMarkets"))
-            for (let keys = $Object.keys(message.dynamicMarkets), i = 0; i < keys.length; ++i) {
-                writer.uint32(/* id 8, wireType 2 =*/66).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]);
-                $root.StringMap.encode(message.dynamicMarkets[keys[i]], writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim().ldelim();
-            }
-        if (message.playCateNum != null && $Object.hasOwnProperty.call(message, "playCateNum") && message.playCateNum !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.playCateNum);
-        if (message.updateMode != null && $Object.hasOwnProperty.call(message, "updateMode") && message.updateMode !== 0)
-            writer.uint32(/* id 11, wireType 0 =*/88).int32(message.updateMode);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -10337,33 +8900,6 @@ export const OddsMarketVO = $root.OddsMarketVO = (() => {
     };
 
     /**
-     * Encodes the specified OddsMarketVO message. Does not implicitly {@link OddsMarketVO.verify|verify} messages.
-     * @function encode
-     * @memberof OddsMarketVO
-     * @static
-     * @param {OddsMarketVO.$Properties} message OddsMarketVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsMarketVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.playCateCode);
-        if (message.oddsList != null && message.oddsList.length)
-            for (let i = 0; i < message.oddsList.length; ++i)
-                $root.NullableOddsVO.encode(message.oddsList[i], writer.uint32(/* id 3, wireType 2 =*/26).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes an OddsMarketVO message from the specified reader or buffer.
      * @function decode
      * @memberof OddsMarketVO
@@ -10527,32 +9063,6 @@ export const NullableOddsVO = $root.NullableOddsVO = (() => {
      */
     NullableOddsVO.create = function(properties) {
         return new NullableOddsVO(properties);
-    };
-
-    /**
-     * Encodes the specified NullableOddsVO message. Does not implicitly {@link NullableOddsVO.verify|verify} messages.
-     * @function encode
-     * @memberof NullableOddsVO
-     * @static
-     * @param {NullableOddsVO.$Properties} message NullableOddsVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    NullableOddsVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message["null"] != null && $Object.hasOwnProperty.call(message, "null"))
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message["null"]);
-        if (message.oddsVO != null && $Object.hasOwnProperty.call(message, "oddsVO"))
-            $root.OddsVO.encode(message.oddsVO, writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -10823,62 +9333,6 @@ export const OddsVO = $root.OddsVO = (() => {
      */
     OddsVO.create = function(properties) {
         return new OddsVO(properties);
-    };
-
-    /**
-     * Encodes the specified OddsVO message. Does not implicitly {@link OddsVO.verify|verify} messages.
-     * @function encode
-     * @memberof OddsVO
-     * @static
-     * @param {OddsVO.$Properties} message OddsVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.id);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.name);
-        if (message.spread != null && $Object.hasOwnProperty.call(message, "spread") && message.spread !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.spread);
-        if (message.extInfo != null && $Object.hasOwnProperty.call(message, "extInfo") && message.extInfo !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.extInfo);
-        if (message.odds != null && $Object.hasOwnProperty.call(message, "odds") && message.odds !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.odds);
-        if (message.marketSort != null && $Object.hasOwnProperty.call(message, "marketSort") && message.marketSort !== 0)
-            writer.uint32(/* id 9, wireType 0 =*/72).int32(message.marketSort);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.status);
-        if (message.producerId != null && $Object.hasOwnProperty.call(message, "producerId") && message.producerId !== 0)
-            writer.uint32(/* id 11, wireType 0 =*/88).int32(message.producerId);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 14, wireType 2 =*/114).string(message.gameType);
-        if (message.playCateId != null && $Object.hasOwnProperty.call(message, "playCateId") && (typeof message.playCateId === "object" ? message.playCateId.low || message.playCateId.high : message.playCateId !== 0))
-            writer.uint32(/* id 15, wireType 0 =*/120).int64(message.playCateId);
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 16, wireType 2 =*/130).string(message.playCateCode);
-        if (message.nameMap != null && $Object.hasOwnProperty.call(message, "nameMap"))
-            for (let keys = $Object.keys(message.nameMap), i = 0; i < keys.length; ++i)
-                writer.uint32(/* id 17, wireType 2 =*/138).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]).uint32(/* id 2, wireType 2 =*/18).string(message.nameMap[keys[i]]).ldelim();
-        if (message.extInfoMap != null && $Object.hasOwnProperty.call(message, "extInfoMap"))
-            for (let keys = $Object.keys(message.extInfoMap), i = 0; i < keys.length; ++i)
-                writer.uint32(/* id 18, wireType 2 =*/146).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]).uint32(/* id 2, wireType 2 =*/18).string(message.extInfoMap[keys[i]]).ldelim();
-        if (message.playCode != null && $Object.hasOwnProperty.call(message, "playCode") && message.playCode !== "")
-            writer.uint32(/* id 19, wireType 2 =*/154).string(message.playCode);
-        if (message.group != null && $Object.hasOwnProperty.call(message, "group") && message.group !== "")
-            writer.uint32(/* id 20, wireType 2 =*/162).string(message.group);
-        if (message.version != null && $Object.hasOwnProperty.call(message, "version") && (typeof message.version === "object" ? message.version.low || message.version.high : message.version !== 0))
-            writer.uint32(/* id 21, wireType 0 =*/168).int64(message.version);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -11226,36 +9680,6 @@ export const QuickPlayCateVO = $root.QuickPlayCateVO = (() => {
     };
 
     /**
-     * Encodes the specified QuickPlayCateVO message. Does not implicitly {@link QuickPlayCateVO.verify|verify} messages.
-     * @function encode
-     * @memberof QuickPlayCateVO
-     * @static
-     * @param {QuickPlayCateVO.$Properties} message QuickPlayCateVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    QuickPlayCateVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.gameType);
-        if (message.code != null && $Object.hasOwnProperty.call(message, "code") && message.code !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.code);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.name);
-        if (message.sort != null && $Object.hasOwnProperty.call(message, "sort") && message.sort !== 0)
-            writer.uint32(/* id 4, wireType 0 =*/32).int32(message.sort);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a QuickPlayCateVO message from the specified reader or buffer.
      * @function decode
      * @memberof QuickPlayCateVO
@@ -11409,31 +9833,6 @@ export const StringMap = $root.StringMap = (() => {
      */
     StringMap.create = function(properties) {
         return new StringMap(properties);
-    };
-
-    /**
-     * Encodes the specified StringMap message. Does not implicitly {@link StringMap.verify|verify} messages.
-     * @function encode
-     * @memberof StringMap
-     * @static
-     * @param {StringMap.$Properties} message StringMap message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    StringMap.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.value != null && $Object.hasOwnProperty.call(message, "value"))
-            for (let keys = $Object.keys(message.value), i = 0; i < keys.length; ++i)
-                writer.uint32(/* id 1, wireType 2 =*/10).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]).uint32(/* id 2, wireType 2 =*/18).string(message.value[keys[i]]).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -11654,44 +10053,6 @@ export const MatchOddsChangeEvent = $root.MatchOddsChangeEvent = (() => {
      */
     MatchOddsChangeEvent.create = function(properties) {
         return new MatchOddsChangeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified MatchOddsChangeEvent message. Does not implicitly {@link MatchOddsChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MatchOddsChangeEvent
-     * @static
-     * @param {MatchOddsChangeEvent.$Properties} message MatchOddsChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchOddsChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.eventId != null && $Object.hasOwnProperty.call(message, "eventId") && message.eventId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.eventId);
-        if (message.isLongTermEvent != null && $Object.hasOwnProperty.call(message, "isLongTermEvent") && message.isLongTermEvent !== 0)
-            writer.uint32(/* id 2, wireType 0 =*/16).int32(message.isLongTermEvent);
-        if (message.playCateTypeList != null && message.playCateTypeList.length)
-            for (let i = 0; i < message.playCateTypeList.length; ++i)
-                $root.PlayCateTypeVO.encode(message.playCateTypeList[i], writer.uint32(/* id 3, wireType 2 =*/26).fork(), _depth + 1).ldelim();
-        if (message.oddsList != null && message.oddsList.length)
-            for (let i = 0; i < message.oddsList.length; ++i)
-                $root.OddsDetailVO.encode(message.oddsList[i], writer.uint32(/* id 5, wireType 2 =*/42).fork(), _depth + 1).ldelim();
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.gameType);
-        if (message.eventType != null && $Object.hasOwnProperty.call(message, "eventType") && message.eventType !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.eventType);
-        if (message.updateMode != null && $Object.hasOwnProperty.call(message, "updateMode") && message.updateMode !== 0)
-            writer.uint32(/* id 8, wireType 0 =*/64).int32(message.updateMode);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -11919,39 +10280,6 @@ export const OddsDetailVO = $root.OddsDetailVO = (() => {
     };
 
     /**
-     * Encodes the specified OddsDetailVO message. Does not implicitly {@link OddsDetailVO.verify|verify} messages.
-     * @function encode
-     * @memberof OddsDetailVO
-     * @static
-     * @param {OddsDetailVO.$Properties} message OddsDetailVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsDetailVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.playCateCode);
-        if (message.typeCodes != null && $Object.hasOwnProperty.call(message, "typeCodes") && message.typeCodes !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.typeCodes);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.name);
-        if (message.odds != null && message.odds.length)
-            for (let i = 0; i < message.odds.length; ++i)
-                $root.NullableOddsWithPlayNameVO.encode(message.odds[i], writer.uint32(/* id 5, wireType 2 =*/42).fork(), _depth + 1).ldelim();
-        if (message.rowSort != null && $Object.hasOwnProperty.call(message, "rowSort") && message.rowSort !== 0)
-            writer.uint32(/* id 6, wireType 0 =*/48).int32(message.rowSort);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes an OddsDetailVO message from the specified reader or buffer.
      * @function decode
      * @memberof OddsDetailVO
@@ -12142,32 +10470,6 @@ export const NullableOddsWithPlayNameVO = $root.NullableOddsWithPlayNameVO = (()
      */
     NullableOddsWithPlayNameVO.create = function(properties) {
         return new NullableOddsWithPlayNameVO(properties);
-    };
-
-    /**
-     * Encodes the specified NullableOddsWithPlayNameVO message. Does not implicitly {@link NullableOddsWithPlayNameVO.verify|verify} messages.
-     * @function encode
-     * @memberof NullableOddsWithPlayNameVO
-     * @static
-     * @param {NullableOddsWithPlayNameVO.$Properties} message NullableOddsWithPlayNameVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    NullableOddsWithPlayNameVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message["null"] != null && $Object.hasOwnProperty.call(message, "null"))
-            writer.uint32(/* id 1, wireType 0 =*/8).int32(message["null"]);
-        if (message.oddsWithPlayNameVO != null && $Object.hasOwnProperty.call(message, "oddsWithPlayNameVO"))
-            $root.OddsWithPlayNameVO.encode(message.oddsWithPlayNameVO, writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -12411,56 +10713,6 @@ export const OddsWithPlayNameVO = $root.OddsWithPlayNameVO = (() => {
      */
     OddsWithPlayNameVO.create = function(properties) {
         return new OddsWithPlayNameVO(properties);
-    };
-
-    /**
-     * Encodes the specified OddsWithPlayNameVO message. Does not implicitly {@link OddsWithPlayNameVO.verify|verify} messages.
-     * @function encode
-     * @memberof OddsWithPlayNameVO
-     * @static
-     * @param {OddsWithPlayNameVO.$Properties} message OddsWithPlayNameVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsWithPlayNameVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.id);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.name);
-        if (message.extInfo != null && $Object.hasOwnProperty.call(message, "extInfo") && message.extInfo !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.extInfo);
-        if (message.spread != null && $Object.hasOwnProperty.call(message, "spread") && message.spread !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.spread);
-        if (message.odds != null && $Object.hasOwnProperty.call(message, "odds") && message.odds !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.odds);
-        if (message.marketSort != null && $Object.hasOwnProperty.call(message, "marketSort") && message.marketSort !== 0)
-            writer.uint32(/* id 9, wireType 0 =*/72).int32(message.marketSort);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.status);
-        if (message.producerId != null && $Object.hasOwnProperty.call(message, "producerId") && message.producerId !== 0)
-            writer.uint32(/* id 11, wireType 0 =*/88).int32(message.producerId);
-        if (message.playCode != null && $Object.hasOwnProperty.call(message, "playCode") && message.playCode !== "")
-            writer.uint32(/* id 12, wireType 2 =*/98).string(message.playCode);
-        if (message.rowSort != null && $Object.hasOwnProperty.call(message, "rowSort") && message.rowSort !== 0)
-            writer.uint32(/* id 13, wireType 0 =*/104).int32(message.rowSort);
-        if (message.nameMap != null && $Object.hasOwnProperty.call(message, "nameMap"))
-            for (let keys = $Object.keys(message.nameMap), i = 0; i < keys.length; ++i)
-                writer.uint32(/* id 14, wireType 2 =*/114).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]).uint32(/* id 2, wireType 2 =*/18).string(message.nameMap[keys[i]]).ldelim();
-        if (message.extInfoMap != null && $Object.hasOwnProperty.call(message, "extInfoMap"))
-            for (let keys = $Object.keys(message.extInfoMap), i = 0; i < keys.length; ++i)
-                writer.uint32(/* id 15, wireType 2 =*/122).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]).uint32(/* id 2, wireType 2 =*/18).string(message.extInfoMap[keys[i]]).ldelim();
-        if (message.version != null && $Object.hasOwnProperty.call(message, "version") && (typeof message.version === "object" ? message.version.low || message.version.high : message.version !== 0))
-            writer.uint32(/* id 16, wireType 0 =*/128).int64(message.version);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -12790,38 +11042,6 @@ export const PlayCateTypeVO = $root.PlayCateTypeVO = (() => {
     };
 
     /**
-     * Encodes the specified PlayCateTypeVO message. Does not implicitly {@link PlayCateTypeVO.verify|verify} messages.
-     * @function encode
-     * @memberof PlayCateTypeVO
-     * @static
-     * @param {PlayCateTypeVO.$Properties} message PlayCateTypeVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    PlayCateTypeVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.code != null && $Object.hasOwnProperty.call(message, "code") && message.code !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.code);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.name);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.gameType);
-        if (message.sort != null && $Object.hasOwnProperty.call(message, "sort") && (typeof message.sort === "object" ? message.sort.low || message.sort.high : message.sort !== 0))
-            writer.uint32(/* id 4, wireType 0 =*/32).int64(message.sort);
-        if (message.remark != null && $Object.hasOwnProperty.call(message, "remark") && message.remark !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.remark);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a PlayCateTypeVO message from the specified reader or buffer.
      * @function decode
      * @memberof PlayCateTypeVO
@@ -12993,33 +11213,6 @@ export const MtsPlayOddsEvent = $root.MtsPlayOddsEvent = (() => {
      */
     MtsPlayOddsEvent.create = function(properties) {
         return new MtsPlayOddsEvent(properties);
-    };
-
-    /**
-     * Encodes the specified MtsPlayOddsEvent message. Does not implicitly {@link MtsPlayOddsEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MtsPlayOddsEvent
-     * @static
-     * @param {MtsPlayOddsEvent.$Properties} message MtsPlayOddsEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MtsPlayOddsEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.matchId);
-        if (message.playOddsList != null && message.playOddsList.length)
-            for (let i = 0; i < message.playOddsList.length; ++i)
-                $root.PlayOddsWithTypeVO.encode(message.playOddsList[i], writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -13471,100 +11664,6 @@ export const PlayOddsWithTypeVO = $root.PlayOddsWithTypeVO = (() => {
      */
     PlayOddsWithTypeVO.create = function(properties) {
         return new PlayOddsWithTypeVO(properties);
-    };
-
-    /**
-     * Encodes the specified PlayOddsWithTypeVO message. Does not implicitly {@link PlayOddsWithTypeVO.verify|verify} messages.
-     * @function encode
-     * @memberof PlayOddsWithTypeVO
-     * @static
-     * @param {PlayOddsWithTypeVO.$Properties} message PlayOddsWithTypeVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    PlayOddsWithTypeVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.hkOdds != null && $Object.hasOwnProperty.call(message, "hkOdds") && message.hkOdds !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.hkOdds);
-        if (message.malayOdds != null && $Object.hasOwnProperty.call(message, "malayOdds") && message.malayOdds !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.malayOdds);
-        if (message.indoOdds != null && $Object.hasOwnProperty.call(message, "indoOdds") && message.indoOdds !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.indoOdds);
-        if (message.marketSort != null && $Object.hasOwnProperty.call(message, "marketSort") && message.marketSort !== 0)
-            writer.uint32(/* id 4, wireType 0 =*/32).int32(message.marketSort);
-        if (message.hkOddsFromSource != null && $Object.hasOwnProperty.call(message, "hkOddsFromSource") && message.hkOddsFromSource !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.hkOddsFromSource);
-        if (message.malayOddsFromSource != null && $Object.hasOwnProperty.call(message, "malayOddsFromSource") && message.malayOddsFromSource !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.malayOddsFromSource);
-        if (message.indoOddsFromSource != null && $Object.hasOwnProperty.call(message, "indoOddsFromSource") && message.indoOddsFromSource !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.indoOddsFromSource);
-        if (message.mtsSelections != null && $Object.hasOwnProperty.call(message, "mtsSelections") && message.mtsSelections !== "")
-            writer.uint32(/* id 8, wireType 2 =*/66).string(message.mtsSelections);
-        if (message.dynamicSpread != null && $Object.hasOwnProperty.call(message, "dynamicSpread") && message.dynamicSpread !== 0)
-            writer.uint32(/* id 9, wireType 0 =*/72).int32(message.dynamicSpread);
-        if (message.dynamicExtInfo != null && $Object.hasOwnProperty.call(message, "dynamicExtInfo") && message.dynamicExtInfo !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.dynamicExtInfo);
-        if (message.dynamicMarket != null && $Object.hasOwnProperty.call(message, "dynamicMarket") && message.dynamicMarket !== "")
-            writer.uint32(/* id 11, wireType 2 =*/90).string(message.dynamicMarket);
-        if (message.eventType != null && $Object.hasOwnProperty.call(message, "eventType") && message.eventType !== 0)
-            writer.uint32(/* id 12, wireType 0 =*/96).int32(message.eventType);
-        if (message.group != null && $Object.hasOwnProperty.call(message, "group") && message.group !== "")
-            writer.uint32(/* id 13, wireType 2 =*/106).string(message.group);
-        if (message.matchTime != null && $Object.hasOwnProperty.call(message, "matchTime") && message.matchTime !== 0)
-            writer.uint32(/* id 14, wireType 0 =*/112).int32(message.matchTime);
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 15, wireType 2 =*/122).string(message.id);
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 16, wireType 2 =*/130).string(message.matchId);
-        if (message.leagueId != null && $Object.hasOwnProperty.call(message, "leagueId") && message.leagueId !== "")
-            writer.uint32(/* id 17, wireType 2 =*/138).string(message.leagueId);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 18, wireType 2 =*/146).string(message.gameType);
-        if (message.playCateId != null && $Object.hasOwnProperty.call(message, "playCateId") && (typeof message.playCateId === "object" ? message.playCateId.low || message.playCateId.high : message.playCateId !== 0))
-            writer.uint32(/* id 19, wireType 0 =*/152).int64(message.playCateId);
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 20, wireType 2 =*/162).string(message.playCateCode);
-        if (message.playId != null && $Object.hasOwnProperty.call(message, "playId") && (typeof message.playId === "object" ? message.playId.low || message.playId.high : message.playId !== 0))
-            writer.uint32(/* id 21, wireType 0 =*/168).int64(message.playId);
-        if (message.playCode != null && $Object.hasOwnProperty.call(message, "playCode") && message.playCode !== "")
-            writer.uint32(/* id 22, wireType 2 =*/178).string(message.playCode);
-        if (message.spread != null && $Object.hasOwnProperty.call(message, "spread") && message.spread !== "")
-            writer.uint32(/* id 23, wireType 2 =*/186).string(message.spread);
-        if (message.odds != null && $Object.hasOwnProperty.call(message, "odds") && message.odds !== "")
-            writer.uint32(/* id 24, wireType 2 =*/194).string(message.odds);
-        if (message.oddsFromSource != null && $Object.hasOwnProperty.call(message, "oddsFromSource") && message.oddsFromSource !== "")
-            writer.uint32(/* id 25, wireType 2 =*/202).string(message.oddsFromSource);
-        if (message.oddsType != null && $Object.hasOwnProperty.call(message, "oddsType") && message.oddsType !== "")
-            writer.uint32(/* id 26, wireType 2 =*/210).string(message.oddsType);
-        if (message.rowSort != null && $Object.hasOwnProperty.call(message, "rowSort") && message.rowSort !== 0)
-            writer.uint32(/* id 27, wireType 0 =*/216).int32(message.rowSort);
-        if (message.addTime != null && $Object.hasOwnProperty.call(message, "addTime") && (typeof message.addTime === "object" ? message.addTime.low || message.addTime.high : message.addTime !== 0))
-            writer.uint32(/* id 28, wireType 0 =*/224).int64(message.addTime);
-        if (message.updateTime != null && $Object.hasOwnProperty.call(message, "updateTime") && (typeof message.updateTime === "object" ? message.updateTime.low || message.updateTime.high : message.updateTime !== 0))
-            writer.uint32(/* id 29, wireType 0 =*/232).int64(message.updateTime);
-        if (message.statusFromSource != null && $Object.hasOwnProperty.call(message, "statusFromSource") && message.statusFromSource !== 0)
-            writer.uint32(/* id 30, wireType 0 =*/240).int32(message.statusFromSource);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 31, wireType 0 =*/248).int32(message.status);
-        if (message.extInfo != null && $Object.hasOwnProperty.call(message, "extInfo") && message.extInfo !== "")
-            writer.uint32(/* id 32, wireType 2 =*/258).string(message.extInfo);
-        if (message.parlay != null && $Object.hasOwnProperty.call(message, "parlay") && message.parlay !== 0)
-            writer.uint32(/* id 33, wireType 0 =*/264).int32(message.parlay);
-        if (message.producerId != null && $Object.hasOwnProperty.call(message, "producerId") && message.producerId !== 0)
-            writer.uint32(/* id 34, wireType 0 =*/272).int32(message.producerId);
-        if (message.rtScore != null && $Object.hasOwnProperty.call(message, "rtScore") && message.rtScore !== "")
-            writer.uint32(/* id 35, wireType 2 =*/282).string(message.rtScore);
-        if (message.version != null && $Object.hasOwnProperty.call(message, "version") && (typeof message.version === "object" ? message.version.low || message.version.high : message.version !== 0))
-            writer.uint32(/* id 36, wireType 0 =*/288).int64(message.version);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -14021,33 +12120,6 @@ export const OddsMarginChangedEvent = $root.OddsMarginChangedEvent = (() => {
     };
 
     /**
-     * Encodes the specified OddsMarginChangedEvent message. Does not implicitly {@link OddsMarginChangedEvent.verify|verify} messages.
-     * @function encode
-     * @memberof OddsMarginChangedEvent
-     * @static
-     * @param {OddsMarginChangedEvent.$Properties} message OddsMarginChangedEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsMarginChangedEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.configList != null && message.configList.length)
-            for (let i = 0; i < message.configList.length; ++i)
-                $root.OddsMarginConfig.encode(message.configList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchId);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes an OddsMarginChangedEvent message from the specified reader or buffer.
      * @function decode
      * @memberof OddsMarginChangedEvent
@@ -14271,50 +12343,6 @@ export const OddsMarginConfig = $root.OddsMarginConfig = (() => {
      */
     OddsMarginConfig.create = function(properties) {
         return new OddsMarginConfig(properties);
-    };
-
-    /**
-     * Encodes the specified OddsMarginConfig message. Does not implicitly {@link OddsMarginConfig.verify|verify} messages.
-     * @function encode
-     * @memberof OddsMarginConfig
-     * @static
-     * @param {OddsMarginConfig.$Properties} message OddsMarginConfig message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsMarginConfig.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.id);
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchId);
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.playCateCode);
-        if (message.playCode1 != null && $Object.hasOwnProperty.call(message, "playCode1") && message.playCode1 !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.playCode1);
-        if (message.playCode2 != null && $Object.hasOwnProperty.call(message, "playCode2") && message.playCode2 !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.playCode2);
-        if (message.groupId != null && $Object.hasOwnProperty.call(message, "groupId") && message.groupId !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.groupId);
-        if (message.margin1 != null && $Object.hasOwnProperty.call(message, "margin1") && message.margin1 !== 0)
-            writer.uint32(/* id 7, wireType 0 =*/56).int32(message.margin1);
-        if (message.margin2 != null && $Object.hasOwnProperty.call(message, "margin2") && message.margin2 !== 0)
-            writer.uint32(/* id 8, wireType 0 =*/64).int32(message.margin2);
-        if (message.configType != null && $Object.hasOwnProperty.call(message, "configType") && message.configType !== 0)
-            writer.uint32(/* id 9, wireType 0 =*/72).int32(message.configType);
-        if (message.oddsType != null && $Object.hasOwnProperty.call(message, "oddsType") && message.oddsType !== "")
-            writer.uint32(/* id 10, wireType 2 =*/82).string(message.oddsType);
-        if (message.pairOdds != null && $Object.hasOwnProperty.call(message, "pairOdds") && message.pairOdds !== 0)
-            writer.uint32(/* id 11, wireType 0 =*/88).int32(message.pairOdds);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -14555,35 +12583,6 @@ export const OddsSuspendChangedEvent = $root.OddsSuspendChangedEvent = (() => {
     };
 
     /**
-     * Encodes the specified OddsSuspendChangedEvent message. Does not implicitly {@link OddsSuspendChangedEvent.verify|verify} messages.
-     * @function encode
-     * @memberof OddsSuspendChangedEvent
-     * @static
-     * @param {OddsSuspendChangedEvent.$Properties} message OddsSuspendChangedEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsSuspendChangedEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.configList != null && message.configList.length)
-            for (let i = 0; i < message.configList.length; ++i)
-                $root.OddsSuspendConfig.encode(message.configList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.matchId != null && $Object.hasOwnProperty.call(message, "matchId") && message.matchId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.matchId);
-        if (message.reason != null && $Object.hasOwnProperty.call(message, "reason") && message.reason !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.reason);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes an OddsSuspendChangedEvent message from the specified reader or buffer.
      * @function decode
      * @memberof OddsSuspendChangedEvent
@@ -14783,42 +12782,6 @@ export const OddsSuspendConfig = $root.OddsSuspendConfig = (() => {
     };
 
     /**
-     * Encodes the specified OddsSuspendConfig message. Does not implicitly {@link OddsSuspendConfig.verify|verify} messages.
-     * @function encode
-     * @memberof OddsSuspendConfig
-     * @static
-     * @param {OddsSuspendConfig.$Properties} message OddsSuspendConfig message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    OddsSuspendConfig.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.id);
-        if (message.eventId != null && $Object.hasOwnProperty.call(message, "eventId") && message.eventId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.eventId);
-        if (message.playCateCode != null && $Object.hasOwnProperty.call(message, "playCateCode") && message.playCateCode !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.playCateCode);
-        if (message.playCode != null && $Object.hasOwnProperty.call(message, "playCode") && message.playCode !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.playCode);
-        if (message.oddsId != null && $Object.hasOwnProperty.call(message, "oddsId") && message.oddsId !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.oddsId);
-        if (message.marketSort != null && $Object.hasOwnProperty.call(message, "marketSort") && message.marketSort !== 0)
-            writer.uint32(/* id 7, wireType 0 =*/56).int32(message.marketSort);
-        if (message.type != null && $Object.hasOwnProperty.call(message, "type") && message.type !== 0)
-            writer.uint32(/* id 8, wireType 0 =*/64).int32(message.type);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes an OddsSuspendConfig message from the specified reader or buffer.
      * @function decode
      * @memberof OddsSuspendConfig
@@ -14999,33 +12962,6 @@ export const PlayQuotaChangeEvent = $root.PlayQuotaChangeEvent = (() => {
      */
     PlayQuotaChangeEvent.create = function(properties) {
         return new PlayQuotaChangeEvent(properties);
-    };
-
-    /**
-     * Encodes the specified PlayQuotaChangeEvent message. Does not implicitly {@link PlayQuotaChangeEvent.verify|verify} messages.
-     * @function encode
-     * @memberof PlayQuotaChangeEvent
-     * @static
-     * @param {PlayQuotaChangeEvent.$Properties} message PlayQuotaChangeEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    PlayQuotaChangeEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.playQuotaComMap != null && $Object.hasOwnProperty.call(message, "playQuotaComMap"))
-            for (let keys = $Object.keys(message.playQuotaComMap), i = 0; i < keys.length; ++i) {
-                writer.uint32(/* id 1, wireType 2 =*/10).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]);
-                $root.PlayQuotaCom.encode(message.playQuotaComMap[keys[i]], writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim().ldelim();
-            }
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -15238,42 +13174,6 @@ export const PlayQuotaCom = $root.PlayQuotaCom = (() => {
     };
 
     /**
-     * Encodes the specified PlayQuotaCom message. Does not implicitly {@link PlayQuotaCom.verify|verify} messages.
-     * @function encode
-     * @memberof PlayQuotaCom
-     * @static
-     * @param {PlayQuotaCom.$Properties} message PlayQuotaCom message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    PlayQuotaCom.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && (typeof message.id === "object" ? message.id.low || message.id.high : message.id !== 0))
-            writer.uint32(/* id 1, wireType 0 =*/8).int64(message.id);
-        if (message.code != null && $Object.hasOwnProperty.call(message, "code") && message.code !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.code);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.name);
-        if (message.min != null && $Object.hasOwnProperty.call(message, "min") && message.min !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.min);
-        if (message.max != null && $Object.hasOwnProperty.call(message, "max") && message.max !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.max);
-        if (message.platformId != null && $Object.hasOwnProperty.call(message, "platformId") && (typeof message.platformId === "object" ? message.platformId.low || message.platformId.high : message.platformId !== 0))
-            writer.uint32(/* id 6, wireType 0 =*/48).int64(message.platformId);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.gameType);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a PlayQuotaCom message from the specified reader or buffer.
      * @function decode
      * @memberof PlayQuotaCom
@@ -15457,31 +13357,6 @@ export const MobileLiveRoundHallEvent = $root.MobileLiveRoundHallEvent = (() => 
     };
 
     /**
-     * Encodes the specified MobileLiveRoundHallEvent message. Does not implicitly {@link MobileLiveRoundHallEvent.verify|verify} messages.
-     * @function encode
-     * @memberof MobileLiveRoundHallEvent
-     * @static
-     * @param {MobileLiveRoundHallEvent.$Properties} message MobileLiveRoundHallEvent message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MobileLiveRoundHallEvent.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.mobileHotHandicapVOList != null && message.mobileHotHandicapVOList.length)
-            for (let i = 0; i < message.mobileHotHandicapVOList.length; ++i)
-                $root.MobileHotHandicapVO.encode(message.mobileHotHandicapVOList[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a MobileLiveRoundHallEvent message from the specified reader or buffer.
      * @function decode
      * @memberof MobileLiveRoundHallEvent
@@ -15633,36 +13508,6 @@ export const MobileHotHandicapVO = $root.MobileHotHandicapVO = (() => {
      */
     MobileHotHandicapVO.create = function(properties) {
         return new MobileHotHandicapVO(properties);
-    };
-
-    /**
-     * Encodes the specified MobileHotHandicapVO message. Does not implicitly {@link MobileHotHandicapVO.verify|verify} messages.
-     * @function encode
-     * @memberof MobileHotHandicapVO
-     * @static
-     * @param {MobileHotHandicapVO.$Properties} message MobileHotHandicapVO message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MobileHotHandicapVO.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.league != null && $Object.hasOwnProperty.call(message, "league"))
-            $root.League.encode(message.league, writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-        if (message.matchInfo != null && $Object.hasOwnProperty.call(message, "matchInfo"))
-            $root.MatchInfo.encode(message.matchInfo, writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim();
-        if (message.oddsSort != null && $Object.hasOwnProperty.call(message, "oddsSort") && message.oddsSort !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.oddsSort);
-        if (message.sportName != null && $Object.hasOwnProperty.call(message, "sportName") && message.sportName !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.sportName);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -15848,38 +13693,6 @@ export const League = $root.League = (() => {
      */
     League.create = function(properties) {
         return new League(properties);
-    };
-
-    /**
-     * Encodes the specified League message. Does not implicitly {@link League.verify|verify} messages.
-     * @function encode
-     * @memberof League
-     * @static
-     * @param {League.$Properties} message League message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    League.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.id);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.name);
-        if (message.categoryCode != null && $Object.hasOwnProperty.call(message, "categoryCode") && message.categoryCode !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.categoryCode);
-        if (message.category != null && $Object.hasOwnProperty.call(message, "category") && message.category !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.category);
-        if (message.categoryIcon != null && $Object.hasOwnProperty.call(message, "categoryIcon") && message.categoryIcon !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.categoryIcon);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
     };
 
     /**
@@ -16344,96 +14157,6 @@ export const MatchInfo = $root.MatchInfo = (() => {
     };
 
     /**
-     * Encodes the specified MatchInfo message. Does not implicitly {@link MatchInfo.verify|verify} messages.
-     * @function encode
-     * @memberof MatchInfo
-     * @static
-     * @param {MatchInfo.$Properties} message MatchInfo message or plain object to encode
-     * @param {$protobuf.Writer} [writer] Writer to encode to
-     * @returns {$protobuf.Writer} Writer
-     */
-    MatchInfo.encode = function (message, writer, _depth) {
-        if (!writer)
-            writer = $Writer.create();
-        if (_depth === $undefined)
-            _depth = 0;
-        if (_depth > $util.recursionLimit)
-            throw $Error("max depth exceeded");
-        if (message.id != null && $Object.hasOwnProperty.call(message, "id") && message.id !== "")
-            writer.uint32(/* id 1, wireType 2 =*/10).string(message.id);
-        if (message.leagueId != null && $Object.hasOwnProperty.call(message, "leagueId") && message.leagueId !== "")
-            writer.uint32(/* id 2, wireType 2 =*/18).string(message.leagueId);
-        if (message.leagueName != null && $Object.hasOwnProperty.call(message, "leagueName") && message.leagueName !== "")
-            writer.uint32(/* id 3, wireType 2 =*/26).string(message.leagueName);
-        if (message.homeId != null && $Object.hasOwnProperty.call(message, "homeId") && message.homeId !== "")
-            writer.uint32(/* id 4, wireType 2 =*/34).string(message.homeId);
-        if (message.homeName != null && $Object.hasOwnProperty.call(message, "homeName") && message.homeName !== "")
-            writer.uint32(/* id 5, wireType 2 =*/42).string(message.homeName);
-        if (message.awayId != null && $Object.hasOwnProperty.call(message, "awayId") && message.awayId !== "")
-            writer.uint32(/* id 6, wireType 2 =*/50).string(message.awayId);
-        if (message.awayName != null && $Object.hasOwnProperty.call(message, "awayName") && message.awayName !== "")
-            writer.uint32(/* id 7, wireType 2 =*/58).string(message.awayName);
-        if (message.startTime != null && $Object.hasOwnProperty.call(message, "startTime") && (typeof message.startTime === "object" ? message.startTime.low || message.startTime.high : message.startTime !== 0))
-            writer.uint32(/* id 8, wireType 0 =*/64).int64(message.startTime);
-        if (message.endTime != null && $Object.hasOwnProperty.call(message, "endTime") && (typeof message.endTime === "object" ? message.endTime.low || message.endTime.high : message.endTime !== 0))
-            writer.uint32(/* id 9, wireType 0 =*/72).int64(message.endTime);
-        if (message.status != null && $Object.hasOwnProperty.call(message, "status") && message.status !== 0)
-            writer.uint32(/* id 10, wireType 0 =*/80).int32(message.status);
-        if (message.playCateNum != null && $Object.hasOwnProperty.call(message, "playCateNum") && message.playCateNum !== 0)
-            writer.uint32(/* id 11, wireType 0 =*/88).int32(message.playCateNum);
-        if (message.name != null && $Object.hasOwnProperty.call(message, "name") && message.name !== "")
-            writer.uint32(/* id 12, wireType 2 =*/98).string(message.name);
-        if (message.img != null && $Object.hasOwnProperty.call(message, "img") && message.img !== "")
-            writer.uint32(/* id 13, wireType 2 =*/106).string(message.img);
-        if (message.msg != null && $Object.hasOwnProperty.call(message, "msg") && message.msg !== "")
-            writer.uint32(/* id 14, wireType 2 =*/114).string(message.msg);
-        if (message.parlay != null && $Object.hasOwnProperty.call(message, "parlay") && message.parlay !== 0)
-            writer.uint32(/* id 15, wireType 0 =*/120).int32(message.parlay);
-        if (message.liveVideo != null && $Object.hasOwnProperty.call(message, "liveVideo") && message.liveVideo !== 0)
-            writer.uint32(/* id 16, wireType 0 =*/128).int32(message.liveVideo);
-        if (message.neutral != null && $Object.hasOwnProperty.call(message, "neutral") && message.neutral !== 0)
-            writer.uint32(/* id 17, wireType 0 =*/136).int32(message.neutral);
-        if (message.eps != null && $Object.hasOwnProperty.call(message, "eps") && message.eps !== 0)
-            writer.uint32(/* id 18, wireType 0 =*/144).int32(message.eps);
-        if (message.spt != null && $Object.hasOwnProperty.call(message, "spt") && message.spt !== 0)
-            writer.uint32(/* id 19, wireType 0 =*/152).int32(message.spt);
-        if (message.trackerId != null && $Object.hasOwnProperty.call(message, "trackerId") && message.trackerId !== "")
-            writer.uint32(/* id 20, wireType 2 =*/162).string(message.trackerId);
-        if (message.tvId != null && $Object.hasOwnProperty.call(message, "tvId") && message.tvId !== "")
-            writer.uint32(/* id 21, wireType 2 =*/170).string(message.tvId);
-        if (message.streamId != null && $Object.hasOwnProperty.call(message, "streamId") && message.streamId !== "")
-            writer.uint32(/* id 22, wireType 2 =*/178).string(message.streamId);
-        if (message.gameType != null && $Object.hasOwnProperty.call(message, "gameType") && message.gameType !== "")
-            writer.uint32(/* id 23, wireType 2 =*/186).string(message.gameType);
-        if (message.source != null && $Object.hasOwnProperty.call(message, "source") && message.source !== 0)
-            writer.uint32(/* id 24, wireType 0 =*/192).int32(message.source);
-        if (message.homeIcon != null && $Object.hasOwnProperty.call(message, "homeIcon") && message.homeIcon !== "")
-            writer.uint32(/* id 25, wireType 2 =*/202).string(message.homeIcon);
-        if (message.homeIconSvg != null && $Object.hasOwnProperty.call(message, "homeIconSvg") && message.homeIconSvg !== "")
-            writer.uint32(/* id 26, wireType 2 =*/210).string(message.homeIconSvg);
-        if (message.awayIcon != null && $Object.hasOwnProperty.call(message, "awayIcon") && message.awayIcon !== "")
-            writer.uint32(/* id 27, wireType 2 =*/218).string(message.awayIcon);
-        if (message.awayIconSvg != null && $Object.hasOwnProperty.call(message, "awayIconSvg") && message.awayIconSvg !== "")
-            writer.uint32(/* id 28, wireType 2 =*/226).string(message.awayIconSvg);
-        if (message.inplay != null && $Object.hasOwnProperty.call(message, "inplay") && message.inplay !== 0)
-            writer.uint32(/* id 29, wireType 0 =*/232).int32(message.inplay);
-        if (message.isLive != null && $Object.hasOwnProperty.call(message, "isLive") && message.isLive !== 0)
-            writer.uint32(/* id 30, wireType 0 =*/240).int32(message.isLive);
-        if (message.roundNo != null && $Object.hasOwnProperty.call(message, "roundNo") && message.roundNo !== "")
-            writer.uint32(/* id 31, wireType 2 =*/250).string(message.roundNo);
-        if (message.streamerIcon != null && $Object.hasOwnProperty.call(message, "streamerIcon") && message.streamerIcon !== "")
-            writer.uint32(/* id 32, wireType 2 =*/258).string(message.streamerIcon);
-        if (message.streamerName != null && $Object.hasOwnProperty.call(message, "streamerName") && message.streamerName !== "")
-            writer.uint32(/* id 33, wireType 2 =*/266).string(message.streamerName);
-        if (message.frontCoverUrl != null && $Object.hasOwnProperty.call(message, "frontCoverUrl") && message.frontCoverUrl !== "")
-            writer.uint32(/* id 34, wireType 2 =*/274).string(message.frontCoverUrl);
-        if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-            for (let i = 0; i < message.$unknowns.length; ++i)
-                writer.raw(message.$unknowns[i]);
-        return writer;
-    };
-
-    /**
      * Decodes a MatchInfo message from the specified reader or buffer.
      * @function decode
      * @memberof MatchInfo
@@ -16877,30 +14600,6 @@ export const google = $root.google = (() => {
             };
 
             /**
-             * Encodes the specified DoubleValue message. Does not implicitly {@link google.protobuf.DoubleValue.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.DoubleValue
-             * @static
-             * @param {google.protobuf.DoubleValue.$Properties} message DoubleValue message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            DoubleValue.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && !$Object.is(message.value, 0))
-                    writer.uint32(/* id 1, wireType 1 =*/9).double(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
-            };
-
-            /**
              * Decodes a DoubleValue message from the specified reader or buffer.
              * @function decode
              * @memberof google.protobuf.DoubleValue
@@ -17026,30 +14725,6 @@ export const google = $root.google = (() => {
              */
             FloatValue.create = function(properties) {
                 return new FloatValue(properties);
-            };
-
-            /**
-             * Encodes the specified FloatValue message. Does not implicitly {@link google.protobuf.FloatValue.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.FloatValue
-             * @static
-             * @param {google.protobuf.FloatValue.$Properties} message FloatValue message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            FloatValue.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && !$Object.is(message.value, 0))
-                    writer.uint32(/* id 1, wireType 5 =*/13).float(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
             };
 
             /**
@@ -17181,30 +14856,6 @@ export const google = $root.google = (() => {
             };
 
             /**
-             * Encodes the specified Int64Value message. Does not implicitly {@link google.protobuf.Int64Value.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.Int64Value
-             * @static
-             * @param {google.protobuf.Int64Value.$Properties} message Int64Value message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            Int64Value.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && (typeof message.value === "object" ? message.value.low || message.value.high : message.value !== 0))
-                    writer.uint32(/* id 1, wireType 0 =*/8).int64(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
-            };
-
-            /**
              * Decodes an Int64Value message from the specified reader or buffer.
              * @function decode
              * @memberof google.protobuf.Int64Value
@@ -17330,30 +14981,6 @@ export const google = $root.google = (() => {
              */
             UInt64Value.create = function(properties) {
                 return new UInt64Value(properties);
-            };
-
-            /**
-             * Encodes the specified UInt64Value message. Does not implicitly {@link google.protobuf.UInt64Value.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.UInt64Value
-             * @static
-             * @param {google.protobuf.UInt64Value.$Properties} message UInt64Value message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            UInt64Value.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && (typeof message.value === "object" ? message.value.low || message.value.high : message.value !== 0))
-                    writer.uint32(/* id 1, wireType 0 =*/8).uint64(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
             };
 
             /**
@@ -17485,30 +15112,6 @@ export const google = $root.google = (() => {
             };
 
             /**
-             * Encodes the specified Int32Value message. Does not implicitly {@link google.protobuf.Int32Value.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.Int32Value
-             * @static
-             * @param {google.protobuf.Int32Value.$Properties} message Int32Value message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            Int32Value.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && message.value !== 0)
-                    writer.uint32(/* id 1, wireType 0 =*/8).int32(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
-            };
-
-            /**
              * Decodes an Int32Value message from the specified reader or buffer.
              * @function decode
              * @memberof google.protobuf.Int32Value
@@ -17634,30 +15237,6 @@ export const google = $root.google = (() => {
              */
             UInt32Value.create = function(properties) {
                 return new UInt32Value(properties);
-            };
-
-            /**
-             * Encodes the specified UInt32Value message. Does not implicitly {@link google.protobuf.UInt32Value.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.UInt32Value
-             * @static
-             * @param {google.protobuf.UInt32Value.$Properties} message UInt32Value message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            UInt32Value.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && message.value !== 0)
-                    writer.uint32(/* id 1, wireType 0 =*/8).uint32(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
             };
 
             /**
@@ -17789,30 +15368,6 @@ export const google = $root.google = (() => {
             };
 
             /**
-             * Encodes the specified BoolValue message. Does not implicitly {@link google.protobuf.BoolValue.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.BoolValue
-             * @static
-             * @param {google.protobuf.BoolValue.$Properties} message BoolValue message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            BoolValue.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && message.value !== false)
-                    writer.uint32(/* id 1, wireType 0 =*/8).bool(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
-            };
-
-            /**
              * Decodes a BoolValue message from the specified reader or buffer.
              * @function decode
              * @memberof google.protobuf.BoolValue
@@ -17941,30 +15496,6 @@ export const google = $root.google = (() => {
             };
 
             /**
-             * Encodes the specified StringValue message. Does not implicitly {@link google.protobuf.StringValue.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.StringValue
-             * @static
-             * @param {google.protobuf.StringValue.$Properties} message StringValue message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            StringValue.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && message.value !== "")
-                    writer.uint32(/* id 1, wireType 2 =*/10).string(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
-            };
-
-            /**
              * Decodes a StringValue message from the specified reader or buffer.
              * @function decode
              * @memberof google.protobuf.StringValue
@@ -18090,30 +15621,6 @@ export const google = $root.google = (() => {
              */
             BytesValue.create = function(properties) {
                 return new BytesValue(properties);
-            };
-
-            /**
-             * Encodes the specified BytesValue message. Does not implicitly {@link google.protobuf.BytesValue.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.BytesValue
-             * @static
-             * @param {google.protobuf.BytesValue.$Properties} message BytesValue message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            BytesValue.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.value != null && $Object.hasOwnProperty.call(message, "value") && message.value.length)
-                    writer.uint32(/* id 1, wireType 2 =*/10).bytes(message.value);
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
             };
 
             /**
@@ -18246,33 +15753,6 @@ export const google = $root.google = (() => {
              */
             Struct.create = function(properties) {
                 return new Struct(properties);
-            };
-
-            /**
-             * Encodes the specified Struct message. Does not implicitly {@link google.protobuf.Struct.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.Struct
-             * @static
-             * @param {google.protobuf.Struct.$Properties} message Struct message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            Struct.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.fields != null && $Object.hasOwnProperty.call(message, "fields"))
-                    for (let keys = $Object.keys(message.fields), i = 0; i < keys.length; ++i) {
-                        writer.uint32(/* id 1, wireType 2 =*/10).fork().uint32(/* id 1, wireType 2 =*/10).string(keys[i]);
-                        $root.google.protobuf.Value.encode(message.fields[keys[i]], writer.uint32(/* id 2, wireType 2 =*/18).fork(), _depth + 1).ldelim().ldelim();
-                    }
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
             };
 
             /**
@@ -18501,40 +15981,6 @@ export const google = $root.google = (() => {
             };
 
             /**
-             * Encodes the specified Value message. Does not implicitly {@link google.protobuf.Value.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.Value
-             * @static
-             * @param {google.protobuf.Value.$Properties} message Value message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            Value.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.nullValue != null && $Object.hasOwnProperty.call(message, "nullValue"))
-                    writer.uint32(/* id 1, wireType 0 =*/8).int32(message.nullValue);
-                if (message.numberValue != null && $Object.hasOwnProperty.call(message, "numberValue"))
-                    writer.uint32(/* id 2, wireType 1 =*/17).double(message.numberValue);
-                if (message.stringValue != null && $Object.hasOwnProperty.call(message, "stringValue"))
-                    writer.uint32(/* id 3, wireType 2 =*/26).string(message.stringValue);
-                if (message.boolValue != null && $Object.hasOwnProperty.call(message, "boolValue"))
-                    writer.uint32(/* id 4, wireType 0 =*/32).bool(message.boolValue);
-                if (message.structValue != null && $Object.hasOwnProperty.call(message, "structValue"))
-                    $root.google.protobuf.Struct.encode(message.structValue, writer.uint32(/* id 5, wireType 2 =*/42).fork(), _depth + 1).ldelim();
-                if (message.listValue != null && $Object.hasOwnProperty.call(message, "listValue"))
-                    $root.google.protobuf.ListValue.encode(message.listValue, writer.uint32(/* id 6, wireType 2 =*/50).fork(), _depth + 1).ldelim();
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
-            };
-
-            /**
              * Decodes a Value message from the specified reader or buffer.
              * @function decode
              * @memberof google.protobuf.Value
@@ -18709,31 +16155,6 @@ export const google = $root.google = (() => {
              */
             ListValue.create = function(properties) {
                 return new ListValue(properties);
-            };
-
-            /**
-             * Encodes the specified ListValue message. Does not implicitly {@link google.protobuf.ListValue.verify|verify} messages.
-             * @function encode
-             * @memberof google.protobuf.ListValue
-             * @static
-             * @param {google.protobuf.ListValue.$Properties} message ListValue message or plain object to encode
-             * @param {$protobuf.Writer} [writer] Writer to encode to
-             * @returns {$protobuf.Writer} Writer
-             */
-            ListValue.encode = function (message, writer, _depth) {
-                if (!writer)
-                    writer = $Writer.create();
-                if (_depth === $undefined)
-                    _depth = 0;
-                if (_depth > $util.recursionLimit)
-                    throw $Error("max depth exceeded");
-                if (message.values != null && message.values.length)
-                    for (let i = 0; i < message.values.length; ++i)
-                        $root.google.protobuf.Value.encode(message.values[i], writer.uint32(/* id 1, wireType 2 =*/10).fork(), _depth + 1).ldelim();
-                if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
-                    for (let i = 0; i < message.$unknowns.length; ++i)
-                        writer.raw(message.$unknowns[i]);
-                return writer;
             };
 
             /**
