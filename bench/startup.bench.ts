@@ -71,6 +71,15 @@ try {
         throw e;
       });
     times.push(Number(await at.jsonValue()));
+    if (process.env.BENCH_DEBUG) {
+      const entries = await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((e) => {
+          const r = e as PerformanceResourceTiming;
+          return `${r.startTime.toFixed(0).padStart(5)} ${r.responseEnd.toFixed(0).padStart(5)} ${r.name}`;
+        }),
+      );
+      console.log(entries.join("\n"));
+    }
     await context.close();
   }
 } finally {

@@ -4,7 +4,7 @@ import "./tavlo/global.css";
 import { Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
-import { startApp } from "./tavlo/start_up";
+import { preloadLaunchModules, startApp } from "./tavlo/start_up";
 
 trackDesignUnit();
 installDevHooks();
@@ -17,5 +17,7 @@ if (container) {
         <Tavlo translations={translations} />
       </StrictMode>,
     );
+    // After the splash's first render, so its own chunk goes first.
+    setTimeout(preloadLaunchModules, 0);
   });
 }

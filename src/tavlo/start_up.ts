@@ -60,6 +60,21 @@ export function wireServices(): void {
   installShellClients();
 }
 
+/**
+ * Fetches the modules every start needs once the splash is up (the sports repository and the push
+ * client for the launch, the main page after it) while the launch waits on the network, so none of
+ * them adds a round trip to the way to the main page.
+ */
+export function preloadLaunchModules(): void {
+  const modules = [
+    () => import("../net/repositories/sport_resposity"),
+    () => import("../net/websocket/ws_client"),
+    () => import("../screens/main/main_page"),
+  ];
+  // A failure here is only a missed head start: the module is asked for again where it is used.
+  for (const load of modules) load().catch(() => {});
+}
+
 /** Prepares the services in order and returns the translation tables for the root. */
 export async function startApp(): Promise<TranslationTables> {
   // Dates and time zones come from the platform's Intl data: nothing to load.
