@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as Encoder from "../../../platform-sim/gen/events";
-import { Dispatchers } from "./dispatchers";
+import { Dispatchers, MatchStatusEventExt } from "./dispatchers";
 import "./frame_codec";
 import { Event, Events, UserMoneyEvent } from "./gen/events";
 
@@ -39,5 +39,36 @@ describe("event schema", () => {
     expect(Dispatchers.globalStop.handleEvent(bare)?.producerId.value).toBe(0);
     const status = Dispatchers.matchStatusChange.handleEvent({ eventType: "MATCH_STATUS_CHANGE" });
     expect([status?.matchStatusCO.status, status?.matchStatusCO.matchId]).toEqual([0, ""]);
+  });
+
+  it("keeps what a decoded event carried while filling in what it left out", () => {
+    const [settled, cashOut, status] = decode(
+      Encoder.Events.encode({
+        events: [
+          { eventType: "ORDER_SETTLEMENT", betSettlementEvent: { isChampionship: 1 } },
+          {
+            eventType: "CASH_OUT",
+            betCashOutEvent: { cashOutStatus: 2, sportBet: { orderNo: "O7", userId: 42, stake: "10" } },
+          },
+          {
+            eventType: "MATCH_STATUS_CHANGE",
+            matchStatusChangeEvent: { matchStatusCO: { matchId: "m1", status: 100 } },
+          },
+        ],
+      }).finish(),
+    );
+    const s = Dispatchers.betSettlement.handleEvent(settled);
+    expect([s?.isChampionship, s?.sportBet.orderNo, s?.sportBet.userId]).toEqual([1, "", 0]);
+    const c = Dispatchers.betCashOut.handleEvent(cashOut);
+    expect([
+      c?.cashOutStatus,
+      c?.isChampionship,
+      c?.sportBet.orderNo,
+      c?.sportBet.userId,
+      c?.sportBet.num,
+    ]).toEqual([2, 0, "O7", 42, 0]);
+    const m = Dispatchers.matchStatusChange.handleEvent(status);
+    expect([m?.matchStatusCO.matchId, m?.matchStatusCO.status]).toEqual(["m1", 100]);
+    expect(m && MatchStatusEventExt.isFinishedEvent(m)).toBe(true);
   });
 });

@@ -3,13 +3,7 @@
 // the simulator's encoder (platform-sim/push/frame_encoder.ts).
 
 import { gunzipSync } from "fflate";
-import protobuf from "protobufjs/minimal.js";
 import { Events } from "./gen/events";
-
-// 64-bit fields (versions, ids, times) are read as plain numbers, as the schema's types say. With
-// the "long" package present the run time would hand out Long objects, which compare as NaN.
-protobuf.util.Long = null as unknown as typeof protobuf.util.Long;
-protobuf.configure();
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 /** Character code (low byte) -> sextet; 255 outside the alphabet. */

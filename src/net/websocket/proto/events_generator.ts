@@ -25,15 +25,19 @@ const COMMON_FLAGS = [
   "--no-convert",
 ];
 
+// Each module takes the run time through protobuf_numbers, which reads 64-bit fields as numbers.
+const RUNTIME = ["--dependency", "../protobuf_numbers"];
+const SIM_RUNTIME = ["--dependency", "../../src/net/websocket/protobuf_numbers"];
+
 const OUTPUTS = [
-  { out: "src/net/websocket/gen/events", flags: [...COMMON_FLAGS, "--no-encode"] },
+  { out: "src/net/websocket/gen/events", flags: [...COMMON_FLAGS, ...RUNTIME, "--no-encode"] },
   // The message classes alone, for filling in what an event did not carry: small enough for the
   // first screen, which registers push listeners long before the decoder loads.
   {
     out: "src/net/websocket/gen/event_shapes",
-    flags: [...COMMON_FLAGS, "--no-encode", "--no-decode", "-r", "shapes"],
+    flags: [...COMMON_FLAGS, ...RUNTIME, "--no-encode", "--no-decode", "-r", "shapes"],
   },
-  { out: "platform-sim/gen/events", flags: [...COMMON_FLAGS, "-r", "simulator"] },
+  { out: "platform-sim/gen/events", flags: [...COMMON_FLAGS, ...SIM_RUNTIME, "-r", "simulator"] },
 ];
 
 function runCli(name: "pbjs" | "pbts", args: string[]): void {
