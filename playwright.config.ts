@@ -1,14 +1,14 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium } from "./scripts/find_chromium";
+import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium";
 
 // Two checkouts can run their browser tests side by side when given other ports.
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 process.env.E2E_SIM_PORT = String(SIM_PORT);
 const fallbackDomains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
-const executablePath = findChromium();
+const executablePath = await findChromium();
 if (!executablePath) {
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+  throw new Error("No Chromium found: run npm install, or set CHROMIUM_PATH to a Chromium");
 }
 
 export default defineConfig({
@@ -29,14 +29,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

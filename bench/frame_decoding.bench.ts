@@ -5,8 +5,9 @@
 import { gunzipSync } from "fflate";
 import { oddsChange } from "../platform-sim/live/event_builder";
 import { buildMarkets } from "../platform-sim/live/markets";
+import { encodeFrame } from "../platform-sim/push/frame_encoder";
 import { SeededRandom } from "../platform-sim/state/random";
-import { decodeBase64, decodeFrame, encodeFrame } from "../src/net/websocket/frame_codec";
+import { decodeBase64, decodeFrame } from "../src/net/websocket/frame_codec";
 import { Events } from "../src/net/websocket/gen/events";
 import { compare, fmt } from "./measure";
 

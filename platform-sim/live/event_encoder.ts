@@ -1,8 +1,8 @@
 // The push hub's encoder: events in the schema's JSON shape become the frame body the client
 // decodes. Accepts one event, a list of events, or an `Events` object ({events: [...]}).
 
-import { encodeFrame } from "../../src/net/websocket/frame_codec";
 import type { Event } from "../../src/net/websocket/gen/events";
+import { encodeFrame } from "../push/frame_encoder";
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

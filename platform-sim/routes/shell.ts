@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
-import { encodeFrame } from "../../src/net/websocket/frame_codec";
 import { apiBase, type SimOptions } from "../config";
 import { badRequest, ok, replyFail } from "../envelope";
 import { hostOf } from "../hosts";
+import { encodeFrame } from "../push/frame_encoder";
 import { topics } from "../push/topics";
 import type { BootstrapSlice } from "../state/bootstrap";
 import { ShellSlice } from "../state/shell";

@@ -1,8 +1,8 @@
 // What the bet engine and the bet records send a player about a bet: the order as the push channel
 // carries it, and the new balance, both on the player's own topic.
 
-import { encodeFrame } from "../../src/net/websocket/frame_codec";
 import type { Event } from "../../src/net/websocket/gen/events";
+import { encodeFrame } from "../push/frame_encoder";
 import { topics } from "../push/topics";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";

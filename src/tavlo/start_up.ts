@@ -2,9 +2,7 @@
 
 import { reaction } from "mobx";
 import { CommonTipDialogUtil } from "../component/dialog/common_tip_dialog_util";
-import { SportResposity } from "../net/repositories/sport_resposity";
 import { configurePushEnv } from "../net/websocket/push_env";
-import { WsClient } from "../net/websocket/ws_client";
 import { di } from "../platform/di";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
@@ -16,9 +14,15 @@ import { LanguageUtil } from "../system/language/language_util";
 import type { TranslationTables } from "../system/language/translations";
 import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
+import { log } from "../system/util/logger";
 import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
 import { NativeBridge } from "./native_bridge";
 import { configureShellServices, shellServices } from "./shell_services";
+
+/** The sports repository, loaded on first use with the date library it needs. */
+async function sportRepository() {
+  return (await import("../net/repositories/sport_resposity")).SportResposity;
+}
 
 /** Connects the push channel and the shell to the parts of the app they call. */
 export function wireServices(): void {
@@ -38,12 +42,38 @@ export function wireServices(): void {
   });
   connectSportEnv();
   configureShellServices({
-    startPushChannel: () => WsClient.start(),
-    loadSportResources: () => SportResposity.getIndexResourceJson(),
-    reloadSportSearch: () => void SportResposity.getSearchResult(),
+    // The push client, its decoder and the STOMP library load when the channel first starts.
+    startPushChannel: () => {
+      import("../net/websocket/ws_client").then(
+        ({ WsClient }) => WsClient.start(),
+        (e) => log("push channel: the client did not load", e),
+      );
+    },
+    loadSportResources: async () => (await sportRepository()).getIndexResourceJson(),
+    reloadSportSearch: () => {
+      sportRepository().then(
+        (repository) => repository.getSearchResult(),
+        (e) => log("sport search: the repository did not load", e),
+      );
+    },
   });
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
   installShellClients();
+}
+
+/**
+ * Fetches the modules every start needs once the splash is up (the sports repository and the push
+ * client for the launch, the main page after it) while the launch waits on the network, so none of
+ * them adds a round trip to the way to the main page.
+ */
+export function preloadLaunchModules(): void {
+  const modules = [
+    () => import("../net/repositories/sport_resposity"),
+    () => import("../net/websocket/ws_client"),
+    () => import("../screens/main/main_page"),
+  ];
+  // A failure here is only a missed head start: the module is asked for again where it is used.
+  for (const load of modules) load().catch(() => {});
 }
 
 /** Prepares the services in order and returns the translation tables for the root. */

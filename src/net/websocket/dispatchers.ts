@@ -1,10 +1,13 @@
 // The registry from push event type to dispatcher, and the four dispatchers with behaviour of
 // their own. Every value handed to listeners is a complete message: a payload or nested message
-// that the event did not carry reads as the empty message, with every field at its default.
+// that the event did not carry reads as the empty message, with every field at its default. The
+// defaults come from the generated message classes without their decoders (gen/event_shapes), so
+// listeners can register on the first screen while the decoder loads with the push channel.
 
 import { textToDouble } from "../../system/util/sport/odds_math";
 import { EventDispatcher, MultiListenerEventDispatcher, type PushEvent } from "./event_dispatcher";
-import {
+import * as Shapes from "./gen/event_shapes";
+import type {
   BaseSportBet,
   BetCashOutEvent,
   BetSettlementEvent,
@@ -45,7 +48,7 @@ function complete<M>(value: object | null | undefined, type: MessageType<M>): M 
 }
 
 type Int32Value = google.protobuf.Int32Value;
-const Int32Value = google.protobuf.Int32Value as unknown as MessageType<Int32Value>;
+const Int32Value = Shapes.google.protobuf.Int32Value as unknown as MessageType<Int32Value>;
 
 export type SettlementValue = BetSettlementEvent & { sportBet: BaseSportBet };
 export type CashOutValue = BetCashOutEvent & { sportBet: BaseSportBet };
@@ -54,7 +57,7 @@ export type GlobalStopValue = GlobalStopEvent & { producerId: Int32Value };
 export type ProducerUpValue = ProducerUpEvent & { producerId: Int32Value };
 
 function withSportBet<M extends { sportBet?: unknown }>(message: M): M & { sportBet: BaseSportBet } {
-  message.sportBet = complete(message.sportBet as object | null, BaseSportBet);
+  message.sportBet = complete(message.sportBet as object | null, Shapes.BaseSportBet);
   return message as M & { sportBet: BaseSportBet };
 }
 
@@ -108,82 +111,82 @@ export interface EventSink {
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide registry, addressed as Dispatchers.<member> by every listener
 export class Dispatchers {
   static readonly betCashOut = new EventDispatcher<CashOutValue>("CASH_OUT", (e) =>
-    withSportBet(complete(e.betCashOutEvent, BetCashOutEvent)),
+    withSportBet(complete(e.betCashOutEvent, Shapes.BetCashOutEvent)),
   );
   static readonly cashOutMatchStatus = new MultiListenerEventDispatcher<CashoutMatchStatusEvent>(
     "CASHOUT_MATCH_STATUS",
-    (e) => complete(e.cashoutMatchStatusEvent, CashoutMatchStatusEvent),
+    (e) => complete(e.cashoutMatchStatusEvent, Shapes.CashoutMatchStatusEvent),
   );
   static readonly cashOutSwitch = new MultiListenerEventDispatcher<CashoutSwitchEvent>(
     "CASHOUT_SWITCH",
-    (e) => complete(e.cashoutSwitchEvent, CashoutSwitchEvent),
+    (e) => complete(e.cashoutSwitchEvent, Shapes.CashoutSwitchEvent),
   );
   static readonly closePlayCate = new MultiListenerEventDispatcher<ClosePlayCateEvent>(
     "CLOSE_PLAY_CATE",
-    (e) => complete(e.closePlayCateEvent, ClosePlayCateEvent),
+    (e) => complete(e.closePlayCateEvent, Shapes.ClosePlayCateEvent),
   );
   static readonly dataSourceChange = new DataSourceChangeDispatcher("DATA_SOURCE_CHANGE", (e) =>
-    complete(e.dataSourceChangeEvent, DataSourceChangeEvent),
+    complete(e.dataSourceChangeEvent, Shapes.DataSourceChangeEvent),
   );
   static readonly recordResultJackpotZuGames = new EventDispatcher<JackpotEvent>(
     "RECORD_RESULT_PORTAL_JACKPOT_GAMES",
-    (e) => complete(e.recordResultJackpotZuGamesEvent, JackpotEvent),
+    (e) => complete(e.recordResultJackpotZuGamesEvent, Shapes.JackpotEvent),
   );
   static readonly globalStop = new MultiListenerEventDispatcher<GlobalStopValue>("GLOBAL_STOP", (e) =>
-    withProducer(complete(e.globalStopEvent, GlobalStopEvent)),
+    withProducer(complete(e.globalStopEvent, Shapes.GlobalStopEvent)),
   );
   static readonly notice = new EventDispatcher<NoticeEvent>("NOTICE", (e) =>
-    complete(e.noticeEvent, NoticeEvent),
+    complete(e.noticeEvent, Shapes.NoticeEvent),
   );
   static readonly betSettlement = new MultiListenerEventDispatcher<SettlementValue>("ORDER_SETTLEMENT", (e) =>
-    withSportBet(complete(e.betSettlementEvent, BetSettlementEvent)),
+    withSportBet(complete(e.betSettlementEvent, Shapes.BetSettlementEvent)),
   );
   static readonly producerUp = new MultiListenerEventDispatcher<ProducerUpValue>("PRODUCER_UP", (e) =>
-    withProducer(complete(e.producerUpEvent, ProducerUpEvent)),
+    withProducer(complete(e.producerUpEvent, Shapes.ProducerUpEvent)),
   );
   static readonly sportMaintain = new EventDispatcher<SportMaintainEvent>("SPORT_MAINTAIN_STATUS", (e) =>
-    complete(e.sportMaintainEvent, SportMaintainEvent),
+    complete(e.sportMaintainEvent, Shapes.SportMaintainEvent),
   );
   static readonly sysMaintain = new MultiListenerEventDispatcher<SysMaintainEvent>("SYS_MAINTENANCE", (e) =>
-    complete(e.sysMaintainEvent, SysMaintainEvent),
+    complete(e.sysMaintainEvent, Shapes.SysMaintainEvent),
   );
   static readonly userMoney = new UserMoneyDispatcher("USER_MONEY", (e) => money(e.userMoneyEvent?.money));
   static readonly lockMoney = new EventDispatcher<number>("LOCK_MONEY", (e) =>
     textToDouble(e.userLockMoneyEvent?.lockMoney),
   );
   static readonly userNotice = new EventDispatcher<UserNoticeEvent>("USER_NOTICE", (e) =>
-    complete(e.userNoticeEvent, UserNoticeEvent),
+    complete(e.userNoticeEvent, Shapes.UserNoticeEvent),
   );
   static readonly matchClock = new MultiListenerEventDispatcher<MatchClockEvent>("MATCH_CLOCK", (e) =>
-    complete(e.matchClockEvent, MatchClockEvent),
+    complete(e.matchClockEvent, Shapes.MatchClockEvent),
   );
   static readonly leagueChange = new EventDispatcher<LeagueChangeEvent>("LEAGUE_CHANGE", (e) =>
-    complete(e.leagueChangeEvent, LeagueChangeEvent),
+    complete(e.leagueChangeEvent, Shapes.LeagueChangeEvent),
   );
   static readonly matchOddsLock = new MultiListenerEventDispatcher<MatchOddsLockEvent>(
     "MATCH_ODDS_LOCK",
-    (e) => complete(e.matchOddsLockEvent, MatchOddsLockEvent),
+    (e) => complete(e.matchOddsLockEvent, Shapes.MatchOddsLockEvent),
   );
   static readonly matchStatusSwitch = new MultiListenerEventDispatcher<MatchStatusSwitchEvent>(
     "MATCH_STATUS_SWITCH",
-    (e) => complete(e.matchStatusSwitchEvent, MatchStatusSwitchEvent),
+    (e) => complete(e.matchStatusSwitchEvent, Shapes.MatchStatusSwitchEvent),
   );
   static readonly userLevelConfigChange = new EventDispatcher<UserLevelConfigChangeEvent>(
     "USER_LEVEL_CONFIG_CHANGE",
-    (e) => complete(e.userLevelConfigChangeEvent, UserLevelConfigChangeEvent),
+    (e) => complete(e.userLevelConfigChangeEvent, Shapes.UserLevelConfigChangeEvent),
   );
   static readonly userInfoChange = new EventDispatcher<UserInfoChangeEvent>("USER_INFO_CHANGE", (e) =>
-    complete(e.userInfoChangeEvent, UserInfoChangeEvent),
+    complete(e.userInfoChangeEvent, Shapes.UserInfoChangeEvent),
   );
   static readonly gameFirmMaintain = new EventDispatcher<GameFirmMaintainEvent>(
     "GAME_FIRM_MAINTAIN_RESULT",
-    (e) => complete(e.gameFirmMaintainEvent, GameFirmMaintainEvent),
+    (e) => complete(e.gameFirmMaintainEvent, Shapes.GameFirmMaintainEvent),
   );
   static readonly matchStatusChange = new MultiListenerEventDispatcher<MatchStatusValue>(
     "MATCH_STATUS_CHANGE",
     (e) => {
-      const m = complete(e.matchStatusChangeEvent, MatchStatusChangeEvent);
-      m.matchStatusCO = complete(m.matchStatusCO, MatchStatusCO);
+      const m = complete(e.matchStatusChangeEvent, Shapes.MatchStatusChangeEvent);
+      m.matchStatusCO = complete(m.matchStatusCO, Shapes.MatchStatusCO);
       return m as MatchStatusValue;
     },
   );

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { encodeFrame } from "../../../platform-sim/push/frame_encoder";
 import { configureLogger } from "../../system/util/logger";
 import { Dispatchers, MatchStatusEventExt } from "./dispatchers";
 import { DispatcherExtensions, EventDispatcher, MultiListenerEventDispatcher } from "./event_dispatcher";
 import { EventHandler } from "./event_handler";
-import { encodeFrame } from "./frame_codec";
 import type { Event } from "./gen/events";
 import { configurePushEnv, resetPushEnv } from "./push_env";
 

@@ -1,9 +1,10 @@
 import { gzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
+import { Events } from "../../../platform-sim/gen/events";
+import { encodeBase64, encodeFrame } from "../../../platform-sim/push/frame_encoder";
 import { configureLogger } from "../../system/util/logger";
 import { EncryptUtil } from "./encrypt_util";
-import { decodeBase64, decodeFrame, encodeBase64, encodeFrame } from "./frame_codec";
-import { Events } from "./gen/events";
+import { decodeBase64, decodeFrame } from "./frame_codec";
 
 /** A deterministic random source, so a failing case can be replayed. */
 function mulberry32(seed: number): () => number {

@@ -1,14 +1,9 @@
 // One push frame is the Base64 text of gzip-compressed `Events` bytes. This module has no other
-// dependencies, so the simulated platform and the benchmarks use it as it is.
+// dependencies, so the simulated platform and the benchmarks use it as it is; frames are built by
+// the simulator's encoder (platform-sim/push/frame_encoder.ts).
 
-import { gunzipSync, gzipSync } from "fflate";
-import protobuf from "protobufjs/minimal.js";
+import { gunzipSync } from "fflate";
 import { Events } from "./gen/events";
-
-// 64-bit fields (versions, ids, times) are read as plain numbers, as the schema's types say. With
-// the "long" package present the run time would hand out Long objects, which compare as NaN.
-protobuf.util.Long = null as unknown as typeof protobuf.util.Long;
-protobuf.configure();
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 /** Character code (low byte) -> sextet; 255 outside the alphabet. */
@@ -81,25 +76,4 @@ export function gunzip(bytes: Uint8Array): Uint8Array {
 /** The `Events` of a frame body; throws when the body is not Base64 of gzip of an `Events` message. */
 export function decodeFrame(body: string): Events {
   return Events.decode(gunzip(decodeBase64(body)));
-}
-
-/** Base64 with padding (the simulated platform and the tests build frames with it). */
-export function encodeBase64(bytes: Uint8Array): string {
-  let out = "";
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
-  }
-  if (i < bytes.length) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8);
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? `${ALPHABET[(n >> 6) & 63]}=` : "==";
-  }
-  return out;
-}
-
-/** A frame body carrying the given events, as the platform sends it. */
-export function encodeFrame(events: Events.$Properties): string {
-  return encodeBase64(gzipSync(Events.encode(events).finish()));
 }

@@ -3,10 +3,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import type { LiveSlice } from "../../../platform-sim/live/live_state";
+import { encodeFrame } from "../../../platform-sim/push/frame_encoder";
 import { localhostLookup, startTestSim, type TestSim, until } from "../../../platform-sim/testing";
 import { configureLogger } from "../../system/util/logger";
 import { Dispatchers } from "./dispatchers";
-import { encodeFrame } from "./frame_codec";
 import type { MatchClockEvent } from "./gen/events";
 import type { OddsEvent } from "./odds_event";
 import { configurePushEnv, resetPushEnv } from "./push_env";

@@ -3,7 +3,6 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { MemberResposity } from "../../net/repositories/member_resposity";
-import { SportResposity } from "../../net/repositories/sport_resposity";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import type { GameFirmMaintainEvent, SysMaintainEvent } from "../../net/websocket/gen/events";
 import { Controller } from "../../platform/controller";
@@ -114,7 +113,11 @@ export class MainPageController extends Controller {
   }
 
   protected override onInit(): void {
-    void SportResposity.loadSportMenuFilter();
+    // The sports repository (and the date library it needs) loads with the first sports request.
+    void import("../../net/repositories/sport_resposity").then(
+      ({ SportResposity }) => SportResposity.loadSportMenuFilter(),
+      (e) => log("sport menu filter: the repository did not load", e),
+    );
     this.listenThemeChange();
     this.pageController = new PagerController(0);
     this._watchPageController();

@@ -3,7 +3,6 @@
 
 import Decimal from "decimal.js";
 import { isLightMode } from "../../theme/theme_controller";
-import { sanitizeHtml } from "../util/sanitize_html";
 import { formatMoney as formatNumberMoney, isSaneDecimal } from "./num_extensions";
 
 type Text = string | null | undefined;
@@ -98,18 +97,6 @@ export function formatMapValues(
     if (i >= 0) out = out.slice(0, i) + value + out.slice(i + key.length);
   }
   return out;
-}
-
-const HTML_HEAD =
-  '<head><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">' +
-  " <style>img{max-width: 100%; width:auto; height:auto!important;}</style></head>";
-
-/**
- * A server HTML fragment as a page for the web view: pictures never wider than the page, no zoom.
- * The fragment is sanitised first; it comes from the server and must not run anything.
- */
-export function formatHTML(fragment: string): string {
-  return `<html>${HTML_HEAD}<body>${sanitizeHtml(fragment)}</body></html>`;
 }
 
 const EXTENSION = /^(.+)(\.[a-zA-Z]+)$/;

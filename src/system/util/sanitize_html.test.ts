@@ -2,8 +2,7 @@
 // DOMPurify reads nodes through the DOM's own prototype getters, which happy-dom does not implement
 // faithfully; jsdom does, so what is checked here is what a browser does.
 import { describe, expect, it } from "vitest";
-import { formatHTML } from "../extension/string_extensions";
-import { sanitizeHtml, sanitizeSvg, svgDataUrl } from "./sanitize_html";
+import { formatHTML, sanitizeHtml, sanitizeSvg, svgDataUrl } from "./sanitize_html";
 
 describe("server HTML", () => {
   it.each([

@@ -69,3 +69,15 @@ export function sanitizeSvg(svg: string | null | undefined): string {
 export function svgDataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitizeSvg(svg))}`;
 }
+
+const HTML_HEAD =
+  '<head><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">' +
+  " <style>img{max-width: 100%; width:auto; height:auto!important;}</style></head>";
+
+/**
+ * A server HTML fragment as a page for the web view: pictures never wider than the page, no zoom.
+ * The fragment is sanitised first; it comes from the server and must not run anything.
+ */
+export function formatHTML(fragment: string): string {
+  return `<html>${HTML_HEAD}<body>${sanitizeHtml(fragment)}</body></html>`;
+}

@@ -33,14 +33,6 @@ export class Events {
     static create(properties?: Events.$Properties): Events;
 
     /**
-     * Encodes the specified Events message. Does not implicitly {@link Events.verify|verify} messages.
-     * @param message Events message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: Events.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an Events message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -228,14 +220,6 @@ export class Event {
      */
     static create(properties: Event.$Shape): Event & Event.$Shape;
     static create(properties?: Event.$Properties): Event;
-
-    /**
-     * Encodes the specified Event message. Does not implicitly {@link Event.verify|verify} messages.
-     * @param message Event message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: Event.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes an Event message from the specified reader or buffer.
@@ -471,14 +455,6 @@ export class SysMaintainEvent {
     static create(properties?: SysMaintainEvent.$Properties): SysMaintainEvent;
 
     /**
-     * Encodes the specified SysMaintainEvent message. Does not implicitly {@link SysMaintainEvent.verify|verify} messages.
-     * @param message SysMaintainEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: SysMaintainEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a SysMaintainEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -534,14 +510,6 @@ export class SportMaintainEvent {
      */
     static create(properties: SportMaintainEvent.$Shape): SportMaintainEvent & SportMaintainEvent.$Shape;
     static create(properties?: SportMaintainEvent.$Properties): SportMaintainEvent;
-
-    /**
-     * Encodes the specified SportMaintainEvent message. Does not implicitly {@link SportMaintainEvent.verify|verify} messages.
-     * @param message SportMaintainEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: SportMaintainEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a SportMaintainEvent message from the specified reader or buffer.
@@ -616,14 +584,6 @@ export class GameFirmMaintainEvent {
     static create(properties?: GameFirmMaintainEvent.$Properties): GameFirmMaintainEvent;
 
     /**
-     * Encodes the specified GameFirmMaintainEvent message. Does not implicitly {@link GameFirmMaintainEvent.verify|verify} messages.
-     * @param message GameFirmMaintainEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: GameFirmMaintainEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a GameFirmMaintainEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -696,14 +656,6 @@ export class NoticeEvent {
     static create(properties?: NoticeEvent.$Properties): NoticeEvent;
 
     /**
-     * Encodes the specified NoticeEvent message. Does not implicitly {@link NoticeEvent.verify|verify} messages.
-     * @param message NoticeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: NoticeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a NoticeEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -759,14 +711,6 @@ export class UserNoticeEvent {
      */
     static create(properties: UserNoticeEvent.$Shape): UserNoticeEvent & UserNoticeEvent.$Shape;
     static create(properties?: UserNoticeEvent.$Properties): UserNoticeEvent;
-
-    /**
-     * Encodes the specified UserNoticeEvent message. Does not implicitly {@link UserNoticeEvent.verify|verify} messages.
-     * @param message UserNoticeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserNoticeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a UserNoticeEvent message from the specified reader or buffer.
@@ -865,14 +809,6 @@ export class UserNotice {
     static create(properties?: UserNotice.$Properties): UserNotice;
 
     /**
-     * Encodes the specified UserNotice message. Does not implicitly {@link UserNotice.verify|verify} messages.
-     * @param message UserNotice message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserNotice.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a UserNotice message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -969,14 +905,6 @@ export class UserMoneyEvent {
     static create(properties?: UserMoneyEvent.$Properties): UserMoneyEvent;
 
     /**
-     * Encodes the specified UserMoneyEvent message. Does not implicitly {@link UserMoneyEvent.verify|verify} messages.
-     * @param message UserMoneyEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserMoneyEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a UserMoneyEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1037,14 +965,6 @@ export class UserLockMoneyEvent {
     static create(properties?: UserLockMoneyEvent.$Properties): UserLockMoneyEvent;
 
     /**
-     * Encodes the specified UserLockMoneyEvent message. Does not implicitly {@link UserLockMoneyEvent.verify|verify} messages.
-     * @param message UserLockMoneyEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserLockMoneyEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a UserLockMoneyEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1102,14 +1022,6 @@ export class UserInfoChangeEvent {
     static create(properties?: UserInfoChangeEvent.$Properties): UserInfoChangeEvent;
 
     /**
-     * Encodes the specified UserInfoChangeEvent message. Does not implicitly {@link UserInfoChangeEvent.verify|verify} messages.
-     * @param message UserInfoChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserInfoChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a UserInfoChangeEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1162,14 +1074,6 @@ export class UserLevelConfigChangeEvent {
      */
     static create(properties: UserLevelConfigChangeEvent.$Shape): UserLevelConfigChangeEvent & UserLevelConfigChangeEvent.$Shape;
     static create(properties?: UserLevelConfigChangeEvent.$Properties): UserLevelConfigChangeEvent;
-
-    /**
-     * Encodes the specified UserLevelConfigChangeEvent message. Does not implicitly {@link UserLevelConfigChangeEvent.verify|verify} messages.
-     * @param message UserLevelConfigChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserLevelConfigChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a UserLevelConfigChangeEvent message from the specified reader or buffer.
@@ -1245,14 +1149,6 @@ export class UserLevelConfig {
      */
     static create(properties: UserLevelConfig.$Shape): UserLevelConfig & UserLevelConfig.$Shape;
     static create(properties?: UserLevelConfig.$Properties): UserLevelConfig;
-
-    /**
-     * Encodes the specified UserLevelConfig message. Does not implicitly {@link UserLevelConfig.verify|verify} messages.
-     * @param message UserLevelConfig message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserLevelConfig.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a UserLevelConfig message from the specified reader or buffer.
@@ -1333,14 +1229,6 @@ export class UserDiscountChangeEvent {
     static create(properties?: UserDiscountChangeEvent.$Properties): UserDiscountChangeEvent;
 
     /**
-     * Encodes the specified UserDiscountChangeEvent message. Does not implicitly {@link UserDiscountChangeEvent.verify|verify} messages.
-     * @param message UserDiscountChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserDiscountChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a UserDiscountChangeEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1404,14 +1292,6 @@ export class DiscountByGameTypeVO {
     static create(properties?: DiscountByGameTypeVO.$Properties): DiscountByGameTypeVO;
 
     /**
-     * Encodes the specified DiscountByGameTypeVO message. Does not implicitly {@link DiscountByGameTypeVO.verify|verify} messages.
-     * @param message DiscountByGameTypeVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: DiscountByGameTypeVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a DiscountByGameTypeVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1469,14 +1349,6 @@ export class UserRechCfgEvent {
     static create(properties?: UserRechCfgEvent.$Properties): UserRechCfgEvent;
 
     /**
-     * Encodes the specified UserRechCfgEvent message. Does not implicitly {@link UserRechCfgEvent.verify|verify} messages.
-     * @param message UserRechCfgEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: UserRechCfgEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a UserRechCfgEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1529,14 +1401,6 @@ export class PingPongEvent {
      */
     static create(properties: PingPongEvent.$Shape): PingPongEvent & PingPongEvent.$Shape;
     static create(properties?: PingPongEvent.$Properties): PingPongEvent;
-
-    /**
-     * Encodes the specified PingPongEvent message. Does not implicitly {@link PingPongEvent.verify|verify} messages.
-     * @param message PingPongEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: PingPongEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a PingPongEvent message from the specified reader or buffer.
@@ -1596,14 +1460,6 @@ export class JackpotEvent {
     static create(properties?: JackpotEvent.$Properties): JackpotEvent;
 
     /**
-     * Encodes the specified JackpotEvent message. Does not implicitly {@link JackpotEvent.verify|verify} messages.
-     * @param message JackpotEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: JackpotEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a JackpotEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -1659,14 +1515,6 @@ export class JackPotGameEvent {
      */
     static create(properties: JackPotGameEvent.$Shape): JackPotGameEvent & JackPotGameEvent.$Shape;
     static create(properties?: JackPotGameEvent.$Properties): JackPotGameEvent;
-
-    /**
-     * Encodes the specified JackPotGameEvent message. Does not implicitly {@link JackPotGameEvent.verify|verify} messages.
-     * @param message JackPotGameEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: JackPotGameEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a JackPotGameEvent message from the specified reader or buffer.
@@ -1727,14 +1575,6 @@ export class JackPotGame {
      */
     static create(properties: JackPotGame.$Shape): JackPotGame & JackPotGame.$Shape;
     static create(properties?: JackPotGame.$Properties): JackPotGame;
-
-    /**
-     * Encodes the specified JackPotGame message. Does not implicitly {@link JackPotGame.verify|verify} messages.
-     * @param message JackPotGame message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: JackPotGame.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a JackPotGame message from the specified reader or buffer.
@@ -1825,14 +1665,6 @@ export class RecordEvent {
      */
     static create(properties: RecordEvent.$Shape): RecordEvent & RecordEvent.$Shape;
     static create(properties?: RecordEvent.$Properties): RecordEvent;
-
-    /**
-     * Encodes the specified RecordEvent message. Does not implicitly {@link RecordEvent.verify|verify} messages.
-     * @param message RecordEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: RecordEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a RecordEvent message from the specified reader or buffer.
@@ -1931,14 +1763,6 @@ export class BkShotEvent {
     static create(properties?: BkShotEvent.$Properties): BkShotEvent;
 
     /**
-     * Encodes the specified BkShotEvent message. Does not implicitly {@link BkShotEvent.verify|verify} messages.
-     * @param message BkShotEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: BkShotEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a BkShotEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2014,14 +1838,6 @@ export class WheelSpinResultEvent {
     static create(properties?: WheelSpinResultEvent.$Properties): WheelSpinResultEvent;
 
     /**
-     * Encodes the specified WheelSpinResultEvent message. Does not implicitly {@link WheelSpinResultEvent.verify|verify} messages.
-     * @param message WheelSpinResultEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: WheelSpinResultEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a WheelSpinResultEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2091,14 +1907,6 @@ export class BetSettlementEvent {
     static create(properties?: BetSettlementEvent.$Properties): BetSettlementEvent;
 
     /**
-     * Encodes the specified BetSettlementEvent message. Does not implicitly {@link BetSettlementEvent.verify|verify} messages.
-     * @param message BetSettlementEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: BetSettlementEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a BetSettlementEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2163,14 +1971,6 @@ export class BetCashOutEvent {
      */
     static create(properties: BetCashOutEvent.$Shape): BetCashOutEvent & BetCashOutEvent.$Shape;
     static create(properties?: BetCashOutEvent.$Properties): BetCashOutEvent;
-
-    /**
-     * Encodes the specified BetCashOutEvent message. Does not implicitly {@link BetCashOutEvent.verify|verify} messages.
-     * @param message BetCashOutEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: BetCashOutEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a BetCashOutEvent message from the specified reader or buffer.
@@ -2266,14 +2066,6 @@ export class BaseSportBet {
     static create(properties?: BaseSportBet.$Properties): BaseSportBet;
 
     /**
-     * Encodes the specified BaseSportBet message. Does not implicitly {@link BaseSportBet.verify|verify} messages.
-     * @param message BaseSportBet message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: BaseSportBet.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a BaseSportBet message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2361,14 +2153,6 @@ export class CashoutSwitchEvent {
     static create(properties?: CashoutSwitchEvent.$Properties): CashoutSwitchEvent;
 
     /**
-     * Encodes the specified CashoutSwitchEvent message. Does not implicitly {@link CashoutSwitchEvent.verify|verify} messages.
-     * @param message CashoutSwitchEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: CashoutSwitchEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a CashoutSwitchEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2424,14 +2208,6 @@ export class CashoutMatchStatusEvent {
      */
     static create(properties: CashoutMatchStatusEvent.$Shape): CashoutMatchStatusEvent & CashoutMatchStatusEvent.$Shape;
     static create(properties?: CashoutMatchStatusEvent.$Properties): CashoutMatchStatusEvent;
-
-    /**
-     * Encodes the specified CashoutMatchStatusEvent message. Does not implicitly {@link CashoutMatchStatusEvent.verify|verify} messages.
-     * @param message CashoutMatchStatusEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: CashoutMatchStatusEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a CashoutMatchStatusEvent message from the specified reader or buffer.
@@ -2492,14 +2268,6 @@ export class CashoutMatchStatusVO {
      */
     static create(properties: CashoutMatchStatusVO.$Shape): CashoutMatchStatusVO & CashoutMatchStatusVO.$Shape;
     static create(properties?: CashoutMatchStatusVO.$Properties): CashoutMatchStatusVO;
-
-    /**
-     * Encodes the specified CashoutMatchStatusVO message. Does not implicitly {@link CashoutMatchStatusVO.verify|verify} messages.
-     * @param message CashoutMatchStatusVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: CashoutMatchStatusVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a CashoutMatchStatusVO message from the specified reader or buffer.
@@ -2565,14 +2333,6 @@ export class BetConfirmMatchEvent {
     static create(properties?: BetConfirmMatchEvent.$Properties): BetConfirmMatchEvent;
 
     /**
-     * Encodes the specified BetConfirmMatchEvent message. Does not implicitly {@link BetConfirmMatchEvent.verify|verify} messages.
-     * @param message BetConfirmMatchEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: BetConfirmMatchEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a BetConfirmMatchEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2636,14 +2396,6 @@ export class SwitchParlayMatchEvent {
     static create(properties?: SwitchParlayMatchEvent.$Properties): SwitchParlayMatchEvent;
 
     /**
-     * Encodes the specified SwitchParlayMatchEvent message. Does not implicitly {@link SwitchParlayMatchEvent.verify|verify} messages.
-     * @param message SwitchParlayMatchEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: SwitchParlayMatchEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a SwitchParlayMatchEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -2705,14 +2457,6 @@ export class MatchStatusChangeEvent {
      */
     static create(properties: MatchStatusChangeEvent.$Shape): MatchStatusChangeEvent & MatchStatusChangeEvent.$Shape;
     static create(properties?: MatchStatusChangeEvent.$Properties): MatchStatusChangeEvent;
-
-    /**
-     * Encodes the specified MatchStatusChangeEvent message. Does not implicitly {@link MatchStatusChangeEvent.verify|verify} messages.
-     * @param message MatchStatusChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchStatusChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a MatchStatusChangeEvent message from the specified reader or buffer.
@@ -2872,14 +2616,6 @@ export class MatchStatusCO {
      */
     static create(properties: MatchStatusCO.$Shape): MatchStatusCO & MatchStatusCO.$Shape;
     static create(properties?: MatchStatusCO.$Properties): MatchStatusCO;
-
-    /**
-     * Encodes the specified MatchStatusCO message. Does not implicitly {@link MatchStatusCO.verify|verify} messages.
-     * @param message MatchStatusCO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchStatusCO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a MatchStatusCO message from the specified reader or buffer.
@@ -3065,14 +2801,6 @@ export class Period {
     static create(properties?: Period.$Properties): Period;
 
     /**
-     * Encodes the specified Period message. Does not implicitly {@link Period.verify|verify} messages.
-     * @param message Period message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: Period.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a Period message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3163,14 +2891,6 @@ export class Player {
     static create(properties?: Player.$Properties): Player;
 
     /**
-     * Encodes the specified Player message. Does not implicitly {@link Player.verify|verify} messages.
-     * @param message Player message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: Player.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a Player message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3243,14 +2963,6 @@ export class SimpleMatchStatusVO {
     static create(properties?: SimpleMatchStatusVO.$Properties): SimpleMatchStatusVO;
 
     /**
-     * Encodes the specified SimpleMatchStatusVO message. Does not implicitly {@link SimpleMatchStatusVO.verify|verify} messages.
-     * @param message SimpleMatchStatusVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: SimpleMatchStatusVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a SimpleMatchStatusVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3321,14 +3033,6 @@ export class MatchStatusSwitchEvent {
      */
     static create(properties: MatchStatusSwitchEvent.$Shape): MatchStatusSwitchEvent & MatchStatusSwitchEvent.$Shape;
     static create(properties?: MatchStatusSwitchEvent.$Properties): MatchStatusSwitchEvent;
-
-    /**
-     * Encodes the specified MatchStatusSwitchEvent message. Does not implicitly {@link MatchStatusSwitchEvent.verify|verify} messages.
-     * @param message MatchStatusSwitchEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchStatusSwitchEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a MatchStatusSwitchEvent message from the specified reader or buffer.
@@ -3421,14 +3125,6 @@ export class MatchClockEvent {
     static create(properties?: MatchClockEvent.$Properties): MatchClockEvent;
 
     /**
-     * Encodes the specified MatchClockEvent message. Does not implicitly {@link MatchClockEvent.verify|verify} messages.
-     * @param message MatchClockEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchClockEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a MatchClockEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3516,14 +3212,6 @@ export class MatchOddsLockEvent {
     static create(properties?: MatchOddsLockEvent.$Properties): MatchOddsLockEvent;
 
     /**
-     * Encodes the specified MatchOddsLockEvent message. Does not implicitly {@link MatchOddsLockEvent.verify|verify} messages.
-     * @param message MatchOddsLockEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchOddsLockEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a MatchOddsLockEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3587,14 +3275,6 @@ export class GlobalStopEvent {
     static create(properties?: GlobalStopEvent.$Properties): GlobalStopEvent;
 
     /**
-     * Encodes the specified GlobalStopEvent message. Does not implicitly {@link GlobalStopEvent.verify|verify} messages.
-     * @param message GlobalStopEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: GlobalStopEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a GlobalStopEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3655,14 +3335,6 @@ export class ProducerUpEvent {
     static create(properties?: ProducerUpEvent.$Properties): ProducerUpEvent;
 
     /**
-     * Encodes the specified ProducerUpEvent message. Does not implicitly {@link ProducerUpEvent.verify|verify} messages.
-     * @param message ProducerUpEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: ProducerUpEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a ProducerUpEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3721,14 +3393,6 @@ export class ClosePlayCateEvent {
      */
     static create(properties: ClosePlayCateEvent.$Shape): ClosePlayCateEvent & ClosePlayCateEvent.$Shape;
     static create(properties?: ClosePlayCateEvent.$Properties): ClosePlayCateEvent;
-
-    /**
-     * Encodes the specified ClosePlayCateEvent message. Does not implicitly {@link ClosePlayCateEvent.verify|verify} messages.
-     * @param message ClosePlayCateEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: ClosePlayCateEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a ClosePlayCateEvent message from the specified reader or buffer.
@@ -3797,14 +3461,6 @@ export class LeagueChangeEvent {
     static create(properties?: LeagueChangeEvent.$Properties): LeagueChangeEvent;
 
     /**
-     * Encodes the specified LeagueChangeEvent message. Does not implicitly {@link LeagueChangeEvent.verify|verify} messages.
-     * @param message LeagueChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: LeagueChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a LeagueChangeEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -3863,14 +3519,6 @@ export class DataSourceChangeEvent {
      */
     static create(properties: DataSourceChangeEvent.$Shape): DataSourceChangeEvent & DataSourceChangeEvent.$Shape;
     static create(properties?: DataSourceChangeEvent.$Properties): DataSourceChangeEvent;
-
-    /**
-     * Encodes the specified DataSourceChangeEvent message. Does not implicitly {@link DataSourceChangeEvent.verify|verify} messages.
-     * @param message DataSourceChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: DataSourceChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a DataSourceChangeEvent message from the specified reader or buffer.
@@ -3946,14 +3594,6 @@ export class OddsChangeEvent {
      */
     static create(properties: OddsChangeEvent.$Shape): OddsChangeEvent & OddsChangeEvent.$Shape;
     static create(properties?: OddsChangeEvent.$Properties): OddsChangeEvent;
-
-    /**
-     * Encodes the specified OddsChangeEvent message. Does not implicitly {@link OddsChangeEvent.verify|verify} messages.
-     * @param message OddsChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes an OddsChangeEvent message from the specified reader or buffer.
@@ -4047,14 +3687,6 @@ export class OddsMarketVO {
     static create(properties?: OddsMarketVO.$Properties): OddsMarketVO;
 
     /**
-     * Encodes the specified OddsMarketVO message. Does not implicitly {@link OddsMarketVO.verify|verify} messages.
-     * @param message OddsMarketVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsMarketVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsMarketVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -4123,14 +3755,6 @@ export class NullableOddsVO {
      */
     static create(properties: NullableOddsVO.$Shape): NullableOddsVO & NullableOddsVO.$Shape;
     static create(properties?: NullableOddsVO.$Properties): NullableOddsVO;
-
-    /**
-     * Encodes the specified NullableOddsVO message. Does not implicitly {@link NullableOddsVO.verify|verify} messages.
-     * @param message NullableOddsVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: NullableOddsVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a NullableOddsVO message from the specified reader or buffer.
@@ -4247,14 +3871,6 @@ export class OddsVO {
     static create(properties?: OddsVO.$Properties): OddsVO;
 
     /**
-     * Encodes the specified OddsVO message. Does not implicitly {@link OddsVO.verify|verify} messages.
-     * @param message OddsVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -4366,14 +3982,6 @@ export class QuickPlayCateVO {
     static create(properties?: QuickPlayCateVO.$Properties): QuickPlayCateVO;
 
     /**
-     * Encodes the specified QuickPlayCateVO message. Does not implicitly {@link QuickPlayCateVO.verify|verify} messages.
-     * @param message QuickPlayCateVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: QuickPlayCateVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a QuickPlayCateVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -4438,14 +4046,6 @@ export class StringMap {
      */
     static create(properties: StringMap.$Shape): StringMap & StringMap.$Shape;
     static create(properties?: StringMap.$Properties): StringMap;
-
-    /**
-     * Encodes the specified StringMap message. Does not implicitly {@link StringMap.verify|verify} messages.
-     * @param message StringMap message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: StringMap.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a StringMap message from the specified reader or buffer.
@@ -4521,14 +4121,6 @@ export class MatchOddsChangeEvent {
      */
     static create(properties: MatchOddsChangeEvent.$Shape): MatchOddsChangeEvent & MatchOddsChangeEvent.$Shape;
     static create(properties?: MatchOddsChangeEvent.$Properties): MatchOddsChangeEvent;
-
-    /**
-     * Encodes the specified MatchOddsChangeEvent message. Does not implicitly {@link MatchOddsChangeEvent.verify|verify} messages.
-     * @param message MatchOddsChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchOddsChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a MatchOddsChangeEvent message from the specified reader or buffer.
@@ -4627,14 +4219,6 @@ export class OddsDetailVO {
     static create(properties?: OddsDetailVO.$Properties): OddsDetailVO;
 
     /**
-     * Encodes the specified OddsDetailVO message. Does not implicitly {@link OddsDetailVO.verify|verify} messages.
-     * @param message OddsDetailVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsDetailVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsDetailVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -4715,14 +4299,6 @@ export class NullableOddsWithPlayNameVO {
      */
     static create(properties: NullableOddsWithPlayNameVO.$Shape): NullableOddsWithPlayNameVO & NullableOddsWithPlayNameVO.$Shape;
     static create(properties?: NullableOddsWithPlayNameVO.$Properties): NullableOddsWithPlayNameVO;
-
-    /**
-     * Encodes the specified NullableOddsWithPlayNameVO message. Does not implicitly {@link NullableOddsWithPlayNameVO.verify|verify} messages.
-     * @param message NullableOddsWithPlayNameVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: NullableOddsWithPlayNameVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a NullableOddsWithPlayNameVO message from the specified reader or buffer.
@@ -4830,14 +4406,6 @@ export class OddsWithPlayNameVO {
     static create(properties?: OddsWithPlayNameVO.$Properties): OddsWithPlayNameVO;
 
     /**
-     * Encodes the specified OddsWithPlayNameVO message. Does not implicitly {@link OddsWithPlayNameVO.verify|verify} messages.
-     * @param message OddsWithPlayNameVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsWithPlayNameVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsWithPlayNameVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -4943,14 +4511,6 @@ export class PlayCateTypeVO {
     static create(properties?: PlayCateTypeVO.$Properties): PlayCateTypeVO;
 
     /**
-     * Encodes the specified PlayCateTypeVO message. Does not implicitly {@link PlayCateTypeVO.verify|verify} messages.
-     * @param message PlayCateTypeVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: PlayCateTypeVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a PlayCateTypeVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5021,14 +4581,6 @@ export class MtsPlayOddsEvent {
      */
     static create(properties: MtsPlayOddsEvent.$Shape): MtsPlayOddsEvent & MtsPlayOddsEvent.$Shape;
     static create(properties?: MtsPlayOddsEvent.$Properties): MtsPlayOddsEvent;
-
-    /**
-     * Encodes the specified MtsPlayOddsEvent message. Does not implicitly {@link MtsPlayOddsEvent.verify|verify} messages.
-     * @param message MtsPlayOddsEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MtsPlayOddsEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a MtsPlayOddsEvent message from the specified reader or buffer.
@@ -5196,14 +4748,6 @@ export class PlayOddsWithTypeVO {
     static create(properties?: PlayOddsWithTypeVO.$Properties): PlayOddsWithTypeVO;
 
     /**
-     * Encodes the specified PlayOddsWithTypeVO message. Does not implicitly {@link PlayOddsWithTypeVO.verify|verify} messages.
-     * @param message PlayOddsWithTypeVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: PlayOddsWithTypeVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a PlayOddsWithTypeVO message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5369,14 +4913,6 @@ export class OddsMarginChangedEvent {
     static create(properties?: OddsMarginChangedEvent.$Properties): OddsMarginChangedEvent;
 
     /**
-     * Encodes the specified OddsMarginChangedEvent message. Does not implicitly {@link OddsMarginChangedEvent.verify|verify} messages.
-     * @param message OddsMarginChangedEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsMarginChangedEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsMarginChangedEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5465,14 +5001,6 @@ export class OddsMarginConfig {
      */
     static create(properties: OddsMarginConfig.$Shape): OddsMarginConfig & OddsMarginConfig.$Shape;
     static create(properties?: OddsMarginConfig.$Properties): OddsMarginConfig;
-
-    /**
-     * Encodes the specified OddsMarginConfig message. Does not implicitly {@link OddsMarginConfig.verify|verify} messages.
-     * @param message OddsMarginConfig message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsMarginConfig.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes an OddsMarginConfig message from the specified reader or buffer.
@@ -5568,14 +5096,6 @@ export class OddsSuspendChangedEvent {
     static create(properties?: OddsSuspendChangedEvent.$Properties): OddsSuspendChangedEvent;
 
     /**
-     * Encodes the specified OddsSuspendChangedEvent message. Does not implicitly {@link OddsSuspendChangedEvent.verify|verify} messages.
-     * @param message OddsSuspendChangedEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsSuspendChangedEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsSuspendChangedEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5657,14 +5177,6 @@ export class OddsSuspendConfig {
     static create(properties?: OddsSuspendConfig.$Properties): OddsSuspendConfig;
 
     /**
-     * Encodes the specified OddsSuspendConfig message. Does not implicitly {@link OddsSuspendConfig.verify|verify} messages.
-     * @param message OddsSuspendConfig message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: OddsSuspendConfig.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes an OddsSuspendConfig message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5738,14 +5250,6 @@ export class PlayQuotaChangeEvent {
      */
     static create(properties: PlayQuotaChangeEvent.$Shape): PlayQuotaChangeEvent & PlayQuotaChangeEvent.$Shape;
     static create(properties?: PlayQuotaChangeEvent.$Properties): PlayQuotaChangeEvent;
-
-    /**
-     * Encodes the specified PlayQuotaChangeEvent message. Does not implicitly {@link PlayQuotaChangeEvent.verify|verify} messages.
-     * @param message PlayQuotaChangeEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: PlayQuotaChangeEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a PlayQuotaChangeEvent message from the specified reader or buffer.
@@ -5823,14 +5327,6 @@ export class PlayQuotaCom {
     static create(properties?: PlayQuotaCom.$Properties): PlayQuotaCom;
 
     /**
-     * Encodes the specified PlayQuotaCom message. Does not implicitly {@link PlayQuotaCom.verify|verify} messages.
-     * @param message PlayQuotaCom message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: PlayQuotaCom.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a PlayQuotaCom message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5906,14 +5402,6 @@ export class MobileLiveRoundHallEvent {
     static create(properties?: MobileLiveRoundHallEvent.$Properties): MobileLiveRoundHallEvent;
 
     /**
-     * Encodes the specified MobileLiveRoundHallEvent message. Does not implicitly {@link MobileLiveRoundHallEvent.verify|verify} messages.
-     * @param message MobileLiveRoundHallEvent message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MobileLiveRoundHallEvent.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a MobileLiveRoundHallEvent message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -5978,14 +5466,6 @@ export class MobileHotHandicapVO {
      */
     static create(properties: MobileHotHandicapVO.$Shape): MobileHotHandicapVO & MobileHotHandicapVO.$Shape;
     static create(properties?: MobileHotHandicapVO.$Properties): MobileHotHandicapVO;
-
-    /**
-     * Encodes the specified MobileHotHandicapVO message. Does not implicitly {@link MobileHotHandicapVO.verify|verify} messages.
-     * @param message MobileHotHandicapVO message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MobileHotHandicapVO.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a MobileHotHandicapVO message from the specified reader or buffer.
@@ -6064,14 +5544,6 @@ export class League {
      */
     static create(properties: League.$Shape): League & League.$Shape;
     static create(properties?: League.$Properties): League;
-
-    /**
-     * Encodes the specified League message. Does not implicitly {@link League.verify|verify} messages.
-     * @param message League message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: League.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
     /**
      * Decodes a League message from the specified reader or buffer.
@@ -6242,14 +5714,6 @@ export class MatchInfo {
     static create(properties?: MatchInfo.$Properties): MatchInfo;
 
     /**
-     * Encodes the specified MatchInfo message. Does not implicitly {@link MatchInfo.verify|verify} messages.
-     * @param message MatchInfo message or plain object to encode
-     * @param [writer] Writer to encode to
-     * @returns Writer
-     */
-    static encode(message: MatchInfo.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-    /**
      * Decodes a MatchInfo message from the specified reader or buffer.
      * @param reader Reader or buffer to decode from
      * @param [length] Message length if known beforehand
@@ -6412,14 +5876,6 @@ export namespace google {
             static create(properties?: google.protobuf.DoubleValue.$Properties): google.protobuf.DoubleValue;
 
             /**
-             * Encodes the specified DoubleValue message. Does not implicitly {@link google.protobuf.DoubleValue.verify|verify} messages.
-             * @param message DoubleValue message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.DoubleValue.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-            /**
              * Decodes a DoubleValue message from the specified reader or buffer.
              * @param reader Reader or buffer to decode from
              * @param [length] Message length if known beforehand
@@ -6475,14 +5931,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.FloatValue.$Shape): google.protobuf.FloatValue & google.protobuf.FloatValue.$Shape;
             static create(properties?: google.protobuf.FloatValue.$Properties): google.protobuf.FloatValue;
-
-            /**
-             * Encodes the specified FloatValue message. Does not implicitly {@link google.protobuf.FloatValue.verify|verify} messages.
-             * @param message FloatValue message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.FloatValue.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a FloatValue message from the specified reader or buffer.
@@ -6542,14 +5990,6 @@ export namespace google {
             static create(properties?: google.protobuf.Int64Value.$Properties): google.protobuf.Int64Value;
 
             /**
-             * Encodes the specified Int64Value message. Does not implicitly {@link google.protobuf.Int64Value.verify|verify} messages.
-             * @param message Int64Value message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.Int64Value.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-            /**
              * Decodes an Int64Value message from the specified reader or buffer.
              * @param reader Reader or buffer to decode from
              * @param [length] Message length if known beforehand
@@ -6605,14 +6045,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.UInt64Value.$Shape): google.protobuf.UInt64Value & google.protobuf.UInt64Value.$Shape;
             static create(properties?: google.protobuf.UInt64Value.$Properties): google.protobuf.UInt64Value;
-
-            /**
-             * Encodes the specified UInt64Value message. Does not implicitly {@link google.protobuf.UInt64Value.verify|verify} messages.
-             * @param message UInt64Value message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.UInt64Value.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a UInt64Value message from the specified reader or buffer.
@@ -6672,14 +6104,6 @@ export namespace google {
             static create(properties?: google.protobuf.Int32Value.$Properties): google.protobuf.Int32Value;
 
             /**
-             * Encodes the specified Int32Value message. Does not implicitly {@link google.protobuf.Int32Value.verify|verify} messages.
-             * @param message Int32Value message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.Int32Value.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-            /**
              * Decodes an Int32Value message from the specified reader or buffer.
              * @param reader Reader or buffer to decode from
              * @param [length] Message length if known beforehand
@@ -6735,14 +6159,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.UInt32Value.$Shape): google.protobuf.UInt32Value & google.protobuf.UInt32Value.$Shape;
             static create(properties?: google.protobuf.UInt32Value.$Properties): google.protobuf.UInt32Value;
-
-            /**
-             * Encodes the specified UInt32Value message. Does not implicitly {@link google.protobuf.UInt32Value.verify|verify} messages.
-             * @param message UInt32Value message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.UInt32Value.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a UInt32Value message from the specified reader or buffer.
@@ -6802,14 +6218,6 @@ export namespace google {
             static create(properties?: google.protobuf.BoolValue.$Properties): google.protobuf.BoolValue;
 
             /**
-             * Encodes the specified BoolValue message. Does not implicitly {@link google.protobuf.BoolValue.verify|verify} messages.
-             * @param message BoolValue message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.BoolValue.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-            /**
              * Decodes a BoolValue message from the specified reader or buffer.
              * @param reader Reader or buffer to decode from
              * @param [length] Message length if known beforehand
@@ -6865,14 +6273,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.StringValue.$Shape): google.protobuf.StringValue & google.protobuf.StringValue.$Shape;
             static create(properties?: google.protobuf.StringValue.$Properties): google.protobuf.StringValue;
-
-            /**
-             * Encodes the specified StringValue message. Does not implicitly {@link google.protobuf.StringValue.verify|verify} messages.
-             * @param message StringValue message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.StringValue.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a StringValue message from the specified reader or buffer.
@@ -6932,14 +6332,6 @@ export namespace google {
             static create(properties?: google.protobuf.BytesValue.$Properties): google.protobuf.BytesValue;
 
             /**
-             * Encodes the specified BytesValue message. Does not implicitly {@link google.protobuf.BytesValue.verify|verify} messages.
-             * @param message BytesValue message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.BytesValue.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
-
-            /**
              * Decodes a BytesValue message from the specified reader or buffer.
              * @param reader Reader or buffer to decode from
              * @param [length] Message length if known beforehand
@@ -6995,14 +6387,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.Struct.$Shape): google.protobuf.Struct & google.protobuf.Struct.$Shape;
             static create(properties?: google.protobuf.Struct.$Properties): google.protobuf.Struct;
-
-            /**
-             * Encodes the specified Struct message. Does not implicitly {@link google.protobuf.Struct.verify|verify} messages.
-             * @param message Struct message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.Struct.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a Struct message from the specified reader or buffer.
@@ -7081,14 +6465,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.Value.$Shape): google.protobuf.Value & google.protobuf.Value.$Shape;
             static create(properties?: google.protobuf.Value.$Properties): google.protobuf.Value;
-
-            /**
-             * Encodes the specified Value message. Does not implicitly {@link google.protobuf.Value.verify|verify} messages.
-             * @param message Value message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.Value.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a Value message from the specified reader or buffer.
@@ -7181,14 +6557,6 @@ export namespace google {
              */
             static create(properties: google.protobuf.ListValue.$Shape): google.protobuf.ListValue & google.protobuf.ListValue.$Shape;
             static create(properties?: google.protobuf.ListValue.$Properties): google.protobuf.ListValue;
-
-            /**
-             * Encodes the specified ListValue message. Does not implicitly {@link google.protobuf.ListValue.verify|verify} messages.
-             * @param message ListValue message or plain object to encode
-             * @param [writer] Writer to encode to
-             * @returns Writer
-             */
-            static encode(message: google.protobuf.ListValue.$Properties, writer?: $protobuf.Writer): $protobuf.Writer;
 
             /**
              * Decodes a ListValue message from the specified reader or buffer.

@@ -1,0 +1,22 @@
+import { join } from "node:path";
+import { build } from "vite";
+
+/**
+ * A production build with the browser tests' settings (`.env.e2e`) into `outDir`; the fallback
+ * domains point at `simPort` when given. Quiet but for warnings.
+ */
+export async function productionBuild(outDir: string, simPort?: number): Promise<string> {
+  const saved = process.env.VITE_FALLBACK_DOMAINS;
+  if (simPort !== undefined) {
+    process.env.VITE_FALLBACK_DOMAINS = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${simPort}`).join(",");
+  }
+  try {
+    await build({ mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_FALLBACK_DOMAINS;
+    else process.env.VITE_FALLBACK_DOMAINS = saved;
+  }
+  return outDir;
+}
+
+export const MEASURE_DIR = join(import.meta.dirname, "..", "node_modules", ".cache");
