@@ -4,8 +4,9 @@ import { Dispatchers } from "../net/websocket/dispatchers";
 import { resetPushEnv } from "../net/websocket/push_env";
 import { WsClient } from "../net/websocket/ws_client";
 import { resetShellServices, shellServices } from "../tavlo/shell_services";
-import { wireServices } from "../tavlo/start_up";
+import { loadBetSlip, wireServices } from "../tavlo/start_up";
 import { limits, tapped } from "./slip_test_support";
+import { sportBetController } from "./sport_bet_controller";
 import { installSportBetController } from "./sport_bet_install";
 import { loginOut } from "./user_controller";
 
@@ -46,5 +47,14 @@ describe("the slip installed at start", () => {
       matchOddsLockEvent: { matchId: "lock1" },
     });
     expect(slip.selectedOdds[0]?.status).toBe(1);
+  });
+
+  it("is put in place by the start-up's own loader", async () => {
+    await loadBetSlip();
+    const slip = sportBetController();
+    slip.addOddSelect("HDP", tapped("a", "m2"), limits());
+    expect(shellServices().betSlipHasSelections()).toBe(true);
+    Dispatchers.dataSourceChange.handleEvent({ eventType: "DATA_SOURCE_CHANGE" });
+    expect(shellServices().betSlipHasSelections()).toBe(false);
   });
 });
