@@ -24,6 +24,12 @@ describe("redacting logger", () => {
     // Compound keys, as JSON received as text or as a query.
     ['{"loginToken":"t-1","userId":7}', '{"loginToken":"***","userId":7}'],
     ["newPassword=abc&loginPwd=def&lang=en", "newPassword=***&loginPwd=***&lang=en"],
+    // One-time codes and identity numbers, the platform's own names for them.
+    ['{"account":"ana","securityCode":"482913"}', '{"account":"ana","securityCode":"***"}'],
+    ["identityNumber=N01-23-456789&identityType=1", "identityNumber=***&identityType=1"],
+    // A quoted secret whose text was cut short is masked to its end.
+    ['{"userId":7,"token":"tk7a3f0', '{"userId":7,"token":"***"'],
+    ["password='half a pass\\", "password='***'"],
     // The simulator's session tokens: a prefix glued to 32 hex digits.
     ["sent tk7a3f09c2e4b5d6f708192a3b4c5d6e7f8 ok", "sent *** ok"],
     ["jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl end", "jwt *** end"],
@@ -43,11 +49,12 @@ describe("redacting logger", () => {
       form: { loginPwd: 123456, newPassword: "a b", confirm: true },
       headers: { Authorization: "Basic dXNlcjpwYXNz", "x-session-token": "tk7", "x-lang": "en" },
       list: [{ fundPassword: "9" }, "plain"],
+      kyc: { identityNumber: "N01-23-456789", identityType: 1 },
     });
     expect(line).toBe(
       'login {"userId":7,"loginToken":"***","form":{"loginPwd":"***","newPassword":"***","confirm":true},' +
         '"headers":{"Authorization":"***","x-session-token":"***","x-lang":"en"},' +
-        '"list":[{"fundPassword":"***"},"plain"]}',
+        '"list":[{"fundPassword":"***"},"plain"],"kyc":{"identityNumber":"***","identityType":1}}',
     );
   });
 

@@ -8,9 +8,12 @@
 
 /**
  * Key names whose values are secret, compound ones included ("loginToken", "newPassword",
- * "loginPwd", "x-session-token"); compared without case.
+ * "loginPwd", "x-session-token"); compared without case. "securityCode" carries the one-time codes
+ * a player types and the proof of a passed security question; "identityNumber" the number of an
+ * identity document.
  */
-const SECRET_KEY_PARTS = /token|passw|pwd|secret|authorization|credential|cookie|md5/i;
+const SECRET_KEY_PARTS =
+  /token|passw|pwd|secret|authorization|credential|cookie|md5|securitycode|identitynumber/i;
 const SECRET_KEY_NAMES = new Set(["sign", "signature"]);
 
 /** Whether the value under this key must never be printed. */
@@ -21,10 +24,11 @@ export function isSecretKey(key: string): boolean {
 // `key: value` or `key=value` in a text, the key possibly quoted; the key is one whole word (it
 // starts where no word character precedes it and is checked by `isSecretKey` afterwards, so no
 // position of a long word is tried twice). A quoted value is masked up to its closing quote
-// (escapes included), so a password holding a space or a comma is masked whole; an authorisation
-// scheme word is kept and its credential masked.
+// (escapes included), so a password holding a space or a comma is masked whole, and one whose
+// closing quote is missing (a text cut short) up to the end; an authorisation scheme word is kept
+// and its credential masked.
 const KEY_VALUE =
-  /(?<![\w-])(["']?)([\w-]+)\1(\s*[:=]\s*)(?:"((?:\\.|[^"\\])*)"|'((?:\\.|[^'\\])*)'|((?:(?:bearer|basic|digest|negotiate|token)\s+)?)[^"'&\s,;}]+)/gi;
+  /(?<![\w-])(["']?)([\w-]+)\1(\s*[:=]\s*)(?:"((?:\\[\s\S]|[^"\\])*)(?:"|\\?$)|'((?:\\[\s\S]|[^'\\])*)(?:'|\\?$)|((?:(?:bearer|basic|digest|negotiate|token)\s+)?)[^"'&\s,;}]+)/gi;
 const URL_SECRET_PARAMS = /([?&#](?:token|access_token|session|sessionToken|password|pwd)=)[^&#\s"']*/gi;
 const PH_MOBILE = /(?<![\d])(?:\+?63[\s-]?|0)?9\d{2}[\s-]?\d{3}[\s-]?\d{4}(?![\d])/g;
 // Words of 32 or more characters are looked at whole; those holding a run of 32 hex digits (an MD5
