@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, NavigatorView } from "../../platform/navigation";
 import { installTranslations, setLocale } from "../../system/language/translations";
@@ -28,8 +28,10 @@ describe("main page", () => {
       "my",
     ]);
     expect(tabs[0]!.textContent).toBe("Home");
-    fireEvent.click(tabs[2]!);
-    expect(tabs[2]!.getAttribute("aria-selected")).toBe("true");
+    // Queried again: a busy machine can finish mounting the page after the first query, which leaves
+    // the first query's buttons detached.
+    fireEvent.click(screen.getAllByRole("tab")[2]!);
+    await waitFor(() => expect(screen.getAllByRole("tab")[2]!.getAttribute("aria-selected")).toBe("true"));
     expect(screen.getByText("Sports", { selector: "header" })).toBeTruthy();
     expect(mainController().currentPageIndex).toBe(2);
     // The system back action stays on the main page.
