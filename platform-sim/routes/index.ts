@@ -9,6 +9,7 @@ import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
 import { shellRoutes } from "./shell";
+import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
 
 /**
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   sportsRoutes,
   // Reads the bet engine of the sports slice.
   betRecordsRoutes,
+  signInRoutes,
 ];
