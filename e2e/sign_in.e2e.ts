@@ -1,0 +1,229 @@
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { resetSim, SIM, SIM_PORT } from "./sim";
+
+const PASSWORD = "Tavlo2026";
+const PLATFORM_ORIGIN = `http://api.localhost:${SIM_PORT}`;
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+/** Every request that carried the login token, by origin. */
+function watchTokenOrigins(page: Page): Set<string> {
+  const origins = new Set<string>();
+  page.on("request", (req: Request) => {
+    if (req.headers()["x-session-token"]) origins.add(new URL(req.url()).origin);
+  });
+  return origins;
+}
+
+async function shot(page: Page, name: string, dark = false): Promise<void> {
+  await page.waitForTimeout(450);
+  if (dark) await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.screenshot({ path: `test-results/sign-in/${name}${dark ? "-dark" : ""}.png` });
+  if (dark) await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
+}
+
+async function typeImageCode(page: Page, request: Parameters<typeof sim>[0]): Promise<void> {
+  const dialog = page.getByTestId("image-code-dialog");
+  await expect(dialog.getByTestId("image-code-picture")).toBeVisible();
+  const res = await request.get(`${SIM}/__sim/captcha`);
+  const { code } = ((await res.json()) as { t: { code: string } }).t;
+  await dialog.getByTestId("image-code-input").fill(code);
+  await dialog.getByTestId("image-code-submit").click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function smsCode(request: Parameters<typeof sim>[0], to: string): Promise<string> {
+  let code = "";
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${SIM}/__sim/codes?to=${encodeURIComponent(to)}`);
+      const list = ((await res.json()) as { t: { code: string }[] }).t;
+      code = list[list.length - 1]?.code ?? "";
+      return code;
+    })
+    .not.toBe("");
+  return code;
+}
+
+/** The push connection is the player's: it listens on the user's own topic. */
+async function expectUserTopic(request: Parameters<typeof sim>[0], userName: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const res = await request.get(`${SIM}/__sim/ws/clients`);
+        const clients = (
+          (await res.json()) as {
+            t: { userId: number | null; name: string | null; subscriptions: { destination: string }[] }[];
+          }
+        ).t;
+        return clients.some(
+          (c) =>
+            c.name === userName &&
+            c.subscriptions.some((s) => s.destination === `/ws/notify/user/${c.userId}/proto`),
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function openWelcome(page: Page, guarded = "/profile"): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate((name) => window.__tavloDev?.push(name), guarded);
+  await expectRoute(page, "/welcome");
+  await expect(page.getByTestId("welcome-page")).toBeVisible();
+}
+
+async function passwordLogin(page: Page, account: string): Promise<void> {
+  await page.getByTestId("login-account").fill(account);
+  await page.getByTestId("login-password").fill(PASSWORD);
+  await page.getByTestId("login-submit").click();
+}
+
+test("a password login behind the image code opens the guarded page the player asked for", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const tokenOrigins = watchTokenOrigins(page);
+  await openWelcome(page);
+  await shot(page, "login-board");
+  await shot(page, "login-board", true);
+  await passwordLogin(page, "tavlo_player");
+  await expect(page.getByTestId("image-code-picture")).toBeVisible();
+  await shot(page, "image-code-dialog");
+  await shot(page, "image-code-dialog", true);
+  await typeImageCode(page, request);
+
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "tavlo_player");
+  expect([...tokenOrigins]).toEqual([PLATFORM_ORIGIN]);
+  // The guarded page lies over the main page, and nothing of the login is in the address bar.
+  await page.goBack();
+  await expectRoute(page, "/main");
+  expect(page.url()).not.toContain("tk");
+  // The account is offered again next time.
+  await page.evaluate(() => window.__tavloDev?.push("/welcome"));
+  await expectRoute(page, "/welcome");
+  await expect(page.getByTestId("login-account")).toHaveValue("tavlo_player");
+  await expect(page.getByTestId("login-password")).toHaveValue("");
+  expect(errors).toEqual([]);
+});
+
+test("consent is asked before the first login when the terms are not ticked by default", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/bootstrap/config", { changes: { registerTermsDefaultCheckedSwitch: 0 } });
+  await openWelcome(page);
+  await expect(page.getByTestId("terms-box")).toBeVisible();
+  await shot(page, "terms-box");
+  await passwordLogin(page, "tavlo_player");
+  const privacy = page.getByTestId("check-privacy-dialog");
+  await expect(privacy).toBeVisible();
+  await shot(page, "privacy-dialog");
+  await shot(page, "privacy-dialog", true);
+  await privacy.getByRole("button", { name: "Decline" }).click();
+  await expect(privacy).toHaveCount(0);
+  await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "false");
+
+  await page.getByTestId("login-submit").click();
+  await privacy.getByRole("button", { name: "Agree" }).click();
+  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "true");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/profile");
+});
+
+test("a code login of a new phone registers it and continues to the first details", async ({
+  page,
+  request,
+}) => {
+  const tokenOrigins = watchTokenOrigins(page);
+  await openWelcome(page);
+  await page.getByTestId("to-code-login").click();
+  await expect(page.getByTestId("register-board")).toBeVisible();
+  await page.getByTestId("register-account").fill("09171234567");
+  await page.getByTestId("register-code").focus();
+  // An unknown phone gets the referral field.
+  await expect(page.getByTestId("register-referral")).toBeVisible();
+  await shot(page, "register-board");
+  await shot(page, "register-board", true);
+  await page.getByRole("button", { name: "Send code" }).click();
+  await typeImageCode(page, request);
+  await expect(page.getByRole("button", { name: /\d+ S/ })).toBeVisible();
+  await page.getByTestId("register-code").fill(await smsCode(request, "09171234567"));
+  await page.getByTestId("register-submit").click();
+
+  await expectRoute(page, "/basicInformation");
+  await expectUserTopic(request, "ph45671");
+  expect([...tokenOrigins]).toEqual([PLATFORM_ORIGIN]);
+});
+
+test("a phone with two accounts lets the player choose, and signs in the chosen one", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await page.getByTestId("to-code-login").click();
+  await page.getByTestId("register-account").fill("09170000004");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await typeImageCode(page, request);
+  await page.getByTestId("register-code").fill(await smsCode(request, "09170000004"));
+  await page.getByTestId("register-submit").click();
+
+  await expectRoute(page, "/selectAccountType");
+  await shot(page, "select-account-type");
+  await shot(page, "select-account-type", true);
+  await page.getByRole("button", { name: "GLife account" }).click();
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "glife_pair");
+});
+
+test("a login from a new device goes to its check with the pending token kept out of the address", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_device");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/otpVerificationPage");
+  expect(page.url()).not.toMatch(/tk\d+/);
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toMatch(/tk10\d{3}/);
+  // Closing the check leaves the player signed out on the welcome page.
+  await page.goBack();
+  await expectRoute(page, "/welcome");
+});
+
+test("a rejected token shows the expired dialog once; its button signs out to the home tab", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page, "/profile");
+  await passwordLogin(page, "tavlo_player");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/profile");
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
+  const dialog = page.getByTestId("token-expired-dialog");
+  await expect(dialog).toBeVisible();
+  await shot(page, "token-expired");
+  await shot(page, "token-expired", true);
+  // Neither the back action nor a tap beside it closes it.
+  await page.goBack();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button").click();
+  await expect(dialog).toHaveCount(0);
+  await expectRoute(page, "/main");
+  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage.key_login_data"));
+  expect(stored ?? "").not.toContain("token");
+  await request.delete(`${SIM}/__sim/fault`);
+});
