@@ -18,11 +18,10 @@ function watchTokenOrigins(page: Page): Set<string> {
   return origins;
 }
 
-async function shot(page: Page, name: string, dark = false): Promise<void> {
+async function shot(page: Page, name: string): Promise<void> {
+  // Pages slide and dialogs fade in; the picture is taken once they have arrived.
   await page.waitForTimeout(450);
-  if (dark) await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
-  await page.screenshot({ path: `test-results/sign-in/${name}${dark ? "-dark" : ""}.png` });
-  if (dark) await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
+  await page.screenshot({ path: `test-results/sign-in/${name}.png` });
 }
 
 async function typeImageCode(page: Page, request: Parameters<typeof sim>[0]): Promise<void> {
@@ -91,12 +90,8 @@ test("a password login behind the image code opens the guarded page the player a
   const errors = watchErrors(page);
   const tokenOrigins = watchTokenOrigins(page);
   await openWelcome(page);
-  await shot(page, "login-board");
-  await shot(page, "login-board", true);
   await passwordLogin(page, "tavlo_player");
   await expect(page.getByTestId("image-code-picture")).toBeVisible();
-  await shot(page, "image-code-dialog");
-  await shot(page, "image-code-dialog", true);
   await typeImageCode(page, request);
 
   await expectRoute(page, "/profile");
@@ -121,12 +116,9 @@ test("consent is asked before the first login when the terms are not ticked by d
   await sim(request, "/__sim/bootstrap/config", { changes: { registerTermsDefaultCheckedSwitch: 0 } });
   await openWelcome(page);
   await expect(page.getByTestId("terms-box")).toBeVisible();
-  await shot(page, "terms-box");
   await passwordLogin(page, "tavlo_player");
   const privacy = page.getByTestId("check-privacy-dialog");
   await expect(privacy).toBeVisible();
-  await shot(page, "privacy-dialog");
-  await shot(page, "privacy-dialog", true);
   await privacy.getByRole("button", { name: "Decline" }).click();
   await expect(privacy).toHaveCount(0);
   await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
@@ -151,8 +143,6 @@ test("a code login of a new phone registers it and continues to the first detail
   await page.getByTestId("register-code").focus();
   // An unknown phone gets the referral field.
   await expect(page.getByTestId("register-referral")).toBeVisible();
-  await shot(page, "register-board");
-  await shot(page, "register-board", true);
   await page.getByRole("button", { name: "Send code" }).click();
   await typeImageCode(page, request);
   await expect(page.getByRole("button", { name: /\d+ S/ })).toBeVisible();
@@ -177,8 +167,6 @@ test("a phone with two accounts lets the player choose, and signs in the chosen 
   await page.getByTestId("register-submit").click();
 
   await expectRoute(page, "/selectAccountType");
-  await shot(page, "select-account-type");
-  await shot(page, "select-account-type", true);
   await page.getByRole("button", { name: "GLife account" }).click();
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "glife_pair");
@@ -214,8 +202,6 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await page.getByRole("tab", { name: "Me", exact: true }).click();
   const dialog = page.getByTestId("token-expired-dialog");
   await expect(dialog).toBeVisible();
-  await shot(page, "token-expired");
-  await shot(page, "token-expired", true);
   // Neither the back action nor a tap beside it closes it.
   await page.goBack();
   await page.mouse.click(10, 10);
@@ -227,3 +213,47 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   expect(stored ?? "").not.toContain("token");
   await request.delete(`${SIM}/__sim/fault`);
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the sign-in boards and dialogs in the ${theme} theme`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/bootstrap/config", { changes: { registerTermsDefaultCheckedSwitch: 0 } });
+    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
+    await openWelcome(page);
+    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    await shot(page, `login-board-${theme}`);
+    await passwordLogin(page, "tavlo_player");
+    await page.getByTestId("check-privacy-dialog").getByRole("button", { name: "Agree" }).click();
+    await expect(page.getByTestId("image-code-picture")).toBeVisible();
+    await page.getByTestId("image-code-input").fill("12");
+    await shot(page, `image-code-dialog-${theme}`);
+    await page.getByRole("button", { name: "close" }).last().click();
+    await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
+
+    await page.getByTestId("to-code-login").click();
+    await page.getByTestId("register-account").fill("0917");
+    await page.getByTestId("register-code").focus();
+    await shot(page, `register-board-${theme}`);
+    await page.getByTestId("consent-box").click();
+    await page.getByTestId("register-account").fill("09170000004");
+    await page.getByRole("button", { name: "Send code" }).click();
+    await typeImageCode(page, request);
+    await page.getByTestId("register-code").fill(await smsCode(request, "09170000004"));
+    await page.getByTestId("register-submit").click();
+    await expect(page.getByTestId("check-privacy-dialog")).toBeVisible();
+    await shot(page, `privacy-dialog-${theme}`);
+    await page.getByTestId("check-privacy-dialog").getByRole("button", { name: "Agree" }).click();
+    await expectRoute(page, "/selectAccountType");
+    await shot(page, `select-account-type-${theme}`);
+    await page.getByRole("button", { name: "Tavlo account" }).click();
+    await expectRoute(page, "/profile");
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
+    await page.getByRole("tab", { name: "Me", exact: true }).click();
+    await expect(page.getByTestId("token-expired-dialog")).toBeVisible();
+    await shot(page, `token-expired-${theme}`);
+    await request.delete(`${SIM}/__sim/fault`);
+    expect(errors).toEqual([]);
+  });
+}

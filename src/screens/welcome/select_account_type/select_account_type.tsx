@@ -17,6 +17,7 @@ export const SelectAccountType = observer(function SelectAccountType() {
       appBar={<MainAppBar title={Strings.B139} />}
       bodyInsets={{ top: mainAppBarHeight() }}
       backgroundColor="var(--colorBgWhiteLv1)"
+      needSingleScroll={false}
       body={
         <div className={styles.page}>
           <img className={styles.logo} src={resolveAssetUrl("assets/icon/icon_tavlo_logo.png")} alt="" />
