@@ -109,6 +109,27 @@ test("a password login behind the image code opens the guarded page the player a
   expect(errors).toEqual([]);
 });
 
+test("with the web captcha configured, a password login goes through the captcha page's ticket", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/bootstrap/config", { changes: { captchaType: "1", captchaAppId: "190001" } });
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_player");
+  const captcha = page.frameLocator('iframe[title="captcha"]');
+  await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
+  await captcha.getByRole("button", { name: "Verify" }).click();
+  await expectRoute(page, "/profile");
+  const logged = (await (
+    await request.get(`${SIM}/__sim/requests?path=/api/front/index/loginV4`)
+  ).json()) as {
+    t: { body: Record<string, unknown> }[];
+  };
+  expect(logged.t).toHaveLength(1);
+  expect(logged.t[0].body).toMatchObject({ validCode: null, validCodeIdentity: null });
+  expect(String(logged.t[0].body.ticket)).toMatch(/^tk-/);
+});
+
 test("consent is asked before the first login when the terms are not ticked by default", async ({
   page,
   request,
