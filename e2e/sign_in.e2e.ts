@@ -130,6 +130,30 @@ test("with the web captcha configured, a password login goes through the captcha
   expect(String(logged.t[0].body.ticket)).toMatch(/^tk-/);
 });
 
+test("Google sign-in through the simulated provider signs in the linked account; a cancel tells the player and sends nothing", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await page.getByTestId("google-login").click();
+  const chooser = page.getByTestId("simulated-sign-in");
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  await expect(chooser).toHaveCount(0);
+  // A cancelled choice is told as a failed sign-in; nothing went to the platform.
+  await expect(page.getByText("Google sign-in did not finish. Please try again.")).toBeVisible();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await page.getByTestId("google-login").click();
+  await chooser.getByRole("button", { name: "Continue" }).click();
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "tavlo_player");
+  const calls = (await (
+    await request.get(`${SIM}/__sim/requests?path=/api/front/index/googleLogin`)
+  ).json()) as {
+    t: unknown[];
+  };
+  expect(calls.t).toHaveLength(1);
+});
+
 test("consent is asked before the first login when the terms are not ticked by default", async ({
   page,
   request,
