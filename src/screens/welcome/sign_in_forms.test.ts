@@ -7,6 +7,7 @@ import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "..
 import { appNavigator } from "../../platform/navigation/stack_navigator";
 import type { GoogleSignInClient } from "../../platform/sign_in/sign_in_providers";
 import { ConfigStorage } from "../../storage/config_storage";
+import { AppConfig } from "../../system/app_config";
 import type { GlobalController } from "../../system/global_controller";
 import { installCaptchaDialogs } from "../../system/util/dialog_util";
 import { GoogleAuthUtil } from "../../system/util/social_auth_util";
@@ -133,6 +134,26 @@ describe("the code form", () => {
     expect([c.referralError, c.isComplete]).toEqual([REFERRAL_INVALID, false]);
     c.onReferralChanged("");
     expect([c.referralError, c.isComplete]).toEqual([undefined, true]);
+  });
+
+  it("an installation's invite code fills the locked referral field and is sent while the field is hidden", async () => {
+    AppConfig.inviteCode = "INV2026";
+    try {
+      const c = new RegisterController(welcome());
+      expect(c.referralLocked).toBe(true);
+      c.onReferralChanged("other");
+      expect(c.referralController.text).toBe("INV2026");
+      c.onAccountChanged("09171234567");
+      c.onCodeChanged("1234");
+      await c.loginOrReg();
+      expect(sent[0].data).toMatchObject({
+        account: "09171234567",
+        inviteCode: "INV2026",
+        securityCode: "1234",
+      });
+    } finally {
+      AppConfig.inviteCode = "";
+    }
   });
 
   it("shows the referral field for an account the platform does not know, and not for a known one", async () => {

@@ -25,8 +25,9 @@ export function TokenExpirdDialogContent({ onConfirm }: { onConfirm: () => void 
   );
 }
 
-/** Signs out locally, closes the dialog by its handle and shows the main page's first tab. */
+/** Signs out locally, closes the dialog by its handle and shows the main page's first tab; once. */
 export async function confirmTokenExpired(handle: DialogHandle<void>): Promise<void> {
+  if (!handle.isOpen) return;
   await AuthorizationRepository.logout(() => {
     loginOut();
     handle.close();
