@@ -233,6 +233,18 @@ test("a login from a new device goes to its check with the pending token kept ou
   await expectRoute(page, "/welcome");
 });
 
+test("an account that must confirm by SMS goes to the phone check, not yet signed in", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_otp");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/phoneVerify");
+  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
+  expect(stored ?? "null").toBe("null");
+});
+
 test("a rejected token shows the expired dialog once; its button signs out to the home tab", async ({
   page,
   request,
@@ -243,10 +255,13 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await expectRoute(page, "/profile");
   await page.goBack();
   await expectRoute(page, "/main");
+  const storedLogin = () => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? "");
+  expect(await storedLogin()).toContain("token");
   await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
   await page.getByRole("tab", { name: "Me", exact: true }).click();
   const dialog = page.getByTestId("token-expired-dialog");
   await expect(dialog).toBeVisible();
+  expect(await storedLogin()).not.toContain("token");
   // Neither the back action nor a tap beside it closes it.
   await page.goBack();
   await page.mouse.click(10, 10);
@@ -254,8 +269,7 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await dialog.getByRole("button").click();
   await expect(dialog).toHaveCount(0);
   await expectRoute(page, "/main");
-  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage.key_login_data"));
-  expect(stored ?? "").not.toContain("token");
+  expect(await storedLogin()).not.toContain("token");
   await request.delete(`${SIM}/__sim/fault`);
 });
 
