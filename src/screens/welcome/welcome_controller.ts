@@ -63,6 +63,7 @@ export class WelcomeController extends Controller {
       setBoardType: action,
       toggleAgree: action,
       _setAgree: action,
+      _applyConsentDefault: action,
     } as never);
   }
 
@@ -71,9 +72,7 @@ export class WelcomeController extends Controller {
     const type = (this.args as { type?: unknown } | undefined)?.type;
     this.setBoardType(type === 1 ? WelcomeBoardType.register : WelcomeBoardType.login);
     // The configuration is read once: a switch of boards or a new configuration keeps the player's choice.
-    const checked = termsDefaultChecked();
-    this._setAgree(checked);
-    this.showTermsBox = !checked;
+    this._applyConsentDefault(termsDefaultChecked());
     UserStorage.clearVipProgressIndicatorAnimateInfo();
     this._returnRoute = takeGuardedRoute();
   }
@@ -88,6 +87,11 @@ export class WelcomeController extends Controller {
 
   _setAgree(value: boolean): void {
     this.isAgree = value;
+  }
+
+  _applyConsentDefault(checked: boolean): void {
+    this.isAgree = checked;
+    this.showTermsBox = !checked;
   }
 
   /** The guarded page to open after the sign-in, handed out once. */
