@@ -116,6 +116,9 @@ test("with the web captcha configured, a password login goes through the captcha
   await sim(request, "/__sim/bootstrap/config", { changes: { captchaType: "1", captchaAppId: "190001" } });
   await openWelcome(page);
   await passwordLogin(page, "tavlo_player");
+  // The bare page loads first; the answer counts from the page loaded again with its query.
+  await expect(page.locator('iframe[title="captcha"]')).toHaveAttribute("src", /\?appid=190001&lang=en$/);
+  await page.waitForTimeout(400);
   const captcha = page.frameLocator('iframe[title="captcha"]');
   await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
   await captcha.getByRole("button", { name: "Verify" }).click();
