@@ -1,14 +1,15 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 
-// Scripts only from our own origin. The API base comes from the domain list at run time, so
-// connections, frames and pictures must be allowed to any secure host; builds that talk to the
-// local simulated platform also allow plain http and ws.
-function contentSecurityPolicy(insecure: boolean): Plugin {
+// Scripts only from our own origin, and the one script of each sign-in provider whose client id the
+// build is given. The API base comes from the domain list at run time, so connections, frames and
+// pictures must be allowed to any secure host; builds that talk to the local simulated platform
+// also allow plain http and ws.
+function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string[]): Plugin {
   const net = insecure ? "https: wss: http: ws:" : "https: wss:";
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...signInScripts].join(" "),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${net}`,
     `media-src 'self' blob: ${net}`,
@@ -37,10 +38,20 @@ const NO_FRAMING = {
   "X-Frame-Options": "DENY",
 };
 
+/** The providers' scripts a build may load: only those whose client id is set. */
+function signInScripts(env: Record<string, string>): string[] {
+  if (env.VITE_SIGN_IN_PROVIDER === "simulated") return [];
+  const scripts: string[] = [];
+  if (env.VITE_GOOGLE_CLIENT_ID) scripts.push("https://accounts.google.com/gsi/client");
+  if (env.VITE_FACEBOOK_APP_ID) scripts.push("https://connect.facebook.net");
+  return scripts;
+}
+
 export default defineConfig(({ mode }) => {
   const insecure = mode !== "production";
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(insecure)],
+    plugins: [react(), contentSecurityPolicy(insecure, signInScripts(env))],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers: NO_FRAMING },
     preview: { host: "127.0.0.1", headers: NO_FRAMING },
     build: { target: "es2022", sourcemap: false },

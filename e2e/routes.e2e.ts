@@ -13,7 +13,7 @@ test("a guarded route pushed while signed out lands on the welcome page with the
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/profile"));
   await expectRoute(page, "/welcome");
-  await expect(page.locator('[data-placeholder="/welcome"]')).toBeVisible();
+  await expect(page.getByTestId("welcome-page")).toBeVisible();
   const context = await page.evaluate(() => window.__tavloDev?.analyticsContext());
   expect(context?.page_name_key).toBe("登录中间件");
 

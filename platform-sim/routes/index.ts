@@ -10,6 +10,7 @@ import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
 import { shellRoutes } from "./shell";
+import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
 
 /**
@@ -37,4 +38,5 @@ export const routeModules: RouteModule[] = [
   // Reads the bet engine of the sports slice.
   betRecordsRoutes,
   couponsRoutes,
+  signInRoutes,
 ];

@@ -32,6 +32,11 @@ export const settings = {
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
+  /**
+   * "simulated" signs in to Google and Facebook through stand-ins that the simulated platform
+   * accepts (development and tests); anything else uses the providers' own web sign-in.
+   */
+  signInProvider: env.VITE_SIGN_IN_PROVIDER === "simulated" ? "simulated" : "web",
   /** Address prefixes of the platform's printed-receipt pages. */
   receiptPrefixes: list(env.VITE_RECEIPT_PREFIXES),
   /** Collection address of the product-analytics service. */

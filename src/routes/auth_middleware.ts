@@ -3,6 +3,7 @@ import type { RouteDefinition, RouteMiddleware, RouteRedirect } from "../platfor
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
 import { PAGE_NAME_KEY, shellServices } from "../tavlo/shell_services";
+import { rememberGuardedRoute } from "./login_return";
 
 /** Where a guarded push by a logged-out player lands, and the source label it reports. */
 export const LOGIN_ROUTE = "/welcome";
@@ -17,8 +18,10 @@ export class AuthMiddleware implements RouteMiddleware {
     return route;
   }
 
-  redirect(_name: string): RouteRedirect | undefined {
+  redirect(name: string, args?: unknown): RouteRedirect | undefined {
     if (di.tryFind(UserController)?.isLogged()) return undefined;
+    // Opened once the player has signed in; kept in memory only (its arguments may be anything).
+    rememberGuardedRoute(name, args);
     // The welcome page reports the guard as the source of the login.
     shellServices().analyticsContext().set(PAGE_NAME_KEY, AUTH_MIDDLEWARE_SOURCE);
     return { name: LOGIN_ROUTE };

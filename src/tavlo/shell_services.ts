@@ -49,6 +49,8 @@ export interface ShellServices {
   rewardCenterJumpToWelfare(): void;
   /** The sports tab on a match type and game type. */
   sportsJumpTo(matchType?: string, gameType?: string): void;
+  /** Re-arms the pop-ups that follow a login (main page and home tab) once a player has signed in. */
+  resetAfterLogin(): void;
 }
 
 const context = new Map<string, string>();
@@ -76,6 +78,7 @@ const defaults: ShellServices = {
   homeShowPerya: () => {},
   rewardCenterJumpToWelfare: () => {},
   sportsJumpTo: () => {},
+  resetAfterLogin: () => {},
 };
 
 let current: ShellServices = { ...defaults };

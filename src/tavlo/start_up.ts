@@ -1,9 +1,12 @@
 // The entry function: the process-wide services in a fixed order, then the root.
 
 import { reaction } from "mobx";
+import { installSignInCaptchaDialogs } from "../component/dialog/authorization/captcha_dialogs";
 import { CommonTipDialogUtil } from "../component/dialog/common_tip_dialog_util";
 import { configurePushEnv } from "../net/websocket/push_env";
 import { di } from "../platform/di";
+import { settings } from "../platform/settings";
+import { setSimulatedAccountPrompt } from "../platform/sign_in/sign_in_providers";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
 import { ConfigStorage } from "../storage/config_storage";
@@ -12,6 +15,7 @@ import { installShellClients } from "../system/analytics/shell_clients";
 import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import type { TranslationTables } from "../system/language/translations";
+import { setTokenExpiredDialogPresenter } from "../system/repository/token_interceptor";
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
 import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
@@ -58,6 +62,24 @@ export function wireServices(): void {
   });
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
   installShellClients();
+  installSignInServices();
+}
+
+/** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */
+export function installSignInServices(): void {
+  installSignInCaptchaDialogs();
+  setTokenExpiredDialogPresenter(async () => {
+    const { showTokenExpiredDialog } = await import(
+      "../component/dialog/token_expired/token_expird_dialog_content"
+    );
+    showTokenExpiredDialog();
+  });
+  if (settings.signInProvider === "simulated") {
+    setSimulatedAccountPrompt(async (provider) => {
+      const { askSimulatedAccount } = await import("../platform/sign_in/simulated_account_dialog");
+      return askSimulatedAccount(provider);
+    });
+  }
 }
 
 /**

@@ -194,10 +194,13 @@ export class AppWebViewController {
       return true;
     }
     try {
+      this._callerOrigin = event.origin;
       const answer = handler(message.args) as unknown;
       if (answer instanceof Promise) answer.catch((e) => log(`handler ${message.handler} failed:`, e));
     } catch (e) {
       log(`handler ${message.handler} failed:`, e);
+    } finally {
+      this._callerOrigin = undefined;
     }
     return true;
   }
@@ -207,6 +210,13 @@ export class AppWebViewController {
     frame.setAttribute("sandbox", sandboxFor(url));
     frame.src = url;
     this._startProgress();
+  }
+
+  private _callerOrigin: string | undefined;
+
+  /** While a handler runs: the origin of the page that called it (undefined otherwise). */
+  get callerOrigin(): string | undefined {
+    return this._callerOrigin;
   }
 
   private _startProgress(): void {

@@ -22,6 +22,15 @@ export function captchaPageUrl(): string {
   return ConfigDataUtil.pingHostAndPath(apiBaseUrl(), CAPTCHA_PAGE);
 }
 
+/** Whether a message comes from the captcha page's own origin. */
+export function isCaptchaOrigin(origin: string): boolean {
+  try {
+    return new URL(captchaPageUrl()).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the page's answer; undefined (and a console line without the answer) when it is not a JSON object. */
 export function readCaptchaAnswer(args: readonly unknown[]): CaptchaResModel | undefined {
   let json: unknown;
@@ -74,6 +83,8 @@ export function CaptchaWebView({ appId, onResult }: CaptchaWebViewProps) {
           controller.addJavaScriptHandler({
             handlerName: "notify",
             callback: (args) => {
+              // Only the captcha page itself answers; another platform page in the frame does not.
+              if (!isCaptchaOrigin(controller.callerOrigin ?? "")) return;
               const answer = readCaptchaAnswer(args);
               if (answer) result.current(answer);
             },

@@ -5,7 +5,7 @@ import { GlobalData } from "../../net/global_data";
 import { appNavigator, NavigatorView } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { configureLogger } from "../../system/util/logger";
-import { clearPlatformOrigins } from "../../system/util/safe_url";
+import { clearPlatformOrigins, setPlatformOrigins } from "../../system/util/safe_url";
 import { AppWebView, sandboxFor } from "./app_web_view";
 import { CaptchaWebView, readCaptchaAnswer } from "./captcha_web_view";
 
@@ -116,5 +116,17 @@ describe("captcha web view", () => {
       "https://evil.example",
     );
     expect(results).toEqual([{ ret: 0, ticket: "t1", randStr: "r1" }]);
+  });
+
+  it("takes the answer only from the captcha page's origin, not from another platform page", () => {
+    setPlatformOrigins("web host", ["https://www.example.test"]);
+    const results: unknown[] = [];
+    render(<CaptchaWebView appId="1" onResult={(r) => results.push(r.ticket)} />);
+    fireEvent.load(document.querySelector("iframe") as HTMLIFrameElement);
+    const answer = { bridge: "app", kind: "call", handler: "notify", args: ['{"ticket":"t","randStr":"r"}'] };
+    postFromPage(answer, "https://www.example.test");
+    expect(results).toEqual([]);
+    postFromPage(answer);
+    expect(results).toEqual(["t"]);
   });
 });

@@ -1,5 +1,5 @@
 import { isAxiosError } from "axios";
-import type { GetUserInfoRes } from "../../model/res/get_user_info_res";
+import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import { SignActivityRes } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
@@ -95,6 +95,16 @@ export class MemberResposity {
     return MemberResposity._inFlight.run(`transferIn:${firmType}`, async () => {
       return (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success;
     });
+  }
+
+  /**
+   * Patches the cached account information after a change the platform confirmed: only the given
+   * fields are set (a patch never clears one), and the copy is stored.
+   */
+  static updateUserAccountSecurity(patch: GetUserInfoPatch): void {
+    const user = di.tryFind(UserController);
+    if (!user) return;
+    user.setUserInfo(user.userInfo.copyWith(patch));
   }
 
   /** The balance, then the account information; true whatever they returned. */

@@ -33,8 +33,11 @@ export interface RouteMiddleware {
   readonly priority?: number;
   /** Sees the route about to be opened and may hand back another definition to open. */
   onPageCalled?(route: RouteDefinition): RouteDefinition | undefined;
-  /** Sends the push elsewhere: the requested route and its arguments are dropped. */
-  redirect?(name: string): RouteRedirect | undefined;
+  /**
+   * Sends the push elsewhere: the requested route and its arguments are dropped (the middleware may
+   * keep them in memory to open the route later).
+   */
+  redirect?(name: string, args?: unknown): RouteRedirect | undefined;
 }
 
 export type PageBuilder = (entry: NavEntry) => ReactNode;
@@ -478,7 +481,7 @@ export class StackNavigator {
       for (const m of middlewares) definition = m.onPageCalled?.(definition) ?? definition;
       let redirect: RouteRedirect | undefined;
       for (const m of middlewares) {
-        redirect = m.redirect?.(path);
+        redirect = m.redirect?.(path, args);
         if (redirect) break;
       }
       if (!redirect) return { definition, path, location, args, parameters: parseQuery(query) };

@@ -1,0 +1,321 @@
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { resetSim, SIM, SIM_PORT } from "./sim";
+
+const PASSWORD = "Tavlo2026";
+const PLATFORM_ORIGIN = `http://api.localhost:${SIM_PORT}`;
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+/** Every request that carried the login token, by origin. */
+function watchTokenOrigins(page: Page): Set<string> {
+  const origins = new Set<string>();
+  page.on("request", (req: Request) => {
+    if (req.headers()["x-session-token"]) origins.add(new URL(req.url()).origin);
+  });
+  return origins;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Pages slide and dialogs fade in; the picture is taken once they have arrived.
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `test-results/sign-in/${name}.png` });
+}
+
+async function typeImageCode(page: Page, request: Parameters<typeof sim>[0]): Promise<void> {
+  const dialog = page.getByTestId("image-code-dialog");
+  await expect(dialog.getByTestId("image-code-picture")).toBeVisible();
+  const res = await request.get(`${SIM}/__sim/captcha`);
+  const { code } = ((await res.json()) as { t: { code: string } }).t;
+  await dialog.getByTestId("image-code-input").fill(code);
+  await dialog.getByTestId("image-code-submit").click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function smsCode(request: Parameters<typeof sim>[0], to: string): Promise<string> {
+  let code = "";
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${SIM}/__sim/codes?to=${encodeURIComponent(to)}`);
+      const list = ((await res.json()) as { t: { code: string }[] }).t;
+      code = list[list.length - 1]?.code ?? "";
+      return code;
+    })
+    .not.toBe("");
+  return code;
+}
+
+/** The push connection is the player's: it listens on the user's own topic. */
+async function expectUserTopic(request: Parameters<typeof sim>[0], userName: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const res = await request.get(`${SIM}/__sim/ws/clients`);
+        const clients = (
+          (await res.json()) as {
+            t: { userId: number | null; name: string | null; subscriptions: { destination: string }[] }[];
+          }
+        ).t;
+        return clients.some(
+          (c) =>
+            c.name === userName &&
+            c.subscriptions.some((s) => s.destination === `/ws/notify/user/${c.userId}/proto`),
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function openWelcome(page: Page, guarded = "/profile"): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate((name) => window.__tavloDev?.push(name), guarded);
+  await expectRoute(page, "/welcome");
+  await expect(page.getByTestId("welcome-page")).toBeVisible();
+}
+
+async function passwordLogin(page: Page, account: string): Promise<void> {
+  await page.getByTestId("login-account").fill(account);
+  await page.getByTestId("login-password").fill(PASSWORD);
+  await page.getByTestId("login-submit").click();
+}
+
+test("a password login behind the image code opens the guarded page the player asked for", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const tokenOrigins = watchTokenOrigins(page);
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_player");
+  await expect(page.getByTestId("image-code-picture")).toBeVisible();
+  await typeImageCode(page, request);
+
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "tavlo_player");
+  expect([...tokenOrigins]).toEqual([PLATFORM_ORIGIN]);
+  // The guarded page lies over the main page, and nothing of the login is in the address bar.
+  await page.goBack();
+  await expectRoute(page, "/main");
+  expect(page.url()).not.toContain("tk");
+  // The account is offered again next time.
+  await page.evaluate(() => window.__tavloDev?.push("/welcome"));
+  await expectRoute(page, "/welcome");
+  await expect(page.getByTestId("login-account")).toHaveValue("tavlo_player");
+  await expect(page.getByTestId("login-password")).toHaveValue("");
+  expect(errors).toEqual([]);
+});
+
+test("with the web captcha configured, a password login goes through the captcha page's ticket", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/bootstrap/config", { changes: { captchaType: "1", captchaAppId: "190001" } });
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_player");
+  // The bare page loads first; the answer counts from the page loaded again with its query.
+  await expect(page.locator('iframe[title="captcha"]')).toHaveAttribute("src", /\?appid=190001&lang=en$/);
+  await page.waitForTimeout(400);
+  const captcha = page.frameLocator('iframe[title="captcha"]');
+  await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
+  await captcha.getByRole("button", { name: "Verify" }).click();
+  await expectRoute(page, "/profile");
+  const logged = (await (
+    await request.get(`${SIM}/__sim/requests?path=/api/front/index/loginV4`)
+  ).json()) as {
+    t: { body: Record<string, unknown> }[];
+  };
+  expect(logged.t).toHaveLength(1);
+  expect(logged.t[0].body).toMatchObject({ validCode: null, validCodeIdentity: null });
+  expect(String(logged.t[0].body.ticket)).toMatch(/^tk-/);
+});
+
+test("Google sign-in through the simulated provider signs in the linked account; a cancel tells the player and sends nothing", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await page.getByTestId("google-login").click();
+  const chooser = page.getByTestId("simulated-sign-in");
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  await expect(chooser).toHaveCount(0);
+  // A cancelled choice is told as a failed sign-in; nothing went to the platform.
+  await expect(page.getByText("Google sign-in did not finish. Please try again.")).toBeVisible();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await page.getByTestId("google-login").click();
+  await chooser.getByRole("button", { name: "Continue" }).click();
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "tavlo_player");
+  const calls = (await (
+    await request.get(`${SIM}/__sim/requests?path=/api/front/index/googleLogin`)
+  ).json()) as {
+    t: unknown[];
+  };
+  expect(calls.t).toHaveLength(1);
+});
+
+test("consent is asked before the first login when the terms are not ticked by default", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/bootstrap/config", { changes: { registerTermsDefaultCheckedSwitch: 0 } });
+  await openWelcome(page);
+  await expect(page.getByTestId("terms-box")).toBeVisible();
+  await passwordLogin(page, "tavlo_player");
+  const privacy = page.getByTestId("check-privacy-dialog");
+  await expect(privacy).toBeVisible();
+  await privacy.getByRole("button", { name: "Decline" }).click();
+  await expect(privacy).toHaveCount(0);
+  await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "false");
+
+  await page.getByTestId("login-submit").click();
+  await privacy.getByRole("button", { name: "Agree" }).click();
+  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "true");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/profile");
+});
+
+test("a code login of a new phone registers it and continues to the first details", async ({
+  page,
+  request,
+}) => {
+  const tokenOrigins = watchTokenOrigins(page);
+  await openWelcome(page);
+  await page.getByTestId("to-code-login").click();
+  await expect(page.getByTestId("register-board")).toBeVisible();
+  await page.getByTestId("register-account").fill("09171234567");
+  await page.getByTestId("register-code").focus();
+  // An unknown phone gets the referral field.
+  await expect(page.getByTestId("register-referral")).toBeVisible();
+  await page.getByRole("button", { name: "Send code" }).click();
+  await typeImageCode(page, request);
+  await expect(page.getByRole("button", { name: /\d+ S/ })).toBeVisible();
+  await page.getByTestId("register-code").fill(await smsCode(request, "09171234567"));
+  await page.getByTestId("register-submit").click();
+
+  await expectRoute(page, "/basicInformation");
+  await expectUserTopic(request, "ph45671");
+  expect([...tokenOrigins]).toEqual([PLATFORM_ORIGIN]);
+});
+
+test("a phone with two accounts lets the player choose, and signs in the chosen one", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await page.getByTestId("to-code-login").click();
+  await page.getByTestId("register-account").fill("09170000004");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await typeImageCode(page, request);
+  await page.getByTestId("register-code").fill(await smsCode(request, "09170000004"));
+  await page.getByTestId("register-submit").click();
+
+  await expectRoute(page, "/selectAccountType");
+  await page.getByRole("button", { name: "GLife account" }).click();
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "glife_pair");
+});
+
+test("a login from a new device goes to its check with the pending token kept out of the address", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_device");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/otpVerificationPage");
+  expect(page.url()).not.toMatch(/tk\d+/);
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toMatch(/tk10\d{3}/);
+  // Closing the check leaves the player signed out on the welcome page.
+  await page.goBack();
+  await expectRoute(page, "/welcome");
+});
+
+test("an account that must confirm by SMS goes to the phone check, not yet signed in", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await passwordLogin(page, "tavlo_otp");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/phoneVerify");
+  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
+  expect(stored ?? "null").toBe("null");
+});
+
+test("a rejected token shows the expired dialog once; its button signs out to the home tab", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page, "/profile");
+  await passwordLogin(page, "tavlo_player");
+  await typeImageCode(page, request);
+  await expectRoute(page, "/profile");
+  await page.goBack();
+  await expectRoute(page, "/main");
+  const storedLogin = () => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? "");
+  expect(await storedLogin()).toContain("token");
+  await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
+  await page.getByRole("tab", { name: "Me", exact: true }).click();
+  const dialog = page.getByTestId("token-expired-dialog");
+  await expect(dialog).toBeVisible();
+  expect(await storedLogin()).not.toContain("token");
+  // Neither the back action nor a tap beside it closes it.
+  await page.goBack();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button").click();
+  await expect(dialog).toHaveCount(0);
+  await expectRoute(page, "/main");
+  expect(await storedLogin()).not.toContain("token");
+  await request.delete(`${SIM}/__sim/fault`);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the sign-in boards and dialogs in the ${theme} theme`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/bootstrap/config", { changes: { registerTermsDefaultCheckedSwitch: 0 } });
+    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
+    await openWelcome(page);
+    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    await shot(page, `login-board-${theme}`);
+    await passwordLogin(page, "tavlo_player");
+    await page.getByTestId("check-privacy-dialog").getByRole("button", { name: "Agree" }).click();
+    await expect(page.getByTestId("image-code-picture")).toBeVisible();
+    await page.getByTestId("image-code-input").fill("12");
+    await shot(page, `image-code-dialog-${theme}`);
+    await page.getByRole("button", { name: "close" }).last().click();
+    await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
+
+    await page.getByTestId("to-code-login").click();
+    await page.getByTestId("register-account").fill("0917");
+    await page.getByTestId("register-code").focus();
+    await shot(page, `register-board-${theme}`);
+    await page.getByTestId("consent-box").click();
+    await page.getByTestId("register-account").fill("09170000004");
+    await page.getByRole("button", { name: "Send code" }).click();
+    await typeImageCode(page, request);
+    await page.getByTestId("register-code").fill(await smsCode(request, "09170000004"));
+    await page.getByTestId("register-submit").click();
+    await expect(page.getByTestId("check-privacy-dialog")).toBeVisible();
+    await shot(page, `privacy-dialog-${theme}`);
+    await page.getByTestId("check-privacy-dialog").getByRole("button", { name: "Agree" }).click();
+    await expectRoute(page, "/selectAccountType");
+    await shot(page, `select-account-type-${theme}`);
+    await page.getByRole("button", { name: "Tavlo account" }).click();
+    await expectRoute(page, "/profile");
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
+    await page.getByRole("tab", { name: "Me", exact: true }).click();
+    await expect(page.getByTestId("token-expired-dialog")).toBeVisible();
+    await shot(page, `token-expired-${theme}`);
+    await request.delete(`${SIM}/__sim/fault`);
+    expect(errors).toEqual([]);
+  });
+}
