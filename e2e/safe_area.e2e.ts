@@ -35,12 +35,11 @@ for (const [theme, code] of [
     await expect.poll(() => appBar.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await page.screenshot({ path: `test-results/safe_area_portrait_${theme}.png` });
 
-    // Turned: the notch is at a side now, and the page opened next follows.
+    // Turned: the notch is at a side now; the page on screen and the page opened next follow.
     await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 0, bottom: 21 } });
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await expect(appBar).toHaveCSS("padding-top", "0px");
+    await page.screenshot({ path: `test-results/safe_area_landscape_${theme}.png` });
     await page.evaluate(() => window.__tavloDev?.push("/taskCenter"));
     await expectRoute(page, "/taskCenter");
     await expect(page.getByTestId("main-app-bar").last()).toHaveCSS("padding-top", "0px");

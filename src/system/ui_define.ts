@@ -1,6 +1,7 @@
 // System-bar insets and screen sizes, recorded by the launch screen and again whenever the window
 // is resized or turned, and the page spacings derived from them. Values are CSS pixels; all other sizes are design units (`w(n)`).
 
+import { observable, runInAction } from "mobx";
 import { DESIGN_WIDTH, FRAME_MAX_WIDTH } from "../tavlo/design_units";
 
 export interface MediaData {
@@ -15,11 +16,28 @@ function widthUnit(): number {
   return UIDefine.getWidth() / DESIGN_WIDTH;
 }
 
+/** The insets, observed: a page on screen lays itself out again when the phone is turned. */
+const insets = observable({ top: 0, bottom: 0 });
+
 // biome-ignore lint/complexity/noStaticOnlyClass: screens read these as the values of one class
 export class UIDefine {
-  static statusBarHeight = 0;
+  static get statusBarHeight(): number {
+    return insets.top;
+  }
+  static set statusBarHeight(value: number) {
+    runInAction(() => {
+      insets.top = value;
+    });
+  }
   static appBarHeight = 0;
-  static bottomSafeHeight = 0;
+  static get bottomSafeHeight(): number {
+    return insets.bottom;
+  }
+  static set bottomSafeHeight(value: number) {
+    runInAction(() => {
+      insets.bottom = value;
+    });
+  }
   static bottomNavBarHeight = 0;
   static screenWidth = 0;
   static screenHeight = 0;
@@ -28,6 +46,11 @@ export class UIDefine {
 
   /** Records the metrics of the given media data, in the order of the fields above. */
   static initialSize(media: MediaData): void {
+    // One change for the pages on screen, both insets at once.
+    runInAction(() => UIDefine._record(media));
+  }
+
+  private static _record(media: MediaData): void {
     UIDefine.statusBarHeight = media.padding.top;
     UIDefine.appBarHeight = 56;
     UIDefine.bottomSafeHeight = media.padding.bottom;

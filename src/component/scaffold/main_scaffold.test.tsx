@@ -218,6 +218,7 @@ describe("MainScaffold", () => {
 describe("MainAppBar", () => {
   afterEach(() => {
     UIDefine.statusBarHeight = 0;
+    UIDefine.bottomSafeHeight = 0;
   });
 
   it("is the status bar plus 50 high unless given a height", () => {
@@ -228,6 +229,15 @@ describe("MainAppBar", () => {
     const bar = screen.getByTestId("main-app-bar");
     expect(bar.style.height).toBe("74px");
     expect(bar.style.paddingTop).toBe("24px");
+  });
+
+  it("follows the insets recorded while it is on screen, as when the phone is turned", () => {
+    UIDefine.initialSize({ width: 390, height: 844, padding: { top: 47, bottom: 34 } });
+    render(<MainAppBar title="Deposit" />);
+    const bar = screen.getByTestId("main-app-bar");
+    expect([bar.style.height, bar.style.paddingTop]).toEqual(["97px", "47px"]);
+    act(() => UIDefine.initialSize({ width: 844, height: 390, padding: { top: 0, bottom: 21 } }));
+    expect([bar.style.height, bar.style.paddingTop]).toEqual(["50px", "0px"]);
   });
 
   it("leaves the page on back, or runs onTap instead; the first page stays", () => {
