@@ -8,6 +8,7 @@ export const COMPONENTS_ROUTE = "/__components";
 
 const ComponentsPage = lazy(() => import("./components_page"));
 const FrameDemoPage = lazy(() => import("./frame_demo_page"));
+const SportListsDevPage = lazy(() => import("./sport_lists_dev_page"));
 const WebDevPage = lazy(() => import("../webview/web_dev_page").then((m) => ({ default: m.WebDevPage })));
 
 export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition[] {
@@ -16,6 +17,7 @@ export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition
     { name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> },
     { name: `${COMPONENTS_ROUTE}/frame`, page: () => <FrameDemoPage /> },
     { name: "/__webview", page: () => <WebDevPage /> },
+    { name: "/__sport_lists", page: () => <SportListsDevPage /> },
   ];
 }
 

@@ -2,7 +2,7 @@
 // and applies odds, status, clock, lock, stop and market-closing events to it. A finished match
 // leaves its league, and a league left without matches leaves the list.
 
-import { type IObservableArray, observable, runInAction } from "mobx";
+import { type IObservableArray, isObservableArray, observable, runInAction } from "mobx";
 import type { RxLeagueOdd, RxMatchOdd } from "../../model/observable/rx_match_odd";
 import type { GlobalStopValue, MatchStatusValue } from "../../net/websocket/dispatchers";
 import { MatchStatusEventExt } from "../../net/websocket/dispatchers";
@@ -19,7 +19,15 @@ import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
 import { rowGameType, rowMatchId, SportMatchReceiver } from "./sport_match_receiver";
 
 export class SportMatchReceiver2 extends SportMatchReceiver {
-  readonly leagueList: IObservableArray<RxLeagueOdd> = observable.array([], { deep: false });
+  private readonly _leagueList = observable.box<IObservableArray<RxLeagueOdd>>(
+    observable.array([], { deep: false }),
+    { deep: false },
+  );
+
+  /** The leagues shown. */
+  get leagueList(): IObservableArray<RxLeagueOdd> {
+    return this._leagueList.get();
+  }
 
   /** The league-list listeners; arguments are ignored. */
   override bindListener(): void {
@@ -42,8 +50,16 @@ export class SportMatchReceiver2 extends SportMatchReceiver {
     for (const league of this.leagueList) for (const row of league.matchOdds) row.matchInfo.stopTimer();
   }
 
+  /**
+   * The leagues to show. A host's observable list is held as it is, so a finished match's league
+   * leaves the host's list too; any other list is copied.
+   */
   setLeagues(leagues: readonly RxLeagueOdd[]): void {
-    runInAction(() => this.leagueList.replace([...leagues]));
+    runInAction(() =>
+      this._leagueList.set(
+        isObservableArray(leagues) ? leagues : observable.array([...leagues], { deep: false }),
+      ),
+    );
   }
 
   /** The row of the match in the first league holding it. */

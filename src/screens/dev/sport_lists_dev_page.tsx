@@ -1,0 +1,78 @@
+// Development page: the in-play match list of the simulated platform in any row style and theme,
+// for looking at the rows and for the browser tests. Query: ?gameType=FT&style=ASIA|EUROPE|NEWBIE.
+
+import { observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import type { RxLeagueOdd } from "../../model/observable/rx_match_odd";
+import { RxLeagueOdd as League } from "../../model/observable/rx_match_odd";
+import { SportResposity } from "../../net/repositories/sport_resposity";
+import type { SportStyle } from "../../storage/config_storage";
+import { getOddsTypes, OddsTypesModel } from "../sports/play_cate_names";
+import {
+  SportMatchLeagueListview,
+  SportSkeletonListview,
+} from "../sports/sport_match_list/sport_match_league_listview";
+
+const STYLES: readonly SportStyle[] = ["ASIA", "EUROPE", "NEWBIE"];
+
+export const SportListsDevPage = observer(function SportListsDevPage() {
+  const query = new URLSearchParams(location.search);
+  const gameType = query.get("gameType") ?? "FT";
+  const [style, setStyle] = useState<SportStyle>(STYLES.find((s) => s === query.get("style")) ?? "ASIA");
+  const [leagues, setLeagues] = useState<RxLeagueOdd[] | undefined>();
+  const [closedAll] = useState(() => observable.box(false));
+  useEffect(() => {
+    let live = true;
+    void SportResposity.getSportList("INPLAY", gameType).then((r) => {
+      if (!live) return;
+      setLeagues(
+        observable.array(
+          (r.data?.leagueOdds ?? []).map((l) => new League(l)),
+          { deep: false },
+        ),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [gameType]);
+  const play = getOddsTypes(gameType, false)[0] ?? new OddsTypesModel("1X2", "1X2");
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: "var(--colorBgWhiteLv2)",
+      }}
+    >
+      <div style={{ display: "flex", gap: 6, padding: 6, background: "var(--colorCardWhiteLv1)" }}>
+        {STYLES.map((s) => (
+          <button key={s} type="button" aria-pressed={s === style} onClick={() => setStyle(s)}>
+            {s}
+          </button>
+        ))}
+        <button type="button" onClick={() => closedAll.set(!closedAll.get())}>
+          fold all
+        </button>
+      </div>
+      <div style={{ flex: "1 1 auto", minHeight: 0 }} data-testid="sport-lists-dev">
+        {leagues === undefined ? (
+          <SportSkeletonListview />
+        ) : (
+          <SportMatchLeagueListview
+            leagues={leagues}
+            matchType="INPLAY"
+            gameType={gameType}
+            selectOddsType={play}
+            isClosedAll={closedAll}
+            sportStyle={style}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default SportListsDevPage;
