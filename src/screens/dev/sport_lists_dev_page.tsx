@@ -1,5 +1,6 @@
 // Development page: the in-play match list of the simulated platform in any row style and theme,
-// for looking at the rows and for the browser tests. Query: ?gameType=FT&style=ASIA|EUROPE|NEWBIE.
+// for looking at the rows and for the browser tests. Arguments (of the push, else of the address's
+// query): gameType "FT" (or several, comma separated, one after the other), style ASIA|EUROPE|NEWBIE.
 
 import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -7,6 +8,7 @@ import { useEffect, useState } from "react";
 import type { RxLeagueOdd } from "../../model/observable/rx_match_odd";
 import { RxLeagueOdd as League } from "../../model/observable/rx_match_odd";
 import { SportResposity } from "../../net/repositories/sport_resposity";
+import { useRoute } from "../../platform/navigation";
 import type { SportStyle } from "../../storage/config_storage";
 import { getOddsTypes, OddsTypesModel } from "../sports/play_cate_names";
 import {
@@ -17,26 +19,32 @@ import {
 const STYLES: readonly SportStyle[] = ["ASIA", "EUROPE", "NEWBIE"];
 
 export const SportListsDevPage = observer(function SportListsDevPage() {
-  const query = new URLSearchParams(location.search);
-  const gameType = query.get("gameType") ?? "FT";
+  const entry = useRoute();
+  const [query] = useState(() => {
+    const args = entry?.arguments;
+    if (args && typeof args === "object") return new URLSearchParams(args as Record<string, string>);
+    return new URLSearchParams(location.search);
+  });
+  const gameTypes = query.get("gameType") ?? "FT";
+  const gameType = gameTypes.split(",")[0];
   const [style, setStyle] = useState<SportStyle>(STYLES.find((s) => s === query.get("style")) ?? "ASIA");
   const [leagues, setLeagues] = useState<RxLeagueOdd[] | undefined>();
   const [closedAll] = useState(() => observable.box(false));
   useEffect(() => {
     let live = true;
-    void SportResposity.getSportList("INPLAY", gameType).then((r) => {
-      if (!live) return;
-      setLeagues(
-        observable.array(
-          (r.data?.leagueOdds ?? []).map((l) => new League(l)),
-          { deep: false },
-        ),
-      );
-    });
+    void (async () => {
+      // One after the other: the repository joins list requests that are out at the same time.
+      const all: RxLeagueOdd[] = [];
+      for (const g of gameTypes.split(",")) {
+        const r = await SportResposity.getSportList("INPLAY", g);
+        all.push(...(r.data?.leagueOdds ?? []).map((l) => new League(l)));
+      }
+      if (live) setLeagues(observable.array(all, { deep: false }));
+    })();
     return () => {
       live = false;
     };
-  }, [gameType]);
+  }, [gameTypes]);
   const play = getOddsTypes(gameType, false)[0] ?? new OddsTypesModel("1X2", "1X2");
   return (
     <div
