@@ -15,6 +15,7 @@ import {
   SportMatchLeagueListview,
   SportSkeletonListview,
 } from "../sports/sport_match_list/sport_match_league_listview";
+import { benchLeagues, emitOddsChange } from "./sport_lists_bench";
 
 const STYLES: readonly SportStyle[] = ["ASIA", "EUROPE", "NEWBIE"];
 
@@ -32,6 +33,12 @@ export const SportListsDevPage = observer(function SportListsDevPage() {
   const [closedAll] = useState(() => observable.box(false));
   useEffect(() => {
     let live = true;
+    const bench = Number(query.get("bench") ?? 0);
+    if (bench > 0) {
+      setLeagues(benchLeagues(bench));
+      (window as unknown as { __sportListsBench?: unknown }).__sportListsBench = { emit: emitOddsChange };
+      return undefined;
+    }
     void (async () => {
       // One after the other: the repository joins list requests that are out at the same time.
       const all: RxLeagueOdd[] = [];
@@ -44,7 +51,7 @@ export const SportListsDevPage = observer(function SportListsDevPage() {
     return () => {
       live = false;
     };
-  }, [gameTypes]);
+  }, [gameTypes, query]);
   const play = getOddsTypes(gameType, false)[0] ?? new OddsTypesModel("1X2", "1X2");
   return (
     <div
