@@ -1,12 +1,12 @@
 // The live match list in Chromium under a 4× CPU throttle: 300 live football rows (ASIA style) and
-// 100 ODDS_CHANGE events a second for 10 s, handed to the push dispatchers as the channel does,
-// while the list scrolls a little every half second. Prints the p95 frame time as a ratio of the
+// 100 ODDS_CHANGE events a second for 10 s spread over the 300 matches, handed to the push
+// dispatchers as the channel does, while the list scrolls a little every half second. Prints the p95 frame time as a ratio of the
 // 16.7 ms frame budget, the longest task, React commits per event, and how many odds buttons
 // changed on screen per event against how many prices the events moved on screen.
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4650 / 4651).
 // Knobs for looking into a figure: BENCH_RATE, BENCH_THROTTLE, BENCH_STYLE, BENCH_SCROLL=0,
-// BENCH_OFFSCREEN=1 (events for rows off screen), BENCH_NOANIM=1, BENCH_NOSCROLLERS=1, and
+// BENCH_ONSCREEN=1 (every event for a row on the page), BENCH_NOANIM=1, BENCH_NOSCROLLERS=1, and
 // BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function).
 
 import { type ChildProcess, execSync, spawn } from "node:child_process";
@@ -118,7 +118,7 @@ try {
     await cdp.send("Profiler.start");
   }
   const result = await page.evaluate(
-    async ({ rate, seconds, scroll, offscreen }) => {
+    async ({ rate, seconds, scroll, onscreen, rows }) => {
       const bench = (window as unknown as { __sportListsBench: { emit(id: string, seed: number): string[] } })
         .__sportListsBench;
       const w = window as unknown as { __commits: number };
@@ -165,13 +165,14 @@ try {
         const step = () => {
           const due = Math.min(total, Math.floor(((performance.now() - t0) / 1000) * rate));
           // The rows on the page, read once per pass so that the driver costs little itself.
-          const ids = offscreen
-            ? []
-            : [...document.querySelectorAll('[data-testid="match-row"]')].map(
+          const ids = onscreen
+            ? [...document.querySelectorAll('[data-testid="match-row"]')].map(
                 (r) => r.getAttribute("data-match-id") ?? "b0",
-              );
+              )
+            : [];
           while (events < due) {
-            const id = offscreen ? `b${250 + ((seed * 7) % 50)}` : (ids[(seed * 7) % ids.length] ?? "b0");
+            // Spread over all the rows (each match moves about every 3 s), or only the rows on the page.
+            const id = onscreen ? (ids[(seed * 7) % ids.length] ?? "b0") : `b${(seed * 7919) % rows}`;
             movedOnScreen += bench.emit(id, seed++).length;
             events++;
           }
@@ -218,7 +219,8 @@ try {
       rate: RATE,
       seconds: SECONDS,
       scroll: process.env.BENCH_SCROLL !== "0",
-      offscreen: process.env.BENCH_OFFSCREEN === "1",
+      onscreen: process.env.BENCH_ONSCREEN === "1",
+      rows: ROWS,
     },
   );
   if (tracing) {
