@@ -146,6 +146,22 @@ try {
         attributes: true,
         attributeFilter: ["class"],
       });
+      // The same page left alone first, under the same throttle: the baseline of this run.
+      const idleFrames: number[] = [];
+      let idleLongest = 0;
+      await new Promise<void>((done) => {
+        const end = performance.now() + 3000;
+        let prev = performance.now();
+        const idleTick = (t: number) => {
+          idleFrames.push(t - prev);
+          prev = t;
+          if (t < end) requestAnimationFrame(idleTick);
+          else done();
+        };
+        requestAnimationFrame(idleTick);
+      });
+      idleLongest = longest;
+      longest = 0;
       let running = true;
       let last = performance.now();
       const tick = (t: number) => {
@@ -204,8 +220,11 @@ try {
       mo.disconnect();
       const sorted = frames.slice(5).sort((a, b) => a - b);
       const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+      const idleSorted = idleFrames.slice(3).sort((a, b) => a - b);
       return {
         p95,
+        idleP95: idleSorted[Math.floor(idleSorted.length * 0.95)] ?? 0,
+        idleLongest,
         longest,
         frames: sorted.length,
         events,
@@ -258,6 +277,9 @@ try {
   );
   console.log(
     `  p95 frame ${result.p95.toFixed(1)} ms = ${(result.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
+  );
+  console.log(
+    `  the idle page in this run: p95 ${result.idleP95.toFixed(1)} ms = ${(result.idleP95 / BUDGET_MS).toFixed(2)} × the budget, longest task ${result.idleLongest.toFixed(0)} ms`,
   );
   console.log(`  longest task ${result.longest.toFixed(0)} ms (limit 50 ms)`);
   console.log(`  React commits per odds event ${result.commitsPerEvent.toFixed(2)}`);

@@ -7,7 +7,16 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { ChevronUp } from "lucide-react";
 import { type IObservableValue, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { SkeletonText } from "../../../component/skeleton/skeleton_text";
 import type { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -65,7 +74,8 @@ export function LeagueIcon({ icon }: { icon: string }) {
 
 // ---- One style's row, by style ----
 
-export function MatchRow({
+/** One row in a style; kept as it is while the list only scrolls. */
+export const MatchRow = memo(function MatchRow({
   row,
   style,
   play,
@@ -93,7 +103,7 @@ export function MatchRow({
       {item}
     </div>
   );
-}
+});
 
 // ---- League header ----
 
