@@ -19,6 +19,7 @@ const ROWS = 300;
 const RATE = Number(process.env.BENCH_RATE ?? 100);
 const SECONDS = 10;
 const BUDGET_MS = 1000 / 60;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 
 const children: ChildProcess[] = [];
 function start(command: string, env: Record<string, string>): void {
@@ -100,7 +101,7 @@ try {
   if (process.env.BENCH_NOANIM === "1")
     await page.addStyleTag({ content: "svg { animation: none !important; }" });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.BENCH_THROTTLE ?? 4) });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
   const tracing = process.env.BENCH_TRACE === "1";
   const traceEvents: { name: string; dur?: number; ph: string }[] = [];
@@ -198,7 +199,8 @@ try {
         };
         step();
       });
-      await new Promise((r) => setTimeout(r, 300));
+      // Past the last arrows of the run (three 500 ms runs), so their ends are not counted below.
+      await new Promise((r) => setTimeout(r, 1700));
       // Count the buttons changed by the odds alone (no scrolling) in a short quiet window.
       changedButtons = new Set();
       let quietMoved = 0;
@@ -273,7 +275,7 @@ try {
   }
   await browser.close();
   console.log(
-    `match list: ${ROWS} rows, ${result.events} odds events at ${RATE}/s, CPU throttled 4x, ${result.frames} frames`,
+    `match list: ${ROWS} rows, ${result.events} odds events at ${RATE}/s, CPU throttled ${THROTTLE}x, ${result.frames} frames`,
   );
   console.log(
     `  p95 frame ${result.p95.toFixed(1)} ms = ${(result.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
