@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Odd } from "../../../model/res/sport/odd";
+import { di } from "../../../platform/di";
+import { GlobalController } from "../../../system/global_controller";
+import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
@@ -8,6 +11,8 @@ import { OddButton } from "./odd_button";
 
 afterEach(() => {
   resetShellServices();
+  resetSportEnv();
+  if (di.isRegistered(GlobalController)) di.delete(GlobalController);
   vi.restoreAllMocks();
 });
 
@@ -71,5 +76,17 @@ describe("odds button", () => {
     expect(b.dataset.selected).toBe("true");
     fireEvent.click(b);
     expect(tap).toHaveBeenCalledWith(o, "HDP");
+  });
+
+  it("switching the odds format re-types the buttons on screen without marking a change", () => {
+    const global = di.put(GlobalController, new GlobalController());
+    configureSportEnv({ oddsTypeCode: () => global.oddsTypeName });
+    const o = odd();
+    render(<OddButton odd={o} playCateCode="HDP" />);
+    expect(screen.getByTestId("odd-button").textContent).toContain("1.90");
+    act(() => global.setOddsType("HK"));
+    expect(screen.getByTestId("odd-button").textContent).toContain("0.90");
+    expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
+    expect(screen.queryByTestId("odd-arrow-down")).toBeNull();
   });
 });

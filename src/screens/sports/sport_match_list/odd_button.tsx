@@ -30,16 +30,38 @@ function oddsText(odd: RxOdd): string {
   return formatForOdd(String(odd.odds));
 }
 
+// The odds of the buttons on screen, re-typed together when the player switches the odds format:
+// one watcher for all buttons instead of one per button.
+const shownOdds = new Map<RxOdd, number>();
+let disposeFormatWatch: (() => void) | undefined;
+
+function watchOddsFormat(): void {
+  if (disposeFormatWatch) return;
+  const global = di.tryFind(GlobalController);
+  if (!global) return;
+  disposeFormatWatch = reaction(
+    () => global.oddsTypeName,
+    () => {
+      for (const odd of shownOdds.keys()) odd.onOddTypeChanged();
+    },
+  );
+}
+
 /** Follows the global odds format for the button's odd while the button is on screen. */
 function useOddsFormat(odd: RxOdd | undefined): void {
   useEffect(() => {
     if (!odd) return undefined;
-    const global = di.tryFind(GlobalController);
-    if (!global) return undefined;
-    return reaction(
-      () => global.oddsTypeName,
-      () => odd.onOddTypeChanged(),
-    );
+    watchOddsFormat();
+    shownOdds.set(odd, (shownOdds.get(odd) ?? 0) + 1);
+    return () => {
+      const n = (shownOdds.get(odd) ?? 1) - 1;
+      if (n > 0) shownOdds.set(odd, n);
+      else shownOdds.delete(odd);
+      if (shownOdds.size === 0) {
+        disposeFormatWatch?.();
+        disposeFormatWatch = undefined;
+      }
+    };
   }, [odd]);
 }
 
