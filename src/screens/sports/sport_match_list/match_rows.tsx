@@ -638,3 +638,22 @@ export function MatchItemSimple({
     </RowFrame>
   );
 }
+
+/** A round logo of the given size in design units (the recommended-match cards use it). */
+export function CircleLogo({ src, size }: { src: string; size: number }) {
+  const box = { width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` };
+  let url = "";
+  try {
+    const u = new URL(src, location.href);
+    if (u.protocol === "https:" || u.protocol === "http:") url = u.toString();
+  } catch {
+    url = "";
+  }
+  return url ? (
+    <img src={url} alt="" loading="lazy" style={{ ...box, borderRadius: "50%", objectFit: "contain" }} />
+  ) : (
+    <span
+      style={{ ...box, display: "inline-block", borderRadius: "50%", background: "var(--colorCardGrayLv1)" }}
+    />
+  );
+}
