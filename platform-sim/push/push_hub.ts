@@ -158,6 +158,7 @@ export class PushHub implements StateSlice, SessionHost {
   }
 
   subscribed(session: StompSession, destination: string): void {
+    this._logTopic("SUBSCRIBE", session, destination);
     const client = info(session);
     for (const fn of this._subscribeListeners) {
       try {
@@ -166,6 +167,26 @@ export class PushHub implements StateSlice, SessionHost {
         console.error("push subscribe listener failed:", e);
       }
     }
+  }
+
+  unsubscribed(session: StompSession, destination: string): void {
+    this._logTopic("UNSUBSCRIBE", session, destination);
+  }
+
+  /** Topic changes go to the request log too, as method SUBSCRIBE or UNSUBSCRIBE with the topic as path. */
+  private _logTopic(method: string, session: StompSession, destination: string): void {
+    const state = this._state;
+    if (!state) return;
+    state.requests.add({
+      at: state.clock.now(),
+      method,
+      path: destination,
+      query: {},
+      host: { kind: "other", hostname: "push" },
+      headers: {},
+      body: { connection: session.id },
+      status: 200,
+    });
   }
 
   closed(session: StompSession): void {

@@ -111,6 +111,17 @@ describe("push channel over STOMP", () => {
     await waitFor(() => t.state.push.clients().length === 0, "the server to forget the client");
   });
 
+  it("lists SUBSCRIBE and UNSUBSCRIBE of a topic in the request log", async () => {
+    const { client, connected } = stomp("");
+    await connected;
+    const topic = topics.hallMatch(1, "FT", "m1");
+    const sub = client.subscribe(topic, () => {}, { token: "" });
+    await waitFor(() => t.state.requests.list(topic).length === 1, "the SUBSCRIBE entry");
+    sub.unsubscribe({ token: "" });
+    await waitFor(() => t.state.requests.list(topic).length === 2, "the UNSUBSCRIBE entry");
+    expect(t.state.requests.list(topic).map((r) => r.method)).toEqual(["SUBSCRIBE", "UNSUBSCRIBE"]);
+  });
+
   it("takes an empty token as a guest: guest and public topics yes, a player's user topic no", async () => {
     const ana = player("ana");
     const guest = stomp("");

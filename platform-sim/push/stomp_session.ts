@@ -29,6 +29,8 @@ export interface SessionHost {
   nextMessageId(): string;
   heartBeat: HeartBeatOffer;
   subscribed(session: StompSession, destination: string): void;
+  /** After an UNSUBSCRIBE of a subscription the connection held. */
+  unsubscribed?(session: StompSession, destination: string): void;
   closed(session: StompSession): void;
 }
 
@@ -236,8 +238,10 @@ export class StompSession {
     }
     if (!this._tokenMatches(frame, receipt)) return;
     // Unsubscribing an id that is not (or no longer) subscribed is harmless.
+    const destination = this.subscriptions.get(id);
     this.subscriptions.delete(id);
     this._receipt(receipt);
+    if (destination !== undefined) this._host.unsubscribed?.(this, destination);
   }
 
   private _tokenMatches(frame: StompFrame, receipt: string | undefined): boolean {

@@ -27,7 +27,8 @@
 //                                  switches the clock (manual freezes it at nowMs or now), then
 //                                  moves a manual clock forward, running what falls due
 //   GET    /__sim/requests?path=   calls the simulator answered, oldest first (a trailing "*" in
-//                                  path matches a prefix)
+//                                  path matches a prefix); push SUBSCRIBE and UNSUBSCRIBE frames
+//                                  are listed too, with the topic as path
 
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { SimOptions } from "../config";

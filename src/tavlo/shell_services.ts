@@ -3,9 +3,43 @@
 // owner plugs its part in with `configureShellServices`; until then the defaults keep the shell
 // running (a context map in memory, actions that do nothing).
 
+import type { RxBetOdd } from "../model/observable/rx_bet_odd";
+import type { RxOdd } from "../model/observable/rx_odd";
 import type { RechargeConfigRes } from "../model/res/shared_records";
+import type { Bet } from "../model/res/sport/add_bet_response";
+import type { BetInfo } from "../model/res/sport/bet_info";
 import { apiBaseUrl } from "../net/api_http_client";
 import { parseUrl } from "../system/util/safe_url";
+
+/** What the odds buttons and their tap need of the bet slip (`SportBetController`). */
+export interface SportBetSlip {
+  /** Quick bet is switched on. */
+  readonly isQuickBet: boolean;
+  /** The quick-bet stake as stored; "0" when none was set. */
+  readonly quickBetAmount: string;
+  /** The selections, in the order added. */
+  readonly selectedOdds: readonly RxOdd[];
+  isOddSelected(oddId: string): boolean;
+  /** False when the slip cannot take a selection of this play category now. */
+  checkAddPlay(playCateCode: string): boolean;
+  addOddSelect(playCateCode: string, odd: RxOdd, betInfo: BetInfo): void;
+  removeOddSelect(odd: RxOdd): void;
+  isSingleModel(): boolean;
+  /** Opens the sheet for the current slip; settles when it closes. */
+  showBetShoppingCarDialog(): Promise<void>;
+}
+
+const noBetSlip: SportBetSlip = {
+  isQuickBet: false,
+  quickBetAmount: "0",
+  selectedOdds: [],
+  isOddSelected: () => false,
+  checkAddPlay: () => true,
+  addOddSelect: () => {},
+  removeOddSelect: () => {},
+  isSingleModel: () => true,
+  showBetShoppingCarDialog: async () => {},
+};
 
 export interface ShellServices {
   /**
@@ -51,6 +85,14 @@ export interface ShellServices {
   sportsJumpTo(matchType?: string, gameType?: string): void;
   /** Re-arms the pop-ups that follow a login (main page and home tab) once a player has signed in. */
   resetAfterLogin(): void;
+  /** The one bet slip, as the odds buttons see it. */
+  sportBetController(): SportBetSlip;
+  /** Shows the receipt of a single bet just placed (quick bet); does not wait for it to close. */
+  showSingleBetReceipt(odd: RxBetOdd, bet: Bet, betConfirmTime: number, winnable: number): void;
+  /** The sports tab opens a match's page. */
+  showMatchDetail(matchId: string, gameType: string): void;
+  /** The sports tab toggles a match among the favourites. */
+  saveCollect(matchId: string): void;
 }
 
 const context = new Map<string, string>();
@@ -79,6 +121,10 @@ const defaults: ShellServices = {
   rewardCenterJumpToWelfare: () => {},
   sportsJumpTo: () => {},
   resetAfterLogin: () => {},
+  sportBetController: () => noBetSlip,
+  showSingleBetReceipt: () => {},
+  showMatchDetail: () => {},
+  saveCollect: () => {},
 };
 
 let current: ShellServices = { ...defaults };

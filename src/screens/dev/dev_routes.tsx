@@ -13,12 +13,14 @@ export function devRoutes(enabled: boolean = settings.devPages): RouteDefinition
   const ComponentsPage = lazy(() => import("./components_page"));
   const FrameDemoPage = lazy(() => import("./frame_demo_page"));
   const BetSlipDevPage = lazy(() => import("./bet_slip_dev_page"));
+  const SportListsDevPage = lazy(() => import("./sport_lists_dev_page"));
   const WebDevPage = lazy(() => import("../webview/web_dev_page").then((m) => ({ default: m.WebDevPage })));
   return [
     { name: COMPONENTS_ROUTE, page: () => <ComponentsPage /> },
     { name: `${COMPONENTS_ROUTE}/frame`, page: () => <FrameDemoPage /> },
     { name: "/__webview", page: () => <WebDevPage /> },
     { name: "/__betslip", page: () => <BetSlipDevPage /> },
+    { name: "/__sport_lists", page: () => <SportListsDevPage /> },
   ];
 }
 

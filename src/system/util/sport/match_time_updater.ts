@@ -1,9 +1,10 @@
-// The clock text of a match is computed by the match rows, which register how here; the live
-// updates call it after every clock event.
+// The live updates recompute a match's clock text after every clock event through here; tests may
+// put an observer in its place.
 
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
+import { MatchInfoExtension } from "./match_info_extension";
 
-let updater: (match: RxMatchInfo) => void = () => {};
+let updater: (match: RxMatchInfo) => void = (m) => MatchInfoExtension.updateTime(m);
 
 export function setMatchTimeUpdater(fn: (match: RxMatchInfo) => void): void {
   updater = fn;

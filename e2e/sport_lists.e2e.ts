@@ -1,0 +1,126 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { resetSim, SIM } from "./sim";
+
+// The in-play list of the simulated platform on the development page, driven by the live engine's
+// control routes; the engine itself stands still so that only the scripted events arrive.
+
+const hall = (gameType: string, id: string) => `/ws/notify/hall/1/${gameType}/${id}/proto`;
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+  await sim(request, "/__sim/live/engine", { running: false });
+});
+
+async function openList(page: Page, request: APIRequestContext, args: Record<string, string>): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate((a) => window.__tavloDev?.push("/__sport_lists", a), args);
+  await expect(page.getByTestId("match-row").first()).toBeVisible();
+}
+
+async function topicLog(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=/ws/notify/hall/*`);
+  const entries = ((await res.json()) as { t: { method: string; path: string }[] }).t;
+  return entries.map((e) => `${e.method} ${e.path}`);
+}
+
+const row = (page: Page, id: string) => page.locator(`[data-testid="match-row"][data-match-id="${id}"]`);
+
+test("the in-play list shows live odds changes, locks and finishes on the row they concern", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openList(page, request, { gameType: "FT", style: "ASIA" });
+  await expect(page.getByTestId("match-row")).toHaveCount(2);
+  await expect(page.getByTestId("league-header")).toHaveCount(2);
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${hall("FT", "3001001")}`);
+
+  // One price goes up: that button alone turns green with the arrow, then back to plain.
+  const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
+  const oddId = (await button.getAttribute("data-odd-id")) ?? "";
+  const spread = (await button.locator("span").first().textContent()) ?? "";
+  const before = Number((await button.locator("[data-trend] span").first().textContent()) ?? "0");
+  const raised = (before + 0.25).toFixed(2);
+  await sim(request, "/__sim/live/publish", {
+    topic: hall("FT", "3001001"),
+    events: [
+      {
+        eventType: "ODDS_CHANGE",
+        oddsChangeEvent: {
+          eventId: "3001001",
+          gameType: "FT",
+          playCateNum: 9,
+          updateMode: 1,
+          oddsList: [
+            {
+              playCateCode: "HDP",
+              oddsList: [
+                {
+                  oddsVO: {
+                    id: oddId,
+                    name: oddId,
+                    spread,
+                    odds: raised,
+                    status: 0,
+                    producerId: 1,
+                    marketSort: 1,
+                    version: 2_000_000_000,
+                    gameType: "FT",
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+  });
+  await expect(button.locator('[data-trend="up"]')).toContainText(raised);
+  await expect(page.getByTestId("odd-arrow-up")).toHaveCount(1);
+  await expect(button.getByTestId("odd-arrow-up")).toHaveCount(1);
+  await expect(page.getByTestId("odd-arrow-down")).toHaveCount(0);
+  // Three half-second runs, then the plain face.
+  await expect(button.locator('[data-trend="same"]')).toContainText(raised, { timeout: 4000 });
+
+  // A lock locks every button of that row and no other.
+  await sim(request, "/__sim/live/match/3001001", { action: "lock" });
+  await expect(row(page, "3001001").locator('[data-face="active"]')).toHaveCount(0);
+  await expect(row(page, "3001001").getByTestId("odd-lock").first()).toBeVisible();
+  await expect(row(page, "3001007").locator('[data-face="active"]').first()).toBeVisible();
+
+  // A finish takes the row away, and its league with it.
+  await sim(request, "/__sim/live/match/3001007", { action: "finish" });
+  await expect(row(page, "3001007")).toHaveCount(0);
+  await expect(page.getByTestId("match-row")).toHaveCount(1);
+  await expect(page.getByTestId("league-header")).toHaveCount(1);
+  await page.screenshot({ path: "test-results/sport_lists_asia.png" });
+  expect(errors).toEqual([]);
+});
+
+test("scrolling holds the topics of the rows on screen and lets go of those scrolled away", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openList(page, request, { gameType: "FT,BK,TN,BB,ES", style: "ASIA" });
+  const first = hall("FT", "3001001");
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${first}`);
+  const log = await topicLog(request);
+  // The last league is below the fold: nothing of it is held yet.
+  expect(log.some((l) => l.includes("/ES/"))).toBe(false);
+
+  await page.getByTestId("league-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => topicLog(request)).toContain(`UNSUBSCRIBE ${first}`);
+  await expect
+    .poll(async () => (await topicLog(request)).some((l) => /^SUBSCRIBE .*\/ES\//.test(l)))
+    .toBe(true);
+
+  await page.getByTestId("league-list").evaluate((el) => el.scrollTo(0, 0));
+  await expect
+    .poll(async () => (await topicLog(request)).filter((l) => l === `SUBSCRIBE ${first}`).length)
+    .toBe(2);
+  expect(errors).toEqual([]);
+});

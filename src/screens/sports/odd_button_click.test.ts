@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AddBetResponse, Bet } from "../../model/res/sport/add_bet_response";
+import { BetInfo } from "../../model/res/sport/bet_info";
+import { ApiResult } from "../../net/api_result";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { SportResposity } from "../../net/repositories/sport_resposity";
+import { currentToast, hideToast } from "../../platform/overlay";
+import { configureShellServices, resetShellServices, type SportBetSlip } from "../../tavlo/shell_services";
+import { league } from "./league_fixtures";
+import { OddButtonClick, setFullTipPresenter } from "./odd_button_click";
+
+const odd = (i = 0) => [...league("L", [{ id: "m1" }]).matchOdds[0].oddsMap.values()].flat()[i];
+
+function slip(over: Partial<SportBetSlip> = {}) {
+  const s = {
+    isQuickBet: false,
+    quickBetAmount: "0",
+    selectedOdds: [] as unknown[],
+    isOddSelected: vi.fn((_id: string) => false),
+    checkAddPlay: vi.fn(() => true),
+    addOddSelect: vi.fn(),
+    removeOddSelect: vi.fn(),
+    isSingleModel: () => true,
+    showBetShoppingCarDialog: vi.fn(async () => {}),
+  };
+  Object.assign(s, over);
+  configureShellServices({ sportBetController: () => s as unknown as SportBetSlip });
+  return s;
+}
+
+let receipt: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
+let money: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  receipt = vi.fn<(...args: unknown[]) => void>();
+  configureShellServices({ showSingleBetReceipt: receipt });
+  money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetShellServices();
+  hideToast();
+  OddButtonClick.isShowFullTip = false;
+});
+
+const limits = (ok: boolean) =>
+  vi
+    .spyOn(SportResposity, "getBetInfo")
+    .mockResolvedValue(
+      new ApiResult(ok, ok ? "" : "no", ok ? 0 : 1, ok ? new BetInfo({ maxBetMoney: 500 }) : undefined),
+    );
+
+describe("quick bet", () => {
+  it.each(["0", "0.5", "abc"])("with the stored amount %j goes to the slip", async (amount) => {
+    slip({ isQuickBet: true, quickBetAmount: amount });
+    const toggle = vi.spyOn(SportResposity, "toggleBetAdd").mockResolvedValue();
+    const bet = vi.spyOn(SportResposity, "addBetForSingle");
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(toggle).toHaveBeenCalledOnce();
+    expect(bet).not.toHaveBeenCalled();
+  });
+
+  it("places one bet with the amount, reloads the balance and shows the receipt; a tap while it is out joins it", async () => {
+    const s = slip({ isQuickBet: true, quickBetAmount: "50" });
+    limits(true);
+    let answer: (r: ApiResult<AddBetResponse>) => void = () => {};
+    const bet = vi.spyOn(SportResposity, "addBetForSingle").mockReturnValue(new Promise((r) => (answer = r)));
+    const first = OddButtonClick.onOddClick(odd(0), "HDP");
+    const second = OddButtonClick.onOddClick(odd(1), "HDP");
+    await vi.waitFor(() => expect(bet).toHaveBeenCalledOnce());
+    expect(bet.mock.calls[0][1]).toBe(50);
+    const placed = new Bet({ orderNo: "A1", winnable: 45, status: 0 });
+    answer(new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [placed], betConfirmTime: 7 })));
+    await Promise.all([first, second]);
+    expect(bet).toHaveBeenCalledOnce();
+    expect(money).toHaveBeenCalledWith({ autoTransferOut: true });
+    expect(receipt).toHaveBeenCalledOnce();
+    expect(receipt.mock.calls[0].slice(1)).toEqual([placed, 7, 45]);
+    expect(s.addOddSelect).not.toHaveBeenCalled();
+  });
+
+  it("a refused bet shows the platform's message and nothing else", async () => {
+    slip({ isQuickBet: true, quickBetAmount: "50" });
+    limits(true);
+    vi.spyOn(SportResposity, "addBetForSingle").mockResolvedValue(new ApiResult(false, "Odds changed", 1));
+    const toggle = vi.spyOn(SportResposity, "toggleBetAdd");
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(currentToast()?.text).toBe("Odds changed");
+    expect(receipt).not.toHaveBeenCalled();
+    expect(money).not.toHaveBeenCalled();
+    expect(toggle).not.toHaveBeenCalled();
+  });
+
+  it("falls back to the slip without a message when the limits cannot be had", async () => {
+    const s = slip({ isQuickBet: true, quickBetAmount: "50" });
+    limits(false);
+    vi.spyOn(SportResposity, "toggleBetAdd").mockImplementation(async () => {
+      s.selectedOdds = [odd()];
+    });
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(s.showBetShoppingCarDialog).toHaveBeenCalledOnce();
+    expect(currentToast()).toBeUndefined();
+  });
+});
+
+describe("slip road", () => {
+  it("a full slip shows its message once per two seconds, and still takes out a selected odd", async () => {
+    vi.useFakeTimers();
+    const tip = vi.fn();
+    setFullTipPresenter(tip);
+    const s = slip({ checkAddPlay: vi.fn(() => false) });
+    const toggle = vi.spyOn(SportResposity, "toggleBetAdd").mockResolvedValue();
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(tip).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(2000);
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(tip).toHaveBeenCalledTimes(2);
+    expect(toggle).not.toHaveBeenCalled();
+    s.isOddSelected.mockReturnValue(true);
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(toggle).toHaveBeenCalledOnce();
+  });
+
+  it("opens no sheet in parlay mode", async () => {
+    const s = slip({ isSingleModel: () => false });
+    vi.spyOn(SportResposity, "toggleBetAdd").mockImplementation(async () => {
+      s.selectedOdds = [odd()];
+    });
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect(s.showBetShoppingCarDialog).not.toHaveBeenCalled();
+  });
+});

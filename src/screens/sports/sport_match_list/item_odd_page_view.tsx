@@ -1,0 +1,83 @@
+// The swipeable odds pages of an ASIA row with their page dashes. Each pager keeps its own page, so
+// two rows of one match page independently.
+
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
+import styles from "./match_rows.module.css";
+import { OddButton } from "./odd_button";
+import { buildOddPages, buttonCode, columnTitle, moveDrawLast, type PlayEntry } from "./row_data";
+
+function PageColumn({ row, entry }: { row: RxMatchOdd; entry: PlayEntry }) {
+  const title = columnTitle(row, entry);
+  const code = buttonCode(entry.code);
+  moveDrawLast(code, entry.odds);
+  return (
+    <div className={styles.pageColumn} data-testid="play-column" data-code={entry.code}>
+      <div className={styles.pageTitle}>
+        {title.second ? (
+          <>
+            <span className={styles.one}>{title.main}</span>
+            <span className={`${styles.one} ${styles.second}`}>{title.second}</span>
+          </>
+        ) : (
+          <span className={styles.clamp}>{title.main}</span>
+        )}
+      </div>
+      {entry.odds.length === 0 ? (
+        <>
+          <OddButton playCateCode={code} />
+          <OddButton playCateCode={code} />
+        </>
+      ) : (
+        entry.odds.map((o) => <OddButton key={o.odd.id} odd={o} playCateCode={code} />)
+      )}
+    </div>
+  );
+}
+
+export function MatchOddPageView({ row, entries }: { row: RxMatchOdd; entries: PlayEntry[] }) {
+  return (
+    <div className={styles.page} data-testid="odd-page">
+      {entries.map((e, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: empty entries share the empty code
+        <PageColumn key={`${e.code}:${i}`} row={row} entry={e} />
+      ))}
+    </div>
+  );
+}
+
+export const ItemOddPageView = observer(function ItemOddPageView({ row }: { row: RxMatchOdd }) {
+  const [page, setPage] = useState(0);
+  const pages = buildOddPages(row);
+  return (
+    <div className={styles.pager}>
+      <div
+        className={styles.pages}
+        data-testid="odd-pages"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const p = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+          if (p !== page) setPage(p);
+        }}
+      >
+        {pages.map((entries, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+          <MatchOddPageView key={i} row={row} entries={entries} />
+        ))}
+      </div>
+      {pages.length > 0 ? (
+        <div className={styles.dots} data-testid="page-dots">
+          {pages.map((_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: dashes are positional
+              key={i}
+              className={`${styles.dot} ${i === page ? styles.active : ""}`}
+              data-active={i === page || undefined}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,41 @@
+// Orders and counts of league lists. Sorting returns a new list; the given one is never changed.
+
+import type { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
+
+export const LeagueOddSort = {
+  sortByLeague(leagues: readonly RxLeagueOdd[]): RxLeagueOdd[] {
+    return [...leagues].sort((a, b) => a.leagueOdd.sort - b.leagueOdd.sort);
+  },
+
+  /** By the start of each league's first match as received (0 when absent); ties keep their order. */
+  sortByTime(leagues: readonly RxLeagueOdd[]): RxLeagueOdd[] {
+    const time = (l: RxLeagueOdd) => l.leagueOdd.matchOdds[0]?.matchInfo.startTime ?? 0;
+    return leagues
+      .map((league, i) => ({ league, i, t: time(league) }))
+      .sort((a, b) => a.t - b.t || a.i - b.i)
+      .map((e) => e.league);
+  },
+
+  countOfMatches(leagues: readonly RxLeagueOdd[]): number {
+    let n = 0;
+    for (const l of leagues) n += l.matchOdds.length;
+    return n;
+  },
+};
+
+/** Reports drag-scroll offsets of the home page, dropping the first update after a turn. */
+export class ScrollOffsetReporter {
+  private _last = 0;
+  private _increasing = true;
+
+  postPixels(report: (offset: number) => void, x: number): void {
+    if (x < 0 || x === this._last) return;
+    const increasing = x > this._last;
+    if (increasing === this._increasing) {
+      this._last = x;
+      report(x);
+    } else {
+      this._increasing = increasing;
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Odd } from "../../../model/res/sport/odd";
+import { di } from "../../../platform/di";
+import { GlobalController } from "../../../system/global_controller";
+import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
+import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
+import { league } from "../league_fixtures";
+import { OddButtonClick } from "../odd_button_click";
+import { OddButton } from "./odd_button";
+
+afterEach(() => {
+  resetShellServices();
+  resetSportEnv();
+  if (di.isRegistered(GlobalController)) di.delete(GlobalController);
+  vi.restoreAllMocks();
+});
+
+const odd = (status = 0) =>
+  league("L", [{ id: "m", odds: { HDP: [["o1", 1.9, status]] } }]).matchOdds[0].oddsMap.get("HDP")![0];
+
+describe("odds button", () => {
+  it.each([
+    [1, "locked"],
+    [2, "closed"],
+    [7, "closed"],
+  ])("status %d shows the %s face and ignores taps", (status, face) => {
+    const tap = vi.spyOn(OddButtonClick, "onOddClick");
+    render(<OddButton odd={odd(status)} playCateCode="HDP" />);
+    const b = screen.getByTestId("odd-button");
+    expect(b.dataset.face).toBe(face);
+    fireEvent.click(b);
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it("without an odd shows the lock", () => {
+    render(<OddButton playCateCode="HDP" />);
+    expect(screen.getByTestId("odd-lock")).toBeTruthy();
+  });
+
+  it("shows a rise in green with the arrow until the arrow's last run, then the plain odds", () => {
+    const o = odd();
+    render(<OddButton odd={o} playCateCode="HDP" />);
+    expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
+    act(() => {
+      o.updateState(new Odd({ id: "o1", odds: 1.95, status: 0 }));
+    });
+    const arrow = screen.getByTestId("odd-arrow-up");
+    expect(screen.getByTestId("odd-button").textContent).toContain("1.95");
+    act(() => {
+      fireEvent.animationEnd(arrow);
+    });
+    expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
+    expect(screen.getByTestId("odd-button").querySelector("[data-trend]")?.getAttribute("data-trend")).toBe(
+      "same",
+    );
+  });
+
+  it("a second change restarts the arrow in the new direction", () => {
+    const o = odd();
+    render(<OddButton odd={o} playCateCode="HDP" />);
+    act(() => void o.updateState(new Odd({ id: "o1", odds: 1.95, status: 0 })));
+    const first = screen.getByTestId("odd-arrow-up");
+    act(() => void o.updateState(new Odd({ id: "o1", odds: 1.8, status: 0 })));
+    expect(screen.getByTestId("odd-arrow-down")).not.toBe(first);
+  });
+
+  it("shows the selected box for an odd in the slip and hands a tap to the odds tap", () => {
+    configureShellServices({
+      sportBetController: () => ({ isOddSelected: (id: string) => id === "o1" }) as unknown as SportBetSlip,
+    });
+    const tap = vi.spyOn(OddButtonClick, "onOddClick").mockResolvedValue();
+    const o = odd();
+    render(<OddButton odd={o} playCateCode="HDP" />);
+    const b = screen.getByTestId("odd-button");
+    expect(b.dataset.selected).toBe("true");
+    fireEvent.click(b);
+    expect(tap).toHaveBeenCalledWith(o, "HDP");
+  });
+
+  it("switching the odds format re-types the buttons on screen without marking a change", () => {
+    const global = di.put(GlobalController, new GlobalController());
+    configureSportEnv({ oddsTypeCode: () => global.oddsTypeName });
+    const o = odd();
+    render(<OddButton odd={o} playCateCode="HDP" />);
+    expect(screen.getByTestId("odd-button").textContent).toContain("1.90");
+    act(() => global.setOddsType("HK"));
+    expect(screen.getByTestId("odd-button").textContent).toContain("0.90");
+    expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
+    expect(screen.queryByTestId("odd-arrow-down")).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  GameTypeResource,
+  IndexResourceList,
+  IndexResourcePlayCate,
+} from "../../../model/res/sport/index_resource_list";
+import { GamePlayNameRepository } from "../../../net/repositories/game_play_name_repository";
+import { league, type MatchSpec } from "../league_fixtures";
+import { LeagueOddSort, ScrollOffsetReporter } from "./league_odd_sort";
+import {
+  buildEuropeColumns,
+  buildOddPages,
+  buttonCode,
+  columnTitle,
+  getOutIcon,
+  moveDrawLast,
+} from "./row_data";
+
+const FT_HEADER = ["1X2", "HDP", "O/U", "1X2-1ST", "HDP-1ST", "O/U-1ST"];
+
+beforeEach(() => {
+  GamePlayNameRepository.indexResourceList = new IndexResourceList(
+    [
+      new GameTypeResource(
+        "FT",
+        FT_HEADER.map((c) => new IndexResourcePlayCate(c, { en: c }, 0, 0, 0)),
+        [],
+        [],
+      ),
+    ],
+    [],
+  );
+});
+afterEach(() => {
+  GamePlayNameRepository.indexResourceList = undefined;
+});
+
+const rowWith = (codes: string[], extra: Partial<MatchSpec> = {}) =>
+  league("L", [
+    {
+      id: "m",
+      odds: Object.fromEntries(
+        codes.map((c) => [
+          c,
+          c === "EMPTY"
+            ? []
+            : [
+                [`${c}-a`, 1.9],
+                [`${c}-b`, 1.9],
+              ],
+        ]),
+      ),
+      ...extra,
+    },
+  ]).matchOdds[0];
+
+const codes = (pages: ReturnType<typeof buildOddPages>) => pages.map((p) => p.map((e) => e.code));
+
+describe("odds pages", () => {
+  it.each([
+    [
+      ["HDP", "CS", "1X2", "O/U", "1X2-1ST"],
+      [["HDP", "1X2", "O/U"], ["1X2-1ST"]],
+    ],
+    [["CS", "TG", "BTS", "OE"], [["CS", "TG", "BTS"]]],
+    [["CS"], [["CS", "", ""]]],
+    [
+      [...FT_HEADER, "CS", "TG"],
+      [FT_HEADER.slice(0, 3), FT_HEADER.slice(3)],
+    ],
+    [["HDP", "CS", "TG"], [["HDP", "CS", "TG"]]],
+    [[], []],
+  ])("%j gives %j", (map, pages) => {
+    expect(codes(buildOddPages(rowWith(map)))).toEqual(pages);
+  });
+
+  it("puts the draw of a 1X2 column last, once", () => {
+    const row = league("L", [
+      {
+        id: "m",
+        odds: {
+          "1X2": [
+            ["h", 2, 0, "Home"],
+            ["d", 3, 0, "Draw"],
+            ["a", 4, 0, "Away"],
+          ],
+        },
+      },
+    ]).matchOdds[0];
+    const odds = row.oddsMap.get("1X2")!;
+    moveDrawLast("1X2", odds);
+    moveDrawLast("1X2", odds);
+    expect(odds.map((o) => o.odd.name)).toEqual(["Home", "Away", "Draw"]);
+    moveDrawLast("HDP", odds.reverse());
+    expect(odds[0].odd.name).toBe("Draw");
+  });
+});
+
+describe("europe columns", () => {
+  it.each([
+    [["CS", "TG"], "TG,CS,OE", ["TG", "CS"]],
+    [["CS", "O/U"], "CS,TG", ["O/U", "CS"]],
+    [["CS"], undefined, [""]],
+    [["HDP", "1X2", "CS"], "CS", ["1X2", "HDP"]],
+  ])("map %j with order %j shows %j", (map, oddsSort, cols) => {
+    expect(buildEuropeColumns(rowWith(map, { oddsSort })).map((c) => c.code)).toEqual(cols);
+  });
+
+  it("titles a column from the match's names, the second line apart", () => {
+    const row = rowWith(["HDP"], { names: { HDP: "Handicap||1st Half", TG: "Total" } });
+    expect(columnTitle(row, { code: "HDP", odds: row.oddsMap.get("HDP")! })).toEqual({
+      main: "Handicap",
+      second: "1st Half",
+    });
+    expect(columnTitle(row, { code: "TG", odds: [] })).toEqual({ main: "Total" });
+    expect(columnTitle(row, { code: "XX", odds: [] })).toEqual({ main: "-" });
+    expect([buttonCode("CS_1"), buttonCode("HDP_1"), buttonCode("CS")]).toEqual(["CS", "HDP_1", "CS"]);
+  });
+});
+
+describe("bases picture", () => {
+  it.each([
+    ["1", "0", "0", 2],
+    ["0", "1", "0", 4],
+    ["0", "0", "1", 6],
+    ["1", "1", "0", 1],
+    ["1", "0", "1", 3],
+    ["0", "1", "1", 5],
+    ["1", "1", "1", 7],
+    ["0", "0", "0", 0],
+    ["2", "0", "0", 0],
+  ])("%s%s%s shows picture %d", (a, b, c, n) => {
+    expect(getOutIcon(a, b, c)).toBe(`assets/sports/ic_sports_out_${n}.png`);
+  });
+});
+
+describe("league orders", () => {
+  const at = (h: number) => new Date(2026, 11, 26, h).getTime();
+  it("sorts by sort number and by first start (ties keep their order, no start counts 0), never in place", () => {
+    const ls = [league("A", [{ id: "a" }], 3), league("B", [{ id: "b" }], 1), league("C", [{ id: "c" }], 2)];
+    expect(LeagueOddSort.sortByLeague(ls).map((l) => l.leagueOdd.league.id)).toEqual(["B", "C", "A"]);
+    const timed = [
+      league("A", [{ id: "a", startTime: at(10) }]),
+      league("B", [{ id: "b" }]),
+      league("C", [{ id: "c", startTime: at(10) }]),
+    ];
+    timed[1].leagueOdd.matchOdds[0].matchInfo.startTime = undefined;
+    expect(LeagueOddSort.sortByTime(timed).map((l) => l.leagueOdd.league.id)).toEqual(["B", "A", "C"]);
+    expect(timed.map((l) => l.leagueOdd.league.id)).toEqual(["A", "B", "C"]);
+    expect(LeagueOddSort.sortByTime([league("E", [])])).toHaveLength(1);
+  });
+
+  it("counts the rows of every league", () => {
+    expect(LeagueOddSort.countOfMatches([league("A", [{ id: "1" }, { id: "2" }]), league("B", [])])).toBe(2);
+    expect(LeagueOddSort.countOfMatches([])).toBe(0);
+  });
+
+  it("reports offsets, dropping the first update after a turn", () => {
+    const r = new ScrollOffsetReporter();
+    const seen: number[] = [];
+    for (const x of [100, 120, 110, 105, -5, 105]) r.postPixels((o) => seen.push(o), x);
+    expect(seen).toEqual([100, 120, 105]);
+  });
+});

@@ -1,0 +1,88 @@
+// What the rows show, worked out from the row's odds map: the odds pages of the ASIA row, the play
+// columns of the EUROPE row, the titles of a column and the bases picture of baseball.
+
+import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
+import type { RxOdd } from "../../../model/observable/rx_odd";
+import { isBTSType, isSingle } from "../../../system/util/sport/play_cate_helper";
+import { getOddsTypes, MatchExtension } from "../play_cate_names";
+
+/** One play of a row: its code and its odds (the list the row's map holds). */
+export interface PlayEntry {
+  readonly code: string;
+  readonly odds: RxOdd[];
+}
+
+const EMPTY_ENTRY: PlayEntry = { code: "", odds: [] };
+
+/** The pages of an ASIA row: header plays in map order, three to a page, at most three pages. */
+export function buildOddPages(row: RxMatchOdd): PlayEntry[][] {
+  const map = row.oddsMap;
+  if (map.size === 0) return [];
+  const header = new Set(getOddsTypes(row.matchOdd.gameType, false).map((m) => m.code));
+  const pages: PlayEntry[][] = [];
+  const spares: PlayEntry[] = [];
+  let current: PlayEntry[] = [];
+  for (const [code, odds] of map) {
+    if (pages.length === 3) break;
+    if (header.delete(code)) {
+      current.push({ code, odds });
+      if (current.length === 3) {
+        pages.push(current);
+        current = [];
+      }
+    } else {
+      spares.push({ code, odds });
+    }
+  }
+  if (current.length > 0 && pages.length < 3) pages.push(current);
+  if (pages.length === 0) pages.push([]);
+  const first = pages[0];
+  while (first.length < 3) first.push(spares.shift() ?? EMPTY_ENTRY);
+  return pages;
+}
+
+/** The two (or more) play columns of a EUROPE row. */
+export function buildEuropeColumns(row: RxMatchOdd): PlayEntry[] {
+  const map = row.oddsMap;
+  if (map.size === 0) return [];
+  const chosen = getOddsTypes(row.matchOdd.gameType, false)
+    .map((m) => m.code)
+    .filter((c) => map.has(c));
+  if (chosen.length < 2) {
+    const rest = row.oddsSort.split(",").filter((c) => !chosen.includes(c));
+    chosen.push(...rest.slice(0, 2 - chosen.length));
+  }
+  return chosen.map((code) => ({ code, odds: map.get(code) ?? [] }));
+}
+
+/** The title of a play column: the first line, and the second (shown in red) when there is one. */
+export function columnTitle(row: RxMatchOdd, entry: PlayEntry): { main: string; second?: string } {
+  const title =
+    entry.odds.length === 0
+      ? MatchExtension.getPlayCateNameWithCode(row, entry.code)
+      : MatchExtension.getPlayCateName(row, entry.code, entry.odds[0]);
+  const lines = title.split("\n");
+  if (lines.length >= 2) return { main: lines[0].trim(), second: lines[1].trim() };
+  return { main: title };
+}
+
+/** The play code the buttons of a column pass on: a correct-score code loses its "_" suffix. */
+export function buttonCode(code: string): string {
+  return code.includes("CS") && code.includes("_") ? code.slice(0, code.indexOf("_")) : code;
+}
+
+/** Plays whose draw is listed last (home, away, draw from top to bottom). */
+export function moveDrawLast(code: string, odds: RxOdd[]): void {
+  if (!(isSingle(code) || isBTSType(code) || code.includes("MOST-SIX") || code.includes("MOST-FOUR"))) return;
+  const i = odds.findIndex((o) => o.odd.name === "Draw");
+  if (i < 0 || i === odds.length - 1) return;
+  const [draw] = odds.splice(i, 1);
+  odds.push(draw);
+}
+
+/** The bases picture for the three base flags ("1" occupied). */
+export function getOutIcon(first: string, second: string, third: string): string {
+  const key = `${first}${second}${third}`;
+  const n = { "100": 2, "010": 4, "001": 6, "110": 1, "101": 3, "011": 5, "111": 7 }[key as "100"] ?? 0;
+  return `assets/sports/ic_sports_out_${n}.png`;
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { league } from "../league_fixtures";
+import { SportMatchReceiver2 } from "../sport_match_receiver2";
+import { layoutItems } from "./sport_match_league_listview";
+
+const kinds = (items: ReturnType<typeof layoutItems>) =>
+  items.map((i) => (i.kind === "band" ? `band${i.height}` : i.kind));
+
+describe("league list layout", () => {
+  it("folded leagues show a band (none under the last), open ones their rows", () => {
+    const ls = [
+      league("A", [{ id: "a1" }]),
+      league("B", [{ id: "b1" }, { id: "b2" }]),
+      league("C", [{ id: "c1" }]),
+    ];
+    ls[1].isClosed = true;
+    expect(kinds(layoutItems(ls))).toEqual(["header", "row", "header", "band8", "header", "row", "end"]);
+    ls[1].isClosed = false;
+    ls[2].isClosed = true;
+    expect(kinds(layoutItems(ls)).slice(-3)).toEqual(["header", "band0", "end"]);
+  });
+
+  it("follows the live list: a league that loses its last match leaves no item behind", () => {
+    const r = new SportMatchReceiver2();
+    r.setLeagues([league("A", [{ id: "a1" }]), league("B", [{ id: "b1" }])]);
+    const before = layoutItems(r.leagueList).length;
+    r.onMatchStatus({ matchStatusCO: { matchId: "a1", status: 100 } } as never);
+    const after = layoutItems(r.leagueList);
+    expect(after.length).toBe(before - 2);
+    expect(
+      after.filter((i) => i.kind === "row").map((i) => (i.kind === "row" ? i.row.matchOdd.matchId : "")),
+    ).toEqual(["b1"]);
+  });
+
+  it("a league switched off keeps only its divider", () => {
+    const l = league("A", [{ id: "a1" }]);
+    l.isOpen = false;
+    expect(kinds(layoutItems([l]))).toEqual(["band1", "row", "end"]);
+  });
+});
