@@ -183,7 +183,13 @@ export class BetSingleController extends BetShoppingCarController {
     this.winAmount = dec(stake).times(dec(odd.euOdds)).toNumber();
     const min = odd.minInputMoney;
     const max = odd.maxInputMoney;
-    this.enableBet = stake >= min && (max === 0 || stake <= max) && odd.status === 0 && !this.isCadanganError;
+    // A bet in flight keeps the button off, whatever a pushed change or a key says of the stake.
+    this.enableBet =
+      !this.isBetting &&
+      stake >= min &&
+      (max === 0 || stake <= max) &&
+      odd.status === 0 &&
+      !this.isCadanganError;
     log(`stake ${text}`);
     if (text === "") this.errorText = undefined;
     else if (stake < min) this.errorText = "P993";

@@ -58,6 +58,9 @@ describe("the quick-bet keypad", () => {
   it("never goes beyond 999,999,999", () => {
     expect(typeQuick(Array(12).fill("+100000000"), "9")).toBe("999999999");
     expect(typeQuick(["9"], "99999999")).toBe("999999999");
+    // A digit past the cap leaves the cap, whatever was typed before it.
+    expect(typeQuick(["9"], "999999999")).toBe("999999999");
+    expect(typeQuick(["5"], "123456789")).toBe("999999999");
     expect(typeQuick(["00"], "99999999")).toBe("999999999");
   });
 });
