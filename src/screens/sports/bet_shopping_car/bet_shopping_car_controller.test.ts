@@ -271,6 +271,6 @@ describe("reserve odds", () => {
     c.addBetSingle();
     await vi.advanceTimersByTimeAsync(300);
     expect(single).toHaveBeenCalled();
-    expect([bet.status, bet.isReserve, c.betOdd.isCadanganBet]).toEqual([shown, true, true]);
+    expect([bet.status, bet.isReserveBet, c.betOdd.isReserveBet]).toEqual([shown, true, true]);
   });
 });

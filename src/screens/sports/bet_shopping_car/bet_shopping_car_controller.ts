@@ -271,7 +271,7 @@ export class BetSingleController extends BetShoppingCarController {
     const odd = this.betOdd;
     const stake = stakeValue(this.textEditController.text);
     const reserve = odd.isShowCadangan;
-    odd.isCadanganBet = reserve;
+    odd.isReserveBet = reserve;
     const couponId = this.selectCoupon?.id;
     const result = reserve
       ? await SportResposity.addBetForSingleReserve(odd, couponId, stake, odd.cadanganValue)
@@ -282,7 +282,7 @@ export class BetSingleController extends BetShoppingCarController {
       this._failed(result);
       return;
     }
-    bet.isReserve = reserve;
+    bet.isReserveBet = reserve;
     if (reserve) {
       if (bet.orderNo === "") bet.status = BetStatus.rejected;
       else if (bet.status === BetStatus.reserveWaiting) bet.status = BetStatus.accepted;

@@ -94,7 +94,7 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
   const [, redraw] = useState(0);
   const status = betOdd.status;
   const trend = betOdd.changeState;
-  const value = isParlay ? betOdd.euOdds : betOdd.isCadanganBet ? betOdd.cadanganValue : betOdd.odds;
+  const value = isParlay ? betOdd.euOdds : betOdd.isReserveBet ? betOdd.cadanganValue : betOdd.odds;
   const moving = status === 0 && trend !== 0;
   useEffect(() => {
     if (!moving) return;

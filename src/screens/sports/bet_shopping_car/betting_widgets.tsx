@@ -148,7 +148,7 @@ export const BuildHint = observer(function BuildHint({
   if (controller.succeed) {
     cls = styles.statusOk;
     icon = <CircleCheck size={16} />;
-    text = bet.isReserve ? tr("R011") : tr("T0020");
+    text = bet.isReserveBet ? tr("R011") : tr("T0020");
   } else if (controller.failed) {
     cls = styles.statusFail;
     icon = <CircleAlert size={16} />;
