@@ -26,15 +26,18 @@ export function oddNameWithTeams(betOdd: RxBetOdd): string {
   return name.replaceAll("{H}", info.homeName).replaceAll("{C}", info.awayName);
 }
 
+/** Sports whose score line is the match total (sets, games, runs), not the current period's. */
+const TOTAL_SCORE_GAME_TYPES = new Set(["BB", "VB", "TT", "BM", "TN"]);
+
 const Score = observer(function Score({ betOdd }: { betOdd: RxBetOdd }) {
   const m = betOdd.matchInfo;
   const start = m.matchInfo.startTime ?? 0;
   if (Date.now() < start) return <span className={styles.score}>VS</span>;
-  const total = m.homeTotalScore !== "" || m.awayTotalScore !== "";
+  const total = TOTAL_SCORE_GAME_TYPES.has(m.matchInfo.gameType);
   const home = total ? m.homeTotalScore : m.homeScore;
   const away = total ? m.awayTotalScore : m.awayScore;
   return (
-    <span className={styles.score}>
+    <span className={styles.score} data-testid="slip-score">
       {home || "0"} - {away || "0"}
     </span>
   );
