@@ -1,15 +1,17 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { match, selection } from "../../../system/slip_test_support";
-import { BetShoppingCarMatchInfoView } from "./bet_shopping_car_rows";
+import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "./bet_shopping_car_rows";
 
 beforeEach(() => {
   freshStart();
   vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe("the match line of a selection", () => {
   it.each([
@@ -33,5 +35,26 @@ describe("the match line of a selection", () => {
     match("later", { startTime: Date.now() + 3_600_000 });
     render(<BetShoppingCarMatchInfoView betOdd={selection("o", "later")} />);
     expect(screen.getByText("VS")).toBeTruthy();
+  });
+});
+
+describe("the odds card of a selection", () => {
+  it("marks a change for 1.5 s, and a further change during the mark starts it again", () => {
+    vi.useFakeTimers();
+    const odd = selection("c", "card", 2);
+    render(<BetShoppingCarOddsView betOdd={odd} isParlay={false} />);
+    const card = () => screen.getByTestId("slip-odds-card");
+    const push = (odds: number) =>
+      act(() => void odd.updateState(Object.assign(odd.odd.copyWith(), { odds })));
+    push(2.2);
+    expect(card().textContent).toContain("T0031");
+    act(() => vi.advanceTimersByTime(1000));
+    push(2.4);
+    act(() => vi.advanceTimersByTime(1000));
+    // 2 s after the first change, 1 s after the second: still marked.
+    expect(card().textContent).toContain("T0031");
+    act(() => vi.advanceTimersByTime(600));
+    expect(card().textContent).not.toContain("T0031");
+    expect(screen.getByTestId("slip-odds").textContent).toBe("@2.40");
   });
 });

@@ -99,6 +99,8 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
   const trend = betOdd.changeState;
   const value = isParlay ? betOdd.euOdds : betOdd.isReserveBet ? betOdd.cadanganValue : betOdd.odds;
   const moving = status === 0 && trend !== 0;
+  // A further change while the mark runs (new odds) starts its three runs again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the odds value restarts the mark
   useEffect(() => {
     if (!moving) return;
     const id = setTimeout(() => {
@@ -106,7 +108,7 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
       redraw((n) => n + 1);
     }, CHANGE_MARK_MS);
     return () => clearTimeout(id);
-  }, [moving, betOdd]);
+  }, [moving, betOdd, value]);
   if (status === 0 && trend === 0) lastOdds.current = value;
   const outright = isOutright(betOdd.playCateCode);
   const odd = betOdd.odd;
