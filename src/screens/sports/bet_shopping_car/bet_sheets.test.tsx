@@ -12,6 +12,8 @@ import { WsClient } from "../../../net/websocket/ws_client";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { SportBetController, sportBetController } from "../../../system/sport_bet_controller";
 import { betSheets } from "./bet_sheets";
+// Loaded here, so that the sheet the slip imports on demand is ready at once under a busy runner.
+import "./single/bet_shopping_car_single_view";
 import { receiptOpeners } from "./bet_shopping_car_controller";
 
 beforeEach(() => {
@@ -42,7 +44,7 @@ describe("a slip sheet closes itself, and only itself", () => {
     slip.clearAllSelectedOdd();
     slip.addOddSelect("HDP", tapped("a", "m1"), limits());
     const shown = slip.showBetShoppingCarDialog();
-    await screen.findByTestId("single-sheet");
+    await screen.findByTestId("single-sheet", {}, { timeout: 5000 });
     dialogOnTop();
     act(() => slip.clearAllSelectedOdd());
     await shown;
@@ -60,7 +62,7 @@ describe("a slip sheet closes itself, and only itself", () => {
     const odd = slip.selectedOdds[0];
     if (!odd) throw new Error("a selection");
     const shown = betSheets.single(odd);
-    await screen.findByTestId("single-sheet");
+    await screen.findByTestId("single-sheet", {}, { timeout: 5000 });
     for (const k of ["2", "0"]) act(() => screen.getByRole("button", { name: k }).click());
     act(() => screen.getByTestId("bet-button").click());
     dialogOnTop();

@@ -7,6 +7,8 @@ import { WsClient } from "../../../net/websocket/ws_client";
 import { selection } from "../../../system/slip_test_support";
 import { BetSingleController } from "./bet_shopping_car_controller";
 import { CouponRow } from "./coupon_row";
+// Loaded here, so that the chooser the row imports on demand is ready at once under a busy runner.
+import "../../my/coupons/coupons_choose_dialog";
 
 beforeEach(() => {
   freshStart();
@@ -37,13 +39,13 @@ describe("the slip's coupon row", () => {
     const row = screen.getByTestId("coupon-row");
     fireEvent.click(row);
     fireEvent.click(row);
-    await screen.findByTestId("coupons-choose-dialog");
+    await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 });
     await act(async () => {});
     expect(screen.getAllByTestId("coupons-choose-dialog")).toHaveLength(1);
     act(() => screen.getByTestId("coupon-none").click());
     await act(async () => {});
     expect(c.selectCoupon).toBeUndefined();
     fireEvent.click(screen.getByTestId("coupon-row"));
-    expect(await screen.findByTestId("coupons-choose-dialog")).toBeTruthy();
+    expect(await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ describe("the slip keypad", () => {
     ["5.05 as typed", ["5", ".", "0", "5"], "5.05"],
     ["a trailing zero after the point stays", ["1", ".", "0"], "1.0"],
     ["a third decimal is refused", ["1", "2", ".", "3", "4", "5"], "12.34"],
+    ["a second point is ignored", ["1", ".", "."], "1."],
     ["del on an empty field", ["del"], ""],
     ["del after 0.5", [".", "5", "del"], "0."],
     ["an amount key adds to the stake", ["2", "0", "+500"], "520"],
