@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../model/res/login_res";
 import { freshStart } from "../net/test_support";
 import { Dispatchers } from "../net/websocket/dispatchers";
 import { resetPushEnv } from "../net/websocket/push_env";
 import { WsClient } from "../net/websocket/ws_client";
+import { di } from "../platform/di";
 import { resetShellServices, shellServices } from "../tavlo/shell_services";
 import { loadBetSlip, wireServices } from "../tavlo/start_up";
+import { LanguageType, LanguageUtil } from "./language/language_util";
 import { limits, tapped } from "./slip_test_support";
 import { sportBetController } from "./sport_bet_controller";
 import { installSportBetController } from "./sport_bet_install";
-import { loginOut } from "./user_controller";
+import { loginOut, UserController } from "./user_controller";
 
 beforeEach(() => {
   freshStart();
@@ -30,6 +33,11 @@ describe("the slip installed at start", () => {
     ],
     ["a logout", () => loginOut()],
     ["the shell's empty action", () => shellServices().clearBetSlip()],
+    [
+      "a login result",
+      () => di.find(UserController).onLoginData(new LoginRes({ userId: 8, token: "other" })),
+    ],
+    ["a language change", () => void LanguageUtil.setLanguage(LanguageType.vietnam)],
   ])("is emptied by %s", (_label, empty) => {
     const slip = installSportBetController();
     slip.addOddSelect("HDP", tapped("a", "m1"), limits());

@@ -1,14 +1,17 @@
 // Puts the bet slip in place at start: registered once, fed by the push channel, reachable by the
 // shell (emptied by logouts, maintenance and data-source changes) and by the odds taps.
 
+import { reaction } from "mobx";
 import { ActivityResposity } from "../net/repositories/activity_resposity";
 import { SportResposity } from "../net/repositories/sport_resposity";
 import { Dispatchers } from "../net/websocket/dispatchers";
+import { di } from "../platform/di";
 import { BetReceiptController } from "../screens/sports/bet_shopping_car/bet_receipt_controller";
 import { betSheets } from "../screens/sports/bet_shopping_car/bet_sheets";
 import { configureShellServices } from "../tavlo/shell_services";
+import { LanguageUtil } from "./language/language_util";
 import { type SlipEventSource, SportBetController, sportBetController } from "./sport_bet_controller";
-import { addLoginOutListener } from "./user_controller";
+import { addLoginOutListener, UserController } from "./user_controller";
 
 /** The push events that keep the slip's selections live. */
 export const dispatcherEventSource: SlipEventSource = {
@@ -64,5 +67,18 @@ export function installSportBetController(): SportBetController {
   SportResposity.betSlip = slip;
   SportResposity.reloadCoupons = () => ActivityResposity.getCouponsAllListNET();
   addLoginOutListener(() => slip.clearAllSelectedOdd());
+  // Picks belong to one player and were named in one language: a new login or another language
+  // starts an empty slip.
+  const user = di.tryFind(UserController);
+  if (user) {
+    reaction(
+      () => user.loginToken,
+      () => slip.clearAllSelectedOdd(),
+    );
+  }
+  reaction(
+    () => LanguageUtil.rxLanguage,
+    () => slip.clearAllSelectedOdd(),
+  );
   return slip;
 }

@@ -38,7 +38,7 @@ export class RxBetOdd extends RxOdd {
   /** The reserve odds the player asks for. */
   cadanganValue: number;
   /** The selection went out with reserve odds; the slip then shows `cadanganValue`. */
-  isCadanganBet = false;
+  isReserveBet = false;
   readonly reserveEnable: boolean;
   private _playCateName?: string;
 

@@ -59,6 +59,10 @@ export class SalarySourceInfo extends OpaqueRecord {}
 export class AreaUniversalRes extends OpaqueRecord {}
 export class ActivityCategoryListRes extends OpaqueRecord {}
 export class ActivityImageListH5Res extends OpaqueRecord {}
+/** One welfare (promotion) entry of the reward center. */
+export class WelfareActivityModel extends OpaqueRecord {}
+/** One page of the player's invitation records. */
+export class MyInviteRecordV2Entity extends OpaqueRecord {}
 export class NewsCategoryListRes extends OpaqueRecord {}
 export class PromoteNoticeRes extends OpaqueRecord {}
 export class RechargeConfigRes extends OpaqueRecord {}

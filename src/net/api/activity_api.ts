@@ -1,11 +1,24 @@
 import type { AxiosInstance } from "axios";
 import { CouponInfoModel } from "../../model/res/coupon_info_model";
 import type { JsonMap } from "../../model/res/json_fields";
+import {
+  ActivityCategoryListRes,
+  ActivityImageListH5Res,
+  MyInviteRecordV2Entity,
+  WelfareActivityModel,
+} from "../../model/res/shared_records";
 import type { ApiResult } from "../api_result";
-import { Conv } from "../converters";
+import { Conv, type Convert } from "../converters";
 import { BaseApi } from "./base_api";
 
-/** The promotion and activity endpoints: the player's coupons and their use on a settled bet. */
+/** One record, or nothing for a null payload. */
+const optionalInviteRecord: Convert<MyInviteRecordV2Entity | undefined> = (raw) =>
+  raw === null || raw === undefined ? undefined : Conv.model(MyInviteRecordV2Entity)(raw);
+
+/**
+ * The promotion and activity endpoints: the player's coupons and their use on a settled bet, the
+ * welfare list, the activity categories and pages, and the invitation records.
+ */
 export class ActivityApi extends BaseApi {
   constructor(client: AxiosInstance) {
     super(client);
@@ -20,5 +33,35 @@ export class ActivityApi extends BaseApi {
 
   toUseSettledBetCoupon(body: JsonMap): Promise<ApiResult<unknown>> {
     return this.call({ method: "POST", path: "/api/front/coupon-system/settledBet/use", body }, Conv.untyped);
+  }
+
+  getWelfareList(): Promise<ApiResult<WelfareActivityModel[]>> {
+    return this.call({ method: "GET", path: "/api/front/promotions" }, Conv.list(WelfareActivityModel));
+  }
+
+  /** The activity pages, of one category when one is given (no query otherwise). */
+  getActivityImageListH5(activityCategoryId?: number | null): Promise<ApiResult<ActivityImageListH5Res[]>> {
+    return this.call(
+      {
+        method: "GET",
+        path: "/api/front/index/activityImageListH5",
+        query: { activityCategoryId: activityCategoryId ?? undefined },
+      },
+      Conv.list(ActivityImageListH5Res),
+    );
+  }
+
+  getActivityCategoryList(): Promise<ApiResult<ActivityCategoryListRes[]>> {
+    return this.call(
+      { method: "GET", path: "/api/front/index/activityCategoryList" },
+      Conv.list(ActivityCategoryListRes),
+    );
+  }
+
+  myInviteRecordV2(body: JsonMap): Promise<ApiResult<MyInviteRecordV2Entity | undefined>> {
+    return this.call(
+      { method: "POST", path: "/api/front/activity/myInviteRecordv2", body },
+      optionalInviteRecord,
+    );
   }
 }

@@ -1,8 +1,16 @@
-// The player's coupons: the full list (published to the user controller) and the use of a coupon
-// on a settled bet. Never throws: failures come back as results.
+// The player's coupons (published to the user controller) and the use of a coupon on a settled bet,
+// the welfare list, the activity categories and pages (stored in the global controller) and the
+// invitation records. Never throws: failures come back as results.
 
 import type { CouponInfoModel } from "../../model/res/coupon_info_model";
+import type {
+  ActivityCategoryListRes,
+  ActivityImageListH5Res,
+  MyInviteRecordV2Entity,
+  WelfareActivityModel,
+} from "../../model/res/shared_records";
 import { di } from "../../platform/di";
+import { GlobalController } from "../../system/global_controller";
 import { currentLoginToken, UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { ActivityApi } from "../api/activity_api";
@@ -75,5 +83,37 @@ export class ActivityResposity {
       }
       return result;
     });
+  }
+
+  static getActivityWelfareActivityList(): Promise<ApiResult<WelfareActivityModel[]>> {
+    return callApi(() => ActivityResposity._activityApi.getWelfareList());
+  }
+
+  /** The activity pages; a call without a category stores them as the list of all pages. */
+  static async getActivityImageListH5({
+    activityCategoryId,
+  }: {
+    activityCategoryId?: number | null;
+  } = {}): Promise<ApiResult<ActivityImageListH5Res[]>> {
+    const result = await callApi(() =>
+      ActivityResposity._activityApi.getActivityImageListH5(activityCategoryId),
+    );
+    if (result.success && (activityCategoryId === undefined || activityCategoryId === null)) {
+      di.tryFind(GlobalController)?.setAllActivityItems(result.data ?? []);
+    }
+    return result;
+  }
+
+  static async getActivityCategoryList(): Promise<ApiResult<ActivityCategoryListRes[]>> {
+    const result = await callApi(() => ActivityResposity._activityApi.getActivityCategoryList());
+    if (result.success) di.tryFind(GlobalController)?.setActivityCategoryListResList(result.data ?? []);
+    return result;
+  }
+
+  /** One page (counted from 1) of the player's invitation records. */
+  static myInviteRecordV2(page: number): Promise<ApiResult<MyInviteRecordV2Entity | undefined>> {
+    return callApi(() =>
+      ActivityResposity._activityApi.myInviteRecordV2({ page, pageSize: 6, bonusType: 0 }),
+    );
   }
 }

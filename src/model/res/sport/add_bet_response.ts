@@ -29,7 +29,7 @@ export class Bet {
   code?: string;
   cashoutStatus?: number;
   /** Set by the single-bet slip for a bet placed at reserve odds; never part of the JSON. */
-  isReserve = false;
+  isReserveBet = false;
 
   constructor(init: Partial<Omit<Bet, "toJson" | "getParlayName">> = {}) {
     assignDefined(this, init);

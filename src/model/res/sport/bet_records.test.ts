@@ -41,9 +41,9 @@ describe("placed bets", () => {
   it("reads a bet without amounts or order number with its defaults", () => {
     const bet = Bet.fromJson({ status: 7, reason: { text: "odds changed" }, currency: 5 });
     expect([bet.orderNo, bet.stake, bet.winnable, bet.num, bet.matchOdds]).toEqual(["", 0, 0, 0, []]);
-    expect(bet.isReserve).toBe(false);
+    expect(bet.isReserveBet).toBe(false);
     expect(bet.toJson()).toMatchObject({ reason: { text: "odds changed" }, currency: 5, code: null });
-    expect(bet.toJson()).not.toHaveProperty("isReserve");
+    expect(bet.toJson()).not.toHaveProperty("isReserveBet");
   });
 
   it.each([

@@ -107,6 +107,26 @@ describe("single submission", () => {
     expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40);
   });
 
+  it.each([
+    [
+      "pushed odds check the stake again",
+      (c: BetSingleController) => c.betOdd.updateState(Object.assign(c.betOdd.odd.copyWith(), { odds: 3 })),
+    ],
+    ["a key is typed", (c: BetSingleController) => c.dealTextController("5", 0)],
+  ])("keeps the button off while the bet is out, also when %s", (_label, change) => {
+    const place = vi.spyOn(SportResposity, "addBetForSingle").mockReturnValue(new Promise(() => {}));
+    // Odds of 3 lower the maximum from 5000 to 6000 / 2 = 3000, which checks the typed stake again.
+    const c = new BetSingleController(selection("a", "m1", 2, { maxPayout: 6000 }));
+    c.init();
+    typeStake(c, "20");
+    c.addBetSingle();
+    change(c);
+    expect([c.isBetting, c.enableBet]).toEqual([true, false]);
+    c.addBetSingle();
+    expect(place).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+
   it("keeps the sheet and the stake after a refusal and lets the player try again", async () => {
     vi.spyOn(SportResposity, "addBetForSingle").mockResolvedValue(answer(undefined, "odds changed"));
     const c = new BetSingleController(selection("a", "m1", 2));
@@ -251,6 +271,6 @@ describe("reserve odds", () => {
     c.addBetSingle();
     await vi.advanceTimersByTimeAsync(300);
     expect(single).toHaveBeenCalled();
-    expect([bet.status, bet.isReserve, c.betOdd.isCadanganBet]).toEqual([shown, true, true]);
+    expect([bet.status, bet.isReserveBet, c.betOdd.isReserveBet]).toEqual([shown, true, true]);
   });
 });

@@ -183,7 +183,13 @@ export class BetSingleController extends BetShoppingCarController {
     this.winAmount = dec(stake).times(dec(odd.euOdds)).toNumber();
     const min = odd.minInputMoney;
     const max = odd.maxInputMoney;
-    this.enableBet = stake >= min && (max === 0 || stake <= max) && odd.status === 0 && !this.isCadanganError;
+    // A bet in flight keeps the button off, whatever a pushed change or a key says of the stake.
+    this.enableBet =
+      !this.isBetting &&
+      stake >= min &&
+      (max === 0 || stake <= max) &&
+      odd.status === 0 &&
+      !this.isCadanganError;
     log(`stake ${text}`);
     if (text === "") this.errorText = undefined;
     else if (stake < min) this.errorText = "P993";
@@ -265,7 +271,7 @@ export class BetSingleController extends BetShoppingCarController {
     const odd = this.betOdd;
     const stake = stakeValue(this.textEditController.text);
     const reserve = odd.isShowCadangan;
-    odd.isCadanganBet = reserve;
+    odd.isReserveBet = reserve;
     const couponId = this.selectCoupon?.id;
     const result = reserve
       ? await SportResposity.addBetForSingleReserve(odd, couponId, stake, odd.cadanganValue)
@@ -276,7 +282,7 @@ export class BetSingleController extends BetShoppingCarController {
       this._failed(result);
       return;
     }
-    bet.isReserve = reserve;
+    bet.isReserveBet = reserve;
     if (reserve) {
       if (bet.orderNo === "") bet.status = BetStatus.rejected;
       else if (bet.status === BetStatus.reserveWaiting) bet.status = BetStatus.accepted;

@@ -26,15 +26,18 @@ export function oddNameWithTeams(betOdd: RxBetOdd): string {
   return name.replaceAll("{H}", info.homeName).replaceAll("{C}", info.awayName);
 }
 
+/** Sports whose score line is the match total (sets, games, runs), not the current period's. */
+const TOTAL_SCORE_GAME_TYPES = new Set(["BB", "VB", "TT", "BM", "TN"]);
+
 const Score = observer(function Score({ betOdd }: { betOdd: RxBetOdd }) {
   const m = betOdd.matchInfo;
   const start = m.matchInfo.startTime ?? 0;
   if (Date.now() < start) return <span className={styles.score}>VS</span>;
-  const total = m.homeTotalScore !== "" || m.awayTotalScore !== "";
+  const total = TOTAL_SCORE_GAME_TYPES.has(m.matchInfo.gameType);
   const home = total ? m.homeTotalScore : m.homeScore;
   const away = total ? m.awayTotalScore : m.awayScore;
   return (
-    <span className={styles.score}>
+    <span className={styles.score} data-testid="slip-score">
       {home || "0"} - {away || "0"}
     </span>
   );
@@ -94,8 +97,10 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
   const [, redraw] = useState(0);
   const status = betOdd.status;
   const trend = betOdd.changeState;
-  const value = isParlay ? betOdd.euOdds : betOdd.isCadanganBet ? betOdd.cadanganValue : betOdd.odds;
+  const value = isParlay ? betOdd.euOdds : betOdd.isReserveBet ? betOdd.cadanganValue : betOdd.odds;
   const moving = status === 0 && trend !== 0;
+  // A further change while the mark runs (new odds) starts its three runs again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the odds value restarts the mark
   useEffect(() => {
     if (!moving) return;
     const id = setTimeout(() => {
@@ -103,7 +108,7 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
       redraw((n) => n + 1);
     }, CHANGE_MARK_MS);
     return () => clearTimeout(id);
-  }, [moving, betOdd]);
+  }, [moving, betOdd, value]);
   if (status === 0 && trend === 0) lastOdds.current = value;
   const outright = isOutright(betOdd.playCateCode);
   const odd = betOdd.odd;

@@ -7,8 +7,7 @@ import type { ReactNode } from "react";
 import type { StakeFieldController } from "../../../model/observable/rx_bet_odd";
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
-import { appNavigator } from "../../../platform/navigation";
-import { Routes } from "../../../routes/route_names";
+import { AppNavigator } from "../../../routes/app_navigator";
 import { formatMoney, formatMoney2 } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
@@ -149,7 +148,7 @@ export const BuildHint = observer(function BuildHint({
   if (controller.succeed) {
     cls = styles.statusOk;
     icon = <CircleCheck size={16} />;
-    text = bet.isReserve ? tr("R011") : tr("T0020");
+    text = bet.isReserveBet ? tr("R011") : tr("T0020");
   } else if (controller.failed) {
     cls = styles.statusFail;
     icon = <CircleAlert size={16} />;
@@ -201,7 +200,7 @@ export function BuildToWin({
 
 /** The bet records, on the sports bets. */
 export function toBettingRecordSport(): void {
-  void appNavigator.push(Routes.bettingRecord, { arguments: { type: "sport" } });
+  void AppNavigator.toBettingRecordSport();
 }
 
 /** Leaves parlay mode and empties the slip. */

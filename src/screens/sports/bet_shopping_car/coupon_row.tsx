@@ -1,5 +1,6 @@
 import { ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { tr } from "../../../system/language/translations";
 import { log } from "../../../system/util/logger";
 import styles from "./bet_shopping_car.module.css";
@@ -7,6 +8,8 @@ import type { BetSingleController } from "./bet_shopping_car_controller";
 
 /** The coupon used for the bet; a tap opens the chooser, whose answer (none included) is kept. */
 export const CouponRow = observer(function CouponRow({ controller }: { controller: BetSingleController }) {
+  // One chooser at a time: a second tap while it opens or shows does nothing.
+  const open = useRef(false);
   if (controller.couponList.length === 0) return null;
   return (
     <button
@@ -14,6 +17,8 @@ export const CouponRow = observer(function CouponRow({ controller }: { controlle
       className={styles.couponRow}
       data-testid="coupon-row"
       onClick={() => {
+        if (open.current) return;
+        open.current = true;
         void import("../../my/coupons/coupons_choose_dialog").then((m) =>
           m.CouponsChooseDialog.show({
             betTime: "",
@@ -22,6 +27,7 @@ export const CouponRow = observer(function CouponRow({ controller }: { controlle
             useMode: 2,
             onCancel: () => log("收到取消的回调"),
             onSelected: (coupon) => {
+              open.current = false;
               log("收到确认或取消的回调");
               controller.setSelectCoupon(coupon);
             },

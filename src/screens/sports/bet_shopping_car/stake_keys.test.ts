@@ -11,6 +11,7 @@ describe("the slip keypad", () => {
     ["5.05 as typed", ["5", ".", "0", "5"], "5.05"],
     ["a trailing zero after the point stays", ["1", ".", "0"], "1.0"],
     ["a third decimal is refused", ["1", "2", ".", "3", "4", "5"], "12.34"],
+    ["a second point is ignored", ["1", ".", "."], "1."],
     ["del on an empty field", ["del"], ""],
     ["del after 0.5", [".", "5", "del"], "0."],
     ["an amount key adds to the stake", ["2", "0", "+500"], "520"],
@@ -58,6 +59,9 @@ describe("the quick-bet keypad", () => {
   it("never goes beyond 999,999,999", () => {
     expect(typeQuick(Array(12).fill("+100000000"), "9")).toBe("999999999");
     expect(typeQuick(["9"], "99999999")).toBe("999999999");
+    // A digit past the cap leaves the cap, whatever was typed before it.
+    expect(typeQuick(["9"], "999999999")).toBe("999999999");
+    expect(typeQuick(["5"], "123456789")).toBe("999999999");
     expect(typeQuick(["00"], "99999999")).toBe("999999999");
   });
 });

@@ -63,6 +63,12 @@ describe("parlay groups", () => {
     for (const g of ParlayUtil.generateParlayGroup(list)) {
       expect([g.maxBetMoney, g.minBetMoney, g.maxPayout]).toEqual([300, 5, 7000]);
     }
+    // A selection without a payout cap (0) leaves the others' caps in force; none at all is no cap.
+    const uncapped = (caps: number[]) =>
+      ParlayUtil.generateParlayGroup(caps.map((c, i) => selection(`u${i}`, `n${i}`, 2, { maxPayout: c })))[0]
+        ?.maxPayout;
+    expect(uncapped([0, 9000, 7000])).toBe(7000);
+    expect(uncapped([0, 0])).toBe(0);
   });
 
   it("bounds the stake per combination by the payout cap over the winnings, cut to cents", () => {

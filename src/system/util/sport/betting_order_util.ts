@@ -27,8 +27,10 @@ export class ParlayUtil {
     for (const o of sorted) {
       maxBetMoney = Math.min(maxBetMoney, o.betInfo.maxBetMoney);
       minBetMoney = Math.max(minBetMoney, o.betInfo.minBetMoney);
-      maxPayout = Math.min(maxPayout, o.betInfo.maxPayout);
+      // A payout cap of 0 is no cap: it must not lift the caps of the other selections.
+      if (o.betInfo.maxPayout > 0) maxPayout = Math.min(maxPayout, o.betInfo.maxPayout);
     }
+    if (!Number.isFinite(maxPayout)) maxPayout = 0;
     const groups: RxBettingOrder[] = [];
     const smallest = Math.max(n - 2, 2);
     for (let k = n; k >= smallest; k--) {

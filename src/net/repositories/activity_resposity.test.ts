@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ActivityCategoryListRes, ActivityImageListH5Res } from "../../model/res/shared_records";
+import type { GlobalController } from "../../system/global_controller";
+import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
+import { ActivityResposity } from "./activity_resposity";
+
+let sent: SentRequest[];
+let handler: (req: SentRequest) => FakeAnswer;
+let global: GlobalController;
+
+const ok = (t: unknown): FakeAnswer => ({ status: 200, data: { success: true, t } });
+
+beforeEach(() => {
+  handler = () => ({ status: 404, data: "" });
+  const t = fakeTransport((req) => handler(req));
+  sent = t.sent;
+  ({ global } = freshStart(t.adapter));
+  ActivityResposity.reset();
+});
+
+describe("activity pages and categories", () => {
+  it("stores all pages only for a call without a category, and sends the category as a query", async () => {
+    handler = routes({ "/api/front/index/activityImageListH5": ok([{ id: 1 }, { id: 2 }]) });
+    const one = await ActivityResposity.getActivityImageListH5({ activityCategoryId: 7 });
+    expect(one.data?.map((p) => p.json.id)).toEqual([1, 2]);
+    expect(sent[0]?.url).toMatch(/activityImageListH5\?activityCategoryId=7$/);
+    expect(global.allActivityItems).toEqual([]);
+    await ActivityResposity.getActivityImageListH5();
+    expect(sent[1]?.url).toMatch(/activityImageListH5$/);
+    expect(global.allActivityItems.map((p) => p.json.id)).toEqual([1, 2]);
+  });
+
+  it("keeps the stored lists after a failure and reads a missing list as empty", async () => {
+    global.setAllActivityItems([new ActivityImageListH5Res({ id: 9 })]);
+    global.setActivityCategoryListResList([new ActivityCategoryListRes({ id: 3 })]);
+    handler = () => ({ fail: "offline" });
+    await ActivityResposity.getActivityImageListH5();
+    await ActivityResposity.getActivityCategoryList();
+    expect(global.allActivityItems.map((p) => p.json.id)).toEqual([9]);
+    expect(global.activityCategoryListResList.map((c) => c.json.id)).toEqual([3]);
+    handler = routes({ "/api/front/index/activityCategoryList": { status: 200, data: { success: true } } });
+    expect((await ActivityResposity.getActivityCategoryList()).success).toBe(true);
+    expect(global.activityCategoryListResList).toEqual([]);
+  });
+});
+
+describe("welfare list and invitation records", () => {
+  it("passes the welfare list through and asks for one page of six invitation records", async () => {
+    handler = routes({
+      "/api/front/promotions": ok([{ title: "a" }]),
+      "/api/front/activity/myInviteRecordv2": (req) => (req.data ? ok({ total: 4 }) : ok(null)),
+    });
+    expect((await ActivityResposity.getActivityWelfareActivityList()).data?.[0]?.json).toEqual({
+      title: "a",
+    });
+    const page = await ActivityResposity.myInviteRecordV2(3);
+    expect(sent[1]?.method).toBe("POST");
+    expect(sent[1]?.data).toEqual({ page: 3, pageSize: 6, bonusType: 0 });
+    expect(page.data?.json).toEqual({ total: 4 });
+    handler = routes({ "/api/front/activity/myInviteRecordv2": ok(null) });
+    const none = await ActivityResposity.myInviteRecordV2(1);
+    expect([none.success, none.data]).toEqual([true, undefined]);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
+import { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { freshStart } from "../../../net/test_support";
+import { WsClient } from "../../../net/websocket/ws_client";
+import { selection } from "../../../system/slip_test_support";
+import { BetSingleController } from "./bet_shopping_car_controller";
+import { CouponRow } from "./coupon_row";
+// Loaded here, so that the chooser the row imports on demand is ready at once under a busy runner.
+import "../../my/coupons/coupons_choose_dialog";
+
+beforeEach(() => {
+  freshStart();
+  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
+  mountSheetHost();
+});
+
+afterEach(() => {
+  clearSheetHost();
+  vi.restoreAllMocks();
+});
+
+describe("the slip's coupon row", () => {
+  it("opens one chooser for a double tap, and keeps what the chooser hands back (none included)", async () => {
+    const c = new BetSingleController(selection("a", "m1"));
+    const coupon = new CouponInfoModel({
+      id: 5,
+      name: "Boost",
+      status: 0,
+      useType: 2,
+      expireDate: "9999999999999",
+    });
+    act(() => {
+      c.couponList = [coupon];
+      c.setSelectCoupon(coupon);
+    });
+    render(<CouponRow controller={c} />);
+    const row = screen.getByTestId("coupon-row");
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 });
+    await act(async () => {});
+    expect(screen.getAllByTestId("coupons-choose-dialog")).toHaveLength(1);
+    act(() => screen.getByTestId("coupon-none").click());
+    await act(async () => {});
+    expect(c.selectCoupon).toBeUndefined();
+    fireEvent.click(screen.getByTestId("coupon-row"));
+    expect(await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
