@@ -6,6 +6,7 @@ import { WsClient } from "../net/websocket/ws_client";
 import { resetShellServices, shellServices } from "../tavlo/shell_services";
 import { wireServices } from "../tavlo/start_up";
 import { limits, tapped } from "./slip_test_support";
+import { SportBetController, sportBetController } from "./sport_bet_controller";
 import { installSportBetController } from "./sport_bet_install";
 import { loginOut } from "./user_controller";
 
@@ -29,8 +30,8 @@ describe("the slip installed at start", () => {
     ],
     ["a logout", () => loginOut()],
     ["the shell's empty action", () => shellServices().clearBetSlip()],
-  ])("is emptied by %s", (_label, empty) => {
-    const slip = installSportBetController();
+  ])("is emptied by %s", async (_label, empty) => {
+    const slip = await installSportBetController();
     slip.addOddSelect("HDP", tapped("a", "m1"), limits());
     expect(shellServices().betSlipHasSelections()).toBe(true);
     empty();
@@ -38,13 +39,28 @@ describe("the slip installed at start", () => {
     expect(shellServices().betSlipHasSelections()).toBe(false);
   });
 
-  it("hears pushed locks of its selections' matches", () => {
-    const slip = installSportBetController();
+  it("hears pushed locks of its selections' matches", async () => {
+    const slip = await installSportBetController();
     slip.addOddSelect("HDP", tapped("a", "lock1"), limits());
     Dispatchers.matchOddsLock.handleEvent({
       eventType: "MATCH_ODDS_LOCK",
       matchOddsLockEvent: { matchId: "lock1" },
     });
     expect(slip.selectedOdds[0]?.status).toBe(1);
+  });
+
+  it("takes over a slip a screen made before it loaded: the slip hears pushes, the odds taps reach it", async () => {
+    SportBetController.eventSource = undefined;
+    const early = sportBetController();
+    early.addOddSelect("HDP", tapped("a", "lock2"), limits());
+    expect(await installSportBetController()).toBe(early);
+    Dispatchers.matchOddsLock.handleEvent({
+      eventType: "MATCH_ODDS_LOCK",
+      matchOddsLockEvent: { matchId: "lock2" },
+    });
+    expect(early.selectedOdds[0]?.status).toBe(1);
+    expect(shellServices().betSlipHasSelections()).toBe(true);
+    const { SportResposity } = await import("../net/repositories/sport_resposity");
+    await vi.waitFor(() => expect(SportResposity.betSlip).toBe(early));
   });
 });

@@ -84,7 +84,7 @@ export async function startApp(): Promise<TranslationTables> {
   di.put(GlobalController, new GlobalController(), { permanent: true });
   di.put(UserController, new UserController(), { permanent: true });
   wireServices();
-  installSportBetController();
+  installSportBetController().catch((e) => log("bet slip: its module did not load", e));
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   const tables = await LanguageUtil.loadTranslations();
   NativeBridge.initChannelHandler();
