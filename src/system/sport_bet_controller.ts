@@ -7,8 +7,8 @@ import { RxBetOdd, type RxBettingOrder } from "../model/observable/rx_bet_odd";
 import type { RxOdd } from "../model/observable/rx_odd";
 import type { BetInfo } from "../model/res/sport/bet_info";
 import type { Odd } from "../model/res/sport/odd";
+import { loadedWsClient } from "../net/websocket/loaded_ws_client";
 import type { MatchOddsEvent, OddsEvent } from "../net/websocket/odds_event";
-import { WsClient } from "../net/websocket/ws_client";
 import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
 import { ConfigStorage } from "../storage/config_storage";
@@ -85,9 +85,10 @@ export class SportBetController extends Controller {
     });
   }
 
+  private _eventsBound = false;
+
   protected override onInit(): void {
-    const unbind = SportBetController.eventSource?.bind(this);
-    if (unbind) this.addCleanup(unbind);
+    this.bindEvents();
     const global = di.tryFind(GlobalController);
     if (global) {
       this.addCleanup(
@@ -160,7 +161,7 @@ export class SportBetController extends Controller {
       const same = this.selectedOdds.findIndex((o) => matchIdOf(o) === newMatchId);
       if (same >= 0) this.selectedOdds = this.selectedOdds.filter((_, i) => i !== same);
     }
-    if (!matchHeld) WsClient.holdChannel(gameTypeOf(odd), newMatchId);
+    if (!matchHeld) loadedWsClient()?.holdChannel(gameTypeOf(odd), newMatchId);
     this.selectedOdds = [...this.selectedOdds, new RxBetOdd(odd, betInfo, odd.matchInfo, playCateCode)];
     this.isQuickBet = false;
     if (this.isParlayModel) this._updateParlayData();
@@ -172,7 +173,7 @@ export class SportBetController extends Controller {
     // The topic is held once per match: it goes only with the match's last selection.
     const matchId = matchIdOf(odd);
     if (!this.selectedOdds.some((o) => matchIdOf(o) === matchId)) {
-      WsClient.removeHoldChannel(gameTypeOf(odd), matchId);
+      loadedWsClient()?.removeHoldChannel(gameTypeOf(odd), matchId);
     }
     if (index >= 0) this._updateParlayData();
     if (this.selectedOdds.length === 0) this.isParlayModel = false;
@@ -183,7 +184,7 @@ export class SportBetController extends Controller {
     this.isParlayModel = false;
     this.selectedOdds = [];
     this.bettingOrders = [];
-    WsClient.clearHoldChannels();
+    loadedWsClient()?.clearHoldChannels();
     this.isSheetShowing = false;
   }
 
@@ -194,7 +195,7 @@ export class SportBetController extends Controller {
       if (last) {
         for (const removed of this.selectedOdds.slice(0, -1)) {
           if (matchIdOf(removed) !== matchIdOf(last)) {
-            WsClient.removeHoldChannel(gameTypeOf(removed), matchIdOf(removed));
+            loadedWsClient()?.removeHoldChannel(gameTypeOf(removed), matchIdOf(removed));
           }
         }
         this.selectedOdds = [last];
@@ -319,6 +320,14 @@ export class SportBetController extends Controller {
     if (status === 100 && this.selectedOdds.length > 0) this._lockAll(matchId);
   }
 
+  /** Listens to the event source once it is set; a slip made before it was set binds late. */
+  bindEvents(): void {
+    const source = SportBetController.eventSource;
+    if (this._eventsBound || !source || this.isClosed) return;
+    this._eventsBound = true;
+    this.addCleanup(source.bind(this));
+  }
+
   _lockAll(matchId: string): void {
     for (const o of this.selectedOdds) if (matchIdOf(o) === matchId) o.setStatus(1);
   }
@@ -328,25 +337,26 @@ export class SportBetController extends Controller {
   }
 
   _onProducerUp(): void {
-    if (this.selectedOdds.length === 0) return;
-    WsClient.clearHoldChannels();
+    const push = loadedWsClient();
+    if (this.selectedOdds.length === 0 || !push) return;
+    push.clearHoldChannels();
     for (const o of this.selectedOdds) {
       const gameType = gameTypeOf(o);
       const matchId = matchIdOf(o);
-      if (WsClient.unsubscribeHallChannel(gameType, matchId)) {
+      if (push.unsubscribeHallChannel(gameType, matchId)) {
         if (matchId !== "") {
           log(`订阅---${gameType}/${matchId}`);
-          WsClient.subscribeHallChannel(gameType, matchId);
+          push.subscribeHallChannel(gameType, matchId);
         }
       } else {
-        WsClient.unsubscribeEventChannel(matchId);
+        push.unsubscribeEventChannel(matchId);
       }
     }
     const held = new Set<string>();
     for (const o of this.selectedOdds) {
       if (held.has(matchIdOf(o))) continue;
       held.add(matchIdOf(o));
-      WsClient.holdChannel(gameTypeOf(o), matchIdOf(o));
+      push.holdChannel(gameTypeOf(o), matchIdOf(o));
     }
   }
 

@@ -6,10 +6,10 @@ import { resetPushEnv } from "../net/websocket/push_env";
 import { WsClient } from "../net/websocket/ws_client";
 import { di } from "../platform/di";
 import { resetShellServices, shellServices } from "../tavlo/shell_services";
-import { loadBetSlip, wireServices } from "../tavlo/start_up";
+import { wireServices } from "../tavlo/start_up";
 import { LanguageType, LanguageUtil } from "./language/language_util";
 import { limits, tapped } from "./slip_test_support";
-import { sportBetController } from "./sport_bet_controller";
+import { SportBetController, sportBetController } from "./sport_bet_controller";
 import { installSportBetController } from "./sport_bet_install";
 import { loginOut, UserController } from "./user_controller";
 
@@ -38,8 +38,8 @@ describe("the slip installed at start", () => {
       () => di.find(UserController).onLoginData(new LoginRes({ userId: 8, token: "other" })),
     ],
     ["a language change", () => void LanguageUtil.setLanguage(LanguageType.vietnam)],
-  ])("is emptied by %s", (_label, empty) => {
-    const slip = installSportBetController();
+  ])("is emptied by %s", async (_label, empty) => {
+    const slip = await installSportBetController();
     slip.addOddSelect("HDP", tapped("a", "m1"), limits());
     expect(shellServices().betSlipHasSelections()).toBe(true);
     empty();
@@ -47,8 +47,8 @@ describe("the slip installed at start", () => {
     expect(shellServices().betSlipHasSelections()).toBe(false);
   });
 
-  it("hears pushed locks of its selections' matches", () => {
-    const slip = installSportBetController();
+  it("hears pushed locks of its selections' matches", async () => {
+    const slip = await installSportBetController();
     slip.addOddSelect("HDP", tapped("a", "lock1"), limits());
     Dispatchers.matchOddsLock.handleEvent({
       eventType: "MATCH_ODDS_LOCK",
@@ -57,12 +57,18 @@ describe("the slip installed at start", () => {
     expect(slip.selectedOdds[0]?.status).toBe(1);
   });
 
-  it("is put in place by the start-up's own loader", async () => {
-    await loadBetSlip();
-    const slip = sportBetController();
-    slip.addOddSelect("HDP", tapped("a", "m2"), limits());
+  it("takes over a slip a screen made before it loaded: the slip hears pushes, the odds taps reach it", async () => {
+    SportBetController.eventSource = undefined;
+    const early = sportBetController();
+    early.addOddSelect("HDP", tapped("a", "lock2"), limits());
+    expect(await installSportBetController()).toBe(early);
+    Dispatchers.matchOddsLock.handleEvent({
+      eventType: "MATCH_ODDS_LOCK",
+      matchOddsLockEvent: { matchId: "lock2" },
+    });
+    expect(early.selectedOdds[0]?.status).toBe(1);
     expect(shellServices().betSlipHasSelections()).toBe(true);
-    Dispatchers.dataSourceChange.handleEvent({ eventType: "DATA_SOURCE_CHANGE" });
-    expect(shellServices().betSlipHasSelections()).toBe(false);
+    const { SportResposity } = await import("../net/repositories/sport_resposity");
+    await vi.waitFor(() => expect(SportResposity.betSlip).toBe(early));
   });
 });

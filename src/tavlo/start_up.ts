@@ -17,6 +17,7 @@ import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import type { TranslationTables } from "../system/language/translations";
 import { setTokenExpiredDialogPresenter } from "../system/repository/token_interceptor";
+import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
 import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
@@ -99,20 +100,6 @@ export function preloadLaunchModules(): void {
   for (const load of modules) load().catch(() => {});
 }
 
-/**
- * Puts the bet slip in place. It loads beside the launch rather than with the first screen: until it
- * is in place the slip is empty, which is what the shell's defaults answer, and nothing can add a
- * selection before the sports screens (which load later) exist.
- */
-export function loadBetSlip(): Promise<void> {
-  return import("../system/sport_bet_install").then(
-    ({ installSportBetController }) => {
-      installSportBetController();
-    },
-    (e) => log("bet slip: the module did not load", e),
-  );
-}
-
 /** Prepares the services in order and returns the translation tables for the root. */
 export async function startApp(): Promise<TranslationTables> {
   // Dates and time zones come from the platform's Intl data: nothing to load.
@@ -121,7 +108,7 @@ export async function startApp(): Promise<TranslationTables> {
   di.put(GlobalController, new GlobalController(), { permanent: true });
   di.put(UserController, new UserController(), { permanent: true });
   wireServices();
-  void loadBetSlip();
+  installSportBetController().catch((e) => log("bet slip: its module did not load", e));
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   const tables = await LanguageUtil.loadTranslations();
   NativeBridge.initChannelHandler();

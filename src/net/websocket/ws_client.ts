@@ -9,6 +9,7 @@ import { Client, type IFrame, type IStompSocket, type StompHeaders, Versions } f
 import { pushSchemes } from "../../platform/settings";
 import { log } from "../../system/util/logger";
 import { EventHandler } from "./event_handler";
+import { registerWsClient } from "./loaded_ws_client";
 import { pushEnv } from "./push_env";
 
 export const PUSH_PATH = "/api/ws/app/im";
@@ -439,6 +440,8 @@ export class WsClient {
     await client?.deactivate({ force: true });
   }
 }
+
+registerWsClient(WsClient);
 
 /** A topic of one match: its hall topic (with or without a game type) or its event topic. */
 function isMatchTopic(topic: string): boolean {
