@@ -4,6 +4,7 @@ import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
+import { BettingRecordBinding } from "../screens/my/betting_record/betting_record_binding";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -25,6 +26,10 @@ const SystemMaintenancePage = lazy(() =>
   import("../screens/system_maintenance/system_maintenance_page").then((m) => ({
     default: m.SystemMaintenancePage,
   })),
+);
+
+const BettingRecord = lazy(() =>
+  import("../screens/my/betting_record/betting_record_page").then((m) => ({ default: m.BettingRecord })),
 );
 
 const CommonWebView = lazy(() =>
@@ -87,7 +92,11 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.otpVerificationPage, "OtpVerificationPage"),
     pending(Routes.basicInformation, "BasicInformation"),
     pending(Routes.newsDetail, "NewsDetailView"),
-    pending(Routes.bettingRecord, "BettingRecord"),
+    {
+      name: Routes.bettingRecord,
+      page: (entry) => <BettingRecord argument={entry.arguments} />,
+      binding: new BettingRecordBinding(),
+    },
     pending(Routes.bettingDetailCasino, "BettingDetailCasino"),
     pending(Routes.singleDetailSport, "SingleDetailSport"),
     pending(Routes.trebleDetailSport, "TrebleDetailSport"),

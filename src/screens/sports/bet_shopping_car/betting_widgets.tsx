@@ -201,7 +201,7 @@ export function BuildToWin({
 
 /** The bet records, on the sports bets. */
 export function toBettingRecordSport(): void {
-  void appNavigator.push(Routes.bettingRecord, { arguments: { type: "sport" } });
+  void appNavigator.push(Routes.bettingRecord, { arguments: 1 });
 }
 
 /** Leaves parlay mode and empties the slip. */
