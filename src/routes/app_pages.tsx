@@ -5,6 +5,8 @@ import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
 import { BettingRecordBinding } from "../screens/my/betting_record/betting_record_binding";
+import { BettingDetailCasinoBinding } from "../screens/my/betting_record/casino_detail/betting_detail_casino_binding";
+import { BettingDetailCasinoController } from "../screens/my/betting_record/casino_detail/betting_detail_casino_controller";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -30,6 +32,12 @@ const SystemMaintenancePage = lazy(() =>
 
 const BettingRecord = lazy(() =>
   import("../screens/my/betting_record/betting_record_page").then((m) => ({ default: m.BettingRecord })),
+);
+
+const BettingDetailCasino = lazy(() =>
+  import("../screens/my/betting_record/casino_detail/betting_detail_casino").then((m) => ({
+    default: m.BettingDetailCasino,
+  })),
 );
 
 const CommonWebView = lazy(() =>
@@ -97,7 +105,15 @@ function buildPages(): readonly RouteDefinition[] {
       page: (entry) => <BettingRecord argument={entry.arguments} />,
       binding: new BettingRecordBinding(),
     },
-    pending(Routes.bettingDetailCasino, "BettingDetailCasino"),
+    {
+      name: Routes.bettingDetailCasino,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(BettingDetailCasinoController);
+          return <BettingDetailCasino />;
+        }),
+      binding: new BettingDetailCasinoBinding(),
+    },
     pending(Routes.singleDetailSport, "SingleDetailSport"),
     pending(Routes.trebleDetailSport, "TrebleDetailSport"),
     pending(Routes.bettingDetailEndingGame, "BettingDetailEndingGame"),
