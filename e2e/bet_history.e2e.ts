@@ -170,6 +170,8 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   await page.getByTestId("casino-card").filter({ hasText: "JILI" }).click();
   await expectRoute(page, "/bettingDetailCasino");
   const lostRow = page.getByTestId("casino-detail-card").filter({ hasText: "Golden Empire" });
+  await expect(lostRow).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/bet-history-casino-detail-light.png" });
   await lostRow.getByTestId("use-coupon").click();
   await page.getByTestId("coupon-confirm").click();
@@ -201,3 +203,19 @@ test("print opens the receipt page outside the app with the remark and no login 
   expect(opened[0]).toMatch(/uniqNo=[^&]+/);
   expect(opened[0]).not.toContain("token");
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a parlay card opens its detail page with every leg (${theme})`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const p = await signedIn(page, request);
+    await placeBet(request, p, await openSelections(request, 3), 20);
+    await page.waitForTimeout(500);
+    await openRecords(page, request, theme, 1);
+    await page.getByTestId("treble-card").click();
+    await expectRoute(page, "/trebleDetailSport");
+    await expect(page.getByTestId("treble-detail-leg")).toHaveCount(3);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/bet-history-parlay-detail-${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}

@@ -7,6 +7,14 @@ import { MainPageBinding } from "../screens/main/main_page_binding";
 import { BettingRecordBinding } from "../screens/my/betting_record/betting_record_binding";
 import { BettingDetailCasinoBinding } from "../screens/my/betting_record/casino_detail/betting_detail_casino_binding";
 import { BettingDetailCasinoController } from "../screens/my/betting_record/casino_detail/betting_detail_casino_controller";
+import {
+  BettingDetailEndingGameBindiing,
+  EndingGameDetailController,
+  SingleDetailSportBinding,
+  SingleDetailSportController,
+  TrebleDetailSportBinding,
+  TrebleDetailSportController,
+} from "../screens/my/betting_record/detail/detail_controllers";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -38,6 +46,13 @@ const BettingDetailCasino = lazy(() =>
   import("../screens/my/betting_record/casino_detail/betting_detail_casino").then((m) => ({
     default: m.BettingDetailCasino,
   })),
+);
+
+const detailPages = () => import("../screens/my/betting_record/detail/detail_pages");
+const SingleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.SingleDetailSport })));
+const TrebleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.TrebleDetailSport })));
+const BettingDetailEndingGame = lazy(() =>
+  detailPages().then((m) => ({ default: m.BettingDetailEndingGame })),
 );
 
 const CommonWebView = lazy(() =>
@@ -114,9 +129,33 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new BettingDetailCasinoBinding(),
     },
-    pending(Routes.singleDetailSport, "SingleDetailSport"),
-    pending(Routes.trebleDetailSport, "TrebleDetailSport"),
-    pending(Routes.bettingDetailEndingGame, "BettingDetailEndingGame"),
+    {
+      name: Routes.singleDetailSport,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(SingleDetailSportController);
+          return <SingleDetailSport />;
+        }),
+      binding: new SingleDetailSportBinding(),
+    },
+    {
+      name: Routes.trebleDetailSport,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(TrebleDetailSportController);
+          return <TrebleDetailSport />;
+        }),
+      binding: new TrebleDetailSportBinding(),
+    },
+    {
+      name: Routes.bettingDetailEndingGame,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(EndingGameDetailController);
+          return <BettingDetailEndingGame />;
+        }),
+      binding: new BettingDetailEndingGameBindiing(),
+    },
     pending(Routes.profile, "Profile", GUARDED),
     pending(Routes.textFieldAndBtn, "TextFieldAndBtn"),
     pending(Routes.fullName, "FullName"),
