@@ -219,3 +219,24 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("the receipt of a placed bet opens the sports records with that bet", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await page.getByTestId("dev-match").first().locator("button").first().click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single).toBeVisible();
+  for (const k of "30") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+  await single.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("single-receipt");
+  await expect(receipt).toBeVisible();
+  await receipt.getByRole("button", { name: "Bet records" }).click();
+  await expectRoute(page, "/bettingRecord");
+  await expect(page.getByTestId("category-bar").locator('[data-selected="true"]')).toHaveText("Sports");
+  await expect(page.getByTestId("single-card")).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
