@@ -166,7 +166,13 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   // Reloaded a second later: the bet holds the coupon now.
   await expect(card.getByTestId("use-coupon")).toHaveCount(0, { timeout: 5_000 });
 
+  await page.getByTestId("category-bar").getByText("Final Digit").click();
+  await expect(page.getByTestId("filter-button")).toContainText("Unsettled");
+  await page.screenshot({ path: "test-results/bet-history-end-card-light.png" });
   await page.getByTestId("category-bar").getByText("Casino").click();
+  await expect(page.getByTestId("casino-card")).toHaveCount(3);
+  await expect(page.getByTestId("summary")).toContainText("650.00");
+  await page.screenshot({ path: "test-results/bet-history-casino-light.png" });
   await page.getByTestId("casino-card").filter({ hasText: "JILI" }).click();
   await expectRoute(page, "/bettingDetailCasino");
   const lostRow = page.getByTestId("casino-detail-card").filter({ hasText: "Golden Empire" });
