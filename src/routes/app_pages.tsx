@@ -4,17 +4,13 @@ import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
-import { BettingRecordBinding } from "../screens/my/betting_record/betting_record_binding";
-import { BettingDetailCasinoBinding } from "../screens/my/betting_record/casino_detail/betting_detail_casino_binding";
-import { BettingDetailCasinoController } from "../screens/my/betting_record/casino_detail/betting_detail_casino_controller";
 import {
+  BettingDetailCasinoBinding,
   BettingDetailEndingGameBindiing,
-  EndingGameDetailController,
+  BettingRecordBinding,
   SingleDetailSportBinding,
-  SingleDetailSportController,
   TrebleDetailSportBinding,
-  TrebleDetailSportController,
-} from "../screens/my/betting_record/detail/detail_controllers";
+} from "../screens/my/betting_record/betting_record_binding";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -122,38 +118,22 @@ function buildPages(): readonly RouteDefinition[] {
     },
     {
       name: Routes.bettingDetailCasino,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(BettingDetailCasinoController);
-          return <BettingDetailCasino />;
-        }),
+      page: (entry) => <BettingDetailCasino argument={entry.arguments} />,
       binding: new BettingDetailCasinoBinding(),
     },
     {
       name: Routes.singleDetailSport,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(SingleDetailSportController);
-          return <SingleDetailSport />;
-        }),
+      page: (entry) => <SingleDetailSport argument={entry.arguments} />,
       binding: new SingleDetailSportBinding(),
     },
     {
       name: Routes.trebleDetailSport,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(TrebleDetailSportController);
-          return <TrebleDetailSport />;
-        }),
+      page: (entry) => <TrebleDetailSport argument={entry.arguments} />,
       binding: new TrebleDetailSportBinding(),
     },
     {
       name: Routes.bettingDetailEndingGame,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(EndingGameDetailController);
-          return <BettingDetailEndingGame />;
-        }),
+      page: (entry) => <BettingDetailEndingGame argument={entry.arguments} />,
       binding: new BettingDetailEndingGameBindiing(),
     },
     pending(Routes.profile, "Profile", GUARDED),

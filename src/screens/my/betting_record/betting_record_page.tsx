@@ -12,6 +12,7 @@ import { formatDecimalPattern } from "../../../system/extension/num_extensions";
 import { parseDecimal } from "../../../system/extension/string_extensions";
 import { tr } from "../../../system/language/translations";
 import styles from "./betting_record.module.css";
+import { BettingRecordScope } from "./betting_record_binding";
 import { BettingRecordController } from "./betting_record_controller";
 import type { BettingRecordInfoItem } from "./betting_record_state";
 import { BettingRecordCasino } from "./casino/betting_record_casino";
@@ -19,9 +20,20 @@ import { CasinoRecordController } from "./casino/casino_record_controller";
 import { BettingRecordEndingGame } from "./ending_game/betting_record_ending_game";
 import { EndingGameRecordController } from "./ending_game/ending_game_record_controller";
 import { Icon, showCashOutFailed, showCashOutPaid } from "./record_widgets";
+import { ShowOrderDialogLogic } from "./show_order_dialog_logic";
 import { BettingRecordSingleCardController } from "./sports/betting_record_single_card_controller";
 import { BettingRecordSports } from "./sports/betting_record_sports";
 import { SportRecordController } from "./sports/sport_record_controller";
+
+/** The page controller first, then the list controllers that look it up; all go with the route. */
+export function registerBettingRecordControllers(): void {
+  di.lazyPut(BettingRecordController, () => new BettingRecordController());
+  di.lazyPut(CasinoRecordController, () => new CasinoRecordController());
+  di.lazyPut(SportRecordController, () => new SportRecordController());
+  di.lazyPut(EndingGameRecordController, () => new EndingGameRecordController());
+  di.lazyPut(BettingRecordSingleCardController, () => new BettingRecordSingleCardController());
+  di.lazyPut(ShowOrderDialogLogic, () => new ShowOrderDialogLogic());
+}
 
 /** A summary value: the count as it is ("0" for none), money with two decimals. */
 export function summaryValue(item: BettingRecordInfoItem): string {
@@ -207,6 +219,7 @@ const CategoryBar = observer(function CategoryBar({ logic }: { logic: BettingRec
 });
 
 export const BettingRecord = observer(function BettingRecord({ argument }: { argument: unknown }) {
+  di.tryFind(BettingRecordScope)?.adopt(registerBettingRecordControllers);
   const logic = di.find(BettingRecordController);
   const casino = di.find(CasinoRecordController);
   const sports = di.find(SportRecordController);

@@ -15,6 +15,7 @@ import { formatMoney } from "../../../../system/extension/string_extensions";
 import { tr } from "../../../../system/language/translations";
 import { couponSystemOpen } from "../../../../system/util/feature_switches";
 import styles from "../betting_record.module.css";
+import { BettingDetailCasinoScope } from "../betting_record_binding";
 import { BettingRecordController, hasNoCoupon } from "../betting_record_controller";
 import { CopyButton, showSettledCoupons, UseCouponButton } from "../record_widgets";
 import { BettingDetailCasinoController } from "./betting_detail_casino_controller";
@@ -135,7 +136,14 @@ const Body = observer(function Body({ controller }: { controller: BettingDetailC
   );
 });
 
-export const BettingDetailCasino = observer(function BettingDetailCasino() {
+export const BettingDetailCasino = observer(function BettingDetailCasino({
+  argument,
+}: {
+  argument: unknown;
+}) {
+  di.tryFind(BettingDetailCasinoScope)?.adopt(() =>
+    di.lazyPut(BettingDetailCasinoController, () => new BettingDetailCasinoController(argument)),
+  );
   const controller = di.find(BettingDetailCasinoController);
   return (
     <MainScaffold

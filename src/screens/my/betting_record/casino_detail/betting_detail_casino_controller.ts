@@ -5,7 +5,6 @@ import { IndicatorResult, RefreshController } from "../../../../component/refres
 import { CasinoDetailRes, type CasinoItemDatum } from "../../../../model/res/bet_record/casino_detail_res";
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
-import { routeArguments } from "../../../../routes/route_arguments";
 import { log } from "../../../../system/util/logger";
 import { RecordLoader } from "../record_loader";
 
@@ -25,7 +24,7 @@ export class BettingDetailCasinoController extends Controller {
   isFirstLoad = true;
   private readonly _loader = new RecordLoader();
 
-  constructor(args: unknown = routeArguments()) {
+  constructor(args: unknown) {
     super();
     this.startTime = num(args, "startTime");
     this.endTime = num(args, "endTime");

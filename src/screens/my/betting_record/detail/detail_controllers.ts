@@ -3,9 +3,6 @@
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd } from "../../../../model/res/sport/match_odd";
 import { Controller } from "../../../../platform/controller";
-import { di } from "../../../../platform/di";
-import type { Binding } from "../../../../platform/navigation";
-import { routeArguments } from "../../../../routes/route_arguments";
 
 function sportRowOf(args: unknown): SportBetVo {
   const v = args && typeof args === "object" ? (args as Record<string, unknown>).sportRow : undefined;
@@ -16,7 +13,7 @@ export class SingleDetailSportController extends Controller {
   readonly sportRow: SportBetVo;
   readonly matchOdd: MatchOdd;
 
-  constructor(args: unknown = routeArguments()) {
+  constructor(args: unknown) {
     super();
     this.sportRow = sportRowOf(args);
     this.matchOdd = this.sportRow.matchOdds?.[0] ?? new MatchOdd();
@@ -26,7 +23,7 @@ export class SingleDetailSportController extends Controller {
 export class TrebleDetailSportController extends Controller {
   readonly sportRow: SportBetVo;
 
-  constructor(args: unknown = routeArguments()) {
+  constructor(args: unknown) {
     super();
     this.sportRow = sportRowOf(args);
   }
@@ -36,27 +33,9 @@ export class EndingGameDetailController extends Controller {
   readonly sportRow: SportBetVo;
   readonly matchOdds: MatchOdd[];
 
-  constructor(args: unknown = routeArguments()) {
+  constructor(args: unknown) {
     super();
     this.sportRow = sportRowOf(args);
     this.matchOdds = this.sportRow.matchOdds ?? [];
-  }
-}
-
-export class SingleDetailSportBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(SingleDetailSportController, () => new SingleDetailSportController());
-  }
-}
-
-export class TrebleDetailSportBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(TrebleDetailSportController, () => new TrebleDetailSportController());
-  }
-}
-
-export class BettingDetailEndingGameBindiing implements Binding {
-  dependencies(): void {
-    di.lazyPut(EndingGameDetailController, () => new EndingGameDetailController());
   }
 }

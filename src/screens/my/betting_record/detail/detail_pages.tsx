@@ -15,6 +15,11 @@ import { currentLocale, tr } from "../../../../system/language/translations";
 import { currencySign } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
 import styles from "../betting_record.module.css";
+import {
+  BettingDetailEndingGameScope,
+  SingleDetailSportScope,
+  TrebleDetailSportScope,
+} from "../betting_record_binding";
 import { endCardRewardSum, getBettingContent } from "../betting_record_controller";
 import { CopyButton, Icon, ResultTag, SETTLED_TAGS } from "../record_widgets";
 import { ShowOrderDialog } from "../show_order_dialog";
@@ -71,7 +76,10 @@ function plain(n: number | undefined): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-export function SingleDetailSport() {
+export function SingleDetailSport({ argument }: { argument: unknown }) {
+  di.tryFind(SingleDetailSportScope)?.adopt(() =>
+    di.lazyPut(SingleDetailSportController, () => new SingleDetailSportController(argument)),
+  );
   const { sportRow: row, matchOdd: leg } = di.find(SingleDetailSportController);
   return (
     <Frame title={tr("P466")} testId="single-detail-sport">
@@ -159,7 +167,10 @@ function TrebleLeg({ leg, row }: { leg: MatchOdd; row: SportBetVo }) {
   );
 }
 
-export function TrebleDetailSport() {
+export function TrebleDetailSport({ argument }: { argument: unknown }) {
+  di.tryFind(TrebleDetailSportScope)?.adopt(() =>
+    di.lazyPut(TrebleDetailSportController, () => new TrebleDetailSportController(argument)),
+  );
   const { sportRow: row } = di.find(TrebleDetailSportController);
   const sign = config().systemCurrencySign ?? "";
   const money = (n: number | undefined) => _format(String(n ?? 0));
@@ -247,7 +258,10 @@ export function TrebleDetailSport() {
   );
 }
 
-export function BettingDetailEndingGame() {
+export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
+  di.tryFind(BettingDetailEndingGameScope)?.adopt(() =>
+    di.lazyPut(EndingGameDetailController, () => new EndingGameDetailController(argument)),
+  );
   const { sportRow: row, matchOdds } = di.find(EndingGameDetailController);
   const sign = currencySign();
   const first = matchOdds[0];
