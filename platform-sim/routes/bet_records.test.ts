@@ -230,3 +230,43 @@ describe("reserve cancel and remarks", () => {
     expect((await call(REMARK, body, player().token)).env.success).toBe(false);
   });
 });
+
+describe("moving offers and coupons on lost bets", () => {
+  it("moves the offer every 3 s and pays the current one or the one just before it", async () => {
+    const p = player(1000);
+    const order = single(p, 100);
+    t.state.clock.advance(2_000);
+    const quote = () => sports.bets.cashOutStates(p.userId, [order.uniqNo])[0].cashoutAmount as string;
+    const first = quote();
+    t.state.clock.advance(3_000);
+    const moved = quote();
+    expect(moved).not.toBe(first);
+    t.state.clock.advance(3_000);
+    const stale = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: first }, p.token);
+    expect(stale.env.success).toBe(false);
+    const justBefore = await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: moved }, p.token);
+    expect(BetCashOutRes.fromJson(justBefore.env.t).status).toBe(1);
+  });
+
+  it("gives a lost bet the id of the coupon used on it, -2 before, and nothing on an open bet", async () => {
+    const p = player(1000);
+    const open = single(p, 10);
+    const lost = single(p, 20);
+    sports.bets.settleNow({ orderNo: lost.orderNo, result: "lose" });
+    await call("/__sim/coupons", { userId: p.userId, coupons: [{ id: 55, useType: 1, status: 0 }] });
+    const ids = async () =>
+      Object.fromEntries(
+        ((await list(p, {})).sportBetVOList ?? []).map((b) => [b.orderNo, b.couponRecordId ?? "absent"]),
+      );
+    expect(await ids()).toEqual({ [open.orderNo]: "absent", [lost.orderNo]: -2 });
+    const use = (orderNo: string) =>
+      call(
+        "/api/front/coupon-system/settledBet/use",
+        { couponId: 55, betType: 1, orderNo, betTime: "0" },
+        p.token,
+      );
+    expect((await use(open.orderNo)).env.code).toBe(22005);
+    expect((await use(lost.orderNo)).env.success).toBe(true);
+    expect(await ids()).toEqual({ [open.orderNo]: "absent", [lost.orderNo]: 55 });
+  });
+});

@@ -5,7 +5,9 @@
 //
 //   POST /api/front/match/bet/sport/list      {startTime?, endTime?, statusList?, playCateCode?,
 //                                              queryTimeType?, page?, pageSize?} → a page of records
-//   POST /api/front/match/bet/cashout         {uniqNo, cashoutAmount} → {status, cashoutAmount}
+//   POST /api/front/match/bet/cashout         {uniqNo, cashoutAmount} → {status, cashoutAmount}; the
+//                                              offer moves every 3 s, and the current or the one
+//                                              before it is paid
 //   POST /api/front/match/bet/reserveCancel   {orderNo, addTime} → a text
 //   POST /api/front/match/bet/reMarkBet       {orderNo, reMark, addTime} → the record
 
@@ -18,6 +20,7 @@ import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
 import { answerBet } from "./bet_answer";
+import type { CouponsSlice } from "./coupons";
 import type { RouteModule } from "./index";
 import { bodyOf } from "./request_body";
 
@@ -45,10 +48,17 @@ const MAX_PAGE_SIZE = 100;
 /** The prizes of an end-card option (first, second, third quarter, match end). */
 const END_CARD_PRIZES = [300, 300, 300, 600];
 
+/** A bet a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
+export interface CouponTargets {
+  takesCoupon(userId: number, orderNo: string): boolean;
+}
+
 /** What only the records know: remarks and early pay-outs, by order number. */
-export class BetRecordsSlice implements StateSlice {
+export class BetRecordsSlice implements StateSlice, CouponTargets {
   readonly remarks = new Map<string, string>();
   readonly cashedOut = new Map<string, number>();
+  /** Set when the routes are registered: whether a sports bet may take a coupon. */
+  takesCoupon: (userId: number, orderNo: string) => boolean = () => false;
 
   reset(): void {
     this.remarks.clear();
@@ -97,6 +107,17 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
 
   const own = (userId: number, test: (o: SportOrder) => boolean) =>
     sports.bets.orders.find((o) => o.userId === userId && test(o));
+
+  /** The coupon applied to a bet, by the coupons' own record of the order it was used on. */
+  const couponOf = (o: SportOrder): number | undefined => {
+    if (!state.hasSlice("coupons")) return undefined;
+    return state.slice<CouponsSlice>("coupons").usedOn(o.userId, o.orderNo)?.id;
+  };
+
+  records.takesCoupon = (userId, orderNo) => {
+    const o = own(userId, (x) => x.orderNo === orderNo);
+    return o !== undefined && (o.status === OrderStatus.lost || o.status === 5) && couponOf(o) === undefined;
+  };
 
   app.post("/api/front/match/bet/sport/list", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
@@ -152,7 +173,10 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
         const why = "This bet cannot be cashed out";
         return { success: false, code: 3101, msg: why, t: why };
       }
-      const offered = Number(offer.cashoutAmount);
+      // The amount the player saw: the current offer, or the one before it when the offer moved
+      // between the last poll and the tap.
+      const offers = [Number(offer.cashoutAmount), Number(sports.bets.cashOutQuote(order, 1))];
+      const offered = offers.find((o) => Math.abs(sent - o) < 0.005) ?? offers[0];
       if (Math.abs(sent - offered) >= 0.005) {
         return {
           success: false,
@@ -303,7 +327,8 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       cashoutAmount: paidEarly === undefined ? (offer?.cashoutAmount ?? "0") : paidEarly.toFixed(2),
       reMark: records.remarks.get(o.orderNo) ?? "",
       uniqNo: o.uniqNo,
-      couponRecordId: -1,
+      // The platform sends -2 on a settled bet without a coupon and nothing on the others.
+      couponRecordId: couponOf(o) ?? (settled ? -2 : null),
     };
   }
 

@@ -4,7 +4,9 @@
 //   POST /api/front/coupon-system/settledBet/use   {couponId, betType, orderNo, betTime}: applies an
 //                                                  unused settled-bet or sports coupon; code 22005
 //                                                  when the coupon cannot be used (unknown, used,
-//                                                  expired or of another kind)
+//                                                  expired or of another kind), or when the
+//                                                  order is not the player's lost bet without a
+//                                                  coupon (betType 1 sports, 2 casino)
 // Every player starts with three coupons: a sports-bet coupon, a deposit coupon and a used one.
 //
 // Control (loopback only):
@@ -16,6 +18,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import type { SimState, StateSlice } from "../state/sim_state";
+import type { CouponTargets } from "./bet_records";
 import { bodyOf } from "./request_body";
 
 export interface SimCoupon {
@@ -104,6 +107,11 @@ export class CouponsSlice implements StateSlice {
   }
 
   /** Applies a coupon to a settled bet; false when it cannot be used. */
+  /** The coupon used on that order, if any. */
+  usedOn(userId: number, orderNo: string): SimCoupon | undefined {
+    return this.of(userId).find((c) => c.status === 1 && c.relatedOrder === orderNo);
+  }
+
   use(userId: number, couponId: number, orderNo: string, betTime: number): boolean {
     const coupon = this.of(userId).find((c) => c.id === couponId);
     const now = this._now();
@@ -143,6 +151,13 @@ export function couponsRoutes(app: FastifyInstance, _options: SimOptions, state:
       return badRequest(reply, "couponId and betType must be whole numbers, orderNo and betTime texts");
     }
     const betTime = /^\d+$/.test(b.betTime) ? Number(b.betTime) : 0;
+    // Only a lost bet of the player's own, without a coupon yet: betType 1 sports, 2 casino.
+    const targets = b.betType === 2 ? "casinoRecords" : "betRecords";
+    if (
+      state.hasSlice(targets) &&
+      !state.slice<StateSlice & CouponTargets>(targets).takesCoupon(player.userId, b.orderNo)
+    )
+      return fail(22005, "this bet cannot take a coupon");
     if (!slice.use(player.userId, b.couponId, b.orderNo, betTime))
       return fail(22005, "coupon cannot be used");
     return ok(null);

@@ -3,6 +3,7 @@ import type { SimOptions } from "../config";
 import type { SimState } from "../state/sim_state";
 import { betRecordsRoutes } from "./bet_records";
 import { bootstrapRoutes } from "./bootstrap";
+import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
@@ -39,4 +40,5 @@ export const routeModules: RouteModule[] = [
   betRecordsRoutes,
   couponsRoutes,
   signInRoutes,
+  casinoRecordsRoutes,
 ];

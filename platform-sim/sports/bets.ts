@@ -142,6 +142,10 @@ function combinations<T>(items: readonly T[], k: number): T[][] {
   return out;
 }
 
+/** How often an open bet's cash-out offer moves, and by how many points of its stake. */
+const CASH_OUT_QUOTE_MS = 3_000;
+const CASH_OUT_WOBBLE = [0, 3, -2, 5, 1, -4, 2, -1];
+
 export class BetEngine {
   timing: Timing = { ...DEFAULT_TIMING };
   readonly orders: SportOrder[] = [];
@@ -257,13 +261,24 @@ export class BetEngine {
   }
 
   /** The cash-out state of placed bets. */
+  /**
+   * The early cash-out offer of an open bet, moving every 3 s of the clock from its placing: 90 %
+   * of the stake, then a few points up or down. `stepsBack` 1 gives the offer before the current one.
+   */
+  cashOutQuote(o: SportOrder, stepsBack = 0): string {
+    const step = Math.floor((this._state.clock.now() - o.addTime) / CASH_OUT_QUOTE_MS) - stepsBack;
+    const wobble =
+      CASH_OUT_WOBBLE[((step % CASH_OUT_WOBBLE.length) + CASH_OUT_WOBBLE.length) % CASH_OUT_WOBBLE.length];
+    return ((o.totalStake * (90 + wobble)) / 100).toFixed(2);
+  }
+
   cashOutStates(userId: number, uniqNos: readonly string[]): Json[] {
     return this.orders
       .filter((o) => o.userId === userId && uniqNos.includes(o.uniqNo))
       .map((o) => {
         const open = o.status === OrderStatus.accepted && o.kind !== "endcard";
         return {
-          cashoutAmount: open ? (o.totalStake * 0.9).toFixed(2) : "0",
+          cashoutAmount: open ? this.cashOutQuote(o) : "0",
           cashoutStatus: open ? 1 : 0,
           orderNo: o.orderNo,
           uniqNo: o.uniqNo,

@@ -4,6 +4,13 @@ import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
+import {
+  BettingDetailCasinoBinding,
+  BettingDetailEndingGameBindiing,
+  BettingRecordBinding,
+  SingleDetailSportBinding,
+  TrebleDetailSportBinding,
+} from "../screens/my/betting_record/betting_record_binding";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -29,6 +36,23 @@ const SystemMaintenancePage = lazy(() =>
   import("../screens/system_maintenance/system_maintenance_page").then((m) => ({
     default: m.SystemMaintenancePage,
   })),
+);
+
+const BettingRecord = lazy(() =>
+  import("../screens/my/betting_record/betting_record_page").then((m) => ({ default: m.BettingRecord })),
+);
+
+const BettingDetailCasino = lazy(() =>
+  import("../screens/my/betting_record/casino_detail/betting_detail_casino").then((m) => ({
+    default: m.BettingDetailCasino,
+  })),
+);
+
+const detailPages = () => import("../screens/my/betting_record/detail/detail_pages");
+const SingleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.SingleDetailSport })));
+const TrebleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.TrebleDetailSport })));
+const BettingDetailEndingGame = lazy(() =>
+  detailPages().then((m) => ({ default: m.BettingDetailEndingGame })),
 );
 
 const CommonWebView = lazy(() =>
@@ -113,11 +137,31 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.otpVerificationPage, "OtpVerificationPage"),
     pending(Routes.basicInformation, "BasicInformation"),
     pending(Routes.newsDetail, "NewsDetailView"),
-    pending(Routes.bettingRecord, "BettingRecord"),
-    pending(Routes.bettingDetailCasino, "BettingDetailCasino"),
-    pending(Routes.singleDetailSport, "SingleDetailSport"),
-    pending(Routes.trebleDetailSport, "TrebleDetailSport"),
-    pending(Routes.bettingDetailEndingGame, "BettingDetailEndingGame"),
+    {
+      name: Routes.bettingRecord,
+      page: (entry) => <BettingRecord argument={entry.arguments} />,
+      binding: new BettingRecordBinding(),
+    },
+    {
+      name: Routes.bettingDetailCasino,
+      page: (entry) => <BettingDetailCasino argument={entry.arguments} />,
+      binding: new BettingDetailCasinoBinding(),
+    },
+    {
+      name: Routes.singleDetailSport,
+      page: (entry) => <SingleDetailSport argument={entry.arguments} />,
+      binding: new SingleDetailSportBinding(),
+    },
+    {
+      name: Routes.trebleDetailSport,
+      page: (entry) => <TrebleDetailSport argument={entry.arguments} />,
+      binding: new TrebleDetailSportBinding(),
+    },
+    {
+      name: Routes.bettingDetailEndingGame,
+      page: (entry) => <BettingDetailEndingGame argument={entry.arguments} />,
+      binding: new BettingDetailEndingGameBindiing(),
+    },
     pending(Routes.profile, "Profile", GUARDED),
     pending(Routes.textFieldAndBtn, "TextFieldAndBtn"),
     pending(Routes.fullName, "FullName"),

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
+import { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
+import { GetBetHistoryRes } from "../../model/res/bet_record/get_bet_history_res";
 import { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
 import { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
 import type { JsonMap } from "../../model/res/json_fields";
@@ -19,6 +21,18 @@ export class GamesApi extends BaseApi {
 
   private post<T>(path: string, convert: Convert<T>, body: JsonMap): Promise<ApiResult<T>> {
     return this.call({ method: "POST", path, body }, convert);
+  }
+
+  // ---- Casino bet records ----
+
+  /** The player's casino bets of a window, one row per vendor. */
+  getBetRecordHistory(body: JsonMap): Promise<ApiResult<GetBetHistoryRes>> {
+    return this.post("/api/front/thirdapi/queryThirdOrders", Conv.model(GetBetHistoryRes), body);
+  }
+
+  /** The single casino bets of one vendor in a window. */
+  getCasinoDetail(body: JsonMap): Promise<ApiResult<CasinoDetailRes>> {
+    return this.post("/api/front/thirdapi/queryThirdOrdersSecondOrders", Conv.model(CasinoDetailRes), body);
   }
 
   // ---- Sports bet records ----

@@ -23,8 +23,42 @@ beforeEach(async () => {
   ActivityResposity.reset();
 });
 
+let token = "";
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
+  const res = await fetch(`http://127.0.0.1:${sim.port}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { t?: unknown }).t;
+}
+
+/** A single bet of the signed-in player, settled at once as `result`; its order number. */
+async function settledBet(result: "win" | "lose"): Promise<string> {
+  const res = await fetch(`http://127.0.0.1:${sim.port}/__sim/sports/catalogue`);
+  const { matches } = (await res.json()).t as {
+    matches: {
+      status: number;
+      markets: { selections: { id: string; odds: string; spread: string; status: number }[] }[];
+    }[];
+  };
+  const s = matches.flatMap((m) => m.markets.flatMap((k) => k.selections)).find((x) => x.status === 0);
+  if (!s) throw new Error("no open selection");
+  const placed = (await post(
+    "/api/front/match/bet/add",
+    { oddsList: [{ oid: s.id, odds: Number(s.odds), spread: s.spread, stake: 10 }] },
+    { "x-session-token": token },
+  )) as { singleBets?: { orderNo: string }[] } | undefined;
+  const orderNo = placed?.singleBets?.[0]?.orderNo;
+  if (!orderNo) throw new Error("the bet was not placed");
+  await post("/__sim/sports/settle", { orderNo, result });
+  return orderNo;
+}
+
 async function signIn(coupons?: unknown[]): Promise<number> {
   const p = await sim.control.createPlayer("ana", 1000);
+  token = p.token;
   ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
   if (coupons) {
     const res = await fetch(`http://127.0.0.1:${sim.port}/__sim/coupons`, {
@@ -62,12 +96,29 @@ describe("coupons", () => {
     ]);
   });
 
-  it("applies a settled-bet coupon once and reloads the list; the second use is refused with 22005", async () => {
-    await signIn([{ id: 41, useType: 1, status: 0 }]);
-    const used = await ActivityResposity.useSettledBetCoupon(41, 1, "B100", String(Date.now()));
+  it("applies a settled-bet coupon once to a lost bet and reloads the list; the second use is refused with 22005", async () => {
+    await signIn([
+      { id: 41, useType: 1, status: 0 },
+      { id: 42, useType: 1, status: 0 },
+    ]);
+    const lost = await settledBet("lose");
+    const used = await ActivityResposity.useSettledBetCoupon(41, 1, lost, String(Date.now()));
     expect(used.success).toBe(true);
     await expect.poll(() => ctx.user.allCouponsList[0]?.status).toBe(1);
-    const again = await ActivityResposity.useSettledBetCoupon(41, 1, "B100", String(Date.now()));
+    const again = await ActivityResposity.useSettledBetCoupon(41, 1, lost, String(Date.now()));
     expect([again.success, again.code]).toEqual([false, 22005]);
+    // The bet holds a coupon now, so another coupon is refused too.
+    const other = await ActivityResposity.useSettledBetCoupon(42, 1, lost, String(Date.now()));
+    expect([other.success, other.code]).toEqual([false, 22005]);
+  });
+
+  it("refuses a coupon on a won bet and on an order that is not the player's", async () => {
+    await signIn([{ id: 41, useType: 1, status: 0 }]);
+    const won = await settledBet("win");
+    for (const orderNo of [won, "B100"]) {
+      // biome-ignore lint/correctness/useHookAtTopLevel: a repository call that only reads like a hook
+      const r = await ActivityResposity.useSettledBetCoupon(41, 1, orderNo, String(Date.now()));
+      expect([r.success, r.code]).toEqual([false, 22005]);
+    }
   });
 });

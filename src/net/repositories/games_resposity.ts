@@ -1,4 +1,6 @@
 import type { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
+import type { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
+import type { GetBetHistoryRes } from "../../model/res/bet_record/get_bet_history_res";
 import type { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
 import type { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
 import type { JsonMap } from "../../model/res/json_fields";
@@ -32,7 +34,62 @@ export class GamesResposity {
     GamesResposity._inFlight.clear();
   }
 
+  // ---- Casino bet records ----
+
+  /** One page of the player's casino bets of a window, by vendor; nothing when the call failed. */
+  static async getBetRecordHistory(
+    startTime: number,
+    endTime: number,
+    page: number,
+  ): Promise<GetBetHistoryRes | undefined> {
+    const body: JsonMap = {
+      endTime: Math.trunc(endTime),
+      firmType: null,
+      page: Math.trunc(page),
+      pageSize: RECORD_PAGE_SIZE,
+      startTime: Math.trunc(startTime),
+    };
+    const result = await callApi(() => GamesResposity._gamesApi.getBetRecordHistory(body));
+    return result.success ? result.data : undefined;
+  }
+
+  /** One page of one vendor's casino bets of a window; nothing when the call failed. */
+  static async getCasinoDetail(
+    endTime: number,
+    firmType: string,
+    page: number,
+    startTime: number,
+  ): Promise<CasinoDetailRes | undefined> {
+    const body: JsonMap = {
+      endTime: Math.trunc(endTime),
+      page: Math.trunc(page),
+      pageSize: RECORD_PAGE_SIZE,
+      startTime: Math.trunc(startTime),
+      firmType,
+    };
+    const result = await callApi(() => GamesResposity._gamesApi.getCasinoDetail(body));
+    return result.success ? result.data : undefined;
+  }
+
   // ---- Sports bet records ----
+
+  /** One page of the player's sports bets of a window and statuses; nothing when the call failed. */
+  static async getSportRecordHistory(
+    startTime: string,
+    endTime: string,
+    page: number,
+    statusList: readonly number[],
+  ): Promise<SportRecordRes | undefined> {
+    const body: JsonMap = {
+      endTime,
+      page: Math.trunc(page),
+      pageSize: RECORD_PAGE_SIZE,
+      startTime,
+      statusList: statusList.map((s) => Math.trunc(s)),
+    };
+    const result = await callApi(() => GamesResposity._gamesApi.getSportRecordHistory(body));
+    return result.success ? result.data : undefined;
+  }
 
   /**
    * One page of the end-card game's bets. Settled queries (`settled`) ask by settlement time. The

@@ -65,10 +65,12 @@ describe("page addresses", () => {
     expect(ConfigDataUtil.appendParams("https://api.example.test/x")).toContain("token=t%20k%2F1");
   });
 
-  it("puts the receipt's parameters after the token, encoded, and keeps page paths exactly", () => {
-    expect(ConfigDataUtil.getPrintReceipt("1700000000", "my bet & more", "U1")).toBe(
-      `https://api.example.test/m/sport-bet-print?${COMMON}&token=t%20k%2F1&uniqNo=U1&addTime=1700000000&reMark=my%20bet%20%26%20more`,
+  it("leaves the login token off the receipt print page, which opens outside the app, and encodes its parameters", () => {
+    const url = ConfigDataUtil.getPrintReceipt("1700000000", "my bet & more", "U1");
+    expect(url).toBe(
+      `https://api.example.test/m/sport-bet-print?${COMMON}&uniqNo=U1&addTime=1700000000&reMark=my%20bet%20%26%20more`,
     );
+    expect(url).not.toContain("token");
     expect(ConfigDataUtil.getPrivacyPolicy()).toMatch(/^https:\/\/api\.example\.test\/m\/Privacy\?from=/);
     expect(ConfigDataUtil.getVipDetails(3)).toMatch(/\/m\/user\/vip-club\/vip-detail\/3\?/);
   });

@@ -39,36 +39,37 @@ export class ConfigDataUtil {
    * The address made absolute on the base address, with the common page parameters appended (even
    * when it already carries some) and then the extra parameters, percent-encoded.
    */
-  static appendParams(url: string, parameters?: PageParameters): string {
+  static appendParams(url: string, parameters?: PageParameters, withToken = true): string {
     let address = ConfigDataUtil.pingHostAndPath(apiBaseUrl(), url);
     address += address.includes("?") ? "&" : "?";
-    address += ConfigDataUtil._commonParameters(address);
+    address += ConfigDataUtil._commonParameters(address, withToken);
     if (!isEmpty(parameters)) address += `&${DataUtil.mapToUrlParameters(parameters ?? null)}`;
     return address;
   }
 
   /** "from=…&…&token=…" for the given address; the token only when the address is the platform's. */
-  private static _commonParameters(address: string): string {
+  private static _commonParameters(address: string, withToken: boolean): string {
     const platformName = AppConfig.osName || "android";
     const u = parseUrl(address);
     const token = u && isPlatformOrigin(u) ? (di.tryFind(UserController)?.loginToken ?? "") : "";
     const theme = themeController().themeType === AppThemeType.light ? "light" : "dark";
-    return [
+    const parts = [
       `from=${platformName}`,
       `d=${platformName}`,
       `platform=${AppConfig.appName.replace(/ /g, "_")}`,
       `version=${AppConfig.appVersion}`,
       `lang=${GlobalData.languageCode()}`,
       `theme=${theme}`,
-      `token=${encodeURIComponent(token)}`,
-    ].join("&");
+    ];
+    if (withToken) parts.push(`token=${encodeURIComponent(token)}`);
+    return parts.join("&");
   }
 
   /** The address of a platform web page. Never logged: it carries the login token. */
-  static _h5PageUrl(path: string, parameters?: PageParameters): string {
+  static _h5PageUrl(path: string, parameters?: PageParameters, withToken = true): string {
     const base = apiBaseUrl();
     const root = base.endsWith("/") ? base : `${base}/`;
-    return ConfigDataUtil.appendParams(root + path, parameters);
+    return ConfigDataUtil.appendParams(root + path, parameters, withToken);
   }
 
   static getFAQsUrl(): string {
@@ -122,6 +123,10 @@ export class ConfigDataUtil {
   static getNewSign(): string {
     return ConfigDataUtil._h5PageUrl("webview/new-sign");
   }
+  /**
+   * The receipt print page. It opens in the external browser, outside the app's reach, so it
+   * carries no login token: "uniqNo" and "addTime" name the receipt.
+   */
   static getPrintReceipt(addTime: string, reMark: string, uniqNo: string): string {
     return ConfigDataUtil._h5PageUrl(
       "m/sport-bet-print",
@@ -130,6 +135,7 @@ export class ConfigDataUtil {
         ["addTime", addTime],
         ["reMark", reMark],
       ]),
+      false,
     );
   }
 

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
-import { freshStart } from "../../../net/test_support";
+import { freshStart } from "../../net/test_support";
+import { clearSheetHost, mountSheetHost } from "../sheet/sheet_test_host";
 import { BetHistoryCouponsDialog } from "./bet_history_coupons_dialog";
 
 beforeEach(() => {
@@ -13,18 +13,18 @@ afterEach(clearSheetHost);
 describe("the cash-out confirmation of a bet with a coupon", () => {
   it.each([
     ["Q074", true],
-    ["Q075", undefined],
+    ["Q075", false],
   ])("shows stake, cash-out and profit; %s answers %s", async (button, answer) => {
-    let shown: Promise<boolean | undefined> = Promise.resolve(undefined);
+    let shown: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      shown = BetHistoryCouponsDialog.show(["100.00", "90.00", "-10.00"]);
+      shown = BetHistoryCouponsDialog.show("100.00", "90.00", "-10.00");
     });
     const dialog = screen.getByTestId("bet-history-coupons-dialog");
     expect(dialog.textContent).toContain("P807100.00");
     expect(dialog.textContent).toContain("P90390.00");
     expect(dialog.textContent).toContain("B215-10.00");
     act(() => screen.getByText(button).click());
-    expect(await shown).toBe(answer);
+    expect(Boolean(await shown)).toBe(answer);
     expect(screen.queryByTestId("bet-history-coupons-dialog")).toBeNull();
   });
 });

@@ -1,0 +1,248 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { SIM } from "./sim";
+
+// The bet history of a player with placed bets: the slip's receipt opens the sports records, open
+// bets follow their moving cash-out offer and cash out in two taps, lost bets take a coupon, and the
+// receipt print opens outside the app without the login token.
+
+interface Player {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+interface Selection {
+  id: string;
+  odds: string;
+  spread: string;
+  status: number;
+}
+
+async function openSelections(request: APIRequestContext, n: number): Promise<Selection[]> {
+  const res = await request.get(`${SIM}/__sim/sports/catalogue`);
+  const { matches } = ((await res.json()) as { t: { matches: { markets: { selections: Selection[] }[] }[] } })
+    .t;
+  // One selection per match, so a parlay can hold them.
+  return matches
+    .map((m) => m.markets.flatMap((k) => k.selections).find((s) => s.status === 0))
+    .filter((s): s is Selection => s !== undefined)
+    .slice(0, n);
+}
+
+async function placeBet(
+  request: APIRequestContext,
+  p: Player,
+  picks: Selection[],
+  stake: number,
+): Promise<string> {
+  const oddsList = picks.map((s) => ({ oid: s.id, odds: Number(s.odds), spread: s.spread, stake }));
+  const data =
+    picks.length === 1 ? { oddsList } : { oddsList, stakeList: [{ parlayType: `${picks.length}C1`, stake }] };
+  const res = await request.post(`${SIM}/api/front/match/bet/add`, {
+    data,
+    headers: { "x-session-token": p.token },
+  });
+  const t = (
+    (await res.json()) as { t?: { singleBets?: { orderNo: string }[]; parlayBets?: { orderNo: string }[] } }
+  ).t;
+  const orderNo = t?.singleBets?.[0]?.orderNo ?? t?.parlayBets?.[0]?.orderNo;
+  if (!orderNo) throw new Error(`bet not placed: ${JSON.stringify(t)}`);
+  return orderNo;
+}
+
+async function requests(request: APIRequestContext, path: string): Promise<number> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${path}`);
+  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+}
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<Player> {
+  await sim(request, "/__sim/reset");
+  await sim(request, "/__sim/sports/timing", { confirmMs: 200, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as Player;
+  await page.addInitScript(
+    ({ login }) => {
+      (window as unknown as { __opened: string[] }).__opened = [];
+      window.open = (url?: string | URL) => {
+        (window as unknown as { __opened: string[] }).__opened.push(String(url));
+        return null;
+      };
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+    },
+    {
+      login: JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+    },
+  );
+  return p;
+}
+
+async function openRecords(
+  page: Page,
+  request: APIRequestContext,
+  theme: "light" | "dark",
+  category?: number,
+) {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  await page.evaluate((c) => window.__tavloDev?.push("/bettingRecord", c), category);
+  await expectRoute(page, "/bettingRecord");
+}
+
+for (const theme of ["light", "dark"] as const) {
+  test(`open bets follow their cash-out offer and cash out in two taps (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const p = await signedIn(page, request);
+    const picks = await openSelections(request, 3);
+    await placeBet(request, p, [picks[0]], 100);
+    await placeBet(request, p, [picks[1]], 50);
+    await placeBet(request, p, picks, 20);
+    await page.waitForTimeout(500);
+    await openRecords(page, request, theme, 1);
+
+    const singles = page.getByTestId("single-card");
+    await expect(singles).toHaveCount(2);
+    await expect(page.getByTestId("treble-card")).toHaveCount(1);
+    await expect(page.getByTestId("filter-button")).toContainText("Unsettled");
+    await expect(page.getByTestId("summary")).toContainText("170.00");
+    await page.screenshot({ path: `test-results/bet-history-sports-${theme}.png` });
+
+    // The offer moves every 3 s and the poll brings it in.
+    const button = singles.first().getByTestId("cashout-button");
+    const first = await button.innerText();
+    await expect.poll(() => button.innerText(), { timeout: 8_000 }).not.toBe(first);
+
+    await button.click();
+    await expect(singles.first().getByTestId("cashout-panel")).toBeVisible();
+    await page.screenshot({ path: `test-results/bet-history-cashout-panel-${theme}.png` });
+    await singles.first().getByTestId("cashout-confirm").click();
+    await expect(page.getByText("Cashed out", { exact: true })).toBeVisible();
+    await page.screenshot({ path: `test-results/bet-history-cashed-out-${theme}.png` });
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await expect(singles).toHaveCount(1);
+    expect(await requests(request, "/api/front/match/bet/cashout")).toBe(1);
+
+    // Settled today: the cashed-out bet with its tag; no more polls while this filter shows.
+    await page.getByTestId("filter-button").click();
+    await page.getByTestId("filter-menu").getByText("Settled", { exact: true }).click();
+    await expect(page.getByTestId("single-card").getByTestId("result-tag")).toHaveText("Cashed Out");
+    const polls = await requests(request, "/api/front/match/bet/checkCashoutStatus");
+    expect(polls).toBeGreaterThan(0);
+    await page.waitForTimeout(4_000);
+    expect(await requests(request, "/api/front/match/bet/checkCashoutStatus")).toBe(polls);
+    await page.screenshot({ path: `test-results/bet-history-settled-${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test("lost sports and casino bets take a coupon, one use each", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await sim(request, "/__sim/coupons", {
+    userId: p.userId,
+    coupons: [
+      { id: 71, useType: 1, status: 0 },
+      { id: 72, useType: 1, status: 0 },
+    ],
+  });
+  const [pick] = await openSelections(request, 1);
+  const lost = await placeBet(request, p, [pick], 40);
+  await sim(request, "/__sim/sports/settle", { orderNo: lost, result: "lose" });
+  await openRecords(page, request, "light", 1);
+  await page.getByTestId("filter-button").click();
+  await page.getByTestId("filter-menu").getByText("Settled", { exact: true }).click();
+  const card = page.getByTestId("single-card");
+  await expect(card.getByTestId("result-tag")).toHaveText("Lost");
+  await card.getByTestId("use-coupon").click();
+  await page.getByTestId("coupon-confirm").click();
+  await expect.poll(() => requests(request, "/api/front/coupon-system/settledBet/use")).toBe(1);
+  // Reloaded a second later: the bet holds the coupon now.
+  await expect(card.getByTestId("use-coupon")).toHaveCount(0, { timeout: 5_000 });
+
+  await page.getByTestId("category-bar").getByText("Final Digit").click();
+  await expect(page.getByTestId("filter-button")).toContainText("Unsettled");
+  await page.screenshot({ path: "test-results/bet-history-end-card-light.png" });
+  await page.getByTestId("category-bar").getByText("Casino").click();
+  await expect(page.getByTestId("casino-card")).toHaveCount(3);
+  await expect(page.getByTestId("summary")).toContainText("650.00");
+  await page.screenshot({ path: "test-results/bet-history-casino-light.png" });
+  await page.getByTestId("casino-card").filter({ hasText: "JILI" }).click();
+  await expectRoute(page, "/bettingDetailCasino");
+  const lostRow = page.getByTestId("casino-detail-card").filter({ hasText: "Golden Empire" });
+  await expect(lostRow).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/bet-history-casino-detail-light.png" });
+  await lostRow.getByTestId("use-coupon").click();
+  await page.getByTestId("coupon-confirm").click();
+  await expect.poll(() => requests(request, "/api/front/coupon-system/settledBet/use")).toBe(2);
+  await expect(lostRow.getByTestId("use-coupon")).toHaveCount(0, { timeout: 5_000 });
+  expect(errors).toEqual([]);
+});
+
+test("print opens the receipt page outside the app with the remark and no login token", async ({
+  page,
+  request,
+}) => {
+  const p = await signedIn(page, request);
+  const [pick] = await openSelections(request, 1);
+  await placeBet(request, p, [pick], 30);
+  await page.waitForTimeout(500);
+  await openRecords(page, request, "light", 1);
+  await page.getByTestId("remark-button").click();
+  await page.getByTestId("remark-print").click();
+  await expect(page.getByText("Please write a remark")).toBeVisible();
+  await page.getByTestId("remark-input").fill("for my shop & friends");
+  await page.screenshot({ path: "test-results/bet-history-remark-light.png" });
+  await page.getByTestId("remark-print").click();
+  await expect(page.getByTestId("show-order-dialog")).toHaveCount(0);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toContain("/m/sport-bet-print?");
+  expect(opened[0]).toContain("reMark=for%20my%20shop%20%26%20friends");
+  expect(opened[0]).toMatch(/uniqNo=[^&]+/);
+  expect(opened[0]).not.toContain("token");
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a parlay card opens its detail page with every leg (${theme})`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const p = await signedIn(page, request);
+    await placeBet(request, p, await openSelections(request, 3), 20);
+    await page.waitForTimeout(500);
+    await openRecords(page, request, theme, 1);
+    await page.getByTestId("treble-card").click();
+    await expectRoute(page, "/trebleDetailSport");
+    await expect(page.getByTestId("treble-detail-leg")).toHaveCount(3);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/bet-history-parlay-detail-${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the receipt of a placed bet opens the sports records with that bet", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await page.getByTestId("dev-match").first().locator("button").first().click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single).toBeVisible();
+  for (const k of "30") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+  await single.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("single-receipt");
+  await expect(receipt).toBeVisible();
+  await receipt.getByRole("button", { name: "Bet records" }).click();
+  await expectRoute(page, "/bettingRecord");
+  await expect(page.getByTestId("category-bar").locator('[data-selected="true"]')).toHaveText("Sports");
+  await expect(page.getByTestId("single-card")).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

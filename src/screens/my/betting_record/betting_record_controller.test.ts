@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { SportBetVo } from "../../../model/res/bet_record/sport_bet_vo";
+import { SportRecordRes } from "../../../model/res/bet_record/sport_record_res";
+import { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { freshStart } from "../../../net/test_support";
+import { di } from "../../../platform/di";
+import { BettingRecordController, categoryOfArgument, profitConfig1 } from "./betting_record_controller";
+import { summaryValue } from "./betting_record_page";
+import { BettingRecordInfoItem } from "./betting_record_state";
+
+const DAY = 86_400_000;
+let logic: BettingRecordController;
+let setConfig: (json: Record<string, unknown>) => void;
+
+beforeEach(() => {
+  const { global } = freshStart();
+  setConfig = (json) => global.setConfig(ConfigJsonRes.fromJson(json));
+  vi.spyOn(ActivityResposity, "getCouponsAllListNET").mockResolvedValue(undefined);
+  logic = di.put(BettingRecordController, new BettingRecordController());
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("New York day windows", () => {
+  it("counts today, yesterday and the last 7 days in New York days, seen from Manila", () => {
+    // 10:00 on 16 December in Manila is 21:00 on 15 December in New York.
+    logic.now = () => Date.parse("2026-12-16T02:00:00Z");
+    const utc = (s: string) => Date.parse(s);
+    expect(logic.getTodayStartAndEndTime()).toEqual([
+      utc("2026-12-15T05:00:00Z"),
+      utc("2026-12-16T05:00:00Z"),
+    ]);
+    expect(logic.getYesterdayStartAndEndTime()).toEqual([
+      utc("2026-12-14T05:00:00Z"),
+      utc("2026-12-15T05:00:00Z"),
+    ]);
+    expect(logic.getLastWeekStartAndEndTime()).toEqual([
+      utc("2026-12-09T05:00:00Z"),
+      utc("2026-12-16T05:00:00Z"),
+    ]);
+  });
+
+  it("ends the 25-hour day New York leaves daylight-saving time at its next midnight, not 24 hours on", () => {
+    logic.now = () => Date.parse("2026-11-01T23:30:00-05:00");
+    const [start, end] = logic.getTodayStartAndEndTime();
+    expect(start).toBe(Date.parse("2026-11-01T00:00:00-04:00"));
+    expect(end).toBe(Date.parse("2026-11-02T00:00:00-05:00"));
+    expect(end - start).toBe(DAY + 3_600_000);
+    // The bet placed in the last hour of that day falls inside its window.
+    expect(logic.now()).toBeLessThan(end);
+  });
+});
+
+it.each([
+  [1, 1],
+  [2, 2],
+  [5, 2],
+  [0, 0],
+  [-1, 0],
+  ["1", 0],
+  [{ index: 1 }, 0],
+  [undefined, 0],
+  [1.5, 0],
+])("opens route argument %j on category %i", (arg, category) => {
+  expect(categoryOfArgument(arg)).toBe(category);
+});
+
+describe("amount, label and colour of a bet card", () => {
+  it.each([
+    ["1C1", 1, 12.5, ["12.50", "B215", "#FF8A00"]],
+    ["", 11, 3, ["3.00", "B215", "#FF8A00"]],
+    ["3C1", 1, 1234.567, ["1,234.56", "P906", "#FF8A00"]],
+    ["1C1", 2, 40, ["40.00", "B232", "#FF8A00"]],
+    ["1C1", 0, undefined, ["--", "B215", "#FF8A00"]],
+    ["1C1", 5, undefined, ["0.00", "B232", "#FF8A00"]],
+    ["1C1", 10, 99, [" --", "", "#6D7693"]],
+  ] as const)("parlay %j, status %i, amount %j", (parlay, status, amount, expected) => {
+    expect(profitConfig1(parlay, status, amount)).toEqual(expected);
+  });
+
+  it("shows the winnable under the open filters and the win under the settled one", () => {
+    const bet = new SportBetVo({ parlayType: "1C1", status: 1, winnable: 80, win: 5 });
+    expect(logic.profitConfig("₱", bet)[0]).toBe("80.00");
+    logic.state.currentFilter = logic.state.filterMenuItems[3];
+    expect(logic.profitConfig("₱", bet)[0]).toBe("5.00");
+  });
+});
+
+describe("the use-coupon button", () => {
+  const valid = new CouponInfoModel({ useType: 1, status: 0, expireDate: String(Date.now() + DAY) });
+  const expired = new CouponInfoModel({ useType: 1, status: 0, expireDate: String(Date.now() - DAY) });
+
+  // status, coupon record id, coupon system, coupon list → shown
+  it.each([
+    [4, undefined, "1", [valid], true],
+    [5, -1, "1", [valid], true],
+    [4, -2, "1", [valid], true],
+    [4, 0, "1", [valid], false],
+    [5, 12, "1", [valid], false],
+    [2, -1, "1", [valid], false],
+    [4, -1, "0", [valid], false],
+    [4, -1, "1", [expired], false],
+    [4, -1, "1", [], false],
+  ] as const)("status %i, coupon %j, system %s", (status, id, open, coupons, shown) => {
+    setConfig({ couponSystemOpen: open });
+    logic.setCouponList([...coupons]);
+    expect(logic.isCanUseCoupon(id, Date.now(), status)).toBe(shown);
+  });
+});
+
+describe("summary cells", () => {
+  const sport = new SportRecordRes({
+    totalCount: 7,
+    sportBetOtherVO: undefined,
+    sportBetVOList: [
+      new SportBetVo({ totalAmount: 100, winnable: 150 }),
+      new SportBetVo({ totalAmount: undefined, winnable: 75 }),
+    ],
+  });
+
+  it("sums the rows shown under the open filters and reads the totals under the settled one", () => {
+    logic.state.categoryIndex = 1;
+    logic.updateInfoList(undefined, sport, undefined, 1);
+    expect(logic.infoList.map((c) => [c.title, c.value])).toEqual([
+      ["B224", "100.0"],
+      ["B229", "2"],
+      ["P906", "225.0"],
+    ]);
+    logic.state.currentFilter = logic.state.filterMenuItems[1];
+    logic.updateInfoList(undefined, sport, undefined, 1);
+    expect(logic.infoList).toEqual([]);
+  });
+
+  it("keeps the shown category's summary when another category's list loads", () => {
+    logic.state.categoryIndex = 0;
+    logic.updateInfoList(undefined, undefined, undefined, 0);
+    const casinoCells = logic.infoList;
+    logic.updateInfoListFromCurrentState(1);
+    expect(logic.infoList).toBe(casinoCells);
+  });
+
+  it.each([
+    ["B229", "null", "0"],
+    ["B229", "12", "12"],
+    ["B224", "1234.5", "1,234.50"],
+    ["B224", "", "0.00"],
+    ["B227", "null", "0.00"],
+  ])("cell %s with %j shows %j", (title, value, shown) => {
+    expect(summaryValue(new BettingRecordInfoItem(title, value))).toBe(shown);
+  });
+});
+
+describe("category tabs", () => {
+  it("does nothing on a tap of the category already shown", () => {
+    logic.init();
+    const sports = {
+      sportRecordRes: new SportRecordRes({}),
+      state: logic.state,
+      onSportFilterTypeChange: vi.fn(),
+    };
+    logic.sportSource = sports;
+    logic.onCategoryTap(1);
+    expect(sports.onSportFilterTypeChange).toHaveBeenCalledTimes(1);
+    logic.state.currentFilter = logic.state.filterMenuItems[0];
+    logic.onCategoryTap(1);
+    expect(sports.onSportFilterTypeChange).toHaveBeenCalledTimes(1);
+    expect(logic.state.currentFilter).toBe(logic.state.filterMenuItems[0]);
+  });
+});

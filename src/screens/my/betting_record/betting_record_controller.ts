@@ -1,0 +1,332 @@
+// The bet-history page's controller: the category tabs, the summary cells, the New York day windows
+// of the record queries, the amount texts of the bet cards and the check of the use-coupon button.
+
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { TabController } from "../../../component/tab_bar/tab_controller";
+import { matchTypeMap } from "../../../constant/game_type";
+import type { GetBetHistoryRes } from "../../../model/res/bet_record/get_bet_history_res";
+import type { SportBetVo } from "../../../model/res/bet_record/sport_bet_vo";
+import type { SportRecordRes } from "../../../model/res/bet_record/sport_record_res";
+import type { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import type { MatchOdd } from "../../../model/res/sport/match_odd";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
+import { _format } from "../../../system/extension/format_to_money";
+import { tr } from "../../../system/language/translations";
+import { UserController } from "../../../system/user_controller";
+import { CouponUtil } from "../../../system/util/coupon_util";
+import { DateFormatUtil } from "../../../system/util/date_format_util";
+import { couponSystemOpen } from "../../../system/util/feature_switches";
+import { BettingRecordInfoItem, BettingRecordState } from "./betting_record_state";
+
+export const RecordColors = {
+  orange: "#FF8A00",
+  grey: "#6D7693",
+  green: "#1BC870",
+  red: "#FF4343",
+  blue: "#025BE8",
+} as const;
+
+const DAY_MS = 86_400_000;
+
+/** What the page reads of each list controller; the list controllers register themselves. */
+export interface CasinoSource {
+  readonly betHistoryRes: GetBetHistoryRes;
+  onCasionTimeBarChange(index: number): void;
+}
+export interface SportSource {
+  readonly sportRecordRes: SportRecordRes;
+  readonly state: BettingRecordState;
+  onSportFilterTypeChange(index: number): void;
+}
+export interface EndingSource {
+  readonly endingGameRecord: SportRecordRes;
+  onEndingGameFilterChange(): void;
+  onEndingGameFilterTypeChange(index: number): void;
+}
+
+/** No coupon has been applied to a bet: the platform sends none, -1 or -2. */
+export function hasNoCoupon(couponRecordId: number | null | undefined): boolean {
+  return couponRecordId == null || couponRecordId === -1 || couponRecordId === -2;
+}
+
+/** The route argument as a category: integers above 2 are 2, anything else that is not 1 or 2 is 0. */
+export function categoryOfArgument(arg: unknown): number {
+  if (typeof arg !== "number" || !Number.isInteger(arg)) return 0;
+  if (arg > 2) return 2;
+  return arg < 0 ? 0 : arg;
+}
+
+function numText(n: number | null | undefined): string {
+  return n == null ? "null" : String(n);
+}
+
+/** A floating-point sum shown as its number text: 150 reads "150.0". */
+function floatText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+export class BettingRecordController extends Controller {
+  readonly state = new BettingRecordState();
+  infoList: BettingRecordInfoItem[] = [];
+  selectedIndex = 0;
+  categoryTabController = new TabController({ length: 3 });
+  couponList: CouponInfoModel[] = [];
+
+  casinoSource?: CasinoSource;
+  sportSource?: SportSource;
+  endingSource?: EndingSource;
+
+  /** The device clock; tests set their own. */
+  now: () => number = () => Date.now();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      infoList: observableRef,
+      selectedIndex: observable,
+      couponList: observableRef,
+      updateInfoList: action,
+      onCategoryTap: action,
+      setSelectedIndex: action,
+    });
+  }
+
+  protected override onInit(): void {
+    this.reaction(
+      () => this.categoryTabController.index,
+      (index) => this._onCategoryChange(index),
+    );
+    void this.getCouponsAllList();
+  }
+
+  protected override onClose(): void {
+    this.state.casinoRefreshController.dispose();
+    this.state.sportRefreshController.dispose();
+  }
+
+  setSelectedIndex(i: number): void {
+    this.selectedIndex = i;
+  }
+
+  private _onCategoryChange(index: number): void {
+    this.state.categoryIndex = index;
+    if (index === 0) this.casinoSource?.onCasionTimeBarChange(0);
+    else if (index === 1) this.sportSource?.onSportFilterTypeChange(2);
+    else this.endingSource?.onEndingGameFilterChange();
+  }
+
+  /**
+   * A tap on category tab i. A tap on the category already shown changes nothing: its list keeps
+   * the filter it shows.
+   */
+  onCategoryTap(i: number): void {
+    if (i === this.state.categoryIndex && i === this.categoryTabController.index) return;
+    if (i === 1) this.state.currentFilter = this.state.filterMenuItems[2];
+    if (i === 2) this.state.currentFilter = this.state.filterMenuItems[2];
+    this.selectedIndex = i;
+    this.categoryTabController.animateTo(i);
+  }
+
+  /** The page opened on a category. */
+  openCategory(arg: unknown): void {
+    const i = categoryOfArgument(arg);
+    if (i === 0) return;
+    this.onCategoryTap(i);
+  }
+
+  // ---- Time windows (New York days) ----
+
+  private _window(from: number, to: number): [number, number] {
+    return [DateFormatUtil.getStartTimeStampOfDay(DateFormatUtil.easternTime(new Date(from))), to];
+  }
+
+  private _dayEnd(at: number): number {
+    return DateFormatUtil.getEndTimeStampOfDay(DateFormatUtil.easternTime(new Date(at)));
+  }
+
+  getTodayStartAndEndTime(): [number, number] {
+    const now = this.now();
+    return this._window(now, this._dayEnd(now));
+  }
+
+  getYesterdayStartAndEndTime(): [number, number] {
+    const at = this.now() - DAY_MS;
+    return this._window(at, this._dayEnd(at));
+  }
+
+  getLastWeekStartAndEndTime(): [number, number] {
+    const now = this.now();
+    return this._window(now - 6 * DAY_MS, this._dayEnd(now));
+  }
+
+  // ---- Summary cells ----
+
+  /**
+   * Rebuilds the summary from a list's last answer. A list that loads while another category is
+   * shown leaves the shown summary alone.
+   */
+  updateInfoListFromCurrentState(category: number): void {
+    if (category !== this.state.categoryIndex) return;
+    const casino = this.casinoSource?.betHistoryRes;
+    let sport: SportRecordRes | undefined;
+    if (category !== 0 && this.sportSource) {
+      sport = this.sportSource.sportRecordRes.copyWith([...this.sportSource.state.sportList]);
+    }
+    this.updateInfoList(casino, sport, this.endingSource?.endingGameRecord, category);
+  }
+
+  updateInfoList(
+    casino: GetBetHistoryRes | undefined,
+    sport: SportRecordRes | undefined,
+    ending: SportRecordRes | undefined,
+    category: number,
+  ): void {
+    const cell = (key: string, value: string) => new BettingRecordInfoItem(tr(key), value);
+    const filter = this.state.currentFilter;
+    const items = this.state.filterMenuItems;
+    if (category === 0) {
+      this.infoList = [
+        cell("B224", numText(casino?.totalBet)),
+        cell("B225", numText(casino?.totalBet)),
+        cell("B229", numText(casino?.totalCount)),
+        cell("B227", numText(casino?.totalWin)),
+      ];
+    } else if (category === 1) {
+      const other = sport?.sportBetOtherVO;
+      const t = (n: number | undefined) => (n == null ? "" : String(n));
+      if (filter === items[3]) {
+        this.infoList = [
+          cell("B224", t(other?.totalAmount)),
+          cell("B225", t(other?.valueBetAmount)),
+          cell("B229", t(sport?.totalCount)),
+          cell("B227", t(other?.win)),
+        ];
+      } else if (filter === items[1]) {
+        this.infoList = [];
+      } else {
+        const rows = sport?.sportBetVOList ?? [];
+        const stake = rows.reduce((s, r) => s + (r.totalAmount ?? 0), 0);
+        const winnable = rows.reduce((s, r) => s + (r.winnable ?? 0), 0);
+        this.infoList = [
+          cell("B224", floatText(stake)),
+          cell("B229", String(rows.length)),
+          cell("P906", floatText(winnable)),
+        ];
+      }
+    } else {
+      const other = ending?.sportBetOtherVO;
+      const t = (n: number | undefined) => (n == null ? "" : String(n));
+      this.infoList = [
+        cell("B228", t(other?.newBkEndTotalAmount)),
+        cell("B229", t(ending?.totalCount)),
+        cell("B227", t(other?.newBKEndNetWin)),
+      ];
+    }
+  }
+
+  // ---- Coupons ----
+
+  async getCouponsAllList(): Promise<void> {
+    await ActivityResposity.getCouponsAllListNET();
+    const user = di.tryFind(UserController);
+    const list = (user?.unUseCouponsList ?? []).filter((c) => c.useType === 1);
+    this.setCouponList(list);
+  }
+
+  setCouponList(list: CouponInfoModel[]): void {
+    this.couponList = list;
+  }
+
+  isBetTimeValidForCoupon(betTime: number): boolean {
+    if (this.couponList.length === 0) return false;
+    return this.couponList.some((c) => CouponUtil.isCouponAvailable(c, String(betTime), this.now()));
+  }
+
+  isCanUseCoupon(couponRecordId: number | undefined, betTime: number | undefined, status: number): boolean {
+    if (status !== 4 && status !== 5) return false;
+    if (this.couponList.length === 0) return false;
+    if (!couponSystemOpen()) return false;
+    if (!this.isBetTimeValidForCoupon(betTime ?? 0)) return false;
+    return hasNoCoupon(couponRecordId);
+  }
+
+  // ---- Card texts ----
+
+  profitConfig(_currencySign: string, bet: SportBetVo): [string, string, string] {
+    const items = this.state.filterMenuItems;
+    const f = this.sportSource?.state.currentFilter ?? this.state.currentFilter;
+    const amount = f === items[2] || f === items[0] || f === items[1] ? bet.winnable : bet.win;
+    return profitConfig1(bet.parlayType ?? "", bet.status ?? 0, amount);
+  }
+
+  profitConfigEndingGame(bet: SportBetVo): [string, string, string] {
+    return profitConfigEndingGame(bet);
+  }
+
+  inPlayText(betTime: number, first: MatchOdd | undefined): [string, string] {
+    return inPlayText(betTime, first);
+  }
+
+  getBettingContent(matchType: string | undefined, oddsType: string | undefined, playCateName: string) {
+    return getBettingContent(matchType, oddsType, playCateName);
+  }
+}
+
+export function profitConfig1(
+  parlayType: string | undefined,
+  status: number,
+  amount: number | null | undefined,
+): [string, string, string] {
+  const money = (n: number | null | undefined) => _format(n == null ? "" : String(n));
+  if ([0, 1, 8, 11, 12, 13].includes(status)) {
+    const single = parlayType === "" || parlayType === "1C1";
+    return [money(amount), tr(single ? "B215" : "P906"), RecordColors.orange];
+  }
+  if (status === 2 || status === 3 || status === 9) return [money(amount), tr("B232"), RecordColors.orange];
+  if (status === 4 || status === 5) return [money(amount ?? 0), tr("B232"), RecordColors.orange];
+  return [" --", "", RecordColors.grey];
+}
+
+export function profitConfigEndingGame(bet: SportBetVo): [string, string, string] {
+  const status = bet.status ?? 0;
+  let amount: number | undefined;
+  if ([2, 3, 4, 5, 6, 7, 9].includes(status)) amount = bet.netWin;
+  else {
+    const w = bet.matchOdds?.[0]?.endingCardOFLWinnable?.values;
+    amount = w ? endCardRewardSum(w) : undefined;
+  }
+  return profitConfig1(bet.parlayType, status, amount);
+}
+
+/** The four quarters' prizes of an end-card bet (the half-time one is not added). */
+export function endCardRewardSum(w: {
+  lastDigit1Winnable?: number;
+  lastDigit2Winnable?: number;
+  lastDigit3Winnable?: number;
+  lastDigit4Winnable?: number;
+}): number {
+  return (
+    (w.lastDigit1Winnable ?? 0) +
+    (w.lastDigit2Winnable ?? 0) +
+    (w.lastDigit3Winnable ?? 0) +
+    (w.lastDigit4Winnable ?? 0)
+  );
+}
+
+export function inPlayText(betTime: number, first: MatchOdd | undefined): [string, string] {
+  const start = first?.startTime ?? 0;
+  if (betTime - start < 1) return [`${tr("P937")} `, "#1EB65B"];
+  return [`${tr("B28")} `, "#FF2E00"];
+}
+
+export function getBettingContent(
+  matchType: string | undefined,
+  oddsType: string | undefined,
+  playCateName: string,
+): [string, string] {
+  const label = `【${oddsType ?? ""}】`;
+  if (matchType == null) return [playCateName, label];
+  return [`${matchTypeMap().get(matchType) ?? ""}${playCateName}${label}`, ""];
+}

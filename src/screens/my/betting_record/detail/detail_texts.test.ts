@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshStart } from "../../../../net/test_support";
+import { endCardRuleNote, trebleProfitConfig1 } from "./detail_texts";
+
+beforeEach(() => {
+  freshStart();
+});
+
+describe("end-card rule note", () => {
+  const zh = "您投注【总投注金额】，最高可获得【总奖励金额】。";
+
+  it("writes the total and the reward in, the sign before each, every digit run blue", () => {
+    const pieces = endCardRuleNote(zh, "zh", 100, 50 + 50 + 50 + 100, "₱");
+    expect(pieces.map((p) => p.text).join("")).toBe("您投注₱100.00，最高可获得₱250.00。");
+    expect(pieces.filter((p) => p.blue).map((p) => p.text)).toEqual([
+      "₱",
+      "100",
+      ".",
+      "00",
+      "₱",
+      "250",
+      ".",
+      "00",
+    ]);
+    expect(pieces.filter((p) => /\d/.test(p.text)).every((p) => p.blue)).toBe(true);
+  });
+
+  it("puts the sign before the amounts, not before digit runs, from 1,000 up and with digits in the text", () => {
+    const text = "Q1 to Q3 pay out. You bet [total bet amount], win up to [Total Reward Amount].";
+    const joined = endCardRuleNote(text, "en", 1234.5, 2000, "₱")
+      .map((p) => p.text)
+      .join("");
+    expect(joined).toBe("Q1 to Q3 pay out. You bet ₱1,234.50, win up to ₱2,000.00.");
+  });
+
+  it.each([
+    ["fil", "[kabuuang halaga ng taya]"],
+    ["vi", "[tổng tiền cục]"],
+    ["de", "[total bet amount]"],
+  ])("reads the placeholders of language %s", (lang, placeholder) => {
+    const joined = endCardRuleNote(`x ${placeholder} y`, lang, 10, 0, "₱")
+      .map((p) => p.text)
+      .join("");
+    expect(joined).toBe("x ₱10.00 y");
+  });
+});
+
+it.each([
+  [5, -50, 2, ["₱52.00", "B238", "#6D7693"]],
+  [9, 30, 0, ["₱30.00", "B237", "#FF8A00"]],
+  [9, 0, 0, ["₱0.00", "B237", "#6D7693"]],
+  [1, 12.5, 0, ["₱12.50", "P906", "#FF8A00"]],
+  [10, 5, 0, ["₱ --", "", "#6D7693"]],
+] as const)("a parlay combination of status %i and amount %d", (status, amount, rebate, expected) => {
+  expect(trebleProfitConfig1("₱", "3C1", rebate, status, amount)).toEqual(expected);
+});

@@ -1,0 +1,84 @@
+// Amount texts of the parlay and end-card detail pages.
+
+import { _format } from "../../../../system/extension/format_to_money";
+import { tr } from "../../../../system/language/translations";
+
+const ORANGE = "#FF8A00";
+const GREY = "#6D7693";
+
+function money(n: number | null | undefined): string {
+  return _format(n == null ? "" : String(n));
+}
+
+/** A parlay combination's amount, label and colour, with the currency sign before the amount. */
+export function trebleProfitConfig1(
+  sign: string,
+  parlayType: string | undefined,
+  rebateAmount: number | undefined,
+  status: number | undefined,
+  amount: number | undefined,
+): [string, string, string] {
+  if (status === 0 || status === 1 || status === 8) {
+    const single = parlayType === "" || parlayType === "1C1";
+    return [sign + money(amount), tr(single ? "B215" : "P906"), ORANGE];
+  }
+  if (status === 2 || status === 3) return [sign + money(amount), tr("B237"), ORANGE];
+  if (status === 4 || status === 5) {
+    return [sign + money(Math.abs(amount ?? 0) + (rebateAmount ?? 0)), tr("B238"), GREY];
+  }
+  if (status === 9) return [sign + money(amount), tr("B237"), (amount ?? 0) > 0 ? ORANGE : GREY];
+  return [`${sign} --`, "", GREY];
+}
+
+const PLACEHOLDERS: Readonly<Record<string, [string, string]>> = {
+  zh: ["【总投注金额】", "【总奖励金额】"],
+  vi: ["[tổng tiền cục]", "[Tổng số tiền thưởng]"],
+  fil: ["[kabuuang halaga ng taya]", "[Kabuuang Halaga ng reward]"],
+};
+const ENGLISH: [string, string] = ["[total bet amount]", "[Total Reward Amount]"];
+
+export interface NotePiece {
+  text: string;
+  blue: boolean;
+}
+
+function splitRuns(text: string): NotePiece[] {
+  const out: NotePiece[] = [];
+  for (const part of text.split(/(\d+)/)) {
+    if (part !== "") out.push({ text: part, blue: /^\d+$/.test(part) });
+  }
+  return out;
+}
+
+/**
+ * The end-card rule note with the bet's total and its possible reward written in. The currency
+ * sign goes before each written amount, whatever digits the template holds, and every digit run is
+ * blue.
+ */
+export function endCardRuleNote(
+  template: string,
+  languageCode: string,
+  totalAmount: number | undefined,
+  reward: number,
+  sign: string,
+): NotePiece[] {
+  const [bet, prize] = PLACEHOLDERS[languageCode] ?? ENGLISH;
+  const pieces: NotePiece[] = [];
+  const amounts = new Map<string, string>([
+    [bet, money(totalAmount)],
+    [prize, money(reward)],
+  ]);
+  const pattern = new RegExp(
+    `(${[bet, prize].map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})`,
+  );
+  for (const part of template.split(pattern)) {
+    const amount = amounts.get(part);
+    if (amount !== undefined) {
+      pieces.push({ text: sign, blue: true });
+      pieces.push(...splitRuns(amount).map((p) => ({ ...p, blue: true })));
+    } else if (part !== "") {
+      pieces.push(...splitRuns(part));
+    }
+  }
+  return pieces;
+}

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GetBetHistoryRes, OrderList } from "../../../model/res/bet_record/get_bet_history_res";
+import { SportBetVo } from "../../../model/res/bet_record/sport_bet_vo";
+import { SportRecordRes } from "../../../model/res/bet_record/sport_record_res";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { GamesResposity } from "../../../net/repositories/games_resposity";
+import { freshStart } from "../../../net/test_support";
+import { di } from "../../../platform/di";
+import { BettingRecordController } from "./betting_record_controller";
+import { casinoNetResult } from "./casino/betting_record_casino";
+import { CasinoRecordController } from "./casino/casino_record_controller";
+import { casinoBetResult, shortOrderNo } from "./casino_detail/betting_detail_casino";
+import { EndingGameRecordController } from "./ending_game/ending_game_record_controller";
+
+let logic: BettingRecordController;
+
+beforeEach(() => {
+  freshStart();
+  vi.spyOn(ActivityResposity, "getCouponsAllListNET").mockResolvedValue(undefined);
+  logic = di.put(BettingRecordController, new BettingRecordController());
+});
+
+afterEach(() => {
+  di.reset();
+  vi.restoreAllMocks();
+});
+
+describe("casino records", () => {
+  it("loads today's page 1 at once and pages 10 rows of 23 until no more", async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
+    const ask = vi
+      .spyOn(GamesResposity, "getBetRecordHistory")
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(10), totalCount: 23 }))
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(10), totalCount: 23 }))
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(3), totalCount: 23 }));
+    const casino = di.put(CasinoRecordController, new CasinoRecordController());
+    await vi.waitFor(() => expect(casino.state.casinoList).toHaveLength(10));
+    const [start, end] = logic.getTodayStartAndEndTime();
+    expect(ask).toHaveBeenCalledWith(start, end, 1);
+    const footer = casino.state.casinoRefreshController;
+    for (const expected of [20, 23]) {
+      footer.callLoad();
+      await casino.onLoadCasion();
+      expect(casino.state.casinoList).toHaveLength(expected);
+    }
+    expect(footer.footerState).toBe("noMore");
+  });
+
+  it.each([
+    [250, ["+250.00", "#018CFF"]],
+    [0, ["0.00", "#FF6533"]],
+    [-40, ["-40.00", "#FF4343"]],
+    [undefined, ["--", "#FF6533"]],
+  ] as const)("a vendor's net %j reads %j", (net, expected) => {
+    expect(casinoNetResult(net)).toEqual(expected);
+  });
+
+  it.each([
+    [1234, ["+1,234", "#025BE8"]],
+    [-1234, ["-1,234", "#FF4343"]],
+    [0, ["0", "#FF8A00"]],
+  ] as const)("a bet's result %d reads %j", (net, expected) => {
+    expect(casinoBetResult(net)).toEqual(expected);
+  });
+
+  it("cuts an order number after 19 characters", () => {
+    expect(shortOrderNo("1234567890123456789")).toBe("1234567890123456789");
+    expect(shortOrderNo("12345678901234567890")).toBe("1234567890123456789...");
+  });
+});
+
+describe("end-card records", () => {
+  it("asks unsettled bets of 7 days, then settled ones by settlement time, also from the time tabs", async () => {
+    const ask = vi
+      .spyOn(GamesResposity, "getSportEndingGameHistory")
+      .mockResolvedValue(
+        new SportRecordRes({ sportBetVOList: [new SportBetVo({ orderNo: "E1" })], totalCount: 1 }),
+      );
+    const ending = di.put(EndingGameRecordController, new EndingGameRecordController());
+    await ending.onEndingGameFilterChange();
+    const [weekStart, weekEnd] = logic.getLastWeekStartAndEndTime();
+    expect(ask).toHaveBeenLastCalledWith(weekEnd, false, 1, weekStart, [0, 1]);
+
+    await ending.onEndingGameFilterTypeChange(3);
+    const [dayStart, dayEnd] = logic.getTodayStartAndEndTime();
+    expect(ask).toHaveBeenLastCalledWith(dayEnd, true, 1, dayStart, [2, 3, 4, 5, 6, 7]);
+    ending.endingGameTimeTabController.animateTo(1);
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(3));
+    const [yStart, yEnd] = logic.getYesterdayStartAndEndTime();
+    expect(ask).toHaveBeenLastCalledWith(yEnd, true, 1, yStart, [2, 3, 4, 5, 6, 7]);
+  });
+
+  it("keeps the rows of a first page whose answer never came", async () => {
+    vi.useFakeTimers();
+    try {
+      const ask = vi
+        .spyOn(GamesResposity, "getSportEndingGameHistory")
+        .mockResolvedValueOnce(
+          new SportRecordRes({ sportBetVOList: [new SportBetVo({ orderNo: "E1" })], totalCount: 1 }),
+        )
+        .mockResolvedValue(undefined);
+      const ending = di.put(EndingGameRecordController, new EndingGameRecordController());
+      await ending.onRefreshEndingGame();
+      const again = ending.onRefreshEndingGame();
+      await vi.advanceTimersByTimeAsync(3000);
+      await again;
+      expect(ask).toHaveBeenCalledTimes(5);
+      expect(ending.state.endingGameList.map((b) => b.orderNo)).toEqual(["E1"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+// The remark-and-print dialog of an open sports bet.
+
+import { observer } from "mobx-react-lite";
+import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { di } from "../../../platform/di";
+import type { DialogHandle } from "../../../platform/overlay";
+import { tr } from "../../../system/language/translations";
+import { Icon } from "./record_widgets";
+import styles from "./show_order_dialog.module.css";
+import { REMARK_MAX_LENGTH, ShowOrderDialogLogic } from "./show_order_dialog_logic";
+
+const ShowDialogContent = observer(function ShowDialogContent({
+  orderNo,
+  betConfirmTime,
+  logic,
+  handle,
+}: {
+  orderNo: string;
+  betConfirmTime: number;
+  logic: ShowOrderDialogLogic;
+  handle: DialogHandle<unknown>;
+}) {
+  const remark = logic.state.remark;
+  return (
+    <div className={styles.box} data-testid="show-order-dialog">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{tr("B337")}</span>
+        <button type="button" className={styles.close} onClick={() => handle.close()} aria-label="close">
+          <Icon path="assets/icon/ic_close_dialog.png" className={styles.closeIcon} />
+        </button>
+      </div>
+      <div className={styles.field}>
+        <input
+          className={styles.input}
+          data-testid="remark-input"
+          value={remark}
+          maxLength={REMARK_MAX_LENGTH}
+          placeholder={tr("C106")}
+          onChange={(e) => logic.state.setRemark(e.currentTarget.value)}
+        />
+        <span className={styles.counter}>
+          {remark.length}/{REMARK_MAX_LENGTH}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.print}
+        data-testid="remark-print"
+        onClick={() => void logic.print(betConfirmTime, orderNo, () => handle.close())}
+      >
+        {tr("P467")}
+      </button>
+    </div>
+  );
+});
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the bet cards and the parlay page open it by this name
+export class ShowOrderDialog {
+  static show(orderNo: string, betConfirmTime: number): void {
+    let logic = di.tryFind(ShowOrderDialogLogic);
+    if (!logic) {
+      logic = new ShowOrderDialogLogic();
+      di.put(ShowOrderDialogLogic, logic);
+    }
+    const found = logic;
+    new BaseDialog().showTransparentDialog((handle) => (
+      <ShowDialogContent orderNo={orderNo} betConfirmTime={betConfirmTime} logic={found} handle={handle} />
+    ));
+  }
+}

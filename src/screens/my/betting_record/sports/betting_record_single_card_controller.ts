@@ -1,0 +1,73 @@
+// The early cash-out steps of the listed bets, shared by every single card of the page: idle, the
+// confirmation panel, and sent. A bet in the sent step ignores further taps, also after its payout,
+// so one confirmation pays out once.
+
+import { action, makeObservable, observable } from "mobx";
+import { GamesResposity } from "../../../../net/repositories/games_resposity";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import { log } from "../../../../system/util/logger";
+import { SportRecordController } from "./sport_record_controller";
+
+export const CashOutStep = { idle: 0, confirming: 1, sent: 2 } as const;
+
+/** Only this answer status means the platform paid the cash-out. */
+export const CASH_OUT_PAID = 1;
+
+export interface CashOutDialogs {
+  showFailed(): void;
+  /** The success notice; `onClose` runs when its button closes it. */
+  showPaid(onClose: () => void): void;
+}
+
+export class BettingRecordSingleCardController extends Controller {
+  readonly buttonStates = observable.map<string, number>();
+  /** Set by the page: the dialogs the outcome shows. */
+  dialogs: CashOutDialogs = { showFailed: () => {}, showPaid: () => {} };
+
+  constructor() {
+    super();
+    makeObservable(this, { resetItemState: action, setStep: action });
+  }
+
+  getButtonState(uniqNo: string): number {
+    return this.buttonStates.get(uniqNo) ?? CashOutStep.idle;
+  }
+
+  resetItemState(uniqNo: string): void {
+    this.buttonStates.delete(uniqNo);
+  }
+
+  setStep(uniqNo: string, step: number): void {
+    this.buttonStates.set(uniqNo, step);
+  }
+
+  async cashOut(cashoutAmount: string | undefined, uniqNo: string | undefined): Promise<void> {
+    if (cashoutAmount == null || uniqNo == null || cashoutAmount === "0") return;
+    const step = this.getButtonState(uniqNo);
+    if (step === CashOutStep.idle) {
+      this.setStep(uniqNo, CashOutStep.confirming);
+      return;
+    }
+    if (step === CashOutStep.sent) return;
+    this.setStep(uniqNo, CashOutStep.sent);
+    const sports = di.tryFind(SportRecordController);
+    try {
+      const answer = await GamesResposity.betCashOut(cashoutAmount, uniqNo);
+      log(
+        `兑换结果：${answer ? "answer" : "none"}, status=${answer?.status}, cashoutAmount=${answer?.cashoutAmount}`,
+      );
+      if (answer?.status !== CASH_OUT_PAID) {
+        this.resetItemState(uniqNo);
+        this.dialogs.showFailed();
+        return;
+      }
+      void sports?.onRefreshSport();
+      this.dialogs.showPaid(() => void sports?.onRefreshSport());
+    } catch (e) {
+      log("cash-out failed", e);
+      this.resetItemState(uniqNo);
+      this.dialogs.showFailed();
+    }
+  }
+}
