@@ -8,7 +8,9 @@ import { healthRoutes } from "./health";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
+import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
+import { signInStandInRoutes } from "./sign_in_stand_ins";
 import { sportsRoutes } from "./sports";
 
 /**
@@ -35,4 +37,7 @@ export const routeModules: RouteModule[] = [
   sportsRoutes,
   // Reads the bet engine of the sports slice.
   betRecordsRoutes,
+  // Reads the captcha, configuration and member slices.
+  recoveryRoutes,
+  signInStandInRoutes,
 ];

@@ -1,5 +1,6 @@
 import { isAxiosError } from "axios";
-import type { GetUserInfoRes } from "../../model/res/get_user_info_res";
+import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
+import { md5 } from "js-md5";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import { SignActivityRes } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
@@ -138,5 +139,18 @@ export class MemberResposity {
     return MemberResposity._inFlight.run(`vipReward:${JSON.stringify(body)}`, () =>
       callApi(() => MemberResposity._memberApi.vipReward(body)),
     );
+  }
+
+  /** Asks the platform whether the typed login password is the player's; nothing is stored. */
+  static passwordVerify(password: string): Promise<ApiResult<unknown>> {
+    const body = { password: md5(password) };
+    return callApi(() => MemberResposity._memberApi.passwordVerify(body));
+  }
+
+  /** Replaces the given security fields of the held account information and stores it. */
+  static updateUserAccountSecurity(patch: GetUserInfoPatch): void {
+    const user = di.tryFind(UserController);
+    if (!user) return;
+    user.setUserInfo(user.userInfo.copyWith(patch));
   }
 }
