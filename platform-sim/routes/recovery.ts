@@ -106,7 +106,8 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     const next = str(b, "newPassword") ?? "";
     if (!HEX32.test(next)) return refuse("Password format error");
     const player = state.players.byName(userName);
-    if (!player || !accounts.takeSecurityCode(userName, b.securityCode)) return refuse("Security code expired");
+    if (!player || !accounts.takeSecurityCode(userName, b.securityCode))
+      return refuse("Security code expired");
     accounts.of(player.userId).passwordDigest = next;
     return ok(accountAnswer(player, accounts.of(player.userId).vipType, "Password changed"));
   });

@@ -11,6 +11,7 @@ import { CommonWebViewBinding } from "../screens/webview/common_web_view_binding
 import { CommonWebViewController } from "../screens/webview/common_web_view_controller";
 import { GameWebViewBinding } from "../screens/webview/game_web_view_binding";
 import { GameWebViewController } from "../screens/webview/game_web_view_controller";
+import { recoveryRoutes } from "../screens/welcome/recovery_routes";
 import { AuthMiddleware } from "./auth_middleware";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
@@ -83,7 +84,7 @@ function buildPages(): readonly RouteDefinition[] {
       binding: new GameWebViewBinding(),
     },
     pending(Routes.selectAccountType, "SelectAccountType"),
-    pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
+    recoveryRoutes[Routes.forgetPwd],
     pending(Routes.otpVerificationPage, "OtpVerificationPage"),
     pending(Routes.basicInformation, "BasicInformation"),
     pending(Routes.newsDetail, "NewsDetailView"),
@@ -137,12 +138,12 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
     pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
     pending(Routes.selfLimitation, "SelfLimitation", GUARDED),
-    pending(Routes.changeSuccessPage, "ChangeSuccessPage"),
-    pending(Routes.forgotPasswordUsernamePage, "ForgotPasswordUsernamePage"),
-    pending(Routes.forgetPassword, "ForgetPassword"),
+    recoveryRoutes[Routes.changeSuccessPage],
+    recoveryRoutes[Routes.forgotPasswordUsernamePage],
+    recoveryRoutes[Routes.forgetPassword],
     pending(Routes.phoneVerify, "PhoneVerify"),
-    pending(Routes.forgotPasswordQuestionPage, "ForgotPasswordQuestionPage"),
-    pending(Routes.setLoginPassword, "SetLoginPassword"),
+    recoveryRoutes[Routes.forgotPasswordQuestionPage],
+    recoveryRoutes[Routes.setLoginPassword],
     pending(Routes.inviteFriends, "InvitedFriend", GUARDED),
     pending(Routes.policies, "Policies"),
     pending(Routes.recentlyPlayMore, "RecentlyPlayMore"),

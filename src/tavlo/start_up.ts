@@ -8,6 +8,7 @@ import { WsClient } from "../net/websocket/ws_client";
 import { di } from "../platform/di";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
+import { installCaptchaStandIn } from "../screens/welcome/captcha_stand_in_install";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
 import { installShellClients } from "../system/analytics/shell_clients";
@@ -43,6 +44,7 @@ export function wireServices(): void {
   });
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
   installShellClients();
+  installCaptchaStandIn();
 }
 
 /** Prepares the services in order and returns the translation tables for the root. */

@@ -68,7 +68,10 @@ export class AuthorizationApi extends BaseApi {
   }
 
   bindGoogle(body: JsonMap): Promise<ApiResult<BindGoogleRes>> {
-    return this.call({ method: "POST", path: "/api/front/index/bindGoogle", body }, Conv.model(BindGoogleRes));
+    return this.call(
+      { method: "POST", path: "/api/front/index/bindGoogle", body },
+      Conv.model(BindGoogleRes),
+    );
   }
 
   bindFacebook(body: JsonMap): Promise<ApiResult<BindFacebookRes>> {

@@ -8,12 +8,12 @@ import type {
   SendSmsForgotPasswordRes,
 } from "../../model/res/account_res";
 import type { JsonMap } from "../../model/res/json_fields";
+import { settings } from "../../platform/settings";
+import type { CodeIdentityLike } from "../../system/util/dialog_util";
 import { AuthorizationApi } from "../api/authorization_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
-import { settings } from "../../platform/settings";
-import type { CodeIdentityLike } from "../../system/util/dialog_util";
 import { identityBody } from "./sign_in_stand_ins";
 
 /** Sign-in requests: the image captcha and the local logout. */

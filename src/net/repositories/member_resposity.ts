@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
-import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import { md5 } from "js-md5";
+import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import { SignActivityRes } from "../../model/res/shared_records";
 import { di } from "../../platform/di";

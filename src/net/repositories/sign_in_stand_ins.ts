@@ -2,9 +2,9 @@
 // question-login requests, and the captcha answer's request form). The recovery and onboarding
 // pages call them through this module only, so the owners' versions replace it in one place.
 
+import { VerifyOrResetInfoRes } from "../../model/res/account_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import { LoginRes } from "../../model/res/login_res";
-import { VerifyOrResetInfoRes } from "../../model/res/account_res";
 import { AppConfig } from "../../system/app_config";
 import { pushRegistrationId } from "../../system/notification/j_push_manager";
 import type { CodeIdentityLike } from "../../system/util/dialog_util";
@@ -71,9 +71,7 @@ export let lastLoginAccount: string | undefined;
 export const SignInCalls = {
   loginOrRegSendValidCode(phone: string, identity: CodeIdentityLike): Promise<ApiResult<unknown>> {
     const body = { ...identityBody(identity), phoneNumberOrEmail: phone };
-    return callApi(() =>
-      standInApi().post("/api/front/index/loginOrRegSendValidCodeV2", body, Conv.untyped),
-    );
+    return callApi(() => standInApi().post("/api/front/index/loginOrRegSendValidCodeV2", body, Conv.untyped));
   },
 
   onlyVerifySms(phone: string, code: string): Promise<ApiResult<unknown>> {
@@ -133,7 +131,12 @@ export const SignInCalls = {
 
   async verifyOrResetInfo(code: string, value: string, resetPhase = false) {
     const email = value.includes("@");
-    const body = { verificationMethodValue: value, verificationMethod: email ? "EMAIL" : "PHONE", code, resetPhase };
+    const body = {
+      verificationMethodValue: value,
+      verificationMethod: email ? "EMAIL" : "PHONE",
+      code,
+      resetPhase,
+    };
     const r = await callApi(() =>
       standInApi().post("/api/front/index/verifyOrResetInfo", body, Conv.model(VerifyOrResetInfoRes)),
     );

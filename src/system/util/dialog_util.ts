@@ -32,6 +32,10 @@ export function installCaptchaDialogs(next: CaptchaDialogs | undefined): void {
   dialogs = next;
 }
 
+export function captchaDialogsInstalled(): boolean {
+  return dialogs !== undefined;
+}
+
 function required(): CaptchaDialogs {
   if (!dialogs) throw new Error("the captcha dialogs are not installed");
   return dialogs;
