@@ -7,7 +7,7 @@ import {
   installCaptchaDialogs,
 } from "../../system/util/dialog_util";
 
-const load = () => import("./sign_in_stand_ins").then((m) => m.imageCodeStandIn);
+const load = () => import("./image_code_stand_in").then((m) => m.imageCodeStandIn);
 
 const lazyStandIn: CaptchaDialogs = {
   showWebCaptcha: async (appId) => (await load()).showWebCaptcha(appId),
