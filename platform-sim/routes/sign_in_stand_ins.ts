@@ -21,6 +21,9 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/index/validateLoginDeviceSms     {validCode, loginSrc 2, loginEnvInfo}
 //   POST /api/front/index/sendCodeV2                 {verificationMethodValue, …, code, codeIdentity}
 //   POST /api/front/index/verifyOrResetInfo          {verificationMethodValue, code, resetPhase} (signed in)
+//   GET  /api/front/bettingStation/query             the betting stations
+//   POST /api/front/user/uploadVerifyPhoto           the identity details (signed in)
+//   POST /api/front/user/uploadReviewPhoto           {selfiePicture, version "v2"} (signed in)
 // Codes are read back with GET /__sim/sms?phone=&purpose= (purposes: login, device, bind, forgot).
 
 function str(b: Body, key: string): string | undefined {
@@ -134,5 +137,29 @@ export function signInStandInRoutes(app: FastifyInstance, _options: SimOptions, 
       vipType: String(a.vipType),
       firstPhoneGiveMoney: first && bonus > 0,
     });
+  });
+
+  app.get("/api/front/bettingStation/query", async () =>
+    okRows(["Pasay 001", "Makati 014", "Quezon City 027"].map((name, i) => ({ id: i + 1, name }))),
+  );
+
+  const required = ["identityPhoto", "firstName", "middleName", "lastName", "birthday"];
+  app.post("/api/front/user/uploadVerifyPhoto", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    if (b.version !== "v2") return refuse("version must be v2");
+    for (const k of required) if (!str(b, k)) return refuse(`${k} is required`);
+    if (Object.values(b).some((v) => v === null)) return refuse("null values are not accepted");
+    member().infoChanges.set(player.userId, { ...member().infoChanges.get(player.userId), verified: 2 });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/uploadReviewPhoto", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    if (b.version !== "v2" || !str(b, "selfiePicture")) return refuse("selfiePicture is required");
+    return ok({ backOfID: 0, selfiePicture: 1, wealthProof: 0 });
   });
 }

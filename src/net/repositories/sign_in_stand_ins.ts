@@ -45,6 +45,10 @@ function commonParams(body: JsonMap): JsonMap {
 }
 
 class SignInStandInApi extends BaseApi {
+  get<T>(path: string, convert: (raw: unknown) => T) {
+    return this.call<T>({ method: "GET", path }, convert);
+  }
+
   post<T>(path: string, body: JsonMap | undefined, convert: (raw: unknown) => T, token?: string) {
     return this.call<T>(
       { method: "POST", path, body, headers: { "x-session-token": token || undefined } },
@@ -143,5 +147,33 @@ export const SignInCalls = {
     if (r.success && resetPhase)
       MemberResposity.updateUserAccountSecurity(email ? { email: value } : { phone: value });
     return r;
+  },
+};
+
+// ---- Stand-ins for the identity-verification and station requests of the first-registration form ----
+
+export const FirstRegistrationCalls = {
+  /** The betting-station names' records; nothing when the call failed. */
+  async bettingStationQuery(): Promise<{ name?: string }[] | undefined> {
+    const r = await callApi(() =>
+      standInApi().get("/api/front/bettingStation/query", (raw) =>
+        Array.isArray(raw)
+          ? raw.map((e) => ({ name: typeof e?.name === "string" ? e.name : undefined }))
+          : [],
+      ),
+    );
+    return r.data;
+  },
+
+  /** The verification submission; unset fields are left out of the body. */
+  uploadVerifyPhoto(body: JsonMap): Promise<ApiResult<unknown>> {
+    const sent: JsonMap = {};
+    for (const [k, v] of Object.entries(body)) if (v !== undefined && v !== null) sent[k] = v;
+    return callApi(() => standInApi().post("/api/front/user/uploadVerifyPhoto", sent, Conv.untyped));
+  },
+
+  uploadReviewPhoto(map: Record<string, string>): Promise<ApiResult<unknown>> {
+    const body = { ...map, version: "v2" };
+    return callApi(() => standInApi().post("/api/front/user/uploadReviewPhoto", body, Conv.untyped));
   },
 };

@@ -6,6 +6,14 @@ import type { RouteDefinition } from "../../platform/navigation";
 import { buildWith } from "../../routes/route_arguments";
 import { Routes } from "../../routes/route_names";
 import {
+  OptVerificationBinding,
+  OptVerificationController,
+} from "../otp_verification_page/opt_verification_controller";
+import {
+  BasicInformationBinding,
+  BasicInformationController,
+} from "./basic_information/basic_information_controller";
+import {
   ChangeSuccessBinding,
   ChangeSuccessController,
 } from "./forget_password/change_success/change_success_controller";
@@ -23,6 +31,8 @@ import {
   ForgotPasswordQuestionBinding,
   ForgotPasswordQuestionController,
 } from "./forget_password/forgot_via_question/forgot_password_question_controller";
+import { LoginKycController } from "./login_kyc/login_kyc_controller";
+import { PhoneVerifyBinding, PhoneVerifyController } from "./phone_verify/phone_verify_controller";
 import {
   SetLoginPasswordBinding,
   SetLoginPasswordController,
@@ -51,6 +61,16 @@ const ForgotPasswordQuestionPage = lazy(() =>
     default: m.ForgotPasswordQuestionPage,
   })),
 );
+const OtpVerificationPage = lazy(() =>
+  import("../otp_verification_page/otp_verification_page").then((m) => ({ default: m.OtpVerificationPage })),
+);
+const PhoneVerify = lazy(() =>
+  import("./phone_verify/phone_verify_page").then((m) => ({ default: m.PhoneVerify })),
+);
+const BasicInformation = lazy(() =>
+  import("./basic_information/basic_information").then((m) => ({ default: m.BasicInformation })),
+);
+const LoginKyc = lazy(() => import("./login_kyc/login_kyc").then((m) => ({ default: m.LoginKyc })));
 const SetLoginPassword = lazy(() =>
   import("./set_login_password/set_login_password_page").then((m) => ({ default: m.SetLoginPassword })),
 );
@@ -76,6 +96,31 @@ function page<T>(
 }
 
 export const recoveryRoutes: Record<string, RouteDefinition> = {
+  [Routes.basicInformation]: page(
+    Routes.basicInformation,
+    BasicInformationController,
+    BasicInformation,
+    new BasicInformationBinding(),
+  ),
+  [Routes.otpVerificationPage]: page(
+    Routes.otpVerificationPage,
+    OptVerificationController,
+    OtpVerificationPage,
+    new OptVerificationBinding(),
+  ),
+  [Routes.phoneVerify]: page(
+    Routes.phoneVerify,
+    PhoneVerifyController,
+    PhoneVerify,
+    new PhoneVerifyBinding(),
+  ),
+  [Routes.loginKyc]: {
+    name: Routes.loginKyc,
+    page: () => {
+      if (!di.isRegistered(LoginKycController)) di.put(LoginKycController, new LoginKycController());
+      return <LoginKyc />;
+    },
+  },
   [Routes.forgetPwd]: page(
     Routes.forgetPwd,
     ForgetPwdSelectController,

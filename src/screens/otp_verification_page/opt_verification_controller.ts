@@ -1,0 +1,62 @@
+import { TextEditingController } from "../../component/text_field/text_editing_controller";
+import { SignInCalls } from "../../net/repositories/sign_in_stand_ins";
+import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
+import type { Binding, NavEntry } from "../../platform/navigation";
+import { argText, routeArguments, routeEntry } from "../../routes/route_arguments";
+import { AppConfig } from "../../system/app_config";
+
+/** The result with which a passed new-device check closes the page. */
+export const DEVICE_CHECK_PASSED = "1";
+
+/**
+ * The new-device check: an SMS code to the account's phone, checked with the pending login's
+ * token, which stays in memory with this page and goes only into its own requests' header.
+ */
+export class OptVerificationController extends Controller {
+  token = "";
+  verifyCodeTextController = new TextEditingController();
+  private _checking = false;
+
+  constructor(
+    private readonly args: unknown = routeArguments(),
+    readonly entry: NavEntry | undefined = routeEntry(),
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.token = argText(this.args, "token") ?? "";
+  }
+
+  protected override onClose(): void {
+    this.verifyCodeTextController.clear();
+  }
+
+  /** Asks for the code; the outcome is not shown. */
+  async sendVerificationCode(token: string): Promise<void> {
+    await SignInCalls.sendLoginDeviceSms(token);
+  }
+
+  /** Checks the typed code; a passed check closes the page with "1". Taps meanwhile are ignored. */
+  async validateLoginDeviceSms(token: string): Promise<void> {
+    if (this._checking) return;
+    this._checking = true;
+    try {
+      const passed = await SignInCalls.validateLoginDeviceSms(
+        AppConfig.deviceName,
+        token,
+        this.verifyCodeTextController.text,
+      );
+      if (passed) this.entry?.close(DEVICE_CHECK_PASSED);
+    } finally {
+      this._checking = false;
+    }
+  }
+}
+
+export class OptVerificationBinding implements Binding {
+  dependencies(): void {
+    di.lazyPut(OptVerificationController, () => new OptVerificationController());
+  }
+}
