@@ -65,6 +65,7 @@ export class PhoneVerifyController extends Controller {
 
 export class PhoneVerifyBinding implements Binding {
   dependencies(): void {
-    di.put(PhoneVerifyController, new PhoneVerifyController());
+    // Created while the page is built, so it reads the route's phone.
+    di.lazyPut(PhoneVerifyController, () => new PhoneVerifyController());
   }
 }
