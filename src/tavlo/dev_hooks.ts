@@ -11,6 +11,7 @@ declare global {
       analyticsContext(): Record<string, string>;
       stack?(): string[];
       setTheme?(name: "light" | "dark"): void;
+      showDialog?(name: "bindPhone" | "password"): void;
     };
   }
 }
@@ -23,6 +24,13 @@ export function installDevHooks(win: Window = window): void {
     currentRoute: () => appNavigator.currentRoute,
     analyticsContext: () => Object.fromEntries(shellServices().analyticsContext()),
     setTheme: (name) => themeController().setTheme(name === "dark" ? AppThemeType.dark : AppThemeType.light),
+    showDialog: (name) => {
+      if (name === "bindPhone")
+        void import("../component/dialog/bind_phone_dialog/otp_verification_phone_number_page").then((m) =>
+          m.showBindPhoneDialog(),
+        );
+      else void import("./dev_password_dialog").then((m) => m.showDevPasswordDialog());
+    },
     stack: () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name),
   };
 }
