@@ -148,3 +148,62 @@ test("the security question signs a player in", async ({ page, request }) => {
   await expectUserTopic(page, player.userId);
   expectTokensOnlyToPlatform(tokens);
 });
+
+test("a signed-in player binds a phone for the bonus and confirms the login password", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/bootstrap/config", { changes: { firstPhoneGiveMoney: 50 } });
+  const player = await newPlayer(request, "nena9", {
+    question: "Home town?",
+    answer: "iloilo",
+    password: "secret12",
+  });
+  await openRoutes(
+    page,
+    ["/welcome"],
+    ["/forgotPasswordQuestionPage", { isLogin: true, question: "Home town?", userName: "nena9" }],
+  );
+  await page.getByTestId("question-answer").fill("iloilo");
+  await page.getByTestId("question-submit").click();
+  await passImageCode(page, request);
+  await expectRoute(page, "/main");
+  await expectUserTopic(page, player.userId);
+
+  await page.evaluate(() => window.__tavloDev?.showDialog?.("bindPhone"));
+  const dialog = page.getByTestId("bind-phone-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId("bind-phone-number").fill("9171234567");
+  await expect(dialog.getByText("Enter a valid mobile number starting with 09")).toBeVisible();
+  await expect(dialog.getByTestId("code-count-down")).toBeDisabled();
+  const phone = "09171234567";
+  await dialog.getByTestId("bind-phone-number").fill(phone);
+  await dialog.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await dialog.getByTestId("bind-phone-code").fill(await smsCode(request, phone, "bind"));
+  await shoot(page, "bind-phone");
+  await dialog.getByTestId("bind-phone-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  const notice = page.getByTestId("bind-phone-success");
+  await expect(notice).toContainText("50");
+  await shoot(page, "bind-phone-success");
+  await notice.getByTestId("bind-phone-success-ok").click();
+  await expect(notice).toHaveCount(0);
+  const account = await simGet<{ phone?: string }>(request, `/__sim/accounts?userId=${player.userId}`);
+  expect(account.phone).toBe(phone);
+
+  await page.evaluate(() => window.__tavloDev?.showDialog?.("password"));
+  const pwd = page.getByTestId("password-dialog");
+  await pwd.getByTestId("password-dialog-input").fill("secre");
+  await expect(pwd.getByTestId("password-dialog-confirm")).toHaveAttribute("aria-disabled", "true");
+  await pwd.getByTestId("password-dialog-input").fill("wrong123");
+  await pwd.getByTestId("password-dialog-confirm").click();
+  await expect(page.getByText("refused: Incorrect password")).toBeVisible();
+  await expect(pwd).toBeVisible();
+  await pwd.getByTestId("password-dialog-input").fill("secret12");
+  await shoot(page, "password-dialog");
+  await page.waitForTimeout(1000);
+  await pwd.getByTestId("password-dialog-confirm").click();
+  await expect(pwd).toHaveCount(0);
+  await expect(page.getByText("password accepted")).toBeVisible();
+});
