@@ -105,3 +105,21 @@ test("a forgotten password is reset by the security question", async ({ page, re
   );
   expect(account.passwordDigest).toBe(md5("fresh2025"));
 });
+
+test("a phone with two accounts opens the account-kind choice", async ({ page, request }) => {
+  const phone = "09175551234";
+  await newPlayer(request, "dina", { phone, vipType: 0 });
+  await newPlayer(request, "dina_glife", { phone, vipType: 1 });
+  await openRoutes(page, ["/welcome"], ["/forgetPwd"], ["/forgetPassword"]);
+  await page.getByTestId("recovery-phone").fill(phone);
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await expectRoute(page, "/selectAccountType");
+  expect(await stackOf(page)).toEqual([
+    "/main",
+    "/welcome",
+    "/forgetPwd",
+    "/forgetPassword",
+    "/selectAccountType",
+  ]);
+});

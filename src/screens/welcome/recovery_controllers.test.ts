@@ -310,3 +310,41 @@ describe("recovery by security question", () => {
     expect(paths()).toEqual(["/api/front/index/loginBySafeQuestion"]);
   });
 });
+
+describe("the way back to code login", () => {
+  it("travels from the question page through the user-name page to the method choice", async () => {
+    const { ForgetPwdSelectController } = await import(
+      "./forget_password/forgot_password_select/forget_pwd_select_controller"
+    );
+    const choiceEntry = {
+      isActive: true,
+      closedWith: [] as unknown[],
+      close(r?: unknown) {
+        this.closedWith.push(r);
+      },
+    };
+    const userEntry = {
+      isActive: true,
+      closedWith: [] as unknown[],
+      close(r?: unknown) {
+        this.closedWith.push(r);
+      },
+    };
+    let closeUserPage: (r: unknown) => void = () => {};
+    vi.spyOn(AppNavigator, "toForgotPasswordUsername").mockImplementation(
+      () => new Promise((resolve) => (closeUserPage = resolve as (r: unknown) => void)),
+    );
+    vi.spyOn(AppNavigator, "toForgotPasswordQuestion").mockResolvedValue("ver_code");
+    handler = () => ok({ safeQuestion: "Pet?" });
+    const choice = new ForgetPwdSelectController(choiceEntry as never);
+    const waiting = choice.toQuestionLogin();
+    const user = new ForgotPasswordUsernameController({ isLogin: true }, userEntry as never);
+    user.init();
+    user.usernameTextController.setText("rosa");
+    await user.next(true);
+    await vi.waitFor(() => expect(userEntry.closedWith).toEqual(["ver_code"]));
+    closeUserPage(userEntry.closedWith[0]);
+    await waiting;
+    expect(choiceEntry.closedWith).toEqual(["ver_code"]);
+  });
+});

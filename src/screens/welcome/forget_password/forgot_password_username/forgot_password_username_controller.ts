@@ -9,6 +9,7 @@ import { AppNavigator } from "../../../../routes/app_navigator";
 import { argFlag, routeArguments, routeEntry } from "../../../../routes/route_arguments";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { showCaptchaDialog } from "../../../../system/util/dialog_util";
+import { VER_CODE } from "../forgot_password_select/forget_pwd_select_controller";
 
 /** The user name whose security question is asked, in reset or login mode. */
 export class ForgotPasswordUsernameController extends Controller {
@@ -38,6 +39,15 @@ export class ForgotPasswordUsernameController extends Controller {
     this.buttonEnabled = this.usernameTextController.text !== "";
   }
 
+  /**
+   * The question page; when the player leaves it asking for code login, this page steps aside too,
+   * so the method choice below hears the request.
+   */
+  private async _openQuestion(isLogin: boolean, question: string, userName: string): Promise<void> {
+    const result = await AppNavigator.toForgotPasswordQuestion(isLogin, question, userName);
+    if (String(result) === VER_CODE && this.shown) this.entry?.close(VER_CODE);
+  }
+
   /** Asks for the question behind a captcha and opens the question page; taps meanwhile are ignored. */
   async next(isLogin: boolean): Promise<void> {
     if (this._busy) return;
@@ -56,8 +66,7 @@ export class ForgotPasswordUsernameController extends Controller {
         return;
       }
       const question = result.data?.safeQuestion ?? "";
-      if (this.shown && question !== "")
-        void AppNavigator.toForgotPasswordQuestion(isLogin, question, userName);
+      if (this.shown && question !== "") void this._openQuestion(isLogin, question, userName);
     } finally {
       this._busy = false;
     }
