@@ -21,6 +21,7 @@ export function CodeCheckFrame(props: {
     <MainScaffold
       testId={props.testId}
       backgroundColor="var(--colorBgWhiteLv1)"
+      needSingleScroll={false}
       appBar={<MainAppBar title="" />}
       bodyInsets={{ left: w(24), right: w(24), top: UIDefine.getTopPagePadding() }}
       body={

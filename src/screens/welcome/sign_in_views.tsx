@@ -83,6 +83,7 @@ export function AuthFrame(props: {
     <MainScaffold
       testId={props.testId}
       backgroundColor="var(--colorBgWhiteLv1)"
+      needSingleScroll={false}
       appBar={<MainAppBar title={props.title} onTap={props.onBack} />}
       bodyInsets={{ left: w(24), right: w(24), top: UIDefine.getTopPagePadding() }}
       body={
