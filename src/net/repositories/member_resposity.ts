@@ -1,5 +1,4 @@
 import { isAxiosError } from "axios";
-import { md5 } from "js-md5";
 import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import { SignActivityRes } from "../../model/res/shared_records";
@@ -142,7 +141,9 @@ export class MemberResposity {
   }
 
   /** Asks the platform whether the typed login password is the player's; nothing is stored. */
-  static passwordVerify(password: string): Promise<ApiResult<unknown>> {
+  static async passwordVerify(password: string): Promise<ApiResult<unknown>> {
+    // The digest code loads with the first check, not with the first screen.
+    const { md5 } = await import("js-md5");
     const body = { password: md5(password) };
     return callApi(() => MemberResposity._memberApi.passwordVerify(body));
   }

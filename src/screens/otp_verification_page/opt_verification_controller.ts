@@ -1,8 +1,7 @@
 import { TextEditingController } from "../../component/text_field/text_editing_controller";
 import { SignInCalls } from "../../net/repositories/sign_in_stand_ins";
 import { Controller } from "../../platform/controller";
-import { di } from "../../platform/di";
-import type { Binding, NavEntry } from "../../platform/navigation";
+import type { NavEntry } from "../../platform/navigation";
 import { argText, routeArguments, routeEntry } from "../../routes/route_arguments";
 import { AppConfig } from "../../system/app_config";
 
@@ -52,11 +51,5 @@ export class OptVerificationController extends Controller {
     } finally {
       this._checking = false;
     }
-  }
-}
-
-export class OptVerificationBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(OptVerificationController, () => new OptVerificationController());
   }
 }

@@ -1,160 +1,159 @@
-// The routes of password recovery and of the steps after a login, each page its own chunk.
+// The routes of password recovery and of the steps after a login. Each page and its controller
+// load together when the route is first pushed, so none of them weighs on the first screen.
 
-import { lazy } from "react";
-import { di } from "../../platform/di";
-import type { RouteDefinition } from "../../platform/navigation";
-import { buildWith } from "../../routes/route_arguments";
+import { type ComponentType, lazy, useState } from "react";
+import { di, type Key } from "../../platform/di";
+import { type NavEntry, type RouteDefinition, useRoute } from "../../platform/navigation";
 import { Routes } from "../../routes/route_names";
-import {
-  OptVerificationBinding,
-  OptVerificationController,
-} from "../otp_verification_page/opt_verification_controller";
-import {
-  BasicInformationBinding,
-  BasicInformationController,
-} from "./basic_information/basic_information_controller";
-import {
-  ChangeSuccessBinding,
-  ChangeSuccessController,
-} from "./forget_password/change_success/change_success_controller";
-import {
-  ForgetPasswordBinding,
-  ForgetPasswordController,
-} from "./forget_password/forget_password_controller";
-import { ForgetPwdSelectBinding } from "./forget_password/forgot_password_select/forget_pwd_select_binding";
-import { ForgetPwdSelectController } from "./forget_password/forgot_password_select/forget_pwd_select_controller";
-import {
-  ForgotPasswordUsernameBinding,
-  ForgotPasswordUsernameController,
-} from "./forget_password/forgot_password_username/forgot_password_username_controller";
-import {
-  ForgotPasswordQuestionBinding,
-  ForgotPasswordQuestionController,
-} from "./forget_password/forgot_via_question/forgot_password_question_controller";
-import { LoginKycController } from "./login_kyc/login_kyc_controller";
-import { PhoneVerifyBinding, PhoneVerifyController } from "./phone_verify/phone_verify_controller";
-import {
-  SetLoginPasswordBinding,
-  SetLoginPasswordController,
-} from "./set_login_password/set_login_password_controller";
 
-const ForgotPasswordSelectPage = lazy(() =>
-  import("./forget_password/forgot_password_select/forgot_password_select_page").then((m) => ({
-    default: m.ForgotPasswordSelectPage,
-  })),
-);
-const ChangeSuccessPage = lazy(() =>
-  import("./forget_password/change_success/change_success_page").then((m) => ({
-    default: m.ChangeSuccessPage,
-  })),
-);
-const ForgetPassword = lazy(() =>
-  import("./forget_password/forget_password_page").then((m) => ({ default: m.ForgetPassword })),
-);
-const ForgotPasswordUsernamePage = lazy(() =>
-  import("./forget_password/forgot_password_username/forgot_password_username_page").then((m) => ({
-    default: m.ForgotPasswordUsernamePage,
-  })),
-);
-const ForgotPasswordQuestionPage = lazy(() =>
-  import("./forget_password/forgot_via_question/forgot_password_question_page").then((m) => ({
-    default: m.ForgotPasswordQuestionPage,
-  })),
-);
-const OtpVerificationPage = lazy(() =>
-  import("../otp_verification_page/otp_verification_page").then((m) => ({ default: m.OtpVerificationPage })),
-);
-const PhoneVerify = lazy(() =>
-  import("./phone_verify/phone_verify_page").then((m) => ({ default: m.PhoneVerify })),
-);
-const BasicInformation = lazy(() =>
-  import("./basic_information/basic_information").then((m) => ({ default: m.BasicInformation })),
-);
-const LoginKyc = lazy(() => import("./login_kyc/login_kyc").then((m) => ({ default: m.LoginKyc })));
-const SetLoginPassword = lazy(() =>
-  import("./set_login_password/set_login_password_page").then((m) => ({ default: m.SetLoginPassword })),
-);
+/**
+ * Registers the page's controller for as long as its route is in the stack (the container starts
+ * it, and closes it when the entry goes).
+ */
+function registerFor<T>(entry: NavEntry, key: Key<T>, create: () => T): void {
+  if (di.isRegistered(key)) di.delete(key, undefined, true);
+  const controller = di.put(key, create());
+  void entry.result.then(() => {
+    if (di.isRegistered(key) && di.find(key) === controller) di.delete(key, undefined, true);
+  });
+}
 
-type Key<T> = abstract new (...args: never[]) => T;
+interface Loaded {
+  View: ComponentType;
+  register(entry: NavEntry): void;
+}
 
-/** A page whose controller is found while it is built, so it reads the route's arguments. */
-function page<T>(
-  name: string,
-  controller: Key<T>,
-  View: React.ComponentType,
-  binding: RouteDefinition["binding"],
-): RouteDefinition {
-  return {
-    name,
-    binding,
-    page: (entry) =>
-      buildWith(entry, () => {
-        di.find(controller as never);
-        return <View />;
-      }),
-  };
+const loaded = new Map<string, Loaded>();
+
+/** A route's page with its controller registered for the route's entry. */
+function RoutePage({ name }: { name: string }) {
+  const entry = useRoute();
+  const { View, register } = loaded.get(name) as Loaded;
+  useState(() => entry && register(entry));
+  return <View />;
+}
+
+function lazyRoute(name: string, load: () => Promise<Loaded>): RouteDefinition {
+  const Page = lazy(async () => {
+    loaded.set(name, await load());
+    return { default: RoutePage };
+  });
+  return { name, page: () => <Page name={name} /> };
 }
 
 export const recoveryRoutes: Record<string, RouteDefinition> = {
-  [Routes.basicInformation]: page(
-    Routes.basicInformation,
-    BasicInformationController,
-    BasicInformation,
-    new BasicInformationBinding(),
-  ),
-  [Routes.otpVerificationPage]: page(
-    Routes.otpVerificationPage,
-    OptVerificationController,
-    OtpVerificationPage,
-    new OptVerificationBinding(),
-  ),
-  [Routes.phoneVerify]: page(
-    Routes.phoneVerify,
-    PhoneVerifyController,
-    PhoneVerify,
-    new PhoneVerifyBinding(),
-  ),
-  [Routes.loginKyc]: {
-    name: Routes.loginKyc,
-    page: () => {
-      if (!di.isRegistered(LoginKycController)) di.put(LoginKycController, new LoginKycController());
-      return <LoginKyc />;
-    },
-  },
-  [Routes.forgetPwd]: page(
-    Routes.forgetPwd,
-    ForgetPwdSelectController,
-    ForgotPasswordSelectPage,
-    new ForgetPwdSelectBinding(),
-  ),
-  [Routes.changeSuccessPage]: page(
-    Routes.changeSuccessPage,
-    ChangeSuccessController,
-    ChangeSuccessPage,
-    new ChangeSuccessBinding(),
-  ),
-  [Routes.forgetPassword]: page(
-    Routes.forgetPassword,
-    ForgetPasswordController,
-    ForgetPassword,
-    new ForgetPasswordBinding(),
-  ),
-  [Routes.forgotPasswordUsernamePage]: page(
-    Routes.forgotPasswordUsernamePage,
-    ForgotPasswordUsernameController,
-    ForgotPasswordUsernamePage,
-    new ForgotPasswordUsernameBinding(),
-  ),
-  [Routes.forgotPasswordQuestionPage]: page(
-    Routes.forgotPasswordQuestionPage,
-    ForgotPasswordQuestionController,
-    ForgotPasswordQuestionPage,
-    new ForgotPasswordQuestionBinding(),
-  ),
-  [Routes.setLoginPassword]: page(
-    Routes.setLoginPassword,
-    SetLoginPasswordController,
-    SetLoginPassword,
-    new SetLoginPasswordBinding(),
-  ),
+  [Routes.forgetPwd]: lazyRoute(Routes.forgetPwd, async () => {
+    const [p, c] = await Promise.all([
+      import("./forget_password/forgot_password_select/forgot_password_select_page"),
+      import("./forget_password/forgot_password_select/forget_pwd_select_controller"),
+    ]);
+    return {
+      View: p.ForgotPasswordSelectPage,
+      register: (e) => registerFor(e, c.ForgetPwdSelectController, () => new c.ForgetPwdSelectController(e)),
+    };
+  }),
+  [Routes.changeSuccessPage]: lazyRoute(Routes.changeSuccessPage, async () => {
+    const [p, c] = await Promise.all([
+      import("./forget_password/change_success/change_success_page"),
+      import("./forget_password/change_success/change_success_controller"),
+    ]);
+    return {
+      View: p.ChangeSuccessPage,
+      register: (e) => registerFor(e, c.ChangeSuccessController, () => new c.ChangeSuccessController()),
+    };
+  }),
+  [Routes.forgetPassword]: lazyRoute(Routes.forgetPassword, async () => {
+    const [p, c] = await Promise.all([
+      import("./forget_password/forget_password_page"),
+      import("./forget_password/forget_password_controller"),
+    ]);
+    return {
+      View: p.ForgetPassword,
+      register: (e) => registerFor(e, c.ForgetPasswordController, () => new c.ForgetPasswordController()),
+    };
+  }),
+  [Routes.forgotPasswordUsernamePage]: lazyRoute(Routes.forgotPasswordUsernamePage, async () => {
+    const [p, c] = await Promise.all([
+      import("./forget_password/forgot_password_username/forgot_password_username_page"),
+      import("./forget_password/forgot_password_username/forgot_password_username_controller"),
+    ]);
+    return {
+      View: p.ForgotPasswordUsernamePage,
+      register: (e) =>
+        registerFor(
+          e,
+          c.ForgotPasswordUsernameController,
+          () => new c.ForgotPasswordUsernameController(e.arguments, e),
+        ),
+    };
+  }),
+  [Routes.forgotPasswordQuestionPage]: lazyRoute(Routes.forgotPasswordQuestionPage, async () => {
+    const [p, c] = await Promise.all([
+      import("./forget_password/forgot_via_question/forgot_password_question_page"),
+      import("./forget_password/forgot_via_question/forgot_password_question_controller"),
+    ]);
+    return {
+      View: p.ForgotPasswordQuestionPage,
+      register: (e) =>
+        registerFor(
+          e,
+          c.ForgotPasswordQuestionController,
+          () => new c.ForgotPasswordQuestionController(e.arguments, e),
+        ),
+    };
+  }),
+  [Routes.setLoginPassword]: lazyRoute(Routes.setLoginPassword, async () => {
+    const [p, c] = await Promise.all([
+      import("./set_login_password/set_login_password_page"),
+      import("./set_login_password/set_login_password_controller"),
+    ]);
+    return {
+      View: p.SetLoginPassword,
+      register: (e) =>
+        registerFor(e, c.SetLoginPasswordController, () => new c.SetLoginPasswordController(e.arguments)),
+    };
+  }),
+  [Routes.otpVerificationPage]: lazyRoute(Routes.otpVerificationPage, async () => {
+    const [p, c] = await Promise.all([
+      import("../otp_verification_page/otp_verification_page"),
+      import("../otp_verification_page/opt_verification_controller"),
+    ]);
+    return {
+      View: p.OtpVerificationPage,
+      register: (e) =>
+        registerFor(e, c.OptVerificationController, () => new c.OptVerificationController(e.arguments, e)),
+    };
+  }),
+  [Routes.phoneVerify]: lazyRoute(Routes.phoneVerify, async () => {
+    const [p, c] = await Promise.all([
+      import("./phone_verify/phone_verify_page"),
+      import("./phone_verify/phone_verify_controller"),
+    ]);
+    return {
+      View: p.PhoneVerify,
+      register: (e) =>
+        registerFor(e, c.PhoneVerifyController, () => new c.PhoneVerifyController(e.arguments)),
+    };
+  }),
+  [Routes.loginKyc]: lazyRoute(Routes.loginKyc, async () => {
+    const [p, c] = await Promise.all([
+      import("./login_kyc/login_kyc"),
+      import("./login_kyc/login_kyc_controller"),
+    ]);
+    return {
+      View: p.LoginKyc,
+      register: (e) => registerFor(e, c.LoginKycController, () => new c.LoginKycController()),
+    };
+  }),
+  [Routes.basicInformation]: lazyRoute(Routes.basicInformation, async () => {
+    const [p, c] = await Promise.all([
+      import("./basic_information/basic_information"),
+      import("./basic_information/basic_information_controller"),
+    ]);
+    return {
+      View: p.BasicInformation,
+      register: (e) =>
+        registerFor(e, c.BasicInformationController, () => new c.BasicInformationController(e.arguments)),
+    };
+  }),
 };

@@ -3,7 +3,6 @@
 // onboarding pages reach these only through this module, so the owners' versions replace it in
 // one place.
 
-import { md5 } from "js-md5";
 import type { LoginRes } from "../../model/res/login_res";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SystemResposity } from "../../net/repositories/system_resposity";
@@ -26,7 +25,8 @@ export const VerifyRules = {
 };
 
 /** The MD5 digest of the text's UTF-8 bytes, 32 lower-case hex digits. */
-export function md5Encryptor(text: string): string {
+export async function md5Encryptor(text: string): Promise<string> {
+  const { md5 } = await import("js-md5");
   return md5(text);
 }
 

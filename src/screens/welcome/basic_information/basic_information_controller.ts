@@ -8,7 +8,6 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { FirstRegistrationCalls, lastLoginAccount } from "../../../net/repositories/sign_in_stand_ins";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
-import type { Binding } from "../../../platform/navigation";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { routeArguments } from "../../../routes/route_arguments";
 import { senManger } from "../../../system/analytics/sensors_manager";
@@ -207,11 +206,5 @@ export class BasicInformationController extends Controller {
   /** Leaves for the main page with the login this page completes. */
   skip(): void {
     void WelcomeController.readyToMain(loginResOf(this.args));
-  }
-}
-
-export class BasicInformationBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(BasicInformationController, () => new BasicInformationController());
   }
 }

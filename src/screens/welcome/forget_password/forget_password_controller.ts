@@ -4,8 +4,7 @@ import { Strings } from "../../../generated/strings";
 import type { SendSmsForgotPasswordRes } from "../../../model/res/account_res";
 import { AuthorizationRepository } from "../../../net/repositories/authorization_repository";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
-import { appNavigator, type Binding } from "../../../platform/navigation";
+import { appNavigator } from "../../../platform/navigation";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { showCaptchaDialog } from "../../../system/util/dialog_util";
@@ -129,11 +128,5 @@ export class ForgetPasswordController extends Controller {
         false,
       );
     });
-  }
-}
-
-export class ForgetPasswordBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(ForgetPasswordController, () => new ForgetPasswordController());
   }
 }

@@ -2,8 +2,6 @@ import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { SignInCalls } from "../../../net/repositories/sign_in_stand_ins";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
-import type { Binding } from "../../../platform/navigation";
 import { argText, routeArguments } from "../../../routes/route_arguments";
 import { AppConfig } from "../../../system/app_config";
 import { showToast } from "../../../system/extension/obj_extensions";
@@ -60,12 +58,5 @@ export class PhoneVerifyController extends Controller {
     } finally {
       this._loggingIn = false;
     }
-  }
-}
-
-export class PhoneVerifyBinding implements Binding {
-  dependencies(): void {
-    // Created while the page is built, so it reads the route's phone.
-    di.lazyPut(PhoneVerifyController, () => new PhoneVerifyController());
   }
 }

@@ -3,8 +3,6 @@ import { TextEditingController } from "../../../component/text_field/text_editin
 import { Strings } from "../../../generated/strings";
 import { AuthorizationRepository } from "../../../net/repositories/authorization_repository";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
-import type { Binding } from "../../../platform/navigation";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { argFlag, argText, routeArguments } from "../../../routes/route_arguments";
 import { showToast } from "../../../system/extension/obj_extensions";
@@ -87,8 +85,8 @@ export class SetLoginPasswordController extends Controller {
     if (!this.complete || this._sending) return;
     this._sending = true;
     try {
-      const passwordDigest = md5Encryptor(this.passwordTextController.text);
-      const confirmDigest = md5Encryptor(this.confirmTextController.text);
+      const passwordDigest = await md5Encryptor(this.passwordTextController.text);
+      const confirmDigest = await md5Encryptor(this.confirmTextController.text);
       const result = useQuestion
         ? await AuthorizationRepository.resetForgotPasswordBySafeQuestion(confirmDigest, verifyCode, userName)
         : await AuthorizationRepository.resetForgotPassword(
@@ -111,11 +109,5 @@ export class SetLoginPasswordController extends Controller {
     return this.useQuestion
       ? this.confirm(true, "", this.userName, this.verifyCode)
       : this.confirm(false, this.phoneNumber, this.userName, this.verifyCode);
-  }
-}
-
-export class SetLoginPasswordBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(SetLoginPasswordController, () => new SetLoginPasswordController());
   }
 }

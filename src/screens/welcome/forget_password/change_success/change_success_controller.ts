@@ -1,6 +1,5 @@
 import { Controller } from "../../../../platform/controller";
-import { di } from "../../../../platform/di";
-import { appNavigator, type Binding, untilName } from "../../../../platform/navigation";
+import { appNavigator, untilName } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { PAGE_NAME_KEY, shellServices } from "../../../../tavlo/shell_services";
 
@@ -9,11 +8,5 @@ export class ChangeSuccessController extends Controller {
   popToLoginPage(): void {
     shellServices().analyticsContext().set(PAGE_NAME_KEY, "修改密码成功");
     appNavigator.popUntil(untilName(Routes.welcome));
-  }
-}
-
-export class ChangeSuccessBinding implements Binding {
-  dependencies(): void {
-    di.put(ChangeSuccessController, new ChangeSuccessController());
   }
 }

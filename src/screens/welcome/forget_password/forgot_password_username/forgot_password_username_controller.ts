@@ -3,8 +3,7 @@ import { TextEditingController } from "../../../../component/text_field/text_edi
 import { AuthorizationRepository } from "../../../../net/repositories/authorization_repository";
 import { identityField } from "../../../../net/repositories/sign_in_stand_ins";
 import { Controller } from "../../../../platform/controller";
-import { di } from "../../../../platform/di";
-import type { Binding, NavEntry } from "../../../../platform/navigation";
+import type { NavEntry } from "../../../../platform/navigation";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { argFlag, routeArguments, routeEntry } from "../../../../routes/route_arguments";
 import { showToast } from "../../../../system/extension/obj_extensions";
@@ -70,11 +69,5 @@ export class ForgotPasswordUsernameController extends Controller {
     } finally {
       this._busy = false;
     }
-  }
-}
-
-export class ForgotPasswordUsernameBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(ForgotPasswordUsernameController, () => new ForgotPasswordUsernameController());
   }
 }

@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { AuthorizationRepository } from "../../../../net/repositories/authorization_repository";
 import { identityField, SignInCalls } from "../../../../net/repositories/sign_in_stand_ins";
-import { di } from "../../../../platform/di";
-import { appNavigator, type Binding, type NavEntry } from "../../../../platform/navigation";
+import { appNavigator, type NavEntry } from "../../../../platform/navigation";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { WelcomeBoardType } from "../../../../routes/route_args";
 import { argFlag, argText, routeArguments, routeEntry } from "../../../../routes/route_arguments";
@@ -125,11 +124,5 @@ export class ForgotPasswordQuestionController extends WelcomeController {
 
   toCodeLogin(): void {
     this.entry?.close(VER_CODE);
-  }
-}
-
-export class ForgotPasswordQuestionBinding implements Binding {
-  dependencies(): void {
-    di.lazyPut(ForgotPasswordQuestionController, () => new ForgotPasswordQuestionController());
   }
 }
