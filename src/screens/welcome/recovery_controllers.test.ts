@@ -348,3 +348,16 @@ describe("the way back to code login", () => {
     expect(choiceEntry.closedWith).toEqual(["ver_code"]);
   });
 });
+
+describe("the question page's way back to password login", () => {
+  it("names itself as the source and leaves the welcome page alone in the stack", async () => {
+    const { appNavigator } = await import("../../platform/navigation");
+    const { shellServices, PAGE_NAME_KEY } = await import("../../tavlo/shell_services");
+    const offAll = vi.spyOn(appNavigator, "offAll").mockReturnValue(undefined as never);
+    const c = new ForgotPasswordQuestionController({ isLogin: true });
+    c.init();
+    c.toPasswordLogin();
+    expect(offAll).toHaveBeenCalledWith("/welcome", { arguments: { type: "login" } });
+    expect(shellServices().analyticsContext().get(PAGE_NAME_KEY)).toBe("忘记密码问题");
+  });
+});
