@@ -6,9 +6,11 @@ import { bootstrapRoutes } from "./bootstrap";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
+import { kycRoutes } from "./kyc";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
+import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
@@ -39,4 +41,7 @@ export const routeModules: RouteModule[] = [
   betRecordsRoutes,
   couponsRoutes,
   signInRoutes,
+  // Reads the captcha, configuration, code and sign-in slices.
+  recoveryRoutes,
+  kycRoutes,
 ];

@@ -11,10 +11,8 @@ import { CommonWebViewBinding } from "../screens/webview/common_web_view_binding
 import { CommonWebViewController } from "../screens/webview/common_web_view_controller";
 import { GameWebViewBinding } from "../screens/webview/game_web_view_binding";
 import { GameWebViewController } from "../screens/webview/game_web_view_controller";
-import { SelectAccountBinding } from "../screens/welcome/select_account_type/select_account_binding";
-import { SelectAccountController } from "../screens/welcome/select_account_type/select_account_controller";
-import { WelcomeBinding } from "../screens/welcome/welcome_binding";
-import { WelcomeController } from "../screens/welcome/welcome_controller";
+import { recoveryRoutes } from "../screens/welcome/recovery_routes";
+import { welcomeRoutes } from "../screens/welcome/welcome_routes";
 import { AuthMiddleware } from "./auth_middleware";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
@@ -33,12 +31,6 @@ const SystemMaintenancePage = lazy(() =>
 
 const CommonWebView = lazy(() =>
   import("../screens/webview/common_web_view").then((m) => ({ default: m.CommonWebView })),
-);
-const WelCome = lazy(() => import("../screens/welcome/welcome_page").then((m) => ({ default: m.WelCome })));
-const SelectAccountType = lazy(() =>
-  import("../screens/welcome/select_account_type/select_account_type").then((m) => ({
-    default: m.SelectAccountType,
-  })),
 );
 const GameWebView = lazy(() =>
   import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
@@ -72,15 +64,7 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new CarouselBinding(),
     },
-    {
-      name: Routes.welcome,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(WelcomeController);
-          return <WelCome />;
-        }),
-      binding: new WelcomeBinding(),
-    },
+    welcomeRoutes[Routes.welcome],
     pending(Routes.gameSearch, "GameSearch"),
     {
       name: Routes.commonWebView,
@@ -100,18 +84,10 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new GameWebViewBinding(),
     },
-    {
-      name: Routes.selectAccountType,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(SelectAccountController);
-          return <SelectAccountType />;
-        }),
-      binding: new SelectAccountBinding(),
-    },
-    pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
-    pending(Routes.otpVerificationPage, "OtpVerificationPage"),
-    pending(Routes.basicInformation, "BasicInformation"),
+    welcomeRoutes[Routes.selectAccountType],
+    recoveryRoutes[Routes.forgetPwd],
+    recoveryRoutes[Routes.otpVerificationPage],
+    recoveryRoutes[Routes.basicInformation],
     pending(Routes.newsDetail, "NewsDetailView"),
     pending(Routes.bettingRecord, "BettingRecord"),
     pending(Routes.bettingDetailCasino, "BettingDetailCasino"),
@@ -163,12 +139,12 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
     pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
     pending(Routes.selfLimitation, "SelfLimitation", GUARDED),
-    pending(Routes.changeSuccessPage, "ChangeSuccessPage"),
-    pending(Routes.forgotPasswordUsernamePage, "ForgotPasswordUsernamePage"),
-    pending(Routes.forgetPassword, "ForgetPassword"),
-    pending(Routes.phoneVerify, "PhoneVerify"),
-    pending(Routes.forgotPasswordQuestionPage, "ForgotPasswordQuestionPage"),
-    pending(Routes.setLoginPassword, "SetLoginPassword"),
+    recoveryRoutes[Routes.changeSuccessPage],
+    recoveryRoutes[Routes.forgotPasswordUsernamePage],
+    recoveryRoutes[Routes.forgetPassword],
+    recoveryRoutes[Routes.phoneVerify],
+    recoveryRoutes[Routes.forgotPasswordQuestionPage],
+    recoveryRoutes[Routes.setLoginPassword],
     pending(Routes.inviteFriends, "InvitedFriend", GUARDED),
     pending(Routes.policies, "Policies"),
     pending(Routes.recentlyPlayMore, "RecentlyPlayMore"),
@@ -187,7 +163,7 @@ function buildPages(): readonly RouteDefinition[] {
     },
     pending(Routes.withdrawCommission, "WithdrawCommission"),
     pending(Routes.activityDetail, "ActivityDetail"),
-    pending(Routes.loginKyc, "LoginKyc"),
+    recoveryRoutes[Routes.loginKyc],
     pending(Routes.feedbackPage, "FeedbackPage", GUARDED),
     pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
     pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),
