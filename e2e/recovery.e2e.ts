@@ -46,7 +46,7 @@ test("a forgotten password is reset by SMS; the new one signs in and opens the g
 
   const phoneField = page.getByTestId("recovery-phone");
   await phoneField.fill("0917123456");
-  await expect(page.getByText("Enter a mobile number of 11 digits starting with 09")).toBeVisible();
+  await expect(page.getByText("Enter a valid mobile number or e-mail")).toBeVisible();
   await phoneField.fill(phone);
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);

@@ -163,7 +163,7 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   const dialog = page.getByTestId("bind-phone-dialog");
   await expect(dialog).toBeVisible();
   await dialog.getByTestId("bind-phone-number").fill("9171234567");
-  await expect(dialog.getByText("Enter a valid mobile number starting with 09")).toBeVisible();
+  await expect(dialog.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
   await expect(dialog.getByTestId("code-count-down")).toBeDisabled();
   const phone = "09171234567";
   await dialog.getByTestId("bind-phone-number").fill(phone);
