@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, watchErrors } from "./shell_support";
-import { expectUserTopic, newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
+import {
+  expectTokensOnlyToPlatform,
+  expectUserTopic,
+  newAccount,
+  passImageCode,
+  shoot,
+  smsCode,
+  stackOf,
+  watchTokens,
+} from "./sign_in_support";
 import { resetSim } from "./sim";
 
 test.beforeEach(async ({ request }) => {
@@ -17,19 +26,24 @@ async function openRecovery(page: Page): Promise<void> {
   await expectRoute(page, "/forgetPwd");
 }
 
-/** Back on the welcome page: the new password signs the player in and the guarded page opens. */
+/**
+ * Back on the welcome page: the new password signs the player in, the guarded page opens, and the
+ * session header went only to the platform.
+ */
 async function loginWith(
   page: Page,
   request: Parameters<typeof passImageCode>[1],
   userName: string,
   password: string,
 ) {
+  const tokens = watchTokens(page);
   await page.getByTestId("login-account").fill(userName);
   await page.getByTestId("login-password").fill(password);
   await page.getByTestId("login-submit").click();
   await passImageCode(page, request);
   await expectRoute(page, "/profile");
   await expectUserTopic(request, userName);
+  expectTokensOnlyToPlatform(tokens);
 }
 
 test("a forgotten password is reset by SMS; the new one signs in and opens the guarded page", async ({

@@ -1,15 +1,17 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import {
   accountNamed,
+  expectTokensOnlyToPlatform,
   expectUserTopic,
   newAccount,
   openRoutes,
   passImageCode,
   shoot,
   smsCode,
+  watchTokens,
 } from "./sign_in_support";
-import { resetSim, SIM_PORT } from "./sim";
+import { resetSim } from "./sim";
 
 // The roads after a player proved who they are: the phone-code check, a new device, a new phone's
 // first-registration details, the identity prompt of an unverified account and the question login.
@@ -18,20 +20,6 @@ import { resetSim, SIM_PORT } from "./sim";
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
-
-/** Records every request that carried the session header, to check where it went. */
-function watchTokens(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (r) => {
-    if (r.headers()["x-session-token"]) seen.push(r);
-  });
-  return seen;
-}
-
-function expectTokensOnlyToPlatform(seen: Request[]): void {
-  expect(seen.length).toBeGreaterThan(0);
-  for (const r of seen) expect(new URL(r.url()).host).toBe(`api.localhost:${SIM_PORT}`);
-}
 
 /** The phone-code check: its send button waits out the first countdown, then a code logs in. */
 async function passPhoneCheck(page: Page, phone: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Request } from "@playwright/test";
 import { sim } from "./shell_support";
-import { SIM } from "./sim";
+import { SIM, SIM_PORT } from "./sim";
 
 export async function simGet<T>(request: APIRequestContext, path: string): Promise<T> {
   const res = await request.get(`${SIM}${path}`);
@@ -104,4 +104,18 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(100);
   await page.screenshot({ path: `test-results/${name}-dark.png` });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
+}
+
+/** Records every request that carried the session header, to check where it went. */
+export function watchTokens(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (r) => {
+    if (r.headers()["x-session-token"]) seen.push(r);
+  });
+  return seen;
+}
+
+export function expectTokensOnlyToPlatform(seen: Request[]): void {
+  expect(seen.length).toBeGreaterThan(0);
+  for (const r of seen) expect(new URL(r.url()).host).toBe(`api.localhost:${SIM_PORT}`);
 }
