@@ -199,6 +199,9 @@ test("a code login of a new phone registers it and continues to the first detail
 
   await expectRoute(page, "/basicInformation");
   await expectUserTopic(request, "ph45671");
+  // Leaving the details for later ends on the guarded page the player asked for.
+  await page.getByTestId("basic-information-close").click();
+  await expectRoute(page, "/profile");
   expect([...tokenOrigins]).toEqual([PLATFORM_ORIGIN]);
 });
 
@@ -220,7 +223,7 @@ test("a phone with two accounts lets the player choose, and signs in the chosen 
   await expectUserTopic(request, "glife_pair");
 });
 
-test("a login from a new device goes to its check with the pending token kept out of the address", async ({
+test("a login from a new device goes to its check with the pending token kept out of the address, and its code signs it in", async ({
   page,
   request,
 }) => {
@@ -234,18 +237,45 @@ test("a login from a new device goes to its check with the pending token kept ou
   // Closing the check leaves the player signed out on the welcome page.
   await page.goBack();
   await expectRoute(page, "/welcome");
+  expect((await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"))) ?? "null").toBe(
+    "null",
+  );
+
+  // Passing the check stores the login and opens the guarded page.
+  await page.getByTestId("login-submit").click();
+  await typeImageCode(page, request);
+  await expectRoute(page, "/otpVerificationPage");
+  await page.getByTestId("device-send").click();
+  const code = await smsCode(request, "09170000003");
+  // The check's buttons drop taps for a second after the last one.
+  await page.waitForTimeout(1000);
+  await page.getByTestId("device-code").fill(code);
+  await page.getByTestId("device-login").click();
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "tavlo_device");
 });
 
-test("an account that must confirm by SMS goes to the phone check, not yet signed in", async ({
+test("an account that must confirm by SMS goes to the phone check, and its code signs it in", async ({
   page,
   request,
 }) => {
+  await page.clock.install();
   await openWelcome(page);
   await passwordLogin(page, "tavlo_otp");
   await typeImageCode(page, request);
   await expectRoute(page, "/phoneVerify");
   const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
   expect(stored ?? "null").toBe("null");
+
+  // The code sent to the account's phone signs it in and opens the guarded page.
+  await expect(page.getByTestId("code-count-down")).toContainText("90 S");
+  await page.clock.runFor(91_000);
+  await page.getByTestId("code-count-down").click();
+  await typeImageCode(page, request);
+  await page.getByTestId("phone-code").fill(await smsCode(request, "09170000002"));
+  await page.getByTestId("phone-login").click();
+  await expectRoute(page, "/profile");
+  await expectUserTopic(request, "tavlo_otp");
 });
 
 test("a rejected token shows the expired dialog once; its button signs out to the home tab", async ({

@@ -7,9 +7,11 @@ import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
+import { kycRoutes } from "./kyc";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
+import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
@@ -41,4 +43,7 @@ export const routeModules: RouteModule[] = [
   couponsRoutes,
   signInRoutes,
   casinoRecordsRoutes,
+  // Reads the captcha, configuration, code and sign-in slices.
+  recoveryRoutes,
+  kycRoutes,
 ];

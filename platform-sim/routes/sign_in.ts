@@ -17,6 +17,7 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/index/loginOrRegV4              code login; an unknown phone or address registers
 //   POST /api/front/index/regPlatformUser           a platform account for a pending GLife login
 //   POST /api/front/index/googleLogin, facebookLogin  a provider's access token
+//   POST /api/front/index/loginBySafeQuestion       the security question's answer behind a captcha
 //   POST /api/front/index/checkExistNew             success true while the account does not exist
 //   POST /api/front/index/sendLoginDeviceSms        the new-device code of a pending login
 //   POST /api/front/index/validateLoginDeviceSms    checks it; the device is known from then on
@@ -30,7 +31,7 @@ import { type Body, bodyOf } from "./request_body";
 //   GET  /__sim/codes?to=                           the codes sent to a phone or address, newest last
 //   GET  /__sim/sign-in/accounts                    the accounts (password digests left out)
 //   POST /__sim/sign-in/accounts {userName, password?, phone?, email?, vipType?, trusted?,
-//                                 needOTPLogin?, state?}   adds an account
+//                                 needOTPLogin?, state?, question?, answer?}   adds an account
 
 const PHONE = /^09\d{9}$/;
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
@@ -139,6 +140,17 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/index/googleLogin", providerLogin("sim-google:", "google"));
   app.post("/api/front/index/facebookLogin", providerLogin("sim-facebook:", "facebook"));
 
+  app.post("/api/front/index/loginBySafeQuestion", async (request) => {
+    const b = bodyOf(request);
+    if (b.loginSrc !== 2) return fail(400, "loginSrc must be 2");
+    if (typeof b.deviceSn !== "string") return fail(400, "deviceSn is required");
+    if (!captchaPassed(b)) return fail(1001, "Incorrect verification code");
+    const account = signIn.byUserName(text(b, "account") ?? "");
+    if (!account?.question || account.answer !== text(b, "safeQuestion"))
+      return fail(1008, "Incorrect account or answer");
+    return ok([signIn.answer(account)]);
+  });
+
   app.post("/api/front/index/checkExistNew", async (request) => {
     const value = text(bodyOf(request), "phoneNumberOrEmail") ?? "";
     return signIn.find(value).length === 0 ? ok(null) : fail(1006, "The account already exists");
@@ -199,16 +211,25 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (!codes.check(to, "verify", b.code, { keep: !b.resetPhase }))
       return fail(1004, "Incorrect or expired code");
     const player = state.players.byToken(tokenOf(request));
+    let firstPhone = false;
     if (b.resetPhase) {
       if (!player) return fail(401, "token invalid");
       const member = state.slice<MemberSlice>("member");
       const key = method === "EMAIL" ? "email" : "phone";
       member.infoChanges.set(player.userId, { ...member.infoChanges.get(player.userId), [key]: to });
       const account = signIn.accounts.find((a) => a.userId === player.userId);
+      firstPhone = key === "phone" && !account?.phone;
       if (account) account[key] = to;
     }
     const account = player ? signIn.accounts.find((a) => a.userId === player.userId) : signIn.find(to)[0];
-    return ok({ userName: account?.userName ?? null, vipType: String(account?.vipType ?? 0) });
+    // The platform rewards the first phone an account binds when the configuration names a bonus.
+    const bonus = Number(state.slice<BootstrapSlice>("bootstrap").configChanges.firstPhoneGiveMoney ?? 0);
+    return ok({
+      userName: account?.userName ?? null,
+      vipType: String(account?.vipType ?? 0),
+      msg: b.resetPhase ? "Bound" : null,
+      firstPhoneGiveMoney: firstPhone && bonus > 0,
+    });
   });
 
   app.get<{ Querystring: { to?: string } }>("/__sim/codes", async (request) => {
@@ -234,6 +255,8 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
         trusted: b.trusted !== false,
         needOTPLogin: b.needOTPLogin === true,
         state: typeof b.state === "number" ? b.state : 0,
+        question: text(b, "question"),
+        answer: text(b, "answer"),
       });
       const { passwordMd5: _hidden, ...rest } = account;
       return rest;

@@ -29,6 +29,9 @@ export interface SignInAccount {
   google?: string;
   facebook?: string;
   userId?: number;
+  /** The security question of recovery and question login, with its answer. */
+  question?: string;
+  answer?: string;
 }
 
 export const SEED_PASSWORD = "Tavlo2026";
@@ -84,6 +87,11 @@ export class SignInSlice implements StateSlice {
   byUserName(name: string): SignInAccount | undefined {
     const wanted = name.trim().toLowerCase();
     return this.accounts.find((a) => a.userName.toLowerCase() === wanted);
+  }
+
+  /** The accounts bound to a phone number, oldest first. */
+  withPhone(phone: string): SignInAccount[] {
+    return phone === "" ? [] : this.accounts.filter((a) => a.phone === phone);
   }
 
   /** The accounts a typed account text names: its user name, phone number or address. */

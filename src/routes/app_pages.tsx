@@ -18,10 +18,8 @@ import { CommonWebViewBinding } from "../screens/webview/common_web_view_binding
 import { CommonWebViewController } from "../screens/webview/common_web_view_controller";
 import { GameWebViewBinding } from "../screens/webview/game_web_view_binding";
 import { GameWebViewController } from "../screens/webview/game_web_view_controller";
-import { SelectAccountBinding } from "../screens/welcome/select_account_type/select_account_binding";
-import { SelectAccountController } from "../screens/welcome/select_account_type/select_account_controller";
-import { WelcomeBinding } from "../screens/welcome/welcome_binding";
-import { WelcomeController } from "../screens/welcome/welcome_controller";
+import { recoveryRoutes } from "../screens/welcome/recovery_routes";
+import { welcomeRoutes } from "../screens/welcome/welcome_routes";
 import { AuthMiddleware } from "./auth_middleware";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
@@ -58,12 +56,6 @@ const BettingDetailEndingGame = lazy(() =>
 const CommonWebView = lazy(() =>
   import("../screens/webview/common_web_view").then((m) => ({ default: m.CommonWebView })),
 );
-const WelCome = lazy(() => import("../screens/welcome/welcome_page").then((m) => ({ default: m.WelCome })));
-const SelectAccountType = lazy(() =>
-  import("../screens/welcome/select_account_type/select_account_type").then((m) => ({
-    default: m.SelectAccountType,
-  })),
-);
 const GameWebView = lazy(() =>
   import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
 );
@@ -96,15 +88,7 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new CarouselBinding(),
     },
-    {
-      name: Routes.welcome,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(WelcomeController);
-          return <WelCome />;
-        }),
-      binding: new WelcomeBinding(),
-    },
+    welcomeRoutes[Routes.welcome],
     pending(Routes.gameSearch, "GameSearch"),
     {
       name: Routes.commonWebView,
@@ -124,18 +108,10 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new GameWebViewBinding(),
     },
-    {
-      name: Routes.selectAccountType,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(SelectAccountController);
-          return <SelectAccountType />;
-        }),
-      binding: new SelectAccountBinding(),
-    },
-    pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
-    pending(Routes.otpVerificationPage, "OtpVerificationPage"),
-    pending(Routes.basicInformation, "BasicInformation"),
+    welcomeRoutes[Routes.selectAccountType],
+    recoveryRoutes[Routes.forgetPwd],
+    recoveryRoutes[Routes.otpVerificationPage],
+    recoveryRoutes[Routes.basicInformation],
     pending(Routes.newsDetail, "NewsDetailView"),
     {
       name: Routes.bettingRecord,
@@ -207,12 +183,12 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
     pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
     pending(Routes.selfLimitation, "SelfLimitation", GUARDED),
-    pending(Routes.changeSuccessPage, "ChangeSuccessPage"),
-    pending(Routes.forgotPasswordUsernamePage, "ForgotPasswordUsernamePage"),
-    pending(Routes.forgetPassword, "ForgetPassword"),
-    pending(Routes.phoneVerify, "PhoneVerify"),
-    pending(Routes.forgotPasswordQuestionPage, "ForgotPasswordQuestionPage"),
-    pending(Routes.setLoginPassword, "SetLoginPassword"),
+    recoveryRoutes[Routes.changeSuccessPage],
+    recoveryRoutes[Routes.forgotPasswordUsernamePage],
+    recoveryRoutes[Routes.forgetPassword],
+    recoveryRoutes[Routes.phoneVerify],
+    recoveryRoutes[Routes.forgotPasswordQuestionPage],
+    recoveryRoutes[Routes.setLoginPassword],
     pending(Routes.inviteFriends, "InvitedFriend", GUARDED),
     pending(Routes.policies, "Policies"),
     pending(Routes.recentlyPlayMore, "RecentlyPlayMore"),
@@ -231,7 +207,7 @@ function buildPages(): readonly RouteDefinition[] {
     },
     pending(Routes.withdrawCommission, "WithdrawCommission"),
     pending(Routes.activityDetail, "ActivityDetail"),
-    pending(Routes.loginKyc, "LoginKyc"),
+    recoveryRoutes[Routes.loginKyc],
     pending(Routes.feedbackPage, "FeedbackPage", GUARDED),
     pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
     pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),

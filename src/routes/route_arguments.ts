@@ -27,3 +27,15 @@ export function argText(args: unknown, key: string): string | undefined {
   const v = (args as Record<string, unknown>)[key];
   return typeof v === "string" ? v : undefined;
 }
+
+/** The entry of the route being built; undefined outside a build. */
+export function routeEntry(): NavEntry | undefined {
+  return building;
+}
+
+/** A flag argument of a map; undefined when there is none or it is not a flag. */
+export function argFlag(args: unknown, key: string): boolean | undefined {
+  if (!args || typeof args !== "object") return undefined;
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === "boolean" ? v : undefined;
+}

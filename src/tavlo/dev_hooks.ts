@@ -1,5 +1,6 @@
 import { appNavigator } from "../platform/navigation";
 import { settings } from "../platform/settings";
+import { AppThemeType, themeController } from "../theme/theme_controller";
 import { shellServices } from "./shell_services";
 
 declare global {
@@ -8,6 +9,9 @@ declare global {
       push(name: string, args?: unknown): void;
       currentRoute(): string;
       analyticsContext(): Record<string, string>;
+      stack?(): string[];
+      setTheme?(name: "light" | "dark"): void;
+      showDialog?(name: "bindPhone" | "password"): void;
     };
   }
 }
@@ -19,5 +23,14 @@ export function installDevHooks(win: Window = window): void {
     push: (name, args) => void appNavigator.push(name, { arguments: args }),
     currentRoute: () => appNavigator.currentRoute,
     analyticsContext: () => Object.fromEntries(shellServices().analyticsContext()),
+    setTheme: (name) => themeController().setTheme(name === "dark" ? AppThemeType.dark : AppThemeType.light),
+    showDialog: (name) => {
+      if (name === "bindPhone")
+        void import("../component/dialog/bind_phone_dialog/otp_verification_phone_number_page").then((m) =>
+          m.showBindPhoneDialog(),
+        );
+      else void import("./dev_password_dialog").then((m) => m.showDevPasswordDialog());
+    },
+    stack: () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name),
   };
 }

@@ -6,7 +6,7 @@ import { CommonTipDialogUtil } from "../component/dialog/common_tip_dialog_util"
 import { configurePushEnv } from "../net/websocket/push_env";
 import { di } from "../platform/di";
 import { settings } from "../platform/settings";
-import { setSimulatedAccountPrompt } from "../platform/sign_in/sign_in_providers";
+import { setSimulatedAccountPrompt } from "../platform/sign_in/simulated_account_prompt";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";

@@ -30,3 +30,8 @@ export class CodeIdentity {
     return body;
   }
 }
+
+/** The captcha answer a dialog gave back, when it is one (a closed dialog gives nothing). */
+export function asCodeIdentity(value: unknown): CodeIdentity | undefined {
+  return value instanceof CodeIdentity ? value : undefined;
+}

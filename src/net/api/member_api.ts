@@ -61,4 +61,8 @@ export class MemberApi extends BaseApi {
   vipReward(body: JsonMap): Promise<ApiResult<unknown>> {
     return this.call({ method: "POST", path: "/api/front/activity/vip/award", body }, Conv.untyped);
   }
+
+  passwordVerify(body: JsonMap): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/user/passwordVerify", body }, Conv.untyped);
+  }
 }

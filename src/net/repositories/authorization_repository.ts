@@ -1,11 +1,22 @@
-import type { GetValidateCodeRes, VerifyOrResetInfoRes } from "../../model/res/account_res";
-import type { CodeIdentity } from "../../model/res/code_identity";
+import type {
+  BindAppleRes,
+  BindFacebookRes,
+  BindGoogleRes,
+  GetValidateCodeRes,
+  ResetForgotPasswordRes,
+  SecurityCheckRes,
+  SendSmsForgotPasswordRes,
+  VerifyOrResetInfoRes,
+} from "../../model/res/account_res";
+import { asCodeIdentity, type CodeIdentity } from "../../model/res/code_identity";
 import type { JsonMap } from "../../model/res/json_fields";
 import type { LoginRes } from "../../model/res/login_res";
 import { di } from "../../platform/di";
+import { settings } from "../../platform/settings";
 import { AppsFlyerManager } from "../../system/analytics/apps_flyer_manager";
 import { AppConfig } from "../../system/app_config";
 import { pushRegistrationId } from "../../system/notification/j_push_manager";
+import type { CodeIdentityLike } from "../../system/util/dialog_util";
 import { log } from "../../system/util/logger";
 import { AuthorizationApi } from "../api/authorization_api";
 import { ApiHttpClient } from "../api_http_client";
@@ -282,5 +293,82 @@ export class AuthorizationRepository {
   static async logout(callback: () => void | Promise<void>): Promise<boolean> {
     await callback();
     return true;
+  }
+
+  // Password recovery and linked accounts.
+
+  /** Sends the recovery code to the phone; the answer lists the accounts the phone holds. */
+  static sendSmsForgotPassword(
+    identity: CodeIdentityLike | undefined,
+    phone: string,
+  ): Promise<ApiResult<SendSmsForgotPasswordRes[]>> {
+    const body: JsonMap = {
+      phone,
+      ...captchaKeys(asCodeIdentity(identity), { code: "validCode", identity: "validCodeIdentity" }),
+    };
+    return callApi(() => AuthorizationRepository._authorizationApi.sendSmsForgotPassword(body));
+  }
+
+  /** Sets the new password (both digests) with the recovery code that went to the phone. */
+  static resetForgotPassword(
+    confirmPassword: string,
+    newPassword: string,
+    phone: string,
+    userName: string,
+    validCode: string,
+  ): Promise<ApiResult<ResetForgotPasswordRes>> {
+    const body = { confirmPassword, newPassword, phone, userName, validCode };
+    return callApi(() => AuthorizationRepository._authorizationApi.resetForgotPassword(body));
+  }
+
+  static getUserSafeQuestion(
+    userName: string,
+    validCode: string,
+    validCodeIdentity: string,
+  ): Promise<ApiResult<SecurityCheckRes>> {
+    const body = { validCodeIdentity, userName, validCode, checkValidCodeType: false };
+    return callApi(() => AuthorizationRepository._authorizationApi.getUserSafeQuestion(body));
+  }
+
+  static getSafeQuestionByUserName(userName: string): Promise<ApiResult<SecurityCheckRes>> {
+    return callApi(() => AuthorizationRepository._authorizationApi.getUserSafeQuestion({ userName }));
+  }
+
+  static checkSafeQuest(
+    answer: string,
+    userName: string,
+    validCode: string,
+    validCodeIdentity: string,
+  ): Promise<ApiResult<SecurityCheckRes>> {
+    const body = { validCodeIdentity, userName, validCode, safeQuestion: answer, checkValidCodeType: false };
+    return callApi(() => AuthorizationRepository._authorizationApi.checkSafeQuest(body));
+  }
+
+  static checkUserSecurityQuesAnswer(answer: string, userName: string): Promise<ApiResult<SecurityCheckRes>> {
+    const body = { userName, safeQuestion: answer };
+    return callApi(() => AuthorizationRepository._authorizationApi.checkSafeQuest(body));
+  }
+
+  /** Sets the new password (its digest) with the code that a passed question check returned. */
+  static resetForgotPasswordBySafeQuestion(
+    newPassword: string,
+    securityCode: string,
+    userName: string,
+  ): Promise<ApiResult<ResetForgotPasswordRes>> {
+    const body = { userName, securityCode, newPassword };
+    return callApi(() => AuthorizationRepository._authorizationApi.updatePasswordBySafeQuestion(body));
+  }
+
+  static bindApple(identityToken: string): Promise<ApiResult<BindAppleRes>> {
+    const body = { identityToken, pakgName: settings.applicationId };
+    return callApi(() => AuthorizationRepository._authorizationApi.bindApple(body));
+  }
+
+  static bindGoogle(token: string): Promise<ApiResult<BindGoogleRes>> {
+    return callApi(() => AuthorizationRepository._authorizationApi.bindGoogle({ token, loginSrc: 3 }));
+  }
+
+  static bindFacebook(token: string): Promise<ApiResult<BindFacebookRes>> {
+    return callApi(() => AuthorizationRepository._authorizationApi.bindFacebook({ token, loginSrc: 3 }));
   }
 }

@@ -149,4 +149,12 @@ export class MemberResposity {
       callApi(() => MemberResposity._memberApi.vipReward(body)),
     );
   }
+
+  /** Asks the platform whether the typed login password is the player's; nothing is stored. */
+  static async passwordVerify(password: string): Promise<ApiResult<unknown>> {
+    // The digest code loads with the first check, not with the first screen.
+    const { md5 } = await import("js-md5");
+    const body = { password: md5(password) };
+    return callApi(() => MemberResposity._memberApi.passwordVerify(body));
+  }
 }

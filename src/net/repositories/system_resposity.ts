@@ -7,7 +7,7 @@ import { GlobalController } from "../../system/global_controller";
 import { HttpSetting, PROJECT_KEY } from "../../system/repository/http_setting";
 import { log } from "../../system/util/logger";
 import { isAcceptedHost, setPlatformOrigins } from "../../system/util/safe_url";
-import { SystemApi } from "../api/system_api";
+import { type BettingStationRes, SystemApi } from "../api/system_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { anySuccess, callApi, callApiNoResult } from "../call_api";
@@ -84,5 +84,11 @@ export class SystemResposity {
     ConfigStorage.saveConfigInfo(config);
     di.tryFind(GlobalController)?.setConfig(config);
     return config;
+  }
+
+  /** The betting stations from "t" or else "rows"; nothing when the call failed. Stores nothing. */
+  static async bettingStationQuery(): Promise<BettingStationRes[] | undefined> {
+    const r = await callApi(() => SystemResposity._sysApi.bettingStationQuery());
+    return r.data;
   }
 }

@@ -5,6 +5,7 @@
 // Tokens pass straight to the caller: nothing here logs, stores or shows them.
 
 import { settings } from "../settings";
+import { promptSimulatedAccount } from "./simulated_account_prompt";
 
 export interface GoogleAuthentication {
   accessToken?: string;
@@ -141,16 +142,6 @@ export class WebFacebookSignIn implements FacebookSignInClient {
   }
 }
 
-/** Asks the player for the stand-in account to sign in with; undefined when cancelled. */
-export type SimulatedAccountPrompt = (provider: "google" | "facebook") => Promise<string | undefined>;
-
-let prompt: SimulatedAccountPrompt = async () => undefined;
-
-/** The start-up installs the stand-ins' account prompt (a small dialog). */
-export function setSimulatedAccountPrompt(next: SimulatedAccountPrompt): void {
-  prompt = next;
-}
-
 export class SimulatedGoogleSignIn implements GoogleSignInClient {
   private _signedIn = false;
   async isSignedIn(): Promise<boolean> {
@@ -160,7 +151,7 @@ export class SimulatedGoogleSignIn implements GoogleSignInClient {
     this._signedIn = false;
   }
   async signIn(): Promise<GoogleAuthentication | undefined> {
-    const account = await prompt("google");
+    const account = await promptSimulatedAccount("google");
     if (account === undefined) return undefined;
     this._signedIn = true;
     return { accessToken: account === "" ? undefined : `sim-google:${account}` };
@@ -169,7 +160,7 @@ export class SimulatedGoogleSignIn implements GoogleSignInClient {
 
 export class SimulatedFacebookSignIn implements FacebookSignInClient {
   async login(): Promise<FacebookLoginResult> {
-    const account = await prompt("facebook");
+    const account = await promptSimulatedAccount("facebook");
     if (account === undefined) return { status: "cancelled" };
     return {
       status: "success",

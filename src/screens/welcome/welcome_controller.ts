@@ -252,13 +252,13 @@ export class WelcomeController extends Controller {
   }
 
   /** Refreshes what a signed-in player needs and opens the main page (then the guarded page asked for). */
-  static async readyToMain(res: LoginRes): Promise<void> {
+  static async readyToMain(res: LoginRes | undefined): Promise<void> {
     await SystemResposity.getConfig();
     void di.tryFind(AppsFlyerManager)?.login({
-      uid: res.uid ?? null,
-      userId: res.userId ?? null,
-      userName: res.userName ?? null,
-      phone: res.phone ?? null,
+      uid: res?.uid ?? null,
+      userId: res?.userId ?? null,
+      userName: res?.userName ?? null,
+      phone: res?.phone ?? null,
     });
     void di.tryFind(FireBaseManager)?.logEvent({});
     try {

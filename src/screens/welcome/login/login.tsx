@@ -46,7 +46,12 @@ export const Login = observer(function Login({ welcome }: { welcome: WelcomeCont
         testId="login-password"
       />
       <div className={styles.forgotRow}>
-        <button type="button" className={styles.link} onClick={() => void forgot()}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void forgot()}
+          data-testid="forgot-password"
+        >
           {Strings.B123}
         </button>
       </div>

@@ -1,0 +1,185 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import {
+  accountNamed,
+  expectTokensOnlyToPlatform,
+  expectUserTopic,
+  newAccount,
+  openRoutes,
+  passImageCode,
+  shoot,
+  smsCode,
+  watchTokens,
+} from "./sign_in_support";
+import { resetSim } from "./sim";
+
+// The roads after a player proved who they are: the phone-code check, a new device, a new phone's
+// first-registration details, the identity prompt of an unverified account and the question login.
+// Each ends signed in on the main page with the user topic subscribed.
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+/** The phone-code check: its send button waits out the first countdown, then a code logs in. */
+async function passPhoneCheck(page: Page, phone: string): Promise<void> {
+  await expect(page.getByTestId("code-count-down")).toContainText("90 S");
+  await page.clock.runFor(91_000);
+  await expect(page.getByTestId("code-count-down")).toHaveText("Send code");
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, page.request);
+  const code = await smsCode(page.request, phone, "login");
+  await page.getByTestId("phone-code").fill(code);
+  await page.getByTestId("phone-login").click();
+}
+
+test("a new device is checked by SMS before the login is stored", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const tokens = watchTokens(page);
+  const phone = "09181112222";
+  await newAccount(request, "ana21", { phone, trusted: false });
+  await page.clock.install();
+  await openRoutes(page, ["/welcome"], ["/phoneVerify", { phone }]);
+  await shoot(page, "phone-verify");
+  await passPhoneCheck(page, phone);
+
+  await expectRoute(page, "/otpVerificationPage");
+  expect(await page.evaluate(() => location.href)).not.toContain("tk");
+  await page.getByTestId("device-code").fill("0000");
+  await page.getByTestId("device-login").click();
+  await expect(page.getByTestId("otp-verification")).toBeVisible();
+  await page.getByTestId("device-send").click();
+  const code = await smsCode(request, phone, "device");
+  await page.waitForTimeout(1000);
+  await page.getByTestId("device-code").fill(code);
+  await shoot(page, "otp-verification");
+  await page.getByTestId("device-login").click();
+
+  await expectRoute(page, "/main");
+  await expectUserTopic(request, "ana21");
+  const sent = tokens.filter((r) => r.url().includes("LoginDeviceSms"));
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expectTokensOnlyToPlatform(tokens);
+  const stored = await page.evaluate(() => localStorage.length);
+  expect(stored).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test("a phone no one holds registers and is asked for its first-registration details", async ({ page }) => {
+  const phone = "09190001111";
+  await page.clock.install();
+  await openRoutes(page, ["/welcome"], ["/phoneVerify", { phone }]);
+  await passPhoneCheck(page, phone);
+
+  await expectRoute(page, "/basicInformation");
+  await expect(page.getByTestId("basic-station")).toBeVisible();
+  await page.getByTestId("basic-first-name").fill("Juan");
+  await page.getByTestId("basic-first-name").fill("");
+  await expect(page.getByText("Enter your first name")).toBeVisible();
+  await page.getByTestId("basic-no-middle-name").click();
+  await expect(page.getByTestId("basic-middle-name")).toHaveValue("N/A");
+  await page.getByTestId("basic-station").click();
+  await page.getByText("Makati 014").click();
+  await expect(page.getByTestId("basic-station")).toHaveValue("Makati 014");
+  await shoot(page, "basic-information");
+  await expect(page.getByTestId("basic-confirm")).toHaveAttribute("aria-disabled", "true");
+  await page.getByTestId("basic-information-close").click();
+
+  await expectRoute(page, "/main");
+  expect((await accountNamed(page.request, "ph11111")).phone).toBe(phone);
+  await expectUserTopic(page.request, "ph11111");
+});
+
+test("an account in state 7 lands on the main page with the identity prompt over it", async ({
+  page,
+  request,
+}) => {
+  const phone = "09175550000";
+  await newAccount(request, "lito5", { phone, state: 7 });
+  await page.clock.install();
+  await openRoutes(page, ["/welcome"], ["/phoneVerify", { phone }]);
+  await passPhoneCheck(page, phone);
+
+  await expectRoute(page, "/loginKyc");
+  await shoot(page, "login-kyc");
+  await page.getByTestId("login-kyc-close").click();
+  await expectRoute(page, "/main");
+  await expectUserTopic(request, "lito5");
+});
+
+test("the security question signs a player in", async ({ page, request }) => {
+  const tokens = watchTokens(page);
+  await newAccount(request, "carmen3", { question: "Favourite dish?", answer: "adobo" });
+  await openRoutes(page, ["/welcome"], ["/forgetPwd"]);
+  await page.getByTestId("to-question-login").click();
+  await expectRoute(page, "/forgotPasswordUsernamePage");
+  await page.getByTestId("question-username").fill("carmen3");
+  await page.getByTestId("username-next").click();
+  await passImageCode(page, request);
+  await expectRoute(page, "/forgotPasswordQuestionPage");
+  await page.getByTestId("question-answer").fill("adobo");
+  await shoot(page, "question-login");
+  await page.getByTestId("question-submit").click();
+  await passImageCode(page, request);
+  await expectRoute(page, "/main");
+  await expectUserTopic(request, "carmen3");
+  expectTokensOnlyToPlatform(tokens);
+});
+
+test("a signed-in player binds a phone for the bonus and confirms the login password", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/bootstrap/config", { changes: { firstPhoneGiveMoney: 50 } });
+  await newAccount(request, "nena9", {
+    question: "Home town?",
+    answer: "iloilo",
+    password: "secret12",
+  });
+  await openRoutes(
+    page,
+    ["/welcome"],
+    ["/forgotPasswordQuestionPage", { isLogin: true, question: "Home town?", userName: "nena9" }],
+  );
+  await page.getByTestId("question-answer").fill("iloilo");
+  await page.getByTestId("question-submit").click();
+  await passImageCode(page, request);
+  await expectRoute(page, "/main");
+  await expectUserTopic(request, "nena9");
+
+  await page.evaluate(() => window.__tavloDev?.showDialog?.("bindPhone"));
+  const dialog = page.getByTestId("bind-phone-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId("bind-phone-number").fill("9171234567");
+  await expect(dialog.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
+  await expect(dialog.getByTestId("code-count-down")).toBeDisabled();
+  const phone = "09171234567";
+  await dialog.getByTestId("bind-phone-number").fill(phone);
+  await dialog.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await dialog.getByTestId("bind-phone-code").fill(await smsCode(request, phone, "verify"));
+  await shoot(page, "bind-phone");
+  await dialog.getByTestId("bind-phone-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  const notice = page.getByTestId("bind-phone-success");
+  await expect(notice).toContainText("50");
+  await shoot(page, "bind-phone-success");
+  await notice.getByTestId("bind-phone-success-ok").click();
+  await expect(notice).toHaveCount(0);
+  expect((await accountNamed(request, "nena9")).phone).toBe(phone);
+
+  await page.evaluate(() => window.__tavloDev?.showDialog?.("password"));
+  const pwd = page.getByTestId("password-dialog");
+  await pwd.getByTestId("password-dialog-input").fill("secre");
+  await expect(pwd.getByTestId("password-dialog-confirm")).toHaveAttribute("aria-disabled", "true");
+  await pwd.getByTestId("password-dialog-input").fill("wrong123");
+  await pwd.getByTestId("password-dialog-confirm").click();
+  await expect(page.getByText("refused: Incorrect password")).toBeVisible();
+  await expect(pwd).toBeVisible();
+  await pwd.getByTestId("password-dialog-input").fill("secret12");
+  await shoot(page, "password-dialog");
+  await page.waitForTimeout(1000);
+  await pwd.getByTestId("password-dialog-confirm").click();
+  await expect(pwd).toHaveCount(0);
+  await expect(page.getByText("password accepted")).toBeVisible();
+});

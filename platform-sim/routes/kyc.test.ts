@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { callRoute, startTestSim, type TestSim } from "../testing";
+
+// The first-registration details are judged as the platform does: signed in, "version" "v2",
+// every detail present and no null values.
+
+let t: TestSim;
+beforeAll(async () => {
+  t = await startTestSim();
+});
+afterAll(() => t.close());
+beforeEach(() => t.state.reset());
+
+const details = {
+  identityPhoto: "/kyc/id.png",
+  identityType: 3,
+  firstName: "Juan",
+  middleName: "N/A",
+  lastName: "Cruz",
+  birthday: "2001-02-03",
+  version: "v2",
+};
+
+describe("identity verification of the first details", () => {
+  it("lists the betting stations by name", async () => {
+    const { env } = await callRoute(t.port, "/api/front/bettingStation/query");
+    expect((env.rows as { name: string }[]).map((s) => s.name)).toEqual([
+      "Pasay 001",
+      "Makati 014",
+      "Quezon City 027",
+    ]);
+  });
+
+  it("takes complete details from a signed-in player only", async () => {
+    const p = t.state.players.create("juan");
+    const token = t.state.players.issueToken(p.userId);
+    const send = (body: Record<string, unknown>, tk = token) =>
+      callRoute(t.port, "/api/front/user/uploadVerifyPhoto", { ...details, ...body }, tk);
+    expect((await send({}, "")).status).toBe(401);
+    for (const wrong of [{ version: "v1" }, { firstName: "" }, { identityType: null }]) {
+      expect((await send(wrong)).env.success, JSON.stringify(wrong)).toBe(false);
+    }
+    expect((await send({})).env.success).toBe(true);
+    const review = (body: Record<string, unknown>) =>
+      callRoute(t.port, "/api/front/user/uploadReviewPhoto", body, token);
+    expect((await review({ selfiePicture: "/kyc/me.png" })).env.success).toBe(false);
+    expect((await review({ selfiePicture: "/kyc/me.png", version: "v2" })).env.success).toBe(true);
+  });
+});

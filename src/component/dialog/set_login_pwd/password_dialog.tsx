@@ -1,0 +1,75 @@
+import { X } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Strings } from "../../../generated/strings";
+import { di } from "../../../platform/di";
+import { useDialogHandle } from "../../../platform/overlay";
+import { w } from "../../../tavlo/design_units";
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
+import { MainTextField } from "../../text_field/main_text_field";
+import styles from "./password_dialog.module.css";
+import { PasswordDialogController, type PasswordResult } from "./password_dialog_controller";
+
+/**
+ * Asks for the login password again and reports the platform's verdict. The opener shows it as a
+ * dialog; the controller lives as long as the dialog and clears the field when it goes.
+ */
+export const PasswordDialog = observer(function PasswordDialog({ onResult }: { onResult: PasswordResult }) {
+  const handle = useDialogHandle<void>();
+  const [c] = useState(() => {
+    const existing = di.tryFind(PasswordDialogController);
+    if (existing && !existing.isClosed) di.delete(PasswordDialogController, undefined, true);
+    return di.put(PasswordDialogController, new PasswordDialogController());
+  });
+  useEffect(
+    () => () => {
+      if (di.tryFind(PasswordDialogController) === c) di.delete(PasswordDialogController, undefined, true);
+      else c.close();
+    },
+    [c],
+  );
+  const close = () => handle.close();
+  const color = c.enabled ? "var(--colorButtonLv1)" : "var(--colorButtonLv2)";
+  return (
+    <div className={styles.card} data-testid="password-dialog">
+      <div className={styles.titleRow}>
+        <span className={styles.spacer} />
+        <span className={styles.title}>{Strings.B597}</span>
+        <button type="button" className={styles.close} onClick={() => c.dismiss(close)} aria-label="close">
+          <X size={20} />
+        </button>
+      </div>
+      <div className={styles.subtitle}>{Strings.B203}</div>
+      <MainTextField
+        controller={c.passwordController}
+        hintText={Strings.passwordtype}
+        isSecure
+        onlyLetterAndDigit
+        maxLength={20}
+        height={w(44)}
+        borderRadius={w(8)}
+        hintColor="var(--colorTextLv3)"
+        fontColor="var(--colorTextLv1)"
+        fillColor="var(--colorBgWhiteLv2)"
+        borderColor="var(--colorSideLv1)"
+        onChanged={() => c.onChanged()}
+        testId="password-dialog-input"
+      />
+      <div className={styles.action}>
+        <CommonButton
+          type={CommonButtonType.text}
+          cornerType={CommonButtonCornerType.custom}
+          radius={w(8)}
+          height={w(44)}
+          startColor={color}
+          endColor={color}
+          text={Strings.B535}
+          textStyle={{ color: "#ffffff", fontSize: w(16) }}
+          enable={c.enabled}
+          onTap={() => void c.confirm(close, onResult)}
+          testId="password-dialog-confirm"
+        />
+      </div>
+    </div>
+  );
+});

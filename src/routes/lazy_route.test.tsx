@@ -1,0 +1,65 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Controller } from "../platform/controller";
+import { di } from "../platform/di";
+import { NavigatorView } from "../platform/navigation/navigator_view";
+import { StackNavigator } from "../platform/navigation/stack_navigator";
+import { lazyRoute, registerFor } from "./lazy_route";
+
+class PageController extends Controller {
+  started = false;
+  closed = false;
+  constructor(readonly args: unknown) {
+    super();
+  }
+  protected override onInit(): void {
+    this.started = true;
+  }
+  protected override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function PageView() {
+  const c = di.find(PageController);
+  return <p>page of {String((c.args as { id?: number } | undefined)?.id)}</p>;
+}
+
+describe("a route loaded with its controller", () => {
+  it("registers a started controller with the entry's arguments and closes it when the entry goes", async () => {
+    let loads = 0;
+    const nav = new StackNavigator([
+      { name: "/", page: () => <p>home</p> },
+      lazyRoute("/lazy", async () => {
+        loads++;
+        return {
+          View: PageView,
+          register: (e) => registerFor(e, PageController, () => new PageController(e.arguments)),
+        };
+      }),
+    ]);
+    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    await act(async () => {
+      void nav.push("/lazy", { arguments: { id: 1 } });
+    });
+    expect(await screen.findByText("page of 1")).toBeTruthy();
+    const first = di.find(PageController);
+    expect(first.started).toBe(true);
+
+    await act(async () => {
+      nav.pop();
+    });
+    expect(first.closed).toBe(true);
+    expect(di.isRegistered(PageController)).toBe(false);
+
+    await act(async () => {
+      void nav.push("/lazy", { arguments: { id: 2 } });
+    });
+    expect(await screen.findByText("page of 2")).toBeTruthy();
+    expect(di.find(PageController)).not.toBe(first);
+    expect(loads).toBe(1);
+    await act(async () => {
+      nav.pop();
+    });
+  });
+});

@@ -1,0 +1,43 @@
+// Routes whose page and controllers load together when the route is first pushed, so neither weighs
+// on the first screen. The loader names the page's view and registers its controllers for the
+// route's entry.
+
+import { type ComponentType, lazy, useState } from "react";
+import { di, type Key } from "../platform/di";
+import { type NavEntry, type RouteDefinition, useRoute } from "../platform/navigation";
+
+/**
+ * Registers a controller for as long as its route is in the stack (the container starts it, and
+ * closes it when the entry goes).
+ */
+export function registerFor<T>(entry: NavEntry, key: Key<T>, create: () => T): void {
+  if (di.isRegistered(key)) di.delete(key, undefined, true);
+  const controller = di.put(key, create());
+  void entry.result.then(() => {
+    if (di.isRegistered(key) && di.find(key) === controller) di.delete(key, undefined, true);
+  });
+}
+
+/** What a route's loader gives: the page's view and the registration of its controllers. */
+export interface LoadedRoute {
+  View: ComponentType;
+  register(entry: NavEntry): void;
+}
+
+const loaded = new Map<string, LoadedRoute>();
+
+/** A route's page with its controllers registered for the route's entry. */
+function RoutePage({ name }: { name: string }) {
+  const entry = useRoute();
+  const { View, register } = loaded.get(name) as LoadedRoute;
+  useState(() => entry && register(entry));
+  return <View />;
+}
+
+export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
+  const Page = lazy(async () => {
+    loaded.set(name, await load());
+    return { default: RoutePage };
+  });
+  return { name, page: () => <Page name={name} /> };
+}
