@@ -35,9 +35,9 @@ export interface RouteMiddleware {
   onPageCalled?(route: RouteDefinition): RouteDefinition | undefined;
   /**
    * Sends the push elsewhere: the requested route and its arguments are dropped (the middleware may
-   * keep them in memory to open the route later).
+   * keep them in memory to open the route later; `location` is the name with its query parameters).
    */
-  redirect?(name: string, args?: unknown): RouteRedirect | undefined;
+  redirect?(name: string, args?: unknown, location?: string): RouteRedirect | undefined;
 }
 
 export type PageBuilder = (entry: NavEntry) => ReactNode;
@@ -481,7 +481,7 @@ export class StackNavigator {
       for (const m of middlewares) definition = m.onPageCalled?.(definition) ?? definition;
       let redirect: RouteRedirect | undefined;
       for (const m of middlewares) {
-        redirect = m.redirect?.(path, args);
+        redirect = m.redirect?.(path, args, location);
         if (redirect) break;
       }
       if (!redirect) return { definition, path, location, args, parameters: parseQuery(query) };

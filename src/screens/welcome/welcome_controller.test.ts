@@ -176,7 +176,7 @@ describe("where a login answer leads", () => {
   });
 
   it("the guarded page the player asked for opens over the main page once signed in", async () => {
-    act(() => void appNavigator.push("/profile", { arguments: { tab: 2 } }));
+    act(() => void appNavigator.push("/profile", { arguments: { tab: 2 }, parameters: { couponId: "7" } }));
     expect(stack()).toEqual(["/main", "/welcome"]);
     const c = new WelcomeController(undefined);
     di.put(WelcomeController, c);
@@ -184,6 +184,7 @@ describe("where a login answer leads", () => {
     await act(() => c.dealWithLoginRes([res({ deviceValidateStatus: 1 })]));
     expect(stack()).toEqual(["/main", "/profile"]);
     expect(top().arguments).toEqual({ tab: 2 });
+    expect(top().parameters).toEqual({ couponId: "7" });
     expect(sent.some((r) => r.url.endsWith("/api/front/index/config.json"))).toBe(true);
   });
 });
