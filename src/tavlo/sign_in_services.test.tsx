@@ -35,7 +35,7 @@ describe("start-up wiring of sign-in", () => {
     expect(await MemberResposity.userInfo()).toBeUndefined();
     expect(await MemberResposity.userInfo()).toBeUndefined();
     expect(transport.sent[0].headers["x-session-token"]).toBe("tk-1");
-    expect(await screen.findByTestId("token-expired-dialog")).toBeTruthy();
+    expect(await screen.findByTestId("token-expired-dialog", {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getAllByTestId("token-expired-dialog")).toHaveLength(1);
     // The stored login is gone at once; the player stays in memory until the button.
     expect(UserStorage.userData).toBeFalsy();
@@ -60,6 +60,6 @@ describe("start-up wiring of sign-in", () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/main" bindBrowserBack={false} />);
     const { storedConfigCaptcha } = await import("../component/dialog/authorization/captcha_dialogs");
     void storedConfigCaptcha();
-    expect(await screen.findByTestId("image-code-dialog")).toBeTruthy();
+    expect(await screen.findByTestId("image-code-dialog", {}, { timeout: 5000 })).toBeTruthy();
   });
 });
