@@ -11,10 +11,6 @@ import { CommonWebViewBinding } from "../screens/webview/common_web_view_binding
 import { CommonWebViewController } from "../screens/webview/common_web_view_controller";
 import { GameWebViewBinding } from "../screens/webview/game_web_view_binding";
 import { GameWebViewController } from "../screens/webview/game_web_view_controller";
-import { SelectAccountBinding } from "../screens/welcome/select_account_type/select_account_binding";
-import { SelectAccountController } from "../screens/welcome/select_account_type/select_account_controller";
-import { WelcomeBinding } from "../screens/welcome/welcome_binding";
-import { WelcomeController } from "../screens/welcome/welcome_controller";
 import { AuthMiddleware } from "./auth_middleware";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
@@ -34,11 +30,12 @@ const SystemMaintenancePage = lazy(() =>
 const CommonWebView = lazy(() =>
   import("../screens/webview/common_web_view").then((m) => ({ default: m.CommonWebView })),
 );
-const WelCome = lazy(() => import("../screens/welcome/welcome_page").then((m) => ({ default: m.WelCome })));
-const SelectAccountType = lazy(() =>
-  import("../screens/welcome/select_account_type/select_account_type").then((m) => ({
-    default: m.SelectAccountType,
-  })),
+// The sign-in pages bring their bindings with them (see welcome_routes).
+const WelcomeRoute = lazy(() =>
+  import("../screens/welcome/welcome_routes").then((m) => ({ default: m.WelcomeRoute })),
+);
+const SelectAccountRoute = lazy(() =>
+  import("../screens/welcome/welcome_routes").then((m) => ({ default: m.SelectAccountRoute })),
 );
 const GameWebView = lazy(() =>
   import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
@@ -72,15 +69,7 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new CarouselBinding(),
     },
-    {
-      name: Routes.welcome,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(WelcomeController);
-          return <WelCome />;
-        }),
-      binding: new WelcomeBinding(),
-    },
+    { name: Routes.welcome, page: (entry) => <WelcomeRoute entry={entry} /> },
     pending(Routes.gameSearch, "GameSearch"),
     {
       name: Routes.commonWebView,
@@ -100,15 +89,7 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new GameWebViewBinding(),
     },
-    {
-      name: Routes.selectAccountType,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(SelectAccountController);
-          return <SelectAccountType />;
-        }),
-      binding: new SelectAccountBinding(),
-    },
+    { name: Routes.selectAccountType, page: (entry) => <SelectAccountRoute entry={entry} /> },
     pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
     pending(Routes.otpVerificationPage, "OtpVerificationPage"),
     pending(Routes.basicInformation, "BasicInformation"),

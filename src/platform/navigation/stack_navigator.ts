@@ -133,6 +133,14 @@ export class NavEntry<T = unknown> {
     });
   }
 
+  /**
+   * Runs a binding that loads with the page's own code instead of with the route table; what it
+   * registers belongs to this entry as a route's binding does.
+   */
+  bindLate(binding: Binding): void {
+    this.navigator.bindLate(this, binding);
+  }
+
   /** The argument object of the push (`arguments` is reserved in class bodies). */
   get arguments(): unknown {
     return this.args;
@@ -513,6 +521,17 @@ export class StackNavigator {
       throw e;
     }
     return entry;
+  }
+
+  /**
+   * A binding that loads with its page (keeping its controllers out of the first screen's code):
+   * its registrations are claimed by `entry` and deleted when the entry leaves the stack. Nothing is
+   * registered for an entry that has already left.
+   */
+  bindLate(entry: NavEntry, binding: Binding): void {
+    if (!this._entries.includes(entry)) return;
+    const { registrations } = di.track(() => binding.dependencies());
+    for (const reg of registrations) this.claim(entry, reg);
   }
 
   private claim(entry: NavEntry, reg: Registration): void {
