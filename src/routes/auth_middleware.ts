@@ -18,10 +18,11 @@ export class AuthMiddleware implements RouteMiddleware {
     return route;
   }
 
-  redirect(name: string, args?: unknown): RouteRedirect | undefined {
+  redirect(name: string, args?: unknown, location?: string): RouteRedirect | undefined {
     if (di.tryFind(UserController)?.isLogged()) return undefined;
-    // Opened once the player has signed in; kept in memory only (its arguments may be anything).
-    rememberGuardedRoute(name, args);
+    // Opened once the player has signed in, with its query parameters; kept in memory only (its
+    // arguments may be anything).
+    rememberGuardedRoute(location ?? name, args);
     // The welcome page reports the guard as the source of the login.
     shellServices().analyticsContext().set(PAGE_NAME_KEY, AUTH_MIDDLEWARE_SOURCE);
     return { name: LOGIN_ROUTE };

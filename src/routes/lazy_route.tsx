@@ -7,14 +7,15 @@ import { di, type Key } from "../platform/di";
 import { type NavEntry, type RouteDefinition, useRoute } from "../platform/navigation";
 
 /**
- * Registers a controller for as long as its route is in the stack (the container starts it, and
- * closes it when the entry goes).
+ * Registers a controller for as long as its route is in the stack: the entry owns it as it owns what
+ * a route's binding registers, so the container starts it and deletes it as the entry leaves.
  */
 export function registerFor<T>(entry: NavEntry, key: Key<T>, create: () => T): void {
-  if (di.isRegistered(key)) di.delete(key, undefined, true);
-  const controller = di.put(key, create());
-  void entry.result.then(() => {
-    if (di.isRegistered(key) && di.find(key) === controller) di.delete(key, undefined, true);
+  entry.bindLate({
+    dependencies: () => {
+      if (di.isRegistered(key)) di.delete(key, undefined, true);
+      di.put(key, create());
+    },
   });
 }
 

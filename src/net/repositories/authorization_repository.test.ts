@@ -100,6 +100,118 @@ describe("sign-in bodies", () => {
   });
 });
 
+describe("the order of every body on the wire", () => {
+  const device = ["deviceSn", "appsFlyerKey", "appsFlyerPkgName"];
+  it.each([
+    [
+      "a code login",
+      () => {
+        Auth.validCodeIdentity = "cap-1";
+        return Auth.loginOrReg("09170000001", "", "web", "4321");
+      },
+      "/api/front/index/loginOrRegV4",
+      ["account", "inviteCode", "loginEnvInfo", "loginSrc", "securityCode", ...device, "validCodeIdentity"],
+    ],
+    [
+      "the sign-in code behind an image code",
+      () => {
+        Auth.validCodeIdentity = "cap-1";
+        return Auth.loginOrRegSendValidCode("09170000001", undefined, undefined, "1234");
+      },
+      "/api/front/index/loginOrRegSendValidCodeV2",
+      ["phoneNumberOrEmail", "validCode", "validCodeIdentity"],
+    ],
+    [
+      "the sign-in code behind the web captcha",
+      () => Auth.loginOrRegSendValidCode("09170000001", "rs", "tk", undefined),
+      "/api/front/index/loginOrRegSendValidCodeV2",
+      ["phoneNumberOrEmail", "ticket", "randstr"],
+    ],
+    [
+      "a platform account for a GLife login",
+      () => Auth.regPlatformUser("glife"),
+      "/api/front/index/regPlatformUser",
+      ["inviteCode", "loginSrc", "appName", ...device],
+    ],
+    [
+      "a Google sign-in",
+      () => Auth.googleLogin("g"),
+      "/api/front/index/googleLogin",
+      ["inviteCode", "loginSrc", "token", ...device],
+    ],
+    [
+      "a Facebook sign-in",
+      () => Auth.facebookLogin("f"),
+      "/api/front/index/facebookLogin",
+      ["inviteCode", "loginSrc", "token", ...device],
+    ],
+    [
+      "a security-question login behind an image code",
+      () => Auth.loginViaQuestion("tavlo_player", "web", "Manila", image),
+      "/api/front/index/loginBySafeQuestion",
+      ["account", "loginSrc", "loginEnvInfo", "deviceSn", "safeQuestion", "validCode", "validCodeIdentity"],
+    ],
+    [
+      "a security-question login behind the web captcha",
+      () => Auth.loginViaQuestion("tavlo_player", "web", "Manila", web),
+      "/api/front/index/loginBySafeQuestion",
+      ["account", "loginSrc", "loginEnvInfo", "deviceSn", "safeQuestion", "randstr", "ticket"],
+    ],
+    [
+      "the existence check",
+      () => Auth.checkExistNew("09170000001"),
+      "/api/front/index/checkExistNew",
+      ["phoneNumberOrEmail"],
+    ],
+    [
+      "the device-code check",
+      () => Auth.validateLoginDeviceSms("web", "p", "1234"),
+      "/api/front/index/validateLoginDeviceSms",
+      ["validCode", "loginSrc", "loginEnvInfo"],
+    ],
+    [
+      "a code behind the web captcha",
+      () => Auth.sendCode(web, "09170000001"),
+      "/api/front/index/sendCodeV2",
+      ["verificationMethodValue", "verificationMethod", "resetPhase", "randstr", "ticket"],
+    ],
+    [
+      "a code behind an image code",
+      () => Auth.sendCode(image, "09170000001"),
+      "/api/front/index/sendCodeV2",
+      ["verificationMethodValue", "verificationMethod", "resetPhase", "code", "codeIdentity"],
+    ],
+    [
+      "the sign-in code with the answer's own keys (image)",
+      () => Auth.sendVerificationCode("09170000001", image),
+      "/api/front/index/loginOrRegSendValidCodeV2",
+      ["validCodeIdentity", "validCode", "phoneNumberOrEmail"],
+    ],
+    [
+      "the sign-in code with the answer's own keys (web)",
+      () => Auth.sendVerificationCode("09170000001", web),
+      "/api/front/index/loginOrRegSendValidCodeV2",
+      ["randstr", "ticket", "phoneNumberOrEmail"],
+    ],
+    [
+      "a code check",
+      () => Auth.onlyVerifySms("09170000001", "1234"),
+      "/api/front/index/onlyVerifySms",
+      ["phone", "securityCode"],
+    ],
+    [
+      "a code check that may reset the phone",
+      () => Auth.verifyOrResetInfo("1234", "09170000001"),
+      "/api/front/index/verifyOrResetInfo",
+      ["verificationMethodValue", "verificationMethod", "code", "resetPhase"],
+    ],
+  ] as const)("%s", async (_name, call, expectedPath, keys) => {
+    await call();
+    expect(path(last())).toBe(expectedPath);
+    expect(Object.keys(last().data as object)).toEqual(keys);
+  });
+});
+
 describe("sending the sign-in code", () => {
   it("uses the typed image code with the held identity, else the web pair, else sends nothing", async () => {
     const before = sent.length;

@@ -232,6 +232,20 @@ describe("bindings", () => {
     expect(di.find(GlobalThing)).toBe(global);
   });
 
+  it("a binding that loads with its page belongs to its entry; none is made for an entry that has gone", () => {
+    const nav = makeNav([page("/profile")]);
+    nav.push("/main");
+    nav.push("/profile");
+    const entry = nav.entries[1];
+    entry.bindLate(profileBinding);
+    const controller = di.find(ProfileController);
+    nav.pop();
+    expect(controller.isClosed).toBe(true);
+    expect(di.isRegistered(ProfileController)).toBe(false);
+    entry.bindLate(profileBinding);
+    expect(di.isRegistered(ProfileController)).toBe(false);
+  });
+
   it("gives a route replaced by itself fresh controllers", () => {
     const nav = makeNav([page("/profile", { binding: profileBinding })]);
     nav.push("/profile");

@@ -35,9 +35,9 @@ export interface RouteMiddleware {
   onPageCalled?(route: RouteDefinition): RouteDefinition | undefined;
   /**
    * Sends the push elsewhere: the requested route and its arguments are dropped (the middleware may
-   * keep them in memory to open the route later).
+   * keep them in memory to open the route later; `location` is the name with its query parameters).
    */
-  redirect?(name: string, args?: unknown): RouteRedirect | undefined;
+  redirect?(name: string, args?: unknown, location?: string): RouteRedirect | undefined;
 }
 
 export type PageBuilder = (entry: NavEntry) => ReactNode;
@@ -131,6 +131,14 @@ export class NavEntry<T = unknown> {
     this.result = new Promise<T | undefined>((resolve) => {
       this._resolve = resolve as (value: unknown) => void;
     });
+  }
+
+  /**
+   * Runs a binding that loads with the page's own code instead of with the route table; what it
+   * registers belongs to this entry as a route's binding does.
+   */
+  bindLate(binding: Binding): void {
+    this.navigator.bindLate(this, binding);
   }
 
   /** The argument object of the push (`arguments` is reserved in class bodies). */
@@ -481,7 +489,7 @@ export class StackNavigator {
       for (const m of middlewares) definition = m.onPageCalled?.(definition) ?? definition;
       let redirect: RouteRedirect | undefined;
       for (const m of middlewares) {
-        redirect = m.redirect?.(path, args);
+        redirect = m.redirect?.(path, args, location);
         if (redirect) break;
       }
       if (!redirect) return { definition, path, location, args, parameters: parseQuery(query) };
@@ -513,6 +521,17 @@ export class StackNavigator {
       throw e;
     }
     return entry;
+  }
+
+  /**
+   * A binding that loads with its page (keeping its controllers out of the first screen's code):
+   * its registrations are claimed by `entry` and deleted when the entry leaves the stack. Nothing is
+   * registered for an entry that has already left.
+   */
+  bindLate(entry: NavEntry, binding: Binding): void {
+    if (!this._entries.includes(entry)) return;
+    const { registrations } = di.track(() => binding.dependencies());
+    for (const reg of registrations) this.claim(entry, reg);
   }
 
   private claim(entry: NavEntry, reg: Registration): void {

@@ -10,7 +10,7 @@ import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import type { GlobalController } from "../../system/global_controller";
 import { installCaptchaDialogs } from "../../system/util/dialog_util";
-import { GoogleAuthUtil } from "../../system/util/social_auth_util";
+import { FacebookAuthUtil, GoogleAuthUtil } from "../../system/util/social_auth_util";
 import { LoginController } from "./login/login_controller";
 import { REFERRAL_INVALID, RegisterController } from "./register/register_controller";
 import { WelcomeController } from "./welcome_controller";
@@ -41,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   installCaptchaDialogs(undefined);
   GoogleAuthUtil.client = undefined;
+  FacebookAuthUtil.client = undefined;
   act(() => {
     for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
   });
@@ -226,5 +227,56 @@ describe("Google sign-in on the welcome page", () => {
     vi.spyOn(declined, "checkPrivacy").mockResolvedValue(false);
     await declined.getGoogleLogin();
     expect(g.signIns).toBe(1);
+  });
+});
+
+describe("a second tap while a sign-in is on its way", () => {
+  it.each([
+    [
+      "the code form's next button",
+      "/api/front/index/loginOrRegV4",
+      () => {
+        const c = new RegisterController(welcome());
+        c.onAccountChanged("09171234567");
+        c.onCodeChanged("1234");
+        return () => c.loginOrReg();
+      },
+    ],
+    [
+      "the Google button",
+      "/api/front/index/googleLogin",
+      () => {
+        GoogleAuthUtil.client = {
+          isSignedIn: async () => false,
+          signOut: async () => {},
+          signIn: async () => ({ accessToken: "g-token" }),
+        };
+        const c = welcome();
+        return () => c.getGoogleLogin();
+      },
+    ],
+    [
+      "the Facebook button",
+      "/api/front/index/facebookLogin",
+      () => {
+        FacebookAuthUtil.client = {
+          login: async () => ({ status: "success", accessToken: { tokenString: "f-token" } }),
+        };
+        const c = welcome();
+        return () => c.getFaceBookLogin();
+      },
+    ],
+  ] as const)("%s starts nothing", async (_name, path, prepare) => {
+    const held: (() => void)[] = [];
+    answer = () =>
+      new Promise((r) => held.push(() => r({ status: 200, data: { success: false, msg: "no" } })));
+    const tap = prepare();
+    const taps = [tap(), tap()];
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // Time for a second request, were one to go out.
+    await new Promise((r) => setTimeout(r, 20));
+    for (const release of held) release();
+    await Promise.all(taps);
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([path]);
   });
 });

@@ -141,24 +141,30 @@ describe("where a login answer leads", () => {
     expect(stack()).toEqual(["/main"]);
   });
 
-  it("an unknown device waits for its check: closed without a result signs nobody in, passed goes on with the same login", async () => {
-    const c = openWelcome();
-    const login = res({ deviceValidateStatus: 0, token: "pending-tk" });
-    let run = c.dealWithLoginRes([login]);
-    await settle();
-    expect(top().name).toBe("/otpVerificationPage");
-    expect(top().arguments).toEqual({ token: "pending-tk" });
-    act(() => void appNavigator.pop());
-    await act(() => run);
-    expect(user.isLogged()).toBe(false);
+  it.each([
+    ["0", { deviceValidateStatus: 0 }],
+    ["absent", {}],
+  ])(
+    "a device status %s waits for the device check: closed without a result signs nobody in, passed goes on with the same login",
+    async (_status, status) => {
+      const c = openWelcome();
+      const login = res({ ...status, token: "pending-tk" });
+      let run = c.dealWithLoginRes([login]);
+      await settle();
+      expect(top().name).toBe("/otpVerificationPage");
+      expect(top().arguments).toEqual({ token: "pending-tk" });
+      act(() => void appNavigator.pop());
+      await act(() => run);
+      expect(user.isLogged()).toBe(false);
 
-    run = c.dealWithLoginRes([login]);
-    await settle();
-    act(() => void appNavigator.pop("1"));
-    await act(() => run);
-    expect(user.loginToken).toBe("pending-tk");
-    expect(stack()).toEqual(["/main"]);
-  });
+      run = c.dealWithLoginRes([login]);
+      await settle();
+      act(() => void appNavigator.pop("1"));
+      await act(() => run);
+      expect(user.loginToken).toBe("pending-tk");
+      expect(stack()).toEqual(["/main"]);
+    },
+  );
 
   it("state 7 with a new account goes to the main page and the identity prompt, without the registration event", async () => {
     userState = 7;
@@ -170,7 +176,7 @@ describe("where a login answer leads", () => {
   });
 
   it("the guarded page the player asked for opens over the main page once signed in", async () => {
-    act(() => void appNavigator.push("/profile", { arguments: { tab: 2 } }));
+    act(() => void appNavigator.push("/profile", { arguments: { tab: 2 }, parameters: { couponId: "7" } }));
     expect(stack()).toEqual(["/main", "/welcome"]);
     const c = new WelcomeController(undefined);
     di.put(WelcomeController, c);
@@ -178,6 +184,7 @@ describe("where a login answer leads", () => {
     await act(() => c.dealWithLoginRes([res({ deviceValidateStatus: 1 })]));
     expect(stack()).toEqual(["/main", "/profile"]);
     expect(top().arguments).toEqual({ tab: 2 });
+    expect(top().parameters).toEqual({ couponId: "7" });
     expect(sent.some((r) => r.url.endsWith("/api/front/index/config.json"))).toBe(true);
   });
 });

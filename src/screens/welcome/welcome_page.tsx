@@ -2,15 +2,17 @@
 // Facebook buttons, the consent to the terms, help and the footer.
 
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
-import { appNavigator } from "../../platform/navigation";
+import { appNavigator, useRouteVisible } from "../../platform/navigation";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { WelcomeBoardType } from "../../routes/route_args";
 import { formatAll, getTrPart } from "../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
 import { showServiceDialog } from "../system_maintenance/customer_service";
 import { Login } from "./login/login";
 import { Register } from "./register/register";
@@ -83,6 +85,13 @@ const Consent = observer(function Consent({ c }: { c: WelcomeController }) {
 
 export const WelCome = observer(function WelCome() {
   const c = di.find(WelcomeController);
+  const visible = useRouteVisible();
+  // Light status-bar icons over the advertisement while the page is in front; the theme's when it leaves.
+  useEffect(() => {
+    if (!visible) return;
+    StatusBarUtils.setStatusBarStyle(StatusBarStyle.dark);
+    return () => StatusBarUtils.resetStatusBarStyle();
+  }, [visible]);
   return (
     <div className={styles.page} data-testid="welcome-page">
       <Advertisement />

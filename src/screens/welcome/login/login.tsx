@@ -42,7 +42,10 @@ export const Login = observer(function Login({ welcome }: { welcome: WelcomeCont
         errorText={c.passwordError}
         marginTop={w(14)}
         onChanged={(t) => c.onPasswordChanged(t)}
-        onEditingComplete={() => void c.login()}
+        // The keyboard's action is the login button's: it does nothing while the button is disabled.
+        onEditingComplete={() => {
+          if (c.isComplete) void c.login();
+        }}
         testId="login-password"
       />
       <div className={styles.forgotRow}>
