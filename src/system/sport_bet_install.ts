@@ -6,9 +6,24 @@ import { SportResposity } from "../net/repositories/sport_resposity";
 import { Dispatchers } from "../net/websocket/dispatchers";
 import { BetReceiptController } from "../screens/sports/bet_shopping_car/bet_receipt_controller";
 import { betSheets } from "../screens/sports/bet_shopping_car/bet_sheets";
+import type { ShellServices } from "../tavlo/shell_services";
 import { configureShellServices } from "../tavlo/shell_services";
 import { type SlipEventSource, SportBetController, sportBetController } from "./sport_bet_controller";
 import { addLoginOutListener } from "./user_controller";
+import { log } from "./util/logger";
+
+/** The quick bet's receipt: the slip's single receipt, loaded with its first use. */
+export const showSingleBetReceipt: ShellServices["showSingleBetReceipt"] = (
+  odd,
+  bet,
+  betConfirmTime,
+  winnable,
+) => {
+  import("../screens/sports/bet_shopping_car/bet_receipt_dialogs").then(
+    (m) => m.showSingleReceipt(odd, bet, betConfirmTime, winnable),
+    (e) => log("single receipt: the module did not load", e),
+  );
+};
 
 /** The push events that keep the slip's selections live. */
 export const dispatcherEventSource: SlipEventSource = {
@@ -60,6 +75,9 @@ export function installSportBetController(): SportBetController {
   configureShellServices({
     betSlipHasSelections: () => slip.selectedOdds.length > 0,
     clearBetSlip: () => slip.clearAllSelectedOdd(),
+    // The odds buttons and their tap reach this slip, and a quick bet opens its receipt.
+    sportBetController: () => slip,
+    showSingleBetReceipt,
   });
   SportResposity.betSlip = slip;
   SportResposity.reloadCoupons = () => ActivityResposity.getCouponsAllListNET();
