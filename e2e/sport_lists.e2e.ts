@@ -90,6 +90,7 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
     .getByTestId("odd-arrow-up")
     .evaluate((el) => [getComputedStyle(el).animationDuration, getComputedStyle(el).animationIterationCount]);
   expect(run).toEqual(["0.5s", "3"]);
+  await row(page, "3001001").screenshot({ path: "test-results/sport_lists_arrow_up.png" });
   // Three half-second runs, then the plain face.
   await expect(button.locator('[data-trend="same"]')).toContainText(raised, { timeout: 4000 });
 
