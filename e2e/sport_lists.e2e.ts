@@ -37,6 +37,10 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
   await expect(page.getByTestId("match-row")).toHaveCount(2);
   await expect(page.getByTestId("league-header")).toHaveCount(2);
   await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${hall("FT", "3001001")}`);
+  // The 1X2 column lists home, away, then the draw.
+  const oneX2 = row(page, "3001001").locator('[data-code="1X2"] [data-testid="odd-button"]');
+  await expect(oneX2).toHaveCount(3);
+  await expect(oneX2.last()).toContainText("Draw");
 
   // One price goes up: that button alone turns green with the arrow, then back to plain.
   const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
@@ -82,6 +86,11 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
   await expect(page.getByTestId("odd-arrow-up")).toHaveCount(1);
   await expect(button.getByTestId("odd-arrow-up")).toHaveCount(1);
   await expect(page.getByTestId("odd-arrow-down")).toHaveCount(0);
+  const run = await button
+    .getByTestId("odd-arrow-up")
+    .evaluate((el) => [getComputedStyle(el).animationDuration, getComputedStyle(el).animationIterationCount]);
+  expect(run).toEqual(["0.5s", "3"]);
+  await row(page, "3001001").screenshot({ path: "test-results/sport_lists_arrow_up.png" });
   // Three half-second runs, then the plain face.
   await expect(button.locator('[data-trend="same"]')).toContainText(raised, { timeout: 4000 });
 
@@ -124,3 +133,39 @@ test("scrolling holds the topics of the rows on screen and lets go of those scro
     .toBe(2);
   expect(errors).toEqual([]);
 });
+
+test("a tap on an odd asks for its limits and puts it in the bet slip, whose single sheet opens", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openList(page, request, { gameType: "FT", style: "ASIA" });
+  const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
+  const oddId = (await button.getAttribute("data-odd-id")) ?? "";
+  await button.click();
+  await expect(page.getByTestId("single-sheet")).toBeVisible();
+  const info = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/info`);
+  const asked = ((await info.json()) as { t: { body?: { oid?: string } }[] }).t;
+  expect(asked.map((r) => r.body?.oid)).toContain(oddId);
+  // The slip holds the odd: its button shows the selected box behind the sheet.
+  await expect(page.locator(`[data-testid="odd-button"][data-odd-id="${oddId}"]`)).toHaveAttribute(
+    "data-selected",
+    "true",
+  );
+  await page.screenshot({ path: "test-results/sport_lists_tap_single_sheet.png" });
+  expect(errors).toEqual([]);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the three row styles in the ${theme} theme`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await openList(page, request, { gameType: "FT,BK,TN,BB", style: "ASIA" });
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+    for (const style of ["ASIA", "EUROPE", "NEWBIE"]) {
+      await page.getByRole("button", { name: style, exact: true }).click();
+      await expect(page.locator(`[data-testid="match-row"][data-style="${style}"]`).first()).toBeVisible();
+      await page.screenshot({ path: `test-results/sport_lists_${style.toLowerCase()}_${theme}.png` });
+    }
+    expect(errors).toEqual([]);
+  });
+}

@@ -126,7 +126,8 @@ export function buildMarkets(
     const selections: CatalogueSelection[] = t.plays.map((play, i) => ({
       id: `${matchId}-${String(m + 1).padStart(2, "0")}${String(i + 1).padStart(3, "0")}`,
       playCode: play,
-      name: play,
+      // The platform names the draw "Draw" (the client lists it last and shows its own word for it).
+      name: play === "X" ? "Draw" : play,
       spread: t.lines?.[i % t.lines.length] ?? "",
       extInfo: "",
       odds: price(t.prices?.[i] ?? cellPrice(t.code, play, random), random),

@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseDialog } from "../component/dialog/base_dialog";
 import { LoginRes } from "../model/res/login_res";
+import { AddBetResponse, Bet } from "../model/res/sport/add_bet_response";
+import { ApiResult } from "../net/api_result";
+import { MemberResposity } from "../net/repositories/member_resposity";
+import { SportResposity } from "../net/repositories/sport_resposity";
 import { freshStart } from "../net/test_support";
 import { Dispatchers } from "../net/websocket/dispatchers";
 import { resetPushEnv } from "../net/websocket/push_env";
 import { WsClient } from "../net/websocket/ws_client";
 import { di } from "../platform/di";
+import { appNavigator } from "../platform/navigation";
+import { OddButtonClick } from "../screens/sports/odd_button_click";
 import { resetShellServices, shellServices } from "../tavlo/shell_services";
 import { wireServices } from "../tavlo/start_up";
 import { LanguageType, LanguageUtil } from "./language/language_util";
@@ -70,5 +77,43 @@ describe("the slip installed at start", () => {
     expect(shellServices().betSlipHasSelections()).toBe(true);
     const { SportResposity } = await import("../net/repositories/sport_resposity");
     await vi.waitFor(() => expect(SportResposity.betSlip).toBe(early));
+  });
+});
+
+describe("the odds taps", () => {
+  beforeEach(() => {
+    vi.spyOn(SportResposity, "getBetInfo").mockResolvedValue(new ApiResult(true, "", 0, limits()));
+  });
+
+  it("put the tapped odd into the installed slip, whose single sheet opens", async () => {
+    const slip = await installSportBetController();
+    // The sheet stays open until the test is done with the slip.
+    const single = vi.fn(() => new Promise<void>(() => {}));
+    SportBetController.sheets = { ...SportBetController.sheets, single };
+    expect(shellServices().sportBetController()).toBe(slip);
+    const odd = tapped("t1", "tap1");
+    await OddButtonClick.onOddClick(odd, "HDP");
+    expect(slip.selectedOdds.map((o) => o.odd.id)).toEqual(["t1"]);
+    expect(single).toHaveBeenCalledOnce();
+    await OddButtonClick.onOddClick(odd, "HDP");
+    expect(slip.selectedOdds).toEqual([]);
+  });
+
+  it("with quick bet on place the bet and open the slip's single receipt", async () => {
+    const slip = await installSportBetController();
+    slip.setQuickBet(true);
+    slip.setQuickBetAmount("50");
+    vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+    const bet = new Bet({ orderNo: "Q1", winnable: 45, status: 0 });
+    const place = vi
+      .spyOn(SportResposity, "addBetForSingle")
+      .mockResolvedValue(new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [bet] })));
+    await OddButtonClick.onOddClick(tapped("q1", "quick1"), "HDP");
+    expect(place).toHaveBeenCalledOnce();
+    expect(slip.selectedOdds).toEqual([]);
+    await vi.waitFor(() => expect(BaseDialog.hasDialogShowing).toBe(true));
+    const receipt = appNavigator.entries.at(-1);
+    expect(receipt?.isDialog).toBe(true);
+    appNavigator.pop();
   });
 });

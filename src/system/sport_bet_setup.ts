@@ -8,11 +8,24 @@ import { Dispatchers } from "../net/websocket/dispatchers";
 import { di } from "../platform/di";
 import { BetReceiptController } from "../screens/sports/bet_shopping_car/bet_receipt_controller";
 import { betSheets } from "../screens/sports/bet_shopping_car/bet_sheets";
-import { configureShellServices } from "../tavlo/shell_services";
+import { configureShellServices, type ShellServices } from "../tavlo/shell_services";
 import { LanguageUtil } from "./language/language_util";
 import { type SlipEventSource, SportBetController, sportBetController } from "./sport_bet_controller";
 import { addLoginOutListener, UserController } from "./user_controller";
 import { log } from "./util/logger";
+
+/** The quick bet's receipt: the slip's single receipt, loaded with its first use. */
+export const showSingleBetReceipt: ShellServices["showSingleBetReceipt"] = (
+  odd,
+  bet,
+  betConfirmTime,
+  winnable,
+) => {
+  import("../screens/sports/bet_shopping_car/bet_receipt_dialogs").then(
+    (m) => m.showSingleReceipt(odd, bet, betConfirmTime, winnable),
+    (e) => log("single receipt: the module did not load", e),
+  );
+};
 
 /** The push events that keep the slip's selections live. */
 export const dispatcherEventSource: SlipEventSource = {
@@ -66,6 +79,9 @@ export function setUpSportBetController(): SportBetController {
   configureShellServices({
     betSlipHasSelections: () => slip.selectedOdds.length > 0,
     clearBetSlip: () => slip.clearAllSelectedOdd(),
+    // The odds buttons and their tap reach this slip, and a quick bet opens its receipt.
+    sportBetController: () => slip,
+    showSingleBetReceipt,
   });
   // The sports repository, with the date library it needs, loads on its own; it gets the slip as
   // it arrives.

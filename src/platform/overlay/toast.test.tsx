@@ -35,3 +35,16 @@ describe("toast", () => {
     expect(currentToast()).toBeUndefined();
   });
 });
+
+describe("snackbar", () => {
+  it("is drawn as the blue bar and stays four seconds", () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast("Slip full", { snackbar: true }));
+    expect(screen.getByTestId("toast").dataset.kind).toBe("snackbar");
+    act(() => vi.advanceTimersByTime(3999));
+    expect(currentToast()?.text).toBe("Slip full");
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId("toast")).toBeNull();
+  });
+});

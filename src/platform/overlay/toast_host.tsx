@@ -8,7 +8,12 @@ export const ToastHost = observer(function ToastHost() {
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {toast && (
-        <div key={toast.id} className={styles.toast} data-testid="toast">
+        <div
+          key={toast.id}
+          className={toast.snackbar ? styles.snackbar : styles.toast}
+          data-testid="toast"
+          data-kind={toast.snackbar ? "snackbar" : undefined}
+        >
           {toast.text}
         </div>
       )}

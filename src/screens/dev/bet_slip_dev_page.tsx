@@ -1,51 +1,26 @@
 // Development page of the bet slip: a few of today's football matches with plain odds buttons
-// that reach the slip as a list's odds tap does (quick bet, or add to the slip and open its sheet),
+// that take the lists' odds tap (quick bet, or add to the slip and open its sheet),
 // the floating slip button and the quick-bet bar. Only in builds with the development pages.
 
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BaseDialog } from "../../component/dialog/base_dialog";
 import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
-import { RxBetOdd } from "../../model/observable/rx_bet_odd";
 import { RxMatchOdd } from "../../model/observable/rx_match_odd";
 import type { RxOdd } from "../../model/observable/rx_odd";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SportResposity } from "../../net/repositories/sport_resposity";
 import { WsClient } from "../../net/websocket/ws_client";
 import { appNavigator } from "../../platform/navigation";
-import { showToast } from "../../system/extension/obj_extensions";
-import { toDoubleS } from "../../system/extension/string_extensions";
-import { tr } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
-import { receiptOpeners } from "../sports/bet_shopping_car/bet_shopping_car_controller";
 import { balanceNow } from "../sports/bet_shopping_car/betting_widgets";
+import { OddButtonClick } from "../sports/odd_button_click";
 
 const MARKET = "HDP";
 
-/** The odds tap of a list, as the slip expects it. */
-async function onOddClick(odd: RxOdd, code: string): Promise<void> {
-  const slip = sportBetController();
-  if (slip.isQuickBet && slip.quickBetAmount !== "0") {
-    const info = await SportResposity.getBetInfo(odd.matchInfo.matchInfo.id, odd.odd.id);
-    if (info.success && info.data) {
-      const betOdd = new RxBetOdd(odd, info.data, odd.matchInfo, code);
-      const result = await SportResposity.addBetForSingle(betOdd, toDoubleS(slip.quickBetAmount));
-      const bet = result.data?.singleBets?.[0];
-      if (!bet) {
-        showToast(result.msg ?? "");
-        return;
-      }
-      void MemberResposity.money({ autoTransferOut: true });
-      receiptOpeners.single(betOdd, bet, result.data?.betConfirmTime ?? 0, bet.winnable);
-      return;
-    }
-  }
-  if (!slip.checkAddPlay(code) && !slip.isOddSelected(odd.odd.id)) {
-    showToast(tr("P995"));
-    return;
-  }
-  await SportResposity.toggleBetAdd(code, odd);
-  if (slip.isSingleModel() && slip.selectedOdds.length === 1) void slip.showBetShoppingCarDialog();
+/** The odds tap of the lists. */
+function onOddClick(odd: RxOdd, code: string): Promise<void> {
+  return OddButtonClick.onOddClick(odd, code);
 }
 
 const ENDING = "FS-LD-CS";

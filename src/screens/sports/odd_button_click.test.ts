@@ -4,6 +4,7 @@ import { BetInfo } from "../../model/res/sport/bet_info";
 import { ApiResult } from "../../net/api_result";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SportResposity } from "../../net/repositories/sport_resposity";
+import { appNavigator } from "../../platform/navigation";
 import { currentToast, hideToast } from "../../platform/overlay";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../tavlo/shell_services";
 import { league } from "./league_fixtures";
@@ -53,8 +54,15 @@ const limits = (ok: boolean) =>
     );
 
 describe("quick bet", () => {
-  it.each(["0", "0.5", "abc"])("with the stored amount %j goes to the slip", async (amount) => {
-    slip({ isQuickBet: true, quickBetAmount: amount });
+  it.each([
+    [true, "0"],
+    [true, "0.5"],
+    [true, "abc"],
+    [false, "50"],
+  ])("quick bet on: %s, stored amount %j: the tap goes to the slip", async (isQuickBet, amount) => {
+    slip({ isQuickBet, quickBetAmount: amount });
+    // Limits that a quick bet would use, so only the switch and the amount decide the road.
+    limits(true);
     const toggle = vi.spyOn(SportResposity, "toggleBetAdd").mockResolvedValue();
     const bet = vi.spyOn(SportResposity, "addBetForSingle");
     await OddButtonClick.onOddClick(odd(), "HDP");
@@ -67,6 +75,9 @@ describe("quick bet", () => {
     limits(true);
     let answer: (r: ApiResult<AddBetResponse>) => void = () => {};
     const bet = vi.spyOn(SportResposity, "addBetForSingle").mockReturnValue(new Promise((r) => (answer = r)));
+    // A sheet stands over the page: the bet's back step closes it.
+    vi.spyOn(appNavigator, "entries", "get").mockReturnValue([{}, {}] as never);
+    const back = vi.spyOn(appNavigator, "pop").mockImplementation(() => true as never);
     const first = OddButtonClick.onOddClick(odd(0), "HDP");
     const second = OddButtonClick.onOddClick(odd(1), "HDP");
     await vi.waitFor(() => expect(bet).toHaveBeenCalledOnce());
@@ -75,6 +86,7 @@ describe("quick bet", () => {
     answer(new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [placed], betConfirmTime: 7 })));
     await Promise.all([first, second]);
     expect(bet).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledOnce();
     expect(money).toHaveBeenCalledWith({ autoTransferOut: true });
     expect(receipt).toHaveBeenCalledOnce();
     expect(receipt.mock.calls[0].slice(1)).toEqual([placed, 7, 45]);

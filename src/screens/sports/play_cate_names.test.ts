@@ -129,6 +129,7 @@ describe("selection names", () => {
     ["Home", { en: "{H}" }, "-0.5", "HDP", "-0.5"],
     ["1:0", { en: "1:0" }, "", "CS", "1:0"],
     ["Odd", { en: "Over Odd" }, "", "O/E", "O Odd"],
+    ["Over", { en: "Over Under Over" }, "", "O/E", "O U Over"],
     ["Plain", {}, "", "XYZ", "Plain"],
     ["", {}, "", "XYZ", ""],
   ])("%s in %s (%s) shows", (name, nameMap, spread, code, shown) => {

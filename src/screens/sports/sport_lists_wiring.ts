@@ -12,5 +12,5 @@ export function installSportLists(): void {
     isSportsTabShown: () => mainController().currentPageIndex === MainTab.sports,
     show: () => CommonTipDialogUtil.showCommonTipDialog(tr("T0027")).then(() => true),
   });
-  setFullTipPresenter(() => showToast(tr("P995")));
+  setFullTipPresenter(() => showToast(tr("P995"), { snackbar: true }));
 }

@@ -100,13 +100,29 @@ describe("visible rows and their topics", () => {
     expect(subscribed()).toEqual([]);
   });
 
-  it("binding twice registers once, and unbinding removes every listener", () => {
-    const before = Dispatchers.cashOutSwitch.listeners.length;
-    const r = new SportMatchReceiver2();
+  it.each([
+    ["a receiver", () => new SportMatchReceiver()],
+    ["a league list", () => new SportMatchReceiver2()],
+  ])("%s bound twice registers once, and unbinding removes every listener", (_, make) => {
+    const watched = [
+      Dispatchers.oddsChange,
+      Dispatchers.matchStatusChange,
+      Dispatchers.matchStatusSwitch,
+      Dispatchers.producerUp,
+      Dispatchers.cashOutSwitch,
+      Dispatchers.cashOutMatchStatus,
+      Dispatchers.dataSourceChange,
+    ];
+    const counts = () => watched.map((d) => d.listeners.length);
+    const before = counts();
+    const r = make();
     r.bindListener();
-    expect(Dispatchers.oddsChange.listeners.length).toBeGreaterThan(0);
+    const once = counts();
+    r.bindListener();
+    expect(counts()).toEqual(once);
+    expect(once.some((n, i) => n > before[i])).toBe(true);
     r.unbindListener();
-    expect(Dispatchers.cashOutSwitch.listeners.length).toBe(before);
+    expect(counts()).toEqual(before);
   });
 });
 
@@ -153,8 +169,15 @@ describe("league list events", () => {
     const r = bound(league("A", [{ id: "a1" }]), league("B", [{ id: "b1" }, { id: "b2" }]));
     const status = (id: string, s: number) =>
       r.onMatchStatus({ matchStatusCO: { matchId: id, status: s } } as never);
+    const b1 = r.leagueList[1].matchOdds[0];
+    b1.matchInfo.leagueTime = 600;
+    r.subscribeMatch(b1);
+    expect(b1.matchInfo.sportMatchTimer.isRunning).toBe(true);
     expect(status("b1", 100)).toBe(true);
     expect(r.leagueList.map((l) => l.matchOdds.map((m) => m.matchOdd.matchId))).toEqual([["a1"], ["b2"]]);
+    // The finished match's clock stops, and the match is gone: a repeat finds nothing.
+    expect(b1.matchInfo.sportMatchTimer.isRunning).toBe(false);
+    expect(status("b1", 100)).toBe(false);
     expect(status("a1", 100)).toBe(true);
     expect(r.leagueList.length).toBe(1);
     expect(status("zz", 100)).toBe(false);

@@ -104,6 +104,11 @@ export class SportMatchReceiver {
   readonly subscribed = new Map<string, Set<RxMatchOdd>>();
   private _unbind: (() => void)[] = [];
   private readonly _dataSourceListener = (event: DataSourceChangeEvent) => this._onDataSourceChanged(event);
+  // The default listeners, made once so that binding again finds them already registered.
+  private readonly _statusSwitchListener = (e: MatchStatusSwitchEvent) => this.onMatchStatusSwitchEvent(e);
+  private readonly _producerUpListener = (e: ProducerUpValue) => this.onProducerUpEvent(e);
+  private readonly _cashOutSwitchListener = (e: CashoutSwitchEvent) => this.onCashOutSwitchEvent(e);
+  private readonly _cashOutMatchListener = (e: CashoutMatchStatusEvent) => this.onCashOutMatchStatusEvent(e);
 
   bindListener(listeners: ReceiverListeners = {}): void {
     const add = <T>(dispatcher: MultiListenerEventDispatcher<T>, listener: Listener<T> | undefined) => {
@@ -117,19 +122,13 @@ export class SportMatchReceiver {
     dataSource.callback = listeners.dataSourceChange;
     add(Dispatchers.dataSourceChange, this._dataSourceListener);
     add(Dispatchers.matchClock, listeners.matchClock);
-    add(
-      Dispatchers.matchStatusSwitch,
-      listeners.matchStatusSwitch ?? ((e) => this.onMatchStatusSwitchEvent(e)),
-    );
+    add(Dispatchers.matchStatusSwitch, listeners.matchStatusSwitch ?? this._statusSwitchListener);
     add(Dispatchers.matchOddsLock, listeners.oddsLockEvent);
     add(Dispatchers.globalStop, listeners.globalStop);
     add(Dispatchers.closePlayCate, listeners.closePlayCate);
-    add(Dispatchers.producerUp, listeners.producerUp ?? ((e) => this.onProducerUpEvent(e)));
-    add(Dispatchers.cashOutSwitch, listeners.cashOutSwitch ?? ((e) => this.onCashOutSwitchEvent(e)));
-    add(
-      Dispatchers.cashOutMatchStatus,
-      listeners.cashOutMatchStatus ?? ((e) => this.onCashOutMatchStatusEvent(e)),
-    );
+    add(Dispatchers.producerUp, listeners.producerUp ?? this._producerUpListener);
+    add(Dispatchers.cashOutSwitch, listeners.cashOutSwitch ?? this._cashOutSwitchListener);
+    add(Dispatchers.cashOutMatchStatus, listeners.cashOutMatchStatus ?? this._cashOutMatchListener);
   }
 
   unbindListener(): void {

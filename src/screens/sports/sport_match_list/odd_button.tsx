@@ -79,16 +79,18 @@ const OddValue = observer(function OddValue({ odd, selected }: { odd: RxOdd; sel
     return (
       <span className={styles.value} data-trend={up ? "up" : "down"}>
         <span className={`${styles.odds} ${up ? styles.up : styles.down}`}>{text}</span>
-        <svg
+        {/* The moving box is an HTML element, whose transform animation the compositor runs. */}
+        <span
           key={generation.current.n}
           className={`${styles.arrow} ${up ? styles.arrowUp : styles.arrowDown}`}
-          viewBox="0 0 8 8"
           aria-hidden="true"
           data-testid={up ? "odd-arrow-up" : "odd-arrow-down"}
           onAnimationEnd={done}
         >
-          <path d={up ? "M4 0 L8 6 L0 6 Z" : "M4 8 L8 2 L0 2 Z"} fill="currentColor" />
-        </svg>
+          <svg className={styles.arrowIcon} viewBox="0 0 8 8" aria-hidden="true">
+            <path d={up ? "M4 0 L8 6 L0 6 Z" : "M4 8 L8 2 L0 2 Z"} fill="currentColor" />
+          </svg>
+        </span>
       </span>
     );
   }
