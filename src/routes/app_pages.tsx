@@ -14,21 +14,18 @@ import {
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
-import { CommonWebViewBinding } from "../screens/webview/common_web_view_binding";
-import { CommonWebViewController } from "../screens/webview/common_web_view_controller";
-import { GameWebViewBinding } from "../screens/webview/game_web_view_binding";
-import { GameWebViewController } from "../screens/webview/game_web_view_controller";
 import { recoveryRoutes } from "../screens/welcome/recovery_routes";
 import { welcomeRoutes } from "../screens/welcome/welcome_routes";
 import { AuthMiddleware } from "./auth_middleware";
+import { lazyRoute, registerFor } from "./lazy_route";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
 
 // Each screen is its own chunk, loaded when its route is first pushed.
-const Launch = lazy(() => import("../screens/launch/launch_page").then((m) => ({ default: m.Launch })));
 const CarouselScreen = lazy(() =>
   import("../screens/carousel/carousel_screen").then((m) => ({ default: m.CarouselScreen })),
 );
+const Launch = lazy(() => import("../screens/launch/launch_page").then((m) => ({ default: m.Launch })));
 const MainPage = lazy(() => import("../screens/main/main_page").then((m) => ({ default: m.MainPage })));
 const SystemMaintenancePage = lazy(() =>
   import("../screens/system_maintenance/system_maintenance_page").then((m) => ({
@@ -51,13 +48,6 @@ const SingleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.Sin
 const TrebleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.TrebleDetailSport })));
 const BettingDetailEndingGame = lazy(() =>
   detailPages().then((m) => ({ default: m.BettingDetailEndingGame })),
-);
-
-const CommonWebView = lazy(() =>
-  import("../screens/webview/common_web_view").then((m) => ({ default: m.CommonWebView })),
-);
-const GameWebView = lazy(() =>
-  import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
 );
 
 /** A route whose screen comes with a later feature: a titled page that says which route it is. */
@@ -90,24 +80,28 @@ function buildPages(): readonly RouteDefinition[] {
     },
     welcomeRoutes[Routes.welcome],
     pending(Routes.gameSearch, "GameSearch"),
-    {
-      name: Routes.commonWebView,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(CommonWebViewController);
-          return <CommonWebView />;
-        }),
-      binding: new CommonWebViewBinding(),
-    },
-    {
-      name: Routes.gameWebView,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(GameWebViewController);
-          return <GameWebView />;
-        }),
-      binding: new GameWebViewBinding(),
-    },
+    lazyRoute(Routes.commonWebView, async () => {
+      const [p, c] = await Promise.all([
+        import("../screens/webview/common_web_view"),
+        import("../screens/webview/common_web_view_controller"),
+      ]);
+      return {
+        View: p.CommonWebView,
+        register: (e) =>
+          registerFor(e, c.CommonWebViewController, () => new c.CommonWebViewController(e.arguments)),
+      };
+    }),
+    lazyRoute(Routes.gameWebView, async () => {
+      const [p, c] = await Promise.all([
+        import("../screens/webview/game_web_view"),
+        import("../screens/webview/game_web_view_controller"),
+      ]);
+      return {
+        View: p.GameWebView,
+        register: (e) =>
+          registerFor(e, c.GameWebViewController, () => new c.GameWebViewController(e.arguments)),
+      };
+    }),
     welcomeRoutes[Routes.selectAccountType],
     recoveryRoutes[Routes.forgetPwd],
     recoveryRoutes[Routes.otpVerificationPage],
