@@ -10,7 +10,6 @@ import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import {
   eSportsMenuOf,
-  type GameTypeMenuBean,
   inPlayMenuOf,
   type RxGameTypeMenuItem,
   SportMenuControllerMixin,
@@ -139,5 +138,3 @@ describe("the row's state", () => {
     expect([m.isMenuLoading, m.menuList.size]).toEqual([false, 0]);
   });
 });
-
-export type { GameTypeMenuBean };
