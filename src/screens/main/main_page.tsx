@@ -4,11 +4,14 @@ import { type ComponentType, lazy, Suspense, useState } from "react";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
+import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
 import { MAIN_TABS, type MainPageController, MainTab, mainController } from "./main_page_controller";
 import { Mask } from "./mask";
 import { TabPlaceholder } from "./tab_placeholder";
+
+installSportsTab();
 
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));

@@ -4,8 +4,6 @@
 import { CommonTipDialogUtil } from "../../component/dialog/common_tip_dialog_util";
 import { showToast } from "../../platform/overlay";
 import { tr } from "../../system/language/translations";
-import { log } from "../../system/util/logger";
-import { configureShellServices } from "../../tavlo/shell_services";
 import { MainTab, mainController } from "../main/main_page_controller";
 import { setDataSourceDialogHost, setFullTipPresenter } from "./sport_list_hosts";
 
@@ -15,13 +13,4 @@ export function installSportLists(): void {
     show: () => CommonTipDialogUtil.showCommonTipDialog(tr("T0027")).then(() => true),
   });
   setFullTipPresenter(() => showToast(tr("P995")));
-  // The sports tab's controllers load with the tab, not with the first screen.
-  configureShellServices({
-    sportsJumpTo: (matchType, gameType) => {
-      import("./sports_controller").then(
-        ({ sportsController }) => sportsController().jumpTo({ gameType, matchType }),
-        (e) => log("sports tab: the controller did not load", e),
-      );
-    },
-  });
 }
