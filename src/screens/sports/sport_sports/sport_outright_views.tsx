@@ -15,6 +15,7 @@ import { UserController } from "../../../system/user_controller";
 import { shellServices } from "../../../tavlo/shell_services";
 import { OddButton } from "../sport_match_list/odd_button";
 import { LeagueIcon, SportSkeletonListview } from "../sport_match_list/sport_match_league_listview";
+import { SportMatchReceiver2 } from "../sport_match_receiver2";
 import { ExpandListMixin } from "../sport_menu/expand_list_mixin";
 import styles from "../sport_menu/pages.module.css";
 import { saveCollectOutright, sportsController } from "../sports_controller";
