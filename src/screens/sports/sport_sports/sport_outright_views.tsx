@@ -167,6 +167,17 @@ export const OutRightItemView = observer(function OutRightItemView({
   row: RxMatchOdd;
 }) {
   const key = row.matchOdd.matchId || row.matchOdd.matchInfo.id;
+  // Its own receiver: the outright's topic is held while it is shown, and its odds events fill and
+  // refresh its markets in place.
+  const [receiver] = useState(() => new SportMatchReceiver2());
+  useEffect(() => {
+    receiver.bindListener({ oddsChange: (e) => receiver.updateOutrightOdds(e) });
+    return () => receiver.unbindListener();
+  }, [receiver]);
+  useEffect(() => {
+    receiver.subscribeMatch(row);
+    return () => receiver.unsubscribeMatch(row);
+  }, [receiver, row]);
   return (
     <div>
       {/* biome-ignore lint/a11y/useSemanticElements: the title holds its own star button */}
