@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { resetSim } from "./sim";
+import { resetSim, SIM } from "./sim";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
 // pages, the league filter and the menus whose choices survive a reload.
@@ -83,6 +83,49 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.getByTestId("outright-detail")).toBeVisible();
     await expect(page.getByTestId("odd-button").first()).toBeVisible();
     await shot(page, `outright-${theme}`);
+
+    // A new price for the shown outright arrives over its topic: the market gains a button.
+    const name = (await page.getByTestId("outright-detail").getByTestId("outright-name").textContent()) ?? "";
+    const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+      t: { outrights: { id: string; gameType: string; name: string }[] };
+    };
+    const outright = catalogue.t.outrights.find((o) => o.name === name)!;
+    const buttons = page.getByTestId("outright-detail").getByTestId("odd-button");
+    const before = await buttons.count();
+    const code = (await page.getByTestId("market").first().getAttribute("data-play-code")) ?? "";
+    await sim(request, "/__sim/live/publish", {
+      topic: `/ws/notify/hall/1/${outright.gameType}/${outright.id}/proto`,
+      events: [
+        {
+          eventType: "ODDS_CHANGE",
+          oddsChangeEvent: {
+            eventId: outright.id,
+            gameType: outright.gameType,
+            updateMode: 1,
+            oddsList: [
+              {
+                playCateCode: code,
+                oddsList: [
+                  {
+                    oddsVO: {
+                      id: `${outright.id}-new`,
+                      name: "Newcomer",
+                      odds: "12.5",
+                      status: 0,
+                      producerId: 1,
+                      marketSort: 1,
+                      version: 2_000_000_000,
+                      gameType: outright.gameType,
+                    },
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      ],
+    });
+    await expect(buttons).toHaveCount(before + 1);
     expect(errors).toEqual([]);
   });
 }

@@ -15,7 +15,7 @@ import { UserController } from "../../../system/user_controller";
 import { shellServices } from "../../../tavlo/shell_services";
 import { OddButton } from "../sport_match_list/odd_button";
 import { LeagueIcon, SportSkeletonListview } from "../sport_match_list/sport_match_league_listview";
-import { SportMatchReceiver2 } from "../sport_match_receiver2";
+import { SportMatchReceiver } from "../sport_match_receiver";
 import { ExpandListMixin } from "../sport_menu/expand_list_mixin";
 import styles from "../sport_menu/pages.module.css";
 import { saveCollectOutright, sportsController } from "../sports_controller";
@@ -128,7 +128,7 @@ const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
   return (
     <div>
       {[...row.oddsMap.entries()].map(([playCode, odds]) => (
-        <div key={playCode}>
+        <div key={playCode} data-testid="market" data-play-code={playCode}>
           <button
             type="button"
             className={styles.marketTitle}
@@ -169,11 +169,17 @@ export const OutRightItemView = observer(function OutRightItemView({
   const key = row.matchOdd.matchId || row.matchOdd.matchInfo.id;
   // Its own receiver: the outright's topic is held while it is shown, and its odds events fill and
   // refresh its markets in place.
-  const [receiver] = useState(() => new SportMatchReceiver2());
+  const [receiver] = useState(() => new SportMatchReceiver());
   useEffect(() => {
-    receiver.bindListener({ oddsChange: (e) => receiver.updateOutrightOdds(e) });
+    receiver.bindListener({
+      oddsChange: (e) => {
+        receiver.updateOutrightOdds(e);
+        // A selection added to a known market leaves the map itself unchanged: tell its readers.
+        if (e.eventId === row.matchOdd.matchId) row.refreshOddsMap();
+      },
+    });
     return () => receiver.unbindListener();
-  }, [receiver]);
+  }, [receiver, row]);
   useEffect(() => {
     receiver.subscribeMatch(row);
     return () => receiver.unsubscribeMatch(row);
@@ -195,7 +201,9 @@ export const OutRightItemView = observer(function OutRightItemView({
             <LeagueIcon icon={icon} />
           </span>
         )}
-        <span className={styles.leagueName}>{row.matchOdd.matchInfo.name ?? ""}</span>
+        <span className={styles.leagueName} data-testid="outright-name">
+          {row.matchOdd.matchInfo.name ?? ""}
+        </span>
         <FavStar id={key} onTap={() => saveCollectOutright(key)} />
       </div>
       <div className={styles.divider} />
