@@ -53,6 +53,16 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByRole("button", { name: "back" }).click();
     await expect(page.getByTestId("in-play-title")).toBeVisible();
 
+    // E-sports: all e-sports first, then one entry per title.
+    await tab(page, "E_SPOTRS").click();
+    await expect(page.getByTestId("page-E_SPOTRS")).toBeVisible();
+    await expect(page.locator('[data-testid="page-E_SPOTRS"] [data-game-type]').first()).toHaveAttribute(
+      "data-game-type",
+      "ES",
+    );
+    await expect(page.getByTestId("match-type-selector")).toBeVisible();
+    await shot(page, `esports-${theme}`);
+
     await tab(page, "PARLAY").click();
     await expect(page.getByTestId("page-PARLAY")).toBeVisible();
     await expect(page.getByTestId("match-row").first()).toBeVisible();
