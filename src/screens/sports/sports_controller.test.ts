@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
+import { MyFavoriteRes } from "../../model/res/sport/my_favorite_res";
 import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../model/res/sport/sport_menu_data";
+import { ApiResult } from "../../net/api_result";
 import { SportResposity } from "../../net/repositories/sport_resposity";
 import { di } from "../../platform/di";
+import * as overlay from "../../platform/overlay";
 import { GlobalController } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
 import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
@@ -116,5 +120,27 @@ describe("signing in and out", () => {
     // The bar's index pointed at a tab that was not shown: it goes back with the page.
     expect(host.tabIndex).toBe(0);
     expect(host.matchType).toBe("MAIN");
+  });
+});
+
+describe("match favourites", () => {
+  it.each([
+    [true, { match: "m1", isAdd: true }, "T0004"],
+    [true, { match: "", isAdd: false }, "T0003"],
+    [false, undefined, "no such match"],
+  ])("a toggle that succeeds %s shows %s", async (success, data, text) => {
+    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    vi.spyOn(SportResposity, "saveFavoriteMatch").mockResolvedValue(
+      new ApiResult<MyFavoriteRes>(
+        success,
+        "no such match",
+        success ? 0 : 1,
+        data && new MyFavoriteRes(data),
+      ),
+    );
+    const toast = vi.spyOn(overlay, "showToast");
+    sportsController().saveCollect("m1");
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0]![0]).toBe(success ? tr(text) : text);
   });
 });
