@@ -2,7 +2,6 @@
 // button and the quick-bet bar.
 
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { BaseDialog } from "../../component/dialog/base_dialog";
 import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
 import { di } from "../../platform/di";
@@ -114,7 +113,6 @@ const QuickBetBar = observer(function QuickBetBar({ host }: { host: SportsTabsHo
 export const Sports = observer(function Sports() {
   const controller = sportsController();
   const host = controller.tabsHostController;
-  useEffect(() => () => undefined, []);
   const content = controller.content;
   return (
     <section className={styles.page} data-tab="sports" data-sports-page>
