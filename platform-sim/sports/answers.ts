@@ -486,7 +486,15 @@ function earlyCategories(matches: readonly CatalogueMatch[], base: string): Json
   return categoryListJson(matches, base).map((cat) => ({ ...cat, gameType: matches[0]?.gameType ?? null }));
 }
 
-/** The days with matches: the seven-day range first, then each day. */
+const HOUR_WINDOWS: readonly (readonly [string, number])[] = [
+  ["IN1HR", 1],
+  ["IN3HR", 3],
+  ["IN6HR", 6],
+  ["IN12HR", 12],
+  ["IN24HR", 24],
+];
+
+/** The days with matches: the seven-day range first, then each day; or the hour windows of the upcoming page. */
 export function earlyDateListJson(
   c: Catalogue,
   base: string,
@@ -495,6 +503,17 @@ export function earlyDateListJson(
   from: number,
 ): Json[] {
   const open = c.matches.filter((m) => m.gameType === gameType && !isInPlay(m) && m.status !== FINISHED);
+  // The upcoming page asks for hour windows from now: each names the leagues starting within it.
+  if (HOUR_WINDOWS.some(([code]) => code === matchType)) {
+    return HOUR_WINDOWS.map(([code, hours]) => ({
+      code,
+      startDate: String(from),
+      leagueList: earlyCategories(
+        open.filter((m) => m.startTime >= from && m.startTime <= from + hours * 3_600_000),
+        base,
+      ),
+    })).filter((w) => w.leagueList.length > 0);
+  }
   const firstDay = matchType === "EARLY" ? dayStart(from, 1) : from;
   const days = new Map<number, CatalogueMatch[]>();
   for (const m of open) {
@@ -504,7 +523,8 @@ export function earlyDateListJson(
   }
   const week = open.filter((m) => m.startTime >= firstDay && m.startTime < dayStart(firstDay, 7));
   return [
-    { code: "SEVEN_DAYS", startDate: String(dayStart(firstDay)), leagueList: earlyCategories(week, base) },
+    // The seven days are named by the start of the player's today, which the early page asks with.
+    { code: "SEVEN_DAYS", startDate: String(dayStart(from)), leagueList: earlyCategories(week, base) },
     ...[...days]
       .sort((a, b) => a[0] - b[0])
       .map(([day, list]) => ({

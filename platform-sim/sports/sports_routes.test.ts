@@ -171,6 +171,29 @@ describe("every answer reads with the app's records", () => {
     for (const item of env.t as unknown[]) expect(() => read(item)).not.toThrow();
   });
 
+  it("the upcoming page's hour windows name only the leagues starting within each window", async () => {
+    const from = Math.min(
+      ...sports.matches
+        .filter((m) => m.gameType === "FT" && m.startTime > Date.now())
+        .map((m) => m.startTime),
+    );
+    const { env } = await call("/api/front/match/league/datelist", {
+      userTodayBeginTime: from,
+      matchType: "IN24HR",
+      gameType: "FT",
+    });
+    const windows = (env.t as unknown[]).map(EarlyDateListRes.fromJson);
+    expect(windows.map((w) => w.code)).toContain("IN24HR");
+    for (const w of windows) {
+      const hours = Number(/IN(\d+)HR/.exec(w.code ?? "")?.[1]);
+      const named = w.earlyLeagueList.flatMap((c) => c.list.map((l) => l.id));
+      const within = sports.matches.filter(
+        (m) => m.gameType === "FT" && m.startTime >= from && m.startTime <= from + hours * 3_600_000,
+      );
+      expect(new Set(named)).toEqual(new Set(within.map((m) => m.league.id)));
+    }
+  });
+
   it("the match page, its live video and limits", async () => {
     const withVideo = sports.matches.find((m) => m.liveVideo === 1)!;
     const detail = OddsDetailData.fromJson(

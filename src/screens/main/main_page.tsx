@@ -1,14 +1,20 @@
 import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useState } from "react";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
+import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
-import { MAIN_TABS, type MainPageController, mainController } from "./main_page_controller";
+import { MAIN_TABS, type MainPageController, MainTab, mainController } from "./main_page_controller";
 import { Mask } from "./mask";
 import { TabPlaceholder } from "./tab_placeholder";
+
+installSportsTab();
+
+// The sports tab loads with its first showing.
+const Sports = lazy(() => import("../sports/sports_page"));
 
 const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
   home: House,
@@ -22,6 +28,9 @@ const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
 export const MainPage = observer(function MainPage() {
   const [controller] = useState(mainController);
   const pager = controller.attachPager();
+  // Once shown, the sports tab stays mounted (it keeps its tab and lists while hidden).
+  const [sportsShown, setSportsShown] = useState(false);
+  if (!sportsShown && pager.page === MainTab.sports) setSportsShown(true);
   // The system back action does not leave the main page.
   useBackHandler(() => true);
   return (
@@ -29,7 +38,17 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.pager}>
         {MAIN_TABS.map((tab) => (
           <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
-            <TabPlaceholder tab={tab} />
+            {tab.name === "sports" ? (
+              sportsShown ? (
+                <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                  <Sports />
+                </Suspense>
+              ) : (
+                <TabPlaceholder tab={tab} />
+              )
+            ) : (
+              <TabPlaceholder tab={tab} />
+            )}
           </div>
         ))}
       </div>

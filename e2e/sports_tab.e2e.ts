@@ -1,0 +1,193 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { resetSim, SIM } from "./sim";
+
+// The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
+// pages, the league filter and the menus whose choices survive a reload.
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+  await sim(request, "/__sim/live/engine", { running: false });
+});
+
+async function openSports(page: Page): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="sports"]').click();
+  await expect(page.getByTestId("match-type-bar")).toBeVisible();
+}
+
+const tab = (page: Page, code: string) => page.locator(`[data-match-type="${code}"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sports-${name}.png` });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`in play, parlay, sports by time and the league filter in the ${theme} theme`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openSports(page);
+    await waitForPushClient(request);
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+
+    await tab(page, "INPLAY").click();
+    await expect(tab(page, "INPLAY")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("game-type-row")).toBeVisible();
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+    await shot(page, `inplay-${theme}`);
+
+    // Another sport of the row loads its own leagues.
+    await page.locator('[data-testid="page-INPLAY"] [data-game-type="BK"]').click();
+    await expect(page.locator('[data-game-type="BK"]')).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+
+    // League filter: tick one league, confirm, see only it; back returns to the full list.
+    await page.getByTestId("filter-icon").click();
+    await page.getByRole("menuitem").first().click();
+    await expect(page.getByTestId("select-league")).toBeVisible();
+    await shot(page, `league-choice-${theme}`);
+    await page.getByTestId("league-tick").first().click();
+    await page.getByTestId("league-confirm").click();
+    await expect(page.getByTestId("league-filter-result")).toBeVisible();
+    await expect(page.getByTestId("league-header")).toHaveCount(1);
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(page.getByTestId("in-play-title")).toBeVisible();
+
+    // E-sports: all e-sports first, then one entry per title.
+    await tab(page, "E_SPOTRS").click();
+    await expect(page.getByTestId("page-E_SPOTRS")).toBeVisible();
+    await expect(page.locator('[data-testid="page-E_SPOTRS"] [data-game-type]').first()).toHaveAttribute(
+      "data-game-type",
+      "ES",
+    );
+    await expect(page.getByTestId("match-type-selector")).toBeVisible();
+    await shot(page, `esports-${theme}`);
+
+    await tab(page, "PARLAY").click();
+    await expect(page.getByTestId("page-PARLAY")).toBeVisible();
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+
+    // Sports by time: upcoming first, then early by date, then outrights.
+    await tab(page, "SPOTRS").click();
+    await expect(page.getByTestId("incoming")).toBeVisible();
+    await expect(page.getByTestId("window-row")).toBeVisible();
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+    await shot(page, `upcoming-${theme}`);
+
+    await page.getByTestId("match-type-selector").click();
+    await page.locator('[data-match-type-row="P937"]').click();
+    await expect(page.getByTestId("date-row")).toBeVisible();
+    await expect(page.getByTestId("date-row").getByRole("tab")).toHaveCount(9);
+    await shot(page, `early-${theme}`);
+    await page.getByTestId("early-league").first().click();
+    await expect(page.getByTestId("early-detail")).toBeVisible();
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+    await shot(page, `early-detail-${theme}`);
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(page.getByTestId("early-list")).toBeVisible();
+
+    await page.getByTestId("match-type-selector").click();
+    await page.locator('[data-match-type-row="P938"]').click();
+    await expect(page.getByTestId("outright-row").first()).toBeVisible();
+    await page.getByTestId("outright-row").first().click();
+    await expect(page.getByTestId("outright-detail")).toBeVisible();
+    await expect(page.getByTestId("odd-button").first()).toBeVisible();
+    await shot(page, `outright-${theme}`);
+
+    // A new price for the shown outright arrives over its topic: the market gains a button.
+    const name = (await page.getByTestId("outright-detail").getByTestId("outright-name").textContent()) ?? "";
+    const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+      t: { outrights: { id: string; gameType: string; name: string }[] };
+    };
+    const outright = catalogue.t.outrights.find((o) => o.name === name)!;
+    const buttons = page.getByTestId("outright-detail").getByTestId("odd-button");
+    const before = await buttons.count();
+    const code = (await page.getByTestId("market").first().getAttribute("data-play-code")) ?? "";
+    await sim(request, "/__sim/live/publish", {
+      topic: `/ws/notify/hall/1/${outright.gameType}/${outright.id}/proto`,
+      events: [
+        {
+          eventType: "ODDS_CHANGE",
+          oddsChangeEvent: {
+            eventId: outright.id,
+            gameType: outright.gameType,
+            updateMode: 1,
+            oddsList: [
+              {
+                playCateCode: code,
+                oddsList: [
+                  {
+                    oddsVO: {
+                      id: `${outright.id}-new`,
+                      name: "Newcomer",
+                      odds: "12.5",
+                      status: 0,
+                      producerId: 1,
+                      marketSort: 1,
+                      version: 2_000_000_000,
+                      gameType: outright.gameType,
+                    },
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      ],
+    });
+    await expect(buttons).toHaveCount(before + 1);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("sort, style and odds column are chosen from the menus and kept over a reload", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "INPLAY").click();
+  await expect(page.getByTestId("match-row").first()).toBeVisible();
+
+  // Sort by time.
+  await page.getByTestId("filter-icon").click();
+  await page.getByRole("menuitem").nth(4).click();
+  await page.getByTestId("filter-icon").click();
+  await expect(page.getByRole("menuitem").nth(4).locator("[data-selected]")).toHaveAttribute(
+    "data-selected",
+    "true",
+  );
+  await page.keyboard.press("Escape");
+  await page.mouse.click(5, 800);
+
+  // Style NEWBIE: the rows change and the odds-column chooser shows.
+  await page.getByTestId("style-icon").click();
+  await expect(page.getByTestId("style-menu")).toBeVisible();
+  await shot(page, "style-menu-light");
+  await page.locator('[data-style="NEWBIE"]').click();
+  await expect(page.getByTestId("style-menu")).toHaveCount(0);
+  await expect(page.getByTestId("odds-type")).toBeVisible();
+  const first = (await page.getByTestId("odds-type").textContent()) ?? "";
+  await page.getByTestId("odds-type").click();
+  await page.getByRole("menuitem").nth(1).click();
+  await expect(page.getByTestId("odds-type")).not.toHaveText(first);
+  await shot(page, "newbie-light");
+
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(JSON.stringify(stored)).toContain("sortByTime");
+  expect(JSON.stringify(stored)).toContain("NEWBIE");
+
+  await page.reload();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="sports"]').click();
+  await tab(page, "INPLAY").click();
+  await expect(page.getByTestId("match-row").first()).toBeVisible();
+  await expect(page.getByTestId("odds-type")).toBeVisible();
+  await page.getByTestId("filter-icon").click();
+  await expect(page.getByRole("menuitem").nth(4).locator("[data-selected]")).toHaveAttribute(
+    "data-selected",
+    "true",
+  );
+  expect(errors).toEqual([]);
+});

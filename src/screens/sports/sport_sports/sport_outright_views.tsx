@@ -1,0 +1,267 @@
+// The outright pages: the outright categories of a sport with favourite stars, and one outright's
+// markets as grids of odds buttons.
+
+import { ChevronLeft, ChevronRight, ChevronsDown, ChevronsUp, Star } from "lucide-react";
+import type { IObservableValue } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { SingleEmptyView } from "../../../comm/empty_view";
+import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
+import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
+import { di } from "../../../platform/di";
+import { LanguageUtil } from "../../../system/language/language_util";
+import { tr } from "../../../system/language/translations";
+import { UserController } from "../../../system/user_controller";
+import { shellServices } from "../../../tavlo/shell_services";
+import { OddButton } from "../sport_match_list/odd_button";
+import { LeagueIcon, SportSkeletonListview } from "../sport_match_list/sport_match_league_listview";
+import { SportMatchReceiver } from "../sport_match_receiver";
+import { ExpandListMixin } from "../sport_menu/expand_list_mixin";
+import styles from "../sport_menu/pages.module.css";
+import { saveCollectOutright, sportsController } from "../sports_controller";
+import { OutrightDetailViewController, SportOutrightController } from "./sport_sports_controllers";
+
+function bottomSpace(): boolean {
+  return (
+    (di.tryFind(UserController)?.isLogged() ?? false) && shellServices().sportBetController().isSingleModel()
+  );
+}
+
+const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: () => void }) {
+  const on = di.tryFind(UserController)?.collectOutrightIds?.includes(id) ?? false;
+  return (
+    <button
+      type="button"
+      className={`${styles.star} ${on ? styles.starOn : ""}`}
+      aria-pressed={on}
+      aria-label="favourite"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <Star fill={on ? "currentColor" : "none"} />
+    </button>
+  );
+});
+
+const OutrightCategory = observer(function OutrightCategory({
+  category,
+  expand,
+  onOpen,
+}: {
+  category: OutrightOddsListData;
+  expand: ExpandListMixin;
+  onOpen: (icon: string, id: string) => void;
+}) {
+  return (
+    <div className={styles.group}>
+      <button type="button" className={styles.groupHeader} onClick={() => expand.toggleHide(category)}>
+        <span className={styles.flag}>
+          <LeagueIcon icon={category.icon} />
+        </span>
+        <span className={styles.leagueName}>{category.name}</span>
+      </button>
+      {!category.isClosed &&
+        category.list.map((o) => (
+          // biome-ignore lint/a11y/useSemanticElements: the row holds its own star button
+          <div
+            key={o.id}
+            role="button"
+            tabIndex={0}
+            className={styles.outrightRow}
+            data-testid="outright-row"
+            onClick={() => onOpen(category.icon, o.id)}
+            onKeyDown={(e) => e.key === "Enter" && onOpen(category.icon, o.id)}
+          >
+            <FavStar id={o.id} onTap={() => sportsController().saveCollectOutright(o.id)} />
+            <span className={styles.leagueName}>{o.name}</span>
+            <span className={styles.leagueNum}>
+              {o.num === undefined || o.num === null ? "" : String(o.num)}
+            </span>
+            <ChevronRight className={styles.arrow} />
+          </div>
+        ))}
+    </div>
+  );
+});
+
+export const SportOutRightLeagueListview = observer(function SportOutRightLeagueListview({
+  gameType,
+  isClosedAll,
+  updateDisplayNum,
+  onOpen,
+}: {
+  gameType: string;
+  isClosedAll: IObservableValue<boolean>;
+  updateDisplayNum: (gameType: string, matchType: string, count: number) => void;
+  onOpen: (icon: string, id: string) => void;
+}) {
+  const [c] = useState(() => new SportOutrightController(gameType, updateDisplayNum));
+  const [expand] = useState(() => new ExpandListMixin(isClosedAll, () => c.categories ?? []));
+  useEffect(() => {
+    void c.loadOutrightData();
+    return expand.start();
+  }, [c, expand]);
+  if (c.categories === undefined) return <SportSkeletonListview />;
+  if (c.categories.length === 0) return <SingleEmptyView />;
+  return (
+    <div className={styles.scroll} data-testid="outright-list">
+      {c.categories.map((cat, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: categories are positional
+        <OutrightCategory key={i} category={cat} expand={expand} onOpen={onOpen} />
+      ))}
+      {bottomSpace() && <div className={styles.bottomSpace} />}
+    </div>
+  );
+});
+
+function marketTitle(row: RxMatchOdd, playCode: string): string {
+  const lang = LanguageUtil.languageCode;
+  const names = row.matchOdd.dynamicMarkets[playCode] as Record<string, string> | undefined;
+  return names?.[lang] || row.matchOdd.matchInfo.name || "";
+}
+
+const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
+  const [collapsed, setCollapsed] = useState<string[]>([]);
+  const end = row.matchOdd.matchInfo.endTime ?? 0;
+  return (
+    <div>
+      {[...row.oddsMap.entries()].map(([playCode, odds]) => (
+        <div key={playCode} data-testid="market" data-play-code={playCode}>
+          <button
+            type="button"
+            className={styles.marketTitle}
+            onClick={() =>
+              setCollapsed(
+                collapsed.includes(playCode)
+                  ? collapsed.filter((p) => p !== playCode)
+                  : [...collapsed, playCode],
+              )
+            }
+          >
+            <span>{marketTitle(row, playCode)}</span>
+            <span>
+              {end ? new Date(end).toLocaleString() : ""} {tr("P964")}
+            </span>
+          </button>
+          {!collapsed.includes(playCode) && (
+            <div className={styles.grid}>
+              {odds.map((o) => (
+                <OddButton key={o.odd.id} odd={o} playCateCode={playCode} variant="outright" />
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+      {bottomSpace() && <div className={styles.bottomSpace} />}
+    </div>
+  );
+});
+
+export const OutRightItemView = observer(function OutRightItemView({
+  icon,
+  row,
+}: {
+  icon: string;
+  row: RxMatchOdd;
+}) {
+  const key = row.matchOdd.matchId || row.matchOdd.matchInfo.id;
+  // Its own receiver: the outright's topic is held while it is shown, and its odds events fill and
+  // refresh its markets in place.
+  const [receiver] = useState(() => new SportMatchReceiver());
+  useEffect(() => {
+    receiver.bindListener({
+      oddsChange: (e) => {
+        receiver.updateOutrightOdds(e);
+        // A selection added to a known market leaves the map itself unchanged: tell its readers.
+        if (e.eventId === row.matchOdd.matchId) row.refreshOddsMap();
+      },
+    });
+    return () => receiver.unbindListener();
+  }, [receiver, row]);
+  useEffect(() => {
+    receiver.subscribeMatch(row);
+    return () => receiver.unsubscribeMatch(row);
+  }, [receiver, row]);
+  return (
+    <div>
+      {/* biome-ignore lint/a11y/useSemanticElements: the title holds its own star button */}
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.outrightTitle}
+        onClick={() => {
+          row.isClosed = !row.isClosed;
+        }}
+        onKeyDown={() => undefined}
+      >
+        {icon && (
+          <span className={styles.flag}>
+            <LeagueIcon icon={icon} />
+          </span>
+        )}
+        <span className={styles.leagueName} data-testid="outright-name">
+          {row.matchOdd.matchInfo.name ?? ""}
+        </span>
+        <FavStar id={key} onTap={() => saveCollectOutright(key)} />
+      </div>
+      <div className={styles.divider} />
+      {!row.isClosed && <Markets row={row} />}
+    </div>
+  );
+});
+
+export const SportSportsOutrightView = observer(function SportSportsOutrightView({
+  icon,
+  gameType,
+  outrightId,
+  onBack,
+}: {
+  icon: string;
+  gameType: string;
+  outrightId: string;
+  onBack: () => void;
+}) {
+  const [c] = useState(() => new OutrightDetailViewController(gameType, outrightId));
+  useEffect(() => {
+    void c.loadOutrightData();
+  }, [c]);
+  const open = c.row ? !c.row.isClosed : true;
+  return (
+    <div className={styles.panel} data-testid="outright-detail">
+      <div className={styles.titleBar}>
+        <button
+          type="button"
+          className={`${styles.titleIcon} ${styles.backIcon}`}
+          aria-label="back"
+          onClick={onBack}
+        >
+          <ChevronLeft />
+        </button>
+        <span className={styles.titleText}>{tr("P938")}</span>
+        <span className={styles.flex} />
+        <button
+          type="button"
+          className={styles.titleIcon}
+          aria-label="fold"
+          onClick={() => {
+            if (c.row) c.row.isClosed = !c.row.isClosed;
+          }}
+        >
+          {open ? <ChevronsDown /> : <ChevronsUp />}
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.scroll}>
+        {c.isLoading ? (
+          <SportSkeletonListview />
+        ) : c.row ? (
+          <OutRightItemView icon={icon} row={c.row} />
+        ) : (
+          <SingleEmptyView />
+        )}
+      </div>
+    </div>
+  );
+});

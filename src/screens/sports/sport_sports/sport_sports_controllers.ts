@@ -1,0 +1,461 @@
+// The sports-by-time page and its sub-pages: upcoming windows, early dates and outrights. Each
+// sub-page makes its own requests and reports its leagues and counts back to the page.
+
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { MatchType } from "../../../constant/game_type";
+import { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match_odd";
+import type {
+  EarlyDateListRes,
+  EarlyLeagueItem,
+  EarlyLeagueList,
+} from "../../../model/res/sport/early_date_list_res";
+import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
+import type { SportMenuData } from "../../../model/res/sport/sport_menu_data";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { showToast } from "../../../platform/overlay";
+import type { SortType } from "../../../storage/config_storage";
+import { LanguageUtil } from "../../../system/language/language_util";
+import { tr } from "../../../system/language/translations";
+import { getOddsTypes, type OddsTypesModel } from "../play_cate_names";
+import { sortLeagues } from "../sport_in_play/sport_in_play_logic";
+import { LeagueOddSort } from "../sport_match_list/league_odd_sort";
+import {
+  type DateInfo,
+  filterByGameType,
+  findNearestValidDate,
+  genDateList,
+} from "../sport_menu/early_dates";
+import {
+  eSportsMenuOf,
+  type GameTypeMenuBean,
+  SportMenuControllerMixin,
+  sportsMenuOf,
+} from "../sport_menu/game_type_menu";
+import { EMPTY_ODDS } from "../sport_menu/odds_types";
+import { sportsTabsHostController } from "../sports_controller";
+
+export const INCOMING = ["IN24HR", "IN12HR", "IN3HR", "IN6HR", "IN1HR"];
+
+export type SportsDetail =
+  | { kind: "none" }
+  | { kind: "early"; leagues: EarlyLeagueItem[]; startTime: number; endTime: number }
+  | { kind: "outright"; icon: string; leagueId: string }
+  | { kind: "leagueFilter" }
+  | { kind: "leagueFilterResult"; leagues: RxLeagueOdd[] };
+
+export class SportSportsState {
+  selectOddsType: OddsTypesModel = EMPTY_ODDS;
+  oddsTypes: OddsTypesModel[] = [];
+  isShowMatchTypeMenu = false;
+  leagues: RxLeagueOdd[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      selectOddsType: observableRef,
+      oddsTypes: observableRef,
+      isShowMatchTypeMenu: observable,
+      leagues: observableRef,
+    });
+  }
+
+  release(): void {
+    for (const l of this.leagues) for (const m of l.matchOdds) m.matchInfo.stopTimer();
+  }
+}
+
+export class SportSportsController {
+  readonly state = new SportSportsState();
+  readonly isClosedAll = observable.box(false);
+  readonly menu: SportMenuControllerMixin<GameTypeMenuBean>;
+  /** Which sub-page the list area shows; grows on every build so the sub-page starts again. */
+  list: { matchType: string; key: number } | undefined = undefined;
+  detail: SportsDetail = { kind: "none" };
+  displayNum = 0;
+  private _listKey = 0;
+
+  constructor(
+    readonly isESport: boolean,
+    gameType?: string,
+  ) {
+    this.menu = new SportMenuControllerMixin<GameTypeMenuBean>(
+      {
+        menuOf: (data: SportMenuData) => (isESport ? eSportsMenuOf(data) : sportsMenuOf(data)),
+        onGameTypeTabChange: () => this.onGameTypeTabChange(),
+      },
+      gameType,
+    );
+    makeObservable(this, {
+      list: observableRef,
+      detail: observableRef,
+      displayNum: observable,
+      onGameTypeTabChange: action,
+      onBack: action,
+      updateDisplayNum: action,
+      showDetail: action,
+      chooseMatchType: action,
+    });
+  }
+
+  get currentGameType(): string {
+    return this.menu.currentGameType;
+  }
+
+  get getMatchType(): string {
+    return this.menu.menuItem?.payload.matchType ?? "";
+  }
+
+  get isIncoming(): boolean {
+    return INCOMING.includes(this.getMatchType);
+  }
+
+  onInit(): void {
+    this.menu.initMenu(() => void SportResposity.getSportMenu());
+  }
+
+  onClose(): void {
+    this.menu.close();
+    this.state.release();
+  }
+
+  onGameTypeTabChange(): void {
+    this.state.leagues = [];
+    this.state.oddsTypes = getOddsTypes(this.currentGameType, this.isESport);
+    this.state.selectOddsType = this.state.oddsTypes[0] ?? EMPTY_ODDS;
+    const mt = this.getMatchType;
+    if (mt === "IN24HR" || mt === "EARLY" || mt === "OUTRIGHT")
+      this.list = { matchType: mt, key: ++this._listKey };
+    this.onBack();
+  }
+
+  chooseMatchType(entry: NonNullable<GameTypeMenuBean["payload"]["upcoming"]>): void {
+    const group = this.menu.menuItem?.payload;
+    if (!group) return;
+    group.changeSelect(entry);
+    this.state.leagues = [];
+    this.onGameTypeTabChange();
+  }
+
+  showDetail(detail: SportsDetail): void {
+    this.detail = detail;
+  }
+
+  onBack(): void {
+    this.detail = { kind: "none" };
+  }
+
+  onLeagueList(gameType: string, matchType: string, leagues: RxLeagueOdd[]): void {
+    if (gameType !== this.currentGameType || matchType !== this.getMatchType) return;
+    runInAction(() => {
+      this.state.leagues = leagues;
+    });
+    this.updateDisplayNum(gameType, matchType, LeagueOddSort.countOfMatches(leagues));
+  }
+
+  updateDisplayNum(_gameType: string, _matchType: string, count: number): void {
+    if (this.displayNum !== count) this.displayNum = count;
+  }
+
+  applyGameType(gameType: string): void {
+    this.menu.navGameType(gameType);
+  }
+}
+
+// ---- Upcoming ----
+
+export class SportTimeMatchController {
+  windows: EarlyDateListRes[] = [];
+  /** undefined while loading; empty when there is nothing to show. */
+  leagues: RxLeagueOdd[] | undefined = undefined;
+  private _tag = 0;
+  private _disposers: (() => void)[] = [];
+
+  constructor(
+    readonly gameType: string,
+    readonly isClosedAll: { get(): boolean },
+    readonly isESport: boolean,
+    readonly matchType: string,
+    readonly onLeagueListCallback: (gameType: string, matchType: string, leagues: RxLeagueOdd[]) => void,
+    private readonly sortType: () => SortType = () => sportsTabsHostController().sortType,
+  ) {
+    makeObservable(this, { windows: observableRef, leagues: observableRef });
+  }
+
+  onInit(): void {
+    void this._loadEarlyDate();
+    this._disposers.push(
+      reaction(this.sortType, (sort) => {
+        const l = this.leagues;
+        if (l && l.length > 0) runInAction(() => (this.leagues = sortLeagues(sort, l)));
+      }),
+      reaction(
+        () => this.isClosedAll.get(),
+        (closed) => this.changeAllExpand(closed),
+      ),
+    );
+  }
+
+  onClose(): void {
+    for (const d of this._disposers.splice(0)) d();
+    this._tag++;
+  }
+
+  async _loadEarlyDate(): Promise<void> {
+    runInAction(() => (this.windows = []));
+    const r = await SportResposity.earlyDateList(this.isESport ? "ES" : this.gameType, this.matchType);
+    const list = r.data;
+    if (list && list.length > 0) this._onIncomingList(this._filterByGameType(list));
+    else
+      runInAction(() => {
+        this.windows = [];
+        this.leagues = [];
+      });
+  }
+
+  _filterByGameType(list: EarlyDateListRes[]): EarlyDateListRes[] {
+    if (this.isESport && this.gameType !== "ES") return filterByGameType(list, this.gameType);
+    return list;
+  }
+
+  _onIncomingList(list: EarlyDateListRes[]): void {
+    runInAction(() => (this.windows = list));
+    if (list.length === 0) this._onLeagueList([]);
+    else void this.loadIncomingDataList(list[0]!.earlyLeagueList);
+  }
+
+  loadIncomingDataList(categories: EarlyLeagueList[]): Promise<void> {
+    const range = MatchType.getTimeRange(this.matchType);
+    return this.loadData(categories, range[0], range[1]);
+  }
+
+  async loadData(categories: EarlyLeagueList[], startTime?: number, endTime?: number): Promise<void> {
+    runInAction(() => (this.leagues = undefined));
+    this.onLeagueListCallback(this.gameType, this.matchType, []);
+    const tag = ++this._tag;
+    const r = this.isESport
+      ? await SportResposity.getESSportList(
+          this.matchType,
+          this.gameType === "ALL" || this.gameType === "ES" ? [] : [this.gameType],
+          undefined,
+          startTime,
+          endTime,
+        )
+      : await SportResposity.getSportList(this.matchType, this.gameType, startTime, endTime);
+    if (tag !== this._tag) return;
+    const list = r.data?.leagueOdds;
+    if (!r.success) showToast(r.msg);
+    if (list && list.length > 0) this._incomingData(categories, [...list]);
+    else this._onLeagueList([]);
+  }
+
+  _incomingData(
+    categories: EarlyLeagueList[],
+    replies: NonNullable<ReturnType<() => RxLeagueOdd["leagueOdd"][]>>,
+  ): void {
+    const out: RxLeagueOdd[] = [];
+    for (const c of categories)
+      for (const league of c.list) {
+        const i = replies.findIndex((l) => l.league.id === league.id);
+        if (i >= 0) out.push(new RxLeagueOdd(replies.splice(i, 1)[0]!));
+      }
+    this._onLeagueList(out);
+  }
+
+  _onLeagueList(list: RxLeagueOdd[]): void {
+    runInAction(() => (this.leagues = list.length > 0 ? sortLeagues(this.sortType(), list) : list));
+    this.onLeagueListCallback(this.gameType, this.matchType, list);
+  }
+
+  changeAllExpand(closed: boolean): void {
+    const l = this.leagues;
+    if (l && l.length > 0)
+      runInAction(() => {
+        for (const x of l) x.isClosed = closed;
+      });
+  }
+}
+
+export function windowLabel(code: string | undefined): string {
+  const hours: Record<string, string> = { IN1HR: "1", IN3HR: "3", IN6HR: "6", IN12HR: "12", IN24HR: "24" };
+  const h = code && Object.hasOwn(hours, code) ? hours[code] : undefined;
+  return h ? tr("T0038").replace("{{a}}", h) : "";
+}
+
+// ---- Early ----
+
+export class EarlyListController {
+  dates: DateInfo[] | undefined = undefined;
+  tabIndex = 0;
+  categories: EarlyLeagueList[] = [];
+  earlySelectLeagues: EarlyLeagueItem[] = [];
+  isLoading = true;
+
+  constructor(
+    readonly gameType: string,
+    readonly isESport: boolean,
+    readonly updateDisplayNum: (gameType: string, matchType: string, count: number) => void,
+    private readonly now: () => number = Date.now,
+  ) {
+    makeObservable(this, {
+      dates: observableRef,
+      tabIndex: observable,
+      categories: observableRef,
+      earlySelectLeagues: observableRef,
+      isLoading: observable,
+      selectTab: action,
+      toggleTick: action,
+    });
+  }
+
+  get currentDatInfo(): DateInfo | undefined {
+    return this.dates?.[this.tabIndex];
+  }
+
+  async onInit(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const r = await SportResposity.earlyDateList(this.isESport ? "ES" : this.gameType, "EARLY");
+    if (r.data && r.data.length > 0) this._initDateTab(r.data);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  _initDateTab(entries: EarlyDateListRes[]): void {
+    const nearest = findNearestValidDate(
+      entries,
+      this.now(),
+      this.isESport && this.gameType !== "ES" ? this.gameType : undefined,
+    );
+    const { tabs, chosen } = genDateList(nearest, entries, {
+      now: this.now(),
+      language: LanguageUtil.languageCode === "ph" ? "fil" : LanguageUtil.languageCode,
+      texts: { sevenDays: tr("T0032"), today: tr("P936"), others: tr("T0033") },
+    });
+    runInAction(() => {
+      this.tabIndex = tabs.indexOf(chosen);
+      this._updateLeagueList(chosen.earlyLeagueList);
+      this.dates = tabs;
+    });
+  }
+
+  selectTab(index: number): void {
+    const tabs = this.dates;
+    if (!tabs) return;
+    this.tabIndex = index;
+    for (const [i, t] of tabs.entries()) t.setSelect(i === index);
+    this.earlySelectLeagues = [];
+    this._updateLeagueList(tabs[index]!.earlyLeagueList);
+  }
+
+  _updateLeagueList(categories: EarlyLeagueList[]): void {
+    const list =
+      this.isESport && this.gameType !== "ES"
+        ? categories.filter((c) => c.code === this.gameType)
+        : categories;
+    this.updateDisplayNum(
+      this.gameType,
+      "EARLY",
+      list.reduce((n, c) => n + (c.num ?? 0), 0),
+    );
+    this.categories = list;
+  }
+
+  toggleTick(league: EarlyLeagueItem): void {
+    const ticked = this.earlySelectLeagues.some((l) => l.id === league.id);
+    this.earlySelectLeagues = ticked
+      ? this.earlySelectLeagues.filter((l) => l.id !== league.id)
+      : [...this.earlySelectLeagues, league];
+  }
+}
+
+export class EarlyDetailController {
+  isLoading = true;
+  leagues: RxLeagueOdd[] = [];
+  readonly oddsTypes: OddsTypesModel[];
+  selectOddsType: OddsTypesModel;
+
+  constructor(
+    readonly isESport: boolean,
+    readonly gameType: string,
+    readonly leagueIds: string[],
+    readonly startTime: number,
+    readonly endTime: number,
+  ) {
+    this.oddsTypes = getOddsTypes(gameType, isESport);
+    this.selectOddsType = this.oddsTypes[0] ?? EMPTY_ODDS;
+    makeObservable(this, { isLoading: observable, leagues: observableRef, selectOddsType: observableRef });
+  }
+
+  async loadData(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const r = this.isESport
+      ? await SportResposity.getESSportList("EARLY", [], this.leagueIds, this.startTime, this.endTime)
+      : await SportResposity.getSportList(
+          "EARLY",
+          this.gameType,
+          this.startTime,
+          this.endTime,
+          this.leagueIds,
+        );
+    const list = r.data?.leagueOdds;
+    if (!r.success) showToast(r.msg);
+    runInAction(() => {
+      this.isLoading = false;
+      if (list && list.length > 0)
+        this.leagues = sortLeagues(
+          sportsTabsHostController().sortType,
+          list.map((l) => new RxLeagueOdd(l)),
+        );
+    });
+  }
+}
+
+// ---- Outright ----
+
+export class SportOutrightController {
+  categories: OutrightOddsListData[] | undefined = undefined;
+
+  constructor(
+    readonly gameType: string,
+    readonly updateDisplayNum: (gameType: string, matchType: string, count: number) => void,
+  ) {
+    makeObservable(this, { categories: observableRef });
+  }
+
+  async loadOutrightData(): Promise<void> {
+    const r = await SportResposity.getOutRightLeagueList(this.gameType);
+    runInAction(() => (this.categories = r.data ?? []));
+    if (r.success)
+      this.updateDisplayNum(
+        this.gameType,
+        "OUTRIGHT",
+        (r.data ?? []).reduce((n, c) => n + c.list.length, 0),
+      );
+  }
+}
+
+export class OutrightDetailViewController {
+  row: RxMatchOdd | undefined = undefined;
+  isLoading = true;
+
+  constructor(
+    readonly gameType: string,
+    readonly outrightId: string,
+  ) {
+    makeObservable(this, { row: observableRef, isLoading: observable });
+  }
+
+  async loadOutrightData(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const r = await SportResposity.getOutRightList(this.gameType, this.outrightId);
+    const league = r.data?.leagueOdds?.find((l) => l.matchOdds.length > 0);
+    runInAction(() => {
+      if (league) {
+        const match = league.matchOdds[0]!;
+        if (this.gameType) match.matchInfo.gameType = this.gameType;
+        this.row = new RxMatchOdd(match);
+      }
+      this.isLoading = false;
+    });
+  }
+}
+
+export type { ReactNode };

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { LoginRes } from "../../model/res/login_res";
+import { MyFavoriteRes } from "../../model/res/sport/my_favorite_res";
+import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../model/res/sport/sport_menu_data";
+import { ApiResult } from "../../net/api_result";
+import { SportResposity } from "../../net/repositories/sport_resposity";
+import { di } from "../../platform/di";
+import * as overlay from "../../platform/overlay";
+import { GlobalController } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
+import { UserController } from "../../system/user_controller";
+import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
+import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
+import { resetSportsControllers, sportsController, sportsTabsHostController } from "./sports_controller";
+
+const block = (...codes: string[]) =>
+  new Sport({
+    items: codes.map(
+      (code, i) => new SportMenuDataItem({ code, name: code, num: 1, sortNum: i, gameType: code }),
+    ),
+  });
+
+let global: GlobalController;
+let user: UserController;
+
+beforeEach(() => {
+  global = di.put(GlobalController, new GlobalController());
+  user = di.put(UserController, new UserController());
+  configureLoginGate({ isLogged: () => user.isLogged(), openSignIn: vi.fn() });
+  vi.spyOn(SportResposity, "getSportMenu").mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  resetSportsControllers();
+  resetLoginGate();
+  di.reset();
+  vi.restoreAllMocks();
+});
+
+describe("match-type tabs", () => {
+  it.each([
+    [false, false, ["MAIN", "SEARCH", "MYEVENT", "INPLAY", "SPOTRS", "PARLAY"]],
+    [true, true, ["MAIN", "SEARCH", "MYEVENT", "INPLAY", "SPOTRS", "E_SPOTRS", "LGPCOFL", "PARLAY"]],
+    [false, true, ["MAIN", "SEARCH", "MYEVENT", "INPLAY", "SPOTRS", "LGPCOFL", "PARLAY"]],
+  ])("e-sports %s and end-card %s give %j", (es, end, codes) => {
+    expect(buildSportTabs(es, end, (c) => c).map((t) => t.matchType)).toEqual(codes);
+  });
+
+  it("finds a game type's tab by the first menu section that lists it", () => {
+    const menu = new SportMenuData({
+      menu: new Menu({ inPlay: block("BK"), today: block("TN"), outright: block("FT") }),
+    });
+    expect(["BK", "TN", "FT", "XX"].map((g) => findMatchType(menu, g))).toEqual([
+      "INPLAY",
+      "SPOTRS",
+      "SPOTRS",
+      "EARLY",
+    ]);
+    expect(findMatchType(new SportMenuData(), "FT")).toBe("EARLY");
+  });
+});
+
+describe("jumpTo", () => {
+  it.each([
+    [1, "E_SPOTRS"],
+    [0, "MAIN"],
+  ])("goes to e-sports for ES (e-sports status %s: %s)", (status, expected) => {
+    global.setConfig(ConfigJsonRes.fromJson({ homeGamesList: [{ uniqueName: "pageZuBingo", status }] }));
+    const host = sportsTabsHostController();
+    host.animateTo(3);
+    host.jumpTo("ES");
+    expect(host.matchType).toBe(expected);
+  });
+
+  it("waits for the first menu, then opens the sports tab with the game type handed to the new page", () => {
+    const host = sportsTabsHostController();
+    sportsController().showMatchDetail1("FT", false, "", "", "m1");
+    sportsController().jumpTo({ gameType: "FT" });
+    expect(sportsController().content.kind).toBe("none");
+    expect(host.matchType).toBe("MAIN");
+    global.setSportMenuData(new SportMenuData({ menu: new Menu({ outright: block("FT") }) }));
+    expect(host.matchType).toBe("SPOTRS");
+    expect(host.pageGameType).toBe("FT");
+  });
+
+  it("hands the game type to the current in-play page instead of building a new one", () => {
+    global.setSportMenuData(new SportMenuData({ menu: new Menu({ inPlay: block("FT", "BK") }) }));
+    const host = sportsTabsHostController();
+    host.jumpTo(undefined, "INPLAY");
+    const key = host.pageKey;
+    const applyGameType = vi.fn();
+    host.currentPage = { kind: "inPlay", applyGameType };
+    host.jumpTo("BK");
+    expect(applyGameType).toHaveBeenCalledWith("BK");
+    expect(host.pageKey).toBe(key);
+  });
+
+  it("reloads the sports home when asked for it while it is shown, and only then", () => {
+    const host = sportsTabsHostController();
+    host.jumpTo(undefined, "MAIN");
+    expect(host.homeRefreshCount).toBe(1);
+    host.jumpTo("FT", "MAIN");
+    expect(host.homeRefreshCount).toBe(1);
+    expect(host.matchType).toBe("MAIN");
+  });
+});
+
+describe("signing in and out", () => {
+  it("keeps the page when favourites are asked for signed out, and returns the bar to the first tab on sign-out", () => {
+    const host = sportsTabsHostController();
+    host.animateTo(3); // in play
+    host.animateTo(2); // favourites, signed out
+    expect(host.tabIndex).toBe(2);
+    expect(host.matchType).toBe("INPLAY");
+    expect(host.currentMatchTab.matchType).toBe("INPLAY");
+
+    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    user.onLoginData(null);
+    // The bar's index pointed at a tab that was not shown: it goes back with the page.
+    expect(host.tabIndex).toBe(0);
+    expect(host.matchType).toBe("MAIN");
+  });
+});
+
+describe("match favourites", () => {
+  it.each([
+    [true, { match: "m1", isAdd: true }, "T0004"],
+    [true, { match: "", isAdd: false }, "T0003"],
+    [false, undefined, "no such match"],
+  ])("a toggle that succeeds %s shows %s", async (success, data, text) => {
+    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    vi.spyOn(SportResposity, "saveFavoriteMatch").mockResolvedValue(
+      new ApiResult<MyFavoriteRes>(
+        success,
+        "no such match",
+        success ? 0 : 1,
+        data && new MyFavoriteRes(data),
+      ),
+    );
+    const toast = vi.spyOn(overlay, "showToast");
+    sportsController().saveCollect("m1");
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0]![0]).toBe(success ? tr(text) : text);
+  });
+});

@@ -1,0 +1,301 @@
+// The sports tab's controllers: the tab itself (one for the run) and its match-type tab host, which
+// keeps the current tab, the page it shows and the game type handed to the next page.
+
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { GameType, MatchType } from "../../constant/game_type";
+import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
+import { SportResposity } from "../../net/repositories/sport_resposity";
+import { di } from "../../platform/di";
+import { appNavigator } from "../../platform/navigation";
+import { showToast } from "../../platform/overlay";
+import { Routes } from "../../routes/route_names";
+import { GlobalController, type SportMenuItem } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
+import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
+import { UserController } from "../../system/user_controller";
+import { isEnableEndCard, isEnableOfZuBingo } from "../../system/util/feature_switches";
+import { log } from "../../system/util/logger";
+import { loginRun } from "../../system/util/login_gate";
+import {
+  buildSportTabs,
+  findMatchType,
+  matchTabCode,
+  type SortType,
+  type SportsMenuItemMatchType,
+} from "./sport_menu/sport_tabs";
+
+const LOG_TAG = "sports log tag---->";
+
+/** A list page the host can hand a game type to (in play, parlay, sports by time). */
+export interface GameTypePage {
+  readonly kind: "inPlay" | "sports";
+  applyGameType(gameType: string): void;
+}
+
+function global(): GlobalController | undefined {
+  return di.tryFind(GlobalController);
+}
+
+export class SportsTabsHostController {
+  readonly owner = new LifecycleOwner();
+  readonly tabs: readonly SportsMenuItemMatchType[];
+  matchType = "MAIN";
+  /** The tab bar's index; it may point elsewhere than `matchType` while a login is asked for. */
+  tabIndex = 0;
+  isESport = false;
+  sortType: SortType;
+  roundedBackgroundHeight = 95;
+  /** Grows on every page build, so each built page starts fresh. */
+  pageKey = 0;
+  /** Whether the sports home page was asked to reload (its view reads and clears it). */
+  homeRefreshCount = 0;
+  private _pendingGameType: string | undefined;
+  /** The game type handed to the page built last. */
+  pageGameType: string | undefined;
+  currentPage: GameTypePage | undefined;
+
+  constructor() {
+    this.tabs = buildSportTabs(isEnableOfZuBingo(), isEnableEndCard(), (c) => MatchType.getName(c));
+    this.sortType = global()?.sortType ?? "sortByLeague";
+    makeObservable<this, "_onMatchTypePre">(this, {
+      matchType: observable,
+      tabIndex: observable,
+      isESport: observable,
+      sortType: observable,
+      roundedBackgroundHeight: observable,
+      pageKey: observable,
+      homeRefreshCount: observable,
+      setSortType: action,
+      setRoundedBackgroundHeight: action,
+      _onMatchTypePre: action,
+      animateTo: action,
+    });
+  }
+
+  get sportMenuData(): SportMenuData | undefined {
+    return global()?.sportMenuData;
+  }
+
+  onInit(): void {
+    this.owner.dispatch(LifecycleEvent.onCreate);
+    void SportResposity.getSportMenu();
+    // Signing out while the favourites page is shown returns the bar to the first tab; a tab index
+    // left on a tab that is no longer shown goes back there too.
+    di.tryFind(UserController)?.observerLogin(this.owner, (logged) => {
+      if (logged) return;
+      if (
+        this.matchType === "MYEVENT" ||
+        this.matchType === "myEventOutRight" ||
+        this.tabIndex !== this.currentTabIndex
+      )
+        this.animateTo(0);
+    });
+  }
+
+  close(): void {
+    this.owner.dispatch(LifecycleEvent.onDestroy);
+  }
+
+  get currentMatchTab(): SportsMenuItemMatchType {
+    const code = matchTabCode(this.matchType, this.isESport);
+    return this.tabs.find((t) => t.matchType === code) ?? this.tabs[0]!;
+  }
+
+  private get currentTabIndex(): number {
+    return this.tabs.indexOf(this.currentMatchTab);
+  }
+
+  setSortType(sortType: SortType): void {
+    this.sortType = sortType;
+  }
+
+  setRoundedBackgroundHeight(height: number): void {
+    this.roundedBackgroundHeight = height;
+  }
+
+  /** The tab bar moved to an index (a tap or a jump). */
+  animateTo(index: number): void {
+    this.tabIndex = index;
+    const tab = this.tabs[index];
+    if (tab) this._onMatchType(tab.matchType);
+  }
+
+  _onMatchType(code: string): void {
+    if (code === "MYEVENT") loginRun(() => this._onMatchTypePre(code));
+    else this._onMatchTypePre(code);
+  }
+
+  private _onMatchTypePre(code: string): void {
+    this.isESport = code === "E_SPOTRS";
+    this.matchType = code;
+    log("matchType>>>>", code);
+    this.pageGameType = this._pendingGameType;
+    this._pendingGameType = undefined;
+    this.currentPage = undefined;
+    this.pageKey++;
+  }
+
+  jumpTo(gameType?: string, matchType?: string): void {
+    log(`${LOG_TAG} receiver jumpTo sports request， matchType=${matchType}， gameType=${gameType}`);
+    let target: string;
+    if (matchType) target = matchType;
+    else {
+      if (!gameType) return;
+      if (gameType === "ES") target = "E_SPOTRS";
+      else {
+        const menu = this.sportMenuData;
+        void SportResposity.getSportMenu();
+        if (!menu) {
+          const dispose = reaction(
+            () => this.sportMenuData,
+            () => {
+              dispose();
+              this.jumpTo(gameType, matchType);
+            },
+          );
+          this.owner.onDestroy(dispose);
+          return;
+        }
+        target = findMatchType(menu, gameType);
+      }
+    }
+    this._pendingGameType = gameType;
+    const index = this.tabs.findIndex((t) => t.matchType === target);
+    log(`${LOG_TAG} _findMatchType return ${target}`);
+    log(`${LOG_TAG} tabIndex is ${index}`);
+    log(`${LOG_TAG} gameType is ${gameType}`);
+    if (index === this.tabIndex && gameType && gameType !== "ES") {
+      if (this.currentPage) {
+        log(`${LOG_TAG} ${this.currentPage.kind === "inPlay" ? "需要跳转到滚球" : "需要跳转到体育"}`);
+        this.currentPage.applyGameType(gameType);
+      }
+      this._pendingGameType = undefined;
+      return;
+    }
+    if (index !== this.tabIndex || index !== 0) {
+      this.animateTo(Math.max(index, 0));
+      return;
+    }
+    if (this.matchType === "MAIN") {
+      log(`${LOG_TAG} 刷新体育主页`);
+      runInAction(() => this.homeRefreshCount++);
+    }
+  }
+}
+
+export type SportsContent =
+  | { kind: "none" }
+  | {
+      kind: "detail";
+      matchId: string;
+      gameType: string;
+      isInPlay: boolean;
+      leagueId: string;
+      leagueName: string;
+    }
+  | { kind: "endCard"; matchId: string };
+
+export class SportsController {
+  content: SportsContent = { kind: "none" };
+  private _host: SportsTabsHostController | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      content: observableRef,
+      setBackType: action,
+      showMatchDetail1: action,
+      viewLGPCCard: action,
+    });
+  }
+
+  get oddStyle(): SportMenuItem {
+    return global()?.oddStyle ?? { style: "ASIA" };
+  }
+
+  get tabsHostController(): SportsTabsHostController {
+    if (!this._host) {
+      this._host = new SportsTabsHostController();
+      this._host.onInit();
+    }
+    return this._host;
+  }
+
+  setBackType(): void {
+    this.content = { kind: "none" };
+  }
+
+  showMatchDetail1(
+    gameType: string,
+    isInPlay: boolean,
+    leagueId: string,
+    leagueName: string,
+    matchId: string,
+  ): void {
+    this.content = { kind: "detail", matchId, gameType, isInPlay, leagueId, leagueName };
+  }
+
+  viewLGPCCard(matchId: string): void {
+    this.content = { kind: "endCard", matchId };
+  }
+
+  jumpTo(options: { gameType?: string; matchType?: string } = {}): void {
+    this.setBackType();
+    this.tabsHostController.jumpTo(options.gameType, options.matchType);
+  }
+
+  saveCollect(matchId: string): void {
+    loginRun(() => {
+      void SportResposity.saveFavoriteMatch(matchId).then((r) => {
+        if (!r.success) {
+          showToast(r.msg);
+          return;
+        }
+        showToast(tr(r.data?.isAdd ? "T0004" : "T0003"));
+      });
+    });
+  }
+
+  saveCollectOutright(outrightId: string): void {
+    loginRun(() => {
+      void SportResposity.saveFavoriteOutright(outrightId).then((r) => {
+        if (r?.isAdd !== undefined) showToast(tr(r.isAdd ? "T0004" : "T0003"));
+      });
+    });
+  }
+}
+
+/** The outright star of a listing: a signed-out player goes to sign-in. */
+export function saveCollectOutright(outrightId: string): void {
+  if (!di.tryFind(UserController)?.isLogged()) {
+    void appNavigator.push(Routes.welcome);
+    return;
+  }
+  log("-----res?.isAdd >>>11111");
+  void SportResposity.saveFavoriteOutright(outrightId).then((r) => {
+    if (r?.isAdd !== undefined) showToast(tr(r.isAdd ? "T0004" : "T0003"));
+    log("-----res?.isAdd >>>", SportResposity.isRemoveCollect(outrightId));
+  });
+}
+
+let _sports: SportsController | undefined;
+
+export function sportsController(): SportsController {
+  if (!_sports) {
+    _sports = di.isRegistered(SportsController) ? di.find(SportsController) : new SportsController();
+    if (!di.isRegistered(SportsController)) di.put(SportsController, _sports);
+  }
+  return _sports;
+}
+
+export function sportsTabsHostController(): SportsTabsHostController {
+  return sportsController().tabsHostController;
+}
+
+/** Tests: forget the controllers. */
+export function resetSportsControllers(): void {
+  _sports?.tabsHostController.close();
+  if (di.isRegistered(SportsController)) di.delete(SportsController);
+  _sports = undefined;
+}
+
+export { GameType };

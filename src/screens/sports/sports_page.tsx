@@ -1,0 +1,137 @@
+// The sports tab: header, the match-type tab host (or the content page over it), the floating slip
+// button and the quick-bet bar.
+
+import { observer } from "mobx-react-lite";
+import { BaseDialog } from "../../component/dialog/base_dialog";
+import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
+import { di } from "../../platform/di";
+import { ConfigStorage } from "../../storage/config_storage";
+import { tr } from "../../system/language/translations";
+import { sportBetController } from "../../system/sport_bet_controller";
+import { UserController } from "../../system/user_controller";
+import { SportInPlayPage } from "./sport_in_play/sport_in_play_page";
+import { SportMatchTypeMenuView } from "./sport_menu/menu_views";
+import { OverlayMenuHost } from "./sport_menu/sport_menus";
+import { SportSportsPage } from "./sport_sports/sport_sports_page";
+import { type SportsTabsHostController, sportsController } from "./sports_controller";
+import styles from "./sports_page.module.css";
+
+/** A tab whose page comes with another feature: its frame until then. */
+function FramePage({ code }: { code: string }) {
+  return (
+    <div className={styles.frame} data-testid={`page-${code}`}>
+      <div className={styles.frameCard} />
+      <div className={styles.frameCard} />
+      <div className={styles.frameCard} />
+    </div>
+  );
+}
+
+const TabContent = observer(function TabContent({ host }: { host: SportsTabsHostController }) {
+  const code = host.matchType;
+  const key = `${code}-${host.pageKey}`;
+  const gameType = host.pageGameType;
+  switch (code) {
+    case "INPLAY":
+    case "PARLAY":
+      return <SportInPlayPage key={key} matchType={code} gameType={gameType} />;
+    case "SPOTRS":
+    case "E_SPOTRS":
+      return (
+        <SportSportsPage key={key} matchType={code} isESport={code === "E_SPOTRS"} gameType={gameType} />
+      );
+    case "MAIN":
+    case "LGPCOFL":
+    case "SEARCH":
+    case "MYEVENT":
+    case "myEventOutRight":
+      return <FramePage key={key} code={code} />;
+    default:
+      return null;
+  }
+});
+
+const SportTabsHost = observer(function SportTabsHost({ host }: { host: SportsTabsHostController }) {
+  return (
+    <div className={styles.host}>
+      <div
+        className={styles.rounded}
+        style={{ height: `calc(${host.roundedBackgroundHeight} * var(--w))` }}
+      />
+      <div className={styles.hostColumn}>
+        <SportMatchTypeMenuView host={host} />
+        <div className={styles.tabContent}>
+          <TabContent host={host} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const FloatingSlipButton = observer(function FloatingSlipButton() {
+  const slip = sportBetController();
+  const n = slip.selectedOdds.length;
+  if (n === 0 || !(slip.isParlayModel || slip.isEndingPlay())) return null;
+  return (
+    <button
+      type="button"
+      className={styles.floating}
+      data-testid="slip-float"
+      onClick={() => void slip.showBetShoppingCarDialog()}
+    >
+      <span className={styles.floatingBadge}>{n}</span>
+      {tr("P958")}
+    </button>
+  );
+});
+
+const QuickBetBar = observer(function QuickBetBar({ host }: { host: SportsTabsHostController }) {
+  const slip = sportBetController();
+  const logged = di.tryFind(UserController)?.isLogged() ?? false;
+  const tab = host.currentMatchTab.matchType;
+  const content = sportsController().content;
+  if (!logged || slip.isParlayModel || content.kind === "endCard" || tab === "LGPCOFL" || tab === "SEARCH")
+    return null;
+  return (
+    <div className={styles.quickBet}>
+      <SportQuickBetView
+        value={slip.isQuickBet}
+        onChanged={(v) => {
+          if (!slip.isQuickBet && ConfigStorage.quickBetAmount === "0") {
+            void import("../../component/dialog/sport/dialog_set_quick_bet_amount_view").then(
+              ({ DialogSetQuickBetAmountView }) =>
+                new BaseDialog().showTransparentDialog((h) => <DialogSetQuickBetAmountView handle={h} />),
+            );
+          }
+          slip.setQuickBet(v);
+        }}
+      />
+    </div>
+  );
+});
+
+export const Sports = observer(function Sports() {
+  const controller = sportsController();
+  const host = controller.tabsHostController;
+  const content = controller.content;
+  return (
+    <section className={styles.page} data-tab="sports" data-sports-page>
+      <header className={styles.header}>{tr("B12")}</header>
+      <div className={styles.pages}>
+        <div className={styles.pageSlot} hidden={content.kind !== "none"}>
+          <SportTabsHost host={host} />
+        </div>
+        {content.kind !== "none" && (
+          <div className={styles.pageSlot} data-testid="sports-content">
+            <FramePage code={content.kind} />
+          </div>
+        )}
+      </div>
+      <FloatingSlipButton />
+      <QuickBetBar host={host} />
+      <OverlayMenuHost />
+    </section>
+  );
+});
+
+export default Sports;
