@@ -244,10 +244,16 @@ export function detailJson(m: CatalogueMatch, base: string, userId: number | und
   };
 }
 
+function homeShare(m: CatalogueMatch): number {
+  const total = m.support.home + m.support.away;
+  return total === 0 ? 50 : Math.round((100 * m.support.home) / total);
+}
+
 export function teamSupportJson(m: CatalogueMatch, supportTeamId: string | undefined): Json {
   return {
-    homeSupport: m.support.home,
-    awaySupport: m.support.away,
+    // Shares of the votes in per cent, as the platform sends them.
+    homeSupport: homeShare(m),
+    awaySupport: 100 - homeShare(m),
     supportTeamId: supportTeamId ?? null,
     isSupport: supportTeamId === undefined ? 0 : 1,
   };

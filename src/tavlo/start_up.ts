@@ -9,6 +9,7 @@ import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/sign_in_providers";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
+import { installSportDetail } from "../screens/sports/sport_detail/sport_detail_wiring";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
@@ -65,6 +66,7 @@ export function wireServices(): void {
   installShellClients();
   installSignInServices();
   installSportLists();
+  installSportDetail();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */

@@ -1,0 +1,136 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { SIM } from "./sim";
+
+// The match page of a simulated football match: tabs, pins and expansion, live odds, locks and the
+// finish, the live video, and the league panel moving the page (and its event topic) to another match.
+
+const MATCH = "3001001";
+const eventTopic = (id: string) => `/ws/notify/event/1/${id}/proto`;
+
+async function topicLog(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=/ws/notify/event/*`);
+  const entries = ((await res.json()) as { t: { method: string; path: string }[] }).t;
+  return entries.map((e) => `${e.method} ${e.path}`);
+}
+
+async function openMatch(page: Page, request: APIRequestContext, theme: "light" | "dark"): Promise<void> {
+  await sim(request, "/__sim/reset");
+  await sim(request, "/__sim/live/engine", { running: false });
+  const p = (await sim(request, "/__sim/players", { name: "ben", balance: 1000 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  await page.evaluate(
+    (id) => window.__tavloDev?.push("/sportsDetails", { matchId: id, gameType: "FT", isInPlay: true }),
+    MATCH,
+  );
+  await expect(page.getByTestId("market").first()).toBeVisible();
+}
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a football match page follows its markets live (${theme})`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await openMatch(page, request, theme);
+    await expect(page.getByTestId("match-header")).toBeVisible();
+    await expect(page.getByTestId("header-score")).toBeVisible();
+    await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic(MATCH)}`);
+    await page.screenshot({ path: `test-results/match_detail_${theme}.png` });
+
+    // Tabs: the second tab shows other markets, the first brings back the main ones.
+    const tabs = page.getByRole("tab");
+    const firstCodes = await page
+      .getByTestId("market")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-code")));
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
+    await expect
+      .poll(() =>
+        page.getByTestId("market").evaluateAll((els) => els.map((e) => e.getAttribute("data-code"))),
+      )
+      .not.toEqual(firstCodes);
+    await tabs.nth(0).click();
+
+    // Expansion: one market folds, the expand-all control follows, and unfolds everything again.
+    const first = page.getByTestId("market").first();
+    await first.getByRole("button", { name: "collapse" }).click();
+    await expect(first).toHaveAttribute("data-expanded", "false");
+    await expect(page.getByTestId("expand-all")).toHaveAttribute("data-expanded", "false");
+    await page.getByTestId("expand-all").click();
+    await expect(page.locator('[data-testid="market"][data-expanded="false"]')).toHaveCount(0);
+
+    // A pin puts the last market first.
+    const last = page.getByTestId("market").last();
+    const lastCode = (await last.getAttribute("data-code")) ?? "";
+    await last.getByTestId("market-pin").click();
+    await expect(page.getByTestId("market").first()).toHaveAttribute("data-code", lastCode);
+    await expect(page.getByTestId("market").first().getByTestId("market-pin")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+
+    // Live odds: a scripted change shows its arrows; a lock locks every button; a finish empties the tabs.
+    await sim(request, `/__sim/live/match/${MATCH}`, { action: "odds" });
+    await expect(
+      page
+        .locator(
+          '[data-testid="match-page"] [data-trend="up"], [data-testid="match-page"] [data-trend="down"]',
+        )
+        .first(),
+    ).toBeVisible();
+    await sim(request, `/__sim/live/match/${MATCH}`, { action: "lock" });
+    await expect(page.locator('[data-testid="detail-odd"][data-face="active"]')).toHaveCount(0);
+    await expect(page.getByTestId("odd-lock").first()).toBeVisible();
+    await sim(request, `/__sim/live/match/${MATCH}`, { action: "finish" });
+    await expect(page.getByRole("tab")).toHaveCount(0);
+    await expect(page.getByTestId("market")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the live video plays and the league panel moves the page to another match", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openMatch(page, request, "light");
+  await page.getByTestId("show-video").click();
+  const video = page.getByTestId("live-video");
+  await expect(video).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  await page.screenshot({ path: "test-results/match_detail_video.png" });
+  await page.getByTestId("media-close").click();
+  await expect(page.getByTestId("match-header")).toBeVisible();
+
+  await page.getByTestId("league-title").click();
+  const rows = page.getByTestId("league-match");
+  await expect(rows.first()).toBeVisible();
+  await expect(page.locator(`[data-testid="league-match"][aria-current="true"]`)).toHaveAttribute(
+    "data-match-id",
+    MATCH,
+  );
+  await page.screenshot({ path: "test-results/match_detail_league.png" });
+  const other = page.locator(`[data-testid="league-match"]:not([aria-current])`).first();
+  const otherId = (await other.getAttribute("data-match-id")) ?? "";
+  expect(otherId).not.toBe("");
+  await other.click();
+  await expect(page.getByTestId("league-panel")).toHaveCount(0);
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic(otherId)}`);
+  await expect.poll(() => topicLog(request)).toContain(`UNSUBSCRIBE ${eventTopic(MATCH)}`);
+  expect(errors).toEqual([]);
+});
