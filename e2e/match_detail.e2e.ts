@@ -14,7 +14,20 @@ async function topicLog(request: APIRequestContext): Promise<string[]> {
   return entries.map((e) => `${e.method} ${e.path}`);
 }
 
-async function openMatch(page: Page, request: APIRequestContext, theme: "light" | "dark"): Promise<void> {
+interface Opened {
+  matchId: string;
+  gameType: string;
+  isInPlay: boolean;
+}
+
+const LIVE_FOOTBALL: Opened = { matchId: MATCH, gameType: "FT", isInPlay: true };
+
+async function openMatch(
+  page: Page,
+  request: APIRequestContext,
+  theme: "light" | "dark",
+  match: Opened = LIVE_FOOTBALL,
+): Promise<void> {
   await sim(request, "/__sim/reset");
   await sim(request, "/__sim/live/engine", { running: false });
   const p = (await sim(request, "/__sim/players", { name: "ben", balance: 1000 })) as {
@@ -34,10 +47,7 @@ async function openMatch(page: Page, request: APIRequestContext, theme: "light" 
   await expectRoute(page, "/main");
   await waitForPushClient(request);
   await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
-  await page.evaluate(
-    (id) => window.__tavloDev?.push("/sportsDetails", { matchId: id, gameType: "FT", isInPlay: true }),
-    MATCH,
-  );
+  await page.evaluate((args) => window.__tavloDev?.push("/sportsDetails", args), { ...match });
   await expect(page.getByTestId("market").first()).toBeVisible();
 }
 
@@ -101,12 +111,12 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
-test("the live video plays and the league panel moves the page to another match", async ({
+test("the live video of a basketball match plays, and closing it brings back the header", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  await openMatch(page, request, "light");
+  await openMatch(page, request, "light", { matchId: "3001009", gameType: "BK", isInPlay: true });
   await page.getByTestId("show-video").click();
   const video = page.getByTestId("live-video");
   await expect(video).toBeVisible();
@@ -116,21 +126,23 @@ test("the live video plays and the league panel moves the page to another match"
   await page.screenshot({ path: "test-results/match_detail_video.png" });
   await page.getByTestId("media-close").click();
   await expect(page.getByTestId("match-header")).toBeVisible();
+  expect(errors).toEqual([]);
+});
 
+test("the league panel moves the page and its event topic to another match", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openMatch(page, request, "light", { matchId: "3001004", gameType: "FT", isInPlay: false });
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001004")}`);
   await page.getByTestId("league-title").click();
-  const rows = page.getByTestId("league-match");
-  await expect(rows.first()).toBeVisible();
-  await expect(page.locator(`[data-testid="league-match"][aria-current="true"]`)).toHaveAttribute(
+  await expect(page.getByTestId("league-match")).toHaveCount(2);
+  await expect(page.locator('[data-testid="league-match"][aria-current="true"]')).toHaveAttribute(
     "data-match-id",
-    MATCH,
+    "3001004",
   );
   await page.screenshot({ path: "test-results/match_detail_league.png" });
-  const other = page.locator(`[data-testid="league-match"]:not([aria-current])`).first();
-  const otherId = (await other.getAttribute("data-match-id")) ?? "";
-  expect(otherId).not.toBe("");
-  await other.click();
+  await page.locator('[data-testid="league-match"][data-match-id="3001005"]').click();
   await expect(page.getByTestId("league-panel")).toHaveCount(0);
-  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic(otherId)}`);
-  await expect.poll(() => topicLog(request)).toContain(`UNSUBSCRIBE ${eventTopic(MATCH)}`);
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001005")}`);
+  expect(await topicLog(request)).toContain(`UNSUBSCRIBE ${eventTopic("3001004")}`);
   expect(errors).toEqual([]);
 });
