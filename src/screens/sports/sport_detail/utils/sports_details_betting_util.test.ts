@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { MatchInfo } from "../../../../model/res/sport/match_info";
 import { di } from "../../../../platform/di";
