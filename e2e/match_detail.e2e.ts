@@ -47,21 +47,37 @@ async function openMatch(
   await expectRoute(page, "/main");
   await waitForPushClient(request);
   await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
-  await page.evaluate((args) => window.__tavloDev?.push("/sportsDetails", args), { ...match });
-  await expect(page.getByTestId("market").first()).toBeVisible();
+  // The road of a player: a tap on a live row of the lists opens the match page.
+  await page.evaluate(() => window.__tavloDev?.push("/__sport_lists", { gameType: "FT,BK", style: "ASIA" }));
+  const liveRow = match.isInPlay ? match.matchId : MATCH;
+  await page
+    .locator(`[data-testid="match-row"][data-match-id="${liveRow}"]`)
+    .first()
+    .click({ position: { x: 12, y: 12 } });
+  await expectRoute(page, "/sportsDetails");
+  if (liveRow !== match.matchId) {
+    // A match the lists do not show (not yet started) is opened on the page's route directly.
+    await page.getByTestId("match-header").getByRole("button", { name: "back" }).click();
+    await expectRoute(page, "/__sport_lists");
+    await page.evaluate((args) => window.__tavloDev?.push("/sportsDetails", args), { ...match });
+  }
+  await expect(detailOf(page).getByTestId("market").first()).toBeVisible();
 }
+
+const detailOf = (page: Page) => page.getByTestId("match-page");
 
 for (const theme of ["light", "dark"] as const) {
   test(`a football match page follows its markets live (${theme})`, async ({ page, request }) => {
     const errors = watchErrors(page);
     await openMatch(page, request, theme);
-    await expect(page.getByTestId("match-header")).toBeVisible();
-    await expect(page.getByTestId("header-score")).toBeVisible();
+    const detail = detailOf(page);
+    await expect(detail.getByTestId("match-header")).toBeVisible();
+    await expect(detail.getByTestId("header-score")).toBeVisible();
     await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic(MATCH)}`);
     await page.screenshot({ path: `test-results/match_detail_${theme}.png` });
 
     // Tabs: the second tab shows other markets, the first brings back the main ones.
-    const tabs = page.getByRole("tab");
+    const tabs = detail.getByRole("tab");
     const firstCodes = await page
       .getByTestId("market")
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-code")));
@@ -69,25 +85,25 @@ for (const theme of ["light", "dark"] as const) {
     await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
     await expect
       .poll(() =>
-        page.getByTestId("market").evaluateAll((els) => els.map((e) => e.getAttribute("data-code"))),
+        detail.getByTestId("market").evaluateAll((els) => els.map((e) => e.getAttribute("data-code"))),
       )
       .not.toEqual(firstCodes);
     await tabs.nth(0).click();
 
     // Expansion: one market folds, the expand-all control follows, and unfolds everything again.
-    const first = page.getByTestId("market").first();
+    const first = detail.getByTestId("market").first();
     await first.getByRole("button", { name: "collapse" }).click();
     await expect(first).toHaveAttribute("data-expanded", "false");
-    await expect(page.getByTestId("expand-all")).toHaveAttribute("data-expanded", "false");
-    await page.getByTestId("expand-all").click();
-    await expect(page.locator('[data-testid="market"][data-expanded="false"]')).toHaveCount(0);
+    await expect(detail.getByTestId("expand-all")).toHaveAttribute("data-expanded", "false");
+    await detail.getByTestId("expand-all").click();
+    await expect(detail.locator('[data-testid="market"][data-expanded="false"]')).toHaveCount(0);
 
     // A pin puts the last market first.
-    const last = page.getByTestId("market").last();
+    const last = detail.getByTestId("market").last();
     const lastCode = (await last.getAttribute("data-code")) ?? "";
     await last.getByTestId("market-pin").click();
-    await expect(page.getByTestId("market").first()).toHaveAttribute("data-code", lastCode);
-    await expect(page.getByTestId("market").first().getByTestId("market-pin")).toHaveAttribute(
+    await expect(detail.getByTestId("market").first()).toHaveAttribute("data-code", lastCode);
+    await expect(detail.getByTestId("market").first().getByTestId("market-pin")).toHaveAttribute(
       "aria-pressed",
       "true",
     );
@@ -102,11 +118,11 @@ for (const theme of ["light", "dark"] as const) {
         .first(),
     ).toBeVisible();
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "lock" });
-    await expect(page.locator('[data-testid="detail-odd"][data-face="active"]')).toHaveCount(0);
-    await expect(page.getByTestId("odd-lock").first()).toBeVisible();
+    await expect(detail.locator('[data-testid="detail-odd"][data-face="active"]')).toHaveCount(0);
+    await expect(detail.getByTestId("odd-lock").first()).toBeVisible();
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "finish" });
-    await expect(page.getByRole("tab")).toHaveCount(0);
-    await expect(page.getByTestId("market")).toHaveCount(0);
+    await expect(detail.getByRole("tab")).toHaveCount(0);
+    await expect(detail.getByTestId("market")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
@@ -117,23 +133,25 @@ test("the live video of a basketball match plays, and closing it brings back the
 }) => {
   const errors = watchErrors(page);
   await openMatch(page, request, "light", { matchId: "3001009", gameType: "BK", isInPlay: true });
-  await page.getByTestId("show-video").click();
-  const video = page.getByTestId("live-video");
+  const detail = detailOf(page);
+  await detail.getByTestId("show-video").click();
+  const video = detail.getByTestId("live-video");
   await expect(video).toBeVisible();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
   await page.screenshot({ path: "test-results/match_detail_video.png" });
-  await page.getByTestId("media-close").click();
-  await expect(page.getByTestId("match-header")).toBeVisible();
+  await detail.getByTestId("media-close").click();
+  await expect(detail.getByTestId("match-header")).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test("the league panel moves the page and its event topic to another match", async ({ page, request }) => {
   const errors = watchErrors(page);
   await openMatch(page, request, "light", { matchId: "3001004", gameType: "FT", isInPlay: false });
+  const detail = detailOf(page);
   await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001004")}`);
-  await page.getByTestId("league-title").click();
+  await detail.getByTestId("league-title").click();
   await expect(page.getByTestId("league-match")).toHaveCount(2);
   await expect(page.locator('[data-testid="league-match"][aria-current="true"]')).toHaveAttribute(
     "data-match-id",

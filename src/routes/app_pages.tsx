@@ -40,11 +40,6 @@ const SelectAccountType = lazy(() =>
     default: m.SelectAccountType,
   })),
 );
-const SportsDetailsPage = lazy(() =>
-  import("../screens/sports/sport_detail/sports_details_page").then((m) => ({
-    default: m.SportsDetailsPage,
-  })),
-);
 const GameWebView = lazy(() =>
   import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
 );
@@ -114,7 +109,6 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new SelectAccountBinding(),
     },
-    { name: Routes.sportsDetails, page: () => <SportsDetailsPage /> },
     pending(Routes.forgetPwd, "ForgotPasswordSelectPage"),
     pending(Routes.otpVerificationPage, "OtpVerificationPage"),
     pending(Routes.basicInformation, "BasicInformation"),

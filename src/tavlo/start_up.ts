@@ -9,7 +9,6 @@ import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/sign_in_providers";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
-import { installSportDetail } from "../screens/sports/sport_detail/sport_detail_wiring";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
@@ -55,6 +54,13 @@ export function wireServices(): void {
       );
     },
     loadSportResources: async () => (await sportRepository()).getIndexResourceJson(),
+    // A list row's tap opens the match page; its route and screen load with the first tap.
+    showMatchDetail: (matchId, gameType) => {
+      import("../screens/sports/sport_detail/sport_detail_route").then(
+        (m) => m.openMatchDetail({ matchId, gameType }),
+        (e) => log("match page: the module did not load", e),
+      );
+    },
     reloadSportSearch: () => {
       sportRepository().then(
         (repository) => repository.getSearchResult(),
@@ -66,7 +72,6 @@ export function wireServices(): void {
   installShellClients();
   installSignInServices();
   installSportLists();
-  installSportDetail();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */
