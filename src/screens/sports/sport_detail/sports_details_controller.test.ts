@@ -8,6 +8,7 @@ import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { Dispatchers } from "../../../net/websocket/dispatchers";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { di } from "../../../platform/di";
+import { SportsDetailsBettingController } from "./item_betting/sports_details_betting_controller";
 import { SportsDetailsController } from "./sports_details_controller";
 
 function detail(id: string, markets: string[] = ["1X2", "HDP"]): ApiResult<OddsDetailData> {
@@ -110,5 +111,18 @@ describe("the match page's controller", () => {
     di.delete(SportsDetailsController);
     expect(subscribed).toEqual([]);
     Dispatchers.matchOddsLock.updateEvent({ matchId: "m1" } as never);
+  });
+
+  it.each([
+    [0, 148, true],
+    [0, 147.9, false],
+    [1, 247, false],
+    [2, 248, true],
+  ])("with header mode %i a scroll of %d shows the top bar: %s", (mode, offset, shown) => {
+    const c = new SportsDetailsController("m1");
+    c.state.showHeaderType = mode;
+    c.onScroll(offset);
+    expect(c.state.isShowTopView).toBe(shown);
+    di.delete(SportsDetailsBettingController, undefined, true);
   });
 });
