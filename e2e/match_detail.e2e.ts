@@ -37,6 +37,8 @@ async function openMatch(
   };
   await page.addInitScript(
     (login) => {
+      // Not in frames: the animation page runs sandboxed, without storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem("e2e-login")) return;
       sessionStorage.setItem("e2e-login", "1");
       localStorage.setItem("Zu_UserStorage:key_login_data", login);
@@ -108,6 +110,13 @@ for (const theme of ["light", "dark"] as const) {
       "true",
     );
 
+    // Scrolled past the header, the compact bar takes its place at the top.
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 400));
+    await expect(detail.getByTestId("top-bar")).toBeVisible();
+    await page.screenshot({ path: `test-results/match_detail_top_${theme}.png` });
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 0));
+    await expect(detail.getByTestId("top-bar")).toHaveCount(0);
+
     // Live odds: a scripted change shows its arrows; a lock locks every button; a finish empties the tabs.
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "odds" });
     await expect(
@@ -143,6 +152,16 @@ test("the live video of a basketball match plays, and closing it brings back the
   await page.screenshot({ path: "test-results/match_detail_video.png" });
   await detail.getByTestId("media-close").click();
   await expect(detail.getByTestId("match-header")).toBeVisible();
+
+  // The animation shows the animation host's page in a sandboxed frame.
+  await detail.getByTestId("show-animation").click();
+  const frame = detail.getByTestId("animation-frame");
+  await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
+  await expect
+    .poll(() => frame.evaluate((f: HTMLIFrameElement) => f.src))
+    .toContain("/animation/?eventId=trk-3001009");
+  await expect(page.frameLocator('[data-testid="animation-frame"]').getByText("Match tracker")).toBeVisible();
+  await page.screenshot({ path: "test-results/match_detail_animation.png" });
   expect(errors).toEqual([]);
 });
 

@@ -166,7 +166,11 @@ export function SportsDetailsView(props: SportsDetailsViewProps) {
   if (!controller) return <div className={styles.page} />;
   return (
     <div className={styles.page} data-testid="match-page">
-      <div className={styles.scroll} onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}>
+      <div
+        className={styles.scroll}
+        data-testid="match-scroll"
+        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
+      >
         <Header controller={controller} props={props} />
         <SportsDetailsCollectView controller={controller} />
         <Markets controller={controller} gameType={props.gameType} />
