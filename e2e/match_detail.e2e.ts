@@ -110,6 +110,13 @@ for (const theme of ["light", "dark"] as const) {
       "true",
     );
 
+    // A tap on an odd puts it in the slip, whose sheet opens with it.
+    const pick = detail.locator('[data-testid="market"][data-code="1X2"] [data-testid="detail-odd"]').first();
+    await pick.click();
+    await expect(pick).toHaveAttribute("data-selected", "true");
+    await page.getByTestId("sheet-close").click();
+    await expect(page.getByTestId("sheet-close")).toHaveCount(0);
+
     // Scrolled past the header, the compact bar takes its place at the top.
     await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 400));
     await expect(detail.getByTestId("top-bar")).toBeVisible();

@@ -63,6 +63,8 @@ export function installSportBetController(): SportBetController {
   configureShellServices({
     betSlipHasSelections: () => slip.selectedOdds.length > 0,
     clearBetSlip: () => slip.clearAllSelectedOdd(),
+    // The odds buttons of the lists and of the match page reach the slip through the shell.
+    sportBetController: () => slip,
   });
   SportResposity.betSlip = slip;
   SportResposity.reloadCoupons = () => ActivityResposity.getCouponsAllListNET();
