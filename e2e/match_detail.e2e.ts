@@ -110,6 +110,12 @@ for (const theme of ["light", "dark"] as const) {
       "true",
     );
 
+    // The star adds the match to the favourites and takes it out again.
+    await detail.getByTestId("favourite").click();
+    await expect(page.getByTestId("toast")).toHaveText("Added to favourites");
+    await detail.getByTestId("favourite").click();
+    await expect(page.getByTestId("toast")).toHaveText("Removed from favourites");
+
     // A tap on an odd puts it in the slip, whose sheet opens with it.
     const pick = detail.locator('[data-testid="market"][data-code="1X2"] [data-testid="detail-odd"]').first();
     await pick.click();
