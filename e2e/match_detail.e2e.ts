@@ -90,6 +90,10 @@ for (const theme of ["light", "dark"] as const) {
         detail.getByTestId("market").evaluateAll((els) => els.map((e) => e.getAttribute("data-code"))),
       )
       .not.toEqual(firstCodes);
+    // The correct-score tab lays its market out in home, draw and away columns.
+    await detail.getByRole("tab", { name: "Correct Score" }).click();
+    await expect(detail.locator('[data-layout="cs"]')).toBeVisible();
+    await page.screenshot({ path: `test-results/match_detail_cs_${theme}.png` });
     await tabs.nth(0).click();
 
     // Expansion: one market folds, the expand-all control follows, and unfolds everything again.

@@ -237,6 +237,10 @@ export function detailJson(m: CatalogueMatch, base: string, userId: number | und
       playCateTypeList: [
         { code: "MAIN", name: PLAY_MENUS.MAIN.en, gameType: m.gameType, sort: 1 },
         { code: "OTHER", name: "Others", gameType: m.gameType, sort: 2 },
+        // Correct-score markets have a tab of their own.
+        ...(m.markets.some((mk) => mk.menu === "CS")
+          ? [{ code: "CS", name: PLAY_MENUS.CS.en, gameType: m.gameType, sort: 3 }]
+          : []),
       ],
       odds,
     },
