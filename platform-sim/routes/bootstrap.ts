@@ -80,6 +80,7 @@ export function simConfig(port: number, platformId = 1): Record<string, unknown>
     selectedDepositAmountSettingList: [100, 300, 500, 1000, 5000],
     withdrawalAmountOptionsList: [100, 500, 1000, 5000],
     noLoginWitchVideoOrAnimation: "0",
+    sportAnimation: base,
     auditFailureRestrictsWithdrawalsSwitch: "1",
     enableRetrieveWithdrawPassword: "1",
     homeGamesList: [

@@ -8,6 +8,7 @@ import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
 import { kycRoutes } from "./kyc";
+import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   // Reads the captcha, configuration, code and sign-in slices.
   recoveryRoutes,
   kycRoutes,
+  liveMediaRoutes,
 ];

@@ -129,7 +129,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
           {
             type: 1,
             status: 1,
-            url: `${base()}/res/sports/live/${encodeURIComponent(m.id)}.m3u8`,
+            url: `${base()}/res/sports/stream/${encodeURIComponent(m.id)}/index.m3u8`,
             format: "hls",
           },
         ],

@@ -237,6 +237,10 @@ export function detailJson(m: CatalogueMatch, base: string, userId: number | und
       playCateTypeList: [
         { code: "MAIN", name: PLAY_MENUS.MAIN.en, gameType: m.gameType, sort: 1 },
         { code: "OTHER", name: "Others", gameType: m.gameType, sort: 2 },
+        // Correct-score markets have a tab of their own.
+        ...(m.markets.some((mk) => mk.menu === "CS")
+          ? [{ code: "CS", name: PLAY_MENUS.CS.en, gameType: m.gameType, sort: 3 }]
+          : []),
       ],
       odds,
     },
@@ -244,10 +248,16 @@ export function detailJson(m: CatalogueMatch, base: string, userId: number | und
   };
 }
 
+function homeShare(m: CatalogueMatch): number {
+  const total = m.support.home + m.support.away;
+  return total === 0 ? 50 : Math.round((100 * m.support.home) / total);
+}
+
 export function teamSupportJson(m: CatalogueMatch, supportTeamId: string | undefined): Json {
   return {
-    homeSupport: m.support.home,
-    awaySupport: m.support.away,
+    // Shares of the votes in per cent, as the platform sends them.
+    homeSupport: homeShare(m),
+    awaySupport: 100 - homeShare(m),
     supportTeamId: supportTeamId ?? null,
     isSupport: supportTeamId === undefined ? 0 : 1,
   };

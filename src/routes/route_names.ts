@@ -84,6 +84,7 @@ export const Routes = {
   sevenDaysSignIn: "/sevenDaysSignIn",
   ambassador: "/ambassador",
   myCoupons: "/myCoupons",
+  sportsDetails: "/sportsDetails",
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

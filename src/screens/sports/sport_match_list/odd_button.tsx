@@ -48,7 +48,7 @@ function watchOddsFormat(): void {
 }
 
 /** Follows the global odds format for the button's odd while the button is on screen. */
-function useOddsFormat(odd: RxOdd | undefined): void {
+export function useOddsFormat(odd: RxOdd | undefined): void {
   useEffect(() => {
     if (!odd) return undefined;
     watchOddsFormat();
@@ -66,7 +66,7 @@ function useOddsFormat(odd: RxOdd | undefined): void {
 }
 
 /** The odds value with its change colour and arrow (`buildOddValue`). */
-const OddValue = observer(function OddValue({ odd, selected }: { odd: RxOdd; selected: boolean }) {
+export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxOdd; selected: boolean }) {
   const text = oddsText(odd);
   const trend = odd.changeState;
   // Each new price gets a new arrow element, so the animation starts again from its first run.

@@ -1,0 +1,202 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { SIM } from "./sim";
+
+// The match page of a simulated football match: tabs, pins and expansion, live odds, locks and the
+// finish, the live video, and the league panel moving the page (and its event topic) to another match.
+
+const MATCH = "3001001";
+const eventTopic = (id: string) => `/ws/notify/event/1/${id}/proto`;
+
+async function topicLog(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=/ws/notify/event/*`);
+  const entries = ((await res.json()) as { t: { method: string; path: string }[] }).t;
+  return entries.map((e) => `${e.method} ${e.path}`);
+}
+
+interface Opened {
+  matchId: string;
+  gameType: string;
+  isInPlay: boolean;
+}
+
+const LIVE_FOOTBALL: Opened = { matchId: MATCH, gameType: "FT", isInPlay: true };
+
+async function openMatch(
+  page: Page,
+  request: APIRequestContext,
+  theme: "light" | "dark",
+  match: Opened = LIVE_FOOTBALL,
+): Promise<void> {
+  await sim(request, "/__sim/reset");
+  await sim(request, "/__sim/live/engine", { running: false });
+  const p = (await sim(request, "/__sim/players", { name: "ben", balance: 1000 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      // Not in frames: the animation page runs sandboxed, without storage.
+      if (window !== window.top) return;
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  // The road of a player: a tap on a live row of the lists opens the match page.
+  await page.evaluate(() => window.__tavloDev?.push("/__sport_lists", { gameType: "FT,BK", style: "ASIA" }));
+  const liveRow = match.isInPlay ? match.matchId : MATCH;
+  await page
+    .locator(`[data-testid="match-row"][data-match-id="${liveRow}"]`)
+    .first()
+    .click({ position: { x: 12, y: 12 } });
+  await expectRoute(page, "/sportsDetails");
+  if (liveRow !== match.matchId) {
+    // A match the lists do not show (not yet started) is opened on the page's route directly.
+    await page.getByTestId("match-header").getByRole("button", { name: "back" }).click();
+    await expectRoute(page, "/__sport_lists");
+    await page.evaluate((args) => window.__tavloDev?.push("/sportsDetails", args), { ...match });
+  }
+  await expect(detailOf(page).getByTestId("market").first()).toBeVisible();
+}
+
+const detailOf = (page: Page) => page.getByTestId("match-page");
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a football match page follows its markets live (${theme})`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await openMatch(page, request, theme);
+    const detail = detailOf(page);
+    await expect(detail.getByTestId("match-header")).toBeVisible();
+    await expect(detail.getByTestId("header-score")).toBeVisible();
+    await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic(MATCH)}`);
+    await page.screenshot({ path: `test-results/match_detail_${theme}.png` });
+
+    // Tabs: the second tab shows other markets, the first brings back the main ones.
+    const tabs = detail.getByRole("tab");
+    const firstCodes = await page
+      .getByTestId("market")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-code")));
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
+    await expect
+      .poll(() =>
+        detail.getByTestId("market").evaluateAll((els) => els.map((e) => e.getAttribute("data-code"))),
+      )
+      .not.toEqual(firstCodes);
+    // The correct-score tab lays its market out in home, draw and away columns.
+    await detail.getByRole("tab", { name: "Correct Score" }).click();
+    await expect(detail.locator('[data-layout="cs"]')).toBeVisible();
+    await page.screenshot({ path: `test-results/match_detail_cs_${theme}.png` });
+    await tabs.nth(0).click();
+
+    // Expansion: one market folds, the expand-all control follows, and unfolds everything again.
+    const first = detail.getByTestId("market").first();
+    await first.getByRole("button", { name: "collapse" }).click();
+    await expect(first).toHaveAttribute("data-expanded", "false");
+    await expect(detail.getByTestId("expand-all")).toHaveAttribute("data-expanded", "false");
+    await detail.getByTestId("expand-all").click();
+    await expect(detail.locator('[data-testid="market"][data-expanded="false"]')).toHaveCount(0);
+
+    // A pin puts the last market first.
+    const last = detail.getByTestId("market").last();
+    const lastCode = (await last.getAttribute("data-code")) ?? "";
+    await last.getByTestId("market-pin").click();
+    await expect(detail.getByTestId("market").first()).toHaveAttribute("data-code", lastCode);
+    await expect(detail.getByTestId("market").first().getByTestId("market-pin")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+
+    // The star adds the match to the favourites and takes it out again.
+    await detail.getByTestId("favourite").click();
+    await expect(page.getByTestId("toast")).toHaveText("Added to favourites");
+    await detail.getByTestId("favourite").click();
+    await expect(page.getByTestId("toast")).toHaveText("Removed from favourites");
+
+    // A tap on an odd puts it in the slip, whose sheet opens with it.
+    const pick = detail.locator('[data-testid="market"][data-code="1X2"] [data-testid="detail-odd"]').first();
+    await pick.click();
+    await expect(pick).toHaveAttribute("data-selected", "true");
+    await page.getByTestId("sheet-close").click();
+    await expect(page.getByTestId("sheet-close")).toHaveCount(0);
+
+    // Scrolled past the header, the compact bar takes its place at the top.
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 400));
+    await expect(detail.getByTestId("top-bar")).toBeVisible();
+    await page.screenshot({ path: `test-results/match_detail_top_${theme}.png` });
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 0));
+    await expect(detail.getByTestId("top-bar")).toHaveCount(0);
+
+    // Live odds: a scripted change shows its arrows; a lock locks every button; a finish empties the tabs.
+    await sim(request, `/__sim/live/match/${MATCH}`, { action: "odds" });
+    await expect(
+      page
+        .locator(
+          '[data-testid="match-page"] [data-trend="up"], [data-testid="match-page"] [data-trend="down"]',
+        )
+        .first(),
+    ).toBeVisible();
+    await sim(request, `/__sim/live/match/${MATCH}`, { action: "lock" });
+    await expect(detail.locator('[data-testid="detail-odd"][data-face="active"]')).toHaveCount(0);
+    await expect(detail.getByTestId("odd-lock").first()).toBeVisible();
+    await sim(request, `/__sim/live/match/${MATCH}`, { action: "finish" });
+    await expect(detail.getByRole("tab")).toHaveCount(0);
+    await expect(detail.getByTestId("market")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the live video of a basketball match plays, and closing it brings back the header", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openMatch(page, request, "light", { matchId: "3001009", gameType: "BK", isInPlay: true });
+  const detail = detailOf(page);
+  await detail.getByTestId("show-video").click();
+  const video = detail.getByTestId("live-video");
+  await expect(video).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  await page.screenshot({ path: "test-results/match_detail_video.png" });
+  await detail.getByTestId("media-close").click();
+  await expect(detail.getByTestId("match-header")).toBeVisible();
+
+  // The animation shows the animation host's page in a sandboxed frame.
+  await detail.getByTestId("show-animation").click();
+  const frame = detail.getByTestId("animation-frame");
+  await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
+  await expect
+    .poll(() => frame.evaluate((f: HTMLIFrameElement) => f.src))
+    .toContain("/animation/?eventId=trk-3001009");
+  await expect(page.frameLocator('[data-testid="animation-frame"]').getByText("Match tracker")).toBeVisible();
+  await page.screenshot({ path: "test-results/match_detail_animation.png" });
+  expect(errors).toEqual([]);
+});
+
+test("the league panel moves the page and its event topic to another match", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openMatch(page, request, "light", { matchId: "3001004", gameType: "FT", isInPlay: false });
+  const detail = detailOf(page);
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001004")}`);
+  await detail.getByTestId("league-title").click();
+  await expect(page.getByTestId("league-match")).toHaveCount(2);
+  await expect(page.locator('[data-testid="league-match"][aria-current="true"]')).toHaveAttribute(
+    "data-match-id",
+    "3001004",
+  );
+  await page.screenshot({ path: "test-results/match_detail_league.png" });
+  await page.locator('[data-testid="league-match"][data-match-id="3001005"]').click();
+  await expect(page.getByTestId("league-panel")).toHaveCount(0);
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001005")}`);
+  expect(await topicLog(request)).toContain(`UNSUBSCRIBE ${eventTopic("3001004")}`);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,85 @@
+// The live media of the simulated matches: a small HLS stream made here (a few segments of silent
+// MPEG audio, generated on start) and the animation host's page.
+//
+//   GET /res/sports/stream/:id/index.m3u8   the stream's playlist (five two-second segments)
+//   GET /res/sports/stream/:id/:n.mp3       one segment
+//   GET /animation/?eventId=…|matchId=…     the animation (or video) page of a match
+
+import type { FastifyInstance } from "fastify";
+import type { SimOptions } from "../config";
+import type { SportsSlice } from "../sports/sports_slice";
+import type { SimState } from "../state/sim_state";
+
+/** MPEG-1 Layer III, 64 kbit/s, 44.1 kHz, mono: 208-byte frames of 1152 samples. */
+const FRAME_BYTES = 208;
+const FRAME_SECONDS = 1152 / 44100;
+const FRAMES_PER_SEGMENT = 77;
+const SEGMENTS = 5;
+
+/** A frame whose side information and main data are all zero decodes to silence. */
+function silentFrame(): Buffer {
+  const frame = Buffer.alloc(FRAME_BYTES);
+  frame.set([0xff, 0xfb, 0x50, 0xc4]);
+  return frame;
+}
+
+const SEGMENT = Buffer.concat(Array.from({ length: FRAMES_PER_SEGMENT }, silentFrame));
+const SEGMENT_SECONDS = (FRAMES_PER_SEGMENT * FRAME_SECONDS).toFixed(3);
+
+export function playlist(): string {
+  const lines = [
+    "#EXTM3U",
+    "#EXT-X-VERSION:3",
+    `#EXT-X-TARGETDURATION:${Math.ceil(Number(SEGMENT_SECONDS))}`,
+    "#EXT-X-MEDIA-SEQUENCE:0",
+    "#EXT-X-PLAYLIST-TYPE:VOD",
+  ];
+  for (let i = 0; i < SEGMENTS; i++) lines.push(`#EXTINF:${SEGMENT_SECONDS},`, `${i}.mp3`);
+  lines.push("#EXT-X-ENDLIST", "");
+  return lines.join("\n");
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
+
+function animationPage(title: string, detail: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>Live animation</title>
+<style>
+html,body{margin:0;height:100%;background:#0b3d1e;color:#fff;font:14px system-ui,sans-serif;overflow:hidden}
+.pitch{position:absolute;inset:8px;border:2px solid rgba(255,255,255,.6);border-radius:4px}
+.pitch:before{content:"";position:absolute;left:50%;top:0;bottom:0;border-left:2px solid rgba(255,255,255,.6)}
+.pitch:after{content:"";position:absolute;left:50%;top:50%;width:60px;height:60px;margin:-32px;border:2px solid rgba(255,255,255,.6);border-radius:50%}
+.label{position:absolute;left:0;right:0;bottom:16px;text-align:center}
+</style></head><body><div class="pitch"></div><div class="label">${escapeHtml(title)} · ${escapeHtml(detail)}</div></body></html>`;
+}
+
+export function liveMediaRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  app.get<{ Params: { id: string } }>("/res/sports/stream/:id/index.m3u8", async (request, reply) => {
+    const sports = state.hasSlice("sports") ? state.slice<SportsSlice>("sports") : undefined;
+    if (!sports?.match(request.params.id)) return reply.code(404).send("not found");
+    return reply
+      .header("content-type", "application/vnd.apple.mpegurl")
+      .header("access-control-allow-origin", "*")
+      .send(playlist());
+  });
+
+  app.get<{ Params: { id: string; seg: string } }>("/res/sports/stream/:id/:seg", async (request, reply) => {
+    const n = /^(\d+)\.mp3$/.exec(request.params.seg);
+    if (!n || Number(n[1]) >= SEGMENTS) return reply.code(404).send("not found");
+    return reply
+      .header("content-type", "audio/mpeg")
+      .header("access-control-allow-origin", "*")
+      .send(SEGMENT);
+  });
+
+  app.get<{ Querystring: Record<string, string | undefined> }>("/animation/", async (request, reply) => {
+    const q = request.query;
+    const mode = q.mode ?? "";
+    const id = q.eventId ?? q.matchId ?? "";
+    return reply
+      .header("content-type", "text/html; charset=utf-8")
+      .send(animationPage(mode === "video" ? "Match video" : "Match tracker", id));
+  });
+}

@@ -1,0 +1,181 @@
+// The match page: header (score board, live video or animation), the favourite and media bar, and
+// the markets, with a compact bar over the content once it has scrolled past the header.
+
+import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { lazy, Suspense, useEffect, useState } from "react";
+import { di } from "../../../platform/di";
+import { useBackHandler } from "../../../platform/navigation";
+import { tr } from "../../../system/language/translations";
+import { SportsDetailsBettingView } from "./item_betting/sports_details_betting_view";
+import { showLeagueMenu } from "./league_matches/league_matches_view";
+import styles from "./sports_details.module.css";
+import { SportsDetailsController } from "./sports_details_controller";
+import { SportsDetailsHeaderView, SportsDetailsHeaderViewTop } from "./sports_details_header_view";
+
+const SportsDetailsAnimationView = lazy(() =>
+  import("./sports_details_animation_view").then((m) => ({ default: m.SportsDetailsAnimationView })),
+);
+
+export interface SportsDetailsViewProps {
+  /** Unknown when the opener did not say: the loaded match decides. */
+  isInPlay?: boolean;
+  gameType: string;
+  onBack: () => void;
+  matchId: string;
+  leagueId: string;
+  leagueName: string;
+}
+
+const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
+  controller,
+}: {
+  controller: SportsDetailsController;
+}) {
+  const match = controller.matchInfo;
+  if (!match) return null;
+  const mode = controller.state.showHeaderType;
+  const onTap = (t: number) => controller.setShowHeaderType(t);
+  return (
+    <div className={styles.collect}>
+      <button type="button" className={styles.collectItem} onClick={() => onTap(0)} data-testid="favourite">
+        <Star className={controller.state.isCollect ? styles.starOn : styles.star} />
+        <span>{tr("B02")}</span>
+      </button>
+      <span className={styles.flex} />
+      {match.matchInfo.liveVideo === 1 && (
+        <button
+          type="button"
+          className={mode === 1 ? styles.mediaOn : styles.media}
+          onClick={() => onTap(1)}
+          data-testid="show-video"
+        >
+          <MonitorPlay />
+          <span>{tr("P973")}</span>
+        </button>
+      )}
+      {(match.matchInfo.trackerId ?? "") !== "" && (
+        <button
+          type="button"
+          className={mode === 2 ? styles.mediaOn : styles.media}
+          onClick={() => onTap(2)}
+          data-testid="show-animation"
+        >
+          <Clapperboard />
+          <span>{tr("P974")}</span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Markets = observer(function Markets({
+  controller,
+  gameType,
+}: {
+  controller: SportsDetailsController;
+  gameType: string;
+}) {
+  if (!controller.matchInfo || !controller.isMatchOpen) return null;
+  return (
+    <SportsDetailsBettingView
+      gameType={gameType}
+      playCateTypeList={controller.playCateTypeList}
+      oddsDetailList={controller.oddsDetailList}
+    />
+  );
+});
+
+const Header = observer(function Header({
+  controller,
+  props,
+}: {
+  controller: SportsDetailsController;
+  props: SportsDetailsViewProps;
+}) {
+  const mode = controller.state.showHeaderType;
+  const leagueName = controller.matchInfo?.matchInfo.leagueName || props.leagueName;
+  if (mode !== 0) {
+    return (
+      <Suspense fallback={<div className={styles.mediaFallback} />}>
+        <SportsDetailsAnimationView
+          type={mode}
+          controller={controller}
+          leagueName={leagueName}
+          onClose={() => controller.closeAnimation()}
+          onBack={props.onBack}
+          onRefresh={() => controller.reload()}
+        />
+      </Suspense>
+    );
+  }
+  return (
+    <SportsDetailsHeaderView
+      controller={controller}
+      gameType={props.gameType}
+      leagueName={leagueName}
+      onBack={props.onBack}
+      onLeague={(anchor) =>
+        showLeagueMenu(anchor, {
+          matchType: (props.isInPlay ?? controller.matchInfo?.isTimeInPlay) ? "INPLAY" : "EARLY",
+          gameType: props.gameType,
+          leagueId: props.leagueId || controller.matchInfo?.matchInfo.leagueId || "",
+          matchId: controller.matchId,
+        })
+      }
+    />
+  );
+});
+
+const TopBar = observer(function TopBar({
+  controller,
+  onBack,
+}: {
+  controller: SportsDetailsController;
+  onBack: () => void;
+}) {
+  if (!controller.state.isShowTopView) return null;
+  return (
+    <div className={styles.topBar}>
+      <SportsDetailsHeaderViewTop match={controller.matchInfo} />
+      <button type="button" className={styles.topBack} aria-label="back" onClick={onBack}>
+        <ChevronLeft />
+      </button>
+    </div>
+  );
+});
+
+export function SportsDetailsView(props: SportsDetailsViewProps) {
+  const [controller, setController] = useState<SportsDetailsController>();
+  const { matchId } = props;
+  useEffect(() => {
+    // Made here rather than during render, so a mount that is undone (development double mount)
+    // leaves no controller, topic or listener behind.
+    const c = new SportsDetailsController(matchId);
+    di.put(SportsDetailsController, c);
+    setController(c);
+    return () => {
+      if (di.tryFind(SportsDetailsController) === c) di.delete(SportsDetailsController);
+      c.close();
+    };
+  }, [matchId]);
+  useBackHandler(() => {
+    props.onBack();
+    return true;
+  });
+  if (!controller) return <div className={styles.page} />;
+  return (
+    <div className={styles.page} data-testid="match-page">
+      <div
+        className={styles.scroll}
+        data-testid="match-scroll"
+        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
+      >
+        <Header controller={controller} props={props} />
+        <SportsDetailsCollectView controller={controller} />
+        <Markets controller={controller} gameType={props.gameType} />
+      </div>
+      <TopBar controller={controller} onBack={props.onBack} />
+    </div>
+  );
+}
