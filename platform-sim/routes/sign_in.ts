@@ -70,6 +70,16 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
   const codeTarget = (value: string | undefined): string | undefined =>
     value !== undefined && (PHONE.test(value) || EMAIL.test(value)) ? value.toLowerCase() : undefined;
 
+  /**
+   * The phone or e-mail a verification step names in "verificationMethodValue", when it is one and
+   * "verificationMethod" says which of the two it is.
+   */
+  const verificationTarget = (b: Body): string | undefined => {
+    const value = text(b, "verificationMethodValue");
+    const method = value?.includes("@") ? "EMAIL" : "PHONE";
+    return b.verificationMethod === method ? codeTarget(value) : undefined;
+  };
+
   /** The accounts of a code login: GLife alone on its phone is offered a platform account. */
   const codeLoginAnswer = (accounts: SignInAccount[]) =>
     accounts.map((a) =>
@@ -178,11 +188,8 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   app.post("/api/front/index/sendCodeV2", async (request) => {
     const b = bodyOf(request);
-    const value = text(b, "verificationMethodValue");
-    const to = codeTarget(value);
-    const method = value?.includes("@") ? "EMAIL" : "PHONE";
-    if (!to || b.verificationMethod !== method)
-      return fail(1003, "Please enter a valid mobile number or e-mail");
+    const to = verificationTarget(b);
+    if (!to) return fail(1003, "Please enter a valid mobile number or e-mail");
     if (b.resetPhase !== false) return fail(400, "resetPhase must be false");
     if (!captchaPassed(b, { code: "code", identity: "codeIdentity" }))
       return fail(1001, "Incorrect verification code");
@@ -202,11 +209,8 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   app.post("/api/front/index/verifyOrResetInfo", async (request) => {
     const b = bodyOf(request);
-    const value = text(b, "verificationMethodValue");
-    const to = codeTarget(value);
-    const method = value?.includes("@") ? "EMAIL" : "PHONE";
-    if (!to || b.verificationMethod !== method)
-      return fail(1003, "Please enter a valid mobile number or e-mail");
+    const to = verificationTarget(b);
+    if (!to) return fail(1003, "Please enter a valid mobile number or e-mail");
     if (typeof b.resetPhase !== "boolean") return fail(400, "resetPhase must be a flag");
     if (!codes.check(to, "verify", b.code, { keep: !b.resetPhase }))
       return fail(1004, "Incorrect or expired code");
@@ -215,7 +219,7 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (b.resetPhase) {
       if (!player) return fail(401, "token invalid");
       const member = state.slice<MemberSlice>("member");
-      const key = method === "EMAIL" ? "email" : "phone";
+      const key = to.includes("@") ? "email" : "phone";
       member.infoChanges.set(player.userId, { ...member.infoChanges.get(player.userId), [key]: to });
       const account = signIn.accounts.find((a) => a.userId === player.userId);
       firstPhone = key === "phone" && !account?.phone;

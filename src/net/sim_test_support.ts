@@ -1,10 +1,10 @@
 // Helpers of the Node-side tests that drive the network layer against a real simulated platform on
 // a loopback port: a stand-in for the browser's store, a client set-up that reaches the simulator,
 // and a signed-in player with a live push connection.
-import { expect } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import WebSocket from "ws";
 import { fallbackDomains } from "../../platform-sim/config";
-import { localhostLookup, type TestSim, until } from "../../platform-sim/testing";
+import { localhostLookup, startTestSim, type TestSim, until } from "../../platform-sim/testing";
 import { RxBetOdd } from "../model/observable/rx_bet_odd";
 import { RxMatchInfo } from "../model/observable/rx_match_info";
 import { RxOdd } from "../model/observable/rx_odd";
@@ -62,6 +62,48 @@ export function freshStartOnSim(sim: TestSim, apiBase = sim.apiBase): ReturnType
   defaults.lookup = localhostLookup as never;
   defaults.proxy = false;
   return ctx;
+}
+
+/** The simulator a test file drives, and the controllers of the test that runs now. */
+export interface SimBed {
+  readonly sim: TestSim;
+  readonly ctx: ReturnType<typeof freshStart>;
+}
+
+/**
+ * One simulator for the whole test file (and a store in memory for Node); before each test it is
+ * reset, `afterReset` runs (a clock mode, say), and a fresh start talks to it with `apiBase` as in
+ * `freshStartOnSim`. The hooks of the calling file run after these.
+ */
+export function simForEachTest(
+  options: { apiBase?: string; afterReset?: (sim: TestSim) => Promise<unknown> } = {},
+): SimBed {
+  installMemoryStorage();
+  let sim: TestSim | undefined;
+  let ctx: ReturnType<typeof freshStart> | undefined;
+  beforeAll(async () => {
+    sim = await startTestSim();
+  });
+  afterAll(() => sim?.close());
+  beforeEach(async () => {
+    const started = bedPart("simulator", sim);
+    await started.control.reset();
+    await options.afterReset?.(started);
+    ctx = freshStartOnSim(started, options.apiBase ?? started.apiBase);
+  });
+  return {
+    get sim() {
+      return bedPart("simulator", sim);
+    },
+    get ctx() {
+      return bedPart("fresh start", ctx);
+    },
+  };
+}
+
+function bedPart<T>(what: string, value: T | undefined): T {
+  if (value === undefined) throw new Error(`the ${what} is read before the file's hooks ran`);
+  return value;
 }
 
 /**

@@ -1,38 +1,28 @@
 // @vitest-environment node
 // Redirects against a real simulated platform on a loopback port: the login token never follows one.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSim, type TestSim } from "../../platform-sim/testing";
+import { afterEach, describe, expect, it } from "vitest";
 import { LoginRes } from "../model/res/login_res";
 import { MemberResposity } from "./repositories/member_resposity";
 import { SystemResposity } from "./repositories/system_resposity";
-import { freshStartOnSim, installMemoryStorage } from "./sim_test_support";
+import { simForEachTest } from "./sim_test_support";
 
-installMemoryStorage();
+const bed = simForEachTest();
+afterEach(() => bed.sim.control.clearFaults());
 
-let sim: TestSim;
-let ctx: ReturnType<typeof freshStartOnSim>;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control.reset();
-  ctx = freshStartOnSim(sim);
-});
-afterEach(() => sim.control.clearFaults());
-
-const elsewhere = (path: string) => `http://elsewhere.localhost:${sim.port}${path}`;
+const elsewhere = (path: string) => `http://elsewhere.localhost:${bed.sim.port}${path}`;
 
 async function callsElsewhere() {
-  return (await sim.control.requests()).filter((r) => r.host.hostname === "elsewhere.localhost");
+  return (await bed.sim.control.requests()).filter((r) => r.host.hostname === "elsewhere.localhost");
 }
 
 describe("redirects", () => {
   it("a platform host sending a logged-in call to another host gets neither the call nor the token there", async () => {
-    const p = await sim.control.createPlayer("ana", 100);
-    ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token, userName: "ana" }));
-    await sim.control.fault({ path: "/api/front/user/info", redirect: elsewhere("/api/front/user/info") });
+    const p = await bed.sim.control.createPlayer("ana", 100);
+    bed.ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token, userName: "ana" }));
+    await bed.sim.control.fault({
+      path: "/api/front/user/info",
+      redirect: elsewhere("/api/front/user/info"),
+    });
 
     expect(await MemberResposity.userInfo()).toBeUndefined();
     const leaked = (await callsElsewhere()).filter((r) => r.headers["x-session-token"] === p.token);
@@ -43,8 +33,8 @@ describe("redirects", () => {
 
   it("a call without the token still follows a redirect", async () => {
     const path = "/api/front/index/config.json";
-    await sim.control.fault({ path, redirect: `${sim.apiBase}${path}` });
+    await bed.sim.control.fault({ path, redirect: `${bed.sim.apiBase}${path}` });
     expect(await SystemResposity.getConfig()).toBeDefined();
-    expect((await sim.control.requests(path)).map((r) => r.status)).toEqual([302, 200]);
+    expect((await bed.sim.control.requests(path)).map((r) => r.status)).toEqual([302, 200]);
   });
 });

@@ -1,32 +1,21 @@
 // @vitest-environment node
 // The player's coupons against a real simulated platform: the list published to the user state,
 // and a coupon applied to a settled bet once, refused the second time.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LoginRes } from "../../model/res/login_res";
-import { freshStartOnSim, installMemoryStorage } from "../sim_test_support";
+import { simForEachTest } from "../sim_test_support";
 import { ActivityResposity } from "./activity_resposity";
 
-installMemoryStorage();
+const bed = simForEachTest();
 
-let sim: TestSim;
-let ctx: ReturnType<typeof freshStartOnSim>;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  await sim.control.reset();
-  ctx = freshStartOnSim(sim);
+beforeEach(() => {
   ActivityResposity.reset();
 });
 
 let token = "";
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
-  const res = await fetch(`http://127.0.0.1:${sim.port}${path}`, {
+  const res = await fetch(`http://127.0.0.1:${bed.sim.port}${path}`, {
     method: "POST",
     headers: { "content-type": "application/json", ...headers },
     body: JSON.stringify(body),
@@ -36,7 +25,7 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 
 /** A single bet of the signed-in player, settled at once as `result`; its order number. */
 async function settledBet(result: "win" | "lose"): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${sim.port}/__sim/sports/catalogue`);
+  const res = await fetch(`http://127.0.0.1:${bed.sim.port}/__sim/sports/catalogue`);
   const { matches } = (await res.json()).t as {
     matches: {
       status: number;
@@ -57,11 +46,11 @@ async function settledBet(result: "win" | "lose"): Promise<string> {
 }
 
 async function signIn(coupons?: unknown[]): Promise<number> {
-  const p = await sim.control.createPlayer("ana", 1000);
+  const p = await bed.sim.control.createPlayer("ana", 1000);
   token = p.token;
-  ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
+  bed.ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
   if (coupons) {
-    const res = await fetch(`http://127.0.0.1:${sim.port}/__sim/coupons`, {
+    const res = await fetch(`http://127.0.0.1:${bed.sim.port}/__sim/coupons`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ userId: p.userId, coupons }),
@@ -80,20 +69,20 @@ describe("coupons", () => {
     ]);
     const list = await ActivityResposity.getCouponsAllListNET();
     expect(list?.map((c) => c.name)).toEqual(["used", "first", "second"]);
-    expect(ctx.user.unUseCouponsList.map((c) => c.name)).toEqual(["first", "second"]);
-    expect(ctx.user.isHaveMyCoupons).toBe(true);
+    expect(bed.ctx.user.unUseCouponsList.map((c) => c.name)).toEqual(["first", "second"]);
+    expect(bed.ctx.user.isHaveMyCoupons).toBe(true);
   });
 
   it("clears the published coupons when the list cannot be had", async () => {
     await signIn([{ status: 0 }]);
     await ActivityResposity.getCouponsAllListNET();
-    await sim.control.fault({ path: "/api/front/coupon-system/queryAll", status: 500 });
+    await bed.sim.control.fault({ path: "/api/front/coupon-system/queryAll", status: 500 });
     expect(await ActivityResposity.getCouponsAllListNET()).toBeUndefined();
-    expect([ctx.user.allCouponsList, ctx.user.unUseCouponsList, ctx.user.isHaveMyCoupons]).toEqual([
-      [],
-      [],
-      false,
-    ]);
+    expect([
+      bed.ctx.user.allCouponsList,
+      bed.ctx.user.unUseCouponsList,
+      bed.ctx.user.isHaveMyCoupons,
+    ]).toEqual([[], [], false]);
   });
 
   it("applies a settled-bet coupon once to a lost bet and reloads the list; the second use is refused with 22005", async () => {
@@ -104,7 +93,7 @@ describe("coupons", () => {
     const lost = await settledBet("lose");
     const used = await ActivityResposity.useSettledBetCoupon(41, 1, lost, String(Date.now()));
     expect(used.success).toBe(true);
-    await expect.poll(() => ctx.user.allCouponsList[0]?.status).toBe(1);
+    await expect.poll(() => bed.ctx.user.allCouponsList[0]?.status).toBe(1);
     const again = await ActivityResposity.useSettledBetCoupon(41, 1, lost, String(Date.now()));
     expect([again.success, again.code]).toEqual([false, 22005]);
     // The bet holds a coupon now, so another coupon is refused too.

@@ -1,42 +1,29 @@
 // @vitest-environment node
 // The sign-in endpoints against a real simulated platform: the image code and SMS codes it issues,
 // and the accounts that take each road of a login answer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BootstrapSlice } from "../../../platform-sim/state/bootstrap";
 import type { CodesSlice } from "../../../platform-sim/state/codes";
 import { SEED_PASSWORD } from "../../../platform-sim/state/sign_in";
-import { startTestSim, type TestSim } from "../../../platform-sim/testing";
 import { CodeIdentity } from "../../model/res/code_identity";
 import { CryptoUtil } from "../../system/util/crypto_util";
-import { freshStartOnSim, installMemoryStorage } from "../sim_test_support";
+import { simForEachTest } from "../sim_test_support";
 import { AuthorizationRepository as Auth } from "./authorization_repository";
 import { MemberResposity } from "./member_resposity";
 
-installMemoryStorage();
-
-let sim: TestSim;
-let ctx: ReturnType<typeof freshStartOnSim>;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control.reset();
-  ctx = freshStartOnSim(sim);
-});
+const bed = simForEachTest();
 
 const digest = CryptoUtil.md5Encryptor(SEED_PASSWORD);
 
 /** An image code fetched and typed as the player reads it. */
 async function imageCode(): Promise<CodeIdentity> {
   const res = await Auth.getValidateCode();
-  const issued = sim.state.slice<BootstrapSlice>("bootstrap").lastCaptcha;
+  const issued = bed.sim.state.slice<BootstrapSlice>("bootstrap").lastCaptcha;
   expect(res.data?.identity).toBe(issued?.identity);
   return CodeIdentity.instanceOfValid(issued?.identity ?? "", issued?.code ?? "");
 }
 
-const smsTo = (to: string) => sim.state.slice<CodesSlice>("codes").latest(to)?.code ?? "";
+const smsTo = (to: string) => bed.sim.state.slice<CodesSlice>("codes").latest(to)?.code ?? "";
 
 async function codeLogin(phone: string) {
   const captcha = await imageCode();
@@ -122,12 +109,12 @@ describe("new device", () => {
 describe("one-time codes of a signed-in player", () => {
   it("a code sent to a new phone, checked with resetPhase, becomes the player's phone there and here", async () => {
     const login = (await Auth.login("tavlo_player", "web", digest, await imageCode())).data?.[0];
-    ctx.user.onLoginData(login);
+    bed.ctx.user.onLoginData(login);
     expect((await Auth.sendCode(await imageCode(), "09175550000")).success).toBe(true);
     expect((await Auth.onlyVerifySms("09175550000", smsTo("09175550000"))).success).toBe(true);
     const res = await Auth.verifyOrResetInfo(smsTo("09175550000"), "09175550000", { resetPhase: true });
     expect(res.success).toBe(true);
-    expect(ctx.user.userInfo.phone).toBe("09175550000");
+    expect(bed.ctx.user.userInfo.phone).toBe("09175550000");
     expect((await MemberResposity.userInfo())?.phone).toBe("09175550000");
   });
 });

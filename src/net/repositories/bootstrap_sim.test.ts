@@ -1,35 +1,23 @@
 // @vitest-environment node
 // The launch requests against a real simulated platform on a loopback port.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { afterEach, describe, expect, it } from "vitest";
 import { LoginRes } from "../../model/res/login_res";
 import { ConfigStorage } from "../../storage/config_storage";
 import { setApiBaseUrl } from "../api_http_client";
-import { freshStartOnSim, installMemoryStorage } from "../sim_test_support";
+import { simForEachTest } from "../sim_test_support";
 import { restartControllers } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
 import { MemberResposity } from "./member_resposity";
 import { SystemResposity } from "./system_resposity";
 
-installMemoryStorage();
-
-let sim: TestSim;
-let ctx: ReturnType<typeof freshStartOnSim>;
 const DOMAIN_PATH = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  await sim.control.reset();
-  ctx = freshStartOnSim(sim, "");
-});
-afterEach(() => sim.control.clearFaults());
+// The launch finds the API base itself.
+const bed = simForEachTest({ apiBase: "" });
+afterEach(() => bed.sim.control.clearFaults());
 
 async function domainAnswer(host: number, answer: "list" | "empty" | "notList") {
-  await fetch(`http://127.0.0.1:${sim.port}/__sim/bootstrap/domain`, {
+  await fetch(`http://127.0.0.1:${bed.sim.port}/__sim/bootstrap/domain`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ host, answer }),
@@ -38,14 +26,14 @@ async function domainAnswer(host: number, answer: "list" | "empty" | "notList") 
 
 describe("launch against the simulated platform", () => {
   it("finds the API base when three fallback hosts fail and one answers", async () => {
-    await sim.control.fault({ path: DOMAIN_PATH, host: "fb1", status: 500 });
-    await sim.control.fault({ path: DOMAIN_PATH, host: "fb2", drop: true });
+    await bed.sim.control.fault({ path: DOMAIN_PATH, host: "fb1", status: 500 });
+    await bed.sim.control.fault({ path: DOMAIN_PATH, host: "fb2", drop: true });
     await domainAnswer(3, "empty");
-    await sim.control.fault({ path: DOMAIN_PATH, host: "fb4", delayMs: 80, status: undefined });
+    await bed.sim.control.fault({ path: DOMAIN_PATH, host: "fb4", delayMs: 80, status: undefined });
     const result = await SystemResposity.getDomainData();
     expect(result?.success).toBe(true);
-    expect(result?.data).toEqual([sim.apiBase]);
-    const asked = await sim.control.requests(DOMAIN_PATH);
+    expect(result?.data).toEqual([bed.sim.apiBase]);
+    const asked = await bed.sim.control.requests(DOMAIN_PATH);
     expect(asked).toHaveLength(4);
     expect(asked.every((r) => r.query.appType === "0")).toBe(true);
   });
@@ -53,63 +41,63 @@ describe("launch against the simulated platform", () => {
   it("yields nothing when every host fails or answers no usable list", async () => {
     await domainAnswer(1, "empty");
     await domainAnswer(2, "notList");
-    await sim.control.fault({ path: DOMAIN_PATH, host: "fb3", status: 500 });
-    await sim.control.fault({ path: DOMAIN_PATH, host: "fb4", status: 400 });
+    await bed.sim.control.fault({ path: DOMAIN_PATH, host: "fb3", status: 500 });
+    await bed.sim.control.fault({ path: DOMAIN_PATH, host: "fb4", status: 400 });
     expect(await SystemResposity.getDomainData()).toBeUndefined();
   });
 
   it("reads the version file from the second download host when the first fails", async () => {
-    await sim.control.fault({ path: "/vazodezorar/platform/*", host: "fb1", status: 500 });
+    await bed.sim.control.fault({ path: "/vazodezorar/platform/*", host: "fb1", status: 500 });
     const version = await SystemResposity.getVersionConfig();
-    expect(version?.serverUrl).toBe(sim.fallback("download", 2));
+    expect(version?.serverUrl).toBe(bed.sim.fallback("download", 2));
     expect(version?.version).toBeTruthy();
   });
 
   it("stores the configuration, which a restart of the controllers reads back", async () => {
     setApiBaseUrl((await SystemResposity.getDomainData())?.data?.[0] ?? "");
     const config = await SystemResposity.getConfig();
-    expect(config?.wsHost).toBe(`ws://api.localhost:${sim.port}`);
-    expect(config?.resServerHost).toBe(`${sim.apiBase}/res`);
-    expect(ctx.global.config).toBe(config);
+    expect(config?.wsHost).toBe(`ws://api.localhost:${bed.sim.port}`);
+    expect(config?.resServerHost).toBe(`${bed.sim.apiBase}/res`);
+    expect(bed.ctx.global.config).toBe(config);
 
-    ctx = restartControllers();
+    const restarted = restartControllers();
     const stored = ConfigStorage.configJsonRes;
     expect(stored?.toJson()).toEqual(config?.toJson());
-    expect(ctx.global.config.maintainStatus).toBeUndefined();
+    expect(restarted.global.config.maintainStatus).toBeUndefined();
   });
 
   it("restores a signed-in player, checks the token and refreshes the account", async () => {
-    setApiBaseUrl(sim.apiBase);
-    const player = await sim.control.createPlayer("ana", 1500);
-    ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId, userName: "ana" }));
-    ctx = restartControllers();
-    await ctx.user.checkStoredLogin();
-    expect(ctx.user.isLogged()).toBe(true);
+    setApiBaseUrl(bed.sim.apiBase);
+    const player = await bed.sim.control.createPlayer("ana", 1500);
+    bed.ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId, userName: "ana" }));
+    const restarted = restartControllers();
+    await restarted.user.checkStoredLogin();
+    expect(restarted.user.isLogged()).toBe(true);
     expect(await MemberResposity.getBaseUserInfo()).toBe(true);
-    expect(ctx.user.moneyRes).toBe(1500);
-    expect(ctx.user.userInfo.userId).toBe(player.userId);
+    expect(restarted.user.moneyRes).toBe(1500);
+    expect(restarted.user.userInfo.userId).toBe(player.userId);
     const captcha = await AuthorizationRepository.getValidateCode();
     expect(captcha.data?.identity).toMatch(/^cap-/);
   });
 
   it("keeps the stored login when the check cannot be made and drops it when the token is refused", async () => {
-    setApiBaseUrl(sim.apiBase);
-    const player = await sim.control.createPlayer("ben");
-    ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId }));
-    await sim.control.fault({ path: "/api/front/index/checktoken", drop: true });
-    await ctx.user.checkStoredLogin();
-    expect(ctx.user.isLogged()).toBe(true);
+    setApiBaseUrl(bed.sim.apiBase);
+    const player = await bed.sim.control.createPlayer("ben");
+    bed.ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId }));
+    await bed.sim.control.fault({ path: "/api/front/index/checktoken", drop: true });
+    await bed.ctx.user.checkStoredLogin();
+    expect(bed.ctx.user.isLogged()).toBe(true);
 
-    ctx.user.onLoginData(new LoginRes({ token: "tk-never-issued", userId: player.userId }));
-    await ctx.user.checkStoredLogin();
-    expect(ctx.user.isLogged()).toBe(false);
+    bed.ctx.user.onLoginData(new LoginRes({ token: "tk-never-issued", userId: player.userId }));
+    await bed.ctx.user.checkStoredLogin();
+    expect(bed.ctx.user.isLogged()).toBe(false);
   });
 
   it("gets the platform's envelope of a 500 answer", async () => {
-    setApiBaseUrl(sim.apiBase);
-    const player = await sim.control.createPlayer("cy");
-    ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId }));
-    await sim.control.fault({ path: "/api/front/user/money", status: 500, msg: "Wallet busy" });
+    setApiBaseUrl(bed.sim.apiBase);
+    const player = await bed.sim.control.createPlayer("cy");
+    bed.ctx.user.onLoginData(new LoginRes({ token: player.token, userId: player.userId }));
+    await bed.sim.control.fault({ path: "/api/front/user/money", status: 500, msg: "Wallet busy" });
     const result = await MemberResposity._memberApi.money().catch(() => undefined);
     expect(result).toMatchObject({ success: false, msg: "Wallet busy", code: 500 });
   });

@@ -14,6 +14,26 @@ const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
 const RECORD_PAGE_SIZE = 10;
 
 /**
+ * The body of one page of bet records of a time window: the window's ends (times in milliseconds
+ * sent as whole numbers, times as text as they stand) and the page, then `fields` in their order.
+ */
+function recordPage(
+  endTime: number | string,
+  page: number,
+  startTime: number | string,
+  fields: JsonMap,
+): JsonMap {
+  const whole = (t: number | string) => (typeof t === "number" ? Math.trunc(t) : t);
+  return {
+    endTime: whole(endTime),
+    page: Math.trunc(page),
+    pageSize: RECORD_PAGE_SIZE,
+    startTime: whole(startTime),
+    ...fields,
+  };
+}
+
+/**
  * The games side of the platform: the casino lobby and game entry, and the player's bet records.
  * Every call goes through `callApi` and never throws.
  */
@@ -60,13 +80,7 @@ export class GamesResposity {
     page: number,
     startTime: number,
   ): Promise<CasinoDetailRes | undefined> {
-    const body: JsonMap = {
-      endTime: Math.trunc(endTime),
-      page: Math.trunc(page),
-      pageSize: RECORD_PAGE_SIZE,
-      startTime: Math.trunc(startTime),
-      firmType,
-    };
+    const body = recordPage(endTime, page, startTime, { firmType });
     const result = await callApi(() => GamesResposity._gamesApi.getCasinoDetail(body));
     return result.success ? result.data : undefined;
   }
@@ -80,13 +94,7 @@ export class GamesResposity {
     page: number,
     statusList: readonly number[],
   ): Promise<SportRecordRes | undefined> {
-    const body: JsonMap = {
-      endTime,
-      page: Math.trunc(page),
-      pageSize: RECORD_PAGE_SIZE,
-      startTime,
-      statusList: statusList.map((s) => Math.trunc(s)),
-    };
+    const body = recordPage(endTime, page, startTime, { statusList: statusList.map(Math.trunc) });
     const result = await callApi(() => GamesResposity._gamesApi.getSportRecordHistory(body));
     return result.success ? result.data : undefined;
   }
@@ -102,14 +110,10 @@ export class GamesResposity {
     startTime: number,
     statusList: readonly number[],
   ): Promise<SportRecordRes | undefined> {
-    const body: JsonMap = {
-      endTime: Math.trunc(endTime),
-      page: Math.trunc(page),
-      pageSize: RECORD_PAGE_SIZE,
-      startTime: Math.trunc(startTime),
-      statusList: statusList.map((s) => Math.trunc(s)),
+    const body = recordPage(endTime, page, startTime, {
+      statusList: statusList.map(Math.trunc),
       playCateCode: END_CARD_PLAY_CATE,
-    };
+    });
     if (settled) body.queryTimeType = "settleTime";
     const result = await callApi(() => GamesResposity._gamesApi.getSportRecordHistory(body));
     return result.data;

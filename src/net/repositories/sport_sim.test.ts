@@ -1,34 +1,24 @@
 // @vitest-environment node
 // The road of a bet against a real simulated platform: menu, in-play list, limits, a single and a
 // three-leg parlay, the pending orders, and the push channel's settlements and balances.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSim, type TestSim, until } from "../../../platform-sim/testing";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { until } from "../../../platform-sim/testing";
 import { RxBettingOrder } from "../../model/observable/rx_bet_odd";
 import { LoginRes } from "../../model/res/login_res";
 import { Dispatchers, type SettlementValue } from "../../net/websocket/dispatchers";
 import { resetPushEnv } from "../../net/websocket/push_env";
 import { WsClient } from "../../net/websocket/ws_client";
-import { freshStartOnSim, installMemoryStorage, selection, signedInWithPush } from "../sim_test_support";
+import { selection, signedInWithPush, simForEachTest } from "../sim_test_support";
 import { MemberResposity } from "./member_resposity";
 import { SportResposity } from "./sport_resposity";
 
-installMemoryStorage();
-
-let sim: TestSim;
-let ctx: ReturnType<typeof freshStartOnSim>;
 const settled: SettlementValue[] = [];
 const onSettled = (e: SettlementValue) => settled.push(e);
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(() => sim.close());
+// The catalogue stays still and bets wait until the test moves the clock.
+const bed = simForEachTest({ afterReset: (sim) => sim.control.clock({ mode: "manual" }) });
 
-beforeEach(async () => {
-  await sim.control.reset();
-  // The catalogue stays still and bets wait until the test moves the clock.
-  await sim.control.clock({ mode: "manual" });
-  ctx = freshStartOnSim(sim);
+beforeEach(() => {
   SportResposity.reset();
   settled.length = 0;
   Dispatchers.betSettlement.addListener(onSettled);
@@ -50,7 +40,7 @@ describe("sports against the simulated platform", () => {
       [...(inPlay?.items.map((i) => i.sortNum) ?? [])].sort(),
     );
     expect(inPlay?.items[0].code).toBe("FT");
-    expect(ctx.global.sportMenuData).toBe(menu);
+    expect(bed.ctx.global.sportMenuData).toBe(menu);
     expect(menu?.menu?.eps.items).toEqual([]);
 
     await SportResposity.loadSportMenuFilter();
@@ -71,7 +61,7 @@ describe("sports against the simulated platform", () => {
   });
 
   it("places a single and a three-leg parlay, then follows them to settlement and the new balance", async () => {
-    const userId = await signedInWithPush(sim, ctx.user, 1000);
+    const userId = await signedInWithPush(bed.sim, bed.ctx.user, 1000);
     await SportResposity.loadSportMenuFilter();
     const inPlay = (await SportResposity.getSportList("INPLAY", "FT")).data?.leagueOdds ?? [];
     const today = (await SportResposity.getSportList("TODAY", "BK")).data?.leagueOdds ?? [];
@@ -96,12 +86,12 @@ describe("sports against the simulated platform", () => {
     const parlayBet = parlay.data?.parlayBets?.[0];
     expect([parlayBet?.status, parlayBet?.parlayType, parlayBet?.matchOdds.length]).toEqual([0, "3C1", 3]);
 
-    await until("the debited balance", () => ctx.user.moneyRes === 880);
+    await until("the debited balance", () => bed.ctx.user.moneyRes === 880);
     const orders = (await get(`/__sim/sports/orders?userId=${userId}`)) as { status: number }[];
     expect(orders.map((o) => o.status)).toEqual([0, 0]);
 
     // The platform accepts both, then the single wins and the parlay loses.
-    await sim.control.clock({ advanceMs: 2_000 });
+    await bed.sim.control.clock({ advanceMs: 2_000 });
     await until("two acceptances", () => settled.length === 2);
     expect(settled.map((e) => [e.sportBet.orderNo, e.sportBet.status])).toEqual([
       [singleBet?.orderNo, 1],
@@ -112,13 +102,13 @@ describe("sports against the simulated platform", () => {
     await until("two results", () => settled.length === 4);
     expect(settled.slice(2).map((e) => e.sportBet.status)).toEqual([2, 4]);
     const expected = Math.round((880 + 100 + (singleBet?.winnable ?? 0)) * 100) / 100;
-    await until("the credited balance", () => ctx.user.moneyRes === expected);
+    await until("the credited balance", () => bed.ctx.user.moneyRes === expected);
     expect(await MemberResposity.money({ autoTransferOut: false })).toBe(true);
-    expect(ctx.user.moneyRes).toBe(expected);
+    expect(bed.ctx.user.moneyRes).toBe(expected);
   });
 
   it("rejects a bet at odds the platform no longer offers, and refuses one above the balance", async () => {
-    await signedInWithPush(sim, ctx.user, 50);
+    await signedInWithPush(bed.sim, bed.ctx.user, 50);
     const list = await SportResposity.getSportList("INPLAY", "FT");
     const match = list.data!.leagueOdds![0].matchOdds[0];
     const bet = await selection(match, "HDP");
@@ -132,28 +122,28 @@ describe("sports against the simulated platform", () => {
     const other = await selection(match, "1X2");
     const poor = await SportResposity.addBetForSingle(other, 60);
     expect([poor.success, poor.msg]).toEqual([false, "Insufficient balance"]);
-    expect(ctx.user.moneyRes).toBe(0);
+    expect(bed.ctx.user.moneyRes).toBe(0);
   });
 
   it("keeps favourites with the platform", async () => {
-    const p = await sim.control.createPlayer("ben", 0);
-    ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
+    const p = await bed.sim.control.createPlayer("ben", 0);
+    bed.ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
     const list = await SportResposity.getSportList("INPLAY", "FT");
     const ids = list.data!.leagueOdds!.flatMap((l) => l.matchOdds.map((m) => m.matchId)).slice(0, 2);
     await SportResposity.saveFavoriteMatch(ids[0]);
     const second = await SportResposity.saveFavoriteMatch(ids[1]);
     expect(second.data?.isAdd).toBe(true);
-    expect(ctx.user.getCollectIds()).toEqual(ids);
-    ctx.user.setCollectIds([]);
+    expect(bed.ctx.user.getCollectIds()).toEqual(ids);
+    bed.ctx.user.setCollectIds([]);
     const items = await SportResposity.getMyFavoriteQueryAll();
     expect(items?.map((i) => i.gameType)).toEqual(["FT"]);
-    expect(ctx.user.getCollectIds()).toEqual(ids);
+    expect(bed.ctx.user.getCollectIds()).toEqual(ids);
   });
 });
 
 /** The simulator's control API. */
 async function post(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`http://127.0.0.1:${sim.port}${path}`, {
+  const res = await fetch(`http://127.0.0.1:${bed.sim.port}${path}`, {
     method: body === undefined ? "GET" : "POST",
     headers: body === undefined ? undefined : { "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
