@@ -6,6 +6,7 @@ import { bootstrapRoutes } from "./bootstrap";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
+import { homeRoutes } from "./home";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
 import { pushLiveRoutes } from "./push_live";
@@ -39,4 +40,5 @@ export const routeModules: RouteModule[] = [
   betRecordsRoutes,
   couponsRoutes,
   signInRoutes,
+  homeRoutes,
 ];

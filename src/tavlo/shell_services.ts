@@ -3,7 +3,7 @@
 // owner plugs its part in with `configureShellServices`; until then the defaults keep the shell
 // running (a context map in memory, actions that do nothing).
 
-import type { RechargeConfigRes } from "../model/res/shared_records";
+import type { RechargeConfigRes, ZuGameBean } from "../model/res/shared_records";
 import { apiBaseUrl } from "../net/api_http_client";
 import { parseUrl } from "../system/util/safe_url";
 
@@ -51,6 +51,12 @@ export interface ShellServices {
   sportsJumpTo(matchType?: string, gameType?: string): void;
   /** Re-arms the pop-ups that follow a login (main page and home tab) once a player has signed in. */
   resetAfterLogin(): void;
+  /** Enters a casino game (the casino lobby's game entry). */
+  enterGame(game: ZuGameBean): void;
+  /** Reloads the home tab's categories and lists (after a language change). */
+  reloadHomeData(): void;
+  /** Reloads the news categories (after a language change), when the news page exists. */
+  reloadNews(): void;
 }
 
 const context = new Map<string, string>();
@@ -79,6 +85,9 @@ const defaults: ShellServices = {
   rewardCenterJumpToWelfare: () => {},
   sportsJumpTo: () => {},
   resetAfterLogin: () => {},
+  enterGame: () => {},
+  reloadHomeData: () => {},
+  reloadNews: () => {},
 };
 
 let current: ShellServices = { ...defaults };

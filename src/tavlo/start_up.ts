@@ -9,6 +9,7 @@ import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/sign_in_providers";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
+import { installHomeServices } from "../screens/home/home_services";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
 import { installShellClients } from "../system/analytics/shell_clients";
@@ -63,6 +64,7 @@ export function wireServices(): void {
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
   installShellClients();
   installSignInServices();
+  installHomeServices();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */

@@ -1,6 +1,6 @@
 import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useState } from "react";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
@@ -9,6 +9,8 @@ import styles from "./main_page.module.css";
 import { MAIN_TABS, type MainPageController, mainController } from "./main_page_controller";
 import { Mask } from "./mask";
 import { TabPlaceholder } from "./tab_placeholder";
+
+const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
 
 const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
   home: House,
@@ -29,7 +31,13 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.pager}>
         {MAIN_TABS.map((tab) => (
           <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
-            <TabPlaceholder tab={tab} />
+            {tab.name === "home" ? (
+              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                <Home />
+              </Suspense>
+            ) : (
+              <TabPlaceholder tab={tab} />
+            )}
           </div>
         ))}
       </div>
