@@ -2,7 +2,6 @@
 // refreshes and the maintenance events it reacts to. One controller for the whole run.
 
 import { action, makeObservable, observable } from "mobx";
-import { HomeDialogMixin } from "../../component/cell/home/home_dialog_mixin";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import type { GameFirmMaintainEvent, SysMaintainEvent } from "../../net/websocket/gen/events";
@@ -20,7 +19,6 @@ import { log } from "../../system/util/logger";
 import { GlobalNavigatorObserver } from "../../tavlo/global_navigator_observer";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
-import { HomeDrawerController } from "../home/drawer/home_drawer_controller";
 import { GlobalReceiver } from "./global_receiver";
 import { MaskState } from "./mask_state";
 import { PagerController } from "./pager_controller";
@@ -100,8 +98,6 @@ export class MainPageController extends Controller {
   animTabIndex: number | undefined = undefined;
   readonly mask = new MaskState();
   readonly receiver = new GlobalReceiver();
-  /** The pop-up series over the home tab (its state is shared with the home controller's). */
-  readonly dialogs = new HomeDialogMixin();
 
   constructor() {
     super();
@@ -189,8 +185,16 @@ export class MainPageController extends Controller {
     );
   }
 
+  /** The pop-up series over the home tab; its code loads with the first run. */
+  showPopupDialogs(): void {
+    import("../../component/cell/home/home_dialog_mixin").then(
+      ({ HomeDialogMixin }) => new HomeDialogMixin().showPopupDialogs(),
+      (e) => log("pop-ups: the queue did not load", e),
+    );
+  }
+
   afterFirstLayout(): void {
-    this.dialogs.showPopupDialogs();
+    this.showPopupDialogs();
     try {
       this.pageController.jumpToPage(this.currentPageIndex);
     } catch (e) {
@@ -202,13 +206,7 @@ export class MainPageController extends Controller {
     action(() => {
       this.animTabIndex = index;
     })();
-    // The drawer marks what the visible tab shows.
-    const drawer = di.tryFind(HomeDrawerController);
-    if (drawer) {
-      if (index === MainTab.home) drawer.updateSelectedHomeByTabIndex();
-      else if (index === MainTab.rewardCenter) drawer.updateSelectedPromotionByTabIndex();
-      else drawer.resetSelectionState();
-    }
+
     this.changePage(index);
   }
 
@@ -249,7 +247,7 @@ export class MainPageController extends Controller {
 
   /** The player is back on the main page. */
   onPageResume(): void {
-    this.dialogs.showPopupDialogs();
+    this.showPopupDialogs();
     this.mask.setShowGuide(isLogged() && ConfigStorage.needShowTechMask);
     void SystemResposity.getConfig();
     if (isLogged()) void this.uppdateUserMainPageData();

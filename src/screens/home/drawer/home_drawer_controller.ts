@@ -10,6 +10,7 @@ import { LanguageType, LanguageUtil } from "../../../system/language/language_ut
 import { UserController } from "../../../system/user_controller";
 import { shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
+import { MainPageController, MainTab } from "../../main/main_page_controller";
 import type { HomeTabIndex } from "../home_tab_index";
 
 export const HomeDrawerItemType = [
@@ -110,6 +111,15 @@ export class HomeDrawerController extends Controller {
   protected override onInit(): void {
     for (const item of HomeDrawerItemType) this.selectedItemMap.set(item, false);
     if (di.tryFind(UserController)?.isLogged()) this.selectedItemMap.set("recentlyPlay", true);
+    // The mark follows the main page's tab: the home category, the promotions, or nothing.
+    this.reaction(
+      () => di.tryFind(MainPageController)?.currentPageIndex,
+      (index) => {
+        if (index === MainTab.home) this.updateSelectedHomeByTabIndex();
+        else if (index === MainTab.rewardCenter) this.updateSelectedPromotionByTabIndex();
+        else if (index !== undefined) this.resetSelectionState();
+      },
+    );
   }
 
   protected override onReady(): void {
