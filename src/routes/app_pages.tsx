@@ -3,6 +3,8 @@ import { di } from "../platform/di";
 import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
+import { QrCodeScanBinding } from "../screens/home/scan/qr_code_scan_binding";
+import { QrCodeScanController } from "../screens/home/scan/qr_code_scan_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
@@ -39,6 +41,12 @@ const SelectAccountType = lazy(() =>
   import("../screens/welcome/select_account_type/select_account_type").then((m) => ({
     default: m.SelectAccountType,
   })),
+);
+const QrCodeScan = lazy(() =>
+  import("../screens/home/scan/qr_code_scan").then((m) => ({ default: m.QrCodeScan })),
+);
+const SevenDaysSignIn = lazy(() =>
+  import("../screens/home/seven_days_sign_in").then((m) => ({ default: m.SevenDaysSignIn })),
 );
 const GameWebView = lazy(() =>
   import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
@@ -175,7 +183,15 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.moreGamePlay, "MoreGamePage"),
     pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
     pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
-    pending(Routes.qrCodeScan, "QrCodeScan"),
+    {
+      name: Routes.qrCodeScan,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(QrCodeScanController);
+          return <QrCodeScan />;
+        }),
+      binding: new QrCodeScanBinding(),
+    },
     {
       name: Routes.systemMaintenancePage,
       page: (entry) =>
@@ -191,7 +207,7 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.feedbackPage, "FeedbackPage", GUARDED),
     pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
     pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),
-    pending(Routes.sevenDaysSignIn, "SevenDaysSignIn"),
+    { name: Routes.sevenDaysSignIn, page: () => <SevenDaysSignIn /> },
     pending(Routes.ambassador, "Ambassador"),
     pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
   ];
