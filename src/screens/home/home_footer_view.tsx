@@ -15,6 +15,7 @@ import {
   ThumbsUp,
 } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { ServiceDialog } from "../../component/dialog/service_dialog";
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { appNavigator } from "../../platform/navigation";
 import { AppNavigator } from "../../routes/app_navigator";
@@ -26,7 +27,6 @@ import { tr } from "../../system/language/translations";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { ImgUtil } from "../../system/util/img_util";
 import { LauncherManager } from "../../system/util/launcher_manager";
-import { showServiceDialog } from "../system_maintenance/customer_service";
 import styles from "./home_footer.module.css";
 
 export const paymentMethodIconListNew = [
@@ -91,10 +91,10 @@ export const HomeFooterView = observer(function HomeFooterView() {
       </div>
       <h3 className={styles.title}>{tr("B65")}</h3>
       <div className={styles.linksEven}>
-        <button type="button" onClick={() => showServiceDialog()}>
+        <button type="button" onClick={() => ServiceDialog.showServiceDialog()}>
           {tr("B66")}
         </button>
-        <button type="button" onClick={() => showServiceDialog()}>
+        <button type="button" onClick={() => ServiceDialog.showServiceDialog()}>
           {tr("B67")}
         </button>
         <button type="button" onClick={web(tr("B65"), ConfigDataUtil.getFAQsUrl())}>

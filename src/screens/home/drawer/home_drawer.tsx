@@ -29,6 +29,7 @@ import {
 } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
@@ -43,7 +44,6 @@ import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { mainPageSelect } from "../../main/main_page_controller";
-import { showServiceDialog } from "../../system_maintenance/customer_service";
 import { homeController, homeDrawerController } from "../home_controller";
 import styles from "./home_drawer.module.css";
 import {
@@ -461,7 +461,7 @@ const OtherEntries = observer(function OtherEntries({
         item="customService"
         Icon={Headset}
         title={tr("B50")}
-        onTap={then(() => showServiceDialog())}
+        onTap={then(() => ServiceDialog.showServiceDialog())}
       />
       <Entry
         drawer={drawer}
