@@ -12,52 +12,55 @@ test.beforeEach(async ({ request }) => {
 
 /** The first-start notices are taken care of: no 21+ notice, no announcements. */
 async function quietStart(page: Page, request: Parameters<typeof sim>[0]) {
-  await page.addInitScript(() => localStorage.setItem("configStorage:key_age_verify_show", "false"));
   await sim(request, "/__sim/home/announcements", { list: [] });
 }
 
-test("a fresh start shows the 21+ notice, then the announcements, then nothing more", async ({
-  page,
-  request,
-}) => {
-  const errors = watchErrors(page);
-  await sim(request, "/__sim/home/announcements", {
-    list: [
-      {
-        title: "Scheduled maintenance",
-        message: "<p>Sports pause on <b>Sunday</b>.</p><img src=x onerror=\"document.title='owned'\">",
-      },
-      { title: "New e-Bingo rooms", message: "<p>Three new rooms.</p>" },
-    ],
+test.describe("a first installation", () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test("a fresh start shows the 21+ notice, then the announcements, then nothing more", async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/home/announcements", {
+      list: [
+        {
+          title: "Scheduled maintenance",
+          message: "<p>Sports pause on <b>Sunday</b>.</p><img src=x onerror=\"document.title='owned'\">",
+        },
+        { title: "New e-Bingo rooms", message: "<p>Three new rooms.</p>" },
+      ],
+    });
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    const age = page.getByTestId("twenty-one-dialog");
+    await expect(age).toBeVisible();
+    await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/home_age_notice.png" });
+    await age.getByRole("button").click();
+
+    const notice = page.getByTestId("announcement-dialog");
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText("Sports pause on")).toBeVisible();
+    await page.screenshot({ path: "test-results/home_announcements.png" });
+    await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
+    await expect(notice.getByText("Three new rooms.")).toBeVisible();
+    expect(await page.title()).not.toBe("owned");
+    // A tap beside the card closes it.
+    await page.mouse.click(10, 10);
+    await expect(notice).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
+
+    // Once per installation: a reload shows no notice, and the announcements once per run.
+    await page.reload();
+    await expectRoute(page, "/main");
+    await expect(page.getByTestId("announcement-dialog")).toBeVisible();
+    await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
-  await page.goto("/");
-  await expectRoute(page, "/main");
-  const age = page.getByTestId("twenty-one-dialog");
-  await expect(age).toBeVisible();
-  await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
-  await page.screenshot({ path: "test-results/home_age_notice.png" });
-  await age.getByRole("button").click();
-
-  const notice = page.getByTestId("announcement-dialog");
-  await expect(notice).toBeVisible();
-  await expect(notice.getByText("Sports pause on")).toBeVisible();
-  await page.screenshot({ path: "test-results/home_announcements.png" });
-  await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
-  await expect(notice.getByText("Three new rooms.")).toBeVisible();
-  expect(await page.title()).not.toBe("owned");
-  // A tap beside the card closes it.
-  await page.mouse.click(10, 10);
-  await expect(notice).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
-
-  // Once per installation: a reload shows no notice, and the announcements once per run.
-  await page.reload();
-  await expectRoute(page, "/main");
-  await expect(page.getByTestId("announcement-dialog")).toBeVisible();
-  await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test("the category bar slides away while scrolling down and back on the way up", async ({
