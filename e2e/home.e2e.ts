@@ -37,12 +37,14 @@ test.describe("a first installation", () => {
     const age = page.getByTestId("twenty-one-dialog");
     await expect(age).toBeVisible();
     await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
+    await page.waitForTimeout(400); // the dialog has grown in
     await page.screenshot({ path: "test-results/home_age_notice.png" });
     await age.getByRole("button").click();
 
     const notice = page.getByTestId("announcement-dialog");
     await expect(notice).toBeVisible();
     await expect(notice.getByText("Sports pause on")).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/home_announcements.png" });
     await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
     await expect(notice.getByText("Three new rooms.")).toBeVisible();
@@ -96,6 +98,7 @@ test("the drawer switches the language and the theme, and both survive a reload"
   await page.getByRole("button", { name: "menu" }).click();
   const drawer = page.getByTestId("home-drawer");
   await expect(drawer).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/home_drawer_light_en.png" });
   const background = () =>
     page.evaluate(

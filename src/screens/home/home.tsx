@@ -2,9 +2,9 @@
 // below, and the scroll-to-top button over it. The category bar slides away while the player
 // scrolls down and comes back on the way up.
 
-import { ArrowUp } from "lucide-react";
+import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { globalController } from "../../system/global_controller";
 import styles from "./home.module.css";
@@ -85,16 +85,16 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
   );
 });
 
-const CATEGORY_MARK: Record<HomeTabIndex, string> = {
-  favorite: "★",
-  popular: "🔥",
-  perya: "🎡",
-  slot: "🎰",
-  casino: "🃏",
-  poker: "♠",
-  fishing: "🐟",
-  bingo: "🅑",
-  arcade: "🕹",
+const CATEGORY_MARK: Record<HomeTabIndex, ReactNode> = {
+  favorite: <Star size={22} />,
+  popular: <Flame size={22} />,
+  perya: <FerrisWheel size={22} />,
+  slot: <Cherry size={22} />,
+  casino: <Tv size={22} />,
+  poker: <Spade size={22} />,
+  fishing: <Fish size={22} />,
+  bingo: <Grid3x3 size={22} />,
+  arcade: <Gamepad2 size={22} />,
 };
 
 /** The selected category's page: its games come with the casino lobby; the frame and the footer are here. */
