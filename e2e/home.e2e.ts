@@ -1,5 +1,5 @@
 import { writeFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import QRCode from "qrcode";
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
@@ -9,11 +9,6 @@ const PLATFORM = `http://api.localhost:${SIM_PORT}`;
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
-
-/** The first-start notices are taken care of: no 21+ notice, no announcements. */
-async function quietStart(page: Page, request: Parameters<typeof sim>[0]) {
-  await sim(request, "/__sim/home/announcements", { list: [] });
-}
 
 test.describe("a first installation", () => {
   test.use({ storageState: { cookies: [], origins: [] } });
@@ -65,11 +60,7 @@ test.describe("a first installation", () => {
   });
 });
 
-test("the category bar slides away while scrolling down and back on the way up", async ({
-  page,
-  request,
-}) => {
-  await quietStart(page, request);
+test("the category bar slides away while scrolling down and back on the way up", async ({ page }) => {
   await page.goto("/");
   await expectRoute(page, "/main");
   const bar = page.getByTestId("category-bar");
@@ -88,11 +79,7 @@ test("the category bar slides away while scrolling down and back on the way up",
   await page.screenshot({ path: "test-results/home_footer.png" });
 });
 
-test("the drawer switches the language and the theme, and both survive a reload", async ({
-  page,
-  request,
-}) => {
-  await quietStart(page, request);
+test("the drawer switches the language and the theme, and both survive a reload", async ({ page }) => {
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.getByRole("button", { name: "menu" }).click();
@@ -132,8 +119,7 @@ async function qrPicture(text: string, path: string): Promise<string> {
   return path;
 }
 
-test("a QR picture of a platform page opens it; one of another site does not", async ({ page, request }) => {
-  await quietStart(page, request);
+test("a QR picture of a platform page opens it; one of another site does not", async ({ page }) => {
   await page.goto("/");
   await expectRoute(page, "/main");
   const scan = async () => {

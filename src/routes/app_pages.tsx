@@ -3,6 +3,7 @@ import { di } from "../platform/di";
 import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
+import { AmbassadorBinding, AmbassadorController } from "../screens/home/ambassador/ambassador_controller";
 import { QrCodeScanBinding } from "../screens/home/scan/qr_code_scan_binding";
 import { QrCodeScanController } from "../screens/home/scan/qr_code_scan_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
@@ -47,6 +48,9 @@ const QrCodeScan = lazy(() =>
 );
 const SevenDaysSignIn = lazy(() =>
   import("../screens/home/seven_days_sign_in").then((m) => ({ default: m.SevenDaysSignIn })),
+);
+const Ambassador = lazy(() =>
+  import("../screens/home/ambassador/ambassador").then((m) => ({ default: m.Ambassador })),
 );
 const GameWebView = lazy(() =>
   import("../screens/webview/game_web_view").then((m) => ({ default: m.GameWebView })),
@@ -208,7 +212,15 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
     pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),
     { name: Routes.sevenDaysSignIn, page: () => <SevenDaysSignIn /> },
-    pending(Routes.ambassador, "Ambassador"),
+    {
+      name: Routes.ambassador,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(AmbassadorController);
+          return <Ambassador />;
+        }),
+      binding: new AmbassadorBinding(),
+    },
     pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
   ];
 }
