@@ -65,7 +65,7 @@ test("the category bar slides away while scrolling down and back on the way up",
   await expectRoute(page, "/main");
   const bar = page.getByTestId("category-bar");
   await expect(bar.locator("[data-category]")).toHaveCount(8); // popular and seven platform categories
-  await expect(bar.locator('[data-category="slot"]')).toHaveAttribute("aria-selected", "true");
+  await expect(bar.locator('[data-category="slot"]')).toHaveAttribute("aria-pressed", "true");
   await page.screenshot({ path: "test-results/home_light_en.png" });
   const scroll = page.getByTestId("home-scroll");
   await scroll.evaluate((el) => el.scrollTo({ top: 400 }));

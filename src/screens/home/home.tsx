@@ -63,14 +63,13 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
         {map.size === 0 || list.length === 0 ? (
           <div className={styles.categoryPlaceholder} />
         ) : (
-          <div className={styles.categoryTabs} role="tablist">
+          <div className={styles.categoryTabs}>
             {list.map((tab, i) => (
               <button
                 key={tab}
                 type="button"
-                role="tab"
                 data-category={tab}
-                aria-selected={i === controller.currentIndex}
+                aria-pressed={i === controller.currentIndex}
                 className={i === controller.currentIndex ? styles.categoryOn : styles.category}
                 onClick={() => controller.changeTab(i)}
               >
