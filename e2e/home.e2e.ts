@@ -60,6 +60,31 @@ test.describe("a first installation", () => {
   });
 });
 
+test("the configured pop-up pictures follow, and the promotion pictures after them", async ({
+  page,
+  request,
+}) => {
+  const { imageList } = (await sim(request, "/__sim/home/popups", { popups: 2, promos: 1 })) as {
+    imageList: unknown[];
+  };
+  await sim(request, "/__sim/bootstrap/config", { changes: { imageList } });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const pop = page.getByTestId("pop-image-dialog-7");
+  await expect(pop).toBeVisible();
+  await expect(pop.getByText("1/2")).toBeVisible();
+  await pop.getByRole("button", { name: "next" }).click();
+  await expect(pop.getByText("2/2")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/home_pop_image.png" });
+  await pop.getByRole("button", { name: "close" }).click();
+  const promo = page.getByTestId("pop-image-dialog-5");
+  await expect(promo).toBeVisible();
+  await expect(promo.getByText("1/1")).toHaveCount(0); // one picture: no counter
+  await promo.getByRole("button", { name: "close" }).click();
+  await expect(promo).toHaveCount(0);
+});
+
 test("the category bar slides away while scrolling down and back on the way up", async ({ page }) => {
   await page.goto("/");
   await expectRoute(page, "/main");
