@@ -5,6 +5,7 @@
 import {
   ArrowDownToLine,
   ArrowUpFromLine,
+  Check,
   ChevronDown,
   Clock,
   Crown,
@@ -19,6 +20,7 @@ import {
   Moon,
   QrCode,
   Radio,
+  Settings2,
   ShieldCheck,
   Spade,
   Star,
@@ -37,11 +39,13 @@ import { type DialogHandle, showPopup } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { Routes } from "../../../routes/route_names";
+import type { OddsTypeCode } from "../../../storage/config_storage";
 import { config, globalController } from "../../../system/global_controller";
 import { type LanguageType, LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { mainPageSelect } from "../../main/main_page_controller";
 import { homeController, homeDrawerController } from "../home_controller";
@@ -50,6 +54,7 @@ import {
   drawerLanguages,
   type HomeDrawerController,
   type HomeDrawerItemType,
+  oddsFormats,
 } from "./home_drawer_controller";
 
 let open: DialogHandle<unknown> | undefined;
@@ -166,16 +171,24 @@ const LangAndTheme = observer(function LangAndTheme({ drawer }: { drawer: HomeDr
   );
 });
 
+/** Neither button closes the drawer: it stays under the page they open. */
 function DepositAndWithdraw() {
   return (
     <div className={styles.money}>
-      <button type="button" className={styles.deposit} onClick={() => void JumpUtil.jumpToDeposit()}>
+      <button
+        type="button"
+        className={styles.deposit}
+        onClick={() => {
+          shellServices().analyticsContext().set(PAGE_NAME_KEY, "首页侧边栏");
+          void JumpUtil.jumpToDeposit();
+        }}
+      >
         <ArrowDownToLine size={16} />
-        {tr("A015")}
+        {tr("B15")}
       </button>
-      <button type="button" className={styles.withdraw} onClick={() => void AppNavigator.toWithdraw()}>
+      <button type="button" className={styles.withdraw} onClick={() => void JumpUtil.jumpToWithdraw()}>
         <ArrowUpFromLine size={16} />
-        {tr("A016")}
+        {tr("B16")}
       </button>
     </div>
   );
@@ -404,7 +417,41 @@ const SportsEntries = observer(function SportsEntries({
         count={drawer.eSportsCount}
         onTap={sports("E_SPOTRS")}
       />
+      <OddsSetting />
     </>
+  );
+});
+
+/** The odds format group: one option per format, the current one marked. */
+const OddsSetting = observer(function OddsSetting() {
+  const [open, setOpen] = useState(false);
+  const current = globalController().oddsType;
+  const names: Record<OddsTypeCode, string> = { EU: tr("B34"), HK: tr("B35") };
+  return (
+    <div className={styles.group}>
+      <button type="button" className={styles.entry} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <Settings2 size={20} />
+        <span className={styles.entryTitle}>{tr("B33")}</span>
+        <span className={styles.pill}>{names[current]}</span>
+        <ChevronDown size={16} className={open ? styles.arrowOpen : styles.arrow} />
+      </button>
+      {open &&
+        oddsFormats(config().handicapShow).map((code) => (
+          <button
+            key={code}
+            type="button"
+            className={styles.option}
+            data-odds={code}
+            aria-pressed={code === current}
+            onClick={() => {
+              if (code !== current) globalController().setOddsType(code);
+            }}
+          >
+            {names[code]}
+            {code === current && <Check size={16} />}
+          </button>
+        ))}
+    </div>
   );
 });
 

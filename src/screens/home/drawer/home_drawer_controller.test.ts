@@ -7,7 +7,7 @@ import { clearStack, type ShellContext, startShell } from "../../../tavlo/shell_
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { MainPageController } from "../../main/main_page_controller";
 import { homeDrawerController } from "../home_controller";
-import { drawerLanguages } from "./home_drawer_controller";
+import { drawerLanguages, oddsFormats } from "./home_drawer_controller";
 
 const { english, chinese, philippines, vietnam } = LanguageType;
 
@@ -72,5 +72,17 @@ describe("the drawer's switches", () => {
     main.currentPageIndex = 0;
     expect(marked()).toEqual(["fishing"]);
     main.close();
+  });
+});
+
+describe("the odds formats", () => {
+  it.each([
+    [undefined, ["EU", "HK"]],
+    ["HK,EU", ["HK", "EU"]],
+    ["HK", ["EU", "HK"]], // a format the list does not hold comes first
+    ["EU", ["HK", "EU"]],
+    ["", ["EU", "HK"]],
+  ])("for %j are offered as %j", (handicapShow, expected) => {
+    expect(oddsFormats(handicapShow)).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from "mobx";
 import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
+import type { OddsTypeCode } from "../../../storage/config_storage";
 import { config, globalController } from "../../../system/global_controller";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
 import { UserController } from "../../../system/user_controller";
@@ -73,6 +74,19 @@ export function drawerLanguages(supportLanguage: string | undefined): LanguageTy
     if (found) out.push(found);
   }
   return out.length > 0 ? out : [...LanguageType.values];
+}
+
+/**
+ * The odds formats in the order the configuration's "handicapShow" lists them: a format it does not
+ * list comes first; without the setting both keep the order EU, HK. Both are always offered.
+ */
+export function oddsFormats(handicapShow: string | undefined): OddsTypeCode[] {
+  const list = handicapShow === undefined ? undefined : handicapShow.split(",");
+  const position = (code: OddsTypeCode) => (list ? list.indexOf(code) : 99);
+  return (["EU", "HK"] as OddsTypeCode[])
+    .map((code, i) => ({ code, i }))
+    .sort((a, b) => position(a.code) - position(b.code) || a.i - b.i)
+    .map((e) => e.code);
 }
 
 function randomBelow(n: number): number {
