@@ -131,7 +131,7 @@ test("the drawer switches the language and the theme, and both survive a reload"
 
   await page.reload();
   await expectRoute(page, "/main");
-  expect(await page.getByRole("tab").allTextContents()).toEqual(tabs);
+  await expect(page.getByRole("tab")).toHaveText(tabs);
   await page.getByRole("button", { name: "menu" }).click();
   await expect(page.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
   await page.mouse.click(380, 400); // the veil closes it
