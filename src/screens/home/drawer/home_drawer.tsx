@@ -306,14 +306,16 @@ const CasinoEntries = observer(function CasinoEntries({
           }}
         />
       )}
-      <Entry
-        drawer={drawer}
-        item="popular"
-        Icon={Flame}
-        title={name("popular", tr("B01"))}
-        onTap={go("popular", () => home.showPopular())}
-      />
-      {map.has("perya") && (
+      {drawer.isGamesEnabled && (
+        <Entry
+          drawer={drawer}
+          item="popular"
+          Icon={Flame}
+          title={name("popular", tr("B01"))}
+          onTap={go("popular", () => home.showPopular())}
+        />
+      )}
+      {map.has("perya") && drawer.isMiniGameEnabled && (
         <Entry
           drawer={drawer}
           item="perya"
@@ -322,7 +324,7 @@ const CasinoEntries = observer(function CasinoEntries({
           onTap={go("perya", () => home.showPerya())}
         />
       )}
-      {map.has("slot") && (
+      {map.has("slot") && drawer.isGamesEnabled && (
         <Entry
           drawer={drawer}
           item="slot"
@@ -331,7 +333,7 @@ const CasinoEntries = observer(function CasinoEntries({
           onTap={go("slot", () => home.showSlot())}
         />
       )}
-      {map.has("casino") && (
+      {map.has("casino") && drawer.isLiveEnabled && (
         <Entry
           drawer={drawer}
           item="live"
@@ -401,22 +403,44 @@ const SportsEntries = observer(function SportsEntries({
         count={drawer.inPlayCount}
         onTap={sports("INPLAY")}
       />
-      <Entry
-        drawer={drawer}
-        item="popularSports"
-        Icon={Trophy}
-        title={tr("B29")}
-        count={drawer.popularSportsCount}
-        onTap={sports("SPOTRS")}
-      />
-      <Entry
-        drawer={drawer}
-        item="eSports"
-        Icon={Gamepad2}
-        title={tr("B30")}
-        count={drawer.eSportsCount}
-        onTap={sports("E_SPOTRS")}
-      />
+      {drawer.isSportsEnabled && (
+        <Entry
+          drawer={drawer}
+          item="popularSports"
+          Icon={Trophy}
+          title={tr("B29")}
+          count={drawer.popularSportsCount}
+          onTap={sports("SPOTRS")}
+        />
+      )}
+      {drawer.isBingoEnabled && (
+        <Entry
+          drawer={drawer}
+          item="eSports"
+          Icon={Gamepad2}
+          title={tr("B30")}
+          count={drawer.eSportsCount}
+          onTap={sports("E_SPOTRS")}
+        />
+      )}
+      {drawer.isSabaEnabled && (
+        <Entry
+          drawer={drawer}
+          item="sabaSports"
+          Icon={Trophy}
+          title={tr("B31")}
+          tag
+          onTap={() => {
+            const game = globalController().zuSport;
+            if (!game) return;
+            close();
+            shellServices().enterGame(game);
+          }}
+        />
+      )}
+      {drawer.isEndCardEnabled && (
+        <Entry drawer={drawer} item="endingGame" Icon={Dices} title={tr("B32")} onTap={sports("LGPCOFL")} />
+      )}
       <OddsSetting />
     </>
   );

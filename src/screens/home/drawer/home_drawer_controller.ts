@@ -9,6 +9,15 @@ import type { OddsTypeCode } from "../../../storage/config_storage";
 import { config, globalController } from "../../../system/global_controller";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
 import { UserController } from "../../../system/user_controller";
+import {
+  isEnableEndCard,
+  isEnableOfMiniGame,
+  isEnableOfZuBingo,
+  isEnableOfZuGame,
+  isEnableOfZuLive,
+  isEnableOfZuSport,
+  sbSportOpened,
+} from "../../../system/util/feature_switches";
 import { shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { MainPageController, MainTab } from "../../main/main_page_controller";
@@ -102,6 +111,13 @@ export class HomeDrawerController extends Controller {
   eSportsCount = 0;
   /** 0 casino open, 1 sports open, -1 neither. */
   expandedSection = 0;
+  isMiniGameEnabled = true;
+  isGamesEnabled = true;
+  isLiveEnabled = true;
+  isSportsEnabled = true;
+  isBingoEnabled = true;
+  isSabaEnabled = true;
+  isEndCardEnabled = true;
 
   constructor() {
     super();
@@ -113,6 +129,13 @@ export class HomeDrawerController extends Controller {
       popularSportsCount: observable,
       eSportsCount: observable,
       expandedSection: observable,
+      isMiniGameEnabled: observable,
+      isGamesEnabled: observable,
+      isLiveEnabled: observable,
+      isSportsEnabled: observable,
+      isBingoEnabled: observable,
+      isSabaEnabled: observable,
+      isEndCardEnabled: observable,
       resetSelectionState: action,
       updateSelectedStateByTabIndex: action,
       updateSelectedPromotionByTabIndex: action,
@@ -180,6 +203,13 @@ export class HomeDrawerController extends Controller {
     this.inPlayCount = randomBelow(100);
     this.popularSportsCount = randomBelow(200);
     this.eSportsCount = randomBelow(300);
+    this.isMiniGameEnabled = isEnableOfMiniGame();
+    this.isGamesEnabled = isEnableOfZuGame();
+    this.isLiveEnabled = isEnableOfZuLive();
+    this.isSportsEnabled = isEnableOfZuSport();
+    this.isBingoEnabled = isEnableOfZuBingo();
+    this.isSabaEnabled = sbSportOpened();
+    this.isEndCardEnabled = isEnableEndCard();
   }
 
   async toggleTheme(): Promise<void> {
