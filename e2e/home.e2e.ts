@@ -153,6 +153,7 @@ test("a QR picture of a platform page opens it; one of another site does not", a
     await expectRoute(page, "/qrCodeScan");
   };
   await scan();
+  await page.waitForTimeout(500); // the page has slid in
   await page.screenshot({ path: "test-results/qr_scan.png" });
 
   const evil = await qrPicture(
