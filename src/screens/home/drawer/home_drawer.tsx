@@ -27,6 +27,7 @@ import {
   Sun,
   Trophy,
   Tv,
+  UserPlus,
   Users,
 } from "lucide-react";
 import { observer } from "mobx-react-lite";
@@ -45,6 +46,7 @@ import { type LanguageType, LanguageUtil } from "../../../system/language/langua
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { inviteUserOpened } from "../../../system/util/feature_switches";
 import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { mainPageSelect } from "../../main/main_page_controller";
@@ -101,6 +103,7 @@ const HomeDrawer = observer(function HomeDrawer({ close }: { close: () => void }
     <div className={styles.list}>
       <LangAndTheme drawer={drawer} />
       <DepositAndWithdraw />
+      <Activity close={close} />
       <Section
         title={tr("B19")}
         open={drawer.expandedSection === 0}
@@ -193,6 +196,25 @@ function DepositAndWithdraw() {
     </div>
   );
 }
+
+/** The promotion rows: inviting friends, when the platform runs it. */
+const Activity = observer(function Activity({ close }: { close: () => void }) {
+  if (!inviteUserOpened()) return null;
+  return (
+    <button
+      type="button"
+      className={styles.activity}
+      data-entry="invite"
+      onClick={() => {
+        close();
+        void AppNavigator.toInviteFriends();
+      }}
+    >
+      <UserPlus size={20} />
+      {tr("P603")}
+    </button>
+  );
+});
 
 function Section({
   title,
