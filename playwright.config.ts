@@ -27,6 +27,16 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     screenshot: "only-on-failure",
+    // The 21+ notice counts as seen: it would stand over every first page (the home tests start without it).
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://localhost:${APP_PORT}`,
+          localStorage: [{ name: "configStorage:key_age_verify_show", value: "false" }],
+        },
+      ],
+    },
     launchOptions: {
       executablePath,
       args: CHROMIUM_ARGS,

@@ -7,4 +7,6 @@ export const SIM = `http://127.0.0.1:${SIM_PORT}`;
 export async function resetSim(request: APIRequestContext): Promise<void> {
   const res = await request.post(`${SIM}/__sim/reset`, { data: {} });
   if (!res.ok() && res.status() !== 404) throw new Error(`sim reset failed: ${res.status()}`);
+  // No announcements pop up over the main page unless a test asks for them.
+  await request.post(`${SIM}/__sim/home/announcements`, { data: { list: [] } });
 }

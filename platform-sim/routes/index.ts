@@ -7,6 +7,7 @@ import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
+import { homeRoutes } from "./home";
 import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   recoveryRoutes,
   kycRoutes,
   liveMediaRoutes,
+  homeRoutes,
 ];

@@ -3,6 +3,9 @@ import { di } from "../platform/di";
 import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
+import { AmbassadorBinding, AmbassadorController } from "../screens/home/ambassador/ambassador_controller";
+import { QrCodeScanBinding } from "../screens/home/scan/qr_code_scan_binding";
+import { QrCodeScanController } from "../screens/home/scan/qr_code_scan_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
 import {
   BettingDetailCasinoBinding,
@@ -41,6 +44,15 @@ const BettingDetailCasino = lazy(() =>
   import("../screens/my/betting_record/casino_detail/betting_detail_casino").then((m) => ({
     default: m.BettingDetailCasino,
   })),
+);
+const QrCodeScan = lazy(() =>
+  import("../screens/home/scan/qr_code_scan").then((m) => ({ default: m.QrCodeScan })),
+);
+const SevenDaysSignIn = lazy(() =>
+  import("../screens/home/seven_days_sign_in").then((m) => ({ default: m.SevenDaysSignIn })),
+);
+const Ambassador = lazy(() =>
+  import("../screens/home/ambassador/ambassador").then((m) => ({ default: m.Ambassador })),
 );
 
 const detailPages = () => import("../screens/my/betting_record/detail/detail_pages");
@@ -189,7 +201,15 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.moreGamePlay, "MoreGamePage"),
     pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
     pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
-    pending(Routes.qrCodeScan, "QrCodeScan"),
+    {
+      name: Routes.qrCodeScan,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(QrCodeScanController);
+          return <QrCodeScan />;
+        }),
+      binding: new QrCodeScanBinding(),
+    },
     {
       name: Routes.systemMaintenancePage,
       page: (entry) =>
@@ -205,8 +225,16 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.feedbackPage, "FeedbackPage", GUARDED),
     pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
     pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),
-    pending(Routes.sevenDaysSignIn, "SevenDaysSignIn"),
-    pending(Routes.ambassador, "Ambassador"),
+    { name: Routes.sevenDaysSignIn, page: () => <SevenDaysSignIn /> },
+    {
+      name: Routes.ambassador,
+      page: (entry) =>
+        buildWith(entry, () => {
+          di.find(AmbassadorController);
+          return <Ambassador />;
+        }),
+      binding: new AmbassadorBinding(),
+    },
     pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
   ];
 }

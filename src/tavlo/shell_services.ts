@@ -5,7 +5,7 @@
 
 import type { RxBetOdd } from "../model/observable/rx_bet_odd";
 import type { RxOdd } from "../model/observable/rx_odd";
-import type { RechargeConfigRes } from "../model/res/shared_records";
+import type { RechargeConfigRes, ZuGameBean } from "../model/res/shared_records";
 import type { Bet } from "../model/res/sport/add_bet_response";
 import type { BetInfo } from "../model/res/sport/bet_info";
 import { apiBaseUrl } from "../net/api_http_client";
@@ -93,6 +93,12 @@ export interface ShellServices {
   showMatchDetail(matchId: string, gameType: string): void;
   /** The sports tab toggles a match among the favourites. */
   saveCollect(matchId: string): void;
+  /** Enters a casino game (the casino lobby's game entry). */
+  enterGame(game: ZuGameBean): void;
+  /** Reloads the home tab's categories and lists (after a language change). */
+  reloadHomeData(): void;
+  /** Reloads the news categories (after a language change), when the news page exists. */
+  reloadNews(): void;
 }
 
 const context = new Map<string, string>();
@@ -125,6 +131,9 @@ const defaults: ShellServices = {
   showSingleBetReceipt: () => {},
   showMatchDetail: () => {},
   saveCollect: () => {},
+  enterGame: () => {},
+  reloadHomeData: () => {},
+  reloadNews: () => {},
 };
 
 let current: ShellServices = { ...defaults };

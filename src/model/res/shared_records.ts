@@ -70,7 +70,20 @@ export class BankSettingRes extends OpaqueRecord {}
 export class QuestInfoRes extends OpaqueRecord {}
 export class ProductInfoRes extends OpaqueRecord {}
 export class GameBalance extends OpaqueRecord {}
-export class GameTabIndex extends OpaqueRecord {}
+/** One home category of the platform: "typeCode" names it, "state" 2 switches it off. */
+export class GameTabIndex extends OpaqueRecord {
+  get typeCode(): string | undefined {
+    return text(this.json, "typeCode");
+  }
+
+  get typeName(): string | undefined {
+    return text(this.json, "typeName");
+  }
+
+  get state(): number {
+    return num(this.json, "state") ?? 0;
+  }
+}
 export { SearchResponse } from "./sport/search_response";
 export { SportMenuData } from "./sport/sport_menu_data";
 export class InitChatRes extends OpaqueRecord {}

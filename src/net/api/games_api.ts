@@ -1,10 +1,12 @@
 import type { AxiosInstance } from "axios";
+import { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
 import { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
 import { GetBetHistoryRes } from "../../model/res/bet_record/get_bet_history_res";
 import { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
 import { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
 import type { JsonMap } from "../../model/res/json_fields";
+import { GameTabIndex, ZuGameBean } from "../../model/res/shared_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
 import { BaseApi } from "./base_api";
@@ -33,6 +35,51 @@ export class GamesApi extends BaseApi {
   /** The single casino bets of one vendor in a window. */
   getCasinoDetail(body: JsonMap): Promise<ApiResult<CasinoDetailRes>> {
     return this.post("/api/front/thirdapi/queryThirdOrdersSecondOrders", Conv.model(CasinoDetailRes), body);
+  }
+
+  // ---- Casino lobby ----
+
+  /** The platform's home categories. */
+  getHomeGameTabIndex(body: JsonMap): Promise<ApiResult<GameTabIndex[]>> {
+    return this.post(
+      "/api/front/gamePortal/getIndexType",
+      Conv.list<GameTabIndex>({ fromJson: (j) => GameTabIndex.fromJson(j) }),
+      body,
+    );
+  }
+
+  getPopularGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
+    return this.post(
+      "/api/front/gamePortal/getIndexPopularGames",
+      Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) }),
+      body,
+    );
+  }
+
+  loadGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
+    return this.post(
+      "/api/front/gamePortal/getPageZuGames",
+      Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) }),
+      body,
+    );
+  }
+
+  getHomeGameBanner(body: JsonMap): Promise<ApiResult<ConfigImageInfo[]>> {
+    return this.post("/api/front/gamePortal/getHomepageCarousel", Conv.list(ConfigImageInfo), body);
+  }
+
+  /** Favourite counts by game id, both texts. */
+  getGamesCollectNum(platformId: number): Promise<ApiResult<Record<string, string>>> {
+    return this.call(
+      { method: "GET", path: "/api/front/gamePortal/getGameCollectNum", query: { platformId } },
+      (raw) => {
+        const out: Record<string, string> = {};
+        if (raw && typeof raw === "object" && !Array.isArray(raw)) {
+          for (const [k, v] of Object.entries(raw)) out[k] = String(v);
+        }
+        return out;
+      },
+    );
   }
 
   // ---- Sports bet records ----

@@ -1,9 +1,15 @@
+import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import type { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
 import type { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
 import type { GetBetHistoryRes } from "../../model/res/bet_record/get_bet_history_res";
 import type { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
 import type { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
 import type { JsonMap } from "../../model/res/json_fields";
+import type { GameTabIndex, ZuGameBean } from "../../model/res/shared_records";
+import { di } from "../../platform/di";
+import { HOME_TABS } from "../../screens/home/home_tab_index";
+import { config, globalController } from "../../system/global_controller";
+import { UserController } from "../../system/user_controller";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
@@ -52,6 +58,69 @@ export class GamesResposity {
   static reset(): void {
     GamesResposity._api = undefined;
     GamesResposity._inFlight.clear();
+  }
+
+  /** The configuration's "platformId", 1 when it has none. */
+  static get platformId(): number {
+    return config().platformId ?? 1;
+  }
+
+  // ---- Casino lobby ----
+
+  /** The home categories; a non-empty answer rebuilds the home tab map. */
+  static async getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.getHomeGameTabIndex({ imageType: 2 }));
+    const list = result.data;
+    if (result.success && list && list.length > 0) GamesResposity.onHomeTabIndex(list);
+    return list;
+  }
+
+  /**
+   * Favourite (signed in only) and popular first, then each open server category that names a
+   * category of the home tab, in the server's order; a code that comes twice keeps its first place.
+   */
+  static onHomeTabIndex(list: readonly GameTabIndex[]): void {
+    const map = new Map<string, GameTabIndex | undefined>();
+    if (di.tryFind(UserController)?.isLogged()) map.set("favorite", undefined);
+    map.set("popular", undefined);
+    for (const entry of list) {
+      const member = HOME_TABS.find((t) => t.code === entry.typeCode);
+      if (!member || entry.state === 2 || member.code === undefined) continue;
+      map.set(member.name, entry);
+    }
+    globalController().setHomeTabIndex(map);
+  }
+
+  static async getPopularGames(): Promise<ZuGameBean[] | undefined> {
+    const result = await callApi(() =>
+      GamesResposity._gamesApi.getPopularGames({ page: 1, pageSize: 99, portalType: 1, device: 2 }),
+    );
+    const list = result.data;
+    if (result.success && list && list.length > 0) globalController().setPopularGames(list);
+    return list;
+  }
+
+  static async loadHomeNewGames(): Promise<ZuGameBean[] | undefined> {
+    const result = await callApi(() =>
+      GamesResposity._gamesApi.loadGames({ page: 1, pageSize: 30, isNew: true, device: 2, gameName: "" }),
+    );
+    const list = result.data;
+    if (result.success && list && list.length > 0) globalController().setHomeNewGames(list);
+    return list;
+  }
+
+  static async getGamesCollectNum(): Promise<Map<string, string>> {
+    const result = await callApi(() =>
+      GamesResposity._gamesApi.getGamesCollectNum(GamesResposity.platformId),
+    );
+    const map = new Map(Object.entries(result.data ?? {}));
+    if (result.success && map.size > 0) globalController().setGamesCollectNum(map);
+    return map;
+  }
+
+  static async getHomeGameBannerList(): Promise<ConfigImageInfo[] | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.getHomeGameBanner({ imageType: 2 }));
+    return result.data;
   }
 
   // ---- Casino bet records ----

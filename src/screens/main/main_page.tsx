@@ -16,6 +16,8 @@ installSportsTab();
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));
 
+const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
+
 const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
   home: House,
   rewardCenter: Gift,
@@ -38,7 +40,11 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.pager}>
         {MAIN_TABS.map((tab) => (
           <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
-            {tab.name === "sports" ? (
+            {tab.name === "home" ? (
+              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                <Home />
+              </Suspense>
+            ) : tab.name === "sports" ? (
               sportsShown ? (
                 <Suspense fallback={<TabPlaceholder tab={tab} />}>
                   <Sports />

@@ -185,7 +185,16 @@ export class MainPageController extends Controller {
     );
   }
 
+  /** The pop-up series over the home tab; its code loads with the first run. */
+  showPopupDialogs(): void {
+    import("../../component/cell/home/home_dialog_mixin").then(
+      ({ HomeDialogMixin }) => new HomeDialogMixin().showPopupDialogs(),
+      (e) => log("pop-ups: the queue did not load", e),
+    );
+  }
+
   afterFirstLayout(): void {
+    this.showPopupDialogs();
     try {
       this.pageController.jumpToPage(this.currentPageIndex);
     } catch (e) {
@@ -197,6 +206,7 @@ export class MainPageController extends Controller {
     action(() => {
       this.animTabIndex = index;
     })();
+
     this.changePage(index);
   }
 
@@ -237,6 +247,7 @@ export class MainPageController extends Controller {
 
   /** The player is back on the main page. */
   onPageResume(): void {
+    this.showPopupDialogs();
     this.mask.setShowGuide(isLogged() && ConfigStorage.needShowTechMask);
     void SystemResposity.getConfig();
     if (isLogged()) void this.uppdateUserMainPageData();

@@ -1,0 +1,175 @@
+import { writeFileSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import QRCode from "qrcode";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { resetSim, SIM_PORT } from "./sim";
+
+const PLATFORM = `http://api.localhost:${SIM_PORT}`;
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test.describe("a first installation", () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test("a fresh start shows the 21+ notice, then the announcements, then nothing more", async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/home/announcements", {
+      list: [
+        {
+          title: "Scheduled maintenance",
+          message: "<p>Sports pause on <b>Sunday</b>.</p><img src=x onerror=\"document.title='owned'\">",
+        },
+        { title: "New e-Bingo rooms", message: "<p>Three new rooms.</p>" },
+      ],
+    });
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    const age = page.getByTestId("twenty-one-dialog");
+    await expect(age).toBeVisible();
+    await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
+    await page.waitForTimeout(400); // the dialog has grown in
+    await page.screenshot({ path: "test-results/home_age_notice.png" });
+    await age.getByRole("button").click();
+
+    const notice = page.getByTestId("announcement-dialog");
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText("Sports pause on")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/home_announcements.png" });
+    await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
+    await expect(notice.getByText("Three new rooms.")).toBeVisible();
+    expect(await page.title()).not.toBe("owned");
+    // A tap beside the card closes it.
+    await page.mouse.click(10, 10);
+    await expect(notice).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
+
+    // Once per installation: a reload shows no notice, and the announcements once per run.
+    await page.reload();
+    await expectRoute(page, "/main");
+    await expect(page.getByTestId("announcement-dialog")).toBeVisible();
+    await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test("the configured pop-up pictures follow, and the promotion pictures after them", async ({
+  page,
+  request,
+}) => {
+  const { imageList } = (await sim(request, "/__sim/home/popups", { popups: 2, promos: 1 })) as {
+    imageList: unknown[];
+  };
+  await sim(request, "/__sim/bootstrap/config", { changes: { imageList } });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const pop = page.getByTestId("pop-image-dialog-7");
+  await expect(pop).toBeVisible();
+  await expect(pop.getByText("1/2")).toBeVisible();
+  await pop.getByRole("button", { name: "next" }).click();
+  await expect(pop.getByText("2/2")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/home_pop_image.png" });
+  await pop.getByRole("button", { name: "close" }).click();
+  const promo = page.getByTestId("pop-image-dialog-5");
+  await expect(promo).toBeVisible();
+  await expect(promo.getByText("1/1")).toHaveCount(0); // one picture: no counter
+  await promo.getByRole("button", { name: "close" }).click();
+  await expect(promo).toHaveCount(0);
+});
+
+test("the category bar slides away while scrolling down and back on the way up", async ({ page }) => {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const bar = page.getByTestId("category-bar");
+  await expect(bar.locator("[data-category]")).toHaveCount(8); // popular and seven platform categories
+  await expect(bar.locator('[data-category="slot"]')).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/home_light_en.png" });
+  const scroll = page.getByTestId("home-scroll");
+  await scroll.evaluate((el) => el.scrollTo({ top: 400 }));
+  await expect(bar).toHaveAttribute("data-shown", "false");
+  await expect(page.getByTestId("scroll-top")).toBeVisible();
+  await scroll.evaluate((el) => el.scrollTo({ top: 100 }));
+  await expect(bar).toHaveAttribute("data-shown", "true");
+  await bar.locator('[data-category="popular"]').click();
+  await expect(page.getByTestId("home-banner")).toBeVisible();
+  await page.getByTestId("home-footer").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/home_footer.png" });
+});
+
+test("the drawer switches the language and the theme, and both survive a reload", async ({ page }) => {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.getByRole("button", { name: "menu" }).click();
+  const drawer = page.getByTestId("home-drawer");
+  await expect(drawer).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/home_drawer_light_en.png" });
+  const background = () =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="home-drawer"]')!).backgroundColor,
+    );
+  const light = await background();
+
+  await drawer.getByTestId("theme-switch").click();
+  await expect(drawer.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
+  expect(await background()).not.toBe(light);
+
+  await drawer.getByTestId("language-pill").dispatchEvent("pointerdown");
+  await page.locator('[data-language="vi"]').click();
+  await expect(drawer.getByText("Sòng bài", { exact: true })).toBeVisible();
+  await expect(page.getByRole("tab").first()).not.toHaveText("Home");
+  await page.screenshot({ path: "test-results/home_drawer_dark_vi.png" });
+  const tabs = await page.getByRole("tab").allTextContents();
+
+  await page.reload();
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("tab")).toHaveText(tabs);
+  await page.getByRole("button", { name: "menu" }).click();
+  await expect(page.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
+  await page.mouse.click(380, 400); // the veil closes it
+  await expect(page.getByTestId("home-drawer")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/home_dark_vi.png" });
+});
+
+async function qrPicture(text: string, path: string): Promise<string> {
+  writeFileSync(path, await QRCode.toBuffer(text, { margin: 2, width: 300 }));
+  return path;
+}
+
+test("a QR picture of a platform page opens it; one of another site does not", async ({ page }) => {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const scan = async () => {
+    await page.getByRole("button", { name: "menu" }).click();
+    await page.locator('[data-entry="scan"]').click();
+    await expectRoute(page, "/qrCodeScan");
+  };
+  await scan();
+  await page.waitForTimeout(500); // the page has slid in
+  await page.screenshot({ path: "test-results/qr_scan.png" });
+
+  const evil = await qrPicture(
+    `http://api.localhost.evil.test:${SIM_PORT}/m/receipt`,
+    "test-results/qr_evil.png",
+  );
+  let chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("qr-album").click();
+  await (await chooser).setFiles(evil);
+  await expect(page.getByText("Can't recognize this QR code")).toBeVisible();
+  await expectRoute(page, "/qrCodeScan");
+
+  const good = await qrPicture(`${PLATFORM}/m/receipt?no=7`, "test-results/qr_good.png");
+  chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("qr-album").click();
+  await (await chooser).setFiles(good);
+  await expectRoute(page, "/commonWebView");
+  await expect(page.locator("iframe")).toHaveAttribute("src", /api\.localhost:\d+\/m\/receipt\?no=7/);
+});

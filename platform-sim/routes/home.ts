@@ -1,0 +1,261 @@
+import type { FastifyInstance } from "fastify";
+import { playerOf } from "../auth";
+import { apiBase, type SimOptions } from "../config";
+import { badRequest, ok, okRows, replyFail } from "../envelope";
+import { hostOf } from "../hosts";
+import type { SimState, StateSlice } from "../state/sim_state";
+import { act } from "./control";
+import { bodyOf } from "./request_body";
+
+// The home tab's data:
+//   POST /api/front/gamePortal/getIndexType          {imageType: 2}  the home categories
+//   POST /api/front/gamePortal/getIndexPopularGames  {page, pageSize, portalType: 1, device: 2}
+//   POST /api/front/gamePortal/getPageZuGames        {page, pageSize, device: 2, ...}  a page of games
+//   GET  /api/front/gamePortal/getGameCollectNum?platformId=  favourite counts by game id
+//   POST /api/front/gamePortal/getHomepageCarousel   {imageType: 2}  the home game banners
+//   POST /api/front/message/list/v2                   {messageType, page, pageSize}  announcements
+//   POST /api/front/quest/updateQuestFlag             {key: "v2025"}  whether to show the notice
+//   GET  api /res/home/<kind>-<n>.svg                 banner and pop-up pictures (kind banner|popup|promo)
+// Control (loopback only):
+//   POST /__sim/home/announcements {list: [{title, message, messageType?}]}   replaces the notices
+//   POST /__sim/home/categories {list: [{typeCode, typeName, state?}]}         replaces the categories
+//   POST /__sim/home/banners {count}                                            home game banners
+//   POST /__sim/home/popups {popups, promos, lang?}   type-7 pop-up and type-5 promotion pictures in
+//        the configuration (answers the imageList to merge with /__sim/bootstrap/config)
+//   POST /__sim/home/quest-flag {showComplete}
+
+interface Announcement {
+  id: number;
+  title: string;
+  message: string;
+  messageType: number;
+}
+
+const DEFAULT_CATEGORIES = [
+  { typeCode: "PERYA", typeName: "Perya" },
+  { typeCode: "SLOT", typeName: "Slots" },
+  { typeCode: "CASINO", typeName: "Live Casino" },
+  { typeCode: "POKER", typeName: "Poker" },
+  { typeCode: "FISHING", typeName: "Fishing" },
+  { typeCode: "EBINGO", typeName: "e-Bingo" },
+  { typeCode: "ARCADE", typeName: "Arcade" },
+  // Switched off: the app must leave it out.
+  { typeCode: "LOTTERY", typeName: "Lottery", state: 2 },
+];
+
+const DEFAULT_ANNOUNCEMENTS: Omit<Announcement, "id">[] = [
+  {
+    title: "Scheduled maintenance",
+    message: "<p>Sports betting pauses on <b>Sunday 02:00–03:00</b> for upgrades.</p>",
+    messageType: 2,
+  },
+  {
+    title: "New e-Bingo rooms",
+    message: "<p>Three new e-Bingo rooms open this week. Good luck!</p>",
+    messageType: 2,
+  },
+  { title: "Inbox only", message: "A notice of another type.", messageType: 1 },
+];
+
+export class HomeSlice implements StateSlice {
+  announcements: Announcement[] = [];
+  categories: Record<string, unknown>[] = [];
+  bannerCount = 3;
+  showComplete = false;
+
+  reset(): void {
+    this.announcements = DEFAULT_ANNOUNCEMENTS.map((a, i) => ({ id: i + 1, ...a }));
+    this.categories = DEFAULT_CATEGORIES.map((c, i) => ({
+      id: i + 1,
+      platformId: 1,
+      state: 1,
+      sort: i + 1,
+      remark: "",
+      bannerList: [],
+      ...c,
+    }));
+    this.bannerCount = 3;
+    this.showComplete = false;
+  }
+}
+
+const HUES = ["#025be8", "#ff8a00", "#1bc870", "#8a3ffc", "#e8343c"];
+
+function picture(kind: string, n: number): string {
+  const colour = HUES[(n - 1) % HUES.length];
+  const [w, h] = kind === "banner" ? [370, 110] : [280, 432];
+  const label = kind === "banner" ? `Banner ${n}` : kind === "promo" ? `Promotion ${n}` : `Offer ${n}`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
+    `<circle cx="${w * 0.8}" cy="${h * 0.3}" r="${h * 0.35}" fill="#fff" opacity="0.15"/>` +
+    `<text x="${w / 2}" y="${h / 2 + 10}" font-family="Arial, sans-serif" font-size="${kind === "banner" ? 28 : 36}" ` +
+    `font-weight="700" text-anchor="middle" fill="#fff">${label}</text></svg>`
+  );
+}
+
+function int(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
+}
+
+function games(count: number, offset = 0): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 5000 + offset + i,
+    gameName: `Lucky Game ${offset + i + 1}`,
+    gameCode: `LG${offset + i + 1}`,
+    firmType: "TVL",
+    firmCode: "TVL",
+  }));
+}
+
+export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const slice = state.addSlice("home", new HomeSlice());
+  const resBase = () => `${apiBase(state.options.port)}/res`;
+
+  app.post("/api/front/gamePortal/getIndexType", async (request, reply) => {
+    if (bodyOf(request).imageType !== 2) return badRequest(reply, '"imageType" must be 2');
+    return ok(slice.categories);
+  });
+
+  app.post("/api/front/gamePortal/getIndexPopularGames", async (request, reply) => {
+    const b = bodyOf(request);
+    if (b.device !== 2 || int(b.page) === undefined || int(b.pageSize) === undefined) {
+      return badRequest(reply, "expected {page, pageSize, portalType, device: 2}");
+    }
+    return ok(games(Math.min(12, int(b.pageSize)!)));
+  });
+
+  app.post("/api/front/gamePortal/getPageZuGames", async (request, reply) => {
+    const b = bodyOf(request);
+    const page = int(b.page);
+    const pageSize = int(b.pageSize);
+    if (b.device !== 2 || page === undefined || pageSize === undefined || page < 1) {
+      return badRequest(reply, "expected {page >= 1, pageSize, device: 2}");
+    }
+    return ok(page > 2 ? [] : games(Math.min(pageSize, 10), (page - 1) * 10));
+  });
+
+  app.get<{ Querystring: { platformId?: string } }>(
+    "/api/front/gamePortal/getGameCollectNum",
+    async (request, reply) => {
+      if (!/^\d+$/.test(request.query.platformId ?? "")) return badRequest(reply, '"platformId" required');
+      return ok({ "5000": "12", "5001": "3" });
+    },
+  );
+
+  app.post("/api/front/gamePortal/getHomepageCarousel", async (request, reply) => {
+    if (bodyOf(request).imageType !== 2) return badRequest(reply, '"imageType" must be 2');
+    return ok(
+      Array.from({ length: slice.bannerCount }, (_, i) => ({
+        id: 700 + i,
+        imageType: 2,
+        imageName1: `/home/banner-${i + 1}.svg`,
+        imageSort: i + 1,
+        appUrl: i === 0 ? `${apiBase(state.options.port)}/m/promo-banner` : undefined,
+        lang: "en",
+      })),
+    );
+  });
+
+  app.post("/api/front/message/list/v2", async (request, reply) => {
+    const b = bodyOf(request);
+    const messageType = int(b.messageType);
+    const page = int(b.page);
+    const pageSize = int(b.pageSize);
+    if (
+      messageType === undefined ||
+      page === undefined ||
+      pageSize === undefined ||
+      page < 1 ||
+      pageSize < 1
+    ) {
+      return badRequest(reply, "expected {messageType, page >= 1, pageSize >= 1}");
+    }
+    const all = slice.announcements.filter((a) => a.messageType === messageType);
+    return okRows(all.slice((page - 1) * pageSize, page * pageSize), all.length);
+  });
+
+  app.post("/api/front/quest/updateQuestFlag", async (request, reply) => {
+    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    if (bodyOf(request).key !== "v2025") return badRequest(reply, '"key" must be "v2025"');
+    return ok({ showComplete: slice.showComplete });
+  });
+
+  app.get<{ Params: { file: string } }>("/res/home/:file", async (request, reply) => {
+    const m = /^(banner|popup|promo)-(\d{1,2})\.svg$/.exec(request.params.file);
+    if (hostOf(request).kind !== "api" || !m) return replyFail(reply, 404);
+    return reply.type("image/svg+xml").send(picture(m[1]!, Number(m[2])));
+  });
+
+  app.post("/__sim/home/announcements", async (request, reply) =>
+    act(reply, () => {
+      const list = bodyOf(request).list;
+      if (!Array.isArray(list)) throw new Error('"list" must be an array');
+      slice.announcements = list.map((a: Record<string, unknown>, i) => ({
+        id: i + 1,
+        title: String(a.title ?? ""),
+        message: String(a.message ?? ""),
+        messageType: int(a.messageType) ?? 2,
+      }));
+      return { count: slice.announcements.length };
+    }),
+  );
+
+  app.post("/__sim/home/categories", async (request, reply) =>
+    act(reply, () => {
+      const list = bodyOf(request).list;
+      if (!Array.isArray(list)) throw new Error('"list" must be an array');
+      slice.categories = list.map((c: Record<string, unknown>, i) => ({
+        id: i + 1,
+        platformId: 1,
+        state: 1,
+        sort: i + 1,
+        ...c,
+      }));
+      return { count: slice.categories.length };
+    }),
+  );
+
+  app.post("/__sim/home/banners", async (request, reply) =>
+    act(reply, () => {
+      const count = int(bodyOf(request).count);
+      if (count === undefined || count < 0 || count > 9) throw new Error('"count" must be 0-9');
+      slice.bannerCount = count;
+      return { count };
+    }),
+  );
+
+  app.post("/__sim/home/popups", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const popups = int(b.popups) ?? 0;
+      const promos = int(b.promos) ?? 0;
+      const lang = typeof b.lang === "string" ? b.lang : "en";
+      const imageList = [
+        ...Array.from({ length: popups }, (_, i) => ({
+          id: 800 + i,
+          imageType: 7,
+          imageName1: `/home/popup-${i + 1}.svg`,
+          lang,
+          imageSort: i + 1,
+        })),
+        ...Array.from({ length: promos }, (_, i) => ({
+          id: 850 + i,
+          imageType: 5,
+          imageName1: `/home/promo-${i + 1}.svg`,
+          imageName3: `/home/promo-${i + 1}.svg`,
+          lang,
+          imageSort: i + 1,
+        })),
+      ];
+      return { imageList, resServerHost: resBase() };
+    }),
+  );
+
+  app.post("/__sim/home/quest-flag", async (request, reply) =>
+    act(reply, () => {
+      slice.showComplete = bodyOf(request).showComplete === true;
+      return { showComplete: slice.showComplete };
+    }),
+  );
+}

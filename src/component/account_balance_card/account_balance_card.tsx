@@ -1,0 +1,117 @@
+// The main-wallet balance in a card: a title row (title, pending withdrawals, an action) above the
+// balance with a refresh icon that turns once while it reloads.
+
+import { RefreshCw } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import type { Pair } from "../../model/res/pair";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
+import { showToast } from "../../platform/overlay";
+import { AppNavigator } from "../../routes/app_navigator";
+import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/extension/num_extensions";
+import { formatMoney } from "../../system/extension/string_extensions";
+import { tr } from "../../system/language/translations";
+import { UserController } from "../../system/user_controller";
+import { themeController } from "../../theme/theme_controller";
+import styles from "./account_balance_card.module.css";
+
+/** What the pending-withdrawal request answers; the wallet stores a numeric answer itself. */
+export interface PendingAnswer {
+  readonly success: boolean;
+  readonly msg: string;
+}
+
+export class AccountBalanceCardController extends Controller {
+  /** The wallet's pending-withdrawal request, put by the wallet. */
+  static loadPending: () => Promise<PendingAnswer> = async () => ({ success: true, msg: "" });
+  private _spinUntil = 0;
+  spinToken = 0;
+
+  protected override onInit(): void {
+    void this.getUwPending();
+  }
+
+  async getUwPending(): Promise<void> {
+    const result = await AccountBalanceCardController.loadPending();
+    if (result.success !== true) showToast(result.msg);
+  }
+
+  /** One turn and a balance reload, unless the icon still turns; the pending amount reloads in every case. */
+  rotateImage(): void {
+    if (Date.now() >= this._spinUntil) {
+      this._spinUntil = Date.now() + 1000;
+      this.spinToken++;
+      void MemberResposity.money();
+    }
+    void this.getUwPending();
+  }
+}
+
+export interface AccountBalanceCardProps {
+  showAction: boolean;
+  showPendingWithdrawal: boolean;
+  title?: string;
+  actionPair?: Pair<string, () => void>;
+  hideWhenWithdrawingZero?: boolean;
+}
+
+export const AccountBalanceCard = observer(function AccountBalanceCard({
+  showAction,
+  showPendingWithdrawal,
+  title,
+  actionPair,
+  hideWhenWithdrawingZero = false,
+}: AccountBalanceCardProps) {
+  const [controller] = useState(
+    () =>
+      di.tryFind(AccountBalanceCardController) ??
+      di.put(AccountBalanceCardController, new AccountBalanceCardController()),
+  );
+  const user = di.tryFind(UserController);
+  const pending = user?.pendingWithdrawlMoney ?? 0;
+  const dark = themeController().themeType.name === "dark";
+  return (
+    <div
+      className={`${styles.card} ${dark ? styles.dark : ""}`}
+      style={{ paddingBottom: showAction ? 24 : 40 }}
+      data-testid="account-balance-card"
+    >
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{title ?? tr("B398")}</span>
+        {showPendingWithdrawal && !(hideWhenWithdrawingZero && pending === 0) && (
+          <span className={styles.pending}>
+            <span className={styles.pendingLabel}>{`${tr("B417")} : `}</span>
+            <span>{formatNum(pending)}</span>
+          </span>
+        )}
+        {showAction && (
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => (actionPair ? actionPair.second() : void AppNavigator.toFundDetail())}
+          >
+            {tr("B617")}
+          </button>
+        )}
+      </div>
+      <div className={styles.balanceRow}>
+        <span className={styles.currency}>₱</span>
+        <span className={styles.money}>{formatMoney(truncateToTwoDecimals(user?.moneyRes ?? 0))}</span>
+        <button
+          type="button"
+          className={styles.refresh}
+          aria-label="refresh"
+          onClick={() => controller.rotateImage()}
+        >
+          <RefreshCw
+            key={controller.spinToken}
+            className={controller.spinToken ? styles.spin : undefined}
+            size={16}
+          />
+        </button>
+      </div>
+    </div>
+  );
+});

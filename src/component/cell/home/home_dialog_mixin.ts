@@ -1,0 +1,237 @@
+// The pop-ups over the home tab: one series after launch and one after each login, one pop-up at a
+// time, paused while another page covers the main page and resumed when it is current again. The
+// flags and the queue are process-wide: every holder shares them.
+
+import type { AnnouncementRes } from "../../../model/res/announcement_res";
+import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
+import { MessageResposity } from "../../../net/repositories/message_resposity";
+import { di } from "../../../platform/di";
+import { Routes } from "../../../routes/route_names";
+import { ConfigStorage } from "../../../storage/config_storage";
+import { UserStorage } from "../../../storage/user_storage";
+import { config } from "../../../system/global_controller";
+import { UserController } from "../../../system/user_controller";
+import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { log } from "../../../system/util/logger";
+import { TaskQueue } from "../../../system/util/task_queue";
+import { GlobalNavigatorObserver } from "../../../tavlo/global_navigator_observer";
+
+/** What the first-deposit offer or reward dialogs are given. */
+export interface FirstDepositDetail {
+  readonly userStatus: number | undefined;
+}
+
+/**
+ * The dialogs of the series and the requests only they need. Each show resolves once its dialog
+ * has closed. The app's own views load on demand; features still to come leave theirs empty.
+ */
+export interface HomeDialogViews {
+  twentyOne(): Promise<void>;
+  setPhone(): Promise<void>;
+  gCash(): Promise<void>;
+  maya(): Promise<void>;
+  firstDepositDetail(): Promise<FirstDepositDetail | undefined>;
+  firstDepositOffer(detail: FirstDepositDetail): Promise<void>;
+  firstDepositReward(detail: FirstDepositDetail): Promise<void>;
+  announcements(list: AnnouncementRes[]): Promise<void>;
+  kycRemind(): Promise<void>;
+  /** Whether the configuration holds pop-up pictures of the type for the current language. */
+  hasPopImages(imageType: number): boolean;
+  popImages(imageType: number): Promise<void>;
+  /** Whether the platform asks for the new-experience notice; false when the request fails. */
+  experienceNewWanted(): Promise<boolean>;
+  experienceNew(): Promise<void>;
+}
+
+const none = async () => {};
+
+const views: HomeDialogViews = {
+  twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
+  setPhone: none,
+  gCash: none,
+  maya: none,
+  firstDepositDetail: async () => undefined,
+  firstDepositOffer: none,
+  firstDepositReward: none,
+  announcements: async (list) => (await import("./home_dialog_views")).showAnnouncementDialog(list),
+  kycRemind: async () => (await import("./home_dialog_views")).showKycRemindDialog(),
+  hasPopImages: (type) =>
+    (type === 5 ? ConfigDataUtil.bannerOfPopupPromotion(5) : ConfigDataUtil.bannerOfPopup(type)).length > 0,
+  popImages: async (type) => (await import("./home_dialog_views")).showPopImageDialog(type),
+  experienceNewWanted: async () => false,
+  experienceNew: none,
+};
+
+/** Puts the dialogs of features that bring them (and the tests' stand-ins). */
+export function configureHomeDialogViews(parts: Partial<HomeDialogViews>): void {
+  Object.assign(views, parts);
+}
+
+/** The delay between the pop-up banners and the promotion banners. */
+export const PROMOTION_POPUP_DELAY_MS = 100;
+
+/** Process-wide state of the pop-up series. */
+export const homeDialogState = {
+  dialogShowQuene: new TaskQueue(),
+  firstLaunchPending: true,
+  afterLoginPending: false,
+  firstDepositShown: false,
+  firstDepositRewardShown: false,
+  announcementShown: false,
+};
+
+/** Back to the start of a run (tests). */
+export function resetHomeDialogState(): void {
+  Object.assign(homeDialogState, {
+    dialogShowQuene: new TaskQueue(),
+    firstLaunchPending: true,
+    afterLoginPending: false,
+    firstDepositShown: false,
+    firstDepositRewardShown: false,
+    announcementShown: false,
+  });
+}
+
+function user(): UserController | undefined {
+  return di.tryFind(UserController);
+}
+
+function isLogged(): boolean {
+  return user()?.isLogged() ?? false;
+}
+
+/**
+ * The last moment of the reminder window: 23:59:59 local on the second calendar day after the
+ * day of registration (a calendar day, so a daylight-saving change on the way moves nothing).
+ */
+export function kycWindowEnd(addTime: number): Date {
+  const registered = new Date(addTime);
+  return new Date(registered.getFullYear(), registered.getMonth(), registered.getDate() + 2, 23, 59, 59);
+}
+
+/** "yyyy-MM-dd" of the local day. */
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Whether the identity reminder is due now. */
+export function kycRemindDue(now: Date = new Date()): boolean {
+  if (!isLogged()) return false;
+  const info = user()!.userInfo;
+  const verified =
+    info.fullVerified === 1 || kycStatusFromTypeNum(info.verified ?? 0) === KYCStatusType.passed;
+  const inWindow = now.getTime() < kycWindowEnd(info.addTime ?? 0).getTime();
+  const remindedToday = localDay(now) === ConfigStorage.remindKycDate;
+  return !verified && inWindow && !remindedToday && config().kycPrompt === 1;
+}
+
+export class HomeDialogMixin {
+  get isMainPage(): boolean {
+    return GlobalNavigatorObserver.currentRouteName === Routes.main;
+  }
+
+  /** The main page is current (at its start and at every return): queue what is due and run it. */
+  showPopupDialogs(): void {
+    if (!this.isMainPage) return;
+    setTimeout(() => {
+      const s = homeDialogState;
+      const queue = s.dialogShowQuene;
+      if (s.firstLaunchPending) {
+        s.firstLaunchPending = false;
+        for (const task of [
+          () => this.showTwentyOneDialog(),
+          () => this.showSetPhoneDialog(),
+          () => this.showFirstDepositDialog(),
+          () => this.showAnnouncementDialog(),
+          () => this.showKYCRemindDialog(),
+          () => this.showPopImageDialogs(),
+          () => this.showExperienceNew(),
+        ])
+          queue.addTask(task);
+      } else if (s.afterLoginPending) {
+        s.afterLoginPending = false;
+        for (const task of [
+          () => this.showSetPhoneDialog(),
+          () => this.showGlifeOrMayaDialog(),
+          () => this.showFirstDepositDialog(),
+          () => this.showKYCRemindDialog(),
+          () => this.showPopImageDialogs(),
+          () => this.showExperienceNew(),
+        ])
+          queue.addTask(task);
+      }
+      queue
+        .startTask(() => GlobalNavigatorObserver.currentRouteName !== Routes.main)
+        .catch((e) => {
+          log("pop-up task failed:", e instanceof Error ? e.message : String(e));
+        });
+    }, 0);
+  }
+
+  /** After a successful login: the after-login series runs at the next return to the main page. */
+  resetAfterLogin(): void {
+    if (!isLogged()) return;
+    homeDialogState.afterLoginPending = true;
+    homeDialogState.firstDepositShown = false;
+    homeDialogState.firstDepositRewardShown = false;
+  }
+
+  async showTwentyOneDialog(): Promise<void> {
+    if (!ConfigStorage.ageVerifyShow) return;
+    ConfigStorage.ageVerifyShow = false;
+    await views.twentyOne();
+  }
+
+  async showSetPhoneDialog(): Promise<void> {
+    if (!isLogged()) return;
+    if ((config().firstPhoneGiveMoney ?? 0) <= 0) return;
+    if (user()!.userInfo.phone) return;
+    await views.setPhone();
+  }
+
+  async showGlifeOrMayaDialog(): Promise<void> {
+    const regSource = user()?.userInfo.regSource;
+    if ((regSource === 1 || regSource === 3) && !UserStorage.getGLife) await views.gCash();
+    else if ((regSource === 2 || regSource === 4) && !UserStorage.getMaya) await views.maya();
+  }
+
+  async showFirstDepositDialog(): Promise<void> {
+    if (!isLogged()) return;
+    const detail = await views.firstDepositDetail();
+    const status = detail?.userStatus;
+    if (!detail || status === undefined) return;
+    if (status >= 0 && status <= 1) {
+      if (homeDialogState.firstDepositShown) return;
+      await views.firstDepositOffer(detail);
+      homeDialogState.firstDepositShown = true;
+      return;
+    }
+    if (homeDialogState.firstDepositRewardShown) return;
+    await views.firstDepositReward(detail);
+    homeDialogState.firstDepositRewardShown = true;
+  }
+
+  async showAnnouncementDialog(): Promise<void> {
+    const { list } = await MessageResposity.announcementList(1, { messageType: 2, pageSize: 20 });
+    if (!list || list.length === 0 || homeDialogState.announcementShown) return;
+    homeDialogState.announcementShown = true;
+    await views.announcements(list);
+  }
+
+  async showKYCRemindDialog(): Promise<void> {
+    if (kycRemindDue()) await views.kycRemind();
+  }
+
+  async showPopImageDialogs(): Promise<void> {
+    if (views.hasPopImages(7)) await views.popImages(7);
+    setTimeout(() => {
+      if (views.hasPopImages(5)) void views.popImages(5);
+    }, PROMOTION_POPUP_DELAY_MS);
+  }
+
+  async showExperienceNew(): Promise<void> {
+    if (!isLogged() || user()!.userInfo.v2025 !== "0") return;
+    if (await views.experienceNewWanted()) await views.experienceNew();
+  }
+}

@@ -1,0 +1,185 @@
+// The dialogs of the home pop-up series that this app draws itself: the 21+ notice, the
+// announcements, the identity reminder and the pop-up pictures. Loaded with the first of them.
+
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { RichText } from "../../../comm/rich_text";
+import type { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
+import type { AnnouncementRes } from "../../../model/res/announcement_res";
+import { appNavigator } from "../../../platform/navigation";
+import type { DialogHandle } from "../../../platform/overlay";
+import { JumpUtil } from "../../../routes/jump_util";
+import { ConfigStorage } from "../../../storage/config_storage";
+import { config } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
+import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { hostFileUrl } from "../../../system/util/safe_url";
+import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
+import { BaseDialog } from "../../dialog/base_dialog";
+import { localDay } from "./home_dialog_mixin";
+import styles from "./home_dialogs.module.css";
+
+export async function showTwentyOneDialog(): Promise<void> {
+  await new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog handle={h} />, {
+    isDialogCancel: false,
+  });
+}
+
+function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  return (
+    <div className={styles.card} data-testid="twenty-one-dialog">
+      <div className={styles.ageBadge}>21+</div>
+      <div className={styles.title}>{tr("home.age_title")}</div>
+      <div className={styles.text}>{tr("home.age_body")}</div>
+      <button type="button" className={styles.primary} onClick={() => handle.close()}>
+        {tr("home.age_confirm")}
+      </button>
+    </div>
+  );
+}
+
+class AnnouncementController {
+  selectedIndex = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  updateSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+  }
+}
+
+export async function showAnnouncementDialog(list: AnnouncementRes[]): Promise<void> {
+  await new BaseDialog().showTransparentDialog(() => <AnnouncementDialog list={list} />, {
+    isDialogCancel: true,
+  });
+}
+
+export const AnnouncementDialog = observer(function AnnouncementDialog({
+  list,
+}: {
+  list: AnnouncementRes[];
+}) {
+  const [controller] = useState(() => new AnnouncementController());
+  const selected = list[controller.selectedIndex];
+  return (
+    <div className={styles.announcement} data-testid="announcement-dialog">
+      <div className={styles.annBack} />
+      <div className={styles.annHeading}>{tr("P599")}</div>
+      <div className={styles.annPanel}>
+        <ul className={styles.annTitles}>
+          {list.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the dialog's life
+            <li key={i}>
+              <button
+                type="button"
+                className={i === controller.selectedIndex ? styles.annTitleOn : styles.annTitle}
+                aria-pressed={i === controller.selectedIndex}
+                onClick={() => controller.updateSelectedIndex(i)}
+              >
+                {item.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className={styles.annDetail}>
+          <div className={styles.annDetailTitle}>{selected?.title ?? ""}</div>
+          <RichText className={styles.annMessage} html={selected?.message ?? ""} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export async function showKycRemindDialog(): Promise<void> {
+  await new BaseDialog().showTransparentDialog((h) => <KYCRemindDialog handle={h} />, {
+    isDialogCancel: false,
+  });
+}
+
+function KYCRemindDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  // Showing it records the day, which limits the reminder to once a day.
+  useState(() => {
+    ConfigStorage.remindKycDate = localDay(new Date());
+    return 0;
+  });
+  return (
+    <div className={styles.card} data-testid="kyc-remind-dialog">
+      <div className={styles.alert}>!</div>
+      <div className={styles.title}>{tr("P512")}</div>
+      <div className={styles.text}>{tr("P513")}</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.secondary} onClick={() => handle.close()}>
+          {tr("B630")}
+        </button>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => {
+            handle.close();
+            JumpUtil.jumpToKYC(appNavigator.currentRoute);
+          }}
+        >
+          {tr("B314")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The configuration's pop-up pictures of one type: type 5 are promotions, which show their third image. */
+export function popImagesOf(imageType: number): ConfigImageInfo[] {
+  return imageType === 5 ? ConfigDataUtil.bannerOfPopupPromotion(5) : ConfigDataUtil.bannerOfPopup(imageType);
+}
+
+export async function showPopImageDialog(imageType: number): Promise<void> {
+  const list = popImagesOf(imageType);
+  if (list.length === 0) return;
+  await new BaseDialog().showSystemTransparentDialog(undefined, (h) => (
+    <PopImageDialog list={list} imageType={imageType} handle={h} />
+  ));
+}
+
+const PopImageDialog = observer(function PopImageDialog({
+  list,
+  imageType,
+  handle,
+}: {
+  list: ConfigImageInfo[];
+  imageType: number;
+  handle: DialogHandle<unknown>;
+}) {
+  const [index, setIndex] = useState(0);
+  const n = list.length;
+  const item = list[index]!;
+  const name = imageType === 5 ? item.imageName3 : item.imageName1;
+  const move = (step: number) => setIndex((i) => (i + step + n) % n);
+  const tap = () => {
+    if (!item.appUrl) return;
+    shellServices().analyticsContext().set(PAGE_NAME_KEY, "");
+    JumpUtil.toInternalWeb(tr("P433"), item.appUrl);
+  };
+  return (
+    <div className={styles.pop} data-testid={`pop-image-dialog-${imageType}`}>
+      {n > 1 && (
+        <div className={styles.popCounter}>
+          <button type="button" onClick={() => move(-1)} aria-label="previous">
+            {"<"}
+          </button>
+          <span>
+            {index + 1}/{n}
+          </span>
+          <button type="button" onClick={() => move(1)} aria-label="next">
+            {">"}
+          </button>
+        </div>
+      )}
+      <button type="button" className={styles.popPicture} onClick={tap}>
+        <img src={hostFileUrl(config().resServerHost, name)} alt="" />
+      </button>
+      <button type="button" className={styles.popClose} aria-label="close" onClick={() => handle.close()}>
+        ×
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,30 @@
+import type { AnnouncementRes } from "../../model/res/announcement_res";
+import { MessageApi } from "../api/message_api";
+import { ApiHttpClient } from "../api_http_client";
+import { callApi } from "../call_api";
+
+/** The platform's notices. Every call goes through `callApi` and never throws. */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
+export class MessageResposity {
+  private static _api?: MessageApi;
+
+  static get _messageApi(): MessageApi {
+    MessageResposity._api ??= new MessageApi(ApiHttpClient._defaultClient);
+    return MessageResposity._api;
+  }
+
+  static reset(): void {
+    MessageResposity._api = undefined;
+  }
+
+  /** One page of announcements with the answer's total (0 when it has none); a failure gives (0, nothing). */
+  static async announcementList(
+    page: number,
+    { messageType = 1, pageSize = 15 }: { messageType?: number; pageSize?: number } = {},
+  ): Promise<{ total: number; list: AnnouncementRes[] | undefined }> {
+    const result = await callApi(() =>
+      MessageResposity._messageApi.announcementList({ messageType, page, pageSize }),
+    );
+    return { total: result.total, list: result.data };
+  }
+}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { di } from "../../../platform/di";
+import { appNavigator } from "../../../platform/navigation";
+import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
+import { configureShellServices } from "../../../tavlo/shell_services";
+import { clearStack, type ShellContext, startShell } from "../../../tavlo/shell_test_support";
+import { AppThemeType, themeController } from "../../../theme/theme_controller";
+import { MainPageController } from "../../main/main_page_controller";
+import { homeDrawerController } from "../home_controller";
+import { drawerLanguages, oddsFormats } from "./home_drawer_controller";
+
+const { english, chinese, philippines, vietnam } = LanguageType;
+
+describe("the language menu", () => {
+  it.each([
+    [undefined, [english, chinese, philippines, vietnam]],
+    ["", [english, chinese, philippines, vietnam]],
+    ["xx,yy", [english, chinese, philippines, vietnam]],
+    ["en,ph", [english, philippines]],
+    ["vi,fil,vi", [vietnam, philippines, vietnam]],
+  ])("offers for %j the languages %s", (support, expected) => {
+    expect(drawerLanguages(support)).toEqual(expected);
+  });
+});
+
+describe("the drawer's switches", () => {
+  let ctx: ShellContext;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ctx = startShell({
+      "/api/front/index/config.json": { status: 200, data: { success: true, code: 200, t: {} } },
+    });
+  });
+  afterEach(() => {
+    clearStack();
+    vi.useRealTimers();
+  });
+
+  it("runs the whole language change, also for the language in force", async () => {
+    const calls: string[] = [];
+    configureShellServices({
+      reloadHomeData: () => calls.push("home"),
+      reloadNews: () => calls.push("news"),
+      clearBetSlip: () => calls.push("slip"),
+      sportsJumpTo: (type) => calls.push(`sports ${type}`),
+    });
+    await homeDrawerController().selectLanguage(LanguageUtil.rxLanguage);
+    await homeDrawerController().selectLanguage(vietnam);
+    expect(LanguageUtil.rxLanguage).toBe(vietnam);
+    expect(calls).toEqual(["home", "news", "slip", "sports MAIN", "home", "news", "slip", "sports MAIN"]);
+    expect(ctx.sent.filter((r) => r.url.endsWith("/config.json"))).toHaveLength(2);
+  });
+
+  it("toggles the theme both ways", async () => {
+    themeController().setTheme(AppThemeType.light);
+    await homeDrawerController().toggleTheme();
+    expect(themeController().themeType).toBe(AppThemeType.dark);
+    await homeDrawerController().toggleTheme();
+    expect(themeController().themeType).toBe(AppThemeType.light);
+  });
+
+  it("marks promotions on the reward center, the category on the home tab, nothing elsewhere", () => {
+    appNavigator.push("/main");
+    const main = di.find(MainPageController);
+    const drawer = homeDrawerController();
+    ctx.global.setHomeTabSelectedIndex("fishing");
+    const marked = () => [...drawer.selectedItemMap].filter(([, on]) => on).map(([item]) => item);
+    main.currentPageIndex = 1;
+    expect(marked()).toEqual(["promotions"]);
+    main.currentPageIndex = 2;
+    expect(marked()).toEqual([]);
+    main.currentPageIndex = 0;
+    expect(marked()).toEqual(["fishing"]);
+    main.close();
+  });
+});
+
+describe("the odds formats", () => {
+  it.each([
+    [undefined, ["EU", "HK"]],
+    ["HK,EU", ["HK", "EU"]],
+    ["HK", ["EU", "HK"]], // a format the list does not hold comes first
+    ["EU", ["HK", "EU"]],
+    ["", ["EU", "HK"]],
+  ])("for %j are offered as %j", (handicapShow, expected) => {
+    expect(oddsFormats(handicapShow)).toEqual(expected);
+  });
+});

@@ -1,0 +1,233 @@
+// The side drawer's state for the whole run: which entry is marked, which section is open, the
+// entries' switches and counts, and the drawer's language and theme switch.
+
+import { action, makeObservable, observable } from "mobx";
+import { SystemResposity } from "../../../net/repositories/system_resposity";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
+import type { OddsTypeCode } from "../../../storage/config_storage";
+import { config, globalController } from "../../../system/global_controller";
+import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
+import { UserController } from "../../../system/user_controller";
+import {
+  isEnableEndCard,
+  isEnableOfMiniGame,
+  isEnableOfZuBingo,
+  isEnableOfZuGame,
+  isEnableOfZuLive,
+  isEnableOfZuSport,
+  sbSportOpened,
+} from "../../../system/util/feature_switches";
+import { shellServices } from "../../../tavlo/shell_services";
+import { AppThemeType, themeController } from "../../../theme/theme_controller";
+import { MainPageController, MainTab } from "../../main/main_page_controller";
+import type { HomeTabIndex } from "../home_tab_index";
+
+export const HomeDrawerItemType = [
+  "unknown",
+  "favorite",
+  "recentlyPlay",
+  "popular",
+  "perya",
+  "slot",
+  "live",
+  "poker",
+  "fishing",
+  "eBingo",
+  "arcade",
+  "inPlay",
+  "popularSports",
+  "eSports",
+  "sabaSports",
+  "endingGame",
+  "oddsSetting",
+  "result",
+  "sportsRules",
+  "promotions",
+  "spokesperson",
+  "affiliate",
+  "homeSettings",
+  "sponsorships",
+  "vipClub",
+  "getVerify",
+  "customService",
+  "scan",
+  "aboutUs",
+  "appDownload",
+] as const;
+
+export type HomeDrawerItemType = (typeof HomeDrawerItemType)[number];
+
+const ITEM_OF_TAB: Record<HomeTabIndex, HomeDrawerItemType> = {
+  favorite: "favorite",
+  popular: "popular",
+  perya: "perya",
+  slot: "slot",
+  casino: "live",
+  poker: "poker",
+  fishing: "fishing",
+  bingo: "eBingo",
+  arcade: "arcade",
+};
+
+/**
+ * The languages the language menu offers: the configuration's "supportLanguage" codes in order
+ * ("ph" read as "fil"), each matched to the first language of that code; all four when none matches.
+ */
+export function drawerLanguages(supportLanguage: string | undefined): LanguageType[] {
+  const codes = supportLanguage ? supportLanguage.split(",") : [];
+  const out: LanguageType[] = [];
+  for (const raw of codes) {
+    const code = raw === "ph" ? "fil" : raw;
+    const found = LanguageType.values.find((l) => l.languageCode === code);
+    if (found) out.push(found);
+  }
+  return out.length > 0 ? out : [...LanguageType.values];
+}
+
+/**
+ * The odds formats in the order the configuration's "handicapShow" lists them: a format it does not
+ * list comes first; without the setting both keep the order EU, HK. Both are always offered.
+ */
+export function oddsFormats(handicapShow: string | undefined): OddsTypeCode[] {
+  const list = handicapShow === undefined ? undefined : handicapShow.split(",");
+  const position = (code: OddsTypeCode) => (list ? list.indexOf(code) : 99);
+  return (["EU", "HK"] as OddsTypeCode[])
+    .map((code, i) => ({ code, i }))
+    .sort((a, b) => position(a.code) - position(b.code) || a.i - b.i)
+    .map((e) => e.code);
+}
+
+function randomBelow(n: number): number {
+  return Math.floor(Math.random() * n);
+}
+
+export class HomeDrawerController extends Controller {
+  favoriteCount = 0;
+  recentlyPlayCount = 0;
+  selectedItemMap = new Map<HomeDrawerItemType, boolean>();
+  inPlayCount = 0;
+  popularSportsCount = 0;
+  eSportsCount = 0;
+  /** 0 casino open, 1 sports open, -1 neither. */
+  expandedSection = 0;
+  isMiniGameEnabled = true;
+  isGamesEnabled = true;
+  isLiveEnabled = true;
+  isSportsEnabled = true;
+  isBingoEnabled = true;
+  isSabaEnabled = true;
+  isEndCardEnabled = true;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      favoriteCount: observable,
+      recentlyPlayCount: observable,
+      selectedItemMap: observable,
+      inPlayCount: observable,
+      popularSportsCount: observable,
+      eSportsCount: observable,
+      expandedSection: observable,
+      isMiniGameEnabled: observable,
+      isGamesEnabled: observable,
+      isLiveEnabled: observable,
+      isSportsEnabled: observable,
+      isBingoEnabled: observable,
+      isSabaEnabled: observable,
+      isEndCardEnabled: observable,
+      resetSelectionState: action,
+      updateSelectedStateByTabIndex: action,
+      updateSelectedPromotionByTabIndex: action,
+      select: action,
+      initDataWhenOpenDrawer: action,
+      setExpandedSection: action,
+    });
+  }
+
+  protected override onInit(): void {
+    for (const item of HomeDrawerItemType) this.selectedItemMap.set(item, false);
+    if (di.tryFind(UserController)?.isLogged()) this.selectedItemMap.set("recentlyPlay", true);
+    // The mark follows the main page's tab: the home category, the promotions, or nothing.
+    this.reaction(
+      () => di.tryFind(MainPageController)?.currentPageIndex,
+      (index) => {
+        if (index === MainTab.home) this.updateSelectedHomeByTabIndex();
+        else if (index === MainTab.rewardCenter) this.updateSelectedPromotionByTabIndex();
+        else if (index !== undefined) this.resetSelectionState();
+      },
+    );
+  }
+
+  protected override onReady(): void {
+    this.initDataWhenOpenDrawer();
+  }
+
+  isSelected(item: HomeDrawerItemType): boolean {
+    return this.selectedItemMap.get(item) === true;
+  }
+
+  resetSelectionState(): void {
+    for (const item of this.selectedItemMap.keys()) this.selectedItemMap.set(item, false);
+  }
+
+  /** Marks only `item`. */
+  select(item: HomeDrawerItemType): void {
+    this.resetSelectionState();
+    this.selectedItemMap.set(item, true);
+  }
+
+  updateSelectedPromotionByTabIndex(): void {
+    this.select("promotions");
+  }
+
+  updateSelectedHomeByTabIndex(): void {
+    this.updateSelectedStateByTabIndex(globalController().homeTabSelectedIndex as HomeTabIndex);
+  }
+
+  updateSelectedStateByTabIndex(tab: HomeTabIndex): void {
+    this.resetSelectionState();
+    const item = ITEM_OF_TAB[tab];
+    if (item) this.selectedItemMap.set(item, true);
+  }
+
+  setExpandedSection(value: number): void {
+    this.expandedSection = value;
+  }
+
+  /** Each opening: the players' counts and the entries' counts (these three are decoration, not match counts). */
+  initDataWhenOpenDrawer(): void {
+    const user = di.tryFind(UserController);
+    this.favoriteCount = user?.favoriteGames.length ?? 0;
+    this.recentlyPlayCount = user?.recentZuGames.length ?? 0;
+    this.inPlayCount = randomBelow(100);
+    this.popularSportsCount = randomBelow(200);
+    this.eSportsCount = randomBelow(300);
+    this.isMiniGameEnabled = isEnableOfMiniGame();
+    this.isGamesEnabled = isEnableOfZuGame();
+    this.isLiveEnabled = isEnableOfZuLive();
+    this.isSportsEnabled = isEnableOfZuSport();
+    this.isBingoEnabled = isEnableOfZuBingo();
+    this.isSabaEnabled = sbSportOpened();
+    this.isEndCardEnabled = isEnableEndCard();
+  }
+
+  async toggleTheme(): Promise<void> {
+    const theme = themeController();
+    theme.setTheme(theme.themeType === AppThemeType.light ? AppThemeType.dark : AppThemeType.light);
+  }
+
+  /** The language change: language, configuration, home data, bet slip, sports main tab, in that order. */
+  async selectLanguage(language: LanguageType): Promise<void> {
+    await LanguageUtil.setLanguage(language);
+    await SystemResposity.getConfig();
+    shellServices().reloadHomeData();
+    shellServices().reloadNews();
+    shellServices().clearBetSlip();
+    shellServices().sportsJumpTo("MAIN");
+  }
+
+  get supportLanguage(): string | undefined {
+    return config().supportLanguage;
+  }
+}

@@ -1,0 +1,116 @@
+// The home tab: the header bar and the category bar pinned at the top, the selected category's page
+// below, and the scroll-to-top button over it. The category bar slides away while the player
+// scrolls down and comes back on the way up.
+
+import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef, useState } from "react";
+import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
+import { globalController } from "../../system/global_controller";
+import styles from "./home.module.css";
+import { HomeBanner } from "./home_banner";
+import { type HomeController, homeController } from "./home_controller";
+import { HomeFooterView } from "./home_footer_view";
+import { type HomeTabIndex, homeTabName } from "./home_tab_index";
+
+/** Opens the side drawer over the main page (its code loads with the first opening). */
+export function openLeftSideDrawer(): void {
+  void import("./drawer/home_drawer").then((m) => m.openHomeDrawer());
+}
+
+export const Home = observer(function Home() {
+  const [controller] = useState(homeController);
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <section className={styles.home} data-tab="home" data-testid="home">
+      <div className={styles.topPicture} />
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        data-testid="home-scroll"
+        onScroll={(e) => controller.handleScroll(e.currentTarget.scrollTop)}
+      >
+        <div className={styles.header}>
+          <UserHeaderBar onMenu={openLeftSideDrawer} />
+        </div>
+        <CategoryBar controller={controller} />
+        <CategoryPage controller={controller} />
+      </div>
+      <button
+        type="button"
+        className={styles.scrollTop}
+        data-testid="scroll-top"
+        aria-label="top"
+        style={{ visibility: controller.showScrollTop ? "visible" : "hidden" }}
+        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: "smooth" })}
+      >
+        <ArrowUp size={22} />
+      </button>
+    </section>
+  );
+});
+
+const CategoryBar = observer(function CategoryBar({ controller }: { controller: HomeController }) {
+  const map = globalController().homeTabIndex;
+  const list = controller.tabIndexList;
+  return (
+    <div className={styles.categorySlot}>
+      <div
+        className={`${styles.categoryBar} ${controller.showCategoryBar ? "" : styles.categoryHidden}`}
+        data-testid="category-bar"
+        data-shown={controller.showCategoryBar}
+      >
+        {map.size === 0 || list.length === 0 ? (
+          <div className={styles.categoryPlaceholder} />
+        ) : (
+          <div className={styles.categoryTabs}>
+            {list.map((tab, i) => (
+              <button
+                key={tab}
+                type="button"
+                data-category={tab}
+                aria-pressed={i === controller.currentIndex}
+                className={i === controller.currentIndex ? styles.categoryOn : styles.category}
+                onClick={() => controller.changeTab(i)}
+              >
+                <span className={styles.categoryIcon}>{CATEGORY_MARK[tab]}</span>
+                <span className={styles.categoryLabel}>{homeTabName(tab)}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const CATEGORY_MARK: Record<HomeTabIndex, ReactNode> = {
+  favorite: <Star size={22} />,
+  popular: <Flame size={22} />,
+  perya: <FerrisWheel size={22} />,
+  slot: <Cherry size={22} />,
+  casino: <Tv size={22} />,
+  poker: <Spade size={22} />,
+  fishing: <Fish size={22} />,
+  bingo: <Grid3x3 size={22} />,
+  arcade: <Gamepad2 size={22} />,
+};
+
+/** The selected category's page: its games come with the casino lobby; the frame and the footer are here. */
+const CategoryPage = observer(function CategoryPage({ controller }: { controller: HomeController }) {
+  const list = controller.tabIndexList;
+  if (list.length === 0) return <div className={styles.body} />;
+  const tab = list[controller.currentIndex] ?? list[0]!;
+  return (
+    <div className={styles.body} data-testid="category-page" data-category={tab}>
+      {tab === "popular" && <HomeBanner />}
+      <div className={styles.games}>
+        {Array.from({ length: 6 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholder cells in a fixed order
+          <div key={i} className={styles.gameCell} />
+        ))}
+      </div>
+      <HomeFooterView />
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+// The picture carousel at the top of the popular category: the home game banners turning every three
+// seconds, bars marking the shown one, a tap opening a banner's link.
+
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { MainSwiper } from "../../component/carousel/main_swiper";
+import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { di } from "../../platform/di";
+import { JumpUtil } from "../../routes/jump_util";
+import { config } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
+import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { BANNER_SELECT_IDX_KEY, PAGE_NAME_KEY, shellServices } from "../../tavlo/shell_services";
+import styles from "./home.module.css";
+
+export class HomeBannerController {
+  currentIndex = 0;
+  list: ConfigImageInfo[] = [];
+  constructor() {
+    makeAutoObservable(this);
+  }
+  setIndex(index: number): void {
+    this.currentIndex = index;
+  }
+  setList(list: ConfigImageInfo[]): void {
+    this.list = list;
+  }
+}
+
+function bannerController(): HomeBannerController {
+  return (
+    di.tryFind(HomeBannerController) ??
+    di.put(HomeBannerController, new HomeBannerController(), { permanent: true })
+  );
+}
+
+/** A tap on banner `index`: a banner without a link does nothing and records nothing. */
+export function tapBanner(item: ConfigImageInfo, index: number): void {
+  if (!item.appUrl) return;
+  const context = shellServices().analyticsContext();
+  context.set(PAGE_NAME_KEY, "首页banner点击");
+  context.set(BANNER_SELECT_IDX_KEY, String(index));
+  JumpUtil.toInternalWeb(tr("P433"), item.appUrl);
+}
+
+export const HomeBanner = observer(function HomeBanner() {
+  const [controller] = useState(bannerController);
+  useEffect(() => {
+    void GamesResposity.getHomeGameBannerList().then((list) => {
+      if (list) controller.setList(ConfigDataUtil.sortConfigImageList(list));
+    });
+  }, [controller]);
+  const list = controller.list;
+  const n = list.length;
+  if (n === 0) return <div style={{ width: 0, height: 0 }} />;
+  const host = config().resServerHost ?? "";
+  const swiper = new MainSwiper({
+    itemCount: n,
+    scrollDirection: "horizontal",
+    height: 110,
+    viewportFraction: 1,
+    showPagination: false,
+    autoplay: n > 1,
+    physics: n > 1 ? "paging" : "never",
+    onIndexChanged: (i) => controller.setIndex(i),
+    onTap: (i) => tapBanner(list[i]!, i),
+  });
+  return (
+    <div className={styles.banner} data-testid="home-banner">
+      {swiper.build((i) => (
+        <img className={styles.bannerPicture} src={`${host}${list[i]!.imageName1 ?? ""}`} alt="" />
+      ))}
+      <div className={styles.bannerBars}>
+        {list.map((item, i) => (
+          <span key={item.id ?? i} className={i === controller.currentIndex ? styles.barOn : styles.bar} />
+        ))}
+      </div>
+    </div>
+  );
+});
