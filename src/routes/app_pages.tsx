@@ -3,9 +3,6 @@ import { di } from "../platform/di";
 import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
-import { AmbassadorBinding, AmbassadorController } from "../screens/home/ambassador/ambassador_controller";
-import { QrCodeScanBinding } from "../screens/home/scan/qr_code_scan_binding";
-import { QrCodeScanController } from "../screens/home/scan/qr_code_scan_controller";
 import { MainPageBinding } from "../screens/main/main_page_binding";
 import {
   BettingDetailCasinoBinding,
@@ -45,14 +42,8 @@ const BettingDetailCasino = lazy(() =>
     default: m.BettingDetailCasino,
   })),
 );
-const QrCodeScan = lazy(() =>
-  import("../screens/home/scan/qr_code_scan").then((m) => ({ default: m.QrCodeScan })),
-);
 const SevenDaysSignIn = lazy(() =>
   import("../screens/home/seven_days_sign_in").then((m) => ({ default: m.SevenDaysSignIn })),
-);
-const Ambassador = lazy(() =>
-  import("../screens/home/ambassador/ambassador").then((m) => ({ default: m.Ambassador })),
 );
 
 const detailPages = () => import("../screens/my/betting_record/detail/detail_pages");
@@ -201,15 +192,16 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.moreGamePlay, "MoreGamePage"),
     pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
     pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
-    {
-      name: Routes.qrCodeScan,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(QrCodeScanController);
-          return <QrCodeScan />;
-        }),
-      binding: new QrCodeScanBinding(),
-    },
+    lazyRoute(Routes.qrCodeScan, async () => {
+      const [p, c] = await Promise.all([
+        import("../screens/home/scan/qr_code_scan"),
+        import("../screens/home/scan/qr_code_scan_controller"),
+      ]);
+      return {
+        View: p.QrCodeScan,
+        register: (e) => registerFor(e, c.QrCodeScanController, () => new c.QrCodeScanController()),
+      };
+    }),
     {
       name: Routes.systemMaintenancePage,
       page: (entry) =>
@@ -226,15 +218,17 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.feedbackSubmitPage, "FeedbackSubmitPage"),
     pending(Routes.feedbackDetailPage, "FeedbackDetailPage"),
     { name: Routes.sevenDaysSignIn, page: () => <SevenDaysSignIn /> },
-    {
-      name: Routes.ambassador,
-      page: (entry) =>
-        buildWith(entry, () => {
-          di.find(AmbassadorController);
-          return <Ambassador />;
-        }),
-      binding: new AmbassadorBinding(),
-    },
+    lazyRoute(Routes.ambassador, async () => {
+      const [p, c] = await Promise.all([
+        import("../screens/home/ambassador/ambassador"),
+        import("../screens/home/ambassador/ambassador_controller"),
+      ]);
+      return {
+        View: p.Ambassador,
+        register: (e) =>
+          registerFor(e, c.AmbassadorController, () => new c.AmbassadorController(e.arguments)),
+      };
+    }),
     pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
   ];
 }
