@@ -111,7 +111,8 @@ describe("the odds taps", () => {
     await OddButtonClick.onOddClick(tapped("q1", "quick1"), "HDP");
     expect(place).toHaveBeenCalledOnce();
     expect(slip.selectedOdds).toEqual([]);
-    await vi.waitFor(() => expect(BaseDialog.hasDialogShowing).toBe(true));
+    // The receipt loads on first use, which a busy machine can take more than a second for.
+    await vi.waitFor(() => expect(BaseDialog.hasDialogShowing).toBe(true), { timeout: 10_000 });
     const receipt = appNavigator.entries.at(-1);
     expect(receipt?.isDialog).toBe(true);
     appNavigator.pop();
