@@ -180,8 +180,10 @@ describe("bind phone", () => {
     });
   });
 
-  it("a three-character code sends nothing", async () => {
-    await bind("09171234567", "123").verifyOrResetInfo(vi.fn(), vi.fn());
+  it.each(["123", "12345"])("a code of %s (not four characters) sends nothing", async (code) => {
+    const c = bind("09171234567", code);
+    expect(c.getAllConfirm).toBe(false);
+    await c.verifyOrResetInfo(vi.fn(), vi.fn());
     expect(sent).toHaveLength(0);
   });
 
