@@ -113,13 +113,17 @@ describe("phone-code check", () => {
 });
 
 describe("login-password confirmation", () => {
-  it("stays pale below six characters and sends nothing", async () => {
+  it.each([
+    ["", false, 0],
+    ["abc12", false, 0],
+    ["abc123", true, 1],
+  ])("with %j is enabled %s and sends %i request(s)", async (text, enabled, requests) => {
     const c = new PasswordDialogController();
-    c.passwordController.setText("abc12");
+    c.passwordController.setText(text);
     c.onChanged();
-    const onResult = vi.fn();
-    await c.confirm(() => {}, onResult);
-    expect([c.enabled, sent.length, onResult.mock.calls.length]).toEqual([false, 0, 0]);
+    handler = () => ok(true);
+    await c.confirm(() => {}, vi.fn());
+    expect([c.enabled, sent.length]).toEqual([enabled, requests]);
   });
 
   it("a refusal keeps the dialog with its text; an acceptance closes it and reports once", async () => {
