@@ -4,6 +4,7 @@ import { CommonTipDialogUtil } from "../../component/dialog/common_tip_dialog_ut
 import { PasswordDialogController } from "../../component/dialog/set_login_pwd/password_dialog_controller";
 import { Strings } from "../../generated/strings";
 import { ConfigIdentityTabType } from "../../model/config_json_model/config_image_info";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { CodeIdentity } from "../../model/res/code_identity";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import { LoginRes } from "../../model/res/login_res";
@@ -235,6 +236,20 @@ describe("first-registration details", () => {
     await vi.waitFor(() => expect(c.stationList).toEqual(["Pasay 001", ""]));
     return c;
   }
+
+  it("offers the configured ID types by their type number, a missing one first", async () => {
+    ctx.global.setConfig(
+      ConfigJsonRes.fromJson({
+        identityTabTypeList: [
+          { type: 10, id: 1, name: "Passport" },
+          { type: 2, id: 2, name: "Driver's license" },
+          { id: 3, name: "Other" },
+        ],
+      }),
+    );
+    const c = await form();
+    expect(c.identityTypeList.map((t) => t.name)).toEqual(["Other", "Driver's license", "Passport"]);
+  });
 
   function fill(c: BasicInformationController) {
     const set = (ctl: { setText(t: string): void }, t: string) => ctl.setText(t);
