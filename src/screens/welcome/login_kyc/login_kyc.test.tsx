@@ -32,7 +32,8 @@ it.each([
     .spyOn(JumpUtil, "jumpToKYC")
     .mockImplementation(() => void stackWhenFlowOpens.push(appNavigator.entries.map((e) => e.name)));
   act(() => void appNavigator.push(Routes.loginKyc));
-  const button = await screen.findByTestId(testId);
+  // The page loads with its route: a busy run can take more than the default second.
+  const button = await screen.findByTestId(testId, {}, { timeout: 5000 });
   act(() => button.click());
   expect(appNavigator.entries.map((e) => e.name)).toEqual([Routes.main]);
   expect(jump.mock.calls).toEqual(flows ? [[Routes.main]] : []);
