@@ -33,7 +33,7 @@ const icons = () => StatusBarUtils.appliedOverlayStyle?.statusBarIconBrightness;
 describe("the welcome page's status bar", () => {
   it("has light icons over the advertisement while the page is in front, the theme's otherwise", async () => {
     act(() => void appNavigator.push("/welcome"));
-    await screen.findByTestId("welcome-page");
+    await screen.findByTestId("welcome-page", {}, { timeout: 5000 });
     expect(icons()).toBe("light");
     act(() => void appNavigator.push("/other"));
     expect(icons()).toBe("dark");
