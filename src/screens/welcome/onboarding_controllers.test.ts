@@ -4,6 +4,7 @@ import { CommonTipDialogUtil } from "../../component/dialog/common_tip_dialog_ut
 import { PasswordDialogController } from "../../component/dialog/set_login_pwd/password_dialog_controller";
 import { Strings } from "../../generated/strings";
 import { ConfigIdentityTabType } from "../../model/config_json_model/config_image_info";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { CodeIdentity } from "../../model/res/code_identity";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import { LoginRes } from "../../model/res/login_res";
@@ -113,13 +114,17 @@ describe("phone-code check", () => {
 });
 
 describe("login-password confirmation", () => {
-  it("stays pale below six characters and sends nothing", async () => {
+  it.each([
+    ["", false, 0],
+    ["abc12", false, 0],
+    ["abc123", true, 1],
+  ])("with %j is enabled %s and sends %i request(s)", async (text, enabled, requests) => {
     const c = new PasswordDialogController();
-    c.passwordController.setText("abc12");
+    c.passwordController.setText(text);
     c.onChanged();
-    const onResult = vi.fn();
-    await c.confirm(() => {}, onResult);
-    expect([c.enabled, sent.length, onResult.mock.calls.length]).toEqual([false, 0, 0]);
+    handler = () => ok(true);
+    await c.confirm(() => {}, vi.fn());
+    expect([c.enabled, sent.length]).toEqual([enabled, requests]);
   });
 
   it("a refusal keeps the dialog with its text; an acceptance closes it and reports once", async () => {
@@ -180,8 +185,10 @@ describe("bind phone", () => {
     });
   });
 
-  it("a three-character code sends nothing", async () => {
-    await bind("09171234567", "123").verifyOrResetInfo(vi.fn(), vi.fn());
+  it.each(["123", "12345"])("a code of %s (not four characters) sends nothing", async (code) => {
+    const c = bind("09171234567", code);
+    expect(c.getAllConfirm).toBe(false);
+    await c.verifyOrResetInfo(vi.fn(), vi.fn());
     expect(sent).toHaveLength(0);
   });
 
@@ -229,6 +236,20 @@ describe("first-registration details", () => {
     await vi.waitFor(() => expect(c.stationList).toEqual(["Pasay 001", ""]));
     return c;
   }
+
+  it("offers the configured ID types by their type number, a missing one first", async () => {
+    ctx.global.setConfig(
+      ConfigJsonRes.fromJson({
+        identityTabTypeList: [
+          { type: 10, id: 1, name: "Passport" },
+          { type: 2, id: 2, name: "Driver's license" },
+          { id: 3, name: "Other" },
+        ],
+      }),
+    );
+    const c = await form();
+    expect(c.identityTypeList.map((t) => t.name)).toEqual(["Other", "Driver's license", "Passport"]);
+  });
 
   function fill(c: BasicInformationController) {
     const set = (ctl: { setText(t: string): void }, t: string) => ctl.setText(t);

@@ -356,6 +356,19 @@ describe("the way back to code login", () => {
     await waiting;
     expect(choiceEntry.closedWith).toEqual(["ver_code"]);
   });
+
+  it("stays on the method choice when the question login comes back without asking for code login", async () => {
+    const { ForgetPwdSelectController } = await import(
+      "./forget_password/forgot_password_select/forget_pwd_select_controller"
+    );
+    const closedWith: unknown[] = [];
+    const entry = { isActive: true, close: (r?: unknown) => closedWith.push(r) };
+    for (const result of [undefined, "other"]) {
+      vi.spyOn(AppNavigator, "toForgotPasswordUsername").mockResolvedValue(result);
+      await new ForgetPwdSelectController(entry as never).toQuestionLogin();
+    }
+    expect(closedWith).toEqual([]);
+  });
 });
 
 describe("the question page's way back to password login", () => {
