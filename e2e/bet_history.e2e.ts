@@ -88,7 +88,8 @@ async function openRecords(
   await page.goto("/");
   await expectRoute(page, "/main");
   await waitForPushClient(request);
-  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  // The app's own switch, so screens that read the theme controller follow it, not only the CSS.
+  await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
   await page.evaluate((c) => window.__tavloDev?.push("/bettingRecord", c), category);
   await expectRoute(page, "/bettingRecord");
 }
