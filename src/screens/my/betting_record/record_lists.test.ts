@@ -46,6 +46,23 @@ describe("casino records", () => {
     expect(footer.footerState).toBe("noMore");
   });
 
+  it("steps a page that failed back, so the next load asks it again, and keeps the rows shown", async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
+    const ask = vi
+      .spyOn(GamesResposity, "getBetRecordHistory")
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(10), totalCount: 23 }))
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(10), totalCount: 23 }));
+    const casino = di.put(CasinoRecordController, new CasinoRecordController());
+    await vi.waitFor(() => expect(casino.state.casinoList).toHaveLength(10));
+    await casino.onLoadCasion();
+    expect(casino.state.casinoPage).toBe(1);
+    expect(casino.state.casinoList).toHaveLength(10);
+    await casino.onLoadCasion();
+    expect(ask.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(casino.state.casinoList).toHaveLength(20);
+  });
+
   it.each([
     [250, ["+250.00", "#018CFF"]],
     [0, ["0.00", "#FF6533"]],
