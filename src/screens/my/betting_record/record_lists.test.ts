@@ -107,6 +107,23 @@ describe("end-card records", () => {
     expect(ask).toHaveBeenLastCalledWith(yEnd, true, 1, yStart, [2, 3, 4, 5, 6, 7]);
   });
 
+  it("steps a failed page back, so the next load asks it again", async () => {
+    const rows = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => new SportBetVo({ orderNo: `E${from + i}` }));
+    const ask = vi
+      .spyOn(GamesResposity, "getSportEndingGameHistory")
+      .mockResolvedValueOnce(new SportRecordRes({ sportBetVOList: rows(0), totalCount: 30 }))
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(new SportRecordRes({ sportBetVOList: rows(10), totalCount: 30 }));
+    const ending = di.put(EndingGameRecordController, new EndingGameRecordController());
+    await ending.onRefreshEndingGame();
+    await ending.onLoadEndingGame();
+    expect(ending.state.endingGamePage).toBe(1);
+    await ending.onLoadEndingGame();
+    expect(ask.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(ending.state.endingGameList).toHaveLength(20);
+  });
+
   it("keeps the rows of a first page whose answer never came", async () => {
     vi.useFakeTimers();
     try {
