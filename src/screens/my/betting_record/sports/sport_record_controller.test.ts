@@ -177,6 +177,24 @@ describe("push reloads", () => {
   });
 });
 
+describe("reserve cancel", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("a cancel answered %j reloads the first page a second later %i time(s)", async (done, reloads) => {
+    const cancel = vi.spyOn(GamesResposity, "reserveCancel").mockResolvedValue(done);
+    history.mockResolvedValue(page([bet(1, { status: 11 })], 1));
+    sports.init();
+    await sports.cancelReserveBet("O1");
+    expect(cancel).toHaveBeenCalledWith("O1");
+    history.mockClear();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(history).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(history).toHaveBeenCalledTimes(reloads);
+  });
+});
+
 describe("early cash-out steps", () => {
   let cards: BettingRecordSingleCardController;
   const shown: string[] = [];
