@@ -88,7 +88,8 @@ async function openRecords(
   await page.goto("/");
   await expectRoute(page, "/main");
   await waitForPushClient(request);
-  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  // The app's own switch, so screens that read the theme controller follow it, not only the CSS.
+  await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
   await page.evaluate((c) => window.__tavloDev?.push("/bettingRecord", c), category);
   await expectRoute(page, "/bettingRecord");
 }
@@ -246,3 +247,47 @@ test("the receipt of a placed bet opens the sports records with that bet", async
   await expect(page.getByTestId("single-card")).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+async function placeEndCard(request: APIRequestContext, p: Player, cellCount: number): Promise<void> {
+  const res = await request.get(`${SIM}/__sim/sports/catalogue`);
+  const { matches } = (
+    (await res.json()) as {
+      t: { matches: { id: string; markets: { code: string; selections: { playCode: string }[] }[] }[] };
+    }
+  ).t;
+  const match = matches.find((m) => m.markets.some((k) => k.code === "FS-LD-CS"));
+  if (!match) throw new Error("no end-card game in the catalogue");
+  const cells = match.markets
+    .find((k) => k.code === "FS-LD-CS")!
+    .selections.slice(0, cellCount)
+    .map((s) => s.playCode);
+  const placed = await request.post(`${SIM}/api/front/match/bet/addLGPCOFL`, {
+    data: { matchId: match.id, scoreList: cells, stake: 10 },
+    headers: { "x-session-token": p.token },
+  });
+  expect(placed.ok(), await placed.text()).toBe(true);
+}
+
+for (const theme of ["light", "dark"] as const) {
+  test(`an end-card bet is listed and opens its detail page with its cells and rule note (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const p = await signedIn(page, request);
+    await placeEndCard(request, p, 3);
+    await openRecords(page, request, theme, 2);
+    const card = page.getByTestId("ending-card");
+    await expect(card).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bet-history-end-card-list-${theme}.png` });
+    await card.click();
+    await expectRoute(page, "/bettingDetailEndingGame");
+    await expect(page.getByTestId("ending-cells").locator("span")).toHaveCount(3);
+    // The currency sign stands before each amount written into the rule note.
+    await expect(page.getByTestId("rule-note")).toContainText("₱");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bet-history-end-card-detail-${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}

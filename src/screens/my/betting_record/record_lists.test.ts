@@ -46,6 +46,23 @@ describe("casino records", () => {
     expect(footer.footerState).toBe("noMore");
   });
 
+  it("steps a page that failed back, so the next load asks it again, and keeps the rows shown", async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
+    const ask = vi
+      .spyOn(GamesResposity, "getBetRecordHistory")
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(10), totalCount: 23 }))
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(new GetBetHistoryRes({ orderList: rows(10), totalCount: 23 }));
+    const casino = di.put(CasinoRecordController, new CasinoRecordController());
+    await vi.waitFor(() => expect(casino.state.casinoList).toHaveLength(10));
+    await casino.onLoadCasion();
+    expect(casino.state.casinoPage).toBe(1);
+    expect(casino.state.casinoList).toHaveLength(10);
+    await casino.onLoadCasion();
+    expect(ask.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(casino.state.casinoList).toHaveLength(20);
+  });
+
   it.each([
     [250, ["+250.00", "#018CFF"]],
     [0, ["0.00", "#FF6533"]],
@@ -88,6 +105,23 @@ describe("end-card records", () => {
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(3));
     const [yStart, yEnd] = logic.getYesterdayStartAndEndTime();
     expect(ask).toHaveBeenLastCalledWith(yEnd, true, 1, yStart, [2, 3, 4, 5, 6, 7]);
+  });
+
+  it("steps a failed page back, so the next load asks it again", async () => {
+    const rows = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => new SportBetVo({ orderNo: `E${from + i}` }));
+    const ask = vi
+      .spyOn(GamesResposity, "getSportEndingGameHistory")
+      .mockResolvedValueOnce(new SportRecordRes({ sportBetVOList: rows(0), totalCount: 30 }))
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(new SportRecordRes({ sportBetVOList: rows(10), totalCount: 30 }));
+    const ending = di.put(EndingGameRecordController, new EndingGameRecordController());
+    await ending.onRefreshEndingGame();
+    await ending.onLoadEndingGame();
+    expect(ending.state.endingGamePage).toBe(1);
+    await ending.onLoadEndingGame();
+    expect(ask.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(ending.state.endingGameList).toHaveLength(20);
   });
 
   it("keeps the rows of a first page whose answer never came", async () => {

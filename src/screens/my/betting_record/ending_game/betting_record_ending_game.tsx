@@ -10,12 +10,23 @@ import { Routes } from "../../../../routes/route_names";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format } from "../../../../system/extension/format_to_money";
 import { tr } from "../../../../system/language/translations";
+import { SVGUtils } from "../../../../system/util/svg_utils";
 import styles from "../betting_record.module.css";
 import { BettingRecordController } from "../betting_record_controller";
 import { Icon, showSettledCoupons, UseCouponButton } from "../record_widgets";
 import type { EndingGameRecordController } from "./ending_game_record_controller";
 
 const SETTLED = [2, 3, 4, 5, 6, 7, 9];
+
+/**
+ * The league's country icon, sent as SVG markup and drawn as an image (never as page markup); an
+ * empty box of the same size holds its place when there is none, rather than a broken picture.
+ */
+export function CategoryIcon({ markup }: { markup: string | undefined }) {
+  if (!markup?.includes("<")) return <span className={styles.icon20} data-testid="category-icon" />;
+  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SVGUtils.svgFormat(markup))}`;
+  return <img src={src} alt="" className={styles.icon20} draggable={false} data-testid="category-icon" />;
+}
 
 function openDetail(bet: SportBetVo): void {
   void appNavigator.push(Routes.bettingDetailEndingGame, { arguments: { sportRow: bet } });
@@ -43,7 +54,7 @@ export const BettingRecordEndingGameCard = observer(function BettingRecordEnding
       onClick={() => openDetail(bet)}
     >
       <div className={styles.row}>
-        <Icon path="assets/image/img_tavlo_logo_placeholder.png" className={styles.icon20} />
+        <CategoryIcon markup={first?.categoryIcon} />
         <span className={styles.ellipsis}>{first?.leagueName ?? ""}</span>
       </div>
       <div className={styles.divider} />

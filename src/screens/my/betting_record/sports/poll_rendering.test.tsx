@@ -47,7 +47,9 @@ it("redraws only the cards whose cash-out offer a poll tick changed", async () =
         matchOdds: [leg],
       }),
   );
+  const firstStart = performance.now();
   render(<BettingRecordSports sportRecordController={sports} logic={logic} />);
+  const firstMs = performance.now() - firstStart;
   expect(cardRenders.count).toBeGreaterThanOrEqual(BETS);
 
   const rows = Array.from(
@@ -61,6 +63,9 @@ it("redraws only the cards whose cash-out offer a poll tick changed", async () =
   const start = performance.now();
   await act(() => sports.betCheckCashOutStatus());
   const ms = performance.now() - start;
-  console.log(`poll tick over ${BETS} bets: ${ms.toFixed(1)} ms, ${cardRenders.count} cards redrawn`);
+  // Read by bench/bet_history_poll.bench.ts; the first drawing of the list is the baseline.
+  console.log(
+    `poll tick over ${BETS} bets: ${ms.toFixed(1)} ms, ${cardRenders.count} cards redrawn; first drawing ${firstMs.toFixed(1)} ms`,
+  );
   expect(cardRenders.count).toBe(CHANGED);
 });

@@ -8,7 +8,7 @@ import { ActivityResposity } from "../../../../net/repositories/activity_resposi
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { SportResposity } from "../../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../../net/test_support";
-import { Dispatchers, type SettlementValue } from "../../../../net/websocket/dispatchers";
+import { type CashOutValue, Dispatchers, type SettlementValue } from "../../../../net/websocket/dispatchers";
 import { di } from "../../../../platform/di";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordSingleCardController, CashOutStep } from "./betting_record_single_card_controller";
@@ -123,7 +123,10 @@ describe("cash-out poll", () => {
     const poll = vi
       .spyOn(SportResposity, "betCheckCashOutStatus")
       .mockImplementation(() => new Promise((r) => (answer = r)));
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(poll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(poll).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3000);
     expect(poll).toHaveBeenCalledTimes(1);
     expect(poll).toHaveBeenCalledWith(["U1", "U2"]);
@@ -155,6 +158,40 @@ describe("push reloads", () => {
     expect(receipt).toHaveBeenCalledTimes(2);
     expect(history).toHaveBeenCalledTimes(1);
     Dispatchers.betSettlement.removeListener(receipt);
+  });
+
+  it("reloads the first page on a cash-out push, and no longer once the page is gone", async () => {
+    history.mockResolvedValue(page([bet(1), bet(2)], 2));
+    sports.init();
+    await sports.onLoadSport();
+    expect(sports.state.sportPage).toBe(2);
+    history.mockClear();
+    Dispatchers.betCashOut.updateEvent({ sportBet: { orderNo: "O1" } } as unknown as CashOutValue);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(history.mock.calls[0][2]).toBe(1);
+    sports.close();
+    Dispatchers.betCashOut.updateEvent({ sportBet: { orderNo: "O1" } } as unknown as CashOutValue);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(history).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("reserve cancel", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("a cancel answered %j reloads the first page a second later %i time(s)", async (done, reloads) => {
+    const cancel = vi.spyOn(GamesResposity, "reserveCancel").mockResolvedValue(done);
+    history.mockResolvedValue(page([bet(1, { status: 11 })], 1));
+    sports.init();
+    await sports.cancelReserveBet("O1");
+    expect(cancel).toHaveBeenCalledWith("O1");
+    history.mockClear();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(history).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(history).toHaveBeenCalledTimes(reloads);
   });
 });
 

@@ -1,0 +1,88 @@
+// The single sports bet detail page: the result row by status, the first leg's names and period
+// results, plain amounts, and empty values for what the record lacks.
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
+import { MatchOdd, PlayCateMatchResult, StatusNameI18N } from "../../../../model/res/sport/match_odd";
+import { freshStart } from "../../../../net/test_support";
+import { di } from "../../../../platform/di";
+import { tr } from "../../../../system/language/translations";
+import { SingleDetailSportController } from "./detail_controllers";
+import { SingleDetailSport } from "./detail_pages";
+
+beforeEach(() => {
+  freshStart();
+});
+
+afterEach(() => {
+  di.reset();
+  document.body.replaceChildren();
+});
+
+function show(row: SportBetVo): HTMLElement {
+  const argument = { sportRow: row };
+  di.put(SingleDetailSportController, new SingleDetailSportController(argument));
+  render(<SingleDetailSport argument={argument} />);
+  return screen.getByTestId("single-detail-sport");
+}
+
+function value(page: HTMLElement, label: string): string {
+  const row = [...page.querySelectorAll("span")].find((s) => s.textContent === label)?.parentElement;
+  return row?.lastElementChild?.textContent ?? "<no row>";
+}
+
+describe("result row", () => {
+  it.each([
+    [2, "C174"],
+    [4, "B238"],
+  ])("status %i shows the text of %s", (status, key) => {
+    const page = show(new SportBetVo({ status }));
+    expect(page.textContent).toContain(tr(key));
+  });
+
+  it.each([0, 1, 3, 5, 9])("status %i shows no result", (status) => {
+    const page = show(new SportBetVo({ status }));
+    expect(page.textContent).not.toContain(tr("C174"));
+    expect(page.textContent).not.toContain(tr("B238"));
+  });
+});
+
+it("shows the first leg's names and Chinese period names, amounts as plain decimals", () => {
+  const result = (zh: string, en: string, score: string) =>
+    new PlayCateMatchResult(new StatusNameI18N({ zh, en }), score);
+  const page = show(
+    new SportBetVo({
+      status: 1,
+      orderNo: "SB1",
+      netWin: 12.5,
+      totalAmount: 10,
+      matchOdds: [
+        new MatchOdd({
+          homeName: "Comets",
+          awayName: "Meteors",
+          leagueName: "Island League",
+          playCateMatchResultList: [result("第一节", "Q1", "20-18"), result("全场", "FT", "88-80")],
+        }),
+        new MatchOdd({ homeName: "Second", awayName: "Leg", leagueName: "Other League" }),
+      ],
+    }),
+  );
+  expect(value(page, "投注比赛：")).toBe("Comets VS Meteors");
+  expect(value(page, "联赛名字：")).toBe("Island League");
+  expect(value(page, "BET：")).toBe("12.5");
+  expect(value(page, tr("B214"))).toBe("10.0");
+  expect(value(page, "投注编号：")).toBe("SB1");
+  expect(page.textContent).not.toContain("Other League");
+  expect(page.textContent).toContain("第一节");
+  expect(page.textContent).toContain("88-80");
+  expect(page.textContent).not.toContain("Q1");
+});
+
+it("an unsettled record without a leg, times or amounts shows empty values, not now", () => {
+  const page = show(new SportBetVo({ status: 0 }));
+  expect(value(page, `${tr("B236")}：`)).toBe("");
+  expect(value(page, "BET：")).toBe("");
+  expect(value(page, "联赛名字：")).toBe("");
+  expect(page.textContent).toContain(`${tr("B239")}：`);
+  expect(page.textContent).not.toMatch(/\d{4}\/\d{2}\/\d{2}/);
+});
