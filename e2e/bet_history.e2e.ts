@@ -167,10 +167,10 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   // Reloaded a second later: the bet holds the coupon now.
   await expect(card.getByTestId("use-coupon")).toHaveCount(0, { timeout: 5_000 });
 
-  await page.getByTestId("category-bar").getByText("Final Digit").click();
+  await page.getByTestId("record-category-bar").getByText("Final Digit").click();
   await expect(page.getByTestId("filter-button")).toContainText("Unsettled");
   await page.screenshot({ path: "test-results/bet-history-end-card-light.png" });
-  await page.getByTestId("category-bar").getByText("Casino").click();
+  await page.getByTestId("record-category-bar").getByText("Casino").click();
   await expect(page.getByTestId("casino-card")).toHaveCount(3);
   await expect(page.getByTestId("summary")).toContainText("650.00");
   await page.screenshot({ path: "test-results/bet-history-casino-light.png" });
@@ -243,7 +243,7 @@ test("the receipt of a placed bet opens the sports records with that bet", async
   await expect(receipt).toBeVisible();
   await receipt.getByRole("button", { name: "Bet records" }).click();
   await expectRoute(page, "/bettingRecord");
-  await expect(page.getByTestId("category-bar").locator('[data-selected="true"]')).toHaveText("Sports");
+  await expect(page.getByTestId("record-category-bar").locator('[data-selected="true"]')).toHaveText("Sports");
   await expect(page.getByTestId("single-card")).toHaveCount(1);
   expect(errors).toEqual([]);
 });

@@ -198,7 +198,7 @@ const Summary = observer(function Summary({ logic }: { logic: BettingRecordContr
 
 const CategoryBar = observer(function CategoryBar({ logic }: { logic: BettingRecordController }) {
   return (
-    <div className={styles.categoryBar} data-testid="category-bar">
+    <div className={styles.categoryBar} data-testid="record-category-bar">
       {logic.state.tabItems.map((tab) => {
         const on = tab.index === logic.selectedIndex;
         return (
