@@ -243,7 +243,9 @@ test("the receipt of a placed bet opens the sports records with that bet", async
   await expect(receipt).toBeVisible();
   await receipt.getByRole("button", { name: "Bet records" }).click();
   await expectRoute(page, "/bettingRecord");
-  await expect(page.getByTestId("record-category-bar").locator('[data-selected="true"]')).toHaveText("Sports");
+  await expect(page.getByTestId("record-category-bar").locator('[data-selected="true"]')).toHaveText(
+    "Sports",
+  );
   await expect(page.getByTestId("single-card")).toHaveCount(1);
   expect(errors).toEqual([]);
 });
