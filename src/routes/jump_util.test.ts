@@ -149,10 +149,11 @@ describe("deposit and withdrawal", () => {
       expect(web.isActive).toBe(false);
     });
 
-    it("leaves the main page alone when the calling page was closed by back meanwhile", async () => {
+    it("leaves the main page alone when the calling page was closed meanwhile", async () => {
       const jump = JumpUtil.jumpToDeposit({ offPage: true });
       await vi.waitFor(() => expect(release).toBeDefined());
-      appNavigator.systemBack();
+      // Closed by its own entry: a back press here could land on the loading overlay instead.
+      appNavigator.removeRoute(web);
       expect(pageNames()).toEqual(["/main"]);
       release?.();
       expect(await jump).toBe(false);
