@@ -90,3 +90,33 @@ test("the first start with start-up pictures shows them, and the skip button goe
   await page.reload();
   await expectRoute(page, "/main");
 });
+
+test("the main page draws at once with its tabs while its home tab's code is still on its way", async ({
+  page,
+  request,
+}) => {
+  // A page that waited for the parts below it would stay blank until the slowest one arrived (or
+  // until the renderer gave up waiting): the main page comes with the launch and draws when pushed.
+  await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", delayMs: 600, times: 1 });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      const main = document.querySelector('[data-route="/main"]');
+      if (main && window.__mainFirst === undefined) window.__mainFirst = main.querySelectorAll('[role="tab"]').length;
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  expect(await page.evaluate(() => (window as { __mainFirst?: number }).__mainFirst)).toBe(5);
+  await expect(page.locator('[data-tab="home"]')).toBeVisible();
+  await expect(page.getByTestId("home")).toHaveCount(0);
+  release();
+  await expect(page.getByTestId("home")).toBeVisible();
+});

@@ -3,7 +3,8 @@ import { build } from "vite";
 
 /**
  * A production build with the browser tests' settings (`.env.e2e`) into `outDir`; the fallback
- * domains point at `simPort` when given. Quiet but for warnings.
+ * domains point at `simPort` when given. Quiet but for warnings. `MEASURE_NO_MINIFY=1` keeps names
+ * readable in a profile.
  */
 export async function productionBuild(outDir: string, simPort?: number): Promise<string> {
   const saved = process.env.VITE_FALLBACK_DOMAINS;
@@ -11,7 +12,11 @@ export async function productionBuild(outDir: string, simPort?: number): Promise
     process.env.VITE_FALLBACK_DOMAINS = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${simPort}`).join(",");
   }
   try {
-    await build({ mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({
+      mode: "e2e",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true, ...(process.env.MEASURE_NO_MINIFY ? { minify: false } : {}) },
+    });
   } finally {
     if (saved === undefined) delete process.env.VITE_FALLBACK_DOMAINS;
     else process.env.VITE_FALLBACK_DOMAINS = saved;

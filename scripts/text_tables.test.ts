@@ -51,10 +51,11 @@ describe("merging area texts", () => {
 });
 
 describe("the Strings accessor", () => {
-  it("has one getter per accessor key, dots dropped from the name but kept in the lookup", () => {
+  it("names one member per accessor key, dots dropped from the name but kept in the lookup", () => {
     const source = stringsSource(list);
-    expect(source.match(/static get /g)).toHaveLength(4);
-    expect(source).toContain('static get passwordtype(): string {\n    return tr("password.type");');
+    expect(source.match(/ {2}readonly \w+: string;/g)).toHaveLength(4);
+    expect(source).toContain("  readonly passwordtype: string;");
+    expect(source).toContain('  passwordtype: "password.type",');
     expect(source).not.toContain("X9");
   });
 });

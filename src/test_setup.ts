@@ -1,5 +1,7 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { provideEventShapes } from "./net/websocket/dispatchers";
+import * as EventShapes from "./net/websocket/gen/event_shapes";
 
 // Screens load their code on first use; on a busy machine that can take longer than the library's
 // one-second default for findBy and waitFor.
@@ -9,3 +11,7 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// The push client hands the dispatchers their message classes as it loads; tests hand events to the
+// dispatchers without it.
+provideEventShapes(EventShapes);

@@ -18,6 +18,7 @@ import { recoveryRoutes } from "../screens/welcome/recovery_routes";
 import { welcomeRoutes } from "../screens/welcome/welcome_routes";
 import { AuthMiddleware } from "./auth_middleware";
 import { lazyRoute, registerFor } from "./lazy_route";
+import { PreloadedPage, preloadableLazy } from "./preloadable_lazy";
 import { buildWith } from "./route_arguments";
 import { Routes } from "./route_names";
 
@@ -25,8 +26,12 @@ import { Routes } from "./route_names";
 const CarouselScreen = lazy(() =>
   import("../screens/carousel/carousel_screen").then((m) => ({ default: m.CarouselScreen })),
 );
-const Launch = lazy(() => import("../screens/launch/launch_page").then((m) => ({ default: m.Launch })));
-const MainPage = lazy(() => import("../screens/main/main_page").then((m) => ({ default: m.MainPage })));
+const launchPage = preloadableLazy(async () => (await import("../screens/launch/launch_page")).Launch);
+/** Fetches the splash while the start-up reads its stores and texts, so it draws with the first render. */
+export const preloadLaunchPage = launchPage.preload;
+const mainPage = preloadableLazy(async () => (await import("../screens/main/main_page")).MainPage);
+/** Fetches the main page ahead of the launch's end, so it draws at once when pushed. */
+export const preloadMainPage = mainPage.preload;
 const SystemMaintenancePage = lazy(() =>
   import("../screens/system_maintenance/system_maintenance_page").then((m) => ({
     default: m.SystemMaintenancePage,
@@ -71,7 +76,7 @@ const GUARDED = true;
 
 function buildPages(): readonly RouteDefinition[] {
   return [
-    { name: Routes.launch, page: () => <Launch /> },
+    { name: Routes.launch, page: () => <PreloadedPage page={launchPage} /> },
     {
       name: Routes.carousel,
       page: (entry) =>
@@ -152,7 +157,7 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
     pending(Routes.vipRewards, "VipRewards", GUARDED),
     pending(Routes.bettingStation, "BettingStationListPage"),
-    { name: Routes.main, page: () => <MainPage />, binding: new MainPageBinding() },
+    { name: Routes.main, page: () => <PreloadedPage page={mainPage} />, binding: new MainPageBinding() },
     pending(Routes.accountSecurity, "AccountSecurity", GUARDED),
     pending(Routes.accountSecurityStepOne, "AccountSecurityStepOne"),
     pending(Routes.accountSecurityStepConfirm, "AccountSecurityStepConfirm"),

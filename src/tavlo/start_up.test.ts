@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { di } from "../platform/di";
 import { deliverNativeCall, ENGAGELAB_CHANNEL } from "../platform/native_channel";
+import { StackNavigator } from "../platform/navigation";
+import { Routes } from "../routes/route_names";
 import { GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import { UserController } from "../system/user_controller";
 import { configureShellServices, resetShellServices } from "./shell_services";
-import { startApp } from "./start_up";
+import { afterLaunch, startApp } from "./start_up";
 
 afterEach(() => {
   di.reset();
@@ -27,5 +29,32 @@ describe("entry", () => {
     expect(await deliverNativeCall(ENGAGELAB_CHANNEL, { method: "resetNotificationBadge" })).toBeUndefined();
     expect(await deliverNativeCall(ENGAGELAB_CHANNEL, { method: "somethingElse" })).toBeUndefined();
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("work held back until the launch has handed over", () => {
+  it("runs once, only after a page other than the splash is on top and has had its frames", async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new StackNavigator([
+        { name: Routes.launch, page: () => null },
+        { name: Routes.main, page: () => null },
+      ]);
+      nav.push(Routes.launch);
+      const task = vi.fn();
+      afterLaunch(task, nav);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(task).not.toHaveBeenCalled();
+      nav.offAll(Routes.main);
+      expect(task).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(task).toHaveBeenCalledTimes(1);
+      nav.push(Routes.launch);
+      nav.offAll(Routes.main);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

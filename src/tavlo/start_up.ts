@@ -1,14 +1,17 @@
 // The entry function: the process-wide services in a fixed order, then the root.
 
-import { reaction } from "mobx";
+import { reaction, when } from "mobx";
 import { installSignInCaptchaDialogs } from "../component/dialog/authorization/captcha_dialogs";
 import { CommonTipDialogUtil } from "../component/dialog/common_tip_dialog_util";
 import { configurePushEnv } from "../net/websocket/push_env";
 import { di } from "../platform/di";
+import { appNavigator, type StackNavigator } from "../platform/navigation";
 import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/simulated_account_prompt";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
+import { preloadLaunchPage, preloadMainPage } from "../routes/app_pages";
+import { Routes } from "../routes/route_names";
 import { installHomeServices } from "../screens/home/home_services";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
@@ -103,21 +106,52 @@ export function preloadLaunchModules(): void {
   const modules = [
     () => import("../net/repositories/sport_resposity"),
     () => import("../net/websocket/ws_client"),
-    () => import("../screens/main/main_page"),
+    preloadMainPage,
   ];
   // A failure here is only a missed head start: the module is asked for again where it is used.
   for (const load of modules) load().catch(() => {});
 }
 
+/**
+ * Runs `task` once the splash has handed over to the next page and that page has been painted: the
+ * bet slip's set-up and its live-odds code would otherwise take the main thread from the launch's
+ * own requests and the main page's first drawing. Nothing reads the slip before then (the shell's
+ * defaults see it empty, and a slip made earlier by a screen is bound when it arrives).
+ */
+export function afterLaunch(task: () => void, navigator: StackNavigator = appNavigator): void {
+  when(
+    () => {
+      const top = navigator.entries.at(-1);
+      return top !== undefined && top.name !== Routes.launch;
+    },
+    () => {
+      // Two frames: the first is the new page's paint, the task goes after it.
+      let done = false;
+      const run = () => {
+        if (done) return;
+        done = true;
+        task();
+      };
+      requestAnimationFrame(() => requestAnimationFrame(run));
+      // Frames stop in a hidden tab; the task must not wait for the tab to be shown.
+      setTimeout(run, 500);
+    },
+  );
+}
+
 /** Prepares the services in order and returns the translation tables for the root. */
 export async function startApp(): Promise<TranslationTables> {
+  // The splash's chunk comes while the stores and texts load; a failure is asked again on render.
+  preloadLaunchPage().catch(() => {});
   // Dates and time zones come from the platform's Intl data: nothing to load.
   await ConfigStorage.init();
   await UserStorage.init();
   di.put(GlobalController, new GlobalController(), { permanent: true });
   di.put(UserController, new UserController(), { permanent: true });
   wireServices();
-  installSportBetController().catch((e) => log("bet slip: its module did not load", e));
+  afterLaunch(() => {
+    installSportBetController().catch((e) => log("bet slip: its module did not load", e));
+  });
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   const tables = await LanguageUtil.loadTranslations();
   NativeBridge.initChannelHandler();

@@ -1,7 +1,8 @@
-// Listeners register on the first screen, before the push client and its decoder load, so this
-// file loads the dispatchers first and alone: nothing else has set up the protobuf run time yet.
+// The message classes behind the filled-in defaults load with the push client, whose event handler
+// hands them to the dispatchers; this file loads just those two, as a start does.
 import { describe, expect, it } from "vitest";
 import { Dispatchers } from "./dispatchers";
+import "./event_handler";
 
 describe("filled-in messages before the decoder loads", () => {
   it.each([

@@ -1,12 +1,13 @@
 // The registry from push event type to dispatcher, and the four dispatchers with behaviour of
 // their own. Every value handed to listeners is a complete message: a payload or nested message
 // that the event did not carry reads as the empty message, with every field at its default. The
-// defaults come from the generated message classes without their decoders (gen/event_shapes), so
-// listeners can register on the first screen while the decoder loads with the push channel.
+// defaults come from the generated message classes without their decoders (gen/event_shapes),
+// which the push client hands over as it loads (events come only through it): listeners register
+// on the first screen, while the classes load with the channel.
 
 import { textToDouble } from "../../system/util/sport/odds_math";
 import { EventDispatcher, MultiListenerEventDispatcher, type PushEvent } from "./event_dispatcher";
-import * as Shapes from "./gen/event_shapes";
+import type * as EventShapes from "./gen/event_shapes";
 import type {
   BaseSportBet,
   BetCashOutEvent,
@@ -47,8 +48,20 @@ function complete<M>(value: object | null | undefined, type: MessageType<M>): M 
   return type.create(value ?? undefined);
 }
 
+let loadedShapes: typeof EventShapes | undefined;
+
+/** Called by the push client's module as it loads, before it can hand over any event. */
+export function provideEventShapes(shapes: typeof EventShapes): void {
+  loadedShapes = shapes;
+}
+
+function shapes(): typeof EventShapes {
+  if (!loadedShapes) throw new Error("push events arrived before their message classes loaded");
+  return loadedShapes;
+}
+
 type Int32Value = google.protobuf.Int32Value;
-const Int32Value = Shapes.google.protobuf.Int32Value as unknown as MessageType<Int32Value>;
+const int32Value = () => shapes().google.protobuf.Int32Value as unknown as MessageType<Int32Value>;
 
 export type SettlementValue = BetSettlementEvent & { sportBet: BaseSportBet };
 export type CashOutValue = BetCashOutEvent & { sportBet: BaseSportBet };
@@ -57,12 +70,12 @@ export type GlobalStopValue = GlobalStopEvent & { producerId: Int32Value };
 export type ProducerUpValue = ProducerUpEvent & { producerId: Int32Value };
 
 function withSportBet<M extends { sportBet?: unknown }>(message: M): M & { sportBet: BaseSportBet } {
-  message.sportBet = complete(message.sportBet as object | null, Shapes.BaseSportBet);
+  message.sportBet = complete(message.sportBet as object | null, shapes().BaseSportBet);
   return message as M & { sportBet: BaseSportBet };
 }
 
 function withProducer<M extends { producerId?: unknown }>(message: M): M & { producerId: Int32Value } {
-  message.producerId = complete(message.producerId as object | null, Int32Value);
+  message.producerId = complete(message.producerId as object | null, int32Value());
   return message as M & { producerId: Int32Value };
 }
 
@@ -111,82 +124,82 @@ export interface EventSink {
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide registry, addressed as Dispatchers.<member> by every listener
 export class Dispatchers {
   static readonly betCashOut = new EventDispatcher<CashOutValue>("CASH_OUT", (e) =>
-    withSportBet(complete(e.betCashOutEvent, Shapes.BetCashOutEvent)),
+    withSportBet(complete(e.betCashOutEvent, shapes().BetCashOutEvent)),
   );
   static readonly cashOutMatchStatus = new MultiListenerEventDispatcher<CashoutMatchStatusEvent>(
     "CASHOUT_MATCH_STATUS",
-    (e) => complete(e.cashoutMatchStatusEvent, Shapes.CashoutMatchStatusEvent),
+    (e) => complete(e.cashoutMatchStatusEvent, shapes().CashoutMatchStatusEvent),
   );
   static readonly cashOutSwitch = new MultiListenerEventDispatcher<CashoutSwitchEvent>(
     "CASHOUT_SWITCH",
-    (e) => complete(e.cashoutSwitchEvent, Shapes.CashoutSwitchEvent),
+    (e) => complete(e.cashoutSwitchEvent, shapes().CashoutSwitchEvent),
   );
   static readonly closePlayCate = new MultiListenerEventDispatcher<ClosePlayCateEvent>(
     "CLOSE_PLAY_CATE",
-    (e) => complete(e.closePlayCateEvent, Shapes.ClosePlayCateEvent),
+    (e) => complete(e.closePlayCateEvent, shapes().ClosePlayCateEvent),
   );
   static readonly dataSourceChange = new DataSourceChangeDispatcher("DATA_SOURCE_CHANGE", (e) =>
-    complete(e.dataSourceChangeEvent, Shapes.DataSourceChangeEvent),
+    complete(e.dataSourceChangeEvent, shapes().DataSourceChangeEvent),
   );
   static readonly recordResultJackpotZuGames = new EventDispatcher<JackpotEvent>(
     "RECORD_RESULT_PORTAL_JACKPOT_GAMES",
-    (e) => complete(e.recordResultJackpotZuGamesEvent, Shapes.JackpotEvent),
+    (e) => complete(e.recordResultJackpotZuGamesEvent, shapes().JackpotEvent),
   );
   static readonly globalStop = new MultiListenerEventDispatcher<GlobalStopValue>("GLOBAL_STOP", (e) =>
-    withProducer(complete(e.globalStopEvent, Shapes.GlobalStopEvent)),
+    withProducer(complete(e.globalStopEvent, shapes().GlobalStopEvent)),
   );
   static readonly notice = new EventDispatcher<NoticeEvent>("NOTICE", (e) =>
-    complete(e.noticeEvent, Shapes.NoticeEvent),
+    complete(e.noticeEvent, shapes().NoticeEvent),
   );
   static readonly betSettlement = new MultiListenerEventDispatcher<SettlementValue>("ORDER_SETTLEMENT", (e) =>
-    withSportBet(complete(e.betSettlementEvent, Shapes.BetSettlementEvent)),
+    withSportBet(complete(e.betSettlementEvent, shapes().BetSettlementEvent)),
   );
   static readonly producerUp = new MultiListenerEventDispatcher<ProducerUpValue>("PRODUCER_UP", (e) =>
-    withProducer(complete(e.producerUpEvent, Shapes.ProducerUpEvent)),
+    withProducer(complete(e.producerUpEvent, shapes().ProducerUpEvent)),
   );
   static readonly sportMaintain = new EventDispatcher<SportMaintainEvent>("SPORT_MAINTAIN_STATUS", (e) =>
-    complete(e.sportMaintainEvent, Shapes.SportMaintainEvent),
+    complete(e.sportMaintainEvent, shapes().SportMaintainEvent),
   );
   static readonly sysMaintain = new MultiListenerEventDispatcher<SysMaintainEvent>("SYS_MAINTENANCE", (e) =>
-    complete(e.sysMaintainEvent, Shapes.SysMaintainEvent),
+    complete(e.sysMaintainEvent, shapes().SysMaintainEvent),
   );
   static readonly userMoney = new UserMoneyDispatcher("USER_MONEY", (e) => money(e.userMoneyEvent?.money));
   static readonly lockMoney = new EventDispatcher<number>("LOCK_MONEY", (e) =>
     textToDouble(e.userLockMoneyEvent?.lockMoney),
   );
   static readonly userNotice = new EventDispatcher<UserNoticeEvent>("USER_NOTICE", (e) =>
-    complete(e.userNoticeEvent, Shapes.UserNoticeEvent),
+    complete(e.userNoticeEvent, shapes().UserNoticeEvent),
   );
   static readonly matchClock = new MultiListenerEventDispatcher<MatchClockEvent>("MATCH_CLOCK", (e) =>
-    complete(e.matchClockEvent, Shapes.MatchClockEvent),
+    complete(e.matchClockEvent, shapes().MatchClockEvent),
   );
   static readonly leagueChange = new EventDispatcher<LeagueChangeEvent>("LEAGUE_CHANGE", (e) =>
-    complete(e.leagueChangeEvent, Shapes.LeagueChangeEvent),
+    complete(e.leagueChangeEvent, shapes().LeagueChangeEvent),
   );
   static readonly matchOddsLock = new MultiListenerEventDispatcher<MatchOddsLockEvent>(
     "MATCH_ODDS_LOCK",
-    (e) => complete(e.matchOddsLockEvent, Shapes.MatchOddsLockEvent),
+    (e) => complete(e.matchOddsLockEvent, shapes().MatchOddsLockEvent),
   );
   static readonly matchStatusSwitch = new MultiListenerEventDispatcher<MatchStatusSwitchEvent>(
     "MATCH_STATUS_SWITCH",
-    (e) => complete(e.matchStatusSwitchEvent, Shapes.MatchStatusSwitchEvent),
+    (e) => complete(e.matchStatusSwitchEvent, shapes().MatchStatusSwitchEvent),
   );
   static readonly userLevelConfigChange = new EventDispatcher<UserLevelConfigChangeEvent>(
     "USER_LEVEL_CONFIG_CHANGE",
-    (e) => complete(e.userLevelConfigChangeEvent, Shapes.UserLevelConfigChangeEvent),
+    (e) => complete(e.userLevelConfigChangeEvent, shapes().UserLevelConfigChangeEvent),
   );
   static readonly userInfoChange = new EventDispatcher<UserInfoChangeEvent>("USER_INFO_CHANGE", (e) =>
-    complete(e.userInfoChangeEvent, Shapes.UserInfoChangeEvent),
+    complete(e.userInfoChangeEvent, shapes().UserInfoChangeEvent),
   );
   static readonly gameFirmMaintain = new EventDispatcher<GameFirmMaintainEvent>(
     "GAME_FIRM_MAINTAIN_RESULT",
-    (e) => complete(e.gameFirmMaintainEvent, Shapes.GameFirmMaintainEvent),
+    (e) => complete(e.gameFirmMaintainEvent, shapes().GameFirmMaintainEvent),
   );
   static readonly matchStatusChange = new MultiListenerEventDispatcher<MatchStatusValue>(
     "MATCH_STATUS_CHANGE",
     (e) => {
-      const m = complete(e.matchStatusChangeEvent, Shapes.MatchStatusChangeEvent);
-      m.matchStatusCO = complete(m.matchStatusCO, Shapes.MatchStatusCO);
+      const m = complete(e.matchStatusChangeEvent, shapes().MatchStatusChangeEvent);
+      m.matchStatusCO = complete(m.matchStatusCO, shapes().MatchStatusCO);
       return m as MatchStatusValue;
     },
   );

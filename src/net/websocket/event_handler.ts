@@ -1,8 +1,11 @@
 // Hands every event of a pushed frame to the dispatcher of its type.
 
 import { log } from "../../system/util/logger";
-import { Dispatchers } from "./dispatchers";
+import { Dispatchers, provideEventShapes } from "./dispatchers";
 import { EncryptUtil } from "./encrypt_util";
+import * as EventShapes from "./gen/event_shapes";
+
+provideEventShapes(EventShapes);
 
 export const EventHandler = {
   /**

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeTransport, freshStart } from "../../net/test_support";
 import { di } from "../../platform/di";
@@ -34,7 +34,8 @@ describe("the welcome page's status bar", () => {
   it("has light icons over the advertisement while the page is in front, the theme's otherwise", async () => {
     act(() => void appNavigator.push("/welcome"));
     await screen.findByTestId("welcome-page", {}, { timeout: 10_000 });
-    expect(icons()).toBe("light");
+    // The page sets the bar once its controller is in place, which can come a moment after it draws.
+    await waitFor(() => expect(icons()).toBe("light"));
     act(() => void appNavigator.push("/other"));
     expect(icons()).toBe("dark");
     act(() => void appNavigator.pop());
