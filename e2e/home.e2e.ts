@@ -92,11 +92,21 @@ test("the category bar slides away while scrolling down and back on the way up",
   await expect(bar.locator("[data-category]")).toHaveCount(8); // popular and seven platform categories
   await expect(bar.locator('[data-category="slot"]')).toHaveAttribute("aria-pressed", "true");
   await page.screenshot({ path: "test-results/home_light_en.png" });
-  const scroll = page.getByTestId("home-scroll");
-  await scroll.evaluate((el) => el.scrollTo({ top: 400 }));
+  // The player's own scrolling (a wheel here, as a drag on a phone) moves the bar.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 400);
   await expect(bar).toHaveAttribute("data-shown", "false");
   await expect(page.getByTestId("scroll-top")).toBeVisible();
-  await scroll.evaluate((el) => el.scrollTo({ top: 100 }));
+  // Two steps back up: the first after a turn only notes the new direction.
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, -200);
+  await expect(bar).toHaveAttribute("data-shown", "true");
+  // Back to the top by the button, which brings the bar back with it.
+  await page.mouse.wheel(0, 150);
+  await page.mouse.wheel(0, 150);
+  await expect(bar).toHaveAttribute("data-shown", "false");
+  await page.getByTestId("scroll-top").click();
+  await expect.poll(() => page.getByTestId("home-scroll").evaluate((el) => el.scrollTop)).toBe(0);
   await expect(bar).toHaveAttribute("data-shown", "true");
   await bar.locator('[data-category="popular"]').click();
   await expect(page.getByTestId("home-banner")).toBeVisible();

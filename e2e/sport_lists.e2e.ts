@@ -28,6 +28,47 @@ async function topicLog(request: APIRequestContext): Promise<string[]> {
 
 const row = (page: Page, id: string) => page.locator(`[data-testid="match-row"][data-match-id="${id}"]`);
 
+/** Pushes one new price of one odd of a football match, as the platform's hall topic does. */
+async function publishPrice(
+  request: APIRequestContext,
+  matchId: string,
+  playCateCode: string,
+  odd: { id: string; spread: string; odds: string },
+): Promise<void> {
+  await sim(request, "/__sim/live/publish", {
+    topic: hall("FT", matchId),
+    events: [
+      {
+        eventType: "ODDS_CHANGE",
+        oddsChangeEvent: {
+          eventId: matchId,
+          gameType: "FT",
+          playCateNum: 9,
+          updateMode: 1,
+          oddsList: [
+            {
+              playCateCode,
+              oddsList: [
+                {
+                  oddsVO: {
+                    ...odd,
+                    name: odd.id,
+                    status: 0,
+                    producerId: 1,
+                    marketSort: 1,
+                    version: 2_000_000_000,
+                    gameType: "FT",
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+  });
+}
+
 test("the in-play list shows live odds changes, locks and finishes on the row they concern", async ({
   page,
   request,
@@ -48,40 +89,7 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
   const spread = (await button.locator("span").first().textContent()) ?? "";
   const before = Number((await button.locator("[data-trend] span").first().textContent()) ?? "0");
   const raised = (before + 0.25).toFixed(2);
-  await sim(request, "/__sim/live/publish", {
-    topic: hall("FT", "3001001"),
-    events: [
-      {
-        eventType: "ODDS_CHANGE",
-        oddsChangeEvent: {
-          eventId: "3001001",
-          gameType: "FT",
-          playCateNum: 9,
-          updateMode: 1,
-          oddsList: [
-            {
-              playCateCode: "HDP",
-              oddsList: [
-                {
-                  oddsVO: {
-                    id: oddId,
-                    name: oddId,
-                    spread,
-                    odds: raised,
-                    status: 0,
-                    producerId: 1,
-                    marketSort: 1,
-                    version: 2_000_000_000,
-                    gameType: "FT",
-                  },
-                },
-              ],
-            },
-          ],
-        },
-      },
-    ],
-  });
+  await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds: raised });
   await expect(button.locator('[data-trend="up"]')).toContainText(raised);
   await expect(page.getByTestId("odd-arrow-up")).toHaveCount(1);
   await expect(button.getByTestId("odd-arrow-up")).toHaveCount(1);
@@ -107,6 +115,37 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
   await expect(page.getByTestId("league-header")).toHaveCount(1);
   await page.screenshot({ path: "test-results/sport_lists_asia.png" });
   expect(errors).toEqual([]);
+});
+
+test("a long price shrinks to fit its button, down to 10 points, with and without its arrow", async ({
+  page,
+  request,
+}) => {
+  await openList(page, request, { gameType: "FT", style: "ASIA" });
+  const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
+  const oddId = (await button.getAttribute("data-odd-id")) ?? "";
+  const spread = (await button.locator("span").first().textContent()) ?? "";
+  const fitOf = (trend: string) =>
+    button
+      .locator(`[data-trend="${trend}"] span`)
+      .first()
+      .evaluate((el) => ({
+        size: Number.parseFloat(getComputedStyle(el).fontSize),
+        fits: el.scrollWidth <= el.clientWidth,
+      }));
+  // A short price keeps the full 12 points.
+  expect((await fitOf("same")).size).toBe(12);
+  await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds: "1250.5" });
+  await expect(button.locator('[data-trend="up"]')).toContainText("1,250.50");
+  const rising = await fitOf("up");
+  expect(rising.size).toBeGreaterThanOrEqual(10);
+  expect(rising.size).toBeLessThan(12);
+  expect(rising.fits).toBe(true);
+  await row(page, "3001001").screenshot({ path: "test-results/sport_lists_long_price.png" });
+  await expect(button.locator('[data-trend="same"]')).toContainText("1,250.50", { timeout: 4000 });
+  const plain = await fitOf("same");
+  expect(plain.size).toBeLessThan(12);
+  expect(plain.fits).toBe(true);
 });
 
 test("scrolling holds the topics of the rows on screen and lets go of those scrolled away", async ({

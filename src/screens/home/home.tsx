@@ -4,7 +4,8 @@
 
 import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { globalController } from "../../system/global_controller";
 import styles from "./home.module.css";
@@ -21,15 +22,21 @@ export function openLeftSideDrawer(): void {
 export const Home = observer(function Home() {
   const [controller] = useState(homeController);
   const scroller = useRef<HTMLDivElement>(null);
+  // The category bar follows the player's own scrolling, not the page's jumps back to the top.
+  const [offsets] = useState(() =>
+    ScrollWidgetExtension.scrollOffsetListener((offset) => controller.handleScroll(offset)),
+  );
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      offsets.ref(element);
+    },
+    [offsets],
+  );
   return (
     <section className={styles.home} data-tab="home" data-testid="home">
       <div className={styles.topPicture} />
-      <div
-        ref={scroller}
-        className={styles.scroll}
-        data-testid="home-scroll"
-        onScroll={(e) => controller.handleScroll(e.currentTarget.scrollTop)}
-      >
+      <div {...offsets} ref={ref} className={styles.scroll} data-testid="home-scroll">
         <div className={styles.header}>
           <UserHeaderBar onMenu={openLeftSideDrawer} />
         </div>
@@ -42,7 +49,12 @@ export const Home = observer(function Home() {
         data-testid="scroll-top"
         aria-label="top"
         style={{ visibility: controller.showScrollTop ? "visible" : "hidden" }}
-        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: "smooth" })}
+        onClick={() => {
+          scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+          // The way back to the top is not the player's scrolling, so the bar would stay away at
+          // the very place it belongs.
+          controller.setShowCategoryBar(true);
+        }}
       >
         <ArrowUp size={22} />
       </button>

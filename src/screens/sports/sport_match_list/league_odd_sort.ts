@@ -22,20 +22,3 @@ export const LeagueOddSort = {
     return n;
   },
 };
-
-/** Reports drag-scroll offsets of the home page, dropping the first update after a turn. */
-export class ScrollOffsetReporter {
-  private _last = 0;
-  private _increasing = true;
-
-  postPixels(report: (offset: number) => void, x: number): void {
-    if (x < 0 || x === this._last) return;
-    const increasing = x > this._last;
-    if (increasing === this._increasing) {
-      this._last = x;
-      report(x);
-    } else {
-      this._increasing = increasing;
-    }
-  }
-}

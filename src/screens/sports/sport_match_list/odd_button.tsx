@@ -5,7 +5,7 @@
 import { Lock } from "lucide-react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import type { RxOdd } from "../../../model/observable/rx_odd";
 import { di } from "../../../platform/di";
 import { formatForOdd } from "../../../system/extension/format_to_money";
@@ -65,6 +65,11 @@ export function useOddsFormat(odd: RxOdd | undefined): void {
   }, [odd]);
 }
 
+/** The length the odds text's size is fitted by (see the style sheet). */
+function fit(text: string): CSSProperties {
+  return { "--chars": text.length } as CSSProperties;
+}
+
 /** The odds value with its change colour and arrow (`buildOddValue`). */
 export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxOdd; selected: boolean }) {
   const text = oddsText(odd);
@@ -78,7 +83,9 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
     const up = trend === 1;
     return (
       <span className={styles.value} data-trend={up ? "up" : "down"}>
-        <span className={`${styles.odds} ${up ? styles.up : styles.down}`}>{text}</span>
+        <span className={`${styles.odds} ${up ? styles.up : styles.down}`} style={fit(text)}>
+          {text}
+        </span>
         {/* The moving box is an HTML element, whose transform animation the compositor runs. */}
         <span
           key={generation.current.n}
@@ -96,7 +103,9 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
   }
   return (
     <span className={styles.value} data-trend="same">
-      <span className={`${styles.odds} ${selected ? styles.oddsSelected : ""}`}>{text}</span>
+      <span className={`${styles.odds} ${selected ? styles.oddsSelected : ""}`} style={fit(text)}>
+        {text}
+      </span>
     </span>
   );
 });

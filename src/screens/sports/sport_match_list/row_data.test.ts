@@ -6,7 +6,7 @@ import {
 } from "../../../model/res/sport/index_resource_list";
 import { GamePlayNameRepository } from "../../../net/repositories/game_play_name_repository";
 import { league, type MatchSpec } from "../league_fixtures";
-import { LeagueOddSort, ScrollOffsetReporter } from "./league_odd_sort";
+import { LeagueOddSort } from "./league_odd_sort";
 import {
   buildEuropeColumns,
   buildOddPages,
@@ -153,12 +153,5 @@ describe("league orders", () => {
   it("counts the rows of every league", () => {
     expect(LeagueOddSort.countOfMatches([league("A", [{ id: "1" }, { id: "2" }]), league("B", [])])).toBe(2);
     expect(LeagueOddSort.countOfMatches([])).toBe(0);
-  });
-
-  it("reports offsets, dropping the first update after a turn", () => {
-    const r = new ScrollOffsetReporter();
-    const seen: number[] = [];
-    for (const x of [100, 120, 110, 105, -5, 105]) r.postPixels((o) => seen.push(o), x);
-    expect(seen).toEqual([100, 120, 105]);
   });
 });

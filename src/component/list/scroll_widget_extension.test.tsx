@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ScrollWidgetExtension } from "./scroll_widget_extension";
+
+afterEach(() => ScrollWidgetExtension.reset());
+
+function Box({ report }: { report: (n: number) => void }) {
+  const [props] = useState(() => ScrollWidgetExtension.scrollOffsetListener(report));
+  return <div data-testid="box" {...props} />;
+}
+
+describe("drag-scroll offsets", () => {
+  it("skips offsets above the top and repeats, and the first step after each turn", () => {
+    const seen: number[] = [];
+    for (const x of [100, 120, 110, 105, -5, 105, 130, 140]) {
+      ScrollWidgetExtension.postPixels((o) => seen.push(o), x);
+    }
+    // 110 only turns; 105 is the second step down; 130 turns back up (against 105); 140 follows.
+    expect(seen).toEqual([100, 120, 105, 140]);
+  });
+
+  const scrollTo = (box: HTMLElement, top: number, left = 0) => {
+    box.scrollTop = top;
+    box.scrollLeft = left;
+    fireEvent.scroll(box);
+  };
+
+  it("reports the player's scrolling through its glide, and not the page's own", () => {
+    const seen: number[] = [];
+    render(<Box report={(n) => seen.push(n)} />);
+    const box = screen.getByTestId("box");
+    // The page scrolls by itself: nothing.
+    scrollTo(box, 300);
+    expect(seen).toEqual([]);
+    // A finger goes down and drags; the glide after it lifts still counts.
+    fireEvent.touchStart(box);
+    scrollTo(box, 320);
+    scrollTo(box, 360);
+    // A sideways move of the same box is no vertical step.
+    scrollTo(box, 360, 40);
+    expect(seen).toEqual([320, 360]);
+    // The scrolling ends; what the page does afterwards is its own again.
+    fireEvent(box, new Event("scrollend"));
+    scrollTo(box, 0);
+    expect(seen).toEqual([320, 360]);
+    // A wheel turn counts as the player's.
+    fireEvent.wheel(box);
+    scrollTo(box, 420);
+    expect(seen).toEqual([320, 360, 420]);
+  });
+});
