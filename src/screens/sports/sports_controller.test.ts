@@ -11,6 +11,7 @@ import { GlobalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
+import { league } from "./league_fixtures";
 import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
 import { resetSportsControllers, sportsController, sportsTabsHostController } from "./sports_controller";
 
@@ -103,6 +104,31 @@ describe("jumpTo", () => {
     host.jumpTo("FT", "MAIN");
     expect(host.homeRefreshCount).toBe(1);
     expect(host.matchType).toBe("MAIN");
+  });
+});
+
+describe("content page", () => {
+  it("puts a list's match over the tabs with the match's own values, and every jump takes it away", () => {
+    const [row] = league("L9", [{ id: "m7", gameType: "BK", startTime: Date.now() - 1000 }]).matchOdds;
+    row!.matchOdd.matchInfo.leagueId = "L9";
+    row!.matchOdd.matchInfo.leagueName = "League L9";
+    const sports = sportsController();
+    sports.showMatchDetail(row!.matchInfo);
+    const first = sports.content;
+    expect(first).toMatchObject({
+      kind: "detail",
+      matchId: "m7",
+      gameType: "BK",
+      isInPlay: true,
+      leagueId: "L9",
+      leagueName: "League L9",
+    });
+    // Opening the same match again makes a new page.
+    sports.showMatchDetail(row!.matchInfo);
+    expect(sports.content).not.toBe(first);
+    expect((sports.content as { seq: number }).seq).not.toBe((first as { seq: number }).seq);
+    sports.jumpTo({ matchType: "INPLAY" });
+    expect(sports.content.kind).toBe("none");
   });
 });
 

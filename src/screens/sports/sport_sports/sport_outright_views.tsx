@@ -2,13 +2,14 @@
 // markets as grids of odds buttons.
 
 import { ChevronLeft, ChevronRight, ChevronsDown, ChevronsUp, Star } from "lucide-react";
-import type { IObservableValue } from "mobx";
+import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { di } from "../../../platform/di";
+import { _formatTimeInt } from "../../../system/extension/format_time";
 import { LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
@@ -123,8 +124,13 @@ function marketTitle(row: RxMatchOdd, playCode: string): string {
 }
 
 const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
-  const [collapsed, setCollapsed] = useState<string[]>([]);
-  const end = row.matchOdd.matchInfo.endTime ?? 0;
+  const [collapsed, setCollapsed] = useState<string[]>(() => {
+    // A selection of an outright names the outright as its league.
+    row.matchOdd.matchInfo.leagueName = row.matchOdd.matchInfo.name ?? "";
+    return [];
+  });
+  const end = row.matchOdd.matchInfo.endTime;
+  const markets = row.matchOdd.dynamicMarkets;
   return (
     <div>
       {[...row.oddsMap.entries()].map(([playCode, odds]) => (
@@ -141,15 +147,17 @@ const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
             }
           >
             <span>{marketTitle(row, playCode)}</span>
-            <span>
-              {end ? new Date(end).toLocaleString() : ""} {tr("P964")}
+            <span data-testid="market-close">
+              {end ? _formatTimeInt(end) : ""} {tr("P964")}
             </span>
           </button>
           {!collapsed.includes(playCode) && (
             <div className={styles.grid}>
-              {odds.map((o) => (
-                <OddButton key={o.odd.id} odd={o} playCateCode={playCode} variant="outright" />
-              ))}
+              {odds.map((o) => {
+                // The selection can then name its market in every language.
+                if (Object.keys(markets).length > 0) Object.assign(o.odd.socketPlayCateNameMap, markets);
+                return <OddButton key={o.odd.id} odd={o} playCateCode={playCode} variant="outright" />;
+              })}
             </div>
           )}
         </div>
@@ -191,9 +199,7 @@ export const OutRightItemView = observer(function OutRightItemView({
         role="button"
         tabIndex={0}
         className={styles.outrightTitle}
-        onClick={() => {
-          row.isClosed = !row.isClosed;
-        }}
+        onClick={() => runInAction(() => (row.isClosed = !row.isClosed))}
         onKeyDown={() => undefined}
       >
         {icon && (
@@ -246,7 +252,8 @@ export const SportSportsOutrightView = observer(function SportSportsOutrightView
           className={styles.titleIcon}
           aria-label="fold"
           onClick={() => {
-            if (c.row) c.row.isClosed = !c.row.isClosed;
+            const row = c.row;
+            if (row) runInAction(() => (row.isClosed = !row.isClosed));
           }}
         >
           {open ? <ChevronsDown /> : <ChevronsUp />}
