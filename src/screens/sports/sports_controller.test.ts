@@ -97,6 +97,18 @@ describe("jumpTo", () => {
     expect(host.pageKey).toBe(key);
   });
 
+  it.each([
+    ["a game type no menu section lists", "XX", undefined],
+    ["the home tab by its code", undefined, "MAIN"],
+  ])("shows the sports home for %s while another tab is current", (_what, gameType, matchType) => {
+    global.setSportMenuData(new SportMenuData({ menu: new Menu({ inPlay: block("FT") }) }));
+    const host = sportsTabsHostController();
+    host.jumpTo(undefined, "INPLAY");
+    expect(host.matchType).toBe("INPLAY");
+    host.jumpTo(gameType, matchType);
+    expect([host.matchType, host.tabIndex, host.homeRefreshCount]).toEqual(["MAIN", 0, 0]);
+  });
+
   it("reloads the sports home when asked for it while it is shown, and only then", () => {
     const host = sportsTabsHostController();
     host.jumpTo(undefined, "MAIN");

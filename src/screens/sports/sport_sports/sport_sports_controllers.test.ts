@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EarlyDateListRes,
@@ -10,6 +10,7 @@ import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../../model/re
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
+import type { SortType } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { league } from "../league_fixtures";
 import { resetSportsControllers } from "../sports_controller";
@@ -86,6 +87,30 @@ describe("upcoming page", () => {
     expect(cs.windows).toEqual([]);
     dota.onClose();
     cs.onClose();
+  });
+
+  it("follows a new sort choice without a request, and folds every shown league with the collapse-all flag", async () => {
+    vi.spyOn(SportResposity, "earlyDateList").mockResolvedValue(windows([category("PH", "a", "b")]));
+    // In the reply "a" starts last and "b" first; by league "a" comes first.
+    const list = vi.spyOn(SportResposity, "getSportList").mockResolvedValue(reply("a", "b"));
+    const sort = observable.box<SortType>("sortByLeague");
+    const closedAll = observable.box(false);
+    const c = new SportTimeMatchController(
+      "FT",
+      closedAll,
+      false,
+      "IN24HR",
+      () => {},
+      () => sort.get(),
+    );
+    c.onInit();
+    await vi.waitFor(() => expect(ids(c)).toEqual(["a", "b"]));
+    runInAction(() => sort.set("sortByTime"));
+    expect(ids(c)).toEqual(["b", "a"]);
+    expect(list).toHaveBeenCalledOnce();
+    runInAction(() => closedAll.set(true));
+    expect(c.leagues!.map((l) => l.isClosed)).toEqual([true, true]);
+    c.onClose();
   });
 
   it("shows only the answer to the last of two quick window taps", async () => {
