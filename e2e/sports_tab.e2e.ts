@@ -30,11 +30,33 @@ for (const theme of ["light", "dark"] as const) {
     await waitForPushClient(request);
     await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
 
+    // The player's header bar heads the tab; its menu button opens the side drawer.
+    const header = page.locator("[data-sports-page]").getByTestId("user-header-bar");
+    await expect(header).toBeVisible();
+    await header.getByRole("button", { name: "menu" }).click();
+    await expect(page.getByTestId("home-drawer")).toBeVisible();
+    await page.mouse.click(380, 400);
+    await expect(page.getByTestId("home-drawer")).toHaveCount(0);
+
     await tab(page, "INPLAY").click();
     await expect(tab(page, "INPLAY")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("game-type-row")).toBeVisible();
     await expect(page.getByTestId("match-row").first()).toBeVisible();
     await shot(page, `inplay-${theme}`);
+
+    // A row opens its match over the lists, inside the tab; back shows the same list again.
+    await page
+      .getByTestId("match-row")
+      .first()
+      .click({ position: { x: 12, y: 12 } });
+    const content = page.getByTestId("sports-content");
+    await expect(content.getByTestId("match-page")).toBeVisible();
+    await expect(content.getByTestId("market").first()).toBeVisible();
+    await expectRoute(page, "/main");
+    await shot(page, `match-in-tab-${theme}`);
+    await content.getByTestId("match-header").getByRole("button", { name: "back" }).click();
+    await expect(content).toHaveCount(0);
+    await expect(page.getByTestId("page-INPLAY")).toBeVisible();
 
     // Another sport of the row loads its own leagues.
     await page.locator('[data-testid="page-INPLAY"] [data-game-type="BK"]').click();
