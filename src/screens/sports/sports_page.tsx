@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { BaseDialog } from "../../component/dialog/base_dialog";
+import { DraggableWidget } from "../../component/floating/draggable_widget";
 import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import type { RxMatchOdd } from "../../model/observable/rx_match_odd";
@@ -15,7 +16,7 @@ import { UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { SportInPlayPage } from "./sport_in_play/sport_in_play_page";
 import { MatchDetailOpener } from "./sport_match_list/match_detail_opener";
-import { SportMatchTypeMenuView } from "./sport_menu/menu_views";
+import { SportMatchTypeMenuView, sportAsset } from "./sport_menu/menu_views";
 import { OverlayMenuHost } from "./sport_menu/sport_menus";
 import { SportSportsPage } from "./sport_sports/sport_sports_page";
 import { type SportsContent, type SportsTabsHostController, sportsController } from "./sports_controller";
@@ -91,15 +92,23 @@ const FloatingSlipButton = observer(function FloatingSlipButton() {
   const n = slip.selectedOdds.length;
   if (n === 0 || !(slip.isParlayModel || slip.isEndingPlay())) return null;
   return (
-    <button
-      type="button"
-      className={styles.floating}
-      data-testid="slip-float"
-      onClick={() => void slip.showBetShoppingCarDialog()}
+    <DraggableWidget
+      width="calc(48 * var(--w))"
+      height="calc(90 * var(--w))"
+      duration={200}
+      initialBottom={120}
     >
-      <span className={styles.floatingBadge}>{n}</span>
-      {tr("P958")}
-    </button>
+      <button
+        type="button"
+        className={styles.floating}
+        data-testid="slip-float"
+        aria-label={tr("P958")}
+        onClick={() => void slip.showBetShoppingCarDialog()}
+      >
+        <img src={sportAsset("assets/sports/ic_shopipng_car_float_button.png")} alt="" draggable={false} />
+        <span className={styles.floatingBadge}>{n}</span>
+      </button>
+    </DraggableWidget>
   );
 });
 
