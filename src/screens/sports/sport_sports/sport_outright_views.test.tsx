@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../../model/res/login_res";
 import { LeagueOdd, OddsListData } from "../../../model/res/sport/league_odd";
 import { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { ApiResult } from "../../../net/api_result";
@@ -82,6 +83,15 @@ describe("outright list", () => {
     expect(openSignIn).toHaveBeenCalledOnce();
     expect(toggle).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledTimes(1);
+
+    // Signed in, a quick second tap on a star is dropped.
+    toggle.mockResolvedValue(undefined);
+    di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    const star = within(screen.getAllByTestId("outright-row")[1]!).getByRole("button", { name: "favourite" });
+    fireEvent.click(star);
+    fireEvent.click(star);
+    expect(toggle).toHaveBeenCalledOnce();
+    expect(toggle).toHaveBeenCalledWith("o2");
   });
 
   it("shows the empty view after a failed load and leaves the count alone", async () => {

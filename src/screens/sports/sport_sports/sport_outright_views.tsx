@@ -6,6 +6,8 @@ import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
+import { useTapGuard } from "../../../component/tap/use_tap_guard";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { di } from "../../../platform/di";
@@ -28,8 +30,10 @@ function bottomSpace(): boolean {
   );
 }
 
+/** The favourite star of an outright; a second tap within 3 seconds is dropped. */
 const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: () => void }) {
   const on = di.tryFind(UserController)?.collectOutrightIds?.includes(id) ?? false;
+  const { guard } = useTapGuard(DEBOUNCED_GESTURE_INTERVAL_MS);
   return (
     <button
       type="button"
@@ -38,7 +42,7 @@ const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: ()
       aria-label="favourite"
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        guard(onTap);
       }}
     >
       <Star fill={on ? "currentColor" : "none"} />
