@@ -109,6 +109,20 @@ describe("jumpTo", () => {
     expect([host.matchType, host.tabIndex, host.homeRefreshCount]).toEqual(["MAIN", 0, 0]);
   });
 
+  it("keeps the page shown when its own tab is tapped or jumped to", () => {
+    const host = sportsTabsHostController();
+    host.animateTo(3);
+    const key = host.pageKey;
+    host.animateTo(3);
+    host.jumpTo(undefined, "INPLAY");
+    expect([host.matchType, host.pageKey]).toEqual(["INPLAY", key]);
+    host.jumpTo("XX", "MAIN");
+    expect(host.matchType).toBe("MAIN");
+    const home = host.pageKey;
+    host.jumpTo(undefined, "ZZ"); // no such tab: the first one, already shown
+    expect(host.pageKey).toBe(home);
+  });
+
   it("reloads the sports home when asked for it while it is shown, and only then", () => {
     const host = sportsTabsHostController();
     host.jumpTo(undefined, "MAIN");

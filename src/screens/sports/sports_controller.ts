@@ -114,8 +114,9 @@ export class SportsTabsHostController {
     this.roundedBackgroundHeight = height;
   }
 
-  /** The tab bar moved to an index (a tap or a jump). */
+  /** The tab bar moved to an index (a tap or a jump); the tab already shown stays as it is. */
   animateTo(index: number): void {
+    if (index === this.tabIndex && index === this.currentTabIndex) return;
     this.tabIndex = index;
     const tab = this.tabs[index];
     if (tab) this._onMatchType(tab.matchType);
