@@ -174,9 +174,12 @@ const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
 export const OutRightItemView = observer(function OutRightItemView({
   icon,
   row,
+  onToggle,
 }: {
   icon: string;
   row: RxMatchOdd;
+  /** The listing page's own folding of the row; without it the title folds the row itself. */
+  onToggle?: (row: RxMatchOdd) => void;
 }) {
   const key = row.matchOdd.matchId || row.matchOdd.matchInfo.id;
   // Its own receiver: the outright's topic is held while it is shown, and its odds events fill and
@@ -203,7 +206,7 @@ export const OutRightItemView = observer(function OutRightItemView({
         role="button"
         tabIndex={0}
         className={styles.outrightTitle}
-        onClick={() => runInAction(() => (row.isClosed = !row.isClosed))}
+        onClick={() => (onToggle ? onToggle(row) : runInAction(() => (row.isClosed = !row.isClosed)))}
         onKeyDown={() => undefined}
       >
         {icon && (

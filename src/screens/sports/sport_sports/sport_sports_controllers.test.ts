@@ -151,4 +151,27 @@ describe("sports-by-time page", () => {
     expect([page.state.leagues.length, page.displayNum]).toEqual([1, 2]);
     page.onClose();
   });
+
+  it("builds the sub-page anew and closes the detail on every match-type choice, the same one included", () => {
+    di.find(GlobalController).setSportMenuData(
+      new SportMenuData({
+        in24hr: new Sport({ items: [new SportMenuDataItem({ code: "FT", num: 2, gameType: "FT" })] }),
+        menu: new Menu({
+          early: new Sport({ items: [new SportMenuDataItem({ code: "FT", num: 5, gameType: "FT" })] }),
+        }),
+      }),
+    );
+    const page = new SportSportsController(false);
+    page.onInit();
+    const group = page.menu.menuItem!.payload;
+    const first = page.list!.key;
+    page.onLeagueList("FT", "IN24HR", [league("a", [{ id: "1" }])]);
+    page.showDetail({ kind: "leagueFilter" });
+    page.chooseMatchType(group.upcoming!);
+    expect(page.list!.key).not.toBe(first);
+    expect([page.detail.kind, page.state.leagues.length]).toEqual(["none", 0]);
+    page.chooseMatchType(group.early!);
+    expect([page.getMatchType, page.list!.matchType]).toEqual(["EARLY", "EARLY"]);
+    page.onClose();
+  });
 });
