@@ -30,11 +30,33 @@ for (const theme of ["light", "dark"] as const) {
     await waitForPushClient(request);
     await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
 
+    // The player's header bar heads the tab; its menu button opens the side drawer.
+    const header = page.locator("[data-sports-page]").getByTestId("user-header-bar");
+    await expect(header).toBeVisible();
+    await header.getByRole("button", { name: "menu" }).click();
+    await expect(page.getByTestId("home-drawer")).toBeVisible();
+    await page.mouse.click(380, 400);
+    await expect(page.getByTestId("home-drawer")).toHaveCount(0);
+
     await tab(page, "INPLAY").click();
     await expect(tab(page, "INPLAY")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("game-type-row")).toBeVisible();
     await expect(page.getByTestId("match-row").first()).toBeVisible();
     await shot(page, `inplay-${theme}`);
+
+    // A row opens its match over the lists, inside the tab; back shows the same list again.
+    await page
+      .getByTestId("match-row")
+      .first()
+      .click({ position: { x: 12, y: 12 } });
+    const content = page.getByTestId("sports-content");
+    await expect(content.getByTestId("match-page")).toBeVisible();
+    await expect(content.getByTestId("market").first()).toBeVisible();
+    await expectRoute(page, "/main");
+    await shot(page, `match-in-tab-${theme}`);
+    await content.getByTestId("match-header").getByRole("button", { name: "back" }).click();
+    await expect(content).toHaveCount(0);
+    await expect(page.getByTestId("page-INPLAY")).toBeVisible();
 
     // Another sport of the row loads its own leagues.
     await page.locator('[data-testid="page-INPLAY"] [data-game-type="BK"]').click();
@@ -189,5 +211,57 @@ test("sort, style and odds column are chosen from the menus and kept over a relo
     "data-selected",
     "true",
   );
+  expect(errors).toEqual([]);
+});
+
+test("parlay picks gather on the floating slip button, which the player drags to a side and taps", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      // The first-run guide has been seen.
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "PARLAY").click();
+  await expect(page.getByTestId("match-row").first()).toBeVisible();
+  await shot(page, "parlay-signed-in-light");
+  await page.getByTestId("match-row").first().getByTestId("odd-button").first().click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single).toBeVisible();
+  await single.getByTestId("add-to-parlay").click();
+  await expect(single).toHaveCount(0);
+  await page.getByTestId("match-row").nth(1).getByTestId("odd-button").first().click();
+
+  const float = page.getByTestId("slip-float");
+  await expect(float).toBeVisible();
+  await expect(float).toHaveText("2");
+  const before = (await float.boundingBox())!;
+  expect(before.x + before.width).toBeGreaterThan(380);
+  // Dragged towards the left half and let go, it glides to the left side.
+  await page.mouse.move(before.x + 20, before.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(150, before.y - 60, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await float.boundingBox())!.x).toBeLessThan(2);
+  await shot(page, "slip-float-light");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await shot(page, "slip-float-dark");
+  await float.click();
+  await expect(page.getByTestId("parlay-sheet")).toBeVisible();
+  await expect(page.getByTestId("parlay-selection")).toHaveCount(2);
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { GlobalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
+import { league } from "./league_fixtures";
 import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
 import { resetSportsControllers, sportsController, sportsTabsHostController } from "./sports_controller";
 
@@ -96,6 +97,32 @@ describe("jumpTo", () => {
     expect(host.pageKey).toBe(key);
   });
 
+  it.each([
+    ["a game type no menu section lists", "XX", undefined],
+    ["the home tab by its code", undefined, "MAIN"],
+  ])("shows the sports home for %s while another tab is current", (_what, gameType, matchType) => {
+    global.setSportMenuData(new SportMenuData({ menu: new Menu({ inPlay: block("FT") }) }));
+    const host = sportsTabsHostController();
+    host.jumpTo(undefined, "INPLAY");
+    expect(host.matchType).toBe("INPLAY");
+    host.jumpTo(gameType, matchType);
+    expect([host.matchType, host.tabIndex, host.homeRefreshCount]).toEqual(["MAIN", 0, 0]);
+  });
+
+  it("keeps the page shown when its own tab is tapped or jumped to", () => {
+    const host = sportsTabsHostController();
+    host.animateTo(3);
+    const key = host.pageKey;
+    host.animateTo(3);
+    host.jumpTo(undefined, "INPLAY");
+    expect([host.matchType, host.pageKey]).toEqual(["INPLAY", key]);
+    host.jumpTo("XX", "MAIN");
+    expect(host.matchType).toBe("MAIN");
+    const home = host.pageKey;
+    host.jumpTo(undefined, "ZZ"); // no such tab: the first one, already shown
+    expect(host.pageKey).toBe(home);
+  });
+
   it("reloads the sports home when asked for it while it is shown, and only then", () => {
     const host = sportsTabsHostController();
     host.jumpTo(undefined, "MAIN");
@@ -103,6 +130,31 @@ describe("jumpTo", () => {
     host.jumpTo("FT", "MAIN");
     expect(host.homeRefreshCount).toBe(1);
     expect(host.matchType).toBe("MAIN");
+  });
+});
+
+describe("content page", () => {
+  it("puts a list's match over the tabs with the match's own values, and every jump takes it away", () => {
+    const [row] = league("L9", [{ id: "m7", gameType: "BK", startTime: Date.now() - 1000 }]).matchOdds;
+    row!.matchOdd.matchInfo.leagueId = "L9";
+    row!.matchOdd.matchInfo.leagueName = "League L9";
+    const sports = sportsController();
+    sports.showMatchDetail(row!.matchInfo);
+    const first = sports.content;
+    expect(first).toMatchObject({
+      kind: "detail",
+      matchId: "m7",
+      gameType: "BK",
+      isInPlay: true,
+      leagueId: "L9",
+      leagueName: "League L9",
+    });
+    // Opening the same match again makes a new page.
+    sports.showMatchDetail(row!.matchInfo);
+    expect(sports.content).not.toBe(first);
+    expect((sports.content as { seq: number }).seq).not.toBe((first as { seq: number }).seq);
+    sports.jumpTo({ matchType: "INPLAY" });
+    expect(sports.content.kind).toBe("none");
   });
 });
 

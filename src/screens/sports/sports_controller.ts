@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { GameType, MatchType } from "../../constant/game_type";
+import type { RxMatchInfo } from "../../model/observable/rx_match_info";
 import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
 import { SportResposity } from "../../net/repositories/sport_resposity";
 import { di } from "../../platform/di";
@@ -113,8 +114,9 @@ export class SportsTabsHostController {
     this.roundedBackgroundHeight = height;
   }
 
-  /** The tab bar moved to an index (a tap or a jump). */
+  /** The tab bar moved to an index (a tap or a jump); the tab already shown stays as it is. */
   animateTo(index: number): void {
+    if (index === this.tabIndex && index === this.currentTabIndex) return;
     this.tabIndex = index;
     const tab = this.tabs[index];
     if (tab) this._onMatchType(tab.matchType);
@@ -183,26 +185,30 @@ export class SportsTabsHostController {
   }
 }
 
+/** The content page over the tab host; `seq` makes every opening a new page. */
 export type SportsContent =
   | { kind: "none" }
   | {
       kind: "detail";
+      seq: number;
       matchId: string;
       gameType: string;
       isInPlay: boolean;
       leagueId: string;
       leagueName: string;
     }
-  | { kind: "endCard"; matchId: string };
+  | { kind: "endCard"; seq: number; matchId: string; match?: RxMatchInfo };
 
 export class SportsController {
   content: SportsContent = { kind: "none" };
+  private _seq = 0;
   private _host: SportsTabsHostController | undefined;
 
   constructor() {
     makeObservable(this, {
       content: observableRef,
       setBackType: action,
+      showMatchDetail: action,
       showMatchDetail1: action,
       viewLGPCCard: action,
     });
@@ -224,6 +230,12 @@ export class SportsController {
     this.content = { kind: "none" };
   }
 
+  /** The match page over the lists, for a match of a list or a recommendation. */
+  showMatchDetail(match: RxMatchInfo): void {
+    const info = match.matchInfo;
+    this.showMatchDetail1(info.gameType, match.isTimeInPlay, info.leagueId ?? "", info.leagueName, info.id);
+  }
+
   showMatchDetail1(
     gameType: string,
     isInPlay: boolean,
@@ -231,11 +243,11 @@ export class SportsController {
     leagueName: string,
     matchId: string,
   ): void {
-    this.content = { kind: "detail", matchId, gameType, isInPlay, leagueId, leagueName };
+    this.content = { kind: "detail", seq: ++this._seq, matchId, gameType, isInPlay, leagueId, leagueName };
   }
 
-  viewLGPCCard(matchId: string): void {
-    this.content = { kind: "endCard", matchId };
+  viewLGPCCard(match: RxMatchInfo | undefined, matchId: string): void {
+    this.content = { kind: "endCard", seq: ++this._seq, matchId, match };
   }
 
   jumpTo(options: { gameType?: string; matchType?: string } = {}): void {

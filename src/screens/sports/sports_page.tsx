@@ -2,19 +2,38 @@
 // button and the quick-bet bar.
 
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { BaseDialog } from "../../component/dialog/base_dialog";
+import { DraggableWidget } from "../../component/floating/draggable_widget";
 import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
+import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
+import type { RxMatchOdd } from "../../model/observable/rx_match_odd";
 import { di } from "../../platform/di";
 import { ConfigStorage } from "../../storage/config_storage";
 import { tr } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
 import { UserController } from "../../system/user_controller";
+import { log } from "../../system/util/logger";
 import { SportInPlayPage } from "./sport_in_play/sport_in_play_page";
-import { SportMatchTypeMenuView } from "./sport_menu/menu_views";
+import { MatchDetailOpener } from "./sport_match_list/match_detail_opener";
+import { SportMatchTypeMenuView, sportAsset } from "./sport_menu/menu_views";
 import { OverlayMenuHost } from "./sport_menu/sport_menus";
 import { SportSportsPage } from "./sport_sports/sport_sports_page";
-import { type SportsTabsHostController, sportsController } from "./sports_controller";
+import { type SportsContent, type SportsTabsHostController, sportsController } from "./sports_controller";
 import styles from "./sports_page.module.css";
+
+// The match page comes with its first opening.
+const SportsDetailsView = lazy(() =>
+  import("./sport_detail/sports_details_view").then((m) => ({ default: m.SportsDetailsView })),
+);
+
+/** The side drawer of the main page, over the sports tab (its code loads with the first opening). */
+function _openLeftSideDrawer(): void {
+  import("../home/drawer/home_drawer").then(
+    (m) => m.openHomeDrawer(),
+    (e) => log("sports tab: the drawer did not load", e),
+  );
+}
 
 /** A tab whose page comes with another feature: its frame until then. */
 function FramePage({ code }: { code: string }) {
@@ -73,15 +92,23 @@ const FloatingSlipButton = observer(function FloatingSlipButton() {
   const n = slip.selectedOdds.length;
   if (n === 0 || !(slip.isParlayModel || slip.isEndingPlay())) return null;
   return (
-    <button
-      type="button"
-      className={styles.floating}
-      data-testid="slip-float"
-      onClick={() => void slip.showBetShoppingCarDialog()}
+    <DraggableWidget
+      width="calc(48 * var(--w))"
+      height="calc(90 * var(--w))"
+      duration={200}
+      initialBottom={120}
     >
-      <span className={styles.floatingBadge}>{n}</span>
-      {tr("P958")}
-    </button>
+      <button
+        type="button"
+        className={styles.floating}
+        data-testid="slip-float"
+        aria-label={tr("P958")}
+        onClick={() => void slip.showBetShoppingCarDialog()}
+      >
+        <img src={sportAsset("assets/sports/ic_shopipng_car_float_button.png")} alt="" draggable={false} />
+        <span className={styles.floatingBadge}>{n}</span>
+      </button>
+    </DraggableWidget>
   );
 });
 
@@ -110,20 +137,44 @@ const QuickBetBar = observer(function QuickBetBar({ host }: { host: SportsTabsHo
   );
 });
 
+/** A tap on a match row of the tab's lists opens the match over them. */
+const openMatch = (row: RxMatchOdd) => sportsController().showMatchDetail(row.matchInfo);
+
+function ContentPage({ content }: { content: Exclude<SportsContent, { kind: "none" }> }) {
+  if (content.kind === "endCard") return <FramePage key={content.seq} code={content.kind} />;
+  return (
+    <Suspense fallback={null}>
+      <SportsDetailsView
+        key={content.seq}
+        matchId={content.matchId}
+        gameType={content.gameType}
+        isInPlay={content.isInPlay}
+        leagueId={content.leagueId}
+        leagueName={content.leagueName}
+        onBack={() => sportsController().setBackType()}
+      />
+    </Suspense>
+  );
+}
+
 export const Sports = observer(function Sports() {
   const controller = sportsController();
   const host = controller.tabsHostController;
   const content = controller.content;
   return (
     <section className={styles.page} data-tab="sports" data-sports-page>
-      <header className={styles.header}>{tr("B12")}</header>
+      <header className={styles.header}>
+        <UserHeaderBar onMenu={_openLeftSideDrawer} />
+      </header>
       <div className={styles.pages}>
         <div className={styles.pageSlot} hidden={content.kind !== "none"}>
-          <SportTabsHost host={host} />
+          <MatchDetailOpener.Provider value={openMatch}>
+            <SportTabsHost host={host} />
+          </MatchDetailOpener.Provider>
         </div>
         {content.kind !== "none" && (
           <div className={styles.pageSlot} data-testid="sports-content">
-            <FramePage code={content.kind} />
+            <ContentPage content={content} />
           </div>
         )}
       </div>

@@ -3,9 +3,11 @@ import { type LeagueOdd, OddsListData } from "../../../model/res/sport/league_od
 import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../../model/res/sport/sport_menu_data";
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { Dispatchers } from "../../../net/websocket/dispatchers";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { league } from "../league_fixtures";
+import { SportMatchReceiver2 } from "../sport_match_receiver2";
 import { resetSportsControllers, sportsTabsHostController } from "../sports_controller";
 import { SportInPlayLogic } from "./sport_in_play_logic";
 
@@ -96,6 +98,27 @@ describe("in-play list", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(ids(logic)).toEqual(["early"]);
     expect(logic.state.isLoading).toBe(false);
+    logic.onClose();
+  });
+
+  it("recounts the game type when a shown match finishes, after the list has let it go, and only then", async () => {
+    const logic = new SportInPlayLogic("INPLAY", undefined, async () => replyOf("late", "early"));
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.state.isLoading).toBe(false));
+    // The list binds its receiver when it is shown, after the page.
+    const list = new SportMatchReceiver2();
+    list.bindListener();
+    list.setLeagues(logic.state.leagues);
+    const entry = logic.menu.menuItem!;
+    const status = (matchId: string, s: number) =>
+      Dispatchers.matchStatusChange.updateEvent({ matchStatusCO: { matchId, status: s } } as never);
+    status("m2", 6);
+    expect(entry.matchNum.get()).toBe(3);
+    status("m2", 100);
+    expect(entry.matchNum.get()).toBe(2);
+    // Another game type's entry keeps its own count.
+    expect(logic.menu.menuList.get("BK")!.matchNum.get()).toBe(9);
+    list.unbindListener();
     logic.onClose();
   });
 

@@ -11,6 +11,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -28,6 +29,7 @@ import { SVGUtils } from "../../../system/util/svg_utils";
 import { shellServices } from "../../../tavlo/shell_services";
 import { getPlaycateList, type OddsTypesModel } from "../play_cate_names";
 import { SportMatchReceiver2 } from "../sport_match_receiver2";
+import { MatchDetailOpener } from "./match_detail_opener";
 import {
   CashOutTooltip,
   MatchItemAsia,
@@ -92,7 +94,9 @@ export const MatchRow = memo(function MatchRow({
     MatchInfoExtension.updateTime(m);
     return () => m.stopTimer();
   }, [row]);
-  const open = () => shellServices().showMatchDetail(row.matchOdd.matchId, row.matchOdd.gameType);
+  const openInTab = useContext(MatchDetailOpener);
+  const open = () =>
+    openInTab ? openInTab(row) : shellServices().showMatchDetail(row.matchOdd.matchId, row.matchOdd.gameType);
   let item: ReactNode;
   if (style === "EUROPE") item = <MatchItemEurope row={row} onVisibility={onVisibility} />;
   else if (style === "NEWBIE") item = <MatchItemSimple row={row} onVisibility={onVisibility} play={play} />;

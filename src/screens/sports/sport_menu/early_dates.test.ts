@@ -64,6 +64,11 @@ describe("early date tabs", () => {
     expect(findNearestValidDate([seven, emptyToday, far, near], now)).toBe(seven);
     expect(findNearestValidDate([emptyToday, emptyToday, far, near], now)).toBe(near);
     expect(findNearestValidDate([], now)).toBeUndefined();
+    // Ten hours before and ten hours after: the earlier entry of the list wins.
+    const before = entry(undefined, at("2027-01-31T00:00"), "F");
+    const after = entry(undefined, at("2027-01-31T20:00"), "G");
+    expect(findNearestValidDate([emptyToday, emptyToday, after, before], now)).toBe(after);
+    expect(findNearestValidDate([emptyToday, emptyToday, before, after], now)).toBe(before);
   });
 
   it("gives every tab the leagues of its entry and chooses the nearest entry's tab", () => {

@@ -112,6 +112,12 @@ describe("the row's state", () => {
     const plain = make();
     plain.m.initMenu(() => {});
     expect(plain.m.currentGameType).toBe("FT");
+    // A game type the menu does not offer opens the first entry, shown as the current one.
+    const unknown = make("XX");
+    unknown.m.initMenu(() => {});
+    expect([unknown.m.currentGameType, unknown.m.tabIndex]).toEqual(["FT", 0]);
+    expect([...unknown.m.menuList.values()].map((e) => e.isSelect)).toEqual([true, false]);
+    expect(unknown.onGameTypeTabChange).toHaveBeenCalledOnce();
   });
 
   it("stays loading until the first menu arrives, and a tap on the current entry changes nothing", () => {

@@ -346,7 +346,11 @@ export class SportMenuControllerMixin<E extends GameTypeMenuItem<unknown>> {
       }
     });
     this.tabIndex = Math.max(0, position);
-    chosen ??= map.values().next().value;
+    if (!chosen) {
+      // A game type the menu does not offer: the first entry is current, and shows so.
+      chosen = map.values().next().value;
+      chosen?.setSelect(true);
+    }
     if (old && chosen && old.code === chosen.code) chosen.matchNum.set(old.matchNum.get());
     this.menuItem = chosen;
     this.menuList = map;

@@ -2,13 +2,16 @@
 // markets as grids of odds buttons.
 
 import { ChevronLeft, ChevronRight, ChevronsDown, ChevronsUp, Star } from "lucide-react";
-import type { IObservableValue } from "mobx";
+import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
+import { useTapGuard } from "../../../component/tap/use_tap_guard";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { di } from "../../../platform/di";
+import { _formatTimeInt } from "../../../system/extension/format_time";
 import { LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
@@ -27,8 +30,10 @@ function bottomSpace(): boolean {
   );
 }
 
+/** The favourite star of an outright; a second tap within 3 seconds is dropped. */
 const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: () => void }) {
   const on = di.tryFind(UserController)?.collectOutrightIds?.includes(id) ?? false;
+  const { guard } = useTapGuard(DEBOUNCED_GESTURE_INTERVAL_MS);
   return (
     <button
       type="button"
@@ -37,7 +42,7 @@ const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: ()
       aria-label="favourite"
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        guard(onTap);
       }}
     >
       <Star fill={on ? "currentColor" : "none"} />
@@ -123,8 +128,13 @@ function marketTitle(row: RxMatchOdd, playCode: string): string {
 }
 
 const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
-  const [collapsed, setCollapsed] = useState<string[]>([]);
-  const end = row.matchOdd.matchInfo.endTime ?? 0;
+  const [collapsed, setCollapsed] = useState<string[]>(() => {
+    // A selection of an outright names the outright as its league.
+    row.matchOdd.matchInfo.leagueName = row.matchOdd.matchInfo.name ?? "";
+    return [];
+  });
+  const end = row.matchOdd.matchInfo.endTime;
+  const markets = row.matchOdd.dynamicMarkets;
   return (
     <div>
       {[...row.oddsMap.entries()].map(([playCode, odds]) => (
@@ -141,15 +151,17 @@ const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
             }
           >
             <span>{marketTitle(row, playCode)}</span>
-            <span>
-              {end ? new Date(end).toLocaleString() : ""} {tr("P964")}
+            <span data-testid="market-close">
+              {end ? _formatTimeInt(end) : ""} {tr("P964")}
             </span>
           </button>
           {!collapsed.includes(playCode) && (
             <div className={styles.grid}>
-              {odds.map((o) => (
-                <OddButton key={o.odd.id} odd={o} playCateCode={playCode} variant="outright" />
-              ))}
+              {odds.map((o) => {
+                // The selection can then name its market in every language.
+                if (Object.keys(markets).length > 0) Object.assign(o.odd.socketPlayCateNameMap, markets);
+                return <OddButton key={o.odd.id} odd={o} playCateCode={playCode} variant="outright" />;
+              })}
             </div>
           )}
         </div>
@@ -162,9 +174,12 @@ const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
 export const OutRightItemView = observer(function OutRightItemView({
   icon,
   row,
+  onToggle,
 }: {
   icon: string;
   row: RxMatchOdd;
+  /** The listing page's own folding of the row; without it the title folds the row itself. */
+  onToggle?: (row: RxMatchOdd) => void;
 }) {
   const key = row.matchOdd.matchId || row.matchOdd.matchInfo.id;
   // Its own receiver: the outright's topic is held while it is shown, and its odds events fill and
@@ -191,9 +206,7 @@ export const OutRightItemView = observer(function OutRightItemView({
         role="button"
         tabIndex={0}
         className={styles.outrightTitle}
-        onClick={() => {
-          row.isClosed = !row.isClosed;
-        }}
+        onClick={() => (onToggle ? onToggle(row) : runInAction(() => (row.isClosed = !row.isClosed)))}
         onKeyDown={() => undefined}
       >
         {icon && (
@@ -246,7 +259,8 @@ export const SportSportsOutrightView = observer(function SportSportsOutrightView
           className={styles.titleIcon}
           aria-label="fold"
           onClick={() => {
-            if (c.row) c.row.isClosed = !c.row.isClosed;
+            const row = c.row;
+            if (row) runInAction(() => (row.isClosed = !row.isClosed));
           }}
         >
           {open ? <ChevronsDown /> : <ChevronsUp />}

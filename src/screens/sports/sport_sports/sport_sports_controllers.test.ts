@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EarlyDateListRes,
@@ -10,6 +10,7 @@ import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../../model/re
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
+import type { SortType } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { league } from "../league_fixtures";
 import { resetSportsControllers } from "../sports_controller";
@@ -88,6 +89,30 @@ describe("upcoming page", () => {
     cs.onClose();
   });
 
+  it("follows a new sort choice without a request, and folds every shown league with the collapse-all flag", async () => {
+    vi.spyOn(SportResposity, "earlyDateList").mockResolvedValue(windows([category("PH", "a", "b")]));
+    // In the reply "a" starts last and "b" first; by league "a" comes first.
+    const list = vi.spyOn(SportResposity, "getSportList").mockResolvedValue(reply("a", "b"));
+    const sort = observable.box<SortType>("sortByLeague");
+    const closedAll = observable.box(false);
+    const c = new SportTimeMatchController(
+      "FT",
+      closedAll,
+      false,
+      "IN24HR",
+      () => {},
+      () => sort.get(),
+    );
+    c.onInit();
+    await vi.waitFor(() => expect(ids(c)).toEqual(["a", "b"]));
+    runInAction(() => sort.set("sortByTime"));
+    expect(ids(c)).toEqual(["b", "a"]);
+    expect(list).toHaveBeenCalledOnce();
+    runInAction(() => closedAll.set(true));
+    expect(c.leagues!.map((l) => l.isClosed)).toEqual([true, true]);
+    c.onClose();
+  });
+
   it("shows only the answer to the last of two quick window taps", async () => {
     vi.spyOn(SportResposity, "earlyDateList").mockResolvedValue(windows([category("PH", "a")]));
     let release: (v: ApiResult<OddsListData>) => void = () => {};
@@ -124,6 +149,29 @@ describe("sports-by-time page", () => {
     expect([page.state.leagues.length, page.displayNum]).toEqual([0, 0]);
     page.onLeagueList("FT", "IN24HR", leagues);
     expect([page.state.leagues.length, page.displayNum]).toEqual([1, 2]);
+    page.onClose();
+  });
+
+  it("builds the sub-page anew and closes the detail on every match-type choice, the same one included", () => {
+    di.find(GlobalController).setSportMenuData(
+      new SportMenuData({
+        in24hr: new Sport({ items: [new SportMenuDataItem({ code: "FT", num: 2, gameType: "FT" })] }),
+        menu: new Menu({
+          early: new Sport({ items: [new SportMenuDataItem({ code: "FT", num: 5, gameType: "FT" })] }),
+        }),
+      }),
+    );
+    const page = new SportSportsController(false);
+    page.onInit();
+    const group = page.menu.menuItem!.payload;
+    const first = page.list!.key;
+    page.onLeagueList("FT", "IN24HR", [league("a", [{ id: "1" }])]);
+    page.showDetail({ kind: "leagueFilter" });
+    page.chooseMatchType(group.upcoming!);
+    expect(page.list!.key).not.toBe(first);
+    expect([page.detail.kind, page.state.leagues.length]).toEqual(["none", 0]);
+    page.chooseMatchType(group.early!);
+    expect([page.getMatchType, page.list!.matchType]).toEqual(["EARLY", "EARLY"]);
     page.onClose();
   });
 });
