@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { SIM } from "./sim";
+import { resetSim, SIM } from "./sim";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
 // bets follow their moving cash-out offer and cash out in two taps, lost bets take a coupon, and the
@@ -57,7 +57,7 @@ async function requests(request: APIRequestContext, path: string): Promise<numbe
 }
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<Player> {
-  await sim(request, "/__sim/reset");
+  await resetSim(request);
   await sim(request, "/__sim/sports/timing", { confirmMs: 200, settleMs: 600_000 });
   await sim(request, "/__sim/live/engine", { running: false });
   const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as Player;

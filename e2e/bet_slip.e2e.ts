@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { SIM } from "./sim";
+import { resetSim, SIM } from "./sim";
 
 // The road of a bet: a signed-in player picks three odds from the development page (which puts
 // them in the slip as a list's odds tap would), stakes a parlay and follows its receipt to the
@@ -17,7 +17,7 @@ async function signedIn(
   request: APIRequestContext,
   theme: "light" | "dark" = "light",
 ): Promise<Player> {
-  await sim(request, "/__sim/reset");
+  await resetSim(request);
   // Bets wait for the test to decide them.
   await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
   // The live matches keep still, so a staked price is still the price when the bet arrives.

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { SIM } from "./sim";
+import { resetSim, SIM } from "./sim";
 
 // The match page of a simulated football match: tabs, pins and expansion, live odds, locks and the
 // finish, the live video, and the league panel moving the page (and its event topic) to another match.
@@ -28,7 +28,7 @@ async function openMatch(
   theme: "light" | "dark",
   match: Opened = LIVE_FOOTBALL,
 ): Promise<void> {
-  await sim(request, "/__sim/reset");
+  await resetSim(request);
   await sim(request, "/__sim/live/engine", { running: false });
   const p = (await sim(request, "/__sim/players", { name: "ben", balance: 1000 })) as {
     userId: number;
