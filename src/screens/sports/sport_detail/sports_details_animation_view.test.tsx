@@ -72,6 +72,23 @@ describe("the media view", () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it("keeps the animation when a video start's fallback page answers after it", async () => {
+    let answerVideo!: (url: string) => void;
+    vi.spyOn(SportsDetailsBettingUtil, "getM3U8VideoUrl").mockResolvedValue("");
+    vi.mocked(SportsDetailsBettingUtil.getVideoUrl).mockReturnValue(
+      new Promise((r) => {
+        answerVideo = r;
+      }),
+    );
+    const { rerender } = render(view(1));
+    await settle();
+    rerender(view(2));
+    await settle();
+    answerVideo("https://anim.example/animation/?matchId=m1&mode=video");
+    await settle();
+    expect((screen.getByTestId("animation-frame") as HTMLIFrameElement).src).toBe(ANIME);
+  });
+
   it("looks the stream up without credentials and plays an HLS address written in capitals", async () => {
     vi.spyOn(SportsDetailsBettingUtil, "getM3U8VideoUrl").mockResolvedValue("https://look.example/m1.json");
     fetchMock.mockResolvedValue(streamAnswer("https://cdn.example/LIVE.M3U8"));

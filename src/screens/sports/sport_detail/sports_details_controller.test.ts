@@ -12,6 +12,7 @@ import { OddsDetailListData } from "../../../model/res/sport/odds_detail_list_da
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { Dispatchers } from "../../../net/websocket/dispatchers";
+import { MatchOddsEvent } from "../../../net/websocket/odds_event";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { di } from "../../../platform/di";
 import { currentToast, hideToast } from "../../../platform/overlay";
@@ -33,8 +34,8 @@ function detail(
         playCateCode: code,
         typeCodes: "MAIN",
         odds: [
-          new Odd({ id: `${id}-${code}-1`, odds: 1.9, status: 0 }),
-          new Odd({ id: `${id}-${code}-2`, odds: 2, status: 0 }),
+          new Odd({ id: `${id}-${code}-1`, odds: 1.9, status: 0, producerId: 1 }),
+          new Odd({ id: `${id}-${code}-2`, odds: 2, status: 0, producerId: 1 }),
         ],
       }),
     ]),
@@ -243,5 +244,53 @@ describe("the match page's controller", () => {
       matchId: "m2",
     });
     expect(c.leagueMenuArgs(false, "FT", "L9").matchType).toBe("EARLY");
+  });
+
+  it("holds the shown match's topic alone across a switch of match, a producer coming back and a refresh", async () => {
+    const c = await loaded("m1");
+    expect(subscribed).toEqual(["m1"]);
+    vi.mocked(SportResposity.getOddsDetail).mockResolvedValue(detail("m2"));
+    c.matchId = "m2";
+    await c.getItemData();
+    expect(subscribed).toEqual(["m2"]);
+    Dispatchers.producerUp.updateEvent({ producerId: { value: 1 } } as never);
+    c.reload();
+    expect(subscribed).toEqual(["m2"]);
+  });
+
+  it("moves the prices of its own match only, in place", async () => {
+    const c = await loaded("m1");
+    const odd = c.oddsDetailList[0]!.odds[0]!;
+    const push = (eventId: string, odds: string) =>
+      Dispatchers.matchOddsChange.updateEvent(
+        MatchOddsEvent.from({
+          eventId,
+          gameType: "FT",
+          updateMode: 1,
+          oddsList: [
+            {
+              playCateCode: "1X2",
+              odds: [
+                {
+                  oddsWithPlayNameVO: {
+                    id: "m1-1X2-1",
+                    odds,
+                    status: 0,
+                    producerId: 1,
+                    marketSort: 1,
+                    rowSort: 1,
+                    version: 5,
+                  },
+                },
+              ],
+            },
+          ],
+        }),
+      );
+    push("m2", "3.5");
+    expect(odd.odds).toBe(1.9);
+    push("m1", "2.25");
+    expect(c.oddsDetailList[0]!.odds[0]).toBe(odd);
+    expect([odd.odds, odd.changeState]).toEqual([2.25, 1]);
   });
 });
