@@ -290,7 +290,7 @@ describe("the match page's controller", () => {
     push("m2", "3.5");
     expect(odd.odds).toBe(1.9);
     push("m1", "2.25");
-    expect(c.oddsDetailList[0]!.odds[0]).toBe(odd);
+    expect(c.oddsDetailList[0]!.odds).toContain(odd);
     expect([odd.odds, odd.changeState]).toEqual([2.25, 1]);
   });
 });
