@@ -166,6 +166,10 @@ test("the live video of a basketball match plays, and closing it brings back the
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
+  // The stream carries pictures, so the media area takes the video's own 16:9 shape.
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight])).toEqual([64, 36]);
+  const area = await detail.locator('[data-testid="media-view"] [data-loaded="true"]').boundingBox();
+  expect(area && Math.abs(area.height - (area.width * 9) / 16)).toBeLessThan(1);
   await page.screenshot({ path: "test-results/match_detail_video.png" });
   await detail.getByTestId("media-close").click();
   await expect(detail.getByTestId("match-header")).toBeVisible();
