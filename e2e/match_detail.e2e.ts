@@ -92,7 +92,17 @@ for (const theme of ["light", "dark"] as const) {
       .not.toEqual(firstCodes);
     // The correct-score tab lays its market out in home, draw and away columns.
     await detail.getByRole("tab", { name: "Correct Score" }).click();
-    await expect(detail.locator('[data-layout="cs"]')).toBeVisible();
+    const cs = detail.locator('[data-layout="cs"]');
+    await expect(cs).toBeVisible();
+    await expect(cs.locator('[data-column="home"] [data-testid="detail-odd"]').first()).toContainText(
+      "1 - 0",
+    );
+    await expect(cs.locator('[data-column="draw"] [data-testid="detail-odd"]').first()).toContainText(
+      "0 - 0",
+    );
+    await expect(cs.locator('[data-column="away"] [data-testid="detail-odd"]').first()).toContainText(
+      "0 - 1",
+    );
     await page.screenshot({ path: `test-results/match_detail_cs_${theme}.png` });
     await tabs.nth(0).click();
 
