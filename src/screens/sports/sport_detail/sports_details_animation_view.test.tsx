@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { MatchInfo } from "../../../model/res/sport/match_info";
@@ -99,7 +99,12 @@ describe("the media view", () => {
       expect.objectContaining({ credentials: "omit", referrerPolicy: "no-referrer" }),
     );
     expect(screen.getByTestId("media-view").dataset.media).toBe("hls");
-    expect(screen.getByTestId("live-video")).toBeTruthy();
+    const video = screen.getByTestId("live-video");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    // A stream that reports no size plays in a square area.
+    fireEvent(video, new Event("loadedmetadata"));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(video.parentElement?.style.height).toBe("calc(390 * var(--w) / 1)");
   });
 
   it.each([
