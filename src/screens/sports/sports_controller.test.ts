@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { RxMatchInfo } from "../../model/observable/rx_match_info";
 import { LoginRes } from "../../model/res/login_res";
+import { MatchInfo } from "../../model/res/sport/match_info";
 import { MyFavoriteRes } from "../../model/res/sport/my_favorite_res";
 import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../model/res/sport/sport_menu_data";
 import { ApiResult } from "../../net/api_result";
@@ -11,6 +13,7 @@ import { GlobalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
+import { configureShellServices, resetShellServices } from "../../tavlo/shell_services";
 import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
 import { resetSportsControllers, sportsController, sportsTabsHostController } from "./sports_controller";
 
@@ -82,6 +85,29 @@ describe("jumpTo", () => {
     global.setSportMenuData(new SportMenuData({ menu: new Menu({ outright: block("FT") }) }));
     expect(host.matchType).toBe("SPOTRS");
     expect(host.pageGameType).toBe("FT");
+  });
+
+  it("opens a match's page with its in-play flag and league", () => {
+    const open = vi.fn();
+    configureShellServices({ showMatchDetail: open });
+    try {
+      const started = Date.now() - 60_000;
+      sportsController().showMatchDetail(
+        new RxMatchInfo(
+          new MatchInfo({
+            id: "m7",
+            gameType: "BK",
+            leagueId: "L3",
+            leagueName: "Isles",
+            startTime: started,
+          }),
+        ),
+      );
+      expect(open).toHaveBeenCalledWith("m7", "BK", { isInPlay: true, leagueId: "L3", leagueName: "Isles" });
+      expect(sportsController().content.kind).toBe("none");
+    } finally {
+      resetShellServices();
+    }
   });
 
   it("hands the game type to the current in-play page instead of building a new one", () => {

@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { GameType, MatchType } from "../../constant/game_type";
+import type { RxMatchInfo } from "../../model/observable/rx_match_info";
 import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
 import { SportResposity } from "../../net/repositories/sport_resposity";
 import { di } from "../../platform/di";
@@ -16,6 +17,7 @@ import { UserController } from "../../system/user_controller";
 import { isEnableEndCard, isEnableOfZuBingo } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { loginRun } from "../../system/util/login_gate";
+import { shellServices } from "../../tavlo/shell_services";
 import {
   buildSportTabs,
   findMatchType,
@@ -203,7 +205,6 @@ export class SportsController {
     makeObservable(this, {
       content: observableRef,
       setBackType: action,
-      showMatchDetail1: action,
       viewLGPCCard: action,
     });
   }
@@ -224,6 +225,18 @@ export class SportsController {
     this.content = { kind: "none" };
   }
 
+  /** Opens the match page of a match shown here. */
+  showMatchDetail(match: RxMatchInfo): void {
+    const info = match.matchInfo;
+    this.showMatchDetail1(
+      info.gameType,
+      match.isTimeInPlay,
+      info.leagueId ?? "",
+      info.leagueName ?? "",
+      info.id,
+    );
+  }
+
   showMatchDetail1(
     gameType: string,
     isInPlay: boolean,
@@ -231,7 +244,8 @@ export class SportsController {
     leagueName: string,
     matchId: string,
   ): void {
-    this.content = { kind: "detail", matchId, gameType, isInPlay, leagueId, leagueName };
+    // The match page is a route of its own over the main page (it loads with its first opening).
+    shellServices().showMatchDetail(matchId, gameType, { isInPlay, leagueId, leagueName });
   }
 
   viewLGPCCard(matchId: string): void {

@@ -92,7 +92,12 @@ export const MatchRow = memo(function MatchRow({
     MatchInfoExtension.updateTime(m);
     return () => m.stopTimer();
   }, [row]);
-  const open = () => shellServices().showMatchDetail(row.matchOdd.matchId, row.matchOdd.gameType);
+  const open = () =>
+    shellServices().showMatchDetail(row.matchOdd.matchId, row.matchOdd.gameType, {
+      isInPlay: row.matchInfo.isTimeInPlay,
+      leagueId: row.matchInfo.matchInfo.leagueId ?? "",
+      leagueName: row.matchInfo.matchInfo.leagueName ?? "",
+    });
   let item: ReactNode;
   if (style === "EUROPE") item = <MatchItemEurope row={row} onVisibility={onVisibility} />;
   else if (style === "NEWBIE") item = <MatchItemSimple row={row} onVisibility={onVisibility} play={play} />;
