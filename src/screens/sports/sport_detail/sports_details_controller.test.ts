@@ -18,6 +18,7 @@ import { di } from "../../../platform/di";
 import { currentToast, hideToast } from "../../../platform/overlay";
 import { UserController } from "../../../system/user_controller";
 import { SportsDetailsBettingController } from "./item_betting/sports_details_betting_controller";
+import { LeagueMatchesController } from "./league_matches/league_matches_controller";
 import { SportsDetailsController } from "./sports_details_controller";
 
 vi.mock("../../../system/util/login_gate", () => ({ loginRun: (action: () => void) => action() }));
@@ -292,5 +293,20 @@ describe("the match page's controller", () => {
     push("m1", "2.25");
     expect(c.oddsDetailList[0]!.odds).toContain(odd);
     expect([odd.odds, odd.changeState]).toEqual([2.25, 1]);
+  });
+
+  it("still follows a producer coming back and the cash-out state after the league panel has come and gone", async () => {
+    const c = await loaded("m1");
+    vi.spyOn(SportResposity, "getSportList").mockResolvedValue(ApiResult.ofUnknownFailed());
+    const panel = new LeagueMatchesController("INPLAY", "FT", "L1");
+    di.put(LeagueMatchesController, panel);
+    di.delete(LeagueMatchesController);
+    subscribed = [];
+    Dispatchers.producerUp.updateEvent({ producerId: { value: 1 } } as never);
+    expect(subscribed).toEqual(["m1"]);
+    Dispatchers.cashOutMatchStatus.updateEvent({
+      cashoutMatchStatusList: [{ matchId: "m1", status: 1 }],
+    } as never);
+    expect(c.matchInfo?.cashoutStatus).toBe(1);
   });
 });
