@@ -208,8 +208,14 @@ test("the league panel moves the page and its event topic to another match", asy
     "3001004",
   );
   await page.screenshot({ path: "test-results/match_detail_league.png" });
-  await page.locator('[data-testid="league-match"][data-match-id="3001005"]').click();
+  const next = page.locator('[data-testid="league-match"][data-match-id="3001005"]');
+  // The row's team names are its texts without digits (the middle holds the kick-off).
+  const teams = (await next.locator("span").allTextContents()).filter((t) => t !== "" && !/\d/.test(t));
+  const nextHome = teams[0] ?? "";
+  expect(nextHome).not.toBe("");
+  await next.click();
   await expect(page.getByTestId("league-panel")).toHaveCount(0);
+  await expect(detail.getByTestId("match-header")).toContainText(nextHome);
   await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001005")}`);
   expect(await topicLog(request)).toContain(`UNSUBSCRIBE ${eventTopic("3001004")}`);
   expect(errors).toEqual([]);
