@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { MatchInfo } from "../../../model/res/sport/match_info";
 import { MyFavoriteRes } from "../../../model/res/sport/my_favorite_res";
 import { Odd } from "../../../model/res/sport/odd";
@@ -16,12 +17,20 @@ import { MatchOddsEvent } from "../../../net/websocket/odds_event";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { di } from "../../../platform/di";
 import { currentToast, hideToast } from "../../../platform/overlay";
+import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { SportsDetailsBettingController } from "./item_betting/sports_details_betting_controller";
 import { LeagueMatchesController } from "./league_matches/league_matches_controller";
 import { SportsDetailsController } from "./sports_details_controller";
 
-vi.mock("../../../system/util/login_gate", () => ({ loginRun: (action: () => void) => action() }));
+// A signed-in player unless a test says otherwise: the gate runs the action.
+const gate = vi.hoisted(() => ({ loggedIn: true, asked: 0 }));
+vi.mock("../../../system/util/login_gate", () => ({
+  loginRun: (action: () => void) => {
+    gate.asked++;
+    if (gate.loggedIn) action();
+  },
+}));
 
 function detail(
   id: string,
@@ -308,5 +317,34 @@ describe("the match page's controller", () => {
       cashoutMatchStatusList: [{ matchId: "m1", status: 1 }],
     } as never);
     expect(c.matchInfo?.cashoutStatus).toBe(1);
+  });
+
+  it.each([
+    ["video, logged out, allowed without login", 1, "0", 1, 0],
+    ["video, logged out, login required", 1, "1", 0, 1],
+    ["animation, logged out, always behind login", 2, "0", 0, 1],
+  ])("%s", async (_name, type, noLogin, shown, asked) => {
+    vi.useFakeTimers();
+    di.put(GlobalController, {
+      config: ConfigJsonRes.fromJson({ noLoginWitchVideoOrAnimation: noLogin }),
+    } as never);
+    di.put(UserController, new UserController());
+    gate.loggedIn = false;
+    gate.asked = 0;
+    try {
+      const c = new SportsDetailsController("m1");
+      c.state.showHeaderType = 2;
+      c.setShowHeaderType(type);
+      // The score header comes back at once; the media shows 100 ms later.
+      expect(c.state.showHeaderType).toBe(0);
+      vi.advanceTimersByTime(100);
+      expect([c.state.showHeaderType, gate.asked]).toEqual([shown, asked]);
+      di.delete(SportsDetailsBettingController, undefined, true);
+    } finally {
+      gate.loggedIn = true;
+      vi.useRealTimers();
+      di.delete(GlobalController, undefined, true);
+      di.delete(UserController, undefined, true);
+    }
   });
 });
