@@ -322,6 +322,7 @@ describe("the match page's controller", () => {
   it.each([
     ["video, logged out, allowed without login", 1, "0", 1, 0],
     ["video, logged out, login required", 1, "1", 0, 1],
+    ["video, logged out, no setting: login required", 1, "", 0, 1],
     ["animation, logged out, always behind login", 2, "0", 0, 1],
   ])("%s", async (_name, type, noLogin, shown, asked) => {
     vi.useFakeTimers();
