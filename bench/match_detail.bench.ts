@@ -166,7 +166,7 @@ function freshMarkets() {
 }
 
 /** Microseconds per event and commits per event with the page's market area rendered. */
-async function rendered(): Promise<{ us: number; commits: number }> {
+async function rendered(): Promise<{ us: number; commits: number; domChanges: number }> {
   const { info, list } = freshMarkets();
   di.put(SportsDetailsBettingController, new SportsDetailsBettingController());
   const host = document.createElement("div");
@@ -187,12 +187,19 @@ async function rendered(): Promise<{ us: number; commits: number }> {
   if (buttons !== MARKETS * ODDS) throw new Error(`expected ${MARKETS * ODDS} buttons, found ${buttons}`);
   commits = 0;
   let busy = 0;
+  let domChanges = 0;
+  const watcher = new win.MutationObserver((records) => {
+    domChanges += records.length;
+  });
+  watcher.observe(host as never, { subtree: true, childList: true, attributes: true, characterData: true });
   for (const event of events) {
     const start = performance.now();
     flushSync(() => SocketUpdateUtil.updateMatchOddsMap(info, list, event));
     busy += performance.now() - start;
   }
-  const result = { us: (busy * 1000) / EVENTS, commits: commits / EVENTS };
+  await new Promise((r) => setTimeout(r, 0));
+  watcher.disconnect();
+  const result = { us: (busy * 1000) / EVENTS, commits: commits / EVENTS, domChanges: domChanges / EVENTS };
   root.unmount();
   host.remove();
   di.delete(SportsDetailsBettingController);
@@ -216,10 +223,14 @@ await bare();
 const withView: number[] = [];
 const without: number[] = [];
 const commitsPerEvent: number[] = [];
+const domChangesPerEvent: number[] = [];
+const pushedOddsPerEvent =
+  events.reduce((n, e) => n + [...e.odds.values()].reduce((k, m) => k + m.odds.length, 0), 0) / EVENTS;
 for (let r = 0; r < 3; r++) {
   const a = await rendered();
   withView.push(a.us);
   commitsPerEvent.push(a.commits);
+  domChangesPerEvent.push(a.domChanges);
   without.push(await bare());
 }
 const us = median(withView);
@@ -228,6 +239,8 @@ console.log(
   `match page, ${MARKETS} markets × ${ODDS} odds, ${RATE} events/s for ${SECONDS} s: ` +
     `${fmt(us, 0)} µs per event rendered against ${fmt(base, 0)} µs with no view ` +
     `(ratio ${fmt(us / base)}); ${fmt(median(commitsPerEvent))} React commits per event; ` +
-    `time per event is ${fmt(((us / 1000) * RATE) / 10, 2)}% of each 20 ms between events`,
+    `time per event is ${fmt(((us / 1000) * RATE) / 10, 2)}% of each 20 ms between events; ` +
+    `${fmt(median(domChangesPerEvent), 1)} DOM changes per event for ${fmt(pushedOddsPerEvent, 1)} pushed odds ` +
+    `(${fmt(median(domChangesPerEvent) / pushedOddsPerEvent, 2)} per pushed odd)`,
 );
 await win.happyDOM.close();
