@@ -3,7 +3,9 @@
 // simulated clock, each moving the odds of one to three markets, applied through the page
 // controller's handler and rendered by React into a DOM (happy-dom). Prints the time per event as
 // a ratio of applying the same events to the same markets with no view, and the React commits per
-// event, both measured in this run.
+// event, both measured in this run. React and MobX run their production builds, as the app ships
+// them (the development builds spend most of such a run on their own checks); commits are counted
+// through the hook React offers its developer tools, which production builds call as well.
 
 import { register } from "node:module";
 import { Window } from "happy-dom";
@@ -19,6 +21,8 @@ export async function load(url, context, next) {
   return next(url, context);
 }`)}`,
 );
+
+process.env.NODE_ENV = "production";
 
 const win = new Window({ url: "http://localhost/", width: 390, height: 844 });
 const g = globalThis as Record<string, unknown>;
@@ -39,10 +43,22 @@ for (const key of [
 ]) {
   if (g[key] === undefined) g[key] = (win as unknown as Record<string, unknown>)[key];
 }
-g.IS_REACT_ACT_ENVIRONMENT = true;
+let commits = 0;
+g.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true,
+  isDisabled: false,
+  inject: () => 1,
+  checkDCE: () => {},
+  onCommitFiberRoot: () => {
+    commits++;
+  },
+  onCommitFiberUnmount: () => {},
+  onPostCommitFiberRoot: () => {},
+};
 
-const [{ act, createElement, Profiler }, { createRoot }, mobx] = await Promise.all([
-  import("react").then((r) => ({ ...r, act: r.act })),
+const [{ createElement }, { flushSync }, { createRoot }, mobx] = await Promise.all([
+  import("react"),
+  import("react-dom"),
   import("react-dom/client"),
   import("mobx"),
 ]);
@@ -150,54 +166,53 @@ function freshMarkets() {
 }
 
 /** Microseconds per event and commits per event with the page's market area rendered. */
-async function rendered(): Promise<{ us: number; commits: number }> {
+async function rendered(): Promise<{ us: number; commits: number; domChanges: number }> {
   const { info, list } = freshMarkets();
   di.put(SportsDetailsBettingController, new SportsDetailsBettingController());
   const host = document.createElement("div");
   document.body.appendChild(host);
   const root = createRoot(host as unknown as Element);
-  let commits = 0;
   const tabs = [new PlayCateType({ code: "MAIN", name: "Main" })];
-  await act(async () => {
+  flushSync(() => {
     root.render(
-      createElement(
-        Profiler,
-        { id: "markets", onRender: () => commits++ },
-        createElement(SportsDetailsBettingView, {
-          gameType: "FT",
-          playCateTypeList: tabs,
-          oddsDetailList: list,
-        }),
-      ),
+      createElement(SportsDetailsBettingView, {
+        gameType: "FT",
+        playCateTypeList: tabs,
+        oddsDetailList: list,
+      }),
     );
   });
+  await new Promise((r) => setTimeout(r, 0));
   const buttons = host.querySelectorAll('[data-testid="detail-odd"]').length;
   if (buttons !== MARKETS * ODDS) throw new Error(`expected ${MARKETS * ODDS} buttons, found ${buttons}`);
   commits = 0;
   let busy = 0;
+  let domChanges = 0;
+  const watcher = new win.MutationObserver((records) => {
+    domChanges += records.length;
+  });
+  watcher.observe(host as never, { subtree: true, childList: true, attributes: true, characterData: true });
   for (const event of events) {
     const start = performance.now();
-    await act(async () => {
-      SocketUpdateUtil.updateMatchOddsMap(info, list, event);
-    });
+    flushSync(() => SocketUpdateUtil.updateMatchOddsMap(info, list, event));
     busy += performance.now() - start;
   }
-  const result = { us: (busy * 1000) / EVENTS, commits: commits / EVENTS };
-  await act(async () => root.unmount());
+  await new Promise((r) => setTimeout(r, 0));
+  watcher.disconnect();
+  const result = { us: (busy * 1000) / EVENTS, commits: commits / EVENTS, domChanges: domChanges / EVENTS };
+  root.unmount();
   host.remove();
   di.delete(SportsDetailsBettingController);
   return result;
 }
 
-/** The same events applied to the same markets with nothing rendered (the act wrapper kept). */
+/** The same events applied to the same markets with nothing rendered (the flushSync wrapper kept). */
 async function bare(): Promise<number> {
   const { info, list } = freshMarkets();
   let busy = 0;
   for (const event of events) {
     const start = performance.now();
-    await act(async () => {
-      SocketUpdateUtil.updateMatchOddsMap(info, list, event);
-    });
+    flushSync(() => SocketUpdateUtil.updateMatchOddsMap(info, list, event));
     busy += performance.now() - start;
   }
   return (busy * 1000) / EVENTS;
@@ -207,11 +222,15 @@ await rendered();
 await bare();
 const withView: number[] = [];
 const without: number[] = [];
-const commits: number[] = [];
+const commitsPerEvent: number[] = [];
+const domChangesPerEvent: number[] = [];
+const pushedOddsPerEvent =
+  events.reduce((n, e) => n + [...e.odds.values()].reduce((k, m) => k + m.odds.length, 0), 0) / EVENTS;
 for (let r = 0; r < 3; r++) {
   const a = await rendered();
   withView.push(a.us);
-  commits.push(a.commits);
+  commitsPerEvent.push(a.commits);
+  domChangesPerEvent.push(a.domChanges);
   without.push(await bare());
 }
 const us = median(withView);
@@ -219,7 +238,9 @@ const base = median(without);
 console.log(
   `match page, ${MARKETS} markets × ${ODDS} odds, ${RATE} events/s for ${SECONDS} s: ` +
     `${fmt(us, 0)} µs per event rendered against ${fmt(base, 0)} µs with no view ` +
-    `(ratio ${fmt(us / base)}); ${fmt(median(commits))} React commits per event; ` +
-    `time per event is ${fmt(((us / 1000) * RATE) / 10, 2)}% of each 20 ms between events`,
+    `(ratio ${fmt(us / base)}); ${fmt(median(commitsPerEvent))} React commits per event; ` +
+    `time per event is ${fmt(((us / 1000) * RATE) / 10, 2)}% of each 20 ms between events; ` +
+    `${fmt(median(domChangesPerEvent), 1)} DOM changes per event for ${fmt(pushedOddsPerEvent, 1)} pushed odds ` +
+    `(${fmt(median(domChangesPerEvent) / pushedOddsPerEvent, 2)} per pushed odd)`,
 );
 await win.happyDOM.close();

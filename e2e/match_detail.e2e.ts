@@ -92,7 +92,17 @@ for (const theme of ["light", "dark"] as const) {
       .not.toEqual(firstCodes);
     // The correct-score tab lays its market out in home, draw and away columns.
     await detail.getByRole("tab", { name: "Correct Score" }).click();
-    await expect(detail.locator('[data-layout="cs"]')).toBeVisible();
+    const cs = detail.locator('[data-layout="cs"]');
+    await expect(cs).toBeVisible();
+    await expect(cs.locator('[data-column="home"] [data-testid="detail-odd"]').first()).toContainText(
+      "1 - 0",
+    );
+    await expect(cs.locator('[data-column="draw"] [data-testid="detail-odd"]').first()).toContainText(
+      "0 - 0",
+    );
+    await expect(cs.locator('[data-column="away"] [data-testid="detail-odd"]').first()).toContainText(
+      "0 - 1",
+    );
     await page.screenshot({ path: `test-results/match_detail_cs_${theme}.png` });
     await tabs.nth(0).click();
 
@@ -166,6 +176,10 @@ test("the live video of a basketball match plays, and closing it brings back the
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
+  // The stream carries pictures, so the media area takes the video's own 16:9 shape.
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight])).toEqual([64, 36]);
+  const area = await detail.locator('[data-testid="media-view"] [data-loaded="true"]').boundingBox();
+  expect(area && Math.abs(area.height - (area.width * 9) / 16)).toBeLessThan(1);
   await page.screenshot({ path: "test-results/match_detail_video.png" });
   await detail.getByTestId("media-close").click();
   await expect(detail.getByTestId("match-header")).toBeVisible();
@@ -194,8 +208,14 @@ test("the league panel moves the page and its event topic to another match", asy
     "3001004",
   );
   await page.screenshot({ path: "test-results/match_detail_league.png" });
-  await page.locator('[data-testid="league-match"][data-match-id="3001005"]').click();
+  const next = page.locator('[data-testid="league-match"][data-match-id="3001005"]');
+  // The row's team names are its texts without digits (the middle holds the kick-off).
+  const teams = (await next.locator("span").allTextContents()).filter((t) => t !== "" && !/\d/.test(t));
+  const nextHome = teams[0] ?? "";
+  expect(nextHome).not.toBe("");
+  await next.click();
   await expect(page.getByTestId("league-panel")).toHaveCount(0);
+  await expect(detail.getByTestId("match-header")).toContainText(nextHome);
   await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${eventTopic("3001005")}`);
   expect(await topicLog(request)).toContain(`UNSUBSCRIBE ${eventTopic("3001004")}`);
   expect(errors).toEqual([]);

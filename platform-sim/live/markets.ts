@@ -95,6 +95,11 @@ const TENNIS: Template[] = [
 const TEMPLATES: Record<string, Template[]> = { FT: FOOTBALL, BK: BASKETBALL, TN: TENNIS };
 
 /** Markets of a match of the game type: all twenty of football, fewer for other sports. */
+/** The platform names a correct-score outcome by its score with blanks around the hyphen ("2 - 1"). */
+export function scoreName(code: string, play: string): string {
+  return code.startsWith("CS") && /^\d+-\d+$/.test(play) ? play.replace("-", " - ") : play;
+}
+
 export function buildMarkets(
   matchId: string,
   gameType: string,
@@ -107,7 +112,7 @@ export function buildMarkets(
     selections: t.plays.map((play, i) => ({
       id: `${matchId}${String(m).padStart(2, "0")}${String(i).padStart(2, "0")}${random.hex(6)}`,
       playCode: play,
-      name: play,
+      name: scoreName(t.code, play),
       spread: t.lines?.[i % t.lines.length] ?? "",
       extInfo: t.extInfo ?? "",
       odds: startingOdds(t.plays.length, random),

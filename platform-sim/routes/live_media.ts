@@ -1,40 +1,33 @@
-// The live media of the simulated matches: a small HLS stream made here (a few segments of silent
-// MPEG audio, generated on start) and the animation host's page.
+// The live media of the simulated matches: a small HLS stream made here (a few segments of H.264
+// video in MPEG transport stream, generated on first use) and the animation host's page.
 //
 //   GET /res/sports/stream/:id/index.m3u8   the stream's playlist (five two-second segments)
-//   GET /res/sports/stream/:id/:n.mp3       one segment
+//   GET /res/sports/stream/:id/:n.ts        one segment
 //   GET /animation/?eventId=…|matchId=…     the animation (or video) page of a match
 
 import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
+import { SEGMENT_SECONDS, videoSegment } from "../live/hls_video";
 import type { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
 
-/** MPEG-1 Layer III, 64 kbit/s, 44.1 kHz, mono: 208-byte frames of 1152 samples. */
-const FRAME_BYTES = 208;
-const FRAME_SECONDS = 1152 / 44100;
-const FRAMES_PER_SEGMENT = 77;
 const SEGMENTS = 5;
+const segments: Buffer[] = [];
 
-/** A frame whose side information and main data are all zero decodes to silence. */
-function silentFrame(): Buffer {
-  const frame = Buffer.alloc(FRAME_BYTES);
-  frame.set([0xff, 0xfb, 0x50, 0xc4]);
-  return frame;
+function segment(n: number): Buffer {
+  segments[n] ??= videoSegment(n);
+  return segments[n]!;
 }
-
-const SEGMENT = Buffer.concat(Array.from({ length: FRAMES_PER_SEGMENT }, silentFrame));
-const SEGMENT_SECONDS = (FRAMES_PER_SEGMENT * FRAME_SECONDS).toFixed(3);
 
 export function playlist(): string {
   const lines = [
     "#EXTM3U",
     "#EXT-X-VERSION:3",
-    `#EXT-X-TARGETDURATION:${Math.ceil(Number(SEGMENT_SECONDS))}`,
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     "#EXT-X-MEDIA-SEQUENCE:0",
     "#EXT-X-PLAYLIST-TYPE:VOD",
   ];
-  for (let i = 0; i < SEGMENTS; i++) lines.push(`#EXTINF:${SEGMENT_SECONDS},`, `${i}.mp3`);
+  for (let i = 0; i < SEGMENTS; i++) lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `${i}.ts`);
   lines.push("#EXT-X-ENDLIST", "");
   return lines.join("\n");
 }
@@ -66,12 +59,12 @@ export function liveMediaRoutes(app: FastifyInstance, _options: SimOptions, stat
   });
 
   app.get<{ Params: { id: string; seg: string } }>("/res/sports/stream/:id/:seg", async (request, reply) => {
-    const n = /^(\d+)\.mp3$/.exec(request.params.seg);
+    const n = /^(\d+)\.ts$/.exec(request.params.seg);
     if (!n || Number(n[1]) >= SEGMENTS) return reply.code(404).send("not found");
     return reply
-      .header("content-type", "audio/mpeg")
+      .header("content-type", "video/mp2t")
       .header("access-control-allow-origin", "*")
-      .send(SEGMENT);
+      .send(segment(Number(n[1])));
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>("/animation/", async (request, reply) => {

@@ -3,7 +3,7 @@
 // engine moves odds, versions and statuses of these very objects, so lists, detail pages and bets
 // always see the current price.
 
-import type { SimMarket, SimSelection } from "../live/markets";
+import { type SimMarket, type SimSelection, scoreName } from "../live/markets";
 import type { SeededRandom } from "../state/random";
 
 /** Which list a market shows in: the main lists, the correct-score list, the end-card game, or only the match page. */
@@ -127,7 +127,7 @@ export function buildMarkets(
       id: `${matchId}-${String(m + 1).padStart(2, "0")}${String(i + 1).padStart(3, "0")}`,
       playCode: play,
       // The platform names the draw "Draw" (the client lists it last and shows its own word for it).
-      name: play === "X" ? "Draw" : play,
+      name: play === "X" ? "Draw" : scoreName(t.code, play),
       spread: t.lines?.[i % t.lines.length] ?? "",
       extInfo: "",
       odds: price(t.prices?.[i] ?? cellPrice(t.code, play, random), random),

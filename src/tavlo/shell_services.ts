@@ -89,8 +89,12 @@ export interface ShellServices {
   sportBetController(): SportBetSlip;
   /** Shows the receipt of a single bet just placed (quick bet); does not wait for it to close. */
   showSingleBetReceipt(odd: RxBetOdd, bet: Bet, betConfirmTime: number, winnable: number): void;
-  /** The sports tab opens a match's page. */
-  showMatchDetail(matchId: string, gameType: string): void;
+  /** The sports tab opens a match's page; the opener adds what it knows of the match. */
+  showMatchDetail(
+    matchId: string,
+    gameType: string,
+    opened?: { isInPlay?: boolean; leagueId?: string; leagueName?: string },
+  ): void;
   /** The sports tab toggles a match among the favourites. */
   saveCollect(matchId: string): void;
   /** Enters a casino game (the casino lobby's game entry). */

@@ -60,9 +60,9 @@ export function wireServices(): void {
     },
     loadSportResources: async () => (await sportRepository()).getIndexResourceJson(),
     // A list row's tap opens the match page; its route and screen load with the first tap.
-    showMatchDetail: (matchId, gameType) => {
+    showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(
-        (m) => m.openMatchDetail({ matchId, gameType }),
+        (m) => m.openMatchDetail({ ...opened, matchId, gameType }),
         (e) => log("match page: the module did not load", e),
       );
     },

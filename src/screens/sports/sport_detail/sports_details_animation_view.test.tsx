@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { MatchInfo } from "../../../model/res/sport/match_info";
@@ -72,6 +72,23 @@ describe("the media view", () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it("keeps the animation when a video start's fallback page answers after it", async () => {
+    let answerVideo!: (url: string) => void;
+    vi.spyOn(SportsDetailsBettingUtil, "getM3U8VideoUrl").mockResolvedValue("");
+    vi.mocked(SportsDetailsBettingUtil.getVideoUrl).mockReturnValue(
+      new Promise((r) => {
+        answerVideo = r;
+      }),
+    );
+    const { rerender } = render(view(1));
+    await settle();
+    rerender(view(2));
+    await settle();
+    answerVideo("https://anim.example/animation/?matchId=m1&mode=video");
+    await settle();
+    expect((screen.getByTestId("animation-frame") as HTMLIFrameElement).src).toBe(ANIME);
+  });
+
   it("looks the stream up without credentials and plays an HLS address written in capitals", async () => {
     vi.spyOn(SportsDetailsBettingUtil, "getM3U8VideoUrl").mockResolvedValue("https://look.example/m1.json");
     fetchMock.mockResolvedValue(streamAnswer("https://cdn.example/LIVE.M3U8"));
@@ -82,7 +99,12 @@ describe("the media view", () => {
       expect.objectContaining({ credentials: "omit", referrerPolicy: "no-referrer" }),
     );
     expect(screen.getByTestId("media-view").dataset.media).toBe("hls");
-    expect(screen.getByTestId("live-video")).toBeTruthy();
+    const video = screen.getByTestId("live-video");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    // A stream that reports no size plays in a square area.
+    fireEvent(video, new Event("loadedmetadata"));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(video.parentElement?.style.height).toBe("calc(390 * var(--w) / 1)");
   });
 
   it.each([

@@ -207,7 +207,10 @@ export const SportsDetailsAnimationView = observer(function SportsDetailsAnimati
             onLoad={onFrameLoad}
           />
         )}
-        {shown.kind === "none" && <span className={styles.progress} role="progressbar" />}
+        {(shown.kind === "none" || (shown.kind === "hls" && !loaded)) && (
+          // A stream shows the spinner until its player has started (and for good when it cannot).
+          <span className={styles.progress} role="progressbar" />
+        )}
         <button
           type="button"
           className={styles.close}

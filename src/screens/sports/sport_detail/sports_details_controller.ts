@@ -81,6 +81,11 @@ export class SportsDetailsController extends Controller {
   readonly playCateTypeList = observable.array<PlayCateType>([], { deep: false });
   readonly receiver = new SportMatchReceiver();
   readonly betting: SportsDetailsBettingController;
+  /**
+   * The in-play flag and league of the match the page first loaded: the league panel keeps asking
+   * for those after it has moved the page to another match of the league.
+   */
+  opened: { inPlay: boolean; leagueId: string } | null = null;
   /** Rises with every load; an answer for an older load is dropped. */
   private _loadSeq = 0;
   private _headerTimer?: ReturnType<typeof setTimeout>;
@@ -137,6 +142,7 @@ export class SportsDetailsController extends Controller {
     if (matchOdds.odds.size === 0) return;
     this.matchInfo?.stopTimer();
     const info = new RxMatchInfo(matchOdds.matchInfo);
+    this.opened ??= { inPlay: info.isTimeInPlay, leagueId: info.matchInfo.leagueId ?? "" };
     this.playCateTypeList.replace(matchOdds.playCateTypeList);
     this.matchInfo = info;
     this.oddsDetailList.replace([...matchOdds.odds.values()].map((m) => new RxOddsDetailListData(info, m)));
@@ -307,6 +313,19 @@ export class SportsDetailsController extends Controller {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * What the league panel asks for: the match type and league of the match the page was opened
+   * with (from the opener, else from the first load), and the match shown now.
+   */
+  leagueMenuArgs(isInPlay: boolean | undefined, gameType: string, leagueId: string) {
+    return {
+      matchType: (isInPlay ?? this.opened?.inPlay) ? "INPLAY" : "EARLY",
+      gameType,
+      leagueId: leagueId || this.opened?.leagueId || "",
+      matchId: this.matchId,
+    };
   }
 
   /** The collapsed top bar: shown from 148 (score header) or 248 (media) scrolled. */

@@ -116,12 +116,7 @@ const Header = observer(function Header({
       leagueName={leagueName}
       onBack={props.onBack}
       onLeague={(anchor) =>
-        showLeagueMenu(anchor, {
-          matchType: (props.isInPlay ?? controller.matchInfo?.isTimeInPlay) ? "INPLAY" : "EARLY",
-          gameType: props.gameType,
-          leagueId: props.leagueId || controller.matchInfo?.matchInfo.leagueId || "",
-          matchId: controller.matchId,
-        })
+        showLeagueMenu(anchor, controller.leagueMenuArgs(props.isInPlay, props.gameType, props.leagueId))
       }
     />
   );

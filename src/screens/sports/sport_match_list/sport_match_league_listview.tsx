@@ -96,7 +96,13 @@ export const MatchRow = memo(function MatchRow({
   }, [row]);
   const openInTab = useContext(MatchDetailOpener);
   const open = () =>
-    openInTab ? openInTab(row) : shellServices().showMatchDetail(row.matchOdd.matchId, row.matchOdd.gameType);
+    openInTab
+      ? openInTab(row)
+      : shellServices().showMatchDetail(row.matchOdd.matchId, row.matchOdd.gameType, {
+          isInPlay: row.matchInfo.isTimeInPlay,
+          leagueId: row.matchInfo.matchInfo.leagueId ?? "",
+          leagueName: row.matchInfo.matchInfo.leagueName ?? "",
+        });
   let item: ReactNode;
   if (style === "EUROPE") item = <MatchItemEurope row={row} onVisibility={onVisibility} />;
   else if (style === "NEWBIE") item = <MatchItemSimple row={row} onVisibility={onVisibility} play={play} />;

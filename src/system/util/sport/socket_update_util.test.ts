@@ -462,6 +462,35 @@ describe("match page merge", () => {
     expect(ids(list[0].odds)).toEqual(["HDP1", "y", "x"]);
   });
 
+  it("orders a market the first event leaves out, and each later event's markets again", () => {
+    const market = (code: string) =>
+      new RxOddsDetailListData(
+        match,
+        new OddsDetailListData({
+          playCateCode: code,
+          odds: [
+            new Odd({ id: `${code}-b`, status: 0, producerId: 1, marketSort: 2 }),
+            new Odd({ id: `${code}-a`, status: 0, producerId: 1, marketSort: 1 }),
+          ],
+        }),
+      );
+    const list = observable.array([market("HDP"), market("O/U")], { deep: false });
+    const move = (code: string, id: string, marketSort: number, version: number) =>
+      SocketUpdateUtil.updateMatchOddsMap(
+        match,
+        list,
+        detailEvent([{ code, odds: [{ id, marketSort, producerId: 1, version }] }]),
+      );
+    move("HDP", "HDP-a", 1, 1);
+    expect([ids(list[0].odds), ids(list[1].odds)]).toEqual([
+      ["HDP-a", "HDP-b"],
+      ["O/U-a", "O/U-b"],
+    ]);
+    move("O/U", "O/U-a", 3, 2);
+    move("HDP", "HDP-a", 1, 3);
+    expect(ids(list[1].odds)).toEqual(["O/U-b", "O/U-a"]);
+  });
+
   it("fills the market name placeholders from the code suffix and the first extra info", () => {
     configureSportEnv({
       playNames: { ...noResourceIndex, playCateNames: () => ({ en: "Race to {S}||{E}" }) },

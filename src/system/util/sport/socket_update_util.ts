@@ -116,6 +116,9 @@ function noneClosed(odds: readonly { status?: number }[]): boolean {
   return true;
 }
 
+/** Match page markets whose odds are in market-sort, row-sort order. */
+const orderedDetailMarkets = new WeakSet<RxOddsDetailListData>();
+
 function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -425,10 +428,14 @@ export class SocketUpdateUtil {
         if (noneClosed(market.odds)) markets.push(new RxOddsDetailListData(matchInfo, market));
       }
       for (const shown of markets) {
+        // Only this merge moves a page market's odds or their sort keys: a market sorted before and
+        // not in this event is still in order.
+        if (orderedDetailMarkets.has(shown) && !event.odds.has(shown.oddsDetail.playCateCode)) continue;
         const sorted = shown.odds
           .slice()
           .sort((a, b) => a.marketSort - b.marketSort || a.rowSort - b.rowSort);
         if (!sameOrder(shown.odds, sorted)) shown.odds.replace(sorted);
+        orderedDetailMarkets.add(shown);
       }
       for (const market of event.odds.values()) replaceNameMapListData(market);
     });

@@ -53,8 +53,12 @@ function Grid({ columns, ratio, children }: { columns: number; ratio: number; ch
   );
 }
 
-function Column({ children }: { children: ReactNode }) {
-  return <div className={styles.column}>{children}</div>;
+function Column({ children, name }: { children: ReactNode; name?: string }) {
+  return (
+    <div className={styles.column} data-column={name}>
+      {children}
+    </div>
+  );
 }
 
 /** Layouts 3 (three columns) and 4 (two columns). */
@@ -129,9 +133,9 @@ export const SportsDetailsBettingCS = observer(function SportsDetailsBettingCS({
     <div data-layout="cs">
       <CommonTitle left="Home" middle="Draw" right="Away" />
       <div className={styles.columns}>
-        <Column>{buttons(cols.home, code)}</Column>
-        <Column>{buttons(cols.draw, code)}</Column>
-        <Column>{buttons(cols.away, code)}</Column>
+        <Column name="home">{buttons(cols.home, code)}</Column>
+        <Column name="draw">{buttons(cols.draw, code)}</Column>
+        <Column name="away">{buttons(cols.away, code)}</Column>
       </div>
       {cols.other.length > 0 && (
         <div className={`${styles.column} ${styles.below}`}>{buttons(cols.other, code)}</div>

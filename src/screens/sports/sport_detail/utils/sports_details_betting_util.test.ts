@@ -35,6 +35,9 @@ describe("animation and video addresses", () => {
     expect(U.getAnimeUrl(match, 400)).toMatch(/&gameType=FT&token=a%2Bb%2Fc$/);
     expect(await U.getVideoUrl(match)).toMatch(/&mode=video&token=a%2Bb%2Fc$/);
     expect(U.getAnimeUrl(null)).toBe("");
+    // On a wide window the app's screen is its frame, at most 430 wide.
+    vi.spyOn(window, "innerWidth", "get").mockReturnValue(1280);
+    expect(U.getAnimeUrl(match)).toContain("&width=430.0&height=309.15&");
   });
 
   it.each(["http://anim.example", "javascript:alert(1)", "https://user:pw@anim.example", ""])(

@@ -7,6 +7,7 @@ import { config } from "../../../../system/global_controller";
 import { LanguageUtil } from "../../../../system/language/language_util";
 import { UserController } from "../../../../system/user_controller";
 import { isAcceptedHost, parseUrl } from "../../../../system/util/safe_url";
+import { FRAME_MAX_WIDTH } from "../../../../tavlo/design_units";
 import { returnLayout } from "./layout_table";
 
 /** A number as the animation host reads it: always with a decimal part ("390.0"). */
@@ -56,7 +57,10 @@ export const SportsDetailsBettingUtil = {
   returnLayout,
 
   /** The live animation page of a match; "" without a match or a usable animation host. */
-  getAnimeUrl(match: MatchInfo | null | undefined, screenWidth = window.innerWidth): string {
+  getAnimeUrl(
+    match: MatchInfo | null | undefined,
+    screenWidth = Math.min(window.innerWidth, FRAME_MAX_WIDTH),
+  ): string {
     if (!match) return "";
     const base = animationBase();
     if (base === undefined) return "";
