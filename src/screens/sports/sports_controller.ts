@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { GameType, MatchType } from "../../constant/game_type";
+import type { RxMatchInfo } from "../../model/observable/rx_match_info";
 import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
 import { SportResposity } from "../../net/repositories/sport_resposity";
 import { di } from "../../platform/di";
@@ -193,7 +194,7 @@ export type SportsContent =
       leagueId: string;
       leagueName: string;
     }
-  | { kind: "endCard"; matchId: string };
+  | { kind: "endCard"; matchId: string; matchInfo: RxMatchInfo; leagueIcon: string };
 
 export class SportsController {
   content: SportsContent = { kind: "none" };
@@ -234,8 +235,8 @@ export class SportsController {
     this.content = { kind: "detail", matchId, gameType, isInPlay, leagueId, leagueName };
   }
 
-  viewLGPCCard(matchId: string): void {
-    this.content = { kind: "endCard", matchId };
+  viewLGPCCard(matchInfo: RxMatchInfo, leagueIcon: string): void {
+    this.content = { kind: "endCard", matchId: matchInfo.matchInfo.id, matchInfo, leagueIcon };
   }
 
   jumpTo(options: { gameType?: string; matchType?: string } = {}): void {

@@ -2,6 +2,7 @@
 // button and the quick-bet bar.
 
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { BaseDialog } from "../../component/dialog/base_dialog";
 import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
 import { di } from "../../platform/di";
@@ -27,6 +28,12 @@ function FramePage({ code }: { code: string }) {
   );
 }
 
+const SportHomeTabView = lazy(() => import("./sports_home/sport_home_tab_view"));
+const SportCollectResultView = lazy(() => import("./favourites/sport_collect_result_view"));
+const SportSearchResultView = lazy(() => import("./search/sport_search_result_view"));
+const SportsEndingPage = lazy(() => import("./end_card/sports_ending_page"));
+const MyBetsSlipPage = lazy(() => import("./end_card/my_bets_slip_page"));
+
 const TabContent = observer(function TabContent({ host }: { host: SportsTabsHostController }) {
   const code = host.matchType;
   const key = `${code}-${host.pageKey}`;
@@ -41,11 +48,30 @@ const TabContent = observer(function TabContent({ host }: { host: SportsTabsHost
         <SportSportsPage key={key} matchType={code} isESport={code === "E_SPOTRS"} gameType={gameType} />
       );
     case "MAIN":
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportHomeTabView key={key} />
+        </Suspense>
+      );
     case "LGPCOFL":
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportsEndingPage key={key} />
+        </Suspense>
+      );
     case "SEARCH":
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportSearchResultView key={key} />
+        </Suspense>
+      );
     case "MYEVENT":
     case "myEventOutRight":
-      return <FramePage key={key} code={code} />;
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportCollectResultView key={key} />
+        </Suspense>
+      );
     default:
       return null;
   }
@@ -123,7 +149,17 @@ export const Sports = observer(function Sports() {
         </div>
         {content.kind !== "none" && (
           <div className={styles.pageSlot} data-testid="sports-content">
-            <FramePage code={content.kind} />
+            {content.kind === "endCard" ? (
+              <Suspense fallback={<FramePage code={content.kind} />}>
+                <MyBetsSlipPage
+                  key={content.matchId}
+                  matchInfo={content.matchInfo}
+                  leagueIcon={content.leagueIcon}
+                />
+              </Suspense>
+            ) : (
+              <FramePage code={content.kind} />
+            )}
           </div>
         )}
       </div>
