@@ -1,0 +1,169 @@
+// The sports search: the searchable catalogue is fetched once and filtered on the device for every
+// search; the player's recent keywords are kept per player in the configuration store.
+
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { LeagueMatch, type MatchInfoList, SearchResponse } from "../../../model/res/sport/search_response";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { di } from "../../../platform/di";
+import { showToast } from "../../../platform/overlay";
+import { ConfigStorage } from "../../../storage/config_storage";
+import { GlobalController } from "../../../system/global_controller";
+import { LanguageUtil } from "../../../system/language/language_util";
+import { LifecycleEvent, LifecycleOwner } from "../../../system/lifecycle/lifecycle_owner";
+import { UserController } from "../../../system/user_controller";
+
+const has = (name: string | undefined, lowerKey: string) => !!name && name.toLowerCase().includes(lowerKey);
+
+/**
+ * The catalogue filtered by a keyword (already trimmed): a game is kept when its name holds the
+ * keyword or one of its leagues is kept; a league is kept whole when its name holds it, otherwise
+ * with the matches whose home or away name holds it. Games of the same name merge their leagues; a
+ * later league of the same name within a game replaces the earlier one in its place.
+ */
+export function searchCatalogue(all: readonly SearchResponse[], keyword: string): SearchResponse[] {
+  const key = keyword.toLowerCase();
+  const results = new Map<string, SearchResponse>();
+  for (const game of all) {
+    const gameHit = has(game.gameName, key);
+    const leagues = new Map<string, LeagueMatch>();
+    for (const league of game.leagueMatchList) {
+      const leagueHit = has(league.leagueName, key);
+      const found: MatchInfoList[] = leagueHit
+        ? [...league.matchInfoList]
+        : league.matchInfoList.filter((m) => has(m.homeName, key) || has(m.awayName, key));
+      if (!leagueHit && found.length === 0) continue;
+      leagues.set(
+        league.leagueName,
+        new LeagueMatch({
+          leagueName: league.leagueName,
+          icon: league.icon,
+          leagueId: league.leagueId,
+          matchInfoList: found,
+          sort: league.sort,
+        }),
+      );
+    }
+    if (!gameHit && leagues.size === 0) continue;
+    const earlier = results.get(game.gameName);
+    results.set(
+      game.gameName,
+      earlier
+        ? new SearchResponse({
+            gameName: earlier.gameName,
+            gameType: earlier.gameType,
+            sort: earlier.sort,
+            leagueMatchList: [...earlier.leagueMatchList, ...leagues.values()],
+          })
+        : new SearchResponse({
+            gameName: game.gameName,
+            gameType: game.gameType,
+            sort: game.sort,
+            leagueMatchList: [...leagues.values()],
+          }),
+    );
+  }
+  return [...results.values()];
+}
+
+export class SportsSearchResultController {
+  readonly owner = new LifecycleOwner();
+  /** The keyword field's text. */
+  keyword = "";
+  searchKeyWordsList: string[] = [];
+  searchResultList: SearchResponse[] = [];
+  isShowSearchResult = false;
+  isShowClear = false;
+
+  constructor() {
+    makeObservable(this, {
+      keyword: observable,
+      searchKeyWordsList: observableRef,
+      searchResultList: observableRef,
+      isShowSearchResult: observable,
+      isShowClear: observable,
+      setKeyword: action,
+      findSearchResults: action,
+      getSearchKeyWordsList: action,
+      clearSearchKeyWords: action,
+    });
+  }
+
+  onInit(): void {
+    this.owner.dispatch(LifecycleEvent.onCreate);
+    this.owner.onDestroy(
+      reaction(
+        () => this.keyword,
+        (text) =>
+          runInAction(() => {
+            if (text !== "") this.isShowClear = true;
+            else {
+              this.isShowSearchResult = false;
+              this.isShowClear = false;
+            }
+          }),
+      ),
+    );
+    di.tryFind(UserController)?.observerLogin(this.owner, (logged) => {
+      if (!logged) this.getSearchKeyWordsList();
+    });
+    this.owner.onDestroy(
+      reaction(
+        () => LanguageUtil.rxLanguage,
+        () => this.setKeyword(""),
+      ),
+    );
+    void this.getSearchResult();
+    this.getSearchKeyWordsList();
+  }
+
+  get _all(): SearchResponse[] {
+    return di.tryFind(GlobalController)?.allSportSearchList ?? [];
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+  }
+
+  async getSearchResult(): Promise<void> {
+    await SportResposity.getSearchResult();
+    this.findSearchResults();
+  }
+
+  findSearchResults(): void {
+    const all = this._all;
+    if (all.length === 0) {
+      showToast("loading...");
+      return;
+    }
+    this.searchResultList = [];
+    const keyword = this.keyword.trim();
+    if (keyword === "") return;
+    this.searchResultList = searchCatalogue(all, keyword);
+    this.isShowSearchResult = true;
+  }
+
+  getSearchKeyWordsList(): void {
+    this.searchKeyWordsList = ConfigStorage.getSportSearchList();
+  }
+
+  saveSearchKeyWords(): void {
+    const term = this.keyword.trim();
+    if (term === "") return;
+    ConfigStorage.saveSportSearchList(term);
+    this.getSearchKeyWordsList();
+  }
+
+  clearSearchKeyWords(): void {
+    ConfigStorage.clearSportSearchList();
+    this.searchKeyWordsList = [];
+  }
+}
+
+/** The one search controller of the run, made and registered on first use. */
+export function sportsSearchResultController(): SportsSearchResultController {
+  if (di.isRegistered(SportsSearchResultController)) return di.find(SportsSearchResultController);
+  const c = new SportsSearchResultController();
+  di.put(SportsSearchResultController, c);
+  c.onInit();
+  return c;
+}
