@@ -73,7 +73,6 @@ export const SearchInputView = observer(function SearchInputView({
   return (
     <form
       className={styles.field}
-      role="search"
       onSubmit={(e) => {
         e.preventDefault();
         onSearch(controller);
