@@ -127,10 +127,12 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   await expect(fav).toBeVisible();
   await expect(page.getByTestId("game-type-count").first()).toHaveText("1");
   await shot(page, "favourites-light");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await shot(page, "favourites-dark");
   await fav.getByRole("button", { name: "favourite" }).click();
   await expect(page.getByTestId("collect-empty")).toBeVisible();
   await expect(fav).toHaveCount(0);
-  await shot(page, "favourites-empty-light");
+  await shot(page, "favourites-empty-dark");
   expect(errors).toEqual([]);
 });
 
@@ -182,6 +184,9 @@ test("two end-card cells are bought: the balance drops and the cells become the 
   await tab(page, "LGPCOFL").click();
   await expect(page.getByTestId("ending-match").first()).toBeVisible();
   await shot(page, "ending-list-light");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await shot(page, "ending-list-dark");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
   await page.getByTestId("ending-play").first().click();
   await expect(page.getByTestId("end-card-board")).toBeVisible();
   const cell = (s: string) => page.locator(`[data-testid="end-card-cell"][data-score="${s}"]`);
@@ -195,9 +200,11 @@ test("two end-card cells are bought: the balance drops and the cells become the 
   await page.getByTestId("end-card-fab").click();
   await expect(page.getByTestId("details-score")).toHaveText(["0-2", "3-7"]);
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.waitForTimeout(400);
   await shot(page, "end-card-details-dark");
   await page.getByTestId("details-confirm").dblclick();
   await expect(page.getByTestId("end-card-success")).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, "end-card-success-dark");
   await page.getByTestId("success-done").click();
   await expect(cell("3-7")).toHaveAttribute("data-state", "mine");
