@@ -247,7 +247,7 @@ const SearchResults = observer(function SearchResults({
 }) {
   const list = controller.searchResultList;
   // The highlight follows the field as it was when the list was built.
-  const keyword = controller.keyword;
+  const keyword = controller.resultKeyword;
   if (list.length === 0)
     return (
       <div className={styles.none} data-testid="search-none">

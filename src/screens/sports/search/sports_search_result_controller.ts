@@ -23,6 +23,8 @@ export class SportsSearchResultController {
   searchResultList: SearchResponse[] = [];
   isShowSearchResult = false;
   isShowClear = false;
+  /** The field's text when the shown results were built (untrimmed): what their names highlight. */
+  resultKeyword = "";
 
   constructor() {
     makeObservable(this, {
@@ -31,6 +33,7 @@ export class SportsSearchResultController {
       searchResultList: observableRef,
       isShowSearchResult: observable,
       isShowClear: observable,
+      resultKeyword: observable,
       setKeyword: action,
       findSearchResults: action,
       getSearchKeyWordsList: action,
@@ -89,6 +92,7 @@ export class SportsSearchResultController {
     const keyword = this.keyword.trim();
     if (keyword === "") return;
     this.searchResultList = searchCatalogue(all, keyword);
+    this.resultKeyword = this.keyword;
     this.isShowSearchResult = true;
   }
 
