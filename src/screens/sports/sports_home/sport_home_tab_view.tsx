@@ -83,7 +83,8 @@ const RecommendStrip = observer(function RecommendStrip({
             title={row.matchInfo.matchInfo.leagueName}
             row={row}
             width={282}
-            onVisibility={(f) => (f > 0 ? controller.subscribeMatch(row) : controller.unsubscribeMatch(row))}
+            onVisible={controller.onMatchAttach}
+            onInvisible={controller.onMatchDetach}
           />
         ))}
       </div>

@@ -3,7 +3,7 @@
 
 import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useCallback, useRef } from "react";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -85,15 +85,22 @@ export const SportRecommendListItemPage = observer(function SportRecommendListIt
   title,
   row,
   width,
-  onVisibility,
+  onVisible,
+  onInvisible,
 }: {
   title: string;
   row: RxMatchOdd;
   width: number;
-  onVisibility?: VisibilityCallback;
+  /** Told when some part of the card comes on screen, and when none is left. */
+  onVisible?: (row: RxMatchOdd) => void;
+  onInvisible?: (row: RxMatchOdd) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useRowVisibility(ref, onVisibility);
+  const onVisibility = useCallback<VisibilityCallback>(
+    (f) => (f > 0 ? onVisible?.(row) : onInvisible?.(row)),
+    [row, onVisible, onInvisible],
+  );
+  useRowVisibility(ref, onVisible || onInvisible ? onVisibility : undefined);
   const match = row.matchInfo;
   const info = match.matchInfo;
   const open = () =>
