@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import { LeagueOdd } from "../../../model/res/sport/league_odd";
 import { MyFavoriteAllMatchItem } from "../../../model/res/sport/my_favorite_all_match_item";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -6,7 +7,12 @@ import type { MatchStatusSwitchEvent } from "../../../net/websocket/gen/events";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { type MatchSpec, matchJson } from "../league_fixtures";
-import { SportsCollectResultController } from "./sports_collect_result_controller";
+import {
+  CollectMenuGroup,
+  CollectMenuGroupMatch,
+  CollectMenuMatch,
+  SportsCollectResultController,
+} from "./sports_collect_result_controller";
 
 const leagueOf = (id: string, gameType: string, ...matchIds: string[]) =>
   LeagueOdd.fromJson({
@@ -86,6 +92,41 @@ describe("favourite groups", () => {
     await older;
     expect([...c.collectMatches.keys()]).toEqual(["FT", "TN"]);
     expect(seen(c).tabs).toEqual(["TN:MAIN:1"]);
+  });
+});
+
+describe("a tab's kinds and counts", () => {
+  const kind = (n: number) => new CollectMenuMatch("k", "icon", [leagueRx(n)]);
+  const leagueRx = (n: number) =>
+    new RxLeagueOdd(leagueOf("L", "FT", ...Array.from({ length: n }, (_, i) => `m${i}`)));
+
+  it("selecting a tab, either way, returns it to its matches", () => {
+    const payload = new CollectMenuGroupMatch(kind(2), kind(3));
+    const group = new CollectMenuGroup("FT", "Football", "", payload);
+    payload.changeSelect(payload.outrights!);
+    expect(payload.matchType).toBe("OUTRIGHT");
+    group.setSelect(false);
+    expect([payload.matchType, payload.matches!.isSelect, payload.outrights!.isSelect]).toEqual([
+      "MAIN",
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    ["MAIN", true, [1, 3, 4]],
+    ["OUTRIGHT", true, [2, 1, 3]],
+    ["OTHER", true, [2, 3, 5]],
+    ["MAIN", false, [0, 3, 3]],
+  ])("updateNum(%s) with matches %s sets the kind and sums the tab", (type, withMatches, [a, b, sum]) => {
+    const payload = new CollectMenuGroupMatch(withMatches ? kind(2) : undefined, kind(3));
+    const group = new CollectMenuGroup("FT", "Football", "", payload);
+    group.updateNum(type, 1);
+    expect([
+      payload.matches?.matchNum.get() ?? 0,
+      payload.outrights!.matchNum.get(),
+      group.matchNum.get(),
+    ]).toEqual([a, b, sum]);
   });
 });
 
