@@ -100,6 +100,15 @@ for (const theme of ["light", "dark"] as const) {
     await reloads;
     await expect(page.getByTestId("home-sport-card").first()).toBeVisible();
     await expect(folded).toHaveAttribute("aria-expanded", "false");
+
+    // A sport of the game-type row opens its list; a card's more button opens the sport's full list.
+    await page.locator('[data-testid="home-game-types"] [data-game-type="BK"]').click();
+    await expect(tab(page, "MAIN")).toHaveAttribute("aria-selected", "false");
+    await tab(page, "MAIN").click();
+    await page
+      .locator('[data-testid="home-sport-card"][data-game-type="FT"] [data-testid="home-more"]')
+      .click();
+    await expect(tab(page, "SPOTRS")).toHaveAttribute("aria-selected", "true");
     expect(errors).toEqual([]);
   });
 }
