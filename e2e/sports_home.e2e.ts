@@ -125,8 +125,11 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   const row = page.getByTestId("match-row").first();
   await expect(row).toBeVisible();
   const matchId = await row.getAttribute("data-match-id");
-  await row.getByRole("button", { name: "favourite" }).click();
-  await expect(row.getByRole("button", { name: "favourite" })).toHaveAttribute("aria-pressed", "true");
+  await row.getByRole("button", { name: "favourite", exact: true }).click();
+  await expect(row.getByRole("button", { name: "favourite", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
 
   await tab(page, "MYEVENT").click();
   await expect(page.getByTestId("sport-collect")).toBeVisible();
@@ -138,10 +141,41 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   await shot(page, "favourites-light");
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
   await shot(page, "favourites-dark");
-  await fav.getByRole("button", { name: "favourite" }).click();
+  await fav.getByRole("button", { name: "favourite", exact: true }).click();
   await expect(page.getByTestId("collect-empty")).toBeVisible();
   await expect(fav).toHaveCount(0);
   await shot(page, "favourites-empty-dark");
+  expect(errors).toEqual([]);
+});
+
+test("a favourite outright opens its sport's tab on the outrights", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/live/engine", { running: false });
+  await signIn(page, request);
+  await openSports(page, request, "dark");
+  await tab(page, "SPOTRS").click();
+  await page.getByTestId("match-type-selector").click();
+  await page.locator('[data-match-type-row="P938"]').click();
+  await page.getByTestId("outright-row").first().click();
+  const detail = page.getByTestId("outright-detail");
+  await expect(detail).toBeVisible();
+  await detail.getByRole("button", { name: "favourite", exact: true }).first().click();
+  await expect(detail.getByRole("button", { name: "favourite", exact: true }).first()).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await tab(page, "MYEVENT").click();
+  await expect(page.getByTestId("collect-outrights")).toBeVisible();
+  await expect(page.getByTestId("collect-kind-chip")).toBeVisible();
+  await expect(page.getByTestId("style-icon")).toHaveCount(0);
+  await shot(page, "favourite-outrights-dark");
+  await page
+    .getByTestId("collect-outrights")
+    .getByRole("button", { name: "favourite", exact: true })
+    .first()
+    .click();
+  await expect(page.getByTestId("collect-empty")).toBeVisible();
   expect(errors).toEqual([]);
 });
 
