@@ -222,21 +222,16 @@ const LeagueGroup = observer(function LeagueGroup({
   );
 });
 
-/** The matches of the chosen date by league; its hot counts live as long as it is shown. */
+/** The matches of the chosen date by league. */
 export const SportsEndingListView = observer(function SportsEndingListView({
   logic,
   leagues,
+  hot,
 }: {
   logic: SportsEndingLogic;
   leagues: readonly RxLeagueOdd[];
+  hot: SportsEndingListViewLogic;
 }) {
-  const [hot] = useState(() => di.tryFind(SportsEndingListViewLogic) ?? new SportsEndingListViewLogic());
-  useEffect(() => {
-    if (!di.isRegistered(SportsEndingListViewLogic)) di.put(SportsEndingListViewLogic, hot);
-    return () => {
-      if (di.tryFind(SportsEndingListViewLogic) === hot) di.delete(SportsEndingListViewLogic);
-    };
-  }, [hot]);
   return (
     <div className={styles.list} data-testid="ending-list">
       {leagues.map((league) => (
@@ -265,7 +260,13 @@ function RowsSkeleton() {
   );
 }
 
-const TabView = observer(function TabView({ logic }: { logic: SportsEndingLogic }) {
+const TabView = observer(function TabView({
+  logic,
+  hot,
+}: {
+  logic: SportsEndingLogic;
+  hot: SportsEndingListViewLogic;
+}) {
   const s = logic.state;
   if (s.isLoading) return <RowsSkeleton />;
   if (s.leagueList.length === 0 || logic.tabLeagues.length === 0 || logic.dates.length === 0)
@@ -279,21 +280,27 @@ const TabView = observer(function TabView({ logic }: { logic: SportsEndingLogic 
     <>
       <Marquee />
       <DateTabs logic={logic} />
-      <SportsEndingListView logic={logic} leagues={logic.dayLeagues} />
+      <SportsEndingListView logic={logic} leagues={logic.dayLeagues} hot={hot} />
     </>
   );
 });
 
 export const SportsEndingPage = observer(function SportsEndingPage() {
   const [logic] = useState(sportsEndingLogic);
+  // Hot counts are drawn once per match while the page is shown, through its reloads too.
+  const [hot] = useState(() => new SportsEndingListViewLogic());
   // Loads on opening; the game page reloads it when the player comes back.
   useEffect(() => {
     void logic.loadData();
-  }, [logic]);
+    di.put(SportsEndingListViewLogic, hot);
+    return () => {
+      if (di.tryFind(SportsEndingListViewLogic) === hot) di.delete(SportsEndingListViewLogic);
+    };
+  }, [logic, hot]);
   return (
     <div className={styles.page} data-testid="sports-ending">
       <LeagueTabs logic={logic} />
-      <TabView logic={logic} />
+      <TabView logic={logic} hot={hot} />
     </div>
   );
 });
