@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../../model/res/login_res";
 import { SearchResponse } from "../../../model/res/sport/search_response";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import * as overlay from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
+import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
+import { UserController } from "../../../system/user_controller";
 import { highlightSpans } from "./sport_search_result_view";
 import { SportsSearchResultController, searchCatalogue } from "./sports_search_result_controller";
 
@@ -164,6 +167,25 @@ describe("the search controller", () => {
     expect(c.isShowSearchResult).toBe(false);
     expect(c.isShowClear).toBe(false);
     expect(c.searchResultList.length).toBeGreaterThan(0);
+  });
+
+  it("reads the history again when the player logs out, not when one logs in; a language change empties the field", async () => {
+    const user = di.put(UserController, new UserController());
+    ConfigStorage.saveSportSearchList("guest");
+    user.onLoginData(LoginRes.fromJson({ token: "t1", userId: 7 }));
+    ConfigStorage.saveSportSearchList("mine");
+    c.onInit();
+    expect(c.searchKeyWordsList).toEqual(["mine"]);
+    user.onLoginData(null);
+    await Promise.resolve();
+    expect(c.searchKeyWordsList).toEqual(["guest"]);
+    user.onLoginData(LoginRes.fromJson({ token: "t2", userId: 7 }));
+    await Promise.resolve();
+    expect(c.searchKeyWordsList).toEqual(["guest"]);
+    c.setKeyword("cebu");
+    await LanguageUtil.setLanguage(LanguageType.chinese);
+    expect(c.keyword).toBe("");
+    await LanguageUtil.setLanguage(LanguageType.english);
   });
 
   it("keeps the history newest first, an existing term in its place, and clears it", () => {

@@ -56,8 +56,10 @@ export class SportsSearchResultController {
           }),
       ),
     );
+    // The login's token changes before its user id does: read once the whole change is made, so a
+    // signed-out player gets the signed-out list rather than the last player's.
     di.tryFind(UserController)?.observerLogin(this.owner, (logged) => {
-      if (!logged) this.getSearchKeyWordsList();
+      if (!logged) queueMicrotask(() => this.getSearchKeyWordsList());
     });
     this.owner.onDestroy(
       reaction(
