@@ -32,7 +32,7 @@ import {
   teamSupportJson,
   topMenuJson,
 } from "../sports/answers";
-import { BetRefusal } from "../sports/bets";
+import { BetRefusal, END_CARD_PRICE } from "../sports/bets";
 import { FINISHED } from "../sports/catalogue";
 import { LEAGUES } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
@@ -185,14 +185,14 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         const m = sports.match(request.params.matchId);
         if (!m?.endCard) return [];
         const player = playerOf(request, state);
-        const mine = sports.bets.orders.filter((o) => o.kind === "endcard" && o.legs[0]?.place.match === m);
+        const mine = sports.bets.endCardOrders(m);
         const lastBetName: Record<string, string> = {};
         for (const o of mine) for (const cell of o.cells ?? []) lastBetName[cell] = o.userName;
         return [
           {
             id: 1,
             matchId: m.id,
-            betMoney: 10,
+            betMoney: END_CARD_PRICE,
             cardNum: 100,
             lastDigit1: 300,
             lastDigit2: 300,

@@ -91,6 +91,9 @@ export interface Limits {
 
 const RESERVE_PLAYS = new Set(["HDP", "O/U", "1X2"]);
 
+/** The price of one end-card cell, the stake of every cell bought. */
+export const END_CARD_PRICE = 10;
+
 /** The platform's refusal of a request as a whole: nothing placed, nothing debited. */
 export class BetRefusal extends Error {
   constructor(
@@ -211,6 +214,18 @@ export class BetEngine {
   }
 
   /** The basketball end-card game: cells of a match's last-digit market. */
+  /** The end-card orders of a match that hold their cells (every one not rejected). */
+  endCardOrders(match: CatalogueMatch): SportOrder[] {
+    return this.orders.filter(
+      (o) => o.kind === "endcard" && o.status !== OrderStatus.rejected && o.legs[0]?.place.match === match,
+    );
+  }
+
+  /** Who holds a cell of a match's end card; a cell belongs to one player only. */
+  endCardHolder(match: CatalogueMatch, cell: string): SportOrder | undefined {
+    return this.endCardOrders(match).find((o) => o.cells?.includes(cell));
+  }
+
   placeEndCard(player: Player, body: unknown, match: CatalogueMatch | undefined): Json {
     const b = record(body, "the body");
     const cells = list(b.scoreList, "scoreList").map((c, i) => text(c, `scoreList[${i}]`));
@@ -222,9 +237,12 @@ export class BetEngine {
     const rejection: Rejection | undefined =
       cells.length === 0 || chosen.some((s) => !s)
         ? { code: "CELL_UNKNOWN", reason: "Choose cells of the card" }
-        : !Number.isInteger(stake) || stake < 10
-          ? { code: "STAKE_TOO_LOW", reason: "The stake is below the minimum of 10" }
-          : this._closed(match, market, chosen[0]!);
+        : !Number.isInteger(stake) || stake !== END_CARD_PRICE
+          ? { code: "STAKE_NOT_PRICE", reason: `The stake of a cell is ${END_CARD_PRICE}` }
+          : new Set(cells).size !== cells.length ||
+              cells.some((c) => this.endCardHolder(match, c) !== undefined)
+            ? { code: "CELL_TAKEN", reason: "A chosen cell is already taken" }
+            : this._closed(match, market, chosen[0]!);
     const order = this._order(player, "endcard", [], "1C1", cells.length, stake);
     order.cells = cells;
     const legs = (chosen.filter(Boolean) as CatalogueSelection[]).map((s) => ({

@@ -435,6 +435,32 @@ describe("bets", () => {
     expect(option.lastBetName?.["3-7"]).toBe(p.name);
   });
 
+  it("sells an end-card cell to one player only, at the option's price", async () => {
+    const m = sports.matches.find((x) => x.endCard)!;
+    const [p, other] = [player(1000), player(1000)];
+    const buy = async (token: string, scoreList: string[], stake = 10) =>
+      Receipt.fromJson(
+        (
+          await call(
+            "/api/front/match/bet/addLGPCOFL",
+            { matchId: m.id, scoreList, nickName: "", stake, loginSrc: 2, channelType: 0 },
+            token,
+          )
+        ).env.t,
+      ).singleBets?.[0];
+    expect((await buy(p.token, ["4-4"]))?.status).toBe(0);
+    const taken = await buy(other.token, ["5-5", "4-4"]);
+    expect([taken?.status, taken?.reason]).toEqual([7, "A chosen cell is already taken"]);
+    expect((await buy(other.token, ["6-6"], 60))?.status).toBe(7);
+    expect((await buy(other.token, ["6-6", "6-6"]))?.status).toBe(7);
+    // A refused purchase holds no cell.
+    const option = EndCardBet.fromJson(
+      ((await call(`/api/front/match/odds/LGPCOFLDetail/${m.id}`, {}, other.token)).env.t as unknown[])[0],
+    );
+    expect(Object.keys(option.lastBetName ?? {})).toEqual(["4-4"]);
+    expect(option.betMyself).toEqual([]);
+  });
+
   it("tells the cash-out state of the player's own bets only", async () => {
     const p = player(1000);
     const other = player(1000);

@@ -198,7 +198,7 @@ export type SportsContent =
       leagueId: string;
       leagueName: string;
     }
-  | { kind: "endCard"; seq: number; matchId: string; match?: RxMatchInfo };
+  | { kind: "endCard"; seq: number; matchId: string; matchInfo: RxMatchInfo; leagueIcon: string };
 
 export class SportsController {
   content: SportsContent = { kind: "none" };
@@ -247,8 +247,14 @@ export class SportsController {
     this.content = { kind: "detail", seq: ++this._seq, matchId, gameType, isInPlay, leagueId, leagueName };
   }
 
-  viewLGPCCard(match: RxMatchInfo | undefined, matchId: string): void {
-    this.content = { kind: "endCard", seq: ++this._seq, matchId, match };
+  viewLGPCCard(matchInfo: RxMatchInfo, leagueIcon: string): void {
+    this.content = {
+      kind: "endCard",
+      seq: ++this._seq,
+      matchId: matchInfo.matchInfo.id,
+      matchInfo,
+      leagueIcon,
+    };
   }
 
   jumpTo(options: { gameType?: string; matchType?: string } = {}): void {

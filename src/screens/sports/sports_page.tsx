@@ -46,6 +46,12 @@ function FramePage({ code }: { code: string }) {
   );
 }
 
+const SportHomeTabView = lazy(() => import("./sports_home/sport_home_tab_view"));
+const SportCollectResultView = lazy(() => import("./favourites/sport_collect_result_view"));
+const SportSearchResultView = lazy(() => import("./search/sport_search_result_view"));
+const SportsEndingPage = lazy(() => import("./end_card/sports_ending_page"));
+const MyBetsSlipPage = lazy(() => import("./end_card/my_bets_slip_page"));
+
 const TabContent = observer(function TabContent({ host }: { host: SportsTabsHostController }) {
   const code = host.matchType;
   const key = `${code}-${host.pageKey}`;
@@ -60,11 +66,30 @@ const TabContent = observer(function TabContent({ host }: { host: SportsTabsHost
         <SportSportsPage key={key} matchType={code} isESport={code === "E_SPOTRS"} gameType={gameType} />
       );
     case "MAIN":
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportHomeTabView key={key} />
+        </Suspense>
+      );
     case "LGPCOFL":
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportsEndingPage key={key} />
+        </Suspense>
+      );
     case "SEARCH":
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportSearchResultView key={key} />
+        </Suspense>
+      );
     case "MYEVENT":
     case "myEventOutRight":
-      return <FramePage key={key} code={code} />;
+      return (
+        <Suspense fallback={<FramePage code={code} />}>
+          <SportCollectResultView key={key} />
+        </Suspense>
+      );
     default:
       return null;
   }
@@ -141,7 +166,13 @@ const QuickBetBar = observer(function QuickBetBar({ host }: { host: SportsTabsHo
 const openMatch = (row: RxMatchOdd) => sportsController().showMatchDetail(row.matchInfo);
 
 function ContentPage({ content }: { content: Exclude<SportsContent, { kind: "none" }> }) {
-  if (content.kind === "endCard") return <FramePage key={content.seq} code={content.kind} />;
+  if (content.kind === "endCard") {
+    return (
+      <Suspense fallback={<FramePage code={content.kind} />}>
+        <MyBetsSlipPage key={content.seq} matchInfo={content.matchInfo} leagueIcon={content.leagueIcon} />
+      </Suspense>
+    );
+  }
   return (
     <Suspense fallback={null}>
       <SportsDetailsView

@@ -15,5 +15,12 @@ export function installSportsTab(): void {
   configureShellServices({
     sportsJumpTo: (matchType, gameType) => withSports((s) => s.jumpTo({ gameType, matchType })),
     saveCollect: (matchId) => withSports((s) => s.saveCollect(matchId)),
+    // Only a shown end-card page holds picks; its module is loaded then, so this stays cheap.
+    clearEndCardSelections: () => {
+      import("./end_card/my_bets_slip_controller").then(
+        (m) => m.clearRegisteredSelections(),
+        (e) => log("end card: the controller did not load", e),
+      );
+    },
   });
 }

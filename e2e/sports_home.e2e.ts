@@ -1,0 +1,264 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { resetSim, SIM } from "./sim";
+
+// The sports tab's own pages: the home tab with its live recommendations and folding leagues, the
+// favourites, the match search with its history, and the end-card game.
+
+interface Player {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+async function signIn(page: Page, request: APIRequestContext, balance = 10_000): Promise<Player> {
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance })) as Player;
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      // The first-run guide counts as seen.
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  return p;
+}
+
+async function openSports(page: Page, request: APIRequestContext, theme: "light" | "dark"): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+  await page.locator('[data-tab-button="sports"]').click();
+  await expect(page.getByTestId("match-type-bar")).toBeVisible();
+}
+
+const tab = (page: Page, code: string) => page.locator(`[data-match-type="${code}"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sports-home-${name}.png` });
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+const oddsTexts = (page: Page, matchId: string) =>
+  page
+    .locator(`[data-testid="recommend-card"][data-match-id="${matchId}"] [data-testid="odd-button"]`)
+    .allInnerTexts();
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the home tab follows live odds and keeps a folded league through a reload (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/live/engine", { running: false });
+    await openSports(page, request, theme);
+    await tab(page, "MAIN").click();
+    await expect(page.getByTestId("home-game-types")).toBeVisible();
+    const card = page.getByTestId("recommend-card").first();
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId("home-sport-card").first()).toBeVisible();
+
+    // The recommendations come without odds: the card's odds arrive, and then move, with the push channel.
+    const live = (await (await request.get(`${SIM}/__sim/live`)).json()) as {
+      t: { matches: { id: string }[] };
+    };
+    const liveIds = new Set(live.t.matches.map((m) => m.id));
+    const cardIds = await page
+      .getByTestId("recommend-card")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-match-id") ?? ""));
+    const matchId = cardIds.find((id) => liveIds.has(id));
+    expect(matchId).toBeTruthy();
+    await expect(
+      page.locator(
+        `[data-testid="recommend-card"][data-match-id="${matchId}"] [data-testid="recommend-odds-placeholder"]`,
+      ),
+    ).toBeVisible();
+    await sim(request, `/__sim/live/match/${matchId}`, { action: "full" });
+    await expect.poll(async () => (await oddsTexts(page, matchId!)).length).toBeGreaterThan(1);
+    const before = (await oddsTexts(page, matchId!)).join("|");
+    await sim(request, `/__sim/live/match/${matchId}`, { action: "odds" });
+    await expect.poll(async () => (await oddsTexts(page, matchId!)).join("|")).not.toBe(before);
+    await shot(page, `main-${theme}`);
+
+    // A league folds to its count, and stays folded when the recommendations reload.
+    const header = page.getByTestId("home-league-header").first();
+    const leagueId = await header.getAttribute("data-league-id");
+    await header.click();
+    const folded = page.locator(`[data-testid="home-league-header"][data-league-id="${leagueId}"]`);
+    await expect(folded).toHaveAttribute("aria-expanded", "false");
+    await expect(folded.getByTestId("home-league-count")).toBeVisible();
+    await shot(page, `main-folded-${theme}`);
+    const reloads = page.waitForRequest((r) => r.url().includes("/api/front/sport/v2/recommend"));
+    await sim(request, "/__sim/push", {
+      topic: "/ws/notify/all/proto",
+      event: { eventType: "DATA_SOURCE_CHANGE", dataSourceChangeEvent: {} },
+    });
+    await page.getByTestId("common-tip-dialog").getByRole("button").last().click();
+    await reloads;
+    await expect(page.getByTestId("home-sport-card").first()).toBeVisible();
+    await expect(folded).toHaveAttribute("aria-expanded", "false");
+
+    // A sport of the game-type row opens its list; a card's more button opens the sport's full list.
+    await page.locator('[data-testid="home-game-types"] [data-game-type="BK"]').click();
+    await expect(tab(page, "MAIN")).toHaveAttribute("aria-selected", "false");
+    await tab(page, "MAIN").click();
+    await page
+      .locator('[data-testid="home-sport-card"][data-game-type="FT"] [data-testid="home-more"]')
+      .click();
+    await expect(tab(page, "SPOTRS")).toHaveAttribute("aria-selected", "true");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("starring a match puts it in the favourites, and un-starring there removes it at once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/live/engine", { running: false });
+  await signIn(page, request);
+  await openSports(page, request, "light");
+  await tab(page, "MAIN").click();
+  const row = page.getByTestId("match-row").first();
+  await expect(row).toBeVisible();
+  const matchId = await row.getAttribute("data-match-id");
+  await row.getByRole("button", { name: "favourite", exact: true }).click();
+  await expect(row.getByRole("button", { name: "favourite", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await tab(page, "MYEVENT").click();
+  await expect(page.getByTestId("sport-collect")).toBeVisible();
+  const fav = page.locator(
+    `[data-testid="collect-matches"] [data-testid="match-row"][data-match-id="${matchId}"]`,
+  );
+  await expect(fav).toBeVisible();
+  await expect(page.getByTestId("game-type-count").first()).toHaveText("1");
+  await shot(page, "favourites-light");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await shot(page, "favourites-dark");
+  await fav.getByRole("button", { name: "favourite", exact: true }).click();
+  await expect(page.getByTestId("collect-empty")).toBeVisible();
+  await expect(fav).toHaveCount(0);
+  await shot(page, "favourites-empty-dark");
+  expect(errors).toEqual([]);
+});
+
+test("a favourite outright opens its sport's tab on the outrights", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/live/engine", { running: false });
+  await signIn(page, request);
+  await openSports(page, request, "dark");
+  await tab(page, "SPOTRS").click();
+  await page.getByTestId("match-type-selector").click();
+  await page.locator('[data-match-type-row="P938"]').click();
+  await page.getByTestId("outright-row").first().click();
+  const detail = page.getByTestId("outright-detail");
+  await expect(detail).toBeVisible();
+  await detail.getByRole("button", { name: "favourite", exact: true }).first().click();
+  await expect(detail.getByRole("button", { name: "favourite", exact: true }).first()).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await tab(page, "MYEVENT").click();
+  await expect(page.getByTestId("collect-outrights")).toBeVisible();
+  await expect(page.getByTestId("collect-kind-chip")).toBeVisible();
+  await expect(page.getByTestId("style-icon")).toHaveCount(0);
+  await shot(page, "favourite-outrights-dark");
+  await page
+    .getByTestId("collect-outrights")
+    .getByRole("button", { name: "favourite", exact: true })
+    .first()
+    .click();
+  await expect(page.getByTestId("collect-empty")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a search highlights its hits and its history survives a reload (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/live/engine", { running: false });
+    await openSports(page, request, theme);
+    await tab(page, "SEARCH").click();
+    await expect(page.getByTestId("search-input")).toBeVisible();
+    // A team of the catalogue, typed in another case.
+    const row = await (await request.get(`${SIM}/__sim/sports/catalogue`)).json();
+    const team: string = row.t.matches[0].homeName;
+    const word = team.split(" ")[0]!.toUpperCase();
+    await page.getByTestId("search-input").fill(word);
+    await page.getByTestId("search-submit").click();
+    await expect(page.getByTestId("search-results")).toBeVisible();
+    await page.getByTestId("search-league").first().getByRole("button").first().click();
+    const hit = page.getByTestId("search-match").first().getByTestId("search-hit").first();
+    await expect(hit).toHaveText(new RegExp(`^${word}$`, "i"));
+    await shot(page, `search-${theme}`);
+    // Opening a match keeps the keyword in the history.
+    await page.getByTestId("search-match").first().click();
+    await expect(page.getByTestId("sports-content")).toBeVisible();
+
+    await page.reload();
+    await expectRoute(page, "/main");
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+    await page.locator('[data-tab-button="sports"]').click();
+    await tab(page, "SEARCH").click();
+    await expect(page.getByTestId("search-chip")).toHaveText([word]);
+    await shot(page, `search-history-${theme}`);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("two end-card cells are bought: the balance drops and the cells become the player's", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/live/engine", { running: false });
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  const p = await signIn(page, request, 1_000);
+  await openSports(page, request, "light");
+  await tab(page, "LGPCOFL").click();
+  await expect(page.getByTestId("ending-match").first()).toBeVisible();
+  await shot(page, "ending-list-light");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await shot(page, "ending-list-dark");
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
+  await page.getByTestId("ending-play").first().click();
+  await expect(page.getByTestId("end-card-board")).toBeVisible();
+  const cell = (s: string) => page.locator(`[data-testid="end-card-cell"][data-score="${s}"]`);
+  await cell("3-7").click();
+  await expect(page.getByTestId("end-card-details")).toBeVisible();
+  await page.getByRole("button", { name: "close" }).first().click();
+  await cell("0-2").click();
+  await expect(cell("3-7")).toHaveAttribute("data-state", "picked");
+  await expect(page.getByTestId("end-card-fab-count")).toHaveText("2");
+  await shot(page, "end-card-picked-light");
+  await page.getByTestId("end-card-fab").click();
+  await expect(page.getByTestId("details-score")).toHaveText(["0-2", "3-7"]);
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.waitForTimeout(400);
+  await shot(page, "end-card-details-dark");
+  await page.getByTestId("details-confirm").dblclick();
+  await expect(page.getByTestId("end-card-success")).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, "end-card-success-dark");
+  await page.getByTestId("success-done").click();
+  await expect(cell("3-7")).toHaveAttribute("data-state", "mine");
+  await expect(cell("0-2")).toHaveAttribute("data-state", "mine");
+  await shot(page, "end-card-mine-dark");
+  // The double tap on confirm sent one purchase.
+  const orders = (await (await request.get(`${SIM}/__sim/sports/orders?userId=${p.userId}`)).json()) as {
+    t: { kind: string }[];
+  };
+  expect(orders.t.filter((o) => o.kind === "endcard")).toHaveLength(1);
+  const money = await request.get(`${SIM}/api/front/user/money`, { headers: { "x-session-token": p.token } });
+  expect(((await money.json()) as { t: number }).t).toBe(980);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,157 @@
+// The end-card game of one match: its options, the 100 cells of the chosen option, the player's
+// picks and the purchase.
+
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
+import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
+import type { Receipt } from "../../../model/res/sport/receipt";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { di } from "../../../platform/di";
+import { log } from "../../../system/util/logger";
+
+export type CellState = "picked" | "mine" | "free" | "sold";
+
+/** A cell's look, by the first rule that holds: picked, mine, free, sold to another player. */
+export function cellState(
+  score: string,
+  option: EndCardBet | undefined,
+  picked: readonly string[],
+): CellState {
+  if (picked.includes(score)) return "picked";
+  if (option?.betMyself?.includes(score)) return "mine";
+  const holder = option?.lastBetName?.[score];
+  if (holder === undefined || holder === null || holder === "") return "free";
+  return "sold";
+}
+
+/** The 100 cells in three blocks: first digit 0-1, 2-5 and 6-9, each by first then second digit. */
+export function buildScoreGroups(): string[][] {
+  const all: string[] = [];
+  for (let a = 0; a <= 9; a++) for (let b = 0; b <= 9; b++) all.push(`${a}-${b}`);
+  const first = (s: string) => Number(s.split("-")[0]);
+  return [
+    all.filter((s) => first(s) <= 1),
+    all.filter((s) => first(s) >= 2 && first(s) <= 5),
+    all.filter((s) => first(s) >= 6),
+  ];
+}
+
+/** Ascending by first digit, then second: "5-1, 0-9, 5-0" gives 0-9, 5-0, 5-1. */
+export function sortScores(scores: readonly string[]): string[] {
+  const parts = (s: string) => s.split("-").map((n) => Number.parseInt(n, 10));
+  return [...scores].sort((x, y) => {
+    const [a1 = 0, a2 = 0] = parts(x);
+    const [b1 = 0, b2 = 0] = parts(y);
+    return a1 - b1 || a2 - b2;
+  });
+}
+
+/** The option at the kept position; position 0, a missing position or one past the list give the first. */
+export function optionAt(list: readonly EndCardBet[], index: number): EndCardBet | undefined {
+  return (index > 0 ? list[index] : undefined) ?? list[0];
+}
+
+export class MyBetsSlipController {
+  matchId = "";
+  matchInfo: RxMatchInfo | undefined;
+  receipt: Receipt | undefined;
+  betAmountList: EndCardBet[] = [];
+  scoreGroups: string[][] = [];
+  selectScoreList: string[] = [];
+  selectBetAmountItem: EndCardBet | undefined = undefined;
+  selectBetAmountIndex = 0;
+  private _seq = 0;
+  private _betting: Promise<string | undefined> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      betAmountList: observableRef,
+      selectScoreList: observableRef,
+      selectBetAmountItem: observableRef,
+      chooseOption: action,
+      toggleCell: action,
+      clearScores: action,
+      removeScore: action,
+    });
+  }
+
+  createListData(): void {
+    if (this.scoreGroups.length > 0) return;
+    this.scoreGroups = buildScoreGroups();
+  }
+
+  /** Loads the options and chooses the one at the kept position; an overtaken answer is dropped. */
+  async loadData(matchId: string): Promise<void> {
+    if (this.selectBetAmountItem && this.betAmountList.length > 0)
+      this.selectBetAmountIndex = this.betAmountList.indexOf(this.selectBetAmountItem);
+    this.matchId = matchId;
+    const seq = ++this._seq;
+    const result = await SportResposity.getLGPCOFLDetail(matchId);
+    if (seq !== this._seq) return;
+    runInAction(() => {
+      this.betAmountList = result.data ?? [];
+      this.selectBetAmountItem = optionAt(this.betAmountList, this.selectBetAmountIndex);
+    });
+  }
+
+  chooseOption(option: EndCardBet): void {
+    this.selectBetAmountItem = option;
+    this.selectScoreList = [];
+  }
+
+  clearScores(): void {
+    this.selectScoreList = [];
+  }
+
+  removeScore(score: string): void {
+    this.selectScoreList = this.selectScoreList.filter((s) => s !== score);
+  }
+
+  /** A tap on a cell that is free and not the player's: unpicks it, or picks it (true on the first pick). */
+  toggleCell(score: string): "removed" | "first" | "added" | "ignored" {
+    const option = this.selectBetAmountItem;
+    const picked = this.selectScoreList.includes(score);
+    if (!picked && cellState(score, option, []) !== "free") return "ignored";
+    if (picked) {
+      // A picked cell that a reload shows as sold keeps its look but no longer reacts.
+      if (cellState(score, option, []) !== "free") return "ignored";
+      this.removeScore(score);
+      return "removed";
+    }
+    const first = this.selectScoreList.length === 0;
+    this.selectScoreList = [...this.selectScoreList, score];
+    return first ? "first" : "added";
+  }
+
+  /**
+   * Buys the cells at the stake per cell: "success", or the failure message. A second confirmation
+   * while a purchase is out joins it.
+   */
+  bet(scores: readonly string[], stake: number): Promise<string | undefined> {
+    this._betting ??= this._bet(scores, stake).finally(() => {
+      this._betting = undefined;
+    });
+    return this._betting;
+  }
+
+  private async _bet(scores: readonly string[], stake: number): Promise<string | undefined> {
+    const result = await SportResposity.addLGPCOFL(this.matchId, [...scores], stake);
+    const receipt = result.data;
+    const first = receipt?.singleBets?.[0];
+    log("betResult>>>>>", first?.toJson());
+    if (!first || first.status === 7) return first?.reason || result.msg;
+    runInAction(() => {
+      this.selectScoreList = [];
+      this.receipt = receipt;
+    });
+    void MemberResposity.money();
+    log("betResult>>>>>>>>>>", first.toJson());
+    return "success";
+  }
+}
+
+/** Empties the picks of an open end-card game (sports maintenance). */
+export function clearRegisteredSelections(): void {
+  di.tryFind(MyBetsSlipController)?.clearScores();
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RxMatchInfo } from "../../../model/observable/rx_match_info";
+import { EndCardBet } from "../../../model/res/sport/end_card_bet";
+import { OddsListData } from "../../../model/res/sport/league_odd";
+import { MatchInfo } from "../../../model/res/sport/match_info";
+import { ApiResult } from "../../../net/api_result";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { di } from "../../../platform/di";
+import { appNavigator, NavigatorView } from "../../../platform/navigation";
+import { ConfigStorage } from "../../../storage/config_storage";
+import { GlobalController } from "../../../system/global_controller";
+import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
+import { resetSportsControllers, sportsController } from "../sports_controller";
+import { MyBetsSlipPage } from "./my_bets_slip_page";
+
+const options = [
+  new EndCardBet({ id: 1, betMoney: 10, lastDigit1: 100, lastDigit2: 100, lastDigit4: 1500 }),
+  new EndCardBet({ id: 2, betMoney: 20 }),
+];
+
+function mount() {
+  const match = new RxMatchInfo(new MatchInfo({ id: "m1", homeName: "Home", awayName: "Away" }));
+  appNavigator.setRoutes([{ name: "/", page: () => <MyBetsSlipPage matchInfo={match} leagueIcon="" /> }]);
+  act(() => {
+    appNavigator.offAll("/");
+  });
+  render(<NavigatorView navigator={appNavigator} bindBrowserBack={false} />);
+}
+
+const chips = () => screen.getAllByTestId("end-card-option");
+const cell = (s: string) => document.querySelector(`[data-testid="end-card-cell"][data-score="${s}"]`)!;
+const pick = async (s: string) => {
+  fireEvent.click(cell(s));
+  await waitFor(() => expect(cell(s).getAttribute("data-state")).toBe("picked"));
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  di.put(GlobalController, new GlobalController());
+  configureLoginGate({ isLogged: () => true });
+  vi.spyOn(SportResposity, "getLGPCOFLDetail").mockResolvedValue(new ApiResult(true, "", 0, options));
+  vi.spyOn(SportResposity, "getWinningList").mockResolvedValue([]);
+  vi.spyOn(SportResposity, "getSportMenu").mockResolvedValue(undefined);
+  vi.spyOn(SportResposity, "filterSportListWithTime").mockResolvedValue(
+    new ApiResult(true, "", 0, new OddsListData([])),
+  );
+});
+afterEach(() => {
+  resetLoginGate();
+  resetSportsControllers();
+  di.reset();
+  vi.restoreAllMocks();
+});
+
+describe("the end-card page", () => {
+  it("shows the first option's prizes, a missing one as 0", async () => {
+    mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    expect(chips()[0]!.getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByText("Q3").nextElementSibling?.textContent).toMatch(/ 0$/);
+  });
+
+  it("switches at once without picks; with picks it asks first and switches only on agreeing", async () => {
+    mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    fireEvent.click(chips()[1]!);
+    expect(chips()[1]!.getAttribute("aria-pressed")).toBe("true");
+    expect(screen.queryByTestId("end-card-clear-tip")).toBeNull();
+
+    await pick("3-7");
+    // The first pick opened the review; close it.
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: "close" })[0]!));
+    fireEvent.click(chips()[0]!);
+    await screen.findByTestId("end-card-clear-tip");
+    expect(chips()[1]!.getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(screen.getByTestId("clear-tip-confirm"));
+    await waitFor(() => expect(chips()[0]!.getAttribute("aria-pressed")).toBe("true"));
+    expect(cell("3-7").getAttribute("data-state")).toBe("free");
+  });
+
+  it("a ticked tip is stored at once and not asked again; leaving reloads the list", async () => {
+    mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    await pick("1-1");
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: "close" })[0]!));
+    fireEvent.click(chips()[1]!);
+    fireEvent.click(await screen.findByTestId("clear-tip-check"));
+    expect(ConfigStorage.isShowEndCardClearTipsDialog()).toBe(true);
+    fireEvent.click(screen.getByTestId("clear-tip-confirm"));
+    await pick("2-2");
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: "close" })[0]!));
+    sportsController().viewLGPCCard(new RxMatchInfo(new MatchInfo({ id: "m1" })), "");
+    fireEvent.click(screen.getByTestId("end-card-back"));
+    expect(screen.queryByTestId("end-card-clear-tip")).toBeNull();
+    expect(sportsController().content.kind).toBe("none");
+    expect(SportResposity.filterSportListWithTime).toHaveBeenCalledTimes(1);
+  });
+});
