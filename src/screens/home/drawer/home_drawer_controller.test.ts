@@ -65,6 +65,8 @@ describe("the drawer's switches", () => {
     const drawer = homeDrawerController();
     ctx.global.setHomeTabSelectedIndex("fishing");
     const marked = () => [...drawer.selectedItemMap].filter(([, on]) => on).map(([item]) => item);
+    drawer.updateSelectedStateByTabIndex("casino");
+    expect(marked()).toEqual(["live"]);
     main.currentPageIndex = 1;
     expect(marked()).toEqual(["promotions"]);
     main.currentPageIndex = 2;
