@@ -10,7 +10,9 @@ import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
+import { MainTab, mainPageSelect } from "../../../screens/main/main_page_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
+import { senManger } from "../../../system/analytics/sensors_manager";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
@@ -157,6 +159,7 @@ const PopImageDialog = observer(function PopImageDialog({
   const tap = () => {
     if (!item.appUrl) return;
     shellServices().analyticsContext().set(PAGE_NAME_KEY, "");
+    void senManger().popupWindowClickEventWithImageData(item);
     JumpUtil.toInternalWeb(tr("P433"), item.appUrl);
   };
   return (
@@ -183,3 +186,28 @@ const PopImageDialog = observer(function PopImageDialog({
     </div>
   );
 });
+
+/** The one-time notice of the refreshed app; its button leads to the reward center. */
+export async function showExperienceNewDialog(): Promise<void> {
+  await new BaseDialog().showSystemTransparentDialog(undefined, (h) => <ExperienceNewDialog handle={h} />);
+}
+
+function ExperienceNewDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  return (
+    <div className={styles.card} data-testid="experience-new-dialog">
+      <div className={styles.alert}>★</div>
+      <div className={styles.title}>{tr("home.exp_title")}</div>
+      <div className={styles.text}>{tr("home.exp_body")}</div>
+      <button
+        type="button"
+        className={styles.primary}
+        onClick={() => {
+          handle.close();
+          mainPageSelect(MainTab.rewardCenter);
+        }}
+      >
+        {tr("home.exp_go")}
+      </button>
+    </div>
+  );
+}
