@@ -142,7 +142,7 @@ export async function showPopImageDialog(imageType: number): Promise<void> {
   ));
 }
 
-const PopImageDialog = observer(function PopImageDialog({
+export const PopImageDialog = observer(function PopImageDialog({
   list,
   imageType,
   handle,

@@ -1,0 +1,62 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
+import type { DialogHandle } from "../../../platform/overlay";
+import { JumpUtil } from "../../../routes/jump_util";
+import { SensorsManager } from "../../../system/analytics/sensors_manager";
+import { clearStack, startShell } from "../../../tavlo/shell_test_support";
+import { PopImageDialog } from "./home_dialog_views";
+
+let events: [string, unknown][];
+
+beforeEach(() => {
+  startShell();
+  events = [];
+  vi.spyOn(SensorsManager.prototype, "logEvent").mockImplementation(async (name, properties) => {
+    events.push([name, properties]);
+  });
+  vi.spyOn(JumpUtil, "toInternalWeb").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  clearStack();
+  vi.restoreAllMocks();
+});
+
+const handle = { close: vi.fn(), isOpen: true } as unknown as DialogHandle<unknown>;
+
+describe("a tapped pop-up picture", () => {
+  it("with a link reports the pop-up click with the picture's id and name, then opens the link", () => {
+    const picture = ConfigImageInfo.fromJson({
+      id: 801,
+      imageName1: "/p.svg",
+      imageText1: "Weekend offer",
+      appUrl: "https://api.example.test/m/offer",
+    });
+    render(<PopImageDialog list={[picture]} imageType={7} handle={handle} />);
+    fireEvent.click(screen.getByTestId("pop-image-dialog-7").querySelector("img")!.parentElement!);
+    expect(events).toEqual([
+      [
+        "popupClick",
+        expect.objectContaining({
+          popup_id: "801",
+          popup_name: "Weekend offer",
+          hyper_page_url: "https://api.example.test/m/offer",
+        }),
+      ],
+    ]);
+    expect(JumpUtil.toInternalWeb).toHaveBeenCalledWith(
+      expect.any(String),
+      "https://api.example.test/m/offer",
+    );
+  });
+
+  it("without a link sends nothing and opens nothing", () => {
+    const picture = ConfigImageInfo.fromJson({ id: 802, imageName1: "/p.svg" });
+    render(<PopImageDialog list={[picture]} imageType={7} handle={handle} />);
+    fireEvent.click(screen.getByTestId("pop-image-dialog-7").querySelector("img")!.parentElement!);
+    expect(events).toEqual([]);
+    expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();
+  });
+});
