@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
-import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import * as overlay from "../../../platform/overlay";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
 import { configureShellServices } from "../../../tavlo/shell_services";

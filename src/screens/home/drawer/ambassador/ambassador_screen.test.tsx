@@ -15,8 +15,21 @@ describe("the spokespersons' content", () => {
   });
 
   it.each([
-    [7, [[1, 2, 3], [4, 5, 6], [7, undefined, undefined]]],
-    [6, [[1, 2, 3], [4, 5, 6]]],
+    [
+      7,
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, undefined, undefined],
+      ],
+    ],
+    [
+      6,
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    ],
   ])("lays %i pictures out three to a page, the last padded with empty cells", (n, pages) => {
     expect(carouselPages(Array.from({ length: n }, (_, i) => i + 1))).toEqual(pages);
   });
