@@ -99,6 +99,8 @@ export interface ShellServices {
   reloadHomeData(): void;
   /** Reloads the news categories (after a language change), when the news page exists. */
   reloadNews(): void;
+  /** Loads the pending withdrawals into the user controller (the wallet's request). */
+  getUwPending(): Promise<{ success: boolean; msg: string }>;
 }
 
 const context = new Map<string, string>();
@@ -134,6 +136,7 @@ const defaults: ShellServices = {
   enterGame: () => {},
   reloadHomeData: () => {},
   reloadNews: () => {},
+  getUwPending: async () => ({ success: true, msg: "" }),
 };
 
 let current: ShellServices = { ...defaults };

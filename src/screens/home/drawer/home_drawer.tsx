@@ -107,7 +107,14 @@ export function HomeDrawerPanel({ handle }: { handle: DialogHandle<unknown> }) {
 
 const HomeDrawer = observer(function HomeDrawer({ close }: { close: () => void }) {
   const [drawer] = useState(homeDrawerController);
-  useEffect(() => drawer.initDataWhenOpenDrawer(), [drawer]);
+  useEffect(() => {
+    // An overlay menu of the sports tab closes under the drawer.
+    void import("../../sports/sport_menu/sport_menus").then(
+      (m) => m.dismissOverlayMenu(),
+      () => {},
+    );
+    drawer.initDataWhenOpenDrawer();
+  }, [drawer]);
   return (
     <div className={styles.list}>
       <LangAndTheme drawer={drawer} />
