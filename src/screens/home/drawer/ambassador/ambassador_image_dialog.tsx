@@ -2,7 +2,7 @@
 // a close button below.
 
 import { ChevronLeft, ChevronRight, X } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
@@ -26,22 +26,10 @@ export function AmbassadorImageViewer({
   handle: DialogHandle<unknown>;
 }) {
   const [current, setCurrent] = useState(index);
-  const pager = useRef<HTMLDivElement>(null);
+  const swipeFrom = useRef<number | undefined>(undefined);
   const n = pictures.length;
-  useEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = index * el.clientWidth;
-  }, [index]);
   const goTo = (i: number) => {
-    const el = pager.current;
-    setCurrent(i);
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: "smooth" });
-  };
-  const followSwipe = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== current && page >= 0 && page < n) setCurrent(page);
+    if (i >= 0 && i < n) setCurrent(i);
   };
   return (
     <div className={styles.viewer} data-testid="ambassador-viewer">
@@ -58,15 +46,27 @@ export function AmbassadorImageViewer({
         >
           <ChevronLeft size={28} />
         </button>
-        <div ref={pager} className={styles.viewerPager} onScroll={followSwipe}>
+        <div
+          className={styles.viewerPager}
+          onPointerDown={(e) => {
+            swipeFrom.current = e.clientX;
+          }}
+          onPointerUp={(e) => {
+            const from = swipeFrom.current;
+            swipeFrom.current = undefined;
+            if (from === undefined || Math.abs(e.clientX - from) < 40) return;
+            goTo(e.clientX < from ? current + 1 : current - 1);
+          }}
+        >
           {pictures.map((picture, i) => (
             <div
               key={picture}
               className={styles.viewerPage}
               style={{ opacity: i === current ? 1 : 0 }}
               data-shown={i === current}
+              aria-hidden={i !== current}
             >
-              <img src={resolveAssetUrl(picture)} alt="" />
+              <img src={resolveAssetUrl(picture)} alt="" draggable={false} />
             </div>
           ))}
         </div>
