@@ -60,3 +60,36 @@ describe("a tapped pop-up picture", () => {
     expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();
   });
 });
+
+describe("the pop-up pictures' pages", () => {
+  const pictures = [1, 2, 3].map((id) =>
+    ConfigImageInfo.fromJson({ id, imageName1: `/p${id}.svg`, appUrl: "https://api.example.test/m/x" }),
+  );
+  const swipe = (from: number, to: number) => {
+    const picture = screen.getByTestId("pop-image-dialog-7").querySelector("img")!.parentElement!;
+    fireEvent.pointerDown(picture, { clientX: from });
+    fireEvent.pointerUp(picture, { clientX: to });
+    fireEvent.click(picture);
+  };
+
+  it("turn by a swipe, round from the last to the first, and a swipe opens no link", () => {
+    render(<PopImageDialog list={pictures} imageType={7} handle={handle} />);
+    expect(screen.getByText("1/3")).toBeTruthy();
+    swipe(300, 100);
+    expect(screen.getByText("2/3")).toBeTruthy();
+    swipe(100, 300);
+    swipe(100, 300);
+    expect(screen.getByText("3/3")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "next" }));
+    expect(screen.getByText("1/3")).toBeTruthy();
+    expect(events).toEqual([]);
+    expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();
+  });
+
+  it("stay put for one picture", () => {
+    render(<PopImageDialog list={pictures.slice(0, 1)} imageType={7} handle={handle} />);
+    swipe(300, 100);
+    expect(screen.queryByText("1/1")).toBeNull();
+    expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();
+  });
+});

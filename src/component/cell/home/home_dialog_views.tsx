@@ -3,7 +3,7 @@
 
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { RichText } from "../../../comm/rich_text";
 import type { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
 import type { AnnouncementRes } from "../../../model/res/announcement_res";
@@ -156,6 +156,16 @@ export const PopImageDialog = observer(function PopImageDialog({
   const item = list[index]!;
   const name = imageType === 5 ? item.imageName3 : item.imageName1;
   const move = (step: number) => setIndex((i) => (i + step + n) % n);
+  // Two or more pictures page by a swipe too; one picture does not move. A swipe is never a tap.
+  const swipeFrom = useRef<number | undefined>(undefined);
+  const justSwiped = useRef(false);
+  const swiped = (x: number) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = undefined;
+    if (from === undefined || Math.abs(x - from) < 40) return false;
+    if (n > 1) move(x < from ? 1 : -1);
+    return true;
+  };
   const tap = () => {
     if (!item.appUrl) return;
     shellServices().analyticsContext().set(PAGE_NAME_KEY, "");
@@ -177,7 +187,21 @@ export const PopImageDialog = observer(function PopImageDialog({
           </button>
         </div>
       )}
-      <button type="button" className={styles.popPicture} onClick={tap}>
+      <button
+        type="button"
+        className={styles.popPicture}
+        onPointerDown={(e) => {
+          swipeFrom.current = e.clientX;
+        }}
+        onPointerUp={(e) => {
+          justSwiped.current = swiped(e.clientX);
+        }}
+        onClick={() => {
+          // The click that ends a swipe is not a tap on the picture.
+          if (justSwiped.current) justSwiped.current = false;
+          else tap();
+        }}
+      >
         <img src={hostFileUrl(config().resServerHost, name)} alt="" />
       </button>
       <button type="button" className={styles.popClose} aria-label="close" onClick={() => handle.close()}>
