@@ -211,6 +211,12 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   await expectRoute(page, "/main");
   await page.waitForTimeout(600); // no pop-up is due for this player
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The personal tab shows the balance card, without a pending line while nothing is pending.
+  await page.locator('[data-tab-button="my"]').click();
+  const card = page.getByTestId("account-balance-card");
+  await expect(card).toContainText("2,500");
+  await page.screenshot({ path: "test-results/my_balance_light.png" });
+  await page.locator('[data-tab-button="home"]').click();
 
   await page.getByRole("button", { name: "menu" }).click();
   const drawer = page.getByTestId("home-drawer");
@@ -263,4 +269,9 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   await page.getByTestId("ambassador-fact").first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/ambassador_dark_en.png" });
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="my"]').click();
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: "test-results/my_balance_dark.png" });
 });
