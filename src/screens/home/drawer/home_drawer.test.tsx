@@ -1,12 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  configureHomeDialogViews,
+  HomeDialogMixin,
+  resetHomeDialogState,
+} from "../../../component/cell/home/home_dialog_mixin";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { GameTabIndex } from "../../../model/res/shared_records";
+import { MessageResposity } from "../../../net/repositories/message_resposity";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
 import { tr } from "../../../system/language/translations";
 import { clearStack, type ShellContext, signIn, startShell } from "../../../tavlo/shell_test_support";
-import { HomeDrawerPanel } from "./home_drawer";
+import { MainPageController } from "../../main/main_page_controller";
+import { HomeDrawerPanel, openHomeDrawer } from "./home_drawer";
 
 let ctx: ShellContext;
 let handle: DialogHandle<unknown> & { close: ReturnType<typeof vi.fn> };
@@ -78,5 +85,43 @@ describe("the drawer's entries", () => {
     expect(handle.close).toHaveBeenCalled();
     expect(appNavigator.currentRoute).toBe("/ambassadorScreen");
     expect(appNavigator.entries.at(-1)?.arguments).toEqual({ name: "Leo Ramirez" });
+  });
+});
+
+describe("the pop-ups while the drawer is open", () => {
+  it("wait under the drawer and go on once it closes", async () => {
+    vi.useFakeTimers();
+    try {
+      ctx = startShell({
+        "/api/front/message/list/v2": {
+          status: 200,
+          data: { success: true, code: 200, msg: "", rows: [{ title: "Hello" }], total: 1 },
+        },
+      });
+      MessageResposity.reset();
+      resetHomeDialogState();
+      vi.spyOn(MainPageController.prototype, "showPopupDialogs").mockImplementation(() =>
+        new HomeDialogMixin().showPopupDialogs(),
+      );
+      const shown: { name: string; close: () => void }[] = [];
+      const view = (name: string) => () => new Promise<void>((close) => shown.push({ name, close }));
+      configureHomeDialogViews({
+        twentyOne: view("age"),
+        announcements: view("announcements"),
+        hasPopImages: () => false,
+      });
+      appNavigator.push("/main");
+      await vi.advanceTimersByTimeAsync(10);
+      expect(shown.map((d) => d.name)).toEqual(["age"]);
+      const drawerHandle = openHomeDrawer();
+      shown[0]!.close();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(shown.map((d) => d.name)).toEqual(["age"]); // held back while the drawer covers the page
+      drawerHandle.close();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(shown.map((d) => d.name)).toEqual(["age", "announcements"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -54,7 +54,7 @@ import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { inviteUserOpened, vipOpened } from "../../../system/util/feature_switches";
 import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
-import { mainPageSelect } from "../../main/main_page_controller";
+import { MainPageController, mainPageSelect } from "../../main/main_page_controller";
 import { type HomeController, homeController, homeDrawerController } from "../home_controller";
 import type { HomeTabIndex } from "../home_tab_index";
 import { ambassadorList } from "./ambassador/ambassador_info";
@@ -78,6 +78,9 @@ export function openHomeDrawer(): DialogHandle<unknown> {
     barrierDismissible: true,
     name: "homeDrawer",
   });
+  // The drawer covers the main page like a page does: the pop-ups it held back go on once it closes
+  // (a dialog closing is otherwise no return to the main page).
+  void open.result.then(() => di.tryFind(MainPageController)?.showPopupDialogs());
   return open;
 }
 
