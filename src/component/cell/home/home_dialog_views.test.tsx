@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
+import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
 import { SensorsManager } from "../../../system/analytics/sensors_manager";
@@ -91,5 +92,20 @@ describe("the pop-up pictures' pages", () => {
     swipe(300, 100);
     expect(screen.queryByText("1/1")).toBeNull();
     expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();
+  });
+});
+
+describe("a pop-up picture's configured link", () => {
+  it.each([
+    ["javascript:alert(1)", undefined],
+    ["data:text/html,<script>alert(1)</script>", undefined],
+    ["https://api.example.test/m/offer", "/commonWebView"],
+  ])("%s opens %s", (appUrl, route) => {
+    vi.mocked(JumpUtil.toInternalWeb).mockRestore();
+    appNavigator.push("/main");
+    const picture = ConfigImageInfo.fromJson({ id: 9, imageName1: "/p.svg", appUrl });
+    render(<PopImageDialog list={[picture]} imageType={7} handle={handle} />);
+    fireEvent.click(screen.getByTestId("pop-image-dialog-7").querySelector("img")!.parentElement!);
+    expect(appNavigator.currentRoute).toBe(route ?? "/main");
   });
 });
