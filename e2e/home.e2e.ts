@@ -132,9 +132,22 @@ test("the drawer switches the language and the theme, and both survive a reload"
   await expect(drawer.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
   expect(await background()).not.toBe(light);
 
+  // The drawer's own texts (its section titles and the entries that are not platform names).
+  const ownTexts = () =>
+    drawer
+      .locator(
+        'button[aria-expanded], [data-entry="inPlay"], [data-entry="popularSports"], [data-entry="eSports"], ' +
+          '[data-entry="endingGame"], [data-entry="promotions"], [data-entry="getVerify"], ' +
+          '[data-entry="customService"], [data-entry="scan"], [data-entry="aboutUs"]',
+      )
+      .evaluateAll((els) => els.map((e) => (e.textContent ?? "").replace(/\d+/g, "").trim()));
+  const english = await ownTexts();
   await drawer.getByTestId("language-pill").dispatchEvent("pointerdown");
   await page.locator('[data-language="vi"]').click();
   await expect(drawer.getByText("Sòng bài", { exact: true })).toBeVisible();
+  const vietnamese = await ownTexts();
+  expect(vietnamese).toHaveLength(english.length);
+  expect(vietnamese.filter((text, i) => text === english[i])).toEqual([]);
   await expect(page.getByRole("tab").first()).not.toHaveText("Home");
   await page.screenshot({ path: "test-results/home_drawer_dark_vi.png" });
   const tabs = await page.getByRole("tab").allTextContents();
@@ -182,4 +195,93 @@ test("a QR picture of a platform page opens it; one of another site does not", a
   await (await chooser).setFiles(good);
   await expectRoute(page, "/commonWebView");
   await expect(page.locator("iframe")).toHaveAttribute("src", /api\.localhost:\d+\/m\/receipt\?no=7/);
+});
+
+test("a signed-in player's drawer: the verification badge, the pay-day activity and a spokesperson's page", async ({
+  page,
+  request,
+}) => {
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 2500 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await sim(request, "/__sim/bootstrap/config", { changes: { payDayActivityId: 12 } });
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      localStorage.setItem("configStorage:key_age_verify_show", "false");
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.waitForTimeout(600); // no pop-up is due for this player
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The personal tab shows the balance card, without a pending line while nothing is pending.
+  await page.locator('[data-tab-button="my"]').click();
+  const card = page.getByTestId("account-balance-card");
+  await expect(card).toContainText("2,500");
+  await page.screenshot({ path: "test-results/my_balance_light.png" });
+  await page.locator('[data-tab-button="home"]').click();
+
+  await page.getByRole("button", { name: "menu" }).click();
+  const drawer = page.getByTestId("home-drawer");
+  await expect(drawer.getByTestId("kyc-badge")).toBeVisible();
+  await expect(drawer.locator('[data-entry="favorite"]')).toBeVisible();
+  // Every category the platform lists has its entry, the last one too (the section is not cut short).
+  await drawer.locator('[data-entry="arcade"]').scrollIntoViewIfNeeded();
+  await expect(drawer.locator('[data-entry="arcade"]')).toBeInViewport();
+  await drawer.locator('[data-entry="payDay"]').click();
+  await expectRoute(page, "/activityDetail");
+  await page.goBack();
+  await expectRoute(page, "/main");
+
+  await page.getByRole("button", { name: "menu" }).click();
+  await drawer.locator('[data-entry="spokesperson"] button').first().click();
+  await drawer.locator('[data-person="Leo Ramirez"]').click();
+  await expectRoute(page, "/ambassadorScreen");
+  await expect(page.getByTestId("home-drawer")).toHaveCount(0);
+  const screen = page.getByTestId("ambassador-screen");
+  await expect(screen.getByTestId("ambassador-fact")).toHaveCount(4);
+  await expect(screen.getByTestId("ambassador-carousel-page")).toHaveCount(3);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/ambassador_light_en.png" });
+  await screen.getByTestId("ambassador-carousel").scrollIntoViewIfNeeded();
+  await expect(screen.getByTestId("carousel-back")).toBeDisabled();
+  await screen.getByTestId("ambassador-carousel").getByRole("button", { name: "2", exact: true }).click();
+  const viewer = page.getByTestId("ambassador-viewer");
+  await expect(viewer.getByTestId("viewer-counter")).toHaveText("2/7");
+  await viewer.getByRole("button", { name: "next" }).click();
+  await expect(viewer.getByTestId("viewer-counter")).toHaveText("3/7");
+  await expect(viewer.locator('[data-shown="true"] img')).toHaveAttribute("src", /detail_3\.svg$/);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/ambassador_viewer.png" });
+  await viewer.getByRole("button", { name: "close" }).click();
+  await expect(viewer).toHaveCount(0);
+
+  // The same in the dark theme: the drawer of a signed-in player and the other person's page.
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/home_drawer_signed_in_light.png" });
+  await drawer.getByTestId("theme-switch").click();
+  await expect(drawer.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
+  await drawer.locator('[data-entry="spokesperson"] button').first().click();
+  await page.screenshot({ path: "test-results/home_drawer_signed_in_dark.png" });
+  await drawer.locator('[data-person="Mara Santos"]').click();
+  await expectRoute(page, "/ambassadorScreen");
+  await expect(page.getByTestId("ambassador-carousel-page")).toHaveCount(2);
+  await page.getByTestId("ambassador-fact").first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/ambassador_dark_en.png" });
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="my"]').click();
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: "test-results/my_balance_dark.png" });
 });

@@ -147,7 +147,7 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   await expectRoute(page, "/main");
   await expectUserTopic(request, "nena9");
 
-  await page.evaluate(() => window.__tavloDev?.showDialog?.("bindPhone"));
+  // The main page's pop-ups ask a player without a phone to bind one, since the platform pays for it.
   const dialog = page.getByTestId("bind-phone-dialog");
   await expect(dialog).toBeVisible();
   await dialog.getByTestId("bind-phone-number").fill("9171234567");

@@ -14,7 +14,10 @@ import { bodyOf } from "./request_body";
 //   GET  /api/front/gamePortal/getGameCollectNum?platformId=  favourite counts by game id
 //   POST /api/front/gamePortal/getHomepageCarousel   {imageType: 2}  the home game banners
 //   POST /api/front/message/list/v2                   {messageType, page, pageSize}  announcements
-//   POST /api/front/quest/updateQuestFlag             {key: "v2025"}  whether to show the notice
+//   POST /api/front/quest/updateQuestFlag             {key: "v2025", device: "6"}  whether to show the notice
+//   GET  /api/front/agentActivity/detailH5/<id>       an activity page's record ("B" + the pay-day id)
+//   POST /api/front/user/notice/unReadCount           {}  the player's unread inbox items (a number)
+//   POST /api/front/user/notice/list                  {isRead: null, page, pageSize}  the inbox
 //   GET  api /res/home/<kind>-<n>.svg                 banner and pop-up pictures (kind banner|popup|promo)
 // Control (loopback only):
 //   POST /__sim/home/announcements {list: [{title, message, messageType?}]}   replaces the notices
@@ -23,6 +26,8 @@ import { bodyOf } from "./request_body";
 //   POST /__sim/home/popups {popups, promos, lang?}   type-7 pop-up and type-5 promotion pictures in
 //        the configuration (answers the imageList to merge with /__sim/bootstrap/config)
 //   POST /__sim/home/quest-flag {showComplete}
+//   POST /__sim/home/activity {id, record | null}    puts (or removes) an activity page's record
+//   POST /__sim/home/notices {list: [{title, content, isRead?}]}   replaces every player's inbox
 
 interface Announcement {
   id: number;
@@ -62,6 +67,8 @@ export class HomeSlice implements StateSlice {
   categories: Record<string, unknown>[] = [];
   bannerCount = 3;
   showComplete = false;
+  activities = new Map<string, Record<string, unknown>>();
+  notices: { id: number; title: string; content: string; isRead: boolean }[] = [];
 
   reset(): void {
     this.announcements = DEFAULT_ANNOUNCEMENTS.map((a, i) => ({ id: i + 1, ...a }));
@@ -76,6 +83,14 @@ export class HomeSlice implements StateSlice {
     }));
     this.bannerCount = 3;
     this.showComplete = false;
+    this.activities = new Map([
+      ["B12", { id: 12, activityName: "Pay-day bonus", activityType: 3, imageUrl: "/home/promo-1.svg" }],
+    ]);
+    this.notices = [
+      { id: 1, title: "Welcome", content: "Thanks for joining.", isRead: false },
+      { id: 2, title: "Deposit received", content: "Your deposit is in your wallet.", isRead: false },
+      { id: 3, title: "Weekly digest", content: "Your week at a glance.", isRead: true },
+    ];
   }
 }
 
@@ -177,8 +192,32 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
 
   app.post("/api/front/quest/updateQuestFlag", async (request, reply) => {
     if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
-    if (bodyOf(request).key !== "v2025") return badRequest(reply, '"key" must be "v2025"');
+    const b = bodyOf(request);
+    if (b.key !== "v2025") return badRequest(reply, '"key" must be "v2025"');
+    if (b.device !== "6") return badRequest(reply, '"device" must be the text "6"');
     return ok({ showComplete: slice.showComplete });
+  });
+
+  app.get<{ Params: { id: string } }>("/api/front/agentActivity/detailH5/:id", async (request) =>
+    ok(slice.activities.get(request.params.id) ?? null),
+  );
+
+  app.post("/api/front/user/notice/unReadCount", async (request, reply) => {
+    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    const b = bodyOf(request);
+    if (Object.keys(b).length !== 0) return badRequest(reply, "the body must be {}");
+    return ok(slice.notices.filter((n) => !n.isRead).length);
+  });
+
+  app.post("/api/front/user/notice/list", async (request, reply) => {
+    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    const b = bodyOf(request);
+    const page = int(b.page);
+    const pageSize = int(b.pageSize);
+    if (!("isRead" in b) || b.isRead !== null || page === undefined || page < 1 || pageSize !== 15) {
+      return badRequest(reply, "expected {isRead: null, page >= 1, pageSize: 15}");
+    }
+    return okRows(slice.notices.slice((page - 1) * pageSize, page * pageSize), slice.notices.length);
   });
 
   app.get<{ Params: { file: string } }>("/res/home/:file", async (request, reply) => {
@@ -249,6 +288,32 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
         })),
       ];
       return { imageList, resServerHost: resBase() };
+    }),
+  );
+
+  app.post("/__sim/home/activity", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      if (typeof b.id !== "string" || b.id === "") throw new Error('"id" must be a text');
+      if (b.record === null) slice.activities.delete(b.id);
+      else if (b.record && typeof b.record === "object") {
+        slice.activities.set(b.id, b.record as Record<string, unknown>);
+      } else throw new Error('"record" must be an object or null');
+      return { count: slice.activities.size };
+    }),
+  );
+
+  app.post("/__sim/home/notices", async (request, reply) =>
+    act(reply, () => {
+      const list = bodyOf(request).list;
+      if (!Array.isArray(list)) throw new Error('"list" must be an array');
+      slice.notices = list.map((n: Record<string, unknown>, i) => ({
+        id: i + 1,
+        title: String(n.title ?? ""),
+        content: String(n.content ?? ""),
+        isRead: n.isRead === true,
+      }));
+      return { count: slice.notices.length };
     }),
   );
 

@@ -17,10 +17,10 @@ afterEach(() => clearStack());
 const top = () => appNavigator.currentPage!;
 
 describe("route table", () => {
-  it("names 84 routes exactly once, 16 of them behind the login guard", () => {
+  it("names 85 routes exactly once, 16 of them behind the login guard", () => {
     const names = AppPages.pages.map((r) => r.name);
-    expect(names).toHaveLength(84);
-    expect(new Set(names).size).toBe(84);
+    expect(names).toHaveLength(85);
+    expect(new Set(names).size).toBe(85);
     const guarded = AppPages.pages.filter((r) => r.middlewares?.length).map((r) => r.name);
     expect(guarded.sort()).toEqual(
       [

@@ -235,6 +235,10 @@ function buildPages(): readonly RouteDefinition[] {
       };
     }),
     pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
+    lazyRoute(Routes.ambassadorScreen, async () => {
+      const p = await import("../screens/home/drawer/ambassador/ambassador_screen");
+      return { View: p.AmbassadorScreenPage, register: () => {} };
+    }),
   ];
 }
 

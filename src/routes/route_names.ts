@@ -83,6 +83,7 @@ export const Routes = {
   feedbackDetailPage: "/feedbackDetailPage",
   sevenDaysSignIn: "/sevenDaysSignIn",
   ambassador: "/ambassador",
+  ambassadorScreen: "/ambassadorScreen",
   myCoupons: "/myCoupons",
   sportsDetails: "/sportsDetails",
 } as const;

@@ -103,6 +103,8 @@ export interface ShellServices {
   reloadHomeData(): void;
   /** Reloads the news categories (after a language change), when the news page exists. */
   reloadNews(): void;
+  /** Loads the pending withdrawals into the user controller (the wallet's request). */
+  getUwPending(): Promise<{ success: boolean; msg: string }>;
 }
 
 const context = new Map<string, string>();
@@ -138,6 +140,7 @@ const defaults: ShellServices = {
   enterGame: () => {},
   reloadHomeData: () => {},
   reloadNews: () => {},
+  getUwPending: async () => ({ success: true, msg: "" }),
 };
 
 let current: ShellServices = { ...defaults };

@@ -14,18 +14,11 @@ import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/ex
 import { formatMoney } from "../../system/extension/string_extensions";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
+import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import styles from "./account_balance_card.module.css";
 
-/** What the pending-withdrawal request answers; the wallet stores a numeric answer itself. */
-export interface PendingAnswer {
-  readonly success: boolean;
-  readonly msg: string;
-}
-
 export class AccountBalanceCardController extends Controller {
-  /** The wallet's pending-withdrawal request, put by the wallet. */
-  static loadPending: () => Promise<PendingAnswer> = async () => ({ success: true, msg: "" });
   private _spinUntil = 0;
   spinToken = 0;
 
@@ -34,7 +27,8 @@ export class AccountBalanceCardController extends Controller {
   }
 
   async getUwPending(): Promise<void> {
-    const result = await AccountBalanceCardController.loadPending();
+    // The wallet's request stores a numeric answer as the pending amount itself.
+    const result = await shellServices().getUwPending();
     if (result.success !== true) showToast(result.msg);
   }
 

@@ -51,6 +51,15 @@ export function userHeaderBarController(): UserHeaderBarController {
 
 function beforeLeave(): void {
   shellServices().analyticsContext().set(PAGE_NAME_KEY, "首页");
+  closeOverlayMenu();
+}
+
+/** The sports tab's overlay menu, when one is open, closes before the next page opens. */
+function closeOverlayMenu(): void {
+  void import("../../screens/sports/sport_menu/sport_menus").then(
+    (m) => m.dismissOverlayMenu(),
+    () => {},
+  );
 }
 
 /** The money as the bar shows it: cut after two decimals, with group separators. */

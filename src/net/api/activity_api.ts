@@ -15,6 +15,9 @@ import { BaseApi } from "./base_api";
 const optionalInviteRecord: Convert<MyInviteRecordV2Entity | undefined> = (raw) =>
   raw === null || raw === undefined ? undefined : Conv.model(MyInviteRecordV2Entity)(raw);
 
+const optionalActivity: Convert<ActivityImageListH5Res | undefined> = (raw) =>
+  raw === null || raw === undefined ? undefined : Conv.model(ActivityImageListH5Res)(raw);
+
 /**
  * The promotion and activity endpoints: the player's coupons and their use on a settled bet, the
  * welfare list, the activity categories and pages, and the invitation records.
@@ -55,6 +58,14 @@ export class ActivityApi extends BaseApi {
     return this.call(
       { method: "GET", path: "/api/front/index/activityCategoryList" },
       Conv.list(ActivityCategoryListRes),
+    );
+  }
+
+  /** One activity page's record; nothing for a null payload. */
+  getActivityDetail(activityId: string): Promise<ApiResult<ActivityImageListH5Res | undefined>> {
+    return this.call(
+      { method: "GET", path: `/api/front/agentActivity/detailH5/${encodeURIComponent(activityId)}` },
+      optionalActivity,
     );
   }
 

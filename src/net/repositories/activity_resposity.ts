@@ -85,6 +85,12 @@ export class ActivityResposity {
     });
   }
 
+  /** One activity's page record, or nothing when the call failed or found none. */
+  static async getActivityDetail(activityId: string): Promise<ActivityImageListH5Res | undefined> {
+    const result = await callApi(() => ActivityResposity._activityApi.getActivityDetail(activityId));
+    return result.data ?? undefined;
+  }
+
   static getActivityWelfareActivityList(): Promise<ApiResult<WelfareActivityModel[]>> {
     return callApi(() => ActivityResposity._activityApi.getWelfareList());
   }

@@ -3,9 +3,12 @@
 // announcements come by type and page.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestSim, type TestSim } from "../../../platform-sim/testing";
+import { LoginRes } from "../../model/res/login_res";
 import { freshStartOnSim, installMemoryStorage } from "../sim_test_support";
+import { ActivityResposity } from "./activity_resposity";
 import { GamesResposity } from "./games_resposity";
 import { MessageResposity } from "./message_resposity";
+import { TaskResposity } from "./task_resposity";
 
 installMemoryStorage();
 
@@ -22,7 +25,23 @@ beforeEach(async () => {
   ctx = freshStartOnSim(sim);
   GamesResposity.reset();
   MessageResposity.reset();
+  ActivityResposity.reset();
+  TaskResposity.reset();
 });
+
+async function signIn(): Promise<void> {
+  const p = await sim.control.createPlayer("ana", 100);
+  ctx.user.onLoginData(new LoginRes({ userId: p.userId, token: p.token }));
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${sim.port}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
 
 describe("the home data from the platform", () => {
   it("builds the tab map from the open categories, in the platform's order", async () => {
@@ -58,5 +77,37 @@ describe("the home data from the platform", () => {
         ["5001", "3"],
       ]),
     );
+  });
+});
+
+describe("the player's own requests of the home tab", () => {
+  it("counts the unread inbox items and pages the inbox, or answers -1 and nothing signed out", async () => {
+    expect(await MessageResposity.unReadCount()).toBe(-1);
+    expect(await MessageResposity.noticeList(1)).toEqual({ total: 0, list: undefined });
+    await signIn();
+    expect(await MessageResposity.unReadCount()).toBe(2);
+    const inbox = await MessageResposity.noticeList(1);
+    expect([inbox.total, inbox.list?.map((n) => [n.title, n.isRead])]).toEqual([
+      3,
+      [
+        ["Welcome", false],
+        ["Deposit received", false],
+        ["Weekly digest", true],
+      ],
+    ]);
+  });
+
+  it("asks for the new-experience flag as the platform expects and reads its answer", async () => {
+    await signIn();
+    let r = await TaskResposity.questUpdateFlag();
+    expect([r.success, r.data?.showComplete]).toEqual([true, false]);
+    await control("/__sim/home/quest-flag", { showComplete: true });
+    r = await TaskResposity.questUpdateFlag();
+    expect([r.success, r.data?.showComplete]).toEqual([true, true]);
+  });
+
+  it("finds the pay-day activity by its id and nothing for an unknown one", async () => {
+    expect((await ActivityResposity.getActivityDetail("B12"))?.json.activityName).toBe("Pay-day bonus");
+    expect(await ActivityResposity.getActivityDetail("B13")).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
+import { UnreadCountReq } from "../../model/req/unread_count_req";
 import type { AnnouncementRes } from "../../model/res/announcement_res";
+import type { NoticeListRes } from "../../model/res/notice_list_res";
 import { MessageApi } from "../api/message_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
@@ -15,6 +17,22 @@ export class MessageResposity {
 
   static reset(): void {
     MessageResposity._api = undefined;
+  }
+
+  /** The number of unread inbox items; -1 when the answer carries no number (or the call failed). */
+  static async unReadCount(): Promise<number> {
+    const result = await callApi(() =>
+      MessageResposity._messageApi.unReadCount(new UnreadCountReq().toJson()),
+    );
+    return typeof result.data === "number" ? Math.trunc(result.data) : -1;
+  }
+
+  /** One page (from 1) of the inbox, read and unread alike, with the answer's total. */
+  static async noticeList(page: number): Promise<{ total: number; list: NoticeListRes[] | undefined }> {
+    const result = await callApi(() =>
+      MessageResposity._messageApi.noticeList({ isRead: null, page, pageSize: 15 }),
+    );
+    return { total: result.total, list: result.data };
   }
 
   /** One page of announcements with the answer's total (0 when it has none); a failure gives (0, nothing). */

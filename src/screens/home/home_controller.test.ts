@@ -48,6 +48,25 @@ describe("the category bar while the list scrolls", () => {
     }
   });
 
+  it("takes a move of exactly 50 as no move and 200 as not yet past the top button's mark", () => {
+    const home = homeWith(["popular", "slot"]);
+    const steps: [number, boolean, boolean, number][] = [
+      [50, true, false, 0],
+      [200, false, false, 200],
+      [250, false, true, 200],
+      [199, false, false, 200],
+    ];
+    for (const [offset, bar, top, last] of steps) {
+      home.handleScroll(offset);
+      expect([offset, home.showCategoryBar, home.showScrollTop, home.lastOffset]).toEqual([
+        offset,
+        bar,
+        top,
+        last,
+      ]);
+    }
+  });
+
   it("shows at the top even when the move back is downwards", () => {
     const home = homeWith(["popular"]);
     home.handleScroll(-80); // overscroll above the top

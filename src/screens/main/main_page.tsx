@@ -17,6 +17,7 @@ installSportsTab();
 const Sports = lazy(() => import("../sports/sports_page"));
 
 const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
+const MyTab = lazy(() => import("../my/my_tab_balance").then((m) => ({ default: m.MyTabBalance })));
 
 const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
   home: House,
@@ -52,6 +53,10 @@ export const MainPage = observer(function MainPage() {
               ) : (
                 <TabPlaceholder tab={tab} />
               )
+            ) : tab.name === "my" ? (
+              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                <MyTab tab={tab} />
+              </Suspense>
             ) : (
               <TabPlaceholder tab={tab} />
             )}

@@ -1,14 +1,23 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { tr } from "../../system/language/translations";
 import type { MainTabInfo } from "./main_page_controller";
 import styles from "./tab_placeholder.module.css";
 
 /** A main tab whose feature has not landed yet: its title over empty cards. */
-export const TabPlaceholder = observer(function TabPlaceholder({ tab }: { tab: MainTabInfo }) {
+export const TabPlaceholder = observer(function TabPlaceholder({
+  tab,
+  children,
+}: {
+  tab: MainTabInfo;
+  /** What of the tab has landed already, above the empty cards. */
+  children?: ReactNode;
+}) {
   return (
     <section className={styles.tab} data-tab={tab.name}>
       <header className={styles.header}>{tr(tab.label)}</header>
       <div className={styles.body}>
+        {children}
         <div className={styles.card} />
         <div className={styles.card} />
         <div className={styles.card} />

@@ -47,7 +47,8 @@ const none = async () => {};
 
 const views: HomeDialogViews = {
   twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
-  setPhone: none,
+  setPhone: async () =>
+    (await import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page")).showBindPhoneDialog(),
   gCash: none,
   maya: none,
   firstDepositDetail: async () => undefined,
@@ -58,8 +59,12 @@ const views: HomeDialogViews = {
   hasPopImages: (type) =>
     (type === 5 ? ConfigDataUtil.bannerOfPopupPromotion(5) : ConfigDataUtil.bannerOfPopup(type)).length > 0,
   popImages: async (type) => (await import("./home_dialog_views")).showPopImageDialog(type),
-  experienceNewWanted: async () => false,
-  experienceNew: none,
+  experienceNewWanted: async () => {
+    const { TaskResposity } = await import("../../../net/repositories/task_resposity");
+    const result = await TaskResposity.questUpdateFlag();
+    return result.success && result.data?.showComplete === true;
+  },
+  experienceNew: async () => (await import("./home_dialog_views")).showExperienceNewDialog(),
 };
 
 /** Puts the dialogs of features that bring them (and the tests' stand-ins). */

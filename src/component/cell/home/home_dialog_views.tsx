@@ -3,14 +3,16 @@
 
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { RichText } from "../../../comm/rich_text";
 import type { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
 import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
+import { MainTab, mainPageSelect } from "../../../screens/main/main_page_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
+import { senManger } from "../../../system/analytics/sensors_manager";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
@@ -140,7 +142,7 @@ export async function showPopImageDialog(imageType: number): Promise<void> {
   ));
 }
 
-const PopImageDialog = observer(function PopImageDialog({
+export const PopImageDialog = observer(function PopImageDialog({
   list,
   imageType,
   handle,
@@ -154,9 +156,20 @@ const PopImageDialog = observer(function PopImageDialog({
   const item = list[index]!;
   const name = imageType === 5 ? item.imageName3 : item.imageName1;
   const move = (step: number) => setIndex((i) => (i + step + n) % n);
+  // Two or more pictures page by a swipe too; one picture does not move. A swipe is never a tap.
+  const swipeFrom = useRef<number | undefined>(undefined);
+  const justSwiped = useRef(false);
+  const swiped = (x: number) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = undefined;
+    if (from === undefined || Math.abs(x - from) < 40) return false;
+    if (n > 1) move(x < from ? 1 : -1);
+    return true;
+  };
   const tap = () => {
     if (!item.appUrl) return;
     shellServices().analyticsContext().set(PAGE_NAME_KEY, "");
+    void senManger().popupWindowClickEventWithImageData(item);
     JumpUtil.toInternalWeb(tr("P433"), item.appUrl);
   };
   return (
@@ -174,7 +187,21 @@ const PopImageDialog = observer(function PopImageDialog({
           </button>
         </div>
       )}
-      <button type="button" className={styles.popPicture} onClick={tap}>
+      <button
+        type="button"
+        className={styles.popPicture}
+        onPointerDown={(e) => {
+          swipeFrom.current = e.clientX;
+        }}
+        onPointerUp={(e) => {
+          justSwiped.current = swiped(e.clientX);
+        }}
+        onClick={() => {
+          // The click that ends a swipe is not a tap on the picture.
+          if (justSwiped.current) justSwiped.current = false;
+          else tap();
+        }}
+      >
         <img src={hostFileUrl(config().resServerHost, name)} alt="" />
       </button>
       <button type="button" className={styles.popClose} aria-label="close" onClick={() => handle.close()}>
@@ -183,3 +210,28 @@ const PopImageDialog = observer(function PopImageDialog({
     </div>
   );
 });
+
+/** The one-time notice of the refreshed app; its button leads to the reward center. */
+export async function showExperienceNewDialog(): Promise<void> {
+  await new BaseDialog().showSystemTransparentDialog(undefined, (h) => <ExperienceNewDialog handle={h} />);
+}
+
+function ExperienceNewDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  return (
+    <div className={styles.card} data-testid="experience-new-dialog">
+      <div className={styles.alert}>★</div>
+      <div className={styles.title}>{tr("home.exp_title")}</div>
+      <div className={styles.text}>{tr("home.exp_body")}</div>
+      <button
+        type="button"
+        className={styles.primary}
+        onClick={() => {
+          handle.close();
+          mainPageSelect(MainTab.rewardCenter);
+        }}
+      >
+        {tr("home.exp_go")}
+      </button>
+    </div>
+  );
+}

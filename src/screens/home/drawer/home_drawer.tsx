@@ -5,8 +5,10 @@
 import {
   ArrowDownToLine,
   ArrowUpFromLine,
+  Banknote,
   Check,
   ChevronDown,
+  ChevronRight,
   Clock,
   Crown,
   Dices,
@@ -14,9 +16,11 @@ import {
   Flame,
   Gamepad2,
   Gift,
+  Grid3x3,
   Headset,
   Info,
   type LucideIcon,
+  Megaphone,
   Moon,
   QrCode,
   Radio,
@@ -34,6 +38,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
+import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
 import { type DialogHandle, showPopup } from "../../../platform/overlay";
@@ -46,18 +51,22 @@ import { type LanguageType, LanguageUtil } from "../../../system/language/langua
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
-import { inviteUserOpened } from "../../../system/util/feature_switches";
+import { inviteUserOpened, vipOpened } from "../../../system/util/feature_switches";
 import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
-import { mainPageSelect } from "../../main/main_page_controller";
-import { homeController, homeDrawerController } from "../home_controller";
+import { MainPageController, mainPageSelect } from "../../main/main_page_controller";
+import { type HomeController, homeController, homeDrawerController } from "../home_controller";
+import type { HomeTabIndex } from "../home_tab_index";
+import { ambassadorList } from "./ambassador/ambassador_info";
 import styles from "./home_drawer.module.css";
 import {
+  casinoItems,
   drawerLanguages,
   type HomeDrawerController,
   type HomeDrawerItemType,
   oddsFormats,
 } from "./home_drawer_controller";
+import { KycStatusInfo } from "./kyc_status_info";
 
 let open: DialogHandle<unknown> | undefined;
 
@@ -69,6 +78,9 @@ export function openHomeDrawer(): DialogHandle<unknown> {
     barrierDismissible: true,
     name: "homeDrawer",
   });
+  // The drawer covers the main page like a page does: the pop-ups it held back go on once it closes
+  // (a dialog closing is otherwise no return to the main page).
+  void open.result.then(() => di.tryFind(MainPageController)?.showPopupDialogs());
   return open;
 }
 
@@ -98,12 +110,19 @@ export function HomeDrawerPanel({ handle }: { handle: DialogHandle<unknown> }) {
 
 const HomeDrawer = observer(function HomeDrawer({ close }: { close: () => void }) {
   const [drawer] = useState(homeDrawerController);
-  useEffect(() => drawer.initDataWhenOpenDrawer(), [drawer]);
+  useEffect(() => {
+    // An overlay menu of the sports tab closes under the drawer.
+    void import("../../sports/sport_menu/sport_menus").then(
+      (m) => m.dismissOverlayMenu(),
+      () => {},
+    );
+    drawer.initDataWhenOpenDrawer();
+  }, [drawer]);
   return (
     <div className={styles.list}>
       <LangAndTheme drawer={drawer} />
       <DepositAndWithdraw />
-      <Activity close={close} />
+      <Activity drawer={drawer} close={close} />
       <Section
         title={tr("B19")}
         open={drawer.expandedSection === 0}
@@ -197,22 +216,45 @@ function DepositAndWithdraw() {
   );
 }
 
-/** The promotion rows: inviting friends, when the platform runs it. */
-const Activity = observer(function Activity({ close }: { close: () => void }) {
-  if (!inviteUserOpened()) return null;
+/** The promotion rows: inviting friends and the pay-day activity, each when the platform runs it. */
+const Activity = observer(function Activity({
+  drawer,
+  close,
+}: {
+  drawer: HomeDrawerController;
+  close: () => void;
+}) {
+  const invite = inviteUserOpened();
+  const payDay = config().payDayActivityId !== undefined;
+  if (!invite && !payDay) return null;
   return (
-    <button
-      type="button"
-      className={styles.activity}
-      data-entry="invite"
-      onClick={() => {
-        close();
-        void AppNavigator.toInviteFriends();
-      }}
-    >
-      <UserPlus size={20} />
-      {tr("P603")}
-    </button>
+    <>
+      {invite && (
+        <button
+          type="button"
+          className={styles.activity}
+          data-entry="invite"
+          onClick={() => {
+            close();
+            void AppNavigator.toInviteFriends();
+          }}
+        >
+          <UserPlus size={20} />
+          {tr("P603")}
+        </button>
+      )}
+      {payDay && (
+        <button
+          type="button"
+          className={styles.activity}
+          data-entry="payDay"
+          onClick={() => void drawer.openPayDayActivity(close)}
+        >
+          <Banknote size={20} />
+          <span className={styles.oneLine}>{tr("P604")}</span>
+        </button>
+      )}
+    </>
   );
 });
 
@@ -254,6 +296,7 @@ const Entry = observer(function Entry({
   title,
   count,
   tag,
+  badge,
   onTap,
 }: {
   drawer: HomeDrawerController;
@@ -262,6 +305,7 @@ const Entry = observer(function Entry({
   title: string;
   count?: number;
   tag?: boolean;
+  badge?: ReactNode;
   onTap: () => void;
 }) {
   const selected = drawer.isSelected(item);
@@ -277,12 +321,56 @@ const Entry = observer(function Entry({
       <span className={styles.entryTitle}>{title}</span>
       {count !== undefined && <span className={styles.count}>{count}</span>}
       {tag && <span className={styles.hot}>HOT</span>}
+      {badge}
     </button>
   );
 });
 
 function isLogged(): boolean {
   return di.tryFind(UserController)?.isLogged() ?? false;
+}
+
+interface CasinoEntry {
+  readonly Icon: LucideIcon;
+  /** The category the entry leads to, whose platform name it shows. */
+  readonly tab?: HomeTabIndex;
+  readonly fallback: () => string;
+}
+
+const CASINO_ENTRY: Partial<Record<HomeDrawerItemType, CasinoEntry>> = {
+  favorite: { Icon: Star, fallback: () => tr("B20") },
+  recentlyPlay: { Icon: Clock, fallback: () => tr("B21") },
+  popular: { Icon: Flame, tab: "popular", fallback: () => tr("B01") },
+  perya: { Icon: Dices, tab: "perya", fallback: () => tr("B22") },
+  slot: { Icon: Gamepad2, tab: "slot", fallback: () => tr("B23") },
+  live: { Icon: Tv, tab: "casino", fallback: () => tr("B24") },
+  poker: { Icon: Spade, tab: "poker", fallback: () => tr("B25") },
+  fishing: { Icon: Fish, tab: "fishing", fallback: () => tr("B26") },
+  eBingo: { Icon: Grid3x3, tab: "bingo", fallback: () => tr("P609") },
+  arcade: { Icon: Fish, tab: "arcade", fallback: () => "Arcade" },
+};
+
+function jumpOf(item: HomeDrawerItemType): (home: HomeController) => void {
+  switch (item) {
+    case "favorite":
+      return (h) => h.showFavorite();
+    case "perya":
+      return (h) => h.showPerya();
+    case "slot":
+      return (h) => h.showSlot();
+    case "live":
+      return (h) => h.showCasino();
+    case "poker":
+      return (h) => h.showPoker();
+    case "fishing":
+      return (h) => h.showFish();
+    case "eBingo":
+      return (h) => h.showBingo();
+    case "arcade":
+      return (h) => h.showArcade();
+    default:
+      return (h) => h.showPopular();
+  }
 }
 
 const CasinoEntries = observer(function CasinoEntries({
@@ -294,112 +382,51 @@ const CasinoEntries = observer(function CasinoEntries({
 }) {
   const map = globalController().homeTabIndex;
   const home = homeController();
-  const name = (key: string, fallback: string) => map.get(key)?.typeName || fallback;
-  const go = (item: HomeDrawerItemType, jump: () => void) => () => {
-    drawer.select(item);
-    close();
-    mainPageSelect(0);
-    jump();
-  };
+  const items = casinoItems(map.keys(), {
+    logged: isLogged(),
+    recentlyPlayCount: drawer.recentlyPlayCount,
+    isMiniGameEnabled: drawer.isMiniGameEnabled,
+    isGamesEnabled: drawer.isGamesEnabled,
+    isLiveEnabled: drawer.isLiveEnabled,
+  });
   return (
     <>
-      {isLogged() && (
-        <Entry
-          drawer={drawer}
-          item="favorite"
-          Icon={Star}
-          title={tr("B20")}
-          count={drawer.favoriteCount}
-          onTap={go("favorite", () => home.showFavorite())}
-        />
-      )}
-      {isLogged() && drawer.recentlyPlayCount !== 0 && (
-        <Entry
-          drawer={drawer}
-          item="recentlyPlay"
-          Icon={Clock}
-          title={tr("B21")}
-          count={drawer.recentlyPlayCount}
-          onTap={() => {
-            drawer.select("recentlyPlay");
-            mainPageSelect(0);
-            home.showPopular();
-            void appNavigator.push(Routes.recentlyPlayMore)?.then(() => setTimeout(close, 100));
-          }}
-        />
-      )}
-      {drawer.isGamesEnabled && (
-        <Entry
-          drawer={drawer}
-          item="popular"
-          Icon={Flame}
-          title={name("popular", tr("B01"))}
-          onTap={go("popular", () => home.showPopular())}
-        />
-      )}
-      {map.has("perya") && drawer.isMiniGameEnabled && (
-        <Entry
-          drawer={drawer}
-          item="perya"
-          Icon={Dices}
-          title={name("perya", tr("B22"))}
-          onTap={go("perya", () => home.showPerya())}
-        />
-      )}
-      {map.has("slot") && drawer.isGamesEnabled && (
-        <Entry
-          drawer={drawer}
-          item="slot"
-          Icon={Gamepad2}
-          title={name("slot", tr("B23"))}
-          onTap={go("slot", () => home.showSlot())}
-        />
-      )}
-      {map.has("casino") && drawer.isLiveEnabled && (
-        <Entry
-          drawer={drawer}
-          item="live"
-          Icon={Tv}
-          title={name("casino", tr("B24"))}
-          onTap={go("live", () => home.showCasino())}
-        />
-      )}
-      {map.has("poker") && (
-        <Entry
-          drawer={drawer}
-          item="poker"
-          Icon={Spade}
-          title={name("poker", tr("B25"))}
-          onTap={go("poker", () => home.showPoker())}
-        />
-      )}
-      {map.has("fishing") && (
-        <Entry
-          drawer={drawer}
-          item="fishing"
-          Icon={Fish}
-          title={name("fishing", tr("B26"))}
-          onTap={go("fishing", () => home.showFish())}
-        />
-      )}
-      {map.has("bingo") && (
-        <Entry
-          drawer={drawer}
-          item="eBingo"
-          Icon={Dices}
-          title={name("bingo", tr("P609"))}
-          onTap={go("eBingo", () => home.showBingo())}
-        />
-      )}
-      {map.has("arcade") && (
-        <Entry
-          drawer={drawer}
-          item="arcade"
-          Icon={Fish}
-          title={name("arcade", "Arcade")}
-          onTap={go("arcade", () => home.showArcade())}
-        />
-      )}
+      {items.map((item) => {
+        const entry = CASINO_ENTRY[item]!;
+        const title = (entry.tab && map.get(entry.tab)?.typeName) || entry.fallback();
+        const count =
+          item === "favorite"
+            ? drawer.favoriteCount
+            : item === "recentlyPlay"
+              ? drawer.recentlyPlayCount
+              : undefined;
+        const onTap =
+          item === "recentlyPlay"
+            ? () => {
+                // Stays open under the list; closes 100 ms after the list is closed.
+                drawer.select("recentlyPlay");
+                mainPageSelect(0);
+                home.showPopular();
+                void appNavigator.push(Routes.recentlyPlayMore)?.then(() => setTimeout(close, 100));
+              }
+            : () => {
+                drawer.select(item);
+                close();
+                mainPageSelect(0);
+                jumpOf(item)(home);
+              };
+        return (
+          <Entry
+            key={item}
+            drawer={drawer}
+            item={item}
+            Icon={entry.Icon}
+            title={title}
+            count={count}
+            onTap={onTap}
+          />
+        );
+      })}
     </>
   );
 });
@@ -526,6 +553,7 @@ const OtherEntries = observer(function OtherEntries({
           mainPageSelect(1);
         }}
       />
+      <Spokesperson close={close} />
       {config().frontEntranceStatus === "1" && (
         <Entry
           drawer={drawer}
@@ -535,18 +563,21 @@ const OtherEntries = observer(function OtherEntries({
           onTap={then(() => void AppNavigator.toCommonWebView(ConfigDataUtil.getAgentH5(), tr("B40")))}
         />
       )}
-      <Entry
-        drawer={drawer}
-        item="vipClub"
-        Icon={Crown}
-        title={tr("B43")}
-        onTap={then(() => void AppNavigator.toVipRewards())}
-      />
+      {vipOpened() && (
+        <Entry
+          drawer={drawer}
+          item="vipClub"
+          Icon={Crown}
+          title={tr("B43")}
+          onTap={then(() => void AppNavigator.toVipRewards())}
+        />
+      )}
       <Entry
         drawer={drawer}
         item="getVerify"
         Icon={ShieldCheck}
         title={tr("B44")}
+        badge={<KycBadge />}
         onTap={then(() => JumpUtil.jumpToKYC(appNavigator.currentRoute))}
       />
       <Entry
@@ -573,3 +604,53 @@ const OtherEntries = observer(function OtherEntries({
     </>
   );
 });
+
+/** The verification state of a signed-in player; nothing for a signed-out one. */
+const KycBadge = observer(function KycBadge() {
+  const user = di.tryFind(UserController);
+  if (!user?.isLogged()) return null;
+  const badge = KycStatusInfo.getKycStatusInfo(getKycStatusType(user.userInfo));
+  return (
+    <span
+      className={styles.badge}
+      data-testid="kyc-badge"
+      style={{ color: badge.color, background: badge.background }}
+    >
+      {tr(badge.labelKey)}
+      <ChevronRight size={12} />
+    </span>
+  );
+});
+
+/**
+ * The spokespersons: the table's second person first. Neither option is ever marked; each closes
+ * the drawer and opens that person's page.
+ */
+function Spokesperson({ close }: { close: () => void }) {
+  const [open, setOpen] = useState(false);
+  const people = [...ambassadorList.values()].reverse();
+  return (
+    <div className={styles.group} data-entry="spokesperson">
+      <button type="button" className={styles.entry} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <Megaphone size={20} />
+        <span className={styles.entryTitle}>{tr("C001")}</span>
+        <ChevronDown size={16} className={open ? styles.arrowOpen : styles.arrow} />
+      </button>
+      {open &&
+        people.map((person) => (
+          <button
+            key={person.name}
+            type="button"
+            className={styles.option}
+            data-person={person.name}
+            onClick={() => {
+              close();
+              void appNavigator.push(Routes.ambassadorScreen, { arguments: { name: person.name } });
+            }}
+          >
+            {person.name}
+          </button>
+        ))}
+    </div>
+  );
+}

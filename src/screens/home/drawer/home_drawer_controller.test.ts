@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
+import * as overlay from "../../../platform/overlay";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
 import { configureShellServices } from "../../../tavlo/shell_services";
 import { clearStack, type ShellContext, startShell } from "../../../tavlo/shell_test_support";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { MainPageController } from "../../main/main_page_controller";
 import { homeDrawerController } from "../home_controller";
-import { drawerLanguages, oddsFormats } from "./home_drawer_controller";
+import { type CasinoSwitches, casinoItems, drawerLanguages, oddsFormats } from "./home_drawer_controller";
 
 const { english, chinese, philippines, vietnam } = LanguageType;
 
@@ -65,6 +67,8 @@ describe("the drawer's switches", () => {
     const drawer = homeDrawerController();
     ctx.global.setHomeTabSelectedIndex("fishing");
     const marked = () => [...drawer.selectedItemMap].filter(([, on]) => on).map(([item]) => item);
+    drawer.updateSelectedStateByTabIndex("casino");
+    expect(marked()).toEqual(["live"]);
     main.currentPageIndex = 1;
     expect(marked()).toEqual(["promotions"]);
     main.currentPageIndex = 2;
@@ -84,5 +88,90 @@ describe("the odds formats", () => {
     ["", ["EU", "HK"]],
   ])("for %j are offered as %j", (handicapShow, expected) => {
     expect(oddsFormats(handicapShow)).toEqual(expected);
+  });
+});
+
+describe("the casino entries", () => {
+  const all: CasinoSwitches = {
+    logged: true,
+    recentlyPlayCount: 2,
+    isMiniGameEnabled: true,
+    isGamesEnabled: true,
+    isLiveEnabled: true,
+  };
+  it.each<[string, string[], Partial<CasinoSwitches>, string[]]>([
+    [
+      "follow the platform's order, not the categories' own",
+      ["favorite", "popular", "arcade", "casino", "perya", "bingo"],
+      {},
+      ["favorite", "recentlyPlay", "popular", "arcade", "live", "perya", "eBingo"],
+    ],
+    [
+      "leave out a signed-out player's own entries",
+      ["popular", "slot"],
+      { logged: false },
+      ["popular", "slot"],
+    ],
+    [
+      "leave out recently played with none played",
+      ["popular"],
+      { recentlyPlayCount: 0 },
+      ["favorite", "popular"],
+    ],
+    [
+      "hide popular and slot with the games switch, popular even when not listed",
+      ["slot", "poker"],
+      { isGamesEnabled: false },
+      ["favorite", "recentlyPlay", "poker"],
+    ],
+    [
+      "hide perya and live casino with their switches",
+      ["perya", "casino", "fishing"],
+      { isMiniGameEnabled: false, isLiveEnabled: false },
+      ["favorite", "recentlyPlay", "popular", "fishing"],
+    ],
+  ])("%s", (_, keys, change, expected) => {
+    expect(casinoItems(keys, { ...all, ...change })).toEqual(expected);
+  });
+});
+
+describe("the pay-day row", () => {
+  let toasts: string[];
+  let closed: number;
+  beforeEach(() => {
+    toasts = [];
+    closed = 0;
+    ActivityResposity.reset();
+    vi.spyOn(overlay, "showToast").mockImplementation((text: string) => {
+      toasts.push(text);
+      return undefined as never;
+    });
+  });
+  afterEach(() => {
+    clearStack();
+    vi.restoreAllMocks();
+  });
+
+  const answer = (t: unknown) => ({ status: 200, data: { success: true, code: 200, msg: "", t } });
+
+  it("opens the activity the platform finds under B and the id, closing the drawer first", async () => {
+    const ctx = startShell({
+      "/api/front/agentActivity/detailH5/B12": answer({ id: 12, activityName: "Pay" }),
+    });
+    ctx.global.config.payDayActivityId = 12;
+    appNavigator.push("/main");
+    await homeDrawerController().openPayDayActivity(() => closed++);
+    expect([closed, toasts, appNavigator.currentRoute]).toEqual([1, [], "/activityDetail"]);
+  });
+
+  it.each([
+    ["nothing", null],
+    ["an empty record", {}],
+  ])("tells the player and leaves the drawer open when the platform finds %s", async (_, t) => {
+    const ctx = startShell({ "/api/front/agentActivity/detailH5/B12": answer(t) });
+    ctx.global.config.payDayActivityId = 12;
+    appNavigator.push("/main");
+    await homeDrawerController().openPayDayActivity(() => closed++);
+    expect([closed, toasts, appNavigator.currentRoute]).toEqual([0, ["no found activity"], "/main"]);
   });
 });

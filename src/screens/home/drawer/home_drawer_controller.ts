@@ -2,9 +2,12 @@
 // entries' switches and counts, and the drawer's language and theme switch.
 
 import { action, makeObservable, observable } from "mobx";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
+import { showToast } from "../../../platform/overlay";
+import { AppNavigator } from "../../../routes/app_navigator";
 import type { OddsTypeCode } from "../../../storage/config_storage";
 import { config, globalController } from "../../../system/global_controller";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
@@ -96,6 +99,51 @@ export function oddsFormats(handicapShow: string | undefined): OddsTypeCode[] {
     .map((code, i) => ({ code, i }))
     .sort((a, b) => position(a.code) - position(b.code) || a.i - b.i)
     .map((e) => e.code);
+}
+
+/** What decides which casino entries the drawer lists. */
+export interface CasinoSwitches {
+  readonly logged: boolean;
+  readonly recentlyPlayCount: number;
+  readonly isMiniGameEnabled: boolean;
+  readonly isGamesEnabled: boolean;
+  readonly isLiveEnabled: boolean;
+}
+
+const CATEGORY_ENTRIES: readonly HomeTabIndex[] = [
+  "perya",
+  "slot",
+  "casino",
+  "poker",
+  "fishing",
+  "bingo",
+  "arcade",
+];
+
+/**
+ * The casino section's entries: favourites and recently played for a signed-in player, popular,
+ * then one entry per home category the platform lists, in the platform's order, each behind its
+ * switch.
+ */
+export function casinoItems(categoryKeys: Iterable<string>, s: CasinoSwitches): HomeDrawerItemType[] {
+  const out: HomeDrawerItemType[] = [];
+  if (s.logged) out.push("favorite");
+  if (s.logged && s.recentlyPlayCount !== 0) out.push("recentlyPlay");
+  if (s.isGamesEnabled) out.push("popular");
+  const shown: Partial<Record<HomeTabIndex, boolean>> = {
+    perya: s.isMiniGameEnabled,
+    slot: s.isGamesEnabled,
+    casino: s.isLiveEnabled,
+    poker: true,
+    fishing: true,
+    bingo: true,
+    arcade: true,
+  };
+  for (const key of categoryKeys) {
+    const tab = key as HomeTabIndex;
+    if (CATEGORY_ENTRIES.includes(tab) && shown[tab]) out.push(ITEM_OF_TAB[tab]);
+  }
+  return out;
 }
 
 function randomBelow(n: number): number {
@@ -225,6 +273,22 @@ export class HomeDrawerController extends Controller {
     shellServices().reloadNews();
     shellServices().clearBetSlip();
     shellServices().sportsJumpTo("MAIN");
+  }
+
+  /**
+   * The pay-day row: its activity's page, or a toast and the drawer left open when the platform
+   * finds none.
+   */
+  async openPayDayActivity(close: () => void): Promise<void> {
+    const id = config().payDayActivityId;
+    if (id === undefined) return;
+    const detail = await ActivityResposity.getActivityDetail(`B${id}`);
+    if (!detail || Object.keys(detail.json).length === 0) {
+      showToast("no found activity");
+      return;
+    }
+    close();
+    void AppNavigator.toActivityDetail(detail);
   }
 
   get supportLanguage(): string | undefined {

@@ -48,6 +48,33 @@ export const QrCodeScan = observer(function QrCodeScan() {
   );
 });
 
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The square of the camera picture that the scan window shows. The preview covers its box (the
+ * picture scaled to fill it, centred, its overflow cut), so a screen pixel is the smaller of the
+ * two ratios of picture pixels, and the cut-off margins come before the window's offset.
+ */
+export function scanWindowInVideo(
+  video: { width: number; height: number },
+  preview: Box,
+  window: Box,
+): { sx: number; sy: number; side: number } {
+  const k = Math.min(video.width / preview.width, video.height / preview.height);
+  const cutX = (video.width - preview.width * k) / 2;
+  const cutY = (video.height - preview.height * k) / 2;
+  return {
+    sx: cutX + (window.left - preview.left) * k,
+    sy: cutY + (window.top - preview.top) * k,
+    side: window.width * k,
+  };
+}
+
 function Preview({ controller, stream }: { controller: QrCodeScanController; stream: MediaStream }) {
   const video = useRef<HTMLVideoElement>(null);
   const frame = useRef<HTMLDivElement>(null);
@@ -66,12 +93,11 @@ function Preview({ controller, stream }: { controller: QrCodeScanController; str
       const box = frame.current;
       if (stopped || !decode || !box || v.videoWidth === 0) return;
       // Only the scan window is looked at.
-      const vr = v.getBoundingClientRect();
-      const fr = box.getBoundingClientRect();
-      const scale = Math.max(v.videoWidth / vr.width, v.videoHeight / vr.height);
-      const sx = (fr.left - vr.left) * scale;
-      const sy = (fr.top - vr.top) * scale;
-      const side = fr.width * scale;
+      const { sx, sy, side } = scanWindowInVideo(
+        { width: v.videoWidth, height: v.videoHeight },
+        v.getBoundingClientRect(),
+        box.getBoundingClientRect(),
+      );
       canvas.width = canvas.height = Math.max(1, Math.round(side));
       const g = canvas.getContext("2d", { willReadFrequently: true });
       if (!g) return;

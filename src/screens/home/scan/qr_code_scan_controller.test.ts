@@ -3,6 +3,7 @@ import { appNavigator } from "../../../platform/navigation";
 import * as overlay from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
 import { clearStack, startShell } from "../../../tavlo/shell_test_support";
+import { scanWindowInVideo } from "./qr_code_scan";
 import { isPlatformScan, QrCodeScanController } from "./qr_code_scan_controller";
 
 // The tests' web base is https://api.example.test.
@@ -67,5 +68,24 @@ describe("a scanned code", () => {
     await c.toggleFlash();
     await c.toggleFlash();
     expect(c.torchOn).toBe(false);
+  });
+});
+
+describe("the part of the camera picture that is scanned", () => {
+  const preview = { left: 0, top: 0, width: 390, height: 724 };
+  const window = { left: 65, top: 182, width: 260, height: 260 };
+  it.each([
+    // A landscape picture in the upright preview: its sides are cut off, its height fills.
+    ["landscape", { width: 1920, height: 1080 }, 1080 / 724],
+    // An upright picture a little taller than the preview: its top and bottom are cut off.
+    ["upright", { width: 1080, height: 2400 }, 1080 / 390],
+  ])("for a %s camera is the scan window's own square", (_, video, k) => {
+    const { sx, sy, side } = scanWindowInVideo(video, preview, window);
+    expect(side).toBeCloseTo(260 * k);
+    // The square's centre is the window's centre, mapped through the centred cover.
+    expect(sx + side / 2 - video.width / 2).toBeCloseTo((195 - 195) * k);
+    expect(sy + side / 2 - video.height / 2).toBeCloseTo((312 - 362) * k);
+    expect(sx).toBeGreaterThanOrEqual(0);
+    expect(sy + side).toBeLessThanOrEqual(video.height);
   });
 });

@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { di } from "../../platform/di";
+import * as overlay from "../../platform/overlay";
+import { tr } from "../../system/language/translations";
+import { configureShellServices } from "../../tavlo/shell_services";
+import { clearStack, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
+import { AccountBalanceCard, AccountBalanceCardController } from "./account_balance_card";
+
+let ctx: ShellContext;
+let pendingCalls: number;
+let pendingAnswer: { success: boolean; msg: string };
+let toasts: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  ctx = startShell();
+  signIn(ctx);
+  pendingCalls = 0;
+  pendingAnswer = { success: true, msg: "" };
+  toasts = [];
+  configureShellServices({
+    getUwPending: async () => {
+      pendingCalls++;
+      return pendingAnswer;
+    },
+  });
+  vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+  vi.spyOn(overlay, "showToast").mockImplementation((text: string) => {
+    toasts.push(text);
+    return undefined as never;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  if (di.isRegistered(AccountBalanceCardController)) di.delete(AccountBalanceCardController);
+  clearStack();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const card = () => screen.getByTestId("account-balance-card");
+
+describe("the personal page's balance card", () => {
+  it.each([
+    [0, undefined],
+    [1500, "1,500"],
+    [99.999, "100"], // the pending line is not cut after two decimals
+  ])("with %s pending shows %s", async (pending, shown) => {
+    ctx.user.pendingWithdrawlMoney = pending;
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal hideWhenWithdrawingZero />);
+    await act(async () => {});
+    const text = card().textContent ?? "";
+    if (shown === undefined) expect(text).not.toContain(tr("B417"));
+    else expect(text).toContain(`${tr("B417")} : ${shown}`);
+  });
+
+  it("cuts the balance after two decimals", () => {
+    ctx.user.setMoneyRes(99.999);
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal={false} />);
+    expect(card().textContent).toContain("99.99");
+    expect(card().textContent).not.toContain("100");
+  });
+});
+
+describe("the refresh icon", () => {
+  it("loads the pending withdrawals at start, and during its spin reloads only them", async () => {
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
+    await act(async () => {});
+    expect(pendingCalls).toBe(1);
+    const refresh = screen.getByRole("button", { name: "refresh" });
+    await act(async () => fireEvent.click(refresh));
+    await act(async () => fireEvent.click(refresh));
+    expect([MemberResposity.money].map((m) => vi.mocked(m).mock.calls.length)).toEqual([1]);
+    expect(pendingCalls).toBe(3);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => fireEvent.click(refresh));
+    expect(vi.mocked(MemberResposity.money).mock.calls.length).toBe(2);
+  });
+
+  it("shows the platform's message when the pending withdrawals could not be loaded", async () => {
+    pendingAnswer = { success: false, msg: "Service busy" };
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
+    await act(async () => {});
+    expect(toasts).toEqual(["Service busy"]);
+  });
+});
