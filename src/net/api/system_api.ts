@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { BettingStationRes } from "../../model/res/feedback_res";
 import { VersionJsonRes } from "../../model/res/version_json_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
@@ -43,15 +44,9 @@ export class SystemApi extends BaseApi {
 
   /** The betting stations; each record's "name" is read, an absent or odd one left empty. */
   bettingStationQuery(): Promise<ApiResult<BettingStationRes[]>> {
-    return this.call({ method: "GET", path: "/api/front/bettingStation/query" }, (raw) =>
-      Array.isArray(raw)
-        ? raw.map((e) => ({ name: typeof e?.name === "string" ? (e.name as string) : undefined }))
-        : [],
+    return this.call(
+      { method: "GET", path: "/api/front/bettingStation/query" },
+      Conv.list(BettingStationRes),
     );
   }
-}
-
-/** One betting station of the first-registration form. */
-export interface BettingStationRes {
-  name?: string;
 }

@@ -1,4 +1,5 @@
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import type { BettingStationRes } from "../../model/res/feedback_res";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { di } from "../../platform/di";
 import { ConfigStorage } from "../../storage/config_storage";
@@ -7,7 +8,7 @@ import { GlobalController } from "../../system/global_controller";
 import { HttpSetting, PROJECT_KEY } from "../../system/repository/http_setting";
 import { log } from "../../system/util/logger";
 import { isAcceptedHost, setPlatformOrigins } from "../../system/util/safe_url";
-import { type BettingStationRes, SystemApi } from "../api/system_api";
+import { SystemApi } from "../api/system_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { anySuccess, callApi, callApiNoResult } from "../call_api";
