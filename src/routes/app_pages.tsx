@@ -11,6 +11,7 @@ import {
   SingleDetailSportBinding,
   TrebleDetailSportBinding,
 } from "../screens/my/betting_record/betting_record_binding";
+import { careRoutes } from "../screens/my/care_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -153,12 +154,12 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.vipRewards, "VipRewards", GUARDED),
     pending(Routes.bettingStation, "BettingStationListPage"),
     { name: Routes.main, page: () => <MainPage />, binding: new MainPageBinding() },
-    pending(Routes.accountSecurity, "AccountSecurity", GUARDED),
-    pending(Routes.accountSecurityStepOne, "AccountSecurityStepOne"),
-    pending(Routes.accountSecurityStepConfirm, "AccountSecurityStepConfirm"),
-    pending(Routes.accountSecurityStepVerify, "AccountSecurityStepVerify"),
+    careRoutes[Routes.accountSecurity],
+    careRoutes[Routes.accountSecurityStepOne],
+    careRoutes[Routes.accountSecurityStepConfirm],
+    careRoutes[Routes.accountSecurityStepVerify],
     pending(Routes.securityQuestion, "SecurityQuestion"),
-    pending(Routes.accountSecurityStepSuccessful, "AccountSecurityStepSuccessful"),
+    careRoutes[Routes.accountSecurityStepSuccessful],
     pending(Routes.authorizationLogin, "AuthorizationLogin"),
     pending(Routes.passwordToggleSettings, "PasswordToggleSettings"),
     pending(Routes.fundPasswordForgetPasswordSetting, "FundPasswordForgetSetting"),

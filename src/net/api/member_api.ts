@@ -1,5 +1,4 @@
 import type { AxiosInstance } from "axios";
-import { SecurityQuestionRes } from "../../model/res/account_res";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
@@ -65,38 +64,5 @@ export class MemberApi extends BaseApi {
 
   passwordVerify(body: JsonMap): Promise<ApiResult<unknown>> {
     return this.call({ method: "POST", path: "/api/front/user/passwordVerify", body }, Conv.untyped);
-  }
-
-  // Account security and self-limitation.
-
-  updatepwd(body: JsonMap): Promise<ApiResult<unknown>> {
-    return this.call({ method: "POST", path: "/api/front/user/updatepwd", body }, Conv.untyped);
-  }
-
-  updatefundpwd(body: JsonMap): Promise<ApiResult<unknown>> {
-    return this.call({ method: "POST", path: "/api/front/user/updatefundpwd/new", body }, Conv.untyped);
-  }
-
-  safetySwith(body: JsonMap): Promise<ApiResult<unknown>> {
-    return this.call({ method: "POST", path: "/api/front/user/safetySwith", body }, Conv.untyped);
-  }
-
-  getSecurityQuestions(): Promise<ApiResult<SecurityQuestionRes[]>> {
-    return this.call(
-      { method: "GET", path: "/api/front/user/querySafeQuestionType" },
-      Conv.list(SecurityQuestionRes),
-    );
-  }
-
-  setSafeQuestion(body: JsonMap): Promise<ApiResult<unknown>> {
-    return this.call({ method: "POST", path: "/api/front/user/setSafeQuestion", body }, Conv.untyped);
-  }
-
-  setFrozen(body: JsonMap): Promise<ApiResult<unknown>> {
-    return this.call({ method: "POST", path: "/api/front/user/setFroze", body }, Conv.untyped);
-  }
-
-  setPerBetLimit(body: JsonMap): Promise<ApiResult<unknown>> {
-    return this.call({ method: "POST", path: "/api/front/user/setPerBetLimit", body }, Conv.untyped);
   }
 }

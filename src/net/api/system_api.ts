@@ -1,6 +1,5 @@
 import type { AxiosInstance } from "axios";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
-import { BettingStationRes } from "../../model/res/feedback_res";
 import { VersionJsonRes } from "../../model/res/version_json_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
@@ -40,13 +39,5 @@ export class SystemApi extends BaseApi {
 
   getConfig(): Promise<ApiResult<ConfigJsonRes>> {
     return this.call({ method: "GET", path: "/api/front/index/config.json" }, Conv.model(ConfigJsonRes));
-  }
-
-  /** The betting stations; each record's "name" is read, an absent or odd one left empty. */
-  bettingStationQuery(): Promise<ApiResult<BettingStationRes[]>> {
-    return this.call(
-      { method: "GET", path: "/api/front/bettingStation/query" },
-      Conv.list(BettingStationRes),
-    );
   }
 }

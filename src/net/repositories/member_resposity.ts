@@ -1,8 +1,5 @@
 import { isAxiosError } from "axios";
-import { UpdatePwdReq } from "../../model/req/update_pwd_req";
-import type { SecurityQuestionRes } from "../../model/res/account_res";
 import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
-import type { JsonMap } from "../../model/res/json_fields";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import { SignActivityRes } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
@@ -12,6 +9,8 @@ import { MemberApi } from "../api/member_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import type * as Care from "./account_care_calls";
+import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
 /** What a token check found out. */
@@ -110,15 +109,6 @@ export class MemberResposity {
     user.setUserInfo(user.userInfo.copyWith(patch));
   }
 
-  /**
-   * The patch after an answer, made only while the login that sent the request is still the
-   * current one: an answer that arrives after a logout or another login changes nobody's cache.
-   */
-  private static _patchFor(login: string, patch: GetUserInfoPatch): void {
-    if (currentLoginToken() !== login) return;
-    MemberResposity.updateUserAccountSecurity(patch);
-  }
-
   /** The balance, then the account information; true whatever they returned. */
   static async getBaseUserInfo(): Promise<boolean> {
     await MemberResposity.money();
@@ -170,88 +160,33 @@ export class MemberResposity {
     return callApi(() => MemberResposity._memberApi.passwordVerify(body));
   }
 
-  /** The body of `UpdatePwdReq` without its absent entries. */
-  private static _pwdBody(req: UpdatePwdReq): JsonMap {
-    return Object.fromEntries(Object.entries(req.toJson()).filter(([, v]) => v !== null));
+  // Account security and self-limitation: their code loads with the first page that uses them.
+
+  static async updatePwd(...a: Parameters<typeof Care.updatePwd>) {
+    return (await careCalls()).updatePwd(...a);
   }
 
-  /** Changes the login password; both passwords leave as digests (the empty text's when no old one). */
-  static async updatePwd(
-    newPassword: string,
-    oldPassword: string | undefined,
-    platformId: number,
-    userId: number | undefined,
-  ): Promise<ApiResult<unknown>> {
-    const { md5 } = await import("js-md5");
-    const body = MemberResposity._pwdBody(
-      new UpdatePwdReq(platformId, userId, md5(oldPassword ?? ""), md5(newPassword)),
-    );
-    const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.updatepwd(body));
-    if (result.success) MemberResposity._patchFor(login, { passwordSet: false });
-    return result;
+  static async updateFundPwd(...a: Parameters<typeof Care.updateFundPwd>) {
+    return (await careCalls()).updateFundPwd(...a);
   }
 
-  /** Sets or changes the fund password; the one-time code travels unchanged, also when empty. */
-  static async updateFundPwd(
-    newPassword: string,
-    oldPassword: string,
-    platformId: number,
-    securityCode: string,
-    userId: number | undefined,
-  ): Promise<ApiResult<unknown>> {
-    const { md5 } = await import("js-md5");
-    const body = MemberResposity._pwdBody(
-      new UpdatePwdReq(platformId, userId, md5(oldPassword), md5(newPassword), securityCode),
-    );
-    const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.updatefundpwd(body));
-    if (result.success) MemberResposity._patchFor(login, { updatePayPw: 0 });
-    return result;
+  static async setSafetySwitch(...a: Parameters<typeof Care.setSafetySwitch>) {
+    return (await careCalls()).setSafetySwitch(...a);
   }
 
-  /** Sends only the switches given (1 on, 0 off); nothing at all when none is given. */
-  static async setSafetySwitch(switches: {
-    depositNotifyStatus?: number;
-    moneyPasswordStatus?: number;
-    withdrawalNotifyStatus?: number;
-  }): Promise<ApiResult<unknown> | undefined> {
-    const body: JsonMap = {};
-    for (const key of ["moneyPasswordStatus", "depositNotifyStatus", "withdrawalNotifyStatus"] as const) {
-      const value = switches[key];
-      if (value !== undefined) body[key] = value;
-    }
-    if (Object.keys(body).length === 0) return undefined;
-    const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.safetySwith(body));
-    if (result.success)
-      for (const [key, value] of Object.entries(body))
-        MemberResposity._patchFor(login, { [key]: value } as GetUserInfoPatch);
-    return result;
+  static async getSecurityQuestions() {
+    return (await careCalls()).getSecurityQuestions();
   }
 
-  static getSecurityQuestions(): Promise<ApiResult<SecurityQuestionRes[]>> {
-    return callApi(() => MemberResposity._memberApi.getSecurityQuestions());
+  static async setSafeQuestion(...a: Parameters<typeof Care.setSafeQuestion>) {
+    return (await careCalls()).setSafeQuestion(...a);
   }
 
-  static async setSafeQuestion(answer: string, questionType: string): Promise<ApiResult<unknown>> {
-    const body = { safeQuestionType: questionType, safeQuestion: answer };
-    const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.setSafeQuestion(body));
-    if (result.success) MemberResposity._patchFor(login, { safeQuestionType: 1 });
-    return result;
+  static async setFrozen(...a: Parameters<typeof Care.setFrozen>) {
+    return (await careCalls()).setFrozen(...a);
   }
 
-  /** Bars the player's own login for the given whole number of days; nothing is stored. */
-  static setFrozen(days: number): Promise<ApiResult<unknown>> {
-    return callApi(() => MemberResposity._memberApi.setFrozen({ frozeDay: Math.trunc(days) }));
-  }
-
-  /** Caps every single stake at `limit` (whole or with a fraction); the cache takes it on success. */
-  static async setPerBetLimit(limit: number): Promise<ApiResult<unknown>> {
-    const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.setPerBetLimit({ perBetLimit: limit }));
-    if (result.success) MemberResposity._patchFor(login, { perBetLimit: limit });
-    return result;
+  static async setPerBetLimit(...a: Parameters<typeof Care.setPerBetLimit>) {
+    return (await careCalls()).setPerBetLimit(...a);
   }
 }

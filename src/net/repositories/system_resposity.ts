@@ -12,6 +12,7 @@ import { SystemApi } from "../api/system_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { anySuccess, callApi, callApiNoResult } from "../call_api";
+import { careCalls } from "./care_calls_loader";
 
 /**
  * Whether an address from the domain list may become the API base: an absolute address on an
@@ -89,7 +90,7 @@ export class SystemResposity {
 
   /** The betting stations from "t" or else "rows"; nothing when the call failed. Stores nothing. */
   static async bettingStationQuery(): Promise<BettingStationRes[] | undefined> {
-    const r = await callApi(() => SystemResposity._sysApi.bettingStationQuery());
-    return r.data;
+    // Every field of a station, read by code that loads with the pages that list stations.
+    return (await careCalls()).bettingStationQuery();
   }
 }

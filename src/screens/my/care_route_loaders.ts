@@ -1,0 +1,83 @@
+// How each account-care page loads: its view and its controller, fetched together when its route is
+// first pushed. This module itself loads with the first of these routes (see care_routes.ts).
+
+import type { LoadedRoute } from "../../routes/lazy_route";
+import { registerFor } from "../../routes/lazy_route";
+import { Routes } from "../../routes/route_names";
+
+export { leaveSecurityFlow } from "./account_security/account_security_step/account_security_step_successful_controller";
+
+type Loader = () => Promise<LoadedRoute>;
+
+export const careLoaders: Record<string, Loader> = {
+  [Routes.accountSecurity]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/account_security_page"),
+      import("./account_security/account_security_controller"),
+    ]);
+    return {
+      View: p.AccountSecurity,
+      register: (e) => registerFor(e, c.AccountSecurityController, () => new c.AccountSecurityController()),
+    };
+  },
+  [Routes.accountSecurityStepOne]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/account_security_step/account_security_step_one"),
+      import("./account_security/account_security_step/account_security_step_one_controller"),
+    ]);
+    return {
+      View: p.AccountSecurityStepOne,
+      register: (e) =>
+        registerFor(
+          e,
+          c.AccountSecurityStepOneController,
+          () => new c.AccountSecurityStepOneController(e.arguments),
+        ),
+    };
+  },
+  [Routes.accountSecurityStepConfirm]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/account_security_step/account_security_step_confirm"),
+      import("./account_security/account_security_step/account_security_step_confirm_controller"),
+    ]);
+    return {
+      View: p.AccountSecurityStepConfirm,
+      register: (e) =>
+        registerFor(
+          e,
+          c.AccountSecurityStepConfirmController,
+          () => new c.AccountSecurityStepConfirmController(e.arguments),
+        ),
+    };
+  },
+  [Routes.accountSecurityStepVerify]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/account_security_step/account_security_step_verify"),
+      import("./account_security/account_security_step/account_security_step_verify_controller"),
+    ]);
+    return {
+      View: p.AccountSecurityStepVerify,
+      register: (e) =>
+        registerFor(
+          e,
+          c.AccountSecurityStepVerifyController,
+          () => new c.AccountSecurityStepVerifyController(e.arguments),
+        ),
+    };
+  },
+  [Routes.accountSecurityStepSuccessful]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/account_security_step/account_security_step_successful"),
+      import("./account_security/account_security_step/account_security_step_successful_controller"),
+    ]);
+    return {
+      View: p.AccountSecurityStepSuccessful,
+      register: (e) =>
+        registerFor(
+          e,
+          c.AccountSecurityStepSuccessfulController,
+          () => new c.AccountSecurityStepSuccessfulController(e.arguments, e),
+        ),
+    };
+  },
+};
