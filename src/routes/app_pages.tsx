@@ -180,7 +180,7 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.withdrawEditAccount, "WithdrawEditAccount"),
     pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
     pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
-    pending(Routes.selfLimitation, "SelfLimitation", GUARDED),
+    careRoutes[Routes.selfLimitation],
     recoveryRoutes[Routes.changeSuccessPage],
     recoveryRoutes[Routes.forgotPasswordUsernamePage],
     recoveryRoutes[Routes.forgetPassword],

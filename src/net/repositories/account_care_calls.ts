@@ -14,15 +14,9 @@ import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { MemberResposity } from "./member_resposity";
 
-let api: AccountCareApi | undefined;
-
+/** Over the default client as it is now (it is rebuilt when the platform's address changes). */
 function careApi(): AccountCareApi {
-  api ??= new AccountCareApi(ApiHttpClient._defaultClient);
-  return api;
-}
-
-export function resetCareApi(): void {
-  api = undefined;
+  return new AccountCareApi(ApiHttpClient._defaultClient);
 }
 
 /**

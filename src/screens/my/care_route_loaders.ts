@@ -80,4 +80,14 @@ export const careLoaders: Record<string, Loader> = {
         ),
     };
   },
+  [Routes.selfLimitation]: async () => {
+    const [p, c] = await Promise.all([
+      import("./self_limitation/self_limitation_page"),
+      import("./self_limitation/self_limitation_controller"),
+    ]);
+    return {
+      View: p.SelfLimitation,
+      register: (e) => registerFor(e, c.SelfLimitationController, () => new c.SelfLimitationController()),
+    };
+  },
 };

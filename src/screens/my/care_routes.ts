@@ -47,5 +47,6 @@ export const careRoutes: Record<string, RouteDefinition> = Object.fromEntries(
     Routes.accountSecurityStepConfirm,
     Routes.accountSecurityStepVerify,
     Routes.accountSecurityStepSuccessful,
+    Routes.selfLimitation,
   ].map((name) => [name, careRoute(name)]),
 );
