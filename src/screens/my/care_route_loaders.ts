@@ -90,4 +90,69 @@ export const careLoaders: Record<string, Loader> = {
       register: (e) => registerFor(e, c.SelfLimitationController, () => new c.SelfLimitationController()),
     };
   },
+  [Routes.securityQuestion]: async () => {
+    // The page makes its own controller, one per page (the route may stand twice on the stack).
+    const p = await import("./account_security/security_qurestion/security_question_page");
+    return { View: p.SecurityQuestion, register: () => {} };
+  },
+  [Routes.passwordToggleSettings]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/password_toggle_settings/password_toggle_settings"),
+      import("./account_security/password_toggle_settings/password_toggle_settings_controller"),
+    ]);
+    return {
+      View: p.PasswordToggleSettings,
+      register: (e) =>
+        registerFor(e, c.PasswordToggleSettingsController, () => new c.PasswordToggleSettingsController()),
+    };
+  },
+  [Routes.authorizationLogin]: async () => {
+    const [p, c] = await Promise.all([
+      import("./account_security/authorization_login/authorization_login"),
+      import("./account_security/authorization_login/authorization_login_controller"),
+    ]);
+    return {
+      View: p.AuthorizationLogin,
+      register: (e) =>
+        registerFor(e, c.AuthorizationLoginController, () => new c.AuthorizationLoginController()),
+    };
+  },
+  [Routes.fundPassword]: async () => {
+    const [p, c] = await fundPages();
+    return {
+      View: p.FundPassword,
+      register: (e) => registerFor(e, c.FundPasswordController, () => new c.FundPasswordController()),
+    };
+  },
+  [Routes.fundPasswordForgetPassword]: async () => {
+    const [p, c] = await fundPages();
+    return {
+      View: p.FundPasswordForgetPassword,
+      register: (e) =>
+        registerFor(
+          e,
+          c.FundPasswordForgetPasswordController,
+          () => new c.FundPasswordForgetPasswordController(),
+        ),
+    };
+  },
+  [Routes.fundPasswordForgetPasswordSetting]: async () => {
+    const [p, c] = await fundPages();
+    return {
+      View: p.FundPasswordForgetSetting,
+      register: (e) =>
+        registerFor(
+          e,
+          c.FundPasswordForgetSettingController,
+          () => new c.FundPasswordForgetSettingController(),
+        ),
+    };
+  },
 };
+
+function fundPages() {
+  return Promise.all([
+    import("./account_security/fund_password/fund_password_pages"),
+    import("./account_security/fund_password/fund_password_controllers"),
+  ]);
+}

@@ -48,5 +48,11 @@ export const careRoutes: Record<string, RouteDefinition> = Object.fromEntries(
     Routes.accountSecurityStepVerify,
     Routes.accountSecurityStepSuccessful,
     Routes.selfLimitation,
+    Routes.securityQuestion,
+    Routes.passwordToggleSettings,
+    Routes.authorizationLogin,
+    Routes.fundPassword,
+    Routes.fundPasswordForgetPassword,
+    Routes.fundPasswordForgetPasswordSetting,
   ].map((name) => [name, careRoute(name)]),
 );
