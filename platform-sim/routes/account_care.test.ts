@@ -206,15 +206,16 @@ describe("feedback", () => {
     ])
       form.append(k, v!);
     form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }), "shot.jpg");
-    const res = await fetch(`http://127.0.0.1:${t.port}/api/upload/image`, {
+    const res = await fetch(`http://127.0.0.1:${t.port}/res/api/upload/image`, {
       method: "POST",
       headers: { "x-session-token": p.token },
       body: form,
     });
     const env = (await res.json()) as { success: boolean; t: { path: string } };
     expect(env.success).toBe(true);
-    expect(env.t.path).toMatch(/^\/res\/upload\/\d+-shot\.jpg$/);
-    const picture = await fetch(`http://127.0.0.1:${t.port}${env.t.path}`);
-    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(env.t.path).toMatch(/^\/upload\/\d+-shot\.jpg$/);
+    const picture = await fetch(`http://127.0.0.1:${t.port}/res${env.t.path}`);
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect(bytes, new TextDecoder().decode(bytes)).toEqual(new Uint8Array([1, 2, 3]));
   });
 });

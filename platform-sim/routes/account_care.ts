@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerOf, requirePlayer, tokenOf } from "../auth";
 import type { SimOptions } from "../config";
 import { fail, ok, okRows } from "../envelope";
@@ -29,7 +29,7 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/feedback/querylist       {page, pageSize, startTime, endTime, type 3, status?}
 //   GET  /api/front/feedback/querydetail/:id the thread's messages, oldest first
 //   POST /api/front/feedback/reply           {content, feedbackCode, type, status}
-//   POST api /api/upload/image               multipart: projectCode, platformCode, expireAfterDays,
+//   POST /res/api/upload/image               (the resource host) multipart: projectCode, platformCode, expireAfterDays,
 //                                            userId, file → {path, thumb}
 // Control (loopback only):
 //   GET  /__sim/account/:userId              the limits, switches and fund-password state
@@ -434,7 +434,8 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
     }
   });
 
-  app.post("/api/upload/image", async (request, reply) => {
+  // The resource host is the simulator's "/res" (the configuration's "resServerHost").
+  const upload = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!requirePlayer(request, reply, state)) return reply;
     const parts = Array.isArray(request.body) ? (request.body as Part[]) : [];
     const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined);
@@ -444,7 +445,7 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
     const file = parts.find((p) => p.name === "file" && p.filename !== undefined);
     if (!file || file.data.length === 0) return refuse("file is required");
     if (field("expireAfterDays")?.data.toString() !== "0") return refuse("expireAfterDays must be 0");
-    const path = `/res/upload/${slice.next()}-${encodeURIComponent(file.filename ?? "image")}`;
+    const path = `/upload/${slice.next()}-${encodeURIComponent(file.filename ?? "image")}`;
     slice.uploads.push({
       path,
       name: file.filename ?? "",
@@ -454,14 +455,14 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
       type: /\.png$/i.test(file.filename ?? "") ? "image/png" : "image/jpeg",
     });
     return ok({ path, thumb: path });
-  });
+  };
+  app.post("/res/api/upload/image", upload);
+  app.post("/api/upload/image", upload);
 
   app.get<{ Params: { file: string } }>("/res/upload/:file", async (request, reply) => {
-    const upload = slice.uploads.find(
-      (u) => u.path === `/res/upload/${encodeURIComponent(request.params.file)}`,
-    );
-    if (!upload) return reply.code(404).send(fail(404, "not found"));
-    return reply.type(upload.type).send(upload.data);
+    const found = slice.uploads.find((u) => u.path === `/upload/${encodeURIComponent(request.params.file)}`);
+    if (!found) return reply.code(404).send(fail(404, "not found"));
+    return reply.type(found.type).send(found.data);
   });
 
   // ---- Control ----

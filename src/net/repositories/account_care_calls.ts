@@ -114,3 +114,9 @@ export async function setPerBetLimit(limit: number): Promise<ApiResult<unknown>>
 export async function bettingStationQuery(): Promise<BettingStationRes[] | undefined> {
   return (await callApi(() => careApi().bettingStationQuery())).data;
 }
+
+/** The stations for the station list, telling a failed load apart from an empty list. */
+export async function queryBettingStations(): Promise<{ ok: boolean; stations?: BettingStationRes[] }> {
+  const result = await callApi(() => careApi().bettingStationQuery());
+  return { ok: result.success, stations: result.data };
+}

@@ -1,6 +1,7 @@
 // How each account-care page loads: its view and its controller, fetched together when its route is
 // first pushed. This module itself loads with the first of these routes (see care_routes.ts).
 
+import { di } from "../../platform/di";
 import type { LoadedRoute } from "../../routes/lazy_route";
 import { registerFor } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
@@ -147,6 +148,43 @@ export const careLoaders: Record<string, Loader> = {
           () => new c.FundPasswordForgetSettingController(),
         ),
     };
+  },
+  [Routes.policies]: async () => {
+    const p = await import("./policies/policies_page");
+    return { View: p.Policies, register: () => {} };
+  },
+  [Routes.bettingStation]: async () => {
+    const [p, c] = await Promise.all([
+      import("./policies/betting_station/betting_station_list_page"),
+      import("./policies/betting_station/betting_station_controller"),
+    ]);
+    return {
+      View: p.BettingStationListPage,
+      // A controller already registered is reused.
+      register: (e) => {
+        if (!di.isRegistered(c.BettingStationController))
+          registerFor(e, c.BettingStationController, () => new c.BettingStationController());
+      },
+    };
+  },
+  [Routes.feedbackPage]: async () => {
+    const p = await import("./policies/feedback/feedback_views");
+    return { View: p.FeedbackPage, register: () => {} };
+  },
+  [Routes.feedbackSubmitPage]: async () => {
+    const [p, c] = await Promise.all([
+      import("./policies/feedback/feedback_views"),
+      import("./policies/feedback/feedback_submit_controller"),
+    ]);
+    return {
+      View: p.FeedbackSubmitPage,
+      register: (e) => registerFor(e, c.FeedbackSubmitController, () => new c.FeedbackSubmitController(e)),
+    };
+  },
+  [Routes.feedbackDetailPage]: async () => {
+    // The page makes its controller when first built.
+    const p = await import("./policies/feedback/feedback_views");
+    return { View: p.FeedbackDetailPage, register: () => {} };
   },
 };
 

@@ -54,5 +54,10 @@ export const careRoutes: Record<string, RouteDefinition> = Object.fromEntries(
     Routes.fundPassword,
     Routes.fundPasswordForgetPassword,
     Routes.fundPasswordForgetPasswordSetting,
+    Routes.policies,
+    Routes.bettingStation,
+    Routes.feedbackPage,
+    Routes.feedbackSubmitPage,
+    Routes.feedbackDetailPage,
   ].map((name) => [name, careRoute(name)]),
 );

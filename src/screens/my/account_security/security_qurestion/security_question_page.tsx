@@ -16,9 +16,9 @@ function showQuestionSheet(questions: SecurityQuestionRes[], onChosen: (q: Secur
     <div className={styles.sheet} data-testid="question-sheet">
       <div className={styles.sheetTitle}>{Strings.B517}</div>
       <div className={styles.sheetList}>
-        {questions.map((q, i) => (
+        {questions.map((q) => (
           <button
-            key={`${q.id}-${i}`}
+            key={`${q.id}-${q.name}`}
             type="button"
             className={styles.sheetRow}
             onClick={() => {
