@@ -44,7 +44,7 @@ beforeEach(() => {
 
 const info = (json: Record<string, unknown>) => GetUserInfoRes.fromJson({ userId: 9, ...json });
 const pages = () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name);
-const topItem = () => (appNavigator.top?.arguments as { item?: Record<string, unknown> }).item;
+const topItem = () => (appNavigator.top?.arguments as { item?: Record<string, unknown> } | undefined)?.item;
 
 describe("security center", () => {
   it.each([
