@@ -113,3 +113,37 @@ test("a forgotten login password is reset after the phone code and ends signed o
   const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
   expect(stored === null || stored === "null").toBe(true);
 });
+
+test("a first security question is set after the phone code, and shows as set", async ({ page, request }) => {
+  const phone = "09171230004";
+  await newAccount(request, "perla7", { phone, password: "Start2026" });
+  await signInTo(page, request, "/accountSecurity", "perla7", "Start2026");
+  await page.getByTestId("security-row-securityQuestion").click();
+  await expectRoute(page, "/accountSecurityStepOne");
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await page.getByTestId("step-one-code").fill(await smsCode(request, phone, "verify"));
+  await page.getByTestId("step-one-next").click();
+  await expectRoute(page, "/securityQuestion");
+  await page.getByTestId("question-answer-field").fill("Cebu");
+  await page.getByTestId("question-confirm").click();
+  // No question chosen: nothing is sent.
+  expect(await bodiesOf(request, "/api/front/user/setSafeQuestion")).toHaveLength(0);
+  await page.getByTestId("question-box").click();
+  await page.getByTestId("question-sheet").getByText("In which city were you born?").click();
+  await expect(page.getByTestId("question-box")).toHaveText("In which city were you born?");
+  await shoot(page, "security-question-set");
+  await page.waitForTimeout(1050);
+  await page.getByTestId("question-confirm").click();
+  await expectRoute(page, "/accountSecurityStepSuccessful");
+  expect(await bodiesOf(request, "/api/front/user/setSafeQuestion")).toEqual([
+    { safeQuestionType: "2", safeQuestion: "Cebu" },
+  ]);
+  await page.getByTestId("success-done").click();
+  await expectRoute(page, "/accountSecurity");
+  await expect(page.getByTestId("security-row-securityQuestion")).toContainText("Change");
+  await page.getByTestId("security-row-securityQuestion").click();
+  await expectRoute(page, "/securityQuestion");
+  await expect(page.getByTestId("question-box")).toHaveText("In which city were you born?");
+  await shoot(page, "security-question-shown");
+});
