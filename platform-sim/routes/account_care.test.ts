@@ -219,3 +219,25 @@ describe("feedback", () => {
     expect(bytes, new TextDecoder().decode(bytes)).toEqual(new Uint8Array([1, 2, 3]));
   });
 });
+
+describe("linked accounts", () => {
+  it("keeps an accepted Google link: the flag, and sign-in with that account", async () => {
+    const p = player("gina");
+    const link = await callRoute(
+      t.port,
+      "/api/front/index/bindGoogle",
+      { token: "sim-google:gina@mail.test", loginSrc: 3 },
+      p.token,
+    );
+    expect(link.env.success).toBe(true);
+    expect((await info(p.token)).googleBind).toBe(true);
+    const login = await callRoute(t.port, "/api/front/index/googleLogin", {
+      token: "sim-google:gina@mail.test",
+      loginSrc: 2,
+      deviceSn: "d",
+      appsFlyerKey: "",
+      appsFlyerPkgName: "",
+    });
+    expect(login.env.t).toMatchObject({ userName: "gina" });
+  });
+});

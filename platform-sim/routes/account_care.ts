@@ -31,6 +31,8 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/feedback/reply           {content, feedbackCode, type, status}
 //   POST /res/api/upload/image               (the resource host) multipart: projectCode, platformCode, expireAfterDays,
 //                                            userId, file → {path, thumb}
+// A link accepted by "bindGoogle" or "bindFacebook" sets the account's "googleBind" or
+// "facebookBind" and lets that provider account sign in to it.
 // Control (loopback only):
 //   GET  /__sim/account/:userId              the limits, switches and fund-password state
 //   POST /__sim/feedback/answer              {id, content} the platform answers a thread (status 1)
@@ -264,6 +266,29 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
         ? !!account.phone && text(b, "phone") === account.phone
         : text(b, "userName")?.toLowerCase() === account.userName.toLowerCase();
     if (mine) slice.questionProof.add(tokenOf(request));
+    return payload;
+  });
+
+  // A link the platform accepted stays with the account: its flag in the account information, and
+  // the provider's account then signs in to it.
+  const LINKS: Record<string, { flag: string; field: "google" | "facebook"; prefix: string }> = {
+    "/api/front/index/bindGoogle": { flag: "googleBind", field: "google", prefix: "sim-google:" },
+    "/api/front/index/bindFacebook": { flag: "facebookBind", field: "facebook", prefix: "sim-facebook:" },
+  };
+  app.addHook("onSend", async (request, _reply, payload) => {
+    const link = LINKS[request.url.split("?")[0] ?? ""];
+    const player = link ? playerOf(request, state) : undefined;
+    if (!link || !player || typeof payload !== "string") return payload;
+    try {
+      if ((JSON.parse(payload) as { success?: boolean }).success !== true) return payload;
+    } catch {
+      return payload;
+    }
+    change(player, { [link.flag]: true });
+    const token = text(bodyOf(request), "token") ?? "";
+    const account = accountOf(player);
+    if (account && token.startsWith(link.prefix))
+      account[link.field] = token.slice(link.prefix.length).toLowerCase();
     return payload;
   });
 
