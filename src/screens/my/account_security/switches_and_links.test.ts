@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Strings } from "../../../generated/strings";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../model/res/login_res";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
+import { loginOut } from "../../../system/user_controller";
 import { GoogleAuthUtil } from "../../../system/util/social_auth_util";
 import {
   AuthorizationLoginController,
@@ -60,6 +63,21 @@ describe("switches", () => {
     expect(sent).toHaveLength(1);
     expect(c.holder(PasswordSwitchType.depositNoti).value).toBe(true);
     expect(ctx.user.userInfo.depositNotifyStatus).toBe(1);
+  });
+});
+
+describe("answers after a logout", () => {
+  it("patch nobody's cached account", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok-1", userId: 4, userName: "ana" }));
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 4, moneyPasswordStatus: 0 }));
+    let release!: (a: FakeAnswer) => void;
+    answer = () => new Promise((r) => (release = r));
+    const pending = MemberResposity.setSafetySwitch({ moneyPasswordStatus: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    loginOut();
+    release(ok);
+    expect((await pending)?.success).toBe(true);
+    expect(ctx.user.userInfo.moneyPasswordStatus).toBeUndefined();
   });
 });
 
