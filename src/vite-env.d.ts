@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_PAGES?: string;
   readonly VITE_SENSORS_SERVER_URL?: string;
   readonly VITE_LIVE_CHAT_URL?: string;
+  readonly VITE_MAP_SERVICE_URL?: string;
 }
 
 declare module "*.module.css" {

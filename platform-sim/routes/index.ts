@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
 import type { SimState } from "../state/sim_state";
+import { accountCareRoutes } from "./account_care";
 import { betRecordsRoutes } from "./bet_records";
 import { bootstrapRoutes } from "./bootstrap";
 import { casinoRecordsRoutes } from "./casino_records";
@@ -50,4 +51,6 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  // Reads the sign-in, code and member slices; watches the login and bet answers.
+  accountCareRoutes,
 ];

@@ -13,6 +13,42 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/user/uploadReviewPhoto    {selfiePicture, version "v2"} (signed in)
 
 const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
+const STATION_PLACES = [
+  {
+    addr: "2/F Seaside Arcade, Roxas Boulevard, Pasay City",
+    lat: 14.5378,
+    lon: 120.9896,
+    telephone: "02 8123 4001",
+  },
+  {
+    addr: "Unit 14, Ayala Avenue corner Paseo, Makati City",
+    lat: 14.5547,
+    lon: 121.0244,
+    telephone: "02 8123 4014",
+  },
+  // A station whose map position is not known yet.
+  { addr: "27 Timog Avenue, Quezon City", lat: 14.6349, lon: null, telephone: null },
+];
+
+/** One station as the platform lists it. */
+function stationJson(name: string, i: number) {
+  const place = STATION_PLACES[i]!;
+  return {
+    id: i + 1,
+    name,
+    appointment: i === 0 ? "By appointment" : null,
+    officeStartTime: "09:00",
+    officeEndTime: i === 2 ? null : "21:00",
+    cityName: name.replace(/ \d+$/, ""),
+    provinceName: "Metro Manila",
+    countryName: "Philippines",
+    nationCode: "PH",
+    currency: "PHP",
+    state: 1,
+    type: 1,
+    ...place,
+  };
+}
 const REQUIRED = ["identityPhoto", "firstName", "middleName", "lastName", "birthday"];
 
 function text(b: Body, key: string): string | undefined {
@@ -24,9 +60,7 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
   const member = () => state.slice<MemberSlice>("member");
   const refuse = (msg: string) => fail(500, msg);
 
-  app.get("/api/front/bettingStation/query", async () =>
-    okRows(STATIONS.map((name, i) => ({ id: i + 1, name }))),
-  );
+  app.get("/api/front/bettingStation/query", async () => okRows(STATIONS.map(stationJson)));
 
   app.post("/api/front/user/uploadVerifyPhoto", async (request, reply) => {
     const player = requirePlayer(request, reply, state);

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from "fastify";
-import { requirePlayer } from "../auth";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { playerOf, requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { fail, ok, okRows } from "../envelope";
 import type { BootstrapSlice } from "../state/bootstrap";
@@ -93,14 +93,26 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     if (next !== confirm) return refuse("The two passwords differ");
     const account = signIn().byUserName(userName);
     if (!account || account.phone !== phone) return refuse("Account not found");
-    if (!codes().check(phone, "forgot", b.validCode)) return refuse("SMS code error");
+    // The recovery code, or (signed in, from the security steps) the code sent to the bound phone.
+    if (!codes().check(phone, "forgot", b.validCode) && !codes().check(phone, "verify", b.validCode))
+      return refuse("SMS code error");
     account.passwordMd5 = next;
     return ok(accountAnswer(account, "Password changed"));
   });
 
   // With "checkValidCodeType" false the typed image code is checked when one is sent (a web
   // captcha sends none); the flag must be the JSON boolean.
-  const questionRequest = (b: Body): { account?: SignInAccount; error?: string } => {
+  const questionRequest = (
+    b: Body,
+    signedIn?: SignInAccount,
+  ): { account?: SignInAccount; error?: string } => {
+    // A signed-in player asks about its own account without a captcha (the security pages).
+    const own =
+      signedIn !== undefined && str(b, "userName")?.toLowerCase() === signedIn.userName.toLowerCase();
+    if (own && !("checkValidCodeType" in b)) {
+      if (!signedIn.question) return { error: "No security question set" };
+      return { account: signedIn };
+    }
     if (b.checkValidCodeType !== false) return { error: "checkValidCodeType must be false" };
     if ((str(b, "validCode") || str(b, "validCodeIdentity")) && !captchaPassed(state, b))
       return { error: "Verification code error" };
@@ -109,15 +121,20 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     return { account };
   };
 
+  const signedInAccount = (request: FastifyRequest) => {
+    const player = playerOf(request, state);
+    return player ? accountOf(player.userId) : undefined;
+  };
+
   app.post("/api/front/user/getUserSafeQuestion", async (request) => {
-    const { account, error } = questionRequest(bodyOf(request));
+    const { account, error } = questionRequest(bodyOf(request), signedInAccount(request));
     if (!account) return refuse(error ?? "");
     return ok({ safeQuestion: account.question, securityCode: null });
   });
 
   app.post("/api/front/user/checkSafeQuest", async (request) => {
     const b = bodyOf(request);
-    const { account, error } = questionRequest(b);
+    const { account, error } = questionRequest(b, signedInAccount(request));
     if (!account) return refuse(error ?? "");
     if (str(b, "safeQuestion") !== account.answer) return refuse("Wrong answer");
     return ok({ securityCode: securityCodes.issue(account.userName), safeQuestion: null });

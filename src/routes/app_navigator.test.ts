@@ -79,7 +79,7 @@ describe("navigation functions", () => {
     expect(pageNames()).toEqual(["/main", "/welcome", "/profile"]);
     AppNavigator.toNewsDetail({ id: 1 });
     AppNavigator.toNewsDetail({ id: 2 });
-    const item = { title: "t", subtitle: "", type: AccountSecurityCellType.password };
+    const item = { title: "t", subtitle: "", cellType: AccountSecurityCellType.password };
     AppNavigator.toSecurityQuestion(item, "set" as never);
     AppNavigator.toSecurityQuestion(item, "change" as never);
     expect(pageNames().slice(3)).toEqual([
@@ -191,7 +191,7 @@ describe("navigation functions", () => {
       signIn(ctx);
       open();
       expect(top().name).toBe(route);
-      expect((top().arguments as { item: { type: string } }).item.type).toBe(type);
+      expect((top().arguments as { item: { cellType: string } }).item.cellType).toBe(type);
     });
 
     it("binds a first phone number when the held account has an empty one, without a login test", () => {

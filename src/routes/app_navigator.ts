@@ -50,8 +50,8 @@ function isLogged(): boolean {
   return user()?.isLogged() ?? false;
 }
 
-function item(title: string, subtitle: string, type: AccountSecurityCellType): AccountSecurityItem {
-  return { title, subtitle, type };
+function item(title: string, subtitle: string, cellType: AccountSecurityCellType): AccountSecurityItem {
+  return { title, subtitle, cellType };
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: every screen opens others through this name

@@ -39,9 +39,9 @@ export enum AccountSecurityCellType {
   securityQuestion = "securityQuestion",
 }
 
-/** The "item" of the account-security step pages. */
+/** The "item" of the account-security step pages: it selects what every step does. */
 export interface AccountSecurityItem {
-  title: string;
-  subtitle: string;
-  type: AccountSecurityCellType;
+  title?: string;
+  subtitle?: string;
+  cellType?: AccountSecurityCellType;
 }

@@ -40,18 +40,4 @@ export class SystemApi extends BaseApi {
   getConfig(): Promise<ApiResult<ConfigJsonRes>> {
     return this.call({ method: "GET", path: "/api/front/index/config.json" }, Conv.model(ConfigJsonRes));
   }
-
-  /** The betting stations; each record's "name" is read, an absent or odd one left empty. */
-  bettingStationQuery(): Promise<ApiResult<BettingStationRes[]>> {
-    return this.call({ method: "GET", path: "/api/front/bettingStation/query" }, (raw) =>
-      Array.isArray(raw)
-        ? raw.map((e) => ({ name: typeof e?.name === "string" ? (e.name as string) : undefined }))
-        : [],
-    );
-  }
-}
-
-/** One betting station of the first-registration form. */
-export interface BettingStationRes {
-  name?: string;
 }

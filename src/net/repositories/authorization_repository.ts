@@ -16,6 +16,7 @@ import { settings } from "../../platform/settings";
 import { AppsFlyerManager } from "../../system/analytics/apps_flyer_manager";
 import { AppConfig } from "../../system/app_config";
 import { pushRegistrationId } from "../../system/notification/j_push_manager";
+import { currentLoginToken } from "../../system/user_controller";
 import type { CodeIdentityLike } from "../../system/util/dialog_util";
 import { log } from "../../system/util/logger";
 import { AuthorizationApi } from "../api/authorization_api";
@@ -277,8 +278,10 @@ export class AuthorizationRepository {
     const body: JsonMap = { verificationMethodValue: value, verificationMethod: method, code, resetPhase };
     // The value is a phone number or an address: the logger masks neither, so only the method is named.
     log("verifyOrResetInfo ", method);
+    const login = currentLoginToken();
     const result = await callApi(() => AuthorizationRepository._authorizationApi.verifyOrResetInfo(body));
-    if (result.success && resetPhase) {
+    // A binding confirmed after a logout or another login is not the current player's.
+    if (result.success && resetPhase && currentLoginToken() === login) {
       if (method === "EMAIL") MemberResposity.updateUserAccountSecurity({ email: value });
       else MemberResposity.updateUserAccountSecurity({ phone: value });
     }

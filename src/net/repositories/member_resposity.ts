@@ -9,6 +9,8 @@ import { MemberApi } from "../api/member_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import type * as Care from "./account_care_calls";
+import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
 /** What a token check found out. */
@@ -156,5 +158,35 @@ export class MemberResposity {
     const { md5 } = await import("js-md5");
     const body = { password: md5(password) };
     return callApi(() => MemberResposity._memberApi.passwordVerify(body));
+  }
+
+  // Account security and self-limitation: their code loads with the first page that uses them.
+
+  static async updatePwd(...a: Parameters<typeof Care.updatePwd>) {
+    return (await careCalls()).updatePwd(...a);
+  }
+
+  static async updateFundPwd(...a: Parameters<typeof Care.updateFundPwd>) {
+    return (await careCalls()).updateFundPwd(...a);
+  }
+
+  static async setSafetySwitch(...a: Parameters<typeof Care.setSafetySwitch>) {
+    return (await careCalls()).setSafetySwitch(...a);
+  }
+
+  static async getSecurityQuestions() {
+    return (await careCalls()).getSecurityQuestions();
+  }
+
+  static async setSafeQuestion(...a: Parameters<typeof Care.setSafeQuestion>) {
+    return (await careCalls()).setSafeQuestion(...a);
+  }
+
+  static async setFrozen(...a: Parameters<typeof Care.setFrozen>) {
+    return (await careCalls()).setFrozen(...a);
+  }
+
+  static async setPerBetLimit(...a: Parameters<typeof Care.setPerBetLimit>) {
+    return (await careCalls()).setPerBetLimit(...a);
   }
 }

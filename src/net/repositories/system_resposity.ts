@@ -1,4 +1,5 @@
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import type { BettingStationRes } from "../../model/res/feedback_res";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { di } from "../../platform/di";
 import { ConfigStorage } from "../../storage/config_storage";
@@ -7,10 +8,11 @@ import { GlobalController } from "../../system/global_controller";
 import { HttpSetting, PROJECT_KEY } from "../../system/repository/http_setting";
 import { log } from "../../system/util/logger";
 import { isAcceptedHost, setPlatformOrigins } from "../../system/util/safe_url";
-import { type BettingStationRes, SystemApi } from "../api/system_api";
+import { SystemApi } from "../api/system_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { anySuccess, callApi, callApiNoResult } from "../call_api";
+import { careCalls } from "./care_calls_loader";
 
 /**
  * Whether an address from the domain list may become the API base: an absolute address on an
@@ -88,7 +90,7 @@ export class SystemResposity {
 
   /** The betting stations from "t" or else "rows"; nothing when the call failed. Stores nothing. */
   static async bettingStationQuery(): Promise<BettingStationRes[] | undefined> {
-    const r = await callApi(() => SystemResposity._sysApi.bettingStationQuery());
-    return r.data;
+    // Every field of a station, read by code that loads with the pages that list stations.
+    return (await careCalls()).bettingStationQuery();
   }
 }

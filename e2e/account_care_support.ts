@@ -1,0 +1,38 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { expectRoute } from "./shell_support";
+import { passImageCode } from "./sign_in_support";
+import { SIM } from "./sim";
+
+/** Opens a guarded page signed out and signs in on the welcome page; it lands on that page. */
+export async function signInTo(
+  page: Page,
+  request: APIRequestContext,
+  route: string,
+  userName: string,
+  password: string,
+): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate((r) => window.__tavloDev?.push(r), route);
+  await expectRoute(page, "/welcome");
+  await page.getByTestId("login-account").fill(userName);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+  await passImageCode(page, request);
+  await expectRoute(page, route);
+}
+
+/** The bodies of the calls of a path the simulator answered, oldest first. */
+export async function bodiesOf(request: APIRequestContext, path: string): Promise<unknown[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
+  return (((await res.json()) as { t?: { body: unknown }[] }).t ?? []).map((r) => r.body);
+}
+
+/** Waits for a one-second click limit to pass. */
+export function afterClickLimit(page: Page): Promise<void> {
+  return page.waitForTimeout(1050);
+}
+
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByText(text).first()).toBeVisible();
+}

@@ -1,0 +1,149 @@
+import { expect, test } from "@playwright/test";
+import { bodiesOf, signInTo } from "./account_care_support";
+import { expectRoute, watchErrors } from "./shell_support";
+import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
+import { resetSim } from "./sim";
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+const MD5_HEX = /^[0-9a-f]{32}$/;
+
+test("the login password is changed with the old one, and the row reads as set", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await newAccount(request, "carla21", { phone: "09171230001", password: "Start2026" });
+  await signInTo(page, request, "/accountSecurity", "carla21", "Start2026");
+  const row = page.getByTestId("security-row-password");
+  await expect(row).toContainText("Change");
+  await shoot(page, "account-security");
+  await row.click();
+
+  await expectRoute(page, "/accountSecurityStepConfirm");
+  await page.getByTestId("password-oldPassword").fill("Start2026");
+  await page.getByTestId("password-newPassword").fill("abcdefgh");
+  await expect(page.getByText("8 to 20 characters with letters and digits, no spaces").first()).toBeVisible();
+  await page.getByTestId("password-newPassword").fill("Fresh2027");
+  await page.getByTestId("password-confirmPassword").fill("Fresh2027");
+  await shoot(page, "security-step-confirm");
+  const confirm = page.getByTestId("password-confirm");
+  await confirm.click();
+  await confirm.click({ force: true }).catch(() => {});
+
+  await expectRoute(page, "/accountSecurityStepSuccessful");
+  await expect(page.getByTestId("success-hint")).toHaveText("Please use your new password from now on.");
+  await shoot(page, "security-step-success");
+  const sent = (await bodiesOf(request, "/api/front/user/updatepwd")) as Record<string, unknown>[];
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.oldPassword).toMatch(MD5_HEX);
+  expect(sent[0]!.newPassword).toMatch(MD5_HEX);
+  expect(JSON.stringify(sent)).not.toContain("Fresh2027");
+  await page.getByTestId("success-done").click();
+  await expectRoute(page, "/accountSecurity");
+  await expect(page.getByTestId("security-row-password")).toContainText("Change");
+  expect(errors).toEqual([]);
+});
+
+test("an e-mail is bound with the code the simulator sent, and the browser back leaves the success page", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "mila33", { phone: "09171230002", password: "Start2026" });
+  await signInTo(page, request, "/accountSecurity", "mila33", "Start2026");
+  // No e-mail row on the security center: the flow starts by its navigation function.
+  await page.evaluate(() =>
+    window.__tavloDev?.push("/accountSecurityStepVerify", {
+      item: { title: "E-mail", subtitle: "", cellType: "email" },
+    }),
+  );
+  await expectRoute(page, "/accountSecurityStepVerify");
+  await page.getByTestId("verify-value").fill("mila@example.ph");
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  const code = await smsCode(request, "mila@example.ph", "verify");
+  await page.getByTestId("verify-code").fill(code);
+  await shoot(page, "security-step-verify");
+  await page.getByTestId("verify-submit").click();
+  await expectRoute(page, "/accountSecurityStepSuccessful");
+  await expect(page.getByTestId("success-hint")).toHaveText("");
+  await page.goBack();
+  await expectRoute(page, "/accountSecurity");
+  const info = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_user_info"));
+  expect(info).toContain("mila@example.ph");
+});
+
+test("a forgotten login password is reset after the phone code and ends signed out on the welcome page", async ({
+  page,
+  request,
+}) => {
+  const phone = "09171230003";
+  await newAccount(request, "tonyo", { phone, password: "Start2026" });
+  await signInTo(page, request, "/accountSecurity", "tonyo", "Start2026");
+  await page.getByTestId("security-row-password").click();
+  await expectRoute(page, "/accountSecurityStepConfirm");
+  await page.getByTestId("password-forgot").click();
+  await expectRoute(page, "/accountSecurityStepOne");
+  await expect(page.getByTestId("bound-address")).toHaveText("******0003");
+  await page.getByTestId("step-one-next").click();
+  await expect(page.getByText("This field is required")).toBeVisible();
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  const code = await smsCode(request, phone, "verify");
+  await page.getByTestId("step-one-code").fill(code);
+  await shoot(page, "security-step-one");
+  await page.getByTestId("step-one-next").click();
+  await expectRoute(page, "/accountSecurityStepConfirm");
+  expect(await stackOf(page)).toEqual([
+    "/main",
+    "/accountSecurity",
+    "/accountSecurityStepOne",
+    "/accountSecurityStepConfirm",
+  ]);
+  await page.getByTestId("password-newPassword").fill("Again2028");
+  await page.getByTestId("password-confirmPassword").fill("Again2028");
+  await page.getByTestId("password-confirm").click();
+  await expectRoute(page, "/accountSecurityStepSuccessful");
+  // The browser back runs the page's own action: the reset signs the player out.
+  await page.goBack();
+  await expectRoute(page, "/welcome");
+  expect(await stackOf(page)).toEqual(["/main", "/welcome"]);
+  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
+  expect(stored === null || stored === "null").toBe(true);
+});
+
+test("a first security question is set after the phone code, and shows as set", async ({ page, request }) => {
+  const phone = "09171230004";
+  await newAccount(request, "perla7", { phone, password: "Start2026" });
+  await signInTo(page, request, "/accountSecurity", "perla7", "Start2026");
+  await page.getByTestId("security-row-securityQuestion").click();
+  await expectRoute(page, "/accountSecurityStepOne");
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await page.getByTestId("step-one-code").fill(await smsCode(request, phone, "verify"));
+  await page.getByTestId("step-one-next").click();
+  await expectRoute(page, "/securityQuestion");
+  await page.getByTestId("question-answer-field").fill("Cebu");
+  await page.getByTestId("question-confirm").click();
+  // No question chosen: nothing is sent.
+  expect(await bodiesOf(request, "/api/front/user/setSafeQuestion")).toHaveLength(0);
+  await page.getByTestId("question-box").click();
+  await page.getByTestId("question-sheet").getByText("In which city were you born?").click();
+  await expect(page.getByTestId("question-box")).toHaveText("In which city were you born?");
+  await shoot(page, "security-question-set");
+  await page.waitForTimeout(1050);
+  await page.getByTestId("question-confirm").click();
+  await expectRoute(page, "/accountSecurityStepSuccessful");
+  expect(await bodiesOf(request, "/api/front/user/setSafeQuestion")).toEqual([
+    { safeQuestionType: "2", safeQuestion: "Cebu" },
+  ]);
+  await page.getByTestId("success-done").click();
+  await expectRoute(page, "/accountSecurity");
+  await expect(page.getByTestId("security-row-securityQuestion")).toContainText("Change");
+  await page.getByTestId("security-row-securityQuestion").click();
+  await expectRoute(page, "/securityQuestion");
+  await expect(page.getByTestId("question-box")).toHaveText("In which city were you born?");
+  await shoot(page, "security-question-shown");
+});

@@ -1,0 +1,117 @@
+import { expect, test } from "@playwright/test";
+import { bodiesOf, signInTo } from "./account_care_support";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { newAccount, shoot, simGet } from "./sign_in_support";
+import { resetSim } from "./sim";
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+// A small valid PNG (one blue pixel).
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("feedback with two pictures uploads both, saves once, and its thread takes a reply", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await newAccount(request, "nilo4", { phone: "09171230021", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "nilo4", "Start2026");
+  await page.goBack();
+  await page.evaluate(() => window.__tavloDev?.push("/policies"));
+  await expectRoute(page, "/policies");
+  await shoot(page, "policies");
+  await page.getByTestId("policy-row-7").click();
+  await expectRoute(page, "/feedbackPage");
+  await page.getByTestId("feedback-new").click();
+  await expectRoute(page, "/feedbackSubmitPage");
+
+  await expect(page.getByTestId("feedback-submit-button")).toBeDisabled();
+  await page.getByTestId("feedback-text").fill("The odds froze on the live page");
+  await expect(page.getByTestId("counter")).toHaveText("31/500");
+  await page.getByTestId("image-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles([
+    { name: "one.png", mimeType: "image/png", buffer: PNG },
+    { name: "two.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await expect(page.getByTestId("image-remove")).toHaveCount(2);
+  await shoot(page, "feedback-submit");
+  const submit = page.getByTestId("feedback-submit-button");
+  await submit.click();
+  await expectRoute(page, "/feedbackPage");
+  expect(await bodiesOf(request, "/res/api/upload/image")).toHaveLength(2);
+  const saved = (await bodiesOf(request, "/api/front/feedback/save")) as { images: string[] }[];
+  expect(saved).toHaveLength(1);
+  expect(saved[0]!.images).toHaveLength(2);
+  expect(saved[0]!.images.every((p) => p.startsWith("/upload/"))).toBe(true);
+
+  const threads = await simGet<{ id: number }[]>(request, `/__sim/feedback?userId=${await userIdOf(page)}`);
+  await sim(request, "/__sim/feedback/answer", {
+    id: threads[0]!.id,
+    content: "We fixed the feed, thank you.",
+  });
+  await page.getByTestId("feedback-tab-1").click();
+  const record = page.getByTestId("feedback-record");
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText("Answered");
+  await shoot(page, "feedback-records");
+  await record.click();
+  await expectRoute(page, "/feedbackDetailPage");
+  await expect(page.getByTestId("message-mine")).toContainText("The odds froze");
+  await expect(page.getByTestId("message-answer")).toHaveText("We fixed the feed, thank you.");
+  await page.getByTestId("feedback-reply").fill("Works now");
+  await shoot(page, "feedback-detail");
+  await page.getByTestId("feedback-reply-send").click();
+  await expectRoute(page, "/feedbackPage");
+  expect(await bodiesOf(request, "/api/front/feedback/reply")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a failed picture upload stops the save with a message and keeps the form", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "rina8", { phone: "09171230022", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "rina8", "Start2026");
+  await page.getByTestId("feedback-new").click();
+  await page.getByTestId("feedback-text").fill("Withdrawal slow");
+  await page.getByTestId("image-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles([{ name: "one.png", mimeType: "image/png", buffer: PNG }]);
+  await sim(request, "/__sim/fault", { path: "/res/api/upload/image", status: 500 });
+  await page.getByTestId("feedback-submit-button").click();
+  await expect(page.getByText("A picture could not be uploaded. Please try again.").first()).toBeVisible();
+  await expectRoute(page, "/feedbackSubmitPage");
+  expect(await bodiesOf(request, "/api/front/feedback/save")).toHaveLength(0);
+  await expect(page.getByTestId("feedback-text")).toHaveValue("Withdrawal slow");
+});
+
+test("the stations list its cards, and a failed load says so", async ({ page, request }) => {
+  await newAccount(request, "ester2", { phone: "09171230023", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "ester2", "Start2026");
+  await page.goBack();
+  await page.evaluate(() => window.__tavloDev?.push("/policies"));
+  await expectRoute(page, "/policies");
+  await page.getByTestId("policy-row-2").click();
+  await expectRoute(page, "/betting_station");
+  await expect(page.getByTestId("station-card")).toHaveCount(3);
+  await expect(page.getByTestId("station-card").nth(2)).toContainText("(09:00 - 00:00)");
+  await shoot(page, "betting-stations");
+  await page.goBack();
+  await sim(request, "/__sim/fault", { path: "/api/front/bettingStation/query", status: 500 });
+  await page.getByTestId("policy-row-2").click();
+  await expect(page.getByTestId("stations-failed")).toBeVisible();
+  await expect(page.getByText("No Betting Stations Found")).toHaveCount(0);
+});
+
+async function userIdOf(page: import("@playwright/test").Page): Promise<number> {
+  const raw = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
+  return (JSON.parse(raw ?? "{}") as { userId: number }).userId;
+}

@@ -1,0 +1,94 @@
+import { expect, test } from "@playwright/test";
+import { bodiesOf, signInTo } from "./account_care_support";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { newAccount, passImageCode, shoot } from "./sign_in_support";
+import { resetSim } from "./sim";
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+  await sim(request, "/__sim/live/engine", { running: false });
+});
+
+async function passPassword(page: import("@playwright/test").Page, password: string) {
+  const dialog = page.getByTestId("password-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId("password-dialog-input").fill(password);
+  await dialog.getByTestId("password-dialog-confirm").click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test("a per-bet limit of 150.5 goes out behind the password and caps the slip's held pick at once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await newAccount(request, "lucia5", { phone: "09171230011", password: "Start2026" });
+  await signInTo(page, request, "/selfLimitation", "lucia5", "Start2026");
+  // A pick waits in the slip.
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await page.getByTestId("dev-match").first().locator("button").first().click();
+  await expect(page.getByTestId("single-sheet")).toBeVisible();
+  await page.getByTestId("add-to-parlay").click();
+  await page.goBack();
+  await expectRoute(page, "/selfLimitation");
+
+  await page.getByTestId("self-limitation-tab-1").click();
+  await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
+  await page.getByTestId("limit-amount").fill("150.5");
+  await page.getByTestId("limit-confirm").click();
+  await shoot(page, "self-limitation-password");
+  await passPassword(page, "Start2026");
+  await expect(page.getByTestId("self-limitation-result")).toContainText("Your setting is now in effect");
+  await shoot(page, "self-limitation-result");
+  await page.getByTestId("self-limitation-result-ok").click();
+  await expect(page.getByTestId("limit-current")).toHaveText("Current limit: ₱ 150.5");
+  await shoot(page, "self-limitation-limit");
+
+  expect(await bodiesOf(request, "/api/front/user/passwordVerify")).toHaveLength(1);
+  expect(await bodiesOf(request, "/api/front/user/setPerBetLimit")).toEqual([{ perBetLimit: 150.5 }]);
+
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await page.getByTestId("slip-float").click();
+  await page.getByTestId("parlay-sheet").getByRole("button", { name: "Single", exact: true }).click();
+  // The stake field's hint names the range: its top is now the player's own limit.
+  await expect(page.getByTestId("single-sheet").getByTestId("stake-field")).toContainText(
+    /Limit 10 - 150\.5$/,
+  );
+  expect(errors).toEqual([]);
+});
+
+test("a login restriction of 180 days goes out behind the password; the next sign-in is refused", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "berto9", { phone: "09171230012", password: "Start2026" });
+  await signInTo(page, request, "/selfLimitation", "berto9", "Start2026");
+  const days = page.getByTestId("restriction-days");
+  await days.fill("179");
+  await page.getByTestId("restriction-confirm").click();
+  await expect(page.getByTestId("restriction-tip")).toHaveText("At least 180 days");
+  await expect(page.getByTestId("password-dialog")).toHaveCount(0);
+  await days.fill("1000");
+  await expect(days).toHaveValue("999");
+  await days.fill("180");
+  await shoot(page, "self-limitation-restriction");
+  await page.waitForTimeout(1050);
+  await page.getByTestId("restriction-confirm").click();
+  await passPassword(page, "Start2026");
+  await expect(page.getByTestId("self-limitation-result")).toBeVisible();
+  expect(await bodiesOf(request, "/api/front/user/setFroze")).toEqual([{ frozeDay: 180 }]);
+  expect(await bodiesOf(request, "/api/front/user/passwordVerify")).toHaveLength(1);
+
+  // Signed out, the restricted account cannot sign in again.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
+  await expectRoute(page, "/welcome");
+  await page.getByTestId("login-account").fill("berto9");
+  await page.getByTestId("login-password").fill("Start2026");
+  await page.getByTestId("login-submit").click();
+  await passImageCode(page, request);
+  await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();
+  await expectRoute(page, "/welcome");
+});

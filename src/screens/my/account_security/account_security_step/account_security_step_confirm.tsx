@@ -1,0 +1,74 @@
+import { observer } from "mobx-react-lite";
+import { Strings } from "../../../../generated/strings";
+import { di } from "../../../../platform/di";
+import { AccountSecurityCellType } from "../account_security_item";
+import { Card, CareButton, CareField, CarePage, careStyles, FieldLabel } from "../care_views";
+import {
+  AccountSecurityStepConfirmController,
+  PasswordTextFieldType,
+} from "./account_security_step_confirm_controller";
+
+export const AccountSecurityStepConfirm = observer(function AccountSecurityStepConfirm() {
+  const c = di.find(AccountSecurityStepConfirmController);
+  const fund = c.cellType === AccountSecurityCellType.fundPassword;
+  const field = (
+    type: PasswordTextFieldType,
+    label: string,
+    hint: string,
+    controller: typeof c.newPasswordTextController,
+    error: string | undefined,
+  ) => (
+    <>
+      <FieldLabel text={label} />
+      <CareField
+        controller={controller}
+        hintText={hint}
+        isSecure
+        maxLength={c.maxLength}
+        errorText={error ?? ""}
+        onChanged={() => c.onChanged(type)}
+        testId={`password-${type}`}
+      />
+    </>
+  );
+  return (
+    <CarePage title={c.item.title ?? ""} testId="security-step-confirm">
+      <Card>
+        {c.showsOldField &&
+          field(
+            PasswordTextFieldType.oldPassword,
+            fund ? Strings.P701 : Strings.B536,
+            fund ? Strings.P702 : Strings.B203,
+            c.oldPasswordTextController,
+            c.oldPasswordErrorText,
+          )}
+        {field(
+          PasswordTextFieldType.newPassword,
+          Strings.B531,
+          Strings.B532,
+          c.newPasswordTextController,
+          c.newPasswordErrorText,
+        )}
+        {field(
+          PasswordTextFieldType.confirmPassword,
+          Strings.B533,
+          Strings.B534,
+          c.confirmPasswordTextController,
+          c.confirmPasswordErrorText,
+        )}
+        {c.isNeedShowForgotPassword && (
+          <button
+            type="button"
+            className={`${careStyles.link} ${careStyles.forgot}`}
+            onClick={() => c.toForgetPasswordPage()}
+            data-testid="password-forgot"
+          >
+            {Strings.P370}
+          </button>
+        )}
+        <div className={careStyles.gap} />
+        <CareButton text={Strings.B535} onTap={() => void c.confirm()} testId="password-confirm" />
+      </Card>
+    </CarePage>
+  );
+});

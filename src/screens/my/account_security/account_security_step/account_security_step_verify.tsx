@@ -1,0 +1,48 @@
+import { observer } from "mobx-react-lite";
+import { CodeCountDown } from "../../../../component/countdown/code_count_down";
+import { Strings } from "../../../../generated/strings";
+import { di } from "../../../../platform/di";
+import { Card, CareButton, CareField, CarePage, careStyles, FieldLabel, HelpLine } from "../care_views";
+import { AccountSecurityStepVerifyController } from "./account_security_step_verify_controller";
+
+export const AccountSecurityStepVerify = observer(function AccountSecurityStepVerify() {
+  const c = di.find(AccountSecurityStepVerifyController);
+  return (
+    <CarePage title={c.item.title ?? ""} testId="security-step-verify">
+      <Card>
+        <FieldLabel text={c.firstLabel} />
+        <CareField
+          controller={c.firstTextController}
+          hintText={c.firstHint}
+          maxLength={c.maxLength}
+          errorText={c.firstErrorText}
+          onChanged={() => c.onFirstChanged()}
+          testId="verify-value"
+        />
+        <FieldLabel text={Strings.B558} />
+        <div className={careStyles.codeRow}>
+          <CareField
+            outline
+            controller={c.secondTextController}
+            hintText={Strings.B559}
+            isSecure
+            onlyLetterAndDigit
+            maxLength={4}
+            errorText={c.codeErrorText}
+            onChanged={() => c.onCodeChanged()}
+            testId="verify-code"
+          />
+          <CodeCountDown
+            width={70}
+            height={44}
+            title={Strings.B113}
+            enable={c.hasFirstInput}
+            resendAction={() => c.sendVerification()}
+          />
+        </div>
+        <HelpLine link={Strings.B143} />
+        <CareButton text={Strings.B563} onTap={() => void c.submit()} testId="verify-submit" />
+      </Card>
+    </CarePage>
+  );
+});

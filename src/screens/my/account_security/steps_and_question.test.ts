@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
+import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
+import { appNavigator } from "../../../platform/navigation";
+import { SecurityQuestionPageType } from "../../../routes/route_args";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import { AccountSecurityCellType } from "./account_security_item";
+import { AccountSecurityStepOneController } from "./account_security_step/account_security_step_one_controller";
+import { AccountSecurityStepVerifyController } from "./account_security_step/account_security_step_verify_controller";
+import { SecurityQuestionController } from "./security_qurestion/security_question_controller";
+
+// The code step, the binding step and the security question page: what they check before a
+// request, and what one tap sends.
+
+let sent: SentRequest[];
+let answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+const ok = (t: unknown = null): FakeAnswer => ({
+  status: 200,
+  data: { success: true, code: 200, msg: "", t },
+});
+
+beforeEach(() => {
+  answer = () => ok();
+  const t = fakeTransport((req) => answer(req));
+  sent = t.sent;
+  const ctx = freshStart(t.adapter);
+  installTranslations({ en_US: en });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  ctx.user.setUserInfo(
+    GetUserInfoRes.fromJson({ userId: 3, userName: "ana", phone: "09171112222", email: "ana@mail.ph" }),
+  );
+  appNavigator.setRoutes(
+    [
+      "/main",
+      "/accountSecurityStepConfirm",
+      "/accountSecurityStepVerify",
+      "/accountSecurityStepSuccessful",
+      "/securityQuestion",
+    ].map((name) => ({ name, page: () => null })),
+  );
+  appNavigator.offAll("/main");
+});
+
+describe("code step", () => {
+  const stepOne = (cellType?: AccountSecurityCellType) =>
+    new AccountSecurityStepOneController({ item: { cellType } });
+  const typeCode = (c: AccountSecurityStepOneController, code: string) => {
+    c.verificationTextController.setText(code);
+    c.onCodeChanged();
+  };
+
+  it("asks for the code, then for all four characters, and sends nothing until then", async () => {
+    const c = stepOne(AccountSecurityCellType.password);
+    await c.clickNextStep();
+    expect(c.codeErrorText).toBe("This field is required");
+    typeCode(c, "12");
+    expect(c.codeErrorText).toBe("The code has 4 characters");
+    await c.clickNextStep();
+    expect(c.codeErrorText).toBe("");
+    expect(sent).toHaveLength(0);
+  });
+
+  it("an item without a flow does nothing on Next; the e-mail flow checks the code of the e-mail", async () => {
+    const none = stepOne();
+    typeCode(none, "1234");
+    await none.clickNextStep();
+    expect(sent).toHaveLength(0);
+    const mail = stepOne(AccountSecurityCellType.email);
+    expect(mail.shownAddress).toBe("ana@mail.ph");
+    expect(stepOne(AccountSecurityCellType.password).shownAddress).toBe("******2222");
+    typeCode(mail, "1234");
+    await Promise.all([mail.clickNextStep(), mail.clickNextStep()]);
+    expect(sent.map((r) => r.data)).toEqual([
+      {
+        verificationMethodValue: "ana@mail.ph",
+        verificationMethod: "EMAIL",
+        code: "1234",
+        resetPhase: false,
+      },
+    ]);
+    expect(appNavigator.currentRoute).toBe("/accountSecurityStepVerify");
+  });
+});
+
+describe("binding step", () => {
+  const verify = () =>
+    new AccountSecurityStepVerifyController({ item: { cellType: AccountSecurityCellType.mobileNumber } });
+  const type = (c: AccountSecurityStepVerifyController, value: string, code?: string) => {
+    c.firstTextController.setText(value);
+    c.onFirstChanged();
+    if (code !== undefined) {
+      c.secondTextController.setText(code);
+      c.onCodeChanged();
+    }
+  };
+
+  it.each([
+    ["0917123456", "Enter a valid mobile number (09XXXXXXXXX)"],
+    ["09171234567", ""],
+    ["639171234567", "Enter a valid mobile number (09XXXXXXXXX)"],
+  ])("%s gives %j while typed", (number, error) => {
+    const c = verify();
+    type(c, number);
+    expect(c.firstErrorText).toBe(error);
+  });
+
+  it("empty submit marks both fields; a short code sends nothing; spaces do not enable the send", async () => {
+    const c = verify();
+    await c.submit();
+    expect([c.firstErrorText, c.codeErrorText]).toEqual(["This field is required", "This field is required"]);
+    type(c, "   ");
+    expect(c.hasFirstInput).toBe(false);
+    type(c, "09171234567", "123");
+    await c.submit();
+    expect(sent).toHaveLength(0);
+  });
+
+  it("binds the number once and the cache takes it", async () => {
+    const c = verify();
+    type(c, "09179990000", "4321");
+    await Promise.all([c.submit(), c.submit()]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.data).toMatchObject({ verificationMethodValue: "09179990000", resetPhase: true });
+    expect(appNavigator.currentRoute).toBe("/accountSecurityStepSuccessful");
+  });
+});
+
+describe("security question", () => {
+  const page = (pageType: SecurityQuestionPageType) => {
+    const c = new SecurityQuestionController({ item: { title: "Q" }, pageType });
+    c.init();
+    return c;
+  };
+
+  it("refuses an empty answer and sends nothing without a chosen question", async () => {
+    const c = page(SecurityQuestionPageType.set);
+    await c.onClickConfirm();
+    expect(c.answerError).toBe("This field is required");
+    c.answerController.setText("  ");
+    c.onAnswerChanged();
+    expect(c.answerError).toBe("");
+    await c.onClickConfirm();
+    expect(sent).toHaveLength(0);
+    expect(c.shownQuestion).toBe("Please choose a question");
+  });
+
+  it("shows the held question masked, and a passed answer check opens the change page with its own tag", async () => {
+    answer = (req) =>
+      req.url.endsWith("getUserSafeQuestion")
+        ? ok({ safeQuestion: "First pet?" })
+        : ok({ securityCode: "sc-1" });
+    const shown = page(SecurityQuestionPageType.showOldSet);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown.shownQuestion).toBe("First pet?");
+    expect(shown.answerController.text).toBe("********");
+    const check = page(SecurityQuestionPageType.vefifyOld);
+    check.answerController.setText("bantay");
+    await check.onClickConfirm();
+    expect(sent.at(-1)!.data).toEqual({ userName: "ana", safeQuestion: "bantay" });
+    const args = appNavigator.top?.arguments as { pageType: string; tag: string; item: { cellType: string } };
+    expect(appNavigator.currentRoute).toBe("/securityQuestion");
+    expect(args).toMatchObject({
+      pageType: "change",
+      tag: "vefifyOld",
+      item: { cellType: "securityQuestion" },
+    });
+  });
+});

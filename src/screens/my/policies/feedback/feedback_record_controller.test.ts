@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import en from "../../../../../public/assets/locale/en.json";
+import { BettingStationRes } from "../../../../model/res/feedback_res";
+import { FeedbackResposity } from "../../../../net/repositories/feedback_resposity";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
+import { installTranslations, setLocale } from "../../../../system/language/translations";
+import { mapUrlOf } from "../betting_station/betting_station_controller";
+import { dayLabel, FeedbackRecordController, messageTime, nextRange } from "./feedback_record_controller";
+
+// The records' date range, paging and failures, and the station map address.
+
+let sent: SentRequest[];
+let answers: FakeAnswer[];
+
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    content: `fb ${from + i}`,
+    status: 0,
+    addTime: 1_766_000_000_000,
+  }));
+const page = (list: unknown[], total: number): FakeAnswer => ({
+  status: 200,
+  data: { success: true, code: 200, msg: "", t: null, rows: list, total },
+});
+const failed: FakeAnswer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+
+beforeEach(() => {
+  answers = [];
+  const t = fakeTransport(() => answers.shift() ?? page([], 0));
+  sent = t.sent;
+  freshStart(t.adapter);
+  FeedbackResposity.reset();
+  installTranslations({ en_US: en });
+  setLocale({ languageCode: "en", countryCode: "US" });
+});
+
+describe("date range", () => {
+  const start = new Date(2026, 11, 10, 9, 30);
+  const end = new Date(2026, 11, 16, 9, 30);
+  it.each([
+    [new Date(2026, 11, 5), "2026/12/5", "2026/12/10"],
+    [new Date(2026, 11, 12), "2026/12/10", "2026/12/12"],
+    [new Date(2026, 11, 25), "2026/12/10", "2026/12/16"],
+  ])("a tap on %s gives %s to %s", (tapped, from, to) => {
+    const [a, b] = nextRange(start, end, tapped);
+    expect([dayLabel(a), dayLabel(b)]).toEqual([from, to]);
+  });
+
+  it("starts with the last seven days, no status, page 1 of 10, from midnight to the last second", async () => {
+    const c = new FeedbackRecordController(new Date(2026, 11, 16, 15, 0));
+    expect(c.rangeLabel).toBe("2026/12/10 2026/12/16");
+    await c.onRefresh();
+    expect(sent[0]!.data).toEqual({
+      page: 1,
+      pageSize: 10,
+      startTime: "2026-12-10 00:00:00",
+      endTime: "2026-12-16 23:59:59",
+      type: 3,
+    });
+  });
+});
+
+describe("paging", () => {
+  it("pages through 25 records; a failed load-more asks for the same page again", async () => {
+    const c = new FeedbackRecordController();
+    answers.push(page(rows(10), 25), failed, page(rows(10, 11), 25), page(rows(5, 21), 25));
+    await c.onRefresh();
+    await c.onLoad();
+    expect(c.records).toHaveLength(10);
+    await c.onLoad();
+    await c.onLoad();
+    expect(c.records).toHaveLength(25);
+    expect(sent.map((r) => (r.data as { page: number }).page)).toEqual([1, 2, 2, 3]);
+    expect(c.refreshController.noMore).toBe(true);
+  });
+
+  it("keeps the records shown when a refresh fails", async () => {
+    const c = new FeedbackRecordController();
+    answers.push(page(rows(3), 3), failed);
+    await c.onRefresh();
+    await c.onRefresh();
+    expect(c.records).toHaveLength(3);
+  });
+
+  it("a new status reloads page 1 of that status; choosing the same one sends nothing", async () => {
+    const c = new FeedbackRecordController();
+    answers.push(page(rows(10), 25), page(rows(10, 11), 25), page(rows(2, 50), 2));
+    await c.onRefresh();
+    await c.onLoad();
+    expect(c.onStatusChanged(c.filters[0]!)).toBe(false);
+    c.onStatusChanged(c.filters[2]!);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.at(-1)!.data).toMatchObject({ page: 1, status: 1 });
+    expect(c.records.map((r) => r.id)).toEqual([50, 51]);
+    expect(sent).toHaveLength(3);
+  });
+});
+
+describe("small rules", () => {
+  it("shows no time for a message without one", () => {
+    expect(messageTime(undefined)).toBe("");
+  });
+
+  it.each([
+    [{ lat: 14, lon: 121 }, "https://maps.test/?q=@14.0,121.0"],
+    [{ lat: 14.5547, lon: 121.0244 }, "https://maps.test/?q=@14.5547,121.0244"],
+    [{ lat: 14 }, undefined],
+  ])("station %j opens %s", (coords, url) => {
+    expect(mapUrlOf(new BettingStationRes(coords), "https://maps.test/")).toBe(url);
+  });
+});

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import {
+  type PasswordGate,
+  SelfLimitationAccountLoginRestrictionController,
+  SelfLimitationPerBetLimitController,
+} from "./self_limitation_controller";
+
+// The two self-limits go out exactly as the player typed them, only behind the password check, and
+// only a platform success counts.
+
+let sent: SentRequest[];
+let answer: FakeAnswer;
+let ctx: ReturnType<typeof freshStart>;
+let gateOpened: number;
+let results: number;
+
+/** The password check as the player passes it: the change is sent at once. */
+let pending: (() => Promise<void>) | undefined;
+const gate: PasswordGate = (send) => {
+  gateOpened += 1;
+  pending = send;
+};
+const passPassword = async () => {
+  await pending?.();
+  pending = undefined;
+};
+
+beforeEach(() => {
+  answer = { status: 200, data: { success: true, code: 200, msg: "", t: null } };
+  const t = fakeTransport(() => answer);
+  sent = t.sent;
+  ctx = freshStart(t.adapter);
+  installTranslations({ en_US: en });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7 }));
+  gateOpened = 0;
+  results = 0;
+  pending = undefined;
+});
+
+const bodies = (path: string) => sent.filter((r) => r.url.endsWith(path)).map((r) => r.data);
+
+describe("login restriction", () => {
+  const restriction = () => new SelfLimitationAccountLoginRestrictionController(gate, () => results++);
+
+  it.each([
+    ["179", false, "At least 180 days", true],
+    ["180", true, "", false],
+    ["999", true, "", false],
+    ["200.5", false, "At least 180 days", false],
+    ["", false, "Please enter a value", true],
+  ])("%s days: dialog %s, tip %j, red border %s", (typed, opens, tip, red) => {
+    const c = restriction();
+    c.daysTextEditingController.setText(typed);
+    c.updateDayStr(typed);
+    c.onConfirmTap();
+    expect(gateOpened).toBe(opens ? 1 : 0);
+    expect(c.errorTip).toBe(tip);
+    expect(c.hasInputError).toBe(red);
+  });
+
+  it("turns 1000 into 999 while typing and sends the whole number after the password passed", async () => {
+    const c = restriction();
+    c.daysTextEditingController.setText("1000");
+    c.updateDayStr("1000");
+    expect(c.daysTextEditingController.text).toBe("999");
+    c.onConfirmTap();
+    expect(sent).toHaveLength(0);
+    await passPassword();
+    expect(bodies("/api/front/user/setFroze")).toEqual([{ frozeDay: 999 }]);
+    expect(results).toBe(1);
+  });
+
+  it("shows no result for a refusal or a lost connection", async () => {
+    for (const failed of [
+      { status: 200, data: { success: false, code: 500, msg: "Refused", t: null } },
+      { status: 502, data: "down" },
+    ] as FakeAnswer[]) {
+      answer = failed;
+      const c = restriction();
+      c.daysTextEditingController.setText("180");
+      c.updateDayStr("180");
+      c.onConfirmTap();
+      await passPassword();
+    }
+    expect(results).toBe(0);
+  });
+});
+
+describe("per-bet limit", () => {
+  const withRange = (min?: string, max?: string) => {
+    ctx.global.setConfig(new ConfigJsonRes({ perBetMinAmount: min, perBetMaxAmount: max }));
+    return new SelfLimitationPerBetLimitController(gate, () => results++);
+  };
+  const type = (c: SelfLimitationPerBetLimitController, text: string) => {
+    c.limitTextEditingController.setText(text);
+    c.onChanged();
+  };
+
+  it.each([
+    ["50", false, "Enter an amount from 100 to 5,000"],
+    ["0", false, "Enter an amount from 100 to 5,000"],
+    ["", false, "Please enter a value"],
+    ["5000", true, ""],
+    ["150.5", true, ""],
+  ])("with 100 to 5000, %j: dialog %s, tip %j", (typed, opens, tip) => {
+    const c = withRange("100", "5000");
+    type(c, typed);
+    c.onConfirmTap();
+    expect(gateOpened).toBe(opens ? 1 : 0);
+    expect(c.errorTip).toBe(tip);
+    expect(c.hasInputError).toBe(!opens);
+  });
+
+  it("clamps a typed whole number to the maximum, and to 0 without a configured range", () => {
+    const c = withRange("100", "5000");
+    type(c, "6000");
+    expect(c.limitTextEditingController.text).toBe("5000");
+    const none = withRange(undefined, undefined);
+    type(none, "250");
+    expect(none.limitTextEditingController.text).toBe("0");
+    expect(none.rangeText).toBe("Allowed range: 0 to 0");
+  });
+
+  it("sends the amount fixed when the dialog opened, with its fraction, and line 1 shows it so", async () => {
+    const c = withRange("100", "5000");
+    expect(c.currentLimitText).toBe("No per-bet limit is set");
+    type(c, "150.5");
+    c.onConfirmTap();
+    type(c, "4000");
+    await passPassword();
+    expect(bodies("/api/front/user/setPerBetLimit")).toEqual([{ perBetLimit: 150.5 }]);
+    expect(ctx.user.userInfo.perBetLimit).toBe(150.5);
+    expect(c.currentLimitText).toBe("Current limit: ₱ 150.5");
+    expect(results).toBe(1);
+  });
+
+  it("leaves the cached limit alone when the platform refuses", async () => {
+    answer = { status: 200, data: { success: false, code: 500, msg: "No", t: null } };
+    const c = withRange("100", "5000");
+    type(c, "200");
+    c.onConfirmTap();
+    await passPassword();
+    expect(ctx.user.userInfo.perBetLimit).toBeUndefined();
+    expect(results).toBe(0);
+  });
+});
