@@ -12,6 +12,7 @@ import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
+import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
 import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  pointsMallRoutes,
 ];

@@ -68,7 +68,7 @@ export class PromoteNoticeRes extends OpaqueRecord {}
 export class RechargeConfigRes extends OpaqueRecord {}
 export class BankSettingRes extends OpaqueRecord {}
 export class QuestInfoRes extends OpaqueRecord {}
-export class ProductInfoRes extends OpaqueRecord {}
+export { ProductInfoRes } from "./product/product_info_res";
 export class GameBalance extends OpaqueRecord {}
 /** One home category of the platform: "typeCode" names it, "state" 2 switches it off. */
 export class GameTabIndex extends OpaqueRecord {

@@ -116,4 +116,14 @@ export class ActivityResposity {
       ActivityResposity._activityApi.myInviteRecordV2({ page, pageSize: 6, bonusType: 0 }),
     );
   }
+
+  /** One activity's content, or nothing when the call failed or carried none. */
+  static async getActivityDetail(activityId: string): Promise<ActivityImageListH5Res | undefined> {
+    const result = await callApi(() => ActivityResposity._activityApi.getActivityDetail(activityId));
+    return result.success ? result.data : undefined;
+  }
+
+  static activityApply(activityId: string): Promise<ApiResult<unknown>> {
+    return callApi(() => ActivityResposity._activityApi.activityApply(activityId));
+  }
 }
