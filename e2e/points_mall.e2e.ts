@@ -113,3 +113,58 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await shoot(page, "points-order-detail");
   expect(errors).toEqual([]);
 });
+
+test("a signed-in player's coupon exchange leads to the coupons; the history lists the points spent", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/reset");
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 100 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+  await expectRoute(page, "/pointMall");
+  await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
+
+  await page.getByTestId("mall-rules").click();
+  await expect(page.getByTestId("points-rules")).toContainText("₱1,000");
+  await shoot(page, "points-rules");
+  await page.getByTestId("points-rules").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("points-rules")).toHaveCount(0);
+
+  await page.getByTestId("product-103").click();
+  await expect(page.getByTestId("coupon-sheet")).toBeVisible();
+  await expect(page.getByTestId("coupon-limit")).toHaveText("₱1,000");
+  await shoot(page, "points-mall-coupon-sheet");
+  await page.getByTestId("buy-button").click();
+  await page.getByTestId("order-confirm").click();
+  await expect(page.getByTestId("payment-result")).toBeVisible();
+  const redeems = await requests(page, "/api/front/product/redeem");
+  expect(redeems.map((r) => r.body)).toEqual([
+    { productId: 103, customerName: null, customerPhone: null, customerAddress: null, count: 1 },
+  ]);
+  await page.getByTestId("result-secondary").click();
+  await expectRoute(page, "/myCoupons");
+
+  await page.evaluate(() => window.__tavloDev?.push("/pointHistory"));
+  await expectRoute(page, "/pointHistory");
+  await expect(page.getByTestId("bill-row")).toHaveCount(20);
+  await page.getByTestId("bill-tab-cost").click();
+  await expect(page.getByTestId("bill-row")).toHaveCount(1);
+  await expect(page.getByTestId("bill-row")).toContainText("-800");
+  await shoot(page, "points-history");
+  expect(errors).toEqual([]);
+});

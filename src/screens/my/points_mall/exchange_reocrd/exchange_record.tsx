@@ -13,7 +13,6 @@ import type { RedeemListRes } from "../../../../model/res/product/redeem_list_re
 import { di } from "../../../../platform/di";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { formatMoney } from "../../../../system/extension/num_extensions";
-import { UIDefine } from "../../../../system/ui_define";
 import { ImgUtil } from "../../../../system/util/img_util";
 import { w } from "../../../../tavlo/design_units";
 import { COUPON_CARD, DIVIDEND_CARD, icon, imageUrl } from "../mall_views";
@@ -104,7 +103,6 @@ export const ExchangeRecord = observer(function ExchangeRecord() {
   return (
     <div className={styles.page} data-testid="exchange-records">
       <MainAppBar title={Strings.A056} />
-      <div style={{ height: UIDefine.getTopPagePadding(), flex: "none" }} />
       <MainInkWell className={styles.filter} onTap={openPicker} testId="record-filter">
         <span>{c.selectedStatus.title}</span>
         {icon("assets/icon/icon_arrow_down.png", 16)}

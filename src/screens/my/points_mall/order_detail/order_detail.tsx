@@ -12,7 +12,6 @@ import { di } from "../../../../platform/di";
 import { type Binding, useRoute } from "../../../../platform/navigation";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { autoTheme } from "../../../../system/extension/string_extensions";
-import { UIDefine } from "../../../../system/ui_define";
 import { themeController } from "../../../../theme/theme_controller";
 import { icon } from "../mall_views";
 import styles from "./order_detail.module.css";
@@ -73,7 +72,6 @@ export const OrderDetail = observer(function OrderDetail() {
   return (
     <div className={styles.page} data-testid="order-detail">
       <MainAppBar title={Strings.A110} />
-      <div style={{ height: UIDefine.getTopPagePadding(), flex: "none" }} />
       {steps.length > 0 && (
         <div className={styles.diagram} data-testid="status-diagram">
           {steps.map((step, i) => (

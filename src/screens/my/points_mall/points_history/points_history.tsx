@@ -11,7 +11,6 @@ import { Strings } from "../../../../generated/strings";
 import type { PointBillRes } from "../../../../model/res/product/point_bill_res";
 import { di } from "../../../../platform/di";
 import { formatMoney } from "../../../../system/extension/num_extensions";
-import { UIDefine } from "../../../../system/ui_define";
 import { DateFormatUtil } from "../../../../system/util/date_format_util";
 import styles from "./points_history.module.css";
 import { PointsHistoryController } from "./points_history_controller";
@@ -48,7 +47,6 @@ export const PointsHistory = observer(function PointsHistory() {
   return (
     <div className={styles.page} data-testid="points-history">
       <MainAppBar title={Strings.A055} />
-      <div style={{ height: UIDefine.getTopPagePadding(), flex: "none" }} />
       <div className={styles.panel}>
         <div className={styles.track}>
           {c.billTypeList.map((type, i) => (

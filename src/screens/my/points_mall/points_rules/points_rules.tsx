@@ -7,7 +7,6 @@ import type { PointRuleInfo } from "../../../../model/res/product/points_product
 import { di } from "../../../../platform/di";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { GlobalController } from "../../../../system/global_controller";
-import { UIDefine } from "../../../../system/ui_define";
 import { currencySign } from "../../../../system/util/currency_util";
 import { w } from "../../../../tavlo/design_units";
 import styles from "./points_rules.module.css";
@@ -45,7 +44,7 @@ export function PointsRules({ onBack }: { onBack: () => void }) {
   return (
     <div className={styles.page} data-testid="points-rules">
       <MainAppBar title={Strings.A095} onTap={onBack} />
-      <div className={styles.body} style={{ paddingTop: UIDefine.getTopPagePadding() }}>
+      <div className={styles.body}>
         <Card title={Strings.A096}>
           {rule?.rechStatus === 1 && (
             <RateLine line={rateLine(Strings.C044, rule.rechMoney, rule.rechPoint)} />
