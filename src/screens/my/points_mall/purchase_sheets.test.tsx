@@ -165,9 +165,7 @@ describe("purchase road", () => {
       ["9123456789", false],
     ] as const) {
       typeInto("address-phone", phone);
-      expect(
-        screen.getByTestId("shipping-address").textContent?.includes("B197"),
-      ).toBe(error);
+      expect(screen.getByTestId("shipping-address").textContent?.includes("B197")).toBe(error);
     }
     typeInto("address-name", " ");
     typeInto("address-address", "1 Rizal Ave");
