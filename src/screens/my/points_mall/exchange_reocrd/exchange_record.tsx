@@ -82,7 +82,8 @@ export function ExchangeRecordCell({ item }: { item: RedeemListRes }) {
             textStyle={{ color: grey ? "var(--colorTextLv3)" : "#fff", fontSize: 12 }}
             startColor={grey ? "var(--colorCardGrayLv1)" : "var(--colorButtonLv1)"}
             endColor={grey ? "var(--colorCardGrayLv1)" : "var(--colorButtonLv1)"}
-            onTap={open}
+            // The tap goes on to the card, which opens the detail.
+            onTap={() => {}}
             testId="record-status"
           />
         </div>
