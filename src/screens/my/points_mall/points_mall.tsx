@@ -83,7 +83,7 @@ const AppBar = observer(function AppBar({ c, onBack }: { c: PointsMallController
           ? "var(--colorBgGrayLv1)"
           : `${asset(autoTheme("assets/background/image_points_mall_background_appbar.svg"))} 0 0 / 100% 100%`,
       }}
-      data-testid="mall-app-bar"
+      data-testid="main-app-bar"
     >
       <div className={styles.appBarRow}>
         <div className={styles.appBarLeft}>

@@ -2,7 +2,7 @@
 // reload and up for the next page.
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { SingleEmptyView } from "../../../../comm/empty_view";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
@@ -44,6 +44,21 @@ export function PointsHistoryCard({ item }: { item: PointBillRes }) {
 export const PointsHistory = observer(function PointsHistory() {
   const [c] = useState(() => di.find(PointsHistoryController));
   const tabs = c.tabController;
+  // A horizontal swipe over the list moves to the next or previous tab.
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (e: React.TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const t = e.changedTouches[0];
+    const s = start.current;
+    start.current = undefined;
+    if (!t || !s) return;
+    const dx = t.clientX - s.x;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y))
+      tabs.animateTo(tabs.index + (dx < 0 ? 1 : -1));
+  };
   return (
     <div className={styles.page} data-testid="points-history">
       <MainAppBar title={Strings.A055} />
@@ -67,26 +82,28 @@ export const PointsHistory = observer(function PointsHistory() {
           </span>
         )}
       </div>
-      <RefreshList
-        className={styles.list}
-        controller={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
-        testId="history-list"
-      >
-        {c.recordList.length === 0 ? (
-          c.loadFailed ? null : (
-            <SingleEmptyView text={Strings.P273} />
-          )
-        ) : (
-          <div className={styles.rows}>
-            {c.recordList.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order and have no id
-              <PointsHistoryCard key={i} item={item} />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+      <div className={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <RefreshList
+          className={styles.fill}
+          controller={c.refreshController}
+          onRefresh={() => c.onRefresh()}
+          onLoad={() => c.onLoad()}
+          testId="history-list"
+        >
+          {c.recordList.length === 0 ? (
+            c.loadFailed ? null : (
+              <SingleEmptyView text={Strings.P273} />
+            )
+          ) : (
+            <div className={styles.rows}>
+              {c.recordList.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order and have no id
+                <PointsHistoryCard key={i} item={item} />
+              ))}
+            </div>
+          )}
+        </RefreshList>
+      </div>
     </div>
   );
 });
