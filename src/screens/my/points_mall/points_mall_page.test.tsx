@@ -75,13 +75,16 @@ describe("mall page", () => {
     expect(screen.getByTestId("mall-empty").textContent).toContain("P266");
   });
 
-  it("fills the expiry hint with the amount and the day", () => {
-    const text = expiryText(
-      ProductInfoRes.fromJson({
-        expiredPoints: { points: 1500, expiredTime: new Date(2026, 0, 9).getTime() },
-      }),
-    );
-    expect(text).toBe("NX04");
+  it("fills the expiry hint with the amount and the day, in either spacing of the day's placeholders", () => {
+    const info = ProductInfoRes.fromJson({
+      expiredPoints: { points: 1500, expiredTime: new Date(2026, 0, 9, 12).getTime() },
+    });
+    for (const text of ["{{a}} expire on {{b}}/{{c}}", "{{a}} expire on {{b}} /{{c}}"]) {
+      installTranslations({ en_US: { NX04: text } });
+      setLocale({ languageCode: "en", countryCode: "US" });
+      expect(expiryText(info)).toBe("1,500 expire on 01/09");
+    }
+    installTranslations({});
     expect(expiryText(new ProductInfoRes({}))).toBeUndefined();
   });
 });
