@@ -1840,9 +1840,6 @@ export class Strings {
   static get NX04(): string {
     return tr("NX04");
   }
-  static get PMX01(): string {
-    return tr("PMX01");
-  }
   static get P242(): string {
     return tr("P242");
   }

@@ -111,7 +111,7 @@ export const ExchangeRecord = observer(function ExchangeRecord() {
       <div className={styles.notice}>{Strings.P868}</div>
       {c.loadFailed && (
         <div className={styles.failed} data-testid="records-failed">
-          {Strings.PMX01}
+          {Strings.B345}
         </div>
       )}
       {c.recordList.length === 0 ? (

@@ -78,7 +78,7 @@ export const PointsHistory = observer(function PointsHistory() {
         <span className={styles.hint}>{Strings.A104}</span>
         {c.loadFailed && (
           <span className={styles.failed} data-testid="history-failed">
-            {Strings.PMX01}
+            {Strings.B345}
           </span>
         )}
       </div>
