@@ -13,6 +13,7 @@ import { appNavigator } from "../../../platform/navigation/stack_navigator";
 import type { GlobalController } from "../../../system/global_controller";
 import type { UserController } from "../../../system/user_controller";
 import { buyButtonState } from "./buy_button_state";
+import { ExchangeProductController } from "./exchange_product_bottom_sheet/exchange_product_controller";
 import { redeemRequest } from "./check_order/check_order_controller";
 import { rewardLimitText } from "./pay_off_bottom_sheet/pay_off_bottom_sheet";
 import { openProductSheet } from "./product_sheets";
@@ -93,6 +94,23 @@ describe("buy rules", () => {
     } finally {
       Date.now = real;
     }
+  });
+});
+
+describe("goods pictures", () => {
+  it("wraps past either end in a microtask after the tap", async () => {
+    const c = new ExchangeProductController();
+    c.init();
+    c.totalPages = 3;
+    c.changePage(1);
+    expect(c.currentImageIndex).toBe(1);
+    c.changePage(3);
+    expect(c.currentImageIndex).toBe(1);
+    await Promise.resolve();
+    expect(c.currentImageIndex).toBe(0);
+    c.changePage(-1);
+    await Promise.resolve();
+    expect(c.currentImageIndex).toBe(2);
   });
 });
 

@@ -98,7 +98,13 @@ export const ExchangeRecord = observer(function ExchangeRecord() {
     PickerUtil.buildSinglePicker(
       c.statusList.map((s) => s.title),
       (_text, index) => c.selectPicker(index),
-      PickerUtil.getPickerStyle(),
+      PickerUtil.getPickerStyle(undefined, undefined, undefined, {
+        cancelButton: (
+          <span style={{ padding: `0 ${w(16)}`, fontSize: w(16), color: "var(--colorTextLv3)" }}>
+            {Strings.A003}
+          </span>
+        ),
+      }),
       c.selectedStatus.title,
     );
   return (
