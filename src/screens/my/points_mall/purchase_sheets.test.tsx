@@ -13,8 +13,8 @@ import { appNavigator } from "../../../platform/navigation/stack_navigator";
 import type { GlobalController } from "../../../system/global_controller";
 import type { UserController } from "../../../system/user_controller";
 import { buyButtonState } from "./buy_button_state";
-import { ExchangeProductController } from "./exchange_product_bottom_sheet/exchange_product_controller";
 import { redeemRequest } from "./check_order/check_order_controller";
+import { ExchangeProductController } from "./exchange_product_bottom_sheet/exchange_product_controller";
 import { rewardLimitText } from "./pay_off_bottom_sheet/pay_off_bottom_sheet";
 import { openProductSheet } from "./product_sheets";
 
