@@ -13,6 +13,7 @@ import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
 import { pagesRoutes } from "./pages";
+import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
 import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  pointsMallRoutes,
   // Reads the sign-in, code and member slices; watches the login and bet answers.
   accountCareRoutes,
 ];

@@ -12,6 +12,7 @@ import {
   TrebleDetailSportBinding,
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
+import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -173,10 +174,10 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.messageCenter, "MessageCenter", GUARDED),
     pending(Routes.messageCenterDetail, "MessageCenterMessageDetail"),
     pending(Routes.taskCenter, "TaskCenter"),
-    pending(Routes.pointMall, "PointsMall"),
-    pending(Routes.pointHistory, "PointsHistory", GUARDED),
-    pending(Routes.pointExchangeRecord, "ExchangeRecord", GUARDED),
-    pending(Routes.pointDetail, "OrderDetail", GUARDED),
+    pointsMallRoutes[Routes.pointMall],
+    pointsMallRoutes[Routes.pointHistory],
+    pointsMallRoutes[Routes.pointExchangeRecord],
+    pointsMallRoutes[Routes.pointDetail],
     pending(Routes.wallet, "Wallet"),
     pending(Routes.walletRecord, "WalletRecord"),
     pending(Routes.withdrawAddAccountVerifyCode, "WithdrawAddAccountVerifyCode"),

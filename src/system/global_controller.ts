@@ -6,12 +6,13 @@ import {
   type ActivityImageListH5Res,
   AreaUniversalRes,
   type BankSettingRes,
+  emptyProductInfo,
   type GameBalance,
   type GameFirm,
   type GameTabIndex,
   InitChatRes,
   type NewsCategoryListRes,
-  ProductInfoRes,
+  type ProductInfoRes,
   type PromoteNoticeRes,
   QuestInfoRes,
   RechargeConfigRes,
@@ -67,7 +68,7 @@ export class GlobalController extends Controller {
   private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
   private readonly _allWorks = rx<string[]>([]);
   private readonly _questInfo = rx(new QuestInfoRes());
-  private readonly _productInfo = rx(new ProductInfoRes());
+  private readonly _productInfo = rx(emptyProductInfo());
   private readonly _gameFirmsMap = rx(new Map<string, GameFirm>());
   private readonly _gameFirmsMenu = rx(new Map<string, GameFirm>());
   private readonly _gameFirmList = rx<GameFirm[]>([]);

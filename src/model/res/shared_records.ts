@@ -1,4 +1,5 @@
 import { OpaqueRecord } from "./json_fields";
+import type { ProductInfoRes } from "./product/product_info_res";
 
 // Records that the global controllers hold for features still to come. Each keeps the JSON object
 // it was read from and writes it back unchanged; the feature that first reads a record's fields
@@ -68,7 +69,18 @@ export class PromoteNoticeRes extends OpaqueRecord {}
 export class RechargeConfigRes extends OpaqueRecord {}
 export class BankSettingRes extends OpaqueRecord {}
 export class QuestInfoRes extends OpaqueRecord {}
-export class ProductInfoRes extends OpaqueRecord {}
+export type { ProductInfoRes } from "./product/product_info_res";
+
+/**
+ * The mall answer held before the first one arrives: every field absent. A plain stand-in, so the
+ * mall's record classes load with the mall and not at start-up.
+ */
+export function emptyProductInfo(): ProductInfoRes {
+  const keys = ["blocked", "expiredPoints", "points", "images", "redeemNotifies", "limitProducts"];
+  const toJson = () =>
+    Object.fromEntries([...keys, "products", "productCateVO", "pointRule"].map((k) => [k, null]));
+  return { toJson, toBody: () => ({}) } as unknown as ProductInfoRes;
+}
 export class GameBalance extends OpaqueRecord {}
 /** One home category of the platform: "typeCode" names it, "state" 2 switches it off. */
 export class GameTabIndex extends OpaqueRecord {

@@ -9,7 +9,7 @@ import {
 } from "../../model/res/shared_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
-import { BaseApi } from "./base_api";
+import { BaseApi, seg } from "./base_api";
 
 /** One record, or nothing for a null payload. */
 const optionalInviteRecord: Convert<MyInviteRecordV2Entity | undefined> = (raw) =>
@@ -73,6 +73,14 @@ export class ActivityApi extends BaseApi {
     return this.call(
       { method: "POST", path: "/api/front/activity/myInviteRecordv2", body },
       optionalInviteRecord,
+    );
+  }
+
+  /** Takes part in an activity (a GET); the id is one encoded path segment. */
+  activityApply(activityId: string): Promise<ApiResult<unknown>> {
+    return this.call(
+      { method: "GET", path: `/api/front/agentActivity/apply/${seg(activityId)}` },
+      Conv.untyped,
     );
   }
 }

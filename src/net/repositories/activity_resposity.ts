@@ -85,12 +85,6 @@ export class ActivityResposity {
     });
   }
 
-  /** One activity's page record, or nothing when the call failed or found none. */
-  static async getActivityDetail(activityId: string): Promise<ActivityImageListH5Res | undefined> {
-    const result = await callApi(() => ActivityResposity._activityApi.getActivityDetail(activityId));
-    return result.data ?? undefined;
-  }
-
   static getActivityWelfareActivityList(): Promise<ApiResult<WelfareActivityModel[]>> {
     return callApi(() => ActivityResposity._activityApi.getWelfareList());
   }
@@ -121,5 +115,15 @@ export class ActivityResposity {
     return callApi(() =>
       ActivityResposity._activityApi.myInviteRecordV2({ page, pageSize: 6, bonusType: 0 }),
     );
+  }
+
+  /** One activity's content, or nothing when the call failed or carried none. */
+  static async getActivityDetail(activityId: string): Promise<ActivityImageListH5Res | undefined> {
+    const result = await callApi(() => ActivityResposity._activityApi.getActivityDetail(activityId));
+    return result.success ? result.data : undefined;
+  }
+
+  static activityApply(activityId: string): Promise<ApiResult<unknown>> {
+    return callApi(() => ActivityResposity._activityApi.activityApply(activityId));
   }
 }

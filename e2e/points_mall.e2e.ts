@@ -1,0 +1,170 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { SIM } from "./sim";
+
+// A guest opens the points mall, signs in from its prompt and sees the balance, sorts by price, buys
+// goods through the shipping address and the order check (a double tap on confirm sends one
+// exchange), finds the order in the records with its status diagram, and buys a coupon whose result
+// leads to the coupons.
+
+async function requests(page: Page, path: string): Promise<{ path: string; body?: unknown }[]> {
+  const res = await page.request.get(`${SIM}/__sim/requests?path=${path}`);
+  return ((await res.json()) as { t?: { path: string; body?: unknown }[] }).t ?? [];
+}
+
+async function typeImageCode(page: Page): Promise<void> {
+  const dialog = page.getByTestId("image-code-dialog");
+  await expect(dialog.getByTestId("image-code-picture")).toBeVisible();
+  const res = await page.request.get(`${SIM}/__sim/captcha`);
+  const { code } = ((await res.json()) as { t: { code: string } }).t;
+  await dialog.getByTestId("image-code-input").fill(code);
+  await dialog.getByTestId("image-code-submit").click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test("a guest signs in from the mall, buys goods once on a double tap and finds the order", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/reset");
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+  await expectRoute(page, "/pointMall");
+  await expect(page.getByTestId("mall-login")).toBeVisible();
+  await expect(page.getByTestId("mall-grid")).toBeVisible();
+  // Light only: a theme switch here would bring the main page's first-run guide after the sign-in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/points-mall-guest-light.png" });
+
+  await page.getByTestId("mall-login").click();
+  await expectRoute(page, "/welcome");
+  await page.getByTestId("login-account").fill("tavlo_player");
+  await page.getByTestId("login-password").fill("Tavlo2026");
+  await page.getByTestId("login-submit").click();
+  await typeImageCode(page);
+  await expectRoute(page, "/pointMall");
+  await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
+  await expect(page.getByTestId("expiry-hint")).toBeVisible();
+  const index = (await requests(page, "/api/front/product/*")).map((r) => r.path);
+  expect(index.indexOf("/api/front/product/index")).toBeGreaterThan(
+    index.indexOf("/api/front/product/guest/index"),
+  );
+
+  // Price, low to high, then high to low.
+  const prices = () =>
+    page
+      .getByTestId("mall-grid")
+      .getByTestId("real-points")
+      .allInnerTexts()
+      .then((t) => t.map((x) => Number(x.replace(/\D/g, ""))));
+  await page.getByTestId("sort-price").click();
+  const low = await prices();
+  expect(low).toEqual([...low].sort((a, b) => a - b));
+  await page.getByTestId("sort-price").click();
+  const high = await prices();
+  expect(high).toEqual([...low].sort((a, b) => b - a));
+  await shoot(page, "points-mall-player");
+
+  // Goods: the sheet, the consignee, the order check.
+  await page.getByTestId("product-104").click();
+  await expect(page.getByTestId("goods-sheet")).toBeVisible();
+  await shoot(page, "points-mall-goods-sheet");
+  await page.getByTestId("buy-button").click();
+  await expect(page.getByTestId("shipping-address")).toBeVisible();
+  await expect(page.getByTestId("goods-sheet")).toHaveCount(0);
+  await page.getByTestId("address-name").fill("Ana Cruz");
+  await page.getByTestId("address-phone").fill("0912345678");
+  await expect(page.getByTestId("shipping-address")).toContainText("Enter a valid mobile number");
+  await page.getByTestId("address-phone").fill("9123456789");
+  await page.getByTestId("address-address").fill("1 Rizal Ave, Manila");
+  await shoot(page, "points-mall-address");
+  await page.getByTestId("address-next").click();
+  await expect(page.getByTestId("check-order")).toBeVisible();
+  await shoot(page, "points-mall-check-order");
+  await sim(request, "/__sim/fault", { path: "/api/front/product/redeem", delayMs: 1600 });
+  await page.getByTestId("order-confirm").click();
+  await page.waitForTimeout(1200);
+  await page.getByTestId("order-confirm").click({ force: true });
+  await expect(page.getByTestId("payment-result")).toBeVisible({ timeout: 10_000 });
+  await shoot(page, "points-mall-result");
+  const redeems = await requests(page, "/api/front/product/redeem");
+  expect(redeems).toHaveLength(1);
+  expect(redeems[0]?.body).toEqual({
+    productId: 104,
+    customerName: "Ana Cruz",
+    customerPhone: "9123456789",
+    customerAddress: "1 Rizal Ave, Manila",
+    count: 1,
+  });
+  await expect(page.getByTestId("mall-balance").first()).toHaveText("3,800");
+
+  // The records list the order; its card opens the detail with the status diagram.
+  await page.getByTestId("result-primary").click();
+  await expectRoute(page, "/pointExchangeRecord");
+  await expect(page.getByTestId("record-card")).toHaveCount(1);
+  await shoot(page, "points-records");
+  await page.getByTestId("record-card").click();
+  await expectRoute(page, "/pointDetail");
+  await expect(page.getByTestId("status-step")).toHaveCount(3);
+  await expect(page.getByTestId("order-detail")).toContainText("+639123456789");
+  await shoot(page, "points-order-detail");
+  expect(errors).toEqual([]);
+});
+
+test("a signed-in player's coupon exchange leads to the coupons; the history lists the points spent", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/reset");
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 100 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+  await expectRoute(page, "/pointMall");
+  await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
+
+  await page.getByTestId("mall-rules").click();
+  await expect(page.getByTestId("points-rules")).toContainText("₱1,000");
+  await shoot(page, "points-rules");
+  await page.getByTestId("points-rules").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("points-rules")).toHaveCount(0);
+
+  await page.getByTestId("product-103").click();
+  await expect(page.getByTestId("coupon-sheet")).toBeVisible();
+  await expect(page.getByTestId("coupon-limit")).toHaveText("₱1,000");
+  await shoot(page, "points-mall-coupon-sheet");
+  await page.getByTestId("buy-button").click();
+  await page.getByTestId("order-confirm").click();
+  await expect(page.getByTestId("payment-result")).toBeVisible();
+  const redeems = await requests(page, "/api/front/product/redeem");
+  expect(redeems.map((r) => r.body)).toEqual([
+    { productId: 103, customerName: null, customerPhone: null, customerAddress: null, count: 1 },
+  ]);
+  await page.getByTestId("result-secondary").click();
+  await expectRoute(page, "/myCoupons");
+
+  await page.evaluate(() => window.__tavloDev?.push("/pointHistory"));
+  await expectRoute(page, "/pointHistory");
+  await expect(page.getByTestId("bill-row")).toHaveCount(20);
+  await page.getByTestId("bill-tab-cost").click();
+  await expect(page.getByTestId("bill-row")).toHaveCount(1);
+  await expect(page.getByTestId("bill-row")).toContainText("-800");
+  await shoot(page, "points-history");
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,529 @@
+// The points mall: the index (member and guest), the exchange, the player's orders and points bill.
+//
+//   GET  /api/front/product/index         ?productType=2&hideCoupon=0 → the signed-in player's index:
+//                                         balance, expiring points, blocked flag, banner, notices,
+//                                         flash-sale and ordinary products with the player's
+//                                         purchased quantities, categories and earning rules
+//   GET  /api/front/product/guest/index   the same query → the index without balance, expiring
+//                                         points, blocked flag or purchased quantities
+//   POST /api/front/product/redeem        {productId, customerName, customerPhone, customerAddress,
+//                                         count: 1}, every key present (null where not given) → "t"
+//                                         true; deducts the points, takes one from the stock, adds
+//                                         an order (status 0) and a bill row. Refused with a "msg"
+//                                         (code 30001) when blocked, the points are too few, the
+//                                         stock is 0, the member limit is reached, the flash sale
+//                                         has not started or has ended, a goods product (any type
+//                                         but 1 and 3) lacks its consignee (name, a phone of ten
+//                                         digits beginning with 9, address), or a cash or coupon
+//                                         product carries one
+//   GET  /api/front/product/redeemList    ?page=1&pageSize=500[&status=0..4]&startTime&endTime →
+//                                         "rows": the player's orders added in the window, newest
+//                                         first
+//   GET  /api/front/point/pointBill       ?page&pageSize=20[&pointQueryType=0|1]&startTime&endTime →
+//                                         "rows": one page of the bill in the window, newest first;
+//                                         pointQueryType 0 the points gained (row type 1), 1 those
+//                                         spent (row type 2)
+//   GET  /res/mall/<name>.svg             product and banner pictures
+// A new player holds 5,000 points, 300 of them expiring in 5 days, and a bill of 25 gained rows.
+// Products: cash credits (type 1), a coupon (3), goods (2), a sold-out mug, a mystery box of
+// type 4 without stock or category, and two flash-sale products (one running, one to come).
+//
+// Control (loopback only):
+//   POST /__sim/mall/player    {userId, points?, blocked?, expiringPoints?} → the player's mall state
+//   POST /__sim/mall/order     {userId, orderNo, status} → the order with its new status (0 to 4)
+//   POST /__sim/mall/products  {products?, limitProducts?, categories?} → replaces the catalogue
+//                              (each product a record of the index's keys)
+
+import type { FastifyInstance } from "fastify";
+import { requirePlayer } from "../auth";
+import type { SimOptions } from "../config";
+import { badRequest, fail, ok, okRows } from "../envelope";
+import type { SimState, StateSlice } from "../state/sim_state";
+import { act } from "./control";
+import { bodyOf } from "./request_body";
+
+type Product = Record<string, unknown> & { id: number; type?: number; realPoints?: number };
+
+export interface MallOrder {
+  id: number;
+  imageUrl: string | null;
+  orderNo: string;
+  productId: number;
+  productType: number | null;
+  productName: string | null;
+  points: number | null;
+  count: number;
+  discount: number | null;
+  totalPoints: number;
+  price: number | null;
+  status: number;
+  addTime: number;
+  customerName: string | null;
+  customerPhone: string | null;
+  customerAddress: string | null;
+  courier: string | null;
+  courierOrder: string | null;
+  couponAuditMultiple: string | null;
+  couponCode: string | null;
+  couponRate: string | null;
+  couponRewardLimit: string | null;
+  couponSettingId: number | null;
+}
+
+interface BillRow {
+  reason: string;
+  addTime: number;
+  points: number;
+  type: number;
+}
+
+interface MallPlayer {
+  points: number;
+  blocked: number;
+  expiringPoints: number;
+  expiredTime: number;
+  orders: MallOrder[];
+  bill: BillRow[];
+  purchased: Map<number, number>;
+}
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+function img(name: string, sort = 1) {
+  return { path: `/mall/${name}.svg`, sort };
+}
+
+function catalogue(now: number): { products: Product[]; limitProducts: Product[] } {
+  const products: Product[] = [
+    {
+      id: 101,
+      name: "₱50 cash credit",
+      type: 1,
+      price: 50,
+      points: 500,
+      realPoints: 500,
+      discount: 0,
+      cateId: "2",
+      stock: 100,
+      validCheckPercentage: 1,
+    },
+    {
+      id: 102,
+      name: "₱200 cash credit",
+      type: 1,
+      price: 200,
+      points: 2000,
+      realPoints: 1800,
+      discount: 10,
+      cateId: "2",
+      stock: 20,
+      validCheckPercentage: 3,
+    },
+    {
+      id: 103,
+      name: "Deposit coupon 20%",
+      type: 3,
+      points: 800,
+      realPoints: 800,
+      discount: 0,
+      cateId: "3",
+      stock: 50,
+      couponRate: "20",
+      couponAuditMultiple: "3",
+      couponUseType: 0,
+      couponRewardLimit: "1000",
+      couponSettingId: 7,
+      couponCode: "MALL20",
+    },
+    {
+      id: 104,
+      name: "Tavlo cap",
+      type: 2,
+      points: 1200,
+      realPoints: 1200,
+      discount: 0,
+      cateId: "1",
+      stock: 10,
+      desc: "A cotton cap with the Tavlo mark, one size.",
+      imgList: [img("cap-1"), img("cap-2", 2), img("cap-3", 3)],
+    },
+    {
+      id: 105,
+      name: "Wireless earbuds",
+      type: 2,
+      points: 7500,
+      realPoints: 6000,
+      discount: 20,
+      cateId: "1,3",
+      stock: 5,
+      memberLimit: 1,
+      desc: "Earbuds with a charging case.",
+      imgList: [img("earbuds-1")],
+    },
+    {
+      id: 106,
+      name: "Sold-out mug",
+      type: 2,
+      points: 300,
+      realPoints: 300,
+      discount: 0,
+      cateId: "1",
+      stock: 0,
+      imgList: [img("mug-1")],
+    },
+    { id: 107, name: "Mystery box", type: 4, points: 1000, realPoints: 1000, discount: 0 },
+  ];
+  const limitProducts: Product[] = [
+    {
+      id: 201,
+      name: "Flash ₱100 cash",
+      type: 1,
+      price: 100,
+      points: 1000,
+      realPoints: 700,
+      discount: 30,
+      cateId: "2",
+      stock: 30,
+      isLimitSale: 1,
+      limitSaleStart: now - HOUR,
+      limitSaleEnd: now + 2 * DAY + 5 * HOUR,
+      validCheckPercentage: 1,
+    },
+    {
+      id: 202,
+      name: "Flash tumbler",
+      type: 2,
+      points: 900,
+      realPoints: 600,
+      discount: 33,
+      cateId: "1",
+      stock: 8,
+      isLimitSale: 1,
+      limitSaleStart: now + 3 * HOUR,
+      limitSaleEnd: now + DAY,
+      imgList: [img("tumbler-1")],
+    },
+  ];
+  return { products, limitProducts };
+}
+
+const CATEGORIES = [
+  { id: 1, name: "Goods" },
+  { id: 2, name: "Cash" },
+  { id: 3, name: "Coupons" },
+];
+
+const HUES = ["#2d7eff", "#ff8a00", "#1bc870", "#9b5cff", "#ff4343"];
+
+function picture(name: string): string {
+  const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
+  const colour = HUES[n % HUES.length];
+  const label = name.replace(/-\d+$/, "").replace(/-/g, " ");
+  const wide = name.startsWith("banner");
+  const [w, h] = wide ? [370, 110] : [200, 200];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
+    `<circle cx="${w * 0.75}" cy="${h * 0.3}" r="${h * 0.3}" fill="#fff" opacity="0.2"/>` +
+    `<text x="${w / 2}" y="${h / 2 + 8}" font-family="Arial, sans-serif" font-size="24" font-weight="700" ` +
+    `text-anchor="middle" fill="#fff">${label}</text></svg>`
+  );
+}
+
+export class PointsMallSlice implements StateSlice {
+  products: Product[] = [];
+  limitProducts: Product[] = [];
+  categories: { id: number; name: string }[] = [];
+  private readonly _players = new Map<number, MallPlayer>();
+  private _now = () => Date.now();
+  private _nextOrder = 1;
+
+  reset(state: SimState): void {
+    this._now = () => state.clock.now();
+    this._players.clear();
+    this._nextOrder = 1;
+    const c = catalogue(this._now());
+    this.products = c.products;
+    this.limitProducts = c.limitProducts;
+    this.categories = CATEGORIES.map((x) => ({ ...x }));
+  }
+
+  now(): number {
+    return this._now();
+  }
+
+  player(userId: number): MallPlayer {
+    let p = this._players.get(userId);
+    if (!p) {
+      const now = this._now();
+      p = {
+        points: 5000,
+        blocked: 0,
+        expiringPoints: 300,
+        expiredTime: now + 5 * DAY,
+        orders: [],
+        bill: Array.from({ length: 25 }, (_, i) => ({
+          reason: `Valid bets reward #${25 - i}`,
+          addTime: now - (i + 1) * HOUR,
+          points: 10 + i,
+          type: 1,
+        })),
+        purchased: new Map(),
+      };
+      this._players.set(userId, p);
+    }
+    return p;
+  }
+
+  find(productId: unknown): Product | undefined {
+    return [...this.products, ...this.limitProducts].find((p) => p.id === productId);
+  }
+
+  index(userId: number | undefined): Record<string, unknown> {
+    const p = userId === undefined ? undefined : this.player(userId);
+    const withBought = (list: Product[]) =>
+      list.map((x) => (p ? { ...x, purchasedQuantity: p.purchased.get(x.id) ?? 0 } : { ...x }));
+    const recent = [...this._players.values()].flatMap((x) => x.orders).slice(-5);
+    return {
+      blocked: p ? p.blocked : null,
+      expiredPoints: p ? { points: p.expiringPoints, expiredTime: p.expiredTime } : null,
+      points: p ? p.points : null,
+      images: [
+        { path: "/mall/banner-1.svg", sort: 1 },
+        { path: "/mall/banner-2.svg", sort: 2 },
+      ],
+      redeemNotifies: [
+        { userName: "ma***12", productName: "₱50 cash credit", count: 1 },
+        { userName: "jo***88", productName: "Tavlo cap", count: 1 },
+        ...recent.map((o) => ({ userName: "yo***", productName: o.productName, count: 1 })),
+      ],
+      limitProducts: withBought(this.limitProducts),
+      products: withBought(this.products),
+      productCateVO: this.categories.map((c) => ({ ...c })),
+      pointRule: {
+        validBet: 100,
+        validBetPoint: 1,
+        validBetStatus: 1,
+        rechMoney: 1000,
+        rechPoint: 10,
+        rechStatus: 1,
+      },
+    };
+  }
+
+  /** Exchanges one unit; the refusal's message, or the new order. */
+  redeem(userId: number, product: Product, consignee: Consignee): string | MallOrder {
+    const p = this.player(userId);
+    const now = this._now();
+    const price = product.realPoints ?? 0;
+    const bought = p.purchased.get(product.id) ?? 0;
+    const limit = typeof product.memberLimit === "number" ? product.memberLimit : 0;
+    const start = typeof product.limitSaleStart === "number" ? product.limitSaleStart : 0;
+    const end = typeof product.limitSaleEnd === "number" ? product.limitSaleEnd : undefined;
+    if (p.blocked === 1) return "Your points exchange is blocked";
+    if (p.points < price) return "Not enough points";
+    if (product.stock === 0) return "This product is sold out";
+    if (limit >= 1 && bought >= limit) return "You have reached this product's limit";
+    if (start >= now) return "The sale has not started";
+    if (end !== undefined && product.isLimitSale === 1 && now >= end) return "The sale has ended";
+    const goods = product.type !== 1 && product.type !== 3;
+    if (goods) {
+      if (!consignee.name || !consignee.address || !/^9\d{9}$/.test(consignee.phone ?? ""))
+        return "Please fill in the consignee's name, phone and address";
+    } else if (consignee.name !== null || consignee.phone !== null || consignee.address !== null) {
+      return "This product is not shipped";
+    }
+    p.points -= price;
+    if (typeof product.stock === "number") product.stock -= 1;
+    p.purchased.set(product.id, bought + 1);
+    const images = Array.isArray(product.imgList) ? (product.imgList as { path?: string }[]) : [];
+    const n = this._nextOrder++;
+    const str = (k: string) => (typeof product[k] === "string" ? (product[k] as string) : null);
+    const numOf = (k: string) => (typeof product[k] === "number" ? (product[k] as number) : null);
+    const order: MallOrder = {
+      id: n,
+      imageUrl: images[0]?.path ?? null,
+      orderNo: `PM${String(now).slice(-8)}${String(n).padStart(3, "0")}`,
+      productId: product.id,
+      productType: product.type ?? null,
+      productName: str("name"),
+      points: numOf("points"),
+      count: 1,
+      discount: numOf("discount"),
+      totalPoints: price,
+      price: numOf("price"),
+      status: 0,
+      addTime: now,
+      customerName: consignee.name,
+      customerPhone: consignee.phone,
+      customerAddress: consignee.address,
+      courier: null,
+      courierOrder: null,
+      couponAuditMultiple: str("couponAuditMultiple"),
+      couponCode: str("couponCode"),
+      couponRate: str("couponRate"),
+      couponRewardLimit: str("couponRewardLimit"),
+      couponSettingId: numOf("couponSettingId"),
+    };
+    p.orders.push(order);
+    p.bill.unshift({ reason: `Exchange: ${order.productName ?? ""}`, addTime: now, points: price, type: 2 });
+    return order;
+  }
+}
+
+interface Consignee {
+  name: string | null;
+  phone: string | null;
+  address: string | null;
+}
+
+function whole(v: unknown): number | undefined {
+  if (typeof v !== "string" || !/^-?\d+$/.test(v)) return undefined;
+  return Number(v);
+}
+
+type Query = Record<string, string | undefined>;
+
+function indexQueryOk(q: Query): boolean {
+  return q.productType === "2" && q.hideCoupon === "0";
+}
+
+function windowOf(q: Query): [number, number] | undefined {
+  const start = whole(q.startTime);
+  const end = whole(q.endTime);
+  return start === undefined || end === undefined || start > end ? undefined : [start, end];
+}
+
+function textOrNull(v: unknown): string | null | undefined {
+  if (v === null) return null;
+  return typeof v === "string" ? v : undefined;
+}
+
+export function pointsMallRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const slice = state.addSlice("pointsMall", new PointsMallSlice());
+
+  app.get<{ Querystring: Query }>("/api/front/product/index", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    if (!indexQueryOk(request.query)) return badRequest(reply, "expected productType=2 and hideCoupon=0");
+    return ok(slice.index(player.userId));
+  });
+
+  app.get<{ Querystring: Query }>("/api/front/product/guest/index", async (request, reply) => {
+    if (!indexQueryOk(request.query)) return badRequest(reply, "expected productType=2 and hideCoupon=0");
+    return ok(slice.index(undefined));
+  });
+
+  app.post("/api/front/product/redeem", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const keys = ["productId", "customerName", "customerPhone", "customerAddress", "count"];
+    if (keys.some((k) => !(k in b))) return badRequest(reply, `every key is sent: ${keys.join(", ")}`);
+    const name = textOrNull(b.customerName);
+    const phone = textOrNull(b.customerPhone);
+    const address = textOrNull(b.customerAddress);
+    if (
+      b.count !== 1 ||
+      typeof b.productId !== "number" ||
+      name === undefined ||
+      phone === undefined ||
+      address === undefined
+    )
+      return badRequest(reply, "count is 1, productId a number, the customer fields texts or null");
+    const product = slice.find(b.productId);
+    if (!product) return fail(30001, "No such product");
+    const outcome = slice.redeem(player.userId, product, { name, phone, address });
+    if (typeof outcome === "string") return fail(30001, outcome);
+    return ok(true);
+  });
+
+  app.get<{ Querystring: Query }>("/api/front/product/redeemList", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const q = request.query;
+    const window = windowOf(q);
+    const status = q.status === undefined ? undefined : whole(q.status);
+    if (q.page !== "1" || q.pageSize !== "500" || !window || (q.status !== undefined && status === undefined))
+      return badRequest(reply, "expected page=1, pageSize=500, whole startTime <= endTime, optional status");
+    const rows = slice
+      .player(player.userId)
+      .orders.filter((o) => o.addTime >= window[0] && o.addTime <= window[1])
+      .filter((o) => status === undefined || o.status === status)
+      .reverse();
+    return okRows(rows);
+  });
+
+  app.get<{ Querystring: Query }>("/api/front/point/pointBill", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const q = request.query;
+    const window = windowOf(q);
+    const page = whole(q.page);
+    const kind = q.pointQueryType === undefined ? undefined : whole(q.pointQueryType);
+    if (
+      page === undefined ||
+      page < 1 ||
+      q.pageSize !== "20" ||
+      !window ||
+      (q.pointQueryType !== undefined && kind !== 0 && kind !== 1)
+    )
+      return badRequest(
+        reply,
+        "expected page >= 1, pageSize=20, whole startTime <= endTime, pointQueryType 0 or 1",
+      );
+    const rows = slice
+      .player(player.userId)
+      .bill.filter((r) => r.addTime >= window[0] && r.addTime <= window[1])
+      .filter((r) => kind === undefined || (kind === 0 ? r.type === 1 : r.type !== 1))
+      .sort((a, b) => b.addTime - a.addTime);
+    return okRows(rows.slice((page - 1) * 20, page * 20), rows.length);
+  });
+
+  app.get<{ Params: { file: string } }>("/res/mall/:file", async (request, reply) => {
+    const m = /^([a-z0-9-]{1,40})\.svg$/.exec(request.params.file);
+    if (!m) return reply.code(404).send();
+    return reply.type("image/svg+xml").header("cache-control", "public, max-age=3600").send(picture(m[1]!));
+  });
+
+  app.post("/__sim/mall/player", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      if (typeof b.userId !== "number" || !state.players.byId(b.userId))
+        throw new Error("a known userId is required");
+      const p = slice.player(b.userId);
+      if (typeof b.points === "number") p.points = b.points;
+      if (typeof b.blocked === "number") p.blocked = b.blocked;
+      if (typeof b.expiringPoints === "number") p.expiringPoints = b.expiringPoints;
+      return { points: p.points, blocked: p.blocked, expiringPoints: p.expiringPoints };
+    }),
+  );
+
+  app.post("/__sim/mall/order", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      if (typeof b.userId !== "number") throw new Error('"userId" is required');
+      const order = slice.player(b.userId).orders.find((o) => o.orderNo === b.orderNo);
+      if (!order) throw new Error("no such order");
+      if (typeof b.status !== "number" || !Number.isInteger(b.status) || b.status < 0 || b.status > 4)
+        throw new Error('"status" is 0 to 4');
+      order.status = b.status;
+      return order;
+    }),
+  );
+
+  app.post("/__sim/mall/products", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const list = (v: unknown, what: string): Product[] => {
+        if (!Array.isArray(v)) throw new Error(`"${what}" must be a list`);
+        return v.map((x, i) => ({ id: 900 + i, ...(x as object) }) as Product);
+      };
+      if (b.products !== undefined) slice.products = list(b.products, "products");
+      if (b.limitProducts !== undefined) slice.limitProducts = list(b.limitProducts, "limitProducts");
+      if (b.categories !== undefined) slice.categories = list(b.categories, "categories") as never;
+      return { products: slice.products.length, limitProducts: slice.limitProducts.length };
+    }),
+  );
+}

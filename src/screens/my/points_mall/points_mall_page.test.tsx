@@ -1,0 +1,123 @@
+// The mall page as a player sees it: the sections that show only with content, the guest's login
+// prompts instead of the balance, the product cards' marks, and the flash sale's time and button.
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
+import { LoginRes } from "../../../model/res/login_res";
+import { PointsProductInfo } from "../../../model/res/product/points_product_info";
+import { ProductInfoRes } from "../../../model/res/product/product_info_res";
+import { ProductResposity } from "../../../net/repositories/product_resposity";
+import { fakeTransport, freshStart } from "../../../net/test_support";
+import { di } from "../../../platform/di";
+import type { GlobalController } from "../../../system/global_controller";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import type { UserController } from "../../../system/user_controller";
+import { saleTime } from "./flash_sale_card/flash_sale_card";
+import { expiryText, PointsMall } from "./points_mall";
+import { PointsMallController } from "./points_mall_controller";
+import { ProductCard } from "./product_card/product_card";
+
+let global: GlobalController;
+let user: UserController;
+// The page's own request answers nothing, so what shows is what the test holds.
+beforeEach(() => {
+  ({ global, user } = freshStart(fakeTransport(() => ({ fail: "offline" })).adapter));
+  ProductResposity.reset();
+  mountSheetHost();
+});
+afterEach(() => clearSheetHost());
+
+const HOUR = 3_600_000;
+
+function showMall(info: ProductInfoRes): PointsMallController {
+  global.setProductInfo(info);
+  const c = new PointsMallController(1);
+  di.put(PointsMallController, c);
+  act(() => c.initTabBar(info.productCateVO ?? []));
+  render(<PointsMall />);
+  return c;
+}
+
+describe("mall page", () => {
+  it("shows a guest the login prompt and only the sections that have content", async () => {
+    showMall(
+      ProductInfoRes.fromJson({
+        expiredPoints: { points: 50, expiredTime: 0 },
+        images: [],
+        redeemNotifies: [],
+      }),
+    );
+    expect(await screen.findByTestId("mall-login")).toBeTruthy();
+    for (const id of ["mall-balance", "expiry-hint", "ticker", "mall-banner", "flash-sale", "mall-tabs"])
+      expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it("shows a player the balance and expiry hint, the tabs with all first, and the empty view of an empty category", async () => {
+    user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
+    const c = showMall(
+      ProductInfoRes.fromJson({
+        points: 1234,
+        expiredPoints: { points: 300, expiredTime: new Date(2026, 11, 31, 12).getTime() },
+        productCateVO: [
+          { id: 1, name: "Goods" },
+          { id: 9, name: "Empty" },
+        ],
+        products: [{ id: 1, cateId: "1", name: "Cap" }],
+        redeemNotifies: [{ userName: "ma***", productName: "Cap" }],
+      }),
+    );
+    expect((await screen.findAllByTestId("mall-balance"))[0]?.textContent).toBe("1,234");
+    expect(screen.getByTestId("expiry-hint").textContent).toContain("NX04");
+    expect(within(screen.getByTestId("mall-tabs")).getByText("B76")).toBeTruthy();
+    expect(screen.getByTestId("ticker")).toBeTruthy();
+    expect(screen.getByTestId("product-1")).toBeTruthy();
+    act(() => c.tabController?.animateTo(2));
+    expect(screen.getByTestId("mall-empty").textContent).toContain("P266");
+  });
+
+  it("fills the expiry hint with the amount and the day, in either spacing of the day's placeholders", () => {
+    const info = ProductInfoRes.fromJson({
+      expiredPoints: { points: 1500, expiredTime: new Date(2026, 0, 9, 12).getTime() },
+    });
+    for (const text of ["{{a}} expire on {{b}}/{{c}}", "{{a}} expire on {{b}} /{{c}}"]) {
+      installTranslations({ en_US: { NX04: text } });
+      setLocale({ languageCode: "en", countryCode: "US" });
+      expect(expiryText(info)).toBe("1,500 expire on 01/09");
+    }
+    installTranslations({});
+    expect(expiryText(new ProductInfoRes({}))).toBeUndefined();
+  });
+});
+
+describe("product card", () => {
+  it.each([
+    ["sold out: mask and dimmed prices", { stock: 0, type: 2 }, { mask: true, old: false, tag: false }],
+    ["no stock given: no mask", { stock: undefined, type: 2 }, { mask: false, old: false, tag: false }],
+    [
+      "a discount: the tag and the struck price",
+      { stock: 3, type: 1, discount: 15, points: 200 },
+      { mask: false, old: true, tag: true },
+    ],
+  ])("%s", (_what, extra, expected) => {
+    render(
+      <ProductCard product={new PointsProductInfo({ id: 5, realPoints: 100, points: 100, ...extra })} />,
+    );
+    expect(screen.queryByTestId("sold-out") !== null).toBe(expected.mask);
+    expect(screen.queryByTestId("old-points") !== null).toBe(expected.old);
+    expect(screen.queryByTestId("discount-tag")?.textContent ?? null).toBe(expected.tag ? "-15%" : null);
+  });
+});
+
+describe("flash sale time", () => {
+  const now = 1_800_000_000_000;
+  it.each([
+    ["before the start: its start time", now + HOUR, now + 2 * HOUR, "starts"],
+    ["running: the time left to the end", now - HOUR, now + 5 * HOUR, 5 * HOUR],
+    ["after the end: nothing", now - 2 * HOUR, now - HOUR, "none"],
+    ["at the start exactly: nothing", now, now + HOUR, "none"],
+    ["no end: nothing", now - HOUR, undefined, "none"],
+  ])("%s", (_what, limitSaleStart, limitSaleEnd, expected) => {
+    const t = saleTime(new PointsProductInfo({ limitSaleStart, limitSaleEnd }), now);
+    expect(t.kind === "running" ? t.leftMs : t.kind).toBe(expected);
+  });
+});

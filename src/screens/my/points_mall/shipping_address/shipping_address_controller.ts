@@ -1,0 +1,66 @@
+// The consignee form of a goods exchange: three fields, their errors, and whether all three hold
+// valid text. Made once per opening of the form, so a redraw (the keyboard opening) keeps what was
+// typed.
+
+import { action, makeObservable, observable } from "mobx";
+import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
+import { Strings } from "../../../../generated/strings";
+import { Controller } from "../../../../platform/controller";
+import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
+
+export class ShippingAddressController extends Controller {
+  readonly nameTextEditingController = new TextEditingController();
+  readonly phoneNumberTextEditingController = new TextEditingController();
+  readonly addressTextEditingController = new TextEditingController();
+  nameError: string | undefined = undefined;
+  phoneNumberError: string | undefined = undefined;
+  addressError: string | undefined = undefined;
+  isComplete = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      nameError: observable,
+      phoneNumberError: observable,
+      addressError: observable,
+      isComplete: observable,
+      checkComplete: action,
+    });
+  }
+
+  protected override onInit(): void {
+    // A field is checked on every change, so one never touched shows no error.
+    this.reaction(
+      () => this.nameTextEditingController.text,
+      (text) => {
+        this.nameError = text === "" ? Strings.A087 : undefined;
+        this.checkComplete();
+      },
+    );
+    this.reaction(
+      () => this.phoneNumberTextEditingController.text,
+      (text) => {
+        if (text === "") this.phoneNumberError = Strings.B557;
+        else if (!VerifyConstUtil.verifyPhoneByLength10(text)) this.phoneNumberError = Strings.B197;
+        else this.phoneNumberError = undefined;
+        this.checkComplete();
+      },
+    );
+    this.reaction(
+      () => this.addressTextEditingController.text,
+      (text) => {
+        this.addressError = text === "" ? Strings.B206 : undefined;
+        this.checkComplete();
+      },
+    );
+  }
+
+  checkComplete(): void {
+    const filled = (c: TextEditingController, error: string | undefined) =>
+      c.text !== "" && error === undefined;
+    this.isComplete =
+      filled(this.nameTextEditingController, this.nameError) &&
+      filled(this.phoneNumberTextEditingController, this.phoneNumberError) &&
+      filled(this.addressTextEditingController, this.addressError);
+  }
+}
