@@ -17,6 +17,7 @@ import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
+import { walletRoutes } from "./wallet";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
@@ -50,4 +51,6 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  // Reads the configuration, code and member slices.
+  walletRoutes,
 ];

@@ -214,7 +214,7 @@ describe("MemberResposity", () => {
     const signed = MemberResposity.signActivity();
     loginOut();
     await signed;
-    expect(ctx.user.signActivity.json.todayProgress).toBeUndefined();
+    expect(ctx.user.signActivity.todayProgress).toBeUndefined();
     expect(await money).toBe(false);
     expect((await info)?.nickName).toBe("Ana");
     expect(ctx.user.moneyRes).toBe(0);

@@ -1,4 +1,5 @@
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import type { AreaUniversalRes, PromoteNoticeRes } from "../../model/res/shared_records";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { di } from "../../platform/di";
 import { ConfigStorage } from "../../storage/config_storage";
@@ -84,6 +85,20 @@ export class SystemResposity {
     ConfigStorage.saveConfigInfo(config);
     di.tryFind(GlobalController)?.setConfig(config);
     return config;
+  }
+
+  /** The promotion notices of the types; present data replaces the global notice list. */
+  static async promoteNotice(typeList: readonly number[]): Promise<PromoteNoticeRes[] | undefined> {
+    const r = await callApi(() => SystemResposity._sysApi.promoteNotice(typeList));
+    if (r.data !== undefined) di.tryFind(GlobalController)?.setPromoteNoticeList(r.data);
+    return r.data;
+  }
+
+  /** The address areas; present data replaces those the global controller holds. */
+  static async getAreaUniversal(): Promise<AreaUniversalRes | undefined> {
+    const r = await callApi(() => SystemResposity._sysApi.getAreaUniversal());
+    if (r.data !== undefined) di.tryFind(GlobalController)?.setAreaUniversalRes(r.data);
+    return r.data;
   }
 
   /** The betting stations from "t" or else "rows"; nothing when the call failed. Stores nothing. */
