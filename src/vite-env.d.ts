@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_PAGES?: string;
   readonly VITE_SENSORS_SERVER_URL?: string;
   readonly VITE_LIVE_CHAT_URL?: string;
+  readonly VITE_GCASH_PARTNER_URL?: string;
+  readonly VITE_MAYA_PARTNER_URL?: string;
 }
 
 declare module "*.module.css" {

@@ -22,6 +22,22 @@ export class PaymentMethodModel {
     readonly phi: string,
   ) {}
 
+  /** A new redeem-code method on every read; the deposit page lists it last. */
+  static get redeemModel(): PaymentMethodModel {
+    return new PaymentMethodModel(
+      "Redeem",
+      "",
+      "assets/icon/wallet_deposit_redeem.png",
+      "RedeemPayment",
+      -1,
+      undefined,
+      "兑换",
+      "Redeem",
+      "Bán vé cược",
+      "Palitan",
+    );
+  }
+
   /** The method's name in the app's language (or the one given: "zh", "fil", "vi"); else English. */
   getNameText(language: string = currentLocale()?.languageCode ?? "en"): string {
     switch (language) {

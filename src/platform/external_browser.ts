@@ -10,6 +10,68 @@ export interface ExternalBrowser {
   canOpen(url: string): boolean;
   /** Opens the address; false when it was refused or could not be handed over. */
   open(url: string): boolean;
+  /**
+   * Takes a browser context now, while the player's tap still allows it, for an address that is
+   * known only later (after a request). Without it the address opens through `open` then.
+   */
+  reserve?(): ReservedBrowserWindow;
+}
+
+/** A browser context taken ahead of its address. */
+export interface ReservedBrowserWindow {
+  /** Loads the web address (http or https only); false when it was refused or the context is gone. */
+  open(url: string): boolean;
+  /** Gives the context back unused. */
+  cancel(): void;
+}
+
+/**
+ * A blank tab opened in the tap itself, so a pop-up blocker lets it through; its opener is cut at
+ * once, and the address is loaded from inside it by a link without a referrer.
+ */
+function reserveWebWindow(win: Window): ReservedBrowserWindow {
+  let tab: Window | null = null;
+  try {
+    tab = win.open("about:blank", "_blank");
+    if (tab) tab.opener = null;
+  } catch (e) {
+    log("could not open a browser tab", e);
+    tab = null;
+  }
+  return {
+    open(url) {
+      const u = parseUrl(url.trim());
+      if (!tab || tab.closed || !u || (u.protocol !== "https:" && u.protocol !== "http:")) {
+        this.cancel();
+        return false;
+      }
+      try {
+        const doc = tab.document;
+        const meta = doc.createElement("meta");
+        meta.name = "referrer";
+        meta.content = "no-referrer";
+        doc.head.append(meta);
+        const a = doc.createElement("a");
+        a.href = u.href;
+        a.rel = "noopener noreferrer";
+        doc.body.append(a);
+        a.click();
+        return true;
+      } catch (e) {
+        log("could not load the address in the browser tab", e);
+        this.cancel();
+        return false;
+      }
+    },
+    cancel() {
+      try {
+        tab?.close();
+      } catch {
+        // already gone
+      }
+      tab = null;
+    },
+  };
 }
 
 export function createWebExternalBrowser(win: Window = window): ExternalBrowser {
@@ -38,6 +100,7 @@ export function createWebExternalBrowser(win: Window = window): ExternalBrowser 
         return false;
       }
     },
+    reserve: () => reserveWebWindow(win),
   };
 }
 
@@ -59,4 +122,11 @@ export function canOpenExternally(url: string): boolean {
 
 export function openExternally(url: string): boolean {
   return current().open(url);
+}
+
+/** A browser context for an address known later; see `ExternalBrowser.reserve`. */
+export function reserveExternalWindow(): ReservedBrowserWindow {
+  const b = current();
+  if (b.reserve) return b.reserve();
+  return { open: (url) => b.open(url), cancel: () => {} };
 }

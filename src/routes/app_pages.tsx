@@ -11,6 +11,7 @@ import {
   SingleDetailSportBinding,
   TrebleDetailSportBinding,
 } from "../screens/my/betting_record/betting_record_binding";
+import { walletRoutes } from "../screens/my/wallet/wallet_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -171,12 +172,8 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.pointHistory, "PointsHistory", GUARDED),
     pending(Routes.pointExchangeRecord, "ExchangeRecord", GUARDED),
     pending(Routes.pointDetail, "OrderDetail", GUARDED),
-    pending(Routes.wallet, "Wallet"),
+    ...walletRoutes(),
     pending(Routes.walletRecord, "WalletRecord"),
-    pending(Routes.withdrawAddAccountVerifyCode, "WithdrawAddAccountVerifyCode"),
-    pending(Routes.walletWithdrawHalfVerify, "WalletWithdrawHalfVerify"),
-    pending(Routes.walletWithdrawAddAccount, "WalletWithdrawAddAccount"),
-    pending(Routes.withdrawEditAccount, "WithdrawEditAccount"),
     pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
     pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
     pending(Routes.selfLimitation, "SelfLimitation", GUARDED),
@@ -211,7 +208,6 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new SystemMantenanceBinding(),
     },
-    pending(Routes.withdrawCommission, "WithdrawCommission"),
     pending(Routes.activityDetail, "ActivityDetail"),
     recoveryRoutes[Routes.loginKyc],
     pending(Routes.feedbackPage, "FeedbackPage", GUARDED),

@@ -10,6 +10,7 @@ import { setSimulatedAccountPrompt } from "../platform/sign_in/simulated_account
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
 import { installHomeServices } from "../screens/home/home_services";
+import { installWalletServices } from "../screens/my/wallet/wallet_services";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
@@ -75,6 +76,7 @@ export function wireServices(): void {
   installSignInServices();
   installSportLists();
   installHomeServices();
+  installWalletServices();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */
