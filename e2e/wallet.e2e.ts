@@ -154,9 +154,12 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("withdraw-password").fill("1234");
   await page.getByTestId("withdraw-policy").click();
   await shoot(page, "wallet-withdraw-form");
-  await page.getByTestId("withdraw-submit").dblclick();
+  await page.getByTestId("withdraw-submit").click();
   await expect(page.getByTestId("deduct-text")).toContainText("₱25");
-  await page.getByRole("button", { name: "OK" }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
+  // A double tap on the prompt's confirmation still sends one withdrawal.
+  await page.getByRole("button", { name: "OK" }).dblclick();
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   const withdrawals = await requestsTo(request, "/api/front/userwithdraw/add");
   expect(withdrawals).toHaveLength(1);

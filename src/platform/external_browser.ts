@@ -25,55 +25,6 @@ export interface ReservedBrowserWindow {
   cancel(): void;
 }
 
-/**
- * A blank tab opened in the tap itself, so a pop-up blocker lets it through; its opener is cut at
- * once, and the address is loaded from inside it by a link without a referrer.
- */
-function reserveWebWindow(win: Window): ReservedBrowserWindow {
-  let tab: Window | null = null;
-  try {
-    tab = win.open("about:blank", "_blank");
-    if (tab) tab.opener = null;
-  } catch (e) {
-    log("could not open a browser tab", e);
-    tab = null;
-  }
-  return {
-    open(url) {
-      const u = parseUrl(url.trim());
-      if (!tab || tab.closed || !u || (u.protocol !== "https:" && u.protocol !== "http:")) {
-        this.cancel();
-        return false;
-      }
-      try {
-        const doc = tab.document;
-        const meta = doc.createElement("meta");
-        meta.name = "referrer";
-        meta.content = "no-referrer";
-        doc.head.append(meta);
-        const a = doc.createElement("a");
-        a.href = u.href;
-        a.rel = "noopener noreferrer";
-        doc.body.append(a);
-        a.click();
-        return true;
-      } catch (e) {
-        log("could not load the address in the browser tab", e);
-        this.cancel();
-        return false;
-      }
-    },
-    cancel() {
-      try {
-        tab?.close();
-      } catch {
-        // already gone
-      }
-      tab = null;
-    },
-  };
-}
-
 export function createWebExternalBrowser(win: Window = window): ExternalBrowser {
   return {
     canOpen: (url) => isExternallyOpenable(url),
@@ -100,15 +51,16 @@ export function createWebExternalBrowser(win: Window = window): ExternalBrowser 
         return false;
       }
     },
-    reserve: () => reserveWebWindow(win),
   };
 }
 
 let browser: ExternalBrowser | undefined;
+let installed = false;
 
 /** An Android wrapper installs its own (the system browser, mail and phone apps). */
 export function installExternalBrowser(next: ExternalBrowser): void {
   browser = next;
+  installed = true;
 }
 
 function current(): ExternalBrowser {
@@ -124,9 +76,13 @@ export function openExternally(url: string): boolean {
   return current().open(url);
 }
 
-/** A browser context for an address known later; see `ExternalBrowser.reserve`. */
-export function reserveExternalWindow(): ReservedBrowserWindow {
+/**
+ * A browser context for an address known later (see `ExternalBrowser.reserve`): the installed
+ * browser's, else `web` (the page's own tab, which the caller brings with its code).
+ */
+export function reserveExternalWindow(web?: () => ReservedBrowserWindow): ReservedBrowserWindow {
   const b = current();
   if (b.reserve) return b.reserve();
+  if (web && !installed) return web();
   return { open: (url) => b.open(url), cancel: () => {} };
 }

@@ -24,8 +24,9 @@ export interface PendingAnswer {
 }
 
 export class AccountBalanceCardController extends Controller {
-  /** The wallet's pending-withdrawal request, put by the wallet. */
-  static loadPending: () => Promise<PendingAnswer> = async () => ({ success: true, msg: "" });
+  /** The wallet's pending-withdrawal request, loaded with its repository on first use. */
+  static loadPending: () => Promise<PendingAnswer> = async () =>
+    (await import("../../net/repositories/wallet_resposity")).WalletResposity.getUwPending();
   private _spinUntil = 0;
   spinToken = 0;
 

@@ -49,11 +49,13 @@ export class VipUserRes extends OpaqueRecord {
 }
 
 export { CouponInfoModel } from "./coupon_info_model";
-export { BankSettingRes } from "./wallet/bank_setting_res";
-export { FirstDepositDetailRes } from "./wallet/first_deposit_detail_res";
-export { PromoteNoticeRes } from "./wallet/promote_notice_res";
-export { RechargeConfigRes } from "./wallet/recharge_config_res";
-export { SignActivityRes } from "./wallet/sign_activity_res";
+// The wallet's records live with the wallet; here only their types, so the first screen does not
+// load their readers.
+export type { BankSettingRes } from "./wallet/bank_setting_res";
+export type { FirstDepositDetailRes } from "./wallet/first_deposit_detail_res";
+export type { PromoteNoticeRes } from "./wallet/promote_notice_res";
+export type { RechargeConfigRes } from "./wallet/recharge_config_res";
+export type { SignActivityRes } from "./wallet/sign_activity_res";
 
 export class UserInfoDetails extends OpaqueRecord {}
 export class QueryUserBasicInfoRes extends OpaqueRecord {}

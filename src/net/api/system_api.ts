@@ -1,6 +1,5 @@
 import type { AxiosInstance } from "axios";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
-import { AreaUniversalRes, PromoteNoticeRes } from "../../model/res/shared_records";
 import { VersionJsonRes } from "../../model/res/version_json_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
@@ -43,19 +42,6 @@ export class SystemApi extends BaseApi {
   }
 
   /** Promotion notices of the given types, each type as its own "typeList" entry. */
-  promoteNotice(typeList: readonly number[]): Promise<ApiResult<PromoteNoticeRes[]>> {
-    const query = new URLSearchParams({ msgType: "5" });
-    for (const t of typeList) query.append("typeList", String(t));
-    return this.call(
-      { method: "GET", path: `/api/front/index/promotenotice?${query.toString()}` },
-      Conv.list(PromoteNoticeRes),
-    );
-  }
-
-  getAreaUniversal(): Promise<ApiResult<AreaUniversalRes>> {
-    return this.call({ method: "POST", path: "/api/front/area/universal" }, Conv.model(AreaUniversalRes));
-  }
-
   /** The betting stations; each record's "name" is read, an absent or odd one left empty. */
   bettingStationQuery(): Promise<ApiResult<BettingStationRes[]>> {
     return this.call({ method: "GET", path: "/api/front/bettingStation/query" }, (raw) =>

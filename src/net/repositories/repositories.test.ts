@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
-import { SignActivityRes } from "../../model/res/shared_records";
+import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { ConfigStorage } from "../../storage/config_storage";
 import { UserStorage } from "../../storage/user_storage";
 import { AppConfig } from "../../system/app_config";

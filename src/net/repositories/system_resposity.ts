@@ -89,16 +89,12 @@ export class SystemResposity {
 
   /** The promotion notices of the types; present data replaces the global notice list. */
   static async promoteNotice(typeList: readonly number[]): Promise<PromoteNoticeRes[] | undefined> {
-    const r = await callApi(() => SystemResposity._sysApi.promoteNotice(typeList));
-    if (r.data !== undefined) di.tryFind(GlobalController)?.setPromoteNoticeList(r.data);
-    return r.data;
+    return (await import("./system_data_requests")).promoteNotice(typeList);
   }
 
   /** The address areas; present data replaces those the global controller holds. */
   static async getAreaUniversal(): Promise<AreaUniversalRes | undefined> {
-    const r = await callApi(() => SystemResposity._sysApi.getAreaUniversal());
-    if (r.data !== undefined) di.tryFind(GlobalController)?.setAreaUniversalRes(r.data);
-    return r.data;
+    return (await import("./system_data_requests")).getAreaUniversal();
   }
 
   /** The betting stations from "t" or else "rows"; nothing when the call failed. Stores nothing. */

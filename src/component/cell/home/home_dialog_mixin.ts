@@ -48,9 +48,10 @@ const none = async () => {};
 const views: HomeDialogViews = {
   twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
   setPhone: none,
-  gCash: none,
-  maya: none,
-  firstDepositDetail: async () => undefined,
+  gCash: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showGCashNotice(),
+  maya: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showMayaNotice(),
+  firstDepositDetail: async () =>
+    (await import("../../../screens/my/wallet/wallet_home_dialogs")).firstDepositDetail(),
   firstDepositOffer: none,
   firstDepositReward: none,
   announcements: async (list) => (await import("./home_dialog_views")).showAnnouncementDialog(list),

@@ -1,6 +1,5 @@
 // The binding form ("/walletWithdrawAddAccount") and the SMS step before it ("/WithdrawAddAccountVerifyCode").
 
-import { ChevronDown, Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { CodeCountDown } from "../../../../component/countdown/code_count_down";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
@@ -20,13 +19,19 @@ import { appNavigator, untilName } from "../../../../platform/navigation/stack_n
 import { Routes } from "../../../../routes/route_names";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
+import { ChevronDownIcon, InfoIcon } from "../wallet_icons";
 import { WalletWithdrawAddAccountController } from "./wallet_withdraw_add_account_controller";
 import { WithdrawAddAccountVerifyCodeController } from "./withdraw_add_account_verify_code_controller";
 
 const digits = [allowCharacters(/\d/)];
 const phoneFilters = [allowCharacters(/\d/), limitLength(11)];
 const dialog = new BaseDialog();
-const look = { borderRadius: 8, errorBelow: true } as const;
+const look = {
+  borderRadius: 8,
+  errorBelow: true,
+  fillColor: "var(--colorBgWhiteLv1)",
+  borderColor: "#EBEBEB",
+} as const;
 
 WalletWithdrawAddAccountController.dialogs = {
   bound() {
@@ -115,7 +120,7 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
         >
           {method && <Img src={method.icon} className={styles.optionIcon} />}
           <span className={styles.grow}>{method?.label ?? ""}</span>
-          <ChevronDown size={16} />
+          <ChevronDownIcon size={16} />
         </button>
         {channel && (channel.name ?? "") !== "" && (
           <button
@@ -126,7 +131,7 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
           >
             <Img src={BankConst.getlBankSmallIconByName(channel.name ?? "")} className={styles.optionIcon} />
             <span className={styles.grow}>{channel.name}</span>
-            <ChevronDown size={16} />
+            <ChevronDownIcon size={16} />
           </button>
         )}
         <div className={styles.field}>
@@ -137,7 +142,7 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
             enabled={false}
             suffixIcon={
               <button type="button" className={styles.iconButton} onClick={showNameTip} aria-label="info">
-                <Info size={16} />
+                <InfoIcon size={16} />
               </button>
             }
           />

@@ -1,4 +1,3 @@
-import { Trash2 } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { CodeCountDown } from "../../../../component/countdown/code_count_down";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
@@ -15,6 +14,7 @@ import { Routes } from "../../../../routes/route_names";
 import { GlobalController } from "../../../../system/global_controller";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
+import { TrashIcon } from "../wallet_icons";
 import { WalletWithdrawController } from "../withdraw/wallet_withdraw_controller";
 import { AccountCell } from "../withdraw/withdraw_dialogs";
 import {
@@ -131,7 +131,7 @@ export const WithdrawEditAccount = observer(function WithdrawEditAccount() {
                 }}
                 data-testid="account-delete"
               >
-                <Trash2 size={20} />
+                <TrashIcon size={20} />
               </button>
             }
           />

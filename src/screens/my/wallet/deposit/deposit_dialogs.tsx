@@ -1,7 +1,6 @@
 // The deposit tab's dialogs: the deposit information after the payment page opened, the unpaid-order
 // warning, the redemption result, and the promotion list with its cards.
 
-import { X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { RichText } from "../../../../comm/rich_text";
@@ -15,6 +14,7 @@ import { AppNavigator } from "../../../../routes/app_navigator";
 import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "../wallet.module.css";
+import { CloseIcon } from "../wallet_icons";
 import { DepositCouponController } from "./deposit_coupon/deposit_coupon_controller";
 import {
   type DepositCouponInPage,
@@ -43,7 +43,7 @@ function DepositInfoDialog(props: {
         <span style={{ width: 20 }} />
         <div className={styles.dialogTitle}>{Strings.P715}</div>
         <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
-          <X size={20} />
+          <CloseIcon size={20} />
         </button>
       </div>
       <div className={styles.dialogLine}>{`${Strings.P716}: ${Strings.P717}`}</div>
@@ -75,7 +75,7 @@ function FirstDepositUnSuccessDialog(props: { onDeposit: () => void; onCancel: (
         onClick={props.onCancel}
         aria-label="close"
       >
-        <X size={20} />
+        <CloseIcon size={20} />
       </button>
       <div className={styles.dialogTitle}>{Strings.B86}</div>
       <p className={styles.center} style={{ fontSize: 14 }}>
@@ -283,7 +283,7 @@ const PromotionListDialog = observer(function PromotionListDialog(props: {
           {Strings.B11}
         </div>
         <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
-          <X size={18} />
+          <CloseIcon size={18} />
         </button>
       </div>
       <div className={styles.promoList} style={{ maxHeight: Math.max(0, (104 + 14) * visible - 14) }}>

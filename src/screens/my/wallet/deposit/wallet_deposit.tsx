@@ -1,7 +1,6 @@
 // The deposit tab: methods, banks, the promotion, payer account and e-mail, the amount with its quick
 // options and bonus estimate, and the submit button; the redeem form for the redeem-code method.
 
-import { ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { allowCharacters, limitLength } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
@@ -17,6 +16,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { UserController } from "../../../../system/user_controller";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
 import styles from "../wallet.module.css";
+import { ChevronRightIcon } from "../wallet_icons";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
 import { Img, PromotionCard, showPromotionsDialog } from "./deposit_dialogs";
 import {
@@ -59,7 +59,7 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
   return (
     <button
       type="button"
-      className={`${styles.option} ${selected ? styles.optionSelected : ""}`}
+      className={`${styles.option} ${selected ? styles.optionSelected : ""} ${method.underMaintenance ? styles.underVeil : ""}`}
       onClick={() => !method.underMaintenance && c.selectPaymentMethod(method)}
       data-testid="deposit-method"
       data-selected={selected}
@@ -123,7 +123,7 @@ const PromotionArea = observer(function PromotionArea() {
           }
         >
           {Strings.A119}
-          <ChevronRight size={12} />
+          <ChevronRightIcon size={12} />
         </button>
       </div>
       {shown && (

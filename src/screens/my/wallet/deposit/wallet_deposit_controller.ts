@@ -14,6 +14,7 @@ import { di } from "../../../../platform/di";
 import { type ReservedBrowserWindow, reserveExternalWindow } from "../../../../platform/external_browser";
 import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../platform/overlay";
+import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
 import { secureSchemes } from "../../../../platform/settings";
 import { senManger } from "../../../../system/analytics/sensors_manager";
 import { formatMoney } from "../../../../system/extension/num_extensions";
@@ -512,7 +513,7 @@ export class WalletDepositController extends Controller {
   /** Takes the browser tab while the player's tap still allows it. */
   private _reserve(): void {
     this._reserved?.cancel();
-    this._reserved = reserveExternalWindow();
+    this._reserved = reserveExternalWindow(() => reserveWebWindow());
   }
 
   private _checkFirstDepositLimit(amount: number): boolean {

@@ -8,8 +8,8 @@ import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { settings } from "../../../../platform/settings";
 import { UserStorage } from "../../../../storage/user_storage";
+import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { LauncherManager } from "../../../../system/util/launcher_manager";
-import { Img } from "../deposit/deposit_dialogs";
 import styles from "./notices.module.css";
 
 class NoTipController {
@@ -83,7 +83,11 @@ const Notice = observer(function Notice({ kind, showNoTip, close }: NoticeProps)
   return (
     <div className={styles.wrap} data-testid={`${kind}-notice`}>
       <div className={styles.card}>
-        <Img src={gcash ? "assets/image/tc_gcash.png" : "assets/image/tc_maya.png"} className={styles.logo} />
+        <img
+          src={resolveAssetUrl(gcash ? "assets/image/tc_gcash.png" : "assets/image/tc_maya.png")}
+          alt=""
+          className={styles.logo}
+        />
         <div className={styles.title}>{gcash ? Strings.P514 : Strings.P519}</div>
         <div className={styles.body}>{gcash ? Strings.P515 : Strings.P520}</div>
         <button type="button" className={styles.blue} onClick={upper.tap} data-testid="notice-upper">

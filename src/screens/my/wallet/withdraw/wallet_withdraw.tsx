@@ -1,7 +1,6 @@
 // The withdrawal tab: the gate of identity verification and the four prerequisites, then the form
 // with methods, the account, amounts, deduction, fund password, final amount, policy and submit.
 
-import { ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
@@ -25,6 +24,7 @@ import { UserController } from "../../../../system/user_controller";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
+import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
@@ -136,7 +136,7 @@ const Checklist = observer(function Checklist() {
               data-testid={`withdraw-setup-${r.condition}`}
             >
               {r.condition === WithdrawConditionType.Kyc ? status.label : Strings.P562}
-              <ChevronRight size={12} />
+              <ChevronRightIcon size={12} />
             </button>
           )}
         </div>

@@ -1,6 +1,5 @@
 // "/withdrawCommission": the audited orders the withdrawal check reports, read-only.
 
-import { Info } from "lucide-react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
@@ -11,6 +10,7 @@ import { di } from "../../../../platform/di";
 import { format2 } from "../../../../system/extension/num_extensions";
 import { currencySign } from "../../../../system/util/currency_util";
 import styles from "../wallet.module.css";
+import { InfoIcon } from "../wallet_icons";
 
 export class WithdrawCommissionController extends Controller {
   readonly checkList: readonly CheckListInfo[];
@@ -68,7 +68,7 @@ export function WithdrawCommission() {
       <div className={styles.row} style={{ padding: "12px 10px", fontSize: 13 }}>
         <span>{`${Strings.P306} : ${now} `}</span>
         <button type="button" className={styles.iconButton} onClick={showInstructions} aria-label="info">
-          <Info size={12} />
+          <InfoIcon size={12} />
         </button>
       </div>
       <div className={styles.scroll}>

@@ -1,6 +1,5 @@
 // The withdrawal tab's dialogs and its account sheet.
 
-import { X } from "lucide-react";
 import { AccountBalanceCardController } from "../../../../component/account_balance_card/account_balance_card";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
@@ -15,6 +14,7 @@ import { Routes } from "../../../../routes/route_names";
 import { LauncherManager } from "../../../../system/util/launcher_manager";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
+import { CloseIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
 import type { WithdrawDialogs } from "./wallet_withdraw_controller";
 
@@ -64,7 +64,7 @@ function WithdrawSelectAccountBottomSheet(props: {
           {Strings.B329}
         </div>
         <button type="button" className={styles.iconButton} onClick={props.close} aria-label="close">
-          <X size={20} />
+          <CloseIcon size={20} />
         </button>
       </div>
       <div className={styles.sheetList}>
