@@ -38,6 +38,16 @@ export class PaymentMethodModel {
     );
   }
 
+  /** For the console log: the ten named fields, an empty one as "null". */
+  toString(): string {
+    const t = (v: unknown) => (v === undefined || v === null ? "null" : String(v));
+    return (
+      `PaymentMethodModel{titleName: ${t(this.titleName)}, subtitle: ${t(this.subtitle)}, image: ${t(this.image)}, ` +
+      `rechType: ${t(this.rechType)}, onlineType: ${t(this.onlineType)}, rebateFeeNew: ${t(this.rebateFeeNew)}, ` +
+      `zh: ${t(this.zh)}, en: ${t(this.en)}, vi: ${t(this.vi)}, phi: ${t(this.phi)}}`
+    );
+  }
+
   /** The method's name in the app's language (or the one given: "zh", "fil", "vi"); else English. */
   getNameText(language: string = currentLocale()?.languageCode ?? "en"): string {
     switch (language) {

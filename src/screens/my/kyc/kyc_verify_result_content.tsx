@@ -5,8 +5,11 @@ import { observer } from "mobx-react-lite";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { Strings } from "../../../generated/strings";
 import { KYCStatusType } from "../../../model/res/kyc_status_type";
+import { KycResposity } from "../../../net/repositories/kyc_resposity";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { Routes } from "../../../routes/route_names";
@@ -14,6 +17,17 @@ import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import styles from "../wallet/wallet.module.css";
+
+/** Starts verification again; on success refreshes the player's information and opens the first step. */
+async function verifyAgain(): Promise<void> {
+  const r = await KycResposity.reVerify();
+  if (!r.success) {
+    showToast(r.msg);
+    return;
+  }
+  void MemberResposity.userInfo();
+  AppNavigator.toKycVerify();
+}
 
 function Picture({ src }: { src: string }) {
   return <img src={resolveAssetUrl(src)} alt="" style={{ width: 80, height: 80 }} />;
