@@ -185,3 +185,63 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await expect(page.getByTestId("account-cell")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a GCash account the platform keeps out gets the GCash notice instead of the wallet, and a player missing prerequisites sees the checklist", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request, {
+    regSource: 1,
+    phone: null,
+    passwordSet: true,
+    verified: 0,
+    fullVerified: 0,
+  });
+  await sim(request, "/__sim/bootstrap/config", { changes: { glifeMemberRechargeAndWithdrawal: 0 } });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  // After this login the home pop-ups brought the GCash notice with its box; it is closed first.
+  const popup = page.getByTestId("gcash-notice");
+  if (await popup.isVisible()) await popup.getByTestId("notice-upper").click();
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  const notice = page.getByTestId("gcash-notice");
+  await expect(notice).toBeVisible();
+  await expect(notice.getByTestId("notice-no-tip")).toHaveCount(0);
+  await shoot(page, "wallet-gcash-notice");
+  await notice.getByTestId("notice-upper").click();
+  await expect(page.getByTestId("wallet-page")).toHaveCount(0);
+
+  await openWallet(page, "withdraw");
+  const checklist = page.getByTestId("withdraw-checklist");
+  await expect(checklist).toBeVisible();
+  await expect(checklist.getByTestId("withdraw-setup-Kyc")).toHaveText("Not verified");
+  await shoot(page, "wallet-withdraw-checklist");
+  expect(errors).toEqual([]);
+});
+
+test("the turnover audit page lists the audited orders from the deduction's details", async ({
+  page,
+  request,
+}) => {
+  const p = await signedIn(page, request);
+  await sim(request, "/__sim/wallet/audit", {
+    userId: p.userId,
+    deductMoney: 12.5,
+    unFinishValidAmount: 800,
+  });
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  await page.evaluate(() => window.__tavloDev?.push("/WithdrawEditAccount"));
+  await page.getByTestId("account-add").click();
+  await page.getByTestId("add-phone").fill("09179998888");
+  await page.getByTestId("add-confirm").click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByTestId("withdraw-edit-account").getByTestId("app-bar-back").click();
+  await page.getByRole("button", { name: "Details" }).click();
+  const row = page.getByTestId("audit-row");
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText("-12.5");
+  await shoot(page, "wallet-turnover-audit");
+});
