@@ -98,7 +98,7 @@ export const KycVerifyResultContent = observer(function KycVerifyResultContent({
               type="button"
               className={styles.outlineButton}
               style={{ marginTop: 10 }}
-              onClick={() => AppNavigator.toKycVerify()}
+              onClick={() => void verifyAgain()}
             >
               {Strings.B483}
             </button>

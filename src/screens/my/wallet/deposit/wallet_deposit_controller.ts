@@ -500,7 +500,7 @@ export class WalletDepositController extends Controller {
     this.capped(undefined);
     const reserved = this._reserved;
     this._reserved = undefined;
-    const opened = url !== undefined && reserved !== undefined && reserved.open(url);
+    const opened = url !== undefined && reserved?.open(url) === true;
     if (!opened) {
       reserved?.cancel();
       return;

@@ -262,7 +262,7 @@ export class WalletWithdrawController extends Controller {
   onInputAllBalance(): void {
     const max = this.getUwType().detailList?.[0]?.maxWithdrawMoney ?? 0;
     const money = di.tryFind(UserController)?.moneyRes ?? 0;
-    this.state.withdrawTextEditingController.setText(String(Math.trunc(money > max ? max : money)));
+    this.state.withdrawTextEditingController.setText(String(Math.trunc(Math.min(money, max))));
     this.onAmountTextFieldValueChanged();
   }
 
