@@ -245,3 +245,22 @@ test("the turnover audit page lists the audited orders from the deduction's deta
   await expect(row).toContainText("-12.5");
   await shoot(page, "wallet-turnover-audit");
 });
+
+test("leaving the deposit tab with a first-deposit bonus on offer asks first; staying keeps the page", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  await expect(page.getByTestId("promotion-card")).toBeVisible();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("reminder-amount")).toHaveText("500");
+  await shoot(page, "wallet-first-deposit-reminder");
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  // On the withdrawal tab back leaves at once.
+  await page.getByTestId("wallet-tab-1").click();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("wallet-page")).toHaveCount(0);
+});

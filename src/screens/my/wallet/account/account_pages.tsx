@@ -27,6 +27,7 @@ const digits = [allowCharacters(/\d/)];
 const phoneFilters = [allowCharacters(/\d/), limitLength(11)];
 const dialog = new BaseDialog();
 const look = {
+  hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
   errorBelow: true,
   fillColor: "var(--colorBgWhiteLv1)",

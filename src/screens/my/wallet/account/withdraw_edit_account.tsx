@@ -44,6 +44,7 @@ const WithdrawDeleteAccountDialog = observer(function WithdrawDeleteAccountDialo
           <div className={styles.row}>
             <div className={styles.grow}>
               <MainTextField
+                hintColor="var(--colorTextLv3)"
                 controller={c.phoneTextController}
                 hintText={Strings.B112}
                 enabled={false}
@@ -54,6 +55,7 @@ const WithdrawDeleteAccountDialog = observer(function WithdrawDeleteAccountDialo
           </div>
           <div className={styles.field}>
             <MainTextField
+              hintColor="var(--colorTextLv3)"
               controller={c.codeTextController}
               hintText={Strings.B145}
               maxLength={4}

@@ -28,6 +28,7 @@ import {
 
 const amountFilters = [allowCharacters(/\d/), limitLength(10)];
 const fieldLook = {
+  hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
   fillColor: "var(--colorBgWhiteLv1)",
   borderColor: "#EBEBEB",

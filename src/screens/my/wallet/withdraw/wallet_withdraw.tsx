@@ -29,7 +29,12 @@ import { MaintainMaskWidget } from "./maintain_mask_widget";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
 const digitsAndLetters = [allowCharacters(/[a-zA-Z0-9]/)];
-const fieldLook = { borderRadius: 8, fillColor: "var(--colorCardGrayLv1)", errorBelow: true } as const;
+const fieldLook = {
+  hintColor: "var(--colorTextLv3)",
+  borderRadius: 8,
+  fillColor: "var(--colorCardGrayLv1)",
+  errorBelow: true,
+} as const;
 
 function controller(): WalletWithdrawController {
   return di.find(WalletWithdrawController);
