@@ -167,6 +167,22 @@ export const Wallet = observer(function Wallet() {
     return true;
   });
 
+  // A horizontal swipe over the bodies changes the tab, as a tap on the bar does.
+  const [touch, setTouch] = useState<{ x: number; y: number } | undefined>(undefined);
+  const swipe = {
+    start: (e: React.TouchEvent) => setTouch({ x: e.touches[0]!.clientX, y: e.touches[0]!.clientY }),
+    end: (e: React.TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (!touch || !t) return;
+      const dx = t.clientX - touch.x;
+      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - touch.y)) {
+        closeKeyBoard();
+        c.setIndex(dx < 0 ? 1 : 0);
+      }
+      setTouch(undefined);
+    },
+  };
+
   const openFundDetail = async () => {
     await AppNavigator.toFundDetail();
     if (di.isRegistered(WalletDepositController)) void di.find(WalletDepositController)._initReq();
@@ -210,11 +226,13 @@ export const Wallet = observer(function Wallet() {
             </button>
           ))}
         </div>
-        <div className={c.currentIndex === 0 ? undefined : styles.hidden}>
-          <WalletDeposit />
-        </div>
-        <div className={c.currentIndex === 1 ? undefined : styles.hidden}>
-          <WalletWithdraw />
+        <div onTouchStart={swipe.start} onTouchEnd={swipe.end}>
+          <div className={c.currentIndex === 0 ? undefined : styles.hidden}>
+            <WalletDeposit />
+          </div>
+          <div className={c.currentIndex === 1 ? undefined : styles.hidden}>
+            <WalletWithdraw />
+          </div>
         </div>
       </div>
     </div>

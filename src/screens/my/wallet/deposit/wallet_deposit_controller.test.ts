@@ -240,4 +240,28 @@ describe("the deposit road", () => {
     c.selectPaymentMethod(without!);
     expect(s.selectedBank).toBeUndefined();
   });
+
+  it.each([
+    [{ success: true, t: { rewards: 100 } }, "redeem true 100"],
+    [{ success: true, t: {} }, "redeem false "],
+    [{ success: false, msg: "Used code" }, "redeem false Used code"],
+  ])("redeems a code: %o shows %s", async (answer, shownText) => {
+    const c = start();
+    c.selectPaymentMethod(c.state.onlinePaymentMethods.at(-1)!);
+    expect(c.isSelectRedeemPaymentMethod()).toBe(true);
+    c.state.redeemTextEditingController.setText("a/b");
+    handler = () => ({ status: 200, data: answer });
+    await c.sendDeposit();
+    expect(sent.at(-1)!.url).toContain("/api/front/redeemCode/redeem/a%2Fb");
+    expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
+  });
+
+  it("sends nothing when the unpaid-order warning is closed", async () => {
+    const c = start();
+    c.state.hasUnpaidOrder = true;
+    c.selectAmountItem("500");
+    WalletDepositController.dialogs.unpaidWarning = async () => false;
+    await c.sendDeposit();
+    expect(checks()).toHaveLength(0);
+  });
 });
