@@ -71,6 +71,11 @@ export class WithdrawEditAccountController extends Controller {
     this.type = methodArgument(args);
   }
 
+  /** The delete dialog's controller serves the dialogs of this page only. */
+  protected override onClose(): void {
+    di.delete(WithdrawDeleteAccountDialogController);
+  }
+
   async deleteAccount(id: string): Promise<ApiResult<unknown> | undefined> {
     return this._deleting.run(undefined, async () => {
       const r = await WalletResposity.deleteBank({ id });
