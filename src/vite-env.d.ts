@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_SENSORS_SERVER_URL?: string;
   readonly VITE_LIVE_CHAT_URL?: string;
   readonly VITE_MAP_SERVICE_URL?: string;
+  readonly VITE_GCASH_PARTNER_URL?: string;
+  readonly VITE_MAYA_PARTNER_URL?: string;
 }
 
 declare module "*.module.css" {

@@ -19,6 +19,7 @@ import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
+import { walletRoutes } from "./wallet";
 
 /**
  * A feature's routes. `state` is the simulator's state (also `app.sim`); a feature adds its own
@@ -55,4 +56,6 @@ export const routeModules: RouteModule[] = [
   pointsMallRoutes,
   // Reads the sign-in, code and member slices; watches the login and bet answers.
   accountCareRoutes,
+  // Reads the configuration, code and member slices.
+  walletRoutes,
 ];

@@ -11,6 +11,7 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/user/uploadVerifyPhoto    the identity details, "version" "v2" (signed in); no
 //                                             null values, the photo and the names required
 //   POST /api/front/user/uploadReviewPhoto    {selfiePicture, version "v2"} (signed in)
+//   GET  /api/front/user/reVerify             verification starts again ("verified" back to 0)
 
 const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
 const STATION_PLACES = [
@@ -61,6 +62,14 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
   const refuse = (msg: string) => fail(500, msg);
 
   app.get("/api/front/bettingStation/query", async () => okRows(STATIONS.map(stationJson)));
+
+  // Identity verification starts again: the player is not verified until a new submission.
+  app.get("/api/front/user/reVerify", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    member().infoChanges.set(player.userId, { ...member().infoChanges.get(player.userId), verified: 0 });
+    return ok(null);
+  });
 
   app.post("/api/front/user/uploadVerifyPhoto", async (request, reply) => {
     const player = requirePlayer(request, reply, state);

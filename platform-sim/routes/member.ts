@@ -85,7 +85,7 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
       activityStatus: 1,
       activityEndTime: state.clock.now() + 7 * 86_400_000,
       signList: [],
-      todayProgress: 0,
+      todayProgress: { type: 1, target: 1, current: 0, satisfied: false },
       buttonInfo: null,
     });
   });

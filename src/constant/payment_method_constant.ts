@@ -22,6 +22,32 @@ export class PaymentMethodModel {
     readonly phi: string,
   ) {}
 
+  /** A new redeem-code method on every read; the deposit page lists it last. */
+  static get redeemModel(): PaymentMethodModel {
+    return new PaymentMethodModel(
+      "Redeem",
+      "",
+      "assets/icon/wallet_deposit_redeem.png",
+      "RedeemPayment",
+      -1,
+      undefined,
+      "兑换",
+      "Redeem",
+      "Bán vé cược",
+      "Palitan",
+    );
+  }
+
+  /** For the console log: the ten named fields, an empty one as "null". */
+  toString(): string {
+    const t = (v: unknown) => (v === undefined || v === null ? "null" : String(v));
+    return (
+      `PaymentMethodModel{titleName: ${t(this.titleName)}, subtitle: ${t(this.subtitle)}, image: ${t(this.image)}, ` +
+      `rechType: ${t(this.rechType)}, onlineType: ${t(this.onlineType)}, rebateFeeNew: ${t(this.rebateFeeNew)}, ` +
+      `zh: ${t(this.zh)}, en: ${t(this.en)}, vi: ${t(this.vi)}, phi: ${t(this.phi)}}`
+    );
+  }
+
   /** The method's name in the app's language (or the one given: "zh", "fil", "vi"); else English. */
   getNameText(language: string = currentLocale()?.languageCode ?? "en"): string {
     switch (language) {

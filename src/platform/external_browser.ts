@@ -10,6 +10,19 @@ export interface ExternalBrowser {
   canOpen(url: string): boolean;
   /** Opens the address; false when it was refused or could not be handed over. */
   open(url: string): boolean;
+  /**
+   * Takes a browser context now, while the player's tap still allows it, for an address that is
+   * known only later (after a request). Without it the address opens through `open` then.
+   */
+  reserve?(): ReservedBrowserWindow;
+}
+
+/** A browser context taken ahead of its address. */
+export interface ReservedBrowserWindow {
+  /** Loads the web address (http or https only); false when it was refused or the context is gone. */
+  open(url: string): boolean;
+  /** Gives the context back unused. */
+  cancel(): void;
 }
 
 export function createWebExternalBrowser(win: Window = window): ExternalBrowser {
@@ -42,10 +55,12 @@ export function createWebExternalBrowser(win: Window = window): ExternalBrowser 
 }
 
 let browser: ExternalBrowser | undefined;
+let installed = false;
 
 /** An Android wrapper installs its own (the system browser, mail and phone apps). */
 export function installExternalBrowser(next: ExternalBrowser): void {
   browser = next;
+  installed = true;
 }
 
 function current(): ExternalBrowser {
@@ -59,4 +74,15 @@ export function canOpenExternally(url: string): boolean {
 
 export function openExternally(url: string): boolean {
   return current().open(url);
+}
+
+/**
+ * A browser context for an address known later (see `ExternalBrowser.reserve`): the installed
+ * browser's, else `web` (the page's own tab, which the caller brings with its code).
+ */
+export function reserveExternalWindow(web?: () => ReservedBrowserWindow): ReservedBrowserWindow {
+  const b = current();
+  if (b.reserve) return b.reserve();
+  if (web && !installed) return web();
+  return { open: (url) => b.open(url), cancel: () => {} };
 }

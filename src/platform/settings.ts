@@ -43,6 +43,9 @@ export const settings = {
   sensorsServerUrl: env.VITE_SENSORS_SERVER_URL ?? "",
   /** The customer-service live chat that platform pages open in the external browser. */
   liveChatUrl: env.VITE_LIVE_CHAT_URL ?? "",
+  /** The GCash and Maya partner pages the account notices open in the browser. */
+  gcashPartnerUrl: env.VITE_GCASH_PARTNER_URL ?? "",
+  mayaPartnerUrl: env.VITE_MAYA_PARTNER_URL ?? "",
   /** Shows the development pages (component gallery); never in a production build. */
   devPages: env.MODE !== "production" && (env.DEV === true || flag(env.VITE_DEV_PAGES)),
 } as const;

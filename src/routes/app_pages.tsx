@@ -13,6 +13,7 @@ import {
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
+import { walletRoutes } from "../screens/my/wallet/wallet_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -178,12 +179,8 @@ function buildPages(): readonly RouteDefinition[] {
     pointsMallRoutes[Routes.pointHistory],
     pointsMallRoutes[Routes.pointExchangeRecord],
     pointsMallRoutes[Routes.pointDetail],
-    pending(Routes.wallet, "Wallet"),
+    ...walletRoutes(),
     pending(Routes.walletRecord, "WalletRecord"),
-    pending(Routes.withdrawAddAccountVerifyCode, "WithdrawAddAccountVerifyCode"),
-    pending(Routes.walletWithdrawHalfVerify, "WalletWithdrawHalfVerify"),
-    pending(Routes.walletWithdrawAddAccount, "WalletWithdrawAddAccount"),
-    pending(Routes.withdrawEditAccount, "WithdrawEditAccount"),
     pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
     pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
     careRoutes[Routes.selfLimitation],
@@ -218,7 +215,6 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new SystemMantenanceBinding(),
     },
-    pending(Routes.withdrawCommission, "WithdrawCommission"),
     pending(Routes.activityDetail, "ActivityDetail"),
     recoveryRoutes[Routes.loginKyc],
     careRoutes[Routes.feedbackPage],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../model/res/get_user_info_res";
-import { RechargeConfigRes } from "../model/res/shared_records";
+import { RechargeConfigRes } from "../model/res/wallet/recharge_config_res";
 import { appNavigator } from "../platform/navigation";
 import { mainController } from "../screens/main/main_page_controller";
 import {

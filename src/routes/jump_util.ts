@@ -34,8 +34,7 @@ function nonEmptyList(value: unknown): boolean {
 
 /** Whether the deposit configuration lists channels to pay through. */
 function hasDepositChannels(res: RechargeConfigRes | undefined): boolean {
-  const json = (res as unknown as { json?: Record<string, unknown> } | undefined)?.json;
-  return !!json && nonEmptyList(json.rechTypes) && nonEmptyList(json.rechCfgs);
+  return nonEmptyList(res?.rechTypes) && nonEmptyList(res?.rechCfgs);
 }
 
 let depositJumpInProgress = false;

@@ -15,7 +15,7 @@ import {
   type ProductInfoRes,
   type PromoteNoticeRes,
   QuestInfoRes,
-  RechargeConfigRes,
+  type RechargeConfigRes,
   type SalarySourceInfo,
   type SearchResponse,
   type SportMenuData,
@@ -64,7 +64,8 @@ export class GlobalController extends Controller {
   private readonly _allActivityItems = rx<ActivityImageListH5Res[]>([]);
   private readonly _newsCategoryListResList = rx<NewsCategoryListRes[]>([]);
   private readonly _promoteNoticeList = rx<PromoteNoticeRes[]>([]);
-  private readonly _rechargeConfig = rx(new RechargeConfigRes());
+  // Empty (every list absent) until the first answer; the record's reader loads with the wallet.
+  private readonly _rechargeConfig = rx<RechargeConfigRes>({} as RechargeConfigRes);
   private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
   private readonly _allWorks = rx<string[]>([]);
   private readonly _questInfo = rx(new QuestInfoRes());

@@ -3,14 +3,15 @@ import { KYCStatusType, kycStatusFromTypeNum } from "../model/res/kyc_status_typ
 import type { LoginRes } from "../model/res/login_res";
 import {
   type CouponInfoModel,
-  FirstDepositDetailRes,
   QueryUserBasicInfoRes,
-  SignActivityRes,
   UserInfoDetails,
   VipDetailRes,
   VipUserRes,
   type ZuGameBean,
 } from "../model/res/shared_records";
+import { emptyFirstDepositDetail, emptySignActivity } from "../model/res/wallet/empty_records";
+import type { FirstDepositDetailRes } from "../model/res/wallet/first_deposit_detail_res";
+import type { SignActivityRes } from "../model/res/wallet/sign_activity_res";
 import { MemberResposity } from "../net/repositories/member_resposity";
 import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
@@ -63,8 +64,8 @@ export class UserController extends Controller {
   private readonly _moneyRes = rx(0);
   private readonly _pendingWithdrawlMoney = rx(0);
   private readonly _questClaimable = rx(false);
-  private readonly _firstDepositDetail = rx(new FirstDepositDetailRes());
-  private readonly _signActivity = rx(new SignActivityRes());
+  private readonly _firstDepositDetail = rx(emptyFirstDepositDetail());
+  private readonly _signActivity = rx(emptySignActivity());
   private readonly _isHaveMyCoupons = rx(false);
   private readonly _allCouponsList = rx<CouponInfoModel[]>([]);
   private readonly _unUseCouponsList = rx<CouponInfoModel[]>([]);
@@ -313,12 +314,12 @@ export class UserController extends Controller {
     this.setMoneyRes(0);
     this.setFavoriteGames([]);
     this.setQuestClaimable(false);
-    this.setFirstDepositDetail(new FirstDepositDetailRes());
+    this.setFirstDepositDetail(emptyFirstDepositDetail());
     UserStorage.clearVipProgressIndicatorAnimateInfo();
     this.setCollectIds([]);
     this.setCollectOutrightIds([]);
     this.setPinIds(new Map());
-    this.setSignActivity(new SignActivityRes());
+    this.setSignActivity(emptySignActivity());
     this.setIsHaveMyCoupons(config().couponSystemOpen === "1");
     this.setAllCouponsList([]);
     this.setUnUseCouponsList([]);

@@ -13,6 +13,7 @@ import { AppNavigator } from "../routes/app_navigator";
 import { preloadLaunchPage, preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { installHomeServices } from "../screens/home/home_services";
+import { installWalletServices } from "../screens/my/wallet/wallet_services";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
 import { UserStorage } from "../storage/user_storage";
@@ -78,6 +79,7 @@ export function wireServices(): void {
   installSignInServices();
   installSportLists();
   installHomeServices();
+  installWalletServices();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */

@@ -50,12 +50,17 @@ export class VipUserRes extends OpaqueRecord {
 }
 
 export { CouponInfoModel } from "./coupon_info_model";
+// The wallet's records live with the wallet; here only their types, so the first screen does not
+// load their readers.
+export type { BankSettingRes } from "./wallet/bank_setting_res";
+export type { FirstDepositDetailRes } from "./wallet/first_deposit_detail_res";
+export type { PromoteNoticeRes } from "./wallet/promote_notice_res";
+export type { RechargeConfigRes } from "./wallet/recharge_config_res";
+export type { SignActivityRes } from "./wallet/sign_activity_res";
 
 export class UserInfoDetails extends OpaqueRecord {}
 export class QueryUserBasicInfoRes extends OpaqueRecord {}
 export class VipDetailRes extends OpaqueRecord {}
-export class FirstDepositDetailRes extends OpaqueRecord {}
-export class SignActivityRes extends OpaqueRecord {}
 export class SalarySourceInfo extends OpaqueRecord {}
 export class AreaUniversalRes extends OpaqueRecord {}
 export class ActivityCategoryListRes extends OpaqueRecord {}
@@ -65,9 +70,6 @@ export class WelfareActivityModel extends OpaqueRecord {}
 /** One page of the player's invitation records. */
 export class MyInviteRecordV2Entity extends OpaqueRecord {}
 export class NewsCategoryListRes extends OpaqueRecord {}
-export class PromoteNoticeRes extends OpaqueRecord {}
-export class RechargeConfigRes extends OpaqueRecord {}
-export class BankSettingRes extends OpaqueRecord {}
 export class QuestInfoRes extends OpaqueRecord {}
 export type { ProductInfoRes } from "./product/product_info_res";
 

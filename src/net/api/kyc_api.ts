@@ -17,4 +17,9 @@ export class KycApi extends BaseApi {
   uploadReviewPhoto(body: JsonMap): Promise<ApiResult<unknown>> {
     return this.call({ method: "POST", path: "/api/front/user/uploadReviewPhoto", body }, Conv.untyped);
   }
+
+  /** The player starts identity verification again. */
+  reVerify(): Promise<ApiResult<unknown>> {
+    return this.call({ method: "GET", path: "/api/front/user/reVerify" }, Conv.untyped);
+  }
 }

@@ -2,9 +2,9 @@ import type { AxiosInstance } from "axios";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
-import { SignActivityRes } from "../../model/res/shared_records";
+import type { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import type { ApiResult } from "../api_result";
-import { Conv } from "../converters";
+import { Conv, type Convert } from "../converters";
 import { BaseApi, seg } from "./base_api";
 
 /** The player's account endpoints. */
@@ -36,11 +36,9 @@ export class MemberApi extends BaseApi {
     );
   }
 
-  signActivity(): Promise<ApiResult<SignActivityRes>> {
-    return this.call(
-      { method: "GET", path: "/api/front/activity/querySignActivity" },
-      Conv.model(SignActivityRes),
-    );
+  /** `read` is the record's reader, which the repository loads with the request. */
+  signActivity(read: Convert<SignActivityRes>): Promise<ApiResult<SignActivityRes>> {
+    return this.call({ method: "GET", path: "/api/front/activity/querySignActivity" }, read);
   }
 
   redEnpRainInfo(): Promise<ApiResult<RedenpRainInfoRes>> {

@@ -31,4 +31,9 @@ export class KycResposity {
     map.version = "v2";
     return callApi(() => KycResposity._kycApi.uploadReviewPhoto({ ...map }));
   }
+
+  /** Restarts identity verification; yields the envelope. */
+  static reVerify(): Promise<ApiResult<unknown>> {
+    return callApi(() => KycResposity._kycApi.reVerify());
+  }
 }

@@ -1,7 +1,7 @@
 import { isAxiosError } from "axios";
 import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
-import { SignActivityRes } from "../../model/res/shared_records";
+import type { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { di } from "../../platform/di";
 import { config } from "../../system/global_controller";
 import { currentLoginToken, UserController } from "../../system/user_controller";
@@ -9,6 +9,7 @@ import { MemberApi } from "../api/member_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { Conv } from "../converters";
 import type * as Care from "./account_care_calls";
 import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
@@ -118,9 +119,10 @@ export class MemberResposity {
 
   static async signActivity(): Promise<ApiResult<SignActivityRes>> {
     const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.signActivity());
+    const { SignActivityRes: Record } = await import("../../model/res/wallet/sign_activity_res");
+    const result = await callApi(() => MemberResposity._memberApi.signActivity(Conv.model(Record)));
     if (result.success && currentLoginToken() === login)
-      di.tryFind(UserController)?.setSignActivity(result.data ?? new SignActivityRes());
+      di.tryFind(UserController)?.setSignActivity(result.data ?? new Record());
     return result;
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
-import { SignActivityRes } from "../../model/res/shared_records";
+import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { ConfigStorage } from "../../storage/config_storage";
 import { UserStorage } from "../../storage/user_storage";
 import { AppConfig } from "../../system/app_config";
@@ -214,7 +214,7 @@ describe("MemberResposity", () => {
     const signed = MemberResposity.signActivity();
     loginOut();
     await signed;
-    expect(ctx.user.signActivity.json.todayProgress).toBeUndefined();
+    expect(ctx.user.signActivity.todayProgress).toBeUndefined();
     expect(await money).toBe(false);
     expect((await info)?.nickName).toBe("Ana");
     expect(ctx.user.moneyRes).toBe(0);

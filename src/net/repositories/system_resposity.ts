@@ -1,5 +1,6 @@
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import type { BettingStationRes } from "../../model/res/feedback_res";
+import type { AreaUniversalRes, PromoteNoticeRes } from "../../model/res/shared_records";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { di } from "../../platform/di";
 import { ConfigStorage } from "../../storage/config_storage";
@@ -86,6 +87,16 @@ export class SystemResposity {
     ConfigStorage.saveConfigInfo(config);
     di.tryFind(GlobalController)?.setConfig(config);
     return config;
+  }
+
+  /** The promotion notices of the types; present data replaces the global notice list. */
+  static async promoteNotice(typeList: readonly number[]): Promise<PromoteNoticeRes[] | undefined> {
+    return (await import("./system_data_requests")).promoteNotice(typeList);
+  }
+
+  /** The address areas; present data replaces those the global controller holds. */
+  static async getAreaUniversal(): Promise<AreaUniversalRes | undefined> {
+    return (await import("./system_data_requests")).getAreaUniversal();
   }
 
   /** The betting stations from "t" or else "rows"; nothing when the call failed. Stores nothing. */

@@ -49,9 +49,10 @@ const views: HomeDialogViews = {
   twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
   setPhone: async () =>
     (await import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page")).showBindPhoneDialog(),
-  gCash: none,
-  maya: none,
-  firstDepositDetail: async () => undefined,
+  gCash: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showGCashNotice(),
+  maya: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showMayaNotice(),
+  firstDepositDetail: async () =>
+    (await import("../../../screens/my/wallet/wallet_home_dialogs")).firstDepositDetail(),
   firstDepositOffer: none,
   firstDepositReward: none,
   announcements: async (list) => (await import("./home_dialog_views")).showAnnouncementDialog(list),

@@ -134,8 +134,8 @@ describe("password step", () => {
     [AccountSecurityCellType.password, "abc 1234", "8 to 20 characters with letters and digits, no spaces"],
     [AccountSecurityCellType.password, "abc1234", "8 to 20 characters with letters and digits, no spaces"],
     [AccountSecurityCellType.password, "abcd1234", undefined],
-    [AccountSecurityCellType.fundPassword, "123", "The fund password is 4 digits"],
-    [AccountSecurityCellType.fundPassword, "12a4", "The fund password is 4 digits"],
+    [AccountSecurityCellType.fundPassword, "123", "Enter 4 digits"],
+    [AccountSecurityCellType.fundPassword, "12a4", "Enter 4 digits"],
     [AccountSecurityCellType.fundPassword, "0427", undefined],
     [AccountSecurityCellType.fundPassword, "", "This field is required"],
   ])("%s: %j gives %j", (cellType, typed, error) => {

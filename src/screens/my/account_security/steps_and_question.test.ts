@@ -55,7 +55,7 @@ describe("code step", () => {
     await c.clickNextStep();
     expect(c.codeErrorText).toBe("This field is required");
     typeCode(c, "12");
-    expect(c.codeErrorText).toBe("The code has 4 characters");
+    expect(c.codeErrorText).toBe("Enter the 4-digit code");
     await c.clickNextStep();
     expect(c.codeErrorText).toBe("");
     expect(sent).toHaveLength(0);

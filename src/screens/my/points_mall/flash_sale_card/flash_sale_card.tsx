@@ -24,7 +24,7 @@ export function saleTime(product: PointsProductInfo, now: number): SaleTime {
   if (now < start) {
     return {
       kind: "starts",
-      text: `${DateFormatUtil.formatTimestamp("MM/dd HH:mm:ss", start)}${Strings.P584}`,
+      text: `${DateFormatUtil.formatTimestamp("MM/dd HH:mm:ss", start)} ${Strings.P584}`,
     };
   }
   if (end !== undefined && start < now && now < end) return { kind: "running", leftMs: end - now };

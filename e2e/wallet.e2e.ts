@@ -1,0 +1,266 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { sim, waitForPushClient, watchErrors } from "./shell_support";
+import { passImageCode, shoot, smsCode } from "./sign_in_support";
+import { resetSim, SIM } from "./sim";
+
+// The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
+// which raises the balance; and, with SMS codes required, a Maya account bound, a withdrawal past
+// the deduction prompt, and the account deleted again.
+
+interface Player {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+const PHONE = "09171234567";
+
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  info: Record<string, unknown> = {},
+): Promise<Player> {
+  await resetSim(request);
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 5000 })) as Player;
+  await sim(request, "/__sim/member/info", {
+    userId: p.userId,
+    changes: {
+      phone: PHONE,
+      verified: 1,
+      fullVerified: 1,
+      passwordSet: false,
+      updatePayPw: 0,
+      fullName: "Ana Cruz",
+      ...info,
+    },
+  });
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  await waitForPushClient(request);
+  return p;
+}
+
+async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
+  await page.evaluate((t) => window.__tavloDev?.push("/wallet", t), type);
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+}
+
+async function requestsTo(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { t?: Record<string, unknown>[] }).t ?? [];
+}
+
+test("a GCash deposit of 500 with the daily promotion opens the payment page once, and paying raises the balance", async ({
+  page,
+  request,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  // The app's deposit entry loads the channels before it opens the wallet.
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,000");
+  await expect(page.getByTestId("wallet-marquee")).toContainText("Weekend boost - Deposit by GCash");
+  const methods = page.getByTestId("deposit-method");
+  await expect(methods.first()).toContainText("Gcash");
+  await expect(methods.first()).toHaveAttribute("data-selected", "true");
+  // The daily promotion is shown, not applied; a tap applies it.
+  const promo = page.getByTestId("promotion-card");
+  await expect(promo).toHaveAttribute("data-chosen", "false");
+  await promo.click();
+  await expect(promo).toHaveAttribute("data-chosen", "true");
+  await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
+  await expect(page.getByTestId("deposit-amount")).toHaveValue("₱500");
+  // 10 % of 500 (50, the cap) plus the channel's 2 % rebate.
+  await expect(page.getByTestId("deposit-bonus")).toContainText("60");
+  await shoot(page, "wallet-deposit");
+
+  const popup = context.waitForEvent("page");
+  await page.getByTestId("deposit-submit").dblclick();
+  const pay = await popup;
+  await pay.waitForURL(/onlinepay/);
+  const url = new URL(pay.url());
+  expect(url.pathname).toBe("/api/front/userrech/v3/onlinepay");
+  expect([...url.searchParams.keys()][0]).toBe("x-session-token");
+  expect(url.searchParams.get("depositMoney")).toBe("500");
+  expect(url.searchParams.get("activityType")).toBe("4");
+  expect(url.searchParams.has("appsFlyerPkgName")).toBe(false);
+  expect(await pay.evaluate(() => window.opener)).toBeNull();
+  await expect(pay.locator("body")).toHaveAttribute("data-referrer", "");
+  expect(await requestsTo(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
+  await expect(page.getByTestId("deposit-info-dialog")).toContainText("₱500");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/wallet-deposit-info-light.png" });
+
+  await pay.getByTestId("pay-now").click();
+  await expect(pay.getByTestId("paid")).toBeVisible();
+  await pay.close();
+  // 500 and its 50 bonus, pushed as the new balance.
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550");
+  expect(errors).toEqual([]);
+});
+
+test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past the deduction prompt, and the account is deleted", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request, { moneyPasswordStatus: 1 });
+  await sim(request, "/__sim/bootstrap/config", { changes: { isNeedOTPBank: "1" } });
+  await sim(request, "/__sim/wallet/audit", { userId: p.userId, deductMoney: 25, unFinishValidAmount: 0 });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  await openWallet(page, "withdraw");
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
+  await expect(page.getByTestId("withdraw-empty-account")).toContainText("Maya");
+  await shoot(page, "wallet-withdraw-empty");
+  await page.getByTestId("withdraw-add-account").click();
+  await page.getByTestId("account-add").click();
+
+  // The SMS step: captcha, code to the bound phone, checked by the platform.
+  await expect(page.getByTestId("withdraw-verify-code")).toBeVisible();
+  await page.getByTestId("withdraw-verify-code").getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  const code = await smsCode(request, PHONE, "login");
+  await page.getByTestId("verify-code").fill(code);
+  await page.getByTestId("verify-confirm").click();
+
+  await expect(page.getByTestId("add-account-page")).toBeVisible();
+  await page.getByTestId("add-phone").fill("09179998888");
+  await shoot(page, "wallet-add-account");
+  await page.getByTestId("add-confirm").dblclick();
+  const adds = await requestsTo(request, "/api/front/user/bank/add");
+  expect(adds).toHaveLength(1);
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("withdraw-edit-account")).toBeVisible();
+  await expect(page.getByTestId("account-cell")).toContainText("09179998888");
+  await page.getByTestId("withdraw-edit-account").getByTestId("app-bar-back").click();
+
+  // The withdrawal: 1,000 with the fund password, past the deduction prompt.
+  await expect(page.getByTestId("withdraw-account")).toContainText("Maya (******09179998888)");
+  await page.getByTestId("withdraw-amount").fill("1000");
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
+  await page.getByTestId("withdraw-password").fill("1234");
+  await page.getByTestId("withdraw-policy").click();
+  await shoot(page, "wallet-withdraw-form");
+  await page.getByTestId("withdraw-submit").click();
+  await expect(page.getByTestId("deduct-text")).toContainText("₱25");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
+  // A double tap on the prompt's confirmation still sends one withdrawal.
+  await page.getByRole("button", { name: "OK" }).dblclick();
+  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
+  const withdrawals = await requestsTo(request, "/api/front/userwithdraw/add");
+  expect(withdrawals).toHaveLength(1);
+  // The fund password leaves only as its MD5 digest.
+  expect((withdrawals[0]!.body as Record<string, unknown>).withdrawPwd).toBe(
+    "81dc9bdb52d04dc20036dbd8313ed055",
+  );
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("wallet-pending")).toContainText("1,000");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000");
+
+  // Deleting it again takes a code too.
+  await page.getByTestId("wallet-accounts").click();
+  await page.getByTestId("account-delete").click();
+  const dialog = page.getByTestId("delete-account-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  const code2 = await smsCode(request, PHONE, "login");
+  await page.getByTestId("delete-code").fill(code2);
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByText("Maya account deleted")).toBeVisible();
+  await expect(page.getByTestId("account-cell")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a GCash account the platform keeps out gets the GCash notice instead of the wallet, and a player missing prerequisites sees the checklist", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request, {
+    regSource: 1,
+    phone: null,
+    passwordSet: true,
+    verified: 0,
+    fullVerified: 0,
+  });
+  await sim(request, "/__sim/bootstrap/config", { changes: { glifeMemberRechargeAndWithdrawal: 0 } });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  // After this login the home pop-ups brought the GCash notice with its box; it is closed first.
+  const popup = page.getByTestId("gcash-notice");
+  if (await popup.isVisible()) await popup.getByTestId("notice-upper").click();
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  const notice = page.getByTestId("gcash-notice");
+  await expect(notice).toBeVisible();
+  await expect(notice.getByTestId("notice-no-tip")).toHaveCount(0);
+  await shoot(page, "wallet-gcash-notice");
+  await notice.getByTestId("notice-upper").click();
+  await expect(page.getByTestId("wallet-page")).toHaveCount(0);
+
+  await openWallet(page, "withdraw");
+  const checklist = page.getByTestId("withdraw-checklist");
+  await expect(checklist).toBeVisible();
+  await expect(checklist.getByTestId("withdraw-setup-Kyc")).toHaveText("Not verified");
+  await shoot(page, "wallet-withdraw-checklist");
+  expect(errors).toEqual([]);
+});
+
+test("the turnover audit page lists the audited orders from the deduction's details", async ({
+  page,
+  request,
+}) => {
+  const p = await signedIn(page, request);
+  await sim(request, "/__sim/wallet/audit", {
+    userId: p.userId,
+    deductMoney: 12.5,
+    unFinishValidAmount: 800,
+  });
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  await page.evaluate(() => window.__tavloDev?.push("/WithdrawEditAccount"));
+  await page.getByTestId("account-add").click();
+  await page.getByTestId("add-phone").fill("09179998888");
+  await page.getByTestId("add-confirm").click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByTestId("withdraw-edit-account").getByTestId("app-bar-back").click();
+  await page.getByRole("button", { name: "Details" }).click();
+  const row = page.getByTestId("audit-row");
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText("-12.5");
+  await shoot(page, "wallet-turnover-audit");
+});
+
+test("leaving the deposit tab with a first-deposit bonus on offer asks first; staying keeps the page", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  await expect(page.getByTestId("promotion-card")).toBeVisible();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("reminder-amount")).toHaveText("500");
+  await shoot(page, "wallet-first-deposit-reminder");
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  // On the withdrawal tab back leaves at once.
+  await page.getByTestId("wallet-tab-1").click();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("wallet-page")).toHaveCount(0);
+});

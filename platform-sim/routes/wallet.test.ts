@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { CodesSlice } from "../state/codes";
+import { callRoute, startTestSim, type TestSim } from "../testing";
+
+// The platform's side of a deposit and of bound accounts, judged as the client must speak them.
+
+let t: TestSim;
+beforeAll(async () => {
+  t = await startTestSim();
+});
+afterAll(() => t.close());
+beforeEach(() => t.state.reset());
+
+const bindBody = {
+  bankName: "GCash",
+  bankCode: "GCASH",
+  subAddress: null,
+  cardNo: "09171234567",
+  fullName: "",
+  id: null,
+  uwType: "eWalletTransfer",
+  userId: 0,
+  securityCode: "",
+  updatePayPw: null,
+  vipType: null,
+  userInfo: null,
+  applyReason: null,
+  applyType: null,
+};
+
+function player(balance = 0) {
+  const p = t.state.players.create("ana", balance);
+  return { p, token: t.state.players.issueToken(p.userId) };
+}
+
+describe("deposits", () => {
+  it("accepts an order within the channel's limits, then pays it from a page that takes the token first", async () => {
+    const { p, token } = player(100);
+    const order = {
+      rechCfgId: 11,
+      depositMoney: 500,
+      clientType: 2,
+      email: null,
+      payer: null,
+      activityType: 4,
+      type: 1,
+    };
+    for (const wrong of [{ depositMoney: 50 }, { rechCfgId: 14 }, { rechCfgId: 16 }, { email: undefined }]) {
+      const { env } = await callRoute(
+        t.port,
+        "/api/front/userrech/v2/onlinepayAndroidAndIos",
+        { ...order, ...wrong },
+        token,
+      );
+      expect(env.success).toBe(false);
+    }
+    expect(
+      (await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token)).env.success,
+    ).toBe(true);
+    const daily = await callRoute(t.port, "/api/front/userrech/v3/dailyConfig", undefined, token);
+    expect(daily.env.other).toEqual({ unpaid: true });
+
+    const base = `http://127.0.0.1:${t.port}/api/front/userrech/v3/onlinepay`;
+    const late = await fetch(`${base}?rechCfgId=11&depositMoney=500&x-session-token=${token}`);
+    expect(late.status).toBe(401);
+    const page = await (await fetch(`${base}?x-session-token=${token}&rechCfgId=11&depositMoney=500`)).text();
+    const orderNo = /name="orderNo" value="([^"]+)"/.exec(page)?.[1] ?? "";
+    const paid = await fetch(`${base}/pay`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ orderNo, token }).toString(),
+    });
+    expect(paid.status).toBe(200);
+    // 500 and the daily promotion's 10 %, capped at 50.
+    expect(t.state.players.byId(p.userId)?.balance).toBe(650);
+  });
+});
+
+describe("bound accounts and withdrawals", () => {
+  it("binds only a complete request, and with SMS codes required only with the code the bound phone got", async () => {
+    const { p, token } = player(2000);
+    const body = { ...bindBody, userId: p.userId };
+    const { subAddress: _gone, ...incomplete } = body;
+    expect((await callRoute(t.port, "/api/front/user/bank/add", incomplete, token)).env.success).toBe(false);
+    await callRoute(t.port, "/__sim/bootstrap/config", { changes: { isNeedOTPBank: "1" } });
+    expect((await callRoute(t.port, "/api/front/user/bank/add", body, token)).env.success).toBe(false);
+    await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });
+    const code = t.state.slice<CodesSlice>("codes").issue("09170000009", "login").code;
+    expect(
+      (await callRoute(t.port, "/api/front/user/bank/add", { ...body, securityCode: code }, token)).env
+        .success,
+    ).toBe(true);
+    const mine = (await callRoute(t.port, "/api/front/user/bank/my", undefined, token)).env.t as {
+      id: number;
+    }[];
+    expect(mine).toHaveLength(1);
+
+    const withdraw = (money: string, pwd = "d41d8cd98f00b204e9800998ecf8427e") =>
+      callRoute(
+        t.port,
+        "/api/front/userwithdraw/add",
+        { applyMoney: money, id: mine[0]!.id, withdrawPwd: pwd, clientType: 2 },
+        token,
+      );
+    expect((await withdraw("1000", "plain")).env.success).toBe(false);
+    expect((await withdraw("99")).env.success).toBe(false);
+    expect((await withdraw("1000")).env.success).toBe(true);
+    expect((await callRoute(t.port, "/api/front/userwithdraw/getUwPending", {}, token)).env.t).toBe(1000);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(1000);
+  });
+});

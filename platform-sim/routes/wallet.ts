@@ -1,0 +1,454 @@
+import { createHash } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { requirePlayer } from "../auth";
+import type { SimOptions } from "../config";
+import { fail, ok } from "../envelope";
+import { moneyEvent, publishToUser } from "../sports/bet_push";
+import type { BootstrapSlice } from "../state/bootstrap";
+import type { CodesSlice } from "../state/codes";
+import type { MemberSlice } from "../state/member";
+import { roundMoney } from "../state/players";
+import type { SimState } from "../state/sim_state";
+import {
+  DAILY_CONFIGS,
+  RECH_CFGS,
+  rechargeConfig,
+  UW_TYPES,
+  WITHDRAW_BANKS,
+} from "../wallet/recharge_config";
+import { WalletSlice } from "../wallet/wallet_slice";
+import { simConfig } from "./bootstrap";
+import { act } from "./control";
+import { type Body, bodyOf } from "./request_body";
+
+// The wallet (a valid "x-session-token" required; 401 with the envelope otherwise):
+//   GET  /api/front/rechcfg/map                       deposit channels, banks, withdrawal types
+//   GET  /api/front/userrech/v3/dailyConfig           daily promotions; "other".unpaid while an
+//                                                     accepted order has not been paid
+//   POST /api/front/userrech/v2/onlinepayAndroidAndIos checks a deposit order and keeps it unpaid
+//   GET  /api/front/userrech/v3/onlinepay             the payment page (token in "x-session-token"
+//                                                     of the query, first); its form pays the order
+//   POST /api/front/userrech/v3/onlinepay/pay         marks the order paid, credits the balance
+//                                                     and pushes "USER_MONEY"
+//   GET  /api/front/redeemCode/redeem/:code           redeems a code once ("TAVLO100" is seeded)
+//   POST /api/front/userwithdraw/getUwPending         the pending withdrawal amount
+//   GET  /api/front/userwithdraw/getUwCheck           the turnover audit
+//   POST /api/front/userwithdraw/add                  a withdrawal ("withdrawPwd" an MD5 digest,
+//                                                     of "1234" while "moneyPasswordStatus" is 1)
+//   GET  /api/front/user/bank/my                      the bound withdrawal accounts
+//   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind or delete one; with
+//                                                     "isNeedOTPBank" "1" a code the bound phone got
+//   POST /api/front/userwithdraw/list, /api/front/userrech/list   the records of a period
+//   POST /api/front/activity/firstDepositDetail, /api/front/activity/getFirstDepositAfterDay
+//   GET  /api/front/index/promotenotice?msgType=5&typeList=   promotion notices of the types
+//   POST /api/front/area/universal                    countries, provinces and cities
+// Control (loopback only):
+//   POST /__sim/wallet/audit    {userId, deductMoney, unFinishValidAmount}   the player's audit
+//   GET  /__sim/wallet/state?userId=   {accounts, deposits, withdrawals}
+
+export const FUND_PASSWORD = "1234";
+const PHONE = /^09\d{9}$/;
+const MD5_HEX = /^[0-9a-f]{32}$/;
+const ADD_BANK_KEYS = [
+  "bankName",
+  "bankCode",
+  "subAddress",
+  "cardNo",
+  "fullName",
+  "id",
+  "uwType",
+  "userId",
+  "securityCode",
+  "updatePayPw",
+  "vipType",
+  "userInfo",
+  "applyReason",
+  "applyType",
+];
+
+const NOTICES = [
+  {
+    id: 1,
+    type: 3,
+    msgType: 5,
+    title: "Weekend boost",
+    message: "Deposit by GCash and get 10% extra.",
+    status: 1,
+  },
+  {
+    id: 2,
+    type: 3,
+    msgType: 5,
+    title: "Fast payouts",
+    message: "Withdrawals to Maya arrive in minutes.",
+    status: 1,
+  },
+  { id: 3, type: 1, msgType: 5, title: "Sports", message: "Not a wallet notice.", status: 1 },
+];
+
+function md5(text: string): string {
+  return createHash("md5").update(text, "utf8").digest("hex");
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const wallet = state.addSlice("wallet", new WalletSlice());
+  // The payment page's form posts its fields the way a browser form does.
+  if (!app.hasContentTypeParser("application/x-www-form-urlencoded")) {
+    app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+  }
+  const member = () => state.slice<MemberSlice>("member");
+  const codes = () => state.slice<CodesSlice>("codes");
+  const configValue = (key: string): unknown => {
+    const changes = state.slice<BootstrapSlice>("bootstrap").configChanges;
+    return key in changes ? changes[key] : simConfig(state.options.port)[key];
+  };
+  const info = (userId: number) => member().infoChanges.get(userId) ?? {};
+  const pushMoney = (userId: number) => publishToUser(state, userId, [moneyEvent(state, userId)]);
+  const player = (request: Parameters<typeof requirePlayer>[0], reply: FastifyReply) =>
+    requirePlayer(request, reply, state);
+
+  app.get("/api/front/rechcfg/map", async (request, reply) => {
+    if (!player(request, reply)) return reply;
+    return ok(rechargeConfig());
+  });
+
+  app.get("/api/front/userrech/v3/dailyConfig", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const unpaid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "unpaid");
+    return { ...ok(DAILY_CONFIGS), other: { unpaid } };
+  });
+
+  app.post("/api/front/userrech/v2/onlinepayAndroidAndIos", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const b = bodyOf(request);
+    const cfg = RECH_CFGS.find((c) => c.id === b.rechCfgId);
+    if (!cfg || cfg.pcMobile === 1 || cfg.onlineType === 202) return fail(3001, "Unknown payment channel");
+    if (cfg.open === 2) return fail(3002, "The channel is under maintenance");
+    const money = b.depositMoney;
+    if (typeof money !== "number" || !(money > 0)) return fail(3003, "Invalid deposit amount");
+    if ((cfg.minMoney ?? 0) > money || (cfg.maxMoney ?? Infinity) < money)
+      return fail(3004, "The amount is outside the channel's limits");
+    if (b.clientType !== 2) return fail(400, "clientType must be 2");
+    if (!("email" in b) || !("payer" in b)) return fail(400, "email and payer are required");
+    let bonus = 0;
+    if (b.activityType !== undefined) {
+      const promo = DAILY_CONFIGS.find((d) => d.activityType === b.activityType && d.type === b.type);
+      if (!promo) return fail(3005, "Unknown promotion");
+      bonus = Math.min((money * promo.additional) / 100, promo.capped);
+    }
+    const order = {
+      orderNo: `D${Date.now()}${wallet.nextId()}`,
+      userId: p.userId,
+      rechCfgId: cfg.id,
+      money,
+      bonus: roundMoney(bonus),
+      status: "unpaid" as const,
+      addTime: state.clock.now(),
+    };
+    wallet.deposits.push(order);
+    return ok(null);
+  });
+
+  // The payment page: the token arrives as the query's first parameter, as the app sends it.
+  app.get<{ Querystring: Record<string, string> }>(
+    "/api/front/userrech/v3/onlinepay",
+    async (request, reply) => {
+      const url = request.url;
+      const query = url.slice(url.indexOf("?") + 1);
+      const first = new URLSearchParams(query).keys().next().value;
+      const token = request.query["x-session-token"] ?? "";
+      const p = state.players.byToken(token);
+      reply.header(
+        "Content-Security-Policy",
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      );
+      reply.header("Referrer-Policy", "no-referrer");
+      reply.type("text/html; charset=utf-8");
+      if (first !== "x-session-token" || !p) return reply.code(401).send("<h1>Sign-in expired</h1>");
+      const rechCfgId = Number(request.query.rechCfgId);
+      const money = Number(request.query.depositMoney);
+      const order = [...wallet.deposits]
+        .reverse()
+        .find(
+          (d) =>
+            d.userId === p.userId && d.status === "unpaid" && d.rechCfgId === rechCfgId && d.money === money,
+        );
+      if (!order) return reply.code(404).send("<h1>No such order</h1>");
+      const referrer = request.headers.referer ?? "";
+      return reply.send(`<!doctype html><html><head><meta charset="utf-8"><title>Tavlo Pay</title>
+<meta name="viewport" content="width=device-width"></head>
+<body style="font-family:sans-serif;padding:24px" data-referrer="${escapeHtml(referrer)}">
+<h1>Tavlo Pay</h1><p data-testid="pay-amount">₱${money.toFixed(2)}</p>
+<form method="post" action="/api/front/userrech/v3/onlinepay/pay">
+<input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<button type="submit" data-testid="pay-now">Pay now</button></form></body></html>`);
+    },
+  );
+
+  app.post("/api/front/userrech/v3/onlinepay/pay", async (request, reply) => {
+    const b = bodyOf(request) as Body & { orderNo?: string; token?: string };
+    const p = state.players.byToken(String(b.token ?? ""));
+    reply.type("text/html; charset=utf-8");
+    const order = wallet.deposits.find((d) => d.orderNo === b.orderNo && d.userId === p?.userId);
+    if (!p || !order) return reply.code(404).send("<h1>No such order</h1>");
+    if (order.status !== "paid") {
+      order.status = "paid";
+      p.balance = roundMoney(p.balance + order.money + order.bonus);
+      pushMoney(p.userId);
+    }
+    return reply.send('<!doctype html><h1 data-testid="paid">Paid</h1>');
+  });
+
+  app.get<{ Params: { code: string } }>("/api/front/redeemCode/redeem/:code", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const reward = wallet.redeemCodes.get(request.params.code);
+    if (reward === undefined) return fail(3101, "Invalid or used code");
+    wallet.redeemCodes.delete(request.params.code);
+    p.balance = roundMoney(p.balance + reward);
+    pushMoney(p.userId);
+    return ok({ rewards: reward });
+  });
+
+  app.post("/api/front/userwithdraw/getUwPending", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    return ok(wallet.pendingOf(p.userId));
+  });
+
+  app.get("/api/front/userwithdraw/getUwCheck", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const audit = wallet.audits.get(p.userId);
+    if (!audit)
+      return ok({ needCheck: false, checkList: [], total: { deductMoney: 0, unFinishValidAmount: 0 } });
+    return ok({
+      needCheck: true,
+      checkList: [
+        {
+          addTime: state.clock.now() - 3_600_000,
+          money: 1000,
+          orderNo: "A10001",
+          type: "deposit",
+          validCheckAmount: 3000,
+          finishValidAmount: 3000 - audit.unFinishValidAmount,
+          unFinishValidAmount: audit.unFinishValidAmount,
+          deductMoney: audit.deductMoney,
+          isPass: audit.unFinishValidAmount > 0 ? 2 : 1,
+        },
+      ],
+      total: audit,
+    });
+  });
+
+  app.post("/api/front/userwithdraw/add", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const b = bodyOf(request);
+    const account = wallet.accountsOf(p.userId).find((a) => a.id === b.id);
+    if (!account) return fail(3201, "Please select an account");
+    if (typeof b.withdrawPwd !== "string" || !MD5_HEX.test(b.withdrawPwd))
+      return fail(400, "withdrawPwd must be an MD5 digest");
+    if (info(p.userId).moneyPasswordStatus === 1 && b.withdrawPwd !== md5(FUND_PASSWORD))
+      return fail(3202, "Incorrect fund password");
+    const money = Number(b.applyMoney);
+    if (typeof b.applyMoney !== "string" || !Number.isFinite(money) || money <= 0)
+      return fail(3203, "Invalid amount");
+    const type = UW_TYPES.find(
+      (t) => t.type === (account.bankCode === "PayMaya" ? "eWalletTransfer" : account.uwType),
+    );
+    const detail = type?.detailList[0];
+    if (detail && (money < detail.minWithdrawMoney || money > detail.maxWithdrawMoney))
+      return fail(3204, "The amount is outside the limits");
+    const audit = wallet.audits.get(p.userId);
+    if (
+      audit &&
+      audit.unFinishValidAmount > 0 &&
+      configValue("auditFailureRestrictsWithdrawalsSwitch") === "1"
+    )
+      return fail(2280, "Turnover not finished");
+    if (money > p.balance) return fail(3205, "Insufficient balance");
+    p.balance = roundMoney(p.balance - money);
+    wallet.withdrawals.push({
+      orderNo: `W${wallet.nextId()}`,
+      userId: p.userId,
+      accountId: account.id,
+      money,
+      fee: roundMoney(money * (detail?.feeRate ?? 0)),
+      status: "pending",
+      addTime: state.clock.now(),
+    });
+    pushMoney(p.userId);
+    return ok({ authorizeUrl: null });
+  });
+
+  app.get("/api/front/user/bank/my", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    return ok(
+      wallet
+        .accountsOf(p.userId)
+        .map((a) => ({ ...a, updateTime: a.addTime, platformId: 1, isMaintained: false })),
+    );
+  });
+
+  const codeRequired = () => configValue("isNeedOTPBank") === "1";
+  const codeOk = (userId: number, code: unknown) => {
+    const phone = info(userId).phone;
+    return typeof phone === "string" && codes().check(phone, "login", code, { keep: true });
+  };
+
+  app.post("/api/front/user/bank/add", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const b = bodyOf(request);
+    const missing = ADD_BANK_KEYS.filter((k) => !(k in b));
+    if (missing.length > 0) return fail(400, `missing keys: ${missing.join(", ")}`);
+    if (b.userId !== p.userId) return fail(400, "userId is not the signed-in player's");
+    if (codeRequired() && !codeOk(p.userId, b.securityCode)) return fail(1004, "Incorrect or expired code");
+    const uwType = b.uwType;
+    const code = String(b.bankCode ?? "");
+    const cardNo = String(b.cardNo ?? "");
+    if (uwType === "eWalletTransfer") {
+      const known = code === "PayMaya" || WITHDRAW_BANKS.some((k) => k.bankType === 1 && k.value === code);
+      if (!known) return fail(3301, "Unknown e-wallet");
+      if (!PHONE.test(cardNo)) return fail(3302, "Please enter a valid mobile number");
+      if (b.subAddress !== null) return fail(400, "an e-wallet has no branch");
+    } else if (uwType === "bankTransfer") {
+      if (!WITHDRAW_BANKS.some((k) => k.bankType === 0 && k.value === code))
+        return fail(3301, "Unknown bank");
+      if (!/^\d+$/.test(cardNo) || typeof b.subAddress !== "string" || b.subAddress === "")
+        return fail(3303, "Please complete the bank details");
+    } else return fail(400, "unknown uwType");
+    if (wallet.accountsOf(p.userId).some((a) => a.cardNo === cardNo && a.bankCode === code))
+      return fail(3304, "This account is already bound");
+    wallet.accounts.push({
+      id: 100 + wallet.nextId(),
+      userId: p.userId,
+      bankName: String(b.bankName ?? ""),
+      subAddress: typeof b.subAddress === "string" ? b.subAddress : null,
+      cardNo,
+      uwType: String(uwType),
+      bankCode: code,
+      addTime: state.clock.now(),
+    });
+    return ok(null);
+  });
+
+  app.post("/api/front/user/bank/delete", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const b = bodyOf(request);
+    const id = Number(b.id);
+    const index = wallet.accounts.findIndex((a) => a.userId === p.userId && a.id === id);
+    if (index < 0) return fail(3401, "No such account");
+    if (codeRequired() && !codeOk(p.userId, b.securityCode)) return fail(1004, "Incorrect or expired code");
+    wallet.accounts.splice(index, 1);
+    return ok(null);
+  });
+
+  app.post("/api/front/userwithdraw/list", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    return ok(
+      wallet.withdrawals
+        .filter((w) => w.userId === p.userId)
+        .map((w) => ({
+          orderNo: w.orderNo,
+          applyMoney: w.money,
+          fee: w.fee,
+          addTime: w.addTime,
+          checkStatus: 0,
+        })),
+    );
+  });
+
+  app.post("/api/front/userrech/list", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    return ok(
+      wallet.deposits
+        .filter((d) => d.userId === p.userId)
+        .map((d) => ({
+          orderNo: d.orderNo,
+          rechMoney: d.money,
+          status: d.status === "paid" ? 1 : 0,
+          addTime: d.addTime,
+        })),
+    );
+  });
+
+  app.post("/api/front/activity/firstDepositDetail", async (request, reply) => {
+    const p = player(request, reply);
+    if (!p) return reply;
+    const paid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "paid");
+    return ok({
+      expireTime: state.clock.now() + 3 * 86_400_000,
+      isFirstDeposit: {
+        percent: 100,
+        limit: 500,
+        principal: true,
+        rewards: true,
+        type: 2,
+        ValidBetMoney: 1000,
+        enable: true,
+        flowRatio: 10,
+      },
+      userStatus: paid ? 2 : 1,
+      validBetMoney: 0,
+      rewardAmount: 0,
+    });
+  });
+
+  app.post("/api/front/activity/getFirstDepositAfterDay", async (request, reply) => {
+    if (!player(request, reply)) return reply;
+    return ok(false);
+  });
+
+  app.get<{ Querystring: { msgType?: string; typeList?: string | string[] } }>(
+    "/api/front/index/promotenotice",
+    async (request) => {
+      const raw = request.query.typeList;
+      const types = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).map(Number);
+      return ok(NOTICES.filter((n) => String(n.msgType) === request.query.msgType && types.includes(n.type)));
+    },
+  );
+
+  app.post("/api/front/area/universal", async () =>
+    ok({
+      countries: [{ id: 1, name: "Philippines" }],
+      provinces: [{ id: 1, name: "Metro Manila" }],
+      cities: [{ id: 1, name: "Quezon City", provinceId: 1 }],
+    }),
+  );
+
+  app.post("/__sim/wallet/audit", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const userId = Number(b.userId);
+      wallet.audits.set(userId, {
+        deductMoney: Number(b.deductMoney ?? 0),
+        unFinishValidAmount: Number(b.unFinishValidAmount ?? 0),
+      });
+      return { userId };
+    }),
+  );
+
+  app.get<{ Querystring: { userId?: string } }>("/__sim/wallet/state", async (request) => {
+    const userId = Number(request.query.userId);
+    return ok({
+      accounts: wallet.accountsOf(userId),
+      deposits: wallet.deposits.filter((d) => d.userId === userId),
+      withdrawals: wallet.withdrawals.filter((w) => w.userId === userId),
+    });
+  });
+}

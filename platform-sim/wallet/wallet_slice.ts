@@ -1,0 +1,68 @@
+import type { SimState, StateSlice } from "../state/sim_state";
+
+// The wallet's state per player: bound withdrawal accounts, deposit orders waiting on their payment
+// page, and the deposits and withdrawals made. Orders of the seeded start are none.
+
+export interface BoundAccount {
+  id: number;
+  userId: number;
+  bankName: string;
+  subAddress: string | null;
+  cardNo: string;
+  uwType: string;
+  bankCode: string;
+  addTime: number;
+}
+
+export interface DepositOrder {
+  orderNo: string;
+  userId: number;
+  rechCfgId: number;
+  money: number;
+  bonus: number;
+  status: "unpaid" | "paid";
+  addTime: number;
+}
+
+export interface WithdrawOrder {
+  orderNo: string;
+  userId: number;
+  accountId: number;
+  money: number;
+  fee: number;
+  status: "pending";
+  addTime: number;
+}
+
+export class WalletSlice implements StateSlice {
+  private _nextId = 1;
+  readonly accounts: BoundAccount[] = [];
+  readonly deposits: DepositOrder[] = [];
+  readonly withdrawals: WithdrawOrder[] = [];
+  /** Redeem codes and their reward, spent once. */
+  readonly redeemCodes = new Map<string, number>();
+  /** Turnover audit per player, set by tests. */
+  readonly audits = new Map<number, { deductMoney: number; unFinishValidAmount: number }>();
+
+  reset(_state: SimState): void {
+    this._nextId = 1;
+    this.accounts.length = 0;
+    this.deposits.length = 0;
+    this.withdrawals.length = 0;
+    this.redeemCodes.clear();
+    this.redeemCodes.set("TAVLO100", 100);
+    this.audits.clear();
+  }
+
+  nextId(): number {
+    return this._nextId++;
+  }
+
+  accountsOf(userId: number): BoundAccount[] {
+    return this.accounts.filter((a) => a.userId === userId);
+  }
+
+  pendingOf(userId: number): number {
+    return this.withdrawals.filter((w) => w.userId === userId).reduce((s, w) => s + w.money, 0);
+  }
+}

@@ -1,0 +1,173 @@
+import { AddBankReq } from "../../model/req/add_bank_req";
+import { OnlinePayReq } from "../../model/req/online_pay_req";
+import { isJsonMap, type JsonMap } from "../../model/res/json_fields";
+import type { AddUserWithdrawRes } from "../../model/res/wallet/add_user_withdraw_res";
+import type { BankSettingRes } from "../../model/res/wallet/bank_setting_res";
+import { DailyConfigResult } from "../../model/res/wallet/daily_config_result";
+import type { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
+import type { GetUwCheckRes } from "../../model/res/wallet/get_uw_check_res";
+import type { RechargeConfigRes } from "../../model/res/wallet/recharge_config_res";
+import type { UserRechargeListRes, UserWithdrawListRes } from "../../model/res/wallet/user_transaction_info";
+import { di } from "../../platform/di";
+import { settings } from "../../platform/settings";
+import { AppsFlyerManager } from "../../system/analytics/apps_flyer_manager";
+import { AppConfig } from "../../system/app_config";
+import { GlobalController } from "../../system/global_controller";
+import { UserController } from "../../system/user_controller";
+import { WalletApi } from "../api/wallet_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { callApi } from "../call_api";
+
+export { AddBankReq };
+
+function attribution(): { appsFlyerId: string; appsFlyerKey: string; appsFlyerPkgName: string } {
+  return {
+    appsFlyerId: di.tryFind(AppsFlyerManager)?.appsFlyerId ?? "",
+    appsFlyerKey: AppConfig.afAppKey,
+    appsFlyerPkgName: settings.applicationId,
+  };
+}
+
+/** The deposit and withdrawal road, bound accounts and money records. Nothing here throws. */
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
+export class WalletResposity {
+  private static _api?: WalletApi;
+
+  static get _walletApi(): WalletApi {
+    WalletResposity._api ??= new WalletApi(ApiHttpClient._defaultClient);
+    return WalletResposity._api;
+  }
+
+  static reset(): void {
+    WalletResposity._api = undefined;
+  }
+
+  /** The deposit configuration; a present answer is stored in the global controller. */
+  static async getRechargeConfig(): Promise<RechargeConfigRes | undefined> {
+    const r = await callApi(() => WalletResposity._walletApi.getRechargeConfig());
+    const data = r.data;
+    if (data !== undefined) di.tryFind(GlobalController)?.setRechargeConfig(data);
+    return data;
+  }
+
+  /** The daily promotions and whether the platform reports an unpaid order ("other".unpaid true). */
+  static async getDailyConfig(): Promise<DailyConfigResult> {
+    const r = await callApi(() => WalletResposity._walletApi.getDailyConfig());
+    const other = r.other;
+    const unpaid = r.success && isJsonMap(other) && other.unpaid === true;
+    return new DailyConfigResult(r.data, unpaid);
+  }
+
+  /** Asks the platform to accept a deposit order; success means the payment page may open. */
+  static onlinePayCheck(v: {
+    payer?: string;
+    activityType?: number;
+    couponId?: number;
+    depositMoney: number;
+    email?: string;
+    rechCfgId?: number;
+    type?: number;
+  }): Promise<ApiResult<unknown>> {
+    const body: JsonMap = {
+      rechCfgId: v.rechCfgId ?? null,
+      depositMoney: v.depositMoney,
+      clientType: 2,
+      ...attribution(),
+    };
+    if (v.activityType != null) body.activityType = v.activityType;
+    if (v.type != null) body.type = v.type;
+    if (v.couponId != null) body.couponId = v.couponId;
+    body.email = v.email ?? null;
+    body.payer = v.payer ?? null;
+    return callApi(() => WalletResposity._walletApi.onlinePayCheck(body));
+  }
+
+  /** The fields of the payment page (no request). */
+  static getOnlinePayReq(v: {
+    payer?: string;
+    activityType?: number;
+    bankCode?: string;
+    couponId?: number;
+    depositMoney: number;
+    email?: string;
+    rechCfgId?: number;
+    type?: number;
+  }): OnlinePayReq {
+    const { appsFlyerId, appsFlyerKey } = attribution();
+    return new OnlinePayReq({ ...v, appsFlyerId, appsFlyerKey });
+  }
+
+  static redeem(code: string): Promise<ApiResult<unknown>> {
+    return callApi(() => WalletResposity._walletApi.redeem(code));
+  }
+
+  /** The pending-withdrawal amount; a numeric answer is stored in the user controller. */
+  static async getUwPending(): Promise<ApiResult<unknown>> {
+    const r = await callApi(() => WalletResposity._walletApi.getUwPending());
+    const data = r.data;
+    if (typeof data === "number") {
+      const user = di.tryFind(UserController);
+      if (user) user.pendingWithdrawlMoney = data;
+    }
+    return r;
+  }
+
+  /** Sends a withdrawal; `withdrawPwd` is already the password's MD5 digest. */
+  static addUserWithdraw(
+    applyMoney: string,
+    channelMode: number | undefined,
+    id: number,
+    withdrawPwd: string,
+  ): Promise<ApiResult<AddUserWithdrawRes>> {
+    const body: JsonMap = { applyMoney, ...attribution(), clientType: 2, id, withdrawPwd };
+    if (channelMode !== undefined) body.channelMode = channelMode;
+    return callApi(() => WalletResposity._walletApi.addUserWithdraw(body));
+  }
+
+  /** The first-deposit detail; a successful record is stored in the user controller. */
+  static async firstDepositDetail(): Promise<FirstDepositDetailRes | undefined> {
+    const r = await callApi(() => WalletResposity._walletApi.firstDepositDetail());
+    const data = r.data;
+    if (r.success && data !== undefined) di.tryFind(UserController)?.setFirstDepositDetail(data);
+    return data;
+  }
+
+  static firstDepositAfterDay(): Promise<ApiResult<boolean>> {
+    return callApi(() => WalletResposity._walletApi.firstDepositAfterDay());
+  }
+
+  static async getUwCheck(): Promise<GetUwCheckRes | undefined> {
+    return (await callApi(() => WalletResposity._walletApi.getUwCheck())).data;
+  }
+
+  /**
+   * The bound accounts. A successful answer replaces those the global controller holds (no list
+   * counts as none); a failed call keeps them, so a passing network fault does not empty the tab.
+   */
+  static async getBankSetting(): Promise<ApiResult<BankSettingRes[]>> {
+    const r = await callApi(() => WalletResposity._walletApi.getBankSetting());
+    if (r.success) di.tryFind(GlobalController)?.setBankSetting(r.data ?? []);
+    return r;
+  }
+
+  static addBank(req: AddBankReq): Promise<ApiResult<unknown>> {
+    return callApi(() => WalletResposity._walletApi.addBank(req.toJson()));
+  }
+
+  static deleteBank(body: JsonMap): Promise<ApiResult<unknown>> {
+    return callApi(() => WalletResposity._walletApi.deleteBank(body));
+  }
+
+  /** The withdrawals of a period (milliseconds); an empty list when none came. */
+  static async userWithdrawList(endTime: number, startTime: number): Promise<UserWithdrawListRes[]> {
+    const body = { page: 1, pageSize: 100, startTime, endTime };
+    return (await callApi(() => WalletResposity._walletApi.userWithdrawList(body))).data ?? [];
+  }
+
+  /** The deposits of a period (milliseconds); an empty list when none came. */
+  static async userRechargeList(endTime: number, startTime: number): Promise<UserRechargeListRes[]> {
+    const body = { page: 1, pageSize: 10, startTime, endTime };
+    return (await callApi(() => WalletResposity._walletApi.userRechargeList(body))).data ?? [];
+  }
+}

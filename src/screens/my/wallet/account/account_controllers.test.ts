@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
+import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../../model/res/login_res";
+import { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
+import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
+import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
+import { installTranslations, setLocale } from "../../../../system/language/translations";
+import { WalletWithdrawAddAccountController } from "./wallet_withdraw_add_account_controller";
+import {
+  maskPhoneNumber,
+  WithdrawDeleteAccountDialogController,
+  WithdrawEditAccountController,
+} from "./withdraw_edit_account_controller";
+
+let sent: SentRequest[];
+let handler: (req: SentRequest) => FakeAnswer;
+
+beforeEach(() => {
+  handler = () => ({ status: 200, data: { success: true } });
+  const t = fakeTransport((req) => handler(req));
+  sent = t.sent;
+  const ctx = freshStart(t.adapter);
+  WalletResposity.reset();
+  installTranslations({
+    en_US: {
+      C105: "required",
+      B197: "bad phone",
+      P559: "account required",
+      P661: "code",
+      P812: "{{a}} account deleted",
+      "bank.payMayaName": "Maya",
+    },
+  });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+  ctx.user.setUserInfo(new GetUserInfoRes({ userId: 3, fullName: "Ana Cruz", phone: "09171234567" }));
+  ctx.global.setRechargeConfig(
+    RechargeConfigRes.fromJson({
+      banks: [
+        { name: "GCash", value: "GCASH", bankType: 1 },
+        { name: "BDO", value: "BDO", bankType: 0 },
+      ],
+    }),
+  );
+});
+
+function form(type: WithdrawMethodType, code?: string): WalletWithdrawAddAccountController {
+  const c = new WalletWithdrawAddAccountController({ type, code });
+  c.init();
+  return c;
+}
+
+function typePhone(c: WalletWithdrawAddAccountController, text: string): void {
+  c.phoneNumberTextEditingController.setText(text);
+  c.onPhoneChanged();
+}
+
+describe("binding an account", () => {
+  it.each([
+    ["", undefined],
+    ["09123", "bad phone"],
+    ["09171234567", undefined],
+  ])("the phone %s once typed shows %s", (text, error) => {
+    const c = form(WithdrawMethodType.paymayaTransfer);
+    expect(c.phoneError()).toBeUndefined();
+    typePhone(c, "0");
+    typePhone(c, text);
+    expect(c.phoneError()).toBe(text === "" ? "required" : error);
+  });
+
+  it("binds a Maya account as an e-wallet with the proven code and the player's name", async () => {
+    const c = form(WithdrawMethodType.paymayaTransfer, "1234");
+    typePhone(c, "09179998888");
+    expect(c.completed).toBe(true);
+    await Promise.all([c.submit(), c.submit()]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.data).toMatchObject({
+      bankCode: "PayMaya",
+      bankName: "Maya",
+      uwType: "eWalletTransfer",
+      cardNo: "09179998888",
+      subAddress: null,
+      securityCode: "1234",
+      fullName: "Ana Cruz",
+      userId: 3,
+    });
+  });
+
+  it("starts an e-wallet form on the first e-wallet channel and a bank form on the first bank", () => {
+    expect(form(WithdrawMethodType.eWalletTransfer).selectedChannel?.value).toBe("GCASH");
+    const bank = form(WithdrawMethodType.bankTransfer);
+    expect(bank.selectedChannel?.value).toBe("BDO");
+    bank.bankAccountNumberTextEditingController.setText("1");
+    bank.onAccountNumberChanged();
+    bank.bankAccountNumberTextEditingController.setText("");
+    bank.onAccountNumberChanged();
+    expect(bank.accountNumberError).toBe("account required");
+    expect(bank.completed).toBe(false);
+  });
+});
+
+describe("deleting an account", () => {
+  it.each([
+    ["09171234567", "0917***4567"],
+    ["091712", "091712"],
+  ])("masks the phone %s as %s", (phone, masked) => {
+    expect(maskPhoneNumber(phone)).toBe(masked);
+  });
+
+  it.each([
+    [{ bankCode: "PayMaya", uwType: "eWalletTransfer" }, "Maya account deleted"],
+    [{ uwType: "bankTransfer" }, "Bank Card account deleted"],
+    [{ uwType: "eWalletTransfer", bankCode: "GCASH" }, "eWallet account deleted"],
+  ])("names the method of %o in the success title", (json, title) => {
+    expect(new WithdrawEditAccountController({}).getDeleteSuccessMsg(BankSettingRes.fromJson(json))).toBe(
+      title,
+    );
+  });
+
+  it("sends the id as text when no code is needed, and with a code only a well-formed one", async () => {
+    const page = new WithdrawEditAccountController(undefined);
+    expect(page.type).toBe(WithdrawMethodType.eWalletTransfer);
+    await page.deleteAccount("7");
+    expect(sent[0]!.data).toEqual({ id: "7" });
+
+    const { di } = await import("../../../../platform/di");
+    const { GlobalController } = await import("../../../../system/global_controller");
+    di.find(GlobalController).setConfig(new ConfigJsonRes({ isNeedOTPBank: "1" }));
+    const dialog = new WithdrawDeleteAccountDialogController();
+    const account = BankSettingRes.fromJson({ id: 9 });
+    dialog.codeTextController.setText("123");
+    expect(await dialog.confirm(account)).toBe(false);
+    expect(dialog.codeError).toBe("code");
+    dialog.codeTextController.setText("1234");
+    expect(await dialog.confirm(account)).toBe(true);
+    expect(sent.at(-1)!.data).toEqual({ id: 9, securityCode: "1234" });
+  });
+});

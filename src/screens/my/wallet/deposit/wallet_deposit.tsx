@@ -1,0 +1,340 @@
+// The deposit tab: methods, banks, the promotion, payer account and e-mail, the amount with its quick
+// options and bonus estimate, and the submit button; the redeem form for the redeem-code method.
+
+import { observer } from "mobx-react-lite";
+import { allowCharacters, limitLength } from "../../../../component/text_field/input_formatters";
+import { MainTextField } from "../../../../component/text_field/main_text_field";
+import { BankConst } from "../../../../constant/bank_const";
+import type { PaymentMethodModel } from "../../../../constant/payment_method_constant";
+import { Strings } from "../../../../generated/strings";
+import { getKycStatusType } from "../../../../model/res/get_user_info_res_extension";
+import { di } from "../../../../platform/di";
+import { AppNavigator } from "../../../../routes/app_navigator";
+import { format3, formatMoney } from "../../../../system/extension/num_extensions";
+import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
+import { GlobalController } from "../../../../system/global_controller";
+import { UserController } from "../../../../system/user_controller";
+import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
+import styles from "../wallet.module.css";
+import { ChevronRightIcon } from "../wallet_icons";
+import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
+import { Img, PromotionCard, showPromotionsDialog } from "./deposit_dialogs";
+import {
+  cleanAmount,
+  parseNumber,
+  REDEEM_RECH_TYPE,
+  WalletDepositController,
+} from "./wallet_deposit_controller";
+
+const amountFilters = [allowCharacters(/\d/), limitLength(10)];
+const fieldLook = {
+  hintColor: "var(--colorTextLv3)",
+  borderRadius: 8,
+  fillColor: "var(--colorBgWhiteLv1)",
+  borderColor: "#EBEBEB",
+  errorBelow: true,
+} as const;
+
+/** The bonus the deposit would earn: the applied promotion (up to its cap) plus the method's rebate. */
+export function depositBonus(
+  amountText: string,
+  rate: number,
+  cap: number,
+  rebateFeeNew: number | undefined,
+): number {
+  const amount = parseNumber(cleanAmount(amountText)) ?? 0;
+  let promo = (amount * rate) / 100;
+  if (promo > cap) promo = cap;
+  const rebate = amount * (rebateFeeNew ?? 0);
+  return rebate > 0 ? promo + rebate : promo;
+}
+
+function controller(): WalletDepositController {
+  return di.find(WalletDepositController);
+}
+
+const MethodCell = observer(function MethodCell({ method }: { method: PaymentMethodModel }) {
+  const c = controller();
+  const selected = c.state.selectedPaymentMethod === method;
+  const rebate = method.rebateFeeNew ?? 0;
+  return (
+    <button
+      type="button"
+      className={`${styles.option} ${selected ? styles.optionSelected : ""} ${method.underMaintenance ? styles.underVeil : ""}`}
+      onClick={() => !method.underMaintenance && c.selectPaymentMethod(method)}
+      data-testid="deposit-method"
+      data-selected={selected}
+    >
+      <Img src={method.image} className={styles.optionIcon} />
+      <span className={styles.optionName}>{method.getNameText()}</span>
+      {rebate > 0 && (
+        <span className={styles.badge}>
+          {`${formatMoneyText(String(rebate * 100))}%`}
+          <span className={styles.badgeSub}>{Strings.B367}</span>
+        </span>
+      )}
+      {method.underMaintenance && (
+        <span className={styles.veil}>
+          <Img src="assets/image/image_under_maintenance.png" className={styles.veilIcon} />
+          {Strings.P497}
+        </span>
+      )}
+    </button>
+  );
+});
+
+const PromotionArea = observer(function PromotionArea() {
+  const c = controller();
+  const s = c.state;
+  const style = c.getPromotionsDisplayStyle();
+  if (style === DepositPromotionDisplayStyle.NoPromotionHide) return null;
+  if (style === DepositPromotionDisplayStyle.NoPromotionNeedBuy)
+    return (
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>{Strings.B307}</div>
+        <div className={styles.row}>
+          <Img src="assets/icon/icon_common_tip_blue.png" className={styles.optionIcon} />
+          <span className={`${styles.grow} ${styles.muted}`}>{Strings.P681}</span>
+          <button
+            type="button"
+            className={styles.terms}
+            style={{ background: "#025BE8" }}
+            onClick={() => AppNavigator.toPointMall()}
+          >
+            {Strings.P682}
+          </button>
+        </div>
+      </div>
+    );
+  const shown = s.displayPromotion;
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardTitleRow}>
+        <span className={styles.cardTitle} style={{ margin: 0 }}>
+          {Strings.B307}
+        </span>
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="promotion-more"
+          onClick={() =>
+            void showPromotionsDialog(c.getCouponList(), shown?.applied ? shown.model : undefined, (m) =>
+              c.onDialogCouponSelected(m),
+            )
+          }
+        >
+          {Strings.A119}
+          <ChevronRightIcon size={12} />
+        </button>
+      </div>
+      {shown && (
+        <PromotionCard
+          couponModel={shown.model}
+          inPage={DepositCouponInPage.inDepositPage}
+          isShowSelectBox
+          onTap={(m) => c.onCouponClick(m, !(s.displayPromotion?.applied ?? false))}
+        />
+      )}
+    </div>
+  );
+});
+
+const AmountCard = observer(function AmountCard() {
+  const c = controller();
+  const s = c.state;
+  const cfg = s.selectedRechargeConfig;
+  const showTag = c.isShowAmounOptionRebate();
+  const percent = s.getSelDailyPromotionModel()?.additional ?? s.getSelCouponModel()?.rate ?? 0;
+  const hint = `${Strings.B296} : ₱${formatMoney(cfg?.minMoney ?? 0)}～${formatMoney(cfg?.maxMoney ?? 999999)}`;
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardTitle}>{Strings.B295}</div>
+      {s.amountList.length > 0 && (
+        <div className={styles.grid3} style={{ rowGap: 8, marginTop: 14 }}>
+          {s.amountList.map((option) => (
+            <button
+              type="button"
+              key={option}
+              className={`${styles.option} ${styles.amountOption} ${s.selectedAmount === option ? styles.optionSelected : ""}`}
+              onClick={() => c.selectAmountItem(option)}
+              data-testid="deposit-amount-option"
+            >
+              {formatMoney(parseNumber(option) ?? 0)}
+              {showTag && <span className={styles.tag}>{`${format3(percent)}%`}</span>}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.field}>
+        <MainTextField
+          {...fieldLook}
+          controller={s.amountTextEditingController}
+          hintText={hint}
+          keyboardType="number"
+          inputFormatters={amountFilters}
+          errorText={s.amountErrorText}
+          onChanged={() => c.onAmountTextFieldChange()}
+          testId="deposit-amount"
+        />
+      </div>
+    </div>
+  );
+});
+
+const BonusBar = observer(function BonusBar() {
+  const s = controller().state;
+  const text = s.amountTextEditingController.text;
+  const bonus = depositBonus(
+    text,
+    s.getAditionalRate(),
+    s.getMaxExtraAmount(),
+    s.selectedPaymentMethod?.rebateFeeNew,
+  );
+  if (text === "" || !(bonus > 0)) return null;
+  return (
+    <div className={styles.bonusBar} data-testid="deposit-bonus">
+      {Strings.B297}
+      <Img src="assets/icon/icon_account_balance_p.png" className={styles.veilIcon} />
+      <span className={styles.bonusAmount}>{formatMoney(bonus)}</span>
+    </div>
+  );
+});
+
+const SubmitButton = observer(function SubmitButton() {
+  const c = controller();
+  const s = c.state;
+  void s.configMarks;
+  const notEnable = s.selectedRechargeConfig?.open === 2;
+  return (
+    <div className={styles.submitWrap}>
+      <button
+        type="button"
+        className={styles.button}
+        disabled={notEnable}
+        onClick={() => void c.sendDeposit()}
+        data-testid="deposit-submit"
+      >
+        {notEnable ? Strings.P497 : Strings.B153}
+      </button>
+    </div>
+  );
+});
+
+export const WalletDeposit = observer(function WalletDeposit() {
+  const c = controller();
+  const s = c.state;
+  const methods = s.onlinePaymentMethods;
+  if (methods.length === 0) return null;
+  if (methods.length === 1 && methods[0]!.rechType === REDEEM_RECH_TYPE) return null;
+  const info = di.find(UserController).userInfo;
+  if (
+    di.find(GlobalController).config.realNameRechargeVerified === "1" &&
+    info.fullVerified !== 1 &&
+    info.verified !== 1
+  )
+    return (
+      <div className={styles.page}>
+        <KycVerifyResultContent type={getKycStatusType(info)} />
+      </div>
+    );
+  const banks = c.getBanksOfSelectMethod() ?? [];
+  const methodCard = (
+    <div className={styles.card}>
+      <div className={styles.cardTitle}>{Strings.B286}</div>
+      <div className={styles.grid3} style={{ marginTop: 14, rowGap: 14 }}>
+        {methods.map((m) => (
+          <MethodCell key={`${m.rechType}-${m.onlineType}`} method={m} />
+        ))}
+      </div>
+    </div>
+  );
+  if (c.isSelectRedeemPaymentMethod())
+    return (
+      <div data-testid="wallet-deposit">
+        {methodCard}
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>{Strings.B304}</div>
+          <MainTextField
+            {...fieldLook}
+            controller={s.redeemTextEditingController}
+            hintText={Strings.B305}
+            maxLength={10}
+            errorText={s.redeemErrorText}
+            onChanged={() => c.onRedeemTextFieldChange()}
+            testId="deposit-redeem"
+          />
+        </div>
+        <SubmitButton />
+      </div>
+    );
+  return (
+    <div data-testid="wallet-deposit">
+      {methodCard}
+      {banks.length > 0 && (
+        <div className={styles.card}>
+          <div className={styles.cardTitle} style={{ color: "#6D7693" }}>
+            {Strings.B301}
+          </div>
+          <div className={styles.grid3}>
+            {banks.map((b) => {
+              const icon = BankConst.getBankBigIconByName(b.ico ?? "") || "assets/icon/icon_bank_card.png";
+              return (
+                <button
+                  type="button"
+                  key={b.value}
+                  className={`${styles.option} ${s.selectedBank === b ? styles.optionSelected : ""}`}
+                  onClick={() => c.selectBank(b)}
+                  data-testid="deposit-bank"
+                >
+                  <Img src={icon} className={styles.optionIcon} />
+                  <span className={styles.optionName}>{b.bankName || b.name}</span>
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      )}
+      {s.promotionsLoaded && <PromotionArea />}
+      {(s.accountEnabled || s.emailEnabled) && (
+        <div className={styles.card}>
+          {s.accountEnabled && (
+            <>
+              <div className={styles.cardTitle}>{Strings.B338}</div>
+              <MainTextField
+                {...fieldLook}
+                controller={s.accountTextEditingController}
+                hintText={Strings.B329}
+                errorText={s.accountErrorText}
+                onChanged={(t) => {
+                  if (t !== "") s.accountTouched = true;
+                  c.updateAccountErrorText();
+                }}
+                testId="deposit-account"
+              />
+            </>
+          )}
+          {s.emailEnabled && (
+            <>
+              <div className={styles.fieldTitle}>{Strings.B515}</div>
+              <MainTextField
+                {...fieldLook}
+                controller={s.emailTextEditingController}
+                hintText={Strings.B547}
+                keyboardType="email"
+                errorText={s.emailErrorText}
+                onChanged={(t) => {
+                  if (t !== "") s.emailTouched = true;
+                  c.updateEmailErrorText();
+                }}
+                testId="deposit-email"
+              />
+            </>
+          )}
+        </div>
+      )}
+      <AmountCard />
+      <BonusBar />
+      <SubmitButton />
+    </div>
+  );
+});

@@ -1,0 +1,267 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { PaymentMethodConstant } from "../../../../constant/payment_method_constant";
+import { Strings } from "../../../../generated/strings";
+import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
+import { CouponInfoModel } from "../../../../model/res/coupon_info_model";
+import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../../model/res/login_res";
+import { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
+import { RechargeConfigInfo, RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
+import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
+import {
+  type FakeAnswer,
+  fakeTransport,
+  freshStart,
+  routes,
+  type SentRequest,
+} from "../../../../net/test_support";
+import { installExternalBrowser } from "../../../../platform/external_browser";
+import { couponModel, dailyModel } from "./deposit_coupon/deposit_coupon_model";
+import { depositBonus } from "./wallet_deposit";
+import { buildPaymentMethods, paymentPageUrl, WalletDepositController } from "./wallet_deposit_controller";
+
+const cfg = (json: Record<string, unknown>) =>
+  RechargeConfigInfo.fromJson({ rechType: "onlinePayment", ...json });
+
+describe("the method list", () => {
+  it("takes the first configuration per online type, never 202, and orders by weight 9 before 5", () => {
+    const methods = buildPaymentMethods(
+      [
+        cfg({ id: 1, onlineType: 206, rebateFeeNew: 0.01 }),
+        cfg({ id: 2, onlineType: 204, rebateFeeNew: 0.02 }),
+        cfg({ id: 3, onlineType: 204, rebateFeeNew: 0.5 }),
+        cfg({ id: 4, onlineType: 202 }),
+        cfg({ id: 5, onlineType: 203, open: 2 }),
+      ],
+      [{ value: "onlinePayment" }],
+      [
+        { onlineType: 206, sort: 5 },
+        { onlineType: 204, sort: 9 },
+      ],
+    );
+    expect(methods.map((m) => m.onlineType)).toEqual([204, 206, 203]);
+    expect(methods[0]!.rebateFeeNew).toBe(0.02);
+    expect(methods[2]!.underMaintenance).toBe(true);
+    // The table's own rows stay as built: every list is made of copies.
+    expect(
+      PaymentMethodConstant.paymentMethodList.every(
+        (r) => r.sortWeight === 0 && r.rebateFeeNew === undefined,
+      ),
+    ).toBe(true);
+    expect(methods[0]!.getNameText("en")).toBe("Gcash");
+  });
+
+  it("lists nothing without rechTypes, and no online method when none of them is online payment", () => {
+    expect(buildPaymentMethods([cfg({ onlineType: 204 })], undefined, undefined)).toEqual([]);
+    expect(buildPaymentMethods([cfg({ onlineType: 204 })], [{ value: "bankTransfer" }], undefined)).toEqual(
+      [],
+    );
+  });
+});
+
+describe("the bonus estimate and the payment address", () => {
+  it.each([
+    ["₱1,000", 10, 50, 0.02, 70],
+    ["₱1,000", 5, Number.POSITIVE_INFINITY, undefined, 50],
+    ["₱300", 10, 50, undefined, 30],
+    ["₱1,000", 10, 0, undefined, 0],
+    ["₱1,000", 0, 0, 0.015, 15],
+  ])("%s at %s %% capped %s with rebate %s earns %s", (text, rate, cap, rebate, bonus) => {
+    expect(depositBonus(text, rate, cap, rebate)).toBeCloseTo(bonus, 10);
+  });
+
+  it.each([
+    [
+      "https://api.example.test/",
+      "https://api.example.test/api/front/userrech/v3/onlinepay?x-session-token=tok&rechCfgId=1&payer=a+b",
+    ],
+    [
+      "https://api.example.test",
+      "https://api.example.test/api/front/userrech/v3/onlinepay?x-session-token=tok&rechCfgId=1&payer=a+b",
+    ],
+    ["http://api.example.test", undefined],
+    ["https://user:pw@api.example.test", undefined],
+  ])("from the base %s the address is %s", (base, url) => {
+    expect(
+      paymentPageUrl(base, "tok", { token: null, rechCfgId: 1, bankCode: "", payer: "a b", email: null }),
+    ).toBe(url);
+  });
+});
+
+describe("the deposit road", () => {
+  let sent: SentRequest[];
+  let handler: (req: SentRequest) => FakeAnswer;
+  let opened: string[];
+  let reserveWorks: boolean;
+  let shown: string[];
+
+  beforeEach(() => {
+    handler = () => ({ status: 404, data: "" });
+    const t = fakeTransport((req) => handler(req));
+    sent = t.sent;
+    const ctx = freshStart(t.adapter);
+    WalletResposity.reset();
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    ctx.user.setUserInfo(new GetUserInfoRes({ userId: 3, firstRechTime: 1 }));
+    ctx.global.setConfig(new ConfigJsonRes({ selectedDepositAmountSettingList: [100, 500] }));
+    ctx.global.setRechargeConfig(
+      RechargeConfigRes.fromJson({
+        rechTypes: [{ value: "onlinePayment" }],
+        rechCfgs: [{ id: 11, rechType: "onlinePayment", onlineType: 204, minMoney: 100, maxMoney: 1000 }],
+      }),
+    );
+    opened = [];
+    reserveWorks = true;
+    shown = [];
+    installExternalBrowser({
+      canOpen: () => true,
+      open: () => false,
+      reserve: () => ({
+        open: (url) => {
+          if (!reserveWorks) return false;
+          opened.push(url);
+          return true;
+        },
+        cancel: () => {},
+      }),
+    });
+    WalletDepositController.dialogs = {
+      unpaidWarning: async (go) => {
+        shown.push("unpaid");
+        go();
+        return true;
+      },
+      depositInfo: (amount) => shown.push(`info ${amount}`),
+      redeemResult: (ok, text) => shown.push(`redeem ${ok} ${text}`),
+    };
+  });
+
+  function start(): WalletDepositController {
+    handler = routes({
+      "/api/front/userrech/v3/dailyConfig": { status: 200, data: { success: true, t: [] } },
+    });
+    const c = new WalletDepositController({ parameters: {} });
+    c.init();
+    return c;
+  }
+
+  const checks = () => sent.filter((r) => r.url.endsWith("/onlinepayAndroidAndIos"));
+
+  it("sends one order for a double tap and opens the page with the token first", async () => {
+    const c = start();
+    c.selectAmountItem("500");
+    handler = () => ({ status: 200, data: { success: true } });
+    await Promise.all([c.sendDeposit(), c.sendDeposit()]);
+    expect(checks()).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+    expect(new URL(opened[0]!).searchParams.keys().next().value).toBe("x-session-token");
+    expect(shown).toEqual(["info 500"]);
+    expect(c.state.paymentPageOpened).toBe(true);
+    // The next deposit from the same tab warns about the unpaid order first.
+    await c.sendDeposit();
+    expect(shown).toEqual(["info 500", "unpaid", "info 500"]);
+  });
+
+  it.each([
+    ["₱0", "P278"],
+    ["₱99", "amountMin"],
+    ["₱1,001", "amountOver"],
+  ])("refuses the amount %s with its error and sends nothing", async (amount, key) => {
+    const c = start();
+    c.state.amountTextEditingController.setText(amount);
+    await c.sendDeposit();
+    expect(c.state.amountErrorText).toBe((Strings as unknown as Record<string, string>)[key]);
+    expect(checks()).toHaveLength(0);
+  });
+
+  it("marks the channel closed only when the platform refused the order, not after a transport failure", async () => {
+    const c = start();
+    c.selectAmountItem("500");
+    handler = () => ({ fail: "offline" });
+    await c.sendDeposit();
+    expect(c.state.selectedRechargeConfig?.open).toBeUndefined();
+    handler = () => ({ status: 200, data: { success: false, code: 3002, msg: "closed" } });
+    await c.sendDeposit();
+    expect(c.state.selectedRechargeConfig?.open).toBe(2);
+  });
+
+  it("shows no information and keeps the tab unopened when the browser refuses the page", async () => {
+    const c = start();
+    c.selectAmountItem("500");
+    reserveWorks = false;
+    handler = () => ({ status: 200, data: { success: true } });
+    await c.sendDeposit();
+    expect(shown).toEqual([]);
+    expect(c.state.paymentPageOpened).toBe(false);
+    expect(c.state.paymentPageRequested).toBe(true);
+  });
+
+  it("formats typed amounts, selects the matching option and clears it for another amount", () => {
+    const c = start();
+    c.state.amountTextEditingController.setText("1000");
+    c.onAmountTextFieldChange();
+    expect(c.state.amountTextEditingController.text).toBe("₱1,000");
+    c.state.amountTextEditingController.setText("500");
+    c.onAmountTextFieldChange();
+    expect(c.state.selectedAmount).toBe("500");
+    c.state.amountTextEditingController.setText("");
+    c.onAmountTextFieldChange();
+    expect(c.state.amountErrorText).toBeTruthy();
+    expect(c.state.selectedAmount).toBe("");
+  });
+
+  it("applies a coupon of limit '0' without a cap, and a daily promotion up to its cap", () => {
+    const c = start();
+    const coupon = new CouponInfoModel({ id: 1, rate: 5, rewardLimit: "0" });
+    c.onCouponClick(couponModel(coupon), true);
+    expect(c.state.getMaxExtraAmount()).toBe(Number.POSITIVE_INFINITY);
+    const daily = DailyConfigRes.fromJson({ additional: 10, capped: 50, activityType: 4, type: 1 });
+    c.onCouponClick(dailyModel(daily), true);
+    expect([c.state.getAditionalRate(), c.state.getMaxExtraAmount()]).toEqual([10, 50]);
+    c.onDialogCouponSelected(undefined);
+    expect(c.state.getAditionalRate()).toBe(0);
+    expect(c.state.getSelDailyPromotionModel()).toBeUndefined();
+  });
+
+  it("clears the bank when a method without banks is chosen", () => {
+    const c = start();
+    const s = c.state;
+    s.rechargeConfigs = [
+      cfg({ onlineType: 203, banks: [{ value: "BDO", name: "BDO" }] }),
+      cfg({ onlineType: 204 }),
+    ];
+    const [withBanks, without] = buildPaymentMethods(
+      s.rechargeConfigs,
+      [{ value: "onlinePayment" }],
+      undefined,
+    ).sort((a) => (a.onlineType === 203 ? -1 : 1));
+    c.selectPaymentMethod(withBanks!);
+    expect(s.selectedBank?.value).toBe("BDO");
+    c.selectPaymentMethod(without!);
+    expect(s.selectedBank).toBeUndefined();
+  });
+
+  it.each([
+    [{ success: true, t: { rewards: 100 } }, "redeem true 100"],
+    [{ success: true, t: {} }, "redeem false "],
+    [{ success: false, msg: "Used code" }, "redeem false Used code"],
+  ])("redeems a code: %o shows %s", async (answer, shownText) => {
+    const c = start();
+    c.selectPaymentMethod(c.state.onlinePaymentMethods.at(-1)!);
+    expect(c.isSelectRedeemPaymentMethod()).toBe(true);
+    c.state.redeemTextEditingController.setText("a/b");
+    handler = () => ({ status: 200, data: answer });
+    await c.sendDeposit();
+    expect(sent.at(-1)!.url).toContain("/api/front/redeemCode/redeem/a%2Fb");
+    expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
+  });
+
+  it("sends nothing when the unpaid-order warning is closed", async () => {
+    const c = start();
+    c.state.hasUnpaidOrder = true;
+    c.selectAmountItem("500");
+    WalletDepositController.dialogs.unpaidWarning = async () => false;
+    await c.sendDeposit();
+    expect(checks()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,555 @@
+// The deposit tab: the method list built from the recharge configuration, the promotion choice,
+// the form's input rules and the road of a deposit to the platform's payment page.
+
+import { action, makeObservable, runInAction } from "mobx";
+import { PaymentMethodConstant, PaymentMethodModel } from "../../../../constant/payment_method_constant";
+import { Strings } from "../../../../generated/strings";
+import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
+import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
+import { apiBaseUrl } from "../../../../net/api_http_client";
+import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import { type ReservedBrowserWindow, reserveExternalWindow } from "../../../../platform/external_browser";
+import type { NavEntry } from "../../../../platform/navigation";
+import { showToast } from "../../../../platform/overlay";
+import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
+import { secureSchemes } from "../../../../platform/settings";
+import { senManger } from "../../../../system/analytics/sensors_manager";
+import { formatMoney } from "../../../../system/extension/num_extensions";
+import { toIntS } from "../../../../system/extension/string_extensions";
+import { GlobalController } from "../../../../system/global_controller";
+import { UserController } from "../../../../system/user_controller";
+import { config, couponSystemOpen, pointShopOpened } from "../../../../system/util/feature_switches";
+import { closeKeyBoard } from "../../../../system/util/keyboard_util";
+import { parseUrl } from "../../../../system/util/safe_url";
+import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
+import { PAGE_NAME_KEY, shellServices } from "../../../../tavlo/shell_services";
+import {
+  couponModel,
+  type DepositCouponModel,
+  DepositCouponType,
+  DepositPromotionDisplayStyle,
+  dailyModel,
+} from "./deposit_coupon/deposit_coupon_model";
+import { WalletDepositState } from "./wallet_deposit_state";
+
+export const REDEEM_RECH_TYPE = "RedeemPayment";
+export const ONLINE_PAY_PATH = "/api/front/userrech/v3/onlinepay";
+
+/** What the deposit tab shows in its dialogs; the view installs the real ones. */
+export interface DepositDialogs {
+  /** The unpaid-order warning; `onDeposit` runs inside the tap that goes on. True to go on. */
+  unpaidWarning(onDeposit: () => void): Promise<boolean>;
+  depositInfo(amount: number): void;
+  redeemResult(success: boolean, text: string, title: string): void;
+}
+
+const noDialogs: DepositDialogs = {
+  unpaidWarning: async () => false,
+  depositInfo: () => {},
+  redeemResult: () => {},
+};
+
+/** A text without "₱", "," and " ". */
+export function cleanAmount(text: string): string {
+  return text.replace(/[₱, ]/g, "");
+}
+
+/** A decimal read of the whole text; undefined when it is not a number. */
+export function parseNumber(text: string): number | undefined {
+  if (text.trim() === "") return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The payment page's address: the API base (one "/" before the path), the login token first, then
+ * every non-empty field of the order in its order. Undefined when the base is not a platform
+ * address this build may send the token to.
+ */
+export function paymentPageUrl(
+  base: string,
+  token: string,
+  fields: Record<string, unknown>,
+): string | undefined {
+  const trimmed = base.endsWith("/") ? base.slice(0, -1) : base;
+  const u = parseUrl(trimmed + ONLINE_PAY_PATH);
+  if (!u || !secureSchemes().includes(u.protocol) || u.username || u.password) return undefined;
+  const query = new URLSearchParams();
+  query.append("x-session-token", token);
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === null || v === undefined) continue;
+    const text = String(v);
+    if (text !== "") query.append(k, text);
+  }
+  u.search = query.toString();
+  return u.toString();
+}
+
+/** The method list: the table's rows crossed with the configuration, each row a fresh copy. */
+export function buildPaymentMethods(
+  rechCfgs: readonly RechargeConfigInfo[] | undefined,
+  rechTypes: readonly { value?: string }[] | undefined,
+  rechSort: readonly { onlineType?: number; sort?: number }[] | undefined,
+  table: readonly PaymentMethodModel[] = PaymentMethodConstant.paymentMethodList,
+): PaymentMethodModel[] {
+  if (!rechCfgs || !rechTypes) return [];
+  const values = rechTypes.map((t) => t.value ?? "null");
+  const byType = new Map<number, RechargeConfigInfo>();
+  for (let i = rechCfgs.length - 1; i >= 0; i--) {
+    const c = rechCfgs[i]!;
+    if (c.rechType !== "onlinePayment" || !values.includes("onlinePayment") || c.onlineType === 202) continue;
+    byType.set(c.onlineType ?? 0, c);
+  }
+  const kept: PaymentMethodModel[] = [];
+  for (const row of table) {
+    const c = byType.get(row.onlineType);
+    if (!c) continue;
+    const copy = Object.assign(Object.create(PaymentMethodModel.prototype) as PaymentMethodModel, row);
+    copy.rebateFeeNew = c.rebateFeeNew;
+    copy.underMaintenance = (c.open ?? 0) === 2;
+    copy.sortWeight = 0;
+    for (const s of rechSort ?? []) if (s.onlineType === row.onlineType) copy.sortWeight = s.sort ?? 0;
+    kept.push(copy);
+  }
+  // Stable: rows of equal weight keep the table's order.
+  return kept.sort((a, b) => b.sortWeight - a.sortWeight);
+}
+
+export class WalletDepositController extends Controller {
+  readonly state = new WalletDepositState();
+  /** Hands the capped first-deposit bonus to the wallet page (none clears it). */
+  capped: (text: string | undefined) => void = () => {};
+  static dialogs: DepositDialogs = noDialogs;
+  private _submitting = false;
+  private _reserved: ReservedBrowserWindow | undefined;
+
+  constructor(private readonly entry?: Pick<NavEntry, "parameters">) {
+    super();
+    makeObservable<WalletDepositController, "_changePaymentChanel">(this, {
+      selectPaymentMethod: action,
+      onCouponClick: action,
+      onDialogCouponSelected: action,
+      initialDisplayPromotion: action,
+      onAmountTextFieldChange: action,
+      selectAmountItem: action,
+      updateAccountErrorText: action,
+      updateEmailErrorText: action,
+      updateAmountErrorText: action,
+      updateRedeemErrorText: action,
+      onRedeemTextFieldChange: action,
+      _changePaymentChanel: action,
+    });
+  }
+
+  get submitting(): boolean {
+    return this._submitting;
+  }
+
+  protected override onInit(): void {
+    const ctx = shellServices().analyticsContext();
+    void senManger()
+      .depositPageEvent(ctx.get(PAGE_NAME_KEY) ?? "")
+      .catch(() => {});
+    const params = this.entry?.parameters ?? {};
+    const s = this.state;
+    runInAction(() => {
+      s.isDefaultSelectPromotion = params.isDefaultSelectPromotion === "1";
+      s.couponId = params.couponId;
+      s.onlinePaymentMethods = this._loadOnlinePaymentMethods();
+    });
+    void this._initReq();
+  }
+
+  private _loadOnlinePaymentMethods(): PaymentMethodModel[] {
+    const recharge = di.tryFind(GlobalController)?.rechargeConfig;
+    const s = this.state;
+    if (!recharge?.rechCfgs || !recharge.rechTypes) return [];
+    s.rechargeConfigs = recharge.rechCfgs;
+    const methods = buildPaymentMethods(recharge.rechCfgs, recharge.rechTypes, recharge.rechSort);
+    const first = methods.find((m) => !m.underMaintenance);
+    if (first) {
+      s.selectedPaymentMethod = first;
+      this._changePaymentChanel(first);
+      this._updateAccountAndEmailEnableStatus();
+    }
+    methods.push(PaymentMethodModel.redeemModel);
+    return methods;
+  }
+
+  selectPaymentMethod(method: PaymentMethodModel): void {
+    const s = this.state;
+    s.selectedPaymentMethod = method;
+    s.accountTextEditingController.clear();
+    s.emailTextEditingController.clear();
+    s.accountErrorText = undefined;
+    s.emailErrorText = undefined;
+    s.amountErrorText = undefined;
+    s.redeemErrorText = undefined;
+    this._changePaymentChanel(method);
+    this._updateAccountAndEmailEnableStatus();
+    this._updateSelectBank();
+  }
+
+  private _changePaymentChanel(method: PaymentMethodModel): void {
+    this.state.selectedRechargeConfig = this.state.rechargeConfigs.find(
+      (c) => c.rechType === method.rechType && c.onlineType === method.onlineType && c.pcMobile !== 1,
+    );
+  }
+
+  private _updateAccountAndEmailEnableStatus(): void {
+    const c = this.state.selectedRechargeConfig;
+    this.state.accountEnabled = c?.isAccountEnable() === true;
+    this.state.emailEnabled = c?.isEmailEnable() === true;
+  }
+
+  /** The method's first bank; a method without banks leaves none selected. */
+  private _updateSelectBank(): void {
+    const banks = this.getBanksOfSelectMethod();
+    this.state.selectedBank = banks && banks.length > 0 ? banks[0] : undefined;
+  }
+
+  getBanksOfSelectMethod(): BankInfo[] | undefined {
+    const type = this.state.selectedPaymentMethod?.onlineType;
+    return this.state.rechargeConfigs.find((c) => c.onlineType === type)?.banks;
+  }
+
+  selectBank(bank: BankInfo): void {
+    runInAction(() => {
+      this.state.selectedBank = bank;
+    });
+  }
+
+  isSelectRedeemPaymentMethod(): boolean {
+    return this.state.selectedPaymentMethod?.rechType === REDEEM_RECH_TYPE;
+  }
+
+  // ---- Promotions ----
+
+  async _initReq(): Promise<void> {
+    const result = await WalletResposity.getDailyConfig();
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.state.dailyConfigs = result.dailyConfigs ?? [];
+      this.state.hasUnpaidOrder = result.unpaid;
+    });
+    this._dealCapped();
+    if (couponSystemOpen()) {
+      await this.getCouponsAllList();
+      if (this.isClosed) return;
+    }
+    this.initialDisplayPromotion();
+    runInAction(() => {
+      this.state.promotionsLoaded = true;
+    });
+  }
+
+  async getCouponsAllList(): Promise<void> {
+    const list = (await ActivityResposity.getCouponsAllListNET()) ?? [];
+    if (list.length === 0) return;
+    const usable = list
+      .filter((c) => c.status === 0 && c.useType === 0)
+      .map((c, i) => ({
+        c,
+        i,
+        expiry: Number.isSafeInteger(Number(c.expireDate)) ? Number(c.expireDate) : 0,
+      }))
+      .sort((a, b) => a.expiry - b.expiry || (b.c.rate ?? 0) - (a.c.rate ?? 0) || a.i - b.i)
+      .map((e) => e.c);
+    runInAction(() => {
+      this.state.availableCoupons = usable;
+    });
+  }
+
+  initialDisplayPromotion(): void {
+    const s = this.state;
+    const applied = s.isDefaultSelectPromotion;
+    let promotion: DepositCouponModel | undefined;
+    const routeCoupon = s.couponId;
+    if (routeCoupon !== undefined && routeCoupon !== "") {
+      s.couponId = undefined;
+      const id = /^-?\d+$/.test(routeCoupon.trim()) ? Number(routeCoupon) : undefined;
+      const found = id === undefined ? undefined : s.availableCoupons.find((c) => c.id === id);
+      if (found) promotion = couponModel(found);
+    }
+    if (!promotion && s.dailyConfigs.length > 0 && (s.dailyConfigs[0]!.additional ?? 0) > 0)
+      promotion = dailyModel(s.dailyConfigs[0]!);
+    if (!promotion && s.availableCoupons.length > 0 && (s.availableCoupons[0]!.rate ?? 0) > 0)
+      promotion = couponModel(s.availableCoupons[0]!);
+    const cc = s.depositCouponController;
+    if (!promotion) {
+      s.displayPromotion = undefined;
+      cc.depositPageCoupon = undefined;
+      cc.listDialogCoupon = undefined;
+      s.isDefaultSelectPromotion = false;
+      return;
+    }
+    s.displayPromotion = { model: promotion, applied };
+    if (applied) cc.depositPageCoupon = promotion;
+  }
+
+  async updateCouponsDisplay(): Promise<void> {
+    if (couponSystemOpen()) await this.getCouponsAllList();
+    if (this.isClosed) return;
+    this.initialDisplayPromotion();
+  }
+
+  private _dealCapped(): void {
+    const s = this.state;
+    if (s.paymentPageRequested || s.hasUnpaidOrder || s.dailyConfigs.length === 0) return;
+    const offer = s.dailyConfigs.find((d) => d.activityType === 6 && (d.capped ?? 0) > 0);
+    if (offer) this.capped(String(offer.capped));
+  }
+
+  getCouponList(): DepositCouponModel[] {
+    const s = this.state;
+    return [
+      ...s.dailyConfigs.filter((d) => (d.additional ?? 0) > 0 && (d.capped ?? 0) > 0).map(dailyModel),
+      ...s.availableCoupons.map(couponModel),
+    ];
+  }
+
+  onCouponClick(promotion: DepositCouponModel, applied: boolean): void {
+    this.state.displayPromotion = { model: promotion, applied };
+    this.state.depositCouponController.depositPageCoupon = applied ? promotion : undefined;
+  }
+
+  onDialogCouponSelected(promotion: DepositCouponModel | undefined): void {
+    const s = this.state;
+    if (promotion) s.displayPromotion = { model: promotion, applied: true };
+    else if (s.displayPromotion) s.displayPromotion = { model: s.displayPromotion.model, applied: false };
+    s.depositCouponController.depositPageCoupon = promotion;
+  }
+
+  getPromotionsDisplayStyle(): DepositPromotionDisplayStyle {
+    const s = this.state;
+    if (s.isHaveDailyPromotions() || s.isHavePointsPromotions())
+      return DepositPromotionDisplayStyle.ShowDailyOrPointsPomotion;
+    if (pointShopOpened() && couponSystemOpen()) return DepositPromotionDisplayStyle.NoPromotionNeedBuy;
+    return DepositPromotionDisplayStyle.NoPromotionHide;
+  }
+
+  isShowAmounOptionRebate(): boolean {
+    const s = this.state;
+    const picked = s.depositCouponController.depositPageCoupon;
+    if (!picked || s.displayPromotion?.applied !== true) return false;
+    if (picked.type === DepositCouponType.dailyPromotion) return (picked.item.additional ?? 0) > 0;
+    return ((picked.item as CouponInfoModel).rate ?? 0) > 0;
+  }
+
+  // ---- Inputs ----
+
+  onAmountTextFieldChange(): void {
+    const s = this.state;
+    const c = s.amountTextEditingController;
+    const t = cleanAmount(c.text);
+    const n = parseNumber(t);
+    if (t !== "" && n !== undefined) {
+      c.setText(`₱${formatMoney(n)}`);
+      s.amountErrorText = undefined;
+    } else {
+      c.setText("");
+      s.amountErrorText = Strings.P278;
+    }
+    const match = s.amountList.find((o) => parseNumber(o.replace(/,/g, "")) === n);
+    if (match !== undefined && n !== undefined) {
+      s.selectedAmount = t;
+      return;
+    }
+    if (s.selectedAmount === "") s.amountNotices++;
+    else s.selectedAmount = "";
+  }
+
+  selectAmountItem(text: string): void {
+    const s = this.state;
+    s.selectedAmount = text;
+    s.amountTextEditingController.setText(`₱${formatMoney(parseNumber(text) ?? 0)}`);
+    s.amountErrorText = undefined;
+  }
+
+  updateAccountErrorText(): void {
+    const s = this.state;
+    s.accountErrorText =
+      s.accountTouched && s.accountTextEditingController.text === "" ? Strings.P278 : undefined;
+  }
+
+  updateAmountErrorText(): void {
+    const s = this.state;
+    s.amountErrorText =
+      s.amountTouched && s.amountTextEditingController.text === "" ? Strings.P278 : undefined;
+  }
+
+  updateRedeemErrorText(): void {
+    const s = this.state;
+    s.redeemErrorText =
+      s.redeemTouched && s.redeemTextEditingController.text === "" ? Strings.P278 : undefined;
+  }
+
+  updateEmailErrorText(): void {
+    const s = this.state;
+    const text = s.emailTextEditingController.text;
+    if (!s.emailTouched) s.emailErrorText = undefined;
+    else if (text === "") s.emailErrorText = Strings.P278;
+    else s.emailErrorText = VerifyConstUtil.isVerifyEmailFormat(text) ? undefined : Strings.Q023;
+  }
+
+  onRedeemTextFieldChange(): void {
+    if (this.state.redeemTextEditingController.text !== "") this.state.redeemTouched = true;
+  }
+
+  private _updateAllTextfieldStatus(): void {
+    runInAction(() => {
+      const s = this.state;
+      if (s.accountEnabled) {
+        s.accountTouched = true;
+        this.updateAccountErrorText();
+      }
+      if (s.emailEnabled) {
+        s.emailTouched = true;
+        this.updateEmailErrorText();
+      }
+      s.amountTouched = true;
+      this.updateAmountErrorText();
+      if (this.isSelectRedeemPaymentMethod()) {
+        s.redeemTouched = true;
+        this.updateRedeemErrorText();
+      }
+    });
+  }
+
+  // ---- Submission ----
+
+  /** The submit tap; further taps do nothing until this road has ended. */
+  sendDeposit(): Promise<void> {
+    if (this._submitting) return Promise.resolve();
+    this._submitting = true;
+    return this._sendDeposit().finally(() => {
+      this._submitting = false;
+      this._reserved?.cancel();
+      this._reserved = undefined;
+    });
+  }
+
+  private async _sendDeposit(): Promise<void> {
+    if (this.isSelectRedeemPaymentMethod()) return this._redeem();
+    const s = this.state;
+    this._updateAllTextfieldStatus();
+    const cfg = s.selectedRechargeConfig;
+    if (!cfg) {
+      showToast("Please select payment Account");
+      return;
+    }
+    const setError = (key: "accountErrorText" | "emailErrorText" | "amountErrorText", text: string) =>
+      runInAction(() => {
+        s[key] = text;
+      });
+    if (cfg.isAccountEnable() && s.accountTextEditingController.text === "")
+      return setError("accountErrorText", Strings.P278);
+    if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
+      return setError("emailErrorText", Strings.P278);
+    const rest = s.amountTextEditingController.text.replace(/[,₱]/g, "");
+    if (rest === "") return setError("amountErrorText", Strings.P278);
+    const amount = parseNumber(rest) ?? 0;
+    // Nothing is ordered for an amount that is not above 0.
+    if (!(amount > 0)) return setError("amountErrorText", Strings.P278);
+    if (cfg.minMoney !== undefined && cfg.minMoney > amount)
+      return setError("amountErrorText", Strings.amountMin);
+    if (cfg.maxMoney !== undefined && cfg.maxMoney < amount)
+      return setError("amountErrorText", Strings.amountOver);
+    if (!this._checkFirstDepositLimit(amount)) return;
+    if (s.hasUnpaidOrder || s.paymentPageOpened) {
+      const goOn = await WalletDepositController.dialogs.unpaidWarning(() => this._reserve());
+      if (!goOn || this.isClosed) return;
+    } else {
+      this._reserve();
+    }
+    const daily = s.getSelDailyPromotionModel();
+    const coupon = s.getSelCouponModel();
+    const order = {
+      payer: s.accountTextEditingController.text,
+      activityType: daily?.activityType,
+      type: daily?.type,
+      couponId: coupon?.id,
+      depositMoney: amount,
+      email: s.emailTextEditingController.text,
+      rechCfgId: cfg.id,
+    };
+    const answer = await WalletResposity.onlinePayCheck(order);
+    if (this.isClosed) return;
+    if (!answer.success) {
+      showToast(answer.msg);
+      runInAction(() => {
+        s.lastDepositAmount = undefined;
+        // A transport failure says nothing about the channel; only the platform's refusal marks it.
+        if (answer.code !== -1) {
+          cfg.open = 2;
+          s.configMarks++;
+        }
+      });
+      return;
+    }
+    s.lastDepositAmount = amount;
+    const req = WalletResposity.getOnlinePayReq({ ...order, bankCode: s.selectedBank?.value });
+    const token = di.tryFind(UserController)?.loginToken ?? "";
+    runInAction(() => {
+      s.paymentPageRequested = true;
+    });
+    const url = paymentPageUrl(apiBaseUrl(), token, req.toJson());
+    this.capped(undefined);
+    const reserved = this._reserved;
+    this._reserved = undefined;
+    const opened = url !== undefined && reserved?.open(url) === true;
+    if (!opened) {
+      reserved?.cancel();
+      return;
+    }
+    WalletDepositController.dialogs.depositInfo(s.lastDepositAmount ?? 0);
+    s.paymentPageOpened = true;
+    if (coupon?.id !== undefined) void this.updateCouponsDisplay();
+  }
+
+  /** Takes the browser tab while the player's tap still allows it. */
+  private _reserve(): void {
+    this._reserved?.cancel();
+    this._reserved = reserveExternalWindow(() => reserveWebWindow());
+  }
+
+  private _checkFirstDepositLimit(amount: number): boolean {
+    const first = di.tryFind(UserController)?.userInfo.firstRechTime;
+    if (first !== undefined && first > 0) return true;
+    const limitText = config().firstRechLessAmountLimit;
+    if (limitText === undefined) return true;
+    const limit = toIntS(limitText);
+    if (limit > amount) {
+      showToast(`The first deposit amount cannot be less than ${limit}`);
+      return false;
+    }
+    return true;
+  }
+
+  private async _redeem(): Promise<void> {
+    const s = this.state;
+    this._updateAllTextfieldStatus();
+    closeKeyBoard();
+    const code = s.redeemTextEditingController.text;
+    if (code === "") return;
+    const answer = await WalletResposity.redeem(code);
+    if (this.isClosed) return;
+    const data = answer.data;
+    const rewards =
+      data !== null && typeof data === "object" && !Array.isArray(data)
+        ? parseNumber(String((data as Record<string, unknown>).rewards ?? ""))
+        : undefined;
+    if (answer.success && rewards !== undefined) {
+      WalletDepositController.dialogs.redeemResult(true, formatMoney(rewards), Strings.P858);
+      return;
+    }
+    WalletDepositController.dialogs.redeemResult(
+      false,
+      answer.msg === "" ? Strings.P861 : answer.msg,
+      Strings.P860,
+    );
+  }
+}

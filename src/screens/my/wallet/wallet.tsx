@@ -1,0 +1,240 @@
+// "/wallet": the notice strip, the balance card, the banner, the deposit and withdrawal tabs. Back
+// from the deposit tab reminds of an unclaimed first-deposit bonus first.
+
+import { RefreshCw } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AccountBalanceCardController } from "../../../component/account_balance_card/account_balance_card";
+import { CommonBanner } from "../../../component/carousel/common_banner";
+import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
+import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
+import { MainAppBar } from "../../../component/scaffold/main_app_bar";
+import { Strings } from "../../../generated/strings";
+import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
+import { di } from "../../../platform/di";
+import { useBackHandler, useRoute } from "../../../platform/navigation";
+import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { AppNavigator } from "../../../routes/app_navigator";
+import { Routes } from "../../../routes/route_names";
+import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
+import { autoTheme } from "../../../system/extension/string_extensions";
+import { GlobalController } from "../../../system/global_controller";
+import { UserController } from "../../../system/user_controller";
+import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { closeKeyBoard } from "../../../system/util/keyboard_util";
+import { Img } from "./deposit/deposit_dialogs";
+import { WalletDeposit } from "./deposit/wallet_deposit";
+import { WalletDepositController } from "./deposit/wallet_deposit_controller";
+import styles from "./wallet.module.css";
+import { noticeText, WalletController } from "./wallet_controller";
+import { WalletWithdraw } from "./withdraw/wallet_withdraw";
+
+const dialog = new BaseDialog();
+
+const Marquee = observer(function Marquee() {
+  const list = di.find(GlobalController).promoteNoticeList;
+  if (list.length === 0) return null;
+  const text = noticeText(list);
+  // About 60 pixels a second, with one screen width between repetitions.
+  const seconds = Math.max(6, (text.length * 7 + 390) / 60);
+  return (
+    <div className={styles.marquee} data-testid="wallet-marquee">
+      <Img src={autoTheme("assets/icon/icon_marquee.png")} className={styles.marqueeIcon} />
+      <span className={styles.divider} />
+      <div className={styles.marqueeTrack}>
+        <span className={styles.marqueeText} style={{ ["--marquee-seconds" as string]: `${seconds}s` }}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCard() {
+  const card = di.find(AccountBalanceCardController);
+  const user = di.find(UserController);
+  const [spinning, setSpinning] = useState(false);
+  const rotateImage = () => {
+    if (card.isClosed) return;
+    if (!spinning) {
+      setSpinning(true);
+      setTimeout(() => setSpinning(false), 1000);
+      void MemberResposity.money();
+    }
+    void card.getUwPending();
+  };
+  const onAccounts = () => {
+    const info = user.userInfo;
+    if (!info.phone) CommonTipDialogUtil.showBindPhoneNumDialog();
+    else if (kycStatusFromTypeNum(info.verified ?? 0) === KYCStatusType.passed)
+      void appNavigator.push(Routes.withdrawEditAccount);
+    else AppNavigator.toKycVerify();
+  };
+  const pending = user.pendingWithdrawlMoney;
+  return (
+    <div className={styles.balanceWrap}>
+      <div className={styles.balanceCard} data-testid="wallet-balance-card">
+        <div className={styles.balanceTitleRow}>
+          <span>{Strings.B398}</span>
+          <button
+            type="button"
+            className={styles.balanceAction}
+            onClick={onAccounts}
+            data-testid="wallet-accounts"
+          >
+            {Strings.B399}
+          </button>
+        </div>
+        <div className={styles.balanceRow}>
+          <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
+          <span className={styles.balanceAmount} data-testid="wallet-balance">
+            {formatMoney(Number(truncateToTwoDecimals(user.moneyRes)))}
+          </span>
+          <button type="button" className={styles.refresh} onClick={rotateImage} aria-label="refresh">
+            <RefreshCw size={20} className={spinning ? styles.spin : undefined} />
+          </button>
+        </div>
+        {pending > 0 && (
+          <div
+            className={styles.pendingRow}
+            data-testid="wallet-pending"
+          >{`${Strings.B417} : ${formatMoney(pending)}`}</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function showCompleteFirstDepositDialog(capped: string): Promise<boolean> {
+  const n = Number(capped);
+  return dialog
+    .showTransparentDialog<boolean>(
+      (h) => (
+        <CommonTipDialog
+          topIconPath="assets/icon/dialog_sad.png"
+          title={Strings.A001}
+          tip={Strings.A002}
+          customMidWidget={
+            <div
+              className={styles.row}
+              style={{ justifyContent: "center", color: "#025BE8", fontSize: 28, fontWeight: 700 }}
+            >
+              <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
+              <span data-testid="reminder-amount">{formatMoney(Number.isFinite(n) ? n : 0)}</span>
+            </div>
+          }
+          bottomButtonModels={[
+            { buttonText: Strings.B445, onTap: () => h.close(false) },
+            { buttonText: Strings.B544, onTap: () => h.close(true) },
+          ]}
+        />
+      ),
+      { isDialogCancel: false },
+    )
+    .then((v) => v === true);
+}
+
+export const Wallet = observer(function Wallet() {
+  const c = di.find(WalletController);
+  const entry = useRoute();
+  const cfg = di.find(GlobalController).config;
+  const banners = ConfigDataUtil.bannerOfTypeAndAdPositon(2);
+  const [leaving, setLeaving] = useState(false);
+
+  const close = () => {
+    if (entry?.isActive) entry.close(undefined);
+  };
+  const doOnBack = async () => {
+    if (leaving) return;
+    const info = di.find(UserController).userInfo;
+    if (
+      c.cappedText === "" ||
+      c.currentIndex === 1 ||
+      (cfg.realNameRechargeVerified === "1" && info.verified !== 1)
+    ) {
+      close();
+      return;
+    }
+    setLeaving(true);
+    const stay = await showCompleteFirstDepositDialog(c.cappedText);
+    setLeaving(false);
+    if (!stay) setTimeout(close, 0);
+  };
+  useBackHandler(() => {
+    void doOnBack();
+    return true;
+  });
+
+  // A horizontal swipe over the bodies changes the tab, as a tap on the bar does.
+  const [touch, setTouch] = useState<{ x: number; y: number } | undefined>(undefined);
+  const swipe = {
+    start: (e: React.TouchEvent) => setTouch({ x: e.touches[0]!.clientX, y: e.touches[0]!.clientY }),
+    end: (e: React.TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (!touch || !t) return;
+      const dx = t.clientX - touch.x;
+      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - touch.y)) {
+        closeKeyBoard();
+        c.setIndex(dx < 0 ? 1 : 0);
+      }
+      setTouch(undefined);
+    },
+  };
+
+  const openFundDetail = async () => {
+    await AppNavigator.toFundDetail();
+    if (di.isRegistered(WalletDepositController)) void di.find(WalletDepositController)._initReq();
+  };
+
+  return (
+    <div className={styles.page} data-testid="wallet-page">
+      <MainAppBar
+        title={Strings.B281}
+        onTap={() => void doOnBack()}
+        action={
+          <button type="button" className={styles.appBarAction} onClick={() => void openFundDetail()}>
+            {Strings.B300}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <Marquee />
+        <WalletAccountBalanceCard />
+        {banners.length > 0 && (
+          <div className={styles.banner}>
+            <CommonBanner banners={banners} pageName="钱包banner点击" />
+          </div>
+        )}
+        <div className={styles.tabs} role="tablist">
+          {c.tabItems.map((t) => (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={c.currentIndex === t.index}
+              key={t.index}
+              className={`${styles.tab} ${c.currentIndex === t.index ? styles.tabSelected : ""}`}
+              onClick={() => {
+                closeKeyBoard();
+                c.setIndex(t.index);
+              }}
+              data-testid={`wallet-tab-${t.index}`}
+            >
+              <Img src={c.currentIndex === t.index ? t.selectedIcon : t.icon} className={styles.tabIcon} />
+              {t.title}
+            </button>
+          ))}
+        </div>
+        <div onTouchStart={swipe.start} onTouchEnd={swipe.end}>
+          <div className={c.currentIndex === 0 ? undefined : styles.hidden}>
+            <WalletDeposit />
+          </div>
+          <div className={c.currentIndex === 1 ? undefined : styles.hidden}>
+            <WalletWithdraw />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

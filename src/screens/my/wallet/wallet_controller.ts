@@ -1,0 +1,80 @@
+// The wallet page: which tab shows, the capped first-deposit bonus handed over by the deposit tab,
+// and the requests the page starts (notices, the deposit configuration, pending withdrawals).
+
+import { makeObservable, observable, runInAction } from "mobx";
+import { Strings } from "../../../generated/strings";
+import { SystemResposity } from "../../../net/repositories/system_resposity";
+import { WalletResposity } from "../../../net/repositories/wallet_resposity";
+import { Controller } from "../../../platform/controller";
+import { WalletPageType } from "../../../routes/route_args";
+
+export { WalletPageType };
+
+export interface WalletTabItem {
+  index: number;
+  title: string;
+  selectedIcon: string;
+  icon: string;
+}
+
+export class WalletController extends Controller {
+  readonly type: WalletPageType;
+  cappedText = "";
+  currentIndex = 0;
+  readonly tabItems: readonly WalletTabItem[] = [
+    {
+      index: 0,
+      title: Strings.B347,
+      selectedIcon: "assets/icon/icon_tab_deposit_selected.png",
+      icon: "assets/icon/icon_tab_deposit.png",
+    },
+    {
+      index: 1,
+      title: Strings.B348,
+      selectedIcon: "assets/icon/icon_tab_withdraw_selected.png",
+      icon: "assets/icon/icon_tab_withdraw.png",
+    },
+  ];
+
+  constructor(argument: unknown) {
+    super();
+    this.type = argument === WalletPageType.withdraw ? WalletPageType.withdraw : WalletPageType.deposit;
+    this.currentIndex = this.type === WalletPageType.withdraw ? 1 : 0;
+    makeObservable(this, { cappedText: observable, currentIndex: observable });
+  }
+
+  protected override onInit(): void {
+    this._loadNotice();
+    this._initReq();
+  }
+
+  setIndex(index: number): void {
+    runInAction(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  setCappedText(text: string | undefined): void {
+    runInAction(() => {
+      this.cappedText = text ?? "";
+    });
+  }
+
+  _loadNotice(): void {
+    void SystemResposity.promoteNotice([3]);
+  }
+
+  _initReq(): void {
+    void WalletResposity.getRechargeConfig();
+    void WalletResposity.getUwPending();
+  }
+}
+
+/** The running line: every notice as title, " - ", message and two blanks, without line breaks. */
+export function noticeText(list: readonly { title?: string; message?: string }[]): string {
+  return list
+    .map((n) => `${n.title ?? ""} - ${n.message ?? ""}  `)
+    .join("")
+    .replace(/[\r\n]+/g, "")
+    .trim();
+}

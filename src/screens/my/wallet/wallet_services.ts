@@ -1,0 +1,23 @@
+// What the shell and the sign-in gate ask of the wallet, plugged in at start-up. Each hook loads the
+// wallet code it needs on first use, so none of it joins the first screen.
+
+import { log } from "../../../system/util/logger";
+import { configureLoginGate } from "../../../system/util/login_gate";
+import { configureShellServices } from "../../../tavlo/shell_services";
+
+export function installWalletServices(): void {
+  configureShellServices({
+    getRechargeConfig: async () =>
+      (await import("../../../net/repositories/wallet_resposity")).WalletResposity.getRechargeConfig(),
+    getUwPending: async () =>
+      (await import("../../../net/repositories/wallet_resposity")).WalletResposity.getUwPending(),
+  });
+  configureLoginGate({
+    showAccountNotice: (kind) => {
+      import("./notices/gcash_maya_dialogs").then(
+        (m) => m.showAccountNoticeDialog(kind, false),
+        (e) => log("account notice: the module did not load", e),
+      );
+    },
+  });
+}

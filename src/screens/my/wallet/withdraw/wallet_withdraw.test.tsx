@@ -1,0 +1,73 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
+import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import { fakeTransport, freshStart } from "../../../../net/test_support";
+import { di } from "../../../../platform/di";
+import type { GlobalController } from "../../../../system/global_controller";
+import { installTranslations, setLocale } from "../../../../system/language/translations";
+import type { UserController } from "../../../../system/user_controller";
+import { WalletWithdraw } from "./wallet_withdraw";
+import { WalletWithdrawController } from "./wallet_withdraw_controller";
+
+// Which body the withdrawal tab shows: the form, the checklist of what is missing, or a notice for a
+// half-verified player.
+
+let global: GlobalController;
+let user: UserController;
+
+beforeEach(() => {
+  const ctx = freshStart(fakeTransport(() => ({ status: 200, data: { success: true, t: null } })).adapter);
+  global = ctx.global;
+  user = ctx.user;
+  installTranslations({
+    en_US: {
+      P562: "Set up",
+      B45: "Not verified",
+      B46: "Failed",
+      P309: "Verification not complete",
+      B484: "Verified",
+    },
+  });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  di.put(WalletWithdrawController, new WalletWithdrawController());
+});
+
+const complete = { phone: "09171234567", passwordSet: false, updatePayPw: 0, verified: 1, fullVerified: 1 };
+
+function show(info: Record<string, unknown>, config: Record<string, unknown> = {}) {
+  act(() => {
+    user.setUserInfo(new GetUserInfoRes(info as never));
+    global.setConfig(new ConfigJsonRes(config as never));
+  });
+  render(<WalletWithdraw />);
+}
+
+describe("the withdrawal gate", () => {
+  it("shows the form to a player with every prerequisite", () => {
+    show(complete);
+    expect(screen.getByTestId("withdraw-form")).toBeTruthy();
+  });
+
+  it("lists what is missing, with the identity status as the verification row's button", () => {
+    show({ ...complete, phone: undefined, verified: 3, fullVerified: 0 });
+    expect(screen.getByTestId("withdraw-checklist")).toBeTruthy();
+    expect(screen.getByTestId("withdraw-setup-PhoneNum").textContent).toBe("Set up");
+    expect(screen.queryByTestId("withdraw-setup-Password")).toBeNull();
+    expect(screen.getByTestId("withdraw-setup-Kyc").textContent).toBe("Failed");
+  });
+
+  it.each([
+    [{ needFullVerifyToWithdraw: 1 }, "Verification not complete"],
+    [{ needFullVerifyToWithdraw: 0 }, "Verified"],
+  ])("shows a half-verified player with %o the notice %s", (config, text) => {
+    show({ ...complete, fullVerified: 0 }, config);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId("withdraw-form")).toBeNull();
+  });
+
+  it("lets a half-verified player through when half-verified players may withdraw", () => {
+    show({ ...complete, fullVerified: 0 }, { halfVerifiedCharge: 1 });
+    expect(screen.getByTestId("withdraw-form")).toBeTruthy();
+  });
+});

@@ -1,0 +1,429 @@
+// The withdrawal tab: the gate of identity verification and the four prerequisites, then the form
+// with methods, the account, amounts, deduction, fund password, final amount, policy and submit.
+
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { BaseDialog } from "../../../../component/dialog/base_dialog";
+import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
+import { ServiceDialog } from "../../../../component/dialog/service_dialog";
+import { allowCharacters } from "../../../../component/text_field/input_formatters";
+import { MainTextField } from "../../../../component/text_field/main_text_field";
+import type { TextEditingController } from "../../../../component/text_field/text_editing_controller";
+import { BankConst } from "../../../../constant/bank_const";
+import { Strings } from "../../../../generated/strings";
+import { getKycStatusType } from "../../../../model/res/get_user_info_res_extension";
+import { di } from "../../../../platform/di";
+import { appNavigator } from "../../../../platform/navigation/stack_navigator";
+import { AppNavigator } from "../../../../routes/app_navigator";
+import { JumpUtil } from "../../../../routes/jump_util";
+import { Routes } from "../../../../routes/route_names";
+import { formatMoney } from "../../../../system/extension/num_extensions";
+import { autoTheme } from "../../../../system/extension/string_extensions";
+import { GlobalController } from "../../../../system/global_controller";
+import { UserController } from "../../../../system/user_controller";
+import { KycStatusInfo } from "../../kyc/kyc_status_info";
+import { Img } from "../deposit/deposit_dialogs";
+import styles from "../wallet.module.css";
+import { ChevronRightIcon } from "../wallet_icons";
+import { MaintainMaskWidget } from "./maintain_mask_widget";
+import { WalletWithdrawController } from "./wallet_withdraw_controller";
+
+const digitsAndLetters = [allowCharacters(/[a-zA-Z0-9]/)];
+const fieldLook = {
+  hintColor: "var(--colorTextLv3)",
+  borderRadius: 8,
+  fillColor: "var(--colorCardGrayLv1)",
+  errorBelow: true,
+} as const;
+
+function controller(): WalletWithdrawController {
+  return di.find(WalletWithdrawController);
+}
+
+export enum WithdrawConditionType {
+  PhoneNum = "PhoneNum",
+  Password = "Password",
+  WithdrawPassword = "WithdrawPassword",
+  Kyc = "Kyc",
+}
+
+function showBindPhoneNumDialog(): void {
+  const user = di.find(UserController).userInfo;
+  void new BaseDialog().showTransparentDialog((h) => (
+    <CommonTipDialog
+      dialogType="commonTip"
+      title={Strings.P662}
+      bottomButtonModels={[
+        { buttonText: Strings.P752, onTap: () => h.close() },
+        {
+          buttonText: Strings.P755,
+          onTap: () => {
+            h.close();
+            setTimeout(() => AppNavigator.toSetPhoneNumWheLogin(user), 0);
+          },
+        },
+      ]}
+    />
+  ));
+}
+
+export function notSetupOptionJumpToOtherPage(condition: WithdrawConditionType): void {
+  const user = di.find(UserController).userInfo;
+  const hasPhone = !!user.phone;
+  switch (condition) {
+    case WithdrawConditionType.PhoneNum:
+      AppNavigator.toSetPhoneNumWheLogin(user);
+      return;
+    case WithdrawConditionType.Password:
+      if (hasPhone) AppNavigator.toSetLoginPasswordWheLogin(user);
+      else showBindPhoneNumDialog();
+      return;
+    case WithdrawConditionType.WithdrawPassword:
+      if (hasPhone) AppNavigator.toSetFundPasswordWheLogin(user);
+      else showBindPhoneNumDialog();
+      return;
+    default:
+      JumpUtil.jumpToKYC(appNavigator.currentRoute);
+  }
+}
+
+const rows: { condition: WithdrawConditionType; icon: string; label: () => string }[] = [
+  {
+    condition: WithdrawConditionType.PhoneNum,
+    icon: "assets/icon/icon_withdraw_phone_number.png",
+    label: () => Strings.B310,
+  },
+  {
+    condition: WithdrawConditionType.Password,
+    icon: "assets/icon/icon_withdraw_password.png",
+    label: () => Strings.B311,
+  },
+  {
+    condition: WithdrawConditionType.WithdrawPassword,
+    icon: "assets/icon/icon_withdraw_withdraw_password.png",
+    label: () => Strings.B312,
+  },
+  {
+    condition: WithdrawConditionType.Kyc,
+    icon: "assets/icon/icon_withdraw_kyc_verify.png",
+    label: () => Strings.B313,
+  },
+];
+
+const Checklist = observer(function Checklist() {
+  const s = controller().state;
+  const status = KycStatusInfo.getKycStatusInfo(getKycStatusType(di.find(UserController).userInfo));
+  const flags: Record<WithdrawConditionType, boolean> = {
+    PhoneNum: s.isPhoneNumSet,
+    Password: s.isPasswordSet,
+    WithdrawPassword: s.isWithdrawPasswordSet,
+    Kyc: s.isKycVerified,
+  };
+  return (
+    <div className={styles.card} data-testid="withdraw-checklist">
+      <div className={styles.cardTitle}>{Strings.B308}</div>
+      <div className={styles.muted}>{Strings.B309}</div>
+      {rows.map((r) => (
+        <div key={r.condition} className={styles.checklistRow}>
+          <Img src={autoTheme(r.icon)} className={styles.checkIcon} />
+          <span className={styles.grow}>{r.label()}</span>
+          {flags[r.condition] ? (
+            <Img src="assets/icon/icon_withdraw_check.png" className={styles.veilIcon} />
+          ) : (
+            <button
+              type="button"
+              className={styles.smallButton}
+              style={{
+                color:
+                  r.condition === WithdrawConditionType.Kyc ? status.textColor : "var(--colorTextPrimary)",
+              }}
+              onClick={() => notSetupOptionJumpToOtherPage(r.condition)}
+              data-testid={`withdraw-setup-${r.condition}`}
+            >
+              {r.condition === WithdrawConditionType.Kyc ? status.label : Strings.P562}
+              <ChevronRightIcon size={12} />
+            </button>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function HalfVerifyContent() {
+  return (
+    <div>
+      <div className={styles.card} style={{ textAlign: "center" }}>
+        <div className={styles.noticeTitle}>{Strings.P309}</div>
+        <div>{Strings.P438}</div>
+      </div>
+      <div className={styles.submitWrap}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() =>
+            void appNavigator.push(Routes.readyFaceVerificationPage, { arguments: { isFace: true } })
+          }
+        >
+          {Strings.P584}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function WalletKycResultSuccess() {
+  return (
+    <div className={styles.center}>
+      <div className={styles.card}>
+        <Img src="assets/image/image_kyc_result_success.png" className={styles.emptyImage} />
+        <p className={styles.muted} style={{ fontSize: 16 }}>
+          {Strings.B484}
+        </p>
+      </div>
+      <div className={styles.submitWrap}>
+        <button type="button" className={styles.button} onClick={() => ServiceDialog.showServiceDialog()}>
+          {Strings.B67}
+        </button>
+      </div>
+      <p className={styles.muted}>{Strings.B486}</p>
+    </div>
+  );
+}
+
+function Cell({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ padding: "12px 10px 0" }}>
+      <div className={styles.cardTitle}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+function Field(props: {
+  input: TextEditingController;
+  hint: string;
+  maxLength: number;
+  secure?: boolean;
+  suffix?: ReactNode;
+  onChanged?: () => void;
+  testId: string;
+}) {
+  const s = controller().state;
+  return (
+    <MainTextField
+      {...fieldLook}
+      controller={props.input}
+      hintText={props.hint}
+      keyboardType="number"
+      inputFormatters={digitsAndLetters}
+      maxLength={props.maxLength}
+      isSecure={props.secure}
+      enabled={s.isTextEditingEnable(props.input)}
+      fontColor={props.input.text.startsWith("-") ? "#FFA800" : undefined}
+      suffixIcon={props.suffix}
+      onChanged={() => props.onChanged?.()}
+      testId={props.testId}
+    />
+  );
+}
+
+const WithdrawForm = observer(function WithdrawForm() {
+  const c = controller();
+  const s = c.state;
+  void s.accountMarks;
+  const info = di.find(UserController).userInfo;
+  const method = s.currentWithdrawMethod;
+  const account = s.currentAccount;
+  return (
+    <div data-testid="withdraw-form">
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>{Strings.B325}</div>
+        <div className={styles.grid3} style={{ marginTop: 8 }}>
+          {s.withdrawMethodList.map((m) => (
+            <button
+              type="button"
+              key={m.code}
+              className={`${styles.option} ${method === m ? styles.optionSelected : ""}`}
+              style={{ aspectRatio: 2.5, justifyContent: "flex-start" }}
+              onClick={() => c.onSelectWithdrawMethod(m)}
+              data-testid="withdraw-method"
+              data-selected={method === m}
+            >
+              <Img src={m.icon} className={styles.optionIcon} />
+              <span className={styles.optionName}>{m.label}</span>
+              {c.isMethodMaintained(m) && <MaintainMaskWidget />}
+            </button>
+          ))}
+        </div>
+      </div>
+      {s.currentAccountList.length === 0 ? (
+        <div>
+          <div className={styles.empty} data-testid="withdraw-empty-account">
+            <Img src="assets/image/wallte_not_bound.png" className={styles.emptyImage} />
+            {Strings.B330_1.replace("{{a}}", method?.label ?? "")}
+          </div>
+          <div className={styles.submitWrap}>
+            <button
+              type="button"
+              className={styles.button}
+              style={{ height: 40 }}
+              onClick={() =>
+                void appNavigator.push(
+                  Routes.withdrawEditAccount,
+                  method ? { arguments: { type: method } } : {},
+                )
+              }
+              data-testid="withdraw-add-account"
+            >
+              {Strings.B330_2.replace("{{a}}", method?.label ?? "")}
+            </button>
+          </div>
+        </div>
+      ) : (
+        <>
+          <div className={styles.card} style={{ padding: "4px 0 12px" }}>
+            <Cell title={Strings.B315}>
+              <button
+                type="button"
+                className={styles.accountCell}
+                style={{ marginTop: 0, background: "var(--colorCardGrayLv1)" }}
+                onClick={() => void c.showSelectAccountBottomSheet()}
+                data-testid="withdraw-account"
+              >
+                <Img
+                  src={BankConst.getlBankSmallIconByName(account?.bankName ?? "")}
+                  className={styles.optionIcon}
+                />
+                <span>
+                  {account?.bankName ? `${account.bankName} (******${account.cardNo ?? ""})` : Strings.B315}
+                </span>
+                {account?.isMaintained === true && <MaintainMaskWidget />}
+              </button>
+            </Cell>
+            <Cell title={Strings.B16}>
+              <div className={styles.grid3} style={{ rowGap: 8, marginBottom: 10 }}>
+                {s.amountList.map((p) => (
+                  <button
+                    type="button"
+                    key={p}
+                    className={`${styles.option} ${styles.amountOption} ${s.selectedAmountItem === p ? styles.optionSelected : ""}`}
+                    onClick={() => c.onSelectAmountItem(p)}
+                  >
+                    {Number.isFinite(Number(p)) ? formatMoney(Number(p)) : ""}
+                  </button>
+                ))}
+              </div>
+              <Field
+                input={s.withdrawTextEditingController}
+                hint={c.getWithdrawHint()}
+                maxLength={8}
+                onChanged={() => c.onAmountTextFieldValueChanged()}
+                suffix={
+                  <button
+                    type="button"
+                    className={styles.suffix}
+                    onClick={() => {
+                      c.onInputAllBalance();
+                      c.updateDeductionBottomFeeText();
+                    }}
+                    data-testid="withdraw-all"
+                  >
+                    {Strings.B386}
+                  </button>
+                }
+                testId="withdraw-amount"
+              />
+            </Cell>
+            <Cell title={Strings.B318}>
+              <Field
+                input={s.deductionTextEditingController}
+                hint={Strings.B318}
+                maxLength={8}
+                suffix={
+                  <button
+                    type="button"
+                    className={styles.suffix}
+                    style={{ fontSize: 12, fontWeight: 800 }}
+                    onClick={() =>
+                      void appNavigator.push(Routes.withdrawCommission, {
+                        arguments: s.uwCheckRes?.checkList ?? [],
+                      })
+                    }
+                  >
+                    {Strings.B319}
+                  </button>
+                }
+                testId="withdraw-deduction"
+              />
+              {s.deductionBottomFeeText && (
+                <div className={styles.feeLine} data-testid="withdraw-fee">
+                  {s.deductionBottomFeeText}
+                </div>
+              )}
+            </Cell>
+            {info.moneyPasswordStatus === 1 && (
+              <Cell title={Strings.B312}>
+                <Field
+                  input={s.passwordTextEditingController}
+                  hint={Strings.B312}
+                  maxLength={4}
+                  secure
+                  onChanged={() => c.updateSubmitButtonStatus()}
+                  testId="withdraw-password"
+                />
+              </Cell>
+            )}
+            <Cell title={Strings.B322}>
+              <Field
+                input={s.finalWithdrawalTextEditingController}
+                hint={Strings.B322}
+                maxLength={8}
+                testId="withdraw-final"
+              />
+            </Cell>
+          </div>
+          <div className={styles.submitWrap}>
+            <button
+              type="button"
+              className={styles.button}
+              disabled={!s.submitButtonEnable}
+              onClick={() => void c.submitWithdraw()}
+              data-testid="withdraw-submit"
+            >
+              {Strings.B169}
+            </button>
+          </div>
+          <button
+            type="button"
+            className={styles.checkRow}
+            onClick={() => c.onTapAgreePrivacyPolicy()}
+            data-testid="withdraw-policy"
+          >
+            <Img
+              src={
+                s.agreePrivacyPolicy
+                  ? "assets/icon/icon_checkbox_check.png"
+                  : "assets/icon/icon_checkbox_uncheck.png"
+              }
+              className={styles.checkIcon}
+            />
+            {Strings.B324}
+          </button>
+          <div style={{ height: "calc(12px + var(--safe-bottom, 0px))" }} />
+        </>
+      )}
+    </div>
+  );
+});
+
+export const WalletWithdraw = observer(function WalletWithdraw() {
+  const c = controller();
+  const user = di.find(UserController).userInfo;
+  const cfg = di.find(GlobalController).config;
+  const half = user.fullVerified === 1 ? false : user.verified === 1;
+  if (cfg.halfVerifiedCharge === 1 || !half) {
+    return c.checkWithdrawformation(user) ? <WithdrawForm /> : <Checklist />;
+  }
+  return cfg.needFullVerifyToWithdraw === 1 ? <HalfVerifyContent /> : <WalletKycResultSuccess />;
+});

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
+import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../../model/res/login_res";
+import { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
+import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
+import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
+import { formatMoney, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
+import type { GlobalController } from "../../../../system/global_controller";
+import { installTranslations, setLocale } from "../../../../system/language/translations";
+import type { UserController } from "../../../../system/user_controller";
+import { WalletWithdrawAddAccountController } from "../account/wallet_withdraw_add_account_controller";
+import { WalletWithdrawController } from "./wallet_withdraw_controller";
+
+let sent: SentRequest[];
+let handler: (req: SentRequest) => FakeAnswer;
+let global: GlobalController;
+let user: UserController;
+let prompts: string[];
+
+const uwTypes = [
+  {
+    type: "eWalletTransfer",
+    sort: 3,
+    open: 1,
+    channelMode: 1,
+    detailList: [{ feeRate: 0.015, minWithdrawMoney: 100, maxWithdrawMoney: 1000, countLimit: 3 }],
+  },
+  {
+    type: "bankTransfer",
+    sort: 2,
+    open: 1,
+    detailList: [{ feeRate: 0.01, minWithdrawMoney: 500, maxWithdrawMoney: 500 }],
+  },
+];
+
+beforeEach(() => {
+  handler = () => ({ status: 404, data: "" });
+  const t = fakeTransport((req) => handler(req));
+  sent = t.sent;
+  const ctx = freshStart(t.adapter);
+  global = ctx.global;
+  user = ctx.user;
+  WalletResposity.reset();
+  user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+  user.setUserInfo(new GetUserInfoRes({ userId: 3, moneyPasswordStatus: 0 }));
+  global.setConfig(
+    new ConfigJsonRes({ withdrawalAmountOptionsList: [100, "500", "x"], systemCurrencySign: "₱" }),
+  );
+  global.setRechargeConfig(
+    RechargeConfigRes.fromJson({
+      uwTypes,
+      banks: [
+        { value: "GRAB", maintainStatus: 1 },
+        { value: "GCASH", maintainStatus: 0 },
+      ],
+    }),
+  );
+  installTranslations({
+    en_US: { B320: "Fee {{a}}: {{b}}", P488: "Still {{amount}} to bet", P512: "Notice" },
+  });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  prompts = [];
+  WalletWithdrawController.dialogs = {
+    prompt: (title, tip) => prompts.push(`${title}|${tip}`),
+    deduct: async () => true,
+    result: async () => {},
+    selectAccount: async () => undefined,
+    updatePending: () => {},
+  };
+});
+
+function bind(accounts: Record<string, unknown>[]): void {
+  global.setBankSetting(accounts.map((a) => BankSettingRes.fromJson(a)));
+}
+
+function ready(): WalletWithdrawController {
+  const c = new WalletWithdrawController();
+  c.state.amountList = c.getAmountList();
+  c.loadWithDrawMethodsData();
+  c._updateCurrentAccountListAndCurrentAccount();
+  return c;
+}
+
+function type(c: WalletWithdrawController, text: string): void {
+  c.state.withdrawTextEditingController.setText(text);
+  c.onAmountTextFieldValueChanged();
+}
+
+describe("amounts, fee and limits", () => {
+  it("reads the presets as number texts, and shows fee and final amount of 1,000 at 1.5 %", () => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    expect(c.state.amountList).toEqual(["100", "500", "0"]);
+    type(c, "1000");
+    expect(c.state.withdrawTextEditingController.text).toBe("₱1,000");
+    expect(c.state.deductionBottomFeeText).toContain("1.5%");
+    expect(c.state.deductionBottomFeeText).toContain("₱15");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 1,015");
+  });
+
+  it.each([
+    ["99", false],
+    ["100", true],
+    ["1000", true],
+    ["1001", false],
+  ])(
+    "an e-wallet amount of %s (limits 100 to 1,000, both kept) completes the form: %s",
+    (amount, complete) => {
+      bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+      const c = ready();
+      c.onTapAgreePrivacyPolicy();
+      type(c, amount);
+      expect(c.state.submitButtonEnable).toBe(complete);
+    },
+  );
+
+  it("sets no maximum when it is not above the minimum", () => {
+    bind([{ id: 6, uwType: "bankTransfer", bankCode: "BDO" }]);
+    const c = ready();
+    c.onSelectWithdrawMethod(WithdrawMethodType.bankTransfer);
+    c.onTapAgreePrivacyPolicy();
+    type(c, "90000");
+    expect(c.state.submitButtonEnable).toBe(true);
+  });
+
+  it.each([
+    [1234.56, "₱1,000"],
+    [500.99, "₱500"],
+  ])("the all-balance control with balance %s writes %s and recomputes like an edit", (money, text) => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    user.setMoneyRes(money);
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    c.onInputAllBalance();
+    expect(c.state.withdrawTextEditingController.text).toBe(text);
+    expect(c.state.submitButtonEnable).toBe(true);
+  });
+});
+
+describe("accounts", () => {
+  it("lists usable accounts first, keeps the chosen one by id across a reload, and never completes without one", async () => {
+    bind([
+      { id: 1, uwType: "eWalletTransfer", bankCode: "GRAB", bankName: "GrabPay" },
+      { id: 2, uwType: "eWalletTransfer", bankCode: "GCASH" },
+      { id: 3, uwType: "eWalletTransfer", bankCode: "PayMaya" },
+    ]);
+    const c = ready();
+    expect(c.state.currentAccountList.map((a) => a.id)).toEqual([2, 3, 1]);
+    WalletWithdrawController.dialogs.selectAccount = async () => 1;
+    await c.showSelectAccountBottomSheet();
+    expect(c.state.currentAccount?.id).toBe(3);
+    bind([
+      { id: 3, uwType: "eWalletTransfer", bankCode: "PayMaya" },
+      { id: 2, uwType: "eWalletTransfer", bankCode: "GCASH" },
+    ]);
+    c._updateCurrentAccountListAndCurrentAccount();
+    expect(c.state.currentAccount?.id).toBe(3);
+    bind([]);
+    c._updateCurrentAccountListAndCurrentAccount();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    expect(c.state.currentAccount).toBeUndefined();
+    expect(c.state.submitButtonEnable).toBe(false);
+  });
+
+  it("moves off a method whose every account is under maintenance", () => {
+    bind([
+      { id: 1, uwType: "eWalletTransfer", bankCode: "GRAB" },
+      { id: 2, uwType: "bankTransfer", bankCode: "BDO" },
+    ]);
+    const c = ready();
+    expect(c.state.currentWithdrawMethod).toBe(WithdrawMethodType.bankTransfer);
+  });
+
+  it("counts a Maya account for e-wallet and Maya in the method sheet", () => {
+    bind([{ id: 1, uwType: "eWalletTransfer", bankCode: "PayMaya" }]);
+    const counts = WithdrawMethodType.values.map(
+      (m) =>
+        `${WalletWithdrawAddAccountController.paymentNum(m)}/${WalletWithdrawAddAccountController.limitNum(m)}`,
+    );
+    expect(counts).toEqual(["1/3", "0/0", "1/0"]);
+  });
+});
+
+describe("submission", () => {
+  const answer = (data: unknown): FakeAnswer => ({ status: 200, data });
+
+  it("blocks on unfinished turnover when the switch asks, and sends one withdrawal with the digest otherwise", async () => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    c.state.uwCheckRes = (
+      await import("../../../../model/res/wallet/get_uw_check_res")
+    ).GetUwCheckRes.fromJson({
+      total: { deductMoney: 10, unFinishValidAmount: 0.01 },
+    });
+    global.setConfig(
+      new ConfigJsonRes({ auditFailureRestrictsWithdrawalsSwitch: "1", systemCurrencySign: "₱" }),
+    );
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    handler = () => answer({ success: true, t: {} });
+    await c.submitWithdraw();
+    expect(prompts[0]).toContain("₱0.01");
+    expect(sent).toHaveLength(0);
+    global.setConfig(new ConfigJsonRes({ auditFailureRestrictsWithdrawalsSwitch: "0" }));
+    await Promise.all([c.submitWithdraw(), c.submitWithdraw()]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.data).toMatchObject({
+      id: 5,
+      applyMoney: "500",
+      withdrawPwd: "d41d8cd98f00b204e9800998ecf8427e",
+      channelMode: 1,
+    });
+    expect(c.state.withdrawTextEditingController.text).toBe("");
+  });
+});
+
+it.each([
+  [1234.567, "1,234.56"],
+  [1.15, "1.15"],
+])("the balance %s shows as %s", (money, text) => {
+  expect(formatMoney(Number(truncateToTwoDecimals(money)))).toBe(text);
+});

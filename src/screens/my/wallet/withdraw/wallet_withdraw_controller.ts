@@ -1,0 +1,382 @@
+// The withdrawal tab: methods and accounts from the configuration and the bound accounts, amount
+// entry with fee and final amount, completeness, the prerequisites gate and the submission.
+
+import Decimal from "decimal.js";
+import { action, makeObservable, runInAction } from "mobx";
+import { Strings } from "../../../../generated/strings";
+import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
+import { type RechargeConfigRes, UwTypeInfo } from "../../../../model/res/wallet/recharge_config_res";
+import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { SystemResposity } from "../../../../net/repositories/system_resposity";
+import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import { showToast } from "../../../../platform/overlay";
+import { format2, formatMoney, formatMoney2 } from "../../../../system/extension/num_extensions";
+import { showLoadingWith } from "../../../../system/extension/obj_extensions";
+import { GlobalController } from "../../../../system/global_controller";
+import { UserController } from "../../../../system/user_controller";
+import { CryptoUtil } from "../../../../system/util/crypto_util";
+import { currencySign } from "../../../../system/util/currency_util";
+import { config } from "../../../../system/util/feature_switches";
+import { numberText } from "../deposit/wallet_deposit_state";
+import { WalletWithdrawState } from "./wallet_withdraw_state";
+
+/** What the submission shows; the view installs the real dialogs. */
+export interface WithdrawDialogs {
+  prompt(title: string, tip: string): void;
+  /** The deduction prompt; true only when confirmed. */
+  deduct(title: string, unfinished: number, deduct: number): Promise<boolean>;
+  /** The result dialog; `action` runs at its button and closes it after the given delay. */
+  result(title: string, tip: string, authorizeUrl: string | undefined): Promise<void>;
+  selectAccount(list: BankSettingRes[], method: WithdrawMethodType): Promise<number | undefined>;
+  updatePending(): void;
+}
+
+const noDialogs: WithdrawDialogs = {
+  prompt: () => {},
+  deduct: async () => false,
+  result: async () => {},
+  selectAccount: async () => undefined,
+  updatePending: () => {},
+};
+
+/** The amount text without "₱" and ",": a whole number, else 0. */
+export function wholePesos(text: string): number {
+  const t = text.replace(/[₱,]/g, "");
+  return /^\d+$/.test(t) ? Number(t) : 0;
+}
+
+function recharge(): RechargeConfigRes | undefined {
+  return di.tryFind(GlobalController)?.rechargeConfig;
+}
+
+function boundAccounts(): BankSettingRes[] {
+  return di.tryFind(GlobalController)?.bankSetting ?? [];
+}
+
+export class WalletWithdrawController extends Controller {
+  readonly state = new WalletWithdrawState();
+  static dialogs: WithdrawDialogs = noDialogs;
+  private _submitting = false;
+  private _selectedAccountId: number | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      onSelectWithdrawMethod: action,
+      updateMinMaxWithdrawlLimit: action,
+      onAmountTextFieldValueChanged: action,
+      onSelectAmountItem: action,
+      onInputAllBalance: action,
+      updateDeductionBottomFeeText: action,
+      updateFinalWithdraw: action,
+      onTapAgreePrivacyPolicy: action,
+      updateSubmitButtonStatus: action,
+      clearWithdrawData: action,
+      checkWithdrawformation: action,
+    });
+  }
+
+  /** Rebuilds the registered tab's account list after the bound accounts changed. */
+  static updateCurrentAccountList(): void {
+    di.tryFind(WalletWithdrawController)?._updateCurrentAccountListAndCurrentAccount();
+  }
+
+  protected override onInit(): void {
+    runInAction(() => {
+      this.state.amountList = this.getAmountList();
+    });
+    void this._initReq();
+  }
+
+  async _initReq(): Promise<void> {
+    await SystemResposity.getAreaUniversal();
+    if (this.isClosed) return;
+    await WalletResposity.getBankSetting();
+    if (this.isClosed) return;
+    const check = await WalletResposity.getUwCheck();
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.state.uwCheckRes = check;
+      this.state.deductionTextEditingController.setText(this.getDeduction());
+      this.loadWithDrawMethodsData();
+    });
+    this._updateCurrentAccountListAndCurrentAccount();
+    this.updateDeductionBottomFeeText();
+  }
+
+  getAmountList(): string[] {
+    const list = config().withdrawalAmountOptionsList;
+    return Array.isArray(list) ? list.map(numberText) : [];
+  }
+
+  loadWithDrawMethodsData(): void {
+    const types = recharge()?.uwTypes;
+    if (!types || types.length === 0) return;
+    const kept = types.filter((t) => WithdrawMethodType.fromCode(t.type) !== undefined);
+    if (kept.length === 0) return;
+    const sorted = kept
+      .map((t, i) => ({ t, i }))
+      .sort((a, b) => (b.t.sort ?? 0) - (a.t.sort ?? 0) || a.i - b.i)
+      .map((e) => e.t);
+    this.state.uwTypeList = sorted;
+    this.state.withdrawMethodList = sorted.map((t) => WithdrawMethodType.fromCode(t.type)!);
+  }
+
+  private _updateBankSettingMaintainStatus(accounts: BankSettingRes[]): void {
+    const map = this.state.bankMaintainMap;
+    for (const b of recharge()?.banks ?? []) map.set(b.value ?? "", b.maintainStatus === 1);
+    for (const a of accounts) a.isMaintained = map.get(a.bankCode ?? "") === true;
+  }
+
+  isMethodMaintained(method: WithdrawMethodType): boolean {
+    const mine = boundAccounts().filter((a) => a.belongsTo(method));
+    return mine.length > 0 && mine.every((a) => a.isMaintained === true);
+  }
+
+  _updateCurrentAccountListAndCurrentAccount(): void {
+    runInAction(() => {
+      const s = this.state;
+      const all = boundAccounts();
+      this._updateBankSettingMaintainStatus(all);
+      s.accountMarks++;
+      if (!s.currentWithdrawMethod || this.isMethodMaintained(s.currentWithdrawMethod)) {
+        const next = s.withdrawMethodList.find((m) => !this.isMethodMaintained(m));
+        if (next) s.currentWithdrawMethod = next;
+      }
+      const method = s.currentWithdrawMethod;
+      const mine = method ? all.filter((a) => a.belongsTo(method)) : [];
+      s.currentAccountList = [
+        ...mine.filter((a) => a.isMaintained !== true),
+        ...mine.filter((a) => a.isMaintained === true),
+      ];
+      // The chosen account is kept by its id across reloads; the position only when it is gone.
+      const byId = s.currentAccountList.findIndex(
+        (a) => a.id !== undefined && a.id === this._selectedAccountId,
+      );
+      if (byId >= 0) s.currentAccountIndex = byId;
+      s.currentAccount = s.currentAccountList[s.currentAccountIndex];
+      this._selectedAccountId = s.currentAccount?.id;
+      // The limits follow whichever method is current, also the one chosen here.
+      this.updateMinMaxWithdrawlLimit();
+    });
+    this.updateSubmitButtonStatus();
+  }
+
+  onSelectWithdrawMethod(method: WithdrawMethodType): void {
+    const s = this.state;
+    s.currentWithdrawMethod = method;
+    s.currentAccountIndex = 0;
+    this._selectedAccountId = undefined;
+    this.clearWithdrawData();
+    this._updateCurrentAccountListAndCurrentAccount();
+    this.updateDeductionBottomFeeText();
+    this.updateMinMaxWithdrawlLimit();
+  }
+
+  updateMinMaxWithdrawlLimit(): void {
+    const s = this.state;
+    const code = s.currentWithdrawMethod?.code ?? "";
+    const match = recharge()?.uwTypes?.find((t) => t.type === code);
+    if (match) s.currentUwTypeInfo = match;
+    const detail = s.currentUwTypeInfo?.detailList?.[0];
+    s.minWithdrawLimit = detail?.minWithdrawMoney ?? 0;
+    s.maxWithdrawLimit = detail?.maxWithdrawMoney ?? 0;
+  }
+
+  async showSelectAccountBottomSheet(): Promise<void> {
+    const s = this.state;
+    const method = s.currentWithdrawMethod;
+    if (!method) return;
+    const index = await WalletWithdrawController.dialogs.selectAccount(s.currentAccountList, method);
+    if (index === undefined) return;
+    runInAction(() => {
+      s.currentAccountIndex = index;
+      s.currentAccount = s.currentAccountList[index];
+      this._selectedAccountId = s.currentAccount?.id;
+    });
+    this.updateSubmitButtonStatus();
+  }
+
+  getUwType(cfg: RechargeConfigRes | undefined = recharge()): UwTypeInfo {
+    const code = this.state.currentWithdrawMethod?.code;
+    const open = (cfg?.uwTypes ?? [])
+      .filter((t) => t.open === 1)
+      .map((t, i) => ({ t, i }))
+      .sort((a, b) => (a.t.sort ?? 0) - (b.t.sort ?? 0) || a.i - b.i)
+      .map((e) => e.t);
+    return open.find((t) => t.type === code) ?? new UwTypeInfo();
+  }
+
+  getFeeRate(cfg: RechargeConfigRes | undefined = recharge()): number {
+    const code = this.state.currentWithdrawMethod?.code;
+    return cfg?.uwTypes?.find((t) => t.type === code)?.detailList?.[0]?.feeRate ?? 0;
+  }
+
+  getServiceFees(cfg: RechargeConfigRes | undefined = recharge()): number {
+    return new Decimal(wholePesos(this.state.withdrawTextEditingController.text))
+      .mul(this.getFeeRate(cfg))
+      .toNumber();
+  }
+
+  getDeduction(): string {
+    return `₱ ${formatMoney(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0))}`;
+  }
+
+  getWithdrawHint(): string {
+    const code = this.state.currentWithdrawMethod?.code;
+    const t = recharge()?.uwTypes?.find((u) => u.type === code && (u.detailList?.length ?? 0) > 0);
+    if (!t) return Strings.B317;
+    const d = t.detailList![0]!;
+    return `${Strings.B317}: ₱${formatMoney(d.minWithdrawMoney ?? 0)} - ${formatMoney(d.maxWithdrawMoney ?? 0)}`;
+  }
+
+  getPureIntWithdrawAmount(): string {
+    return this.state.withdrawTextEditingController.text.replace(/[₱,]/g, "");
+  }
+
+  onAmountTextFieldValueChanged(): void {
+    const s = this.state;
+    const input = s.withdrawTextEditingController;
+    const t = input.text.replace(/[₱, ]/g, "");
+    const a = t === "" ? undefined : Number(t);
+    if (t !== "" && a !== undefined && Number.isFinite(a)) input.setText(`₱${formatMoney(a)}`);
+    else input.setText("");
+    const match = s.amountList.find((p) => Number(p.replace(/,/g, "")) === a);
+    s.selectedAmountItem = match !== undefined && a !== undefined ? t : "";
+    this.updateDeductionBottomFeeText();
+    this.updateFinalWithdraw();
+    this.updateSubmitButtonStatus();
+  }
+
+  onSelectAmountItem(amount: string): void {
+    const n = Number(amount);
+    this.state.selectedAmountItem = amount;
+    this.state.withdrawTextEditingController.setText(`₱${formatMoney(Number.isFinite(n) ? n : 0)}`);
+    this.onAmountTextFieldValueChanged();
+  }
+
+  /** The smaller of the balance and the method's maximum, as whole pesos, handled like an edit. */
+  onInputAllBalance(): void {
+    const max = this.getUwType().detailList?.[0]?.maxWithdrawMoney ?? 0;
+    const money = di.tryFind(UserController)?.moneyRes ?? 0;
+    this.state.withdrawTextEditingController.setText(String(Math.trunc(Math.min(money, max))));
+    this.onAmountTextFieldValueChanged();
+  }
+
+  updateDeductionBottomFeeText(): void {
+    const rate = format2(new Decimal(this.getFeeRate()).mul(100));
+    this.state.deductionBottomFeeText = Strings.B320.replace("{{a}}", `${rate}%`).replace(
+      "{{b}}",
+      `${currencySign()}${format2(this.getServiceFees())}`,
+    );
+  }
+
+  updateFinalWithdraw(): void {
+    const a = new Decimal(wholePesos(this.state.withdrawTextEditingController.text));
+    const total = a.add(a.mul(this.getFeeRate()));
+    this.state.finalWithdrawalTextEditingController.setText(`₱ ${formatMoney(total)}`);
+  }
+
+  onTapAgreePrivacyPolicy(): void {
+    this.state.agreePrivacyPolicy = !this.state.agreePrivacyPolicy;
+    this.updateSubmitButtonStatus();
+  }
+
+  isWithdrawDataCompleted(): boolean {
+    const s = this.state;
+    const a = wholePesos(s.withdrawTextEditingController.text);
+    if (a === 0) return false;
+    if (a < s.minWithdrawLimit) return false;
+    if (s.maxWithdrawLimit > s.minWithdrawLimit && a > s.maxWithdrawLimit) return false;
+    const info = di.tryFind(UserController)?.userInfo;
+    if (info?.moneyPasswordStatus === 1 && s.passwordTextEditingController.text.length !== 4) return false;
+    // A withdrawal goes only to a usable account of the method.
+    const account = s.currentAccount;
+    if (!account || account.id === undefined || account.id === 0 || account.isMaintained === true)
+      return false;
+    return s.agreePrivacyPolicy;
+  }
+
+  updateSubmitButtonStatus(): void {
+    const next = this.isWithdrawDataCompleted();
+    if (this.state.submitButtonEnable !== next) this.state.submitButtonEnable = next;
+  }
+
+  clearWithdrawData(): void {
+    const s = this.state;
+    s.submitButtonEnable = false;
+    s.withdrawTextEditingController.clear();
+    s.passwordTextEditingController.clear();
+    s.finalWithdrawalTextEditingController.clear();
+    s.selectedAmountItem = "";
+  }
+
+  /** Sets the four prerequisite flags; true when all hold. */
+  checkWithdrawformation(user: GetUserInfoRes): boolean {
+    const s = this.state;
+    const next = {
+      isPhoneNumSet: !!user.phone,
+      isPasswordSet: user.passwordSet === false,
+      isWithdrawPasswordSet: user.updatePayPw === 0,
+      isKycVerified: user.verified === 1,
+    };
+    // Written only when they change: the gate evaluates this while it draws.
+    for (const [k, v] of Object.entries(next) as [keyof typeof next, boolean][]) if (s[k] !== v) s[k] = v;
+    return Object.values(next).every(Boolean);
+  }
+
+  /** The submit tap; further taps do nothing until this road has ended, its dialogs included. */
+  submitWithdraw(): Promise<void> {
+    if (this._submitting) return Promise.resolve();
+    this._submitting = true;
+    return this._submitWithdraw().finally(() => {
+      this._submitting = false;
+    });
+  }
+
+  private async _submitWithdraw(): Promise<void> {
+    const s = this.state;
+    const d = WalletWithdrawController.dialogs;
+    if (!s.agreePrivacyPolicy) {
+      showToast("Please check Policy or Select Method");
+      return;
+    }
+    const u = s.uwCheckRes?.total?.unFinishValidAmount ?? 0;
+    const cfg = config();
+    if (cfg.auditFailureRestrictsWithdrawalsSwitch === "1" && u > 0) {
+      d.prompt(
+        Strings.P512,
+        Strings.P488.replaceAll("{{amount}}", `${cfg.systemCurrencySign ?? ""}${formatMoney2(u)}`),
+      );
+      return;
+    }
+    const deduct = s.uwCheckRes?.total?.deductMoney ?? 0;
+    if (deduct > 0 && !(await d.deduct(Strings.P512, u, deduct))) return;
+    if (this.isClosed) return;
+    const info = di.tryFind(UserController)?.userInfo;
+    const password = info?.moneyPasswordStatus === 1 ? s.passwordTextEditingController.text : "";
+    const withdrawPwd = CryptoUtil.md5Encryptor(password);
+    const id = s.currentAccount?.id ?? 0;
+    const channelMode = this.getUwType().channelMode;
+    const answer = await showLoadingWith(() =>
+      WalletResposity.addUserWithdraw(
+        this.getPureIntWithdrawAmount(),
+        channelMode === undefined ? undefined : Math.trunc(channelMode),
+        id,
+        withdrawPwd,
+      ),
+    );
+    if (this.isClosed) return;
+    if (answer.success) {
+      this.clearWithdrawData();
+      d.updatePending();
+      const url = answer.data?.authorizeUrl;
+      await d.result(Strings.P813, Strings.P823, url ? url : undefined);
+      return;
+    }
+    d.prompt(answer.code === 2280 ? Strings.P512 : Strings.P813, answer.msg);
+  }
+}

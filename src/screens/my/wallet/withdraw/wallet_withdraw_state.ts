@@ -1,0 +1,65 @@
+import { makeObservable, observable, observableRef } from "mobx";
+import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
+import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
+import type { GetUwCheckRes } from "../../../../model/res/wallet/get_uw_check_res";
+import type { UwTypeInfo } from "../../../../model/res/wallet/recharge_config_res";
+import type { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+
+/** The withdrawal tab's observable state. */
+export class WalletWithdrawState {
+  withdrawMethodList: WithdrawMethodType[] = [];
+  currentWithdrawMethod: WithdrawMethodType | undefined = undefined;
+  currentUwTypeInfo: UwTypeInfo | undefined = undefined;
+  uwTypeList: UwTypeInfo[] = [];
+  currentAccountIndex = 0;
+  currentAccount: BankSettingRes | undefined = undefined;
+  currentAccountList: BankSettingRes[] = [];
+  readonly bankMaintainMap = new Map<string, boolean>();
+  minWithdrawLimit = 0;
+  maxWithdrawLimit = 0;
+  amountList: string[] = [];
+  selectedAmountItem = "";
+  deductionBottomFeeText: string | undefined = undefined;
+  uwCheckRes: GetUwCheckRes | undefined = undefined;
+  agreePrivacyPolicy = false;
+  isPhoneNumSet = false;
+  isPasswordSet = false;
+  isWithdrawPasswordSet = false;
+  isKycVerified = false;
+  submitButtonEnable = false;
+  /** Bumped when the accounts were marked anew (maintenance recomputed in place). */
+  accountMarks = 0;
+  withdrawTextEditingController = new TextEditingController();
+  deductionTextEditingController = new TextEditingController();
+  passwordTextEditingController = new TextEditingController();
+  finalWithdrawalTextEditingController = new TextEditingController();
+
+  constructor() {
+    makeObservable(this, {
+      withdrawMethodList: observableRef,
+      currentWithdrawMethod: observableRef,
+      currentUwTypeInfo: observableRef,
+      currentAccountIndex: observable,
+      currentAccount: observableRef,
+      currentAccountList: observableRef,
+      minWithdrawLimit: observable,
+      maxWithdrawLimit: observable,
+      selectedAmountItem: observable,
+      deductionBottomFeeText: observable,
+      uwCheckRes: observableRef,
+      agreePrivacyPolicy: observable,
+      isPhoneNumSet: observable,
+      isPasswordSet: observable,
+      isWithdrawPasswordSet: observable,
+      isKycVerified: observable,
+      submitButtonEnable: observable,
+      accountMarks: observable,
+    });
+  }
+
+  isTextEditingEnable(input: TextEditingController): boolean {
+    return (
+      input !== this.finalWithdrawalTextEditingController && input !== this.deductionTextEditingController
+    );
+  }
+}

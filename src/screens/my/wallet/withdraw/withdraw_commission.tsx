@@ -1,0 +1,104 @@
+// "/withdrawCommission": the audited orders the withdrawal check reports, read-only.
+
+import { BaseDialog } from "../../../../component/dialog/base_dialog";
+import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
+import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
+import { Strings } from "../../../../generated/strings";
+import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import { format2 } from "../../../../system/extension/num_extensions";
+import { currencySign } from "../../../../system/util/currency_util";
+import styles from "../wallet.module.css";
+import { InfoIcon } from "../wallet_icons";
+
+export class WithdrawCommissionController extends Controller {
+  readonly checkList: readonly CheckListInfo[];
+  constructor(argument: unknown) {
+    super();
+    this.checkList = Array.isArray(argument) ? (argument as CheckListInfo[]) : [];
+  }
+}
+
+/** MM/dd/yyyy HH:mm:ss in local time. */
+export function auditTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (v: number) => String(v).padStart(2, "0");
+  return `${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function Amount({ value }: { value: number }) {
+  return (
+    <span>
+      <span className={styles.muted}>{`${currencySign()} `}</span>
+      <span className={value < 0 ? styles.red : styles.strong}>{format2(value)}</span>
+    </span>
+  );
+}
+
+function showInstructions(): void {
+  void new BaseDialog().showTransparentDialog((h) => (
+    <CommonTipDialog
+      title={Strings.P827}
+      customMidWidget={
+        <div
+          style={{
+            height: 425,
+            overflowY: "auto",
+            whiteSpace: "pre-line",
+            textAlign: "left",
+            fontSize: 14,
+            marginBottom: 20,
+          }}
+        >
+          {Strings.P828.replaceAll("\\n", "\n")}
+        </div>
+      }
+      bottomButtonModels={[{ buttonText: Strings.P755, onTap: () => h.close() }]}
+    />
+  ));
+}
+
+export function WithdrawCommission() {
+  const c = di.find(WithdrawCommissionController);
+  const now = auditTime(Date.now());
+  return (
+    <div className={styles.page} data-testid="withdraw-commission">
+      <MainAppBar title={Strings.P305} />
+      <div className={styles.row} style={{ padding: "12px 10px", fontSize: 13 }}>
+        <span>{`${Strings.P306} : ${now} `}</span>
+        <button type="button" className={styles.iconButton} onClick={showInstructions} aria-label="info">
+          <InfoIcon size={12} />
+        </button>
+      </div>
+      <div className={styles.scroll}>
+        {c.checkList.map((row) => (
+          <div key={`${row.orderNo}-${row.addTime}`} className={styles.auditCard} data-testid="audit-row">
+            <div className={styles.auditRow}>
+              <b className={styles.strong}>{row.orderNo ?? ""}</b>
+              <span>{row.addTime === undefined ? "" : auditTime(row.addTime)}</span>
+            </div>
+            <div className={styles.auditRow}>
+              <span>{Strings.P301}</span>
+              <Amount value={-(row.deductMoney ?? 0)} />
+            </div>
+            <div className={styles.auditRow}>
+              <span>{Strings.P302}</span>
+              <Amount value={row.validCheckAmount ?? 0} />
+            </div>
+            <div className={styles.auditRow}>
+              <span>{Strings.P303}</span>
+              <Amount value={row.finishValidAmount ?? 0} />
+            </div>
+            <div className={styles.auditRow}>
+              <span>{Strings.P304}</span>
+              <span className={row.isPass === 1 ? styles.green : styles.red}>
+                {row.isPass === 1 ? Strings.P819 : Strings.P820}
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
