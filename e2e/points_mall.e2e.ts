@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
-import { SIM } from "./sim";
+import { resetSim, SIM } from "./sim";
 
 // A guest opens the points mall, signs in from its prompt and sees the balance, sorts by price, buys
 // goods through the shipping address and the order check (a double tap on confirm sends one
@@ -28,7 +28,7 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   request,
 }) => {
   const errors = watchErrors(page);
-  await sim(request, "/__sim/reset");
+  await resetSim(request);
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
@@ -119,7 +119,7 @@ test("a signed-in player's coupon exchange leads to the coupons; the history lis
   request,
 }) => {
   const errors = watchErrors(page);
-  await sim(request, "/__sim/reset");
+  await resetSim(request);
   const p = (await sim(request, "/__sim/players", { name: "ana", balance: 100 })) as {
     userId: number;
     token: string;

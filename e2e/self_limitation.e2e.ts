@@ -80,7 +80,11 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   expect(await bodiesOf(request, "/api/front/user/passwordVerify")).toHaveLength(1);
 
   // Signed out, the restricted account cannot sign in again.
-  await page.evaluate(() => localStorage.clear());
+  // A new start, but with the 21+ notice still seen, as every browser test starts.
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem("configStorage:key_age_verify_show", "false");
+  });
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
