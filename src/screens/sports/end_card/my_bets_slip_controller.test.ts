@@ -82,6 +82,21 @@ describe("choosing the option", () => {
     expect(c.selectBetAmountItem).toBeUndefined();
     vi.restoreAllMocks();
   });
+
+  it("an overtaken options answer is dropped", async () => {
+    let release: (r: ApiResult<EndCardBet[]>) => void = () => {};
+    vi.spyOn(SportResposity, "getLGPCOFLDetail")
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(new ApiResult<EndCardBet[]>(true, "", 0, [option({ id: 2 })]));
+    const c = new MyBetsSlipController();
+    const first = c.loadData("m1");
+    await c.loadData("m1");
+    release(new ApiResult<EndCardBet[]>(true, "", 0, [option({ id: 1 })]));
+    await first;
+    expect(c.betAmountList.map((o) => o.id)).toEqual([2]);
+    expect(c.selectBetAmountItem?.id).toBe(2);
+    vi.restoreAllMocks();
+  });
 });
 
 describe("picking", () => {
