@@ -12,7 +12,7 @@ import {
   optionAt,
   sortScores,
 } from "./my_bets_slip_controller";
-import { dropPosition } from "./my_bets_slip_page";
+import { animateScrollLeft, dropPosition, optionScrollOffset } from "./my_bets_slip_page";
 
 const option = (init: Partial<EndCardBet> = {}) => new EndCardBet({ betMoney: 10, ...init });
 
@@ -192,5 +192,37 @@ describe("the floating button's drop", () => {
     [[300, 500], { x: 332, y: 542 }],
   ])("released at %j lands at %j", ([x, y], expected) => {
     expect(dropPosition(x!, y!, area)).toEqual(expected);
+  });
+});
+
+describe("centring an option chip", () => {
+  it.each([
+    ["the first chip stays at the start", 0, 0],
+    ["a middle chip is centred", 3, 3 * 114 - (300 - 114) / 2],
+    ["the last chip never scrolls past the end", 5, 400],
+  ])("%s", (_, i, expected) => expect(optionScrollOffset(i, 114, 300, 400)).toBe(expected));
+
+  it("animates there in 300 ms, slowly at first", () => {
+    let clock = 0;
+    const frames: (() => void)[] = [];
+    const el = { scrollLeft: 100 };
+    animateScrollLeft(
+      el,
+      300,
+      300,
+      () => clock,
+      (f) => frames.push(f),
+    );
+    const at = (ms: number) => {
+      clock = ms;
+      frames.shift()!();
+      return el.scrollLeft;
+    };
+    expect(at(0)).toBe(100);
+    const half = at(150);
+    expect(half).toBeGreaterThan(100);
+    expect(half).toBeLessThan(200); // ease-in: less than half the way at half the time
+    expect(at(300)).toBe(300);
+    expect(frames).toHaveLength(0);
   });
 });

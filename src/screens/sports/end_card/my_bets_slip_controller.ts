@@ -128,6 +128,11 @@ export class MyBetsSlipController {
    * Buys the cells at the stake per cell: "success", or the failure message. A second confirmation
    * while a purchase is out joins it.
    */
+  /** A purchase is out. */
+  get isBetting(): boolean {
+    return this._betting !== undefined;
+  }
+
   bet(scores: readonly string[], stake: number): Promise<string | undefined> {
     this._betting ??= this._bet(scores, stake).finally(() => {
       this._betting = undefined;
