@@ -77,9 +77,15 @@ describe("choosing the option", () => {
     expect(c.selectBetAmountItem?.id).toBe(3);
     await c.loadData("m1");
     expect(c.selectBetAmountItem?.id).toBe(9);
+    // A failed reload keeps the last options; a failed first load shows none.
     spy.mockResolvedValueOnce(new ApiResult<EndCardBet[]>(false, "Network Error", 0));
     await c.loadData("m1");
-    expect(c.selectBetAmountItem).toBeUndefined();
+    expect(c.selectBetAmountItem?.id).toBe(9);
+    const fresh = new MyBetsSlipController();
+    spy.mockResolvedValueOnce(new ApiResult<EndCardBet[]>(false, "Network Error", 0));
+    await fresh.loadData("m1");
+    expect(fresh.betAmountList).toEqual([]);
+    expect(fresh.selectBetAmountItem).toBeUndefined();
     vi.restoreAllMocks();
   });
 

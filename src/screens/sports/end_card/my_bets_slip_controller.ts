@@ -81,7 +81,10 @@ export class MyBetsSlipController {
     this.scoreGroups = buildScoreGroups();
   }
 
-  /** Loads the options and chooses the one at the kept position; an overtaken answer is dropped. */
+  /**
+   * Loads the options and chooses the one at the kept position; an overtaken answer is dropped, and
+   * a failed reload keeps the last options.
+   */
   async loadData(matchId: string): Promise<void> {
     if (this.selectBetAmountItem && this.betAmountList.length > 0)
       this.selectBetAmountIndex = this.betAmountList.indexOf(this.selectBetAmountItem);
@@ -89,6 +92,8 @@ export class MyBetsSlipController {
     const seq = ++this._seq;
     const result = await SportResposity.getLGPCOFLDetail(matchId);
     if (seq !== this._seq) return;
+    // A failed reload keeps the options on screen; the first load's failure leaves none.
+    if (!result.success && this.betAmountList.length > 0) return;
     runInAction(() => {
       this.betAmountList = result.data ?? [];
       this.selectBetAmountItem = optionAt(this.betAmountList, this.selectBetAmountIndex);
