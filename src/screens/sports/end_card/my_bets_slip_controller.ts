@@ -1,7 +1,7 @@
 // The end-card game of one match: its options, the 100 cells of the chosen option, the player's
 // picks and the purchase.
 
-import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observableRef, reaction, runInAction } from "mobx";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import type { Receipt } from "../../../model/res/sport/receipt";
@@ -74,6 +74,21 @@ export class MyBetsSlipController {
       clearScores: action,
       removeScore: action,
     });
+  }
+
+  private _stopLog: (() => void) | undefined;
+
+  /** Writes every change of the chosen option to the log. */
+  onInit(): void {
+    this._stopLog ??= reaction(
+      () => this.selectBetAmountItem,
+      (item) => log(`selectBetAmountItem.value == ${JSON.stringify(item?.toJson())}`),
+    );
+  }
+
+  onClose(): void {
+    this._stopLog?.();
+    this._stopLog = undefined;
   }
 
   createListData(): void {

@@ -419,9 +419,11 @@ export const MyBetsSlipPage = observer(function MyBetsSlipPage({
   // Registered while the page is shown (so maintenance can empty its picks); loads on opening.
   useEffect(() => {
     di.put(MyBetsSlipController, controller);
+    controller.onInit();
     sportsEndingLogic();
     void controller.loadData(matchInfo.matchInfo.id);
     return () => {
+      controller.onClose();
       if (di.tryFind(MyBetsSlipController) === controller) di.delete(MyBetsSlipController);
     };
   }, [controller, matchInfo]);
