@@ -2,7 +2,6 @@
 // sport's favourite matches and outrights, and their list (or the empty page).
 
 import { ChevronDown, ChevronsDown, ChevronsUp, Star, Trophy } from "lucide-react";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
@@ -91,7 +90,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Sports
         aria-label="fold all"
         aria-pressed={closed}
         data-testid="collect-fold-all"
-        onClick={() => runInAction(() => controller.isClosedAll.set(!closed))}
+        onClick={() => controller.expandOrCollapse()}
       >
         {closed ? <ChevronsDown /> : <ChevronsUp />}
       </button>
