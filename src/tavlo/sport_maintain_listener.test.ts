@@ -57,11 +57,18 @@ describe("sports maintenance pushed by the platform", () => {
     expect(ctx.global.config.sportMaintainStatus).toBe("0");
   });
 
-  it("leaves a dialog the player has open over the main page", () => {
-    mainController().changePage(2);
-    const dialog = showDialog("bet receipt");
+  it("closes the dialogs open over the sports tab before it shows the notice, but not away from it", () => {
+    const away = showDialog("bet receipt");
     push(1);
-    expect(dialog.isOpen).toBe(true);
+    expect(away.isOpen).toBe(true);
+    away.close();
+    // The status is 1 by now, so choosing the tab would show the notice instead: be on it already.
+    mainController().currentPageIndex = 2;
+    const review = showDialog("end-card review");
+    const tip = showDialog("clear tip");
+    push(1);
+    expect([review.isOpen, tip.isOpen]).toEqual([false, false]);
+    expect(appNavigator.currentRoute).toBe("/main");
     expect(sportMaintainNotice.isShown).toBe(true);
   });
 });

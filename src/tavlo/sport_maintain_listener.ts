@@ -10,8 +10,8 @@ import { shellServices } from "./shell_services";
 
 /**
  * Sports maintenance pushed by the platform. The status is kept in the configuration for the sports
- * screens; on the sports tab the notice shows while the status is 1 and goes when it is 0. A repeated
- * status changes nothing on screen, and a dialog the player has open stays.
+ * screens; on the sports tab the notice shows while the status is 1 (closing the dialogs open over
+ * the tab) and goes when it is 0. A repeated status keeps the notice up.
  */
 export function sportMaintainListener(event: SportMaintainEvent): void {
   const status = event.status;
@@ -26,6 +26,9 @@ export function sportMaintainListener(event: SportMaintainEvent): void {
   if (mainController().currentPageIndex !== MainTab.sports) return;
   if (status === 1) {
     shellServices().clearEndCardSelections();
+    // Dialogs open over the sports tab (an end-card review, a bet receipt) close, each by its own
+    // entry, so the notice is not drawn under them.
+    for (const entry of [...appNavigator.entries].reverse()) if (entry.isDialog) entry.close();
     sportMaintainNotice.show();
   }
 }

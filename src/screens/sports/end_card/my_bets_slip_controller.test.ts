@@ -12,7 +12,7 @@ import {
   optionAt,
   sortScores,
 } from "./my_bets_slip_controller";
-import { dropPosition } from "./my_bets_slip_page";
+import { animateScrollLeft, dropPosition, optionScrollOffset } from "./my_bets_slip_page";
 
 const option = (init: Partial<EndCardBet> = {}) => new EndCardBet({ betMoney: 10, ...init });
 
@@ -77,9 +77,30 @@ describe("choosing the option", () => {
     expect(c.selectBetAmountItem?.id).toBe(3);
     await c.loadData("m1");
     expect(c.selectBetAmountItem?.id).toBe(9);
+    // A failed reload keeps the last options; a failed first load shows none.
     spy.mockResolvedValueOnce(new ApiResult<EndCardBet[]>(false, "Network Error", 0));
     await c.loadData("m1");
-    expect(c.selectBetAmountItem).toBeUndefined();
+    expect(c.selectBetAmountItem?.id).toBe(9);
+    const fresh = new MyBetsSlipController();
+    spy.mockResolvedValueOnce(new ApiResult<EndCardBet[]>(false, "Network Error", 0));
+    await fresh.loadData("m1");
+    expect(fresh.betAmountList).toEqual([]);
+    expect(fresh.selectBetAmountItem).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
+  it("an overtaken options answer is dropped", async () => {
+    let release: (r: ApiResult<EndCardBet[]>) => void = () => {};
+    vi.spyOn(SportResposity, "getLGPCOFLDetail")
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(new ApiResult<EndCardBet[]>(true, "", 0, [option({ id: 2 })]));
+    const c = new MyBetsSlipController();
+    const first = c.loadData("m1");
+    await c.loadData("m1");
+    release(new ApiResult<EndCardBet[]>(true, "", 0, [option({ id: 1 })]));
+    await first;
+    expect(c.betAmountList.map((o) => o.id)).toEqual([2]);
+    expect(c.selectBetAmountItem?.id).toBe(2);
     vi.restoreAllMocks();
   });
 });
@@ -177,5 +198,37 @@ describe("the floating button's drop", () => {
     [[300, 500], { x: 332, y: 542 }],
   ])("released at %j lands at %j", ([x, y], expected) => {
     expect(dropPosition(x!, y!, area)).toEqual(expected);
+  });
+});
+
+describe("centring an option chip", () => {
+  it.each([
+    ["the first chip stays at the start", 0, 0],
+    ["a middle chip is centred", 3, 3 * 114 - (300 - 114) / 2],
+    ["the last chip never scrolls past the end", 5, 400],
+  ])("%s", (_, i, expected) => expect(optionScrollOffset(i, 114, 300, 400)).toBe(expected));
+
+  it("animates there in 300 ms, slowly at first", () => {
+    let clock = 0;
+    const frames: (() => void)[] = [];
+    const el = { scrollLeft: 100 };
+    animateScrollLeft(
+      el,
+      300,
+      300,
+      () => clock,
+      (f) => frames.push(f),
+    );
+    const at = (ms: number) => {
+      clock = ms;
+      frames.shift()!();
+      return el.scrollLeft;
+    };
+    expect(at(0)).toBe(100);
+    const half = at(150);
+    expect(half).toBeGreaterThan(100);
+    expect(half).toBeLessThan(200); // ease-in: less than half the way at half the time
+    expect(at(300)).toBe(300);
+    expect(frames).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 // The end-card game of one match: its options, the 100 cells of the chosen option, the player's
 // picks and the purchase.
 
-import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observableRef, reaction, runInAction } from "mobx";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import type { Receipt } from "../../../model/res/sport/receipt";
@@ -76,12 +76,30 @@ export class MyBetsSlipController {
     });
   }
 
+  private _stopLog: (() => void) | undefined;
+
+  /** Writes every change of the chosen option to the log. */
+  onInit(): void {
+    this._stopLog ??= reaction(
+      () => this.selectBetAmountItem,
+      (item) => log(`selectBetAmountItem.value == ${JSON.stringify(item?.toJson())}`),
+    );
+  }
+
+  onClose(): void {
+    this._stopLog?.();
+    this._stopLog = undefined;
+  }
+
   createListData(): void {
     if (this.scoreGroups.length > 0) return;
     this.scoreGroups = buildScoreGroups();
   }
 
-  /** Loads the options and chooses the one at the kept position; an overtaken answer is dropped. */
+  /**
+   * Loads the options and chooses the one at the kept position; an overtaken answer is dropped, and
+   * a failed reload keeps the last options.
+   */
   async loadData(matchId: string): Promise<void> {
     if (this.selectBetAmountItem && this.betAmountList.length > 0)
       this.selectBetAmountIndex = this.betAmountList.indexOf(this.selectBetAmountItem);
@@ -89,6 +107,8 @@ export class MyBetsSlipController {
     const seq = ++this._seq;
     const result = await SportResposity.getLGPCOFLDetail(matchId);
     if (seq !== this._seq) return;
+    // A failed reload keeps the options on screen; the first load's failure leaves none.
+    if (!result.success && this.betAmountList.length > 0) return;
     runInAction(() => {
       this.betAmountList = result.data ?? [];
       this.selectBetAmountItem = optionAt(this.betAmountList, this.selectBetAmountIndex);
@@ -128,6 +148,11 @@ export class MyBetsSlipController {
    * Buys the cells at the stake per cell: "success", or the failure message. A second confirmation
    * while a purchase is out joins it.
    */
+  /** A purchase is out. */
+  get isBetting(): boolean {
+    return this._betting !== undefined;
+  }
+
   bet(scores: readonly string[], stake: number): Promise<string | undefined> {
     this._betting ??= this._bet(scores, stake).finally(() => {
       this._betting = undefined;

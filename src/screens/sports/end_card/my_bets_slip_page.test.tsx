@@ -4,7 +4,9 @@ import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { OddsListData } from "../../../model/res/sport/league_odd";
 import { MatchInfo } from "../../../model/res/sport/match_info";
+import { Receipt } from "../../../model/res/sport/receipt";
 import { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { appNavigator, NavigatorView } from "../../../platform/navigation";
@@ -95,5 +97,23 @@ describe("the end-card page", () => {
     expect(screen.queryByTestId("end-card-clear-tip")).toBeNull();
     expect(sportsController().content.kind).toBe("none");
     expect(SportResposity.filterSportListWithTime).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second confirmation while the purchase is out sends nothing more and shows its outcome once", async () => {
+    let answer: (r: ApiResult<Receipt>) => void = () => {};
+    const add = vi.spyOn(SportResposity, "addLGPCOFL").mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(MemberResposity, "money").mockResolvedValue(undefined as never);
+    mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    await pick("3-7");
+    fireEvent.click(screen.getByTestId("details-confirm"));
+    await waitFor(() => expect(screen.queryByTestId("end-card-details")).toBeNull());
+    fireEvent.click(screen.getByTestId("end-card-fab"));
+    fireEvent.click(await screen.findByTestId("details-confirm"));
+    await act(async () => {
+      answer(new ApiResult(true, "", 0, Receipt.fromJson({ singleBets: [{ status: 0, orderNo: "o1" }] })));
+    });
+    await waitFor(() => expect(screen.getAllByTestId("end-card-success")).toHaveLength(1));
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });

@@ -61,6 +61,46 @@ export function dropPosition(x: number, y: number, area: BoardArea): { x: number
   return { x: left, y: top };
 }
 
+/** Where the option row scrolls to centre chip i: clamped to the row's scroll range. */
+export function optionScrollOffset(i: number, step: number, visible: number, max: number): number {
+  return Math.min(Math.max(0, i * step - (visible - step) / 2), Math.max(0, max));
+}
+
+/** The ease-in curve, cubic-bezier(0.42, 0, 1, 1): slow at first, then faster. */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // Solve x(u) = t for the curve's parameter, then take y(u).
+  const x = (u: number) => 3 * (1 - u) * (1 - u) * u * 0.42 + 3 * (1 - u) * u * u + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let k = 0; k < 30; k++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const u = (lo + hi) / 2;
+  return 3 * (1 - u) * u * u + u * u * u;
+}
+
+/** Moves the element's horizontal scroll to the target over the duration on the ease-in curve. */
+export function animateScrollLeft(
+  el: { scrollLeft: number },
+  target: number,
+  duration: number,
+  now: () => number = () => performance.now(),
+  frame: (step: () => void) => void = (step) => void requestAnimationFrame(step),
+): void {
+  const from = el.scrollLeft;
+  const start = now();
+  const step = () => {
+    const t = Math.min(1, (now() - start) / duration);
+    el.scrollLeft = from + (target - from) * easeIn(t);
+    if (t < 1) frame(step);
+  };
+  frame(step);
+}
+
 /** Opens the review of the picked cells; its confirmation buys them. */
 export function showBetSelectedDialog(controller: MyBetsSlipController): void {
   const option = controller.selectBetAmountItem;
@@ -82,6 +122,11 @@ async function confirmPurchase(
   stake: number,
 ): Promise<void> {
   const copy = [...scores];
+  // A second confirmation while the purchase is out joins it; its outcome is shown once.
+  if (controller.isBetting) {
+    await controller.bet(copy, stake);
+    return;
+  }
   const result = await controller.bet(copy, stake);
   if (result === "success") {
     await showEndCardBetSuccessDialog(copy, controller.matchInfo, controller.receipt);
@@ -134,11 +179,8 @@ const OptionRow = observer(function OptionRow({ controller }: { controller: MyBe
     const i = controller.betAmountList.indexOf(option);
     if (!el || i < 0) return;
     const step = (110 + 4) * unit();
-    const target = Math.min(
-      Math.max(0, i * step - (el.clientWidth - step) / 2),
-      el.scrollWidth - el.clientWidth,
-    );
-    el.scrollTo({ left: target, behavior: "smooth" });
+    const target = optionScrollOffset(i, step, el.clientWidth, el.scrollWidth - el.clientWidth);
+    animateScrollLeft(el, target, 300);
   };
   return (
     <div ref={row} className={styles.options} data-testid="end-card-options">
@@ -377,9 +419,11 @@ export const MyBetsSlipPage = observer(function MyBetsSlipPage({
   // Registered while the page is shown (so maintenance can empty its picks); loads on opening.
   useEffect(() => {
     di.put(MyBetsSlipController, controller);
+    controller.onInit();
     sportsEndingLogic();
     void controller.loadData(matchInfo.matchInfo.id);
     return () => {
+      controller.onClose();
       if (di.tryFind(MyBetsSlipController) === controller) di.delete(MyBetsSlipController);
     };
   }, [controller, matchInfo]);

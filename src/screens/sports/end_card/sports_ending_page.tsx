@@ -12,6 +12,7 @@ import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
+import { log } from "../../../system/util/logger";
 import { sportsController } from "../sports_controller";
 import { SportPicture } from "../sports_home/sport_picture";
 import {
@@ -142,6 +143,10 @@ const MatchRow = observer(function MatchRow({
   const m = row.matchInfo;
   const info = m.matchInfo;
   const badge = endCardBadge(row.matchOdd.bkEndCarkOFLCount);
+  useEffect(() => {
+    log(`icon---->${info.homeIcon ?? ""}`);
+    log(`icon---->${info.awayIcon ?? ""}`);
+  }, [info.homeIcon, info.awayIcon]);
   return (
     <div className={styles.row} data-testid="ending-match" data-match-id={info.id}>
       <div className={styles.rowTop}>

@@ -2,11 +2,11 @@
 // sport's favourite matches and outrights, and their list (or the empty page).
 
 import { ChevronDown, ChevronsDown, ChevronsUp, Star, Trophy } from "lucide-react";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { tr } from "../../../system/language/translations";
+import { UIDefine } from "../../../system/ui_define";
 import {
   currentSportStyle,
   SportMatchLeagueListview,
@@ -14,7 +14,7 @@ import {
 } from "../sport_match_list/sport_match_league_listview";
 import { GameTypeMenu } from "../sport_menu/menu_views";
 import { StyleIcon } from "../sport_menu/page_parts";
-import { SelectOddsTypeView } from "../sport_menu/sport_menus";
+import { SelectOddsTypeView, type StyleMenuPlace } from "../sport_menu/sport_menus";
 import { OutRightItemView } from "../sport_sports/sport_outright_views";
 import styles from "./sport_collect_result_view.module.css";
 import { type CollectMenuMatch, SportsCollectResultController } from "./sports_collect_result_controller";
@@ -61,6 +61,10 @@ const KindChip = observer(function KindChip({ controller }: { controller: Sports
   );
 });
 
+/** The favourites' style menu starts 166 + 30 units and the top inset below the top of the screen. */
+export const collectStyleMenuPlace: StyleMenuPlace = (_icon, host, unit) =>
+  (166 + 30) * unit + UIDefine.statusBarHeight - host.top;
+
 const TitleRow = observer(function TitleRow({ controller }: { controller: SportsCollectResultController }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const newbie = currentSportStyle() === "NEWBIE";
@@ -79,14 +83,14 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Sports
       ) : (
         <span className={styles.flex} />
       )}
-      {!outright && <StyleIcon />}
+      {!outright && <StyleIcon place={collectStyleMenuPlace} />}
       <button
         type="button"
         className={styles.foldAll}
         aria-label="fold all"
         aria-pressed={closed}
         data-testid="collect-fold-all"
-        onClick={() => runInAction(() => controller.isClosedAll.set(!closed))}
+        onClick={() => controller.expandOrCollapse()}
       >
         {closed ? <ChevronsDown /> : <ChevronsUp />}
       </button>

@@ -95,6 +95,22 @@ describe("favourite groups", () => {
   });
 });
 
+describe("the collapse-all arrow", () => {
+  it("folds and unfolds every outright of the shown tab, and only flips the flag for matches", async () => {
+    const c = await loaded({ FT: [[["m1"]], []], BK: [[], [["o1", "o2"]]] });
+    const closed = () => c.oddLeagueList.flatMap((l) => l.matchOdds.map((r) => r.isClosed));
+    c.expandOrCollapse();
+    expect(c.isClosedAll.get()).toBe(true);
+    expect(closed()).toEqual([false]); // the match list folds its leagues by the flag itself
+    c.expandOrCollapse();
+    c.menu.tapIndex(1);
+    c.expandOrCollapse();
+    expect(closed()).toEqual([true, true]);
+    c.expandOrCollapse();
+    expect(closed()).toEqual([false, false]);
+  });
+});
+
 describe("a tab's kinds and counts", () => {
   const kind = (n: number) => new CollectMenuMatch("k", "icon", [leagueRx(n)]);
   const leagueRx = (n: number) =>

@@ -207,6 +207,19 @@ export class SportsCollectResultController {
     return visibleMatchCount(this.oddLeagueList);
   }
 
+  /**
+   * The collapse-all arrow: flips the flag. The match list folds its leagues by it; the outright
+   * list has no such list, so its rows take the flag here.
+   */
+  expandOrCollapse(): void {
+    runInAction(() => {
+      const next = !this.isClosedAll.get();
+      this.isClosedAll.set(next);
+      if (this.isOutright)
+        for (const league of this.oddLeagueList) for (const row of league.matchOdds) row.isClosed = next;
+    });
+  }
+
   setSelectedOddsType(value: OddsTypesModel): void {
     this.selectedOddsType = value;
   }

@@ -96,8 +96,10 @@ describe("search over the catalogue", () => {
       ["Football", { A: ["x2 v y"], C: ["x4 v y"] }],
       ["Tennis", { T: ["x3 v y"] }],
     ]);
-    // The merged entry keeps the first entry's type.
-    expect(searchCatalogue(all, "x")[0]!.gameType).toBe("FO");
+    // The merged entry keeps the first entry's type; the replacing league sits in the first one's place.
+    const [football] = searchCatalogue(all, "x");
+    expect(football!.gameType).toBe("FO");
+    expect(football!.leagueMatchList.map((l) => l.leagueId)).toEqual(["B", "C"]);
   });
 });
 

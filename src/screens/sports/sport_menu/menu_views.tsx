@@ -66,15 +66,39 @@ export const SportMatchTypeMenuView = observer(function SportMatchTypeMenuView({
   );
 });
 
+/** A game type's tab: its icon in a circle (tinted while selected), the count at its upper right. */
+export function SportGameTypeMenuItemView({
+  isSelect,
+  icon,
+  count,
+  name,
+  countTestId = "game-type-count",
+}: {
+  isSelect: boolean;
+  icon: string;
+  count: number;
+  name: string;
+  countTestId?: string;
+}) {
+  return (
+    <span className={`${styles.circle} ${isSelect ? styles.circleOn : ""}`} title={name}>
+      <img className={styles.gameIcon} src={sportAsset(icon)} alt={name} draggable={false} />
+      <span className={styles.count} data-testid={countTestId}>
+        {count}
+      </span>
+    </span>
+  );
+}
+
 const GameTypeTab = observer(function GameTypeTab({ entry }: { entry: GameTypeMenuItem<unknown> }) {
   const name = entry.code === "ES" ? tr(entry.name) : entry.name;
   return (
-    <span className={`${styles.circle} ${entry.isSelect ? styles.circleOn : ""}`} title={name}>
-      <img className={styles.gameIcon} src={sportAsset(entry.icon)} alt={name} draggable={false} />
-      <span className={styles.count} data-testid="game-type-count">
-        {entry.matchNum.get()}
-      </span>
-    </span>
+    <SportGameTypeMenuItemView
+      isSelect={entry.isSelect}
+      icon={entry.icon}
+      count={entry.matchNum.get()}
+      name={name}
+    />
   );
 });
 

@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import styles from "./pages.module.css";
-import { openStyleMenu, type SportFilterMenuItem, showFilterMenu } from "./sport_menus";
+import { openStyleMenu, type SportFilterMenuItem, type StyleMenuPlace, showFilterMenu } from "./sport_menus";
 
 export function FilterIcon({
   onFilter,
@@ -30,7 +30,7 @@ export function FilterIcon({
   );
 }
 
-export function StyleIcon() {
+export function StyleIcon({ place }: { place?: StyleMenuPlace } = {}) {
   const ref = useRef<HTMLButtonElement>(null);
   return (
     <button
@@ -39,7 +39,7 @@ export function StyleIcon() {
       className={styles.titleIcon}
       aria-label="style"
       data-testid="style-icon"
-      onClick={() => openStyleMenu(ref)}
+      onClick={() => openStyleMenu(ref, place)}
     >
       <Columns3 />
     </button>

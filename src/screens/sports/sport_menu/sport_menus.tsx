@@ -218,12 +218,29 @@ export const SportSelectSportStyleMenu = observer(function SportSelectSportStyle
   );
 });
 
-/** Opens the style menu under the anchor (nothing when the anchor is not laid out). */
-export function openStyleMenu(anchor: RefObject<HTMLElement | null>): void {
+/**
+ * Where a style menu starts, in pixels from the top of the sports page, given the icon's and the
+ * page's boxes and the size of one design unit.
+ */
+export type StyleMenuPlace = (icon: DOMRect, host: DOMRect, unit: number) => number;
+
+/** Just under the icon: the sports lists' title bars. */
+export const underStyleIcon: StyleMenuPlace = (icon, host) => icon.bottom - host.top + 10;
+
+function designUnit(): number {
+  const v = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--w"));
+  return Number.isFinite(v) && v > 0 ? v : 1;
+}
+
+/** Opens the style menu at its place (nothing when the anchor is not laid out). */
+export function openStyleMenu(
+  anchor: RefObject<HTMLElement | null>,
+  place: StyleMenuPlace = underStyleIcon,
+): void {
   const el = anchor.current;
   const host = el?.closest<HTMLElement>("[data-sports-page]");
   if (!el || !host) return;
-  const top = el.getBoundingClientRect().bottom - host.getBoundingClientRect().top + 10;
+  const top = place(el.getBoundingClientRect(), host.getBoundingClientRect(), designUnit());
   showOverlayMenu(
     <SportSelectSportStyleMenu onSelect={dismissOverlayMenu} onDismiss={dismissOverlayMenu} top={top} />,
   );

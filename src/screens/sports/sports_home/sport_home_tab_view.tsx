@@ -19,10 +19,10 @@ import {
   SportMatchListview,
   SportSkeletonListview,
 } from "../sport_match_list/sport_match_league_listview";
-import { sportAsset } from "../sport_menu/menu_views";
+import { SportGameTypeMenuItemView } from "../sport_menu/menu_views";
 import { EMPTY_ODDS } from "../sport_menu/odds_types";
 import { StyleIcon } from "../sport_menu/page_parts";
-import { SelectOddsTypeView } from "../sport_menu/sport_menus";
+import { SelectOddsTypeView, type StyleMenuPlace } from "../sport_menu/sport_menus";
 import { sportsController } from "../sports_controller";
 import styles from "./sport_home_tab_view.module.css";
 import { rowLeagueId, SportHomeTabViewController, topMenuTotal } from "./sport_home_tab_view_controller";
@@ -53,8 +53,13 @@ export const SportHomeTabGameTypeRow = observer(function SportHomeTabGameTypeRow
           data-game-type={entry.gameType}
           onClick={() => sportsController().jumpTo({ gameType: entry.gameType })}
         >
-          <img src={sportAsset(GameType.getHallGameTypeMenuIcon(entry.gameType))} alt="" draggable={false} />
-          <span className={styles.gameTypeCount}>{topMenuTotal(entry)}</span>
+          <SportGameTypeMenuItemView
+            isSelect={false}
+            icon={GameType.getHallGameTypeMenuIcon(entry.gameType)}
+            count={topMenuTotal(entry)}
+            name={GameType.getName(entry.gameType)}
+            countTestId="home-game-type-count"
+          />
         </button>
       ))}
     </div>
@@ -203,6 +208,9 @@ const LeagueRows = observer(function LeagueRows({
   );
 });
 
+/** The style menu of a sport's card opens 30 units below the top edge of its icon. */
+export const homeStyleMenuPlace: StyleMenuPlace = (icon, host, unit) => icon.top - host.top + 30 * unit;
+
 /** One sport's card: title bar, its leagues and the button to the sport's full list. */
 export const SportHomeTabListItemView = observer(function SportHomeTabListItemView({
   controller,
@@ -234,7 +242,7 @@ export const SportHomeTabListItemView = observer(function SportHomeTabListItemVi
         ) : (
           <span className={styles.flex} />
         )}
-        <StyleIcon />
+        <StyleIcon place={homeStyleMenuPlace} />
         <button
           type="button"
           className={styles.foldAll}

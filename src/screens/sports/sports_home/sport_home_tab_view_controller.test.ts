@@ -142,6 +142,20 @@ describe("loading", () => {
     expect(controller.topMenuList).toHaveLength(3);
     expect(controller.isTopMenuLoading).toBe(false);
   });
+
+  it("an overtaken game-type row answer is dropped", async () => {
+    const old = deferred<MainTopMenu | undefined>();
+    const entry = (gameType: string) => TopMenuList.fromJson({ gameType, sort: 1, inPlay: { num: 1 } });
+    vi.mocked(SportResposity.getMainTopMenu)
+      .mockReturnValueOnce(old.promise)
+      .mockResolvedValueOnce(new MainTopMenu(undefined, [entry("BK")]));
+    const first = controller._getMainTopMenu();
+    await controller._getMainTopMenu();
+    old.resolve(new MainTopMenu(undefined, [entry("FT")]));
+    await first;
+    expect(controller.topMenuList.map((e) => e.gameType)).toEqual(["BK"]);
+    expect(controller.isTopMenuLoading).toBe(false);
+  });
 });
 
 describe("live events", () => {
@@ -209,6 +223,19 @@ describe("folding", () => {
     controller.toggeHide("FT", row("b2"));
     expect(controller.isLeagueClosed("FT", "L2")).toBe(true);
     controller.toggeHide("FT", row("b1"));
+    expect(controller.isLeagueClosed("FT", "L2")).toBe(false);
+  });
+
+  it("a fold stays through reloads of the recommendations; a game-type row load unfolds", async () => {
+    controller.closedLeagueIds.set("FT", []);
+    controller.toggeHide("FT", row("b1"));
+    controller.refreshData();
+    await settled();
+    expect(controller.isLeagueClosed("FT", "L2")).toBe(true);
+    vi.mocked(SportResposity.getMainTopMenu).mockResolvedValueOnce(
+      new MainTopMenu(undefined, [TopMenuList.fromJson({ gameType: "FT", sort: 1, inPlay: { num: 1 } })]),
+    );
+    await controller._getMainTopMenu();
     expect(controller.isLeagueClosed("FT", "L2")).toBe(false);
   });
 });
