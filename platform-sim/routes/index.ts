@@ -3,6 +3,7 @@ import type { SimOptions } from "../config";
 import type { SimState } from "../state/sim_state";
 import { betRecordsRoutes } from "./bet_records";
 import { bootstrapRoutes } from "./bootstrap";
+import { casinoRoutes } from "./casino";
 import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  casinoRoutes,
 ];

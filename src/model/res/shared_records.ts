@@ -15,27 +15,8 @@ function text(json: Record<string, unknown>, key: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
-/** One casino game. */
-export class ZuGameBean extends OpaqueRecord {
-  get id(): number | undefined {
-    return num(this.json, "id");
-  }
-}
-
-/** One vendor wallet's vendor. */
-export class GameFirm extends OpaqueRecord {
-  get firmCode(): string | undefined {
-    return text(this.json, "firmCode");
-  }
-
-  get firmName(): string | undefined {
-    return text(this.json, "firmName");
-  }
-
-  get firmType(): string | undefined {
-    return text(this.json, "firmType");
-  }
-}
+export { BetRecordBean, GameBalance, GameFirmRes, ThirdGameFirm, ZuGameBean } from "./game_records";
+export { GameTabIndex } from "./lobby_records";
 
 /** The player's VIP state; "rewardInfo" lists the levels in level order. */
 export class VipUserRes extends OpaqueRecord {
@@ -69,21 +50,6 @@ export class RechargeConfigRes extends OpaqueRecord {}
 export class BankSettingRes extends OpaqueRecord {}
 export class QuestInfoRes extends OpaqueRecord {}
 export class ProductInfoRes extends OpaqueRecord {}
-export class GameBalance extends OpaqueRecord {}
-/** One home category of the platform: "typeCode" names it, "state" 2 switches it off. */
-export class GameTabIndex extends OpaqueRecord {
-  get typeCode(): string | undefined {
-    return text(this.json, "typeCode");
-  }
-
-  get typeName(): string | undefined {
-    return text(this.json, "typeName");
-  }
-
-  get state(): number {
-    return num(this.json, "state") ?? 0;
-  }
-}
 export { SearchResponse } from "./sport/search_response";
 export { SportMenuData } from "./sport/sport_menu_data";
 export class InitChatRes extends OpaqueRecord {}
