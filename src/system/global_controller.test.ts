@@ -2,7 +2,7 @@ import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigImageInfo } from "../model/config_json_model/config_image_info";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
-import { ThirdGameFirm, ZuGameBean } from "../model/res/shared_records";
+import { ThirdGameFirm, ZuGameBean } from "../model/res/game_records";
 import { freshStart, restartControllers } from "../net/test_support";
 import { openStore } from "../platform/key_value_store";
 import { settings } from "../platform/settings";

@@ -9,6 +9,7 @@ import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/simulated_account_prompt";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
+import { installGameServices } from "../screens/game/game_services";
 import { installHomeServices } from "../screens/home/home_services";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
@@ -75,6 +76,7 @@ export function wireServices(): void {
   installSignInServices();
   installSportLists();
   installHomeServices();
+  installGameServices();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */

@@ -15,8 +15,9 @@ function text(json: Record<string, unknown>, key: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
-export { BetRecordBean, GameBalance, GameFirmRes, ThirdGameFirm, ZuGameBean } from "./game_records";
-export { GameTabIndex } from "./lobby_records";
+// Types only: the casino's records load with the casino, not with the first screen.
+export type { BetRecordBean, GameBalance, GameFirmRes, ThirdGameFirm, ZuGameBean } from "./game_records";
+export type { GameTabIndex } from "./lobby_records";
 
 /** The player's VIP state; "rewardInfo" lists the levels in level order. */
 export class VipUserRes extends OpaqueRecord {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ThirdGameFirm } from "../../model/res/shared_records";
+import { ThirdGameFirm } from "../../model/res/game_records";
 import { freshStart } from "../../net/test_support";
 import { di } from "../../platform/di";
 import { appNavigator, type NavEntry, NavigatorView } from "../../platform/navigation";
