@@ -133,15 +133,16 @@ export class GamesResposity {
   }
 
   /**
-   * The recently played games, each addressed by its game code from now on. A failed load stores an
-   * empty list.
+   * The recently played games, each addressed by its game code from now on; an answer without any
+   * stores an empty list.
    */
   static async getRecentZuGames(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getRecentGames({ device: 2 }));
     const list = result.data;
     for (const game of list ?? []) game.gameId = game.gameCode;
     log("recent games:", list?.length ?? 0, list?.[0]?.gameName ?? "");
-    di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
+    // A failed load keeps the games held.
+    if (result.success) di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
     return list;
   }
 
