@@ -65,6 +65,9 @@ export function cardLook(game: ZuGameBean): { imageUrl: string; title: string; s
   return { imageUrl: game.imgGame, title: game.gameName, sportCode: "" };
 }
 
+/** How many times cards have drawn (the rendering benchmark reads it). */
+export const gameCardRenders = { count: 0 };
+
 const BADGES = [
   "linear-gradient(135deg, #ffb39b, #f52b2b)",
   "linear-gradient(135deg, #ffd49b, #f5752b)",
@@ -81,6 +84,7 @@ export const GameCard = observer(function GameCard({
   titleFontSize = 14,
   style,
 }: GameCardProps) {
+  gameCardRenders.count++;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const controller = gameCardController();
   const { imageUrl, title, sportCode } = cardLook(game);
