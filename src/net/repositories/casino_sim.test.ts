@@ -89,3 +89,44 @@ describe("the casino against the simulated platform", () => {
     expect((await GamesResposity.getNewMiniGameList("SLOT"))?.every((g) => g.videoUrl !== "")).toBe(true);
   });
 });
+
+describe("failed casino loads keep what is held", () => {
+  it("keeps favourites, recent games and vendors through a failure; an empty answer empties favourites", async () => {
+    await signIn();
+    const [game] = (await GamesResposity.getGameList(1, 1, { indexTypeCode: "SLOT" })) ?? [];
+    await GamesResposity.collectZuGames(game!);
+    await GamesResposity.thirdGameLogin(game!.firmType, game!.gameCode);
+    await GamesResposity.getRecentZuGames();
+    await GamesResposity.getGameFirms();
+    const held = {
+      favourites: bed.ctx.user.favoriteGames.length,
+      recent: bed.ctx.user.recentZuGames.length,
+      firms: bed.ctx.global.gameFirmList.length,
+    };
+    expect(held).toEqual({ favourites: 1, recent: 1, firms: 5 });
+    for (const path of [
+      "/api/front/gamePortal/getGamePortalCollectList",
+      "/api/front/recentGamesHistory/getRecentGamesV2",
+      "/api/front/gameEntryGames/getGameFirms",
+    ]) {
+      await bed.sim.control.fault({ path, status: 500 });
+    }
+    await GamesResposity.getFavoriteGameList();
+    await GamesResposity.getRecentZuGames();
+    await GamesResposity.getGameFirms();
+    expect({
+      favourites: bed.ctx.user.favoriteGames.length,
+      recent: bed.ctx.user.recentZuGames.length,
+      firms: bed.ctx.global.gameFirmList.length,
+    }).toEqual(held);
+    // Removed on another device: the server's empty list empties them here.
+    const res = await fetch(`http://127.0.0.1:${bed.sim.port}/api/front/gamePortal/collectZuGames`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-session-token": bed.ctx.user.loginToken },
+      body: JSON.stringify({ id: game!.id, markCollect: false, gameEntryType: "ZU_GAMES" }),
+    });
+    expect(res.ok).toBe(true);
+    await GamesResposity.getFavoriteGameList();
+    expect(bed.ctx.user.favoriteGames).toEqual([]);
+  });
+});

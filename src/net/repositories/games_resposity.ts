@@ -188,11 +188,14 @@ export class GamesResposity {
     );
   }
 
-  /** The player's favourites; a failed or empty answer keeps the ones held. */
+  /**
+   * The player's favourites. A failed load keeps the ones held; a successful answer replaces them,
+   * an empty one included (the player has none left).
+   */
   static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
     const list = result.data;
-    if (result.success && list && list.length > 0) di.tryFind(UserController)?.setFavoriteGames(list);
+    if (result.success) di.tryFind(UserController)?.setFavoriteGames(list ?? []);
     return list;
   }
 
@@ -225,11 +228,11 @@ export class GamesResposity {
     return result.success && result.msg ? result.msg : undefined;
   }
 
-  /** The vendor-wallet list; the open ones are stored, an empty list after a failure. */
+  /** The vendor-wallet list; the open ones are stored. A failed load keeps the ones held. */
   static async getGameFirms(): Promise<ThirdGameFirm[]> {
     const result = await callApi(() => GamesResposity._gamesApi.getGameFirms());
     const list = result.data ?? [];
-    globalController().setGameFirmList(list.filter((f) => f.open === 1));
+    if (result.success) globalController().setGameFirmList(list.filter((f) => f.open === 1));
     return list;
   }
 
