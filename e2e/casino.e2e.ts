@@ -151,6 +151,7 @@ test("the catalogue searches by name and pages a category", async ({ page, reque
   await expectRoute(page, "/gameSearch");
   const search = page.getByTestId("game-search");
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
+  await page.waitForTimeout(800);
   await page.screenshot({ path: "test-results/casino_search.png" });
   await search.getByTestId("search-input").fill("Dragon");
   await search.getByTestId("search-input").press("Enter");
@@ -159,3 +160,30 @@ test("the catalogue searches by name and pages a category", async ({ page, reque
   expect(await results.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining("Dragon")]));
   expect(errors).toEqual([]);
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the popular tab and a category tab in the ${theme} theme`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
+    await signedIn(page, request);
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
+    const popular = page.getByTestId("popular-tab");
+    await expect(popular.getByTestId("popular-games").getByTestId("game-card").first()).toBeVisible();
+    await expect(popular.getByTestId("new-games")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/casino_popular_${theme}.png` });
+    await popular.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(3500);
+    await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
+    await page.getByTestId("category-bar").locator('[data-category="fishing"]').click();
+    const tab = page.locator('[data-testid="games-tab"][data-category="fishing"]');
+    await expect(tab.getByTestId("game-group").first()).toBeVisible();
+    await tab.getByTestId("layout-switch").click();
+    await expect(tab.getByTestId("vendor-column")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/casino_slide_${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}
