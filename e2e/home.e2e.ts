@@ -100,7 +100,8 @@ test("the category bar slides away while scrolling down and back on the way up",
   await expect(bar).toHaveAttribute("data-shown", "true");
   await bar.locator('[data-category="popular"]').click();
   await expect(page.getByTestId("home-banner")).toBeVisible();
-  await page.getByTestId("home-footer").scrollIntoViewIfNeeded();
+  // The slot category stays mounted below, hidden: the footer meant is the popular one's.
+  await page.getByTestId("popular-tab").getByTestId("home-footer").scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/home_footer.png" });
 });
 
