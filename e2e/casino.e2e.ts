@@ -144,7 +144,7 @@ test("a vendor's maintenance covers its cards in place", async ({ page, request 
   expect(errors).toEqual([]);
 });
 
-test("the catalogue searches by name and pages a category", async ({ page, request }) => {
+test("the catalogue searches by name and pages a category", async ({ page }) => {
   const errors = watchErrors(page);
   await openCategory(page, "slot");
   await page.locator('[data-testid="games-tab"][data-category="slot"]').getByTestId("lobby-search").click();

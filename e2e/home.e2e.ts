@@ -93,6 +93,8 @@ test("the category bar slides away while scrolling down and back on the way up",
   await expect(bar.locator('[data-category="slot"]')).toHaveAttribute("aria-pressed", "true");
   await page.screenshot({ path: "test-results/home_light_en.png" });
   const scroll = page.getByTestId("home-scroll");
+  // The category's games have arrived, so the page is tall enough to scroll.
+  await expect(page.locator('[data-category="slot"] [data-testid="game-group"]').first()).toBeVisible();
   await scroll.evaluate((el) => el.scrollTo({ top: 400 }));
   await expect(bar).toHaveAttribute("data-shown", "false");
   await expect(page.getByTestId("scroll-top")).toBeVisible();

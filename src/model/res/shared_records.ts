@@ -5,11 +5,6 @@ import { OpaqueRecord } from "./json_fields";
 // gives it its own table in a file of its own. The few values the controllers read already are
 // getters over the kept JSON.
 
-function num(json: Record<string, unknown>, key: string): number | undefined {
-  const v = json[key];
-  return typeof v === "number" ? v : undefined;
-}
-
 function text(json: Record<string, unknown>, key: string): string | undefined {
   const v = json[key];
   return typeof v === "string" ? v : undefined;

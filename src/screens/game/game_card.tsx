@@ -122,10 +122,12 @@ export const GameCard = observer(function GameCard({
         onClick={tap}
         onKeyDown={(e) => e.key === "Enter" && tap()}
       >
-        {ImgUtil.loadImg(imageUrl, {
-          placeholder: "assets/image/img_placeholder_default_square.png",
-          radius: 0,
-        })}
+        <div className={styles.pictureImage}>
+          {ImgUtil.loadImg(imageUrl, {
+            placeholder: "assets/image/img_placeholder_default_square.png",
+            radius: 0,
+          })}
+        </div>
         {sportCode !== "" && (
           <div className={styles.sportCount}>
             <span className={styles.sportNumber}>{game.sportCount}</span>

@@ -12,7 +12,7 @@ import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { HomeFooterView } from "../home/home_footer_view";
 import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
 import { GamesTabController } from "./games_tab_controller";
-import { LiveGameVideo, LiveGameVideoController } from "./live_game_video";
+import { LiveGameVideo } from "./live_game_video";
 import styles from "./lobby.module.css";
 import {
   GameBanner,
@@ -43,7 +43,6 @@ export const GamesTabBarView = observer(function GamesTabBarView({
 
 const TabContent = observer(function TabContent({ controller }: { controller: GamesTabController }) {
   const firms = controller.firmList;
-  const tabCode = homeTabInfo(controller.tab).code ?? "";
   const banners = controller.index?.bannerList ?? [];
   const slide = controller.layout === "slide";
   return (
@@ -53,11 +52,8 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
         onSwitch={firms.length > 1 ? () => controller.switchLayout() : undefined}
       />
       {banners.length > 0 && <GameBanner list={ConfigDataUtil.sortConfigImageList(banners)} />}
-      {controller.miniGames.length > 0 && (
-        <LiveGameVideo
-          controller={LiveGameVideoController.forTag(`LiveGame-${tabCode}`)}
-          games={controller.miniGames}
-        />
+      {controller.miniGames.length > 0 && controller.liveVideo && (
+        <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
       )}
       <RecommendGames games={controller.recommendGames} onTap={(g) => void controller.enterGame(g)} />
       {slide ? (

@@ -13,6 +13,7 @@ import { log } from "../../system/util/logger";
 import { homeController } from "../home/home_controller";
 import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
 import { gamePlay } from "./game_play_mixin";
+import { LiveGameVideoController } from "./live_game_video";
 import { type CategoryTabPatchable, lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
 
 export type HomePermutationType = "square" | "slide";
@@ -28,6 +29,8 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   firmGames: ZuGameBean[] = [];
   miniGames: ZuGameBean[] = [];
   pendingFirmId: number | undefined;
+  /** The live mini-game panel's controller, registered under "LiveGame-" and the tab's code. */
+  liveVideo?: LiveGameVideoController;
   private _venuesSeq = 0;
   private _firmSeq = 0;
   private _recommendSeq = 0;
@@ -86,6 +89,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   }
 
   protected override onInit(): void {
+    this.liveVideo = LiveGameVideoController.forTag(`LiveGame-${homeTabInfo(this.tab).code ?? ""}`);
     const code = this.code;
     if (code) {
       void this._loadRecommendGames(code);

@@ -44,7 +44,7 @@ export class LiveGameVideoController extends Controller {
     });
   }
 
-  /** Registered under its tab's tag; an existing one serves. */
+  /** The controller of a tab's panel, registered under its tag for the run; an existing one serves. */
   static forTag(tag: string): LiveGameVideoController {
     return (
       di.tryFind(LiveGameVideoController, tag) ??

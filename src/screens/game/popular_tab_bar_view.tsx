@@ -30,6 +30,7 @@ import { lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
 
 export class PopularController extends Controller {
   miniGames: ZuGameBean[] = [];
+  liveVideo?: LiveGameVideoController;
   private _miniSeq = 0;
 
   constructor() {
@@ -43,6 +44,7 @@ export class PopularController extends Controller {
 
   protected override onInit(): void {
     lobbyRegistry.popular = this;
+    this.liveVideo = LiveGameVideoController.forTag("LiveGame-POPULAR");
     void this.getMiniGames();
     this.reaction(
       () => homeController().currentTab,
@@ -93,11 +95,8 @@ export const PopularTabBarView = observer(function PopularTabBarView() {
     <div className={styles.tab} data-testid="popular-tab">
       <SearchRow />
       <HomeBanner />
-      {controller.miniGames.length > 0 && (
-        <LiveGameVideo
-          controller={LiveGameVideoController.forTag("LiveGame-POPULAR")}
-          games={controller.miniGames}
-        />
+      {controller.miniGames.length > 0 && controller.liveVideo && (
+        <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
       )}
       <RecentlyPlay compact={false} title={Strings.B21} />
       <NewGame />
