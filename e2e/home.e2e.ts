@@ -92,6 +92,8 @@ test("the category bar slides away while scrolling down and back on the way up",
   await expect(bar.locator("[data-category]")).toHaveCount(8); // popular and seven platform categories
   await expect(bar.locator('[data-category="slot"]')).toHaveAttribute("aria-pressed", "true");
   await page.screenshot({ path: "test-results/home_light_en.png" });
+  // The category's games have arrived, so the page is tall enough to scroll.
+  await expect(page.locator('[data-category="slot"] [data-testid="game-group"]').first()).toBeVisible();
   // The player's own scrolling (a wheel here, as a drag on a phone) moves the bar.
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 400);
@@ -110,7 +112,8 @@ test("the category bar slides away while scrolling down and back on the way up",
   await expect(bar).toHaveAttribute("data-shown", "true");
   await bar.locator('[data-category="popular"]').click();
   await expect(page.getByTestId("home-banner")).toBeVisible();
-  await page.getByTestId("home-footer").scrollIntoViewIfNeeded();
+  // The slot category stays mounted below, hidden: the footer meant is the popular one's.
+  await page.getByTestId("popular-tab").getByTestId("home-footer").scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/home_footer.png" });
 });
 

@@ -9,9 +9,6 @@ import { bodyOf } from "./request_body";
 
 // The home tab's data:
 //   POST /api/front/gamePortal/getIndexType          {imageType: 2}  the home categories
-//   POST /api/front/gamePortal/getIndexPopularGames  {page, pageSize, portalType: 1, device: 2}
-//   POST /api/front/gamePortal/getPageZuGames        {page, pageSize, device: 2, ...}  a page of games
-//   GET  /api/front/gamePortal/getGameCollectNum?platformId=  favourite counts by game id
 //   POST /api/front/gamePortal/getHomepageCarousel   {imageType: 2}  the home game banners
 //   POST /api/front/message/list/v2                   {messageType, page, pageSize}  announcements
 //   POST /api/front/quest/updateQuestFlag             {key: "v2025", device: "6"}  whether to show the notice
@@ -113,16 +110,6 @@ function int(value: unknown): number | undefined {
   return typeof value === "number" && Number.isInteger(value) ? value : undefined;
 }
 
-function games(count: number, offset = 0): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 5000 + offset + i,
-    gameName: `Lucky Game ${offset + i + 1}`,
-    gameCode: `LG${offset + i + 1}`,
-    firmType: "TVL",
-    firmCode: "TVL",
-  }));
-}
-
 export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const slice = state.addSlice("home", new HomeSlice());
   const resBase = () => `${apiBase(state.options.port)}/res`;
@@ -131,32 +118,6 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     if (bodyOf(request).imageType !== 2) return badRequest(reply, '"imageType" must be 2');
     return ok(slice.categories);
   });
-
-  app.post("/api/front/gamePortal/getIndexPopularGames", async (request, reply) => {
-    const b = bodyOf(request);
-    if (b.device !== 2 || int(b.page) === undefined || int(b.pageSize) === undefined) {
-      return badRequest(reply, "expected {page, pageSize, portalType, device: 2}");
-    }
-    return ok(games(Math.min(12, int(b.pageSize)!)));
-  });
-
-  app.post("/api/front/gamePortal/getPageZuGames", async (request, reply) => {
-    const b = bodyOf(request);
-    const page = int(b.page);
-    const pageSize = int(b.pageSize);
-    if (b.device !== 2 || page === undefined || pageSize === undefined || page < 1) {
-      return badRequest(reply, "expected {page >= 1, pageSize, device: 2}");
-    }
-    return ok(page > 2 ? [] : games(Math.min(pageSize, 10), (page - 1) * 10));
-  });
-
-  app.get<{ Querystring: { platformId?: string } }>(
-    "/api/front/gamePortal/getGameCollectNum",
-    async (request, reply) => {
-      if (!/^\d+$/.test(request.query.platformId ?? "")) return badRequest(reply, '"platformId" required');
-      return ok({ "5000": "12", "5001": "3" });
-    },
-  );
 
   app.post("/api/front/gamePortal/getHomepageCarousel", async (request, reply) => {
     if (bodyOf(request).imageType !== 2) return badRequest(reply, '"imageType" must be 2');

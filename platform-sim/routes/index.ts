@@ -4,6 +4,7 @@ import type { SimState } from "../state/sim_state";
 import { accountCareRoutes } from "./account_care";
 import { betRecordsRoutes } from "./bet_records";
 import { bootstrapRoutes } from "./bootstrap";
+import { casinoRoutes } from "./casino";
 import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
@@ -53,6 +54,7 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  casinoRoutes,
   pointsMallRoutes,
   // Reads the sign-in, code and member slices; watches the login and bet answers.
   accountCareRoutes,

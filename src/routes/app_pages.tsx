@@ -90,7 +90,10 @@ function buildPages(): readonly RouteDefinition[] {
       binding: new CarouselBinding(),
     },
     welcomeRoutes[Routes.welcome],
-    pending(Routes.gameSearch, "GameSearch"),
+    lazyRoute(Routes.gameSearch, async () => {
+      const m = await import("../screens/game/game_list_routes");
+      return { View: m.GameSearch, register: (e) => m.registerGameSearch(e) };
+    }),
     lazyRoute(Routes.commonWebView, async () => {
       const [p, c] = await Promise.all([
         import("../screens/webview/common_web_view"),
@@ -192,8 +195,14 @@ function buildPages(): readonly RouteDefinition[] {
     recoveryRoutes[Routes.setLoginPassword],
     pending(Routes.inviteFriends, "InvitedFriend", GUARDED),
     careRoutes[Routes.policies],
-    pending(Routes.recentlyPlayMore, "RecentlyPlayMore"),
-    pending(Routes.moreGamePlay, "MoreGamePage"),
+    lazyRoute(Routes.recentlyPlayMore, async () => {
+      const m = await import("../screens/game/game_list_routes");
+      return { View: m.RecentlyPlayMore, register: (e) => m.registerRecentlyPlayMore(e) };
+    }),
+    lazyRoute(Routes.moreGamePlay, async () => {
+      const m = await import("../screens/game/game_list_routes");
+      return { View: m.MoreGamePage, register: (e) => m.registerMoreGamePage(e) };
+    }),
     pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
     pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
     lazyRoute(Routes.qrCodeScan, async () => {

@@ -27,11 +27,21 @@ export interface LoadedRoute {
 
 const loaded = new Map<string, LoadedRoute>();
 
-/** A route's page with its controllers registered for the route's entry. */
+/** Entries whose controllers are registered already. */
+const registered = new WeakSet<NavEntry>();
+
+/**
+ * A route's page with its controllers registered for the route's entry, once: a page that React
+ * mounts again (a suspended first render is thrown away and redone) keeps the controllers it has.
+ */
 function RoutePage({ name }: { name: string }) {
   const entry = useRoute();
   const { View, register } = loaded.get(name) as LoadedRoute;
-  useState(() => entry && register(entry));
+  useState(() => {
+    if (!entry || registered.has(entry)) return;
+    registered.add(entry);
+    register(entry);
+  });
   return <View />;
 }
 

@@ -2,7 +2,7 @@ import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigImageInfo } from "../model/config_json_model/config_image_info";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
-import { GameFirm, ZuGameBean } from "../model/res/shared_records";
+import { ThirdGameFirm, ZuGameBean } from "../model/res/game_records";
 import { freshStart, restartControllers } from "../net/test_support";
 import { openStore } from "../platform/key_value_store";
 import { settings } from "../platform/settings";
@@ -49,9 +49,9 @@ describe("GlobalController", () => {
   it("names a vendor by its code, the first one listed, or the code itself", () => {
     expect(ctx.global.getFirmNameByFirmCode("PG")).toBe("PG");
     ctx.global.setGameFirmList([
-      new GameFirm({ firmCode: "PG", firmName: "Pocket" }),
-      new GameFirm({ firmCode: "PG", firmName: "Second" }),
-      new GameFirm({ firmCode: "JL" }),
+      new ThirdGameFirm({ firmCode: "PG", firmName: "Pocket" }),
+      new ThirdGameFirm({ firmCode: "PG", firmName: "Second" }),
+      new ThirdGameFirm({ firmCode: "JL" }),
     ]);
     expect(ctx.global.getFirmNameByFirmCode("PG")).toBe("Pocket");
     expect(ctx.global.getFirmNameByFirmCode("JL")).toBe("JL");

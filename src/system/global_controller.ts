@@ -8,7 +8,6 @@ import {
   type BankSettingRes,
   emptyProductInfo,
   type GameBalance,
-  type GameFirm,
   type GameTabIndex,
   InitChatRes,
   type NewsCategoryListRes,
@@ -19,6 +18,7 @@ import {
   type SalarySourceInfo,
   type SearchResponse,
   type SportMenuData,
+  type ThirdGameFirm,
   type ZuGameBean,
 } from "../model/res/shared_records";
 import { Controller } from "../platform/controller";
@@ -70,9 +70,9 @@ export class GlobalController extends Controller {
   private readonly _allWorks = rx<string[]>([]);
   private readonly _questInfo = rx(new QuestInfoRes());
   private readonly _productInfo = rx(emptyProductInfo());
-  private readonly _gameFirmsMap = rx(new Map<string, GameFirm>());
-  private readonly _gameFirmsMenu = rx(new Map<string, GameFirm>());
-  private readonly _gameFirmList = rx<GameFirm[]>([]);
+  private readonly _gameFirmsMap = rx(new Map<string, ThirdGameFirm>());
+  private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());
+  private readonly _gameFirmList = rx<ThirdGameFirm[]>([]);
   private readonly _gamesCollectNum = rx(new Map<string, string>());
   private readonly _allBalance = rx(new Map<string, GameBalance>());
   private readonly _popularGames = rx<ZuGameBean[]>([], { always: true });
@@ -191,24 +191,24 @@ export class GlobalController extends Controller {
     this._productInfo.set(value);
   }
 
-  get gameFirmsMap(): Map<string, GameFirm> {
+  get gameFirmsMap(): Map<string, ThirdGameFirm> {
     return this._gameFirmsMap.get();
   }
-  setGameFirmsMap(map: Map<string, GameFirm>): void {
+  setGameFirmsMap(map: Map<string, ThirdGameFirm>): void {
     this._gameFirmsMap.set(map);
   }
 
-  get gameFirmsMenu(): Map<string, GameFirm> {
+  get gameFirmsMenu(): Map<string, ThirdGameFirm> {
     return this._gameFirmsMenu.get();
   }
-  setGameFirmsMenu(map: Map<string, GameFirm>): void {
+  setGameFirmsMenu(map: Map<string, ThirdGameFirm>): void {
     this._gameFirmsMenu.set(map);
   }
 
-  get gameFirmList(): GameFirm[] {
+  get gameFirmList(): ThirdGameFirm[] {
     return this._gameFirmList.get();
   }
-  setGameFirmList(list: GameFirm[]): void {
+  setGameFirmList(list: ThirdGameFirm[]): void {
     this._gameFirmList.set(list);
   }
 

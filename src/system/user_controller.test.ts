@@ -1,9 +1,10 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
+import { ZuGameBean } from "../model/res/game_records";
 import { GetUserInfoRes } from "../model/res/get_user_info_res";
 import { LoginRes } from "../model/res/login_res";
-import { VipUserRes, ZuGameBean } from "../model/res/shared_records";
+import { VipUserRes } from "../model/res/shared_records";
 import { freshStart, restartControllers } from "../net/test_support";
 import { UserStorage } from "../storage/user_storage";
 import { LifecycleEvent, LifecycleOwner } from "./lifecycle/lifecycle_owner";

@@ -12,6 +12,7 @@ import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
 import { preloadLaunchPage, preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
+import { installGameServices } from "../screens/game/game_services";
 import { installHomeServices } from "../screens/home/home_services";
 import { installWalletServices } from "../screens/my/wallet/wallet_services";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
@@ -80,6 +81,7 @@ export function wireServices(): void {
   installSportLists();
   installHomeServices();
   installWalletServices();
+  installGameServices();
 }
 
 /** The captcha dialogs, the token-expired dialog and, where the build asks for them, the sign-in stand-ins. */

@@ -6,37 +6,14 @@ import type { ProductInfoRes } from "./product/product_info_res";
 // gives it its own table in a file of its own. The few values the controllers read already are
 // getters over the kept JSON.
 
-function num(json: Record<string, unknown>, key: string): number | undefined {
-  const v = json[key];
-  return typeof v === "number" ? v : undefined;
-}
-
 function text(json: Record<string, unknown>, key: string): string | undefined {
   const v = json[key];
   return typeof v === "string" ? v : undefined;
 }
 
-/** One casino game. */
-export class ZuGameBean extends OpaqueRecord {
-  get id(): number | undefined {
-    return num(this.json, "id");
-  }
-}
-
-/** One vendor wallet's vendor. */
-export class GameFirm extends OpaqueRecord {
-  get firmCode(): string | undefined {
-    return text(this.json, "firmCode");
-  }
-
-  get firmName(): string | undefined {
-    return text(this.json, "firmName");
-  }
-
-  get firmType(): string | undefined {
-    return text(this.json, "firmType");
-  }
-}
+// Types only: the casino's records load with the casino, not with the first screen.
+export type { BetRecordBean, GameBalance, GameFirmRes, ThirdGameFirm, ZuGameBean } from "./game_records";
+export type { GameTabIndex } from "./lobby_records";
 
 /** The player's VIP state; "rewardInfo" lists the levels in level order. */
 export class VipUserRes extends OpaqueRecord {
@@ -82,21 +59,6 @@ export function emptyProductInfo(): ProductInfoRes {
   const toJson = () =>
     Object.fromEntries([...keys, "products", "productCateVO", "pointRule"].map((k) => [k, null]));
   return { toJson, toBody: () => ({}) } as unknown as ProductInfoRes;
-}
-export class GameBalance extends OpaqueRecord {}
-/** One home category of the platform: "typeCode" names it, "state" 2 switches it off. */
-export class GameTabIndex extends OpaqueRecord {
-  get typeCode(): string | undefined {
-    return text(this.json, "typeCode");
-  }
-
-  get typeName(): string | undefined {
-    return text(this.json, "typeName");
-  }
-
-  get state(): number {
-    return num(this.json, "state") ?? 0;
-  }
 }
 export { SearchResponse } from "./sport/search_response";
 export { SportMenuData } from "./sport/sport_menu_data";

@@ -5,11 +5,20 @@ import { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
 import { GetBetHistoryRes } from "../../model/res/bet_record/get_bet_history_res";
 import { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
 import { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
+import {
+  BetRecordBean,
+  GameBalance,
+  GameFirmRes,
+  ThirdGameFirm,
+  ZuGameBean,
+} from "../../model/res/game_records";
 import type { JsonMap } from "../../model/res/json_fields";
-import { GameTabIndex, ZuGameBean } from "../../model/res/shared_records";
+import { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
-import { BaseApi } from "./base_api";
+import { BaseApi, seg } from "./base_api";
+
+const GAMES = Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) });
 
 /**
  * The games side of the platform: the casino lobby and game entry, and the player's bet records
@@ -80,6 +89,76 @@ export class GamesApi extends BaseApi {
         return out;
       },
     );
+  }
+
+  private get<T>(path: string, convert: Convert<T>, query?: Record<string, unknown>): Promise<ApiResult<T>> {
+    return this.call({ method: "GET", path, query }, convert);
+  }
+
+  getRecentGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
+    return this.post("/api/front/recentGamesHistory/getRecentGamesV2", GAMES, body);
+  }
+
+  /** The searchable, vendor-filtered pages. */
+  loadGameList(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
+    return this.post("/api/front/gamePortal/getPageZuGames", GAMES, body);
+  }
+
+  loadNewMiniGames(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
+    return this.get("/api/front/gamePortal/getVideoGames", GAMES, { indexTypeCode });
+  }
+
+  getMainPromotedGame(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
+    return this.get("/api/front/gamePortal/getMainPromotedGame", GAMES, { indexTypeCode });
+  }
+
+  getHomeCategoryGameList(body: JsonMap): Promise<ApiResult<GameVenues>> {
+    return this.post("/api/front/gamePortal/getHallZuGames", Conv.model(GameVenues), body);
+  }
+
+  getFavoriteGameList(device: number): Promise<ApiResult<ZuGameBean[]>> {
+    return this.get("/api/front/gamePortal/getGamePortalCollectList", GAMES, { device });
+  }
+
+  collectZuGames(body: JsonMap): Promise<ApiResult<string>> {
+    return this.post("/api/front/gamePortal/collectZuGames", Conv.text, body);
+  }
+
+  getAllBalance(): Promise<ApiResult<Record<string, GameBalance>>> {
+    return this.get("/api/front/thirdapi/getAllBalance", Conv.mapOf(GameBalance));
+  }
+
+  /** The launch address of a game, in the envelope's "msg". */
+  thirdGameLogin(firmType: string, query: JsonMap): Promise<ApiResult<unknown>> {
+    return this.get(`/api/front/thirdapi/${seg(firmType)}/login`, Conv.untyped, query);
+  }
+
+  guestPlayLogin(firmType: string, query: JsonMap): Promise<ApiResult<unknown>> {
+    return this.get(`/api/front/thirdapi/guestLogin/${seg(firmType)}`, Conv.untyped, query);
+  }
+
+  trialPlayLogin(firmType: string, query: JsonMap): Promise<ApiResult<unknown>> {
+    return this.get(`/api/front/thirdapi/nonLoginTrial/${seg(firmType)}`, Conv.untyped, query);
+  }
+
+  getGameFirms(): Promise<ApiResult<ThirdGameFirm[]>> {
+    return this.get("/api/front/gameEntryGames/getGameFirms", Conv.list(ThirdGameFirm));
+  }
+
+  thirdgames(): Promise<ApiResult<GameFirmRes>> {
+    return this.get("/api/front/index/thirdgames", Conv.model(GameFirmRes));
+  }
+
+  getHallZuSport(): Promise<ApiResult<ZuGameBean>> {
+    return this.get("/api/front/gamePortal/getHallZuSport", Conv.model(ZuGameBean));
+  }
+
+  getHomeBetWins(): Promise<ApiResult<BetRecordBean[]>> {
+    return this.get("/api/front/index/recordResultList", Conv.list(BetRecordBean));
+  }
+
+  getHomeBetNews(): Promise<ApiResult<BetRecordBean[]>> {
+    return this.get("/api/front/index/recordNewList", Conv.list(BetRecordBean));
   }
 
   // ---- Sports bet records ----

@@ -36,6 +36,12 @@ export class MemberApi extends BaseApi {
     );
   }
 
+  /** Moves a whole amount between two wallets; the query is written as the platform reads it. */
+  moneyTransfer(outPlat: string, inPlat: string, amount: number): Promise<ApiResult<unknown>> {
+    const path = `/api/front/thirdapi/${seg(outPlat)}/${seg(inPlat)}/transfer?=amount&amount=${Math.trunc(amount)}`;
+    return this.call({ method: "GET", path }, Conv.untyped);
+  }
+
   /** `read` is the record's reader, which the repository loads with the request. */
   signActivity(read: Convert<SignActivityRes>): Promise<ApiResult<SignActivityRes>> {
     return this.call({ method: "GET", path: "/api/front/activity/querySignActivity" }, read);

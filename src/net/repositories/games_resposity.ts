@@ -4,12 +4,16 @@ import type { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_r
 import type { GetBetHistoryRes } from "../../model/res/bet_record/get_bet_history_res";
 import type { SportBetVo } from "../../model/res/bet_record/sport_bet_vo";
 import type { SportRecordRes } from "../../model/res/bet_record/sport_record_res";
+import type { BetRecordBean, GameBalance, ThirdGameFirm, ZuGameBean } from "../../model/res/game_records";
 import type { JsonMap } from "../../model/res/json_fields";
-import type { GameTabIndex, ZuGameBean } from "../../model/res/shared_records";
+import type { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import { di } from "../../platform/di";
+import { lobbyRegistry, patchGames, sameFirm } from "../../screens/game/lobby_registry";
 import { HOME_TABS } from "../../screens/home/home_tab_index";
 import { config, globalController } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
+import { sbSportOpened } from "../../system/util/feature_switches";
+import { log } from "../../system/util/logger";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
@@ -121,6 +125,249 @@ export class GamesResposity {
   static async getHomeGameBannerList(): Promise<ConfigImageInfo[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getHomeGameBanner({ imageType: 2 }));
     return result.data;
+  }
+
+  /** The game login parameters, in the platform's order. */
+  static _buildGameLoginParams(firmType: string, gameCode: string): JsonMap {
+    return { firmType, loginSrc: 2, version: "1", gameCode };
+  }
+
+  /**
+   * The recently played games, each addressed by its game code from now on; an answer without any
+   * stores an empty list.
+   */
+  static async getRecentZuGames(): Promise<ZuGameBean[] | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.getRecentGames({ device: 2 }));
+    const list = result.data;
+    for (const game of list ?? []) game.gameId = game.gameCode;
+    log("recent games:", list?.length ?? 0, list?.[0]?.gameName ?? "");
+    // A failed load keeps the games held.
+    if (result.success) di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
+    return list;
+  }
+
+  static async getGameList(
+    page: number,
+    pageSize: number,
+    options: { firmId?: number; gameName?: string; indexTypeCode?: string | null } = {},
+  ): Promise<ZuGameBean[] | undefined> {
+    const body: JsonMap = { device: 2, page, pageSize };
+    if (options.gameName !== undefined) body.gameName = options.gameName;
+    if (options.firmId !== undefined) body.firmId = options.firmId;
+    if (options.indexTypeCode !== undefined && options.indexTypeCode !== null) {
+      body.indexTypeCode = options.indexTypeCode;
+    }
+    const result = await callApi(() => GamesResposity._gamesApi.loadGameList(body));
+    return result.data;
+  }
+
+  static async getNewMiniGameList(indexTypeCode?: string): Promise<ZuGameBean[] | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.loadNewMiniGames(indexTypeCode ?? ""));
+    return result.data;
+  }
+
+  static async getHomeCategoryGameList(indexTypeCode?: string | null): Promise<GameVenues | undefined> {
+    const body: JsonMap = { device: 1, platformId: GamesResposity.platformId };
+    if (indexTypeCode !== undefined && indexTypeCode !== null) body.indexTypeCode = indexTypeCode;
+    const result = await callApi(() => GamesResposity._gamesApi.getHomeCategoryGameList(body));
+    return result.data;
+  }
+
+  static async getMainPromotedGame(indexTypeCode: string): Promise<ZuGameBean[] | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.getMainPromotedGame(indexTypeCode));
+    return result.data;
+  }
+
+  static loadHomeNewGamesMore(page: number) {
+    return callApi(() => GamesResposity._gamesApi.loadGames({ page, pageSize: 30, isNew: true, device: 2 }));
+  }
+
+  static loadCategoryGames(page: number, categoryId: string, indexTypeCode: string) {
+    return callApi(() =>
+      GamesResposity._gamesApi.loadGames({ page, pageSize: 30, indexTypeCode, device: 2, categoryId }),
+    );
+  }
+
+  /**
+   * The player's favourites. A failed load keeps the ones held; a successful answer replaces them,
+   * an empty one included (the player has none left).
+   */
+  static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
+    const list = result.data;
+    if (result.success) di.tryFind(UserController)?.setFavoriteGames(list ?? []);
+    return list;
+  }
+
+  /** The vendor wallets' balances; a non-empty answer is stored. */
+  static async getAllBalance(): Promise<Map<string, GameBalance> | undefined> {
+    const result = await callApi(() => GamesResposity._gamesApi.getAllBalance());
+    if (!result.success || !result.data) return undefined;
+    const map = new Map(Object.entries(result.data));
+    if (map.size > 0) globalController().setAllBalance(map);
+    return map;
+  }
+
+  /** The whole envelope: on success "msg" holds the launch address. */
+  static thirdGameLogin(firmType: string, gameCode: string) {
+    const query = GamesResposity._buildGameLoginParams(firmType, gameCode);
+    return callApi(() => GamesResposity._gamesApi.thirdGameLogin(firmType, query));
+  }
+
+  /** A guest address, or nothing (a failure or an empty "msg"). */
+  static async guestPlayLogin(firmType: string, gameCode: string): Promise<string | undefined> {
+    const query = GamesResposity._buildGameLoginParams(firmType, gameCode);
+    const result = await callApi(() => GamesResposity._gamesApi.guestPlayLogin(firmType, query));
+    return result.success && result.msg ? result.msg : undefined;
+  }
+
+  /** A trial address, or nothing (a failure or an empty "msg"). */
+  static async trialPlayLogin(firmType: string, gameCode: string): Promise<string | undefined> {
+    const query = GamesResposity._buildGameLoginParams(firmType, gameCode);
+    const result = await callApi(() => GamesResposity._gamesApi.trialPlayLogin(firmType, query));
+    return result.success && result.msg ? result.msg : undefined;
+  }
+
+  /** The vendor-wallet list; the open ones are stored. A failed load keeps the ones held. */
+  static async getGameFirms(): Promise<ThirdGameFirm[]> {
+    const result = await callApi(() => GamesResposity._gamesApi.getGameFirms());
+    const list = result.data ?? [];
+    if (result.success) globalController().setGameFirmList(list.filter((f) => f.open === 1));
+    return list;
+  }
+
+  /**
+   * The vendor map and menu: the whole map is stored, and for each firm type the open vendor with
+   * the lowest sort enters the menu. A failed or empty answer keeps what is held.
+   */
+  static async thirdgames(): Promise<Map<string, ThirdGameFirm>> {
+    const result = await callApi(() => GamesResposity._gamesApi.thirdgames());
+    const map = result.data?.gameFirmMap;
+    if (!map || map.size === 0) return new Map();
+    globalController().setGameFirmsMap(map);
+    const menu = new Map<string, ThirdGameFirm>();
+    for (const firm of [...map.values()].sort((a, b) => a.sort - b.sort)) {
+      if (firm.open === 1 && !menu.has(firm.firmType)) menu.set(firm.firmType, firm);
+    }
+    globalController().setGameFirmsMenu(menu);
+    return menu;
+  }
+
+  /**
+   * The sports hall's entry, when the sports hall is switched on. A failed load keeps the entry
+   * held (the drawer and the home page still open it).
+   */
+  static async getHallZuSport(): Promise<ZuGameBean | undefined> {
+    if (!sbSportOpened()) return undefined;
+    const result = await callApi(() => GamesResposity._gamesApi.getHallZuSport());
+    if (!result.success || !result.data) return globalController().zuSport;
+    globalController().setZuSport(result.data);
+    return result.data;
+  }
+
+  static async loadHomeBetWins(): Promise<BetRecordBean[] | undefined> {
+    return (await callApi(() => GamesResposity._gamesApi.getHomeBetWins())).data;
+  }
+
+  static async loadHomeBetNews(): Promise<BetRecordBean[] | undefined> {
+    return (await callApi(() => GamesResposity._gamesApi.getHomeBetNews())).data;
+  }
+
+  /**
+   * Toggles a favourite. A second toggle of the same game while one is out joins it, so one tap
+   * never sends the same change twice. On success the game's own flag, its count, the lists of the
+   * selected home tab and the player's favourites follow.
+   */
+  static collectZuGames(game: ZuGameBean): Promise<boolean> {
+    return GamesResposity._inFlight.run(`collect:${game.id}`, async () => {
+      const markCollect = !game.markCollect;
+      const result = await callApi(() =>
+        GamesResposity._gamesApi.collectZuGames({ id: game.id, markCollect, gameEntryType: "ZU_GAMES" }),
+      );
+      if (!result.success) return false;
+      GamesResposity._updateGameCollect(game, markCollect);
+      GamesResposity._updateLocalGameCollectData(game, markCollect);
+      return true;
+    });
+  }
+
+  static _updateCollectNum(game: ZuGameBean, markCollect: boolean): void {
+    const counts = globalController().gamesCollectNum;
+    const key = String(game.id);
+    const parsed = Number.parseInt(counts.get(key) ?? "", 10);
+    const n = Number.isFinite(parsed) ? parsed : 0;
+    counts.set(key, String(markCollect ? n + 1 : Math.max(n - 1, 0)));
+  }
+
+  static _updateGameCollect(game: ZuGameBean, markCollect: boolean): void {
+    game.markCollect = markCollect;
+    GamesResposity._updateCollectNum(game, markCollect);
+    const byId = (g: ZuGameBean) => g.id === game.id;
+    const copy = (g: ZuGameBean) => g.copyWith({ markCollect });
+    const user = di.tryFind(UserController);
+    const global = globalController();
+    const tab = global.homeTabSelectedIndex;
+    if (tab === "favorite") {
+      const next = user && patchGames(user.favoriteGames, byId, copy);
+      if (next) user.setFavoriteGames(next);
+    } else if (tab === "popular") {
+      const popular = patchGames(global.popularGames, byId, copy);
+      if (popular) global.setPopularGames(popular);
+      const fresh = patchGames(global.homeNewGames, byId, copy);
+      if (fresh) global.setHomeNewGames(fresh);
+      const recent = user && patchGames(user.recentZuGames, byId, copy);
+      if (recent) user.setRecentlyZuGames(recent);
+    } else {
+      GamesResposity._categoryTab()?.patchCollect(game, markCollect);
+    }
+  }
+
+  static _updateLocalGameCollectData(game: ZuGameBean, markCollect: boolean): void {
+    const user = di.tryFind(UserController);
+    if (!user) return;
+    if (markCollect) {
+      if (!user.favoriteGames.some((g) => g.id === game.id)) user.addFavoriteGame(game);
+    } else {
+      user.removeFavoriteGame(game);
+    }
+    user.setFavoriteGames([...user.favoriteGames]);
+  }
+
+  /** The selected category tab's controller; none while favourite or popular is selected. */
+  static _categoryTab() {
+    const global = globalController();
+    const tab = global.homeTabSelectedIndex;
+    if (tab === "favorite" || tab === "popular") return undefined;
+    const index = global.homeTabIndex.get(tab);
+    const code = index?.typeCode ?? HOME_TABS.find((t) => t.name === tab)?.code;
+    if (!code) return undefined;
+    return lobbyRegistry.categoryTab?.(code, tab, index);
+  }
+
+  /** A vendor's maintenance applied to every cached game list, in place. */
+  static updateGameMaintain(firmType: string, firmCode: string, maintain: number): void {
+    log(`updateGameMaintain firmType=${firmType} firmCode=${firmCode} maintain=${maintain}`);
+    const matches = sameFirm(firmType, firmCode);
+    const copy = (g: ZuGameBean) => g.copyWith({ maintain });
+    const user = di.tryFind(UserController);
+    const global = globalController();
+    const tab = global.homeTabSelectedIndex;
+    if (tab === "favorite") {
+      const next = user && patchGames(user.favoriteGames, matches, copy);
+      if (next) user.setFavoriteGames(next);
+    } else if (tab === "popular") {
+      const popular = patchGames(global.popularGames, matches, copy);
+      if (popular) global.setPopularGames(popular);
+      const fresh = patchGames(global.homeNewGames, matches, copy);
+      if (fresh) global.setHomeNewGames(fresh);
+      lobbyRegistry.popular?.patchMaintain(firmType, firmCode, maintain);
+    } else {
+      GamesResposity._categoryTab()?.patchMaintain(firmType, firmCode, maintain);
+    }
+    const recent = user && patchGames(user.recentZuGames, matches, copy);
+    if (recent) user.setRecentlyZuGames(recent);
+    lobbyRegistry.search?.patchMaintain(firmType, firmCode, maintain);
+    lobbyRegistry.more?.patchMaintain(firmType, firmCode, maintain);
   }
 
   // ---- Casino bet records ----

@@ -100,6 +100,12 @@ export class MemberResposity {
     });
   }
 
+  /** Moves `amount` from `outPlat` ("CG", the main wallet, by default) into `inPlat`'s wallet. */
+  static transferMoney(inPlat: string, amount: number, options: { outPlat?: string } = {}) {
+    const outPlat = options.outPlat ?? "CG";
+    return callApi(() => MemberResposity._memberApi.moneyTransfer(outPlat, inPlat, amount));
+  }
+
   /**
    * Patches the cached account information after a change the platform confirmed: only the given
    * fields are set (a patch never clears one), and the copy is stored.

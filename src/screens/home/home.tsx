@@ -4,14 +4,12 @@
 
 import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { globalController } from "../../system/global_controller";
 import styles from "./home.module.css";
-import { HomeBanner } from "./home_banner";
 import { type HomeController, homeController } from "./home_controller";
-import { HomeFooterView } from "./home_footer_view";
 import { type HomeTabIndex, homeTabName } from "./home_tab_index";
 
 /** Opens the side drawer over the main page (its code loads with the first opening). */
@@ -108,21 +106,30 @@ const CATEGORY_MARK: Record<HomeTabIndex, ReactNode> = {
   arcade: <Gamepad2 size={22} />,
 };
 
-/** The selected category's page: its games come with the casino lobby; the frame and the footer are here. */
+/** The lobby of a category; its code loads with the first category shown. */
+const LobbyTab = lazy(() => import("../game/lobby_page"));
+
+/**
+ * The selected category's lobby. A category once shown stays mounted (hidden while another shows),
+ * so it keeps its content and scroll position.
+ */
 const CategoryPage = observer(function CategoryPage({ controller }: { controller: HomeController }) {
   const list = controller.tabIndexList;
+  const [visited] = useState(() => new Set<HomeTabIndex>());
   if (list.length === 0) return <div className={styles.body} />;
   const tab = list[controller.currentIndex] ?? list[0]!;
+  visited.add(tab);
   return (
     <div className={styles.body} data-testid="category-page" data-category={tab}>
-      {tab === "popular" && <HomeBanner />}
-      <div className={styles.games}>
-        {Array.from({ length: 6 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholder cells in a fixed order
-          <div key={i} className={styles.gameCell} />
-        ))}
-      </div>
-      <HomeFooterView />
+      <Suspense fallback={<div className={styles.games} />}>
+        {[...visited]
+          .filter((t) => list.includes(t))
+          .map((t) => (
+            <div key={t} hidden={t !== tab}>
+              <LobbyTab tab={t} />
+            </div>
+          ))}
+      </Suspense>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameTabIndex } from "../../model/res/shared_records";
+import { GameTabIndex } from "../../model/res/lobby_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { di } from "../../platform/di";
 import { type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";

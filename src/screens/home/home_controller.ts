@@ -103,6 +103,8 @@ export class HomeController extends Controller {
     this.tabIndexList = entries.map(([key]) => key as HomeTabIndex);
     this.currentIndex = position;
     if (entries[position]) this.currentTab = entries[position][0] as HomeTabIndex;
+    // The lobby's patches follow the category on screen.
+    globalController().setHomeTabSelectedIndex(this.currentTab);
     this.tabGeneration++;
   }
 
@@ -138,6 +140,7 @@ export class HomeController extends Controller {
     const position = this.tabIndexList.indexOf(tab);
     if (position < 0) return;
     this.currentIndex = position;
+    globalController().setHomeTabSelectedIndex(tab);
   }
 
   showPopular(): void {

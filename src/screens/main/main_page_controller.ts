@@ -260,6 +260,14 @@ export class MainPageController extends Controller {
 
   _loadData(): void {
     void SystemResposity.getConfig();
+    // The vendors and the sports hall's entry; their repository loads apart from the main page.
+    import("../../net/repositories/games_resposity").then(
+      ({ GamesResposity }) => {
+        void GamesResposity.thirdgames();
+        void GamesResposity.getHallZuSport();
+      },
+      (e) => log("main page: the games repository did not load", e),
+    );
     if (isLogged()) {
       void MemberResposity.getBaseUserInfo();
       void MemberResposity.signActivity();

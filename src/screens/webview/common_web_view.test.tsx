@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameFirm } from "../../model/res/shared_records";
+import { ThirdGameFirm } from "../../model/res/game_records";
 import { freshStart } from "../../net/test_support";
 import { di } from "../../platform/di";
 import { appNavigator, type NavEntry, NavigatorView } from "../../platform/navigation";
@@ -132,9 +132,9 @@ describe("script handlers of the common web page", () => {
   ])("%s %j opens the home slots of vendor %s", (name, args, firmId) => {
     global.setGameFirmsMap(
       new Map([
-        ["PG", new GameFirm({ id: 7, firmType: "PG", firmCode: "PP" })],
-        ["PP", new GameFirm({ id: 12, firmType: "PP", firmCode: "PP" })],
-        ["FKG", new GameFirm({ id: 30, firmType: "FKG", firmCode: "FKG" })],
+        ["PG", new ThirdGameFirm({ id: 7, firmType: "PG", firmCode: "PP" })],
+        ["PP", new ThirdGameFirm({ id: 12, firmType: "PP", firmCode: "PP" })],
+        ["FKG", new ThirdGameFirm({ id: 30, firmType: "FKG", firmCode: "FKG" })],
       ]),
     );
     const toMain = vi.spyOn(JumpUtil, "jumpToMain").mockImplementation((o) => o?.delay?.());

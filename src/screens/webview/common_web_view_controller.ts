@@ -7,7 +7,7 @@ import type {
 } from "../../component/webview/app_web_view_controller";
 import { textArgument } from "../../component/webview/script_bridge";
 import { Strings } from "../../generated/strings";
-import type { GameFirm } from "../../model/res/shared_records";
+import type { ThirdGameFirm } from "../../model/res/shared_records";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import type { NavEntry } from "../../platform/navigation";
@@ -35,9 +35,8 @@ function field<T>(args: unknown, key: string, type: "string" | "number"): T | un
 }
 
 /** A vendor's id as the platform pages write it: decimal text. */
-function firmIdText(firm: GameFirm): string | undefined {
-  const id = firm.json.id;
-  return typeof id === "number" || typeof id === "string" ? String(id) : undefined;
+function firmIdText(firm: ThirdGameFirm): string | undefined {
+  return String(firm.id);
 }
 
 /**
@@ -115,7 +114,7 @@ export class CommonWebViewController extends Controller {
     this.entry?.close(this.popResult);
   }
 
-  private _findFirm(matches: (firm: GameFirm) => boolean): GameFirm | undefined {
+  private _findFirm(matches: (firm: ThirdGameFirm) => boolean): ThirdGameFirm | undefined {
     const firms = di.tryFind(GlobalController)?.gameFirmsMap.values() ?? [];
     for (const firm of firms) {
       if (matches(firm)) {
@@ -128,7 +127,7 @@ export class CommonWebViewController extends Controller {
   }
 
   /** The home tab's slot category filtered to the vendor; nothing without a vendor. */
-  private _vendorJump(firm: GameFirm | undefined): void {
+  private _vendorJump(firm: ThirdGameFirm | undefined): void {
     if (!firm) return;
     const firmId = firmIdText(firm);
     JumpUtil.jumpToMain({ delay: () => shellServices().homeShowSlot(firmId) });

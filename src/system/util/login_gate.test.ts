@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { ThirdGameFirm } from "../../model/res/game_records";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
-import { GameFirm, QuestInfoRes } from "../../model/res/shared_records";
+import { QuestInfoRes } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
 import { currentToast, hideToast } from "../../platform/overlay/toast";
 import { copy, copyText } from "../extension/copy_extension";
@@ -127,9 +128,9 @@ describe("feature switches", () => {
   it("let the first vendor of a firm type decide about its wallet", () => {
     global.setGameFirmsMap(
       new Map([
-        ["A", GameFirm.fromJson({ firmType: "PG", walletType: 1 })],
-        ["B", GameFirm.fromJson({ firmType: "PG", walletType: 0 })],
-        ["C", GameFirm.fromJson({ firmType: "JL", walletType: 0 })],
+        ["A", ThirdGameFirm.fromJson({ firmType: "PG", walletType: 1 })],
+        ["B", ThirdGameFirm.fromJson({ firmType: "PG", walletType: 0 })],
+        ["C", ThirdGameFirm.fromJson({ firmType: "JL", walletType: 0 })],
       ]),
     );
     expect([isSingleWallet("PG"), isSingleWallet("JL"), isSingleWallet("XX")]).toEqual([true, false, false]);

@@ -6,7 +6,7 @@ import {
   resetHomeDialogState,
 } from "../../../component/cell/home/home_dialog_mixin";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
-import { GameTabIndex } from "../../../model/res/shared_records";
+import { GameTabIndex } from "../../../model/res/lobby_records";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";

@@ -1,0 +1,189 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { resetSim, SIM } from "./sim";
+
+// The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
+// vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.
+
+interface Player {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+async function requests(
+  request: APIRequestContext,
+  path: string,
+): Promise<{ path: string; query: Record<string, string> }[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { t?: { path: string; query: Record<string, string> }[] }).t ?? [];
+}
+
+async function signedIn(page: Page, request: APIRequestContext, balance = 1000): Promise<Player> {
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance })) as Player;
+  await page.addInitScript(
+    ({ login }) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      // The first-run guide has been seen.
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    { login: JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }) },
+  );
+  return p;
+}
+
+/** The home tab on a category, with its lobby loaded. */
+async function openCategory(page: Page, category: string): Promise<void> {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  // Pop-ups of the home page may stand over it; each closes with a tap beside it.
+  const bar = page.getByTestId("category-bar");
+  await expect(bar.locator(`[data-category="${category}"]`)).toBeVisible();
+  await bar.locator(`[data-category="${category}"]`).click();
+  await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test("a guest plays a vendor's trial from the login-or-play choice", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openCategory(page, "slot");
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await expect(tab.getByTestId("game-group").first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/casino_slot_tab.png" });
+  // A Pago game: the vendor offers a trial.
+  await tab.locator('[data-firm="PGX"]').click();
+  const grid = tab.getByTestId("vendor-games");
+  await expect(grid.getByTestId("game-card").first()).toBeVisible();
+  await page.screenshot({ path: "test-results/casino_vendor_grid.png" });
+  await grid.getByTestId("game-card").first().locator('[role="button"]').click();
+  const choice = page.getByTestId("login-or-play");
+  await expect(choice).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/casino_login_or_play.png" });
+  expect(await requests(request, "/api/front/thirdapi/guestLogin/*")).toHaveLength(0);
+  await choice.getByRole("button", { name: "Play now" }).click();
+  await expectRoute(page, "/gameWebView");
+  const frame = page.locator("iframe");
+  await expect(frame).toHaveAttribute("src", /mode=trial/);
+  expect(await frame.getAttribute("sandbox")).not.toContain("allow-top-navigation");
+  expect(errors).toEqual([]);
+});
+
+test("a signed-in player favourites a game and finds it on the favourite tab", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await openCategory(page, "casino");
+  const tab = page.locator('[data-testid="games-tab"][data-category="casino"]');
+  const card = tab.getByTestId("game-group").first().getByTestId("game-card").first();
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute("data-game-id");
+  const before = Number(await card.getByTestId("game-count").innerText());
+  await card.getByTestId("game-like").click();
+  await expect(card.getByTestId("game-like")).toHaveAttribute("aria-pressed", "true");
+  await expect(card.getByTestId("game-count")).toHaveText(String(before + 1));
+  expect(await requests(request, "/api/front/gamePortal/collectZuGames")).toHaveLength(1);
+  await page.getByTestId("category-bar").locator('[data-category="favorite"]').click();
+  const favourites = page.getByTestId("favorite-games");
+  await expect(favourites.locator(`[data-game-id="${id}"]`)).toBeVisible();
+  await page.screenshot({ path: "test-results/casino_favourites.png" });
+  expect(errors).toEqual([]);
+});
+
+test("a separate wallet takes the amount asked for before its game opens", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/bootstrap/config", { changes: { thirdTransferOpen: "0" } });
+  const p = await signedIn(page, request, 1000);
+  await openCategory(page, "slot");
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  const dialog = page.getByTestId("transfer-confirmation");
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱0");
+  await dialog.getByTestId("transfer-amount").fill("100");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/casino_transfer.png" });
+  await dialog.getByTestId("transfer-enter").click();
+  await expectRoute(page, "/gameWebView");
+  const transfers = await requests(request, "/api/front/thirdapi/CG/*");
+  expect(transfers.map((t) => t.path)).toEqual(["/api/front/thirdapi/CG/PGX/transfer"]);
+  const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${p.userId}`)).json()) as {
+    t: { wallets: Record<string, number> };
+  };
+  expect(state.t.wallets.PGX).toBe(100);
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await expect(page.getByText("900")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a vendor's maintenance covers its cards in place", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openCategory(page, "slot");
+  await waitForPushClient(request);
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  const cards = tab.getByTestId("vendor-games").getByTestId("game-card");
+  await expect(cards.first()).toHaveAttribute("data-maintain", "0");
+  await sim(request, "/__sim/casino/maintain", { firmType: "PGX", maintain: 1 });
+  await expect(cards.first().getByTestId("game-maintain")).toBeVisible();
+  expect(await cards.evaluateAll((els) => els.every((e) => e.getAttribute("data-maintain") === "1"))).toBe(
+    true,
+  );
+  await page.screenshot({ path: "test-results/casino_maintenance.png" });
+  // Tapping a covered game opens nothing.
+  await cards.first().locator('[role="button"]').click({ force: true });
+  await page.waitForTimeout(300);
+  await expectRoute(page, "/main");
+  expect(errors).toEqual([]);
+});
+
+test("the catalogue searches by name and pages a category", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openCategory(page, "slot");
+  await page.locator('[data-testid="games-tab"][data-category="slot"]').getByTestId("lobby-search").click();
+  await expectRoute(page, "/gameSearch");
+  const search = page.getByTestId("game-search");
+  await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/casino_search.png" });
+  await search.getByTestId("search-input").fill("Dragon");
+  await search.getByTestId("search-input").press("Enter");
+  const results = search.getByTestId("search-results").getByTestId("game-card");
+  await expect(results.first()).toBeVisible();
+  expect(await results.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining("Dragon")]));
+  expect(errors).toEqual([]);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the popular tab and a category tab in the ${theme} theme`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
+    await signedIn(page, request);
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
+    const popular = page.getByTestId("popular-tab");
+    await expect(popular.getByTestId("popular-games").getByTestId("game-card").first()).toBeVisible();
+    await expect(popular.getByTestId("new-games")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/casino_popular_${theme}.png` });
+    await popular.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(3500);
+    await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
+    await page.getByTestId("category-bar").locator('[data-category="fishing"]').click();
+    const tab = page.locator('[data-testid="games-tab"][data-category="fishing"]');
+    await expect(tab.getByTestId("game-group").first()).toBeVisible();
+    await tab.getByTestId("layout-switch").click();
+    await expect(tab.getByTestId("vendor-column")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/casino_slide_${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,83 @@
+// The transfer confirmation shown before a vendor game: both balances, a whole amount, and the
+// button that moves the amount and lets the game open.
+
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Strings } from "../../../generated/strings";
+import { di } from "../../../platform/di";
+import { formatMoney } from "../../../system/extension/num_extensions";
+import { toIntS } from "../../../system/extension/string_extensions";
+import { UserController } from "../../../system/user_controller";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { BaseDialog } from "../base_dialog";
+import styles from "./balance_transfer_confirmation_dialog.module.css";
+import { BalanceTransferConfirmationController } from "./balance_transfer_confirmation_dialog_controller";
+
+export const BalanceTransferConfirmationDialog = observer(function BalanceTransferConfirmationDialog({
+  firmType,
+  money,
+  close,
+}: {
+  firmType: string;
+  money: number;
+  close: (result?: boolean) => void;
+}) {
+  // A new controller per dialog: the field starts empty when the dialog opens, and keeps what the
+  // player typed when the main balance changes while it is open.
+  const [controller] = useState(() => {
+    if (di.isRegistered(BalanceTransferConfirmationController))
+      di.delete(BalanceTransferConfirmationController);
+    return di.put(BalanceTransferConfirmationController, new BalanceTransferConfirmationController());
+  });
+  const main = di.tryFind(UserController)?.moneyRes ?? 0;
+  const over = toIntS(controller.amountText) > Math.trunc(main);
+  const enter = async () => {
+    if (controller.isTransferring) return;
+    if (await controller.transferIn(firmType)) close(true);
+  };
+  return (
+    <div className={styles.card} data-testid="transfer-confirmation">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{Strings.B620}</span>
+        <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+          <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
+        </button>
+      </div>
+      <p className={styles.tip}>{Strings.B629}</p>
+      <div className={styles.row}>
+        <span>{Strings.B621}</span>
+        <span data-testid="main-balance">₱{formatMoney(main)}</span>
+      </div>
+      <div className={styles.row}>
+        <span>{Strings.B622}</span>
+        <span data-testid="vendor-balance">₱{formatMoney(money)}</span>
+      </div>
+      <label className={styles.label}>
+        {Strings.B623}
+        <input
+          className={over ? styles.inputOver : styles.input}
+          inputMode="numeric"
+          maxLength={10}
+          value={controller.amountText}
+          placeholder={`${Strings.B623} 0~${formatMoney(main)}`}
+          onChange={(e) => controller.setAmountText(e.currentTarget.value)}
+          data-testid="transfer-amount"
+        />
+      </label>
+      {over && <p className={styles.over}>{Strings.C180}</p>}
+      <button type="button" className={styles.enter} onClick={enter} data-testid="transfer-enter">
+        {controller.isTransferring ? Strings.P452 : Strings.B624}
+      </button>
+    </div>
+  );
+});
+
+/** Asks for the transfer; true once the game may open, nothing when the player left. */
+export async function showBalanceTransferConfirmationDialog(
+  firmType: string,
+  money: number,
+): Promise<boolean | undefined> {
+  return new BaseDialog().showTransparentDialog<boolean>((handle) => (
+    <BalanceTransferConfirmationDialog firmType={firmType} money={money} close={(r) => handle.close(r)} />
+  ));
+}

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseDialog } from "../../component/dialog/base_dialog";
+import { Strings } from "../../generated/strings";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { ThirdGameFirm, ZuGameBean } from "../../model/res/game_records";
+import { LoginRes } from "../../model/res/login_res";
+import { ApiResult } from "../../net/api_result";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { freshStart } from "../../net/test_support";
+import { AppNavigator } from "../../routes/app_navigator";
+import { senManger } from "../../system/analytics/sensors_manager";
+import { gameAddress } from "./game_address";
+import { GamePlayMixin } from "./game_play_mixin";
+
+const confirm = vi.fn<(firmType: string, money: number) => Promise<boolean | undefined>>();
+vi.mock(
+  "../../component/dialog/balance_transfer_confirmation_dialog/balance_transfer_confirmation_dialog",
+  () => ({
+    showBalanceTransferConfirmationDialog: (firmType: string, money: number) => confirm(firmType, money),
+  }),
+);
+
+const GAME_URL = "https://games.example.test/play?t=secret";
+const envelope = (success: boolean, msg: string, code = success ? 200 : 500) =>
+  new ApiResult<unknown>(success, msg, code);
+
+let ctx: ReturnType<typeof freshStart>;
+let calls: string[];
+let toGameView: ReturnType<typeof vi.spyOn>;
+let toLogin: ReturnType<typeof vi.spyOn>;
+
+function setUp(options: { logged: boolean; transferOpen: boolean; singleWallet: boolean }) {
+  ctx = freshStart();
+  if (options.logged) ctx.user.onLoginData(new LoginRes({ userId: 7, token: "tk" }));
+  ctx.global.setConfig(new ConfigJsonRes({ thirdTransferOpen: options.transferOpen ? "1" : "0" }));
+  ctx.global.setGameFirmsMap(
+    new Map(
+      ["FKG", "PGX"].map((t) => [
+        t,
+        new ThirdGameFirm({ firmType: t, walletType: options.singleWallet ? 1 : 0 }),
+      ]),
+    ),
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  confirm.mockReset();
+  vi.spyOn(MemberResposity, "transferIn").mockImplementation(async (firm) => {
+    calls.push(`transferIn:${firm}`);
+    await Promise.resolve();
+    calls.push(`transferIn done:${firm}`);
+    return true;
+  });
+  vi.spyOn(GamesResposity, "thirdGameLogin").mockImplementation(async (firm, key) => {
+    calls.push(`login:${firm}:${key}`);
+    return envelope(true, GAME_URL);
+  });
+  vi.spyOn(GamesResposity, "getAllBalance").mockResolvedValue(new Map());
+  toGameView = vi.spyOn(AppNavigator, "toGameView").mockReturnValue(undefined);
+  toLogin = vi.spyOn(AppNavigator, "toLogin").mockReturnValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const game = (init: Partial<ZuGameBean> = {}) =>
+  new ZuGameBean({ id: 5, firmType: "FKG", firmCode: "FKG", gameCode: "G1", gameName: "Fiesta", ...init });
+
+describe("enterGame for a signed-in player", () => {
+  it.each([
+    {
+      name: "FKG with the switch on and a separate wallet: an awaited transfer, then one after the address",
+      firm: "FKG",
+      transferOpen: true,
+      singleWallet: false,
+      expected: ["transferIn:FKG", "transferIn done:FKG", "login:FKG:G1", "transferIn:FKG"],
+    },
+    {
+      name: "another vendor with the switch on: only the transfer after the address",
+      firm: "PGX",
+      transferOpen: true,
+      singleWallet: false,
+      expected: ["login:PGX:G1", "transferIn:PGX"],
+    },
+    {
+      name: "a single wallet with the switch off: the transfer after the address",
+      firm: "PGX",
+      transferOpen: false,
+      singleWallet: true,
+      expected: ["login:PGX:G1", "transferIn:PGX"],
+    },
+  ])("$name", async ({ firm, transferOpen, singleWallet, expected }) => {
+    setUp({ logged: true, transferOpen, singleWallet });
+    expect(await new GamePlayMixin().enterGame(game({ firmType: firm }))).toBe(true);
+    expect(calls.slice(0, expected.length)).toEqual(expected);
+    expect(toGameView).toHaveBeenCalledWith(GAME_URL);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { answer: true, opens: true },
+    { answer: false, opens: false },
+    { answer: undefined, opens: false },
+  ])(
+    "switch off and a separate wallet: the confirmation ($answer) decides, with 0 for a missing balance",
+    async ({ answer, opens }) => {
+      setUp({ logged: true, transferOpen: false, singleWallet: false });
+      confirm.mockResolvedValue(answer);
+      expect(await new GamePlayMixin().enterGame(game({ firmType: "PGX" }))).toBe(opens);
+      expect(confirm).toHaveBeenCalledWith("PGX", 0);
+      expect(calls).not.toContain("transferIn:PGX");
+      expect(toGameView).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
+
+  it.each([
+    { code: 1609, msg: "Not here", tip: "Not here", icon: "icon_game_tips" },
+    { code: 1609, msg: "", tip: "P799", icon: "icon_game_tips" },
+    { code: 500, msg: "Down", tip: "Down", icon: "icon_common_tip_blue" },
+  ])(
+    "a refused login ($code, '$msg') shows its tip 100 ms later and opens nothing",
+    async ({ code, msg, tip, icon }) => {
+      setUp({ logged: true, transferOpen: true, singleWallet: true });
+      vi.mocked(GamesResposity.thirdGameLogin).mockResolvedValue(envelope(false, msg, code));
+      const shown = vi.spyOn(GamePlayMixin.prototype, "_showCommonTipDialog").mockImplementation(() => {});
+      expect(await new GamePlayMixin().enterGame(game())).toBe(false);
+      expect(shown).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(100);
+      const [title, text, path] = shown.mock.calls[0]!;
+      expect([title, text]).toEqual([Strings.P724, tip === "P799" ? Strings.P799 : tip]);
+      expect(path ?? "assets/icon/icon_common_tip_blue.png").toContain(icon);
+      expect(toGameView).not.toHaveBeenCalled();
+    },
+  );
+
+  it("never opens nor shows an address that is not a web address the build allows", async () => {
+    setUp({ logged: true, transferOpen: true, singleWallet: true });
+    vi.mocked(GamesResposity.thirdGameLogin).mockResolvedValue(envelope(true, "javascript:alert(1)"));
+    const shown = vi.spyOn(GamePlayMixin.prototype, "_showCommonTipDialog").mockImplementation(() => {});
+    expect(await new GamePlayMixin().enterGame(game())).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(shown.mock.calls[0]![1]).not.toContain("javascript");
+    expect(toGameView).not.toHaveBeenCalled();
+    expect([gameAddress("http://x.test/"), gameAddress("https://u:p@x.test/")]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("sends the game id when the game has no code", async () => {
+    setUp({ logged: true, transferOpen: true, singleWallet: true });
+    await new GamePlayMixin().enterGame(game({ gameCode: "", gameId: "ID9" }));
+    expect(calls).toContain("login:FKG:ID9");
+  });
+});
+
+describe("enterGame for a guest", () => {
+  it("asks for the guest address only when the trial one is empty, and offers login or play", async () => {
+    setUp({ logged: false, transferOpen: true, singleWallet: false });
+    const trial = vi.spyOn(GamesResposity, "trialPlayLogin").mockResolvedValue(undefined);
+    const guest = vi.spyOn(GamesResposity, "guestPlayLogin").mockResolvedValue(GAME_URL);
+    const dialog = vi
+      .spyOn(BaseDialog.prototype, "showTransparentDialog")
+      .mockReturnValue(undefined as never);
+    const mixin = new GamePlayMixin();
+    const [first, second] = await Promise.all([mixin.enterGame(game()), mixin.enterGame(game())]);
+    expect([first, second]).toEqual([true, true]);
+    // The second tap joined the first.
+    expect([trial.mock.calls.length, guest.mock.calls.length]).toEqual([1, 1]);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the login page with the game's page name when there is no address at all", async () => {
+    setUp({ logged: false, transferOpen: true, singleWallet: false });
+    vi.spyOn(GamesResposity, "trialPlayLogin").mockResolvedValue(undefined);
+    vi.spyOn(GamesResposity, "guestPlayLogin").mockResolvedValue(undefined);
+    expect(await new GamePlayMixin().enterGame(game())).toBe(false);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(senManger().pageName).toBe("游戏点击");
+  });
+});

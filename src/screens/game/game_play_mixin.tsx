@@ -1,0 +1,195 @@
+// The one way a casino game opens, whichever view it was tapped in: a signed-in player gets the
+// launch address, with the automatic transfer or the transfer confirmation the vendor's wallet
+// needs; a guest gets a trial address, else a guest address, and the choice between logging in and
+// playing. The game opens in the sandboxed game page or, when the game asks, in the browser.
+
+import { BaseDialog } from "../../component/dialog/base_dialog";
+import { CommonTipDialog, CommonTipDialogType } from "../../component/dialog/common_tip_dialog";
+import { Strings } from "../../generated/strings";
+import type { ZuGameBean } from "../../model/res/game_records";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { InFlight } from "../../net/repositories/in_flight";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { di } from "../../platform/di";
+import { showDialog, showToast } from "../../platform/overlay";
+import { AppNavigator } from "../../routes/app_navigator";
+import { senManger } from "../../system/analytics/sensors_manager";
+import { UserController } from "../../system/user_controller";
+import { isSingleWallet, isThirdTransferOpen } from "../../system/util/feature_switches";
+import { hideLoading, showLoading } from "../../system/util/loading_util";
+import { gameAddress, type ReservedWindow, reserveGameWindow } from "./game_address";
+import { LoginWithPlayGameDialog } from "./login_with_play_game_dialog";
+
+/** The platform's code for a game its vendor refuses to open for this player. */
+export const GAME_REFUSED_CODE = 1609;
+export const GAME_TIPS_ICON = "assets/icon/icon_game_tips.png";
+/** Between closing one route and opening the next. */
+export const ROUTE_GAP_MS = 100;
+
+const guestRequests = new InFlight();
+
+/** The game's key at its vendor: its code, else its id text. */
+export function gameKeyOf(game: ZuGameBean): string {
+  return game.gameCode || game.gameId;
+}
+
+export class GamePlayMixin {
+  /**
+   * Opens the game; true when a game view, a browser window or the login-or-play dialog opened.
+   * A game for the browser gets its window now, within the tap, and loses it when nothing opens.
+   */
+  async enterGame(game: ZuGameBean, reserved?: ReservedWindow | null): Promise<boolean> {
+    const sensors = senManger();
+    const pageName = sensors.pageName;
+    void sensors.gameClickEvent(pageName, game.firmName, game.gameType, game.gameName, String(game.id));
+    const external = game.androidExternalBrowser === 1;
+    const logged = di.tryFind(UserController)?.isLogged() ?? false;
+    // The browser window opens within this tap, unless a guest's "play" or the transfer
+    // confirmation's button (a tap of its own) comes first.
+    const confirmLater = !isThirdTransferOpen() && !isSingleWallet(game.firmType);
+    const window =
+      external && logged && !confirmLater ? (reserved ?? reserveGameWindow() ?? null) : undefined;
+    if (window === null) {
+      showToast("can't open this Url");
+      return false;
+    }
+    return this._enterGame(game.firmType, gameKeyOf(game), external, window);
+  }
+
+  async _enterGame(
+    firmType: string,
+    key: string,
+    external: boolean,
+    window?: ReservedWindow,
+  ): Promise<boolean> {
+    if (di.tryFind(UserController)?.isLogged()) {
+      const address = await this._getGamePlayUrl(firmType, key);
+      if (!address) {
+        window?.cancel();
+        return false;
+      }
+      return this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+    }
+    window?.cancel();
+    // A second tap while the first guest lookup is out joins it.
+    return guestRequests.run(`${firmType}\u0000${key}`, () => this._guestEntry(firmType, key, external));
+  }
+
+  private async _guestEntry(firmType: string, key: string, external: boolean): Promise<boolean> {
+    const address =
+      gameAddress(await this._trialPlay(firmType, key)) ?? gameAddress(await this._guestPlay(firmType, key));
+    if (!address) {
+      senManger().setPageName("游戏点击");
+      void AppNavigator.toLogin();
+      return false;
+    }
+    new BaseDialog().showTransparentDialog<void>((handle) => (
+      <LoginWithPlayGameDialog
+        loginAction={() => {
+          handle.close();
+          setTimeout(() => {
+            senManger().setPageName("游戏点击");
+            void AppNavigator.toLogin();
+          }, ROUTE_GAP_MS);
+        }}
+        playAction={() => {
+          // The browser window is opened by this tap, then pointed at the game.
+          const window = external ? reserveGameWindow() : undefined;
+          handle.close();
+          if (external && !window) {
+            showToast("can't open this Url");
+            return;
+          }
+          setTimeout(() => this._open(address, external, window), ROUTE_GAP_MS);
+        }}
+      />
+    ));
+    return true;
+  }
+
+  /** The game page, or the browser window; a window the browser closed or refused opens nothing. */
+  private _open(address: string, external: boolean, window?: ReservedWindow): boolean {
+    if (!external) {
+      void AppNavigator.toGameView(address);
+      return true;
+    }
+    if (window?.go(address)) return true;
+    showToast("can't open this Url");
+    return false;
+  }
+
+  async _getGamePlayUrl(firmType: string, key: string): Promise<string | undefined> {
+    showLoading({ msg: Strings.P452 });
+    let hidden = false;
+    const hide = () => {
+      if (!hidden) hideLoading();
+      hidden = true;
+    };
+    try {
+      if (firmType === "FKG" && !isSingleWallet(firmType) && isThirdTransferOpen()) {
+        await MemberResposity.transferIn(firmType);
+      }
+      const result = await GamesResposity.thirdGameLogin(firmType, key);
+      const sent = result.success && result.msg ? result.msg : undefined;
+      const address = gameAddress(sent);
+      if (!address) {
+        hide();
+        // An address this build refuses is the platform's fault, and is never shown.
+        const message = sent ? "" : result.msg;
+        const refused = result.code === GAME_REFUSED_CODE;
+        setTimeout(
+          () =>
+            this._showCommonTipDialog(
+              Strings.P724,
+              message || (refused ? Strings.P799 : Strings.B91),
+              refused ? GAME_TIPS_ICON : undefined,
+            ),
+          ROUTE_GAP_MS,
+        );
+        return undefined;
+      }
+      if (isThirdTransferOpen() || isSingleWallet(firmType)) {
+        void MemberResposity.transferIn(firmType);
+        hide();
+        return address;
+      }
+      const balances = await GamesResposity.getAllBalance();
+      hide();
+      const money = balances?.get(firmType)?.money ?? 0;
+      const { showBalanceTransferConfirmationDialog } = await import(
+        "../../component/dialog/balance_transfer_confirmation_dialog/balance_transfer_confirmation_dialog"
+      );
+      const confirmed = await showBalanceTransferConfirmationDialog(firmType, money);
+      return confirmed === true ? address : undefined;
+    } finally {
+      hide();
+    }
+  }
+
+  _trialPlay(firmType: string, key: string): Promise<string | undefined> {
+    return GamesResposity.trialPlayLogin(firmType, key);
+  }
+
+  _guestPlay(firmType: string, key: string): Promise<string | undefined> {
+    return GamesResposity.guestPlayLogin(firmType, key);
+  }
+
+  _showCommonTipDialog(title: string, tip: string, topIconPath?: string): void {
+    showDialog<void>(
+      (handle) => (
+        <CommonTipDialog
+          dialogType={CommonTipDialogType.commonTip}
+          topIconPath={topIconPath}
+          title={title}
+          tip={tip}
+          isShowCloseBtn={false}
+          bottomButtonModels={[{ buttonText: Strings.B165, onTap: () => handle.close() }]}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  }
+}
+
+/** The entry the lobby's views share. */
+export const gamePlay = new GamePlayMixin();

@@ -1,0 +1,238 @@
+// One casino category of the home tab: its banner, live mini games, promoted games, and its games
+// grouped under the "hot" vendor or listed for one chosen vendor. The controller lives for the run,
+// registered under the category's code; answers overtaken by a newer request are dropped.
+
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { PageState } from "../../component/skeleton/loading_container";
+import type { ZuGameBean } from "../../model/res/game_records";
+import { GameCategory, GameFirm, type GameTabIndex, GameVenues } from "../../model/res/lobby_records";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
+import { log } from "../../system/util/logger";
+import { homeController } from "../home/home_controller";
+import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
+import { gamePlay } from "./game_play_mixin";
+import { LiveGameVideoController } from "./live_game_video";
+import { type CategoryTabPatchable, lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
+
+export type HomePermutationType = "square" | "slide";
+export const FIRM_PAGE_SIZE = 30;
+
+export class GamesTabController extends Controller implements CategoryTabPatchable {
+  pageState: PageState = PageState.loading;
+  layout: HomePermutationType = "square";
+  readonly hotFirm = GameFirm.hotFirmType;
+  selectedFirm: GameFirm = GameFirm.hotFirmType;
+  recommendGames: ZuGameBean[] = [];
+  venues: GameVenues = new GameVenues();
+  firmGames: ZuGameBean[] = [];
+  miniGames: ZuGameBean[] = [];
+  pendingFirmId: number | undefined;
+  /** The live mini-game panel's controller, registered under "LiveGame-" and the tab's code. */
+  liveVideo?: LiveGameVideoController;
+  private _venuesSeq = 0;
+  private _firmSeq = 0;
+  private _recommendSeq = 0;
+  private _miniSeq = 0;
+
+  constructor(
+    readonly tab: HomeTabIndex,
+    readonly index: GameTabIndex | undefined,
+  ) {
+    super();
+    makeObservable(this, {
+      pageState: observable,
+      layout: observable,
+      selectedFirm: observableRef,
+      recommendGames: observableRef,
+      venues: observableRef,
+      firmGames: observableRef,
+      miniGames: observableRef,
+      switchLayout: action,
+      _set: action,
+    });
+  }
+
+  /** The controller registered under the tag, created and started when there is none. */
+  static getController(tag: string, tab: HomeTabIndex, index: GameTabIndex | undefined): GamesTabController {
+    return (
+      di.tryFind(GamesTabController, tag) ??
+      di.put(GamesTabController, new GamesTabController(tab, index), { tag, permanent: true })
+    );
+  }
+
+  /** The category code sent with every request; empty without a record. */
+  get code(): string {
+    return this.index?.typeCode ?? "";
+  }
+
+  /** The hot vendor first when the category has game groups, then the category's vendors. */
+  get firmList(): GameFirm[] {
+    const firms = this.venues.firmList ?? [];
+    return (this.venues.categoryList?.length ?? 0) > 0 ? [this.hotFirm, ...firms] : firms;
+  }
+
+  isHotType(): boolean {
+    return this.selectedFirm === this.hotFirm;
+  }
+
+  _set(
+    change: Partial<
+      Pick<
+        GamesTabController,
+        "pageState" | "selectedFirm" | "recommendGames" | "venues" | "firmGames" | "miniGames"
+      >
+    >,
+  ): void {
+    Object.assign(this, change);
+  }
+
+  protected override onInit(): void {
+    this.liveVideo = LiveGameVideoController.forTag(`LiveGame-${homeTabInfo(this.tab).code ?? ""}`);
+    const code = this.code;
+    if (code) {
+      void this._loadRecommendGames(code);
+      void this._loadGames(code);
+    }
+    const home = homeController();
+    const first = home.jumpTarget;
+    if (first.tab === this.tab) this.pendingFirmId = first.firmId;
+    this.reaction(
+      () => home.jumpTarget,
+      (pair) => this._onVendorRequest(pair),
+    );
+    this.reaction(
+      () => home.currentTab,
+      (tab) => {
+        if (tab !== this.tab) return;
+        log("Tab类型变化: ", tab);
+        void this.refreshAll();
+      },
+    );
+  }
+
+  async refreshAll(): Promise<void> {
+    const code = this.code;
+    try {
+      await Promise.all([this._loadRecommendGames(code), this._loadGames(code)]);
+    } catch (e) {
+      log("刷新发生错误: ", homeTabInfo(this.tab).name, e);
+    }
+  }
+
+  async _loadGames(code: string): Promise<void> {
+    const seq = ++this._venuesSeq;
+    const venues = await GamesResposity.getHomeCategoryGameList(code);
+    if (!venues || seq !== this._venuesSeq || this.isClosed) return;
+    this._set({ pageState: PageState.success, venues });
+    void this._getMiniGames(code);
+    if ((venues.firmList?.length ?? 0) > 0 && this.pendingFirmId !== undefined) this._preLoadFirmGames();
+  }
+
+  async _getMiniGames(code: string): Promise<void> {
+    const seq = ++this._miniSeq;
+    const list = await GamesResposity.getNewMiniGameList(code);
+    if (seq !== this._miniSeq || this.isClosed) return;
+    this._set({ miniGames: list ?? [] });
+  }
+
+  async _loadRecommendGames(code: string): Promise<void> {
+    const seq = ++this._recommendSeq;
+    const list = await GamesResposity.getMainPromotedGame(code);
+    if (seq !== this._recommendSeq || this.isClosed || !list || list.length === 0) return;
+    this._set({ recommendGames: list });
+  }
+
+  /** Selects a vendor and loads its first page; the hot vendor shows the game groups. */
+  async loadFirmGames(firm: GameFirm): Promise<void> {
+    if (this.selectedFirm.id === firm.id) return;
+    const seq = ++this._firmSeq;
+    this._set({ selectedFirm: firm });
+    if (firm === this.hotFirm || firm.id === this.hotFirm.id) return;
+    if (this.firmGames.length > 0) this._set({ firmGames: [] });
+    const list = await GamesResposity.getGameList(1, FIRM_PAGE_SIZE, {
+      firmId: firm.id,
+      indexTypeCode: this.code,
+    });
+    // An answer for a vendor no longer selected is dropped.
+    if (seq !== this._firmSeq || this.isClosed) return;
+    if (list && list.length > 0) this._set({ firmGames: list });
+  }
+
+  _onVendorRequest(pair: { tab: HomeTabIndex; firmId: number | undefined }): void {
+    if (pair.tab === this.tab && pair.firmId !== undefined && pair.firmId !== this.selectedFirm.id) {
+      this.pendingFirmId = pair.firmId;
+      this._preLoadFirmGames();
+    } else {
+      this.pendingFirmId = undefined;
+    }
+  }
+
+  _preLoadFirmGames(): boolean {
+    const id = this.pendingFirmId;
+    if (id === undefined) return false;
+    const firm = (this.venues.firmList ?? []).find((f) => f.id === id);
+    if (!firm) return false;
+    this.pendingFirmId = undefined;
+    void this.loadFirmGames(firm);
+    return true;
+  }
+
+  enterGame(game: ZuGameBean): Promise<boolean> {
+    return gamePlay.enterGame(game);
+  }
+
+  /** The square bar's position: the hot vendor, else the selected vendor's, else 0 (one lost). */
+  firmTabIndex(list: readonly GameFirm[]): number {
+    if (this.isHotType()) return 0;
+    return Math.max(
+      list.findIndex((f) => f.id === this.selectedFirm.id),
+      0,
+    );
+  }
+
+  switchLayout(): void {
+    this.layout = this.layout === "square" ? "slide" : "square";
+  }
+
+  patchMaintain(firmType: string, firmCode: string, maintain: number): void {
+    const matches = sameFirm(firmType, firmCode);
+    const copy = (g: ZuGameBean) => g.copyWith({ maintain });
+    const mini = patchGames(this.miniGames, matches, copy);
+    const recommend = patchGames(this.recommendGames, matches, copy);
+    const firm = patchGames(this.firmGames, matches, copy);
+    const categories = this.venues.categoryList;
+    let venues: GameVenues | undefined;
+    if (categories) {
+      let hit = false;
+      // A group whose games changed becomes a new record, so only its cards draw again.
+      const next = categories.map((category) => {
+        const games = patchGames(category.gameList, matches, copy);
+        if (!games) return category;
+        hit = true;
+        return new GameCategory({ ...category, gameList: games });
+      });
+      if (hit) venues = this.venues.withCategories(next);
+    }
+    this._set({
+      ...(mini && { miniGames: mini }),
+      ...(recommend && { recommendGames: recommend }),
+      ...(firm && { firmGames: firm }),
+      ...(venues && { venues }),
+    });
+  }
+
+  patchCollect(game: ZuGameBean, markCollect: boolean): void {
+    game.markCollect = markCollect;
+    const next = patchGames(
+      this.firmGames,
+      (g) => g.id === game.id,
+      (g) => g.copyWith({ markCollect }),
+    );
+    if (next) this._set({ firmGames: next });
+  }
+}
+
+lobbyRegistry.categoryTab = (tag, tab, index) =>
+  GamesTabController.getController(tag, tab as HomeTabIndex, index);

@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BalanceTransferConfirmationController } from "../../component/dialog/balance_transfer_confirmation_dialog/balance_transfer_confirmation_dialog_controller";
+import { BetRecordBean, ZuGameBean } from "../../model/res/game_records";
+import { GameCategory, GameFirm, GameTabIndex, GameVenues } from "../../model/res/lobby_records";
+import { ApiResult } from "../../net/api_result";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { MemberResposity } from "../../net/repositories/member_resposity";
+import { fakeTransport, freshStart } from "../../net/test_support";
+import type { VideoPlayerManager } from "../../system/media/video_player_manager";
+import { homeController } from "../home/home_controller";
+import { GameSearchController } from "./game_list_controllers";
+import { GamesTabController } from "./games_tab_controller";
+import { LatestBetAndBigWinsController, MAX_QUEUED, MAX_SHOWN } from "./latest_bet_and_big_wins";
+import { LiveGameVideoController } from "./live_game_video";
+import { _buildWrapItems } from "./lobby_parts";
+
+const g = (id: number, init: Partial<ZuGameBean> = {}) =>
+  new ZuGameBean({ id, firmType: "PGX", firmCode: "PGX", gameName: `G${id}`, ...init });
+const big = (id: number) => g(id, { mainPromotedGame: 1 });
+
+/** A promise the test settles. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let ctx: ReturnType<typeof freshStart>;
+beforeEach(() => {
+  // Whatever is not stubbed answers as a failure.
+  ctx = freshStart(
+    fakeTransport(() => ({ status: 200, data: { success: false, code: 500, msg: "off" } })).adapter,
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("a game group's cards", () => {
+  it.each([
+    {
+      name: "1 big + 7: the big one leads six normal cards",
+      games: [g(1), big(2), ...[3, 4, 5, 6, 7, 8].map((i) => g(i))],
+      big: [],
+      normal: [2, 1, 3, 4, 5, 6],
+    },
+    {
+      name: "3 big: the third is a normal card",
+      games: [big(1), big(2), big(3), g(4)],
+      big: [1, 2],
+      normal: [3, 4],
+    },
+    {
+      name: "no big: at most six",
+      games: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => g(i)),
+      big: [],
+      normal: [1, 2, 3, 4, 5, 6],
+    },
+  ])("$name", ({ games, big: b, normal }) => {
+    const out = _buildWrapItems(games);
+    expect([out.big.map((x) => x.id), out.normal.map((x) => x.id)]).toEqual([b, normal]);
+  });
+});
+
+describe("patches from the games repository", () => {
+  it.each([
+    { stored: "1", expected: "0" },
+    { stored: undefined, expected: "0" },
+    { stored: "7", expected: "6" },
+  ])("unmarking a game counted $stored writes $expected", async ({ stored, expected }) => {
+    if (stored !== undefined) ctx.global.gamesCollectNum.set("9", stored);
+    vi.spyOn(GamesResposity._gamesApi, "collectZuGames").mockResolvedValue(
+      new ApiResult(true, "ok", 200, "success"),
+    );
+    const game = g(9, { markCollect: true });
+    expect(await GamesResposity.collectZuGames(game)).toBe(true);
+    expect(ctx.global.gamesCollectNum.get("9")).toBe(expected);
+    expect(game.markCollect).toBe(false);
+  });
+
+  it("a failed toggle changes nothing", async () => {
+    vi.spyOn(GamesResposity._gamesApi, "collectZuGames").mockResolvedValue(new ApiResult(false, "no", 500));
+    const game = g(9);
+    ctx.user.setFavoriteGames([]);
+    expect(await GamesResposity.collectZuGames(game)).toBe(false);
+    expect([game.markCollect, ctx.global.gamesCollectNum.has("9"), ctx.user.favoriteGames]).toEqual([
+      false,
+      false,
+      [],
+    ]);
+  });
+
+  it("maintenance replaces only the matching games, on the popular lists and the recently played", () => {
+    ctx.global.setHomeTabSelectedIndex("popular");
+    const other = g(2, { firmType: "FKG", firmCode: "PGX" });
+    const popular = [g(1), other];
+    ctx.global.setPopularGames(popular);
+    ctx.user.setRecentlyZuGames([other]);
+    GamesResposity.updateGameMaintain("PGX", "PGX", 1);
+    const [patched, kept] = ctx.global.popularGames;
+    expect([patched!.maintain, patched === popular[0], kept === other]).toEqual([1, false, true]);
+    // A matching code under another firm type changes nothing, and nothing is stored.
+    expect(ctx.user.recentZuGames[0]).toBe(other);
+  });
+
+  it("a category tab's lists follow maintenance; untouched groups stay the same records", () => {
+    const index = new GameTabIndex({ typeCode: "SLOT" });
+    ctx.global.setHomeTabIndex(new Map([["slot", index]]));
+    ctx.global.setHomeTabSelectedIndex("slot");
+    vi.spyOn(GamesResposity, "getHomeCategoryGameList").mockResolvedValue(undefined);
+    vi.spyOn(GamesResposity, "getMainPromotedGame").mockResolvedValue(undefined);
+    const tab = GamesTabController.getController("SLOT", "slot", index);
+    const hit = new GameCategory({ id: 1, gameList: [g(1), g(2, { firmType: "TVL", firmCode: "TVL" })] });
+    const miss = new GameCategory({ id: 2, gameList: [g(3, { firmType: "TVL", firmCode: "TVL" })] });
+    tab._set({ venues: new GameVenues({ categoryList: [hit, miss], firmList: [] }) });
+    GamesResposity.updateGameMaintain("PGX", "PGX", 1);
+    const [a, b] = tab.venues.categoryList!;
+    expect([a === hit, b === miss, a!.gameList[0]!.maintain, a!.gameList[1] === hit.gameList[1]]).toEqual([
+      false,
+      true,
+      1,
+      true,
+    ]);
+  });
+});
+
+describe("a category tab's vendors", () => {
+  const firm = (id: number) => new GameFirm({ id, firmType: `F${id}` });
+
+  it("carries out a vendor the home page asked for before the vendors arrived, and keeps an unlisted one pending", async () => {
+    const venues = deferred<GameVenues | undefined>();
+    vi.spyOn(GamesResposity, "getHomeCategoryGameList").mockReturnValue(venues.promise);
+    vi.spyOn(GamesResposity, "getMainPromotedGame").mockResolvedValue(undefined);
+    vi.spyOn(GamesResposity, "getNewMiniGameList").mockResolvedValue([]);
+    const games = vi.spyOn(GamesResposity, "getGameList").mockResolvedValue([g(1)]);
+    homeController().showSlot(12);
+    const tab = new GamesTabController("slot", new GameTabIndex({ typeCode: "SLOT" }));
+    tab.init();
+    expect(tab.pendingFirmId).toBe(12);
+    venues.resolve(new GameVenues({ categoryList: [], firmList: [firm(11), firm(12)] }));
+    await vi.waitFor(() => expect(tab.selectedFirm.id).toBe(12));
+    expect(games).toHaveBeenCalledWith(1, 30, { firmId: 12, indexTypeCode: "SLOT" });
+    homeController().showSlot(99);
+    expect([tab.pendingFirmId, tab.selectedFirm.id]).toEqual([99, 12]);
+    tab.close();
+  });
+
+  it("drops the games of a vendor no longer selected, and starts the bar at 0 for a lost vendor", async () => {
+    const first = deferred<ZuGameBean[] | undefined>();
+    vi.spyOn(GamesResposity, "getGameList")
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([g(2)]);
+    const tab = new GamesTabController("slot", new GameTabIndex({ typeCode: "SLOT" }));
+    const a = tab.loadFirmGames(firm(11));
+    await tab.loadFirmGames(firm(12));
+    first.resolve([g(1)]);
+    await a;
+    expect(tab.firmGames.map((x) => x.id)).toEqual([2]);
+    expect(tab.firmTabIndex([GameFirm.hotFirmType, firm(11)])).toBe(0);
+  });
+});
+
+describe("the game catalogue's pages", () => {
+  it("asks a failed first page again and keeps paging", async () => {
+    const list = vi
+      .spyOn(GamesResposity, "getGameList")
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(Array.from({ length: 30 }, (_, i) => g(i + 1)));
+    const search = new GameSearchController({ indexTypeCode: null });
+    await search.loadIndexTypeGames();
+    expect(search.hasMore).toBe(true);
+    expect(await search.loadMore()).toBe("success");
+    expect(list.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(search.games).toHaveLength(30);
+  });
+
+  it("drops a page answered for a category no longer selected, and a search overtaken by another", async () => {
+    const slow = deferred<ZuGameBean[] | undefined>();
+    vi.spyOn(GamesResposity, "getHomeCategoryGameList").mockResolvedValue(undefined);
+    const list = vi
+      .spyOn(GamesResposity, "getGameList")
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValue([g(5)]);
+    const search = new GameSearchController({});
+    const all = search.loadIndexTypeGames();
+    search.selectTab({ title: "Slots", tab: "slot" });
+    await vi.waitFor(() => expect(search.games.map((x) => x.id)).toEqual([5]));
+    slow.resolve([g(1)]);
+    await all;
+    expect(search.games.map((x) => x.id)).toEqual([5]);
+    list.mockReset();
+    const late = deferred<ZuGameBean[] | undefined>();
+    list.mockReturnValueOnce(late.promise).mockResolvedValueOnce([g(8)]);
+    const firstSearch = search.search("dra");
+    await search.search("drag");
+    late.resolve([g(7)]);
+    await firstSearch;
+    expect(search.results.map((x) => x.id)).toEqual([8]);
+  });
+});
+
+describe("the live bet feeds", () => {
+  it("show at most 20 rows and queue at most 100 per tab", () => {
+    const feeds = new LatestBetAndBigWinsController();
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new BetRecordBean({ player: `p${i}` }));
+    feeds._queue(0, rows(80));
+    feeds._queue(0, rows(80));
+    expect(feeds.queued[0]).toHaveLength(MAX_QUEUED);
+    for (let i = 0; i < 30; i++) feeds.addItem();
+    expect([feeds.shown[0].length, feeds.queued[0].length, feeds.shown[1].length]).toEqual([
+      MAX_SHOWN,
+      70,
+      0,
+    ]);
+  });
+});
+
+describe("the live game panel", () => {
+  function fakeVideo() {
+    const setUps: { address: string; done: (ok: boolean) => void }[] = [];
+    const volumes: number[] = [];
+    const video = {
+      isReady: true,
+      player: undefined,
+      init: vi.fn(async () => {}),
+      play: vi.fn(async () => {}),
+      pause: vi.fn(async () => {}),
+      setVolume: vi.fn(async (v: number) => {
+        volumes.push(v);
+      }),
+      setUpVideoUrl: (address: string) => new Promise<boolean>((done) => setUps.push({ address, done })),
+    } as unknown as VideoPlayerManager;
+    return { video, setUps, volumes };
+  }
+
+  it("falls back to the first game, lets the last tap win and keeps the sound on for a new video", async () => {
+    const { video, setUps, volumes } = fakeVideo();
+    const live = new LiveGameVideoController(video);
+    const games = [
+      g(1, { videoUrl: "https://v.test/1" }),
+      g(2, { videoUrl: "https://v.test/2" }),
+      g(3, { videoUrl: "https://v.test/3" }),
+    ];
+    live._select(2);
+    expect(live.selectedOf(games.slice(0, 1))?.id).toBe(1);
+    await live.onToggleVolume();
+    expect(live.muted).toBe(false);
+    const a = live.changeGameVideo(0, games[0]!);
+    const b = live.changeGameVideo(1, games[1]!);
+    expect(live.selectedIndex).toBe(1);
+    setUps[1]!.done(true);
+    await b;
+    setUps[0]!.done(true);
+    await a;
+    // The new video was given the sound once; the overtaken switch did nothing more.
+    expect(volumes).toEqual([1, 1]);
+  });
+});
+
+describe("the transfer confirmation", () => {
+  it("opens the game without a request for an empty field or zeros, and stays for a refused transfer", async () => {
+    const transfer = vi
+      .spyOn(MemberResposity, "transferMoney")
+      .mockResolvedValue(new ApiResult(false, "no", 1004));
+    const confirm = new BalanceTransferConfirmationController();
+    expect(await confirm.transferIn("PGX")).toBe(true);
+    confirm.setAmountText("000");
+    expect(await confirm.transferIn("PGX")).toBe(true);
+    expect(transfer).not.toHaveBeenCalled();
+    confirm.setAmountText("12a0");
+    expect(confirm.amountText).toBe("120");
+    expect(await confirm.transferIn("PGX")).toBe(false);
+    expect(transfer).toHaveBeenCalledWith("PGX", 120);
+    expect(confirm.isTransferring).toBe(false);
+  });
+});

@@ -1,0 +1,342 @@
+// The building blocks of the lobby tabs: the search row, banners, promoted games, game groups and
+// the vendor selectors.
+
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { SingleEmptyView } from "../../comm/empty_view";
+import { MainSwiper } from "../../component/carousel/main_swiper";
+import { Strings } from "../../generated/strings";
+import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
+import type { ZuGameBean } from "../../model/res/game_records";
+import type { GameCategory, GameFirm } from "../../model/res/lobby_records";
+import { di } from "../../platform/di";
+import { AppNavigator } from "../../routes/app_navigator";
+import { JumpUtil } from "../../routes/jump_util";
+import { senManger } from "../../system/analytics/sensors_manager";
+import { formatMoney } from "../../system/extension/num_extensions";
+import { autoTheme } from "../../system/extension/string_extensions";
+import { config } from "../../system/global_controller";
+import { resolveAssetUrl } from "../../system/util/asset_path";
+import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { hostFileUrl } from "../../system/util/safe_url";
+import { isLightMode } from "../../theme/theme_controller";
+import { GameCard } from "./game_card";
+import { gamePlay } from "./game_play_mixin";
+import styles from "./lobby.module.css";
+
+/** The pill that opens the game search; the layout switch follows it when given. */
+export const SearchRow = observer(function SearchRow({
+  indexTypeCode,
+  layout,
+  onSwitch,
+}: {
+  indexTypeCode?: string | null;
+  layout?: "square" | "slide";
+  onSwitch?: () => void;
+}) {
+  const icon =
+    layout === "square"
+      ? "assets/icon/icon_permutation_slide.png"
+      : "assets/icon/icon_permutation_square.png";
+  return (
+    <div className={styles.searchRow}>
+      <button
+        type="button"
+        className={styles.searchPill}
+        onClick={() => void AppNavigator.toGameSearch(indexTypeCode ?? null)}
+        data-testid="lobby-search"
+      >
+        <img src={resolveAssetUrl(autoTheme("assets/icon/icon_search.png"))} alt="" />
+        <span>{Strings.B08}</span>
+      </button>
+      {onSwitch && (
+        <button type="button" className={styles.layoutSwitch} onClick={onSwitch} data-testid="layout-switch">
+          <img src={resolveAssetUrl(autoTheme(icon))} alt={layout === "square" ? "slide" : "square"} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The one current page shared by every game banner. */
+export class GameBannerController {
+  currentPage = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  setPage(page: number): void {
+    this.currentPage = page;
+  }
+}
+
+function gameBannerController(): GameBannerController {
+  return (
+    di.tryFind(GameBannerController) ??
+    di.put(GameBannerController, new GameBannerController(), { permanent: true })
+  );
+}
+
+export const GameBanner = observer(function GameBanner({
+  list,
+  height = 110,
+}: {
+  list: readonly ConfigImageInfo[];
+  height?: number;
+}) {
+  const controller = gameBannerController();
+  const n = list.length;
+  if (n === 0) return null;
+  const host = config().resServerHost;
+  const swiper = new MainSwiper({
+    itemCount: n,
+    scrollDirection: "horizontal",
+    height,
+    viewportFraction: 1,
+    showPagination: false,
+    autoplay: n > 1,
+    autoplayDelay: 3000,
+    physics: n > 1 ? "paging" : "never",
+    onIndexChanged: (i) => controller.setPage(i),
+    onTap: (i) => {
+      const item = list[i];
+      if (!item?.appUrl) return;
+      senManger().setBannerSource("首页banner点击", i);
+      JumpUtil.toInternalWeb(Strings.P433, item.appUrl);
+    },
+  });
+  return (
+    <div className={styles.gameBanner} data-testid="game-banner">
+      {swiper.build((i) => (
+        <img className={styles.gameBannerPicture} src={hostFileUrl(host, list[i]!.imageName1)} alt="" />
+      ))}
+      {n > 1 && (
+        <div className={styles.bannerBars}>
+          {list.map((item, i) => (
+            <span
+              key={item.id ?? i}
+              className={i === controller.currentPage % n ? styles.barOn : styles.bar}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The category's promoted games, two to a screen. */
+export const RecommendGames = observer(function RecommendGames({
+  games,
+  onTap,
+}: {
+  games: readonly ZuGameBean[];
+  onTap: (game: ZuGameBean) => void;
+}) {
+  if (games.length === 0) return null;
+  return (
+    <div className={styles.recommendRow} data-testid="recommend-games">
+      {games.map((game) => (
+        <button
+          type="button"
+          key={`game_${game.id}`}
+          className={styles.recommendCard}
+          onClick={() => {
+            senManger().setPageName("首页推广游戏");
+            onTap(game);
+          }}
+        >
+          <img src={game.h5MainPromotedGameImage} alt={game.gameName} />
+          {game.jackpotAmount > 0 && (
+            <span className={styles.recommendJackpot}>
+              <span className={styles.gold}>₱{formatMoney(game.jackpotAmount)}</span>
+            </span>
+          )}
+          {game.maintain === 1 && (
+            <span className={styles.recommendMaintain}>
+              <img src={resolveAssetUrl("assets/image/image_under_maintenance.png")} alt="" />
+              {Strings.P497}
+            </span>
+          )}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The games a group shows: up to two promoted games big, up to six others normal. A single big
+ * game joins the normal ones at their front (the last normal one then drops out).
+ */
+export function _buildWrapItems(gameList: readonly ZuGameBean[]): {
+  big: ZuGameBean[];
+  normal: ZuGameBean[];
+} {
+  const big: ZuGameBean[] = [];
+  const normal: ZuGameBean[] = [];
+  for (const game of gameList) {
+    if (game.mainPromotedGame === 1 && big.length < 2) big.push(game);
+    else if (normal.length < 6) normal.push(game);
+  }
+  if (big.length === 1) {
+    normal.unshift(big.pop()!);
+    if (normal.length > 6) normal.pop();
+  }
+  return { big, normal };
+}
+
+/** The "more" link needs at least four games in the group. */
+export function groupHasMore(category: GameCategory): boolean {
+  return category.gameList.length >= 4;
+}
+
+export const GameGroup = observer(function GameGroup({
+  slide,
+  category,
+  onMore,
+}: {
+  slide: boolean;
+  category: GameCategory;
+  onMore: () => void;
+}) {
+  const { big, normal } = _buildWrapItems(category.gameList);
+  const banners = category.bannerList ?? [];
+  return (
+    <section className={styles.group} data-testid="game-group" data-category-id={category.id}>
+      <div className={styles.groupTitle} style={slide ? { paddingLeft: "calc(12 * var(--w))" } : undefined}>
+        <span className={styles.groupName}>{category.categoryName}</span>
+        {groupHasMore(category) && (
+          <button type="button" className={styles.more} onClick={onMore} data-testid="group-more">
+            {Strings.B55}
+            <img src={resolveAssetUrl(autoTheme("assets/icon/icon_next.png"))} alt="" />
+          </button>
+        )}
+      </div>
+      {category.gameList.length === 0 ? (
+        <SingleEmptyView top={50} />
+      ) : (
+        <div className={slide ? styles.wrapSlide : styles.wrap}>
+          {big.map((game) => (
+            <GameCard key={`game_${game.id}`} game={game} style={{ gridColumn: "span 3" }} />
+          ))}
+          {normal.map((game) => (
+            <GameCard key={`game_${game.id}`} game={game} style={{ gridColumn: "span 2" }} />
+          ))}
+        </div>
+      )}
+      {banners.length > 0 && <GameBanner list={ConfigDataUtil.sortConfigImageList(banners)} height={105} />}
+    </section>
+  );
+});
+
+function firmPicture(firm: GameFirm): string {
+  if (firm.id === -1) return resolveAssetUrl(firm.img);
+  return isLightMode() ? firm.imgCover : firm.imgNightCover;
+}
+
+/** The square layout's bar of vendors, led by "hot". */
+export const VendorSelectionBar = observer(function VendorSelectionBar({
+  firms,
+  selected,
+  onTap,
+  startIndex,
+}: {
+  firms: readonly GameFirm[];
+  selected: GameFirm;
+  onTap: (firm: GameFirm) => void;
+  startIndex: number;
+}) {
+  return (
+    <div
+      className={styles.vendorBar}
+      data-testid="vendor-bar"
+      ref={(el) => {
+        const target = el?.children[startIndex] as HTMLElement | undefined;
+        if (target && el) el.scrollLeft = Math.max(0, target.offsetLeft - 10);
+      }}
+    >
+      {firms.map((firm) => (
+        <button
+          type="button"
+          key={firm.id}
+          className={firm.id === selected.id ? styles.vendorOn : styles.vendor}
+          style={firm.id === -1 ? { width: "calc(58 * var(--w))" } : undefined}
+          onClick={() => onTap(firm)}
+          aria-pressed={firm.id === selected.id}
+          data-firm={firm.id === -1 ? "hot" : firm.firmType}
+        >
+          <img src={firmPicture(firm)} alt={firm.firmName || "hot"} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The slide layout's column of vendors. */
+export const SlideCategory = observer(function SlideCategory({
+  firms,
+  isSelected,
+  onTap,
+}: {
+  firms: readonly GameFirm[];
+  isSelected: (firm: GameFirm) => boolean;
+  onTap: (firm: GameFirm) => void;
+}) {
+  return (
+    <div className={styles.slideColumn} data-testid="vendor-column">
+      {firms.map((firm) => {
+        const on = isSelected(firm);
+        return (
+          <button
+            type="button"
+            key={firm.id}
+            className={on ? styles.slideCellOn : styles.slideCell}
+            onClick={() => onTap(firm)}
+            aria-pressed={on}
+            data-firm={firm.id === -1 ? "hot" : firm.firmType}
+          >
+            <img
+              src={firmPicture(firm)}
+              alt={firm.firmName || "hot"}
+              style={{ width: `calc(${firm.id === -1 ? 55 : 45} * var(--w))` }}
+            />
+            {on && <span className={styles.slideMarker} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** Placeholders while the vendors load. */
+export function VendorShimmer({ count, column }: { count: number; column?: boolean }) {
+  return (
+    <div className={column ? styles.slideColumn : styles.vendorBar}>
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <span key={i} className={column ? styles.shimmerCell : styles.shimmerPill} />
+      ))}
+    </div>
+  );
+}
+
+/** A grid of game cards, three to a row. */
+export const GameGrid = observer(function GameGrid({
+  games,
+  marker,
+  testId,
+}: {
+  games: readonly ZuGameBean[];
+  marker?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.grid} data-testid={testId}>
+      {games.map((game, i) => (
+        <GameCard key={`game_${game.id}`} game={game} isHaveMarker={marker} cardIndex={i} />
+      ))}
+    </div>
+  );
+});
+
+export function openGame(game: ZuGameBean): void {
+  void gamePlay.enterGame(game);
+}

@@ -1,0 +1,231 @@
+// The popular tab, for every player: search, the home carousel, live mini games, recently played,
+// new and popular games, the all-games button and the live bet feeds.
+
+import { action, makeObservable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { SingleEmptyView } from "../../comm/empty_view";
+import { Strings } from "../../generated/strings";
+import type { ZuGameBean } from "../../model/res/game_records";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
+import { appNavigator } from "../../platform/navigation";
+import { AppNavigator } from "../../routes/app_navigator";
+import { Routes } from "../../routes/route_names";
+import { autoTheme } from "../../system/extension/string_extensions";
+import { globalController } from "../../system/global_controller";
+import { UserController } from "../../system/user_controller";
+import { resolveAssetUrl } from "../../system/util/asset_path";
+import { log } from "../../system/util/logger";
+import { HomeBanner } from "../home/home_banner";
+import { homeController } from "../home/home_controller";
+import { HomeFooterView } from "../home/home_footer_view";
+import { GameCard } from "./game_card";
+import { LatestBetAndBigWins } from "./latest_bet_and_big_wins";
+import { LiveGameVideo, LiveGameVideoController } from "./live_game_video";
+import styles from "./lobby.module.css";
+import { GameGrid, SearchRow } from "./lobby_parts";
+import { lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
+
+export class PopularController extends Controller {
+  miniGames: ZuGameBean[] = [];
+  liveVideo?: LiveGameVideoController;
+  private _miniSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { miniGames: observableRef, _setMini: action });
+  }
+
+  _setMini(list: ZuGameBean[]): void {
+    this.miniGames = list;
+  }
+
+  protected override onInit(): void {
+    lobbyRegistry.popular = this;
+    this.liveVideo = LiveGameVideoController.forTag("LiveGame-POPULAR");
+    void this.getMiniGames();
+    this.reaction(
+      () => homeController().currentTab,
+      (tab) => {
+        log("Tab类型变化: ", tab);
+        if (tab === "popular") void this.refreshAll();
+      },
+    );
+  }
+
+  async getMiniGames(): Promise<void> {
+    const seq = ++this._miniSeq;
+    const list = await GamesResposity.getNewMiniGameList();
+    if (seq === this._miniSeq) this._setMini(list ?? []);
+  }
+
+  async refreshAll(): Promise<void> {
+    try {
+      void loadRecentGames();
+      void GamesResposity.getPopularGames();
+      void GamesResposity.loadHomeNewGames();
+      await this.getMiniGames();
+    } catch (e) {
+      log("首页刷新发生错误: ", e);
+    }
+  }
+
+  patchMaintain(firmType: string, firmCode: string, maintain: number): void {
+    const next = patchGames(this.miniGames, sameFirm(firmType, firmCode), (g) => g.copyWith({ maintain }));
+    if (next) this._setMini(next);
+  }
+}
+
+/** The recently played games, for a signed-in player. */
+export function loadRecentGames(): Promise<unknown> {
+  return di.tryFind(UserController)?.isLogged() ? GamesResposity.getRecentZuGames() : Promise.resolve();
+}
+
+function popularController(): PopularController {
+  return (
+    di.tryFind(PopularController) ?? di.put(PopularController, new PopularController(), { permanent: true })
+  );
+}
+
+export const PopularTabBarView = observer(function PopularTabBarView() {
+  const [controller] = useState(popularController);
+  return (
+    <div className={styles.tab} data-testid="popular-tab">
+      <SearchRow />
+      <HomeBanner />
+      {controller.miniGames.length > 0 && controller.liveVideo && (
+        <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
+      )}
+      <RecentlyPlay compact={false} title={Strings.B21} />
+      <NewGame />
+      <PopularGame />
+      <button type="button" className={styles.allGames} onClick={() => void AppNavigator.toGameSearch(null)}>
+        {Strings.B54}
+      </button>
+      <LatestBetAndBigWins />
+      <HomeFooterView />
+      <div style={{ height: "calc(21 * var(--w))" }} />
+    </div>
+  );
+});
+
+function TitleRow({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <div className={styles.groupTitle}>
+      <span className={styles.groupName}>{title}</span>
+      {onMore && (
+        <button type="button" className={styles.more} onClick={onMore}>
+          {Strings.B55}
+          <img src={resolveAssetUrl(autoTheme("assets/icon/icon_next.png"))} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export const NewGame = observer(function NewGame() {
+  const list = globalController().homeNewGames;
+  if (list.length === 0) return null;
+  return (
+    <section className={styles.section} data-testid="new-games">
+      <TitleRow title={Strings.P606} onMore={() => void AppNavigator.toMoreGame(null, null, null)} />
+      <div className={styles.row}>
+        {list.map((game) => (
+          <GameCard
+            key={`game_${game.id}`}
+            game={game}
+            showCollect={false}
+            showLike={false}
+            titleFontSize={12}
+            style={{ width: "calc(100 * var(--w))", flex: "none" }}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+export const PopularGame = observer(function PopularGame() {
+  const list = globalController().popularGames;
+  if (list.length === 0) {
+    return (
+      <div className={styles.grid}>
+        {Array.from({ length: 6 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <span key={i} className={styles.shimmerCard} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <section className={styles.section} data-testid="popular-games">
+      <TitleRow title={Strings.P607} />
+      <GameGrid games={list} />
+    </section>
+  );
+});
+
+/** Recently played games in a row; nothing for a guest or an empty list. "More" from 11 games. */
+export const RecentlyPlay = observer(function RecentlyPlay({
+  compact,
+  title,
+}: {
+  compact: boolean;
+  title: string;
+}) {
+  const user = di.tryFind(UserController);
+  useEffect(() => {
+    void loadRecentGames();
+  }, []);
+  const list = user?.recentZuGames ?? [];
+  if (!user?.isLogged() || list.length === 0) return null;
+  const size = compact ? { width: 68, height: 68 } : { width: 116, height: 145 };
+  return (
+    <section className={styles.section} data-testid="recently-played">
+      <TitleRow
+        title={title}
+        onMore={list.length > 10 ? () => void appNavigator.push(Routes.recentlyPlayMore) : undefined}
+      />
+      <div className={styles.row} style={{ gap: `calc(${compact ? 8 : 11} * var(--w))` }}>
+        {list.map((game) => (
+          <GameCard
+            key={`game_${game.id}`}
+            game={game}
+            showCollect={false}
+            showLike={false}
+            showBottom={!compact}
+            style={{
+              width: `calc(${size.width} * var(--w))`,
+              height: `calc(${size.height} * var(--w))`,
+              aspectRatio: "auto",
+              flex: "none",
+            }}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** The favourites of a signed-in player. */
+export const HomeFavorite = observer(function HomeFavorite() {
+  useEffect(() => {
+    void GamesResposity.getFavoriteGameList();
+  }, []);
+  const list = di.tryFind(UserController)?.favoriteGames ?? [];
+  return (
+    <div className={styles.tab} data-testid="favorite-tab">
+      {list.length > 0 ? (
+        <GameGrid games={list} testId="favorite-games" />
+      ) : (
+        <div style={{ padding: "40px 0" }}>
+          <SingleEmptyView top={0} />
+        </div>
+      )}
+      <HomeFooterView />
+      <div style={{ height: "calc(21 * var(--w))" }} />
+    </div>
+  );
+});
