@@ -108,6 +108,8 @@ test("the category bar slides away while scrolling down and back on the way up",
   await page.getByTestId("scroll-top").click();
   await expect.poll(() => page.getByTestId("home-scroll").evaluate((el) => el.scrollTop)).toBe(0);
   await expect(bar).toHaveAttribute("data-shown", "true");
+  // At the top the button has done its work.
+  await expect(page.getByTestId("scroll-top")).toBeHidden();
   await bar.locator('[data-category="popular"]').click();
   await expect(page.getByTestId("home-banner")).toBeVisible();
   await page.getByTestId("home-footer").scrollIntoViewIfNeeded();
