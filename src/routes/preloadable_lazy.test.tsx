@@ -11,6 +11,13 @@ function shown(page: ReturnType<typeof preloadableLazy>) {
   );
 }
 
+const mounts = vi.fn();
+
+function Page() {
+  useEffect(() => mounts(), []);
+  return <p>page</p>;
+}
+
 describe("a page fetched ahead", () => {
   it("draws in the first render once fetched, with one fetch however often it is asked for", async () => {
     const load = vi.fn(async () => () => <p>page</p>);
@@ -36,11 +43,7 @@ describe("a page fetched ahead", () => {
 
   it("keeps a page shown before its fetch ended mounted when the fetch ends", async () => {
     let finish!: () => void;
-    const mounts = vi.fn();
-    function Page() {
-      useEffect(() => mounts(), []);
-      return <p>page</p>;
-    }
+    mounts.mockClear();
     const page = preloadableLazy(
       () =>
         new Promise((resolve) => {
