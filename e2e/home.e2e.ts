@@ -110,11 +110,50 @@ test("the category bar slides away while scrolling down and back on the way up",
   await page.getByTestId("scroll-top").click();
   await expect.poll(() => page.getByTestId("home-scroll").evaluate((el) => el.scrollTop)).toBe(0);
   await expect(bar).toHaveAttribute("data-shown", "true");
+  // At the top the button has done its work.
+  await expect(page.getByTestId("scroll-top")).toBeHidden();
   await bar.locator('[data-category="popular"]').click();
   await expect(page.getByTestId("home-banner")).toBeVisible();
   // The slot category stays mounted below, hidden: the footer meant is the popular one's.
   await page.getByTestId("popular-tab").getByTestId("home-footer").scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/home_footer.png" });
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a finger's drag moves the category bar, and the page's own scrolling after a tap does not", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    const bar = page.getByTestId("category-bar");
+    await expect(bar.locator("[data-category]")).toHaveCount(8);
+    const cdp = await page.context().newCDPSession(page);
+    // The finger lifts after the box has begun to move, and the box glides on.
+    const drag = async (from: number, to: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 195, y: from }] });
+      for (let i = 1; i <= 10; i++) {
+        const y = from + ((to - from) * i) / 10;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 195, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    await drag(700, 300);
+    await expect(bar).toHaveAttribute("data-shown", "false");
+    await expect(page.getByTestId("scroll-top")).toBeVisible();
+    // A tap (the header's empty middle, inside the scroll box) ends nothing by itself: the page's
+    // own scrolling after it is not the player's and leaves the bar away.
+    const box = page.getByTestId("home-scroll");
+    await page.touchscreen.tap(160, 25);
+    await box.evaluate((el) => el.scrollTo({ top: 100, behavior: "smooth" }));
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(100);
+    await page.waitForTimeout(300);
+    await expect(bar).toHaveAttribute("data-shown", "false");
+    await drag(300, 600);
+    await expect(bar).toHaveAttribute("data-shown", "true");
+  });
 });
 
 test("the drawer switches the language and the theme, and both survive a reload", async ({ page }) => {

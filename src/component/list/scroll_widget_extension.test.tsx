@@ -49,4 +49,51 @@ describe("drag-scroll offsets", () => {
     scrollTo(box, 420);
     expect(seen).toEqual([320, 360, 420]);
   });
+
+  it.each<[string, (box: HTMLElement) => void]>([
+    [
+      "a tap",
+      (box) => {
+        fireEvent.pointerDown(box);
+        fireEvent.pointerUp(box);
+      },
+    ],
+    [
+      "a sideways swipe",
+      (box) => {
+        fireEvent.touchStart(box);
+        scrollTo(box, 0, 60);
+        fireEvent.touchEnd(box);
+      },
+    ],
+    [
+      "a scroll key at the end",
+      (box) => {
+        fireEvent.keyDown(box, { key: "ArrowUp" });
+        fireEvent.keyUp(box);
+      },
+    ],
+  ])("after %s, which moved nothing, the page's own scrolling is not reported", (_name, act) => {
+    const seen: number[] = [];
+    render(<Box report={(n) => seen.push(n)} />);
+    const box = screen.getByTestId("box");
+    act(box);
+    scrollTo(box, 300);
+    expect(seen).toEqual([]);
+  });
+
+  it("keeps reporting the glide after the finger that moved the box lifts", () => {
+    const seen: number[] = [];
+    render(<Box report={(n) => seen.push(n)} />);
+    const box = screen.getByTestId("box");
+    fireEvent.touchStart(box);
+    scrollTo(box, 100);
+    fireEvent.touchEnd(box);
+    scrollTo(box, 180);
+    // A finger that stops the glide and lifts at once is still the same scrolling.
+    fireEvent.touchStart(box);
+    fireEvent.touchEnd(box);
+    scrollTo(box, 190);
+    expect(seen).toEqual([100, 180, 190]);
+  });
 });

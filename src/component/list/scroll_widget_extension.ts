@@ -1,8 +1,10 @@
 // Offsets of the player's own vertical scrolling of one scroll box, for pages that react to the
 // direction the player scrolls in (the home page's category bar). Scrolling the page does by
 // itself (back to the top, a jump to a category) is not reported; a drag, a wheel turn or a scroll
-// key starts reporting, which lasts through the glide that follows until the scrolling ends. A turn
-// of direction is reported from its second step on, measured against the offset before the turn.
+// key starts reporting, which lasts through the glide that follows until the scrolling ends. A tap
+// (a finger, a button or a key let go before the box moved) scrolls nothing and so ends nothing:
+// its release ends the reporting instead. A turn of direction is reported from its second step on,
+// measured against the offset before the turn.
 
 import type { KeyboardEvent, SyntheticEvent, UIEvent } from "react";
 
@@ -14,6 +16,9 @@ export interface ScrollOffsetProps {
   onTouchStart(e: SyntheticEvent<HTMLElement>): void;
   onWheel(e: SyntheticEvent<HTMLElement>): void;
   onKeyDown(e: KeyboardEvent<HTMLElement>): void;
+  onPointerUp(e: SyntheticEvent<HTMLElement>): void;
+  onTouchEnd(e: SyntheticEvent<HTMLElement>): void;
+  onKeyUp(e: SyntheticEvent<HTMLElement>): void;
   onScroll(e: UIEvent<HTMLElement>): void;
   ref(element: HTMLElement | null): void;
 }
@@ -21,6 +26,8 @@ export interface ScrollOffsetProps {
 // One state for the whole run, shared by every listener, as only one box is dragged at a time.
 let dragging = false;
 let dragged: EventTarget | null = null;
+/** Whether the dragged box has moved since the player's scrolling began. */
+let moved = false;
 let lastOffset = 0;
 let lastIncreasing = true;
 
@@ -33,8 +40,18 @@ export const ScrollWidgetExtension = {
     let box: HTMLElement | null = null;
     let lastTop: number | undefined;
     const start = (e: SyntheticEvent<HTMLElement>) => {
+      // A press during the player's own scrolling of this box (a held key, a finger stopping the
+      // glide) continues it.
+      if (!dragging || dragged !== e.currentTarget) moved = false;
       dragging = true;
       dragged = e.currentTarget;
+    };
+    const release = (e: SyntheticEvent<HTMLElement>) => {
+      // A tap: no scroll has begun, so no end of one will come.
+      if (dragging && e.currentTarget === dragged && !moved) {
+        dragging = false;
+        dragged = null;
+      }
     };
     const onScrollEnd = (e: Event) => {
       if (dragging && e.currentTarget === dragged) {
@@ -49,17 +66,24 @@ export const ScrollWidgetExtension = {
       onKeyDown: (e) => {
         if (SCROLL_KEYS.has(e.key)) start(e);
       },
+      onPointerUp: release,
+      onTouchEnd: release,
+      onKeyUp: release,
       onScroll: (e) => {
         const el = e.currentTarget;
         const top = el.scrollTop;
         // A sideways scroll of the box moves no vertical offset.
         if (top === lastTop) return;
         lastTop = top;
-        if (dragging && el === dragged) ScrollWidgetExtension.postPixels(report, top);
+        if (dragging && el === dragged) {
+          moved = true;
+          ScrollWidgetExtension.postPixels(report, top);
+        }
       },
       ref: (element) => {
         box?.removeEventListener("scrollend", onScrollEnd);
         box = element;
+        lastTop = element?.scrollTop;
         box?.addEventListener("scrollend", onScrollEnd);
       },
     };
@@ -84,6 +108,7 @@ export const ScrollWidgetExtension = {
   reset(): void {
     dragging = false;
     dragged = null;
+    moved = false;
     lastOffset = 0;
     lastIncreasing = true;
   },

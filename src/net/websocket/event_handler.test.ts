@@ -185,3 +185,23 @@ describe("listener rules", () => {
     expect(calls).toEqual(["live"]);
   });
 });
+
+describe("message classes", () => {
+  it("come with the handler: the first frame the handler reads is converted to complete messages", async () => {
+    // A module graph of its own, without the classes the test set-up hands over.
+    vi.resetModules();
+    const fresh = await import("./dispatchers");
+    const seen: unknown[] = [];
+    const listener = (v: unknown) => seen.push(v);
+    fresh.Dispatchers.sysMaintain.addListener(listener);
+    try {
+      expect(() => fresh.Dispatchers.sysMaintain.handleEvent({ eventType: "SYS_MAINTENANCE" })).toThrow();
+      const { EventHandler: handler } = await import("./event_handler");
+      handler.onReceiveMessage(encodeFrame({ events: [{ eventType: "SYS_MAINTENANCE" }] }));
+      expect(seen).toEqual([expect.objectContaining({ status: 0 })]);
+    } finally {
+      fresh.Dispatchers.sysMaintain.removeListener(listener);
+      vi.resetModules();
+    }
+  });
+});

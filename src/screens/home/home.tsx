@@ -49,8 +49,9 @@ export const Home = observer(function Home() {
         style={{ visibility: controller.showScrollTop ? "visible" : "hidden" }}
         onClick={() => {
           scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
-          // The way back to the top is not the player's scrolling, so the bar would stay away at
-          // the very place it belongs.
+          // The way back to the top is not the player's scrolling and is not reported, so the bar
+          // would stay away and this button stay up at the very top: the page is told where it goes.
+          controller.handleScroll(0);
           controller.setShowCategoryBar(true);
         }}
       >

@@ -66,7 +66,7 @@ export function useOddsFormat(odd: RxOdd | undefined): void {
 }
 
 /** The length the odds text's size is fitted by (see the style sheet). */
-function fit(text: string): CSSProperties {
+function fittedTo(text: string): CSSProperties {
   return { "--chars": text.length } as CSSProperties;
 }
 
@@ -83,7 +83,7 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
     const up = trend === 1;
     return (
       <span className={styles.value} data-trend={up ? "up" : "down"}>
-        <span className={`${styles.odds} ${up ? styles.up : styles.down}`} style={fit(text)}>
+        <span className={`${styles.odds} ${up ? styles.up : styles.down}`} style={fittedTo(text)}>
           {text}
         </span>
         {/* The moving box is an HTML element, whose transform animation the compositor runs. */}
@@ -103,7 +103,7 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
   }
   return (
     <span className={styles.value} data-trend="same">
-      <span className={`${styles.odds} ${selected ? styles.oddsSelected : ""}`} style={fit(text)}>
+      <span className={`${styles.odds} ${selected ? styles.oddsSelected : ""}`} style={fittedTo(text)}>
         {text}
       </span>
     </span>
