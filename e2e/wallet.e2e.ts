@@ -215,7 +215,7 @@ test("a GCash account the platform keeps out gets the GCash notice instead of th
   await openWallet(page, "withdraw");
   const checklist = page.getByTestId("withdraw-checklist");
   await expect(checklist).toBeVisible();
-  await expect(checklist.getByTestId("withdraw-setup-Kyc")).toHaveText("Not verified");
+  await expect(checklist.getByTestId("withdraw-setup-Kyc")).toHaveText("Unverified");
   await shoot(page, "wallet-withdraw-checklist");
   expect(errors).toEqual([]);
 });

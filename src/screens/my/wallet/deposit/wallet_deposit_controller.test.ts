@@ -16,6 +16,7 @@ import {
   type SentRequest,
 } from "../../../../net/test_support";
 import { installExternalBrowser } from "../../../../platform/external_browser";
+import { formatMoney } from "../../../../system/extension/num_extensions";
 import { couponModel, dailyModel } from "./deposit_coupon/deposit_coupon_model";
 import { depositBonus } from "./wallet_deposit";
 import { buildPaymentMethods, paymentPageUrl, WalletDepositController } from "./wallet_deposit_controller";
@@ -69,6 +70,16 @@ describe("the bonus estimate and the payment address", () => {
   ])("%s at %s %% capped %s with rebate %s earns %s", (text, rate, cap, rebate, bonus) => {
     expect(depositBonus(text, rate, cap, rebate)).toBeCloseTo(bonus, 10);
   });
+
+  it.each([
+    ["₱11", 0, 0, 0.015, "0.17"],
+    ["₱15", 10, 0.5, 0.015, "0.73"],
+  ])(
+    "shows %s at rate %s, cap %s, rebate %s as %s, counted in exact decimals",
+    (text, rate, cap, rebate, shown) => {
+      expect(formatMoney(depositBonus(text, rate, cap, rebate))).toBe(shown);
+    },
+  );
 
   it.each([
     [
@@ -172,6 +183,15 @@ describe("the deposit road", () => {
     await c.sendDeposit();
     expect(c.state.amountErrorText).toBe((Strings as unknown as Record<string, string>)[key]);
     expect(checks()).toHaveLength(0);
+  });
+
+  it.each(["₱100", "₱1,000"])("sends the amount %s that equals a limit of the channel", async (amount) => {
+    const c = start();
+    c.state.amountTextEditingController.setText(amount);
+    handler = () => ({ status: 200, data: { success: true } });
+    await c.sendDeposit();
+    expect(c.state.amountErrorText).toBeUndefined();
+    expect(checks()).toHaveLength(1);
   });
 
   it("marks the channel closed only when the platform refused the order, not after a transport failure", async () => {
