@@ -258,6 +258,25 @@ describe("submission", () => {
     expect(c.state.withdrawTextEditingController.text).toBe("");
   });
 
+  it.each([
+    ["https://pay.example.test/auth?x=1", "https://pay.example.test/auth?x=1"],
+    ["javascript:alert(1)", undefined],
+    ["tel:09171234567", undefined],
+    ["", undefined],
+  ])("hands the authorisation address %s to the result dialog as %s", async (authorizeUrl, handed) => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    const results: (string | undefined)[] = [];
+    WalletWithdrawController.dialogs.result = async (_t, _tip, url) => {
+      results.push(url);
+    };
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    handler = () => answer({ success: true, t: { authorizeUrl } });
+    await c.submitWithdraw();
+    expect(results).toEqual([handed]);
+  });
+
   it("sends nothing when the deduction prompt is not confirmed", async () => {
     bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
     const c = ready();
