@@ -7,11 +7,11 @@ import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
-import { formatMoney, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "../account/wallet_withdraw_add_account_controller";
+import { walletBalanceText } from "../wallet_controller";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
 let sent: SentRequest[];
@@ -324,5 +324,5 @@ it.each([
   [1234.567, "1,234.56"],
   [1.15, "1.15"],
 ])("the balance %s shows as %s", (money, text) => {
-  expect(formatMoney(Number(truncateToTwoDecimals(money)))).toBe(text);
+  expect(walletBalanceText(money)).toBe(text);
 });
