@@ -51,6 +51,11 @@ export function depositBonus(
   return (rebate.greaterThan(0) ? promo.add(rebate) : promo).toNumber();
 }
 
+/** The method's rebate as its badge shows it: the rate in percent, counted exactly (0.015 is 1.5%). */
+export function rebateBadgeText(rebateFeeNew: number): string {
+  return `${formatMoneyText(new Decimal(rebateFeeNew).mul(100).toString())}%`;
+}
+
 function controller(): WalletDepositController {
   return di.find(WalletDepositController);
 }
@@ -71,7 +76,7 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
       <span className={styles.optionName}>{method.getNameText()}</span>
       {rebate > 0 && (
         <span className={styles.badge}>
-          {`${formatMoneyText(String(rebate * 100))}%`}
+          {rebateBadgeText(rebate)}
           <span className={styles.badgeSub}>{Strings.B367}</span>
         </span>
       )}

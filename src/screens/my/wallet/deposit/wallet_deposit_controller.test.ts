@@ -18,7 +18,7 @@ import {
 import { installExternalBrowser } from "../../../../platform/external_browser";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { couponModel, dailyModel } from "./deposit_coupon/deposit_coupon_model";
-import { depositBonus } from "./wallet_deposit";
+import { depositBonus, rebateBadgeText } from "./wallet_deposit";
 import { buildPaymentMethods, paymentPageUrl, WalletDepositController } from "./wallet_deposit_controller";
 
 const cfg = (json: Record<string, unknown>) =>
@@ -69,6 +69,14 @@ describe("the bonus estimate and the payment address", () => {
     ["₱1,000", 0, 0, 0.015, 15],
   ])("%s at %s %% capped %s with rebate %s earns %s", (text, rate, cap, rebate, bonus) => {
     expect(depositBonus(text, rate, cap, rebate)).toBeCloseTo(bonus, 10);
+  });
+
+  it.each([
+    [0.015, "1.5%"],
+    [0.02, "2%"],
+    [0.00115, "0.12%"],
+  ])("shows a method rebate of %s on its badge as %s", (rebate, text) => {
+    expect(rebateBadgeText(rebate)).toBe(text);
   });
 
   it.each([
