@@ -119,7 +119,13 @@ function showCompleteFirstDepositDialog(capped: string): Promise<boolean> {
           customMidWidget={
             <div
               className={styles.row}
-              style={{ justifyContent: "center", color: "#025BE8", fontSize: 28, fontWeight: 700 }}
+              style={{
+                justifyContent: "center",
+                color: "#025BE8",
+                fontSize: 28,
+                fontWeight: 700,
+                marginBottom: "calc(16 * var(--w))",
+              }}
             >
               <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
               <span data-testid="reminder-amount">{formatMoney(Number.isFinite(n) ? n : 0)}</span>
