@@ -284,6 +284,48 @@ describe("the deposit road", () => {
     expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
   });
 
+  it("orders usable coupons by expiry then rate, and applies the route's coupon once", async () => {
+    const { di } = await import("../../../../platform/di");
+    const { GlobalController } = await import("../../../../system/global_controller");
+    di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+    const coupon = (id: number, expireDate: string, rate: number, more: Record<string, unknown> = {}) => ({
+      id,
+      expireDate,
+      rate,
+      status: 0,
+      useType: 0,
+      ...more,
+    });
+    handler = routes({
+      "/api/front/userrech/v3/dailyConfig": {
+        status: 200,
+        data: { success: true, t: [{ additional: 10, capped: 50, activityType: 4 }] },
+      },
+      "/api/front/coupon-system/queryAll": {
+        status: 200,
+        data: {
+          success: true,
+          t: [
+            coupon(1, "200", 9),
+            coupon(2, "100", 5),
+            coupon(77, "100", 9),
+            coupon(3, "50", 9, { status: 1 }),
+            coupon(4, "50", 9, { useType: 1 }),
+          ],
+        },
+      },
+    });
+    const c = new WalletDepositController({ parameters: { couponId: "77", isDefaultSelectPromotion: "1" } });
+    c.init();
+    await expect.poll(() => c.state.promotionsLoaded).toBe(true);
+    expect(c.state.availableCoupons.map((x) => x.id)).toEqual([77, 2, 1]);
+    expect(c.state.getSelCouponModel()?.id).toBe(77);
+    expect(c.state.depositCouponController.depositPageCoupon?.item).toBe(c.state.availableCoupons[0]);
+    // The route's coupon is tried once: the next choice falls back to the daily promotion.
+    c.initialDisplayPromotion();
+    expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
+  });
+
   it("sends nothing when the unpaid-order warning is closed", async () => {
     const c = start();
     c.state.hasUnpaidOrder = true;
