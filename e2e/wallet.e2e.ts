@@ -130,6 +130,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
 
   // The SMS step: captcha, code to the bound phone, checked by the platform.
   await expect(page.getByTestId("withdraw-verify-code")).toBeVisible();
+  await shoot(page, "wallet-verify-code");
   await page.getByTestId("withdraw-verify-code").getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, PHONE, "login");
@@ -145,6 +146,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("withdraw-edit-account")).toBeVisible();
   await expect(page.getByTestId("account-cell")).toContainText("09179998888");
+  await shoot(page, "wallet-edit-account");
   await page.getByTestId("withdraw-edit-account").getByTestId("app-bar-back").click();
 
   // The withdrawal: 1,000 with the fund password, past the deduction prompt.
@@ -176,6 +178,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("account-delete").click();
   const dialog = page.getByTestId("delete-account-dialog");
   await expect(dialog).toBeVisible();
+  await shoot(page, "wallet-delete-dialog");
   await dialog.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code2 = await smsCode(request, PHONE, "login");

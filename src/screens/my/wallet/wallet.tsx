@@ -18,7 +18,7 @@ import { useBackHandler, useRoute } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { Routes } from "../../../routes/route_names";
-import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
+import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
@@ -28,7 +28,7 @@ import { Img } from "./deposit/deposit_dialogs";
 import { WalletDeposit } from "./deposit/wallet_deposit";
 import { WalletDepositController } from "./deposit/wallet_deposit_controller";
 import styles from "./wallet.module.css";
-import { noticeText, WalletController } from "./wallet_controller";
+import { noticeText, WalletController, walletBalanceText } from "./wallet_controller";
 import { WalletWithdraw } from "./withdraw/wallet_withdraw";
 
 const dialog = new BaseDialog();
@@ -90,7 +90,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
         <div className={styles.balanceRow}>
           <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
           <span className={styles.balanceAmount} data-testid="wallet-balance">
-            {formatMoney(Number(truncateToTwoDecimals(user.moneyRes)))}
+            {walletBalanceText(user.moneyRes)}
           </span>
           <button type="button" className={styles.refresh} onClick={rotateImage} aria-label="refresh">
             <RefreshCw size={20} className={spinning ? styles.spin : undefined} />
@@ -119,7 +119,13 @@ function showCompleteFirstDepositDialog(capped: string): Promise<boolean> {
           customMidWidget={
             <div
               className={styles.row}
-              style={{ justifyContent: "center", color: "#025BE8", fontSize: 28, fontWeight: 700 }}
+              style={{
+                justifyContent: "center",
+                color: "#025BE8",
+                fontSize: 28,
+                fontWeight: 700,
+                marginBottom: "calc(16 * var(--w))",
+              }}
             >
               <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
               <span data-testid="reminder-amount">{formatMoney(Number.isFinite(n) ? n : 0)}</span>

@@ -7,6 +7,7 @@ import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../platform/controller";
 import { WalletPageType } from "../../../routes/route_args";
+import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
 
 export { WalletPageType };
 
@@ -77,4 +78,9 @@ export function noticeText(list: readonly { title?: string; message?: string }[]
     .join("")
     .replace(/[\r\n]+/g, "")
     .trim();
+}
+
+/** The balance as the card shows it: cut, never rounded up, to two decimals, thousands grouped. */
+export function walletBalanceText(money: number): string {
+  return formatMoney(Number(truncateToTwoDecimals(money)));
 }

@@ -138,4 +138,16 @@ describe("deleting an account", () => {
     expect(await dialog.confirm(account)).toBe(true);
     expect(sent.at(-1)!.data).toEqual({ id: 9, securityCode: "1234" });
   });
+  it("deletes once for a double tap, from the page and from the code dialog", async () => {
+    const deletes = () => sent.filter((r) => r.url.endsWith("/api/front/user/bank/delete"));
+    const page = new WithdrawEditAccountController(undefined);
+    await Promise.all([page.deleteAccount("7"), page.deleteAccount("7")]);
+    expect(deletes()).toHaveLength(1);
+    const dialog = new WithdrawDeleteAccountDialogController();
+    dialog.codeTextController.setText("1234");
+    const account = BankSettingRes.fromJson({ id: 9 });
+    const answers = await Promise.all([dialog.confirm(account), dialog.confirm(account)]);
+    expect(answers).toEqual([true, false]);
+    expect(deletes()).toHaveLength(2);
+  });
 });

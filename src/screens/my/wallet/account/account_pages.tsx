@@ -219,7 +219,7 @@ export const WithdrawAddAccountVerifyCode = observer(function WithdrawAddAccount
             />
           </div>
           <CodeCountDown
-            width={80}
+            width={100}
             height={44}
             title={Strings.B113}
             resendAction={() => c.sendVerification()}

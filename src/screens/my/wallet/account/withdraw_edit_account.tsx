@@ -40,7 +40,10 @@ const WithdrawDeleteAccountDialog = observer(function WithdrawDeleteAccountDialo
         props.close();
       }}
       customMidWidget={
-        <div data-testid="delete-account-dialog" style={{ width: "100%" }}>
+        <div
+          data-testid="delete-account-dialog"
+          style={{ width: "100%", paddingBottom: "calc(12 * var(--w))" }}
+        >
           <div className={styles.row}>
             <div className={styles.grow}>
               <MainTextField
@@ -51,7 +54,7 @@ const WithdrawDeleteAccountDialog = observer(function WithdrawDeleteAccountDialo
                 borderRadius={8}
               />
             </div>
-            <CodeCountDown width={80} height={44} resendAction={() => c.sendVerificationCode()} />
+            <CodeCountDown width={100} height={44} resendAction={() => c.sendVerificationCode()} />
           </div>
           <div className={styles.field}>
             <MainTextField
@@ -122,6 +125,7 @@ export const WithdrawEditAccount = observer(function WithdrawEditAccount() {
           <AccountCell
             key={a.id ?? a.cardNo}
             account={a}
+            arrow
             trailing={
               <button
                 type="button"

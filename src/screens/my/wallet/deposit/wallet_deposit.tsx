@@ -1,6 +1,7 @@
 // The deposit tab: methods, banks, the promotion, payer account and e-mail, the amount with its quick
 // options and bonus estimate, and the submit button; the redeem form for the redeem-code method.
 
+import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
 import { allowCharacters, limitLength } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
@@ -42,11 +43,17 @@ export function depositBonus(
   cap: number,
   rebateFeeNew: number | undefined,
 ): number {
-  const amount = parseNumber(cleanAmount(amountText)) ?? 0;
-  let promo = (amount * rate) / 100;
-  if (promo > cap) promo = cap;
-  const rebate = amount * (rebateFeeNew ?? 0);
-  return rebate > 0 ? promo + rebate : promo;
+  const amount = new Decimal(parseNumber(cleanAmount(amountText)) ?? 0);
+  // Exact decimals: 11 at a rebate of 0.015 is 0.165, which shows as 0.17, never 0.16.
+  let promo = amount.mul(rate).div(100);
+  if (cap !== Number.POSITIVE_INFINITY && promo.greaterThan(cap)) promo = new Decimal(cap);
+  const rebate = amount.mul(rebateFeeNew ?? 0);
+  return (rebate.greaterThan(0) ? promo.add(rebate) : promo).toNumber();
+}
+
+/** The method's rebate as its badge shows it: the rate in percent, counted exactly (0.015 is 1.5%). */
+export function rebateBadgeText(rebateFeeNew: number): string {
+  return `${formatMoneyText(new Decimal(rebateFeeNew).mul(100).toString())}%`;
 }
 
 function controller(): WalletDepositController {
@@ -69,7 +76,7 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
       <span className={styles.optionName}>{method.getNameText()}</span>
       {rebate > 0 && (
         <span className={styles.badge}>
-          {`${formatMoneyText(String(rebate * 100))}%`}
+          {rebateBadgeText(rebate)}
           <span className={styles.badgeSub}>{Strings.B367}</span>
         </span>
       )}

@@ -16,8 +16,9 @@ import {
   type SentRequest,
 } from "../../../../net/test_support";
 import { installExternalBrowser } from "../../../../platform/external_browser";
+import { formatMoney } from "../../../../system/extension/num_extensions";
 import { couponModel, dailyModel } from "./deposit_coupon/deposit_coupon_model";
-import { depositBonus } from "./wallet_deposit";
+import { depositBonus, rebateBadgeText } from "./wallet_deposit";
 import { buildPaymentMethods, paymentPageUrl, WalletDepositController } from "./wallet_deposit_controller";
 
 const cfg = (json: Record<string, unknown>) =>
@@ -69,6 +70,24 @@ describe("the bonus estimate and the payment address", () => {
   ])("%s at %s %% capped %s with rebate %s earns %s", (text, rate, cap, rebate, bonus) => {
     expect(depositBonus(text, rate, cap, rebate)).toBeCloseTo(bonus, 10);
   });
+
+  it.each([
+    [0.015, "1.5%"],
+    [0.02, "2%"],
+    [0.00115, "0.12%"],
+  ])("shows a method rebate of %s on its badge as %s", (rebate, text) => {
+    expect(rebateBadgeText(rebate)).toBe(text);
+  });
+
+  it.each([
+    ["₱11", 0, 0, 0.015, "0.17"],
+    ["₱15", 10, 0.5, 0.015, "0.73"],
+  ])(
+    "shows %s at rate %s, cap %s, rebate %s as %s, counted in exact decimals",
+    (text, rate, cap, rebate, shown) => {
+      expect(formatMoney(depositBonus(text, rate, cap, rebate))).toBe(shown);
+    },
+  );
 
   it.each([
     [
@@ -174,6 +193,15 @@ describe("the deposit road", () => {
     expect(checks()).toHaveLength(0);
   });
 
+  it.each(["₱100", "₱1,000"])("sends the amount %s that equals a limit of the channel", async (amount) => {
+    const c = start();
+    c.state.amountTextEditingController.setText(amount);
+    handler = () => ({ status: 200, data: { success: true } });
+    await c.sendDeposit();
+    expect(c.state.amountErrorText).toBeUndefined();
+    expect(checks()).toHaveLength(1);
+  });
+
   it("marks the channel closed only when the platform refused the order, not after a transport failure", async () => {
     const c = start();
     c.selectAmountItem("500");
@@ -254,6 +282,48 @@ describe("the deposit road", () => {
     await c.sendDeposit();
     expect(sent.at(-1)!.url).toContain("/api/front/redeemCode/redeem/a%2Fb");
     expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
+  });
+
+  it("orders usable coupons by expiry then rate, and applies the route's coupon once", async () => {
+    const { di } = await import("../../../../platform/di");
+    const { GlobalController } = await import("../../../../system/global_controller");
+    di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+    const coupon = (id: number, expireDate: string, rate: number, more: Record<string, unknown> = {}) => ({
+      id,
+      expireDate,
+      rate,
+      status: 0,
+      useType: 0,
+      ...more,
+    });
+    handler = routes({
+      "/api/front/userrech/v3/dailyConfig": {
+        status: 200,
+        data: { success: true, t: [{ additional: 10, capped: 50, activityType: 4 }] },
+      },
+      "/api/front/coupon-system/queryAll": {
+        status: 200,
+        data: {
+          success: true,
+          t: [
+            coupon(1, "200", 9),
+            coupon(2, "100", 5),
+            coupon(77, "100", 9),
+            coupon(3, "50", 9, { status: 1 }),
+            coupon(4, "50", 9, { useType: 1 }),
+          ],
+        },
+      },
+    });
+    const c = new WalletDepositController({ parameters: { couponId: "77", isDefaultSelectPromotion: "1" } });
+    c.init();
+    await expect.poll(() => c.state.promotionsLoaded).toBe(true);
+    expect(c.state.availableCoupons.map((x) => x.id)).toEqual([77, 2, 1]);
+    expect(c.state.getSelCouponModel()?.id).toBe(77);
+    expect(c.state.depositCouponController.depositPageCoupon?.item).toBe(c.state.availableCoupons[0]);
+    // The route's coupon is tried once: the next choice falls back to the daily promotion.
+    c.initialDisplayPromotion();
+    expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
   });
 
   it("sends nothing when the unpaid-order warning is closed", async () => {

@@ -7,11 +7,11 @@ import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
-import { formatMoney, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "../account/wallet_withdraw_add_account_controller";
+import { walletBalanceText } from "../wallet_controller";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
 let sent: SentRequest[];
@@ -126,6 +126,20 @@ describe("amounts, fee and limits", () => {
     expect(c.state.submitButtonEnable).toBe(true);
   });
 
+  it("adds the fee to the amount in exact decimals", () => {
+    global.setRechargeConfig(
+      RechargeConfigRes.fromJson({
+        uwTypes: [{ type: "eWalletTransfer", sort: 1, open: 1, detailList: [{ feeRate: 0.071 }] }],
+      }),
+    );
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    type(c, "115");
+    // 115 + 8.165 is 123.165, which a binary sum would show as 123.16.
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 123.17");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱8.17");
+  });
+
   it.each([
     [1234.56, "₱1,000"],
     [500.99, "₱500"],
@@ -163,6 +177,33 @@ describe("accounts", () => {
     c.onTapAgreePrivacyPolicy();
     type(c, "500");
     expect(c.state.currentAccount).toBeUndefined();
+    expect(c.state.submitButtonEnable).toBe(false);
+  });
+
+  it.each([
+    ["an account without an id", { uwType: "eWalletTransfer", bankCode: "GCASH" }],
+    ["an account of id 0", { id: 0, uwType: "eWalletTransfer", bankCode: "GCASH" }],
+  ])("never completes the form for %s", (_name, account) => {
+    bind([account]);
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    expect(c.state.currentAccount).toBeDefined();
+    expect(c.state.submitButtonEnable).toBe(false);
+  });
+
+  it("never completes the form for an account under maintenance chosen from the sheet", async () => {
+    bind([
+      { id: 2, uwType: "eWalletTransfer", bankCode: "GCASH" },
+      { id: 1, uwType: "eWalletTransfer", bankCode: "GRAB" },
+    ]);
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    expect(c.state.submitButtonEnable).toBe(true);
+    WalletWithdrawController.dialogs.selectAccount = async () => 1;
+    await c.showSelectAccountBottomSheet();
+    expect(c.state.currentAccount?.id).toBe(1);
     expect(c.state.submitButtonEnable).toBe(false);
   });
 
@@ -216,11 +257,72 @@ describe("submission", () => {
     });
     expect(c.state.withdrawTextEditingController.text).toBe("");
   });
+
+  it.each([
+    ["https://pay.example.test/auth?x=1", "https://pay.example.test/auth?x=1"],
+    ["javascript:alert(1)", undefined],
+    ["tel:09171234567", undefined],
+    ["", undefined],
+  ])("hands the authorisation address %s to the result dialog as %s", async (authorizeUrl, handed) => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    const results: (string | undefined)[] = [];
+    WalletWithdrawController.dialogs.result = async (_t, _tip, url) => {
+      results.push(url);
+    };
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    handler = () => answer({ success: true, t: { authorizeUrl } });
+    await c.submitWithdraw();
+    expect(results).toEqual([handed]);
+  });
+
+  it("sends nothing when the deduction prompt is not confirmed", async () => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    c.state.uwCheckRes = (
+      await import("../../../../model/res/wallet/get_uw_check_res")
+    ).GetUwCheckRes.fromJson({ total: { deductMoney: 10, unFinishValidAmount: 0 } });
+    WalletWithdrawController.dialogs.deduct = async () => false;
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    await c.submitWithdraw();
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    [1, "1234", "81dc9bdb52d04dc20036dbd8313ed055"],
+    [0, "1234", "d41d8cd98f00b204e9800998ecf8427e"],
+  ])("with the password switch %s and %s typed, sends the digest %s", async (status, typed, digest) => {
+    user.setUserInfo(new GetUserInfoRes({ userId: 3, moneyPasswordStatus: status }));
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    c.state.passwordTextEditingController.setText(typed);
+    handler = () => answer({ success: true, t: {} });
+    await c.submitWithdraw();
+    expect(sent[0]!.data).toMatchObject({ withdrawPwd: digest });
+  });
+});
+
+describe("the prerequisites", () => {
+  it.each([
+    [{ phone: "09171234567", passwordSet: false, updatePayPw: 0, verified: 1 }, [true, true, true, true]],
+    [{ phone: "", updatePayPw: 1, verified: 3 }, [false, false, false, false]],
+    [{ phone: "09171234567", passwordSet: true, verified: 1 }, [true, false, false, true]],
+  ])("the player %o sets the flags %o", (info, flags) => {
+    const c = new WalletWithdrawController();
+    const all = c.checkWithdrawformation(new GetUserInfoRes(info));
+    const s = c.state;
+    expect([s.isPhoneNumSet, s.isPasswordSet, s.isWithdrawPasswordSet, s.isKycVerified]).toEqual(flags);
+    expect(all).toBe(flags.every(Boolean));
+  });
 });
 
 it.each([
   [1234.567, "1,234.56"],
   [1.15, "1.15"],
 ])("the balance %s shows as %s", (money, text) => {
-  expect(formatMoney(Number(truncateToTwoDecimals(money)))).toBe(text);
+  expect(walletBalanceText(money)).toBe(text);
 });

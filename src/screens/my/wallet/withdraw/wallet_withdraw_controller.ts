@@ -20,6 +20,7 @@ import { UserController } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { currencySign } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
+import { isWebAddress } from "../../../../system/util/safe_url";
 import { numberText } from "../deposit/wallet_deposit_state";
 import { WalletWithdrawState } from "./wallet_withdraw_state";
 
@@ -373,8 +374,9 @@ export class WalletWithdrawController extends Controller {
     if (answer.success) {
       this.clearWithdrawData();
       d.updatePending();
-      const url = answer.data?.authorizeUrl;
-      await d.result(Strings.P813, Strings.P823, url ? url : undefined);
+      // Only a web address is handed to the browser; anything else closes the dialog at once.
+      const url = answer.data?.authorizeUrl?.trim();
+      await d.result(Strings.P813, Strings.P823, url && isWebAddress(url) ? url : undefined);
       return;
     }
     d.prompt(answer.code === 2280 ? Strings.P512 : Strings.P813, answer.msg);

@@ -14,7 +14,7 @@ import { Routes } from "../../../../routes/route_names";
 import { LauncherManager } from "../../../../system/util/launcher_manager";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
-import { CloseIcon } from "../wallet_icons";
+import { ChevronRightIcon, CloseIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
 import type { WithdrawDialogs } from "./wallet_withdraw_controller";
 
@@ -24,10 +24,13 @@ export function AccountCell({
   account,
   onTap,
   trailing,
+  arrow = false,
 }: {
   account: BankSettingRes;
   onTap?: () => void;
   trailing?: React.ReactNode;
+  /** The small arrow after the name, as account management shows it. */
+  arrow?: boolean;
 }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the cell holds its own buttons
@@ -41,7 +44,10 @@ export function AccountCell({
     >
       <Img src={BankConst.getlBankSmallIconByName(account.bankName ?? "")} className={styles.accountIcon} />
       <div className={styles.grow}>
-        <div className={styles.accountName}>{account.bankName ?? ""}</div>
+        <div className={styles.accountName}>
+          {account.bankName ?? ""}
+          {arrow && <ChevronRightIcon size={12} className={styles.accountArrow} />}
+        </div>
         <div className={styles.muted}>{`**** **** **** ${account.cardNo ?? ""}`}</div>
       </div>
       {trailing}
