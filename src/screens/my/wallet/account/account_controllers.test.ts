@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
 import { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
 import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
@@ -24,6 +25,7 @@ beforeEach(() => {
   sent = t.sent;
   const ctx = freshStart(t.adapter);
   WalletResposity.reset();
+  GamesResposity.reset();
   installTranslations({
     en_US: {
       C105: "required",
@@ -76,8 +78,9 @@ describe("binding an account", () => {
     typePhone(c, "09179998888");
     expect(c.completed).toBe(true);
     await Promise.all([c.submit(), c.submit()]);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.data).toMatchObject({
+    const adds = sent.filter((r) => r.url.endsWith("/api/front/user/bank/add"));
+    expect(adds).toHaveLength(1);
+    expect(adds[0]!.data).toMatchObject({
       bankCode: "PayMaya",
       bankName: "Maya",
       uwType: "eWalletTransfer",
@@ -87,6 +90,17 @@ describe("binding an account", () => {
       fullName: "Ana Cruz",
       userId: 3,
     });
+  });
+
+  it("reloads the vendor wallets' balances and the vendor list as it opens", async () => {
+    const c = form(WithdrawMethodType.eWalletTransfer);
+    // The form is ready at once: nothing of it waits for these.
+    expect(c.selectedChannel?.value).toBe("GCASH");
+    await vi.waitFor(() =>
+      expect(sent.map((r) => r.url.replace(/^.*\/api\//, "/api/"))).toEqual(
+        expect.arrayContaining(["/api/front/thirdapi/getAllBalance", "/api/front/index/thirdgames"]),
+      ),
+    );
   });
 
   it("starts an e-wallet form on the first e-wallet channel and a bank form on the first bank", () => {

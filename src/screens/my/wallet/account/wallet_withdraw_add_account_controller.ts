@@ -7,6 +7,7 @@ import { Strings } from "../../../../generated/strings";
 import { AddBankReq } from "../../../../model/req/add_bank_req";
 import type { BankInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
@@ -15,6 +16,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { UserController } from "../../../../system/user_controller";
 import { closeKeyBoard } from "../../../../system/util/keyboard_util";
 import { hideLoading, showLoading } from "../../../../system/util/loading_util";
+import { log } from "../../../../system/util/logger";
 import { RegUtil } from "../../../../system/util/reg_util";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 import { WalletWithdrawController } from "../withdraw/wallet_withdraw_controller";
@@ -65,6 +67,10 @@ export class WalletWithdrawAddAccountController extends Controller {
   protected override onInit(): void {
     this.fullNameTextEditingController.setText(di.tryFind(UserController)?.userInfo.fullName ?? "");
     this.onWithdrawMethodChanged(methodArgument(this.args));
+    // The vendor wallets' balances and the vendor list are reloaded for the pages after this one;
+    // the form uses neither, so nothing waits for them.
+    void GamesResposity.getAllBalance().catch((e) => log("vendor balances failed:", e));
+    void GamesResposity.thirdgames().catch((e) => log("vendor list failed:", e));
   }
 
   isBankType(): boolean {
