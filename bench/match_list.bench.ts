@@ -7,7 +7,8 @@
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4650 / 4651).
 // Knobs for looking into a figure: BENCH_RATE, BENCH_THROTTLE, BENCH_STYLE, BENCH_SCROLL=0,
 // BENCH_ONSCREEN=1 (every event for a row on the page), BENCH_NOANIM=1, BENCH_NOSCROLLERS=1, and
-// BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function).
+// BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function), BENCH_OUTDIR (the build
+// to serve, "dist-bench" by default) and BENCH_NOBUILD=1 (serve that build as it is, for A/B runs).
 
 import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -56,12 +57,14 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 const domains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
-execSync("npx vite build --mode e2e --outDir dist-bench --logLevel error", {
-  stdio: "inherit",
-  env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
-});
+const OUT_DIR = process.env.BENCH_OUTDIR ?? "dist-bench";
+if (process.env.BENCH_NOBUILD !== "1")
+  execSync(`npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel error`, {
+    stdio: "inherit",
+    env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
+  });
 start("npx tsx platform-sim/main.ts", { SIM_PORT: String(SIM_PORT), SIM_LIVE: "0" });
-start(`npx vite preview --outDir dist-bench --port ${APP_PORT} --strictPort --host 127.0.0.1`, {});
+start(`npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --host 127.0.0.1`, {});
 
 try {
   await waitFor(`http://127.0.0.1:${SIM_PORT}/__sim/health`, 30_000);
@@ -104,7 +107,8 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
   const tracing = process.env.BENCH_TRACE === "1";
-  const traceEvents: { name: string; dur?: number; ph: string }[] = [];
+  const traceEvents: { name: string; dur?: number; ph: string; ts: number; tid: number; args?: unknown }[] =
+    [];
   if (tracing) {
     cdp.on("Tracing.dataCollected", (d) => {
       traceEvents.push(...(d.value as unknown as typeof traceEvents));
@@ -253,6 +257,18 @@ try {
       if (e.ph === "X" && e.dur) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
     for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
       console.log(`  ${v.toFixed(0)} ms ${k}`);
+    // The tasks over 40 ms, each with the steps it spent its time in.
+    const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
+    for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > 40_000)) {
+      const inner = new Map<string, number>();
+      for (const e of xs)
+        if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))
+          inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      console.log(
+        `  task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`,
+      );
+    }
   }
   if (profiling) {
     const { profile } = (await cdp.send("Profiler.stop")) as {
