@@ -229,6 +229,8 @@ try {
       const idleSorted = idleFrames.slice(3).sort((a, b) => a - b);
       return {
         p95,
+        // A finer figure than the p95, which moves in whole frames: the share of frames over budget.
+        missed: sorted.filter((f) => f > 20).length / Math.max(1, sorted.length),
         idleP95: idleSorted[Math.floor(idleSorted.length * 0.95)] ?? 0,
         idleLongest,
         longest,
@@ -259,7 +261,8 @@ try {
       console.log(`  ${v.toFixed(0)} ms ${k}`);
     // The tasks over 40 ms, each with the steps it spent its time in.
     const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
-    for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > 40_000)) {
+    const longMs = Number(process.env.BENCH_LONG_MS ?? 40);
+    for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > longMs * 1000)) {
       const inner = new Map<string, number>();
       for (const e of xs)
         if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))
@@ -296,6 +299,7 @@ try {
   console.log(
     `  p95 frame ${result.p95.toFixed(1)} ms = ${(result.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
   );
+  console.log(`  frames over budget ${(100 * result.missed).toFixed(1)}%`);
   console.log(
     `  the idle page in this run: p95 ${result.idleP95.toFixed(1)} ms = ${(result.idleP95 / BUDGET_MS).toFixed(2)} × the budget, longest task ${result.idleLongest.toFixed(0)} ms`,
   );
