@@ -7,7 +7,8 @@
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4650 / 4651).
 // Knobs for looking into a figure: BENCH_RATE, BENCH_THROTTLE, BENCH_STYLE, BENCH_SCROLL=0,
 // BENCH_ONSCREEN=1 (every event for a row on the page), BENCH_NOANIM=1, BENCH_NOSCROLLERS=1, and
-// BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function).
+// BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function), BENCH_OUTDIR (the build
+// to serve, "dist-bench" by default) and BENCH_NOBUILD=1 (serve that build as it is, for A/B runs).
 
 import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -56,12 +57,14 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 const domains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
-execSync("npx vite build --mode e2e --outDir dist-bench --logLevel error", {
-  stdio: "inherit",
-  env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
-});
+const OUT_DIR = process.env.BENCH_OUTDIR ?? "dist-bench";
+if (process.env.BENCH_NOBUILD !== "1")
+  execSync(`npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel error`, {
+    stdio: "inherit",
+    env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
+  });
 start("npx tsx platform-sim/main.ts", { SIM_PORT: String(SIM_PORT), SIM_LIVE: "0" });
-start(`npx vite preview --outDir dist-bench --port ${APP_PORT} --strictPort --host 127.0.0.1`, {});
+start(`npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --host 127.0.0.1`, {});
 
 try {
   await waitFor(`http://127.0.0.1:${SIM_PORT}/__sim/health`, 30_000);
@@ -103,8 +106,30 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
+  if (process.env.BENCH_LAYERS === "1") {
+    // The compositing layers of the still page, counted by their reasons.
+    let layers: { layerId: string }[] = [];
+    cdp.on("LayerTree.layerTreeDidChange", (e) => {
+      layers = (e.layers ?? []) as typeof layers;
+    });
+    await cdp.send("LayerTree.enable");
+    await page.evaluate(() => document.querySelector('[data-testid="league-list"]')?.scrollBy(0, 1));
+    await page.waitForTimeout(1000);
+    const reasons = new Map<string, number>();
+    for (const l of layers) {
+      const r = (await cdp.send("LayerTree.compositingReasons", { layerId: l.layerId }).catch(() => ({
+        compositingReasonIds: ["?"],
+      }))) as { compositingReasonIds?: string[] };
+      const key = (r.compositingReasonIds ?? []).join("+") || "(none)";
+      reasons.set(key, (reasons.get(key) ?? 0) + 1);
+    }
+    console.log(`  ${layers.length} layers`);
+    for (const [k, v] of [...reasons].sort((a, b) => b[1] - a[1])) console.log(`    ${v} ${k}`);
+    await cdp.send("LayerTree.disable");
+  }
   const tracing = process.env.BENCH_TRACE === "1";
-  const traceEvents: { name: string; dur?: number; ph: string }[] = [];
+  const traceEvents: { name: string; dur?: number; ph: string; ts: number; tid: number; args?: unknown }[] =
+    [];
   if (tracing) {
     cdp.on("Tracing.dataCollected", (d) => {
       traceEvents.push(...(d.value as unknown as typeof traceEvents));
@@ -225,6 +250,8 @@ try {
       const idleSorted = idleFrames.slice(3).sort((a, b) => a - b);
       return {
         p95,
+        // A finer figure than the p95, which moves in whole frames: the share of frames over budget.
+        missed: sorted.filter((f) => f > 20).length / Math.max(1, sorted.length),
         idleP95: idleSorted[Math.floor(idleSorted.length * 0.95)] ?? 0,
         idleLongest,
         longest,
@@ -253,6 +280,19 @@ try {
       if (e.ph === "X" && e.dur) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
     for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
       console.log(`  ${v.toFixed(0)} ms ${k}`);
+    // The tasks over 40 ms, each with the steps it spent its time in.
+    const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
+    const longMs = Number(process.env.BENCH_LONG_MS ?? 40);
+    for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > longMs * 1000)) {
+      const inner = new Map<string, number>();
+      for (const e of xs)
+        if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))
+          inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      console.log(
+        `  task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`,
+      );
+    }
   }
   if (profiling) {
     const { profile } = (await cdp.send("Profiler.stop")) as {
@@ -280,6 +320,7 @@ try {
   console.log(
     `  p95 frame ${result.p95.toFixed(1)} ms = ${(result.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
   );
+  console.log(`  frames over budget ${(100 * result.missed).toFixed(1)}%`);
   console.log(
     `  the idle page in this run: p95 ${result.idleP95.toFixed(1)} ms = ${(result.idleP95 / BUDGET_MS).toFixed(2)} × the budget, longest task ${result.idleLongest.toFixed(0)} ms`,
   );

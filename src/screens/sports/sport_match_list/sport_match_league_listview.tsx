@@ -12,6 +12,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -280,22 +281,30 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
     measureElement: (el) => (el as HTMLElement).offsetHeight,
     overscan: 4,
   });
+  // The items to draw lag the scroll by a deferred render: React builds newly reached rows in short
+  // slices it can interrupt, so a scroll step never builds them inside one frame, while the rows
+  // built ahead (the overscan) cover the screen. Each drawn item is placed from the live layout by
+  // its key, so a row that left the list meanwhile is never drawn.
+  const shown = useDeferredValue(virtualizer.getVirtualItems());
+  const indexOfKey = new Map<unknown, number>(items.map((it, i) => [it.key, i]));
+  const placed = virtualizer.measurementsCache;
 
   return (
     <RowVisibilityContext.Provider value={tracker}>
       <div ref={scroller} className={styles.scroller} data-testid="league-list">
         <div className={styles.space} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => {
-            const it = items[v.index];
+          {shown.map((v) => {
+            const index = indexOfKey.get(v.key);
             // Never past the end of the live list.
-            if (!it) return null;
+            const it = index === undefined ? undefined : items[index];
+            if (index === undefined || !it) return null;
             return (
               <div
                 key={v.key}
-                data-index={v.index}
+                data-index={index}
                 ref={virtualizer.measureElement}
                 className={styles.item}
-                style={{ transform: `translateY(${v.start}px)` }}
+                style={{ transform: `translateY(${placed[index]?.start ?? v.start}px)` }}
               >
                 {it.kind === "header" ? (
                   <>
