@@ -42,6 +42,9 @@ describe("date range", () => {
     [new Date(2026, 11, 5), "2026/12/5", "2026/12/10"],
     [new Date(2026, 11, 12), "2026/12/10", "2026/12/12"],
     [new Date(2026, 11, 25), "2026/12/10", "2026/12/16"],
+    // Six whole days from 09:30 on the 10th still stand; seven are cut back to six.
+    [new Date(2026, 11, 17), "2026/12/10", "2026/12/17"],
+    [new Date(2026, 11, 18), "2026/12/10", "2026/12/16"],
   ])("a tap on %s gives %s to %s", (tapped, from, to) => {
     const [a, b] = nextRange(start, end, tapped);
     expect([dayLabel(a), dayLabel(b)]).toEqual([from, to]);
