@@ -114,7 +114,10 @@ test("a forgotten login password is reset after the phone code and ends signed o
   expect(stored === null || stored === "null").toBe(true);
 });
 
-test("a first security question is set after the phone code, and shows as set", async ({ page, request }) => {
+test("a first security question is set after the phone code, shows as set, and is changed after the answer check", async ({
+  page,
+  request,
+}) => {
   const phone = "09171230004";
   await newAccount(request, "perla7", { phone, password: "Start2026" });
   await signInTo(page, request, "/accountSecurity", "perla7", "Start2026");
@@ -146,4 +149,30 @@ test("a first security question is set after the phone code, and shows as set", 
   await expectRoute(page, "/securityQuestion");
   await expect(page.getByTestId("question-box")).toHaveText("In which city were you born?");
   await shoot(page, "security-question-shown");
+
+  // Changing it: the held answer proves the player, then a new question and answer are saved.
+  await page.getByTestId("question-change").click();
+  await expect(page.getByTestId("security-question-vefifyOld")).toBeVisible();
+  await page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field").fill("Davao");
+  await page.getByTestId("security-question-vefifyOld").getByTestId("question-confirm").click();
+  // A wrong answer is refused and the page stays.
+  await expect.poll(async () => (await bodiesOf(request, "/api/front/user/checkSafeQuest")).length).toBe(1);
+  await expect(page.getByTestId("security-question-change")).toHaveCount(0);
+  await page.waitForTimeout(1050);
+  await page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field").fill("Cebu");
+  await page.getByTestId("security-question-vefifyOld").getByTestId("question-confirm").click();
+  const change = page.getByTestId("security-question-change");
+  await expect(change).toBeVisible();
+  await change.getByTestId("question-box").click();
+  await page.getByTestId("question-sheet").getByText("What was the name of your first school?").click();
+  await change.getByTestId("question-answer-field").fill("San Roque");
+  await shoot(page, "security-question-change");
+  await change.getByTestId("question-confirm").click();
+  await expectRoute(page, "/accountSecurityStepSuccessful");
+  expect((await bodiesOf(request, "/api/front/user/setSafeQuestion")).at(-1)).toEqual({
+    safeQuestionType: "3",
+    safeQuestion: "San Roque",
+  });
+  await page.getByTestId("success-done").click();
+  await expectRoute(page, "/accountSecurity");
 });

@@ -111,6 +111,27 @@ describe("security question", () => {
     );
     expect(question.env.t).toMatchObject({ safeQuestion: "In which city were you born?" });
   });
+
+  it("takes a change after a passed answer check of this login, not after a wrong answer", async () => {
+    const p = player("nena");
+    const account = signIn().accounts.find((a) => a.userName === "nena")!;
+    account.question = "In which city were you born?";
+    account.answer = "Cebu";
+    const check = (userName: string, answer: string) =>
+      callRoute(t.port, "/api/front/user/checkSafeQuest", { userName, safeQuestion: answer }, p.token);
+    const set = () =>
+      callRoute(
+        t.port,
+        "/api/front/user/setSafeQuestion",
+        { safeQuestionType: "1", safeQuestion: "Iloilo" },
+        p.token,
+      );
+    expect((await check("nena", "Davao")).env.success).toBe(false);
+    expect((await set()).env.success).toBe(false);
+    expect((await check("nena", "Cebu")).env.success).toBe(true);
+    expect((await set()).env.success).toBe(true);
+    expect(account.answer).toBe("Iloilo");
+  });
 });
 
 describe("self-limitation", () => {

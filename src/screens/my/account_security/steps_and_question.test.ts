@@ -145,6 +145,18 @@ describe("security question", () => {
     expect(c.shownQuestion).toBe("Please choose a question");
   });
 
+  it("saves the chosen question once, with the answer and no proof of its own", async () => {
+    answer = (req) => (req.url.endsWith("querySafeQuestionType") ? ok([{ id: 2, name: "Pet?" }]) : ok());
+    const c = page(SecurityQuestionPageType.set);
+    c.choose({ id: 2, name: "Pet?" } as never);
+    c.answerController.setText("bantay");
+    await Promise.all([c.onClickConfirm(), c.onClickConfirm()]);
+    expect(sent.filter((r) => r.url.endsWith("/setSafeQuestion")).map((r) => r.data)).toEqual([
+      { safeQuestionType: "2", safeQuestion: "bantay" },
+    ]);
+    expect(appNavigator.currentRoute).toBe("/accountSecurityStepSuccessful");
+  });
+
   it("shows the held question masked, and a passed answer check opens the change page with its own tag", async () => {
     answer = (req) =>
       req.url.endsWith("getUserSafeQuestion")

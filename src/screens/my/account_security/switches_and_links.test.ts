@@ -108,6 +108,22 @@ describe("linked accounts", () => {
     expect(ctx.user.userInfo.googleBind).toBe(true);
   });
 
+  it("a link answered after a logout marks nobody's account as linked", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok-1", userId: 4, userName: "ana" }));
+    google("g-token");
+    const c = new AuthorizationLoginController();
+    c.init();
+    let release!: (a: FakeAnswer) => void;
+    answer = () => new Promise((r) => (release = r));
+    const pending = c.link(AuthorizationType.google);
+    await new Promise((r) => setTimeout(r, 0));
+    loginOut();
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 5 }));
+    release(ok);
+    await pending;
+    expect(ctx.user.userInfo.googleBind).toBeUndefined();
+  });
+
   it("sends nothing when the provider gives no token", async () => {
     google(undefined);
     const c = new AuthorizationLoginController();

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
+import * as objExtensions from "../../../system/extension/obj_extensions";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import {
   type PasswordGate,
@@ -18,6 +19,7 @@ let answer: FakeAnswer;
 let ctx: ReturnType<typeof freshStart>;
 let gateOpened: number;
 let results: number;
+let toasts: string[];
 
 /** The password check as the player passes it: the change is sent at once. */
 let pending: (() => Promise<void>) | undefined;
@@ -41,6 +43,14 @@ beforeEach(() => {
   gateOpened = 0;
   results = 0;
   pending = undefined;
+  toasts = [];
+  vi.spyOn(objExtensions, "showToast").mockImplementation((text) => {
+    toasts.push(text);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const bodies = (path: string) => sent.filter((r) => r.url.endsWith(path)).map((r) => r.data);
@@ -89,6 +99,18 @@ describe("login restriction", () => {
       await passPassword();
     }
     expect(results).toBe(0);
+    expect(toasts).toEqual(["Refused", "Network Error"]);
+  });
+
+  it("sends once while the change is out", async () => {
+    const c = restriction();
+    c.daysTextEditingController.setText("365");
+    c.updateDayStr("365");
+    c.onConfirmTap();
+    const send = pending;
+    await Promise.all([send?.(), send?.()]);
+    expect(bodies("/api/front/user/setFroze")).toEqual([{ frozeDay: 365 }]);
+    expect(results).toBe(1);
   });
 });
 
@@ -117,6 +139,14 @@ describe("per-bet limit", () => {
     expect(c.hasInputError).toBe(!opens);
   });
 
+  it("never takes 0, even when the range starts at 0", () => {
+    const c = withRange(undefined, "5000");
+    type(c, "0");
+    c.onConfirmTap();
+    expect(gateOpened).toBe(0);
+    expect(c.errorTip).toBe("Enter an amount from 0 to 5,000");
+  });
+
   it("clamps a typed whole number to the maximum, and to 0 without a configured range", () => {
     const c = withRange("100", "5000");
     type(c, "6000");
@@ -140,13 +170,39 @@ describe("per-bet limit", () => {
     expect(results).toBe(1);
   });
 
-  it("leaves the cached limit alone when the platform refuses", async () => {
-    answer = { status: 200, data: { success: false, code: 500, msg: "No", t: null } };
-    const c = withRange("100", "5000");
-    type(c, "200");
-    c.onConfirmTap();
-    await passPassword();
+  it("leaves the cached limit alone when the platform refuses or cannot be reached", async () => {
+    for (const failed of [
+      { status: 200, data: { success: false, code: 500, msg: "No", t: null } },
+      { status: 502, data: "down" },
+    ] as FakeAnswer[]) {
+      answer = failed;
+      const c = withRange("100", "5000");
+      type(c, "200");
+      c.onConfirmTap();
+      await passPassword();
+    }
     expect(ctx.user.userInfo.perBetLimit).toBeUndefined();
     expect(results).toBe(0);
+    expect(toasts).toEqual(["No", "Network Error"]);
+  });
+
+  it("keeps an amount above 900000000000 from the password check, even inside the range", () => {
+    const c = withRange("100", "999999999999");
+    type(c, "900000000000.5");
+    c.onConfirmTap();
+    expect(gateOpened).toBe(0);
+    type(c, "900000000000");
+    c.onConfirmTap();
+    expect(gateOpened).toBe(1);
+  });
+
+  it("sends once while the change is out", async () => {
+    const c = withRange("100", "5000");
+    type(c, "300");
+    c.onConfirmTap();
+    const send = pending;
+    await Promise.all([send?.(), send?.()]);
+    expect(bodies("/api/front/user/setPerBetLimit")).toEqual([{ perBetLimit: 300 }]);
+    expect(results).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { AuthorizationRepository } from "../../../../net/repositories/authorizat
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { Controller } from "../../../../platform/controller";
 import { showToast } from "../../../../system/extension/obj_extensions";
+import { currentLoginToken } from "../../../../system/user_controller";
 import { FacebookAuthUtil, GoogleAuthUtil } from "../../../../system/util/social_auth_util";
 import { currentUserInfo } from "../account_security_item";
 
@@ -19,6 +20,8 @@ export class AuthorizationLoginController extends Controller {
   facebookLinked = false;
   appleLinked = false;
   private _linking = false;
+  /** The login a link was started under: an answer after a logout or another login patches nobody. */
+  private _login = "";
 
   constructor() {
     super();
@@ -55,6 +58,7 @@ export class AuthorizationLoginController extends Controller {
   async link(type: AuthorizationType): Promise<boolean> {
     if (this.isLinked(type) || this._linking) return false;
     this._linking = true;
+    this._login = currentLoginToken();
     try {
       return type === AuthorizationType.google ? await this.bindWithGoogle() : await this.bindWithFacebook();
     } finally {
@@ -74,7 +78,7 @@ export class AuthorizationLoginController extends Controller {
       showToast(result.msg);
       return false;
     }
-    MemberResposity.updateUserAccountSecurity({ googleBind: true });
+    if (currentLoginToken() === this._login) MemberResposity.updateUserAccountSecurity({ googleBind: true });
     action(() => (this.googleLinked = true))();
     return true;
   }
@@ -91,7 +95,8 @@ export class AuthorizationLoginController extends Controller {
       showToast(result.msg);
       return false;
     }
-    MemberResposity.updateUserAccountSecurity({ facebookBind: true });
+    if (currentLoginToken() === this._login)
+      MemberResposity.updateUserAccountSecurity({ facebookBind: true });
     action(() => (this.facebookLinked = true))();
     return true;
   }

@@ -1,16 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
 import { BettingStationRes } from "../../../../model/res/feedback_res";
 import { FeedbackResposity } from "../../../../net/repositories/feedback_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
+import * as objExtensions from "../../../../system/extension/obj_extensions";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
-import { mapUrlOf } from "../betting_station/betting_station_controller";
+import { BettingStationController, mapUrlOf } from "../betting_station/betting_station_controller";
+import { FeedbackDetailController } from "./feedback_detail_controller";
 import { dayLabel, FeedbackRecordController, messageTime, nextRange } from "./feedback_record_controller";
 
 // The records' date range, paging and failures, and the station map address.
 
 let sent: SentRequest[];
 let answers: FakeAnswer[];
+let toasts: string[];
 
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -33,6 +36,14 @@ beforeEach(() => {
   FeedbackResposity.reset();
   installTranslations({ en_US: en });
   setLocale({ languageCode: "en", countryCode: "US" });
+  toasts = [];
+  vi.spyOn(objExtensions, "showToast").mockImplementation((text) => {
+    toasts.push(text);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe("date range", () => {
@@ -42,6 +53,9 @@ describe("date range", () => {
     [new Date(2026, 11, 5), "2026/12/5", "2026/12/10"],
     [new Date(2026, 11, 12), "2026/12/10", "2026/12/12"],
     [new Date(2026, 11, 25), "2026/12/10", "2026/12/16"],
+    // Six whole days from 09:30 on the 10th still stand; seven are cut back to six.
+    [new Date(2026, 11, 17), "2026/12/10", "2026/12/17"],
+    [new Date(2026, 11, 18), "2026/12/10", "2026/12/16"],
   ])("a tap on %s gives %s to %s", (tapped, from, to) => {
     const [a, b] = nextRange(start, end, tapped);
     expect([dayLabel(a), dayLabel(b)]).toEqual([from, to]);
@@ -81,6 +95,7 @@ describe("paging", () => {
     await c.onRefresh();
     await c.onRefresh();
     expect(c.records).toHaveLength(3);
+    expect(toasts).toEqual([en["care.records_failed"]]);
   });
 
   it("a new status reloads page 1 of that status; choosing the same one sends nothing", async () => {
@@ -95,6 +110,32 @@ describe("paging", () => {
     expect(sent.at(-1)!.data).toMatchObject({ page: 1, status: 1 });
     expect(c.records.map((r) => r.id)).toEqual([50, 51]);
     expect(sent).toHaveLength(3);
+  });
+});
+
+describe("failed loads", () => {
+  it("a failed conversation offers a retry, which loads it", async () => {
+    answers.push(failed, {
+      status: 200,
+      data: { success: true, code: 200, msg: "", t: [{ id: 7, content: "hi" }] },
+    });
+    const c = new FeedbackDetailController({ id: 7 });
+    await c._queryFeedbackDetail();
+    expect(c.loadFailed).toBe(true);
+    c.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.loadFailed).toBe(false);
+    expect(c.entries.map((e) => e.content)).toEqual(["hi"]);
+  });
+
+  it("a failed station load is told apart from an empty list", async () => {
+    answers.push(failed, { status: 200, data: { success: true, code: 200, msg: "", t: [] } });
+    const c = new BettingStationController();
+    await c.fetchBettingStations();
+    expect([c.failed, c.stations]).toEqual([true, []]);
+    await c.fetchBettingStations();
+    expect([c.failed, c.stations]).toEqual([false, []]);
   });
 });
 

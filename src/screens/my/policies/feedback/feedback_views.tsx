@@ -70,7 +70,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView() {
         <button
           type="button"
           className={styles.pill}
-          style={{ width: "calc(150 * var(--w))" }}
+          style={{ width: "calc(115 * var(--w))" }}
           onClick={() =>
             showCalendarDialog({
               startDay: c.startDate,
