@@ -192,3 +192,16 @@ describe("a vendor's firm type in a request path", () => {
     expect(sent[4]!.url.endsWith("/transfer?=amount&amount=100")).toBe(true);
   });
 });
+
+describe("the sports-hall entry", () => {
+  it("keeps the game held through a failed load", async () => {
+    const { ConfigJsonRes } = await import("../../model/config_json_model/config_json_res");
+    const { globalController } = await import("../../system/global_controller");
+    globalController().setConfig(new ConfigJsonRes({ sbSportSwitch: 1 }));
+    answer = () => envelope(true, { id: 77, firmType: "SABA", gameName: "Saba" });
+    expect((await GamesResposity.getHallZuSport())?.id).toBe(77);
+    answer = () => envelope(false, null);
+    expect((await GamesResposity.getHallZuSport())?.id).toBe(77);
+    expect(globalController().zuSport?.id).toBe(77);
+  });
+});

@@ -281,4 +281,16 @@ describe("the transfer confirmation", () => {
     expect(transfer).toHaveBeenCalledWith("PGX", 120);
     expect(confirm.isTransferring).toBe(false);
   });
+
+  it("reloads both balances after a transfer that went through, without pulling vendor money back", async () => {
+    vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "ok", 200));
+    const balances = vi.spyOn(GamesResposity, "getAllBalance").mockResolvedValue(undefined);
+    const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(undefined as never);
+    const confirm = new BalanceTransferConfirmationController();
+    confirm.setAmountText("007");
+    expect(await confirm.transferIn("PGX")).toBe(true);
+    expect(MemberResposity.transferMoney).toHaveBeenCalledWith("PGX", 7);
+    expect(balances).toHaveBeenCalledTimes(1);
+    expect(money).toHaveBeenCalledWith({ autoTransferOut: false });
+  });
 });
