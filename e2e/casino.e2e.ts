@@ -119,7 +119,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   expect(state.t.wallets.PGX).toBe(100);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
-  await expect(page.getByText("900")).toBeVisible();
+  await expect(page.getByTestId("header-money")).toHaveText("900");
   expect(errors).toEqual([]);
 });
 
@@ -177,6 +177,9 @@ for (const theme of ["light", "dark"] as const) {
     await popular.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
     await page.waitForTimeout(3500);
     await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
+    // The category bar slid away while the page scrolled down; back at the top it shows again.
+    await page.getByTestId("scroll-top").click();
+    await expect(page.getByTestId("category-bar")).toHaveAttribute("data-shown", "true");
     await page.getByTestId("category-bar").locator('[data-category="fishing"]').click();
     const tab = page.locator('[data-testid="games-tab"][data-category="fishing"]');
     await expect(tab.getByTestId("game-group").first()).toBeVisible();
