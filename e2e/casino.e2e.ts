@@ -177,6 +177,9 @@ for (const theme of ["light", "dark"] as const) {
     await popular.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
     await page.waitForTimeout(3500);
     await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
+    // The category bar slid away while the page scrolled down; back at the top it shows again.
+    await page.getByTestId("scroll-top").click();
+    await expect(page.getByTestId("category-bar")).toHaveAttribute("data-shown", "true");
     await page.getByTestId("category-bar").locator('[data-category="fishing"]').click();
     const tab = page.locator('[data-testid="games-tab"][data-category="fishing"]');
     await expect(tab.getByTestId("game-group").first()).toBeVisible();
@@ -187,3 +190,28 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("each category keeps its own place on the page; one not yet seen opens at its top", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const bar = page.getByTestId("category-bar");
+  await bar.locator('[data-category="popular"]').click();
+  await expect(page.getByTestId("popular-tab").getByTestId("new-games")).toBeVisible();
+  const scroll = page.getByTestId("home-scroll");
+  const top = () => scroll.evaluate((el) => Math.round(el.scrollTop));
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(top).toBeGreaterThan(400);
+  await page.waitForTimeout(300);
+  const left = await top();
+  // The bar slid away with the scrolling; its button is tapped all the same.
+  await bar.locator('[data-category="favorite"]').dispatchEvent("click");
+  await expect.poll(top).toBe(0);
+  await bar.locator('[data-category="popular"]').click();
+  await expect.poll(top).toBe(left);
+  await expect(bar).toHaveAttribute("data-shown", "true");
+});

@@ -170,3 +170,38 @@ describe("a cash-out in flight", () => {
     expect(sent).toHaveLength(3);
   });
 });
+
+describe("a vendor's firm type in a request path", () => {
+  it("is one encoded segment in every game address and transfer request", async () => {
+    const firm = "A/../B?x";
+    const { MemberResposity } = await import("./member_resposity");
+    await GamesResposity.thirdGameLogin(firm, "G1");
+    await GamesResposity.trialPlayLogin(firm, "G1");
+    await GamesResposity.guestPlayLogin(firm, "G1");
+    await MemberResposity.transferIn(firm);
+    await MemberResposity.transferMoney(firm, 100);
+    const paths = sent.map((r) => r.url.replace(API_BASE, "").split("?")[0]);
+    const seg = encodeURIComponent(firm);
+    expect(paths).toEqual([
+      `/api/front/thirdapi/${seg}/login`,
+      `/api/front/thirdapi/nonLoginTrial/${seg}`,
+      `/api/front/thirdapi/guestLogin/${seg}`,
+      `/api/front/thirdapi/${seg}/autoTransfer`,
+      `/api/front/thirdapi/CG/${seg}/transfer`,
+    ]);
+    expect(sent[4]!.url.endsWith("/transfer?=amount&amount=100")).toBe(true);
+  });
+});
+
+describe("the sports-hall entry", () => {
+  it("keeps the game held through a failed load", async () => {
+    const { ConfigJsonRes } = await import("../../model/config_json_model/config_json_res");
+    const { globalController } = await import("../../system/global_controller");
+    globalController().setConfig(new ConfigJsonRes({ sbSportSwitch: 1 }));
+    answer = () => envelope(true, { id: 77, firmType: "SABA", gameName: "Saba" });
+    expect((await GamesResposity.getHallZuSport())?.id).toBe(77);
+    answer = () => envelope(false, null);
+    expect((await GamesResposity.getHallZuSport())?.id).toBe(77);
+    expect(globalController().zuSport?.id).toBe(77);
+  });
+});

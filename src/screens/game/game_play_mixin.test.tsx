@@ -184,3 +184,44 @@ describe("enterGame for a guest", () => {
     expect(senManger().pageName).toBe("游戏点击");
   });
 });
+
+describe("a game that opens in the browser", () => {
+  const fakeWindow = (goes = true) => ({ go: vi.fn(() => goes), cancel: vi.fn() });
+
+  it.each([
+    { name: "address in: the tap's window goes to it", goes: true, login: true, result: true },
+    { name: "the browser closed the window: not opened", goes: false, login: true, result: false },
+    { name: "no address: the window is closed", goes: true, login: false, result: false },
+  ])("$name", async ({ goes, login, result }) => {
+    setUp({ logged: true, transferOpen: true, singleWallet: true });
+    if (!login) vi.mocked(GamesResposity.thirdGameLogin).mockResolvedValue(envelope(false, "Down"));
+    vi.spyOn(GamePlayMixin.prototype, "_showCommonTipDialog").mockImplementation(() => {});
+    const win = fakeWindow(goes);
+    expect(await new GamePlayMixin().enterGame(game({ androidExternalBrowser: 1 }), win)).toBe(result);
+    expect(win.go).toHaveBeenCalledTimes(login ? 1 : 0);
+    if (login) expect(win.go).toHaveBeenCalledWith(GAME_URL);
+    expect(win.cancel).toHaveBeenCalledTimes(login ? 0 : 1);
+    expect(toGameView).not.toHaveBeenCalled();
+  });
+
+  it("a window the browser refused asks for no address and counts as not opened", async () => {
+    setUp({ logged: true, transferOpen: true, singleWallet: true });
+    vi.spyOn(window, "open").mockReturnValue(null);
+    expect(await new GamePlayMixin().enterGame(game({ androidExternalBrowser: 1 }), null)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    { name: "a guest", logged: false, transferOpen: true },
+    { name: "a player the transfer confirmation will ask first", logged: true, transferOpen: false },
+  ])("the window opened by the tap is closed again for $name", async ({ logged, transferOpen }) => {
+    setUp({ logged, transferOpen, singleWallet: false });
+    vi.spyOn(GamesResposity, "trialPlayLogin").mockResolvedValue(undefined);
+    vi.spyOn(GamesResposity, "guestPlayLogin").mockResolvedValue(undefined);
+    confirm.mockResolvedValue(undefined);
+    const win = fakeWindow();
+    await new GamePlayMixin().enterGame(game({ firmType: "PGX", androidExternalBrowser: 1 }), win);
+    expect(win.cancel).toHaveBeenCalledTimes(1);
+    expect(win.go).not.toHaveBeenCalled();
+  });
+});

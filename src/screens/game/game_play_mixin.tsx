@@ -47,8 +47,10 @@ export class GamePlayMixin {
     // The browser window opens within this tap, unless a guest's "play" or the transfer
     // confirmation's button (a tap of its own) comes first.
     const confirmLater = !isThirdTransferOpen() && !isSingleWallet(game.firmType);
-    const window =
-      external && logged && !confirmLater ? (reserved ?? reserveGameWindow() ?? null) : undefined;
+    const useNow = external && logged && !confirmLater;
+    // A window the caller opened that this entry will not use is closed, not left blank.
+    if (!useNow) reserved?.cancel();
+    const window = useNow ? (reserved ?? reserveGameWindow() ?? null) : undefined;
     if (window === null) {
       showToast("can't open this Url");
       return false;

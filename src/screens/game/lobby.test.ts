@@ -12,7 +12,7 @@ import { GameSearchController } from "./game_list_controllers";
 import { GamesTabController } from "./games_tab_controller";
 import { LatestBetAndBigWinsController, MAX_QUEUED, MAX_SHOWN } from "./latest_bet_and_big_wins";
 import { LiveGameVideoController } from "./live_game_video";
-import { _buildWrapItems } from "./lobby_parts";
+import { _buildWrapItems, groupHasMore } from "./lobby_parts";
 
 const g = (id: number, init: Partial<ZuGameBean> = {}) =>
   new ZuGameBean({ id, firmType: "PGX", firmCode: "PGX", gameName: `G${id}`, ...init });
@@ -60,6 +60,12 @@ describe("a game group's cards", () => {
     const out = _buildWrapItems(games);
     expect([out.big.map((x) => x.id), out.normal.map((x) => x.id)]).toEqual([b, normal]);
   });
+
+  it('offers "more" from four games in the group, not three', () => {
+    const group = (n: number) =>
+      new GameCategory({ gameList: Array.from({ length: n }, (_, i) => g(i + 1)) });
+    expect([3, 4].map((n) => groupHasMore(group(n)))).toEqual([false, true]);
+  });
 });
 
 describe("patches from the games repository", () => {
@@ -93,14 +99,16 @@ describe("patches from the games repository", () => {
   it("maintenance replaces only the matching games, on the popular lists and the recently played", () => {
     ctx.global.setHomeTabSelectedIndex("popular");
     const other = g(2, { firmType: "FKG", firmCode: "PGX" });
+    const otherCode = g(3, { firmType: "PGX", firmCode: "PGZ" });
     const popular = [g(1), other];
     ctx.global.setPopularGames(popular);
-    ctx.user.setRecentlyZuGames([other]);
+    ctx.user.setRecentlyZuGames([other, otherCode]);
     GamesResposity.updateGameMaintain("PGX", "PGX", 1);
     const [patched, kept] = ctx.global.popularGames;
     expect([patched!.maintain, patched === popular[0], kept === other]).toEqual([1, false, true]);
-    // A matching code under another firm type changes nothing, and nothing is stored.
-    expect(ctx.user.recentZuGames[0]).toBe(other);
+    // Only the firm type and the code together match: either alone changes nothing.
+    expect(ctx.user.recentZuGames).toEqual([other, otherCode]);
+    expect(ctx.user.recentZuGames[1]).toBe(otherCode);
   });
 
   it("a category tab's lists follow maintenance; untouched groups stay the same records", () => {
@@ -272,5 +280,17 @@ describe("the transfer confirmation", () => {
     expect(await confirm.transferIn("PGX")).toBe(false);
     expect(transfer).toHaveBeenCalledWith("PGX", 120);
     expect(confirm.isTransferring).toBe(false);
+  });
+
+  it("reloads both balances after a transfer that went through, without pulling vendor money back", async () => {
+    vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "ok", 200));
+    const balances = vi.spyOn(GamesResposity, "getAllBalance").mockResolvedValue(undefined);
+    const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(undefined as never);
+    const confirm = new BalanceTransferConfirmationController();
+    confirm.setAmountText("007");
+    expect(await confirm.transferIn("PGX")).toBe(true);
+    expect(MemberResposity.transferMoney).toHaveBeenCalledWith("PGX", 7);
+    expect(balances).toHaveBeenCalledTimes(1);
+    expect(money).toHaveBeenCalledWith({ autoTransferOut: false });
   });
 });

@@ -4,7 +4,17 @@
 
 import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { globalController } from "../../system/global_controller";
@@ -39,7 +49,7 @@ export const Home = observer(function Home() {
           <UserHeaderBar onMenu={openLeftSideDrawer} />
         </div>
         <CategoryBar controller={controller} />
-        <CategoryPage controller={controller} />
+        <CategoryPage controller={controller} scroller={scroller} />
       </div>
       <button
         type="button"
@@ -114,12 +124,42 @@ const LobbyTab = lazy(() => import("../game/lobby_page"));
  * The selected category's lobby. A category once shown stays mounted (hidden while another shows),
  * so it keeps its content and scroll position.
  */
-const CategoryPage = observer(function CategoryPage({ controller }: { controller: HomeController }) {
+const CategoryPage = observer(function CategoryPage({
+  controller,
+  scroller,
+}: {
+  controller: HomeController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const list = controller.tabIndexList;
   const [visited] = useState(() => new Set<HomeTabIndex>());
-  if (list.length === 0) return <div className={styles.body} />;
-  const tab = list[controller.currentIndex] ?? list[0]!;
-  visited.add(tab);
+  const tab = list.length === 0 ? undefined : (list[controller.currentIndex] ?? list[0]!);
+  if (tab) visited.add(tab);
+  // The categories share the page's scroller: each keeps its own offset, and one never seen opens
+  // at its top, not wherever the last one was left.
+  const [offsets] = useState(() => new Map<HomeTabIndex, number>());
+  const shown = useRef<HomeTabIndex | undefined>(undefined);
+  // Noted as the page scrolls: by the time another category shows, the page has already shrunk.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const note = () => {
+      if (shown.current) offsets.set(shown.current, el.scrollTop);
+    };
+    el.addEventListener("scroll", note, { passive: true });
+    return () => el.removeEventListener("scroll", note);
+  }, [scroller, offsets]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const previous = shown.current;
+    shown.current = tab;
+    if (!el || !tab || previous === tab || previous === undefined) return;
+    el.scrollTop = offsets.get(tab) ?? 0;
+    // The jump is not the player's scrolling: the bar shows once its scroll event has passed.
+    controller.setShowCategoryBar(true);
+    requestAnimationFrame(() => requestAnimationFrame(() => controller.setShowCategoryBar(true)));
+  }, [tab, scroller, offsets, controller]);
+  if (!tab) return <div className={styles.body} />;
   return (
     <div className={styles.body} data-testid="category-page" data-category={tab}>
       <Suspense fallback={<div className={styles.games} />}>

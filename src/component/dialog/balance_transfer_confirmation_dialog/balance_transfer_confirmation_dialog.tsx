@@ -2,7 +2,7 @@
 // button that moves the amount and lets the game open.
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { formatMoney } from "../../../system/extension/num_extensions";
@@ -12,6 +12,8 @@ import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
 import styles from "./balance_transfer_confirmation_dialog.module.css";
 import { BalanceTransferConfirmationController } from "./balance_transfer_confirmation_dialog_controller";
+
+const CLICK_LIMIT_MS = 1000;
 
 export const BalanceTransferConfirmationDialog = observer(function BalanceTransferConfirmationDialog({
   firmType,
@@ -31,7 +33,12 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   });
   const main = di.tryFind(UserController)?.moneyRes ?? 0;
   const over = toIntS(controller.amountText) > Math.trunc(main);
+  // The button's click limit: a tap within a second of the last one is dropped.
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const enter = async () => {
+    const now = Date.now();
+    if (now - lastTap.current < CLICK_LIMIT_MS) return;
+    lastTap.current = now;
     if (controller.isTransferring) return;
     if (await controller.transferIn(firmType)) close(true);
   };

@@ -125,3 +125,31 @@ describe("the pop-ups while the drawer is open", () => {
     }
   });
 });
+
+describe("the sports hall's entry", () => {
+  it("asks for the hall's game on every tap, stays open while it is unknown, and starts it once known", async () => {
+    const { GamesResposity } = await import("../../../net/repositories/games_resposity");
+    const { ZuGameBean } = await import("../../../model/res/game_records");
+    const { configureShellServices } = await import("../../../tavlo/shell_services");
+    const reload = vi.spyOn(GamesResposity, "getHallZuSport").mockResolvedValue(undefined);
+    const enterGame = vi.fn();
+    configureShellServices({ enterGame });
+    ctx.global.config.sbSportSwitch = 1;
+    const root = drawer();
+    fireEvent.click(screen.getByText(tr("B27")));
+    const entry = () => root.querySelector('[data-entry="sabaSports"]') as HTMLElement;
+    fireEvent.click(entry());
+    await act(async () => {
+      await import("../../../net/repositories/games_resposity");
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect([handle.close.mock.calls.length, enterGame.mock.calls.length]).toEqual([0, 0]);
+    const hall = new ZuGameBean({ id: 3, firmType: "SABA" });
+    act(() => ctx.global.setZuSport(hall));
+    fireEvent.click(entry());
+    await act(async () => {});
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(handle.close).toHaveBeenCalledTimes(1);
+    expect(enterGame).toHaveBeenCalledWith(hall);
+  });
+});

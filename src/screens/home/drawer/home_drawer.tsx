@@ -480,6 +480,9 @@ const SportsEntries = observer(function SportsEntries({
           title={tr("B31")}
           tag
           onTap={() => {
+            // The sports hall's entry is asked again on every tap; a tap before it ever arrived
+            // only asks, and a later tap finds it.
+            reloadSportsHall();
             const game = globalController().zuSport;
             if (!game) return;
             close();
@@ -652,5 +655,13 @@ function Spokesperson({ close }: { close: () => void }) {
           </button>
         ))}
     </div>
+  );
+}
+
+/** Starts reloading the sports hall's game; its repository loads apart from the main page. */
+export function reloadSportsHall(): void {
+  import("../../../net/repositories/games_resposity").then(
+    ({ GamesResposity }) => void GamesResposity.getHallZuSport(),
+    () => {},
   );
 }
