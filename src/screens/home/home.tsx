@@ -4,7 +4,7 @@
 
 import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { globalController } from "../../system/global_controller";
@@ -13,6 +13,9 @@ import { HomeBanner } from "./home_banner";
 import { type HomeController, homeController } from "./home_controller";
 import { HomeFooterView } from "./home_footer_view";
 import { type HomeTabIndex, homeTabName } from "./home_tab_index";
+
+// The floating entries load after the first frame; the page never waits for them.
+const HomeFloatingLayer = lazy(() => import("../../component/float_button/home_floating_buttons"));
 
 /** Opens the side drawer over the main page (its code loads with the first opening). */
 export function openLeftSideDrawer(): void {
@@ -58,6 +61,9 @@ export const Home = observer(function Home() {
       >
         <ArrowUp size={22} />
       </button>
+      <Suspense fallback={null}>
+        <HomeFloatingLayer />
+      </Suspense>
     </section>
   );
 });
