@@ -9,6 +9,7 @@ import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
 import { homeRoutes } from "./home";
+import { inviteRoutes } from "./invite";
 import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   accountCareRoutes,
   // Reads the configuration, code and member slices.
   walletRoutes,
+  inviteRoutes,
 ];
