@@ -168,9 +168,8 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
                 const [date, time] = recordTime(r.addTime);
                 const state = recordState(r.status);
                 return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, in its order
                   <div
-                    key={i}
+                    key={`${r.id ?? ""}-${i}`}
                     className={`${styles.row} ${i % 2 === 1 ? styles.rowTint : ""}`}
                     data-testid="invite-record-row"
                   >
