@@ -169,7 +169,7 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
                 const state = recordState(r.status);
                 return (
                   <div
-                    key={`${r.id ?? ""}-${i}`}
+                    key={`${r.id ?? ""}|${r.userName ?? ""}|${r.addTime ?? ""}`}
                     className={`${styles.row} ${i % 2 === 1 ? styles.rowTint : ""}`}
                     data-testid="invite-record-row"
                   >
