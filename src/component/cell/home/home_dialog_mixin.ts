@@ -44,8 +44,6 @@ export interface HomeDialogViews {
   experienceNew(): Promise<void>;
 }
 
-const none = async () => {};
-
 const views: HomeDialogViews = {
   twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
   setPhone: async () =>

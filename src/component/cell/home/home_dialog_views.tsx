@@ -10,7 +10,6 @@ import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
-import { MainTab, mainPageSelect } from "../../../screens/main/main_page_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { config } from "../../../system/global_controller";
