@@ -45,6 +45,8 @@ import { type Body, bodyOf } from "./request_body";
 // Control (loopback only):
 //   POST /__sim/wallet/audit    {userId, deductMoney, unFinishValidAmount}   the player's audit
 //   GET  /__sim/wallet/state?userId=   {accounts, deposits, withdrawals}
+//   POST /__sim/wallet/first-deposit {userId, on: true}   the promotion runs for the player with the
+//        default detail (offer while nothing is paid); without this or a phase the detail is empty
 //   POST /__sim/wallet/first-deposit {userId, userStatus, expireInMs?, rechTime?, validBetMoney?,
 //        requiredBet?, rewardAmount?}   the player's first-deposit phase; the next-day claim then
 //        pays the reward once, on New York's calendar day of the instant 24 h after "rechTime",
@@ -400,12 +402,16 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     );
   });
 
-  const firstDeposit = state.addSlice("firstDepositPhases", {
+  const firstDepositSlice = state.addSlice("firstDepositPhases", {
     phases: new Map<number, FirstDepositPhase>(),
+    on: new Set<number>(),
     reset() {
       this.phases.clear();
+      this.on.clear();
     },
-  }).phases;
+  });
+  const firstDeposit = firstDepositSlice.phases;
+  const firstDepositOn = firstDepositSlice.on;
   const nyDate = (ms: number) =>
     new Intl.DateTimeFormat("en-CA", { timeZone: "America/New_York" }).format(new Date(ms));
 
@@ -414,6 +420,10 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       const b = bodyOf(request);
       const userId = Number(b.userId);
       if (!state.players.byId(userId)) throw new Error("unknown userId");
+      if (b.on === true) {
+        firstDepositOn.add(userId);
+        return { on: true };
+      }
       if (typeof b.userStatus !== "number") throw new Error('"userStatus" is required');
       const num = (k: string) => (typeof b[k] === "number" ? (b[k] as number) : undefined);
       const phase: FirstDepositPhase = {
@@ -456,6 +466,9 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
         rewardAmount: phase.rewardAmount,
       });
     }
+    // Without a phase set for the player the promotion is not running for them, so no first-deposit
+    // pop-up covers the pages of the other roads.
+    if (!firstDepositOn.has(p.userId)) return ok(null);
     const paid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "paid");
     return ok({
       expireTime: state.clock.now() + 3 * 86_400_000,
