@@ -274,7 +274,12 @@ export function NewSignButton({ record, f }: { record: SignActivityRes; f: Frame
             }
           }}
         >
-          <img src={resolveAssetUrl("assets/background/bg_sign_activity_new.png")} alt="" draggable={false} />
+          <img
+            className={styles.signImage}
+            src={resolveAssetUrl("assets/background/bg_sign_activity_new.png")}
+            alt=""
+            draggable={false}
+          />
         </button>
         <button type="button" className={styles.signClose} aria-label="close" onClick={clearSignActivity}>
           <img src={resolveAssetUrl("assets/icon/ic_close_sign_activity.png")} alt="" />
