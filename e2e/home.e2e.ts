@@ -34,7 +34,7 @@ test.describe("a first installation", () => {
     await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
     await page.waitForTimeout(400); // the dialog has grown in
     await page.screenshot({ path: "test-results/home_age_notice.png" });
-    await age.getByRole("button").click();
+    await age.getByRole("button", { name: "Exit" }).click();
 
     const notice = page.getByTestId("announcement-dialog");
     await expect(notice).toBeVisible();

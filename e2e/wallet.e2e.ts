@@ -253,7 +253,11 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  const p = await signedIn(page, request);
+  // The promotion runs for this player: its offer pops up over the home first.
+  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
+  await page.reload();
+  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "close" }).click();
   await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByTestId("promotion-card")).toBeVisible();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();

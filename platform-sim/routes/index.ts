@@ -10,6 +10,7 @@ import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
 import { healthRoutes } from "./health";
 import { homeRoutes } from "./home";
+import { inviteRoutes } from "./invite";
 import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   accountCareRoutes,
   // Reads the configuration, code and member slices.
   walletRoutes,
+  inviteRoutes,
 ];

@@ -17,6 +17,9 @@ import { bodyOf } from "./request_body";
 //   GET  /api/front/activity/querySignActivity
 //   GET  /api/front/redenp/rain/info, /api/front/redenp/rain/grab/:id
 //   POST /api/front/activity/vip/uniredenp/apply, /api/front/activity/vip/award
+// Control: POST /__sim/rain {redenpId, startMs | startInMs, endMs | endInMs, amount?} schedules the
+// rain (times absolute, or from the simulator's clock now; amount 0 makes grabs fail, a random
+// amount when absent); DELETE /__sim/rain leaves none scheduled.
 // Control: POST /__sim/member/info {userId, changes: {key: value}} changes a player's account
 // information (verification state, phone, discounts…).
 
@@ -93,6 +96,7 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.get("/api/front/redenp/rain/info", async (request, reply) => {
     if (!requirePlayer(request, reply, state)) return reply;
     const r = slice.rain;
+    if (!r) return ok(null);
     return ok({
       redenpId: r.redenpId,
       redenpStartTime: r.startMs,
@@ -106,10 +110,13 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (!player) return reply;
     const r = slice.rain;
     const now = state.clock.now();
-    if (Number(request.params.id) !== r.redenpId || now < r.startMs || now > r.endMs) {
+    if (!r || Number(request.params.id) !== r.redenpId || now < r.startMs || now > r.endMs) {
       return fail(1001, "The red envelope rain is not running");
     }
+    if (slice.grabbed.has(player.userId)) return fail(1002, "You have already grabbed this rain");
+    slice.grabbed.add(player.userId);
     const grabMoney = slice.grabAmount();
+    if (grabMoney <= 0) return fail(1003, "No luck this time");
     player.balance += grabMoney;
     return ok({ grabMoney, betMoney: 0, userBetMoney: 0 });
   });
@@ -121,6 +128,31 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
       return ok(null);
     });
   }
+
+  app.post("/__sim/rain", async (request, reply) => {
+    const b = bodyOf(request);
+    const now = state.clock.now();
+    const at = (abs: unknown, rel: unknown) =>
+      typeof abs === "number" ? abs : typeof rel === "number" ? now + rel : undefined;
+    const startMs = at(b.startMs, b.startInMs);
+    const endMs = at(b.endMs, b.endInMs);
+    const amount = b.amount;
+    if (typeof b.redenpId !== "number" || startMs === undefined || endMs === undefined || endMs < startMs) {
+      return badRequest(reply, "expected {redenpId, startMs|startInMs, endMs|endInMs, amount?}");
+    }
+    if (amount !== undefined && (typeof amount !== "number" || amount < 0)) {
+      return badRequest(reply, "amount must be a number of at least 0");
+    }
+    slice.rain = { redenpId: b.redenpId, startMs, endMs, ...(typeof amount === "number" ? { amount } : {}) };
+    slice.grabbed.clear();
+    return ok(slice.rain);
+  });
+
+  app.delete("/__sim/rain", async () => {
+    slice.rain = undefined;
+    slice.grabbed.clear();
+    return ok(null);
+  });
 
   app.post("/__sim/member/info", async (request, reply) => {
     const b = bodyOf(request);

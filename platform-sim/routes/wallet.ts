@@ -45,6 +45,21 @@ import { type Body, bodyOf } from "./request_body";
 // Control (loopback only):
 //   POST /__sim/wallet/audit    {userId, deductMoney, unFinishValidAmount}   the player's audit
 //   GET  /__sim/wallet/state?userId=   {accounts, deposits, withdrawals}
+//   POST /__sim/wallet/first-deposit {userId, on: true}   the promotion runs for the player with the
+//        default detail (offer while nothing is paid); without this or a phase the detail is empty
+//   POST /__sim/wallet/first-deposit {userId, userStatus, expireInMs?, rechTime?, validBetMoney?,
+//        requiredBet?, rewardAmount?}   the player's first-deposit phase; the next-day claim then
+//        pays the reward once, on New York's calendar day of the instant 24 h after "rechTime",
+//        when the valid bet reaches the required bet, and moves the phase to 6
+
+interface FirstDepositPhase {
+  userStatus: number;
+  expireTime: number;
+  rechTime: number | undefined;
+  validBetMoney: number;
+  requiredBet: number;
+  rewardAmount: number;
+}
 
 export const FUND_PASSWORD = "1234";
 const PHONE = /^09\d{9}$/;
@@ -387,9 +402,73 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     );
   });
 
+  const firstDepositSlice = state.addSlice("firstDepositPhases", {
+    phases: new Map<number, FirstDepositPhase>(),
+    on: new Set<number>(),
+    reset() {
+      this.phases.clear();
+      this.on.clear();
+    },
+  });
+  const firstDeposit = firstDepositSlice.phases;
+  const firstDepositOn = firstDepositSlice.on;
+  const nyDate = (ms: number) =>
+    new Intl.DateTimeFormat("en-CA", { timeZone: "America/New_York" }).format(new Date(ms));
+
+  app.post("/__sim/wallet/first-deposit", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const userId = Number(b.userId);
+      if (!state.players.byId(userId)) throw new Error("unknown userId");
+      if (b.on === true) {
+        firstDepositOn.add(userId);
+        return { on: true };
+      }
+      if (typeof b.userStatus !== "number") throw new Error('"userStatus" is required');
+      const num = (k: string) => (typeof b[k] === "number" ? (b[k] as number) : undefined);
+      const phase: FirstDepositPhase = {
+        userStatus: b.userStatus,
+        expireTime: state.clock.now() + (num("expireInMs") ?? 3 * 86_400_000),
+        rechTime: num("rechTime"),
+        validBetMoney: num("validBetMoney") ?? 0,
+        requiredBet: num("requiredBet") ?? 0,
+        rewardAmount: num("rewardAmount") ?? 0,
+      };
+      firstDeposit.set(userId, phase);
+      return phase;
+    }),
+  );
+
   app.post("/api/front/activity/firstDepositDetail", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
+    const phase = firstDeposit.get(p.userId);
+    if (phase) {
+      const config = {
+        percent: 35,
+        limit: 500,
+        principal: true,
+        rewards: true,
+        type: 2,
+        enable: true,
+        flowRatio: 10,
+      };
+      const stage = { ...config, ValidBetMoney: phase.requiredBet };
+      return ok({
+        expireTime: phase.expireTime,
+        activityConfigDailyTimeLimit: stage,
+        isFirstDeposit: stage,
+        activityConfigAfterDay: stage,
+        activityConfigAfterLimitDay: stage,
+        userStatus: phase.userStatus,
+        validBetMoney: phase.validBetMoney,
+        ...(phase.rechTime === undefined ? {} : { rechTime: phase.rechTime }),
+        rewardAmount: phase.rewardAmount,
+      });
+    }
+    // Without a phase set for the player the promotion is not running for them, so no first-deposit
+    // pop-up covers the pages of the other roads.
+    if (!firstDepositOn.has(p.userId)) return ok(null);
     const paid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "paid");
     return ok({
       expireTime: state.clock.now() + 3 * 86_400_000,
@@ -410,8 +489,19 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   });
 
   app.post("/api/front/activity/getFirstDepositAfterDay", async (request, reply) => {
-    if (!player(request, reply)) return reply;
-    return ok(false);
+    const p = player(request, reply);
+    if (!p) return reply;
+    const phase = firstDeposit.get(p.userId);
+    if (!phase || phase.userStatus < 2 || phase.userStatus > 5 || phase.rechTime === undefined) {
+      return fail(1001, "No reward to claim");
+    }
+    if (nyDate(phase.rechTime + 86_400_000) !== nyDate(state.clock.now())) {
+      return fail(1002, "The reward can be claimed on the day after the first deposit");
+    }
+    if (phase.validBetMoney < phase.requiredBet) return fail(1003, "The valid bet is not reached yet");
+    p.balance = roundMoney(p.balance + phase.rewardAmount);
+    phase.userStatus = 6;
+    return ok(true);
   });
 
   app.get<{ Querystring: { msgType?: string; typeList?: string | string[] } }>(

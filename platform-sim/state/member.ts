@@ -8,22 +8,27 @@ export interface RainSchedule {
   redenpId: number;
   startMs: number;
   endMs: number;
+  /** What one grab wins; 0 makes every grab fail. Random when absent. */
+  amount?: number;
 }
 
 export class MemberSlice implements StateSlice {
   private _random!: SeededRandom;
   readonly infoChanges = new Map<number, Record<string, unknown>>();
-  rain!: RainSchedule;
+  /** No rain until a test schedules one ("/__sim/rain"). */
+  rain: RainSchedule | undefined;
+  /** Players who grabbed the current rain: one grab each. */
+  readonly grabbed = new Set<number>();
 
   reset(state: SimState): void {
     this._random = state.randomFor("member");
     this.infoChanges.clear();
-    const now = state.clock.now();
-    this.rain = { redenpId: 1, startMs: now + 60_000, endMs: now + 180_000 };
+    this.rain = undefined;
+    this.grabbed.clear();
   }
 
   /** The amount one grab wins, in whole pesos. */
   grabAmount(): number {
-    return this._random.int(1, 88);
+    return this.rain?.amount ?? this._random.int(1, 88);
   }
 }

@@ -193,7 +193,13 @@ function buildPages(): readonly RouteDefinition[] {
     recoveryRoutes[Routes.phoneVerify],
     recoveryRoutes[Routes.forgotPasswordQuestionPage],
     recoveryRoutes[Routes.setLoginPassword],
-    pending(Routes.inviteFriends, "InvitedFriend", GUARDED),
+    {
+      ...lazyRoute(
+        Routes.inviteFriends,
+        async () => (await import("../screens/my/invited_friend/invited_friend_route")).invitedFriendRoute,
+      ),
+      middlewares: [new AuthMiddleware()],
+    },
     careRoutes[Routes.policies],
     lazyRoute(Routes.recentlyPlayMore, async () => {
       const m = await import("../screens/game/game_list_routes");

@@ -4,7 +4,7 @@ import { installAppRefreshDefaults } from "../component/refresh/app_refresh_defa
 import { Dispatchers } from "../net/websocket/dispatchers";
 import { di } from "../platform/di";
 import { appNavigator, NavigatorView } from "../platform/navigation";
-import { ToastHost } from "../platform/overlay";
+import { OverlayEntriesHost, ToastHost } from "../platform/overlay";
 import { AppPages } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { devInitialRoute, devRoutes } from "../screens/dev/dev_routes";
@@ -72,6 +72,7 @@ export function Tavlo({ translations, initialRoute }: TavloProps) {
         }
       />
       <SportMaintainDialog />
+      <OverlayEntriesHost />
       <ToastHost />
     </AppFrame>
   );

@@ -8,6 +8,11 @@ const SLOP = 4;
 
 type Point = { x: number; y: number };
 
+/** The left edge after a release: flush left when it is left of half the area, else flush right. */
+export function draggableWidgetSnapLeft(left: number, areaWidth: number, childWidth: number): number {
+  return areaWidth / 2 > left ? 0 : areaWidth - childWidth;
+}
+
 export function DraggableWidget({
   width,
   height,
@@ -70,7 +75,9 @@ export function DraggableWidget({
       const at = posRef.current;
       if (!moved || !b || !at) return;
       setGliding(true);
-      setPos({ x: at.x < b.w / 2 ? 0 : b.w, y: at.y });
+      const el = box.current;
+      const areaWidth = b.w + (el?.offsetWidth ?? 0);
+      setPos({ x: draggableWidgetSnapLeft(at.x, areaWidth, areaWidth - b.w), y: at.y });
       // The release ends a drag: the click the browser may send with it is no tap.
       swallowClick.current = true;
       setTimeout(() => {

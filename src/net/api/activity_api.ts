@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { CouponInfoModel } from "../../model/res/coupon_info_model";
+import { InvitedUserDetailEntity } from "../../model/res/invite_friend/invite_models";
 import type { JsonMap } from "../../model/res/json_fields";
 import {
   ActivityCategoryListRes,
@@ -67,6 +68,16 @@ export class ActivityApi extends BaseApi {
       { method: "GET", path: `/api/front/agentActivity/detailH5/${encodeURIComponent(activityId)}` },
       optionalActivity,
     );
+  }
+
+  inviteUserDetail(): Promise<ApiResult<InvitedUserDetailEntity | undefined>> {
+    return this.call({ method: "GET", path: "/api/front/activity/inviteUserDetail" }, (raw) =>
+      raw === null || raw === undefined ? undefined : Conv.model(InvitedUserDetailEntity)(raw),
+    );
+  }
+
+  receiveInvite(): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/activity/receiveInvite" }, Conv.untyped);
   }
 
   myInviteRecordV2(body: JsonMap): Promise<ApiResult<MyInviteRecordV2Entity | undefined>> {

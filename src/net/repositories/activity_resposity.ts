@@ -3,6 +3,7 @@
 // invitation records. Never throws: failures come back as results.
 
 import type { CouponInfoModel } from "../../model/res/coupon_info_model";
+import type { InvitedUserDetailEntity } from "../../model/res/invite_friend/invite_models";
 import type {
   ActivityCategoryListRes,
   ActivityImageListH5Res,
@@ -108,6 +109,17 @@ export class ActivityResposity {
     const result = await callApi(() => ActivityResposity._activityApi.getActivityCategoryList());
     if (result.success) di.tryFind(GlobalController)?.setActivityCategoryListResList(result.data ?? []);
     return result;
+  }
+
+  /** The invite detail; nothing when the call failed or carried none. */
+  static async inviteUserDetail(): Promise<InvitedUserDetailEntity | undefined> {
+    const result = await callApi(() => ActivityResposity._activityApi.inviteUserDetail());
+    return result.success ? result.data : undefined;
+  }
+
+  /** Claims the waiting invitation bonus. */
+  static receiveInvite(): Promise<ApiResult<unknown>> {
+    return callApi(() => ActivityResposity._activityApi.receiveInvite());
   }
 
   /** One page (counted from 1) of the player's invitation records. */

@@ -22,6 +22,9 @@ import styles from "./home.module.css";
 import { type HomeController, homeController } from "./home_controller";
 import { type HomeTabIndex, homeTabName } from "./home_tab_index";
 
+// The floating entries load after the first frame; the page never waits for them.
+const HomeFloatingLayer = lazy(() => import("../../component/float_button/home_floating_buttons"));
+
 /** Opens the side drawer over the main page (its code loads with the first opening). */
 export function openLeftSideDrawer(): void {
   void import("./drawer/home_drawer").then((m) => m.openHomeDrawer());
@@ -67,6 +70,9 @@ export const Home = observer(function Home() {
       >
         <ArrowUp size={22} />
       </button>
+      <Suspense fallback={null}>
+        <HomeFloatingLayer />
+      </Suspense>
     </section>
   );
 });

@@ -123,6 +123,7 @@ export class MainPageController extends Controller {
     this._watchPageController();
     this._watchResume();
     this.setTimeout(() => this.afterFirstLayout(), 0);
+    this.initTaskManager();
     // A fresh object per notice, so a repeated index (a theme change, the first tab) counts too.
     this.reaction(
       () => ({ index: this._currentPageIndex.get() }),
@@ -183,6 +184,16 @@ export class MainPageController extends Controller {
         this.currentPageIndex = this.currentPageIndex;
       },
     );
+  }
+
+  /** After the first frame: the red-envelope rain manager for the rest of the run (its code loads then). */
+  initTaskManager(): void {
+    this.setTimeout(() => {
+      import("../../component/float_button/redenvelope/red_envelope_wiring").then(
+        ({ startRedEnvelopeManager }) => startRedEnvelopeManager(),
+        (e) => log("rain: the manager did not load", e),
+      );
+    }, 0);
   }
 
   /** The pop-up series over the home tab; its code loads with the first run. */

@@ -4,6 +4,7 @@
 
 import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
+import type { FirstDepositDetailRes } from "../../../model/res/wallet/first_deposit_detail_res";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
 import { di } from "../../../platform/di";
 import { Routes } from "../../../routes/route_names";
@@ -18,7 +19,7 @@ import { GlobalNavigatorObserver } from "../../../tavlo/global_navigator_observe
 
 /** What the first-deposit offer or reward dialogs are given. */
 export interface FirstDepositDetail {
-  readonly userStatus: number | undefined;
+  readonly userStatus?: number | undefined;
 }
 
 /**
@@ -43,8 +44,6 @@ export interface HomeDialogViews {
   experienceNew(): Promise<void>;
 }
 
-const none = async () => {};
-
 const views: HomeDialogViews = {
   twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
   setPhone: async () =>
@@ -53,8 +52,14 @@ const views: HomeDialogViews = {
   maya: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showMayaNotice(),
   firstDepositDetail: async () =>
     (await import("../../../screens/my/wallet/wallet_home_dialogs")).firstDepositDetail(),
-  firstDepositOffer: none,
-  firstDepositReward: none,
+  firstDepositOffer: async (detail) =>
+    (await import("../../dialog/first_deposit/first_deposit_dialogs")).showHomeFirstDepositDialog(
+      detail as FirstDepositDetailRes,
+    ),
+  firstDepositReward: async (detail) =>
+    (await import("../../dialog/first_deposit/first_deposit_dialogs")).showFirstDepositRewardDialog(
+      detail as FirstDepositDetailRes,
+    ),
   announcements: async (list) => (await import("./home_dialog_views")).showAnnouncementDialog(list),
   kycRemind: async () => (await import("./home_dialog_views")).showKycRemindDialog(),
   hasPopImages: (type) =>

@@ -10,7 +10,6 @@ import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
-import { MainTab, mainPageSelect } from "../../../screens/main/main_page_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { config } from "../../../system/global_controller";
@@ -22,23 +21,9 @@ import { BaseDialog } from "../../dialog/base_dialog";
 import { localDay } from "./home_dialog_mixin";
 import styles from "./home_dialogs.module.css";
 
+/** The 21+ notice; its dialog loads with it. */
 export async function showTwentyOneDialog(): Promise<void> {
-  await new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog handle={h} />, {
-    isDialogCancel: false,
-  });
-}
-
-function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
-  return (
-    <div className={styles.card} data-testid="twenty-one-dialog">
-      <div className={styles.ageBadge}>21+</div>
-      <div className={styles.title}>{tr("home.age_title")}</div>
-      <div className={styles.text}>{tr("home.age_body")}</div>
-      <button type="button" className={styles.primary} onClick={() => handle.close()}>
-        {tr("home.age_confirm")}
-      </button>
-    </div>
-  );
+  await (await import("../../dialog/twenty_one_dialog/twenty_one_dialog")).showTwentyOneDialog();
 }
 
 class AnnouncementController {
@@ -211,27 +196,7 @@ export const PopImageDialog = observer(function PopImageDialog({
   );
 });
 
-/** The one-time notice of the refreshed app; its button leads to the reward center. */
+/** The new-experience notice; its dialog loads with it. */
 export async function showExperienceNewDialog(): Promise<void> {
-  await new BaseDialog().showSystemTransparentDialog(undefined, (h) => <ExperienceNewDialog handle={h} />);
-}
-
-function ExperienceNewDialog({ handle }: { handle: DialogHandle<unknown> }) {
-  return (
-    <div className={styles.card} data-testid="experience-new-dialog">
-      <div className={styles.alert}>★</div>
-      <div className={styles.title}>{tr("home.exp_title")}</div>
-      <div className={styles.text}>{tr("home.exp_body")}</div>
-      <button
-        type="button"
-        className={styles.primary}
-        onClick={() => {
-          handle.close();
-          mainPageSelect(MainTab.rewardCenter);
-        }}
-      >
-        {tr("home.exp_go")}
-      </button>
-    </div>
-  );
+  await (await import("../../dialog/experience_new/experience_new_dialog")).showExperienceNewDialog();
 }

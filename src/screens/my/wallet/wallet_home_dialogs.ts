@@ -1,6 +1,7 @@
 // The wallet's parts of the home pop-ups after a login: the GCash and Maya notices with their
 // "do not remind me" box, and the first-deposit detail that chooses the first-deposit dialogs.
 
+import type { FirstDepositDetailRes } from "../../../model/res/wallet/first_deposit_detail_res";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { showAccountNoticeDialog } from "./notices/gcash_maya_dialogs";
 
@@ -12,7 +13,7 @@ export function showMayaNotice(): Promise<void> {
   return showAccountNoticeDialog("maya", true);
 }
 
-export async function firstDepositDetail(): Promise<{ userStatus: number | undefined } | undefined> {
-  const detail = await WalletResposity.firstDepositDetail();
-  return detail === undefined ? undefined : { userStatus: detail.userStatus };
+/** The whole detail: the first-deposit dialogs read its times, amounts and settings. */
+export function firstDepositDetail(): Promise<FirstDepositDetailRes | undefined> {
+  return WalletResposity.firstDepositDetail();
 }

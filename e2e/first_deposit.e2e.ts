@@ -1,0 +1,86 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { sim } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim, SIM } from "./sim";
+
+// The first-deposit promotion on the home page: the floating entry of the next-day reward, its
+// dialog and a claim tapped twice that is sent once; and the offer with its countdown.
+
+interface Player {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  phase: Record<string, number>,
+): Promise<Player> {
+  await resetSim(request);
+  const p = (await sim(request, "/__sim/players", { name: "mara", balance: 100 })) as Player;
+  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, ...phase });
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+      localStorage.setItem("configStorage:key_age_verify_show", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  return p;
+}
+
+async function calls(request: APIRequestContext, path: string): Promise<number> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
+  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+}
+
+/** The dialog the pop-up queue opens, or the one the floating entry opens. */
+async function openFromEntry(page: Page, dialog: string, entry: string): Promise<void> {
+  const shown = page.getByTestId(dialog);
+  const opened = await shown
+    .waitFor({ timeout: 6000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) {
+    await page.getByTestId(entry).locator("button").first().click();
+    await expect(shown).toBeVisible();
+  }
+}
+
+test("the next-day reward: a double-tapped claim is sent once and the entry goes", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, {
+    userStatus: 4,
+    rechTime: Date.now() - 86_400_000,
+    rewardAmount: 88,
+    requiredBet: 0,
+  });
+  await expect(page.getByTestId("float-AfterDepositButton")).toBeVisible({ timeout: 10_000 });
+  await openFromEntry(page, "first-deposit-reward", "float-AfterDepositButton");
+  await expect(page.getByTestId("first-deposit-reward-amount")).toHaveText("88.00");
+  await expect(page.getByTestId("two-step-progress")).toBeVisible();
+  await shoot(page, "first_deposit_reward");
+  await page.getByTestId("first-deposit-claim").dblclick();
+  await expect(page.getByTestId("first-deposit-reward")).toHaveCount(0);
+  expect(await calls(request, "/api/front/activity/getFirstDepositAfterDay")).toBe(1);
+  await expect(page.getByTestId("float-AfterDepositButton")).toHaveCount(0, { timeout: 5000 });
+});
+
+test("the offer counts down to its end on the entry and in the dialog", async ({ page, request }) => {
+  await signedIn(page, request, { userStatus: 0, expireInMs: 2 * 3600_000 });
+  await expect(page.getByTestId("first-deposit-float-countdown")).toHaveText(/^01:59:\d\d$/, {
+    timeout: 10_000,
+  });
+  await openFromEntry(page, "first-deposit-offer", "float-FirstDepositButton");
+  await expect(page.getByTestId("first-deposit-countdown")).toBeVisible();
+  await expect(page.getByTestId("time-display")).toContainText("01");
+  await shoot(page, "first_deposit_offer");
+});

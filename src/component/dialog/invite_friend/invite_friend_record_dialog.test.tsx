@@ -1,0 +1,74 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { InvitedUserDetailTopWinner } from "../../../model/res/invite_friend/invite_models";
+import { MyInviteRecordV2Entity } from "../../../model/res/shared_records";
+import { ApiResult } from "../../../net/api_result";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { InviteRankWidget } from "../../../screens/my/invited_friend/widgets/invite_sections";
+import { InviteFriendRecordController, recordState } from "./invite_friend_record_dialog";
+
+afterEach(() => vi.restoreAllMocks());
+
+const pageOf = (total: number, names: string[]) =>
+  new ApiResult(
+    true,
+    "",
+    0,
+    MyInviteRecordV2Entity.fromJson({ total, rows: names.map((userName) => ({ userName })) }),
+  );
+
+describe("InviteFriendRecordController", () => {
+  it("drops an older page that answers after a newer one, and keeps what is shown when a page fails", async () => {
+    const answers: ((r: ApiResult<MyInviteRecordV2Entity | undefined>) => void)[] = [];
+    const call = vi
+      .spyOn(ActivityResposity, "myInviteRecordV2")
+      .mockImplementation(() => new Promise((r) => answers.push(r)));
+    const c = new InviteFriendRecordController();
+    c.setPage(1);
+    c.setPage(2);
+    answers[1]!(pageOf(14, ["page3"]));
+    answers[0]!(pageOf(14, ["page2"]));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(c.records.map((r) => r.userName)).toEqual(["page3"]);
+    c.setPage(0);
+    answers[2]!(ApiResult.ofFailed(500));
+    await Promise.resolve();
+    expect(c.records.map((r) => r.userName)).toEqual(["page3"]);
+    expect(call).toHaveBeenCalledTimes(3);
+  });
+
+  it("refuses arrows past the ends without a request", () => {
+    const call = vi.spyOn(ActivityResposity, "myInviteRecordV2").mockResolvedValue(pageOf(6, ["a"]));
+    const c = new InviteFriendRecordController();
+    c.total = 6;
+    c.onFirstPage();
+    c.onPrePage();
+    c.onNextPage();
+    c.onLastPage();
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, "P849"],
+    [1, "C035"],
+    [2, "P359"],
+    [undefined, "P359"],
+  ])("status %s reads %s", (status, key) => {
+    expect(recordState(status).text).toBe(key);
+  });
+});
+
+describe("InviteRankWidget", () => {
+  it("fills the middle place with one entry; the others show their medal only", () => {
+    render(
+      <InviteRankWidget
+        topWinner={[InvitedUserDetailTopWinner.fromJson({ nickName: "Lito", money: 1500 })]}
+        onShowMoreRank={() => {}}
+      />,
+    );
+    const places = screen.getAllByTestId("podium-place");
+    expect(places.map((p) => p.textContent)).toEqual(["", "Lito-1,500", ""]);
+    expect(places.map((p) => p.querySelectorAll("img").length)).toEqual([1, 1, 1]);
+  });
+});

@@ -1,0 +1,163 @@
+// The age (21 and over) and responsible-gaming notice: four guidelines the player ticks, an "all"
+// box, a confirm button enabled only when every guideline is ticked, and an exit button.
+
+import { action, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { Strings } from "../../../generated/strings";
+import type { DialogHandle } from "../../../platform/overlay";
+import { AppNavigator } from "../../../routes/app_navigator";
+import { autoTheme } from "../../../system/extension/string_extensions";
+import { config } from "../../../system/global_controller";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { BaseDialog } from "../base_dialog";
+import styles from "./twenty_one_dialog.module.css";
+
+export const GuideLine = {
+  guideLine1: 0,
+  guideLine2: 1,
+  guideLine3: 2,
+  guideLine4: 3,
+  guideLineAll: 4,
+} as const;
+export type GuideLine = (typeof GuideLine)[keyof typeof GuideLine];
+
+export class TwentyOneController {
+  /** The four guidelines, then "all". */
+  flags = [false, false, false, false, false];
+
+  constructor() {
+    makeObservable(this, { flags: observable, readConfig: action, toggleGuideLine: action });
+  }
+
+  onInit(): void {
+    this.readConfig();
+  }
+
+  readConfig(): void {
+    const on = config().ageVerificationChecked === 1;
+    this.flags = [on, on, on, on, on];
+  }
+
+  toggleGuideLine(g: GuideLine): void {
+    if (g === GuideLine.guideLineAll) {
+      const all = !this.flags[4];
+      this.flags = [all, all, all, all, all];
+    } else {
+      this.flags[g] = !this.flags[g];
+    }
+    this.updateAllAgreementStatus();
+  }
+
+  updateAllAgreementStatus(): void {
+    this.flags[4] = this.flags.slice(0, 4).every(Boolean);
+  }
+}
+
+/** A text split at its first "{{a}}" around a link; without the placeholder, the text then the link. */
+export function aroundLink(text: string): [string, string] {
+  const parts = text.split("{{a}}");
+  return parts.length < 2 ? [text, ""] : [parts[0] ?? "", parts[1] ?? ""];
+}
+
+function LinkText({ text, link, url }: { text: string; link: string; url: () => string }) {
+  const [before, after] = aroundLink(text);
+  return (
+    <span>
+      {before}
+      <button type="button" className={styles.link} onClick={() => AppNavigator.toCommonWebView(url(), link)}>
+        {link}
+      </button>
+      {after}
+    </span>
+  );
+}
+
+const Mark = observer(function Mark({ c, g }: { c: TwentyOneController; g: GuideLine }) {
+  const on = c.flags[g];
+  return (
+    <button
+      type="button"
+      className={styles.mark}
+      aria-pressed={on}
+      data-testid={`guideline-${g}`}
+      onClick={() => c.toggleGuideLine(g)}
+    >
+      <img
+        src={resolveAssetUrl(
+          on ? "assets/icon/icon_check_on.png" : autoTheme("assets/icon/icon_radio_off.png"),
+        )}
+        alt=""
+      />
+    </button>
+  );
+});
+
+const Confirm = observer(function Confirm({ c, onTap }: { c: TwentyOneController; onTap: () => void }) {
+  const enabled = c.flags[4] === true;
+  const last = useRef(0);
+  return (
+    <button
+      type="button"
+      className={styles.confirm}
+      data-testid="twenty-one-confirm"
+      disabled={!enabled}
+      onClick={() => {
+        const now = Date.now();
+        if (now - last.current < 1000) return;
+        last.current = now;
+        onTap();
+      }}
+    >
+      {Strings.B265}
+    </button>
+  );
+});
+
+export function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  const [c] = useState(() => {
+    const controller = new TwentyOneController();
+    controller.onInit();
+    return controller;
+  });
+  const terms = { link: Strings.B523, url: () => ConfigDataUtil.getAgreementRuleUrl() };
+  const row = (g: GuideLine, content: React.ReactNode) => (
+    <div className={styles.row}>
+      <Mark c={c} g={g} />
+      <div className={styles.rowText}>{content}</div>
+    </div>
+  );
+  return (
+    <div className={styles.card} data-testid="twenty-one-dialog">
+      <div className={styles.scroll}>
+        <img className={styles.logo} src={resolveAssetUrl("assets/icon/icon_tavlo_logo.png")} alt="" />
+        <div className={styles.intro}>
+          <LinkText text={Strings.B259} link={Strings.B64} url={() => ConfigDataUtil.getDutyRuleUrl()} />
+        </div>
+        <div className={styles.divider} />
+        {row(GuideLine.guideLine1, Strings.B260)}
+        {row(GuideLine.guideLine2, Strings.B261)}
+        {row(GuideLine.guideLine3, Strings.B262)}
+        {row(GuideLine.guideLine4, <LinkText text={Strings.B263} {...terms} />)}
+        <div className={styles.note}>{Strings.P332}</div>
+        <div className={styles.divider} />
+        {row(GuideLine.guideLineAll, <LinkText text={Strings.B264} {...terms} />)}
+        <Confirm c={c} onTap={() => handle.close()} />
+        <button type="button" className={styles.exit} onClick={() => handle.close()}>
+          {Strings.B266}
+        </button>
+        <div className={styles.footer}>
+          <img src={resolveAssetUrl("assets/icon/icon_logo_1.png")} alt="" />
+          <img src={resolveAssetUrl("assets/icon/icon_logo_2.png")} alt="" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export async function showTwentyOneDialog(): Promise<void> {
+  await new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog handle={h} />, {
+    isDialogCancel: false,
+  });
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import promotions from "../../../locale/promotions.json";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { InvitedUserDetailEntity } from "../../../model/res/invite_friend/invite_models";
+import { ApiResult } from "../../../net/api_result";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { di } from "../../../platform/di";
+import { GlobalController } from "../../../system/global_controller";
+import { installTranslations } from "../../../system/language/translations";
+import { InvitedFriendController, inviteLink } from "./invited_friend_controller";
+
+function ui() {
+  return { share: vi.fn(), showRecords: vi.fn(), showRank: vi.fn(), showResult: vi.fn() };
+}
+
+beforeEach(() => {
+  installTranslations({
+    en_US: Object.fromEntries(Object.entries(promotions).map(([k, v]) => [k, (v as { en: string }).en])),
+  });
+  const global = di.put(GlobalController, new GlobalController());
+  global.setConfig(ConfigJsonRes.fromJson({ systemCurrencySign: "₱" }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  di.delete(GlobalController, undefined, true);
+});
+
+describe("invite link", () => {
+  it.each([
+    ["https://m.example.com", "AB12", "https://m.example.com/?inviteCode=AB12"],
+    ["https://m.example.com/?lang=en", "A&b=1", "https://m.example.com/?lang=en&inviteCode=A%26b%3D1"],
+    ["https://m.example.com", "", undefined],
+    ["https://m.example.com", undefined, undefined],
+  ])("%s with code %s", (base, code, link) => {
+    expect(inviteLink(base, code)).toBe(link);
+  });
+});
+
+describe("InvitedFriendController", () => {
+  it("writes 0 in every rule number without reward settings", () => {
+    const c = new InvitedFriendController(ui());
+    c._setDetail(InvitedUserDetailEntity.fromJson({ myInviteCode: "X" }));
+    expect(c.bonusRule.split("\n")).toHaveLength(8);
+    expect(c.bonusRule).toContain("earns you ₱0; your friend gets ₱0");
+    expect(c.bonusRule).not.toMatch(/₱[1-9]|\{\{/);
+    expect(c.termsRule.split("\n")[0]).toContain("0x");
+    expect(c.termsRule.split("\n")[1]).toContain("₱0 x 0 = ₱0");
+  });
+
+  it("shares nothing without a detail or a code", () => {
+    const u = ui();
+    const c = new InvitedFriendController(u);
+    c.onInviteNow();
+    c._setDetail(InvitedUserDetailEntity.fromJson({}));
+    c.onInviteNow();
+    expect(u.share).not.toHaveBeenCalled();
+  });
+
+  it("sends one claim however often it is tapped while out, none for 0", async () => {
+    const u = ui();
+    const c = new InvitedFriendController(u);
+    let answer!: (r: ApiResult<unknown>) => void;
+    const claim = vi
+      .spyOn(ActivityResposity, "receiveInvite")
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    await c.receiveInvite();
+    expect(claim).not.toHaveBeenCalled();
+    c._setDetail(InvitedUserDetailEntity.fromJson({ currentBouns: 1500 }));
+    const first = c.receiveInvite();
+    void c.receiveInvite();
+    void c.receiveInvite();
+    answer(new ApiResult(true, "", 0, true));
+    await first;
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(u.showResult).toHaveBeenCalledWith(true, 1500, expect.any(Function), expect.any(Function));
+  });
+
+  it("keeps only the newest detail answer", async () => {
+    const c = new InvitedFriendController(ui());
+    const answers: ((d: InvitedUserDetailEntity | undefined) => void)[] = [];
+    vi.spyOn(ActivityResposity, "inviteUserDetail").mockImplementation(
+      () => new Promise((r) => answers.push(r)),
+    );
+    const older = c._queryInvitedUserDetail();
+    const newer = c._queryInvitedUserDetail();
+    answers[1]!(InvitedUserDetailEntity.fromJson({ currentBouns: 0 }));
+    answers[0]!(InvitedUserDetailEntity.fromJson({ currentBouns: 900 }));
+    await Promise.all([older, newer]);
+    expect(c.detail?.currentBouns).toBe(0);
+  });
+});

@@ -1,0 +1,134 @@
+// The invite friends page: the invite detail, the link to share, the bonus claim and the rule
+// texts built from the reward settings.
+
+import { action, makeObservable, observable } from "mobx";
+import { Strings } from "../../../generated/strings";
+import type {
+  InvitedUserDetailEntity,
+  InvitedUserDetailTopWinner,
+} from "../../../model/res/invite_friend/invite_models";
+import { apiBaseUrl } from "../../../net/api_http_client";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { Controller } from "../../../platform/controller";
+import { config } from "../../../system/global_controller";
+
+export const INVITE_SLOGAN = "Enjoy a bigger bonus of up to 15%. Join us, and let's WIN TOGETHER!";
+
+/** Replaces every "{{a}}" and "{{b}}". */
+function fill(text: string, a = "", b = ""): string {
+  return text.split("{{a}}").join(a).split("{{b}}").join(b);
+}
+
+/** The invite link: the launch base address with the code set as the "inviteCode" parameter. */
+export function inviteLink(baseUrl: string, code: string | undefined): string | undefined {
+  if (!code) return undefined;
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return undefined;
+  }
+  const params = new URLSearchParams(url.search);
+  params.set("inviteCode", code);
+  url.search = params.toString();
+  return url.toString();
+}
+
+export class InvitedFriendController extends Controller {
+  inviteSlogan = INVITE_SLOGAN;
+  detail: InvitedUserDetailEntity | undefined = undefined;
+  /** A claim is out: further taps wait for it. */
+  private _claiming = false;
+  private _seq = 0;
+
+  constructor(
+    private readonly _ui: {
+      share(text: string, link: string): void;
+      showRecords(): void;
+      showRank(list: InvitedUserDetailTopWinner[]): void;
+      showResult(success: boolean, amount: number, onConfirm: () => void, onRetry: () => void): void;
+    },
+  ) {
+    super();
+    makeObservable(this, { detail: observable, _setDetail: action });
+  }
+
+  protected override onInit(): void {
+    void this._queryInvitedUserDetail();
+  }
+
+  _setDetail(detail: InvitedUserDetailEntity | undefined): void {
+    this.detail = detail;
+  }
+
+  async _queryInvitedUserDetail(): Promise<void> {
+    const seq = ++this._seq;
+    const detail = await ActivityResposity.inviteUserDetail();
+    if (seq === this._seq) this._setDetail(detail);
+  }
+
+  get topWinner(): InvitedUserDetailTopWinner[] {
+    return this.detail?.topWinner ?? [];
+  }
+
+  get bonusRule(): string {
+    const c = this.detail?.inviteConfig;
+    const sign = config().systemCurrencySign ?? "";
+    const m = (n: number | undefined) => `${sign}${Math.trunc(n ?? 0)}`;
+    return [
+      fill(Strings.B659, m(c?.bonus), m(c?.regBonus)),
+      fill(Strings.B660),
+      fill(Strings.B661, m(c?.charge), m(c?.validBet)),
+      fill(Strings.B662, m(c?.bonus)),
+      fill(Strings.B663),
+      fill(Strings.B664, m(c?.additional)),
+      fill(Strings.B665, m(c?.eachAdditional)),
+      fill(Strings.B666, m(c?.bonus), m(c?.eachAdditional)),
+    ].join("\n");
+  }
+
+  get termsRule(): string {
+    const c = this.detail?.inviteConfig;
+    const sign = config().systemCurrencySign ?? "";
+    const bonus = Math.trunc(c?.bonus ?? 0);
+    const flow = Math.trunc(c?.flowRatio ?? 0);
+    return [
+      fill(Strings.B666_2, `${flow}x`),
+      fill(Strings.B666_5, `${sign}${bonus} x ${flow} = ${sign}${bonus * flow}`),
+      fill(Strings.B666_3),
+      fill(Strings.B666_4),
+    ].join("\n");
+  }
+
+  onInviteNow(): void {
+    const link = inviteLink(apiBaseUrl(), this.detail?.myInviteCode);
+    if (!link) return;
+    this._ui.share(`${this.inviteSlogan} ${link}`, link);
+  }
+
+  async receiveInvite(): Promise<void> {
+    if (this._claiming) return;
+    const amount = this.detail?.currentBouns ?? 0;
+    if (amount === 0) return;
+    this._claiming = true;
+    try {
+      const res = await ActivityResposity.receiveInvite();
+      this._ui.showResult(
+        res.success,
+        this.detail?.currentBouns ?? 0,
+        () => void this._queryInvitedUserDetail(),
+        () => void this.receiveInvite(),
+      );
+    } finally {
+      this._claiming = false;
+    }
+  }
+
+  onShowMyInviteRecord(): void {
+    this._ui.showRecords();
+  }
+
+  onShowMoreRank(): void {
+    if (this.topWinner.length > 0) this._ui.showRank(this.topWinner);
+  }
+}

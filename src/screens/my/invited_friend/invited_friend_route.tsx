@@ -1,0 +1,53 @@
+// The invite page's route: the page, its sheets and dialogs load together on first push.
+
+import { BaseDialog } from "../../../component/dialog/base_dialog";
+import {
+  InviteFriendRankDialog,
+  ReceiveInviteResultDialog,
+} from "../../../component/dialog/invite_friend/invite_friend_rank_dialog";
+import { InviteFriendRecordDialog } from "../../../component/dialog/invite_friend/invite_friend_record_dialog";
+import { ShareFriendsDialog } from "../../../component/dialog/shere_friends/share_friends_dialog";
+import { showBottomSheet, showPopup } from "../../../platform/overlay";
+import type { LoadedRoute } from "../../../routes/lazy_route";
+import { registerFor } from "../../../routes/lazy_route";
+import { InvitedFriend } from "./invited_friend";
+import { InvitedFriendController } from "./invited_friend_controller";
+
+export function newInvitedFriendController(): InvitedFriendController {
+  return new InvitedFriendController({
+    share: (text, link) => {
+      showPopup((h) => <ShareFriendsDialog text={text} link={link} handle={h} />, {
+        barrierColor: "rgb(0 0 0 / 60%)",
+        barrierDismissible: false,
+      });
+    },
+    showRecords: () => {
+      showBottomSheet((h) => <InviteFriendRecordDialog handle={h} />);
+    },
+    showRank: (list) => {
+      showBottomSheet((h) => <InviteFriendRankDialog list={list} handle={h} />);
+    },
+    showResult: (success, amount, onConfirm, onRetry) => {
+      const shown = new BaseDialog().showTransparentDialog((h) => (
+        <ReceiveInviteResultDialog
+          success={success}
+          amount={amount}
+          onConfirm={() => {
+            h.close();
+            onConfirm();
+          }}
+          onRetry={() => {
+            h.close();
+            onRetry();
+          }}
+        />
+      ));
+      void shown;
+    },
+  });
+}
+
+export const invitedFriendRoute: LoadedRoute = {
+  View: InvitedFriend,
+  register: (e) => registerFor(e, InvitedFriendController, newInvitedFriendController),
+};

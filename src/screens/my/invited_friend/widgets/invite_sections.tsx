@@ -1,0 +1,234 @@
+// The sections of the invite page: the marquee of recent rewards, the heading picture, the podium
+// of the top three, the bonus card with the claim, and the rule cards.
+
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { Strings } from "../../../../generated/strings";
+import type {
+  InvitedUserDetailEntity,
+  InvitedUserDetailLastInvite,
+  InvitedUserDetailTopWinner,
+} from "../../../../model/res/invite_friend/invite_models";
+import { formatMoney } from "../../../../system/extension/num_extensions";
+import { autoTheme } from "../../../../system/extension/string_extensions";
+import { config } from "../../../../system/global_controller";
+import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import styles from "../invited_friend.module.css";
+import type { InvitedFriendController } from "../invited_friend_controller";
+
+const asset = (p: string) => resolveAssetUrl(`assets/icon/invite/${p}`);
+const signOr = () => config().systemCurrencySign ?? "-";
+
+/** Logical pixels per second. */
+export const MARQUEE_SPEED = 15;
+const RESUME_AFTER_TOUCH_MS = 3000;
+
+/** Scrolls its row right to left endlessly, a screen-wide gap between passes; touch pauses it. */
+export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLastInvite[] | undefined }) {
+  const row = useRef<HTMLDivElement>(null);
+  const list = lastInvite ?? [];
+  useEffect(() => {
+    const el = row.current;
+    if (!el || list.length === 0) return;
+    const viewport = el.parentElement?.clientWidth ?? 390;
+    const width = el.scrollWidth;
+    const distance = width + viewport;
+    const anim = el.animate(
+      [{ transform: `translateX(${viewport}px)` }, { transform: `translateX(${-width}px)` }],
+      {
+        duration: (distance / MARQUEE_SPEED) * 1000,
+        iterations: Number.POSITIVE_INFINITY,
+        easing: "linear",
+      },
+    );
+    let resume: ReturnType<typeof setTimeout> | undefined;
+    const down = () => {
+      clearTimeout(resume);
+      anim.pause();
+    };
+    const up = () => {
+      clearTimeout(resume);
+      resume = setTimeout(() => anim.play(), RESUME_AFTER_TOUCH_MS);
+    };
+    el.addEventListener("pointerdown", down);
+    window.addEventListener("pointerup", up);
+    return () => {
+      clearTimeout(resume);
+      el.removeEventListener("pointerdown", down);
+      window.removeEventListener("pointerup", up);
+      anim.cancel();
+    };
+  }, [list]);
+  const sign = config().systemCurrencySign ?? "";
+  return (
+    <div className={styles.marquee} data-testid="invite-marquee">
+      <img
+        className={styles.marqueeIcon}
+        src={resolveAssetUrl(autoTheme("assets/icon/icon_marquee.png"))}
+        alt=""
+      />
+      <span className={styles.marqueeDivider} />
+      <div className={styles.marqueeArea}>
+        <div ref={row} className={styles.marqueeRow}>
+          {list.map((e, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one row of the answer's entries
+            <span key={i} className={styles.marqueeItem}>
+              {e.nickName ?? "-"}
+              {" earn "}
+              <b>{`${sign}${Math.trunc(e.money ?? 0)}.`}</b>
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function TopAdWidget() {
+  return (
+    <div className={styles.topAd}>
+      <div className={styles.topAdText}>{Strings.B651}</div>
+      <img src={asset("fun_reward_logo.png")} alt="" />
+    </div>
+  );
+}
+
+const PLACES: readonly { index: number; medal: string }[] = [
+  { index: 1, medal: "second_place.png" },
+  { index: 0, medal: "first_place.png" },
+  { index: 2, medal: "third_place.png" },
+];
+
+function Place({
+  entry,
+  medal,
+  high,
+}: {
+  entry: InvitedUserDetailTopWinner | undefined;
+  medal: string;
+  high: boolean;
+}) {
+  const host = config().resServerHost ?? "";
+  return (
+    <div className={`${styles.place} ${high ? "" : styles.placeLow}`} data-testid="podium-place">
+      <img className={styles.medal} src={asset(medal)} alt="" />
+      {entry?.iconUrl ? <img className={styles.podiumAvatar} src={`${host}${entry.iconUrl}`} alt="" /> : null}
+      {entry?.nickName ? <span className={styles.placeName}>{entry.nickName}</span> : null}
+      {entry && (
+        <span className={styles.placeMoney}>
+          {signOr()}
+          {entry.money === undefined ? "-" : formatMoney(entry.money)}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The podium: second, first and third place; a place without an entry shows its medal alone. */
+export function InviteRankWidget({
+  topWinner,
+  onShowMoreRank,
+}: {
+  topWinner: InvitedUserDetailTopWinner[];
+  onShowMoreRank: () => void;
+}) {
+  return (
+    <div className={styles.rank}>
+      <div className={styles.rankHead}>
+        <img src={asset("top_winners_logo.png")} alt="" />
+        <span>{Strings.B652}</span>
+      </div>
+      <div className={styles.podium} style={{ backgroundImage: `url(${asset("top_three_winners_bg.png")})` }}>
+        {PLACES.map(({ index, medal }) => (
+          <Place key={medal} entry={topWinner[index]} medal={medal} high={index === 0} />
+        ))}
+        <button type="button" className={styles.more} data-testid="invite-more-rank" onClick={onShowMoreRank}>
+          {Strings.B653}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const ClaimButton = observer(function ClaimButton({
+  controller,
+}: {
+  controller: InvitedFriendController;
+}) {
+  const bonus = controller.detail?.currentBouns ?? 0;
+  return (
+    <button
+      type="button"
+      className={styles.claim}
+      data-testid="invite-claim"
+      data-dimmed={bonus === 0}
+      style={{ backgroundImage: `url(${asset("claim_reward_bg.png")})` }}
+      onClick={() => void controller.receiveInvite()}
+    >
+      {Strings.B657.toUpperCase()}
+      {bonus === 0 && <span className={styles.dim} />}
+    </button>
+  );
+});
+
+export function BonusAndInviteRecordBtn({
+  detail,
+  onShowRecord,
+  controller,
+}: {
+  detail: InvitedUserDetailEntity | undefined;
+  onShowRecord: () => void;
+  controller: InvitedFriendController;
+}) {
+  return (
+    <div className={styles.bonusCard} style={{ backgroundImage: `url(${asset("current_bonus_bg.png")})` }}>
+      <div className={styles.bonusTop}>
+        <div>
+          <div className={styles.bonusLabel}>{Strings.B654}</div>
+          <div className={styles.bonusTotal} data-testid="invite-total-bonus">
+            {signOr()}
+            {formatMoney(detail?.totalBouns ?? 0)}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.recordButton}
+          data-testid="invite-record-button"
+          onClick={onShowRecord}
+        >
+          {Strings.B655}
+          <img src={asset("my_invite_record_icon.png")} alt="" />
+        </button>
+      </div>
+      <img className={styles.bonusLogo} src={asset("current_bonus_logo.png")} alt="" />
+      <div className={styles.bonusLabel}>{Strings.B656}</div>
+      <div className={styles.bonusCurrent} data-testid="invite-current-bonus">
+        {signOr()}
+        {formatMoney(detail?.currentBouns ?? 0)}
+      </div>
+      <ClaimButton controller={controller} />
+    </div>
+  );
+}
+
+export function BonusTermsRuleCard({
+  image,
+  title,
+  content,
+}: {
+  image: string;
+  title: string;
+  content: string;
+}) {
+  return (
+    <div className={styles.ruleCard}>
+      <img className={styles.ruleLogo} src={resolveAssetUrl(image)} alt="" />
+      <div className={styles.ruleTitle}>
+        <span />
+        {title}
+        <span />
+      </div>
+      <div className={styles.ruleContent}>{content}</div>
+    </div>
+  );
+}
