@@ -174,6 +174,11 @@ for (const theme of ["light", "dark"] as const) {
     await expect(popular.getByTestId("new-games")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/casino_popular_${theme}.png` });
+    // The player scrolls down to the feeds (a wheel here, as a drag on a phone).
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId("scroll-top")).toBeVisible();
     await popular.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
     await page.waitForTimeout(3500);
     await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
