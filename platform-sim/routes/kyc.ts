@@ -3,7 +3,8 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { fail, ok, okRows } from "../envelope";
 import type { MemberSlice } from "../state/member";
-import type { SimState } from "../state/sim_state";
+import type { SimState, StateSlice } from "../state/sim_state";
+import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
 
 // Identity verification of the first-registration details, and the betting stations it offers:
@@ -12,6 +13,18 @@ import { type Body, bodyOf } from "./request_body";
 //                                             null values, the photo and the names required
 //   POST /api/front/user/uploadReviewPhoto    {selfiePicture, version "v2"} (signed in)
 //   GET  /api/front/user/reVerify             verification starts again ("verified" back to 0)
+//   POST /idscan/api/front/ocr/getOCRInfo     {ocrTypeId, userId, imageUrl}: the resource host joined
+//                                             with the path of an uploaded picture; the names read
+//   POST /idscan/api/front/ocr/getOCRHuaweiInfo  multipart ocrTypeId, userId?, imageUrl (the path), file
+//   POST /api/front/user/getKycNeedInformation  the form's show/required rules (no body)
+//   GET  /api/front/user/queryUserInfoDetails   the player's stored personal details
+//   GET  /api/front/user/querySalarySource      rows of {id, name}
+//   GET  /api/front/works/queryAll              a list of texts
+//   POST /api/front/kyc/liveKycVerify         {verifyId, clientType 2} -> {resultCode}; 3 passes the
+//                                             player fully ("verified" 1, "fullVerified" 1)
+//   POST /__sim/kyc                           {verdict?, ocrFault? {code, msg} | null, ocrEmpty?,
+//                                             rules? | null, details? {userId, ...} }: what the next
+//                                             answers say; GET /__sim/kyc shows it
 
 const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
 const STATION_PLACES = [
@@ -50,6 +63,63 @@ function stationJson(name: string, i: number) {
     ...place,
   };
 }
+const RECOGNISED = {
+  firstName: "ANA",
+  middleName: "REYES",
+  lastName: "CRUZ",
+  birthday: "1990/01/05",
+  identityNumber: "N01-90-123456",
+};
+
+const DEFAULT_RULES = {
+  kycVerifyNationalityShow: 1,
+  kycVerifyNationalityRequired: 1,
+  kycVerifyBirthplaceShow: 1,
+  kycVerifyBirthplaceRequired: 0,
+  kycVerifyWorkShow: 1,
+  kycVerifyWorkRequired: 0,
+  kycVerifyIncomeShow: 1,
+  kycVerifyIncomeRequired: 0,
+  kycVerifyGenderShow: 1,
+  kycVerifyGenderRequired: 1,
+  kycVerifyCurrAddressShow: 1,
+  kycVerifyCurrAddressRequired: 1,
+  kycVerifyPermanentAddressShow: 1,
+  kycVerifyPermanentAddressRequired: 0,
+};
+
+export const SALARY_SOURCES = [
+  { id: 1, name: "Salary" },
+  { id: 2, name: "Business" },
+  { id: 3, name: "Remittance" },
+];
+export const WORKS = ["Employee", "Self-employed", "Student", "Retired"];
+
+export class KycSlice implements StateSlice {
+  verdict = 3;
+  ocrFault: { code: number; msg: string } | null = null;
+  /** Recognition answers success without a data object. */
+  ocrEmpty = false;
+  rules: Record<string, number> | null = { ...DEFAULT_RULES };
+  readonly details = new Map<number, Record<string, unknown>>();
+  readonly verifyIds: string[] = [];
+
+  reset(): void {
+    this.verdict = 3;
+    this.ocrFault = null;
+    this.ocrEmpty = false;
+    this.rules = { ...DEFAULT_RULES };
+    this.details.clear();
+    this.verifyIds.length = 0;
+  }
+}
+
+interface Part {
+  name: string;
+  filename?: string;
+  data: Buffer;
+}
+
 const REQUIRED = ["identityPhoto", "firstName", "middleName", "lastName", "birthday"];
 
 function text(b: Body, key: string): string | undefined {
@@ -59,7 +129,104 @@ function text(b: Body, key: string): string | undefined {
 
 export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const member = () => state.slice<MemberSlice>("member");
+  const kyc = state.addSlice("kyc", new KycSlice());
   const refuse = (msg: string) => fail(500, msg);
+  const uploaded = (path: string) =>
+    state
+      .slice<StateSlice & { uploads: { path: string }[] }>("accountCare")
+      .uploads.some((u) => u.path === path);
+
+  const recognise = (userId: number, ocrTypeId: unknown, path: string) => {
+    if (typeof ocrTypeId !== "string" || !/^\d+$/.test(ocrTypeId))
+      return refuse("ocrTypeId must be a numeric text");
+    if (!uploaded(path)) return refuse("the image was not uploaded");
+    if (kyc.ocrFault) return fail(kyc.ocrFault.code, kyc.ocrFault.msg);
+    if (kyc.ocrEmpty) return ok(null);
+    return ok({ ...RECOGNISED, imgUrl: path, userId });
+  };
+
+  app.post("/idscan/api/front/ocr/getOCRInfo", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    // The resource host's address of the picture: its path under "/res" is the uploaded path.
+    let path = "";
+    try {
+      const url = new URL(text(b, "imageUrl") ?? "");
+      if (url.pathname.startsWith("/res/upload/")) path = url.pathname.slice("/res".length);
+    } catch {
+      path = "";
+    }
+    if (!path) return refuse("imageUrl must be the resource host joined with the uploaded path");
+    if (b.userId !== player.userId) return refuse("userId is not the player's");
+    return recognise(player.userId, b.ocrTypeId, path);
+  });
+
+  app.post("/idscan/api/front/ocr/getOCRHuaweiInfo", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const parts = Array.isArray(request.body) ? (request.body as Part[]) : [];
+    const field = (name: string) =>
+      parts.find((p) => p.name === name && p.filename === undefined)?.data.toString();
+    const file = parts.find((p) => p.name === "file" && p.filename !== undefined);
+    if (!file || file.data.length === 0) return refuse("file is required");
+    return recognise(player.userId, field("ocrTypeId"), field("imageUrl") ?? "");
+  });
+
+  app.post("/api/front/user/getKycNeedInformation", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return kyc.rules ? ok(kyc.rules) : fail(500, "rules are not available");
+  });
+
+  app.get("/api/front/user/queryUserInfoDetails", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return ok(kyc.details.get(player.userId) ?? {});
+  });
+
+  app.get("/api/front/user/querySalarySource", async () => okRows(SALARY_SOURCES));
+  app.get("/api/front/works/queryAll", async () => ok(WORKS));
+
+  app.post("/api/front/kyc/liveKycVerify", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const verifyId = text(b, "verifyId");
+    if (!verifyId || b.clientType !== 2) return refuse("verifyId and clientType 2 are required");
+    kyc.verifyIds.push(verifyId);
+    if (kyc.verdict === 3)
+      member().infoChanges.set(player.userId, {
+        ...member().infoChanges.get(player.userId),
+        verified: 1,
+        fullVerified: 1,
+      });
+    return ok({ resultCode: kyc.verdict });
+  });
+
+  app.get("/__sim/kyc", async (_request, reply) =>
+    act(reply, () => ({
+      verdict: kyc.verdict,
+      ocrFault: kyc.ocrFault,
+      rules: kyc.rules,
+      verifyIds: kyc.verifyIds,
+    })),
+  );
+
+  app.post("/__sim/kyc", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      if (b.verdict !== undefined) kyc.verdict = Number(b.verdict);
+      if (b.ocrFault !== undefined) kyc.ocrFault = (b.ocrFault as KycSlice["ocrFault"]) ?? null;
+      if (b.ocrEmpty !== undefined) kyc.ocrEmpty = b.ocrEmpty === true;
+      if (b.rules !== undefined) kyc.rules = (b.rules as Record<string, number>) ?? null;
+      if (b.details && typeof b.details === "object") {
+        const { userId, ...rest } = b.details as Record<string, unknown>;
+        if (typeof userId !== "number") throw new Error('"details.userId" is required');
+        kyc.details.set(userId, rest);
+      }
+      return { verdict: kyc.verdict };
+    }),
+  );
 
   app.get("/api/front/bettingStation/query", async () => okRows(STATIONS.map(stationJson)));
 

@@ -13,6 +13,7 @@ import {
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
+import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
@@ -148,12 +149,12 @@ function buildPages(): readonly RouteDefinition[] {
     pending(Routes.fullName, "FullName"),
     pending(Routes.removeAccount, "RemoveAccount"),
     pending(Routes.address, "Address"),
-    pending(Routes.kycFormPage, "KycFormPage"),
-    pending(Routes.readyFaceVerificationPage, "ReadyFaceVerificationPage"),
+    profileRoutes[Routes.kycFormPage],
+    profileRoutes[Routes.readyFaceVerificationPage],
     pending(Routes.uploadHandheldPage, "UploadHandheldPage"),
     pending(Routes.readyHandheldVerificationPage, "ReadyHandheldVerificationPage"),
-    pending(Routes.kycVerifyResult, "KycVerifyResult"),
-    pending(Routes.kycVerify, "KycVerify"),
+    profileRoutes[Routes.kycVerifyResult],
+    profileRoutes[Routes.kycVerify],
     pending(Routes.kycVerifyAdditionalInformation, "KycVerifyAdditionalInformation"),
     pending(Routes.fundDetail, "FundDetail", GUARDED),
     pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
@@ -194,8 +195,8 @@ function buildPages(): readonly RouteDefinition[] {
     careRoutes[Routes.policies],
     pending(Routes.recentlyPlayMore, "RecentlyPlayMore"),
     pending(Routes.moreGamePlay, "MoreGamePage"),
-    pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
-    pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
+    profileRoutes[Routes.kycVerifyTakeIdPhoto],
+    profileRoutes[Routes.kycVerifyUploadIdPhoto],
     lazyRoute(Routes.qrCodeScan, async () => {
       const [p, c] = await Promise.all([
         import("../screens/home/scan/qr_code_scan"),
