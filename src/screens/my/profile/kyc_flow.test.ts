@@ -1,0 +1,278 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
+import { ConfigIdentityTabType } from "../../../model/config_json_model/config_image_info";
+import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { GetOCRInfoRes } from "../../../model/res/kyc/get_ocr_info_res";
+import { KycResposity } from "../../../net/repositories/kyc_resposity";
+import {
+  type FakeAnswer,
+  fakeTransport,
+  freshStart,
+  routes,
+  type SentRequest,
+} from "../../../net/test_support";
+import { type LivenessHandler, setLivenessPlugin } from "../../../platform/liveness/liveness_plugin";
+import { appNavigator } from "../../../platform/navigation";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import { KycVerifyResultController } from "./kyc_result/kyc_verify_result_controller";
+import { KycFormController } from "./kyc_verify/kyc_form_controller";
+import { KycService } from "./kyc_verify/kyc_service";
+import { ReadyFaceVerificationController } from "./ready_face/ready_face_verification_controller";
+
+let sent: SentRequest[];
+let table: Record<string, FakeAnswer | ((req: SentRequest) => FakeAnswer)>;
+const ok = (t: unknown = null): FakeAnswer => ({
+  status: 200,
+  data: { success: true, code: 200, msg: "", t },
+});
+const paths = () => sent.map((r) => new URL(r.url).pathname);
+
+const ALL_RULES = {
+  kycVerifyNationalityShow: 1,
+  kycVerifyNationalityRequired: 1,
+  kycVerifyGenderShow: 1,
+  kycVerifyGenderRequired: 1,
+  kycVerifyCurrAddressShow: 1,
+  kycVerifyCurrAddressRequired: 1,
+  kycVerifyPermanentAddressShow: 1,
+  kycVerifyPermanentAddressRequired: 1,
+};
+
+beforeEach(() => {
+  table = {
+    "/api/front/user/getKycNeedInformation": ok(ALL_RULES),
+    "/api/front/user/queryUserInfoDetails": ok({}),
+    "/api/front/user/info": ok({ userId: 3, verified: 0 }),
+  };
+  const t = fakeTransport((req) => routes(table)(req));
+  sent = t.sent;
+  const ctx = freshStart(t.adapter);
+  KycResposity.reset();
+  installTranslations({ en_US: en });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, userName: "ana" }));
+  appNavigator.setRoutes(
+    [
+      "/main",
+      "/profile",
+      "/kycVerify",
+      "/kycFormPage",
+      "/readyFaceVerificationPage",
+      "/kycVerifyResult",
+      "/readyHandheldVerificationPage",
+    ].map((name) => ({ name, page: () => null })),
+  );
+  appNavigator.offAll("/main");
+});
+
+async function form(
+  ocr: Record<string, string> = { firstName: "ANA", lastName: "CRUZ", birthday: "1990/1/5" },
+) {
+  const c = new KycFormController({
+    ocrInfo: GetOCRInfoRes.fromJson({ uploadImgUrl: "/upload/1-id.jpg", identityNumber: "N01", ...ocr }),
+    tabType: ConfigIdentityTabType.fromJson({ type: 1, id: 1, name: "Passport" }),
+  });
+  c.init();
+  await vi.waitFor(() => expect(paths()).toContain("/api/front/user/queryUserInfoDetails"));
+  await vi.waitFor(() => expect(c.state.kycInformation.kycVerifyCurrAddressShow).toBe(1));
+  return c;
+}
+
+/** Fills every required value of ALL_RULES but the address block's texts. */
+function fillPersonal(c: KycFormController) {
+  c.state.middleNameController.setText("REYES");
+  c.choose("nationality", { text: "Filipino" });
+  c.choose("gender", { text: "Female", gender: 0 });
+  c.choose("province", { text: "Metro Manila", id: 1, current: true });
+  c.choose("city", { text: "Quezon City", current: true });
+}
+
+describe("verification form", () => {
+  it.each([
+    ["10-character address", "Block 4 St", "1101", "P762", undefined, false],
+    ["11-character address", "Block 4 St.", "1101", undefined, undefined, true],
+    ["zip without four digits", "12 Kalayaan Avenue", "123", undefined, "P763", false],
+    ["required empty address and zip", "", "", "P559", "P559", false],
+  ])("%s", async (_c, address, zip, addressKey, zipKey, enabled) => {
+    const c = await form();
+    fillPersonal(c);
+    c.state.currAddressController.setText(address);
+    c.state.currZipCodeController.setText(zip);
+    c.checkEnable();
+    const text = (k?: string) => (k ? (en as Record<string, string>)[k] : undefined);
+    expect(c.state.currAddressError).toBe(text(addressKey));
+    expect(c.state.currZipCodeError).toBe(text(zipKey));
+    // The permanent block mirrors the current one while it is the same address.
+    expect(c.state.permanentAddressError).toBe(text(addressKey));
+    expect(c.state.permanentZipCodeError).toBe(text(zipKey));
+    expect(c.state.canSubmit).toBe(enabled);
+  });
+
+  it("optional blocks pass empty; an empty birthday keeps confirm off", async () => {
+    table["/api/front/user/getKycNeedInformation"] = ok({ kycVerifyCurrAddressShow: 1 });
+    const c = await form({ firstName: "ANA", lastName: "CRUZ" });
+    c.toggle();
+    expect(c.state.currAddressError).toBeUndefined();
+    expect(c.state.currZipCodeError).toBeUndefined();
+    expect(c.state.canSubmit).toBe(false);
+    c.setBirthday(1990, 1, 5);
+    expect(c.state.birthdayController.text).toBe("1990/1/5");
+    expect(c.state.canSubmit).toBe(true);
+  });
+
+  it("sends N/A, the prefilled gender and the current address as the permanent one", async () => {
+    table["/api/front/user/queryUserInfoDetails"] = ok({ gender: 1, nationality: "Filipino" });
+    table["/api/front/user/uploadVerifyPhoto"] = ok(true);
+    const c = await form();
+    await vi.waitFor(() => expect(c.state.genderTitle).toBe("Male"));
+    c.toggle();
+    c.choose("province", { text: "Metro Manila", id: 1, current: true });
+    c.choose("city", { text: "Quezon City", current: true });
+    c.state.currAddressController.setText("12 Kalayaan Avenue");
+    c.state.currZipCodeController.setText("1101");
+    c.checkEnable();
+    expect(c.state.canSubmit).toBe(true);
+    // Two quick taps send one request.
+    await Promise.all([c.uploadVerifyPhoto(), c.uploadVerifyPhoto()]);
+    const bodies = sent.filter((r) => r.url.endsWith("/uploadVerifyPhoto")).map((r) => r.data);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      identityPhoto: "/upload/1-id.jpg",
+      identityType: 1,
+      middleName: "N/A",
+      gender: 1,
+      nationality: "Filipino",
+      permanentProvince: "Metro Manila",
+      permanentCity: "Quezon City",
+      permanentAddress: "12 Kalayaan Avenue",
+      permanentZipCode: "1101",
+      version: "v2",
+    });
+    expect(bodies[0]).not.toHaveProperty("income");
+    expect(appNavigator.currentRoute).toBe("/readyFaceVerificationPage");
+  });
+
+  it("a new province clears the chosen city; the same one keeps it", async () => {
+    const c = await form();
+    c.choose("province", { text: "Metro Manila", id: 1, current: true });
+    c.choose("city", { text: "Quezon City", current: true });
+    c.choose("province", { text: "Metro Manila", id: 1, current: true });
+    expect(c.state.currCity).toBe("Quezon City");
+    c.choose("province", { text: "Cebu", id: 2, current: true });
+    expect(c.state.currCity).toBe("");
+    expect(c.state.canSubmit).toBe(false);
+  });
+});
+
+describe("face step", () => {
+  let handler: LivenessHandler | undefined;
+  let starts: number;
+  let cancels: number;
+
+  beforeEach(() => {
+    handler = undefined;
+    starts = 0;
+    cancels = 0;
+    setLivenessPlugin({
+      invokeMethod: async (m) => {
+        if (m === "startLivenessDetection") starts += 1;
+        return "";
+      },
+      setMethodCallHandler: (h) => {
+        handler = h;
+      },
+      cancel: () => {
+        cancels += 1;
+      },
+    });
+    appNavigator.push("/readyFaceVerificationPage");
+  });
+
+  async function started() {
+    const c = new ReadyFaceVerificationController();
+    c.init();
+    await c.startLivenessDetection();
+    expect(starts).toBe(1);
+    return c;
+  }
+
+  const report = (method: string, args: unknown) => handler?.({ method, arguments: args });
+  const args = () => appNavigator.currentPage?.arguments as Record<string, unknown>;
+
+  it.each([
+    [2, { type: 3, isFaceVerify: true, failTryAgain: true }],
+    [4, { type: 3, isFaceVerify: true, failTryAgain: false }],
+    [9, { type: 3, isFaceVerify: null, failTryAgain: null }],
+    [undefined, { type: 3, isFaceVerify: null, failTryAgain: null }],
+  ])("verdict %s opens the failed result", async (code, expected) => {
+    table["/api/front/kyc/liveKycVerify"] = ok(code === undefined ? {} : { resultCode: code });
+    await started();
+    report("onDetectionSuccess", { livenessId: "L1" });
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe("/kycVerifyResult"));
+    expect(args()).toEqual(expected);
+    expect(sent.find((r) => r.url.endsWith("/liveKycVerify"))!.data).toEqual({
+      verifyId: "L1",
+      clientType: 2,
+    });
+  });
+
+  it("verdict 3 refreshes the account before the passed result; a second report is dropped", async () => {
+    table["/api/front/kyc/liveKycVerify"] = ok({ resultCode: 3 });
+    await started();
+    report("onDetectionSuccess", { livenessId: "L1" });
+    report("onDetectionSuccess", { livenessId: "L2" });
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe("/kycVerifyResult"));
+    const p = paths();
+    expect(p.filter((x) => x.endsWith("/liveKycVerify"))).toHaveLength(1);
+    expect(p.indexOf("/api/front/user/info")).toBeGreaterThan(p.indexOf("/api/front/kyc/liveKycVerify"));
+    expect(args()).toMatchObject({ type: 1 });
+  });
+
+  it.each([
+    ["a give-up", "onDetectionFailure", { code: "USER_GIVE_UP", message: "" }, undefined],
+    ["a success without an id", "onDetectionSuccess", {}, "livenessId is null"],
+    ["a failure without a message", "onDetectionFailure", { code: "E42", message: "" }, "E42"],
+    ["arguments that are not a map", "onDetectionFailure", "odd", ""],
+  ])("%s sends nothing", async (_c, method, payload, dialog) => {
+    await started();
+    report(method, payload);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths().some((x) => x.endsWith("/liveKycVerify"))).toBe(false);
+    expect(appNavigator.currentRoute).toBe("/readyFaceVerificationPage");
+    const top = appNavigator.top;
+    if (dialog === undefined) expect(top?.isDialog ?? false).toBe(false);
+    else expect(top?.isDialog).toBe(true);
+  });
+
+  it("a transport failure shows its message and opens no result", async () => {
+    table["/api/front/kyc/liveKycVerify"] = { fail: "offline" } as FakeAnswer;
+    await started();
+    report("onDetectionSuccess", { livenessId: "L1" });
+    await vi.waitFor(() => expect(appNavigator.top?.isDialog).toBe(true));
+    expect(appNavigator.currentRoute).toBe("/readyFaceVerificationPage");
+  });
+
+  it("the handler and an open capture go with the page", async () => {
+    table["/api/front/kyc/liveKycVerify"] = ok({ resultCode: 3 });
+    const c = await started();
+    c.close();
+    expect(handler).toBeUndefined();
+    expect(cancels).toBe(1);
+  });
+});
+
+describe("result page back", () => {
+  it("pops to the recorded page, or stops at the first route when it is gone", () => {
+    appNavigator.push("/profile");
+    appNavigator.push("/kycVerify");
+    appNavigator.push("/kycVerifyResult");
+    KycService.getInstance().sourcePageName = "/profile";
+    new KycVerifyResultController({ type: 1 }).back();
+    expect(appNavigator.currentRoute).toBe("/profile");
+
+    appNavigator.push("/kycVerifyResult");
+    KycService.getInstance().sourcePageName = "/walletWithdraw";
+    new KycVerifyResultController({ type: 1 }).back();
+    expect(appNavigator.currentRoute).toBe("/main");
+  });
+});
