@@ -78,6 +78,12 @@ export class MemberResposity {
     return (await import("./profile_requests")).queryUserInfoDetails();
   }
 
+  /** Writes a verification state into the cached account information (and the user store). */
+  static updateKycStatus(status: number): void {
+    const user = di.tryFind(UserController);
+    if (user) user.setUserInfo(user.userInfo.copyWith({ verified: status }));
+  }
+
   /** The income sources; a non-empty list is kept. True when the call succeeded. */
   static async querySalarySource(): Promise<boolean> {
     return (await import("./profile_requests")).querySalarySource();

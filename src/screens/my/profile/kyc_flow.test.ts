@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
 import { ConfigIdentityTabType } from "../../../model/config_json_model/config_image_info";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { UploadImageRes } from "../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { GetOCRInfoRes } from "../../../model/res/kyc/get_ocr_info_res";
 import { KycResposity } from "../../../net/repositories/kyc_resposity";
+import { UploadResposity } from "../../../net/repositories/upload_resposity";
 import {
   type FakeAnswer,
   fakeTransport,
@@ -11,9 +14,11 @@ import {
   routes,
   type SentRequest,
 } from "../../../net/test_support";
+import { type ImagePickerPlatform, installImagePicker } from "../../../platform/image_picker";
 import { type LivenessHandler, setLivenessPlugin } from "../../../platform/liveness/liveness_plugin";
 import { appNavigator } from "../../../platform/navigation";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { UploadHandheldController } from "./handheld/upload_handheld_controller";
 import { KycVerifyResultController } from "./kyc_result/kyc_verify_result_controller";
 import { KycFormController } from "./kyc_verify/kyc_form_controller";
 import { KycService } from "./kyc_verify/kyc_service";
@@ -51,6 +56,8 @@ beforeEach(() => {
   installTranslations({ en_US: en });
   setLocale({ languageCode: "en", countryCode: "US" });
   ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, userName: "ana" }));
+  ctx.global.setConfig(ConfigJsonRes.fromJson({ resServerHost: "https://res.example.test" }));
+  UploadResposity.reset();
   appNavigator.setRoutes(
     [
       "/main",
@@ -274,5 +281,78 @@ describe("result page back", () => {
     KycService.getInstance().sourcePageName = "/walletWithdraw";
     new KycVerifyResultController({ type: 1 }).back();
     expect(appNavigator.currentRoute).toBe("/main");
+  });
+});
+
+describe("hand-held photo", () => {
+  let encoded: number;
+  beforeEach(() => {
+    encoded = 0;
+    installImagePicker({
+      encodeJpeg: async () => {
+        encoded += 1;
+        return new Blob([new Uint8Array(1000)], { type: "image/jpeg" });
+      },
+    } as unknown as ImagePickerPlatform);
+    let n = 0;
+    upload = (_f) => Promise.resolve(UploadImageRes.fromJson({ path: `/upload/${++n}.jpg` }));
+    vi.spyOn(UploadResposity, "uploadImage").mockImplementation((f) => upload(f));
+  });
+  let upload: (f: File) => Promise<UploadImageRes | undefined>;
+
+  const photo = (bytes: number) => new File([new Uint8Array(bytes)], "me.jpg", { type: "image/jpeg" });
+
+  it.each([
+    [512_000, 0],
+    [512_001, 1],
+  ])("a photo of %i bytes is re-encoded %i times before its upload", async (bytes, times) => {
+    const c = new UploadHandheldController();
+    c.init();
+    await c._handleWithAvatarImageFile(photo(bytes));
+    expect(encoded).toBe(times);
+    expect(c.photoPath).toBe("/upload/1.jpg");
+    expect(c.canSubmit).toBe(true);
+  });
+
+  it("the photo picked last wins, whichever upload answers last", async () => {
+    let n = 0;
+    upload = async () => {
+      n += 1;
+      const path = n === 1 ? "/upload/first.jpg" : "/upload/second.jpg";
+      if (n === 1) await new Promise((r) => setTimeout(r, 30));
+      return UploadImageRes.fromJson({ path });
+    };
+    const c = new UploadHandheldController();
+    c.init();
+    await Promise.all([c._handleWithAvatarImageFile(photo(10)), c._handleWithAvatarImageFile(photo(20))]);
+    expect(c.photoPath).toBe("/upload/second.jpg");
+  });
+
+  it.each([
+    ["accepted", ok(null), "/kycVerifyResult", 2],
+    [
+      "refused",
+      { status: 200, data: { success: false, code: 500, msg: "bad photo" } },
+      "/kycVerifyResult",
+      3,
+    ],
+    ["without an answer", { fail: "offline" }, "/uploadHandheldPage", 0],
+  ])("a review %s: one request, and the state it leaves", async (_c, answer, route, verified) => {
+    appNavigator.setRoutes(
+      ["/main", "/uploadHandheldPage", "/kycVerifyResult"].map((name) => ({ name, page: () => null })),
+    );
+    appNavigator.push("/uploadHandheldPage");
+    table["/api/front/user/uploadReviewPhoto"] = { ...(answer as FakeAnswer), delayMs: 5 } as FakeAnswer;
+    const c = new UploadHandheldController();
+    c.init();
+    await c._handleWithAvatarImageFile(photo(10));
+    await Promise.all([c.submit(), c.submit()]);
+    expect(sent.filter((r) => r.url.endsWith("/uploadReviewPhoto")).map((r) => r.data)).toEqual([
+      { selfiePicture: "/upload/1.jpg", version: "v2" },
+    ]);
+    expect(appNavigator.currentRoute).toBe(route);
+    const { UserController } = await import("../../../system/user_controller");
+    const { di } = await import("../../../platform/di");
+    expect(di.find(UserController).userInfo.verified ?? 0).toBe(verified);
   });
 });

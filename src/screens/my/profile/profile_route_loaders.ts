@@ -74,4 +74,18 @@ export const profileLoaders: Record<string, Loader> = {
         registerFor(e, c.KycVerifyResultController, () => new c.KycVerifyResultController(e.arguments)),
     };
   },
+  [Routes.readyHandheldVerificationPage]: async () => {
+    const p = await import("./handheld/handheld_pages");
+    return { View: p.ReadyHandheldVerificationPage, register: () => {} };
+  },
+  [Routes.uploadHandheldPage]: async () => {
+    const [p, c] = await Promise.all([
+      import("./handheld/handheld_pages"),
+      import("./handheld/upload_handheld_controller"),
+    ]);
+    return {
+      View: p.UploadHandheldPage,
+      register: (e) => registerFor(e, c.UploadHandheldController, () => new c.UploadHandheldController(e)),
+    };
+  },
 };

@@ -22,6 +22,8 @@ export const profileRouteNames = [
   Routes.kycFormPage,
   Routes.readyFaceVerificationPage,
   Routes.kycVerifyResult,
+  Routes.readyHandheldVerificationPage,
+  Routes.uploadHandheldPage,
 ] as const;
 
 export const profileRoutes: Record<string, RouteDefinition> = Object.fromEntries(
