@@ -124,3 +124,43 @@ test("verification from the drawer: passport photo, recognised names, form, face
   expect(await bodiesOf(request, "/api/front/kyc/liveKycVerify")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+// A small valid PNG (one blue pixel).
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a face check that may be retried by hand-held photo ends under review", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/kyc", { verdict: 2 });
+  await signedIn(page, request, "lito");
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await shoot(page, "kyc-result-face-failed");
+  await page.getByTestId("result-handheld").click();
+  await expectRoute(page, "/readyHandheldVerificationPage");
+  await shoot(page, "kyc-ready-handheld");
+  await page.getByTestId("handheld-next").click();
+  await expectRoute(page, "/uploadHandheldPage");
+  await expect(page.getByTestId("handheld-submit")).toBeDisabled();
+  await page.getByTestId("handheld-photo").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles([{ name: "me.png", mimeType: "image/png", buffer: PNG }]);
+  await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("handheld-submit")).toBeEnabled();
+  await shoot(page, "kyc-upload-handheld");
+  await page.getByTestId("handheld-submit").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your documents are under review")).toBeVisible();
+  const review = (await bodiesOf(request, "/api/front/user/uploadReviewPhoto")) as {
+    selfiePicture: string;
+  }[];
+  expect(review).toHaveLength(1);
+  expect(review[0]!.selfiePicture).toMatch(/^\/upload\//);
+  expect(errors).toEqual([]);
+});
