@@ -22,6 +22,11 @@ import { type Body, bodyOf } from "./request_body";
 //   GET  /api/front/works/queryAll              a list of texts
 //   POST /api/front/kyc/liveKycVerify         {verifyId, clientType 2} -> {resultCode}; 3 passes the
 //                                             player fully ("verified" 1, "fullVerified" 1)
+//   POST /api/front/user/CompleteUserDetails  the given personal details ("yyyy-MM-dd" birthday, a
+//                                             salarySource object {id, name}); merged into the stored
+//   POST /api/front/user/editNickName         {nickName}: the nickname, set once ("setted" 1)
+//   POST /api/front/user/fullname             {fullName?, firstName?, middleName?, lastName?}
+//   POST /api/front/user/editIconUrl          {path}: an uploaded picture becomes the avatar
 //   POST /__sim/kyc                           {verdict?, ocrFault? {code, msg} | null, ocrEmpty?,
 //                                             rules? | null, details? {userId, ...} }: what the next
 //                                             answers say; GET /__sim/kyc shows it
@@ -182,6 +187,79 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
     return ok(kyc.details.get(player.userId) ?? {});
+  });
+
+  const change = (userId: number, patch: Record<string, unknown>) =>
+    member().infoChanges.set(userId, { ...member().infoChanges.get(userId), ...patch });
+  const DETAIL_TEXTS = [
+    "nationality",
+    "birthday",
+    "placeOfBirth",
+    "natureOfWork",
+    "province",
+    "city",
+    "address",
+    "zipCode",
+    "permanentAddress",
+    "permanentProvince",
+    "permanentCity",
+    "permanentZipCode",
+  ];
+
+  app.post("/api/front/user/CompleteUserDetails", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    if (Object.keys(b).length === 0) return refuse("nothing to change");
+    for (const [k, v] of Object.entries(b)) {
+      if (v === null) return refuse(`${k} must not be null`);
+      if (DETAIL_TEXTS.includes(k) && typeof v !== "string") return refuse(`${k} must be a text`);
+    }
+    if (b.birthday !== undefined && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(String(b.birthday)))
+      return refuse("birthday must be yyyy-MM-dd");
+    if (b.gender !== undefined && ![0, 1, 2].includes(b.gender as number))
+      return refuse("gender must be 0, 1 or 2");
+    if (b.salarySource !== undefined) {
+      const s = b.salarySource as { id?: unknown; name?: unknown };
+      if (!SALARY_SOURCES.some((x) => x.id === s?.id && x.name === s?.name))
+        return refuse("unknown salarySource");
+    }
+    kyc.details.set(player.userId, { ...kyc.details.get(player.userId), ...b });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/editNickName", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const nickName = text(bodyOf(request), "nickName");
+    if (!nickName) return refuse("nickName is required");
+    if (member().infoChanges.get(player.userId)?.setted === 1) return refuse("the nickname is already set");
+    change(player.userId, { nickName, setted: 1 });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/fullname", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const patch: Record<string, unknown> = {};
+    for (const k of ["fullName", "firstName", "middleName", "lastName"]) {
+      if (b[k] === undefined) continue;
+      if (typeof b[k] !== "string") return refuse(`${k} must be a text`);
+      patch[k] = b[k];
+    }
+    if (!patch.firstName || !patch.lastName) return refuse("firstName and lastName are required");
+    change(player.userId, patch);
+    return ok(true);
+  });
+
+  app.post("/api/front/user/editIconUrl", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const path = text(bodyOf(request), "path") ?? "";
+    if (!uploaded(path)) return refuse("path must be an uploaded picture");
+    change(player.userId, { iconUrl: `http://127.0.0.1:${state.options.port}/res${path}` });
+    return ok(true);
   });
 
   app.get("/api/front/user/querySalarySource", async () => okRows(SALARY_SOURCES));

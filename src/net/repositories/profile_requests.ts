@@ -2,10 +2,12 @@
 // screen that asks for them.
 
 import type { AxiosInstance } from "axios";
+import type { GetUserInfoRes } from "../../model/res/get_user_info_res";
+import type { JsonMap } from "../../model/res/json_fields";
 import { UserInfoDetailsFields } from "../../model/res/kyc/user_info_details_fields";
 import { SalarySourceInfo, UserInfoDetails } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
-import { GlobalController } from "../../system/global_controller";
+import { config, GlobalController } from "../../system/global_controller";
 import { currentLoginToken, UserController } from "../../system/user_controller";
 import { BaseApi } from "../api/base_api";
 import { ApiHttpClient } from "../api_http_client";
@@ -33,6 +35,25 @@ export class ProfileApi extends BaseApi {
       { method: "GET", path: "/api/front/user/querySalarySource" },
       Conv.list(SalarySourceInfo),
     );
+  }
+
+  completeUserDetails(body: JsonMap): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/user/CompleteUserDetails", body }, Conv.untyped);
+  }
+
+  editNickName(nickName: string): Promise<ApiResult<unknown>> {
+    return this.call(
+      { method: "POST", path: "/api/front/user/editNickName", body: { nickName } },
+      Conv.untyped,
+    );
+  }
+
+  editFullName(body: JsonMap): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/user/fullname", body }, Conv.untyped);
+  }
+
+  editAvatar(path: string): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/user/editIconUrl", body: { path } }, Conv.untyped);
   }
 
   queryAllWork(): Promise<ApiResult<string[]>> {
@@ -73,4 +94,70 @@ export async function queryAllWork(): Promise<string[] | undefined> {
   const r = await callApi(() => api().queryAllWork());
   if (r.data !== undefined) di.tryFind(GlobalController)?.setAllWorks(r.data);
   return r.data;
+}
+
+/** The four parts of a full name; absent parts are left out of the request. */
+export interface EditFullNameReq {
+  fullName?: string;
+  firstName?: string;
+  middleName?: string;
+  lastName?: string;
+}
+
+function dropAbsent(map: Record<string, unknown>): JsonMap {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== undefined && v !== null) out[k] = v;
+  return out as JsonMap;
+}
+
+/** Reloads the account and then the personal details, without waiting. */
+function reloadAccount(): void {
+  void (async () => {
+    const { MemberResposity } = await import("./member_resposity");
+    await MemberResposity.userInfo();
+    await queryUserInfoDetails();
+  })();
+}
+
+/**
+ * Sends the given personal details only ("/" in a birthday becomes "-"); on success the account and
+ * the details reload in the background. False when refused.
+ */
+export async function completeUserDetails(values: Record<string, unknown>): Promise<boolean> {
+  const body = dropAbsent({
+    ...values,
+    birthday: typeof values.birthday === "string" ? values.birthday.replaceAll("/", "-") : undefined,
+  });
+  const r = await callApi(() => api().completeUserDetails(body));
+  if (!r.success) return false;
+  reloadAccount();
+  return true;
+}
+
+function patchUser(login: string | undefined, patch: Parameters<GetUserInfoRes["copyWith"]>[0]): void {
+  const user = di.tryFind(UserController);
+  if (user && currentLoginToken() === login) user.setUserInfo(user.userInfo.copyWith(patch));
+}
+
+/** On success the nickname is written into the cached account (marked set). */
+export async function editNickName(nickName: string): Promise<boolean> {
+  const login = currentLoginToken();
+  const r = await callApi(() => api().editNickName(nickName));
+  if (r.success) patchUser(login, { nickName, setted: 1 });
+  return r.success;
+}
+
+export async function editFullName(req: EditFullNameReq): Promise<ApiResult<unknown>> {
+  const login = currentLoginToken();
+  const r = await callApi(() => api().editFullName(dropAbsent({ ...req })));
+  if (r.success) patchUser(login, { ...req });
+  return r;
+}
+
+/** On success the cached icon address becomes the resource host followed by the path. */
+export async function editAvatar(path: string): Promise<boolean> {
+  const login = currentLoginToken();
+  const r = await callApi(() => api().editAvatar(path));
+  if (r.success) patchUser(login, { iconUrl: `${config().resServerHost ?? ""}${path}` });
+  return r.success;
 }

@@ -88,4 +88,35 @@ export const profileLoaders: Record<string, Loader> = {
       register: (e) => registerFor(e, c.UploadHandheldController, () => new c.UploadHandheldController(e)),
     };
   },
+  [Routes.profile]: async () => {
+    const [p, c] = await Promise.all([
+      import("./profile_page/profile"),
+      import("./profile_page/profile_controller"),
+    ]);
+    return {
+      View: p.Profile,
+      register: (e) => registerFor(e, c.ProfileController, () => new c.ProfileController(e)),
+    };
+  },
+  [Routes.textFieldAndBtn]: async () => {
+    const [p, c] = await Promise.all([
+      import("./editors/editor_pages"),
+      import("./editors/editor_controllers"),
+    ]);
+    return {
+      View: p.TextFieldAndBtn,
+      register: (e) =>
+        registerFor(e, c.TexfieldAndBtnController, () => new c.TexfieldAndBtnController(e.arguments, e)),
+    };
+  },
+  [Routes.fullName]: async () => {
+    const [p, c] = await Promise.all([
+      import("./editors/editor_pages"),
+      import("./editors/editor_controllers"),
+    ]);
+    return {
+      View: p.FullName,
+      register: (e) => registerFor(e, c.FullNameController, () => new c.FullNameController(e)),
+    };
+  },
 };

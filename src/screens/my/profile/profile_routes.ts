@@ -24,6 +24,9 @@ export const profileRouteNames = [
   Routes.kycVerifyResult,
   Routes.readyHandheldVerificationPage,
   Routes.uploadHandheldPage,
+  Routes.profile,
+  Routes.textFieldAndBtn,
+  Routes.fullName,
 ] as const;
 
 export const profileRoutes: Record<string, RouteDefinition> = Object.fromEntries(
