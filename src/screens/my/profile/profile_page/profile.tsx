@@ -100,16 +100,14 @@ export const Profile = observer(function Profile() {
           value={info.userName ?? ""}
           testId="profile-username"
           end={
-            <span
+            <button
+              type="button"
               className={styles.copy}
-              role="button"
-              tabIndex={0}
               aria-label="copy"
               onClick={() => void copy(info.userName ?? "")}
-              onKeyDown={() => {}}
             >
               <Copy size={14} color="var(--colorTextLv3, #9dabc9)" />
-            </span>
+            </button>
           }
         />
         <Row
