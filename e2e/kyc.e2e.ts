@@ -105,6 +105,16 @@ test("verification from the drawer: passport photo, recognised names, form, face
   await page.getByTestId("kyc-result").getByRole("button", { name: "back" }).first().click();
   await expectRoute(page, "/main");
 
+  // The profile (opened by name) reads the passed state, and the details can no longer be changed.
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await expect(page.getByTestId("profile-kyc")).toContainText("Verified");
+  await expect(page.getByTestId("profile-nationality")).toHaveAttribute("data-tappable", "false");
+  await expect(page.getByTestId("profile-gender")).toHaveAttribute("data-tappable", "false");
+  await expect(page.getByTestId("profile-nationality")).toContainText("Filipino");
+  await expect(page.getByTestId("profile-fullname")).toContainText("ANA REYES CRUZ");
+  await shoot(page, "profile");
+
   expect(await bodiesOf(request, "/res/api/upload/image")).toHaveLength(1);
   const ocr = (await bodiesOf(request, "/idscan/api/front/ocr/getOCRInfo")) as { ocrTypeId: string }[];
   expect(ocr).toHaveLength(1);

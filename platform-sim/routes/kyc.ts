@@ -323,7 +323,33 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (b.version !== "v2") return refuse("version must be v2");
     for (const k of REQUIRED) if (!text(b, k)) return refuse(`${k} is required`);
     if (Object.values(b).some((v) => v === null)) return refuse("null values are not accepted");
-    member().infoChanges.set(player.userId, { ...member().infoChanges.get(player.userId), verified: 2 });
+    member().infoChanges.set(player.userId, {
+      ...member().infoChanges.get(player.userId),
+      verified: 2,
+      firstName: b.firstName,
+      middleName: b.middleName,
+      lastName: b.lastName,
+    });
+    // The submitted details become the player's stored personal details.
+    const details: Record<string, unknown> = {
+      nationality: b.nationality,
+      birthday: typeof b.birthday === "string" ? b.birthday.replaceAll("/", "-") : undefined,
+      placeOfBirth: b.birthplace,
+      natureOfWork: b.work,
+      salarySource: b.income,
+      gender: b.gender,
+      province: b.currProvince,
+      city: b.currCity,
+      address: b.currAddress,
+      zipCode: b.currZipCode,
+      permanentProvince: b.permanentProvince,
+      permanentCity: b.permanentCity,
+      permanentAddress: b.permanentAddress,
+      permanentZipCode: b.permanentZipCode,
+    };
+    for (const k of Object.keys(details))
+      if (details[k] === undefined || details[k] === "") delete details[k];
+    kyc.details.set(player.userId, { ...kyc.details.get(player.userId), ...details });
     return ok(true);
   });
 
