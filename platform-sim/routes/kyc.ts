@@ -27,6 +27,8 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/user/editNickName         {nickName}: the nickname, set once ("setted" 1)
 //   POST /api/front/user/fullname             {fullName?, firstName?, middleName?, lastName?}
 //   POST /api/front/user/editIconUrl          {path}: an uploaded picture becomes the avatar
+//   POST /api/front/user/remove               {password: MD5 hex of the login password}: the account is
+//                                             removed (its sign-in account goes, the token too)
 //   POST /__sim/kyc                           {verdict?, ocrFault? {code, msg} | null, ocrEmpty?,
 //                                             rules? | null, details? {userId, ...} }: what the next
 //                                             answers say; GET /__sim/kyc shows it
@@ -259,6 +261,20 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     const path = text(bodyOf(request), "path") ?? "";
     if (!uploaded(path)) return refuse("path must be an uploaded picture");
     change(player.userId, { iconUrl: `http://127.0.0.1:${state.options.port}/res${path}` });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/remove", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const password = text(bodyOf(request), "password") ?? "";
+    if (!/^[0-9a-f]{32}$/.test(password)) return refuse("password must be an MD5 digest");
+    const accounts = state.slice<StateSlice & { accounts: { userId: number; passwordMd5: string }[] }>(
+      "signIn",
+    ).accounts;
+    const i = accounts.findIndex((a) => a.userId === player.userId);
+    if (i < 0 || accounts[i]!.passwordMd5 !== password) return refuse("The password is incorrect");
+    accounts.splice(i, 1);
     return ok(true);
   });
 

@@ -147,7 +147,7 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.profile],
     profileRoutes[Routes.textFieldAndBtn],
     profileRoutes[Routes.fullName],
-    pending(Routes.removeAccount, "RemoveAccount"),
+    profileRoutes[Routes.removeAccount],
     pending(Routes.address, "Address"),
     profileRoutes[Routes.kycFormPage],
     profileRoutes[Routes.readyFaceVerificationPage],

@@ -56,6 +56,10 @@ export class ProfileApi extends BaseApi {
     return this.call({ method: "POST", path: "/api/front/user/editIconUrl", body: { path } }, Conv.untyped);
   }
 
+  userRemoveForIOS(password: string): Promise<ApiResult<unknown>> {
+    return this.call({ method: "POST", path: "/api/front/user/remove", body: { password } }, Conv.untyped);
+  }
+
   queryAllWork(): Promise<ApiResult<string[]>> {
     return this.call({ method: "GET", path: "/api/front/works/queryAll" }, Conv.texts);
   }
@@ -160,4 +164,9 @@ export async function editAvatar(path: string): Promise<boolean> {
   const r = await callApi(() => api().editAvatar(path));
   if (r.success) patchUser(login, { iconUrl: `${config().resServerHost ?? ""}${path}` });
   return r.success;
+}
+
+/** Removes the account; `password` is the login password's MD5 digest, sent unchanged. */
+export function userRemoveForIOS(password: string): Promise<ApiResult<unknown>> {
+  return callApi(() => api().userRemoveForIOS(password));
 }

@@ -119,4 +119,8 @@ export const profileLoaders: Record<string, Loader> = {
       register: (e) => registerFor(e, c.FullNameController, () => new c.FullNameController(e)),
     };
   },
+  [Routes.removeAccount]: async () => {
+    const p = await import("./remove_account/remove_account");
+    return { View: p.RemoveAccount, register: () => {} };
+  },
 };

@@ -27,6 +27,7 @@ export const profileRouteNames = [
   Routes.profile,
   Routes.textFieldAndBtn,
   Routes.fullName,
+  Routes.removeAccount,
 ] as const;
 
 export const profileRoutes: Record<string, RouteDefinition> = Object.fromEntries(

@@ -103,3 +103,32 @@ describe("profile changes", () => {
     expect(di.find(UserController).userDetailInfo.json.city).not.toBe("late");
   });
 });
+
+describe("account removal", () => {
+  it("digests the trimmed password once, then signs out onto the main page", async () => {
+    const { RemoveAccountController } = await import("../remove_account/remove_account");
+    const { appNavigator } = await import("../../../../platform/navigation");
+    const { md5 } = await import("js-md5");
+    appNavigator.setRoutes(
+      ["/main", "/profile", "/removeAccount"].map((name) => ({ name, page: () => null })),
+    );
+    appNavigator.offAll("/main");
+    appNavigator.push("/profile");
+    appNavigator.push("/removeAccount");
+    ctx.user.onLoginData(LoginRes.fromJson({ token: "tok-1", userId: 3 }));
+    table["/api/front/user/remove"] = ok(true, 5);
+    const c = new RemoveAccountController();
+    c.onChanged("  ");
+    expect(c.errorText).toBe(en.P468);
+    await c.onRemoveAccount();
+    expect(sent.filter((r) => r.url.endsWith("/user/remove"))).toHaveLength(0);
+    c.loginPasswordTextEditingController.setText("  Tavlo2026 ");
+    c.onChanged("  Tavlo2026 ");
+    expect(c.errorText).toBeUndefined();
+    await Promise.all([c.onRemoveAccount(), c.onRemoveAccount()]);
+    const bodies = sent.filter((r) => r.url.endsWith("/user/remove")).map((r) => r.data);
+    expect(bodies).toEqual([{ password: md5("Tavlo2026") }]);
+    expect(di.find(UserController).loginToken ?? "").toBe("");
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+  });
+});
