@@ -29,6 +29,8 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/user/editIconUrl          {path}: an uploaded picture becomes the avatar
 //   POST /api/front/user/remove               {password: MD5 hex of the login password}: the account is
 //                                             removed (its sign-in account goes, the token too)
+//   GET  /api/front/user/verifyConfig         the extra photos asked for {requiredBackOfID,
+//                                             requiredSelfiePicture, requiredWealthProof} (1 or 0)
 //   POST /__sim/kyc                           {verdict?, ocrFault? {code, msg} | null, ocrEmpty?,
 //                                             rules? | null, details? {userId, ...} }: what the next
 //                                             answers say; GET /__sim/kyc shows it
@@ -104,6 +106,12 @@ export const WORKS = ["Employee", "Self-employed", "Student", "Retired"];
 
 export class KycSlice implements StateSlice {
   verdict = 3;
+  /** The extra photos asked for; null makes the request fail. */
+  additional: Record<string, unknown> | null = {
+    requiredBackOfID: 1,
+    requiredSelfiePicture: 1,
+    requiredWealthProof: 0,
+  };
   ocrFault: { code: number; msg: string } | null = null;
   /** Recognition answers success without a data object. */
   ocrEmpty = false;
@@ -113,6 +121,7 @@ export class KycSlice implements StateSlice {
 
   reset(): void {
     this.verdict = 3;
+    this.additional = { requiredBackOfID: 1, requiredSelfiePicture: 1, requiredWealthProof: 0 };
     this.ocrFault = null;
     this.ocrEmpty = false;
     this.rules = { ...DEFAULT_RULES };
@@ -278,6 +287,11 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     return ok(true);
   });
 
+  app.get("/api/front/user/verifyConfig", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return kyc.additional ? ok(kyc.additional) : fail(500, "the review settings are not available");
+  });
+
   app.get("/api/front/user/querySalarySource", async () => okRows(SALARY_SOURCES));
   app.get("/api/front/works/queryAll", async () => ok(WORKS));
 
@@ -310,6 +324,7 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     act(reply, () => {
       const b = bodyOf(request);
       if (b.verdict !== undefined) kyc.verdict = Number(b.verdict);
+      if (b.additional !== undefined) kyc.additional = (b.additional as Record<string, unknown>) ?? null;
       if (b.ocrFault !== undefined) kyc.ocrFault = (b.ocrFault as KycSlice["ocrFault"]) ?? null;
       if (b.ocrEmpty !== undefined) kyc.ocrEmpty = b.ocrEmpty === true;
       if (b.rules !== undefined) kyc.rules = (b.rules as Record<string, number>) ?? null;
@@ -373,7 +388,10 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
     const b = bodyOf(request);
-    if (b.version !== "v2" || !text(b, "selfiePicture")) return refuse("selfiePicture is required");
+    if (b.version !== "v2") return refuse("version must be v2");
+    const photos = ["backOfID", "selfiePicture", "wealthProof"].filter((k) => b[k] !== undefined);
+    if (photos.length === 0) return refuse("a photo is required");
+    for (const k of photos) if (!text(b, k)) return refuse(`${k} must be a picture path`);
     return ok({ backOfID: 0, selfiePicture: 1, wealthProof: 0 });
   });
 }

@@ -155,7 +155,7 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.readyHandheldVerificationPage],
     profileRoutes[Routes.kycVerifyResult],
     profileRoutes[Routes.kycVerify],
-    pending(Routes.kycVerifyAdditionalInformation, "KycVerifyAdditionalInformation"),
+    profileRoutes[Routes.kycVerifyAdditionalInformation],
     pending(Routes.fundDetail, "FundDetail", GUARDED),
     pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
     pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),

@@ -57,6 +57,11 @@ export class KycApi extends BaseApi {
     );
   }
 
+  /** Which extra photos the review asks for. */
+  getKycAdditionalInfoConfig(): Promise<ApiResult<unknown>> {
+    return this.call({ method: "GET", path: "/api/front/user/verifyConfig" }, Conv.untyped);
+  }
+
   liveKycVerify(body: JsonMap): Promise<ApiResult<LiveKycVerifyRes>> {
     return this.call(
       { method: "POST", path: "/api/front/kyc/liveKycVerify", body },

@@ -92,4 +92,10 @@ export class KycResposity {
     log("liveKycVerify sent");
     return callApi(() => KycResposity._kycApi.liveKycVerify({ verifyId, clientType: 2 }));
   }
+
+  /** The extra photos the review asks for, as the platform wrote them; nothing when the load failed. */
+  static async getKycAdditionalInfoConfig(): Promise<unknown> {
+    const r = await callApi(() => KycResposity._kycApi.getKycAdditionalInfoConfig());
+    return r.success ? (r.data ?? {}) : undefined;
+  }
 }

@@ -356,3 +356,84 @@ describe("hand-held photo", () => {
     expect(di.find(UserController).userInfo.verified ?? 0).toBe(verified);
   });
 });
+
+describe("additional photos", () => {
+  const photo = () => new File([new Uint8Array(10)], "p.jpg", { type: "image/jpeg" });
+
+  it("reads only 1 as required, and a failed requirement load offers a retry", async () => {
+    const { GetAdditionalInfoConfigRes, KycVerifyAdditionalInformationController } = await import(
+      "./additional/kyc_verify_additional_information_controller"
+    );
+    expect(
+      GetAdditionalInfoConfigRes.fromJson({
+        requiredBackOfID: "1",
+        requiredSelfiePicture: 0,
+        requiredWealthProof: true,
+      }).toJson(),
+    ).toEqual({ requiredBackOfID: true, requiredSelfiePicture: false, requiredWealthProof: false });
+
+    table["/api/front/user/verifyConfig"] = { status: 200, data: { success: false, code: 500, msg: "down" } };
+    const c = new KycVerifyAdditionalInformationController();
+    c.init();
+    await vi.waitFor(() => expect(c.state.loading).toBe(false));
+    expect(c.state.loadFailed).toBe(true);
+    expect(c.shouldShowBtn).toBe(false);
+    await c.submitAllPhotos();
+    expect(paths().some((p) => p.endsWith("/uploadReviewPhoto"))).toBe(false);
+    table["/api/front/user/verifyConfig"] = ok({ requiredSelfiePicture: 1 });
+    await c.loadConfig();
+    expect(c.state.loadFailed).toBe(false);
+    expect(c.requiredKinds().map((k) => k.key)).toEqual(["selfiePicture"]);
+  });
+
+  it.each([
+    ["both uploads answer", ["/upload/a.jpg", "/upload/b.jpg"], ok(null), "/kycVerifyResult"],
+    ["one upload fails", ["/upload/a.jpg", undefined], ok(null), "/kycVerifyAdditionalInformation"],
+    [
+      "the review gets no answer",
+      ["/upload/a.jpg", "/upload/b.jpg"],
+      { fail: "offline" },
+      "/kycVerifyAdditionalInformation",
+    ],
+  ])("%s", async (_c, uploaded, review, route) => {
+    const { KycVerifyAdditionalInformationController } = await import(
+      "./additional/kyc_verify_additional_information_controller"
+    );
+    appNavigator.setRoutes(
+      ["/main", "/kycVerifyAdditionalInformation", "/kycVerifyResult"].map((name) => ({
+        name,
+        page: () => null,
+      })),
+    );
+    appNavigator.push("/kycVerifyAdditionalInformation");
+    table["/api/front/user/verifyConfig"] = ok({ requiredBackOfID: 1, requiredSelfiePicture: "1" });
+    table["/api/front/user/uploadReviewPhoto"] = review as FakeAnswer;
+    let out = 0;
+    let peak = 0;
+    let i = 0;
+    vi.spyOn(UploadResposity, "uploadImage").mockImplementation(async () => {
+      const path = uploaded[i++];
+      out += 1;
+      peak = Math.max(peak, out);
+      await new Promise((r) => setTimeout(r, 5));
+      out -= 1;
+      return path ? UploadImageRes.fromJson({ path }) : undefined;
+    });
+    const c = new KycVerifyAdditionalInformationController();
+    c.init();
+    await vi.waitFor(() => expect(c.requiredKinds()).toHaveLength(2));
+    c._choose(0, photo());
+    expect(c.shouldShowBtn).toBe(false);
+    c._choose(1, photo());
+    expect(c.shouldShowBtn).toBe(true);
+    await Promise.all([c.submitAllPhotos(), c.submitAllPhotos()]);
+    expect(peak).toBe(2);
+    const bodies = sent.filter((r) => r.url.endsWith("/uploadReviewPhoto")).map((r) => r.data);
+    expect(bodies).toEqual(
+      uploaded.every(Boolean)
+        ? [{ backOfID: "/upload/a.jpg", selfiePicture: "/upload/b.jpg", version: "v2" }]
+        : [],
+    );
+    expect(appNavigator.currentRoute).toBe(route);
+  });
+});

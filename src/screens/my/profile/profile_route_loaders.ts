@@ -123,4 +123,19 @@ export const profileLoaders: Record<string, Loader> = {
     const p = await import("./remove_account/remove_account");
     return { View: p.RemoveAccount, register: () => {} };
   },
+  [Routes.kycVerifyAdditionalInformation]: async () => {
+    const [p, c] = await Promise.all([
+      import("./additional/kyc_verify_additional_information"),
+      import("./additional/kyc_verify_additional_information_controller"),
+    ]);
+    return {
+      View: p.KycVerifyAdditionalInformation,
+      register: (e) =>
+        registerFor(
+          e,
+          c.KycVerifyAdditionalInformationController,
+          () => new c.KycVerifyAdditionalInformationController(e),
+        ),
+    };
+  },
 };

@@ -28,6 +28,7 @@ export const profileRouteNames = [
   Routes.textFieldAndBtn,
   Routes.fullName,
   Routes.removeAccount,
+  Routes.kycVerifyAdditionalInformation,
 ] as const;
 
 export const profileRoutes: Record<string, RouteDefinition> = Object.fromEntries(
