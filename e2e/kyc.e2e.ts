@@ -43,6 +43,8 @@ async function pick(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).click();
   const picker = page.getByTestId("picker");
   await picker.getByText(option, { exact: true }).click();
+  // The wheel settles on the tapped item before the choice is confirmed.
+  await page.waitForTimeout(500);
   await picker.getByText("Confirm", { exact: true }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -172,5 +174,32 @@ test("a face check that may be retried by hand-held photo ends under review", as
   }[];
   expect(review).toHaveLength(1);
   expect(review[0]!.selfiePicture).toMatch(/^\/upload\//);
+  expect(errors).toEqual([]);
+});
+
+test("more evidence asked: two photos uploaded together, then one review", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const userId = await signedIn(page, request, "mara");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 5 } });
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.getByTestId("home-drawer").locator('[data-entry="getVerify"]').click();
+  await expectRoute(page, "/kycVerifyAdditionalInformation");
+  for (const key of ["backOfID", "selfiePicture"]) {
+    await page.getByTestId(`additional-${key}`).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+    await (await chooser).setFiles([{ name: `${key}.png`, mimeType: "image/png", buffer: PNG }]);
+    await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("image-cropper")).toHaveCount(0);
+  }
+  await expect(page.getByTestId("additional-wealthProof")).toHaveCount(0);
+  await shoot(page, "kyc-additional");
+  await page.getByTestId("additional-submit").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your documents are under review")).toBeVisible();
+  expect(await bodiesOf(request, "/res/api/upload/image")).toHaveLength(2);
+  const review = (await bodiesOf(request, "/api/front/user/uploadReviewPhoto")) as Record<string, string>[];
+  expect(review).toHaveLength(1);
+  expect(Object.keys(review[0]!).sort()).toEqual(["backOfID", "selfiePicture", "version"]);
   expect(errors).toEqual([]);
 });
