@@ -1183,9 +1183,6 @@ export interface StringTable {
   readonly sp_spt_number_7_4_tt: string;
   readonly withdrawalscardNo: string;
   readonly withdrawalssubAddress: string;
-  readonly B706: string;
-  readonly B707: string;
-  readonly B708: string;
 }
 
 // Names that drop the dots of their keys.

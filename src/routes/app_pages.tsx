@@ -148,7 +148,7 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.textFieldAndBtn],
     profileRoutes[Routes.fullName],
     profileRoutes[Routes.removeAccount],
-    pending(Routes.address, "Address"),
+    profileRoutes[Routes.address],
     profileRoutes[Routes.kycFormPage],
     profileRoutes[Routes.readyFaceVerificationPage],
     profileRoutes[Routes.uploadHandheldPage],

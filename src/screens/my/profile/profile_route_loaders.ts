@@ -138,4 +138,14 @@ export const profileLoaders: Record<string, Loader> = {
         ),
     };
   },
+  [Routes.address]: async () => {
+    const [p, c] = await Promise.all([
+      import("./address/address_page"),
+      import("./address/address_controller"),
+    ]);
+    return {
+      View: p.Address,
+      register: (e) => registerFor(e, c.AddressController, () => new c.AddressController(e)),
+    };
+  },
 };

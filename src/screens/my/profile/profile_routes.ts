@@ -29,6 +29,7 @@ export const profileRouteNames = [
   Routes.fullName,
   Routes.removeAccount,
   Routes.kycVerifyAdditionalInformation,
+  Routes.address,
 ] as const;
 
 export const profileRoutes: Record<string, RouteDefinition> = Object.fromEntries(

@@ -1,4 +1,4 @@
-import { Strings } from "../../../../generated/strings";
+import { tr } from "../../../../system/language/translations";
 
 /** The player's gender as the personal details store it. */
 export const GenderType = { female: 0, male: 1, other: 2 } as const;
@@ -12,5 +12,5 @@ export function genderFromNumber(n: number): GenderType {
 }
 
 export function genderTitle(g: GenderType): string {
-  return g === GenderType.female ? Strings.B707 : g === GenderType.male ? Strings.B706 : Strings.B708;
+  return tr(g === GenderType.female ? "B707" : g === GenderType.male ? "B706" : "B708");
 }

@@ -132,3 +132,33 @@ describe("account removal", () => {
     expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
   });
 });
+
+describe("address editor", () => {
+  it("checks each field, mirrors the current block, and a new province clears the city", async () => {
+    const { AddressController } = await import("../address/address_controller");
+    ctx.user.setUserDetailInfo(UserInfoDetails.fromJson({}));
+    const c = new AddressController();
+    c.init();
+    expect([c.currentAddressError, c.currentZipCodeError]).toEqual([en.P559, en.P559]);
+    expect(c.isComplete).toBe(false);
+    c.onPickerSelect("Metro Manila", "currentProvince");
+    c.onPickerSelect("Quezon City", "currentCity");
+    c.currentAddressTextEditingController.setText("Block 4 St");
+    c.currentZipCodeTextEditingController.setText("123");
+    c.onTextFieldChange();
+    expect([c.currentAddressError, c.currentZipCodeError]).toEqual([en.P762, en.P763]);
+    c.currentAddressTextEditingController.setText("Block 4 St.");
+    c.currentZipCodeTextEditingController.setText("1101");
+    c.toggle();
+    expect(c.isComplete).toBe(true);
+    c.currentAddressTextEditingController.setText("12 Kalayaan Avenue");
+    c.onTextFieldChange();
+    expect(c.result()).toMatchObject({
+      permanentAddress: "12 Kalayaan Avenue",
+      permanentCity: "Quezon City",
+    });
+    c.onPickerSelect("Cebu", "currentProvince");
+    expect([c.currentCity, c.permanentCity]).toEqual(["", ""]);
+    expect(c.isComplete).toBe(false);
+  });
+});

@@ -16,6 +16,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { CarePage } from "../../account_security/care_views";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
+import type { AddressResult } from "../address/address_controller";
 import { GENDERS, genderFromNumber, genderTitle } from "../kyc_verify/gender_type";
 import styles from "./profile.module.css";
 import { composedName, ProfileController, type ProfilePickerType } from "./profile_controller";
@@ -219,7 +220,14 @@ export const Profile = observer(function Profile() {
           testId="profile-work"
           onTap={modify(() => picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork"))}
         />
-        <Row title={Strings.B436} value={shown(d.address)} testId="profile-address" />
+        <Row
+          title={Strings.B436}
+          value={shown(d.address)}
+          testId="profile-address"
+          onTap={modify(async () =>
+            c.settingAddress((await appNavigator.push<AddressResult>(Routes.address)) ?? undefined),
+          )}
+        />
       </div>
     </CarePage>
   );

@@ -21,6 +21,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { UserController } from "../../../../system/user_controller";
 import { CropAspectRatioPreset, ImagePickerUtil } from "../../../../system/util/image_picker_util";
 import { log } from "../../../../system/util/logger";
+import type { AddressResult } from "../address/address_controller";
 import { GENDERS, GenderType, genderTitle } from "../kyc_verify/gender_type";
 
 export const ProfilePickerType = {
@@ -138,6 +139,11 @@ export class ProfileController extends Controller {
     });
     if (!r.success) showToast(r.msg);
     await MemberResposity.userInfo();
+  }
+
+  /** The eight address details in one request. */
+  async settingAddress(result: Record<string, string> | AddressResult | undefined): Promise<void> {
+    if (result) await this._sendCompleteReq({ ...result });
   }
 
   private _shown(): boolean {
