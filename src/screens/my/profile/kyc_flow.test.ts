@@ -437,3 +437,59 @@ describe("additional photos", () => {
     expect(appNavigator.currentRoute).toBe(route);
   });
 });
+
+describe("ID photo upload", () => {
+  const passport = ConfigIdentityTabType.fromJson({ type: 1, id: 1, name: "Passport" });
+  const umid = ConfigIdentityTabType.fromJson({ type: 2, id: 3, name: "UMID" });
+
+  async function upload(tabType: ConfigIdentityTabType) {
+    const { KycVerifyUploadIdPhotoController } = await import(
+      "./kyc_verify/kyc_verify_upload_id_photo_controller"
+    );
+    vi.spyOn(UploadResposity, "uploadImage").mockResolvedValue(
+      UploadImageRes.fromJson({ path: "/upload/7-id.jpg" }),
+    );
+    const c = new KycVerifyUploadIdPhotoController({
+      tabType,
+      onlyUpload: false,
+      path: "id.jpg",
+      file: new File([new Uint8Array(10)], "id.jpg"),
+    });
+    c.init();
+    const fail = vi.fn();
+    const success = vi.fn();
+    await c.uploadPicture(fail, success);
+    return { fail, success };
+  }
+
+  it.each([
+    ["a shown refusal", { success: false, code: 180003, msg: "Blurred photo" }, "Blurred photo"],
+    ["another refusal", { success: false, code: 500, msg: "boom" }, undefined],
+    ["a success that read nothing", { success: true, code: 200, msg: "" }, undefined],
+  ])("%s fails the recognition with its message or none", async (_c, envelope, message) => {
+    table["/idscan/api/front/ocr/getOCRInfo"] = { status: 200, data: envelope };
+    const { fail, success } = await upload(passport);
+    expect(success).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(message);
+  });
+
+  it("recognition gets the resource address; a kind of type 2 skips it", async () => {
+    table["/idscan/api/front/ocr/getOCRInfo"] = ok({ firstName: "ANA" });
+    const first = await upload(passport);
+    const info = first.success.mock.calls[0]![0] as GetOCRInfoRes;
+    expect([info.firstName, info.uploadImgUrl]).toEqual(["ANA", "/upload/7-id.jpg"]);
+    expect(sent.find((r) => r.url.endsWith("/getOCRInfo"))!.data).toEqual({
+      ocrTypeId: "1",
+      userId: 3,
+      imageUrl: "https://res.example.test/upload/7-id.jpg",
+    });
+    const second = await upload(umid);
+    const skipped = second.success.mock.calls[0]![0] as GetOCRInfoRes;
+    expect([skipped.identityNumber, skipped.uploadImgUrl, skipped.firstName]).toEqual([
+      "",
+      "/upload/7-id.jpg",
+      undefined,
+    ]);
+    expect(sent.filter((r) => r.url.endsWith("/getOCRInfo"))).toHaveLength(1);
+  });
+});
