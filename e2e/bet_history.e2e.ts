@@ -198,7 +198,7 @@ test("print opens the receipt page outside the app with the remark and no login 
   await openRecords(page, request, "light", 1);
   await page.getByTestId("remark-button").click();
   await page.getByTestId("remark-print").click();
-  await expect(page.getByText("Please write a remark")).toBeVisible();
+  await expect(page.getByText("Please fill in the required fields")).toBeVisible();
   await page.getByTestId("remark-input").fill("for my shop & friends");
   await page.screenshot({ path: "test-results/bet-history-remark-light.png" });
   await page.getByTestId("remark-print").click();

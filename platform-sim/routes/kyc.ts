@@ -3,7 +3,8 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { fail, ok, okRows } from "../envelope";
 import type { MemberSlice } from "../state/member";
-import type { SimState } from "../state/sim_state";
+import type { SimState, StateSlice } from "../state/sim_state";
+import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
 
 // Identity verification of the first-registration details, and the betting stations it offers:
@@ -12,6 +13,27 @@ import { type Body, bodyOf } from "./request_body";
 //                                             null values, the photo and the names required
 //   POST /api/front/user/uploadReviewPhoto    {selfiePicture, version "v2"} (signed in)
 //   GET  /api/front/user/reVerify             verification starts again ("verified" back to 0)
+//   POST /idscan/api/front/ocr/getOCRInfo     {ocrTypeId, userId, imageUrl}: the resource host joined
+//                                             with the path of an uploaded picture; the names read
+//   POST /idscan/api/front/ocr/getOCRHuaweiInfo  multipart ocrTypeId, userId?, imageUrl (the path), file
+//   POST /api/front/user/getKycNeedInformation  the form's show/required rules (no body)
+//   GET  /api/front/user/queryUserInfoDetails   the player's stored personal details
+//   GET  /api/front/user/querySalarySource      rows of {id, name}
+//   GET  /api/front/works/queryAll              a list of texts
+//   POST /api/front/kyc/liveKycVerify         {verifyId, clientType 2} -> {resultCode}; 3 passes the
+//                                             player fully ("verified" 1, "fullVerified" 1)
+//   POST /api/front/user/CompleteUserDetails  the given personal details ("yyyy-MM-dd" birthday, a
+//                                             salarySource object {id, name}); merged into the stored
+//   POST /api/front/user/editNickName         {nickName}: the nickname, set once ("setted" 1)
+//   POST /api/front/user/fullname             {fullName?, firstName?, middleName?, lastName?}
+//   POST /api/front/user/editIconUrl          {path}: an uploaded picture becomes the avatar
+//   POST /api/front/user/remove               {password: MD5 hex of the login password}: the account is
+//                                             removed (its sign-in account goes, the token too)
+//   GET  /api/front/user/verifyConfig         the extra photos asked for {requiredBackOfID,
+//                                             requiredSelfiePicture, requiredWealthProof} (1 or 0)
+//   POST /__sim/kyc                           {verdict?, ocrFault? {code, msg} | null, ocrEmpty?,
+//                                             rules? | null, details? {userId, ...} }: what the next
+//                                             answers say; GET /__sim/kyc shows it
 
 const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
 const STATION_PLACES = [
@@ -50,6 +72,70 @@ function stationJson(name: string, i: number) {
     ...place,
   };
 }
+const RECOGNISED = {
+  firstName: "ANA",
+  middleName: "REYES",
+  lastName: "CRUZ",
+  birthday: "1990/01/05",
+  identityNumber: "N01-90-123456",
+};
+
+const DEFAULT_RULES = {
+  kycVerifyNationalityShow: 1,
+  kycVerifyNationalityRequired: 1,
+  kycVerifyBirthplaceShow: 1,
+  kycVerifyBirthplaceRequired: 0,
+  kycVerifyWorkShow: 1,
+  kycVerifyWorkRequired: 0,
+  kycVerifyIncomeShow: 1,
+  kycVerifyIncomeRequired: 0,
+  kycVerifyGenderShow: 1,
+  kycVerifyGenderRequired: 1,
+  kycVerifyCurrAddressShow: 1,
+  kycVerifyCurrAddressRequired: 1,
+  kycVerifyPermanentAddressShow: 1,
+  kycVerifyPermanentAddressRequired: 0,
+};
+
+export const SALARY_SOURCES = [
+  { id: 1, name: "Salary" },
+  { id: 2, name: "Business" },
+  { id: 3, name: "Remittance" },
+];
+export const WORKS = ["Employee", "Self-employed", "Student", "Retired"];
+
+export class KycSlice implements StateSlice {
+  verdict = 3;
+  /** The extra photos asked for; null makes the request fail. */
+  additional: Record<string, unknown> | null = {
+    requiredBackOfID: 1,
+    requiredSelfiePicture: 1,
+    requiredWealthProof: 0,
+  };
+  ocrFault: { code: number; msg: string } | null = null;
+  /** Recognition answers success without a data object. */
+  ocrEmpty = false;
+  rules: Record<string, number> | null = { ...DEFAULT_RULES };
+  readonly details = new Map<number, Record<string, unknown>>();
+  readonly verifyIds: string[] = [];
+
+  reset(): void {
+    this.verdict = 3;
+    this.additional = { requiredBackOfID: 1, requiredSelfiePicture: 1, requiredWealthProof: 0 };
+    this.ocrFault = null;
+    this.ocrEmpty = false;
+    this.rules = { ...DEFAULT_RULES };
+    this.details.clear();
+    this.verifyIds.length = 0;
+  }
+}
+
+interface Part {
+  name: string;
+  filename?: string;
+  data: Buffer;
+}
+
 const REQUIRED = ["identityPhoto", "firstName", "middleName", "lastName", "birthday"];
 
 function text(b: Body, key: string): string | undefined {
@@ -59,7 +145,197 @@ function text(b: Body, key: string): string | undefined {
 
 export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const member = () => state.slice<MemberSlice>("member");
+  const kyc = state.addSlice("kyc", new KycSlice());
   const refuse = (msg: string) => fail(500, msg);
+  const uploaded = (path: string) =>
+    state
+      .slice<StateSlice & { uploads: { path: string }[] }>("accountCare")
+      .uploads.some((u) => u.path === path);
+
+  const recognise = (userId: number, ocrTypeId: unknown, path: string) => {
+    if (typeof ocrTypeId !== "string" || !/^\d+$/.test(ocrTypeId))
+      return refuse("ocrTypeId must be a numeric text");
+    if (!uploaded(path)) return refuse("the image was not uploaded");
+    if (kyc.ocrFault) return fail(kyc.ocrFault.code, kyc.ocrFault.msg);
+    if (kyc.ocrEmpty) return ok(null);
+    return ok({ ...RECOGNISED, imgUrl: path, userId });
+  };
+
+  app.post("/idscan/api/front/ocr/getOCRInfo", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    // The resource host's address of the picture: its path under "/res" is the uploaded path.
+    let path = "";
+    try {
+      const url = new URL(text(b, "imageUrl") ?? "");
+      if (url.pathname.startsWith("/res/upload/")) path = url.pathname.slice("/res".length);
+    } catch {
+      path = "";
+    }
+    if (!path) return refuse("imageUrl must be the resource host joined with the uploaded path");
+    if (b.userId !== player.userId) return refuse("userId is not the player's");
+    return recognise(player.userId, b.ocrTypeId, path);
+  });
+
+  app.post("/idscan/api/front/ocr/getOCRHuaweiInfo", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const parts = Array.isArray(request.body) ? (request.body as Part[]) : [];
+    const field = (name: string) =>
+      parts.find((p) => p.name === name && p.filename === undefined)?.data.toString();
+    const file = parts.find((p) => p.name === "file" && p.filename !== undefined);
+    if (!file || file.data.length === 0) return refuse("file is required");
+    return recognise(player.userId, field("ocrTypeId"), field("imageUrl") ?? "");
+  });
+
+  app.post("/api/front/user/getKycNeedInformation", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return kyc.rules ? ok(kyc.rules) : fail(500, "rules are not available");
+  });
+
+  app.get("/api/front/user/queryUserInfoDetails", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return ok(kyc.details.get(player.userId) ?? {});
+  });
+
+  const change = (userId: number, patch: Record<string, unknown>) =>
+    member().infoChanges.set(userId, { ...member().infoChanges.get(userId), ...patch });
+  const DETAIL_TEXTS = [
+    "nationality",
+    "birthday",
+    "placeOfBirth",
+    "natureOfWork",
+    "province",
+    "city",
+    "address",
+    "zipCode",
+    "permanentAddress",
+    "permanentProvince",
+    "permanentCity",
+    "permanentZipCode",
+  ];
+
+  app.post("/api/front/user/CompleteUserDetails", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    if (Object.keys(b).length === 0) return refuse("nothing to change");
+    for (const [k, v] of Object.entries(b)) {
+      if (v === null) return refuse(`${k} must not be null`);
+      if (DETAIL_TEXTS.includes(k) && typeof v !== "string") return refuse(`${k} must be a text`);
+    }
+    if (b.birthday !== undefined && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(String(b.birthday)))
+      return refuse("birthday must be yyyy-MM-dd");
+    if (b.gender !== undefined && ![0, 1, 2].includes(b.gender as number))
+      return refuse("gender must be 0, 1 or 2");
+    if (b.salarySource !== undefined) {
+      const s = b.salarySource as { id?: unknown; name?: unknown };
+      if (!SALARY_SOURCES.some((x) => x.id === s?.id && x.name === s?.name))
+        return refuse("unknown salarySource");
+    }
+    kyc.details.set(player.userId, { ...kyc.details.get(player.userId), ...b });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/editNickName", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const nickName = text(bodyOf(request), "nickName");
+    if (!nickName) return refuse("nickName is required");
+    if (member().infoChanges.get(player.userId)?.setted === 1) return refuse("the nickname is already set");
+    change(player.userId, { nickName, setted: 1 });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/fullname", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const patch: Record<string, unknown> = {};
+    for (const k of ["fullName", "firstName", "middleName", "lastName"]) {
+      if (b[k] === undefined) continue;
+      if (typeof b[k] !== "string") return refuse(`${k} must be a text`);
+      patch[k] = b[k];
+    }
+    if (!patch.firstName || !patch.lastName) return refuse("firstName and lastName are required");
+    change(player.userId, patch);
+    return ok(true);
+  });
+
+  app.post("/api/front/user/editIconUrl", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const path = text(bodyOf(request), "path") ?? "";
+    if (!uploaded(path)) return refuse("path must be an uploaded picture");
+    change(player.userId, { iconUrl: `http://127.0.0.1:${state.options.port}/res${path}` });
+    return ok(true);
+  });
+
+  app.post("/api/front/user/remove", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const password = text(bodyOf(request), "password") ?? "";
+    if (!/^[0-9a-f]{32}$/.test(password)) return refuse("password must be an MD5 digest");
+    const accounts = state.slice<StateSlice & { accounts: { userId: number; passwordMd5: string }[] }>(
+      "signIn",
+    ).accounts;
+    const i = accounts.findIndex((a) => a.userId === player.userId);
+    if (i < 0 || accounts[i]!.passwordMd5 !== password) return refuse("The password is incorrect");
+    accounts.splice(i, 1);
+    return ok(true);
+  });
+
+  app.get("/api/front/user/verifyConfig", async (request, reply) => {
+    if (!requirePlayer(request, reply, state)) return reply;
+    return kyc.additional ? ok(kyc.additional) : fail(500, "the review settings are not available");
+  });
+
+  app.get("/api/front/user/querySalarySource", async () => okRows(SALARY_SOURCES));
+  app.get("/api/front/works/queryAll", async () => ok(WORKS));
+
+  app.post("/api/front/kyc/liveKycVerify", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const verifyId = text(b, "verifyId");
+    if (!verifyId || b.clientType !== 2) return refuse("verifyId and clientType 2 are required");
+    kyc.verifyIds.push(verifyId);
+    if (kyc.verdict === 3)
+      member().infoChanges.set(player.userId, {
+        ...member().infoChanges.get(player.userId),
+        verified: 1,
+        fullVerified: 1,
+      });
+    return ok({ resultCode: kyc.verdict });
+  });
+
+  app.get("/__sim/kyc", async (_request, reply) =>
+    act(reply, () => ({
+      verdict: kyc.verdict,
+      ocrFault: kyc.ocrFault,
+      rules: kyc.rules,
+      verifyIds: kyc.verifyIds,
+    })),
+  );
+
+  app.post("/__sim/kyc", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      if (b.verdict !== undefined) kyc.verdict = Number(b.verdict);
+      if (b.additional !== undefined) kyc.additional = (b.additional as Record<string, unknown>) ?? null;
+      if (b.ocrFault !== undefined) kyc.ocrFault = (b.ocrFault as KycSlice["ocrFault"]) ?? null;
+      if (b.ocrEmpty !== undefined) kyc.ocrEmpty = b.ocrEmpty === true;
+      if (b.rules !== undefined) kyc.rules = (b.rules as Record<string, number>) ?? null;
+      if (b.details && typeof b.details === "object") {
+        const { userId, ...rest } = b.details as Record<string, unknown>;
+        if (typeof userId !== "number") throw new Error('"details.userId" is required');
+        kyc.details.set(userId, rest);
+      }
+      return { verdict: kyc.verdict };
+    }),
+  );
 
   app.get("/api/front/bettingStation/query", async () => okRows(STATIONS.map(stationJson)));
 
@@ -78,7 +354,33 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (b.version !== "v2") return refuse("version must be v2");
     for (const k of REQUIRED) if (!text(b, k)) return refuse(`${k} is required`);
     if (Object.values(b).some((v) => v === null)) return refuse("null values are not accepted");
-    member().infoChanges.set(player.userId, { ...member().infoChanges.get(player.userId), verified: 2 });
+    member().infoChanges.set(player.userId, {
+      ...member().infoChanges.get(player.userId),
+      verified: 2,
+      firstName: b.firstName,
+      middleName: b.middleName,
+      lastName: b.lastName,
+    });
+    // The submitted details become the player's stored personal details.
+    const details: Record<string, unknown> = {
+      nationality: b.nationality,
+      birthday: typeof b.birthday === "string" ? b.birthday.replaceAll("/", "-") : undefined,
+      placeOfBirth: b.birthplace,
+      natureOfWork: b.work,
+      salarySource: b.income,
+      gender: b.gender,
+      province: b.currProvince,
+      city: b.currCity,
+      address: b.currAddress,
+      zipCode: b.currZipCode,
+      permanentProvince: b.permanentProvince,
+      permanentCity: b.permanentCity,
+      permanentAddress: b.permanentAddress,
+      permanentZipCode: b.permanentZipCode,
+    };
+    for (const k of Object.keys(details))
+      if (details[k] === undefined || details[k] === "") delete details[k];
+    kyc.details.set(player.userId, { ...kyc.details.get(player.userId), ...details });
     return ok(true);
   });
 
@@ -86,7 +388,10 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
     const b = bodyOf(request);
-    if (b.version !== "v2" || !text(b, "selfiePicture")) return refuse("selfiePicture is required");
+    if (b.version !== "v2") return refuse("version must be v2");
+    const photos = ["backOfID", "selfiePicture", "wealthProof"].filter((k) => b[k] !== undefined);
+    if (photos.length === 0) return refuse("a photo is required");
+    for (const k of photos) if (!text(b, k)) return refuse(`${k} must be a picture path`);
     return ok({ backOfID: 0, selfiePicture: 1, wealthProof: 0 });
   });
 }

@@ -515,7 +515,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   app.post("/api/front/area/universal", async () =>
     ok({
-      countries: [{ id: 1, name: "Philippines" }],
+      countries: [{ id: 1, name: "Philippines", nationality: "Filipino" }],
       provinces: [{ id: 1, name: "Metro Manila" }],
       cities: [{ id: 1, name: "Quezon City", provinceId: 1 }],
     }),

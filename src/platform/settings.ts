@@ -37,6 +37,8 @@ export const settings = {
    * accepts (development and tests); anything else uses the providers' own web sign-in.
    */
   signInProvider: env.VITE_SIGN_IN_PROVIDER === "simulated" ? "simulated" : "web",
+  /** "simulated": the liveness check reports simulated identifiers (development and tests). */
+  livenessProvider: env.VITE_LIVENESS_PROVIDER === "simulated" ? "simulated" : "none",
   /** Address prefixes of the platform's printed-receipt pages. */
   receiptPrefixes: list(env.VITE_RECEIPT_PREFIXES),
   /** Collection address of the product-analytics service. */

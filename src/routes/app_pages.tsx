@@ -13,6 +13,7 @@ import {
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
+import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
@@ -146,18 +147,18 @@ function buildPages(): readonly RouteDefinition[] {
       page: (entry) => <BettingDetailEndingGame argument={entry.arguments} />,
       binding: new BettingDetailEndingGameBindiing(),
     },
-    pending(Routes.profile, "Profile", GUARDED),
-    pending(Routes.textFieldAndBtn, "TextFieldAndBtn"),
-    pending(Routes.fullName, "FullName"),
-    pending(Routes.removeAccount, "RemoveAccount"),
-    pending(Routes.address, "Address"),
-    pending(Routes.kycFormPage, "KycFormPage"),
-    pending(Routes.readyFaceVerificationPage, "ReadyFaceVerificationPage"),
-    pending(Routes.uploadHandheldPage, "UploadHandheldPage"),
-    pending(Routes.readyHandheldVerificationPage, "ReadyHandheldVerificationPage"),
-    pending(Routes.kycVerifyResult, "KycVerifyResult"),
-    pending(Routes.kycVerify, "KycVerify"),
-    pending(Routes.kycVerifyAdditionalInformation, "KycVerifyAdditionalInformation"),
+    profileRoutes[Routes.profile],
+    profileRoutes[Routes.textFieldAndBtn],
+    profileRoutes[Routes.fullName],
+    profileRoutes[Routes.removeAccount],
+    profileRoutes[Routes.address],
+    profileRoutes[Routes.kycFormPage],
+    profileRoutes[Routes.readyFaceVerificationPage],
+    profileRoutes[Routes.uploadHandheldPage],
+    profileRoutes[Routes.readyHandheldVerificationPage],
+    profileRoutes[Routes.kycVerifyResult],
+    profileRoutes[Routes.kycVerify],
+    profileRoutes[Routes.kycVerifyAdditionalInformation],
     pending(Routes.fundDetail, "FundDetail", GUARDED),
     pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
     pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
@@ -209,8 +210,8 @@ function buildPages(): readonly RouteDefinition[] {
       const m = await import("../screens/game/game_list_routes");
       return { View: m.MoreGamePage, register: (e) => m.registerMoreGamePage(e) };
     }),
-    pending(Routes.kycVerifyTakeIdPhoto, "KycVerifyTakeIdPhoto"),
-    pending(Routes.kycVerifyUploadIdPhoto, "KycVerifyUploadIdPhoto"),
+    profileRoutes[Routes.kycVerifyTakeIdPhoto],
+    profileRoutes[Routes.kycVerifyUploadIdPhoto],
     lazyRoute(Routes.qrCodeScan, async () => {
       const [p, c] = await Promise.all([
         import("../screens/home/scan/qr_code_scan"),

@@ -4,6 +4,7 @@ import { GetUserInfoRes } from "../model/res/get_user_info_res";
 import { RechargeConfigRes } from "../model/res/wallet/recharge_config_res";
 import { appNavigator } from "../platform/navigation";
 import { mainController } from "../screens/main/main_page_controller";
+import { KycService } from "../screens/my/profile/kyc_verify/kyc_service";
 import {
   BANNER_SELECT_IDX_KEY,
   configureShellServices,
@@ -194,6 +195,29 @@ describe("deposit and withdrawal", () => {
     JumpUtil.jumpToKYC("/main");
     expect(top().name).toBe("/welcome");
     expect(shellServices().analyticsContext().get(PAGE_NAME_KEY)).toBe("/main");
-    expect(JumpUtil.kycPageName).toBe("/main");
+    expect(KycService.getInstance().sourcePageName).toBe("/main");
   });
+
+  it.each([
+    ["not verified", { verified: 0 }, "/kycVerify", undefined],
+    ["failed", { verified: 3 }, "/kycVerify", undefined],
+    ["an unknown state", { verified: 9 }, "/kycVerify", undefined],
+    ["asked for more", { verified: 5 }, "/kycVerifyAdditionalInformation", undefined],
+    ["under review", { verified: 2 }, "/kycVerifyResult", 2],
+    ["rejected", { verified: 7 }, "/kycVerifyResult", 7],
+    ["passed and fully verified", { verified: 1, fullVerified: 1 }, "/kycVerifyResult", 1],
+    ["passed, not fully verified", { verified: 1, fullVerified: 0 }, "/walletWithdrawHalfVerify", undefined],
+  ])(
+    "identity verification for a player %s opens its page from fresh information",
+    async (_c, info, route, type) => {
+      signIn(ctx);
+      ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: 0 }));
+      // The cached state is stale: the entry decides by what the reload brings.
+      userInfo = { userId: 7, ...info };
+      JumpUtil.jumpToKYC("/profile");
+      await vi.waitFor(() => expect(top().name).toBe(route));
+      expect(KycService.getInstance().sourcePageName).toBe("/profile");
+      if (type !== undefined) expect((top().arguments as { type?: number }).type).toBe(type);
+    },
+  );
 });

@@ -11,9 +11,11 @@ import { canOpenExternally, openExternally } from "../platform/external_browser"
 import { appNavigator, type NavEntry, untilName } from "../platform/navigation";
 import { showToast } from "../platform/overlay";
 import { MainTab, mainController, mainPageSelect } from "../screens/main/main_page_controller";
+import { KycService } from "../screens/my/profile/kyc_verify/kyc_service";
 import { toIntS } from "../system/extension/string_extensions";
 import { config } from "../system/global_controller";
 import { UserController } from "../system/user_controller";
+import { log } from "../system/util/logger";
 import { checkAccount, loginRun } from "../system/util/login_gate";
 import { BANNER_SELECT_IDX_KEY, PAGE_NAME_KEY, shellServices } from "../tavlo/shell_services";
 import { AppNavigator } from "./app_navigator";
@@ -103,9 +105,6 @@ const WEB_ROUTES: readonly WebRoute[] = [
 
 // biome-ignore lint/complexity/noStaticOnlyClass: banners, pop-ups and the web bridge jump through this name
 export class JumpUtil {
-  /** The page from which identity verification was last entered. */
-  static kycPageName = "";
-
   /** Back to a main tab (home by default), then `delay` once the tab is showing. */
   static jumpToMain(options: { delay?: () => void; offMainPage?: boolean; pageIndex?: number } = {}): void {
     const { delay, offMainPage = false, pageIndex = MainTab.home } = options;
@@ -179,13 +178,14 @@ export class JumpUtil {
 
   /** Opens the identity-verification page that fits the player's state. */
   static jumpToKYC(pageName: string): void {
-    JumpUtil.kycPageName = pageName;
+    KycService.getInstance().sourcePageName = pageName;
     shellServices().analyticsContext().set(PAGE_NAME_KEY, pageName);
     loginRun(() => {
       void (async () => {
         await MemberResposity.userInfo();
         const info = user()?.userInfo;
         const status = kycStatusFromTypeNum(info?.verified ?? 0);
+        log("jumpToKYC fullVerified=", info?.fullVerified, " verified=", status);
         if (info?.fullVerified === 1 && status === KYCStatusType.passed) {
           AppNavigator.toKycVerifyResult(KYCStatusType.passed);
           return;

@@ -1,6 +1,7 @@
 import { isAxiosError } from "axios";
 import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
+import type { UserInfoDetails } from "../../model/res/shared_records";
 import type { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { di } from "../../platform/di";
 import { config } from "../../system/global_controller";
@@ -70,6 +71,22 @@ export class MemberResposity {
     if (result.success && data !== undefined && currentLoginToken() === login)
       di.tryFind(UserController)?.setUserInfo(data);
     return data;
+  }
+
+  /** The stored personal details, kept in the user controller (the newest answer of this login). */
+  static async queryUserInfoDetails(): Promise<UserInfoDetails | undefined> {
+    return (await import("./profile_requests")).queryUserInfoDetails();
+  }
+
+  /** Writes a verification state into the cached account information (and the user store). */
+  static updateKycStatus(status: number): void {
+    const user = di.tryFind(UserController);
+    if (user) user.setUserInfo(user.userInfo.copyWith({ verified: status }));
+  }
+
+  /** The income sources; a non-empty list is kept. True when the call succeeded. */
+  static async querySalarySource(): Promise<boolean> {
+    return (await import("./profile_requests")).querySalarySource();
   }
 
   /**

@@ -94,6 +94,11 @@ export class SystemResposity {
     return (await import("./system_data_requests")).promoteNotice(typeList);
   }
 
+  /** The kinds of work the verification form offers; present data replaces the kept list. */
+  static async queryAllWork(): Promise<string[] | undefined> {
+    return (await import("./profile_requests")).queryAllWork();
+  }
+
   /** The address areas; present data replaces those the global controller holds. */
   static async getAreaUniversal(): Promise<AreaUniversalRes | undefined> {
     return (await import("./system_data_requests")).getAreaUniversal();

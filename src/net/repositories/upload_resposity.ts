@@ -32,8 +32,8 @@ export class UploadResposity {
     const result = await callApi(() =>
       UploadResposity._uploadApi.uploadImage(UPLOAD_PROJECT_CODE, AppConfig.platformCode, "0", id, file),
     );
+    // The stored path stays out of the log: it addresses the player's pictures.
     log("uploadImage ", result.success, result.code);
-    log("uploadImage ", result.data ? result.data.toJson() : "null");
     return result.data;
   }
 }

@@ -1,0 +1,205 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
+import { bodiesOf } from "./account_care_support";
+import { expectRoute, sim, watchErrors } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim } from "./sim";
+
+// The ID capture and the face step need a camera: Chromium's fake one, allowed without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: (await findChromium()) ?? undefined,
+    args: [...CHROMIUM_ARGS, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  },
+  permissions: ["camera"],
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+async function signedIn(page: Page, request: APIRequestContext, name: string): Promise<number> {
+  const p = (await sim(request, "/__sim/players", { name, balance: 1000 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      localStorage.setItem("configStorage:key_age_verify_show", "false");
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  return p.userId;
+}
+
+async function pick(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  const picker = page.getByTestId("picker");
+  await picker.getByText(option, { exact: true }).click();
+  // The wheel settles on the tapped item before the choice is confirmed.
+  await page.waitForTimeout(500);
+  await picker.getByText("Confirm", { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test("verification from the drawer: passport photo, recognised names, form, face check passed", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request, "rosa");
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.getByTestId("home-drawer").locator('[data-entry="getVerify"]').click();
+  await expectRoute(page, "/kycVerify");
+  await shoot(page, "kyc-verify");
+  await page.getByTestId("kyc-start").click();
+  const sheet = page.getByTestId("kyc-select-id");
+  await expect(sheet.getByTestId("kyc-id-type")).toHaveText(["Passport", "Driver's License", "UMID"]);
+  await shoot(page, "kyc-select-id");
+  await sheet.getByText("Passport").click();
+
+  await expectRoute(page, "/kycVerifyTakeIdPhoto");
+  await expect(page.getByTestId("id-shutter")).toBeVisible();
+  await shoot(page, "kyc-take-id-photo");
+  await page.getByTestId("id-shutter").click();
+  const cropper = page.getByTestId("image-cropper");
+  await expect(cropper.getByTestId("crop-preset-ratio4x3")).toHaveAttribute("aria-pressed", "true");
+  await cropper.getByRole("button", { name: "Confirm" }).click();
+  await expectRoute(page, "/kycVerifyUploadIdPhoto");
+  await shoot(page, "kyc-upload-id-photo");
+  await page.getByTestId("id-upload").click();
+
+  await expectRoute(page, "/kycFormPage");
+  await expect(page.getByTestId("first-name")).toHaveValue("ANA");
+  await expect(page.getByTestId("last-name")).toHaveValue("CRUZ");
+  await expect(page.getByTestId("birthday")).toHaveValue("1990/01/05");
+  const confirm = page.getByTestId("kyc-confirm");
+  await expect(confirm).toBeDisabled();
+  await pick(page, "nationality", "Filipino");
+  await pick(page, "gender", "Female");
+  await pick(page, "curr-province", "Metro Manila");
+  await pick(page, "curr-city", "Quezon City");
+  await page.getByTestId("curr-address").fill("Block 4");
+  await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
+  await page.getByTestId("curr-address").fill("12 Kalayaan Avenue, Diliman");
+  await page.getByTestId("curr-zip").fill("1101");
+  await expect(confirm).toBeEnabled();
+  await shoot(page, "kyc-form");
+  await confirm.click();
+
+  await expectRoute(page, "/readyFaceVerificationPage");
+  await shoot(page, "kyc-ready-face");
+  await page.getByTestId("face-start").click();
+  await expect(page.getByTestId("liveness-still")).toBeVisible();
+  await shoot(page, "kyc-liveness-capture");
+  await page.getByTestId("liveness-still").click();
+
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your identity has been verified")).toBeVisible();
+  await shoot(page, "kyc-result-passed");
+  await page.getByTestId("kyc-result").getByRole("button", { name: "back" }).first().click();
+  await expectRoute(page, "/main");
+
+  // The profile (opened by name) reads the passed state, and the details can no longer be changed.
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await expect(page.getByTestId("profile-kyc")).toContainText("Verified");
+  await expect(page.getByTestId("profile-nationality")).toHaveAttribute("data-tappable", "false");
+  await expect(page.getByTestId("profile-gender")).toHaveAttribute("data-tappable", "false");
+  await expect(page.getByTestId("profile-nationality")).toContainText("Filipino");
+  await expect(page.getByTestId("profile-fullname")).toContainText("ANA REYES CRUZ");
+  await shoot(page, "profile");
+
+  expect(await bodiesOf(request, "/res/api/upload/image")).toHaveLength(1);
+  const ocr = (await bodiesOf(request, "/idscan/api/front/ocr/getOCRInfo")) as { ocrTypeId: string }[];
+  expect(ocr).toHaveLength(1);
+  expect(ocr[0]!.ocrTypeId).toBe("1");
+  const sent = (await bodiesOf(request, "/api/front/user/uploadVerifyPhoto")) as Record<string, unknown>[];
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    firstName: "ANA",
+    lastName: "CRUZ",
+    identityType: 1,
+    nationality: "Filipino",
+    gender: 0,
+    currAddress: "12 Kalayaan Avenue, Diliman",
+    permanentAddress: "12 Kalayaan Avenue, Diliman",
+    version: "v2",
+  });
+  expect(await bodiesOf(request, "/api/front/kyc/liveKycVerify")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+// A small valid PNG (one blue pixel).
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a face check that may be retried by hand-held photo ends under review", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/kyc", { verdict: 2 });
+  await signedIn(page, request, "lito");
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await shoot(page, "kyc-result-face-failed");
+  await page.getByTestId("result-handheld").click();
+  await expectRoute(page, "/readyHandheldVerificationPage");
+  await shoot(page, "kyc-ready-handheld");
+  await page.getByTestId("handheld-next").click();
+  await expectRoute(page, "/uploadHandheldPage");
+  await expect(page.getByTestId("handheld-submit")).toBeDisabled();
+  await page.getByTestId("handheld-photo").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles([{ name: "me.png", mimeType: "image/png", buffer: PNG }]);
+  await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("handheld-submit")).toBeEnabled();
+  await shoot(page, "kyc-upload-handheld");
+  await page.getByTestId("handheld-submit").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your documents are under review")).toBeVisible();
+  const review = (await bodiesOf(request, "/api/front/user/uploadReviewPhoto")) as {
+    selfiePicture: string;
+  }[];
+  expect(review).toHaveLength(1);
+  expect(review[0]!.selfiePicture).toMatch(/^\/upload\//);
+  expect(errors).toEqual([]);
+});
+
+test("more evidence asked: two photos uploaded together, then one review", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const userId = await signedIn(page, request, "mara");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 5 } });
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.getByTestId("home-drawer").locator('[data-entry="getVerify"]').click();
+  await expectRoute(page, "/kycVerifyAdditionalInformation");
+  for (const key of ["backOfID", "selfiePicture"]) {
+    await page.getByTestId(`additional-${key}`).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+    await (await chooser).setFiles([{ name: `${key}.png`, mimeType: "image/png", buffer: PNG }]);
+    await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByTestId("image-cropper")).toHaveCount(0);
+  }
+  await expect(page.getByTestId("additional-wealthProof")).toHaveCount(0);
+  await shoot(page, "kyc-additional");
+  await page.getByTestId("additional-submit").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your documents are under review")).toBeVisible();
+  expect(await bodiesOf(request, "/res/api/upload/image")).toHaveLength(2);
+  const review = (await bodiesOf(request, "/api/front/user/uploadReviewPhoto")) as Record<string, string>[];
+  expect(review).toHaveLength(1);
+  expect(Object.keys(review[0]!).sort()).toEqual(["backOfID", "selfiePicture", "version"]);
+  expect(errors).toEqual([]);
+});

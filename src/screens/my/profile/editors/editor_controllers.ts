@@ -1,0 +1,107 @@
+import { action, makeObservable, observable } from "mobx";
+import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
+import { Strings } from "../../../../generated/strings";
+import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import type { NavEntry } from "../../../../platform/navigation";
+import { showToast } from "../../../../platform/overlay";
+import { UserController } from "../../../../system/user_controller";
+
+const NICKNAME = /^[a-zA-Z0-9]{3,20}$/;
+
+/** The one-field editor of the nickname and the place of birth; it closes with the typed text. */
+export class TexfieldAndBtnController extends Controller {
+  readonly title: string;
+  readonly text: string;
+  readonly hint: string;
+  readonly personalSettingOptionType: string | undefined;
+  readonly textEditingController: TextEditingController;
+  hasText = false;
+  errorText: string | undefined = undefined;
+
+  constructor(
+    args: unknown,
+    private readonly entry?: NavEntry,
+  ) {
+    super();
+    const a = (args ?? {}) as {
+      title?: string;
+      text?: string;
+      hint?: string;
+      personalSettingOptionType?: string;
+    };
+    this.title = a.title ?? "";
+    this.text = a.text ?? "";
+    this.hint = a.hint ?? "";
+    this.personalSettingOptionType = a.personalSettingOptionType;
+    this.textEditingController = new TextEditingController(this.text);
+    makeObservable(this, {
+      hasText: observable,
+      errorText: observable,
+      onChanged: action,
+      updateErrorText: action,
+    });
+  }
+
+  onChanged(text: string): void {
+    this.hasText = text !== "";
+    this.updateErrorText();
+  }
+
+  updateErrorText(): string | undefined {
+    if (this.personalSettingOptionType !== "nickName") return this.errorText;
+    const t = this.textEditingController.text;
+    this.errorText = t === "" || NICKNAME.test(t) ? undefined : Strings.P904;
+    return this.errorText;
+  }
+
+  confirm(): void {
+    if (this.updateErrorText()) return;
+    const t = this.textEditingController.text;
+    if (t.trim() === "") return;
+    this.entry?.close(t);
+  }
+}
+
+/** The full-name editor; it closes with the four parts. */
+export class FullNameController extends Controller {
+  readonly firstNameTextEditingController: TextEditingController;
+  readonly middleNameTextEditingController: TextEditingController;
+  readonly lastNameTextEditingController: TextEditingController;
+  hasMiddleName = true;
+
+  constructor(private readonly entry?: NavEntry) {
+    super();
+    const info = di.find(UserController).userInfo;
+    this.firstNameTextEditingController = new TextEditingController(info.firstName ?? "");
+    this.middleNameTextEditingController = new TextEditingController(info.middleName ?? "");
+    this.lastNameTextEditingController = new TextEditingController(info.lastName ?? "");
+    this.hasMiddleName = info.middleName !== "N/A";
+    makeObservable(this, { hasMiddleName: observable, toggle: action });
+  }
+
+  toggle(): void {
+    this.hasMiddleName = !this.hasMiddleName;
+    if (!this.hasMiddleName) this.middleNameTextEditingController.clear();
+    if (this.middleNameTextEditingController.text === "N/A") this.middleNameTextEditingController.clear();
+  }
+
+  confirm(): void {
+    const first = this.firstNameTextEditingController.text;
+    let middle = this.middleNameTextEditingController.text;
+    const last = this.lastNameTextEditingController.text;
+    if (first === "" || last === "" || (this.hasMiddleName && middle === "")) {
+      showToast(Strings.P468);
+      return;
+    }
+    if (middle === "") middle = "N/A";
+    const req: EditFullNameReq = {
+      fullName: `${first} ${middle} ${last}`,
+      firstName: first,
+      middleName: middle,
+      lastName: last,
+    };
+    this.entry?.close(req);
+  }
+}

@@ -1,0 +1,91 @@
+import { observer } from "mobx-react-lite";
+import { Strings } from "../../../../generated/strings";
+import { di } from "../../../../platform/di";
+import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { w } from "../../../../tavlo/design_units";
+import { Card, CareButton, CareField, CarePage, FieldLabel } from "../../account_security/care_views";
+import { FullNameController, TexfieldAndBtnController } from "./editor_controllers";
+
+export const TextFieldAndBtn = observer(function TextFieldAndBtn() {
+  const c = di.find(TexfieldAndBtnController);
+  return (
+    <CarePage title={c.title} testId="text-field-and-btn">
+      <Card>
+        <FieldLabel text={c.title} />
+        <CareField
+          controller={c.textEditingController}
+          hintText={c.hint}
+          maxLength={20}
+          errorText={c.errorText}
+          onChanged={(t) => c.onChanged(t)}
+          testId="editor-field"
+        />
+      </Card>
+      <div style={{ marginTop: w(24) }}>
+        <CareButton text={Strings.B88} pale={!c.hasText} onTap={() => c.confirm()} testId="editor-confirm" />
+      </div>
+    </CarePage>
+  );
+});
+
+export const FullName = observer(function FullName() {
+  const c = di.find(FullNameController);
+  return (
+    <CarePage title={Strings.B337} testId="full-name">
+      <Card>
+        <FieldLabel text={Strings.B155} />
+        <CareField
+          controller={c.firstNameTextEditingController}
+          hintText={Strings.B690}
+          testId="full-first"
+        />
+        <FieldLabel text={Strings.B156} />
+        <div style={{ display: "flex", alignItems: "flex-end", gap: w(8) }}>
+          <div style={{ flex: 1 }}>
+            <CareField
+              controller={c.middleNameTextEditingController}
+              hintText={c.hasMiddleName ? Strings.P556 : "N/A"}
+              enabled={c.hasMiddleName}
+              readOnly={!c.hasMiddleName}
+              testId="full-middle"
+            />
+          </div>
+          <button
+            type="button"
+            onClick={() => c.toggle()}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: w(6),
+              background: "none",
+              border: 0,
+              padding: 0,
+              fontSize: w(12),
+              color: "var(--colorTextLv2)",
+            }}
+            data-testid="full-middle-na"
+          >
+            <img
+              src={resolveAssetUrl(
+                c.hasMiddleName
+                  ? "assets/icon/icon_checkbox_uncheck.png"
+                  : "assets/icon/icon_checkbox_check.png",
+              )}
+              alt=""
+              style={{ width: w(18), height: w(18) }}
+            />
+            {Strings.B472}
+          </button>
+        </div>
+        <FieldLabel text={Strings.B157} />
+        <CareField controller={c.lastNameTextEditingController} hintText={Strings.B691} testId="full-last" />
+      </Card>
+      <div style={{ marginTop: w(12), fontSize: w(12), color: "var(--colorRedText, #ff4343)" }}>
+        {Strings.B497}
+      </div>
+      <div style={{ marginTop: w(24) }}>
+        <CareButton text={Strings.B498} onTap={() => c.confirm()} testId="full-confirm" />
+      </div>
+    </CarePage>
+  );
+});

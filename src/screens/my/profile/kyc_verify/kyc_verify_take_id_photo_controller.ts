@@ -1,0 +1,103 @@
+// The ID capture: the shared camera behind the card window, the shutter and the gallery. The camera
+// runs only while the page is showing: covered by the upload page or closed, it is released.
+
+import { action, makeObservable, observable } from "mobx";
+import type { ConfigIdentityTabType } from "../../../../model/config_json_model/config_image_info";
+import { Controller } from "../../../../platform/controller";
+import { appNavigator, type NavEntry } from "../../../../platform/navigation";
+import { Routes } from "../../../../routes/route_names";
+import { CameraManager } from "../../../../system/util/camera_manager";
+import { CropAspectRatioPreset, ImagePickerUtil } from "../../../../system/util/image_picker_util";
+import { log } from "../../../../system/util/logger";
+
+export interface IdPhotoArgs {
+  tabType?: ConfigIdentityTabType;
+  onlyUpload?: boolean;
+}
+
+export class KycVerifyTakeIdPhotoController extends Controller {
+  readonly tabType: ConfigIdentityTabType | undefined;
+  readonly onlyUpload: boolean;
+  cameraReady = false;
+  private _visible = true;
+  private _opening = 0;
+
+  constructor(
+    args: unknown,
+    private readonly entry?: NavEntry,
+  ) {
+    super();
+    const a = (args ?? {}) as IdPhotoArgs;
+    this.tabType = a.tabType;
+    this.onlyUpload = a.onlyUpload === true;
+    makeObservable(this, { cameraReady: observable, _setReady: action });
+  }
+
+  protected override onInit(): void {
+    void this._openCamera();
+    this.addCleanup(() => {
+      this._opening += 1;
+      void CameraManager.dispose();
+    });
+  }
+
+  _setReady(ready: boolean): void {
+    this.cameraReady = ready;
+  }
+
+  /** Releases a camera left from before, then opens the first one. */
+  async _openCamera(): Promise<void> {
+    const mine = ++this._opening;
+    await CameraManager.dispose();
+    try {
+      await CameraManager.initializeCamera(0, {
+        onInitialized: () => {
+          if (mine === this._opening && !this.isClosed) this._setReady(true);
+        },
+      });
+    } catch (e) {
+      log("initializeCamera failed", e);
+    }
+    // Covered or closed while it opened: it must not stay on.
+    if ((mine !== this._opening || this.isClosed || !this._visible) && CameraManager.controller) {
+      if (mine === this._opening) void CameraManager.dispose();
+    }
+  }
+
+  /** The page was covered (the camera goes off) or shows again (the camera comes back). */
+  setVisible(visible: boolean): void {
+    if (visible === this._visible || this.isClosed) return;
+    this._visible = visible;
+    if (visible) {
+      void this._openCamera();
+    } else {
+      this._opening += 1;
+      this._setReady(false);
+      void CameraManager.dispose();
+    }
+  }
+
+  private _shown(): boolean {
+    return !this.isClosed && (this.entry?.isActive ?? true);
+  }
+
+  async takePicture(): Promise<void> {
+    const picture = await CameraManager.takePicture();
+    if (!picture || !this._shown()) return;
+    const cropped = await ImagePickerUtil.cropImage(picture, CropAspectRatioPreset.ratio4x3);
+    if (cropped) this._toUpload(cropped);
+  }
+
+  async loadPicture(): Promise<void> {
+    if (!this._shown()) return;
+    const picked = await ImagePickerUtil.selectImage(true, () => this._shown());
+    if (picked && this._shown()) this._toUpload(picked);
+  }
+
+  /** The upload page; a browser has no file path, so the picture itself travels with its name. */
+  _toUpload(file: File): void {
+    void appNavigator.push(Routes.kycVerifyUploadIdPhoto, {
+      arguments: { tabType: this.tabType, path: file.name, onlyUpload: this.onlyUpload, file },
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { observer } from "mobx-react-lite";
+import {
+  CommonButton,
+  CommonButtonCornerType,
+  CommonButtonType,
+} from "../../../../component/button/common_button";
+import { CommonTipDialog, CommonTipDialogType } from "../../../../component/dialog/common_tip_dialog";
+import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
+import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
+import { Strings } from "../../../../generated/strings";
+import { di } from "../../../../platform/di";
+import { appNavigator } from "../../../../platform/navigation";
+import { showDialog } from "../../../../platform/overlay";
+import { Routes } from "../../../../routes/route_names";
+import { UIDefine } from "../../../../system/ui_define";
+import { w } from "../../../../tavlo/design_units";
+import styles from "./kyc_id_photo.module.css";
+import { KycVerifyUploadIdPhotoController } from "./kyc_verify_upload_id_photo_controller";
+
+/** The recognition failure: its message, or "P257" when the platform gave none to show. */
+export function showOcrFailDialog(message?: string): void {
+  showDialog<void>(
+    (handle) => (
+      <CommonTipDialog
+        dialogType={CommonTipDialogType.error}
+        title={message || Strings.P257}
+        bottomButtonModels={[{ buttonText: Strings.P755, onTap: () => handle.close() }]}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export const KycVerifyUploadIdPhoto = observer(function KycVerifyUploadIdPhoto() {
+  const c = di.find(KycVerifyUploadIdPhotoController);
+  const upload = async () => {
+    if (c.onlyUpload) {
+      await c.uploadImage();
+      appNavigator.pop();
+      appNavigator.pop();
+      return;
+    }
+    await c.uploadPicture(showOcrFailDialog, (ocrInfo) => {
+      void appNavigator.push(Routes.kycFormPage, { arguments: { ocrInfo, tabType: c.tabType } });
+    });
+  };
+  const color = c.isLoading ? "#74AAFF" : "var(--colorButtonLv1)";
+  return (
+    <MainScaffold
+      testId="kyc-upload-id-photo"
+      backgroundColor="#040404"
+      appBar={<MainAppBar title={Strings.P256} backgroundColor="var(--colorCardWhiteLv1)" />}
+      bodyInsets={{ top: UIDefine.getTopPagePadding() }}
+      body={
+        <div className={styles.uploadBody}>
+          <img className={styles.photo} src={c.previewUrl} alt="" data-testid="id-photo" />
+          <div className={styles.uploadHint}>{Strings.P551}</div>
+          <div className={styles.spacer} />
+          <CommonButton
+            type={CommonButtonType.text}
+            cornerType={CommonButtonCornerType.custom}
+            radius={w(8)}
+            height={w(44)}
+            startColor={color}
+            endColor={color}
+            text={c.isLoading ? `${Strings.P262}…` : Strings.P262}
+            textStyle={{ color: "#ffffff", fontSize: w(16) }}
+            enable={!c.isLoading}
+            onTap={() => void upload()}
+            testId="id-upload"
+          />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,164 @@
+import { render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../../../public/assets/locale/en.json";
+import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../../model/res/login_res";
+import { UserInfoDetails } from "../../../../model/res/shared_records";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
+import {
+  type FakeAnswer,
+  fakeTransport,
+  freshStart,
+  routes,
+  type SentRequest,
+} from "../../../../net/test_support";
+import { di } from "../../../../platform/di";
+import { installTranslations, setLocale } from "../../../../system/language/translations";
+import { UserController } from "../../../../system/user_controller";
+import { Profile } from "./profile";
+import { ProfileController } from "./profile_controller";
+
+let sent: SentRequest[];
+let table: Record<string, FakeAnswer | ((req: SentRequest) => FakeAnswer)>;
+const ok = (t: unknown = null, delayMs?: number): FakeAnswer => ({
+  status: 200,
+  data: { success: true, code: 200, msg: "", t },
+  delayMs,
+});
+let ctx: ReturnType<typeof freshStart>;
+
+beforeEach(() => {
+  table = {};
+  const t = fakeTransport((req) => routes(table)(req));
+  sent = t.sent;
+  ctx = freshStart(t.adapter);
+  installTranslations({ en_US: en });
+  setLocale({ languageCode: "en", countryCode: "US" });
+});
+
+function show(info: Record<string, unknown>, details: Record<string, unknown> = {}) {
+  ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, userName: "ana", ...info }));
+  ctx.user.setUserDetailInfo(UserInfoDetails.fromJson(details));
+  di.put(ProfileController, new ProfileController());
+  render(<Profile />);
+}
+const row = (id: string) => screen.getByTestId(id);
+
+describe("profile rows", () => {
+  it("a verified player: composed name shown and inert, details blank and inert", () => {
+    show({ verified: 1, firstName: "ANA", lastName: "CRUZ" }, { gender: 7 });
+    expect(row("profile-fullname").textContent).toContain("ANA CRUZ");
+    expect(row("profile-fullname").dataset.tappable).toBe("false");
+    expect(row("profile-kyc").textContent).toContain(en.B48);
+    expect(row("profile-gender").textContent).toContain(en.B708);
+    expect(row("profile-nationality").textContent).toBe(en.B430);
+    for (const id of ["profile-nationality", "profile-gender", "profile-birthday", "profile-income"])
+      expect(row(id).dataset.tappable).toBe("false");
+    expect(row("profile-kyc").dataset.tappable).toBe("true");
+  });
+
+  it("an unverified player without a last name may set the full name; empty details read not set", () => {
+    show({ verified: 0, firstName: "ANA" }, { birthday: "1990-03-15" });
+    expect(row("profile-fullname").textContent).toContain(en.B428);
+    expect(row("profile-fullname").dataset.tappable).toBe("true");
+    expect(row("profile-nationality").textContent).toContain(en.B428);
+    expect(row("profile-birthday").textContent).toContain("1990/03/15");
+  });
+});
+
+describe("profile changes", () => {
+  it.each([
+    ["a birthday", (c: ProfileController) => c.confirmBirthday(2001, 2, 3), { birthday: "2001-02-03" }],
+    ["a gender", (c: ProfileController) => c.selectPicker(en.B707, "gender"), { gender: 0 }],
+    [
+      "a nationality",
+      (c: ProfileController) => c.selectPicker("Filipino", "nationality"),
+      { nationality: "Filipino" },
+    ],
+  ])("%s is sent alone", async (_c, change, body) => {
+    table["/api/front/user/CompleteUserDetails"] = ok(true);
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3 }));
+    await change(new ProfileController());
+    expect(sent.find((r) => r.url.endsWith("/CompleteUserDetails"))!.data).toEqual(body);
+  });
+
+  it("of overlapping detail reloads the newest is kept; an answer after logout stores nothing", async () => {
+    let n = 0;
+    table["/api/front/user/queryUserInfoDetails"] = () => {
+      n += 1;
+      return n === 1 ? ok({ city: "old" }, 30) : ok({ city: "new" });
+    };
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3 }));
+    await Promise.all([MemberResposity.queryUserInfoDetails(), MemberResposity.queryUserInfoDetails()]);
+    expect(di.find(UserController).userDetailInfo.json.city).toBe("new");
+
+    ctx.user.onLoginData(LoginRes.fromJson({ token: "tok-1", userId: 3 }));
+    table["/api/front/user/queryUserInfoDetails"] = ok({ city: "late" }, 20);
+    const late = MemberResposity.queryUserInfoDetails();
+    await vi.waitFor(() =>
+      expect(sent.filter((r) => r.url.endsWith("/queryUserInfoDetails")).length).toBe(3),
+    );
+    di.find(UserController).resetForLoginOut();
+    await late;
+    expect(di.find(UserController).userDetailInfo.json.city).not.toBe("late");
+  });
+});
+
+describe("account removal", () => {
+  it("digests the trimmed password once, then signs out onto the main page", async () => {
+    const { RemoveAccountController } = await import("../remove_account/remove_account");
+    const { appNavigator } = await import("../../../../platform/navigation");
+    const { md5 } = await import("js-md5");
+    appNavigator.setRoutes(
+      ["/main", "/profile", "/removeAccount"].map((name) => ({ name, page: () => null })),
+    );
+    appNavigator.offAll("/main");
+    appNavigator.push("/profile");
+    appNavigator.push("/removeAccount");
+    ctx.user.onLoginData(LoginRes.fromJson({ token: "tok-1", userId: 3 }));
+    table["/api/front/user/remove"] = ok(true, 5);
+    const c = new RemoveAccountController();
+    c.onChanged("  ");
+    expect(c.errorText).toBe(en.P468);
+    await c.onRemoveAccount();
+    expect(sent.filter((r) => r.url.endsWith("/user/remove"))).toHaveLength(0);
+    c.loginPasswordTextEditingController.setText("  Tavlo2026 ");
+    c.onChanged("  Tavlo2026 ");
+    expect(c.errorText).toBeUndefined();
+    await Promise.all([c.onRemoveAccount(), c.onRemoveAccount()]);
+    const bodies = sent.filter((r) => r.url.endsWith("/user/remove")).map((r) => r.data);
+    expect(bodies).toEqual([{ password: md5("Tavlo2026") }]);
+    expect(di.find(UserController).loginToken ?? "").toBe("");
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+  });
+});
+
+describe("address editor", () => {
+  it("checks each field, mirrors the current block, and a new province clears the city", async () => {
+    const { AddressController } = await import("../address/address_controller");
+    ctx.user.setUserDetailInfo(UserInfoDetails.fromJson({}));
+    const c = new AddressController();
+    c.init();
+    expect([c.currentAddressError, c.currentZipCodeError]).toEqual([en.P559, en.P559]);
+    expect(c.isComplete).toBe(false);
+    c.onPickerSelect("Metro Manila", "currentProvince");
+    c.onPickerSelect("Quezon City", "currentCity");
+    c.currentAddressTextEditingController.setText("Block 4 St");
+    c.currentZipCodeTextEditingController.setText("123");
+    c.onTextFieldChange();
+    expect([c.currentAddressError, c.currentZipCodeError]).toEqual([en.P762, en.P763]);
+    c.currentAddressTextEditingController.setText("Block 4 St.");
+    c.currentZipCodeTextEditingController.setText("1101");
+    c.toggle();
+    expect(c.isComplete).toBe(true);
+    c.currentAddressTextEditingController.setText("12 Kalayaan Avenue");
+    c.onTextFieldChange();
+    expect(c.result()).toMatchObject({
+      permanentAddress: "12 Kalayaan Avenue",
+      permanentCity: "Quezon City",
+    });
+    c.onPickerSelect("Cebu", "currentProvince");
+    expect([c.currentCity, c.permanentCity]).toEqual(["", ""]);
+    expect(c.isComplete).toBe(false);
+  });
+});

@@ -1,0 +1,234 @@
+import { ChevronRight, Copy } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { PickerUtil } from "../../../../component/picker/picker_util";
+import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
+import { checkStr } from "../../../../model/res/get_user_info_res_extension";
+import { readArea, readSalary } from "../../../../model/res/kyc/user_info_details_fields";
+import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
+import { di } from "../../../../platform/di";
+import { appNavigator } from "../../../../platform/navigation";
+import { JumpUtil } from "../../../../routes/jump_util";
+import { Routes } from "../../../../routes/route_names";
+import { copy } from "../../../../system/extension/copy_extension";
+import { GlobalController } from "../../../../system/global_controller";
+import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { CarePage } from "../../account_security/care_views";
+import { KycStatusInfo } from "../../kyc/kyc_status_info";
+import type { AddressResult } from "../address/address_controller";
+import { GENDERS, genderFromNumber, genderTitle } from "../kyc_verify/gender_type";
+import styles from "./profile.module.css";
+import { composedName, ProfileController, type ProfilePickerType } from "./profile_controller";
+
+function Row(props: {
+  title: string;
+  value: ReactNode;
+  onTap?: () => void;
+  end?: ReactNode;
+  testId?: string;
+}) {
+  const tappable = props.onTap !== undefined;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      disabled={!tappable}
+      onClick={props.onTap}
+      data-testid={props.testId}
+      data-tappable={tappable}
+    >
+      <span>{props.title}</span>
+      <span className={styles.value}>{props.value}</span>
+      {props.end ?? (tappable && <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />)}
+    </button>
+  );
+}
+
+function picker(title: string, items: string[], current: string, type: ProfilePickerType) {
+  if (items.length === 0) return;
+  const c = di.find(ProfileController);
+  PickerUtil.buildSinglePicker(
+    items,
+    (text) => void c.selectPicker(text, type),
+    PickerUtil.getPickerStyle(undefined, undefined, undefined, { title }),
+    current || undefined,
+  );
+}
+
+export const Profile = observer(function Profile() {
+  const c = di.find(ProfileController);
+  const info = c.user.userInfo;
+  const d = c.details;
+  const global = di.find(GlobalController);
+  const shown = (v?: string) => checkStr(info, v);
+  const modify = c.supportModify ? (fn: () => void) => fn : () => undefined;
+  const kyc = KycStatusInfo.getKycStatusInfo(c.status);
+  const name = composedName(info);
+  const gender = d.gender === undefined ? undefined : genderTitle(genderFromNumber(d.gender));
+  const stored = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(d.birthday ?? "");
+
+  const openText = async (args: Record<string, unknown>) =>
+    (await appNavigator.push<string>(Routes.textFieldAndBtn, { arguments: args })) ?? undefined;
+
+  return (
+    <CarePage title={Strings.B425} testId="profile">
+      <button
+        type="button"
+        className={styles.avatarArea}
+        onClick={() =>
+          showPhotoBottomSheet(
+            () => void c.selectPicture(),
+            () => void c.takePhoto(),
+            { title: Strings.B446 },
+          )
+        }
+        data-testid="profile-avatar"
+      >
+        <span>{Strings.P696}</span>
+        <span className={styles.avatar}>
+          <img src={info.iconUrl || resolveAssetUrl("assets/icon/icon_default_avatar.png")} alt="" />
+          <img
+            className={styles.badge}
+            src={resolveAssetUrl("assets/icon/icon_default_avatar_edit.png")}
+            alt=""
+          />
+        </span>
+      </button>
+      <div className={styles.card}>
+        <Row
+          title={Strings.B427}
+          value={info.userName ?? ""}
+          testId="profile-username"
+          end={
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label="copy"
+              onClick={() => void copy(info.userName ?? "")}
+            >
+              <Copy size={14} color="var(--colorTextLv3, #9dabc9)" />
+            </button>
+          }
+        />
+        <Row
+          title={Strings.B426}
+          value={info.nickName ?? ""}
+          testId="profile-nickname"
+          onTap={
+            info.setted !== 1
+              ? async () =>
+                  c.settingNickName(
+                    await openText({
+                      title: Strings.B426,
+                      hint: Strings.P556,
+                      personalSettingOptionType: "nickName",
+                    }),
+                  )
+              : undefined
+          }
+        />
+        <Row
+          title={Strings.B437}
+          value={<span style={{ color: kyc.textColor }}>{kyc.label}</span>}
+          testId="profile-kyc"
+          onTap={() => JumpUtil.jumpToKYC(appNavigator.currentRoute)}
+        />
+      </div>
+      <div className={styles.card}>
+        <Row
+          title={Strings.B429}
+          value={name || Strings.B428}
+          testId="profile-fullname"
+          onTap={
+            name === "" && c.supportModify
+              ? async () =>
+                  c.settingFullName((await appNavigator.push<EditFullNameReq>(Routes.fullName)) ?? undefined)
+              : undefined
+          }
+        />
+        <Row
+          title={Strings.B430}
+          value={shown(d.nationality)}
+          testId="profile-nationality"
+          onTap={modify(() => {
+            const countries = readArea(global.areaUniversalRes)?.countries ?? [];
+            picker(
+              Strings.B430,
+              countries.map((x) => x.nationality ?? ""),
+              d.nationality ?? "",
+              "nationality",
+            );
+          })}
+        />
+        <Row
+          title={Strings.B431}
+          value={shown(gender)}
+          testId="profile-gender"
+          onTap={modify(() => picker(Strings.B431, GENDERS.map(genderTitle), gender ?? "", "gender"))}
+        />
+        <Row
+          title={Strings.B432}
+          value={shown(d.birthday?.replaceAll("-", "/"))}
+          testId="profile-birthday"
+          onTap={modify(
+            () =>
+              void PickerUtil.buildDatePicker(
+                (p) => void c.confirmBirthday(p.year, p.month, p.day),
+                PickerUtil.getPickerStyle(undefined, undefined, undefined, { title: Strings.B432 }),
+                {
+                  selectDate: stored
+                    ? {
+                        year: Number(stored[1]),
+                        month: Number(stored[2]),
+                        day: Number(stored[3]),
+                        hour: 0,
+                        minute: 0,
+                        second: 0,
+                      }
+                    : undefined,
+                },
+              ),
+          )}
+        />
+        <Row
+          title={Strings.B433}
+          value={shown(d.placeOfBirth)}
+          testId="profile-birthplace"
+          onTap={modify(async () =>
+            c.settingPlaceOfBirth(
+              await openText({ title: Strings.B433, hint: Strings.B510, text: d.placeOfBirth ?? "" }),
+            ),
+          )}
+        />
+        <Row
+          title={Strings.B434}
+          value={shown(c.getSourceIncome())}
+          testId="profile-income"
+          onTap={modify(() =>
+            picker(
+              Strings.B434,
+              global.salarySourceInfos.map((s) => readSalary(s).name ?? ""),
+              c.getSourceIncome() ?? "",
+              "sourceOfIncome",
+            ),
+          )}
+        />
+        <Row
+          title={Strings.B435}
+          value={shown(d.natureOfWork)}
+          testId="profile-work"
+          onTap={modify(() => picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork"))}
+        />
+        <Row
+          title={Strings.B436}
+          value={shown(d.address)}
+          testId="profile-address"
+          onTap={modify(async () =>
+            c.settingAddress((await appNavigator.push<AddressResult>(Routes.address)) ?? undefined),
+          )}
+        />
+      </div>
+    </CarePage>
+  );
+});

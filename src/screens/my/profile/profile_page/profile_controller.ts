@@ -1,0 +1,175 @@
+// The profile: the account data and personal details the user controller holds, each change sent
+// one detail at a time. Editors hand their values back to this page.
+
+import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import {
+  readDetails,
+  readSalary,
+  type UserInfoDetailsFields,
+} from "../../../../model/res/kyc/user_info_details_fields";
+import { KYCStatusType, kycStatusFromTypeNum } from "../../../../model/res/kyc_status_type";
+import type { UserInfoDetails } from "../../../../model/res/shared_records";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
+import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
+import { SystemResposity } from "../../../../net/repositories/system_resposity";
+import { UploadResposity } from "../../../../net/repositories/upload_resposity";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import type { NavEntry } from "../../../../platform/navigation";
+import { showToast } from "../../../../platform/overlay";
+import { GlobalController } from "../../../../system/global_controller";
+import { UserController } from "../../../../system/user_controller";
+import { CropAspectRatioPreset, ImagePickerUtil } from "../../../../system/util/image_picker_util";
+import { log } from "../../../../system/util/logger";
+import type { AddressResult } from "../address/address_controller";
+import { GENDERS, GenderType, genderTitle } from "../kyc_verify/gender_type";
+
+export const ProfilePickerType = {
+  nationality: "nationality",
+  gender: "gender",
+  sourceOfIncome: "sourceOfIncome",
+  natureOfWork: "natureOfWork",
+} as const;
+export type ProfilePickerType = (typeof ProfilePickerType)[keyof typeof ProfilePickerType];
+
+const requests = () => import("../../../../net/repositories/profile_requests");
+
+/** `fullName`, else first, middle and last name joined by blanks (nothing without a last name). */
+export function composedName(info: GetUserInfoRes): string {
+  if (info.fullName) return info.fullName;
+  if (!info.lastName) return "";
+  return [info.firstName ?? "", info.middleName, info.lastName].filter((p, i) => i !== 1 || p).join(" ");
+}
+
+export class ProfileController extends Controller {
+  constructor(private readonly entry?: NavEntry) {
+    super();
+  }
+
+  protected override onInit(): void {
+    void SystemResposity.getAreaUniversal();
+    void MemberResposity.userInfo();
+    void MemberResposity.querySalarySource();
+    void MemberResposity.queryUserInfoDetails();
+    void SystemResposity.queryAllWork();
+  }
+
+  get user(): UserController {
+    return di.find(UserController);
+  }
+
+  /** The held details; an unreadable record counts as empty. */
+  get details(): UserInfoDetailsFields {
+    try {
+      return readDetails(this.user.userDetailInfo);
+    } catch {
+      return readDetails({ json: {} } as UserInfoDetails);
+    }
+  }
+
+  get status(): KYCStatusType {
+    return kycStatusFromTypeNum(this.user.userInfo.verified ?? 0);
+  }
+
+  get supportModify(): boolean {
+    return this.status !== KYCStatusType.passed;
+  }
+
+  getSourceIncome(): string | undefined {
+    const id = this.details.salarySource?.id;
+    if (id === undefined) return undefined;
+    for (const raw of di.find(GlobalController).salarySourceInfos) {
+      const s = readSalary(raw);
+      if (s.id === id) return s.name;
+    }
+    return undefined;
+  }
+
+  async _sendCompleteReq(values: Record<string, unknown>): Promise<boolean> {
+    return (await requests()).completeUserDetails(values);
+  }
+
+  /** A picker's confirmed text, sent as its detail. */
+  async selectPicker(text: string, type: ProfilePickerType): Promise<void> {
+    switch (type) {
+      case ProfilePickerType.nationality:
+        await this._sendCompleteReq({ nationality: text });
+        return;
+      case ProfilePickerType.natureOfWork:
+        await this._sendCompleteReq({ natureOfWork: text });
+        return;
+      case ProfilePickerType.gender: {
+        const g = GENDERS.find((x) => genderTitle(x) === text) ?? GenderType.other;
+        await this._sendCompleteReq({ gender: g });
+        return;
+      }
+      case ProfilePickerType.sourceOfIncome: {
+        const found = di
+          .find(GlobalController)
+          .salarySourceInfos.map(readSalary)
+          .find((s) => s.name === text);
+        if (found?.name) await this._sendCompleteReq({ salarySource: { id: found.id, name: found.name } });
+        return;
+      }
+    }
+  }
+
+  /** The picked date as "yyyy/MM/dd"; sending turns it into "yyyy-MM-dd". */
+  async confirmBirthday(year: number, month: number, day: number): Promise<void> {
+    const pad = (n: number) => String(n).padStart(2, "0");
+    await this._sendCompleteReq({ birthday: `${year}/${pad(month)}/${pad(day)}` });
+  }
+
+  async settingNickName(text: string | undefined): Promise<void> {
+    if (text) await (await requests()).editNickName(text);
+  }
+
+  async settingPlaceOfBirth(text: string | undefined): Promise<void> {
+    if (text) await this._sendCompleteReq({ placeOfBirth: text });
+  }
+
+  async settingFullName(req: EditFullNameReq | undefined): Promise<void> {
+    if (!req) return;
+    const up = (s?: string) => s?.toUpperCase();
+    const r = await (await requests()).editFullName({
+      fullName: up(req.fullName),
+      firstName: up(req.firstName),
+      middleName: up(req.middleName),
+      lastName: up(req.lastName),
+    });
+    if (!r.success) showToast(r.msg);
+    await MemberResposity.userInfo();
+  }
+
+  /** The eight address details in one request. */
+  async settingAddress(result: Record<string, string> | AddressResult | undefined): Promise<void> {
+    if (result) await this._sendCompleteReq({ ...result });
+  }
+
+  private _shown(): boolean {
+    return !this.isClosed && (this.entry?.isActive ?? true);
+  }
+
+  async takePhoto(): Promise<void> {
+    const file = await ImagePickerUtil.takePhtoto(() => this._shown(), {
+      aspectRatio: CropAspectRatioPreset.square,
+    });
+    if (file && this._shown()) await this._handleWithAvatarImageFile(file);
+  }
+
+  async selectPicture(): Promise<void> {
+    const file = await ImagePickerUtil.selectImage(true, () => this._shown(), {
+      aspectRatio: CropAspectRatioPreset.square,
+    });
+    if (file && this._shown()) await this._handleWithAvatarImageFile(file);
+  }
+
+  async _handleWithAvatarImageFile(file: File): Promise<void> {
+    const path = (await UploadResposity.uploadImage(file))?.path;
+    if (!path) {
+      log("avatar upload gave no path");
+      return;
+    }
+    void (await requests()).editAvatar(path);
+  }
+}
