@@ -12,6 +12,7 @@ import { homeRoutes } from "./home";
 import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
+import { newsRoutes } from "./news";
 import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
@@ -53,6 +54,8 @@ export const routeModules: RouteModule[] = [
   kycRoutes,
   liveMediaRoutes,
   homeRoutes,
+  // Reads the home slice (inbox and activities).
+  newsRoutes,
   pointsMallRoutes,
   // Reads the sign-in, code and member slices; watches the login and bet answers.
   accountCareRoutes,
