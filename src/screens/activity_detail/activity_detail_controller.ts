@@ -95,6 +95,16 @@ export function activityTimeLine(info: ActivityImageListH5Res, now: number): str
   return Strings.P839;
 }
 
+/** The route's entry: the record itself, or its JSON map (a map that cannot be read gives an empty entry). */
+function activityOf(info: unknown): ActivityImageListH5Res {
+  if (info instanceof ActivityImageListH5Res) return info;
+  try {
+    return ActivityImageListH5Res.fromJson(info);
+  } catch {
+    return new ActivityImageListH5Res();
+  }
+}
+
 function isLogged(): boolean {
   return di.tryFind(UserController)?.isLogged() ?? false;
 }
@@ -127,7 +137,7 @@ export class ActivityDetailController extends Controller {
   protected override onInit(): void {
     void senManger().activityPageVisitEvent(senManger().pageName);
     const info = (this.args as { activityInfo?: unknown } | undefined)?.activityInfo;
-    this.res = info instanceof ActivityImageListH5Res ? info : new ActivityImageListH5Res();
+    this.res = activityOf(info);
     const id = this.res.activityId;
     if (id) void this.activityDetailH5(id);
     else if ((this.res.activityType === 6 || this.res.activityType === 4) && isLogged())

@@ -39,13 +39,12 @@ const UnreadBadge = observer(function UnreadBadge({ c }: { c: MessageCenterContr
   );
 });
 
-/** Registers the page's controller while the page is shown; the registration goes with the page. */
+/**
+ * Registers the page's controller while the page is shown; the registration goes with the page. A
+ * render that React throws away and the one it keeps find the same registered controller.
+ */
 function useRegistered<T extends object>(key: new () => T): T {
-  const [c] = useState(() => {
-    const made = new key();
-    di.put(key, made);
-    return made;
-  });
+  const [c] = useState(() => di.tryFind(key) ?? di.put(key, new key()));
   useEffect(
     () => () => {
       if (di.tryFind(key) === c) di.delete(key, undefined, true);
@@ -56,9 +55,7 @@ function useRegistered<T extends object>(key: new () => T): T {
 }
 
 function openDetail(args: MessageDetailArgs): Promise<unknown> {
-  return Promise.resolve(
-    appNavigator.push(Routes.messageCenterDetail, { arguments: args, allowDuplicates: true }),
-  );
+  return Promise.resolve(appNavigator.push(Routes.messageCenterDetail, { arguments: args }));
 }
 
 function Row({
@@ -200,6 +197,7 @@ export const MessageCenter = observer(function MessageCenter() {
 
 export const MessageCenterMessageDetail = observer(function MessageCenterMessageDetail() {
   const [c] = useState(() => di.find(MessageCenterMessageDetailController));
+  useEffect(() => c.opened(), [c]);
   return (
     <div className={styles.page} data-testid="message-detail">
       <MainAppBar title={Strings.B275} />

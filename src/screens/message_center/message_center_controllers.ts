@@ -184,6 +184,17 @@ export class MessageCenterMessageDetailController extends Controller {
     this.id = typeof this.args.id === "number" ? this.args.id : 0;
     this.title = this.args.title ?? "";
     this.content = this.args.content ?? "";
+  }
+
+  private _marked = false;
+
+  /**
+   * Sends the read mark, once, when the page is on screen. Not from `onInit`: a render that React
+   * throws away can register a controller that never shows, and its mark would be sent as well.
+   */
+  opened(): void {
+    if (this._marked || this.isClosed) return;
+    this._marked = true;
     void this.readedId(this.id, this.isInBox);
   }
 
