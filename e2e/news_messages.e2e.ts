@@ -106,6 +106,13 @@ test("opening an unread message marks it read once and read-all on the notices c
 }) => {
   const errors = watchErrors(page);
   await signedIn(page, request);
+  // Only type-1 notices belong to the message center; the home pop-up's type 2 stays out.
+  await sim(request, "/__sim/home/announcements", {
+    list: [
+      { title: "Platform notice", message: "Read me", messageType: 1 },
+      { title: "Pop-up only", message: "Not here", messageType: 2 },
+    ],
+  });
   await page.evaluate(() => window.__tavloDev?.push("/messageCenter"));
   await expectRoute(page, "/messageCenter");
   const center = page.getByTestId("message-center");
@@ -132,7 +139,9 @@ test("opening an unread message marks it read once and read-all on the notices c
   await expect(center.getByTestId("unread-dot")).toHaveCount(1);
 
   await center.getByTestId("message-tab-1").click();
-  await expect(center.getByTestId("notice-list")).toBeVisible();
+  const notices = center.getByTestId("notice-list").getByTestId("message-row");
+  await expect(notices).toHaveCount(1);
+  await expect(notices.getByTestId("unread-dot")).toHaveCount(0);
   await center.getByTestId("read-all").click();
   await expect(center.getByTestId("unread-badge")).toHaveCount(0);
   await center.getByTestId("message-tab-0").click();
