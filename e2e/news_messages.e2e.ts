@@ -215,3 +215,47 @@ test("hostile article, activity and message texts show as text and run nothing",
   await expect(page.getByTestId("message-detail-text")).toContainText("<script>");
   await expectInert(page, request, dialogs);
 });
+
+test("an activity applies once, then shows its figures spent, and leads to its history", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/home/activity", {
+    id: "A7",
+    record: {
+      activityId: "A7",
+      activityType: 1,
+      amount: 1000,
+      reward: 88,
+      startTime: 1_700_000_000_000,
+      endTime: 0,
+      subTitleText: "Deposit 1,000, get 88",
+    },
+  });
+  await signedIn(page, request);
+  await page.evaluate(() =>
+    window.__tavloDev?.push("/activityDetail", {
+      activityInfo: {
+        activityId: "A7",
+        subTitleText: "Deposit 1,000, get 88",
+        contentImage: "/home/promo-1.svg",
+        contentText: "<p>Deposit at least <b>₱1,000</b> during the week.</p>",
+        startTime: 1_700_000_000_000,
+        endTime: 0,
+      },
+    }),
+  );
+  const activity = page.getByTestId("activity-detail");
+  await expect(activity.getByTestId("second-value")).toHaveText("88");
+  await expect(activity.getByTestId("activity-time")).toContainText("Long-term");
+  await shoot(page, "activity-detail");
+  await activity.getByTestId("activity-apply").click();
+  await activity.getByTestId("activity-apply").click({ force: true });
+  await expect(activity.getByTestId("second-value")).toHaveText("0");
+  await expect(page.getByText("Applied successfully")).toBeVisible();
+  expect(await logged(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
+  await activity.getByTestId("activity-history").click();
+  await expectRoute(page, "/fundDetail");
+  expect(errors).toEqual([]);
+});

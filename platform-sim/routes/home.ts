@@ -105,7 +105,7 @@ export class HomeSlice implements StateSlice {
           isPayDay: 1,
           startTime: 1_700_000_000_000,
           endTime: 0,
-          contentImage: "/res/home/promo-1.svg",
+          contentImage: "/home/promo-1.svg",
           contentText: "<p>Deposit on pay day and get a <b>bonus</b>.</p>",
         },
       ],
