@@ -24,7 +24,16 @@ import { bodyOf } from "./request_body";
 //        the configuration (answers the imageList to merge with /__sim/bootstrap/config)
 //   POST /__sim/home/quest-flag {showComplete}
 //   POST /__sim/home/activity {id, record | null}    puts (or removes) an activity page's record
-//   POST /__sim/home/notices {list: [{title, content, isRead?}]}   replaces every player's inbox
+//   POST /__sim/home/notices {list: [{title, content, isRead?, addDate?}]}   replaces every player's inbox
+
+/** One inbox message as the platform lists it: "isRead" 1 is read, 0 unread. */
+export interface Notice {
+  id: number;
+  title: string;
+  content: string;
+  isRead: number;
+  addDate: number;
+}
 
 interface Announcement {
   id: number;
@@ -65,7 +74,7 @@ export class HomeSlice implements StateSlice {
   bannerCount = 3;
   showComplete = false;
   activities = new Map<string, Record<string, unknown>>();
-  notices: { id: number; title: string; content: string; isRead: boolean }[] = [];
+  notices: Notice[] = [];
 
   reset(): void {
     this.announcements = DEFAULT_ANNOUNCEMENTS.map((a, i) => ({ id: i + 1, ...a }));
@@ -81,12 +90,39 @@ export class HomeSlice implements StateSlice {
     this.bannerCount = 3;
     this.showComplete = false;
     this.activities = new Map([
-      ["B12", { id: 12, activityName: "Pay-day bonus", activityType: 3, imageUrl: "/home/promo-1.svg" }],
+      [
+        "B12",
+        {
+          id: "12",
+          activityId: "B12",
+          subTitleText: "Pay-day bonus",
+          activityType: 3,
+          amount: 500,
+          reward: 50,
+          isPayDay: 1,
+          startTime: 1_700_000_000_000,
+          endTime: 0,
+          contentImage: "/home/promo-1.svg",
+          contentText: "<p>Deposit on pay day and get a <b>bonus</b>.</p>",
+        },
+      ],
     ]);
     this.notices = [
-      { id: 1, title: "Welcome", content: "Thanks for joining.", isRead: false },
-      { id: 2, title: "Deposit received", content: "Your deposit is in your wallet.", isRead: false },
-      { id: 3, title: "Weekly digest", content: "Your week at a glance.", isRead: true },
+      { id: 1, title: "Welcome", content: "Thanks for joining.", isRead: 0, addDate: 1_766_000_000_000 },
+      {
+        id: 2,
+        title: "Deposit received",
+        content: "Your deposit is in your wallet.",
+        isRead: 0,
+        addDate: 1_766_100_000_000,
+      },
+      {
+        id: 3,
+        title: "Weekly digest",
+        content: "Your week at a glance.",
+        isRead: 1,
+        addDate: 1_766_200_000_000,
+      },
     ];
   }
 }
@@ -167,7 +203,7 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
     const b = bodyOf(request);
     if (Object.keys(b).length !== 0) return badRequest(reply, "the body must be {}");
-    return ok(slice.notices.filter((n) => !n.isRead).length);
+    return ok(slice.notices.filter((n) => n.isRead !== 1).length);
   });
 
   app.post("/api/front/user/notice/list", async (request, reply) => {
@@ -272,7 +308,8 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
         id: i + 1,
         title: String(n.title ?? ""),
         content: String(n.content ?? ""),
-        isRead: n.isRead === true,
+        isRead: n.isRead === true || n.isRead === 1 ? 1 : 0,
+        addDate: typeof n.addDate === "number" ? n.addDate : 1_766_000_000_000 - i * 60_000,
       }));
       return { count: slice.notices.length };
     }),

@@ -14,6 +14,7 @@ import { inviteRoutes } from "./invite";
 import { kycRoutes } from "./kyc";
 import { liveMediaRoutes } from "./live_media";
 import { memberRoutes } from "./member";
+import { newsRoutes } from "./news";
 import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
@@ -56,6 +57,8 @@ export const routeModules: RouteModule[] = [
   liveMediaRoutes,
   homeRoutes,
   casinoRoutes,
+  // Reads the home slice (inbox and activities).
+  newsRoutes,
   pointsMallRoutes,
   // Reads the sign-in, code and member slices; watches the login and bet answers.
   accountCareRoutes,

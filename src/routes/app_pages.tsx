@@ -15,6 +15,7 @@ import { careRoutes } from "../screens/my/care_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
+import { newsRoutes } from "../screens/news/news_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
@@ -121,7 +122,7 @@ function buildPages(): readonly RouteDefinition[] {
     recoveryRoutes[Routes.forgetPwd],
     recoveryRoutes[Routes.otpVerificationPage],
     recoveryRoutes[Routes.basicInformation],
-    pending(Routes.newsDetail, "NewsDetailView"),
+    newsRoutes[Routes.newsDetail],
     {
       name: Routes.bettingRecord,
       page: (entry) => <BettingRecord argument={entry.arguments} />,
@@ -176,8 +177,8 @@ function buildPages(): readonly RouteDefinition[] {
     careRoutes[Routes.fundPasswordForgetPasswordSetting],
     careRoutes[Routes.fundPasswordForgetPassword],
     careRoutes[Routes.fundPassword],
-    pending(Routes.messageCenter, "MessageCenter", GUARDED),
-    pending(Routes.messageCenterDetail, "MessageCenterMessageDetail"),
+    newsRoutes[Routes.messageCenter],
+    newsRoutes[Routes.messageCenterDetail],
     pending(Routes.taskCenter, "TaskCenter"),
     pointsMallRoutes[Routes.pointMall],
     pointsMallRoutes[Routes.pointHistory],
@@ -231,7 +232,7 @@ function buildPages(): readonly RouteDefinition[] {
         }),
       binding: new SystemMantenanceBinding(),
     },
-    pending(Routes.activityDetail, "ActivityDetail"),
+    newsRoutes[Routes.activityDetail],
     recoveryRoutes[Routes.loginKyc],
     careRoutes[Routes.feedbackPage],
     careRoutes[Routes.feedbackSubmitPage],

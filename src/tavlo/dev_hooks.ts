@@ -1,3 +1,4 @@
+import { recordedCalls } from "../platform/analytics_client";
 import { appNavigator } from "../platform/navigation";
 import { settings } from "../platform/settings";
 import { AppThemeType, themeController } from "../theme/theme_controller";
@@ -12,6 +13,8 @@ declare global {
       stack?(): string[];
       setTheme?(name: "light" | "dark"): void;
       showDialog?(name: "bindPhone" | "password"): void;
+      /** The names of the events the recording analytics clients were given. */
+      loggedEvents?(): string[];
     };
   }
 }
@@ -31,6 +34,7 @@ export function installDevHooks(win: Window = window): void {
         );
       else void import("./dev_password_dialog").then((m) => m.showDevPasswordDialog());
     },
+    loggedEvents: () => recordedCalls().flatMap((c) => (c.method === "logEvent" && c.name ? [c.name] : [])),
     stack: () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name),
   };
 }

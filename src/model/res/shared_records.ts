@@ -41,12 +41,12 @@ export class VipDetailRes extends OpaqueRecord {}
 export class SalarySourceInfo extends OpaqueRecord {}
 export class AreaUniversalRes extends OpaqueRecord {}
 export class ActivityCategoryListRes extends OpaqueRecord {}
-export class ActivityImageListH5Res extends OpaqueRecord {}
+export { ActivityImageListH5Res } from "./activity_image_list_h5_res";
 /** One welfare (promotion) entry of the reward center. */
 export class WelfareActivityModel extends OpaqueRecord {}
 /** One page of the player's invitation records. */
 export class MyInviteRecordV2Entity extends OpaqueRecord {}
-export class NewsCategoryListRes extends OpaqueRecord {}
+export type { NewsCategoryListRes } from "./news/news_models";
 export class QuestInfoRes extends OpaqueRecord {}
 export type { ProductInfoRes } from "./product/product_info_res";
 

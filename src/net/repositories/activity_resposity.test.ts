@@ -20,23 +20,23 @@ beforeEach(() => {
 
 describe("activity pages and categories", () => {
   it("stores all pages only for a call without a category, and sends the category as a query", async () => {
-    handler = routes({ "/api/front/index/activityImageListH5": ok([{ id: 1 }, { id: 2 }]) });
+    handler = routes({ "/api/front/index/activityImageListH5": ok([{ id: "1" }, { id: "2" }]) });
     const one = await ActivityResposity.getActivityImageListH5({ activityCategoryId: 7 });
-    expect(one.data?.map((p) => p.json.id)).toEqual([1, 2]);
+    expect(one.data?.map((p) => p.id)).toEqual(["1", "2"]);
     expect(sent[0]?.url).toMatch(/activityImageListH5\?activityCategoryId=7$/);
     expect(global.allActivityItems).toEqual([]);
     await ActivityResposity.getActivityImageListH5();
     expect(sent[1]?.url).toMatch(/activityImageListH5$/);
-    expect(global.allActivityItems.map((p) => p.json.id)).toEqual([1, 2]);
+    expect(global.allActivityItems.map((p) => p.id)).toEqual(["1", "2"]);
   });
 
   it("keeps the stored lists after a failure and reads a missing list as empty", async () => {
-    global.setAllActivityItems([new ActivityImageListH5Res({ id: 9 })]);
+    global.setAllActivityItems([new ActivityImageListH5Res({ id: "9" })]);
     global.setActivityCategoryListResList([new ActivityCategoryListRes({ id: 3 })]);
     handler = () => ({ fail: "offline" });
     await ActivityResposity.getActivityImageListH5();
     await ActivityResposity.getActivityCategoryList();
-    expect(global.allActivityItems.map((p) => p.json.id)).toEqual([9]);
+    expect(global.allActivityItems.map((p) => p.id)).toEqual(["9"]);
     expect(global.activityCategoryListResList.map((c) => c.json.id)).toEqual([3]);
     handler = routes({ "/api/front/index/activityCategoryList": { status: 200, data: { success: true } } });
     expect((await ActivityResposity.getActivityCategoryList()).success).toBe(true);

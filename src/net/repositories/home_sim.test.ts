@@ -88,9 +88,9 @@ describe("the player's own requests of the home tab", () => {
     expect([inbox.total, inbox.list?.map((n) => [n.title, n.isRead])]).toEqual([
       3,
       [
-        ["Welcome", false],
-        ["Deposit received", false],
-        ["Weekly digest", true],
+        ["Welcome", 0],
+        ["Deposit received", 0],
+        ["Weekly digest", 1],
       ],
     ]);
   });
@@ -105,7 +105,7 @@ describe("the player's own requests of the home tab", () => {
   });
 
   it("finds the pay-day activity by its id and nothing for an unknown one", async () => {
-    expect((await ActivityResposity.getActivityDetail("B12"))?.json.activityName).toBe("Pay-day bonus");
+    expect((await ActivityResposity.getActivityDetail("B12"))?.subTitleText).toBe("Pay-day bonus");
     expect(await ActivityResposity.getActivityDetail("B13")).toBeUndefined();
   });
 });

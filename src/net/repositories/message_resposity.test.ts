@@ -33,7 +33,7 @@ describe("the inbox page", () => {
   it("asks without a read filter, written out as null, and hands back the total", async () => {
     const ctx = startShell({
       "/api/front/user/notice/list": envelope({
-        rows: [{ title: "a" }, { title: "b", isRead: true }],
+        rows: [{ title: "a" }, { title: "b", isRead: 1 }],
         total: 40,
       }),
     });
@@ -42,8 +42,8 @@ describe("the inbox page", () => {
     expect([page.total, page.list?.map((n) => [n.title, n.isRead])]).toEqual([
       40,
       [
-        ["a", false],
-        ["b", true],
+        ["a", undefined],
+        ["b", 1],
       ],
     ]);
   });

@@ -45,4 +45,14 @@ export class MessageResposity {
     );
     return { total: result.total, list: result.data };
   }
+
+  /** Marks one inbox message read on the server; the success flag. */
+  static async readedId(id: number): Promise<boolean> {
+    return (await callApi(() => MessageResposity._messageApi.readedId(id))).success;
+  }
+
+  /** Marks all of the player's inbox messages read; the success flag. */
+  static async readAll(): Promise<boolean> {
+    return (await callApi(() => MessageResposity._messageApi.readAll())).success;
+  }
 }

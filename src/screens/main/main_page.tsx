@@ -1,9 +1,10 @@
 import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, lazy, Suspense, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
+import { installNewsTab, NEWS_MOUNT_DELAY_MS } from "../news/news_tab_hook";
 import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
@@ -12,11 +13,13 @@ import { Mask } from "./mask";
 import { TabPlaceholder } from "./tab_placeholder";
 
 installSportsTab();
+installNewsTab();
 
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));
 
 const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
+const News = lazy(() => import("../news/news"));
 const MyTab = lazy(() => import("../my/my_tab_balance").then((m) => ({ default: m.MyTabBalance })));
 
 const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
@@ -34,6 +37,13 @@ export const MainPage = observer(function MainPage() {
   // Once shown, the sports tab stays mounted (it keeps its tab and lists while hidden).
   const [sportsShown, setSportsShown] = useState(false);
   if (!sportsShown && pager.page === MainTab.sports) setSportsShown(true);
+  // The news tab loads its categories soon after the main page, without holding up its first render.
+  const [newsMounted, setNewsMounted] = useState(false);
+  if (!newsMounted && pager.page === MainTab.news) setNewsMounted(true);
+  useEffect(() => {
+    const t = setTimeout(() => setNewsMounted(true), NEWS_MOUNT_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
   // The system back action does not leave the main page.
   useBackHandler(() => true);
   return (
@@ -53,6 +63,10 @@ export const MainPage = observer(function MainPage() {
               ) : (
                 <TabPlaceholder tab={tab} />
               )
+            ) : tab.name === "news" && newsMounted ? (
+              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                <News />
+              </Suspense>
             ) : tab.name === "my" ? (
               <Suspense fallback={<TabPlaceholder tab={tab} />}>
                 <MyTab tab={tab} />

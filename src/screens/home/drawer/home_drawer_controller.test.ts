@@ -156,7 +156,7 @@ describe("the pay-day row", () => {
 
   it("opens the activity the platform finds under B and the id, closing the drawer first", async () => {
     const ctx = startShell({
-      "/api/front/agentActivity/detailH5/B12": answer({ id: 12, activityName: "Pay" }),
+      "/api/front/agentActivity/detailH5/B12": answer({ id: "12", subTitleText: "Pay" }),
     });
     ctx.global.config.payDayActivityId = 12;
     appNavigator.push("/main");

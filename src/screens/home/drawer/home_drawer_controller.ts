@@ -283,7 +283,7 @@ export class HomeDrawerController extends Controller {
     const id = config().payDayActivityId;
     if (id === undefined) return;
     const detail = await ActivityResposity.getActivityDetail(`B${id}`);
-    if (!detail || Object.keys(detail.json).length === 0) {
+    if (!detail || Object.keys(detail.toBody()).length === 0) {
       showToast("no found activity");
       return;
     }

@@ -1,0 +1,261 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim, SIM } from "./sim";
+
+// The news tab against the content host, an article and its related one; the message center's read
+// marks and read-all; and hostile article, activity and message texts that must stay inert.
+
+interface Logged {
+  path: string;
+  body?: unknown;
+  host: { kind: string; hostname: string };
+}
+
+async function logged(request: APIRequestContext, path: string): Promise<Logged[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { t?: Logged[] }).t ?? [];
+}
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 5000 })) as {
+    userId: number;
+    token: string;
+    name: string;
+  };
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test("the news tab pages through the content host and opens an article and a related one", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="news"]').click();
+  const news = page.getByTestId("news");
+  await expect(news.getByTestId("news-item")).toHaveCount(10);
+  await expect(news.getByTestId("news-tab-0")).toHaveText("Sports");
+  const content = await logged(request, "/front/content/*");
+  expect(content.length).toBeGreaterThanOrEqual(2);
+  expect(content.every((r) => r.host.hostname.startsWith("cms."))).toBe(true);
+  expect(content.find((r) => r.path === "/front/content/getPage")?.body).toEqual({
+    categoryId: 1,
+    pageNum: 1,
+    pageSize: 10,
+    sort: "CREATE_TIME",
+  });
+  await page.waitForTimeout(300);
+  await shoot(page, "news-tab");
+
+  // Scrolling to the end asks for page 2.
+  await news.getByTestId("news-item").last().scrollIntoViewIfNeeded();
+  await expect(news.getByTestId("news-item")).toHaveCount(20);
+  const pages = (await logged(request, "/front/content/getPage")).map(
+    (r) => (r.body as { pageNum: number }).pageNum,
+  );
+  expect(pages).toContain(2);
+
+  // Another category: its own page 1.
+  await news.getByTestId("news-tab-1").click();
+  await expect(news.getByTestId("news-item")).toHaveCount(4);
+  await expect(news.getByTestId("news-item").first()).toContainText("Casino story 1");
+
+  await news.getByTestId("news-item").first().click();
+  await expectRoute(page, "/newsDetail");
+  const detail = page.getByTestId("news-detail");
+  await expect(detail.getByTestId("news-detail-title")).toHaveText("Casino story 1");
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__tavloDev?.loggedEvents?.().filter((e) => e === "newsPageView").length),
+    )
+    .toBe(1);
+  await shoot(page, "news-detail");
+
+  // A related article takes the page's place; back leaves the chain at once.
+  await detail.getByTestId("news-item").first().click();
+  await expect(page.getByTestId("news-detail-title")).toHaveText("Casino story 2");
+  const stack = await page.evaluate(() => window.__tavloDev?.stack?.() ?? []);
+  if (stack.length > 0) expect(stack.filter((r: string) => r === "/newsDetail")).toHaveLength(1);
+  await page.getByTestId("app-bar-back").click();
+  await expectRoute(page, "/main");
+  await expect(page.getByTestId("news")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("opening an unread message marks it read once and read-all on the notices clears the inbox", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  // Only type-1 notices belong to the message center; the home pop-up's type 2 stays out.
+  await sim(request, "/__sim/home/announcements", {
+    list: [
+      { title: "Platform notice", message: "Read me", messageType: 1 },
+      { title: "Pop-up only", message: "Not here", messageType: 2 },
+    ],
+  });
+  await page.evaluate(() => window.__tavloDev?.push("/messageCenter"));
+  await expectRoute(page, "/messageCenter");
+  const center = page.getByTestId("message-center");
+  await expect(center.getByTestId("unread-badge")).toHaveText("2");
+  const rows = center.getByTestId("inbox-list").getByTestId("message-row");
+  await expect(rows).toHaveCount(3);
+  // Unread first, newest first.
+  await expect(rows.nth(0)).toContainText("Deposit received");
+  await expect(rows.nth(1)).toContainText("Welcome");
+  await expect(center.getByTestId("unread-dot")).toHaveCount(2);
+  await shoot(page, "message-center");
+
+  await rows.nth(0).click();
+  await expectRoute(page, "/messageCenterDetail");
+  await expect(page.getByTestId("message-detail-text")).toHaveText("Your deposit is in your wallet.");
+  await expect.poll(async () => (await logged(request, "/api/front/user/notice/readed/*")).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect((await logged(request, "/api/front/user/notice/readed/*"))[0]?.path).toBe(
+    "/api/front/user/notice/readed/2",
+  );
+  await page.getByTestId("message-detail").getByTestId("app-bar-back").click();
+  await expectRoute(page, "/messageCenter");
+  await expect(center.getByTestId("unread-badge")).toHaveText("1");
+  await expect(center.getByTestId("unread-dot")).toHaveCount(1);
+
+  await center.getByTestId("message-tab-1").click();
+  const notices = center.getByTestId("notice-list").getByTestId("message-row");
+  await expect(notices).toHaveCount(1);
+  await expect(notices.getByTestId("unread-dot")).toHaveCount(0);
+  await center.getByTestId("read-all").click();
+  await expect(center.getByTestId("unread-badge")).toHaveCount(0);
+  await center.getByTestId("message-tab-0").click();
+  await expect(center.getByTestId("unread-dot")).toHaveCount(0);
+  expect(await logged(request, "/api/front/user/notice/readAll")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+const HOSTILE = [
+  "<p>Visible text</p>",
+  '<script>window.__owned = 1; fetch("/__sim/owned-script")</script>',
+  '<img src="x" onerror="window.__owned = 2; alert(2)">',
+  '<body onload="window.__owned = 3"></body>',
+  '<a href="javascript:window.__owned=4;alert(4)" data-testid="evil-link">tap me</a>',
+  '<svg><script>window.__owned = 5</script><circle r="5" onload="window.__owned = 6"/></svg>',
+  "<iframe srcdoc=\"<script>parent.__owned = 7; fetch('/__sim/owned-frame')</script>\"></iframe>",
+].join("");
+
+async function expectInert(page: Page, request: APIRequestContext, dialogs: string[]): Promise<void> {
+  const links = page.getByTestId("evil-link");
+  if ((await links.count()) > 0) await links.first().click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  expect(await logged(request, "/__sim/owned*")).toEqual([]);
+}
+
+test("hostile article, activity and message texts show as text and run nothing", async ({
+  page,
+  request,
+}) => {
+  const dialogs: string[] = [];
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await sim(request, "/__sim/news/articles", {
+    categoryId: 1,
+    list: [
+      { title: "Hostile article", contents: HOSTILE },
+      { title: "Second", contents: HOSTILE },
+    ],
+  });
+  await sim(request, "/__sim/home/notices", { list: [{ title: "Hostile message", content: HOSTILE }] });
+  await signedIn(page, request);
+
+  // The article.
+  await page.locator('[data-tab-button="news"]').click();
+  await page.getByTestId("news").getByTestId("news-item").first().click();
+  await expect(page.getByTestId("news-detail-title")).toHaveText("Hostile article");
+  await expect(page.getByTestId("news-detail").getByText("Visible text")).toBeVisible();
+  await expectInert(page, request, dialogs);
+  await page.getByTestId("app-bar-back").click();
+
+  // The activity: its rule text comes with the entry the page opens with.
+  await page.evaluate(
+    (html) =>
+      window.__tavloDev?.push?.("/activityDetail", {
+        activityInfo: { subTitleText: "Hostile promo", contentText: html, activityType: 5 },
+      }),
+    HOSTILE,
+  );
+  await expectRoute(page, "/activityDetail");
+  await expect(page.getByTestId("activity-detail").getByText("Visible text")).toBeVisible();
+  await expectInert(page, request, dialogs);
+  await page.getByTestId("app-bar-back").click();
+
+  // The message: plain text, the markup shown as it is.
+  await page.evaluate(() => window.__tavloDev?.push("/messageCenter"));
+  await page.getByTestId("inbox-list").getByTestId("message-row").first().click();
+  await expect(page.getByTestId("message-detail-text")).toContainText("<script>");
+  await expectInert(page, request, dialogs);
+});
+
+test("an activity applies once, then shows its figures spent, and leads to its history", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/home/activity", {
+    id: "A7",
+    record: {
+      activityId: "A7",
+      activityType: 1,
+      amount: 1000,
+      reward: 88,
+      startTime: 1_700_000_000_000,
+      endTime: 0,
+      subTitleText: "Deposit 1,000, get 88",
+    },
+  });
+  await signedIn(page, request);
+  await page.evaluate(() =>
+    window.__tavloDev?.push("/activityDetail", {
+      activityInfo: {
+        activityId: "A7",
+        subTitleText: "Deposit 1,000, get 88",
+        contentImage: "/home/promo-1.svg",
+        contentText: "<p>Deposit at least <b>₱1,000</b> during the week.</p>",
+        startTime: 1_700_000_000_000,
+        endTime: 0,
+      },
+    }),
+  );
+  const activity = page.getByTestId("activity-detail");
+  await expect(activity.getByTestId("second-value")).toHaveText("88");
+  await expect(activity.getByTestId("activity-time")).toContainText("Long-term");
+  await shoot(page, "activity-detail");
+  await activity.getByTestId("activity-apply").click();
+  await activity.getByTestId("activity-apply").click({ force: true });
+  await expect(activity.getByTestId("second-value")).toHaveText("0");
+  await expect(page.getByText("Applied successfully")).toBeVisible();
+  expect(await logged(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
+  await activity.getByTestId("activity-history").click();
+  await expectRoute(page, "/fundDetail");
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,219 @@
+import type { FastifyInstance } from "fastify";
+import { playerOf } from "../auth";
+import { apiBase, type SimOptions } from "../config";
+import { badRequest, fail, ok, replyFail } from "../envelope";
+import { hostnameOf } from "../hosts";
+import type { SimState, StateSlice } from "../state/sim_state";
+import { act } from "./control";
+import type { HomeSlice } from "./home";
+import { bodyOf } from "./request_body";
+
+// The content host ("cmsUrl", cms.localhost) and the message and activity actions:
+//   POST cms /front/content/getListRecommend   {sort: "CREATE_TIME", categoryIds: []}  categories
+//   POST cms /front/content/getPage            {categoryId, pageNum, pageSize: 10, sort: "CREATE_TIME"}
+//   POST cms /front/content/getOne             {id}  one article with its related articles
+//   POST /api/front/user/notice/readed/<id>    no body; marks one inbox message read
+//   POST /api/front/user/notice/readAll        no body; marks the whole inbox read
+//   GET  /api/front/agentActivity/apply/<id>   applies for an activity (its record must be open)
+// Control (loopback only):
+//   POST /__sim/news/categories {list: [{id, categoryName}]}        replaces the categories
+//   POST /__sim/news/articles {categoryId, list: [{title, summary?, contents?, image?}]}
+//        replaces one category's articles (ids are given from 1000 up)
+//   POST /__sim/news/fail {getListRecommend?, getPage?, getOne?}     the next answers of those fail
+
+interface Article {
+  id: number;
+  categoryId: number;
+  title: string;
+  summary: string;
+  contents: string;
+  image: string;
+  createTimeInMillisecond: number;
+}
+
+const BASE_TIME = 1_766_000_000_000;
+
+export class NewsSlice implements StateSlice {
+  categories: { id: number; categoryName: string }[] = [];
+  articles: Article[] = [];
+  failNext = new Set<string>();
+  applied = new Set<string>();
+
+  reset(): void {
+    this.categories = [
+      { id: 1, categoryName: "Sports" },
+      { id: 2, categoryName: "Casino" },
+      { id: 3, categoryName: "Promotions" },
+    ];
+    this.articles = [];
+    let id = 100;
+    for (const c of this.categories) {
+      const count = c.id === 1 ? 23 : 4;
+      for (let i = 0; i < count; i++) {
+        this.articles.push({
+          id: id++,
+          categoryId: c.id,
+          title: `${c.categoryName} story ${i + 1}`,
+          summary: `What happened in ${c.categoryName.toLowerCase()} this week, part ${i + 1}.`,
+          contents: `<h3>${c.categoryName} story ${i + 1}</h3><p>The full story, with <a href="https://example.com/more">a link</a>.</p>`,
+          image: "",
+          createTimeInMillisecond: BASE_TIME - i * 3_600_000,
+        });
+      }
+    }
+    this.failNext.clear();
+    this.applied.clear();
+  }
+}
+
+function isCms(hostHeader: string | undefined): boolean {
+  return hostnameOf(hostHeader).startsWith("cms.");
+}
+
+function wire(a: Article, withContents: boolean): Record<string, unknown> {
+  return {
+    id: a.id,
+    title: a.title,
+    summary: a.summary,
+    image: a.image,
+    state: "PUBLISHED",
+    markHome: false,
+    markRecommend: false,
+    metaKeys: null,
+    metaDetail: null,
+    tagNameList: [],
+    createTimeInMillisecond: a.createTimeInMillisecond,
+    updateTimeInMillisecond: a.createTimeInMillisecond,
+    contents: withContents ? a.contents : null,
+  };
+}
+
+export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const slice = state.addSlice("news", new NewsSlice());
+  const picture = (a: Article) =>
+    a.image || `${apiBase(state.options.port)}/res/home/banner-${(a.id % 5) + 1}.svg`;
+
+  const failing = (name: string) => slice.failNext.delete(name);
+
+  app.post("/front/content/getListRecommend", async (request, reply) => {
+    if (!isCms(request.headers.host)) return replyFail(reply, 404);
+    const b = bodyOf(request);
+    if (b.sort !== "CREATE_TIME" || !Array.isArray(b.categoryIds) || b.categoryIds.length !== 0)
+      return badRequest(reply, 'expected {sort: "CREATE_TIME", categoryIds: []}');
+    if (failing("getListRecommend")) return replyFail(reply, 500, "content service unavailable");
+    return ok(slice.categories.map((c, i) => ({ ...c, detailList: [], sort: i + 1 })));
+  });
+
+  app.post("/front/content/getPage", async (request, reply) => {
+    if (!isCms(request.headers.host)) return replyFail(reply, 404);
+    const b = bodyOf(request);
+    const { categoryId, pageNum } = b;
+    if (
+      typeof categoryId !== "number" ||
+      typeof pageNum !== "number" ||
+      !Number.isInteger(pageNum) ||
+      pageNum < 1 ||
+      b.pageSize !== 10 ||
+      b.sort !== "CREATE_TIME"
+    )
+      return badRequest(reply, 'expected {categoryId, pageNum >= 1, pageSize: 10, sort: "CREATE_TIME"}');
+    if (failing("getPage")) return replyFail(reply, 500, "content service unavailable");
+    const all = slice.articles
+      .filter((a) => a.categoryId === categoryId)
+      .sort((x, y) => y.createTimeInMillisecond - x.createTimeInMillisecond);
+    const totalNum = Math.ceil(all.length / 10);
+    const records = all
+      .slice((pageNum - 1) * 10, pageNum * 10)
+      .map((a) => ({ ...wire(a, false), image: picture(a) }));
+    return ok({ pageNum, pageSize: 10, totalNum, totalSize: all.length, records });
+  });
+
+  app.post("/front/content/getOne", async (request, reply) => {
+    if (!isCms(request.headers.host)) return replyFail(reply, 404);
+    const id = bodyOf(request).id;
+    if (typeof id !== "number") return badRequest(reply, "expected {id: number}");
+    if (failing("getOne")) return replyFail(reply, 500, "content service unavailable");
+    const a = slice.articles.find((x) => x.id === id);
+    if (!a) return ok(null);
+    const related = slice.articles.filter((x) => x.categoryId === a.categoryId && x.id !== a.id).slice(0, 3);
+    return ok({
+      detail: { ...wire(a, true), image: picture(a) },
+      relatedList: related.map((r) => ({ ...wire(r, true), image: picture(r) })),
+      date: a.createTimeInMillisecond,
+    });
+  });
+
+  const home = () => state.slice<HomeSlice>("home");
+
+  app.post<{ Params: { id: string } }>("/api/front/user/notice/readed/:id", async (request, reply) => {
+    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    if (!/^-?\d+$/.test(request.params.id)) return badRequest(reply, "the id must be a whole number");
+    if (request.body !== undefined && request.body !== null && Object.keys(bodyOf(request)).length > 0)
+      return badRequest(reply, "no body expected");
+    const id = Number(request.params.id);
+    const n = home().notices.find((x) => x.id === id);
+    if (n) n.isRead = 1;
+    return ok({ unReadCounts: home().notices.filter((x) => x.isRead !== 1).length });
+  });
+
+  app.post("/api/front/user/notice/readAll", async (request, reply) => {
+    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    for (const n of home().notices) n.isRead = 1;
+    return ok({ unReadCounts: 0 });
+  });
+
+  app.get<{ Params: { id: string } }>("/api/front/agentActivity/apply/:id", async (request, reply) => {
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
+    const record = home().activities.get(request.params.id);
+    if (!record) return fail(500, "Activity not found");
+    const key = `${player.userId}:${request.params.id}`;
+    if (slice.applied.has(key)) return fail(500, "Already applied");
+    slice.applied.add(key);
+    return ok(true, "success");
+  });
+
+  app.post("/__sim/news/categories", async (request, reply) =>
+    act(reply, () => {
+      const list = bodyOf(request).list;
+      if (!Array.isArray(list)) throw new Error('"list" must be an array');
+      slice.categories = list.map((c: Record<string, unknown>) => ({
+        id: Number(c.id),
+        categoryName: String(c.categoryName ?? ""),
+      }));
+      return { count: slice.categories.length };
+    }),
+  );
+
+  app.post("/__sim/news/articles", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const categoryId = Number(b.categoryId);
+      if (!Array.isArray(b.list)) throw new Error('"list" must be an array');
+      slice.articles = slice.articles.filter((a) => a.categoryId !== categoryId);
+      const ids: number[] = [];
+      b.list.forEach((x: Record<string, unknown>, i) => {
+        const id = 1000 + categoryId * 100 + i;
+        ids.push(id);
+        slice.articles.push({
+          id,
+          categoryId,
+          title: String(x.title ?? ""),
+          summary: String(x.summary ?? ""),
+          contents: String(x.contents ?? ""),
+          image: String(x.image ?? ""),
+          createTimeInMillisecond: BASE_TIME - i * 60_000,
+        });
+      });
+      return { ids };
+    }),
+  );
+
+  app.post("/__sim/news/fail", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      for (const k of ["getListRecommend", "getPage", "getOne"]) if (b[k] === true) slice.failNext.add(k);
+      return { failing: [...slice.failNext] };
+    }),
+  );
+}

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Detail, NewsCategoryListRes } from "../../model/res/news/news_models";
+import { PageInfo } from "../../model/res/page_info";
+import { ApiResult } from "../../net/api_result";
+import { NewsResposity } from "../../net/repositories/news_resposity";
+import { NewsController } from "./news_controller";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const cats = [new NewsCategoryListRes({ id: 1 }), new NewsCategoryListRes({ id: 2 })];
+
+function page(pageNum: number, totalNum: number, ids: number[]): ApiResult<PageInfo<Detail>> {
+  const info = new PageInfo(
+    pageNum,
+    10,
+    totalNum,
+    0,
+    ids.map((id) => new Detail({ id })),
+  );
+  return new ApiResult(true, "", 0, info);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the news list", () => {
+  it.each([
+    { pageNum: 2, totalNum: 2, footer: "noMore" },
+    { pageNum: 1, totalNum: 0, footer: "noMore" },
+    { pageNum: 1, totalNum: 3, footer: "success" },
+  ])("page $pageNum of $totalNum finishes the load as $footer", async ({ pageNum, totalNum, footer }) => {
+    vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
+    vi.spyOn(NewsResposity, "newsGetPage").mockResolvedValue(page(pageNum, totalNum, [1]));
+    const c = new NewsController();
+    const finish = vi.spyOn(c.refreshController, "finishLoad");
+    c.init();
+    await flush();
+    expect(finish).toHaveBeenLastCalledWith(footer);
+  });
+
+  it("drops the answer of a category no longer selected, and a failed page leaves the page number", async () => {
+    const answers: ((r: ApiResult<PageInfo<Detail>>) => void)[] = [];
+    vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
+    vi.spyOn(NewsResposity, "newsGetPage").mockImplementation(() => new Promise((r) => answers.push(r)));
+    const c = new NewsController();
+    c.init();
+    await flush();
+    answers[0]!(page(1, 3, [1, 2]));
+    await flush();
+    c.loadMore(); // page 2 of category 1 goes out
+    c.select(1); // then category 2
+    answers[2]!(page(1, 1, [20]));
+    answers[1]!(page(2, 3, [3]));
+    await flush();
+    expect(c.newsList.map((d) => d.id)).toEqual([20]);
+    c.loadMore();
+    answers[3]!(ApiResult.ofFailed(-1));
+    await flush();
+    expect(c.lastPageNum).toBe(1);
+    expect(c.newsList.map((d) => d.id)).toEqual([20]);
+  });
+
+  it("asks for failed categories again when the tab is next shown", async () => {
+    const list = vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValueOnce(undefined);
+    vi.spyOn(NewsResposity, "newsGetPage").mockResolvedValue(page(1, 1, [1]));
+    const c = new NewsController();
+    c.init();
+    await flush();
+    expect(c.categoriesFailed).toBe(true);
+    list.mockResolvedValueOnce(cats);
+    c.retryCategoriesIfFailed();
+    await flush();
+    expect(c.categoryList).toHaveLength(2);
+    expect(c.newsList.map((d) => d.id)).toEqual([1]);
+  });
+});
