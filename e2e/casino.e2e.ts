@@ -119,7 +119,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   expect(state.t.wallets.PGX).toBe(100);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("header-money")).toHaveText("900");
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("900");
   expect(errors).toEqual([]);
 });
 
