@@ -74,6 +74,31 @@ describe("mall index", () => {
     await guest;
     expect(global.productInfo.points).toBe(700);
   });
+
+  it("drops a slow answer overtaken by a newer one, and a guest answer whose login changed meanwhile", async () => {
+    const held: Array<() => void> = [];
+    handler = () =>
+      new Promise((resolve) => {
+        const n = held.length;
+        held.push(() => resolve(ok({ points: n + 1 })));
+      });
+    const first = ProductResposity.productInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    const second = ProductResposity.productInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    held[1]?.();
+    await second;
+    held[0]?.();
+    await first;
+    expect(global.productInfo.points).toBe(2);
+
+    const guest = ProductResposity.productInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    user.onLoginData(new LoginRes({ userId: 5, token: "tk" }));
+    held[2]?.();
+    expect((await guest)?.points).toBe(3);
+    expect(global.productInfo.points).toBe(2);
+  });
 });
 
 describe("exchange, orders and bill", () => {
@@ -121,10 +146,10 @@ describe("activity detail and apply", () => {
   it("puts the activity id into the path as one encoded segment", async () => {
     handler = () => ok({ activityId: "x" });
     await ActivityResposity.getActivityDetail("12/../apply?x=1");
-    await ActivityResposity.activityApply("7 8");
+    await ActivityResposity.activityApply("7/8?x#y");
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual([
       "/api/front/agentActivity/detailH5/12%2F..%2Fapply%3Fx%3D1",
-      "/api/front/agentActivity/apply/7%208",
+      "/api/front/agentActivity/apply/7%2F8%3Fx%23y",
     ]);
   });
 });

@@ -27,17 +27,31 @@ describe("tab contents", () => {
     p(3, { cateId: "2, 3", realPoints: 0, stock: undefined }),
     p(4, { cateId: "3", realPoints: 900, stock: 0 }),
     p(5, { cateId: "1", realPoints: undefined }),
+    // Ids that merely contain 1 or 3 as digits belong to neither tab.
+    p(6, { cateId: "13,30" }),
   ];
   const ids = (list: PointsProductInfo[]) => list.map((x) => x.id);
 
   it.each([
     ["category 3 keeps '3,x' and ' 3'", 3, tag(ProductSortType.recommend), 1000, [1, 3, 4]],
-    ["category 0 (x counts as 0) keeps all", 0, tag(ProductSortType.recommend), 1000, [1, 2, 3, 4, 5]],
+    ["category 0 (x counts as 0) keeps all", 0, tag(ProductSortType.recommend), 1000, [1, 2, 3, 4, 5, 6]],
     ["no cateId is listed under all only", 1, tag(ProductSortType.recommend), 1000, [5]],
-    ["canBuy drops absent and 0 stock", 0, tag(ProductSortType.canBuy), 1000, [1, 2, 5]],
+    ["canBuy drops absent and 0 stock", 0, tag(ProductSortType.canBuy), 1000, [1, 2, 5, 6]],
     ["canBuy for a guest keeps in-stock price <= 0", 0, tag(ProductSortType.canBuy), 0, [5]],
-    ["price low to high", 0, tag(ProductSortType.price, ProductSortStateType.lowToHigh), 0, [3, 5, 2, 1, 4]],
-    ["price high to low", 0, tag(ProductSortType.price, ProductSortStateType.highToLow), 0, [4, 1, 2, 3, 5]],
+    [
+      "price low to high",
+      0,
+      tag(ProductSortType.price, ProductSortStateType.lowToHigh),
+      0,
+      [3, 5, 2, 6, 1, 4],
+    ],
+    [
+      "price high to low",
+      0,
+      tag(ProductSortType.price, ProductSortStateType.highToLow),
+      0,
+      [4, 1, 6, 2, 3, 5],
+    ],
   ])("%s", (_what, category, sort, points, expected) => {
     const list = addAllTypeDataAndSort(products, points, category, sort);
     if (sort.stateType === ProductSortStateType.unknown) expect(ids(list)).toEqual(expected);
@@ -45,7 +59,7 @@ describe("tab contents", () => {
       expect(list.map((x) => x.realPoints ?? 0)).toEqual(
         expected.map((id) => products[id - 1]?.realPoints ?? 0),
       );
-    expect(ids(products)).toEqual([1, 2, 3, 4, 5]);
+    expect(ids(products)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it("puts the all-products entry first once, and leaves an empty list empty", () => {

@@ -3,6 +3,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
+import { Strings } from "../../../generated/strings";
 import { LoginRes } from "../../../model/res/login_res";
 import { PointsProductInfo } from "../../../model/res/product/points_product_info";
 import { ProductInfoRes } from "../../../model/res/product/product_info_res";
@@ -12,6 +13,8 @@ import { di } from "../../../platform/di";
 import type { GlobalController } from "../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import type { UserController } from "../../../system/user_controller";
+import { ExchangeRecord } from "./exchange_reocrd/exchange_record";
+import { ExchangeRecordController } from "./exchange_reocrd/exchange_record_controller";
 import { saleTime } from "./flash_sale_card/flash_sale_card";
 import { expiryText, PointsMall } from "./points_mall";
 import { PointsMallController } from "./points_mall_controller";
@@ -119,5 +122,15 @@ describe("flash sale time", () => {
   ])("%s", (_what, limitSaleStart, limitSaleEnd, expected) => {
     const t = saleTime(new PointsProductInfo({ limitSaleStart, limitSaleEnd }), now);
     expect(t.kind === "running" ? t.leftMs : t.kind).toBe(expected);
+  });
+});
+
+describe("exchange records page", () => {
+  it("says a failed load failed instead of showing the empty view", async () => {
+    const c = new ExchangeRecordController();
+    di.put(ExchangeRecordController, c);
+    render(<ExchangeRecord />);
+    await screen.findByTestId("records-failed");
+    expect(document.body.textContent).not.toContain(Strings.P273);
   });
 });

@@ -69,6 +69,7 @@ describe("buy rules", () => {
       false,
       "limit",
     ],
+    ["points equal to the price are enough", product({ realPoints: 1000 }), info(), true, true, "buy"],
     ["a limit not reached yet", product({ memberLimit: 2, purchasedQuantity: 1 }), info(), true, true, "buy"],
     [
       "a sale that has not started",

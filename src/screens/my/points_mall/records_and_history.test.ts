@@ -89,6 +89,8 @@ describe("points history", () => {
     handler = () => ({ fail: "offline" });
     await c.onLoad();
     expect([c.page, c.recordList.length, c.loadFailed]).toEqual([1, 20, true]);
+    await c.onRefresh();
+    expect([c.page, c.recordList.length, c.loadFailed]).toEqual([1, 20, true]);
     handler = () => rows(3, "b");
     await c.onLoad();
     expect([c.page, c.recordList.length, c.loadFailed]).toEqual([2, 23, false]);
@@ -101,6 +103,7 @@ describe("points history", () => {
     expect(asked).toEqual([
       ["1", "-", "20"],
       ["2", "-", "20"],
+      ["1", "-", "20"],
       ["2", "-", "20"],
       ["1", "0", "20"],
     ]);
