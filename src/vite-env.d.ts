@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_SIGN_IN_PROVIDER?: string;
+  readonly VITE_LIVENESS_PROVIDER?: string;
   readonly VITE_RECEIPT_PREFIXES?: string;
   readonly VITE_DEV_PAGES?: string;
   readonly VITE_SENSORS_SERVER_URL?: string;
