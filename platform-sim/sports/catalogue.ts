@@ -212,7 +212,9 @@ export function matchTypesOf(m: CatalogueMatch, now: number): Set<string> {
     types.add("INPLAY");
     return types;
   }
-  if (m.startTime < dayStart(now, 1)) types.add("TODAY");
+  // Late at night the catalogue's "today" matches start past midnight (see `startOf`); they stay
+  // today's list, so the list holds its matches at every hour of the day.
+  if (m.startTime < Math.max(dayStart(now, 1), now + 4 * 3_600_000)) types.add("TODAY");
   else types.add("EARLY");
   if (m.startTime <= now + 3_600_000) types.add("ATSTART");
   if (m.startTime <= now + 12 * 3_600_000) types.add("IN12HR");
