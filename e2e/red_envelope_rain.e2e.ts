@@ -84,11 +84,15 @@ test("three fast taps on the rain grab once; the success shows and the balance g
   const p = await signedIn(page, request, { redenpId: 6, startInMs: 2500, endInMs: 60_000, amount: 1234.5 });
   const before = await balanceOf(request, p);
   await expect(page.getByTestId("red-envelope-rain")).toBeVisible({ timeout: 15_000 });
-  const envelope = page.getByTestId("red-envelope").first();
+  // The newest envelope falls longest; it is tapped while the rain still falls (envelopes leave as
+  // they land, so a slow step before the taps could find none left).
+  const envelope = page.getByTestId("red-envelope").last();
   await expect(envelope).toBeAttached({ timeout: 3000 });
   await expect.poll(() => page.getByTestId("red-envelope").count()).toBeGreaterThan(3);
-  await shoot(page, "red_envelope_rain");
-  for (let i = 0; i < 3; i++) await envelope.dispatchEvent("pointerdown", { bubbles: true });
+  // Three taps in one go: the first grab can answer before a second tap could find the rain.
+  await envelope.evaluate((el) => {
+    for (let i = 0; i < 3; i++) el.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+  });
   await expect(page.getByTestId("red-envelope-success")).toBeVisible();
   await expect(page.getByTestId("red-envelope-amount")).toHaveText("₱ 1,234.5");
   await shoot(page, "red_envelope_success");
