@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../../net/test_support";
@@ -60,6 +60,13 @@ afterEach(() => {
     for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
   });
   resetShellServices();
+});
+
+// Leading a player home starts the main page, which loads the sports repository on its own;
+// the file waits for that load so it does not land after the test environment is gone.
+afterAll(async () => {
+  await import("../../net/repositories/sport_resposity");
+  await settle();
 });
 
 function openWelcome(args?: unknown): WelcomeController {
