@@ -52,3 +52,56 @@ export function watchErrors(page: Page): string[] {
   page.on("pageerror", (e) => errors.push(e.message));
   return errors;
 }
+
+export interface SimPlayer {
+  userId: number;
+  token: string;
+  name: string;
+}
+
+/** A new player of the simulated platform (fields as "/__sim/players" takes them: name, balance…). */
+export async function newPlayer(
+  request: APIRequestContext,
+  fields: Record<string, unknown> = {},
+): Promise<SimPlayer> {
+  return (await sim(request, "/__sim/players", { name: "ana", ...fields })) as SimPlayer;
+}
+
+/**
+ * Makes the page's first load find the player signed in, with the first-run guide and the 21+
+ * notice already seen; later loads of the same tab keep whatever the app did with the sign-in.
+ */
+export async function storeSignIn(page: Page, p: SimPlayer): Promise<void> {
+  await page.addInitScript(
+    (login) => {
+      if (sessionStorage.getItem("e2e-login")) return;
+      sessionStorage.setItem("e2e-login", "1");
+      localStorage.setItem("Zu_UserStorage:key_login_data", login);
+      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+      localStorage.setItem("configStorage:key_age_verify_show", "false");
+    },
+    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
+  );
+}
+
+/** Opens the app for the player, signed in, and waits for the main page. */
+export async function openSignedIn(page: Page, p: SimPlayer): Promise<void> {
+  await storeSignIn(page, p);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+}
+
+export interface LoggedCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+}
+
+/** The requests the simulated platform logged for `path`, oldest first. */
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
+  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
+}
