@@ -5,7 +5,7 @@
 
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { ChevronUp } from "lucide-react";
-import { type IObservableValue, reaction, runInAction } from "mobx";
+import { computed, type IObservableValue, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   memo,
@@ -210,6 +210,8 @@ export interface SportMatchLeagueListviewProps {
   sportStyle?: SportStyle;
 }
 
+const measureElement = (el: Element) => (el as HTMLElement).offsetHeight;
+
 export const SportMatchLeagueListview = observer(function SportMatchLeagueListview(
   props: SportMatchLeagueListviewProps,
 ) {
@@ -264,12 +266,13 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
   );
 
   const style = props.sportStyle ?? currentSportStyle();
-  const items = layoutItems(receiver.leagueList);
+  // One layout per change of the leagues, not per render: the virtualizer recomputes every item's
+  // place whenever its key function changes, and it renders again each time the visible range moves.
+  const [layout] = useState(() => computed(() => layoutItems(receiver.leagueList)));
+  const items = layout.get();
   const unit = designUnit();
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => {
+  const estimateSize = useCallback(
+    (i: number) => {
       const it = items[i];
       if (!it) return 0;
       if (it.kind === "header") return 41 * unit;
@@ -277,8 +280,15 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
       if (it.kind === "band") return it.height * unit;
       return 100 * unit;
     },
-    getItemKey: (i) => items[i]?.key ?? i,
-    measureElement: (el) => (el as HTMLElement).offsetHeight,
+    [items, style, unit],
+  );
+  const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    measureElement,
     overscan: 4,
   });
   // The items to draw lag the scroll by a deferred render: React builds newly reached rows in short
@@ -286,7 +296,7 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
   // built ahead (the overscan) cover the screen. Each drawn item is placed from the live layout by
   // its key, so a row that left the list meanwhile is never drawn.
   const shown = useDeferredValue(virtualizer.getVirtualItems());
-  const indexOfKey = new Map<unknown, number>(items.map((it, i) => [it.key, i]));
+  const indexOfKey = useMemo(() => new Map<unknown, number>(items.map((it, i) => [it.key, i])), [items]);
   const placed = virtualizer.measurementsCache;
 
   return (
