@@ -5,6 +5,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { RollingDigits } from "../../component/small/rolling_digits";
 import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
 import { Controller } from "../../platform/controller";
@@ -214,7 +215,9 @@ export const LiveGameVideo = observer(function LiveGameVideo({
           {selected.jackpotOpen === 1 ? (
             <div className={styles.liveJackpot}>
               <span>Jackpot</span>
-              <strong>₱ {formatMoney(selected.jackpotAmount)}</strong>
+              <strong>
+                <RollingDigits text={`₱ ${formatMoney(selected.jackpotAmount)}`} />
+              </strong>
             </div>
           ) : (
             <span />
