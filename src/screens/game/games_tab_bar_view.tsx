@@ -11,7 +11,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { HomeFooterView } from "../home/home_footer_view";
 import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
-import { GamesTabController } from "./games_tab_controller";
+import { enterRecommendedGame, GamesTabController } from "./games_tab_controller";
 import { LiveGameVideo } from "./live_game_video";
 import styles from "./lobby.module.css";
 import {
@@ -55,7 +55,7 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
       {controller.miniGames.length > 0 && controller.liveVideo && (
         <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
       )}
-      <RecommendGames games={controller.recommendGames} onTap={(g) => void controller.enterGame(g)} />
+      <RecommendGames games={controller.recommendGames} onTap={enterRecommendedGame} />
       {slide ? (
         <div className={styles.slideLayout}>
           {firms.length === 0 ? (

@@ -9,6 +9,7 @@ import { GameCategory, GameFirm, type GameTabIndex, GameVenues } from "../../mod
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
+import { globalController } from "../../system/global_controller";
 import { log } from "../../system/util/logger";
 import { homeController } from "../home/home_controller";
 import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
@@ -232,6 +233,18 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     );
     if (next) this._set({ firmGames: next });
   }
+}
+
+/**
+ * A recommended card's tap: the game opens through the controller of the category the home page
+ * has selected, and nothing happens while the home page holds no record for that category.
+ */
+export function enterRecommendedGame(game: ZuGameBean): void {
+  const global = globalController();
+  const tab = global.homeTabSelectedIndex;
+  const record = global.homeTabIndex.get(tab);
+  if (!record) return;
+  void GamesTabController.getController(record.typeCode ?? "", tab as HomeTabIndex, record).enterGame(game);
 }
 
 lobbyRegistry.categoryTab = (tag, tab, index) =>

@@ -9,7 +9,7 @@ import { fakeTransport, freshStart } from "../../net/test_support";
 import type { VideoPlayerManager } from "../../system/media/video_player_manager";
 import { homeController } from "../home/home_controller";
 import { GameSearchController } from "./game_list_controllers";
-import { GamesTabController } from "./games_tab_controller";
+import { enterRecommendedGame, GamesTabController } from "./games_tab_controller";
 import { LatestBetAndBigWinsController, MAX_QUEUED, MAX_SHOWN } from "./latest_bet_and_big_wins";
 import { LiveGameVideoController } from "./live_game_video";
 import { _buildWrapItems, groupHasMore } from "./lobby_parts";
@@ -165,6 +165,21 @@ describe("a category tab's vendors", () => {
     await a;
     expect(tab.firmGames.map((x) => x.id)).toEqual([2]);
     expect(tab.firmTabIndex([GameFirm.hotFirmType, firm(11)])).toBe(0);
+  });
+});
+
+describe("a recommended card's tap", () => {
+  it("opens the game through the selected home category's controller, and does nothing without its record", () => {
+    const entered = vi.spyOn(GamesTabController.prototype, "enterGame").mockResolvedValue(true);
+    ctx.global.setHomeTabSelectedIndex("slot");
+    enterRecommendedGame(g(7));
+    expect(entered).not.toHaveBeenCalled();
+
+    ctx.global.setHomeTabIndex(new Map([["slot", new GameTabIndex({ typeCode: "SLOT" })]]));
+    enterRecommendedGame(g(7));
+    expect(entered).toHaveBeenCalledTimes(1);
+    expect(entered.mock.contexts[0]).toBe(GamesTabController.getController("SLOT", "slot", undefined));
+    expect(entered.mock.calls[0]?.[0].id).toBe(7);
   });
 });
 
