@@ -2,11 +2,10 @@
 // below, and the scroll-to-top button over it. The category bar slides away while the player
 // scrolls down and comes back on the way up.
 
-import { ArrowUp, Cherry, FerrisWheel, Fish, Flame, Gamepad2, Grid3x3, Spade, Star, Tv } from "lucide-react";
+import { ArrowUp } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import {
   lazy,
-  type ReactNode,
   type RefObject,
   Suspense,
   useCallback,
@@ -17,7 +16,9 @@ import {
 } from "react";
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
+import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
+import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./home.module.css";
 import { type HomeController, homeController } from "./home_controller";
 import { type HomeTabIndex, homeTabName } from "./home_tab_index";
@@ -91,18 +92,14 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
           <div className={styles.categoryPlaceholder} />
         ) : (
           <div className={styles.categoryTabs}>
-            {list.map((tab, i) => (
-              <button
+            {list.map((tab) => (
+              <CategoryCell
                 key={tab}
-                type="button"
-                data-category={tab}
-                aria-pressed={i === controller.currentIndex}
-                className={i === controller.currentIndex ? styles.categoryOn : styles.category}
-                onClick={() => controller.changeTab(i)}
-              >
-                <span className={styles.categoryIcon}>{CATEGORY_MARK[tab]}</span>
-                <span className={styles.categoryLabel}>{homeTabName(tab)}</span>
-              </button>
+                tab={tab}
+                selected={[...map.keys()][controller.currentIndex] === tab}
+                record={map.get(tab)}
+                onTap={() => controller.changeTab(list.indexOf(tab))}
+              />
             ))}
           </div>
         )}
@@ -111,16 +108,49 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
   );
 });
 
-const CATEGORY_MARK: Record<HomeTabIndex, ReactNode> = {
-  favorite: <Star size={22} />,
-  popular: <Flame size={22} />,
-  perya: <FerrisWheel size={22} />,
-  slot: <Cherry size={22} />,
-  casino: <Tv size={22} />,
-  poker: <Spade size={22} />,
-  fishing: <Fish size={22} />,
-  bingo: <Grid3x3 size={22} />,
-  arcade: <Gamepad2 size={22} />,
+/**
+ * One category of the bar: its icon (the same whether selected or not) over its name, the record's
+ * own name when the platform gives one. The selected cell has a glow behind its icon.
+ */
+function CategoryCell({
+  tab,
+  selected,
+  record,
+  onTap,
+}: {
+  tab: HomeTabIndex;
+  selected: boolean;
+  record: GameTabIndex | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-category={tab}
+      aria-pressed={selected}
+      className={selected ? styles.categoryOn : styles.category}
+      onClick={onTap}
+    >
+      {selected && <img className={styles.categoryGlow} src={resolveAssetUrl(SELECTED_BG)} alt="" />}
+      <img className={styles.categoryIcon} src={resolveAssetUrl(CATEGORY_ICON[tab])} alt="" />
+      <span className={styles.categoryLabel}>{record?.typeName || homeTabName(tab)}</span>
+    </button>
+  );
+}
+
+const SELECTED_BG = "assets/btn/home_tab_selected_bg_one.png";
+
+const CATEGORY_ICON: Record<HomeTabIndex, string> = {
+  favorite: "assets/icon/icon_category_favorite_select_one.png",
+  popular: "assets/icon/icon_category_popular_select_one.png",
+  perya: "assets/icon/icon_category_perya_select_one.png",
+  slot: "assets/icon/icon_category_slot_select_one.png",
+  casino: "assets/icon/icon_category_casino_select_one.png",
+  poker: "assets/icon/icon_category_poker_select_one.png",
+  fishing: "assets/icon/icon_category_fishing_select_one.png",
+  bingo: "assets/icon/icon_category_bingo_select_one.png",
+  // There is no arcade icon: arcade shares the fishing one.
+  arcade: "assets/icon/icon_category_fishing_select_one.png",
 };
 
 /** The lobby of a category; its code loads with the first category shown. */
