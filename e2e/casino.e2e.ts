@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
@@ -219,4 +219,43 @@ test("each category keeps its own place on the page; one not yet seen opens at i
   await bar.locator('[data-category="popular"]').click();
   await expect.poll(top).toBe(left);
   await expect(bar).toHaveAttribute("data-shown", "true");
+});
+
+test("a pull down at the top of a category refreshes it; a hidden category answers no pull", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const bar = page.getByTestId("category-bar");
+  await bar.locator('[data-category="fishing"]').click();
+  const fishing = page.locator('[data-testid="games-tab"][data-category="fishing"]');
+  await expect(fishing.getByTestId("game-group").first()).toBeVisible();
+  const popularPath = "/api/front/gamePortal/getIndexPopularGames";
+  const popularCalls = async () => (await loggedRequests(request, popularPath)).length;
+  await bar.locator('[data-category="popular"]').click();
+  await expect(page.getByTestId("popular-tab").getByTestId("popular-games")).toBeVisible();
+  await page.waitForTimeout(500);
+  const popularBefore = await popularCalls();
+  const categoryPath = "/api/front/gamePortal/getHallZuGames";
+  const categoryBefore = (await loggedRequests(request, categoryPath)).length;
+
+  // A finger's pull on the popular tab, drawn with the mouse: down past the trigger and let go.
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  for (const y of [320, 360, 420, 480]) await page.mouse.move(195, y);
+  await expect(page.getByTestId("refresh-popular").getByTestId("refresh-header")).toHaveAttribute(
+    "data-mode",
+    "armed",
+  );
+  await page.screenshot({ path: "test-results/casino_pull_refresh.png" });
+  await page.mouse.up();
+  await expect.poll(popularCalls).toBe(popularBefore + 1);
+  await expect(page.getByTestId("refresh-popular")).toHaveAttribute("data-refresh", "idle", {
+    timeout: 5000,
+  });
+  expect((await loggedRequests(request, categoryPath)).length).toBe(categoryBefore);
+  expect(errors).toEqual([]);
 });

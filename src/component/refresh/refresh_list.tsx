@@ -66,6 +66,23 @@ interface Pull {
   offset: number;
 }
 
+/** What a refresh header shows: the refresh's own state, else how far the finger has pulled. */
+export function headerIndicatorMode(
+  controller: RefreshController,
+  pullDown: number,
+  triggerOffset: number,
+): IndicatorMode {
+  switch (controller.headerState) {
+    case "refreshing":
+      return "processing";
+    case "finished":
+      return controller.headerResult === "fail" ? "failed" : "succeeded";
+    default:
+      if (pullDown <= 0) return "idle";
+      return pullDown >= triggerOffset ? "armed" : "drag";
+  }
+}
+
 function distanceToEnd(scroller: HTMLElement, footer: HTMLElement | null): number {
   return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight - (footer?.offsetHeight ?? 0);
 }
@@ -213,17 +230,11 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     controller.callLoad();
   };
 
-  const headerMode = ((): IndicatorMode => {
-    switch (controller.headerState) {
-      case "refreshing":
-        return "processing";
-      case "finished":
-        return controller.headerResult === "fail" ? "failed" : "succeeded";
-      default:
-        if (pull?.direction !== "down" || pull.offset <= 0) return "idle";
-        return pull.offset >= header.triggerOffset ? "armed" : "drag";
-    }
-  })();
+  const headerMode = headerIndicatorMode(
+    controller,
+    pull?.direction === "down" ? pull.offset : 0,
+    header.triggerOffset,
+  );
 
   const footerMode = ((): IndicatorMode => {
     switch (controller.footerState) {

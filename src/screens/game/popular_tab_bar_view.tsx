@@ -83,7 +83,7 @@ export function loadRecentGames(): Promise<unknown> {
   return di.tryFind(UserController)?.isLogged() ? GamesResposity.getRecentZuGames() : Promise.resolve();
 }
 
-function popularController(): PopularController {
+export function popularController(): PopularController {
   return (
     di.tryFind(PopularController) ?? di.put(PopularController, new PopularController(), { permanent: true })
   );

@@ -203,7 +203,7 @@ const CategoryPage = observer(function CategoryPage({
           .filter((t) => list.includes(t))
           .map((t) => (
             <div key={t} hidden={t !== tab}>
-              <LobbyTab tab={t} />
+              <LobbyTab tab={t} scroller={scroller} />
             </div>
           ))}
       </Suspense>
