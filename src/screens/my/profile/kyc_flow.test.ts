@@ -5,6 +5,7 @@ import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res"
 import { UploadImageRes } from "../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { GetOCRInfoRes } from "../../../model/res/kyc/get_ocr_info_res";
+import { ApiResult } from "../../../net/api_result";
 import { KycResposity } from "../../../net/repositories/kyc_resposity";
 import { UploadResposity } from "../../../net/repositories/upload_resposity";
 import {
@@ -14,10 +15,13 @@ import {
   routes,
   type SentRequest,
 } from "../../../net/test_support";
+import { di } from "../../../platform/di";
 import { type ImagePickerPlatform, installImagePicker } from "../../../platform/image_picker";
 import { type LivenessHandler, setLivenessPlugin } from "../../../platform/liveness/liveness_plugin";
 import { appNavigator } from "../../../platform/navigation";
+import { GlobalController } from "../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { UserController } from "../../../system/user_controller";
 import { UploadHandheldController } from "./handheld/upload_handheld_controller";
 import { KycVerifyResultController } from "./kyc_result/kyc_verify_result_controller";
 import { KycFormController } from "./kyc_verify/kyc_form_controller";
@@ -411,13 +415,13 @@ describe("additional photos", () => {
     let out = 0;
     let peak = 0;
     let i = 0;
-    vi.spyOn(UploadResposity, "uploadImage").mockImplementation(async () => {
+    vi.spyOn(UploadResposity, "uploadImageWithTag").mockImplementation(async (type) => {
       const path = uploaded[i++];
       out += 1;
       peak = Math.max(peak, out);
       await new Promise((r) => setTimeout(r, 5));
       out -= 1;
-      return path ? UploadImageRes.fromJson({ path }) : undefined;
+      return path ? UploadImageRes.fromJson({ path, dynamicParameter: type }) : undefined;
     });
     const c = new KycVerifyAdditionalInformationController();
     c.init();
@@ -435,6 +439,19 @@ describe("additional photos", () => {
         : [],
     );
     expect(appNavigator.currentRoute).toBe(route);
+  });
+});
+
+describe("tagged upload", () => {
+  it("marks a stored picture with its kind, and marks nothing when the upload failed", async () => {
+    const upload = vi.spyOn(UploadResposity._uploadApi, "uploadImage");
+    upload.mockResolvedValueOnce(
+      new ApiResult(true, "", 200, UploadImageRes.fromJson({ path: "/upload/s.jpg", thumb: "t" })),
+    );
+    const tagged = await UploadResposity.uploadImageWithTag(1, new File([new Uint8Array(2)], "s.jpg"));
+    expect(tagged?.toJson()).toEqual({ path: "/upload/s.jpg", thumb: "t", dynamicParameter: 1 });
+    upload.mockResolvedValueOnce(new ApiResult(false, "down", 500));
+    expect(await UploadResposity.uploadImageWithTag(1, new File([], "s.jpg"))).toBeUndefined();
   });
 });
 
@@ -491,5 +508,40 @@ describe("ID photo upload", () => {
       undefined,
     ]);
     expect(sent.filter((r) => r.url.endsWith("/getOCRInfo"))).toHaveLength(1);
+  });
+
+  it("the other supplier gets a multipart form with the bare path and the picture", async () => {
+    table["/idscan/api/front/ocr/getOCRHuaweiInfo"] = ok({ firstName: "ANA", uploadImgUrl: "elsewhere" });
+    di.find(GlobalController).setConfig(
+      ConfigJsonRes.fromJson({ resServerHost: "https://res.example.test", kycsupplierSelectionValue: "1" }),
+    );
+    const { success } = await upload(passport);
+    expect((success.mock.calls[0]![0] as GetOCRInfoRes).uploadImgUrl).toBe("/upload/7-id.jpg");
+    expect(sent.some((r) => r.url.endsWith("/getOCRInfo"))).toBe(false);
+    const form = sent.find((r) => r.url.endsWith("/getOCRHuaweiInfo"))!.data as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect([...form.keys()]).toEqual(["ocrTypeId", "userId", "imageUrl", "file"]);
+    expect([form.get("ocrTypeId"), form.get("userId"), form.get("imageUrl")]).toEqual([
+      "1",
+      "3",
+      "/upload/7-id.jpg",
+    ]);
+    const file = form.get("file") as File;
+    expect([file.name, file.size]).toEqual(["id.jpg", 10]);
+  });
+
+  it("without a user id the JSON request names it null and the multipart one leaves it out", async () => {
+    di.find(UserController).setUserInfo(GetUserInfoRes.fromJson({ userName: "ana" }));
+    table["/idscan/api/front/ocr/getOCRInfo"] = ok({ firstName: "ANA" });
+    table["/idscan/api/front/ocr/getOCRHuaweiInfo"] = ok({ firstName: "ANA" });
+    await KycResposity.getOCRInfo("1", "/upload/7-id.jpg");
+    expect(sent.find((r) => r.url.endsWith("/getOCRInfo"))!.data).toEqual({
+      ocrTypeId: "1",
+      userId: null,
+      imageUrl: "https://res.example.test/upload/7-id.jpg",
+    });
+    await KycResposity.getOCRInfoByHuawei("1", "/upload/7-id.jpg", new File([new Uint8Array(3)], "id.jpg"));
+    const form = sent.find((r) => r.url.endsWith("/getOCRHuaweiInfo"))!.data as FormData;
+    expect(form.has("userId")).toBe(false);
   });
 });
