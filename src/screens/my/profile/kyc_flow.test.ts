@@ -442,6 +442,47 @@ describe("additional photos", () => {
   });
 });
 
+describe("ID capture camera", () => {
+  async function capture(open: () => Promise<unknown>) {
+    const { KycVerifyTakeIdPhotoController } = await import(
+      "./kyc_verify/kyc_verify_take_id_photo_controller"
+    );
+    const { CameraManager } = await import("../../../system/util/camera_manager");
+    await CameraManager.dispose();
+    installImagePicker({
+      listCameras: async () => [{ index: 0, facing: "back" }],
+      openCamera: open,
+    } as unknown as ImagePickerPlatform);
+    const c = new KycVerifyTakeIdPhotoController({ onlyUpload: false });
+    c.init();
+    return c;
+  }
+
+  it("is off while the page is covered or closed, and back when it shows again", async () => {
+    let running = 0;
+    let opened = 0;
+    const c = await capture(async () => {
+      running += 1;
+      opened += 1;
+      return { stream: {}, takePicture: async () => new File([], "x.jpg"), dispose: () => (running -= 1) };
+    });
+    await vi.waitFor(() => expect(c.cameraReady).toBe(true));
+    c.setVisible(false);
+    expect([c.cameraReady, running]).toEqual([false, 0]);
+    c.setVisible(true);
+    await vi.waitFor(() => expect(c.cameraReady).toBe(true));
+    expect([running, opened]).toEqual([1, 2]);
+    c.close();
+    expect(running).toBe(0);
+  });
+
+  it("a refused camera tells the player how to allow it", async () => {
+    const c = await capture(() => Promise.reject(new DOMException("denied", "NotAllowedError")));
+    await vi.waitFor(() => expect(c.cameraBlocked).toBe(true));
+    expect(c.cameraReady).toBe(false);
+  });
+});
+
 describe("tagged upload", () => {
   it("marks a stored picture with its kind, and marks nothing when the upload failed", async () => {
     const upload = vi.spyOn(UploadResposity._uploadApi, "uploadImage");
