@@ -520,6 +520,37 @@ describe("ID photo upload", () => {
     return { fail, success };
   }
 
+  it("only-upload stores the path once and closes just the two photo pages", async () => {
+    const { KycVerifyUploadIdPhotoController } = await import(
+      "./kyc_verify/kyc_verify_upload_id_photo_controller"
+    );
+    appNavigator.setRoutes(
+      ["/main", "/firstRegistration", "/kycVerifyTakeIdPhoto", "/kycVerifyUploadIdPhoto"].map((name) => ({
+        name,
+        page: () => null,
+      })),
+    );
+    for (const name of ["/firstRegistration", "/kycVerifyTakeIdPhoto", "/kycVerifyUploadIdPhoto"])
+      appNavigator.push(name);
+    let answer: (v: UploadImageRes | undefined) => void = () => {};
+    const upload = vi
+      .spyOn(UploadResposity, "uploadImage")
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const c = new KycVerifyUploadIdPhotoController(
+      { tabType: passport, onlyUpload: true, path: "id.jpg", file: new File([new Uint8Array(4)], "id.jpg") },
+      appNavigator.top,
+    );
+    c.init();
+    const first = c.uploadAndClose();
+    await c.uploadAndClose();
+    expect(appNavigator.currentRoute).toBe("/kycVerifyUploadIdPhoto");
+    answer(UploadImageRes.fromJson({ path: "/upload/9-id.jpg" }));
+    await first;
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/firstRegistration"]);
+    expect(di.find(GlobalController).uploadIdUrl).toBe("/upload/9-id.jpg");
+  });
+
   it.each([
     ["a shown refusal", { success: false, code: 180003, msg: "Blurred photo" }, "Blurred photo"],
     ["another refusal", { success: false, code: 500, msg: "boom" }, undefined],
