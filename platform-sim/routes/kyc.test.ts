@@ -43,7 +43,24 @@ describe("identity verification of the first details", () => {
     expect((await send({})).env.success).toBe(true);
     const review = (body: Record<string, unknown>) =>
       callRoute(t.port, "/api/front/user/uploadReviewPhoto", body, token);
-    expect((await review({ selfiePicture: "/kyc/me.png" })).env.success).toBe(false);
-    expect((await review({ selfiePicture: "/kyc/me.png", version: "v2" })).env.success).toBe(true);
+    const form = new FormData();
+    for (const [k, v] of [
+      ["projectCode", "tavlo"],
+      ["platformCode", "sim"],
+      ["expireAfterDays", "0"],
+      ["userId", String(p.userId)],
+    ])
+      form.append(k, v!);
+    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }), "me.jpg");
+    const res = await fetch(`http://127.0.0.1:${t.port}/res/api/upload/image`, {
+      method: "POST",
+      headers: { "x-session-token": token },
+      body: form,
+    });
+    const path = ((await res.json()) as { t: { path: string } }).t.path;
+    expect((await review({ selfiePicture: path })).env.success).toBe(false);
+    // Only the path of a picture the player uploaded is accepted for review.
+    expect((await review({ selfiePicture: "/kyc/me.png", version: "v2" })).env.success).toBe(false);
+    expect((await review({ selfiePicture: path, version: "v2" })).env.success).toBe(true);
   });
 });

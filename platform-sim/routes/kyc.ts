@@ -391,7 +391,8 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (b.version !== "v2") return refuse("version must be v2");
     const photos = ["backOfID", "selfiePicture", "wealthProof"].filter((k) => b[k] !== undefined);
     if (photos.length === 0) return refuse("a photo is required");
-    for (const k of photos) if (!text(b, k)) return refuse(`${k} must be a picture path`);
+    for (const k of photos)
+      if (!uploaded(text(b, k) ?? "")) return refuse(`${k} must be the path of an uploaded picture`);
     return ok({ backOfID: 0, selfiePicture: 1, wealthProof: 0 });
   });
 }
