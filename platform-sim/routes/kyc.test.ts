@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { md5Hex } from "../state/sign_in";
 import { callRoute, startTestSim, type TestSim } from "../testing";
 
 // The first-registration details are judged as the platform does: signed in, "version" "v2",
@@ -62,5 +63,20 @@ describe("identity verification of the first details", () => {
     // Only the path of a picture the player uploaded is accepted for review.
     expect((await review({ selfiePicture: "/kyc/me.png", version: "v2" })).env.success).toBe(false);
     expect((await review({ selfiePicture: path, version: "v2" })).env.success).toBe(true);
+  });
+});
+
+describe("account removal", () => {
+  it("takes the digest of the player's login password, then the account and its sessions are gone", async () => {
+    const p = t.state.players.create("nora");
+    const token = t.state.players.issueToken(p.userId);
+    await callRoute(t.port, "/__sim/sign-in/accounts", { userName: "nora", password: "Secret-99" });
+    const remove = (password: string) => callRoute(t.port, "/api/front/user/remove", { password }, token);
+    expect((await remove("Secret-99")).env.success).toBe(false);
+    expect((await remove(md5Hex("wrong"))).env.success).toBe(false);
+    expect((await remove(md5Hex("Secret-99"))).env.success).toBe(true);
+    expect(t.state.players.byToken(token)).toBeUndefined();
+    const login = await callRoute(t.port, "/__sim/sign-in/accounts");
+    expect(JSON.stringify(login.env)).not.toContain('"nora"');
   });
 });

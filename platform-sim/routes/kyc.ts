@@ -278,12 +278,18 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (!player) return reply;
     const password = text(bodyOf(request), "password") ?? "";
     if (!/^[0-9a-f]{32}$/.test(password)) return refuse("password must be an MD5 digest");
-    const accounts = state.slice<StateSlice & { accounts: { userId: number; passwordMd5: string }[] }>(
-      "signIn",
-    ).accounts;
-    const i = accounts.findIndex((a) => a.userId === player.userId);
+    const accounts = state.slice<
+      StateSlice & { accounts: { userId?: number; userName: string; passwordMd5: string }[] }
+    >("signIn").accounts;
+    // An account not signed in to yet belongs to the player of its name, as its first sign-in would.
+    const name = player.name.toLowerCase();
+    const i = accounts.findIndex(
+      (a) => a.userId === player.userId || (a.userId === undefined && a.userName.toLowerCase() === name),
+    );
     if (i < 0 || accounts[i]!.passwordMd5 !== password) return refuse("The password is incorrect");
     accounts.splice(i, 1);
+    // The removed account's sessions end with it.
+    state.players.revokeAll(player.userId);
     return ok(true);
   });
 
