@@ -28,9 +28,10 @@ async function bodiesOf(request: APIRequestContext, path: string): Promise<unkno
   return (await loggedRequests(request, path)).map((r) => r.body);
 }
 
-async function pick(page: Page, testId: string, option: string): Promise<void> {
+async function pick(page: Page, testId: string, option: string, shot?: string): Promise<void> {
   await page.getByTestId(testId).click();
   const picker = page.getByTestId("picker");
+  if (shot) await shoot(page, shot);
   await picker.getByText(option, { exact: true }).click();
   // The wheel settles on the tapped item before the choice is confirmed.
   await page.waitForTimeout(500);
@@ -71,8 +72,9 @@ test("verification from the drawer: passport photo, recognised names, form, face
   await expect(page.getByTestId("birthday")).toHaveValue("1990/01/05");
   const confirm = page.getByTestId("kyc-confirm");
   await expect(confirm).toBeDisabled();
+  await shoot(page, "kyc-form-top");
   await pick(page, "nationality", "Filipino");
-  await pick(page, "gender", "Female");
+  await pick(page, "gender", "Female", "kyc-form-picker");
   await pick(page, "curr-province", "Metro Manila");
   await pick(page, "curr-city", "Quezon City");
   await page.getByTestId("curr-address").fill("Block 4");

@@ -55,6 +55,9 @@ function picker(
   PickerUtil.buildSinglePicker(items, onConfirm, kycPickerStyle(title, height), current || undefined);
 }
 
+/** Placeholders are smaller than the values they stand for. */
+const HINT = { color: "var(--colorTextLv3)", fontSize: w(12), fontWeight: 400, lineHeight: 1.1 };
+
 const Title = ({ text, required }: { text: string; required: boolean }) => (
   <div className={styles.fieldTitle}>
     {required && <span className={styles.star}>*</span>}
@@ -117,6 +120,8 @@ function TextRow(props: {
           maxLength={props.maxLength}
           fontSize={w(16)}
           fontWeight={600}
+          fontColor="var(--colorTextLv1)"
+          hintStyle={HINT}
           onChanged={props.onChanged}
           testId={props.testId}
         />
