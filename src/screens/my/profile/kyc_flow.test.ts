@@ -131,6 +131,37 @@ describe("verification form", () => {
     expect(c.state.canSubmit).toBe(true);
   });
 
+  it.each([
+    [
+      "nationality",
+      "kycVerifyNationality",
+      (c: KycFormController) => c.choose("nationality", { text: "Filipino" }),
+    ],
+    [
+      "nature of work",
+      "kycVerifyWork",
+      (c: KycFormController) => c.choose("natureOfWork", { text: "Teacher" }),
+    ],
+    [
+      "source of income",
+      "kycVerifyIncome",
+      (c: KycFormController) =>
+        c.choose("sourceOfIncome", { text: "Salary", salary: { id: 3, name: "Salary" } }),
+    ],
+    ["gender", "kycVerifyGender", (c: KycFormController) => c.choose("gender", { text: "Male", gender: 1 })],
+  ])("a required %s keeps confirm off until it is chosen", async (_c, rule, choose) => {
+    table["/api/front/user/getKycNeedInformation"] = ok({
+      kycVerifyCurrAddressShow: 1,
+      [`${rule}Show`]: 1,
+      [`${rule}Required`]: 1.9,
+    });
+    const c = await form();
+    c.toggle();
+    expect(c.state.canSubmit).toBe(false);
+    choose(c);
+    expect(c.state.canSubmit).toBe(true);
+  });
+
   it("sends N/A, the prefilled gender and the current address as the permanent one", async () => {
     table["/api/front/user/queryUserInfoDetails"] = ok({ gender: 1, nationality: "Filipino" });
     table["/api/front/user/uploadVerifyPhoto"] = ok(true);
@@ -285,6 +316,14 @@ describe("result page back", () => {
     KycService.getInstance().sourcePageName = "/walletWithdraw";
     new KycVerifyResultController({ type: 1 }).back();
     expect(appNavigator.currentRoute).toBe("/main");
+  });
+
+  it("pops only the result page when no entry page was recorded", () => {
+    appNavigator.push("/profile");
+    appNavigator.push("/kycVerifyResult");
+    KycService.getInstance().sourcePageName = undefined;
+    new KycVerifyResultController({ type: 2 }).back();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/profile"]);
   });
 });
 
@@ -553,6 +592,7 @@ describe("ID photo upload", () => {
 
   it.each([
     ["a shown refusal", { success: false, code: 180003, msg: "Blurred photo" }, "Blurred photo"],
+    ["the other shown refusal", { success: false, code: 2430, msg: "Not an ID" }, "Not an ID"],
     ["another refusal", { success: false, code: 500, msg: "boom" }, undefined],
     ["a success that read nothing", { success: true, code: 200, msg: "" }, undefined],
   ])("%s fails the recognition with its message or none", async (_c, envelope, message) => {
