@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { bodiesOf } from "./account_care_support";
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 
@@ -19,29 +18,20 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, request: APIRequestContext, name: string): Promise<number> {
-  const p = (await sim(request, "/__sim/players", { name, balance: 1000 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_age_verify_show", "false");
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
-  return p.userId;
+  const player = await newPlayer(request, { name, balance: 1000 });
+  await openSignedIn(page, player);
+  return player.userId;
 }
 
-async function pick(page: Page, testId: string, option: string): Promise<void> {
+/** The bodies the simulated platform received for `path`, oldest first. */
+async function bodiesOf(request: APIRequestContext, path: string): Promise<unknown[]> {
+  return (await loggedRequests(request, path)).map((r) => r.body);
+}
+
+async function pick(page: Page, testId: string, option: string, shot?: string): Promise<void> {
   await page.getByTestId(testId).click();
   const picker = page.getByTestId("picker");
+  if (shot) await shoot(page, shot);
   await picker.getByText(option, { exact: true }).click();
   // The wheel settles on the tapped item before the choice is confirmed.
   await page.waitForTimeout(500);
@@ -82,8 +72,9 @@ test("verification from the drawer: passport photo, recognised names, form, face
   await expect(page.getByTestId("birthday")).toHaveValue("1990/01/05");
   const confirm = page.getByTestId("kyc-confirm");
   await expect(confirm).toBeDisabled();
+  await shoot(page, "kyc-form-top");
   await pick(page, "nationality", "Filipino");
-  await pick(page, "gender", "Female");
+  await pick(page, "gender", "Female", "kyc-form-picker");
   await pick(page, "curr-province", "Metro Manila");
   await pick(page, "curr-city", "Quezon City");
   await page.getByTestId("curr-address").fill("Block 4");

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { md5Hex } from "../state/sign_in";
 import { callRoute, startTestSim, type TestSim } from "../testing";
 
 // The first-registration details are judged as the platform does: signed in, "version" "v2",
@@ -43,7 +44,39 @@ describe("identity verification of the first details", () => {
     expect((await send({})).env.success).toBe(true);
     const review = (body: Record<string, unknown>) =>
       callRoute(t.port, "/api/front/user/uploadReviewPhoto", body, token);
-    expect((await review({ selfiePicture: "/kyc/me.png" })).env.success).toBe(false);
-    expect((await review({ selfiePicture: "/kyc/me.png", version: "v2" })).env.success).toBe(true);
+    const form = new FormData();
+    for (const [k, v] of [
+      ["projectCode", "tavlo"],
+      ["platformCode", "sim"],
+      ["expireAfterDays", "0"],
+      ["userId", String(p.userId)],
+    ])
+      form.append(k, v!);
+    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }), "me.jpg");
+    const res = await fetch(`http://127.0.0.1:${t.port}/res/api/upload/image`, {
+      method: "POST",
+      headers: { "x-session-token": token },
+      body: form,
+    });
+    const path = ((await res.json()) as { t: { path: string } }).t.path;
+    expect((await review({ selfiePicture: path })).env.success).toBe(false);
+    // Only the path of a picture the player uploaded is accepted for review.
+    expect((await review({ selfiePicture: "/kyc/me.png", version: "v2" })).env.success).toBe(false);
+    expect((await review({ selfiePicture: path, version: "v2" })).env.success).toBe(true);
+  });
+});
+
+describe("account removal", () => {
+  it("takes the digest of the player's login password, then the account and its sessions are gone", async () => {
+    const p = t.state.players.create("nora");
+    const token = t.state.players.issueToken(p.userId);
+    await callRoute(t.port, "/__sim/sign-in/accounts", { userName: "nora", password: "Secret-99" });
+    const remove = (password: string) => callRoute(t.port, "/api/front/user/remove", { password }, token);
+    expect((await remove("Secret-99")).env.success).toBe(false);
+    expect((await remove(md5Hex("wrong"))).env.success).toBe(false);
+    expect((await remove(md5Hex("Secret-99"))).env.success).toBe(true);
+    expect(t.state.players.byToken(token)).toBeUndefined();
+    const login = await callRoute(t.port, "/__sim/sign-in/accounts");
+    expect(JSON.stringify(login.env)).not.toContain('"nora"');
   });
 });

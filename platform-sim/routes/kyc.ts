@@ -278,12 +278,18 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (!player) return reply;
     const password = text(bodyOf(request), "password") ?? "";
     if (!/^[0-9a-f]{32}$/.test(password)) return refuse("password must be an MD5 digest");
-    const accounts = state.slice<StateSlice & { accounts: { userId: number; passwordMd5: string }[] }>(
-      "signIn",
-    ).accounts;
-    const i = accounts.findIndex((a) => a.userId === player.userId);
+    const accounts = state.slice<
+      StateSlice & { accounts: { userId?: number; userName: string; passwordMd5: string }[] }
+    >("signIn").accounts;
+    // An account not signed in to yet belongs to the player of its name, as its first sign-in would.
+    const name = player.name.toLowerCase();
+    const i = accounts.findIndex(
+      (a) => a.userId === player.userId || (a.userId === undefined && a.userName.toLowerCase() === name),
+    );
     if (i < 0 || accounts[i]!.passwordMd5 !== password) return refuse("The password is incorrect");
     accounts.splice(i, 1);
+    // The removed account's sessions end with it.
+    state.players.revokeAll(player.userId);
     return ok(true);
   });
 
@@ -391,7 +397,8 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (b.version !== "v2") return refuse("version must be v2");
     const photos = ["backOfID", "selfiePicture", "wealthProof"].filter((k) => b[k] !== undefined);
     if (photos.length === 0) return refuse("a photo is required");
-    for (const k of photos) if (!text(b, k)) return refuse(`${k} must be a picture path`);
+    for (const k of photos)
+      if (!uploaded(text(b, k) ?? "")) return refuse(`${k} must be the path of an uploaded picture`);
     return ok({ backOfID: 0, selfiePicture: 1, wealthProof: 0 });
   });
 }

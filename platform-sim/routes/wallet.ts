@@ -516,8 +516,15 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/area/universal", async () =>
     ok({
       countries: [{ id: 1, name: "Philippines", nationality: "Filipino" }],
-      provinces: [{ id: 1, name: "Metro Manila" }],
-      cities: [{ id: 1, name: "Quezon City", provinceId: 1 }],
+      provinces: [
+        { id: 1, name: "Metro Manila" },
+        { id: 2, name: "Cebu" },
+      ],
+      cities: [
+        { id: 1, name: "Quezon City", provinceId: 1 },
+        { id: 2, name: "Makati City", provinceId: 1 },
+        { id: 3, name: "Cebu City", provinceId: 2 },
+      ],
     }),
   );
 

@@ -30,6 +30,8 @@ export interface PickerStyle {
   pickerItemHeight: number;
   textSize: number;
   selectColor: string;
+  /** Radius of the panel's top corners; the common one when not given. */
+  radius?: number;
 }
 
 export interface PickerStyleOptions {
@@ -40,6 +42,7 @@ export interface PickerStyleOptions {
   selectColor?: string;
   textSize?: number;
   title?: ReactNode;
+  radius?: number;
 }
 
 /** The earliest day the date picker offers. */
@@ -86,7 +89,16 @@ function PickerFrame({
   const [wheels] = useState(() => new WheelGroup());
   return (
     <WheelGroupContext.Provider value={wheels}>
-      <div className={styles.panel} style={{ background: style.backgroundColor }} data-testid="picker">
+      <div
+        className={styles.panel}
+        style={{
+          background: style.backgroundColor,
+          ...(style.radius === undefined
+            ? {}
+            : { borderRadius: `calc(${style.radius} * var(--w)) calc(${style.radius} * var(--w)) 0 0` }),
+        }}
+        data-testid="picker"
+      >
         <div className={styles.header} style={style.headDecoration}>
           <button type="button" className={styles.headerButton} onClick={() => handle.close()}>
             {style.cancelButton}
@@ -224,6 +236,7 @@ export class PickerUtil {
       pickerItemHeight: options.pickerItemHeight ?? 45,
       textSize: options.textSize ?? 20,
       selectColor: options.selectColor ?? "var(--colorTextPrimary)",
+      radius: options.radius,
     };
   }
 

@@ -63,21 +63,39 @@ export class KycResposity {
       const data = new GetOCRInfoRes({ identityNumber: "", imgUrl: path, uploadImgUrl: path });
       return new ApiResult<GetOCRInfoRes>(true, "", 0, data);
     }
-    const userId = di.tryFind(UserController)?.userInfo.userId;
-    let result: ApiResult<GetOCRInfoRes>;
-    if ((config().KYCSupplierSelectionValue ?? "") === "1") {
-      const fields: Record<string, string> = { ocrTypeId };
-      if (userId !== undefined) fields.userId = String(userId);
-      fields.imageUrl = path;
-      result = await callApi(() => KycResposity._kycApi.getOCRHuaweiInfo(fields, file));
-    } else {
-      const body: JsonMap = { ocrTypeId, imageUrl: `${config().resServerHost ?? ""}${path}` };
-      if (userId !== undefined) body.userId = userId;
-      result = await callApi(() => KycResposity._kycApi.getOCRInfo(body));
-    }
+    const result =
+      (config().KYCSupplierSelectionValue ?? "") === "1"
+        ? await KycResposity.getOCRInfoByHuawei(ocrTypeId, path, file)
+        : await KycResposity.getOCRInfo(ocrTypeId, path);
     const data = result.data;
     if (data) data.uploadImgUrl = path;
     return result;
+  }
+
+  /**
+   * Text recognition of an uploaded picture by its full address on the resource host; "userId" is
+   * JSON null when the player information has none.
+   */
+  static getOCRInfo(ocrTypeId: string, path: string): Promise<ApiResult<GetOCRInfoRes>> {
+    const userId = di.tryFind(UserController)?.userInfo.userId;
+    const body: JsonMap = {
+      ocrTypeId,
+      userId: userId ?? null,
+      imageUrl: `${config().resServerHost ?? ""}${path}`,
+    };
+    return callApi(() => KycResposity._kycApi.getOCRInfo(body));
+  }
+
+  /**
+   * Text recognition by the other supplier: the bare path and the picture itself in a multipart form;
+   * "userId" only when the player has one.
+   */
+  static getOCRInfoByHuawei(ocrTypeId: string, path: string, file: File): Promise<ApiResult<GetOCRInfoRes>> {
+    const userId = di.tryFind(UserController)?.userInfo.userId;
+    const fields: Record<string, string> = { ocrTypeId };
+    if (userId !== undefined) fields.userId = String(userId);
+    fields.imageUrl = path;
+    return callApi(() => KycResposity._kycApi.getOCRHuaweiInfo(fields, file));
   }
 
   /** Which form fields the platform shows and requires; nothing when it did not say. */

@@ -1,4 +1,4 @@
-import type { UploadImageRes } from "../../model/res/feedback_res";
+import { UploadImageRes } from "../../model/res/feedback_res";
 import { di } from "../../platform/di";
 import { AppConfig } from "../../system/app_config";
 import { config } from "../../system/global_controller";
@@ -27,13 +27,27 @@ export class UploadResposity {
 
   /** The stored picture, or nothing when the upload failed or carried no data. */
   static async uploadImage(file: File): Promise<UploadImageRes | undefined> {
+    const data = await UploadResposity._send(file);
+    return data;
+  }
+
+  /**
+   * The same upload, its answer marked with `type` in "dynamicParameter" so that a caller sending
+   * several pictures at once knows which one each path belongs to; nothing when it failed.
+   */
+  static async uploadImageWithTag(type: unknown, file: File): Promise<UploadImageRes | undefined> {
+    const data = await UploadResposity._send(file, false);
+    return data ? UploadImageRes.fromJson({ ...data.toJson(), dynamicParameter: type }) : undefined;
+  }
+
+  private static async _send(file: File, logged = true): Promise<UploadImageRes | undefined> {
     const userId = di.tryFind(UserController)?.userInfo.userId;
     const id = userId === undefined ? "0" : String(Math.trunc(userId));
     const result = await callApi(() =>
       UploadResposity._uploadApi.uploadImage(UPLOAD_PROJECT_CODE, AppConfig.platformCode, "0", id, file),
     );
     // The stored path stays out of the log: it addresses the player's pictures.
-    log("uploadImage ", result.success, result.code);
+    if (logged) log("uploadImage ", result.success, result.code);
     return result.data;
   }
 }

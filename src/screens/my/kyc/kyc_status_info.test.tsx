@@ -6,6 +6,8 @@ import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { KYCStatusType } from "../../../model/res/kyc_status_type";
 import { fakeTransport, freshStart } from "../../../net/test_support";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { AppColor } from "../../../theme/app_color";
+import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { KycStatusInfo } from "./kyc_status_info";
 import { KycVerifyResultContent } from "./kyc_verify_result_content";
 
@@ -39,6 +41,20 @@ it.each([
   [KYCStatusType.rejected, "Rejected"],
 ])("status %s is labelled %s", (status, label) => {
   expect(KycStatusInfo.getKycStatusInfo(status).label).toBe(label);
+});
+
+it.each([
+  [AppThemeType.light, ["#9dabc9", "#6d7693", "#f6f7f8"]],
+  [AppThemeType.dark, ["#577788", "#b7d0de", "#14384d"]],
+])("colours of a state are resolved for the %s theme when asked", (theme, notVerified) => {
+  act(() => themeController().setTheme(theme));
+  const n = KycStatusInfo.getKycStatusInfo(KYCStatusType.notVerified);
+  expect([n.textColor, n.tagTextColor, n.tagColor].map((c) => c.toLowerCase())).toEqual(notVerified);
+  const passed = KycStatusInfo.getKycStatusInfo(KYCStatusType.passed);
+  expect([passed.textColor, passed.tagColor]).toEqual([AppColor.colorTextGreen, AppColor.colorTextGreen]);
+  const rejected = KycStatusInfo.getKycStatusInfo(KYCStatusType.rejected);
+  expect([rejected.textColor, rejected.tagColor]).toEqual([AppColor.colorRedTxt, AppColor.colorRedTxt]);
+  act(() => themeController().setTheme(AppThemeType.light));
 });
 
 describe("the inline verification block", () => {

@@ -14,28 +14,24 @@ export class KycStatusInfo {
   ) {}
 
   static getKycStatusInfo(status: KYCStatusType): KycStatusInfo {
-    const grey = AppColor.getThemeColor("#9DABC9", "#577788");
-    const orange = "#FFA800";
+    const grey = AppColor.colorTextLv3;
+    const orange = AppColor.color_HUANGSE_FFA800;
+    const white = AppColor.color_FFFFFF;
     switch (status) {
       case KYCStatusType.passed:
-        return new KycStatusInfo(Strings.B48, "#1BC870", "#FFFFFF", "#1BC870");
+        return new KycStatusInfo(Strings.B48, AppColor.colorTextGreen, white, AppColor.colorTextGreen);
       case KYCStatusType.verifying:
       case KYCStatusType.waitingApproved:
       case KYCStatusType.aditonalInfoVerifying:
-        return new KycStatusInfo(Strings.P447, orange, "#FFFFFF", orange);
+        return new KycStatusInfo(Strings.P447, orange, white, orange);
       case KYCStatusType.failed:
-        return new KycStatusInfo(Strings.B46, grey, "#FFFFFF", grey);
+        return new KycStatusInfo(Strings.B46, grey, white, grey);
       case KYCStatusType.needAditionalInfo:
-        return new KycStatusInfo(Strings.B49, orange, "#FFFFFF", orange);
+        return new KycStatusInfo(Strings.B49, orange, white, orange);
       case KYCStatusType.rejected:
-        return new KycStatusInfo(Strings.A109, "#FF4343", "#FFFFFF", "#FF4343");
+        return new KycStatusInfo(Strings.A109, AppColor.colorRedTxt, white, AppColor.colorRedTxt);
       default:
-        return new KycStatusInfo(
-          Strings.B45,
-          grey,
-          AppColor.getThemeColor("#6D7693", "#B7D0DE"),
-          AppColor.getThemeColor("#F6F7F8", "#14384D"),
-        );
+        return new KycStatusInfo(Strings.B45, grey, AppColor.colorTextLv2, AppColor.colorCardGrayLv1);
     }
   }
 }

@@ -16,6 +16,8 @@ import { Routes } from "../../../routes/route_names";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { w } from "../../../tavlo/design_units";
+import { AppColor } from "../../../theme/app_color";
 import styles from "../wallet/wallet.module.css";
 
 /** Starts verification again; on success refreshes the player's information and opens the first step. */
@@ -30,7 +32,7 @@ async function verifyAgain(): Promise<void> {
 }
 
 function Picture({ src }: { src: string }) {
-  return <img src={resolveAssetUrl(src)} alt="" style={{ width: 80, height: 80 }} />;
+  return <img src={resolveAssetUrl(src)} alt="" style={{ width: w(80), height: w(80) }} />;
 }
 
 export const KycVerifyResultContent = observer(function KycVerifyResultContent({
@@ -44,7 +46,7 @@ export const KycVerifyResultContent = observer(function KycVerifyResultContent({
     <div className={styles.card} style={{ textAlign: "center" }} data-testid="kyc-result-content">
       <Picture src={picture} />
       {lines.map((l) => (
-        <p key={l.text} className={l.red ? styles.red : undefined} style={{ fontSize: 14 }}>
+        <p key={l.text} style={{ fontSize: w(14), color: l.red ? AppColor.colorRedTxt : undefined }}>
           {l.text}
         </p>
       ))}
@@ -63,7 +65,7 @@ export const KycVerifyResultContent = observer(function KycVerifyResultContent({
             >
               {Strings.P777}
             </button>
-            <p className={styles.center} style={{ fontSize: 12 }}>
+            <p className={styles.center} style={{ fontSize: w(12) }}>
               {Strings.P778}{" "}
               <button
                 type="button"
@@ -87,7 +89,7 @@ export const KycVerifyResultContent = observer(function KycVerifyResultContent({
       return (
         <div>
           {card("assets/image/image_kyc_result_fail.png", [{ text: Strings.B480 }, { text: Strings.B481 }])}
-          <p className={`${styles.center} ${styles.red}`} style={{ fontSize: 12 }}>
+          <p className={styles.center} style={{ fontSize: w(12), color: AppColor.colorRedTxt }}>
             {info.rejectRemark ?? ""}
           </p>
           <div className={styles.submitWrap}>
@@ -97,7 +99,7 @@ export const KycVerifyResultContent = observer(function KycVerifyResultContent({
             <button
               type="button"
               className={styles.outlineButton}
-              style={{ marginTop: 10 }}
+              style={{ marginTop: w(10) }}
               onClick={() => void verifyAgain()}
             >
               {Strings.B483}

@@ -5,6 +5,7 @@ import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res"
 import { UploadImageRes } from "../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { GetOCRInfoRes } from "../../../model/res/kyc/get_ocr_info_res";
+import { ApiResult } from "../../../net/api_result";
 import { KycResposity } from "../../../net/repositories/kyc_resposity";
 import { UploadResposity } from "../../../net/repositories/upload_resposity";
 import {
@@ -14,10 +15,13 @@ import {
   routes,
   type SentRequest,
 } from "../../../net/test_support";
+import { di } from "../../../platform/di";
 import { type ImagePickerPlatform, installImagePicker } from "../../../platform/image_picker";
 import { type LivenessHandler, setLivenessPlugin } from "../../../platform/liveness/liveness_plugin";
 import { appNavigator } from "../../../platform/navigation";
+import { GlobalController } from "../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { UserController } from "../../../system/user_controller";
 import { UploadHandheldController } from "./handheld/upload_handheld_controller";
 import { KycVerifyResultController } from "./kyc_result/kyc_verify_result_controller";
 import { KycFormController } from "./kyc_verify/kyc_form_controller";
@@ -124,6 +128,37 @@ describe("verification form", () => {
     expect(c.state.canSubmit).toBe(false);
     c.setBirthday(1990, 1, 5);
     expect(c.state.birthdayController.text).toBe("1990/1/5");
+    expect(c.state.canSubmit).toBe(true);
+  });
+
+  it.each([
+    [
+      "nationality",
+      "kycVerifyNationality",
+      (c: KycFormController) => c.choose("nationality", { text: "Filipino" }),
+    ],
+    [
+      "nature of work",
+      "kycVerifyWork",
+      (c: KycFormController) => c.choose("natureOfWork", { text: "Teacher" }),
+    ],
+    [
+      "source of income",
+      "kycVerifyIncome",
+      (c: KycFormController) =>
+        c.choose("sourceOfIncome", { text: "Salary", salary: { id: 3, name: "Salary" } }),
+    ],
+    ["gender", "kycVerifyGender", (c: KycFormController) => c.choose("gender", { text: "Male", gender: 1 })],
+  ])("a required %s keeps confirm off until it is chosen", async (_c, rule, choose) => {
+    table["/api/front/user/getKycNeedInformation"] = ok({
+      kycVerifyCurrAddressShow: 1,
+      [`${rule}Show`]: 1,
+      [`${rule}Required`]: 1.9,
+    });
+    const c = await form();
+    c.toggle();
+    expect(c.state.canSubmit).toBe(false);
+    choose(c);
     expect(c.state.canSubmit).toBe(true);
   });
 
@@ -282,6 +317,14 @@ describe("result page back", () => {
     new KycVerifyResultController({ type: 1 }).back();
     expect(appNavigator.currentRoute).toBe("/main");
   });
+
+  it("pops only the result page when no entry page was recorded", () => {
+    appNavigator.push("/profile");
+    appNavigator.push("/kycVerifyResult");
+    KycService.getInstance().sourcePageName = undefined;
+    new KycVerifyResultController({ type: 2 }).back();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/profile"]);
+  });
 });
 
 describe("hand-held photo", () => {
@@ -411,13 +454,13 @@ describe("additional photos", () => {
     let out = 0;
     let peak = 0;
     let i = 0;
-    vi.spyOn(UploadResposity, "uploadImage").mockImplementation(async () => {
+    vi.spyOn(UploadResposity, "uploadImageWithTag").mockImplementation(async (type) => {
       const path = uploaded[i++];
       out += 1;
       peak = Math.max(peak, out);
       await new Promise((r) => setTimeout(r, 5));
       out -= 1;
-      return path ? UploadImageRes.fromJson({ path }) : undefined;
+      return path ? UploadImageRes.fromJson({ path, dynamicParameter: type }) : undefined;
     });
     const c = new KycVerifyAdditionalInformationController();
     c.init();
@@ -435,6 +478,60 @@ describe("additional photos", () => {
         : [],
     );
     expect(appNavigator.currentRoute).toBe(route);
+  });
+});
+
+describe("ID capture camera", () => {
+  async function capture(open: () => Promise<unknown>) {
+    const { KycVerifyTakeIdPhotoController } = await import(
+      "./kyc_verify/kyc_verify_take_id_photo_controller"
+    );
+    const { CameraManager } = await import("../../../system/util/camera_manager");
+    await CameraManager.dispose();
+    installImagePicker({
+      listCameras: async () => [{ index: 0, facing: "back" }],
+      openCamera: open,
+    } as unknown as ImagePickerPlatform);
+    const c = new KycVerifyTakeIdPhotoController({ onlyUpload: false });
+    c.init();
+    return c;
+  }
+
+  it("is off while the page is covered or closed, and back when it shows again", async () => {
+    let running = 0;
+    let opened = 0;
+    const c = await capture(async () => {
+      running += 1;
+      opened += 1;
+      return { stream: {}, takePicture: async () => new File([], "x.jpg"), dispose: () => (running -= 1) };
+    });
+    await vi.waitFor(() => expect(c.cameraReady).toBe(true));
+    c.setVisible(false);
+    expect([c.cameraReady, running]).toEqual([false, 0]);
+    c.setVisible(true);
+    await vi.waitFor(() => expect(c.cameraReady).toBe(true));
+    expect([running, opened]).toEqual([1, 2]);
+    c.close();
+    expect(running).toBe(0);
+  });
+
+  it("a refused camera tells the player how to allow it", async () => {
+    const c = await capture(() => Promise.reject(new DOMException("denied", "NotAllowedError")));
+    await vi.waitFor(() => expect(c.cameraBlocked).toBe(true));
+    expect(c.cameraReady).toBe(false);
+  });
+});
+
+describe("tagged upload", () => {
+  it("marks a stored picture with its kind, and marks nothing when the upload failed", async () => {
+    const upload = vi.spyOn(UploadResposity._uploadApi, "uploadImage");
+    upload.mockResolvedValueOnce(
+      new ApiResult(true, "", 200, UploadImageRes.fromJson({ path: "/upload/s.jpg", thumb: "t" })),
+    );
+    const tagged = await UploadResposity.uploadImageWithTag(1, new File([new Uint8Array(2)], "s.jpg"));
+    expect(tagged?.toJson()).toEqual({ path: "/upload/s.jpg", thumb: "t", dynamicParameter: 1 });
+    upload.mockResolvedValueOnce(new ApiResult(false, "down", 500));
+    expect(await UploadResposity.uploadImageWithTag(1, new File([], "s.jpg"))).toBeUndefined();
   });
 });
 
@@ -462,8 +559,40 @@ describe("ID photo upload", () => {
     return { fail, success };
   }
 
+  it("only-upload stores the path once and closes just the two photo pages", async () => {
+    const { KycVerifyUploadIdPhotoController } = await import(
+      "./kyc_verify/kyc_verify_upload_id_photo_controller"
+    );
+    appNavigator.setRoutes(
+      ["/main", "/firstRegistration", "/kycVerifyTakeIdPhoto", "/kycVerifyUploadIdPhoto"].map((name) => ({
+        name,
+        page: () => null,
+      })),
+    );
+    for (const name of ["/firstRegistration", "/kycVerifyTakeIdPhoto", "/kycVerifyUploadIdPhoto"])
+      appNavigator.push(name);
+    let answer: (v: UploadImageRes | undefined) => void = () => {};
+    const upload = vi
+      .spyOn(UploadResposity, "uploadImage")
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const c = new KycVerifyUploadIdPhotoController(
+      { tabType: passport, onlyUpload: true, path: "id.jpg", file: new File([new Uint8Array(4)], "id.jpg") },
+      appNavigator.top,
+    );
+    c.init();
+    const first = c.uploadAndClose();
+    await c.uploadAndClose();
+    expect(appNavigator.currentRoute).toBe("/kycVerifyUploadIdPhoto");
+    answer(UploadImageRes.fromJson({ path: "/upload/9-id.jpg" }));
+    await first;
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/firstRegistration"]);
+    expect(di.find(GlobalController).uploadIdUrl).toBe("/upload/9-id.jpg");
+  });
+
   it.each([
     ["a shown refusal", { success: false, code: 180003, msg: "Blurred photo" }, "Blurred photo"],
+    ["the other shown refusal", { success: false, code: 2430, msg: "Not an ID" }, "Not an ID"],
     ["another refusal", { success: false, code: 500, msg: "boom" }, undefined],
     ["a success that read nothing", { success: true, code: 200, msg: "" }, undefined],
   ])("%s fails the recognition with its message or none", async (_c, envelope, message) => {
@@ -491,5 +620,40 @@ describe("ID photo upload", () => {
       undefined,
     ]);
     expect(sent.filter((r) => r.url.endsWith("/getOCRInfo"))).toHaveLength(1);
+  });
+
+  it("the other supplier gets a multipart form with the bare path and the picture", async () => {
+    table["/idscan/api/front/ocr/getOCRHuaweiInfo"] = ok({ firstName: "ANA", uploadImgUrl: "elsewhere" });
+    di.find(GlobalController).setConfig(
+      ConfigJsonRes.fromJson({ resServerHost: "https://res.example.test", kycsupplierSelectionValue: "1" }),
+    );
+    const { success } = await upload(passport);
+    expect((success.mock.calls[0]![0] as GetOCRInfoRes).uploadImgUrl).toBe("/upload/7-id.jpg");
+    expect(sent.some((r) => r.url.endsWith("/getOCRInfo"))).toBe(false);
+    const form = sent.find((r) => r.url.endsWith("/getOCRHuaweiInfo"))!.data as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect([...form.keys()]).toEqual(["ocrTypeId", "userId", "imageUrl", "file"]);
+    expect([form.get("ocrTypeId"), form.get("userId"), form.get("imageUrl")]).toEqual([
+      "1",
+      "3",
+      "/upload/7-id.jpg",
+    ]);
+    const file = form.get("file") as File;
+    expect([file.name, file.size]).toEqual(["id.jpg", 10]);
+  });
+
+  it("without a user id the JSON request names it null and the multipart one leaves it out", async () => {
+    di.find(UserController).setUserInfo(GetUserInfoRes.fromJson({ userName: "ana" }));
+    table["/idscan/api/front/ocr/getOCRInfo"] = ok({ firstName: "ANA" });
+    table["/idscan/api/front/ocr/getOCRHuaweiInfo"] = ok({ firstName: "ANA" });
+    await KycResposity.getOCRInfo("1", "/upload/7-id.jpg");
+    expect(sent.find((r) => r.url.endsWith("/getOCRInfo"))!.data).toEqual({
+      ocrTypeId: "1",
+      userId: null,
+      imageUrl: "https://res.example.test/upload/7-id.jpg",
+    });
+    await KycResposity.getOCRInfoByHuawei("1", "/upload/7-id.jpg", new File([new Uint8Array(3)], "id.jpg"));
+    const form = sent.find((r) => r.url.endsWith("/getOCRHuaweiInfo"))!.data as FormData;
+    expect(form.has("userId")).toBe(false);
   });
 });

@@ -78,9 +78,7 @@ export const KycVerifyAdditionalInformation = observer(function KycVerifyAdditio
           </button>
         </div>
       ))}
-      <div style={{ marginTop: w(12), fontSize: w(12), color: "var(--colorRedText, #ff4343)" }}>
-        {Strings.P579}
-      </div>
+      <div style={{ marginTop: w(12), fontSize: w(12), color: "var(--colorRedTxt)" }}>{Strings.P579}</div>
       <div style={{ marginTop: w(16) }}>
         <CommonButton
           type={CommonButtonType.text}

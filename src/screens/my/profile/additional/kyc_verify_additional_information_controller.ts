@@ -169,14 +169,16 @@ export class KycVerifyAdditionalInformationController extends Controller {
       const answers = await Promise.all(
         kinds.map((k) => {
           const file = this.state.files.get(k.kind);
-          return file ? UploadResposity.uploadImage(file) : Promise.resolve(undefined);
+          return file ? UploadResposity.uploadImageWithTag(k.kind, file) : Promise.resolve(undefined);
         }),
       );
       const body: Record<string, string> = {};
-      for (let i = 0; i < kinds.length; i++) {
-        const path = answers[i]?.path;
+      for (const answer of answers) {
+        const path = answer?.path;
         if (!path) return;
-        body[kinds[i]!.key] = path;
+        // Each path goes under the key of the photo its answer is marked with.
+        const kind = PHOTO_KINDS.find((k) => k.kind === answer.dynamicParameter);
+        if (kind) body[kind.key] = path;
       }
       if (this.isClosed) return;
       const r = await KycResposity.uploadReviewPhoto(body);

@@ -80,9 +80,7 @@ export const FullName = observer(function FullName() {
         <FieldLabel text={Strings.B157} />
         <CareField controller={c.lastNameTextEditingController} hintText={Strings.B691} testId="full-last" />
       </Card>
-      <div style={{ marginTop: w(12), fontSize: w(12), color: "var(--colorRedText, #ff4343)" }}>
-        {Strings.B497}
-      </div>
+      <div style={{ marginTop: w(12), fontSize: w(12), color: "var(--colorRedTxt)" }}>{Strings.B497}</div>
       <div style={{ marginTop: w(24) }}>
         <CareButton text={Strings.B498} onTap={() => c.confirm()} testId="full-confirm" />
       </div>

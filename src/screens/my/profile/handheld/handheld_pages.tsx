@@ -120,9 +120,7 @@ export const UploadHandheldPage = observer(function UploadHandheldPage() {
           </div>
         </button>
       </div>
-      <div style={{ marginTop: w(24), fontSize: w(12), color: "var(--colorRedText, #ff4343)" }}>
-        {Strings.P593}
-      </div>
+      <div style={{ marginTop: w(24), fontSize: w(12), color: "var(--colorRedTxt)" }}>{Strings.P593}</div>
       <div style={{ marginTop: w(16) }}>
         <CommonButton
           type={CommonButtonType.text}

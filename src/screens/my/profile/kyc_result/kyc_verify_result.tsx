@@ -28,7 +28,7 @@ const Line = ({ children, red, small }: { children: ReactNode; red?: boolean; sm
     style={{
       marginTop: w(12),
       fontSize: w(small ? 12 : 16),
-      color: red ? "var(--colorRedText, #ff4343)" : "var(--colorTextLv1)",
+      color: red ? "var(--colorRedTxt)" : "var(--colorTextLv1)",
       textAlign: "center",
     }}
   >

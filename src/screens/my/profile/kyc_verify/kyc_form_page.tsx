@@ -24,6 +24,12 @@ import { CareField, CarePage } from "../../account_security/care_views";
 import { GENDERS, genderTitle } from "./gender_type";
 import styles from "./kyc_form.module.css";
 import { KycFormController } from "./kyc_form_controller";
+import {
+  GENDER_PICKER_HEIGHT,
+  kycDatePickerStyle,
+  kycPickerStyle,
+  LIST_PICKER_HEIGHT,
+} from "./kyc_picker_style";
 
 function global(): GlobalController {
   return di.find(GlobalController);
@@ -43,21 +49,14 @@ function picker(
   items: string[],
   current: string,
   onConfirm: (text: string, index: number) => void,
-  height = 241,
+  height = LIST_PICKER_HEIGHT,
 ) {
   if (items.length === 0) return;
-  PickerUtil.buildSinglePicker(
-    items,
-    onConfirm,
-    PickerUtil.getPickerStyle(undefined, undefined, undefined, {
-      title,
-      pickerHeight: height,
-      pickerItemHeight: 32,
-      textSize: 20,
-    }),
-    current || undefined,
-  );
+  PickerUtil.buildSinglePicker(items, onConfirm, kycPickerStyle(title, height), current || undefined);
 }
+
+/** Placeholders are smaller than the values they stand for. */
+const HINT = { color: "var(--colorTextLv3)", fontSize: w(12), fontWeight: 400, lineHeight: 1.1 };
 
 const Title = ({ text, required }: { text: string; required: boolean }) => (
   <div className={styles.fieldTitle}>
@@ -107,7 +106,7 @@ function TextRow(props: {
   testId?: string;
 }) {
   return (
-    <div>
+    <div data-testid={props.testId && `${props.testId}-row`}>
       <Title text={props.title} required={props.required} />
       <div className={styles.row}>
         <CareField
@@ -121,6 +120,8 @@ function TextRow(props: {
           maxLength={props.maxLength}
           fontSize={w(16)}
           fontWeight={600}
+          fontColor="var(--colorTextLv1)"
+          hintStyle={HINT}
           onChanged={props.onChanged}
           testId={props.testId}
         />
@@ -259,12 +260,12 @@ export const KycFormPage = observer(function KycFormPage() {
       GENDERS.map(genderTitle),
       s.genderTitle,
       (text, i) => c.choose("gender", { text, gender: GENDERS[i] }),
-      208,
+      GENDER_PICKER_HEIGHT,
     );
   const pickDate = () =>
     void PickerUtil.buildDatePicker(
       (d) => c.setBirthday(d.year, d.month, d.day),
-      PickerUtil.getPickerStyle(undefined, undefined, undefined, { title: Strings.B158 }),
+      kycDatePickerStyle(Strings.B158),
       {
         selectDate: (() => {
           const p = c.convertBirthdayDateToPDuration(s.birthdayController.text);
@@ -339,6 +340,7 @@ export const KycFormPage = observer(function KycFormPage() {
             readOnly
             onChanged={check}
             testId="birthday"
+            error={s.birthdayController.text === "" ? Strings.P559 : undefined}
             end={
               <button
                 type="button"

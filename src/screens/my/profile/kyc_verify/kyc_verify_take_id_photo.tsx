@@ -5,6 +5,7 @@ import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { useRouteVisible } from "../../../../platform/navigation";
+import { tr } from "../../../../system/language/translations";
 import { UIDefine } from "../../../../system/ui_define";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { CameraManager } from "../../../../system/util/camera_manager";
@@ -88,7 +89,9 @@ export const KycVerifyTakeIdPhoto = observer(function KycVerifyTakeIdPhoto() {
             </div>
           </div>
         ) : (
-          <div className={styles.empty} data-testid="id-camera-waiting" />
+          <div className={styles.empty} data-testid="id-camera-waiting">
+            {c.cameraBlocked && <p className={styles.blocked}>{tr("kyc_camera_blocked")}</p>}
+          </div>
         )
       }
     />

@@ -19,6 +19,8 @@ export class KycVerifyTakeIdPhotoController extends Controller {
   readonly tabType: ConfigIdentityTabType | undefined;
   readonly onlyUpload: boolean;
   cameraReady = false;
+  /** The browser refused the camera: the page says how to allow it. */
+  cameraBlocked = false;
   private _visible = true;
   private _opening = 0;
 
@@ -30,7 +32,7 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     const a = (args ?? {}) as IdPhotoArgs;
     this.tabType = a.tabType;
     this.onlyUpload = a.onlyUpload === true;
-    makeObservable(this, { cameraReady: observable, _setReady: action });
+    makeObservable(this, { cameraReady: observable, cameraBlocked: observable, _setReady: action });
   }
 
   protected override onInit(): void {
@@ -41,8 +43,9 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     });
   }
 
-  _setReady(ready: boolean): void {
+  _setReady(ready: boolean, blocked = false): void {
     this.cameraReady = ready;
+    this.cameraBlocked = blocked;
   }
 
   /** Releases a camera left from before, then opens the first one. */
@@ -57,6 +60,8 @@ export class KycVerifyTakeIdPhotoController extends Controller {
       });
     } catch (e) {
       log("initializeCamera failed", e);
+      const refused = e instanceof DOMException && e.name === "NotAllowedError";
+      if (refused && mine === this._opening && !this.isClosed) this._setReady(false, true);
     }
     // Covered or closed while it opened: it must not stay on.
     if ((mine !== this._opening || this.isClosed || !this._visible) && CameraManager.controller) {

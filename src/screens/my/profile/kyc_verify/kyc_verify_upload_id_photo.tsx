@@ -35,9 +35,7 @@ export const KycVerifyUploadIdPhoto = observer(function KycVerifyUploadIdPhoto()
   const c = di.find(KycVerifyUploadIdPhotoController);
   const upload = async () => {
     if (c.onlyUpload) {
-      await c.uploadImage();
-      appNavigator.pop();
-      appNavigator.pop();
+      await c.uploadAndClose();
       return;
     }
     await c.uploadPicture(showOcrFailDialog, (ocrInfo) => {

@@ -9,7 +9,8 @@ import { KycResposity } from "../../../../net/repositories/kyc_resposity";
 import { UploadResposity } from "../../../../net/repositories/upload_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
-import type { NavEntry } from "../../../../platform/navigation";
+import { appNavigator, type NavEntry } from "../../../../platform/navigation";
+import { Routes } from "../../../../routes/route_names";
 import { GlobalController } from "../../../../system/global_controller";
 import { log } from "../../../../system/util/logger";
 
@@ -106,5 +107,22 @@ export class KycVerifyUploadIdPhotoController extends Controller {
     log("uploadImage ", path === undefined ? "failed" : "done");
     di.tryFind(GlobalController)?.setUploadIdUrl(path ?? "");
     return path;
+  }
+
+  /**
+   * Only-upload mode: stores the picture, then this page and the capture page beneath it close,
+   * whatever the outcome. A tap while the upload is out does nothing, so no other page is closed.
+   */
+  async uploadAndClose(): Promise<void> {
+    if (this.isLoading || !this._shown()) return;
+    await this.uploadImage();
+    const entry = this.entry;
+    if (!entry?.isActive) return;
+    const below = appNavigator.entries
+      .slice(0, appNavigator.entries.indexOf(entry))
+      .reverse()
+      .find((e) => e.kind === "page");
+    entry.close();
+    if (below?.name === Routes.kycVerifyTakeIdPhoto) appNavigator.removeRoute(below);
   }
 }

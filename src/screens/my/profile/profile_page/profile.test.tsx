@@ -93,14 +93,110 @@ describe("profile changes", () => {
     expect(di.find(UserController).userDetailInfo.json.city).toBe("new");
 
     ctx.user.onLoginData(LoginRes.fromJson({ token: "tok-1", userId: 3 }));
-    table["/api/front/user/queryUserInfoDetails"] = ok({ city: "late" }, 20);
+    let answer: (a: FakeAnswer) => void = () => {};
+    table["/api/front/user/queryUserInfoDetails"] = () =>
+      new Promise<FakeAnswer>((r) => (answer = r)) as unknown as FakeAnswer;
     const late = MemberResposity.queryUserInfoDetails();
     await vi.waitFor(() =>
       expect(sent.filter((r) => r.url.endsWith("/queryUserInfoDetails")).length).toBe(3),
     );
     di.find(UserController).resetForLoginOut();
+    answer(ok({ city: "late" }));
     await late;
-    expect(di.find(UserController).userDetailInfo.json.city).not.toBe("late");
+    expect(di.find(UserController).userDetailInfo.json.city).toBeUndefined();
+  });
+
+  it("a nickname accepted after a logout patches nothing; one accepted before marks the name set", async () => {
+    ctx.user.onLoginData(LoginRes.fromJson({ token: "tok-1", userId: 3 }));
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, nickName: "ana", setted: 0 }));
+    const { editNickName } = await import("../../../../net/repositories/profile_requests");
+    table["/api/front/user/editNickName"] = ok(true);
+    expect(await editNickName("Ana2026")).toBe(true);
+    expect([ctx.user.userInfo.nickName, ctx.user.userInfo.setted]).toEqual(["Ana2026", 1]);
+
+    let answer: (a: FakeAnswer) => void = () => {};
+    table["/api/front/user/editNickName"] = () =>
+      new Promise<FakeAnswer>((r) => (answer = r)) as unknown as FakeAnswer;
+    const late = editNickName("Late2026");
+    await vi.waitFor(() => expect(sent.filter((r) => r.url.endsWith("/editNickName"))).toHaveLength(2));
+    ctx.user.resetForLoginOut();
+    answer(ok(true));
+    await late;
+    expect(ctx.user.userInfo.nickName).toBeUndefined();
+  });
+
+  it("a full name is sent upper-cased, and a refusal shows its message", async () => {
+    const toast = vi.spyOn(await import("../../../../platform/overlay"), "showToast");
+    table["/api/front/user/fullname"] = {
+      status: 200,
+      data: { success: false, code: 500, msg: "Name taken" },
+    };
+    table["/api/front/user/info"] = ok({ userId: 3 });
+    await new ProfileController().settingFullName({
+      fullName: "Ana N/A Cruz",
+      firstName: "Ana",
+      middleName: "N/A",
+      lastName: "Cruz",
+    });
+    expect(sent.find((r) => r.url.endsWith("/fullname"))!.data).toEqual({
+      fullName: "ANA N/A CRUZ",
+      firstName: "ANA",
+      middleName: "N/A",
+      lastName: "CRUZ",
+    });
+    expect(toast).toHaveBeenCalledWith("Name taken");
+    expect(sent.some((r) => r.url.endsWith("/user/info"))).toBe(true);
+  });
+});
+
+describe("one-field and full-name editors", () => {
+  it.each([
+    ["ab", en.P904],
+    ["abc", undefined],
+    ["abc123", undefined],
+    ["abc_1", en.P904],
+    ["ana cruz", en.P904],
+    ["   ", en.P904],
+  ])("nickname %j reads %s", async (text, error) => {
+    const { TexfieldAndBtnController } = await import("../editors/editor_controllers");
+    const close = vi.fn();
+    const c = new TexfieldAndBtnController(
+      { title: "Nickname", hint: "", personalSettingOptionType: "nickName" },
+      { close } as never,
+    );
+    c.textEditingController.setText(text);
+    c.onChanged(text);
+    expect(c.errorText).toBe(error);
+    c.confirm();
+    expect(close).toHaveBeenCalledTimes(error ? 0 : 1);
+  });
+
+  it("a place of birth keeps its blanks; only blanks confirm nothing", async () => {
+    const { TexfieldAndBtnController } = await import("../editors/editor_controllers");
+    const close = vi.fn();
+    const c = new TexfieldAndBtnController({ title: "Place", hint: "", text: " Cebu " }, { close } as never);
+    c.confirm();
+    c.textEditingController.setText("   ");
+    c.confirm();
+    expect(close.mock.calls).toEqual([[" Cebu "]]);
+  });
+
+  it("the ticked middle name is sent as N/A; unticked and empty it is missing", async () => {
+    const { FullNameController } = await import("../editors/editor_controllers");
+    const toast = vi.spyOn(await import("../../../../platform/overlay"), "showToast");
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, firstName: "Ana", lastName: "Cruz" }));
+    const close = vi.fn();
+    const c = new FullNameController({ close } as never);
+    c.confirm();
+    expect(toast).toHaveBeenCalledWith(en.P468);
+    c.toggle();
+    c.confirm();
+    expect(close).toHaveBeenCalledWith({
+      fullName: "Ana N/A Cruz",
+      firstName: "Ana",
+      middleName: "N/A",
+      lastName: "Cruz",
+    });
   });
 });
 

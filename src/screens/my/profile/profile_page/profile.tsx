@@ -51,7 +51,11 @@ function picker(title: string, items: string[], current: string, type: ProfilePi
   PickerUtil.buildSinglePicker(
     items,
     (text) => void c.selectPicker(text, type),
-    PickerUtil.getPickerStyle(undefined, undefined, undefined, { title }),
+    PickerUtil.getPickerStyle(undefined, undefined, undefined, {
+      title,
+      cancelButton: <span className={styles.pickerCancel}>{Strings.B445}</span>,
+      commitButton: <span className={styles.pickerCommit}>{Strings.B88}</span>,
+    }),
     current || undefined,
   );
 }

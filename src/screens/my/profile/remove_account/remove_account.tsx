@@ -81,9 +81,7 @@ export const RemoveAccount = observer(function RemoveAccount() {
   );
   return (
     <CarePage title={Strings.P918} testId="remove-account">
-      <div style={{ color: "var(--colorRedText, #ff4343)", fontSize: w(12), marginBottom: w(12) }}>
-        *{Strings.P919}
-      </div>
+      <div style={{ color: "var(--colorRedTxt)", fontSize: w(12), marginBottom: w(12) }}>*{Strings.P919}</div>
       <Card>
         <FieldLabel text={Strings.B311} />
         <CareField

@@ -1,0 +1,153 @@
+import { createHash } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
+import { afterClickLimit } from "./account_care_support";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim } from "./sim";
+
+// The profile's editors and account removal, as a player reaches them: the profile and the removal
+// page are opened by their route names.
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+function open(page: Page, route: string): Promise<void> {
+  return page.evaluate((r) => window.__tavloDev?.push(r), route);
+}
+
+async function pick(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  const picker = page.getByTestId("picker");
+  await picker.getByText(option, { exact: true }).click();
+  // The wheel settles on the tapped item before the choice is confirmed.
+  await page.waitForTimeout(500);
+  await picker.getByText("Confirm", { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test("the nickname editor refuses a bad name under the field, then the row shows the new one and goes inert", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, await newPlayer(request, { name: "nora" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await shoot(page, "profile-editable");
+  await page.getByTestId("profile-nickname").click();
+  await expectRoute(page, "/textFieldAndBtn");
+  const field = page.getByTestId("editor-field");
+  await field.fill("no_ra");
+  await expect(page.getByText("Use 3 to 20 letters or digits")).toBeVisible();
+  await page.getByTestId("editor-confirm").click();
+  await expectRoute(page, "/textFieldAndBtn");
+  await field.fill("Nora2026");
+  await expect(page.getByText("Use 3 to 20 letters or digits")).toHaveCount(0);
+  await shoot(page, "profile-nickname-editor");
+  await afterClickLimit(page);
+  await page.getByTestId("editor-confirm").click();
+
+  await expectRoute(page, "/profile");
+  await expect(page.getByTestId("profile-nickname")).toContainText("Nora2026");
+  await expect(page.getByTestId("profile-nickname")).toHaveAttribute("data-tappable", "false");
+  const sent = await loggedRequests(request, "/api/front/user/editNickName");
+  expect(sent.map((r) => r.body)).toEqual([{ nickName: "Nora2026" }]);
+  expect(errors).toEqual([]);
+});
+
+test("the address editor checks each field, mirrors the current address, and the profile sends all eight values at once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, await newPlayer(request, { name: "lino" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-address").click();
+  await expectRoute(page, "/address");
+  const confirm = page.getByTestId("addr-confirm");
+  // Nothing stored yet: every text field reads as required.
+  await expect(page.getByText("This field is required")).toHaveCount(4);
+  await expect(confirm).toBeDisabled();
+
+  await pick(page, "addr-curr-province", "Metro Manila");
+  await pick(page, "addr-curr-city", "Makati City");
+  // Another province: the city picked under the first one is cleared, and only its cities are offered.
+  await pick(page, "addr-curr-province", "Cebu");
+  await expect(page.getByTestId("addr-curr-city")).not.toContainText("Makati City");
+  await page.getByTestId("addr-curr-city").click();
+  await expect(page.getByTestId("picker").getByText("Quezon City", { exact: true })).toHaveCount(0);
+  await page.getByTestId("picker").getByText("Cebu City", { exact: true }).click();
+  await page.waitForTimeout(500);
+  await page.getByTestId("picker").getByText("Confirm", { exact: true }).click();
+
+  await page.getByTestId("addr-curr-address").fill("Osmena Rd");
+  await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
+  await page.getByTestId("addr-curr-address").fill("88 Osmena Boulevard");
+  await page.getByTestId("addr-curr-zip").fill("123");
+  await expect(page.getByText("The zip code needs four digits")).toBeVisible();
+  await page.getByTestId("addr-curr-zip").fill("6000");
+  await expect(confirm).toBeDisabled();
+
+  await page.getByTestId("addr-same").click();
+  await expect(page.getByTestId("addr-perm-address")).toHaveValue("88 Osmena Boulevard");
+  await expect(page.getByTestId("addr-perm-address")).toBeDisabled();
+  await expect(page.getByTestId("addr-perm-city")).toContainText("Cebu City");
+  await expect(confirm).toBeEnabled();
+  await shoot(page, "profile-address-editor");
+  await confirm.click();
+
+  await expectRoute(page, "/profile");
+  await expect(page.getByTestId("profile-address")).toContainText("88 Osmena Boulevard");
+  const sent = await loggedRequests(request, "/api/front/user/CompleteUserDetails");
+  expect(sent.map((r) => r.body)).toEqual([
+    {
+      address: "88 Osmena Boulevard",
+      city: "Cebu City",
+      permanentAddress: "88 Osmena Boulevard",
+      permanentCity: "Cebu City",
+      permanentProvince: "Cebu",
+      permanentZipCode: "6000",
+      province: "Cebu",
+      zipCode: "6000",
+    },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("removing the account takes the trimmed login password, then the player is signed out on the main page", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "tess" });
+  await sim(request, "/__sim/sign-in/accounts", { userName: "tess", password: "Tavlo2026" });
+  await openSignedIn(page, player);
+  await open(page, "/removeAccount");
+  await expectRoute(page, "/removeAccount");
+  await shoot(page, "remove-account");
+
+  await page.getByTestId("remove-submit").click();
+  await expect(page.getByText("Please fill in the required fields").first()).toBeVisible();
+  await page.getByTestId("remove-password").fill("Wrong-one");
+  await afterClickLimit(page);
+  await page.getByTestId("remove-submit").click();
+  await expect(page.getByText("The password is incorrect")).toBeVisible();
+  await expectRoute(page, "/removeAccount");
+
+  await page.getByTestId("remove-password").fill("  Tavlo2026 ");
+  await afterClickLimit(page);
+  await page.getByTestId("remove-submit").click();
+  await expectRoute(page, "/main");
+  await expect(page.getByText("Submitted successfully")).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
+  expect((JSON.parse(stored ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
+  // Nothing of the removed account is left beneath the main page.
+  expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main"]);
+
+  const md5 = (s: string) => createHash("md5").update(s, "utf8").digest("hex");
+  const sent = await loggedRequests(request, "/api/front/user/remove");
+  expect(sent.map((r) => r.body)).toEqual([{ password: md5("Wrong-one") }, { password: md5("Tavlo2026") }]);
+  expect(errors).toEqual([]);
+});
