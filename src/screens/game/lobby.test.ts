@@ -13,6 +13,7 @@ import { enterRecommendedGame, GamesTabController } from "./games_tab_controller
 import { LatestBetAndBigWinsController, MAX_QUEUED, MAX_SHOWN } from "./latest_bet_and_big_wins";
 import { LiveGameVideoController } from "./live_game_video";
 import { _buildWrapItems, groupHasMore } from "./lobby_parts";
+import { popularController } from "./popular_tab_bar_view";
 
 const g = (id: number, init: Partial<ZuGameBean> = {}) =>
   new ZuGameBean({ id, firmType: "PGX", firmCode: "PGX", gameName: `G${id}`, ...init });
@@ -165,6 +166,28 @@ describe("a category tab's vendors", () => {
     await a;
     expect(tab.firmGames.map((x) => x.id)).toEqual([2]);
     expect(tab.firmTabIndex([GameFirm.hotFirmType, firm(11)])).toBe(0);
+  });
+});
+
+describe("the popular tab's refresh", () => {
+  it("waits for the carousel and the mini games only, and starts the popular and new games", async () => {
+    const banners = deferred<undefined>();
+    vi.spyOn(GamesResposity, "getHomeGameBannerList").mockReturnValue(banners.promise);
+    vi.spyOn(GamesResposity, "getNewMiniGameList").mockResolvedValue([g(3)]);
+    const popular = vi.spyOn(GamesResposity, "getPopularGames").mockReturnValue(new Promise(() => {}));
+    const fresh = vi.spyOn(GamesResposity, "loadHomeNewGames").mockReturnValue(new Promise(() => {}));
+    const controller = popularController();
+    popular.mockClear();
+    fresh.mockClear();
+    let done = false;
+    const refresh = controller.refreshAll().then(() => {
+      done = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([popular.mock.calls.length, fresh.mock.calls.length, done]).toEqual([1, 1, false]);
+    banners.resolve(undefined);
+    await refresh;
+    expect(controller.miniGames.map((x) => x.id)).toEqual([3]);
   });
 });
 

@@ -18,7 +18,7 @@ import { globalController } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { log } from "../../system/util/logger";
-import { HomeBanner } from "../home/home_banner";
+import { HomeBanner, loadPopularBanner } from "../home/home_banner";
 import { homeController } from "../home/home_controller";
 import { HomeFooterView } from "../home/home_footer_view";
 import { GameCard } from "./game_card";
@@ -61,12 +61,13 @@ export class PopularController extends Controller {
     if (seq === this._miniSeq) this._setMini(list ?? []);
   }
 
+  /** Waits for the carousel and the mini games; the recent, popular and new games land later. */
   async refreshAll(): Promise<void> {
     try {
       void loadRecentGames();
       void GamesResposity.getPopularGames();
       void GamesResposity.loadHomeNewGames();
-      await this.getMiniGames();
+      await Promise.all([loadPopularBanner(), this.getMiniGames()]);
     } catch (e) {
       log("首页刷新发生错误: ", e);
     }

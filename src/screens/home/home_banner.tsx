@@ -36,6 +36,12 @@ function bannerController(): HomeBannerController {
   );
 }
 
+/** Loads the carousel's pictures; a failed load keeps the ones shown. */
+export async function loadPopularBanner(): Promise<void> {
+  const list = await GamesResposity.getHomeGameBannerList();
+  if (list) bannerController().setList(ConfigDataUtil.sortConfigImageList(list));
+}
+
 /** A tap on banner `index`: a banner without a link does nothing and records nothing. */
 export function tapBanner(item: ConfigImageInfo, index: number): void {
   if (!item.appUrl) return;
@@ -48,10 +54,8 @@ export function tapBanner(item: ConfigImageInfo, index: number): void {
 export const HomeBanner = observer(function HomeBanner() {
   const [controller] = useState(bannerController);
   useEffect(() => {
-    void GamesResposity.getHomeGameBannerList().then((list) => {
-      if (list) controller.setList(ConfigDataUtil.sortConfigImageList(list));
-    });
-  }, [controller]);
+    void loadPopularBanner();
+  }, []);
   const list = controller.list;
   const n = list.length;
   if (n === 0) return <div style={{ width: 0, height: 0 }} />;
