@@ -21,6 +21,7 @@ import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
 import styles from "./invite_friend.module.css";
 import { numberPages, pagerItems } from "./invite_pager";
+import { useDragDownToClose } from "./sheet_drag";
 
 export class InviteFriendRecordController {
   /** Zero-based page shown by the pager. */
@@ -136,11 +137,13 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
   handle: DialogHandle<unknown>;
 }) {
   const [c] = useState(() => new InviteFriendRecordController());
+  const drag = useDragDownToClose(() => handle.close());
   useEffect(() => c.onInit(), [c]);
   const m = (v: number | undefined) => formatMoney(v ?? 0);
   const n = c.numberPages;
   return (
-    <div className={styles.sheet} data-testid="invite-record-sheet">
+    <div ref={drag.sheet} className={styles.sheet} data-testid="invite-record-sheet">
+      <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B655}</div>
       <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
         <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />
