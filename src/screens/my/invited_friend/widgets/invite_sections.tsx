@@ -92,7 +92,7 @@ export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLa
       />
       <span className={styles.marqueeDivider} />
       <div className={styles.marqueeArea}>
-        <div ref={row} className={styles.marqueeRow}>
+        <div ref={row} className={styles.marqueeRow} data-testid="invite-marquee-row">
           {list.map((e, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one row of the answer's entries
             <span key={i} className={styles.marqueeItem}>
