@@ -36,6 +36,9 @@ describe("InviteFriendRecordController", () => {
     answers[2]!(ApiResult.ofFailed(500));
     await Promise.resolve();
     expect(c.records.map((r) => r.userName)).toEqual(["page3"]);
+    // The pager marks the page whose rows are shown, and the arrows move on from there.
+    expect(c.currentPage).toBe(2);
+    expect(c.page).toBe(3);
     expect(call).toHaveBeenCalledTimes(3);
   });
 
