@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 
@@ -162,4 +162,38 @@ test("the record and rank sheets close when pulled down far enough, and spring b
   await shoot(page, "invite_rank_sheet");
   await pull("invite-rank-sheet", 250);
   await expect(page.getByTestId("invite-rank-sheet")).toHaveCount(0);
+});
+
+test("without the detail the page shows zeros: medals with the sign and 0, a dimmed claim, no share", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/inviteUserDetail", status: 500, times: 0 });
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/activity/firstDepositDetail",
+    status: 500,
+    times: 0,
+  });
+  await openSignedIn(page, await newPlayer(request, { name: "odes" }));
+  await page.evaluate(() => window.__tavloDev?.push("/inviteFriends"));
+  await expect(page.getByTestId("invite-friends-page")).toBeVisible();
+  await expect
+    .poll(async () => (await loggedRequests(request, "/api/front/activity/inviteUserDetail")).length)
+    .toBe(1);
+  await expect(page.getByTestId("podium-place")).toHaveText(["₱0", "₱0", "₱0"]);
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
+  await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
+  await page.getByTestId("invite-claim").click();
+  await page.getByTestId("invite-now").click();
+  await page.getByTestId("invite-more-rank").click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await loggedRequests(request, "/api/front/activity/receiveInvite")).toHaveLength(0);
+  await page
+    .getByTestId("invite-friends-page")
+    .getByText("Terms", { exact: false })
+    .first()
+    .scrollIntoViewIfNeeded();
+  await shoot(page, "invite_friends_no_detail");
 });
