@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RedenpRainGrabRes } from "../../../model/res/redenp_rain_info_res";
 import { ApiResult } from "../../../net/api_result";
 import type { DialogHandle } from "../../../platform/overlay";
-import { MAX_FALLING, RedEnvelopeRainDialog, SIZE_DURATIONS, SPAWN_MS } from "./red_envelope_rain_dialog";
+import { RedEnvelopeRainDialog } from "./red_envelope_rain_dialog";
+
+const SPAWN_MS = 300;
+const MAX_FALLING = 15;
 
 // jsdom has no Web Animations: each fall is a fake that the test finishes by hand.
 interface FakeFall {
@@ -63,8 +66,9 @@ describe("RedEnvelopeRainDialog", () => {
     act(() => vi.advanceTimersByTime(SPAWN_MS * 30));
     expect(envelopes()).toHaveLength(MAX_FALLING);
     expect(falls).toHaveLength(MAX_FALLING);
-    // random 0.5 picks the third pair of size and duration.
-    expect(falls[0]!.duration).toBe(SIZE_DURATIONS[2]![1]);
+    // random 0.5 picks the third of the four pairs: 90 px falling for 5200 ms.
+    expect(falls[0]!.duration).toBe(5200);
+    expect(envelopes()[0]!.style.width).toBe("90px");
     act(() => falls[0]!.onfinish?.());
     expect(envelopes()).toHaveLength(MAX_FALLING - 1);
     act(() => vi.advanceTimersByTime(SPAWN_MS));
