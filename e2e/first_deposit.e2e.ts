@@ -83,4 +83,10 @@ test("the offer counts down to its end on the entry and in the dialog", async ({
   await expect(page.getByTestId("first-deposit-countdown")).toBeVisible();
   await expect(page.getByTestId("time-display")).toContainText("01");
   await shoot(page, "first_deposit_offer");
+  // The deposit button: the wallet's deposit page takes the offer's place.
+  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "Deposit now" }).click();
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/wallet");
+  await expect(page.getByTestId("first-deposit-offer")).toHaveCount(0);
+  const stack = await page.evaluate(() => window.__tavloDev?.stack?.() ?? []);
+  expect(stack.slice(-2)).toEqual(["/main", "/wallet"]);
 });

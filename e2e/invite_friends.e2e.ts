@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 
@@ -99,4 +99,101 @@ test("copy link copies the bare link; the QR holds the whole share text", async 
   await dialog.getByTestId("share-target").nth(4).click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(text!.split(" ").pop());
+});
+
+test("the marquee scrolls, stops and follows a drag, and moves on by itself after the touch", async ({
+  page,
+  request,
+}) => {
+  await openInvite(page, request, {});
+  const row = page.getByTestId("invite-marquee-row");
+  await expect(row).toContainText("earn");
+  const x = async () => (await row.boundingBox())!.x;
+  const start = await x();
+  await expect.poll(x).toBeLessThan(start - 5);
+  const area = (await page.getByTestId("invite-marquee").boundingBox())!;
+  await page.mouse.move(area.x + 200, area.y + area.height / 2);
+  await page.mouse.down();
+  const held = await x();
+  await page.waitForTimeout(600);
+  expect(Math.abs((await x()) - held)).toBeLessThan(1);
+  // Dragged left: the row goes with the finger (forward along its pass, so no wrap to the gap).
+  await page.mouse.move(area.x + 140, area.y + area.height / 2, { steps: 6 });
+  expect((await x()) - held).toBeCloseTo(-60, -1);
+  await page.mouse.up();
+  const released = await x();
+  await page.waitForTimeout(1000);
+  expect(Math.abs((await x()) - released)).toBeLessThan(1);
+  await expect.poll(x, { timeout: 10_000 }).toBeLessThan(released - 5);
+});
+
+test("the record and rank sheets close when pulled down far enough, and spring back otherwise", async ({
+  page,
+  request,
+}) => {
+  await openInvite(page, request, { records: 3 });
+  const pull = async (sheetId: string, dy: number) => {
+    const band = (await page.getByTestId(sheetId).getByTestId("sheet-drag-band").boundingBox())!;
+    await page.mouse.move(band.x + 40, band.y + band.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(band.x + 40, band.y + band.height / 2 + dy, { steps: 10 });
+    await page.mouse.up();
+  };
+  await page.getByTestId("invite-record-button").click();
+  const records = page.getByTestId("invite-record-sheet");
+  await expect(records.getByTestId("invite-record-row")).toHaveCount(3);
+  // Once it has slid in.
+  const sheetTop = async () => Math.round((await records.boundingBox())!.y);
+  let top = -1;
+  await expect
+    .poll(async () => {
+      const before = top;
+      top = await sheetTop();
+      return top === before;
+    })
+    .toBe(true);
+  await pull("invite-record-sheet", 30);
+  await expect.poll(sheetTop).toBe(top);
+  await pull("invite-record-sheet", 250);
+  await expect(records).toHaveCount(0);
+
+  await page.getByTestId("invite-more-rank").click();
+  await expect(page.getByTestId("invite-rank-sheet")).toBeVisible();
+  await shoot(page, "invite_rank_sheet");
+  await pull("invite-rank-sheet", 250);
+  await expect(page.getByTestId("invite-rank-sheet")).toHaveCount(0);
+});
+
+test("without the detail the page shows zeros: medals with the sign and 0, a dimmed claim, no share", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/inviteUserDetail", status: 500, times: 0 });
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/activity/firstDepositDetail",
+    status: 500,
+    times: 0,
+  });
+  await openSignedIn(page, await newPlayer(request, { name: "odes" }));
+  await page.evaluate(() => window.__tavloDev?.push("/inviteFriends"));
+  await expect(page.getByTestId("invite-friends-page")).toBeVisible();
+  await expect
+    .poll(async () => (await loggedRequests(request, "/api/front/activity/inviteUserDetail")).length)
+    .toBe(1);
+  await expect(page.getByTestId("podium-place")).toHaveText(["₱0", "₱0", "₱0"]);
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
+  await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
+  await page.getByTestId("invite-claim").click();
+  await page.getByTestId("invite-now").click();
+  await page.getByTestId("invite-more-rank").click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await loggedRequests(request, "/api/front/activity/receiveInvite")).toHaveLength(0);
+  await page
+    .getByTestId("invite-friends-page")
+    .getByText("Terms", { exact: false })
+    .first()
+    .scrollIntoViewIfNeeded();
+  await shoot(page, "invite_friends_no_detail");
 });

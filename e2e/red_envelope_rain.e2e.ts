@@ -89,6 +89,7 @@ test("three fast taps on the rain grab once; the success shows and the balance g
   const envelope = page.getByTestId("red-envelope").last();
   await expect(envelope).toBeAttached({ timeout: 3000 });
   await expect.poll(() => page.getByTestId("red-envelope").count()).toBeGreaterThan(3);
+  await shoot(page, "red_envelope_rain");
   // Three taps in one go: the first grab can answer before a second tap could find the rain.
   await envelope.evaluate((el) => {
     for (let i = 0; i < 3; i++) el.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));

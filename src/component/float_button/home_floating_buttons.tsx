@@ -433,23 +433,37 @@ export function depositEntryOf(userStatus: number | undefined): "first" | "after
   return undefined;
 }
 
-/**
- * The layer: rebuilt with fresh entries whenever the theme, the configuration, the login, the
- * sign-in activity or the first-deposit detail changes.
- */
-export const HomeFloatingLayer = observer(function HomeFloatingLayer() {
+/** What the home's entries are built from: a change of any of them builds fresh entries. */
+function layerState() {
   const cfg = config();
   const user = di.tryFind(UserController);
   const logged = user?.isLogged() ?? false;
   const sign = user?.signActivity;
   const detail = user?.firstDepositDetail;
   const theme = themeController().themeType;
-  const f = frame();
   const key = `${theme}|${logged}|${idOf(cfg)}|${idOf(sign)}|${idOf(detail)}`;
+  return { cfg, logged, sign, detail, key, f: frame() };
+}
+
+/** The customer-service entry, drawn under the home's scroll-to-top button. */
+export const HomeServiceLayer = observer(function HomeServiceLayer() {
+  const { key, f } = layerState();
+  return (
+    <div className={`${styles.layer} ${styles.serviceLayer}`} key={key}>
+      <HomeCustomServiceButton f={f} />
+    </div>
+  );
+});
+
+/**
+ * The entries over the scroll-to-top button: rebuilt with fresh entries whenever the theme, the
+ * configuration, the login, the sign-in activity or the first-deposit detail changes.
+ */
+export const HomeFloatingLayer = observer(function HomeFloatingLayer() {
+  const { cfg, logged, sign, detail, key, f } = layerState();
   const deposit = logged ? depositEntryOf(detail?.userStatus) : undefined;
   return (
     <div className={styles.layer} key={key}>
-      <HomeCustomServiceButton f={f} />
       {deposit === "first" && detail && (
         <FirstDepositButton
           status={Math.trunc(detail.userStatus ?? 0) as 0 | 1}

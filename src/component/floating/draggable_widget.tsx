@@ -108,7 +108,7 @@ export function DraggableWidget({
         zIndex: 5,
         touchAction: "none",
         visibility: pos ? "visible" : "hidden",
-        transition: gliding ? `left ${duration}ms ease-out` : undefined,
+        transition: gliding ? `left ${duration}ms linear` : undefined,
       }}
       onPointerDown={start}
       onClickCapture={(e) => {

@@ -25,6 +25,9 @@ import { type HomeTabIndex, homeTabName } from "./home_tab_index";
 
 // The floating entries load after the first frame; the page never waits for them.
 const HomeFloatingLayer = lazy(() => import("../../component/float_button/home_floating_buttons"));
+const HomeServiceLayer = lazy(() =>
+  import("../../component/float_button/home_floating_buttons").then((m) => ({ default: m.HomeServiceLayer })),
+);
 
 /** Opens the side drawer over the main page (its code loads with the first opening). */
 export function openLeftSideDrawer(): void {
@@ -55,6 +58,9 @@ export const Home = observer(function Home() {
         <CategoryBar controller={controller} />
         <CategoryPage controller={controller} scroller={scroller} />
       </div>
+      <Suspense fallback={null}>
+        <HomeServiceLayer />
+      </Suspense>
       <button
         type="button"
         className={styles.scrollTop}

@@ -1,16 +1,24 @@
 // The announcement of the new experience in the reward center: a picture card, a text and one
 // button that leads there.
 
+import { useState } from "react";
 import { Strings } from "../../../generated/strings";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
 import styles from "./experience_new_dialog.module.css";
 
-export class ExperienceNewController {}
+export class ExperienceNewController extends Controller {}
 
 export function ExperienceNewDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  // Kept for lookup by type, as every dialog controller is.
+  useState(
+    () =>
+      di.tryFind(ExperienceNewController) ?? di.put(ExperienceNewController, new ExperienceNewController()),
+  );
   return (
     <div className={styles.wrap} data-testid="experience-new-dialog">
       <img className={styles.top} src={resolveAssetUrl("assets/icon/ic_experience_new.png")} alt="" />

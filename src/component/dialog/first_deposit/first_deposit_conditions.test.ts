@@ -58,6 +58,24 @@ describe("rewardConditions", () => {
     expect(c).toMatchObject({ claimable, noBetRequired: noBet, requiredBet: bet, nextDay: true });
   });
 
+  it.each([
+    [2, 100],
+    [3, 300],
+    [4, 100],
+    [5, 300],
+  ])("status %i reads its required bet (%i) from its stage's settings", (userStatus, bet) => {
+    const c = rewardConditions(
+      detail({
+        userStatus,
+        isFirstDeposit: { ValidBetMoney: 900 },
+        activityConfigAfterDay: { ValidBetMoney: 100 },
+        activityConfigAfterLimitDay: { ValidBetMoney: 300 },
+      }),
+      nextDay,
+    );
+    expect(c.requiredBet).toBe(bet);
+  });
+
   it("leaves everything off without a current configuration", () => {
     expect(rewardConditions(detail({ userStatus: 9 }), nextDay)).toEqual({
       betMet: false,

@@ -8,6 +8,7 @@ import { formatMoney, formatMoney2 } from "../../../system/extension/num_extensi
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import styles from "./invite_friend.module.css";
+import { useDragDownToClose } from "./sheet_drag";
 
 /** The avatar's address on the image host; none without a path. */
 export function avatarUrl(iconUrl: string | undefined): string | undefined {
@@ -44,8 +45,10 @@ export function InviteFriendRankDialog({
   handle: DialogHandle<unknown>;
 }) {
   const sign = config().systemCurrencySign ?? "-";
+  const drag = useDragDownToClose(() => handle.close());
   return (
-    <div className={styles.sheet} data-testid="invite-rank-sheet">
+    <div ref={drag.sheet} className={styles.sheet} data-testid="invite-rank-sheet">
+      <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B652}</div>
       <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
         <img src={resolveAssetUrl("assets/icon/invite/icon_close_dark.png")} alt="" />

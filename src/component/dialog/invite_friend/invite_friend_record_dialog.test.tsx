@@ -5,6 +5,7 @@ import { MyInviteRecordV2Entity } from "../../../model/res/shared_records";
 import { ApiResult } from "../../../net/api_result";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { InviteRankWidget } from "../../../screens/my/invited_friend/widgets/invite_sections";
+import { InviteFriendRankDialog } from "./invite_friend_rank_dialog";
 import { InviteFriendRecordController, recordState } from "./invite_friend_record_dialog";
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,6 +36,9 @@ describe("InviteFriendRecordController", () => {
     answers[2]!(ApiResult.ofFailed(500));
     await Promise.resolve();
     expect(c.records.map((r) => r.userName)).toEqual(["page3"]);
+    // The pager marks the page whose rows are shown, and the arrows move on from there.
+    expect(c.currentPage).toBe(2);
+    expect(c.page).toBe(3);
     expect(call).toHaveBeenCalledTimes(3);
   });
 
@@ -60,7 +64,7 @@ describe("InviteFriendRecordController", () => {
 });
 
 describe("InviteRankWidget", () => {
-  it("fills the middle place with one entry; the others show their medal only", () => {
+  it("fills the middle place with one entry; the others show their medal and the sign with 0", () => {
     render(
       <InviteRankWidget
         topWinner={[InvitedUserDetailTopWinner.fromJson({ nickName: "Lito", money: 1500 })]}
@@ -68,7 +72,28 @@ describe("InviteRankWidget", () => {
       />,
     );
     const places = screen.getAllByTestId("podium-place");
-    expect(places.map((p) => p.textContent)).toEqual(["", "Lito-1,500", ""]);
+    expect(places.map((p) => p.textContent)).toEqual(["-0", "Lito-1,500", "-0"]);
     expect(places.map((p) => p.querySelectorAll("img").length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe("InviteFriendRankDialog", () => {
+  const handle = { close: () => {} } as never;
+  const winners = (...names: (string | undefined)[]) =>
+    names.map((nickName, i) => InvitedUserDetailTopWinner.fromJson({ nickName, money: 1000 - i }));
+
+  it("shows only the medal in places the list does not reach", () => {
+    render(<InviteFriendRankDialog list={winners("Ana", "Ben")} handle={handle} />);
+    expect(screen.getByTestId("rank-place-1").textContent).toBe("Ana-1,000");
+    expect(screen.getByTestId("rank-place-2").textContent).toBe("Ben-999");
+    const third = screen.getByTestId("rank-place-3");
+    expect(third.textContent).toBe("");
+    expect(third.querySelectorAll("img")).toHaveLength(1);
+    expect(screen.queryAllByTestId("rank-row")).toHaveLength(0);
+  });
+
+  it("numbers the entries after the podium from 4, in the list's order", () => {
+    render(<InviteFriendRankDialog list={winners("a", "b", "c", undefined, "e")} handle={handle} />);
+    expect(screen.getAllByTestId("rank-row").map((r) => r.textContent)).toEqual(["4--997", "5e-996"]);
   });
 });

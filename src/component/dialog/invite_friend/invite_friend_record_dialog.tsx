@@ -21,6 +21,7 @@ import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
 import styles from "./invite_friend.module.css";
 import { numberPages, pagerItems } from "./invite_pager";
+import { useDragDownToClose } from "./sheet_drag";
 
 export class InviteFriendRecordController {
   /** Zero-based page shown by the pager. */
@@ -38,6 +39,7 @@ export class InviteFriendRecordController {
       extra: observable,
       records: observable,
       _apply: action,
+      _backTo: action,
       setPage: action,
     });
   }
@@ -52,14 +54,28 @@ export class InviteFriendRecordController {
 
   async _queryMyInviteRecordV2(): Promise<void> {
     const seq = ++this._seq;
-    const res = await ActivityResposity.myInviteRecordV2(this.page);
+    const asked = this.page;
+    const res = await ActivityResposity.myInviteRecordV2(asked);
     if (seq !== this._seq) return;
-    if (!res.success) return;
+    if (!res.success) {
+      // The rows shown stay, and so does the pager's mark on their page.
+      this._backTo(this._shownPage);
+      return;
+    }
     const data = res.data ? MyInviteRecordPage.fromJson(res.data.toJson()) : undefined;
-    this._apply(data);
+    this._apply(data, asked);
   }
 
-  _apply(data: MyInviteRecordPage | undefined): void {
+  /** One-based page whose rows are shown. */
+  private _shownPage = 1;
+
+  _backTo(page: number): void {
+    this.page = page;
+    this.currentPage = page - 1;
+  }
+
+  _apply(data: MyInviteRecordPage | undefined, page = this.page): void {
+    this._shownPage = page;
     this.total = data?.total ?? 0;
     this.extra = MyInviteRecordExtraEntity.fromJson(data ? data.toJson() : {});
     this.records = data?.rows ?? [];
@@ -136,11 +152,13 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
   handle: DialogHandle<unknown>;
 }) {
   const [c] = useState(() => new InviteFriendRecordController());
+  const drag = useDragDownToClose(() => handle.close());
   useEffect(() => c.onInit(), [c]);
   const m = (v: number | undefined) => formatMoney(v ?? 0);
   const n = c.numberPages;
   return (
-    <div className={styles.sheet} data-testid="invite-record-sheet">
+    <div ref={drag.sheet} className={styles.sheet} data-testid="invite-record-sheet">
+      <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B655}</div>
       <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
         <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />

@@ -4,6 +4,8 @@
 import QRCode from "qrcode";
 import { useEffect, useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { showToast } from "../../../platform/overlay";
 import { shareLayer } from "../../../platform/share";
@@ -36,14 +38,22 @@ export const instagramUrl = (text: string) => `instagram://share?text=${encodeUR
 export const viberUrl = (text: string) => `viber://forward?text=${encodeURIComponent(text)}`;
 export const smsUrl = (text: string) => `smsto:?${new URLSearchParams({ body: text }).toString()}`;
 
-export class ShareFriendsController {
+export class ShareFriendsController extends Controller {
   installedApps: Record<string, boolean> = {};
   readonly items = shareItems();
 
-  constructor(private readonly _drawCard: () => Promise<Blob | undefined>) {}
+  /** Draws the card of the dialog now showing; the dialog sets it. */
+  constructor(public drawCard: () => Promise<Blob | undefined> = async () => undefined) {
+    super();
+  }
 
-  onInit(): void {
+  protected override onInit(): void {
     void this._getInstalledApps();
+  }
+
+  /** The one registered for lookup by type, registered on first use. */
+  static shared(): ShareFriendsController {
+    return di.tryFind(ShareFriendsController) ?? di.put(ShareFriendsController, new ShareFriendsController());
   }
 
   async _getInstalledApps(): Promise<void> {
@@ -97,7 +107,7 @@ export class ShareFriendsController {
 
   async saveImage(): Promise<void> {
     try {
-      const png = await this._drawCard();
+      const png = await this.drawCard();
       if (!png) return;
       // Only a save the gallery confirmed is reported as saved.
       showToast((await shareLayer().savePng(png)) ? "Saved" : "Save Image Error");
@@ -168,10 +178,10 @@ export function ShareFriendsDialog({
 }) {
   const card = useRef<HTMLDivElement>(null);
   const [qr, setQr] = useState<string>();
-  const [c] = useState(
-    () => new ShareFriendsController(async () => (card.current ? drawCard(card.current, text) : undefined)),
-  );
-  useEffect(() => c.onInit(), [c]);
+  const [c] = useState(() => ShareFriendsController.shared());
+  c.drawCard = async () => (card.current ? drawCard(card.current, text) : undefined);
+  // Released with the dialog, as a route's controller is with its route.
+  useEffect(() => () => void di.delete(ShareFriendsController), []);
   useEffect(() => {
     let live = true;
     QRCode.toDataURL(text, { errorCorrectionLevel: "L", margin: 1, width: 600 }).then(

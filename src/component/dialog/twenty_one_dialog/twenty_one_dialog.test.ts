@@ -8,9 +8,8 @@ function controller(checked: unknown): TwentyOneController {
   di.put(GlobalController, new GlobalController()).setConfig(
     ConfigJsonRes.fromJson({ ageVerificationChecked: checked }),
   );
-  const c = new TwentyOneController();
-  c.onInit();
-  return c;
+  if (di.isRegistered(TwentyOneController)) di.delete(TwentyOneController, undefined, true);
+  return TwentyOneController.shared();
 }
 
 describe("TwentyOneController", () => {
@@ -39,6 +38,15 @@ describe("TwentyOneController", () => {
     expect(c.flags).toEqual([true, true, true, true, true]);
     c.toggleGuideLine(GuideLine.guideLineAll);
     expect(c.flags).toEqual([false, false, false, false, false]);
+  });
+
+  it("is kept for lookup by type; each opening starts again from the preset", () => {
+    const c = controller(1);
+    c.toggleGuideLine(GuideLine.guideLine1);
+    expect(TwentyOneController.shared()).toBe(c);
+    expect(di.find(TwentyOneController)).toBe(c);
+    c.readConfig();
+    expect(c.flags).toEqual([true, true, true, true, true]);
   });
 
   it.each([

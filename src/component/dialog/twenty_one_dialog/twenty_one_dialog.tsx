@@ -3,14 +3,18 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Strings } from "../../../generated/strings";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
+import { EdgeInsets } from "../../scaffold/edge_insets";
 import { BaseDialog } from "../base_dialog";
 import styles from "./twenty_one_dialog.module.css";
 
@@ -23,16 +27,23 @@ export const GuideLine = {
 } as const;
 export type GuideLine = (typeof GuideLine)[keyof typeof GuideLine];
 
-export class TwentyOneController {
+export class TwentyOneController extends Controller {
   /** The four guidelines, then "all". */
   flags = [false, false, false, false, false];
 
   constructor() {
+    super();
     makeObservable(this, { flags: observable, readConfig: action, toggleGuideLine: action });
   }
 
-  onInit(): void {
+  protected override onInit(): void {
     this.readConfig();
+  }
+
+  /** The one kept for lookup by type, registered on first use. */
+  static shared(): TwentyOneController {
+    const found = di.tryFind(TwentyOneController);
+    return found ?? di.put(TwentyOneController, new TwentyOneController());
   }
 
   readConfig(): void {
@@ -96,29 +107,30 @@ const Mark = observer(function Mark({ c, g }: { c: TwentyOneController; g: Guide
 
 const Confirm = observer(function Confirm({ c, onTap }: { c: TwentyOneController; onTap: () => void }) {
   const enabled = c.flags[4] === true;
-  const last = useRef(0);
+  // The shared button's click limit drops a second tap within its interval.
   return (
-    <button
-      type="button"
+    <CommonButton
+      type={CommonButtonType.text}
+      cornerType={CommonButtonCornerType.circle}
       className={styles.confirm}
-      data-testid="twenty-one-confirm"
-      disabled={!enabled}
-      onClick={() => {
-        const now = Date.now();
-        if (now - last.current < 1000) return;
-        last.current = now;
-        onTap();
-      }}
-    >
-      {Strings.B265}
-    </button>
+      testId="twenty-one-confirm"
+      text={Strings.B265}
+      height={44}
+      margin={EdgeInsets.all(0)}
+      textStyle={{ color: "#fff", fontWeight: 700, fontSize: "calc(15 * var(--w))" }}
+      startColor={enabled ? "#0d6efd" : "#9cc3ff"}
+      endColor={enabled ? "#0d6efd" : "#9cc3ff"}
+      enable={enabled}
+      onTap={onTap}
+    />
   );
 });
 
 export function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
+  // Every opening starts from the configuration's preset.
   const [c] = useState(() => {
-    const controller = new TwentyOneController();
-    controller.onInit();
+    const controller = TwentyOneController.shared();
+    controller.readConfig();
     return controller;
   });
   const terms = { link: Strings.B523, url: () => ConfigDataUtil.getAgreementRuleUrl() };

@@ -23,39 +23,62 @@ const signOr = () => config().systemCurrencySign ?? "-";
 export const MARQUEE_SPEED = 15;
 const RESUME_AFTER_TOUCH_MS = 3000;
 
-/** Scrolls its row right to left endlessly, a screen-wide gap between passes; touch pauses it. */
+/** Where a loop of `duration` ms stands after `time`, kept within one pass. */
+export function wrapLoopTime(time: number, duration: number): number {
+  if (!(duration > 0)) return 0;
+  return ((time % duration) + duration) % duration;
+}
+
+/**
+ * Scrolls its row right to left endlessly, a screen-wide gap between passes. A touch stops it and
+ * drags it along; it moves on by itself 3 s after the touch ends.
+ */
 export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLastInvite[] | undefined }) {
   const row = useRef<HTMLDivElement>(null);
   const list = lastInvite ?? [];
   useEffect(() => {
     const el = row.current;
-    if (!el || list.length === 0) return;
-    const viewport = el.parentElement?.clientWidth ?? 390;
+    const area = el?.parentElement;
+    if (!el || !area || list.length === 0) return;
+    const viewport = area.clientWidth || 390;
     const width = el.scrollWidth;
     const distance = width + viewport;
+    const duration = (distance / MARQUEE_SPEED) * 1000;
     const anim = el.animate(
       [{ transform: `translateX(${viewport}px)` }, { transform: `translateX(${-width}px)` }],
-      {
-        duration: (distance / MARQUEE_SPEED) * 1000,
-        iterations: Number.POSITIVE_INFINITY,
-        easing: "linear",
-      },
+      { duration, iterations: Number.POSITIVE_INFINITY, easing: "linear" },
     );
     let resume: ReturnType<typeof setTimeout> | undefined;
-    const down = () => {
+    let touch: { id: number; x: number } | undefined;
+    const down = (e: PointerEvent) => {
       clearTimeout(resume);
       anim.pause();
+      touch = { id: e.pointerId, x: e.clientX };
     };
-    const up = () => {
+    const move = (e: PointerEvent) => {
+      if (!touch || e.pointerId !== touch.id) return;
+      // A finger moving right carries the row right: back along its pass.
+      const dx = e.clientX - touch.x;
+      touch.x = e.clientX;
+      const now = Number(anim.currentTime ?? 0);
+      anim.currentTime = wrapLoopTime(now - (dx / MARQUEE_SPEED) * 1000, duration);
+    };
+    const up = (e: PointerEvent) => {
+      if (!touch || e.pointerId !== touch.id) return;
+      touch = undefined;
       clearTimeout(resume);
       resume = setTimeout(() => anim.play(), RESUME_AFTER_TOUCH_MS);
     };
-    el.addEventListener("pointerdown", down);
+    area.addEventListener("pointerdown", down);
+    window.addEventListener("pointermove", move);
     window.addEventListener("pointerup", up);
+    window.addEventListener("pointercancel", up);
     return () => {
       clearTimeout(resume);
-      el.removeEventListener("pointerdown", down);
+      area.removeEventListener("pointerdown", down);
+      window.removeEventListener("pointermove", move);
       window.removeEventListener("pointerup", up);
+      window.removeEventListener("pointercancel", up);
       anim.cancel();
     };
   }, [list]);
@@ -69,7 +92,7 @@ export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLa
       />
       <span className={styles.marqueeDivider} />
       <div className={styles.marqueeArea}>
-        <div ref={row} className={styles.marqueeRow}>
+        <div ref={row} className={styles.marqueeRow} data-testid="invite-marquee-row">
           {list.map((e, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one row of the answer's entries
             <span key={i} className={styles.marqueeItem}>
@@ -114,17 +137,15 @@ function Place({
       <img className={styles.medal} src={asset(medal)} alt="" />
       {entry?.iconUrl ? <img className={styles.podiumAvatar} src={`${host}${entry.iconUrl}`} alt="" /> : null}
       {entry?.nickName ? <span className={styles.placeName}>{entry.nickName}</span> : null}
-      {entry && (
-        <span className={styles.placeMoney}>
-          {signOr()}
-          {entry.money === undefined ? "-" : formatMoney(entry.money)}
-        </span>
-      )}
+      <span className={styles.placeMoney}>
+        {signOr()}
+        {!entry ? "0" : entry.money === undefined ? "-" : formatMoney(entry.money)}
+      </span>
     </div>
   );
 }
 
-/** The podium: second, first and third place; a place without an entry shows its medal alone. */
+/** The podium: second, first and third place; a place without an entry shows its medal and the sign with 0. */
 export function InviteRankWidget({
   topWinner,
   onShowMoreRank,
