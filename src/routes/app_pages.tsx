@@ -12,6 +12,7 @@ import {
   TrebleDetailSportBinding,
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
+import { fundRoutes } from "../screens/my/fund_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
@@ -186,8 +187,8 @@ function buildPages(): readonly RouteDefinition[] {
     pointsMallRoutes[Routes.pointDetail],
     ...walletRoutes(),
     pending(Routes.walletRecord, "WalletRecord"),
-    pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
-    pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
+    fundRoutes[Routes.balanceTransfer],
+    fundRoutes[Routes.balanceTransferDetail],
     careRoutes[Routes.selfLimitation],
     recoveryRoutes[Routes.changeSuccessPage],
     recoveryRoutes[Routes.forgotPasswordUsernamePage],
