@@ -47,12 +47,46 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
 
   await page.getByTestId("transfer-out-all").click();
   await expect(row.getByTestId("vendor-money")).toHaveText("0.0");
-  await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText("1,000");
+  await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText(
+    "1,000",
+  );
   await page.screenshot({ path: "test-results/balance_transfer.png" });
 
   expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(1);
   const back = await loggedRequests(request, "/api/front/thirdapi/PGX/CG/transfer");
   expect(back.map((c) => c.query.amount)).toEqual(["200"]);
   expect(await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).toHaveLength(1);
+
+  // The balance card's chip opens the conversion records: each move listed, the main wallet by name.
+  await page
+    .getByTestId("balance-transfer")
+    .getByTestId("account-balance-card")
+    .getByRole("button", { name: "Details" })
+    .click();
+  await expectRoute(page, "/fundDetail");
+  const conversions = page.getByTestId("fund-page-2").getByTestId("conversion-row");
+  await expect(conversions).toHaveCount(3);
+  await expect(conversions.first().getByTestId("row-title")).toHaveText(/Pago Games.*Main wallet/);
+  await expect(
+    page
+      .getByTestId("fund-page-2")
+      .getByTestId("row-title")
+      .filter({ hasText: /^Main wallet.*Pago Games$/ }),
+  ).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/fund_conversions.png" });
+
+  // A target vendor alone sends only "firmTypeIn".
+  await page.getByTestId("fund-page-2").getByTestId("vendor-chip").click();
+  const sheet = page.getByTestId("manufacturer-sheet");
+  await sheet.getByRole("listbox", { name: "in" }).getByRole("option", { name: "Pago Games" }).click();
+  await page.waitForTimeout(400);
+  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(conversions).toHaveCount(1);
+  await expect(page.getByTestId("fund-page-2").getByTestId("vendor-chip")).toHaveText("All-Pago Games");
+  const asked = await loggedRequests(request, "/api/front/sportBill/queryConversions");
+  const last = asked.at(-1)?.body as Record<string, unknown>;
+  expect(last.firmTypeIn).toBe("PGX");
+  expect("firmTypeOut" in last).toBe(false);
   expect(errors).toEqual([]);
 });

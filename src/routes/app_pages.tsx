@@ -161,7 +161,7 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.kycVerifyResult],
     profileRoutes[Routes.kycVerify],
     profileRoutes[Routes.kycVerifyAdditionalInformation],
-    pending(Routes.fundDetail, "FundDetail", GUARDED),
+    fundRoutes[Routes.fundDetail],
     pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
     pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
     pending(Routes.vipRewards, "VipRewards", GUARDED),

@@ -11,6 +11,10 @@ const guarded = (name: string, load: () => Promise<LoadedRoute>): RouteDefinitio
 });
 
 export const fundRoutes: Record<string, RouteDefinition> = {
+  [Routes.fundDetail]: guarded(
+    Routes.fundDetail,
+    async () => (await import("./fund_detail/fund_detail_route")).fundDetailRoute,
+  ),
   [Routes.balanceTransfer]: guarded(
     Routes.balanceTransfer,
     async () => (await import("./balance_transfer/balance_transfer_route")).balanceTransferRoute,
