@@ -186,7 +186,7 @@ function buildPages(): readonly RouteDefinition[] {
     pointsMallRoutes[Routes.pointExchangeRecord],
     pointsMallRoutes[Routes.pointDetail],
     ...walletRoutes(),
-    pending(Routes.walletRecord, "WalletRecord"),
+    fundRoutes[Routes.walletRecord],
     fundRoutes[Routes.balanceTransfer],
     fundRoutes[Routes.balanceTransferDetail],
     careRoutes[Routes.selfLimitation],

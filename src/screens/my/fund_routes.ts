@@ -15,6 +15,10 @@ export const fundRoutes: Record<string, RouteDefinition> = {
     Routes.fundDetail,
     async () => (await import("./fund_detail/fund_detail_route")).fundDetailRoute,
   ),
+  [Routes.walletRecord]: lazyRoute(
+    Routes.walletRecord,
+    async () => (await import("./wallet/wallet_record/wallet_record_route")).walletRecordRoute,
+  ),
   [Routes.balanceTransfer]: guarded(
     Routes.balanceTransfer,
     async () => (await import("./balance_transfer/balance_transfer_route")).balanceTransferRoute,
