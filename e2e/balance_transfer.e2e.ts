@@ -1,5 +1,13 @@
-import { expect, test } from "@playwright/test";
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 
 // Moving money by hand between the main wallet and a vendor's own wallet, and the records it leaves.
@@ -89,4 +97,50 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   expect(last.firmTypeIn).toBe("PGX");
   expect("firmTypeOut" in last).toBe(false);
   expect(errors).toEqual([]);
+});
+
+/** A Pago game of the slot tab: its vendor keeps its own wallet. */
+async function tapVendorGame(page: Page): Promise<void> {
+  const bar = page.getByTestId("category-bar");
+  await bar.locator('[data-category="slot"]').click();
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+}
+
+test("before a vendor game: the typed amount survives a pushed balance, moves once, and the game opens", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { balance: 1000 });
+  await openSignedIn(page, p);
+  await waitForPushClient(request);
+  await tapVendorGame(page);
+  const dialog = page.getByTestId("transfer-confirmation");
+  await dialog.getByTestId("transfer-amount").fill("300");
+  await sim(request, "/__sim/push", {
+    topic: `/ws/notify/user/${p.userId}/proto`,
+    event: { eventType: "USER_MONEY", userMoneyEvent: { money: "1200.00" } },
+  });
+  await expect(dialog.getByTestId("main-balance")).toHaveText("₱1,200");
+  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("300");
+  await dialog.getByTestId("transfer-enter").click();
+  await expectRoute(page, "/gameWebView");
+  const moves = await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer");
+  expect(moves.map((m) => m.query.amount)).toEqual(["300"]);
+  expect(errors).toEqual([]);
+});
+
+test("closing the transfer question opens no game and moves nothing", async ({ page, request }) => {
+  const p = await newPlayer(request, { balance: 1000 });
+  await openSignedIn(page, p);
+  await tapVendorGame(page);
+  const dialog = page.getByTestId("transfer-confirmation");
+  await dialog.getByTestId("transfer-amount").fill("300");
+  await dialog.getByRole("button", { name: "close" }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expectRoute(page, "/main");
+  expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(0);
 });
