@@ -1,16 +1,15 @@
 // One fund record in full: its type or transfer, time, amount, fee, status and number.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
-import { di } from "../../../platform/di";
 import { GREEN, keyText, RED, walletName } from "../../../screens/my/fund_detail/fund_record_texts";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
+import { useDialogController } from "../use_dialog_controller";
 import styles from "./fund_detail_dialog.module.css";
 import { FundDetailDialogController } from "./fund_detail_dialog_controller";
 
@@ -54,13 +53,8 @@ export const FundDetailDialog = observer(function FundDetailDialog({
   localKeys?: Readonly<Record<string, string>>;
   close: () => void;
 }) {
-  const [c] = useState(
-    () =>
-      di.tryFind(FundDetailDialogController) ??
-      di.put(FundDetailDialogController, new FundDetailDialogController()),
-  );
+  const c = useDialogController(FundDetailDialogController, () => new FundDetailDialogController());
   c.closeView = close;
-  useEffect(() => () => void di.delete(FundDetailDialogController), []);
   const money = bean.money ?? 0;
   const status = dialogStatusText(bean, detailType);
   const number = bean.transactionId ?? bean.orderNo;

@@ -2,13 +2,12 @@
 // turns over at each switch, the amount and the confirm button. Closes with true after a transfer.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import type { GameBalance, ThirdGameFirm } from "../../../model/res/game_records";
 import type { Pair } from "../../../model/res/pair";
-import { di } from "../../../platform/di";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
+import { useDialogController } from "../use_dialog_controller";
 import { OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 import { TransferBalanceDialogController } from "./transfer_balance_dialog_controller";
@@ -47,16 +46,9 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
   close: (result?: boolean) => void;
 }) {
   // One dialog, one controller: registered by type while the dialog is shown.
-  const [c] = useState(() => {
-    if (di.isRegistered(TransferBalanceDialogController)) di.delete(TransferBalanceDialogController);
-    return di.put(TransferBalanceDialogController, new TransferBalanceDialogController(item));
-  });
-  useEffect(
-    () => () => {
-      if (di.tryFind(TransferBalanceDialogController) === c) di.delete(TransferBalanceDialogController);
-      else c.close();
-    },
-    [c],
+  const c = useDialogController(
+    TransferBalanceDialogController,
+    () => new TransferBalanceDialogController(item),
   );
   const confirm = useClickLimit(() => {
     const { inCode, outCode } = c.codes();
