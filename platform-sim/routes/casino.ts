@@ -7,6 +7,7 @@ import { encodeFrame } from "../push/frame_encoder";
 import { topics } from "../push/topics";
 import type { Player } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { playlist } from "./live_media";
 import { bodyOf } from "./request_body";
@@ -571,12 +572,14 @@ export function casinoRoutes(app: FastifyInstance, _options: SimOptions, state: 
         if (player.balance < amount) return fail(1004, "Insufficient balance");
         player.balance = Math.round((player.balance - amount) * 100) / 100;
         wallet.set(into, wallet.get(into)! + amount);
+        fundLedger(state).addTransfer(player.userId, out, into, amount, player.balance);
         return ok(null);
       }
       if (into === "CG" && wallet.has(out)) {
         if (wallet.get(out)! < amount) return fail(1004, "Insufficient balance");
         wallet.set(out, wallet.get(out)! - amount);
         player.balance = Math.round((player.balance + amount) * 100) / 100;
+        fundLedger(state).addTransfer(player.userId, out, into, amount, player.balance);
         return ok(null);
       }
       return fail(1005, "Unknown wallet");

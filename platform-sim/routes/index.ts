@@ -8,6 +8,7 @@ import { casinoRoutes } from "./casino";
 import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
+import { fundRecordsRoutes } from "./fund_records";
 import { healthRoutes } from "./health";
 import { homeRoutes } from "./home";
 import { inviteRoutes } from "./invite";
@@ -57,6 +58,7 @@ export const routeModules: RouteModule[] = [
   liveMediaRoutes,
   homeRoutes,
   casinoRoutes,
+  fundRecordsRoutes,
   // Reads the home slice (inbox and activities).
   newsRoutes,
   pointsMallRoutes,

@@ -3,8 +3,10 @@ import { playerOf, requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { MemberSlice } from "../state/member";
-import type { Player } from "../state/players";
+import { type Player, roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
+import type { CasinoSlice } from "./casino";
 import { bodyOf } from "./request_body";
 
 // The player's account endpoints (a valid "x-session-token" required; 401 with the envelope
@@ -12,7 +14,7 @@ import { bodyOf } from "./request_body";
 //   POST /api/front/index/checktoken              success true while the token is valid
 //   GET  /api/front/user/info                     the account information
 //   GET  /api/front/user/money                    the main-wallet balance
-//   GET  /api/front/thirdapi/allTransferOut       recalls the vendor wallets
+//   GET  /api/front/thirdapi/allTransferOut       recalls the vendor wallets into the main wallet
 //   GET  /api/front/thirdapi/:firmType/autoTransfer
 //   GET  /api/front/activity/querySignActivity
 //   GET  /api/front/redenp/rain/info, /api/front/redenp/rain/grab/:id
@@ -73,7 +75,18 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
   });
 
   app.get("/api/front/thirdapi/allTransferOut", async (request, reply) => {
-    if (!requirePlayer(request, reply, state)) return reply;
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    // Every vendor wallet's money goes back to the main wallet, each move a conversion.
+    if (state.hasSlice("casino")) {
+      const wallet = state.slice<CasinoSlice>("casino").walletOf(player.userId);
+      for (const [firmType, money] of wallet) {
+        if (money <= 0) continue;
+        wallet.set(firmType, 0);
+        player.balance = roundMoney(player.balance + money);
+        fundLedger(state).addTransfer(player.userId, firmType, "CG", money, player.balance);
+      }
+    }
     return ok(null);
   });
 

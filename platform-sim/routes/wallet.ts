@@ -9,6 +9,7 @@ import type { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import {
   DAILY_CONFIGS,
   RECH_CFGS,
@@ -38,7 +39,8 @@ import { type Body, bodyOf } from "./request_body";
 //   GET  /api/front/user/bank/my                      the bound withdrawal accounts
 //   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind or delete one; with
 //                                                     "isNeedOTPBank" "1" a code the bound phone got
-//   POST /api/front/userwithdraw/list, /api/front/userrech/list   the records of a period
+//   POST /api/front/userwithdraw/list, /api/front/userrech/list   the records of a period (the
+//                                                     ledger's history after those made here)
 //   POST /api/front/activity/firstDepositDetail, /api/front/activity/getFirstDepositAfterDay
 //   GET  /api/front/index/promotenotice?msgType=5&typeList=   promotion notices of the types
 //   POST /api/front/area/universal                    countries, provinces and cities
@@ -59,6 +61,13 @@ interface FirstDepositPhase {
   validBetMoney: number;
   requiredBet: number;
   rewardAmount: number;
+}
+
+/** Whether a time lies in the body's period (epoch milliseconds); every time when none is given. */
+function period(b: Body): (t: number) => boolean {
+  const start = typeof b.startTime === "number" ? b.startTime : Number.NEGATIVE_INFINITY;
+  const end = typeof b.endTime === "number" ? b.endTime : Number.POSITIVE_INFINITY;
+  return (t) => t >= start && t <= end;
 }
 
 export const FUND_PASSWORD = "1234";
@@ -374,9 +383,10 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/userwithdraw/list", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    return ok(
-      wallet.withdrawals
-        .filter((w) => w.userId === p.userId)
+    const within = period(bodyOf(request));
+    return ok([
+      ...wallet.withdrawals
+        .filter((w) => w.userId === p.userId && within(w.addTime))
         .map((w) => ({
           orderNo: w.orderNo,
           applyMoney: w.money,
@@ -384,22 +394,49 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
           addTime: w.addTime,
           checkStatus: 0,
         })),
-    );
+      // The ledger's history: titled as the record lists show them.
+      ...fundLedger(state)
+        .entriesOf(p.userId, p.balance)
+        .filter((e) => e.tranType === "withdrawal" && within(e.addTime))
+        .map((e) => ({
+          orderNo: e.orderNo,
+          title: "Withdrawal",
+          subTitle: e.orderNo,
+          rechargeType: e.status,
+          money: -e.money,
+          applyMoney: -e.money,
+          fee: e.fee ?? 0,
+          addTime: e.addTime,
+          checkStatus: e.status,
+        })),
+    ]);
   });
 
   app.post("/api/front/userrech/list", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    return ok(
-      wallet.deposits
-        .filter((d) => d.userId === p.userId)
+    const within = period(bodyOf(request));
+    return ok([
+      ...wallet.deposits
+        .filter((d) => d.userId === p.userId && within(d.addTime))
         .map((d) => ({
           orderNo: d.orderNo,
           rechMoney: d.money,
           status: d.status === "paid" ? 1 : 0,
           addTime: d.addTime,
         })),
-    );
+      ...fundLedger(state)
+        .entriesOf(p.userId, p.balance)
+        .filter((e) => e.tranType === "deposit" && within(e.addTime))
+        .map((e) => ({
+          orderNo: e.orderNo,
+          rechType: e.rechType ?? "GCash",
+          fullName: p.name,
+          rechMoney: e.money,
+          status: e.status,
+          addTime: e.addTime,
+        })),
+    ]);
   });
 
   const firstDepositSlice = state.addSlice("firstDepositPhases", {

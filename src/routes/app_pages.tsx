@@ -12,6 +12,7 @@ import {
   TrebleDetailSportBinding,
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
+import { fundRoutes } from "../screens/my/fund_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
@@ -160,7 +161,7 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.kycVerifyResult],
     profileRoutes[Routes.kycVerify],
     profileRoutes[Routes.kycVerifyAdditionalInformation],
-    pending(Routes.fundDetail, "FundDetail", GUARDED),
+    fundRoutes[Routes.fundDetail],
     pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
     pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
     pending(Routes.vipRewards, "VipRewards", GUARDED),
@@ -185,9 +186,9 @@ function buildPages(): readonly RouteDefinition[] {
     pointsMallRoutes[Routes.pointExchangeRecord],
     pointsMallRoutes[Routes.pointDetail],
     ...walletRoutes(),
-    pending(Routes.walletRecord, "WalletRecord"),
-    pending(Routes.balanceTransfer, "BalanceTransfer", GUARDED),
-    pending(Routes.balanceTransferDetail, "BalanceTransferDetail", GUARDED),
+    fundRoutes[Routes.walletRecord],
+    fundRoutes[Routes.balanceTransfer],
+    fundRoutes[Routes.balanceTransferDetail],
     careRoutes[Routes.selfLimitation],
     recoveryRoutes[Routes.changeSuccessPage],
     recoveryRoutes[Routes.forgotPasswordUsernamePage],

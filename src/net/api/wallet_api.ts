@@ -1,10 +1,13 @@
 import type { AxiosInstance } from "axios";
 import type { JsonMap } from "../../model/res/json_fields";
+import { QuerySportBillRes } from "../../model/res/sport/query_sport_bill_res";
+import { TransactionBean } from "../../model/res/sport/transaction_bean";
 import { AddUserWithdrawRes } from "../../model/res/wallet/add_user_withdraw_res";
 import { BankSettingRes } from "../../model/res/wallet/bank_setting_res";
 import { DailyConfigRes } from "../../model/res/wallet/daily_config_res";
 import { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
 import { GetUwCheckRes } from "../../model/res/wallet/get_uw_check_res";
+import { QueryTransfersRes } from "../../model/res/wallet/query_transfers_res";
 import { RechargeConfigRes } from "../../model/res/wallet/recharge_config_res";
 import { UserRechargeListRes, UserWithdrawListRes } from "../../model/res/wallet/user_transaction_info";
 import type { ApiResult } from "../api_result";
@@ -95,5 +98,40 @@ export class WalletApi extends BaseApi {
 
   userRechargeList(body: JsonMap): Promise<ApiResult<UserRechargeListRes[]>> {
     return this.call({ method: "POST", path: USER_RECHARGE_LIST_PATH, body }, Conv.list(UserRechargeListRes));
+  }
+
+  queryAcctChanges(body: JsonMap): Promise<ApiResult<TransactionBean[]>> {
+    return this.call(
+      { method: "POST", path: "/api/front/sportBill/queryAcctChanges", body },
+      Conv.list(TransactionBean),
+    );
+  }
+
+  queryTransactions(body: JsonMap): Promise<ApiResult<TransactionBean[]>> {
+    return this.call(
+      { method: "POST", path: "/api/front/sportBill/queryTransactions", body },
+      Conv.list(TransactionBean),
+    );
+  }
+
+  queryConversions(body: JsonMap): Promise<ApiResult<TransactionBean[]>> {
+    return this.call(
+      { method: "POST", path: "/api/front/sportBill/queryConversions", body },
+      Conv.list(TransactionBean),
+    );
+  }
+
+  querySportBill(body: JsonMap): Promise<ApiResult<QuerySportBillRes[]>> {
+    return this.call(
+      { method: "POST", path: "/api/front/sportBill/query", body },
+      Conv.list(QuerySportBillRes),
+    );
+  }
+
+  queryTransfers(body: JsonMap): Promise<ApiResult<QueryTransfersRes[]>> {
+    return this.call(
+      { method: "POST", path: "/api/front/thirdapi/queryTransfers", body },
+      Conv.list(QueryTransfersRes),
+    );
   }
 }

@@ -1,11 +1,15 @@
 import { AddBankReq } from "../../model/req/add_bank_req";
 import { OnlinePayReq } from "../../model/req/online_pay_req";
+import type { ThirdGameFirm } from "../../model/res/game_records";
 import { isJsonMap, type JsonMap } from "../../model/res/json_fields";
+import type { QuerySportBillRes } from "../../model/res/sport/query_sport_bill_res";
+import type { TransactionBean } from "../../model/res/sport/transaction_bean";
 import type { AddUserWithdrawRes } from "../../model/res/wallet/add_user_withdraw_res";
 import type { BankSettingRes } from "../../model/res/wallet/bank_setting_res";
 import { DailyConfigResult } from "../../model/res/wallet/daily_config_result";
 import type { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
 import type { GetUwCheckRes } from "../../model/res/wallet/get_uw_check_res";
+import type { QueryTransfersRes } from "../../model/res/wallet/query_transfers_res";
 import type { RechargeConfigRes } from "../../model/res/wallet/recharge_config_res";
 import type { UserRechargeListRes, UserWithdrawListRes } from "../../model/res/wallet/user_transaction_info";
 import { di } from "../../platform/di";
@@ -18,6 +22,7 @@ import { WalletApi } from "../api/wallet_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { GamesResposity } from "./games_resposity";
 
 export { AddBankReq };
 
@@ -159,15 +164,90 @@ export class WalletResposity {
     return callApi(() => WalletResposity._walletApi.deleteBank(body));
   }
 
-  /** The withdrawals of a period (milliseconds); an empty list when none came. */
-  static async userWithdrawList(endTime: number, startTime: number): Promise<UserWithdrawListRes[]> {
-    const body = { page: 1, pageSize: 100, startTime, endTime };
-    return (await callApi(() => WalletResposity._walletApi.userWithdrawList(body))).data ?? [];
+  // The fund records: ten a page, date-time texts, the whole envelope (its "total" pages the list).
+
+  static queryAcctChanges(
+    endTime: string,
+    page: number,
+    startTime: string,
+    tranTypeGroup?: string,
+  ): Promise<ApiResult<TransactionBean[]>> {
+    const body: JsonMap = { page, pageSize: 10, startTime, endTime };
+    if (tranTypeGroup) body.tranTypeGroup = tranTypeGroup;
+    return callApi(() => WalletResposity._walletApi.queryAcctChanges(body));
   }
 
-  /** The deposits of a period (milliseconds); an empty list when none came. */
-  static async userRechargeList(endTime: number, startTime: number): Promise<UserRechargeListRes[]> {
-    const body = { page: 1, pageSize: 10, startTime, endTime };
-    return (await callApi(() => WalletResposity._walletApi.userRechargeList(body))).data ?? [];
+  static queryTransactions(
+    endTime: string,
+    page: number,
+    startTime: string,
+    status: number | undefined,
+    tranTypeGroup: string,
+  ): Promise<ApiResult<TransactionBean[]>> {
+    const body: JsonMap = { page, pageSize: 10, startTime, endTime, tranTypeGroup };
+    if (status != null) body.status = status;
+    return callApi(() => WalletResposity._walletApi.queryTransactions(body));
   }
+
+  static queryConversions(
+    endTime: string,
+    firmTypeIn: string,
+    firmTypeOut: string,
+    page: number,
+    startTime: string,
+    status: number | undefined,
+  ): Promise<ApiResult<TransactionBean[]>> {
+    const body: JsonMap = { page, pageSize: 10, startTime, endTime };
+    if (firmTypeIn) body.firmTypeIn = firmTypeIn;
+    if (firmTypeOut) body.firmTypeOut = firmTypeOut;
+    if (status != null) body.status = status;
+    return callApi(() => WalletResposity._walletApi.queryConversions(body));
+  }
+
+  // The wallet records: the first page only, epoch milliseconds. Each answers its list, empty for a
+  // period without records, or undefined when the load failed, so a page can tell the two apart.
+
+  static async querySportBill(endTime: number, startTime: number): Promise<QuerySportBillRes[] | undefined> {
+    const body = { page: 1, pageSize: 100, startTime, endTime, tranTypeGroup: "" };
+    return listOf(await callApi(() => WalletResposity._walletApi.querySportBill(body)));
+  }
+
+  static async userWithdrawList(
+    endTime: number,
+    startTime: number,
+  ): Promise<UserWithdrawListRes[] | undefined> {
+    const body = { page: 1, pageSize: 100, startTime, endTime };
+    return listOf(await callApi(() => WalletResposity._walletApi.userWithdrawList(body)));
+  }
+
+  static async userRechargeList(
+    endTime: number,
+    startTime: number,
+  ): Promise<UserRechargeListRes[] | undefined> {
+    const body = { page: 1, pageSize: 10, startTime, endTime };
+    return listOf(await callApi(() => WalletResposity._walletApi.userRechargeList(body)));
+  }
+
+  /**
+   * The transfers of a period with both wallets named by the vendor map (the codes themselves where
+   * it names none); the vendors load first when no map is held.
+   */
+  static async queryTransfers(endTime: number, startTime: number): Promise<QueryTransfersRes[] | undefined> {
+    const body = { page: 1, pageSize: 100, startTime, endTime };
+    const list = listOf(await callApi(() => WalletResposity._walletApi.queryTransfers(body)));
+    if (!list || list.length === 0) return list;
+    let map: Map<string, ThirdGameFirm> = di.tryFind(GlobalController)?.gameFirmsMap ?? new Map();
+    if (map.size === 0) map = await GamesResposity.thirdgames();
+    for (const record of list) {
+      record.firmNameOut = map.get(record.firmTypeOut)?.firmName || record.firmTypeOut;
+      record.firmNameIn = map.get(record.firmTypeIn)?.firmName || record.firmTypeIn;
+    }
+    return list;
+  }
+}
+
+/** A successful answer's list ("t", else "rows"; empty when it has none), or undefined for a failure. */
+function listOf<T>(result: ApiResult<T[]>): T[] | undefined {
+  if (!result.success) return undefined;
+  return result.data ?? [];
 }

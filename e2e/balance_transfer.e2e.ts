@@ -1,0 +1,146 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
+import { resetSim } from "./sim";
+
+// Moving money by hand between the main wallet and a vendor's own wallet, and the records it leaves.
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+  await sim(request, "/__sim/bootstrap/config", { changes: { thirdTransferOpen: "0" } });
+});
+
+test("moves 500 to a vendor, back after one switch, then all of it home; each move is recorded once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { balance: 1000 });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  await expectRoute(page, "/balanceTransfer");
+  const row = page.getByTestId("vendor-row-PGX");
+  await expect(row.getByTestId("vendor-money")).toHaveText("0.0");
+  await expect(page.getByTestId("vendor-row-FKG")).toBeVisible();
+  // A vendor sharing the main wallet has no row.
+  await expect(page.getByTestId("vendor-row-TVL")).toHaveCount(0);
+
+  await row.click();
+  const dialog = page.getByTestId("transfer-balance-dialog");
+  await expect(dialog.getByTestId("account-transferOut")).toContainText("Main wallet");
+  await expect(dialog.getByTestId("account-transferIn")).toContainText("Pago Games");
+  await dialog.getByTestId("transfer-amount").fill("500");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/transfer_dialog.png" });
+  await dialog.getByTestId("transfer-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row.getByTestId("vendor-money")).toHaveText("500.0");
+  await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText("500");
+
+  await row.click();
+  await dialog.getByTestId("transfer-switch").click();
+  await expect(dialog.getByTestId("account-transferOut")).toContainText("Pago Games");
+  await expect(dialog.getByTestId("account-transferIn")).toContainText("Main wallet");
+  await dialog.getByTestId("transfer-amount").fill("200");
+  await dialog.getByTestId("transfer-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.0");
+
+  await page.getByTestId("transfer-out-all").click();
+  await expect(row.getByTestId("vendor-money")).toHaveText("0.0");
+  await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText(
+    "1,000",
+  );
+  await page.screenshot({ path: "test-results/balance_transfer.png" });
+
+  expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(1);
+  const back = await loggedRequests(request, "/api/front/thirdapi/PGX/CG/transfer");
+  expect(back.map((c) => c.query.amount)).toEqual(["200"]);
+  expect(await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).toHaveLength(1);
+
+  // The balance card's chip opens the conversion records: each move listed, the main wallet by name.
+  await page
+    .getByTestId("balance-transfer")
+    .getByTestId("account-balance-card")
+    .getByRole("button", { name: "Details" })
+    .click();
+  await expectRoute(page, "/fundDetail");
+  const conversions = page.getByTestId("fund-page-2").getByTestId("conversion-row");
+  await expect(conversions).toHaveCount(3);
+  await expect(conversions.first().getByTestId("row-title")).toHaveText(/Pago Games.*Main wallet/);
+  await expect(
+    page
+      .getByTestId("fund-page-2")
+      .getByTestId("row-title")
+      .filter({ hasText: /^Main wallet.*Pago Games$/ }),
+  ).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/fund_conversions.png" });
+
+  // A target vendor alone sends only "firmTypeIn".
+  await page.getByTestId("fund-page-2").getByTestId("vendor-chip").click();
+  const sheet = page.getByTestId("manufacturer-sheet");
+  await sheet.getByRole("listbox", { name: "in" }).getByRole("option", { name: "Pago Games" }).click();
+  await page.waitForTimeout(400);
+  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(conversions).toHaveCount(1);
+  await expect(page.getByTestId("fund-page-2").getByTestId("vendor-chip")).toHaveText("All-Pago Games");
+  const asked = await loggedRequests(request, "/api/front/sportBill/queryConversions");
+  const last = asked.at(-1)?.body as Record<string, unknown>;
+  expect(last.firmTypeIn).toBe("PGX");
+  expect("firmTypeOut" in last).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+/** A Pago game of the slot tab: its vendor keeps its own wallet. */
+async function tapVendorGame(page: Page): Promise<void> {
+  const bar = page.getByTestId("category-bar");
+  await bar.locator('[data-category="slot"]').click();
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+}
+
+test("before a vendor game: the typed amount survives a pushed balance, moves once, and the game opens", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { balance: 1000 });
+  await openSignedIn(page, p);
+  await waitForPushClient(request);
+  await tapVendorGame(page);
+  const dialog = page.getByTestId("transfer-confirmation");
+  await dialog.getByTestId("transfer-amount").fill("300");
+  await sim(request, "/__sim/push", {
+    topic: `/ws/notify/user/${p.userId}/proto`,
+    event: { eventType: "USER_MONEY", userMoneyEvent: { money: "1200.00" } },
+  });
+  await expect(dialog.getByTestId("main-balance")).toHaveText("₱1,200");
+  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("300");
+  await dialog.getByTestId("transfer-enter").click();
+  await expectRoute(page, "/gameWebView");
+  const moves = await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer");
+  expect(moves.map((m) => m.query.amount)).toEqual(["300"]);
+  expect(errors).toEqual([]);
+});
+
+test("closing the transfer question opens no game and moves nothing", async ({ page, request }) => {
+  const p = await newPlayer(request, { balance: 1000 });
+  await openSignedIn(page, p);
+  await tapVendorGame(page);
+  const dialog = page.getByTestId("transfer-confirmation");
+  await dialog.getByTestId("transfer-amount").fill("300");
+  await dialog.getByRole("button", { name: "close" }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expectRoute(page, "/main");
+  expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(0);
+});

@@ -1,0 +1,208 @@
+import type { FastifyInstance } from "fastify";
+import { requirePlayer } from "../auth";
+import type { SimOptions } from "../config";
+import { badRequest, ok, okRows } from "../envelope";
+import type { Player } from "../state/players";
+import type { SimState } from "../state/sim_state";
+import { fundLedger, type LedgerEntry } from "../wallet/fund_ledger";
+import { type Body, bodyOf } from "./request_body";
+
+// The player's fund records, read from the dated ledger (a valid "x-session-token" required):
+//   POST /api/front/sportBill/queryTransactions  {page, pageSize: 10, startTime, endTime, tranTypeGroup,
+//        status?}   times "yyyy-MM-dd HH:mm:ss" (local); groups "deposit", "withdrawal",
+//        "promoReceived", "others" ("" for every one); rows newest first and "total"
+//   POST /api/front/sportBill/queryAcctChanges   {page, pageSize: 10, startTime, endTime, tranTypeGroup?}
+//        no "status"; groups "deposit", "withdrawal", "promoReceived", "win", "conversion", "bet"
+//   POST /api/front/sportBill/queryConversions   {page, pageSize: 10, startTime, endTime, firmTypeIn?,
+//        firmTypeOut?, status?}   the transfers between the wallets ("CG" the main wallet)
+//   POST /api/front/sportBill/query              {page: 1, pageSize: 100, startTime, endTime,
+//        tranTypeGroup: ""}   times in epoch milliseconds; the bill lines
+//   POST /api/front/thirdapi/queryTransfers      {page: 1, pageSize: 100, startTime, endTime} (ms);
+//        the transfers, without display names (the client names the wallets)
+// Every transfer ("/api/front/thirdapi/:out/:in/transfer", "/api/front/thirdapi/allTransferOut")
+// adds its conversion to the ledger.
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A local date-time text as epoch milliseconds, or undefined when it is not one. */
+function parseLocal(text: unknown): number | undefined {
+  if (typeof text !== "string") return undefined;
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : undefined;
+}
+
+const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
+interface Window {
+  page: number;
+  start: number;
+  end: number;
+}
+
+/** The paging and date-text window of the fund-record family, or a reason it is wrong. */
+function fundWindow(b: Body): Window | string {
+  if (!isInt(b.page) || b.page < 1) return '"page" must be a whole number from 1';
+  if (b.pageSize !== 10) return '"pageSize" must be 10';
+  const start = parseLocal(b.startTime);
+  const end = parseLocal(b.endTime);
+  if (start === undefined || end === undefined) return 'times must read "yyyy-MM-dd HH:mm:ss"';
+  return { page: b.page, start, end };
+}
+
+function statusOf(b: Body): number | undefined | string {
+  if (!("status" in b)) return undefined;
+  return isInt(b.status) && [1, 2, 3].includes(b.status) ? b.status : '"status" must be 1, 2 or 3';
+}
+
+const OWN_GROUPS = new Set(["deposit", "withdrawal", "promoReceived"]);
+
+function inGroup(e: LedgerEntry, group: string): boolean {
+  if (group === "") return true;
+  if (group === "others") return !OWN_GROUPS.has(e.tranType);
+  return e.tranType === group;
+}
+
+function beanJson(e: LedgerEntry, player: Player) {
+  return {
+    transactionId: e.orderNo,
+    orderNo: e.orderNo,
+    userId: player.userId,
+    tranType: e.tranType,
+    rechType: e.rechType ?? null,
+    rechStatus: e.tranType === "deposit" ? e.status : null,
+    withdrawStatus: e.tranType === "withdrawal" ? e.status : null,
+    status: e.status,
+    money: e.money,
+    fee: e.tranType === "withdrawal" ? (e.fee ?? null) : null,
+    remark: null,
+    addTime: e.addTime,
+    internationalKey: null,
+    firmTypeIn: e.firmTypeIn ?? null,
+    firmTypeOut: e.firmTypeOut ?? null,
+  };
+}
+
+const BILL_NAMES: Record<string, string> = {
+  deposit: "Deposit",
+  withdrawal: "Withdrawal",
+  promoReceived: "Bonus",
+  win: "Win",
+  bet: "Bet",
+  conversion: "Conversion",
+  lock: "Locked",
+};
+
+export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
+  const ledger = fundLedger(state);
+  const entries = (player: Player, w: { start: number; end: number }) =>
+    ledger
+      .entriesOf(player.userId, player.balance)
+      .filter((e) => e.addTime >= w.start && e.addTime <= w.end)
+      .sort((a, b) => b.addTime - a.addTime);
+
+  const page = (player: Player, w: Window, keep: (e: LedgerEntry) => boolean) => {
+    const all = entries(player, w).filter(keep);
+    const rows = all.slice((w.page - 1) * 10, w.page * 10).map((e) => beanJson(e, player));
+    return okRows(rows, all.length);
+  };
+
+  app.post("/api/front/sportBill/queryTransactions", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const w = fundWindow(b);
+    if (typeof w === "string") return badRequest(reply, w);
+    if (typeof b.tranTypeGroup !== "string") return badRequest(reply, '"tranTypeGroup" is always sent');
+    const status = statusOf(b);
+    if (typeof status === "string") return badRequest(reply, status);
+    const group = b.tranTypeGroup;
+    return page(player, w, (e) => inGroup(e, group) && (status === undefined || e.status === status));
+  });
+
+  app.post("/api/front/sportBill/queryAcctChanges", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const w = fundWindow(b);
+    if (typeof w === "string") return badRequest(reply, w);
+    if ("status" in b) return badRequest(reply, 'account changes take no "status"');
+    if ("tranTypeGroup" in b && (typeof b.tranTypeGroup !== "string" || b.tranTypeGroup === ""))
+      return badRequest(reply, '"tranTypeGroup" is a group, or left out for every one');
+    const group = typeof b.tranTypeGroup === "string" ? b.tranTypeGroup : "";
+    return page(player, w, (e) => inGroup(e, group));
+  });
+
+  app.post("/api/front/sportBill/queryConversions", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const w = fundWindow(b);
+    if (typeof w === "string") return badRequest(reply, w);
+    for (const key of ["firmTypeIn", "firmTypeOut"] as const) {
+      if (key in b && (typeof b[key] !== "string" || b[key] === ""))
+        return badRequest(reply, `"${key}" is a wallet code, or left out`);
+    }
+    const status = statusOf(b);
+    if (typeof status === "string") return badRequest(reply, status);
+    return page(
+      player,
+      w,
+      (e) =>
+        e.tranType === "conversion" &&
+        (b.firmTypeIn === undefined || e.firmTypeIn === b.firmTypeIn) &&
+        (b.firmTypeOut === undefined || e.firmTypeOut === b.firmTypeOut) &&
+        (status === undefined || e.status === status),
+    );
+  });
+
+  /** The first-page, milliseconds window of the wallet-record family. */
+  const msWindow = (b: Body): { start: number; end: number } | string => {
+    if (b.page !== 1 || b.pageSize !== 100) return 'expected "page" 1 and "pageSize" 100';
+    if (!isInt(b.startTime) || !isInt(b.endTime)) return "times are epoch milliseconds";
+    return { start: b.startTime, end: b.endTime };
+  };
+
+  app.post("/api/front/sportBill/query", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const b = bodyOf(request);
+    const w = msWindow(b);
+    if (typeof w === "string") return badRequest(reply, w);
+    if (b.tranTypeGroup !== "") return badRequest(reply, '"tranTypeGroup" is sent as ""');
+    return ok(
+      entries(player, w).map((e) => ({
+        orderNo: e.orderNo,
+        userName: player.name,
+        money: e.money,
+        tranTypeName: BILL_NAMES[e.tranType],
+        balance: e.balance,
+        addTime: e.addTime,
+      })),
+    );
+  });
+
+  app.post("/api/front/thirdapi/queryTransfers", async (request, reply) => {
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    const w = msWindow(bodyOf(request));
+    if (typeof w === "string") return badRequest(reply, w);
+    return ok(
+      entries(player, w)
+        .filter((e) => e.tranType === "conversion")
+        .map((e) => ({
+          id: e.id,
+          userId: player.userId,
+          userName: player.name,
+          firmTypeIn: e.firmTypeIn,
+          firmTypeOut: e.firmTypeOut,
+          orderNo: e.orderNo,
+          money: e.money,
+          status: e.status,
+          addTime: e.addTime,
+        })),
+    );
+  });
+}

@@ -1,0 +1,143 @@
+// One fund record in full: its type or transfer, time, amount, fee, status and number.
+
+import { observer } from "mobx-react-lite";
+import { Strings } from "../../../generated/strings";
+import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
+import { GREEN, keyText, RED, walletName } from "../../../screens/my/fund_detail/fund_record_texts";
+import { formatMoney } from "../../../system/extension/num_extensions";
+import { config } from "../../../system/global_controller";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { DateFormatUtil } from "../../../system/util/date_format_util";
+import { BaseDialog } from "../base_dialog";
+import { useDialogController } from "../use_dialog_controller";
+import styles from "./fund_detail_dialog.module.css";
+import { FundDetailDialogController } from "./fund_detail_dialog_controller";
+
+export type FundDetailType = "transactions" | "acctChanges" | "conversions";
+
+/** The status text the record's tab reads; "-" for another tab name. */
+export function dialogStatusText(bean: TransactionBean, detailType: string): string {
+  switch (detailType) {
+    case "transactions":
+      return bean.transactionStatusDesc;
+    case "acctChanges":
+      return bean.acctChangeStatusDesc;
+    case "conversions":
+      return bean.conversionStatusDesc;
+    default:
+      return "-";
+  }
+}
+
+/** The two lines of a plain type row. */
+export function typeLines(bean: TransactionBean, localKeys: Readonly<Record<string, string>>): string {
+  const at = (k: string | undefined) => (k === undefined ? undefined : localKeys[k]);
+  const first = at(bean.internationalKey) ?? at(bean.tranType) ?? bean.tranType;
+  const second = at(bean.rechType) ?? bean.rechType;
+  return `${first === undefined ? "" : keyText(first)}\n${second === undefined ? "" : keyText(second)}`;
+}
+
+/** The record's time; an absent time shows empty (not the epoch's start). */
+export function dialogTime(addTime: number | undefined): string {
+  return addTime == null ? "" : DateFormatUtil.formatTimestamp("yyyy-MM-dd HH:mm:ss", addTime);
+}
+
+export const FundDetailDialog = observer(function FundDetailDialog({
+  bean,
+  detailType,
+  localKeys = {},
+  close,
+}: {
+  bean: TransactionBean;
+  detailType: string;
+  localKeys?: Readonly<Record<string, string>>;
+  close: () => void;
+}) {
+  const c = useDialogController(FundDetailDialogController, () => new FundDetailDialogController());
+  c.closeView = close;
+  const money = bean.money ?? 0;
+  const status = dialogStatusText(bean, detailType);
+  const number = bean.transactionId ?? bean.orderNo;
+  const showFee = bean.tranType === "withdrawal" && bean.fee != null;
+  return (
+    <div className={styles.dialog} data-testid="fund-detail-dialog">
+      <div className={styles.titleRow}>
+        <span className={styles.square} />
+        <span className={styles.title}>{Strings.B395}</span>
+        <button type="button" className={styles.close} onClick={() => c.closeDialog()} aria-label="close">
+          <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
+        </button>
+      </div>
+      <div className={styles.row} style={{ marginBottom: 16 }}>
+        <span className={styles.label}>{`${Strings.A117}:`}</span>
+        {detailType === "conversions" ? (
+          <span className={styles.transfer} data-testid="dialog-transfer">
+            <span>{walletName(bean.firmTypeOut)}</span>
+            <img src={resolveAssetUrl("assets/icon/icon_wallet_reocrd_transfer.png")} alt="" />
+            <span>{walletName(bean.firmTypeIn)}</span>
+          </span>
+        ) : (
+          <span className={styles.value} data-testid="dialog-type">
+            {typeLines(bean, localKeys)}
+          </span>
+        )}
+      </div>
+      <div className={styles.row} style={{ marginBottom: 16 }}>
+        <span className={styles.label}>{`${Strings.P300}:`}</span>
+        <span className={styles.value} data-testid="dialog-time">
+          {dialogTime(bean.addTime)}
+        </span>
+      </div>
+      <div className={styles.row} style={{ marginBottom: 16 }}>
+        <span className={styles.label}>{`${Strings.B379}:`}</span>
+        <span
+          className={`${styles.value} ${styles.amount}`}
+          style={{ color: money > 0 ? GREEN : RED }}
+          data-testid="dialog-amount"
+        >
+          {money > 0 ? `+${formatMoney(money)}` : formatMoney(money)}
+        </span>
+      </div>
+      {showFee && (
+        <div className={styles.row} style={{ marginBottom: 8 }} data-testid="dialog-fee">
+          <span className={styles.label}>{`${Strings.P914}:`}</span>
+          <span
+            className={styles.value}
+          >{`${config().systemCurrencySign ?? "₱"} ${formatMoney(bean.fee ?? 0)}`}</span>
+        </div>
+      )}
+      {status !== "" && (
+        <div className={styles.row} data-testid="dialog-status">
+          <span className={styles.label}>{`${Strings.B353} :`}</span>
+          <span className={styles.value}>{status}</span>
+        </div>
+      )}
+      <div className={styles.row} style={{ marginTop: 16, marginBottom: 30 }}>
+        <span className={styles.label}>{`${Strings.B381}:`}</span>
+        <button
+          type="button"
+          className={styles.copy}
+          onClick={() => c.copyTransactionId(number)}
+          data-testid="dialog-number"
+        >
+          <span>{number ?? ""}</span>
+          <img src={resolveAssetUrl("assets/icon/icon_copy.png")} alt="" />
+        </button>
+      </div>
+      <button type="button" className={styles.button} onClick={() => c.closeDialog()}>
+        {Strings.B88}
+      </button>
+    </div>
+  );
+});
+
+/** Shows one record; the dialog answers nothing. */
+export function showFundDetailDialog(
+  bean: TransactionBean,
+  detailType: FundDetailType,
+  localKeys?: Readonly<Record<string, string>>,
+): void {
+  void new BaseDialog().showTransparentDialog((h) => (
+    <FundDetailDialog bean={bean} detailType={detailType} localKeys={localKeys} close={() => h.close()} />
+  ));
+}

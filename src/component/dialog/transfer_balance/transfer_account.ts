@@ -1,0 +1,47 @@
+// What the transfer dialog and the transfer detail page share: the main wallet as an account, the
+// accounts a row's picker offers, and the amount of the form.
+
+import { Strings } from "../../../generated/strings";
+import { ThirdGameFirm } from "../../../model/res/game_records";
+import { toIntS } from "../../../system/extension/string_extensions";
+
+/** The platform's code for the main wallet. */
+export const MAIN_WALLET_CODE = "CG";
+
+export const OptionType = { transferOut: "transferOut", transferIn: "transferIn" } as const;
+export type OptionType = (typeof OptionType)[keyof typeof OptionType];
+
+/** The main wallet as an account of the pickers, named by the current language. */
+export function mainWalletFirm(): ThirdGameFirm {
+  return new ThirdGameFirm({
+    id: 0,
+    firmName: Strings.B621,
+    firmShowName: Strings.B621,
+    firmCode: MAIN_WALLET_CODE,
+    firmType: MAIN_WALLET_CODE,
+    playCode: "",
+  });
+}
+
+/** The list with the main wallet at its head, unless it holds it already. */
+export function withMainWalletFirst(
+  mainWallet: ThirdGameFirm,
+  list: readonly ThirdGameFirm[],
+): ThirdGameFirm[] {
+  return list.includes(mainWallet) ? [...list] : [mainWallet, ...list];
+}
+
+/** Digits only, at most 10: what the amount field keeps of what was typed. */
+export function amountDigits(text: string): string {
+  return text.replace(/\D/g, "").slice(0, 10);
+}
+
+/** The whole amount of the field; 0 when empty. */
+export function amountOf(text: string): number {
+  return toIntS(text);
+}
+
+/** Texts of the amount field's hint. */
+export function amountHint(): string {
+  return `${Strings.B608}${Strings.P387} 1`;
+}

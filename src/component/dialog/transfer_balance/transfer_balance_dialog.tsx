@@ -1,0 +1,83 @@
+// The transfer dialog of the balance-transfer page: a source row and a target row on a card that
+// turns over at each switch, the amount and the confirm button. Closes with true after a transfer.
+
+import { observer } from "mobx-react-lite";
+import { Strings } from "../../../generated/strings";
+import type { GameBalance, ThirdGameFirm } from "../../../model/res/game_records";
+import type { Pair } from "../../../model/res/pair";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { BaseDialog } from "../base_dialog";
+import { useDialogController } from "../use_dialog_controller";
+import { OptionType } from "./transfer_account";
+import styles from "./transfer_balance.module.css";
+import { TransferBalanceDialogController } from "./transfer_balance_dialog_controller";
+import { AccountRow, AmountField, SwitchIcon } from "./transfer_parts";
+import { useClickLimit } from "./use_click_limit";
+
+const RowsFace = observer(function RowsFace({ c }: { c: TransferBalanceDialogController }) {
+  // The labels stay in place; after an odd number of switches each row shows the other slot.
+  return (
+    <div className={styles.card} data-testid="transfer-card" data-front={c.isFront}>
+      <AccountRow
+        option={OptionType.transferOut}
+        account={c.shownIn(OptionType.transferOut)}
+        onTap={() => c.showPicker(OptionType.transferOut)}
+      />
+      <SwitchIcon isFront={c.isFront} size={24} onTap={() => c.tapSwitch()} />
+      <AccountRow
+        option={OptionType.transferIn}
+        account={c.shownIn(OptionType.transferIn)}
+        onTap={() => c.showPicker(OptionType.transferIn)}
+      />
+    </div>
+  );
+});
+
+/** Both faces show the current accounts, so the card turns over onto the new assignment. */
+function Rows({ c }: { c: TransferBalanceDialogController }) {
+  return c.cardFlip.buildFlipCardWidget(<RowsFace c={c} />, <RowsFace c={c} />);
+}
+
+export const TransferBalanceDialog = observer(function TransferBalanceDialog({
+  item,
+  close,
+}: {
+  item: Pair<GameBalance, ThirdGameFirm>;
+  close: (result?: boolean) => void;
+}) {
+  // One dialog, one controller: registered by type while the dialog is shown.
+  const c = useDialogController(
+    TransferBalanceDialogController,
+    () => new TransferBalanceDialogController(item),
+  );
+  const confirm = useClickLimit(() => {
+    const { inCode, outCode } = c.codes();
+    void c.confirmTransfer(inCode, outCode).then((done) => {
+      if (done) close(true);
+    });
+  });
+  return (
+    <div className={styles.dialog} data-testid="transfer-balance-dialog">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{Strings.B615}</span>
+        <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+          <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
+        </button>
+      </div>
+      <Rows c={c} />
+      <AmountField value={c.amountText} onChange={(t) => c.setAmountText(t)} />
+      <button type="button" className={styles.confirm} onClick={confirm} data-testid="transfer-confirm">
+        {Strings.B597}
+      </button>
+    </div>
+  );
+});
+
+/** Opens the dialog for one vendor row; true once a transfer went through. */
+export function showTransferBalanceDialog(
+  item: Pair<GameBalance, ThirdGameFirm>,
+): Promise<boolean | undefined> {
+  return new BaseDialog().showTransparentDialog<boolean>((handle) => (
+    <TransferBalanceDialog item={item} close={(r) => handle.close(r)} />
+  ));
+}

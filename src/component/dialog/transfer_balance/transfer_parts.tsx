@@ -1,0 +1,71 @@
+// The account rows, switch and amount field of the transfer dialog and the transfer detail page.
+
+import { observer } from "mobx-react-lite";
+import { Strings } from "../../../generated/strings";
+import type { ThirdGameFirm } from "../../../model/res/game_records";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { amountHint, OptionType } from "./transfer_account";
+import styles from "./transfer_balance.module.css";
+
+export function AccountRow({
+  option,
+  account,
+  onTap,
+}: {
+  option: OptionType;
+  account: ThirdGameFirm;
+  onTap: () => void;
+}) {
+  const label = option === OptionType.transferOut ? Strings.B626 : Strings.B627;
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowLabel}>{label}</span>
+      <button type="button" className={styles.box} onClick={onTap} data-testid={`account-${option}`}>
+        <span>{account.firmName}</span>
+        <img src={resolveAssetUrl("assets/icon/icon_arrow_down.png")} alt="" />
+      </button>
+    </div>
+  );
+}
+
+export function SwitchIcon({ isFront, size, onTap }: { isFront: boolean; size: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.switch} ${isFront ? "" : styles.turned}`}
+      onClick={onTap}
+      aria-label="switch"
+      data-testid="transfer-switch"
+    >
+      <img
+        src={resolveAssetUrl("assets/btn/btn_switch_1.png")}
+        alt=""
+        style={{ width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` }}
+      />
+    </button>
+  );
+}
+
+export const AmountField = observer(function AmountField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className={styles.label}>
+      {Strings.B623}
+      <input
+        className={styles.input}
+        style={{ marginTop: 8 }}
+        inputMode="numeric"
+        maxLength={10}
+        value={value}
+        placeholder={amountHint()}
+        onChange={(e) => onChange(e.currentTarget.value)}
+        data-testid="transfer-amount"
+      />
+    </label>
+  );
+});

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { type FakeAnswer, fakeTransport, freshStart, routes } from "../../../net/test_support";
+import { di } from "../../../platform/di";
+import * as toast from "../../../system/extension/obj_extensions";
+import { plainDecimal } from "./balance_transfer";
+import { BalanceTransferController } from "./balance_transfer_controller";
+
+// The vendor rows follow the balance answer's order and keep only open vendors; a recall of all
+// vendor money sends one request however often it is tapped while out, and reloads only on success.
+
+const env = (t: unknown, success = true): FakeAnswer => ({
+  status: 200,
+  data: { success, code: success ? 200 : 1005, msg: success ? "" : "no", t },
+});
+const firm = (firmType: string, sort: number, open = 1) => ({
+  id: sort,
+  firmType,
+  firmCode: firmType,
+  firmName: `${firmType} Games`,
+  sort,
+  open,
+  walletType: 0,
+});
+
+let balances: Record<string, { money: number }>;
+let recall: FakeAnswer;
+let sent: string[];
+beforeEach(() => {
+  sent = [];
+  balances = { AAA: { money: 5 }, CCC: { money: 0 }, BBB: { money: 1250 } };
+  recall = env(null);
+  const table = routes({
+    "/api/front/thirdapi/getAllBalance": () => env(balances),
+    "/api/front/index/thirdgames": env({
+      gameFirmMap: { BBB: firm("BBB", 1), CCC: firm("CCC", 2), AAA: firm("AAA", 3, 0) },
+    }),
+    "/api/front/user/money": env(1000),
+    "/api/front/thirdapi/allTransferOut": () => recall,
+  });
+  freshStart(
+    fakeTransport((req) => {
+      sent.push(new URL(req.url).pathname);
+      return table(req);
+    }).adapter,
+  );
+  vi.spyOn(toast, "showToast").mockImplementation(() => {});
+});
+afterEach(() => {
+  di.reset();
+  vi.restoreAllMocks();
+});
+
+const rows = (c: BalanceTransferController) =>
+  c.balanceList.map((r) => [r.second.firmType, plainDecimal(r.first.money)]);
+
+it("lists the open vendors in the balance answer's order, balances as plain decimals", async () => {
+  const c = di.put(BalanceTransferController, new BalanceTransferController());
+  await vi.waitFor(() => expect(c.balanceList).toHaveLength(2));
+  expect(rows(c)).toEqual([
+    ["CCC", "0.0"],
+    ["BBB", "1250.0"],
+  ]);
+  expect(sent).toEqual([
+    "/api/front/thirdapi/getAllBalance",
+    "/api/front/index/thirdgames",
+    "/api/front/user/money",
+  ]);
+});
+
+it("recalls once while out, then reloads; a refused recall reloads nothing", async () => {
+  const c = di.put(BalanceTransferController, new BalanceTransferController());
+  await vi.waitFor(() => expect(c.balanceList).toHaveLength(2));
+  sent = [];
+  balances = { CCC: { money: 0 }, BBB: { money: 0 } };
+  await Promise.all([c.transferOutAll(), c.transferOutAll()]);
+  expect(sent.filter((p) => p.endsWith("allTransferOut"))).toHaveLength(1);
+  expect(toast.showToast).toHaveBeenCalledTimes(1);
+  expect(rows(c)).toEqual([
+    ["CCC", "0.0"],
+    ["BBB", "0.0"],
+  ]);
+
+  sent = [];
+  recall = env(null, false);
+  await c.transferOutAll();
+  expect(sent).toEqual(["/api/front/thirdapi/allTransferOut"]);
+  expect(toast.showToast).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [0, "0.0"],
+  [1250, "1250.0"],
+  [12.5, "12.5"],
+])("writes %d as %s", (value, text) => {
+  expect(plainDecimal(value)).toBe(text);
+});

@@ -1,0 +1,153 @@
+// The transfer form of one vendor wallet as a page: the vendor's balance as loaded here, a source
+// and a target account (a switch only changes their order on screen), a whole amount. A transfer
+// in flight ignores further taps.
+
+import { action, makeObservable, observable, observableRef } from "mobx";
+import {
+  amountDigits,
+  amountOf,
+  mainWalletFirm,
+  OptionType,
+  withMainWalletFirst,
+} from "../../../../component/dialog/transfer_balance/transfer_account";
+import { PickerUtil } from "../../../../component/picker/picker_util";
+import { FlipCard } from "../../../../component/small/flip_card";
+import { Strings } from "../../../../generated/strings";
+import { type GameBalance, ThirdGameFirm } from "../../../../model/res/game_records";
+import { Pair } from "../../../../model/res/pair";
+import { GamesResposity } from "../../../../net/repositories/games_resposity";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
+import { Controller } from "../../../../platform/controller";
+import { di } from "../../../../platform/di";
+import { showToast } from "../../../../system/extension/obj_extensions";
+import { GlobalController } from "../../../../system/global_controller";
+
+/** The route's "item", or an empty vendor when it holds no row. */
+export function itemOf(args: unknown): Pair<GameBalance | undefined, ThirdGameFirm> {
+  const item = (args as { item?: unknown } | undefined)?.item;
+  if (item instanceof Pair && item.second instanceof ThirdGameFirm) return item;
+  return new Pair(undefined, new ThirdGameFirm());
+}
+
+export class BalanceTransferDetailController extends Controller {
+  vendorBalance = 0;
+  firmList: ThirdGameFirm[] = [];
+  item: ThirdGameFirm;
+  frontShown = true;
+  readonly cardFlip = new FlipCard();
+  readonly mainWallet = mainWalletFirm();
+  fromAccount: ThirdGameFirm;
+  toAccount: ThirdGameFirm;
+  amountText = "";
+  isTransferring = false;
+
+  constructor(args?: unknown) {
+    super();
+    this.item = itemOf(args).second;
+    this.fromAccount = this.mainWallet;
+    this.toAccount = this.item;
+    makeObservable<BalanceTransferDetailController, "_setBalance">(this, {
+      vendorBalance: observable,
+      firmList: observableRef,
+      frontShown: observable,
+      fromAccount: observableRef,
+      toAccount: observableRef,
+      amountText: observable,
+      isTransferring: observable,
+      tapSwitch: action,
+      selectPicker: action,
+      setAmountText: action,
+      _setTransferring: action,
+      _setBalance: action,
+    });
+  }
+
+  protected override onInit(): void {
+    this.cardFlip.init();
+    this.firmList = [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])].filter(
+      (f) => f.open === 1,
+    );
+    void this._initGameBalance();
+  }
+
+  protected override onClose(): void {
+    this.cardFlip.dispose();
+  }
+
+  private _setBalance(money: number): void {
+    this.vendorBalance = money;
+  }
+
+  async _initGameBalance(): Promise<void> {
+    const answer = await GamesResposity.getAllBalance();
+    const entry = answer?.get(this.item.firmType);
+    if (entry && !this.isClosed) this._setBalance(entry.money);
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = amountDigits(text);
+  }
+
+  _setTransferring(value: boolean): void {
+    this.isTransferring = value;
+  }
+
+  tapSwitch(): void {
+    this.cardFlip.flipCard();
+    this.frontShown = this.cardFlip.isFront;
+  }
+
+  insertOutList(list: readonly ThirdGameFirm[]): ThirdGameFirm[] {
+    return withMainWalletFirst(this.mainWallet, list);
+  }
+
+  listFor(option: OptionType): ThirdGameFirm[] {
+    return option === OptionType.transferOut ? this.insertOutList(this.firmList) : [...this.firmList];
+  }
+
+  /** The source row always holds the paying account, whatever the order on screen. */
+  selectPicker(index: number, list: readonly ThirdGameFirm[], option: OptionType): void {
+    const chosen = list[index];
+    if (!chosen) return;
+    if (option === OptionType.transferOut) this.fromAccount = chosen;
+    else this.toAccount = chosen;
+  }
+
+  showPicker(option: OptionType): void {
+    if (this.firmList.length === 0) return;
+    const list = this.listFor(option);
+    const current = option === OptionType.transferOut ? this.fromAccount : this.toAccount;
+    PickerUtil.buildSinglePicker(
+      list.map((f) => f.firmName),
+      (_text, index) => this.selectPicker(index, list, option),
+      PickerUtil.getPickerStyle(undefined, undefined, undefined, {
+        title: option === OptionType.transferOut ? Strings.B626 : Strings.B627,
+        pickerHeight: 282,
+        pickerItemHeight: 32,
+        textSize: 20,
+      }),
+      current.firmName,
+    );
+  }
+
+  async confirmTransfer(inCode: string, outCode: string): Promise<void> {
+    if (this.isTransferring || inCode === "" || outCode === "") return;
+    const amount = amountOf(this.amountText);
+    if (amount === 0) {
+      showToast("Amount is Zero");
+      return;
+    }
+    this._setTransferring(true);
+    try {
+      const result = await MemberResposity.transferMoney(inCode, amount, { outPlat: outCode });
+      if (!result.success) {
+        showToast(result.msg);
+        return;
+      }
+      void MemberResposity.money();
+      void this._initGameBalance();
+    } finally {
+      this._setTransferring(false);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+// What a record row shows: titles, amounts and their colours, status colours, times.
+
+import { MAIN_WALLET_CODE } from "../../../component/dialog/transfer_balance/transfer_account";
+import { Strings } from "../../../generated/strings";
+import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
+import { di } from "../../../platform/di";
+import { formatMoney } from "../../../system/extension/num_extensions";
+import { GlobalController } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
+import { DateFormatUtil } from "../../../system/util/date_format_util";
+
+export const GREEN = "#1BC870";
+export const RED = "#FF4343";
+export const ORANGE = "#FF8A00";
+
+export const TRANSACTION_KEYS: Readonly<Record<string, string>> = {
+  deposit: "A015",
+  onlinePayment: "P717",
+  withdrawal: "B348",
+  promoReceived: "B350",
+};
+
+export const ACCT_CHANGE_KEYS: Readonly<Record<string, string>> = {
+  promoReceived: "B372",
+  conversion: "B370",
+  deposit: "B365",
+  lock: "ZBLX011",
+  bet: "B368",
+  withdrawal: "B366",
+};
+
+/** A status text's colour: succeeded green, failed red, anything else orange. */
+export function statusTextColor(text: string): string {
+  if (text === Strings.B346) return GREEN;
+  if (text === Strings.B345) return RED;
+  return ORANGE;
+}
+
+/** A transaction row's amount: a failed move (status 3) of 0 or less loses its sign. */
+export function transactionAmount(r: TransactionBean): { text: string; color: string } {
+  const money = r.money ?? 0;
+  let text = formatMoney(money);
+  if (money <= 0 && r.status === 3) text = text.replaceAll("-", "");
+  let color: string;
+  if (r.tranType === "withdrawal") color = statusTextColor(r.transactionStatusDesc);
+  else if (money > 0) color = r.status === 3 ? RED : GREEN;
+  else color = RED;
+  return { text, color };
+}
+
+/** An account-change row's amount: a "+" for money in; red for money out or a failed change. */
+export function acctChangeAmount(r: TransactionBean): { text: string; color: string } {
+  const money = r.money ?? 0;
+  const text = money > 0 ? `+${formatMoney(money)}` : formatMoney(money);
+  return { text, color: money <= 0 || r.status === 3 ? RED : GREEN };
+}
+
+/** A conversion's amount, without a sign. */
+export function conversionAmount(r: TransactionBean): { text: string; color: string } {
+  const money = r.money ?? 0;
+  return { text: formatMoney(money).replaceAll("-", ""), color: money <= 0 || r.status === 3 ? RED : GREEN };
+}
+
+/** The colour of a conversion's status badge. */
+export function conversionBadgeColor(status: number | undefined): string {
+  if (status === 1) return ORANGE;
+  if (status === 2) return GREEN;
+  return RED;
+}
+
+/** A wallet code's name: the main wallet's text, the open vendor's name, else the code. */
+export function walletName(code: string | undefined): string {
+  if (code === undefined) return "";
+  const name = di.tryFind(GlobalController)?.getFirmNameByFirmCode(code) ?? code;
+  return name === MAIN_WALLET_CODE ? Strings.B621 : name;
+}
+
+/** A row's time, "yyyy/MM/dd HH:mm:ss"; empty when the record has none. */
+export function rowTime(addTime: number | undefined): string {
+  return addTime == null ? "" : DateFormatUtil.formatTimestamp("yyyy/MM/dd HH:mm:ss", addTime);
+}
+
+/** The text of a value used as a text key; a value that is no key shows as itself. */
+export function keyText(value: string): string {
+  const text = tr(value);
+  return text === "" ? value : text;
+}
+
+/** A date cell: year/month/day without leading zeros, or the end placeholder. */
+export function dateCellText(d: Date | undefined): string {
+  return d ? `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}` : Strings.P853;
+}

@@ -1,0 +1,10 @@
+// What "/walletRecord" shows and registers, loaded with its chunk.
+
+import { type LoadedRoute, registerFor } from "../../../../routes/lazy_route";
+import { WalletRecord } from "./wallet_record";
+import { WalletRecordController } from "./wallet_record_controller";
+
+export const walletRecordRoute: LoadedRoute = {
+  View: WalletRecord,
+  register: (e) => registerFor(e, WalletRecordController, () => new WalletRecordController(e.arguments)),
+};
