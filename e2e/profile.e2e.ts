@@ -140,7 +140,7 @@ test("removing the account takes the trimmed login password, then the player is 
   await afterClickLimit(page);
   await page.getByTestId("remove-submit").click();
   await expectRoute(page, "/main");
-  await expect(page.getByText("Submitted successfully")).toBeVisible();
+  await expect(page.getByText("Successful", { exact: true })).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
   expect((JSON.parse(stored ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
   // Nothing of the removed account is left beneath the main page.
