@@ -4,7 +4,7 @@ import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
 import { NavigatorView } from "../platform/navigation/navigator_view";
 import { StackNavigator } from "../platform/navigation/stack_navigator";
-import { lazyRoute, registerFor } from "./lazy_route";
+import { lazyRoute, registerFor, usePageController } from "./lazy_route";
 
 class PageController extends Controller {
   started = false;
@@ -61,5 +61,49 @@ describe("a route loaded with its controller", () => {
     await act(async () => {
       nav.pop();
     });
+  });
+});
+
+describe("a page's own controller", () => {
+  it("is made once for its entry when React throws the first render away, and goes with the entry", async () => {
+    const made: PageController[] = [];
+    let ready: Promise<void> | undefined = new Promise<void>((r) => setTimeout(r, 10));
+    function SuspendingPage() {
+      const c = usePageController(
+        PageController,
+        () => {
+          const p = new PageController(undefined);
+          made.push(p);
+          return p;
+        },
+        () => `t${made.length}`,
+      );
+      // The first mount suspends after the controller was asked for; React redoes it with fresh state.
+      if (ready) {
+        const wait = ready;
+        void wait.then(() => {
+          ready = undefined;
+        });
+        throw wait;
+      }
+      return <p>own {String(c === made[0])}</p>;
+    }
+    const nav = new StackNavigator([
+      { name: "/", page: () => <p>home</p> },
+      lazyRoute("/own", async () => ({ View: SuspendingPage, register: () => {} })),
+    ]);
+    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    await act(async () => {
+      void nav.push("/own");
+    });
+    expect(await screen.findByText("own true")).toBeTruthy();
+    expect(made).toHaveLength(1);
+    expect(made[0]?.started).toBe(true);
+    expect(di.find(PageController, "t1")).toBe(made[0]);
+    await act(async () => {
+      nav.pop();
+    });
+    expect(made[0]?.closed).toBe(true);
+    expect(di.isRegistered(PageController, "t1")).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import type { AnnouncementRes } from "../../model/res/announcement_res";
 import type { NoticeListRes } from "../../model/res/notice_list_res";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
+import { usePageController } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./message_center.module.css";
@@ -39,19 +40,9 @@ const UnreadBadge = observer(function UnreadBadge({ c }: { c: MessageCenterContr
   );
 });
 
-/**
- * Registers the page's controller while the page is shown; the registration goes with the page. A
- * render that React throws away and the one it keeps find the same registered controller.
- */
+/** A tab page's controller, made once for the message center's entry and deleted with it. */
 function useRegistered<T extends object>(key: new () => T): T {
-  const [c] = useState(() => di.tryFind(key) ?? di.put(key, new key()));
-  useEffect(
-    () => () => {
-      if (di.tryFind(key) === c) di.delete(key, undefined, true);
-    },
-    [c, key],
-  );
-  return c;
+  return usePageController(key, () => new key());
 }
 
 function openDetail(args: MessageDetailArgs): Promise<unknown> {
