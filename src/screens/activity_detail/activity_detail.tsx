@@ -24,15 +24,20 @@ export const ActivityDetail = observer(function ActivityDetail() {
   const info = c.res;
   const now = Date.now();
   const figures = activityFigures(info, c.detail, c.dailyConfigs, c.applied, now);
-  const clickApply = () => {
+  // Both buttons share one click limit: a second tap within a second is ignored.
+  const limited = (action: () => void) => () => {
     const t = Date.now();
     if (t - lastTap.current < CLICK_LIMIT_MS) return;
     lastTap.current = t;
+    action();
+  };
+  const clickApply = limited(() => {
     if (!c.detail) {
       senManger().setPageName("活动详情");
       void JumpUtil.jumpToDeposit();
     } else void c.activityApply(info.activityId ?? "");
-  };
+  });
+  const clickHistory = limited(() => void AppNavigator.toFundDetail({ initialTransactionIndex: 2 }));
   const image = `${getImgHost() ?? ""}${info.contentImage ?? ""}`;
   return (
     <div className={styles.page} data-testid="activity-detail">
@@ -70,11 +75,7 @@ export const ActivityDetail = observer(function ActivityDetail() {
               <div className={styles.hr} />
               <div className={styles.buttons}>
                 {figures.showHistory && (
-                  <MainInkWell
-                    className={styles.history}
-                    onTap={() => void AppNavigator.toFundDetail({ initialTransactionIndex: 2 })}
-                    testId="activity-history"
-                  >
+                  <MainInkWell className={styles.history} onTap={clickHistory} testId="activity-history">
                     {Strings.P461}
                   </MainInkWell>
                 )}
@@ -90,7 +91,7 @@ export const ActivityDetail = observer(function ActivityDetail() {
           ) : (
             <div className={styles.divider} />
           )}
-          <RichText className={styles.html} html={c.getHtmlStr(info.contentText ?? "")} />
+          <RichText className={styles.html} html={c.getHtmlStr(info.contentText)} />
         </div>
       </div>
     </div>
