@@ -64,30 +64,34 @@ describe("a route loaded with its controller", () => {
   });
 });
 
+const made: PageController[] = [];
+let ready: Promise<void> | undefined;
+
+function SuspendingPage() {
+  const c = usePageController(
+    PageController,
+    () => {
+      const p = new PageController(undefined);
+      made.push(p);
+      return p;
+    },
+    () => `t${made.length}`,
+  );
+  // The first mount suspends after the controller was asked for; React redoes it with fresh state.
+  if (ready) {
+    const wait = ready;
+    void wait.then(() => {
+      ready = undefined;
+    });
+    throw wait;
+  }
+  return <p>own {String(c === made[0])}</p>;
+}
+
 describe("a page's own controller", () => {
   it("is made once for its entry when React throws the first render away, and goes with the entry", async () => {
-    const made: PageController[] = [];
-    let ready: Promise<void> | undefined = new Promise<void>((r) => setTimeout(r, 10));
-    function SuspendingPage() {
-      const c = usePageController(
-        PageController,
-        () => {
-          const p = new PageController(undefined);
-          made.push(p);
-          return p;
-        },
-        () => `t${made.length}`,
-      );
-      // The first mount suspends after the controller was asked for; React redoes it with fresh state.
-      if (ready) {
-        const wait = ready;
-        void wait.then(() => {
-          ready = undefined;
-        });
-        throw wait;
-      }
-      return <p>own {String(c === made[0])}</p>;
-    }
+    made.length = 0;
+    ready = new Promise<void>((r) => setTimeout(r, 10));
     const nav = new StackNavigator([
       { name: "/", page: () => <p>home</p> },
       lazyRoute("/own", async () => ({ View: SuspendingPage, register: () => {} })),

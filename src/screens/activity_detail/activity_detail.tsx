@@ -20,24 +20,28 @@ const CLICK_LIMIT_MS = 1000;
 
 export const ActivityDetail = observer(function ActivityDetail() {
   const [c] = useState(() => di.find(ActivityDetailController));
-  const lastTap = useRef(0);
+  const lastApply = useRef(0);
+  const lastHistory = useRef(0);
   const info = c.res;
   const now = Date.now();
   const figures = activityFigures(info, c.detail, c.dailyConfigs, c.applied, now);
-  // Both buttons share one click limit: a second tap within a second is ignored.
-  const limited = (action: () => void) => () => {
+  // Each button has its click limit: its second tap within a second is ignored.
+  const limited = (last: { current: number }, action: () => void) => () => {
     const t = Date.now();
-    if (t - lastTap.current < CLICK_LIMIT_MS) return;
-    lastTap.current = t;
+    if (t - last.current < CLICK_LIMIT_MS) return;
+    last.current = t;
     action();
   };
-  const clickApply = limited(() => {
+  const clickApply = limited(lastApply, () => {
     if (!c.detail) {
       senManger().setPageName("活动详情");
       void JumpUtil.jumpToDeposit();
     } else void c.activityApply(info.activityId ?? "");
   });
-  const clickHistory = limited(() => void AppNavigator.toFundDetail({ initialTransactionIndex: 2 }));
+  const clickHistory = limited(
+    lastHistory,
+    () => void AppNavigator.toFundDetail({ initialTransactionIndex: 2 }),
+  );
   const image = `${getImgHost() ?? ""}${info.contentImage ?? ""}`;
   return (
     <div className={styles.page} data-testid="activity-detail">
