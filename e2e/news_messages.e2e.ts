@@ -172,12 +172,11 @@ test("the news tab shows the configured type-27 banners, and a banner with an ad
   await page.locator('[data-tab-button="news"]').click();
   const banner = page.getByTestId("news").getByTestId("news-banner");
   await expect(banner).toBeVisible();
-  await expect(banner.locator("img")).not.toHaveCount(0);
-  const src = await banner.locator("img").first().getAttribute("src");
-  expect(src).toMatch(/\/res\/home\/banner-\d\.svg$/);
+  // The configured picture of the resource host replaces the placeholder.
+  await expect(banner.getByTestId("cached-picture").first()).toBeVisible();
   await page.waitForTimeout(300);
   await shoot(page, "news-banner");
-  await banner.locator("img").first().click();
+  await banner.getByTestId("cached-picture").first().click();
   await expect.poll(() => page.evaluate(() => window.__tavloDev?.stack?.().at(-1))).not.toBe("/main");
   expect(errors).toEqual([]);
 });

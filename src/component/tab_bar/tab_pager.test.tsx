@@ -62,10 +62,20 @@ describe("TabPager", () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
-  it("moves the controller itself when no one takes the settled page", () => {
+  it("moves the controller itself when no one takes the settled page, the indicator following the drag", () => {
     const tabs = new TabController({ length: 2, initialIndex: 1 });
     render(<TabPager controller={tabs} count={2} page={(i) => <p>p{i}</p>} testId="pager" />);
-    act(() => drag(screen.getByTestId("pager"), 60, 300));
-    expect(tabs.index).toBe(0);
+    const pager = screen.getByTestId("pager");
+    act(() => {
+      fireEvent.pointerDown(pager, { pointerId: 1, clientX: 60, clientY: 100, button: 0 });
+      fireEvent.pointerMove(pager, { pointerId: 1, clientX: 80, clientY: 100 });
+    });
+    // While dragged, the offset the strip's indicator follows points at the previous tab.
+    expect(tabs.offset).toBeLessThan(0);
+    act(() => {
+      fireEvent.pointerMove(pager, { pointerId: 1, clientX: 300, clientY: 100 });
+      fireEvent.pointerUp(pager, { pointerId: 1, clientX: 300, clientY: 100 });
+    });
+    expect([tabs.index, tabs.offset]).toEqual([0, 0]);
   });
 });

@@ -17,6 +17,7 @@ import { di } from "../../platform/di";
 import { JumpUtil } from "../../routes/jump_util";
 import { config } from "../../system/global_controller";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { ImgUtil } from "../../system/util/img_util";
 import { MainTab, mainController } from "../main/main_page_controller";
 import styles from "./news.module.css";
 import { NewsController } from "./news_controller";
@@ -53,7 +54,13 @@ const NewsBanner = observer(function NewsBanner() {
   return (
     <div className={styles.banner} data-testid="news-banner">
       {swiper.build((i) => (
-        <img className={styles.bannerPicture} src={`${host}${list[i]!.imageName1 ?? ""}`} alt="" />
+        <span className={styles.bannerPicture}>
+          {ImgUtil.loadNetImg(`${host}${list[i]!.imageName1 ?? ""}`, {
+            width: "100%",
+            height: "100%",
+            fit: "cover",
+          })}
+        </span>
       ))}
     </div>
   );
