@@ -10,7 +10,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
-import { resetSim } from "./sim";
+import { resetSim, SIM } from "./sim";
 
 // The news tab against the content host, an article and its related one; the message center's read
 // marks and read-all; and hostile article, activity and message texts that must stay inert.
@@ -194,14 +194,16 @@ test("a single type-27 banner without an address ignores taps", async ({ page, r
   await expectRoute(page, "/main");
 });
 
+// Each payload, if it ran, would set a marker, open a dialog or reach the simulator (whose log keeps
+// every address but its control paths).
 const HOSTILE = [
   "<p>Visible text</p>",
-  '<script>window.__owned = 1; fetch("/__sim/owned-script")</script>',
-  '<img src="x" onerror="window.__owned = 2; alert(2)">',
+  `<script>window.__owned = 1; fetch("${SIM}/owned-script")</script>`,
+  `<img src="x" onerror="window.__owned = 2; alert(2); fetch('${SIM}/owned-img')">`,
   '<body onload="window.__owned = 3"></body>',
   '<a href="javascript:window.__owned=4;alert(4)" data-testid="evil-link">tap me</a>',
   '<svg><script>window.__owned = 5</script><circle r="5" onload="window.__owned = 6"/></svg>',
-  "<iframe srcdoc=\"<script>parent.__owned = 7; fetch('/__sim/owned-frame')</script>\"></iframe>",
+  `<iframe srcdoc="<script>parent.__owned = 7; fetch('${SIM}/owned-frame')</script>"></iframe>`,
 ].join("");
 
 async function expectInert(page: Page, request: APIRequestContext, dialogs: string[]): Promise<void> {
@@ -210,13 +212,17 @@ async function expectInert(page: Page, request: APIRequestContext, dialogs: stri
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(await logged(request, "/__sim/owned*")).toEqual([]);
+  expect(await logged(request, "/owned*")).toEqual([]);
 }
 
 test("hostile article, activity and message texts show as text and run nothing", async ({
   page,
   request,
 }) => {
+  // The log does keep such an address: a payload that ran would be seen.
+  await request.get(`${SIM}/owned-probe`);
+  expect(await logged(request, "/owned*")).toHaveLength(1);
+  await resetSim(request);
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
     dialogs.push(d.message());
