@@ -4,7 +4,8 @@ import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
 import { NavigatorView } from "../platform/navigation/navigator_view";
 import { StackNavigator } from "../platform/navigation/stack_navigator";
-import { lazyRoute, registerFor, usePageController } from "./lazy_route";
+import { lazyRoute, registerFor } from "./lazy_route";
+import { usePageController } from "./page_controller";
 
 class PageController extends Controller {
   started = false;

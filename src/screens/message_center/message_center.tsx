@@ -15,7 +15,7 @@ import type { AnnouncementRes } from "../../model/res/announcement_res";
 import type { NoticeListRes } from "../../model/res/notice_list_res";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
-import { usePageController } from "../../routes/lazy_route";
+import { usePageController } from "../../routes/page_controller";
 import { Routes } from "../../routes/route_names";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./message_center.module.css";

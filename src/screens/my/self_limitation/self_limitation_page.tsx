@@ -2,7 +2,7 @@ import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
-import { usePageController } from "../../../routes/lazy_route";
+import { usePageController } from "../../../routes/page_controller";
 import {
   Card,
   CareButton,

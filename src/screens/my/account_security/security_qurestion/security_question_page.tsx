@@ -4,7 +4,7 @@ import { Strings } from "../../../../generated/strings";
 import type { SecurityQuestionRes } from "../../../../model/res/account_res";
 import { useRoute } from "../../../../platform/navigation";
 import { showBottomSheet } from "../../../../platform/overlay";
-import { usePageController } from "../../../../routes/lazy_route";
+import { usePageController } from "../../../../routes/page_controller";
 import { SecurityQuestionPageType } from "../../../../routes/route_args";
 import { Card, CareButton, CareField, CarePage, careStyles, FieldLabel, HelpLine } from "../care_views";
 import styles from "./security_question.module.css";

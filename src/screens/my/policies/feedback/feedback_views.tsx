@@ -8,7 +8,7 @@ import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_s
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { appNavigator, useRoute } from "../../../../platform/navigation";
-import { usePageController } from "../../../../routes/lazy_route";
+import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
