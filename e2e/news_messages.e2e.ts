@@ -103,6 +103,18 @@ test("the news tab pages through the content host and opens an article and a rel
   await page.getByTestId("app-bar-back").click();
   await expectRoute(page, "/main");
   await expect(page.getByTestId("news")).toBeVisible();
+
+  // Shown again after another tab, the list starts at the top; the category and its items stay.
+  const scroller = news.getByTestId("news-scroll").getByTestId("refresh-scroller");
+  await news.getByTestId("news-tab-0").click();
+  await expect(news.getByTestId("news-item")).toHaveCount(10);
+  await news.getByTestId("news-item").nth(5).scrollIntoViewIfNeeded();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.locator('[data-tab-button="home"]').click();
+  await page.locator('[data-tab-button="news"]').click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(news.getByRole("tab", { selected: true })).toHaveText("Sports");
+  await expect(news.getByTestId("news-item").first()).toContainText("Sports story 1");
   expect(errors).toEqual([]);
 });
 

@@ -96,10 +96,13 @@ export const News = observer(function News() {
   const [c] = useState(newsController);
   // Categories that could not be had are asked again whenever the tab is shown.
   const shown = mainController().currentPageIndex === MainTab.news;
-  useEffect(() => {
-    if (shown) c.retryCategoriesIfFailed();
-  }, [c, shown]);
   const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!shown) return;
+    // Back on the tab: the list starts at the top again, and categories that failed are asked again.
+    scroller.current?.scrollTo?.({ top: 0 });
+    c.retryCategoriesIfFailed();
+  }, [c, shown]);
   const tabs = c.tabController;
   const select = (i: number) => {
     c.select(i);
