@@ -193,7 +193,10 @@ test("the news tab shows the configured type-27 banners, and a banner with an ad
   expect(errors).toEqual([]);
 });
 
-test("a single type-27 banner without an address ignores taps", async ({ page, request }) => {
+test("a single type-27 banner without an address ignores taps; the menu opens the drawer", async ({
+  page,
+  request,
+}) => {
   await sim(request, "/__sim/news/banners", { count: 1 });
   await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
   await page.goto("/");
@@ -203,6 +206,13 @@ test("a single type-27 banner without an address ignores taps", async ({ page, r
   await expect(banner).toBeVisible();
   await banner.locator("img").first().click();
   await page.waitForTimeout(500);
+  await expectRoute(page, "/main");
+
+  // The menu opens the home drawer over a scrim; a tap on the scrim closes it.
+  await page.getByTestId("news").getByRole("button", { name: "menu" }).click();
+  await expect(page.getByTestId("home-drawer")).toBeVisible();
+  await page.getByTestId("dialog-barrier").click({ position: { x: 370, y: 400 } });
+  await expect(page.getByTestId("home-drawer")).toHaveCount(0);
   await expectRoute(page, "/main");
 });
 
