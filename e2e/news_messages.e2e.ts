@@ -1,39 +1,27 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  type LoggedCall,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 
 // The news tab against the content host, an article and its related one; the message center's read
 // marks and read-all; and hostile article, activity and message texts that must stay inert.
 
-interface Logged {
-  path: string;
-  body?: unknown;
-  host: { kind: string; hostname: string };
-}
-
-async function logged(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { t?: Logged[] }).t ?? [];
+/** The request log, with the host each request reached. */
+async function logged(request: APIRequestContext, path: string) {
+  return (await loggedRequests(request, path)) as (LoggedCall & { host: { hostname: string } })[];
 }
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 5000 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  await openSignedIn(page, await newPlayer(request, { balance: 5000 }));
   await waitForPushClient(request);
 }
 
@@ -73,7 +61,25 @@ test("the news tab pages through the content host and opens an article and a rel
   );
   expect(pages).toContain(2);
 
-  // Another category: its own page 1.
+  // Dragging the list to the left settles on the next category and asks for its page 1; the tab
+  // bar follows. A tap on a tab does the same.
+  await news.getByTestId("news-item").first().scrollIntoViewIfNeeded();
+  const box = (await news.getByTestId("news-item").first().boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 32, { steps: 4 });
+  await page.mouse.move(box.x + 10, box.y + 34, { steps: 4 });
+  await page.mouse.up();
+  await expect(news.getByRole("tab", { selected: true })).toHaveText("Casino");
+  await expect(news.getByTestId("news-item")).toHaveCount(4);
+  await expect(news.getByTestId("news-item").first()).toContainText("Casino story 1");
+  await expectRoute(page, "/main");
+  const casino = (await logged(request, "/front/content/getPage")).filter(
+    (r) => (r.body as { categoryId: number }).categoryId === 2,
+  );
+  expect(casino.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1]);
+  await news.getByTestId("news-tab-2").click();
+  await expect(news.getByTestId("news-item").first()).toContainText("Promotions story 1");
   await news.getByTestId("news-tab-1").click();
   await expect(news.getByTestId("news-item")).toHaveCount(4);
   await expect(news.getByTestId("news-item").first()).toContainText("Casino story 1");
@@ -97,6 +103,18 @@ test("the news tab pages through the content host and opens an article and a rel
   await page.getByTestId("app-bar-back").click();
   await expectRoute(page, "/main");
   await expect(page.getByTestId("news")).toBeVisible();
+
+  // Shown again after another tab, the list starts at the top; the category and its items stay.
+  const scroller = news.getByTestId("news-scroll").getByTestId("refresh-scroller");
+  await news.getByTestId("news-tab-0").click();
+  await expect(news.getByTestId("news-item")).toHaveCount(10);
+  await news.getByTestId("news-item").nth(5).scrollIntoViewIfNeeded();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.locator('[data-tab-button="home"]').click();
+  await page.locator('[data-tab-button="news"]').click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(news.getByRole("tab", { selected: true })).toHaveText("Sports");
+  await expect(news.getByTestId("news-item").first()).toContainText("Sports story 1");
   expect(errors).toEqual([]);
 });
 
@@ -135,7 +153,14 @@ test("opening an unread message marks it read once and read-all on the notices c
   await expect(center.getByTestId("unread-badge")).toHaveText("1");
   await expect(center.getByTestId("unread-dot")).toHaveCount(1);
 
-  await center.getByTestId("message-tab-1").click();
+  // The notices are one drag away; the inbox stays as it was behind them.
+  const list = (await center.getByTestId("inbox-list").boundingBox())!;
+  await page.mouse.move(list.x + list.width - 20, list.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(list.x + 20, list.y + 205, { steps: 6 });
+  await page.mouse.up();
+  await expect(center.getByRole("tab", { selected: true })).toContainText("Notice");
+  await expectRoute(page, "/messageCenter");
   const notices = center.getByTestId("notice-list").getByTestId("message-row");
   await expect(notices).toHaveCount(1);
   await expect(notices.getByTestId("unread-dot")).toHaveCount(0);
@@ -147,14 +172,60 @@ test("opening an unread message marks it read once and read-all on the notices c
   expect(errors).toEqual([]);
 });
 
+test("the news tab shows the configured type-27 banners, and a banner with an address opens it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/news/banners", { count: 2, appUrl: "https://promo.example.test/news" });
+  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="news"]').click();
+  const banner = page.getByTestId("news").getByTestId("news-banner");
+  await expect(banner).toBeVisible();
+  // The configured picture of the resource host replaces the placeholder.
+  await expect(banner.getByTestId("cached-picture").first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await shoot(page, "news-banner");
+  await banner.getByTestId("cached-picture").first().click();
+  await expect.poll(() => page.evaluate(() => window.__tavloDev?.stack?.().at(-1))).not.toBe("/main");
+  expect(errors).toEqual([]);
+});
+
+test("a single type-27 banner without an address ignores taps; the menu opens the drawer", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/news/banners", { count: 1 });
+  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="news"]').click();
+  const banner = page.getByTestId("news").getByTestId("news-banner");
+  await expect(banner).toBeVisible();
+  await banner.locator("img").first().click();
+  await page.waitForTimeout(500);
+  await expectRoute(page, "/main");
+
+  // The menu opens the home drawer over a scrim; a tap on the scrim closes it.
+  await page.getByTestId("news").getByRole("button", { name: "menu" }).click();
+  await expect(page.getByTestId("home-drawer")).toBeVisible();
+  await page.getByTestId("dialog-barrier").click({ position: { x: 370, y: 400 } });
+  await expect(page.getByTestId("home-drawer")).toHaveCount(0);
+  await expectRoute(page, "/main");
+});
+
+// Each payload, if it ran, would set a marker, open a dialog or reach the simulator (whose log keeps
+// every address but its control paths).
 const HOSTILE = [
   "<p>Visible text</p>",
-  '<script>window.__owned = 1; fetch("/__sim/owned-script")</script>',
-  '<img src="x" onerror="window.__owned = 2; alert(2)">',
+  `<script>window.__owned = 1; fetch("${SIM}/owned-script")</script>`,
+  `<img src="x" onerror="window.__owned = 2; alert(2); fetch('${SIM}/owned-img')">`,
   '<body onload="window.__owned = 3"></body>',
   '<a href="javascript:window.__owned=4;alert(4)" data-testid="evil-link">tap me</a>',
   '<svg><script>window.__owned = 5</script><circle r="5" onload="window.__owned = 6"/></svg>',
-  "<iframe srcdoc=\"<script>parent.__owned = 7; fetch('/__sim/owned-frame')</script>\"></iframe>",
+  `<iframe srcdoc="<script>parent.__owned = 7; fetch('${SIM}/owned-frame')</script>"></iframe>`,
 ].join("");
 
 async function expectInert(page: Page, request: APIRequestContext, dialogs: string[]): Promise<void> {
@@ -163,13 +234,17 @@ async function expectInert(page: Page, request: APIRequestContext, dialogs: stri
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(await logged(request, "/__sim/owned*")).toEqual([]);
+  expect(await logged(request, "/owned*")).toEqual([]);
 }
 
 test("hostile article, activity and message texts show as text and run nothing", async ({
   page,
   request,
 }) => {
+  // The log does keep such an address: a payload that ran would be seen.
+  await request.get(`${SIM}/owned-probe`);
+  expect(await logged(request, "/owned*")).toHaveLength(1);
+  await resetSim(request);
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
     dialogs.push(d.message());

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BootstrapSlice } from "../state/bootstrap";
 import { startTestSim, type TestSim } from "../testing";
 import type { HomeSlice } from "./home";
 
@@ -75,5 +76,28 @@ describe("read marks and applying", () => {
     expect((await call("/api/front/agentActivity/apply/B12", { token })).env.success).toBe(true);
     expect((await call("/api/front/agentActivity/apply/B12", { token })).env.msg).toBe("Already applied");
     expect((await call("/api/front/agentActivity/apply/nope", { token })).env.success).toBe(false);
+  });
+});
+
+describe("the news banners", () => {
+  it("puts type-27 banners into the configuration beside the other pictures a test configured", async () => {
+    t.state.slice<BootstrapSlice>("bootstrap").configChanges = {
+      imageList: [{ id: 1, imageType: 9, imageName1: "/carousel/1.svg", lang: "en" }],
+    };
+    const set = await call("/__sim/news/banners", { body: { count: 2, appUrl: "https://x.test/a" } });
+    expect(set.status).toBe(200);
+    await call("/__sim/news/banners", { body: { count: 1 } });
+    const list = t.state.slice<BootstrapSlice>("bootstrap").configChanges.imageList as {
+      imageType: number;
+      imageName1: string;
+      appUrl?: string;
+    }[];
+    expect(list.map((i) => i.imageType)).toEqual([9, 27]);
+    expect(list[1]).not.toHaveProperty("appUrl");
+    const picture = await t.sim.app.inject({
+      url: list[1]!.imageName1.replace(/^/, "/res"),
+      headers: { host: "api.localhost" },
+    });
+    expect(picture.statusCode).toBe(200);
   });
 });

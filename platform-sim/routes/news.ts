@@ -3,6 +3,7 @@ import { playerOf } from "../auth";
 import { apiBase, type SimOptions } from "../config";
 import { badRequest, fail, ok, replyFail } from "../envelope";
 import { hostnameOf } from "../hosts";
+import type { BootstrapSlice } from "../state/bootstrap";
 import type { SimState, StateSlice } from "../state/sim_state";
 import { act } from "./control";
 import type { HomeSlice } from "./home";
@@ -20,6 +21,8 @@ import { bodyOf } from "./request_body";
 //   POST /__sim/news/articles {categoryId, list: [{title, summary?, contents?, image?}]}
 //        replaces one category's articles (ids are given from 1000 up)
 //   POST /__sim/news/fail {getListRecommend?, getPage?, getOne?}     the next answers of those fail
+//   POST /__sim/news/banners {count, lang?, appUrl?}   type-27 banners of the news tab in the
+//        configuration (pictures /res/home/banner-<n>.svg; appUrl absent: the entries carry none)
 
 interface Article {
   id: number;
@@ -206,6 +209,30 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
         });
       });
       return { ids };
+    }),
+  );
+
+  app.post("/__sim/news/banners", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const count = Number(b.count);
+      if (!Number.isInteger(count) || count < 0 || count > 5) throw new Error('"count" must be 0-5');
+      const lang = typeof b.lang === "string" ? b.lang : "en";
+      const boot = state.slice<BootstrapSlice>("bootstrap");
+      const before = boot.configChanges.imageList;
+      const others = (Array.isArray(before) ? before : []).filter(
+        (i: { imageType?: number }) => i.imageType !== 27,
+      );
+      const banners = Array.from({ length: count }, (_, i) => ({
+        id: 2700 + i,
+        imageType: 27,
+        imageName1: `/home/banner-${i + 1}.svg`,
+        lang,
+        imageSort: count - i,
+        ...(typeof b.appUrl === "string" ? { appUrl: b.appUrl } : {}),
+      }));
+      boot.configChanges = { ...boot.configChanges, imageList: [...others, ...banners] };
+      return { count };
     }),
   );
 

@@ -5,6 +5,7 @@ import { di } from "../platform/di";
 import { NavigatorView } from "../platform/navigation/navigator_view";
 import { StackNavigator } from "../platform/navigation/stack_navigator";
 import { lazyRoute, registerFor } from "./lazy_route";
+import { usePageController } from "./page_controller";
 
 class PageController extends Controller {
   started = false;
@@ -61,5 +62,53 @@ describe("a route loaded with its controller", () => {
     await act(async () => {
       nav.pop();
     });
+  });
+});
+
+const made: PageController[] = [];
+let ready: Promise<void> | undefined;
+
+function SuspendingPage() {
+  const c = usePageController(
+    PageController,
+    () => {
+      const p = new PageController(undefined);
+      made.push(p);
+      return p;
+    },
+    () => `t${made.length}`,
+  );
+  // The first mount suspends after the controller was asked for; React redoes it with fresh state.
+  if (ready) {
+    const wait = ready;
+    void wait.then(() => {
+      ready = undefined;
+    });
+    throw wait;
+  }
+  return <p>own {String(c === made[0])}</p>;
+}
+
+describe("a page's own controller", () => {
+  it("is made once for its entry when React throws the first render away, and goes with the entry", async () => {
+    made.length = 0;
+    ready = new Promise<void>((r) => setTimeout(r, 10));
+    const nav = new StackNavigator([
+      { name: "/", page: () => <p>home</p> },
+      lazyRoute("/own", async () => ({ View: SuspendingPage, register: () => {} })),
+    ]);
+    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    await act(async () => {
+      void nav.push("/own");
+    });
+    expect(await screen.findByText("own true")).toBeTruthy();
+    expect(made).toHaveLength(1);
+    expect(made[0]?.started).toBe(true);
+    expect(di.find(PageController, "t1")).toBe(made[0]);
+    await act(async () => {
+      nav.pop();
+    });
+    expect(made[0]?.closed).toBe(true);
+    expect(di.isRegistered(PageController, "t1")).toBe(false);
   });
 });

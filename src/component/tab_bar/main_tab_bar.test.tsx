@@ -34,6 +34,37 @@ describe("CustomIndicator painting", () => {
 describe("MainTabBar", () => {
   const tabs = () => screen.getAllByRole("tab");
 
+  it("slides its indicator towards the tab the pages are dragged to", () => {
+    // Tabs 100 wide side by side: the bar of tab i is centred at 100 i + 50.
+    const position = (el: HTMLElement) => [...(el.parentElement?.children ?? [])].indexOf(el);
+    const left = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute("role") === "tab" ? position(this) * 100 : 0;
+    });
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(100);
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(46);
+    try {
+      const controller = new TabController({ length: 3, initialIndex: 1 });
+      const bar = new MainTabBar(controller, ["A", "B", "C"]);
+      render(
+        bar.tabBar(false, "fill", { indicator: new CustomIndicator({ color: "red", width: 20, height: 3 }) }),
+      );
+      const marker = () => screen.getByTestId("tab-indicator").style.left;
+      expect(marker()).toBe("140px");
+      act(() => controller.setOffset(0.5));
+      expect(marker()).toBe("190px");
+      act(() => controller.setOffset(-1));
+      expect(marker()).toBe("40px");
+      act(() => controller.setOffset(0));
+      expect(marker()).toBe("140px");
+    } finally {
+      left.mockRestore();
+      width.mockRestore();
+      height.mockRestore();
+    }
+  });
+
   it("calls onTap with the index before the controller moves, and switches without one too", () => {
     const controller = new TabController({ length: 3 });
     const seen: string[] = [];

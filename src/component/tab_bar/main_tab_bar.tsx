@@ -74,6 +74,12 @@ interface TabStripProps extends TabBarOptions {
   tabAlignment?: TabAlignment;
 }
 
+interface TabBox {
+  x: number;
+  width: number;
+  height: number;
+}
+
 const noIndicator = new CustomIndicator({ color: "transparent", width: 0, height: 0 });
 
 /** The indicator's box for a tab, after `indicatorPadding`. */
@@ -97,37 +103,59 @@ const TabStrip = observer(function TabStrip(props: TabStripProps) {
   const index = controller.index;
   const row = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const [bar, setBar] = useState<IndicatorRect | undefined>(undefined);
+  const [boxes, setBoxes] = useState<readonly TabBox[]>([]);
   const indicator = props.indicator ?? noIndicator;
   const alignment = props.tabAlignment ?? (isScrollable ? "start" : "fill");
 
   const selected = { ...DEFAULT_SELECTED_LABEL, ...props.selectTextStyle };
   const unselected = { ...DEFAULT_UNSELECTED_LABEL, ...props.unSelectTextStyle };
 
-  // Places the bar under the selected tab, again whenever the strip changes size.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new set of tabs moves the selected one
+  // Measures where each tab's bar goes, again whenever the strip changes size.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new set of tabs or selection moves the tabs
   useLayoutEffect(() => {
     const el = row.current;
     if (!el) return;
     const measure = () => {
-      const tab = el.children.item(index) as HTMLElement | null;
-      if (!tab) return setBar(undefined);
-      const label = props.indicatorSize === "label" ? (tab.firstElementChild as HTMLElement | null) : null;
-      const target = label ?? tab;
-      const rect = {
-        left: tab.offsetLeft + (label ? label.offsetLeft : 0),
-        width: target.offsetWidth,
-        height: tab.offsetHeight,
-      };
-      const box = indicatorBox(rect, props.indicatorPadding, el);
-      setBar(indicator.createBoxPainter().paint({ x: box.x, y: 0 }, box));
+      const list: TabBox[] = [];
+      for (let i = 0; i < tabs.length; i++) {
+        const tab = el.children.item(i) as HTMLElement | null;
+        if (!tab) break;
+        const label = props.indicatorSize === "label" ? (tab.firstElementChild as HTMLElement | null) : null;
+        const target = label ?? tab;
+        const rect = {
+          left: tab.offsetLeft + (label ? label.offsetLeft : 0),
+          width: target.offsetWidth,
+          height: tab.offsetHeight,
+        };
+        list.push(indicatorBox(rect, props.indicatorPadding, el));
+      }
+      setBoxes(list);
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [index, tabs.length, indicator, props.indicatorSize, props.indicatorPadding]);
+  }, [index, tabs.length, props.indicatorSize, props.indicatorPadding]);
+
+  // The bar sits under the selected tab and, while the pages are dragged, slides towards the
+  // neighbour they are dragged to.
+  const paintAt = (i: number) => {
+    const box = boxes[i];
+    return box ? indicator.createBoxPainter().paint({ x: box.x, y: 0 }, box) : undefined;
+  };
+  const offset = controller.offset;
+  const base = paintAt(index);
+  const toward = offset > 0 ? paintAt(index + 1) : offset < 0 ? paintAt(index - 1) : undefined;
+  const t = Math.min(1, Math.abs(offset));
+  const bar: IndicatorRect | undefined =
+    base && toward
+      ? {
+          ...base,
+          left: base.left + (toward.left - base.left) * t,
+          width: base.width + (toward.width - base.width) * t,
+        }
+      : base;
 
   // A scrollable strip brings the selected tab towards its middle.
   useLayoutEffect(() => {
@@ -186,7 +214,7 @@ const TabStrip = observer(function TabStrip(props: TabStripProps) {
         ))}
         {bar && bar.width > 0 && bar.height > 0 && (
           <span
-            className={styles.indicator}
+            className={offset === 0 ? styles.indicator : `${styles.indicator} ${styles.following}`}
             data-testid="tab-indicator"
             style={{
               left: bar.left,

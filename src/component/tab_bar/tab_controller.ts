@@ -6,12 +6,27 @@ export class TabController {
   index: number;
   previousIndex: number;
   readonly length: number;
+  /**
+   * How far the pages are dragged from the selected one, in pages: below 0 towards the previous tab,
+   * above 0 towards the next; 0 while nothing is dragged. The indicator follows it.
+   */
+  offset = 0;
 
   constructor({ length, initialIndex = 0 }: { length: number; initialIndex?: number }) {
     this.length = length;
     this.index = Math.max(0, Math.min(initialIndex, length - 1));
     this.previousIndex = this.index;
-    makeObservable(this, { index: observable, previousIndex: observable, animateTo: action });
+    makeObservable(this, {
+      index: observable,
+      previousIndex: observable,
+      offset: observable,
+      animateTo: action,
+      setOffset: action,
+    });
+  }
+
+  setOffset(value: number): void {
+    this.offset = Math.max(-1, Math.min(1, value));
   }
 
   /** Selects tab `value`; an index outside the tabs changes nothing. */

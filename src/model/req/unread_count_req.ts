@@ -1,6 +1,20 @@
 import { BaseJsonSerializable, type JsonMap } from "../res/json_fields";
 
-/** The unread-count request; only the fields that are set are written (none set gives {}). */
+const KEYS = [
+  "page",
+  "pageSize",
+  "startTime",
+  "endTime",
+  "noticeType",
+  "userName",
+  "platformId",
+  "isRead",
+] as const;
+
+/**
+ * The unread-count request. Its writer puts all eight keys in their order, null where unset; the body
+ * sent leaves the nulls out, so one with nothing set is sent as {}.
+ */
 export class UnreadCountReq extends BaseJsonSerializable {
   constructor(
     readonly fields: {
@@ -19,7 +33,7 @@ export class UnreadCountReq extends BaseJsonSerializable {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const [key, value] of Object.entries(this.fields)) if (value !== undefined) out[key] = value;
+    for (const key of KEYS) out[key] = this.fields[key] ?? null;
     return out;
   }
 }

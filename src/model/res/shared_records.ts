@@ -40,7 +40,7 @@ export class QueryUserBasicInfoRes extends OpaqueRecord {}
 export class VipDetailRes extends OpaqueRecord {}
 export class SalarySourceInfo extends OpaqueRecord {}
 export class AreaUniversalRes extends OpaqueRecord {}
-export class ActivityCategoryListRes extends OpaqueRecord {}
+export { ActivityCategoryListRes } from "./activity_category_list_res";
 export { ActivityImageListH5Res } from "./activity_image_list_h5_res";
 /** One welfare (promotion) entry of the reward center. */
 export class WelfareActivityModel extends OpaqueRecord {}
@@ -60,6 +60,6 @@ export function emptyProductInfo(): ProductInfoRes {
     Object.fromEntries([...keys, "products", "productCateVO", "pointRule"].map((k) => [k, null]));
   return { toJson, toBody: () => ({}) } as unknown as ProductInfoRes;
 }
+export { InitChatRes } from "./init_chat_res";
 export { SearchResponse } from "./sport/search_response";
 export { SportMenuData } from "./sport/sport_menu_data";
-export class InitChatRes extends OpaqueRecord {}

@@ -65,7 +65,7 @@ export class ActivityApi extends BaseApi {
   /** One activity page's record; nothing for a null payload. */
   getActivityDetail(activityId: string): Promise<ApiResult<ActivityImageListH5Res | undefined>> {
     return this.call(
-      { method: "GET", path: `/api/front/agentActivity/detailH5/${encodeURIComponent(activityId)}` },
+      { method: "GET", path: `/api/front/agentActivity/detailH5/${seg(activityId)}` },
       optionalActivity,
     );
   }

@@ -18,7 +18,11 @@ export interface EndpointRequest {
 
 /** One path segment built from a value: every character a segment does not allow is encoded. */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." cannot be one segment: however written, the address resolves them away and the
+  // request would reach another path. Such a call fails without being sent.
+  if (/^(\.|%2e){1,2}$/i.test(text)) throw new Error("not a path segment");
+  return encodeURIComponent(text);
 }
 
 /**

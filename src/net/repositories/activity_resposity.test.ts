@@ -37,7 +37,7 @@ describe("activity pages and categories", () => {
     await ActivityResposity.getActivityImageListH5();
     await ActivityResposity.getActivityCategoryList();
     expect(global.allActivityItems.map((p) => p.id)).toEqual(["9"]);
-    expect(global.activityCategoryListResList.map((c) => c.json.id)).toEqual([3]);
+    expect(global.activityCategoryListResList.map((c) => c.id)).toEqual([3]);
     handler = routes({ "/api/front/index/activityCategoryList": { status: 200, data: { success: true } } });
     expect((await ActivityResposity.getActivityCategoryList()).success).toBe(true);
     expect(global.activityCategoryListResList).toEqual([]);

@@ -48,3 +48,27 @@ describe("the inbox page", () => {
     ]);
   });
 });
+
+describe("read marks", () => {
+  it.each([
+    { name: "marked", answer: envelope({ t: { unReadCounts: 3 } }), ok: true },
+    { name: "read-all without data", answer: envelope({}), ok: true },
+    { name: "refused", answer: { status: 200, data: { success: false, code: 500, msg: "no" } }, ok: false },
+    { name: "unreachable", answer: { status: 500, data: "" }, ok: false },
+  ])("$name gives $ok, posting no body to the decimal id", async ({ answer, ok }) => {
+    const ctx = startShell({
+      "/api/front/user/notice/readed/42": answer,
+      "/api/front/user/notice/readAll": answer,
+    });
+    expect(await MessageResposity.readedId(42)).toBe(ok);
+    expect(await MessageResposity.readAll()).toBe(ok);
+    const [one, all] = ctx.sent.slice(-2);
+    expect([one?.method?.toUpperCase(), new URL(one!.url).pathname, new URL(one!.url).search]).toEqual([
+      "POST",
+      "/api/front/user/notice/readed/42",
+      "",
+    ]);
+    expect([one?.data, all?.data]).toEqual([undefined, undefined]);
+    expect(new URL(all!.url).pathname).toBe("/api/front/user/notice/readAll");
+  });
+});

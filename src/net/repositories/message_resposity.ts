@@ -22,7 +22,7 @@ export class MessageResposity {
   /** The number of unread inbox items; -1 when the answer carries no number (or the call failed). */
   static async unReadCount(): Promise<number> {
     const result = await callApi(() =>
-      MessageResposity._messageApi.unReadCount(new UnreadCountReq().toJson()),
+      MessageResposity._messageApi.unReadCount(new UnreadCountReq().toBody()),
     );
     return typeof result.data === "number" ? Math.trunc(result.data) : -1;
   }

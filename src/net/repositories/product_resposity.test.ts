@@ -152,4 +152,11 @@ describe("activity detail and apply", () => {
       "/api/front/agentActivity/apply/7%2F8%3Fx%23y",
     ]);
   });
+
+  it.each(["..", ".", "%2e%2E"])("sends nothing for the id %j, which no segment can hold", async (id) => {
+    handler = () => ok(true);
+    expect(await ActivityResposity.getActivityDetail(id)).toBeUndefined();
+    expect((await ActivityResposity.activityApply(id)).success).toBe(false);
+    expect(sent).toEqual([]);
+  });
 });

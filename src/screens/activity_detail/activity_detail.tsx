@@ -20,19 +20,28 @@ const CLICK_LIMIT_MS = 1000;
 
 export const ActivityDetail = observer(function ActivityDetail() {
   const [c] = useState(() => di.find(ActivityDetailController));
-  const lastTap = useRef(0);
+  const lastApply = useRef(0);
+  const lastHistory = useRef(0);
   const info = c.res;
   const now = Date.now();
   const figures = activityFigures(info, c.detail, c.dailyConfigs, c.applied, now);
-  const clickApply = () => {
+  // Each button has its click limit: its second tap within a second is ignored.
+  const limited = (last: { current: number }, action: () => void) => () => {
     const t = Date.now();
-    if (t - lastTap.current < CLICK_LIMIT_MS) return;
-    lastTap.current = t;
+    if (t - last.current < CLICK_LIMIT_MS) return;
+    last.current = t;
+    action();
+  };
+  const clickApply = limited(lastApply, () => {
     if (!c.detail) {
       senManger().setPageName("活动详情");
       void JumpUtil.jumpToDeposit();
     } else void c.activityApply(info.activityId ?? "");
-  };
+  });
+  const clickHistory = limited(
+    lastHistory,
+    () => void AppNavigator.toFundDetail({ initialTransactionIndex: 2 }),
+  );
   const image = `${getImgHost() ?? ""}${info.contentImage ?? ""}`;
   return (
     <div className={styles.page} data-testid="activity-detail">
@@ -70,11 +79,7 @@ export const ActivityDetail = observer(function ActivityDetail() {
               <div className={styles.hr} />
               <div className={styles.buttons}>
                 {figures.showHistory && (
-                  <MainInkWell
-                    className={styles.history}
-                    onTap={() => void AppNavigator.toFundDetail({ initialTransactionIndex: 2 })}
-                    testId="activity-history"
-                  >
+                  <MainInkWell className={styles.history} onTap={clickHistory} testId="activity-history">
                     {Strings.P461}
                   </MainInkWell>
                 )}
@@ -90,7 +95,7 @@ export const ActivityDetail = observer(function ActivityDetail() {
           ) : (
             <div className={styles.divider} />
           )}
-          <RichText className={styles.html} html={c.getHtmlStr(info.contentText ?? "")} />
+          <RichText className={styles.html} html={c.getHtmlStr(info.contentText)} />
         </div>
       </div>
     </div>

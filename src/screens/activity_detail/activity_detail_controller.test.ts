@@ -3,6 +3,7 @@ import { ActivityImageListH5Res } from "../../model/res/activity_image_list_h5_r
 import { DailyConfigRes } from "../../model/res/wallet/daily_config_res";
 import { ApiResult } from "../../net/api_result";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
+import * as toastModule from "../../platform/overlay/toast";
 import { ActivityDetailController, activityFigures, activityTimeLine } from "./activity_detail_controller";
 
 const NOW = 1_800_000_000_000;
@@ -86,6 +87,22 @@ describe("apply", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(apply).toHaveBeenCalledTimes(1);
     expect(c.applied).toBe(true);
+  });
+
+  it("a refused apply keeps the button on, shows the server's text, and a later tap asks again", async () => {
+    const toast = vi.spyOn(toastModule, "showToast").mockImplementation(() => {});
+    const apply = vi
+      .spyOn(ActivityResposity, "activityApply")
+      .mockResolvedValue(new ApiResult(false, "Already applied", 500));
+    vi.spyOn(ActivityResposity, "getActivityDetail").mockResolvedValue(open());
+    const c = new ActivityDetailController({ activityInfo: open() });
+    c.init();
+    await c.activityApply("A1");
+    expect([c.applied, c.applying]).toEqual([false, false]);
+    expect(toast.mock.lastCall?.[0]).toBe("Already applied");
+    expect(activityFigures(c.res, c.detail, [], c.applied, NOW)?.applyEnabled).toBe(true);
+    await c.activityApply("A1");
+    expect(apply).toHaveBeenCalledTimes(2);
   });
 
   it("shows U+0082 as a dash", () => {

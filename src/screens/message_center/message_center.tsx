@@ -6,12 +6,16 @@ import { useEffect, useState } from "react";
 import { EmptyView } from "../../comm/empty_view";
 import { RefreshList } from "../../component/refresh/refresh_list";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
+import { CustomIndicator } from "../../component/tab_bar/custom_indicator";
+import { MainTabBar } from "../../component/tab_bar/main_tab_bar";
+import { TabPager } from "../../component/tab_bar/tab_pager";
 import { MainInkWell } from "../../component/tap/main_ink_well";
 import { Strings } from "../../generated/strings";
 import type { AnnouncementRes } from "../../model/res/announcement_res";
 import type { NoticeListRes } from "../../model/res/notice_list_res";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
+import { usePageController } from "../../routes/page_controller";
 import { Routes } from "../../routes/route_names";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./message_center.module.css";
@@ -39,19 +43,9 @@ const UnreadBadge = observer(function UnreadBadge({ c }: { c: MessageCenterContr
   );
 });
 
-/**
- * Registers the page's controller while the page is shown; the registration goes with the page. A
- * render that React throws away and the one it keeps find the same registered controller.
- */
+/** A tab page's controller, made once for the message center's entry and deleted with it. */
 function useRegistered<T extends object>(key: new () => T): T {
-  const [c] = useState(() => di.tryFind(key) ?? di.put(key, new key()));
-  useEffect(
-    () => () => {
-      if (di.tryFind(key) === c) di.delete(key, undefined, true);
-    },
-    [c, key],
-  );
-  return c;
+  return usePageController(key, () => new key());
 }
 
 function openDetail(args: MessageDetailArgs): Promise<unknown> {
@@ -155,11 +149,22 @@ const NoticeView = observer(function NoticeView() {
   );
 });
 
+const TAB_INDICATOR = new CustomIndicator({ color: "var(--colorButtonLv1)", width: 24, height: 3 });
+const TAB_SELECTED = { color: "var(--colorTextLv1)", fontSize: "calc(15 * var(--w))", fontWeight: 500 };
+const TAB_UNSELECTED = { color: "var(--colorTextLv2)", fontSize: "calc(15 * var(--w))", fontWeight: 400 };
+
 export const MessageCenter = observer(function MessageCenter() {
   const [c] = useState(() => di.find(MessageCenterController));
   const tabs = c.tabController;
-  const [noticeShown, setNoticeShown] = useState(false);
-  if (!noticeShown && tabs.index === 1) setNoticeShown(true);
+  const bar = new MainTabBar(
+    tabs,
+    c.tabTitles.map((title, i) => (
+      <span key={title} className={styles.tabLabel} data-testid={`message-tab-${i}`}>
+        {title}
+        {i === 0 && <UnreadBadge c={c} />}
+      </span>
+    )),
+  );
   return (
     <div className={styles.page} data-testid="message-center">
       <MainAppBar
@@ -170,27 +175,22 @@ export const MessageCenter = observer(function MessageCenter() {
           </MainInkWell>
         }
       />
-      <div className={styles.tabBar} role="tablist">
-        {c.tabTitles.map((title, i) => (
-          <MainInkWell
-            key={title}
-            className={i === tabs.index ? styles.tabOn : styles.tab}
-            onTap={() => tabs.animateTo(i)}
-            testId={`message-tab-${i}`}
-          >
-            <span>{title}</span>
-            {i === 0 && <UnreadBadge c={c} />}
-          </MainInkWell>
-        ))}
+      <div className={styles.tabBar}>
+        {bar.tabBar(false, "fill", {
+          indicator: TAB_INDICATOR,
+          selectTextStyle: TAB_SELECTED,
+          unSelectTextStyle: TAB_UNSELECTED,
+        })}
       </div>
-      <div className={styles.pages}>
-        <div className={styles.pageBox} hidden={tabs.index !== 0}>
-          <InboxView />
-        </div>
-        <div className={styles.pageBox} hidden={tabs.index !== 1}>
-          {noticeShown && <NoticeView />}
-        </div>
-      </div>
+      {/* The inbox builds at once, the notices when first shown; both stay while the other shows. */}
+      <TabPager
+        controller={tabs}
+        count={2}
+        fill
+        className={styles.pages}
+        page={(i) => (i === 0 ? <InboxView /> : <NoticeView />)}
+        testId="message-pages"
+      />
     </div>
   );
 });

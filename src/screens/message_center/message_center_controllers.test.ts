@@ -3,6 +3,7 @@ import { AnnouncementRes } from "../../model/res/announcement_res";
 import { NoticeListRes } from "../../model/res/notice_list_res";
 import { MessageResposity } from "../../net/repositories/message_resposity";
 import { di } from "../../platform/di";
+import { badgeWidth } from "./message_center";
 import {
   compareInbox,
   MessageCenterController,
@@ -91,19 +92,47 @@ describe("paging", () => {
     await flush();
     expect(c.list.map((r) => r.id)).toEqual([9]);
   });
+
+  it("a load that throws still ends both indicators, as failed, and steps the page back", async () => {
+    vi.spyOn(MessageResposity, "announcementList")
+      .mockResolvedValueOnce({ total: 40, list: [new AnnouncementRes({ title: "a" })] })
+      .mockRejectedValueOnce(new Error("broken"));
+    const c = di.put(MessageCenterNoticeController, new MessageCenterNoticeController());
+    await flush();
+    const load = vi.spyOn(c.refreshController, "finishLoad");
+    const refresh = vi.spyOn(c.refreshController, "finishRefresh");
+    c.onLoad();
+    await flush();
+    expect([load.mock.lastCall?.[0], refresh.mock.lastCall?.[0], c.page]).toEqual(["fail", "fail", 1]);
+    expect(c.list).toHaveLength(1);
+  });
+});
+
+describe("the unread badge", () => {
+  it.each([
+    { count: -1, width: undefined },
+    { count: 0, width: undefined },
+    { count: 1, width: 12 },
+    { count: 10, width: 12 },
+    { count: 11, width: 20 },
+    { count: 120, width: 20 },
+  ])("a count of $count is $width wide", ({ count, width }) => {
+    expect(badgeWidth(count)).toBe(width);
+  });
 });
 
 describe("read marks", () => {
   it.each([
-    { isRead: 0, isInBox: true, drop: 1 },
-    { isRead: 1, isInBox: true, drop: 0 },
-    { isRead: 0, isInBox: false, drop: 0 },
+    { isRead: 0, isInBox: true, marked: true, drop: 1 },
+    { isRead: 0, isInBox: true, marked: false, drop: 0 },
+    { isRead: 1, isInBox: true, marked: true, drop: 0 },
+    { isRead: 0, isInBox: false, marked: true, drop: 0 },
   ])(
-    "a row read $isRead opened from the inbox ($isInBox) lowers the badge by $drop",
-    async ({ isRead, isInBox, drop }) => {
+    "a row read $isRead opened from the inbox ($isInBox), marked $marked, lowers the badge by $drop",
+    async ({ isRead, isInBox, marked, drop }) => {
       vi.spyOn(MessageResposity, "unReadCount").mockResolvedValue(5);
       vi.spyOn(MessageResposity, "noticeList").mockResolvedValue({ total: 1, list: [row(7, isRead, 1)] });
-      const readed = vi.spyOn(MessageResposity, "readedId").mockResolvedValue(true);
+      const readed = vi.spyOn(MessageResposity, "readedId").mockResolvedValue(marked);
       const center = di.put(MessageCenterController, new MessageCenterController());
       di.put(MessageCenterInboxController, new MessageCenterInboxController());
       await flush();
@@ -122,21 +151,28 @@ describe("read marks", () => {
     },
   );
 
-  it("read-all marks the inbox rows read even when the notice tab is selected", async () => {
-    vi.spyOn(MessageResposity, "unReadCount").mockResolvedValue(2);
-    vi.spyOn(MessageResposity, "noticeList").mockResolvedValue({
-      total: 2,
-      list: [row(1, 0, 2), row(2, 0, 1)],
-    });
-    vi.spyOn(MessageResposity, "readAll").mockResolvedValue(true);
-    const center = di.put(MessageCenterController, new MessageCenterController());
-    const inbox = di.put(MessageCenterInboxController, new MessageCenterInboxController());
-    await flush();
-    center.tabController.animateTo(1);
-    await center.readAll();
-    expect(inbox.list.map((r) => r.isRead)).toEqual([1, 1]);
-    expect(center.unReadCount).toBe(0);
-  });
+  it.each([
+    { ok: true, isRead: [1, 1], count: 0 },
+    { ok: false, isRead: [0, 0], count: 2 },
+  ])(
+    "read-all answered $ok from the notice tab leaves the inbox rows read $isRead and the badge $count",
+    async ({ ok, isRead, count }) => {
+      vi.spyOn(MessageResposity, "unReadCount").mockResolvedValue(2);
+      vi.spyOn(MessageResposity, "noticeList").mockResolvedValue({
+        total: 2,
+        list: [row(1, 0, 2), row(2, 0, 1)],
+      });
+      vi.spyOn(MessageResposity, "readAll").mockResolvedValue(ok);
+      const center = di.put(MessageCenterController, new MessageCenterController());
+      const inbox = di.put(MessageCenterInboxController, new MessageCenterInboxController());
+      await flush();
+      center.tabController.animateTo(1);
+      await center.readAll();
+      expect(inbox.list.map((r) => r.isRead)).toEqual(isRead);
+      expect(center.unReadCount).toBe(count);
+      expect(inbox.list.map((r) => r.id)).toEqual([1, 2]);
+    },
+  );
 
   it("a late answer touches no controller that has gone", async () => {
     vi.spyOn(MessageResposity, "readedId").mockResolvedValue(true);

@@ -110,7 +110,12 @@ abstract class PagedMessages<T> extends Controller {
       );
       this.refreshController.finishRefresh(IndicatorResult.success);
     } catch (e) {
+      // The indicators never stay busy: the load ends as failed, without a message.
       log("message list load failed", e);
+      if (seq !== this._seq || this.isClosed) return;
+      this.refreshController.finishLoad(IndicatorResult.fail);
+      this.refreshController.finishRefresh(IndicatorResult.fail);
+      if (p !== 1) this.page = p - 1;
     }
   }
 

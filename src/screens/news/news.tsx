@@ -8,13 +8,16 @@ import { MainSwiper } from "../../component/carousel/main_swiper";
 import { RefreshList } from "../../component/refresh/refresh_list";
 import { SkeletonCard } from "../../component/skeleton/skeleton_card";
 import { SkeletonTabBar } from "../../component/skeleton/skeleton_tab_bar";
-import { MainInkWell } from "../../component/tap/main_ink_well";
+import { CustomIndicator } from "../../component/tab_bar/custom_indicator";
+import { MainTabBar } from "../../component/tab_bar/main_tab_bar";
+import { TabPager } from "../../component/tab_bar/tab_pager";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
 import { JumpUtil } from "../../routes/jump_util";
 import { config } from "../../system/global_controller";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { ImgUtil } from "../../system/util/img_util";
 import { MainTab, mainController } from "../main/main_page_controller";
 import styles from "./news.module.css";
 import { NewsController } from "./news_controller";
@@ -25,8 +28,9 @@ export function newsController(): NewsController {
   return di.tryFind(NewsController) ?? di.put(NewsController, new NewsController(), { permanent: true });
 }
 
+/** The home drawer over the whole app: a 54 % scrim at once, the panel sliding in over 300 ms. */
 function openLeftSideDrawer(): void {
-  void import("../home/drawer/home_drawer").then((m) => m.openHomeDrawer());
+  void import("../home/drawer/home_drawer").then((m) => m.openHomeDrawer({ slideMs: 300 }));
 }
 
 const NewsBanner = observer(function NewsBanner() {
@@ -50,7 +54,13 @@ const NewsBanner = observer(function NewsBanner() {
   return (
     <div className={styles.banner} data-testid="news-banner">
       {swiper.build((i) => (
-        <img className={styles.bannerPicture} src={`${host}${list[i]!.imageName1 ?? ""}`} alt="" />
+        <span className={styles.bannerPicture}>
+          {ImgUtil.loadNetImg(`${host}${list[i]!.imageName1 ?? ""}`, {
+            width: "100%",
+            height: "100%",
+            fit: "cover",
+          })}
+        </span>
       ))}
     </div>
   );
@@ -66,8 +76,12 @@ function SkeletonPage() {
   );
 }
 
+const TAB_INDICATOR = new CustomIndicator({ color: "var(--colorButtonLv1)", width: 20, height: 3 });
+const TAB_SELECTED = { color: "var(--colorTextLv1)", fontSize: "calc(14 * var(--w))", fontWeight: 500 };
+const TAB_UNSELECTED = { color: "var(--colorTextLv2)", fontSize: "calc(14 * var(--w))", fontWeight: 400 };
+
 const CategoryContent = observer(function CategoryContent({ c }: { c: NewsController }) {
-  if (c.categoryList.length === 0 || c.isLoading) return <SkeletonPage />;
+  if (c.isLoading) return <SkeletonPage />;
   if (c.newsList.length === 0) return <SingleEmptyView />;
   return (
     <div className={styles.list} data-testid="news-list">
@@ -82,37 +96,32 @@ export const News = observer(function News() {
   const [c] = useState(newsController);
   // Categories that could not be had are asked again whenever the tab is shown.
   const shown = mainController().currentPageIndex === MainTab.news;
-  useEffect(() => {
-    if (shown) c.retryCategoriesIfFailed();
-  }, [c, shown]);
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  useEffect(() => {
+    if (!shown) return;
+    // Back on the tab: the list starts at the top again, and categories that failed are asked again.
+    scroller.current?.scrollTo?.({ top: 0 });
+    c.retryCategoriesIfFailed();
+  }, [c, shown]);
   const tabs = c.tabController;
   const select = (i: number) => {
     c.select(i);
     scroller.current?.scrollTo({ top: 0 });
   };
-  const onTouchStart = (e: React.TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const t = e.changedTouches[0];
-    const s = start.current;
-    start.current = undefined;
-    if (!t || !s) return;
-    const dx = t.clientX - s.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y)) {
-      const next = tabs.index + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < c.categoryList.length) select(next);
-    }
-  };
+  const bar = new MainTabBar(
+    tabs,
+    c.categoryList.map((cat, i) => (
+      <span key={cat.id ?? i} data-testid={`news-tab-${i}`}>
+        {cat.categoryName ?? ""}
+      </span>
+    )),
+  );
   return (
     <section className={styles.news} data-tab="news" data-testid="news">
       <div className={styles.header}>
         <UserHeaderBar onMenu={openLeftSideDrawer} />
       </div>
-      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.body}>
         <RefreshList
           className={styles.fill}
           controller={c.refreshController}
@@ -133,21 +142,28 @@ export const News = observer(function News() {
             {c.categoryList.length === 0 ? (
               <SkeletonTabBar />
             ) : (
-              <div className={styles.tabs} role="tablist">
-                {c.categoryList.map((cat, i) => (
-                  <MainInkWell
-                    key={cat.id ?? i}
-                    className={i === tabs.index ? styles.tabOn : styles.tab}
-                    onTap={() => select(i)}
-                    testId={`news-tab-${i}`}
-                  >
-                    {cat.categoryName ?? ""}
-                  </MainInkWell>
-                ))}
-              </div>
+              bar.tabBar(true, "start", {
+                indicator: TAB_INDICATOR,
+                onTap: select,
+                padding: { left: 0, right: 0, top: 0, bottom: 0 },
+                labelPadding: { left: 9, right: 9, top: 0, bottom: 0 },
+                selectTextStyle: TAB_SELECTED,
+                unSelectTextStyle: TAB_UNSELECTED,
+              })
             )}
           </div>
-          <CategoryContent c={c} />
+          {c.categoryList.length === 0 ? (
+            <SkeletonPage />
+          ) : (
+            // One page per category; a drag that settles on another selects it as a tap does.
+            <TabPager
+              controller={tabs}
+              count={c.categoryList.length}
+              onSettle={select}
+              page={(_, selected) => (selected ? <CategoryContent c={c} /> : <SkeletonPage />)}
+              testId="news-pages"
+            />
+          )}
         </RefreshList>
       </div>
     </section>

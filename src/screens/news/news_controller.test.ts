@@ -58,6 +58,39 @@ describe("the news list", () => {
     expect(c.newsList.map((d) => d.id)).toEqual([20]);
   });
 
+  it("a tap on the selected tab drops the answer of the page-1 load it overtook", async () => {
+    const answers: ((r: ApiResult<PageInfo<Detail>>) => void)[] = [];
+    vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
+    vi.spyOn(NewsResposity, "newsGetPage").mockImplementation(() => new Promise((r) => answers.push(r)));
+    const c = new NewsController();
+    c.init();
+    await flush();
+    c.select(0); // the selected tab again, while the first page 1 is out
+    expect(c.isLoading).toBe(true);
+    answers[1]!(page(1, 1, [7]));
+    answers[0]!(page(1, 3, [1, 2]));
+    await flush();
+    expect(c.newsList.map((d) => d.id)).toEqual([7]);
+    expect(c.lastPageNum).toBe(1);
+  });
+
+  it("a language change drops the answer of the category that was selected before it", async () => {
+    const answers: ((r: ApiResult<PageInfo<Detail>>) => void)[] = [];
+    const lists = vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
+    vi.spyOn(NewsResposity, "newsGetPage").mockImplementation(() => new Promise((r) => answers.push(r)));
+    const c = new NewsController();
+    c.init();
+    await flush();
+    c.select(1); // category 2's page 1 goes out
+    lists.mockReturnValueOnce(new Promise(() => {})); // the new language's categories are slow
+    c.restart();
+    expect(c.tabController.index).toBe(0);
+    answers[1]!(page(1, 1, [20]));
+    await flush();
+    expect(c.newsList).toEqual([]);
+    expect(c.isLoading).toBe(true);
+  });
+
   it("asks for failed categories again when the tab is next shown", async () => {
     const list = vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValueOnce(undefined);
     vi.spyOn(NewsResposity, "newsGetPage").mockResolvedValue(page(1, 1, [1]));

@@ -14,6 +14,8 @@ import { NewsResposity } from "../../net/repositories/news_resposity";
 import { useRoute } from "../../platform/navigation";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { DateFormatUtil } from "../../system/util/date_format_util";
+import { ImgUtil } from "../../system/util/img_util";
+import { FRAME_MAX_WIDTH } from "../../tavlo/design_units";
 import styles from "./news.module.css";
 import { articleKey, NewsItem } from "./news_item";
 
@@ -43,11 +45,14 @@ export const NewsDetailView = observer(function NewsDetailView() {
     <div className={styles.detailPage} data-testid="news-detail">
       <MainAppBar title={Strings.B588} />
       <div className={styles.detailScroll}>
-        {detail.image ? (
-          <img className={styles.detailPicture} src={detail.image} alt="" data-testid="news-detail-picture" />
-        ) : (
-          <div className={styles.detailPicture} />
-        )}
+        {/* From the route argument, at once: the placeholder until it has loaded, then its own height. */}
+        <div className={styles.detailPicture} data-testid="news-detail-picture">
+          {ImgUtil.loadNetImg(detail.image ?? "", {
+            width: Math.min(window.innerWidth, FRAME_MAX_WIDTH),
+            height: 120,
+            isDynamicHeight: true,
+          })}
+        </div>
         <div className={styles.detailBody}>
           {res === null ? (
             <>

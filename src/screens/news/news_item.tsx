@@ -5,6 +5,8 @@ import { MainInkWell } from "../../component/tap/main_ink_well";
 import type { Detail } from "../../model/res/news/news_models";
 import { AppNavigator } from "../../routes/app_navigator";
 import { DateFormatUtil } from "../../system/util/date_format_util";
+import { ImgUtil } from "../../system/util/img_util";
+import { w } from "../../tavlo/design_units";
 import styles from "./news.module.css";
 
 /** Articles keep the service's order; an id may repeat across pages, so the position is part of the key. */
@@ -24,11 +26,14 @@ export function NewsItem({ detail, isReplace }: { detail: Detail; isReplace?: bo
       testId="news-item"
     >
       <div className={styles.itemRow}>
-        {detail.image ? (
-          <img className={styles.itemPicture} src={detail.image} alt="" loading="lazy" />
-        ) : (
-          <div className={styles.itemPicture} />
-        )}
+        <span className={styles.itemPicture}>
+          {ImgUtil.loadNetImg(detail.image ?? "", {
+            width: w(120),
+            height: w(72),
+            fit: "cover",
+            radius: w(6),
+          })}
+        </span>
         <div className={styles.itemText}>
           <span className={styles.itemTitle}>{detail.title ?? ""}</span>
           <span className={styles.itemDate}>{newsItemDate(detail)}</span>

@@ -70,10 +70,13 @@ import { KycStatusInfo } from "./kyc_status_info";
 
 let open: DialogHandle<unknown> | undefined;
 
-/** Opens the drawer over the current page; a second call while it is open does nothing. */
-export function openHomeDrawer(): DialogHandle<unknown> {
+/**
+ * Opens the drawer over the current page; a second call while it is open does nothing. The scrim
+ * shows at once and the panel slides in from the left, in `slideMs` when given.
+ */
+export function openHomeDrawer({ slideMs }: { slideMs?: number } = {}): DialogHandle<unknown> {
   if (open?.isOpen) return open;
-  open = showPopup((h) => <HomeDrawerPanel handle={h} />, {
+  open = showPopup((h) => <HomeDrawerPanel handle={h} slideMs={slideMs} />, {
     barrierColor: "rgb(0 0 0 / 54%)",
     barrierDismissible: true,
     name: "homeDrawer",
@@ -84,11 +87,12 @@ export function openHomeDrawer(): DialogHandle<unknown> {
   return open;
 }
 
-export function HomeDrawerPanel({ handle }: { handle: DialogHandle<unknown> }) {
+export function HomeDrawerPanel({ handle, slideMs }: { handle: DialogHandle<unknown>; slideMs?: number }) {
   const start = useRef<number | undefined>(undefined);
   return (
     <div
       className={styles.panel}
+      style={slideMs === undefined ? undefined : { animationDuration: `${slideMs}ms` }}
       data-testid="home-drawer"
       onPointerDown={(e) => {
         start.current = e.clientX;

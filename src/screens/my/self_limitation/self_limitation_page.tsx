@@ -1,9 +1,8 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
-import { useRoute } from "../../../platform/navigation";
+import { usePageController } from "../../../routes/page_controller";
 import {
   Card,
   CareButton,
@@ -31,15 +30,7 @@ import {
  * route, which deletes it as it closes.
  */
 function useTabController<T>(key: Key<T>, create: () => T): T {
-  const entry = useRoute();
-  const [c] = useState(() => {
-    if (!di.isRegistered(key)) {
-      if (entry) entry.bindLate({ dependencies: () => di.put(key, create()) });
-      else di.put(key, create());
-    }
-    return di.find(key);
-  });
-  return c;
+  return usePageController(key, create);
 }
 
 function TipLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {

@@ -1,11 +1,10 @@
 import { ChevronDown, ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Strings } from "../../../../generated/strings";
 import type { SecurityQuestionRes } from "../../../../model/res/account_res";
-import { di } from "../../../../platform/di";
 import { useRoute } from "../../../../platform/navigation";
 import { showBottomSheet } from "../../../../platform/overlay";
+import { usePageController } from "../../../../routes/page_controller";
 import { SecurityQuestionPageType } from "../../../../routes/route_args";
 import { Card, CareButton, CareField, CarePage, careStyles, FieldLabel, HelpLine } from "../care_views";
 import styles from "./security_question.module.css";
@@ -36,23 +35,20 @@ function showQuestionSheet(questions: SecurityQuestionRes[], onChosen: (q: Secur
 }
 
 /** One controller per page, under the route's "tag" or a time stamp, so two pages keep apart. */
-function usePageController(): SecurityQuestionController {
-  const entry = useRoute();
-  const [c] = useState(() => {
-    const args = entry?.arguments;
-    const given = (args as { tag?: unknown } | undefined)?.tag;
-    const tag = typeof given === "string" ? given : String(Date.now());
-    const controller = new SecurityQuestionController(args);
-    if (entry)
-      entry.bindLate({ dependencies: () => di.put(SecurityQuestionController, controller, { tag }) });
-    else di.put(SecurityQuestionController, controller, { tag });
-    return controller;
-  });
-  return c;
+function useSecurityQuestionController(): SecurityQuestionController {
+  const args = useRoute()?.arguments;
+  return usePageController(
+    SecurityQuestionController,
+    () => new SecurityQuestionController(args),
+    () => {
+      const given = (args as { tag?: unknown } | undefined)?.tag;
+      return typeof given === "string" ? given : String(Date.now());
+    },
+  );
 }
 
 export const SecurityQuestion = observer(function SecurityQuestion() {
-  const c = usePageController();
+  const c = useSecurityQuestionController();
   const showOld = c.pageType === SecurityQuestionPageType.showOldSet;
   const openSheet = async () => {
     if (!c.isChoosing) return;

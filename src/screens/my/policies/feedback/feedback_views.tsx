@@ -8,6 +8,7 @@ import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_s
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { appNavigator, useRoute } from "../../../../platform/navigation";
+import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
@@ -269,11 +270,10 @@ export const FeedbackSubmitPage = observer(function FeedbackSubmitPage() {
 
 export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
   const entry = useRoute();
-  const [c] = useState(() => {
-    const controller = new FeedbackDetailController(entry?.arguments, entry);
-    if (entry) entry.bindLate({ dependencies: () => di.put(FeedbackDetailController, controller) });
-    return controller;
-  });
+  const c = usePageController(
+    FeedbackDetailController,
+    () => new FeedbackDetailController(entry?.arguments, entry),
+  );
   const userId = di.tryFind(UserController)?.getUserId();
   return (
     <CarePage title={Strings.P739} testId="feedback-detail">
