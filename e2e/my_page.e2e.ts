@@ -31,12 +31,12 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   expect((await loggedRequests(request, "/api/front/userwithdraw/getUwPending")).length).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/my_page_light.png" });
-  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await page.waitForTimeout(200);
   await page.screenshot({ path: "test-results/my_page_dark.png" });
   await my.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: "test-results/my_page_dark_bottom.png" });
-  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 
   await my.getByTestId("my-logout").click();
   await expectRoute(page, "/welcome");

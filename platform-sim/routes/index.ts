@@ -19,6 +19,7 @@ import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
 import { recoveryRoutes } from "./recovery";
+import { redeemCodesRoutes } from "./redeem_codes";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
@@ -65,4 +66,6 @@ export const routeModules: RouteModule[] = [
   // Reads the configuration, code and member slices.
   walletRoutes,
   inviteRoutes,
+  // Credits the players slice.
+  redeemCodesRoutes,
 ];

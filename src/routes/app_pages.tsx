@@ -12,6 +12,7 @@ import {
   TrebleDetailSportBinding,
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
+import { myRoutes } from "../screens/my/my_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
@@ -161,7 +162,7 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.kycVerify],
     profileRoutes[Routes.kycVerifyAdditionalInformation],
     pending(Routes.fundDetail, "FundDetail", GUARDED),
-    pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
+    myRoutes[Routes.redemptionCode],
     pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
     pending(Routes.vipRewards, "VipRewards", GUARDED),
     careRoutes[Routes.bettingStation],

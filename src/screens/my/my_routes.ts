@@ -1,0 +1,24 @@
+// The personal tab's own pages: redemption codes, the coupon list and the VIP pages. Each page loads
+// with its controller when its route is first pushed; all of them need a signed-in player.
+
+import type { RouteDefinition } from "../../platform/navigation";
+import { AuthMiddleware } from "../../routes/auth_middleware";
+import { type LoadedRoute, lazyRoute, registerFor } from "../../routes/lazy_route";
+import { Routes } from "../../routes/route_names";
+
+function guarded(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
+  return { ...lazyRoute(name, load), middlewares: [new AuthMiddleware()] };
+}
+
+export const myRoutes: Record<string, RouteDefinition> = {
+  [Routes.redemptionCode]: guarded(Routes.redemptionCode, async () => {
+    const [p, c] = await Promise.all([
+      import("./redemption_code/redemption_code"),
+      import("./redemption_code/redemption_code_controller"),
+    ]);
+    return {
+      View: p.RedemptionCode,
+      register: (e) => registerFor(e, c.RedemptionCodeController, () => new c.RedemptionCodeController()),
+    };
+  }),
+};
