@@ -22,6 +22,7 @@ import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
+import { vipRoutes } from "./vip";
 import { walletRoutes } from "./wallet";
 
 /**
@@ -65,4 +66,5 @@ export const routeModules: RouteModule[] = [
   // Reads the configuration, code and member slices.
   walletRoutes,
   inviteRoutes,
+  vipRoutes,
 ];
