@@ -23,6 +23,7 @@ import { redeemCodesRoutes } from "./redeem_codes";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
+import { vipRoutes } from "./vip";
 import { walletRoutes } from "./wallet";
 
 /**
@@ -68,4 +69,5 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   // Credits the players slice.
   redeemCodesRoutes,
+  vipRoutes,
 ];
