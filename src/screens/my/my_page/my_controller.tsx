@@ -7,6 +7,7 @@ import { SetLoginPwdTipDialog } from "../../../component/dialog/set_login_pwd/se
 import { Strings } from "../../../generated/strings";
 import { AuthorizationRepository } from "../../../net/repositories/authorization_repository";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
+import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
@@ -238,8 +239,9 @@ export function vipLevelCodes(): (string | undefined)[] {
 
 /** The player's VIP level code, when the VIP data holds one. */
 export function playerLevelCode(): string | undefined {
-  const v = user()?.vipUser.json.levelCode;
-  return typeof v === "string" ? v : undefined;
+  return user()?.vipUser.levelCode;
 }
 
-async function loadVipUser(): Promise<void> {}
+async function loadVipUser(): Promise<void> {
+  await VipResposity.vipUser();
+}
