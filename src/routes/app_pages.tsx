@@ -250,7 +250,7 @@ function buildPages(): readonly RouteDefinition[] {
           registerFor(e, c.AmbassadorController, () => new c.AmbassadorController(e.arguments)),
       };
     }),
-    pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
+    myRoutes[Routes.myCoupons],
     lazyRoute(Routes.ambassadorScreen, async () => {
       const p = await import("../screens/home/drawer/ambassador/ambassador_screen");
       return { View: p.AmbassadorScreenPage, register: () => {} };

@@ -21,4 +21,14 @@ export const myRoutes: Record<string, RouteDefinition> = {
       register: (e) => registerFor(e, c.RedemptionCodeController, () => new c.RedemptionCodeController()),
     };
   }),
+  [Routes.myCoupons]: guarded(Routes.myCoupons, async () => {
+    const [p, c] = await Promise.all([
+      import("./my_coupons/my_coupons_page"),
+      import("./my_coupons/my_coupons_controller"),
+    ]);
+    return {
+      View: p.MyCouponsPage,
+      register: (e) => registerFor(e, c.MyCouponsController, () => new c.MyCouponsController()),
+    };
+  }),
 };
