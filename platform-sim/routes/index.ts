@@ -24,6 +24,7 @@ import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
 import { vipRoutes } from "./vip";
+import { vipClaimsRoutes } from "./vip_claims";
 import { walletRoutes } from "./wallet";
 
 /**
@@ -70,4 +71,6 @@ export const routeModules: RouteModule[] = [
   // Credits the players slice.
   redeemCodesRoutes,
   vipRoutes,
+  // Reads the VIP slice; credits the players slice.
+  vipClaimsRoutes,
 ];

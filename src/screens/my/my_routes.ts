@@ -31,4 +31,15 @@ export const myRoutes: Record<string, RouteDefinition> = {
       register: (e) => registerFor(e, c.MyCouponsController, () => new c.MyCouponsController()),
     };
   }),
+  [Routes.vipRewards]: guarded(Routes.vipRewards, async () => {
+    const [p, c] = await Promise.all([import("./vip/vip_rewards"), import("./vip/vip_rewards_controller")]);
+    return {
+      View: p.VipRewards,
+      register: (e) => registerFor(e, c.VipRewardsController, () => new c.VipRewardsController()),
+    };
+  }),
+  [Routes.vipRewardDetails]: guarded(Routes.vipRewardDetails, async () => {
+    const p = await import("./vip/vip_reward_details");
+    return { View: p.VipRewardDetails, register: () => {} };
+  }),
 };
