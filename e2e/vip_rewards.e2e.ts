@@ -56,5 +56,9 @@ test("the VIP page opens on the player's card, fills its bar the first time only
   await page.goBack();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/vip_rewards_dark.png" });
+  // The platform's VIP page for the player's level (index 2 of the level list).
+  await page.getByTestId("vip-detail-page").click();
+  await expectRoute(page, "/commonWebView");
+  await expect(page.locator("iframe")).toHaveAttribute("src", /\/m\/user\/vip-club\/vip-detail\/2\?/);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { Strings } from "../../../generated/strings";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import {
@@ -30,6 +31,7 @@ import {
   keepGradeRemaining,
   VipRewardDetails,
 } from "./vip_reward_details";
+import { VipCardDetail } from "./vip_rewards";
 import { VipRewardsController } from "./vip_rewards_controller";
 
 let user: UserController;
@@ -327,5 +329,45 @@ describe("keep-grade card", () => {
     expect(getByTestId("keep-card").getAttribute("data-state")).toBe("completed");
     expect(getByTestId("keep-progress").getAttribute("data-value")).toBe("0.25");
     expect(queryByTestId("keep-bubble")).toBeNull();
+  });
+});
+
+describe("benefits section", () => {
+  it("notes the weekly bonus left without its fraction, or that it is all claimed, and offers service for a birthday not on record", async () => {
+    setVip({
+      levelCode: "v1",
+      rewardInfo: [
+        { levelCode: "v0", rewardDetail: [] },
+        {
+          levelCode: "v1",
+          rewardDetail: [
+            { rewardType: 6, enable: true, value: 40.9, remainingWeekRedenpAmount: 12.7 },
+            { rewardType: 5, enable: true, value: 10 },
+            { rewardType: 4, enable: false, value: 99 },
+          ],
+        },
+        { levelCode: "v2", rewardDetail: [{ rewardType: 6, enable: true, remainingWeekRedenpAmount: 0 }] },
+      ],
+    });
+    const service = vi.spyOn(ServiceDialog, "showServiceDialog").mockImplementation(() => {});
+    const award = vi.spyOn(MemberResposity, "vipReward");
+    const c = pager("v1");
+    const { getAllByTestId, getByTestId } = render(<VipCardDetail c={c} index={1} />);
+    const rows = getAllByTestId("vip-benefit");
+    expect(rows.map((r) => r.getAttribute("data-kind"))).toEqual(["weekly", "birthday"]);
+    expect(getAllByTestId("vip-weekly-note")[0]?.textContent).toBe(
+      ` (${Strings.P610.replace("{{amount}}", "12")})`,
+    );
+    expect(rows[0]?.textContent).toContain("40");
+    expect(getByTestId("vip-next").textContent).toContain("C148");
+    const birthday = rows[1]?.querySelector('[data-testid="vip-action"]') as HTMLElement;
+    expect(birthday.textContent).toBe("B482");
+    fireEvent.click(birthday);
+    await Promise.resolve();
+    expect(service).toHaveBeenCalledOnce();
+    expect(award).not.toHaveBeenCalled();
+    const last = render(<VipCardDetail c={c} index={2} />).container;
+    expect(last.querySelector('[data-testid="vip-weekly-note"]')?.textContent).toBe(` (${Strings.P611})`);
+    expect(last.querySelector('[data-testid="vip-next"]')).toBeNull();
   });
 });
