@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { clearFaults, expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
 
 test.beforeEach(async ({ request }) => {
@@ -64,4 +64,21 @@ test("the coupon list counts each status, and an unused deposit coupon opens the
     isDefaultSelectPromotion: "1",
   });
   expect(errors).toEqual([]);
+});
+
+test("a coupon list that cannot be loaded says so and loads on retry", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "nilo", balance: 10 });
+  await openSignedIn(page, player);
+  await sim(request, "/__sim/fault", { path: "/api/front/coupon-system/queryAll", status: 500, times: 0 });
+  await page.evaluate(() => window.__tavloDev?.push("/myCoupons"));
+  await expectRoute(page, "/myCoupons");
+  const screen = page.getByTestId("my-coupons");
+  await expect(screen.getByTestId("coupons-failed")).toBeVisible();
+  await page.screenshot({ path: "test-results/my_coupons_failed.png" });
+  await clearFaults(request);
+  await screen.getByTestId("coupons-retry").click();
+  await expect(screen.getByTestId("coupons-failed")).toHaveCount(0);
+  await expect(screen.getByTestId("coupon-tab-0")).toHaveText("Unused(2)");
+  expect(errors.filter((e) => !/500|Internal Server Error/.test(e))).toEqual([]);
 });
