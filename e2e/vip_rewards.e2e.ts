@@ -12,7 +12,13 @@ test("the VIP page opens on the player's card, fills its bar the first time only
 }) => {
   const errors = watchErrors(page);
   const player = await newPlayer(request, { name: "celia", balance: 20 });
-  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 2000 });
+  await sim(request, "/__sim/vip", {
+    userId: player.userId,
+    levelCode: "vip2",
+    exp: 2000,
+    protectionLevelGrowthValue: 5000,
+    protectionStatus: 0,
+  });
   await openSignedIn(page, player);
   await page.locator('[data-tab-button="my"]').click();
   await expect(page.getByTestId("my-vip-badge")).toHaveAttribute("data-level", "vip2");
@@ -49,6 +55,9 @@ test("the VIP page opens on the player's card, fills its bar the first time only
 
   await mine.getByTestId("vip-growth").click();
   await expectRoute(page, "/vipRewardDetails");
+  // Keeping the level: 2,000 of 5,000 growth.
+  await expect(page.getByTestId("keep-bubble")).toHaveText("40%");
+  await expect(page.getByTestId("keep-bottom")).toContainText("3000");
   await page.screenshot({ path: "test-results/vip_reward_details_light.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await page.waitForTimeout(300);
