@@ -52,7 +52,7 @@ export class VipCardPageViewController extends Controller {
 
   getUserRealLevelIndex(): number {
     const u = this._u();
-    return u < 0 ? 0 : u;
+    return Math.max(u, 0);
   }
 
   /** Runs `below` for a passed level, `same` for the player's, `above` for a higher one. */
