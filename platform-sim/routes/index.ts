@@ -20,9 +20,12 @@ import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
 import { recoveryRoutes } from "./recovery";
+import { redeemCodesRoutes } from "./redeem_codes";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
+import { vipRoutes } from "./vip";
+import { vipClaimsRoutes } from "./vip_claims";
 import { walletRoutes } from "./wallet";
 
 /**
@@ -67,4 +70,9 @@ export const routeModules: RouteModule[] = [
   // Reads the configuration, code and member slices.
   walletRoutes,
   inviteRoutes,
+  // Credits the players slice.
+  redeemCodesRoutes,
+  vipRoutes,
+  // Reads the VIP slice; credits the players slice.
+  vipClaimsRoutes,
 ];

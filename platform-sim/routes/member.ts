@@ -18,7 +18,7 @@ import { bodyOf } from "./request_body";
 //   GET  /api/front/thirdapi/:firmType/autoTransfer
 //   GET  /api/front/activity/querySignActivity
 //   GET  /api/front/redenp/rain/info, /api/front/redenp/rain/grab/:id
-//   POST /api/front/activity/vip/uniredenp/apply, /api/front/activity/vip/award
+// (The VIP claims, "/api/front/activity/vip/award" and "…/vip/uniredenp/apply", are in vip_claims.ts.)
 // Control: POST /__sim/rain {redenpId, startMs | startInMs, endMs | endInMs, amount?} schedules the
 // rain (times absolute, or from the simulator's clock now; amount 0 makes grabs fail, a random
 // amount when absent); DELETE /__sim/rain leaves none scheduled.
@@ -133,14 +133,6 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
     player.balance += grabMoney;
     return ok({ grabMoney, betMoney: 0, userBetMoney: 0 });
   });
-
-  for (const path of ["/api/front/activity/vip/uniredenp/apply", "/api/front/activity/vip/award"]) {
-    app.post(path, async (request, reply) => {
-      if (!requirePlayer(request, reply, state)) return reply;
-      if (typeof bodyOf(request).levelV2Id !== "number") return badRequest(reply, "levelV2Id is required");
-      return ok(null);
-    });
-  }
 
   app.post("/__sim/rain", async (request, reply) => {
     const b = bodyOf(request);

@@ -31,7 +31,7 @@ import { type Body, bodyOf } from "./request_body";
 //                                                     of the query, first); its form pays the order
 //   POST /api/front/userrech/v3/onlinepay/pay         marks the order paid, credits the balance
 //                                                     and pushes "USER_MONEY"
-//   GET  /api/front/redeemCode/redeem/:code           redeems a code once ("TAVLO100" is seeded)
+//   GET  /api/front/redeemCode/redeem/:code           redeems a code once ("TAVLO100", "GIFT12" seeded)
 //   POST /api/front/userwithdraw/getUwPending         the pending withdrawal amount
 //   GET  /api/front/userwithdraw/getUwCheck           the turnover audit
 //   POST /api/front/userwithdraw/add                  a withdrawal ("withdrawPwd" an MD5 digest,
@@ -238,6 +238,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const reward = wallet.redeemCodes.get(request.params.code);
     if (reward === undefined) return fail(3101, "Invalid or used code");
     wallet.redeemCodes.delete(request.params.code);
+    wallet.onRedeem?.(p.userId, request.params.code, reward);
     p.balance = roundMoney(p.balance + reward);
     pushMoney(p.userId);
     return ok({ rewards: reward });

@@ -41,6 +41,8 @@ export class WalletSlice implements StateSlice {
   readonly withdrawals: WithdrawOrder[] = [];
   /** Redeem codes and their reward, spent once. */
   readonly redeemCodes = new Map<string, number>();
+  /** Told of every redemption (the redemption history keeps them). */
+  onRedeem?: (userId: number, code: string, reward: number) => void;
   /** Turnover audit per player, set by tests. */
   readonly audits = new Map<number, { deductMoney: number; unFinishValidAmount: number }>();
 
@@ -51,6 +53,7 @@ export class WalletSlice implements StateSlice {
     this.withdrawals.length = 0;
     this.redeemCodes.clear();
     this.redeemCodes.set("TAVLO100", 100);
+    this.redeemCodes.set("GIFT12", 12.345);
     this.audits.clear();
   }
 

@@ -13,6 +13,7 @@ import {
 } from "../screens/my/betting_record/betting_record_binding";
 import { careRoutes } from "../screens/my/care_routes";
 import { fundRoutes } from "../screens/my/fund_routes";
+import { myRoutes } from "../screens/my/my_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
@@ -162,9 +163,9 @@ function buildPages(): readonly RouteDefinition[] {
     profileRoutes[Routes.kycVerify],
     profileRoutes[Routes.kycVerifyAdditionalInformation],
     fundRoutes[Routes.fundDetail],
-    pending(Routes.redemptionCode, "RedemptionCode", GUARDED),
-    pending(Routes.vipRewardDetails, "VipRewardDetails", GUARDED),
-    pending(Routes.vipRewards, "VipRewards", GUARDED),
+    myRoutes[Routes.redemptionCode],
+    myRoutes[Routes.vipRewardDetails],
+    myRoutes[Routes.vipRewards],
     careRoutes[Routes.bettingStation],
     { name: Routes.main, page: () => <PreloadedPage page={mainPage} />, binding: new MainPageBinding() },
     careRoutes[Routes.accountSecurity],
@@ -250,7 +251,7 @@ function buildPages(): readonly RouteDefinition[] {
           registerFor(e, c.AmbassadorController, () => new c.AmbassadorController(e.arguments)),
       };
     }),
-    pending(Routes.myCoupons, "MyCouponsPage", GUARDED),
+    myRoutes[Routes.myCoupons],
     lazyRoute(Routes.ambassadorScreen, async () => {
       const p = await import("../screens/home/drawer/ambassador/ambassador_screen");
       return { View: p.AmbassadorScreenPage, register: () => {} };

@@ -4,7 +4,7 @@ import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { ZuGameBean } from "../model/res/game_records";
 import { GetUserInfoRes } from "../model/res/get_user_info_res";
 import { LoginRes } from "../model/res/login_res";
-import { VipUserRes } from "../model/res/shared_records";
+import { VipUserRes } from "../model/res/vip/vip_records";
 import { freshStart, restartControllers } from "../net/test_support";
 import { UserStorage } from "../storage/user_storage";
 import { LifecycleEvent, LifecycleOwner } from "./lifecycle/lifecycle_owner";
@@ -127,7 +127,7 @@ describe("UserController derived values", () => {
 
   it("getVIPType is the level code's position in the server's list", () => {
     ctx.user.setVipUser(
-      new VipUserRes({ rewardInfo: [{ levelCode: "A" }, { levelCode: "B" }, { levelCode: "Z" }] }),
+      VipUserRes.fromJson({ rewardInfo: [{ levelCode: "A" }, { levelCode: "B" }, { levelCode: "Z" }] }),
     );
     expect([ctx.user.getVIPType("Z"), ctx.user.getVIPType("A"), ctx.user.getVIPType("nope")]).toEqual([
       "vip2",

@@ -5,10 +5,11 @@ import {
   type CouponInfoModel,
   QueryUserBasicInfoRes,
   UserInfoDetails,
-  VipDetailRes,
-  VipUserRes,
+  type VipDetailRes,
+  type VipUserRes,
   type ZuGameBean,
 } from "../model/res/shared_records";
+import { emptyVipDetail, emptyVipUser } from "../model/res/vip/empty_vip_records";
 import { emptyFirstDepositDetail, emptySignActivity } from "../model/res/wallet/empty_records";
 import type { FirstDepositDetailRes } from "../model/res/wallet/first_deposit_detail_res";
 import type { SignActivityRes } from "../model/res/wallet/sign_activity_res";
@@ -59,8 +60,8 @@ export class UserController extends Controller {
   );
   private readonly _favoriteGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _recentZuGames = rx<ZuGameBean[]>([], { always: true });
-  private readonly _vipUser = rx(new VipUserRes());
-  private readonly _vipDetail = rx(new VipDetailRes());
+  private readonly _vipUser = rx(emptyVipUser());
+  private readonly _vipDetail = rx(emptyVipDetail());
   private readonly _moneyRes = rx(0);
   private readonly _pendingWithdrawlMoney = rx(0);
   private readonly _questClaimable = rx(false);
@@ -309,8 +310,8 @@ export class UserController extends Controller {
     this.setUserDetailInfo(new UserInfoDetails());
     this.setUserBasicInfo(new QueryUserBasicInfoRes());
     this.setUserInfo(new GetUserInfoRes());
-    this.setVipUser(new VipUserRes());
-    this.setVipDetail(new VipDetailRes());
+    this.setVipUser(emptyVipUser());
+    this.setVipDetail(emptyVipDetail());
     this.setMoneyRes(0);
     this.setFavoriteGames([]);
     this.setQuestClaimable(false);

@@ -11,6 +11,8 @@ declare global {
       currentRoute(): string;
       analyticsContext(): Record<string, string>;
       stack?(): string[];
+      /** The query parameters of the page on top. */
+      parameters?(): Record<string, string>;
       setTheme?(name: "light" | "dark"): void;
       showDialog?(name: "bindPhone" | "password"): void;
       /** The names of the events the recording analytics clients were given. */
@@ -36,5 +38,6 @@ export function installDevHooks(win: Window = window): void {
     },
     loggedEvents: () => recordedCalls().flatMap((c) => (c.method === "logEvent" && c.name ? [c.name] : [])),
     stack: () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name),
+    parameters: () => ({ ...appNavigator.entries.filter((e) => !e.isDialog).at(-1)?.parameters }),
   };
 }

@@ -6,27 +6,12 @@ import type { ProductInfoRes } from "./product/product_info_res";
 // gives it its own table in a file of its own. The few values the controllers read already are
 // getters over the kept JSON.
 
-function text(json: Record<string, unknown>, key: string): string | undefined {
-  const v = json[key];
-  return typeof v === "string" ? v : undefined;
-}
-
+export { CouponInfoModel } from "./coupon_info_model";
 // Types only: the casino's records load with the casino, not with the first screen.
 export type { BetRecordBean, GameBalance, GameFirmRes, ThirdGameFirm, ZuGameBean } from "./game_records";
 export type { GameTabIndex } from "./lobby_records";
-
-/** The player's VIP state; "rewardInfo" lists the levels in level order. */
-export class VipUserRes extends OpaqueRecord {
-  get rewardLevelCodes(): (string | undefined)[] {
-    const list = this.json.rewardInfo;
-    if (!Array.isArray(list)) return [];
-    return list.map((e) =>
-      e && typeof e === "object" ? text(e as Record<string, unknown>, "levelCode") : undefined,
-    );
-  }
-}
-
-export { CouponInfoModel } from "./coupon_info_model";
+// The VIP records load with the screens that read them; the user controller holds empty stand-ins.
+export type { VipDetailRes, VipUserRes } from "./vip/vip_records";
 // The wallet's records live with the wallet; here only their types, so the first screen does not
 // load their readers.
 export type { BankSettingRes } from "./wallet/bank_setting_res";
@@ -37,7 +22,6 @@ export type { SignActivityRes } from "./wallet/sign_activity_res";
 
 export class UserInfoDetails extends OpaqueRecord {}
 export class QueryUserBasicInfoRes extends OpaqueRecord {}
-export class VipDetailRes extends OpaqueRecord {}
 export class SalarySourceInfo extends OpaqueRecord {}
 export class AreaUniversalRes extends OpaqueRecord {}
 export { ActivityCategoryListRes } from "./activity_category_list_res";

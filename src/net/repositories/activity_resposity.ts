@@ -51,17 +51,16 @@ export class ActivityResposity {
   }
 
   /**
-   * All the player's coupons, or nothing when the call failed; published to the user controller
-   * for the login it was asked for (an answer for an earlier login is not stored).
+   * All the player's coupons, or nothing when the call failed; a successful answer is published to
+   * the user controller for the login it was asked for (an answer for an earlier login is not
+   * stored), a failed one leaves the published coupons as they were.
    */
   static async getCouponsAllListNET(): Promise<CouponInfoModel[] | undefined> {
     const login = currentLoginToken();
     const result = await callApi(() => ActivityResposity._activityApi.getCouponsAllList());
     if (currentLoginToken() !== login) return result.success ? result.data : undefined;
-    if (!result.success) {
-      publish(undefined);
-      return undefined;
-    }
+    // A failed load keeps the coupons last published: a failed refresh is no proof there are none.
+    if (!result.success) return undefined;
     publish(result.data);
     return result.data;
   }

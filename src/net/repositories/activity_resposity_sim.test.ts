@@ -73,16 +73,16 @@ describe("coupons", () => {
     expect(bed.ctx.user.isHaveMyCoupons).toBe(true);
   });
 
-  it("clears the published coupons when the list cannot be had", async () => {
+  it("keeps the published coupons when the list cannot be had", async () => {
     await signIn([{ status: 0 }]);
     await ActivityResposity.getCouponsAllListNET();
     await bed.sim.control.fault({ path: "/api/front/coupon-system/queryAll", status: 500 });
     expect(await ActivityResposity.getCouponsAllListNET()).toBeUndefined();
     expect([
-      bed.ctx.user.allCouponsList,
-      bed.ctx.user.unUseCouponsList,
+      bed.ctx.user.allCouponsList.length,
+      bed.ctx.user.unUseCouponsList.length,
       bed.ctx.user.isHaveMyCoupons,
-    ]).toEqual([[], [], false]);
+    ]).toEqual([1, 1, true]);
   });
 
   it("applies a settled-bet coupon once to a lost bet and reloads the list; the second use is refused with 22005", async () => {

@@ -20,7 +20,8 @@ const Sports = lazy(() => import("../sports/sports_page"));
 
 const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
 const News = lazy(() => import("../news/news"));
-const MyTab = lazy(() => import("../my/my_tab_balance").then((m) => ({ default: m.MyTabBalance })));
+// The personal tab loads with its first showing.
+const My = lazy(() => import("../my/my_page/my_page").then((m) => ({ default: m.My })));
 
 const ICONS: Record<string, ComponentType<{ strokeWidth?: number }>> = {
   home: House,
@@ -37,6 +38,8 @@ export const MainPage = observer(function MainPage() {
   // Once shown, the sports tab stays mounted (it keeps its tab and lists while hidden).
   const [sportsShown, setSportsShown] = useState(false);
   if (!sportsShown && pager.page === MainTab.sports) setSportsShown(true);
+  const [myShown, setMyShown] = useState(false);
+  if (!myShown && pager.page === MainTab.my) setMyShown(true);
   // The news tab loads its categories soon after the main page, without holding up its first render.
   const [newsMounted, setNewsMounted] = useState(false);
   if (!newsMounted && pager.page === MainTab.news) setNewsMounted(true);
@@ -67,9 +70,9 @@ export const MainPage = observer(function MainPage() {
               <Suspense fallback={<TabPlaceholder tab={tab} />}>
                 <News />
               </Suspense>
-            ) : tab.name === "my" ? (
+            ) : tab.name === "my" && myShown ? (
               <Suspense fallback={<TabPlaceholder tab={tab} />}>
-                <MyTab tab={tab} />
+                <My />
               </Suspense>
             ) : (
               <TabPlaceholder tab={tab} />

@@ -92,18 +92,27 @@ describe("tab changes", () => {
 
   it("reload the personal tab's data only for a signed-in player", async () => {
     let recent = 0;
-    configureShellServices({ reloadRecentGames: () => recent++ });
+    let pending = 0;
+    configureShellServices({
+      reloadRecentGames: () => recent++,
+      getUwPending: async () => {
+        pending++;
+        return { success: true, msg: "" };
+      },
+    });
     const c = main();
     const before = ctx.sent.length;
     c.changePage(4);
     expect(ctx.sent.length).toBe(before);
     expect(recent).toBe(0);
+    expect(pending).toBe(0);
     c.changePage(1);
     signIn(ctx);
     const signedIn = ctx.sent.length;
     c.changePage(4);
     await vi.advanceTimersByTimeAsync(0);
     expect(recent).toBe(1);
+    expect(pending).toBe(1);
     expect(ctx.sent.length).toBeGreaterThan(signedIn);
   });
 

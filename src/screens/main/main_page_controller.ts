@@ -241,6 +241,7 @@ export class MainPageController extends Controller {
     if (index === MainTab.home) {
       if (isLogged()) shellServices().reloadRecentGames();
     } else if (index === MainTab.my && isLogged()) {
+      void shellServices().getUwPending();
       void MemberResposity.getBaseUserInfo();
       shellServices().reloadRecentGames();
     }

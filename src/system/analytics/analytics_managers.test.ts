@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import { LoginRes } from "../../model/res/login_res";
-import { VipUserRes } from "../../model/res/shared_records";
+import { VipUserRes } from "../../model/res/vip/vip_records";
 import { freshStart } from "../../net/test_support";
 import {
   type AnalyticsClient,
@@ -48,7 +48,7 @@ describe("product analytics", () => {
 
     clearRecordedCalls();
     user.onLoginData(LoginRes.fromJson({ userId: 42, token: "tk" }));
-    user.setVipUser(new VipUserRes({ levelCode: "vip3" }));
+    user.setVipUser(VipUserRes.fromJson({ levelCode: "vip3" }));
     user.setMoneyRes(0);
     user.setUserInfo(GetUserInfoRes.fromJson({ verified: 1 }));
     const manager = new SensorsManager();

@@ -31,11 +31,6 @@ export const SENSORS_OPTIONS = {
   iosMaxCacheSize: 10_000,
 } as const;
 
-function text(json: Readonly<Record<string, unknown>>, key: string): string {
-  const v = json[key];
-  return v === undefined || v === null ? "" : String(v);
-}
-
 /** A number as the service expects a real number: "0.0", "12.5". */
 function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -73,7 +68,7 @@ export class SensorsManager {
     const user = di.tryFind(UserController);
     if (user?.isLogged()) {
       properties.member_id = String(user.getUserId());
-      properties.vip_level = text(user.vipUser.json, "levelCode");
+      properties.vip_level = user.vipUser.levelCode ?? "";
       properties.account_balance = realText(user.moneyRes);
       properties.KYC_status = String(user.userInfo.verified ?? 0);
     }

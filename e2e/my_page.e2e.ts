@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, watchErrors } from "./shell_support";
+import { resetSim } from "./sim";
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test("the personal tab shows the player, the balance and the menu; logout is local and leads to sign-in", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "marisol", balance: 1234.5 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const my = page.getByTestId("my-page");
+  await expect(my.getByTestId("my-name")).toHaveText("marisol");
+  await expect(my.getByTestId("my-kyc-chip")).toHaveText("Unverified");
+  await expect(my.getByTestId("my-vip-badge")).toBeVisible();
+  await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
+  await expect(my.getByTestId("account-balance-card")).toContainText("1,234.5");
+  // The platform's transfer switch is "1": no balance-transfer row; the other switches are on.
+  const account = my.getByTestId("my-group-account");
+  await expect(account.getByTestId("my-row-betting_record")).toBeVisible();
+  await expect(account.getByTestId("my-row-balance_transfer")).toHaveCount(0);
+  for (const row of ["vip_rewards", "tavlo_point_mall", "my_coupon", "account_security", "redeem_code"])
+    await expect(account.getByTestId(`my-row-${row}`)).toBeVisible();
+  await expect(my.getByTestId("my-group-more").getByTestId("my-row-self_limitation")).toBeVisible();
+  // Showing the tab asked for the pending withdrawals.
+  expect((await loggedRequests(request, "/api/front/userwithdraw/getUwPending")).length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/my_page_light.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: "test-results/my_page_dark.png" });
+  await my.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: "test-results/my_page_dark_bottom.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
+
+  await my.getByTestId("my-logout").click();
+  await expectRoute(page, "/welcome");
+  // Nothing tells the platform: the sign-out is this device's alone.
+  const calls = await loggedRequests(request, "/api/front/*");
+  expect(calls.filter((c) => /log_?out|loginOut|signOut/i.test(c.path))).toEqual([]);
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await expect(my.getByText("Sign in / Register")).toBeVisible();
+  await expect(my.getByTestId("my-logout")).toHaveCount(0);
+  await expect(my.getByTestId("account-balance-card")).toHaveCount(0);
+  await expect(my.getByTestId("my-deposit")).toBeVisible();
+  await page.screenshot({ path: "test-results/my_page_guest.png" });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import { expect, test } from "@playwright/test";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { resetSim } from "./sim";
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test("the VIP page opens on the player's card, fills its bar the first time only, and claims an upgrade bonus once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "celia", balance: 20 });
+  await sim(request, "/__sim/vip", {
+    userId: player.userId,
+    levelCode: "vip2",
+    exp: 2000,
+    protectionLevelGrowthValue: 5000,
+    protectionStatus: 0,
+  });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  await expect(page.getByTestId("my-vip-badge")).toHaveAttribute("data-level", "vip2");
+  await page.getByTestId("my-row-vip_rewards").click();
+  await expectRoute(page, "/vipRewards");
+
+  const mine = page.locator('[data-testid="vip-card"][data-mine]');
+  await expect(mine).toHaveAttribute("data-level", "vip2");
+  await expect(mine).toBeInViewport({ ratio: 0.8 });
+  const bar = mine.getByTestId("vip-progress");
+  // The first opening fills the bar from empty to half (2,000 of 4,000).
+  expect(Number(await bar.getAttribute("data-value"))).toBeLessThan(0.5);
+  await expect(bar).toHaveAttribute("data-value", "0.50", { timeout: 10_000 });
+  await expect(mine.getByTestId("vip-exp")).toHaveText("2,000/4,000");
+  await expect(mine.getByTestId("vip-requirement")).toContainText("2,000");
+  await page.screenshot({ path: "test-results/vip_rewards_light.png" });
+
+  // The upgrade bonus of the player's level, tapped twice: one claim, the success dialog, then claimed.
+  const upgrade = page.locator('[data-testid="vip-benefit"][data-kind="upgrade"]');
+  await expect(upgrade.getByTestId("vip-action")).toHaveText("Claim");
+  await upgrade.getByTestId("vip-action").dblclick();
+  await expect(page.getByRole("dialog")).toContainText("Reward claimed");
+  await page.getByRole("dialog").getByText("OK").click();
+  await expect(upgrade.getByTestId("vip-action")).toHaveText("Claimed");
+  expect(await loggedRequests(request, "/api/front/activity/vip/award")).toHaveLength(1);
+
+  // Open again: same account, level and experience, so the bar stands at its value at once.
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.getByTestId("my-row-vip_rewards").click();
+  await expectRoute(page, "/vipRewards");
+  await expect(mine).toBeVisible();
+  expect(await mine.getByTestId("vip-progress").getAttribute("data-value")).toBe("0.50");
+
+  await mine.getByTestId("vip-growth").click();
+  await expectRoute(page, "/vipRewardDetails");
+  // Keeping the level: 2,000 of 5,000 growth.
+  await expect(page.getByTestId("keep-bubble")).toHaveText("40%");
+  await expect(page.getByTestId("keep-bottom")).toContainText("3000");
+  await page.screenshot({ path: "test-results/vip_reward_details_light.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/vip_reward_details_dark.png" });
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/vip_rewards_dark.png" });
+  // The platform's VIP page for the player's level (index 2 of the level list).
+  await page.getByTestId("vip-detail-page").click();
+  await expectRoute(page, "/commonWebView");
+  await expect(page.locator("iframe")).toHaveAttribute("src", /\/m\/user\/vip-club\/vip-detail\/2\?/);
+  expect(errors).toEqual([]);
+});

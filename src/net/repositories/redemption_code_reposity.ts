@@ -1,0 +1,33 @@
+// Redeeming a code the player typed and paging the player's redemption history. Never throws:
+// failures come back as failed results.
+
+import type { JsonMap } from "../../model/res/json_fields";
+import type { RedeemModel } from "../../model/res/redemption_code/redeem_model";
+import { RedeemApi } from "../api/redeem_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { callApi } from "../call_api";
+
+// biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
+export class RedemptionCodeReposity {
+  private static _api?: RedeemApi;
+
+  static get _redeemApi(): RedeemApi {
+    RedemptionCodeReposity._api ??= new RedeemApi(ApiHttpClient._defaultClient);
+    return RedemptionCodeReposity._api;
+  }
+
+  /** Tests: a fresh API on the current client. */
+  static reset(): void {
+    RedemptionCodeReposity._api = undefined;
+  }
+
+  static requestRedeemCode(code: string): Promise<ApiResult<unknown>> {
+    return callApi(() => RedemptionCodeReposity._redeemApi.getRedeemCode(code));
+  }
+
+  /** The body is sent as the caller built it. */
+  static requestRedeemCodeHietoryData(query: JsonMap): Promise<ApiResult<RedeemModel[]>> {
+    return callApi(() => RedemptionCodeReposity._redeemApi.postRedeemHistory(query));
+  }
+}

@@ -1,0 +1,188 @@
+// "/redemptionCode": the redeem form and the history of redemptions over a period of at most seven
+// days, 100 rows a page. A redemption goes out once while it is in flight; a history answer that a
+// newer request overtook is dropped; a failed load-more steps the page back so no page is skipped.
+
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
+import { IndicatorResult, RefreshController } from "../../../component/refresh/refresh_controller";
+import { Strings } from "../../../generated/strings";
+import type { JsonMap } from "../../../model/res/json_fields";
+import { type RedeemModel, rewardText } from "../../../model/res/redemption_code/redeem_model";
+import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
+import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
+import type { Binding } from "../../../platform/navigation";
+import { showToast } from "../../../platform/overlay";
+
+export enum TimePivkerType {
+  start = "start",
+  end = "end",
+}
+
+const DAY_MS = 86_400_000;
+/** The start day and the six days after it. */
+export const PERIOD_DAYS = 7;
+
+/** 00:00:00.000 local time of the day `date` falls on. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** 00:00 local time of the day after `date`'s day (a day's length follows daylight saving). */
+export function startOfNextDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+}
+
+/** 2026/3/5: year, month and day without leading zeros. */
+export function dayCellText(date: Date): string {
+  return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
+}
+
+/** The message after a redemption: the reward when the answer names a numeric one, else the success text alone. */
+export function redeemMessage(data: unknown): string {
+  const rewards =
+    data !== null && typeof data === "object" && !Array.isArray(data)
+      ? (data as Record<string, unknown>).rewards
+      : undefined;
+  if (typeof rewards !== "number" || !Number.isFinite(rewards)) return Strings.P858;
+  return `${Strings.P858} P ${rewardText(rewards)}`;
+}
+
+export class RedemptionCodeController extends Controller {
+  code = "";
+  startTime: Date;
+  endTime: Date | undefined;
+  readonly tabTitles = [Strings.B289, Strings.Q093];
+  readonly columnTitles = [Strings.B378, Strings.B304, Strings.P460];
+  hasInput = false;
+  selectedTab = 0;
+  redeemList: RedeemModel[] = [];
+  total = 0;
+  page = 0;
+  readonly pageSize = 100;
+  readonly rowHeight = 49;
+  readonly refreshController = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+  /** A redemption is out. */
+  redeeming = false;
+  private _seq = 0;
+
+  constructor(private readonly _now: () => Date = () => new Date()) {
+    super();
+    const now = this._now();
+    this.startTime = new Date(now.getTime() - 6 * DAY_MS);
+    this.endTime = now;
+    makeObservable<RedemptionCodeController, "_applyHistory">(this, {
+      code: observable,
+      startTime: observableRef,
+      endTime: observableRef,
+      hasInput: observable,
+      selectedTab: observable,
+      redeemList: observableRef,
+      redeeming: observable,
+      setCode: action,
+      reset: action,
+      selectTab: action,
+      selectDateTime: action,
+      _applyHistory: action,
+    });
+  }
+
+  protected override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.hasInput = text.length > 0;
+  }
+
+  reset(): void {
+    this.setCode("");
+  }
+
+  /** Redeems the typed code without its surrounding spaces; a tap while one is out does nothing. */
+  async submitRedeemCode(): Promise<void> {
+    if (this.redeeming) return;
+    runInAction(() => (this.redeeming = true));
+    try {
+      const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
+      const message = result.success ? redeemMessage(result.data) : result.msg;
+      if (this.isClosed) return;
+      void CommonTipDialogUtil.showCommonTipDialog(message, { buttonText: Strings.B88 });
+    } finally {
+      runInAction(() => (this.redeeming = false));
+    }
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    this.onRefresh();
+  }
+
+  selectDateTime(day: Date, type: TimePivkerType): void {
+    if (type === TimePivkerType.start) {
+      this.startTime = day;
+      this.endTime = undefined;
+      return;
+    }
+    this.endTime = day;
+    this.onRefresh();
+  }
+
+  /** The end cell's calendar: from the start day to six days after it. */
+  get endDayRange(): { firstDay: Date; lastDay: Date } {
+    const first = startOfDay(this.startTime);
+    const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + PERIOD_DAYS - 1);
+    return { firstDay: first, lastDay: last };
+  }
+
+  onRefresh(): void {
+    this.page = 1;
+    void this.loadRedeemCodeHistory();
+    this.refreshController.finishRefresh(IndicatorResult.success);
+  }
+
+  onLoad(): void {
+    this.page += 1;
+    void this.loadRedeemCodeHistory();
+    this.refreshController.finishLoad(IndicatorResult.success);
+  }
+
+  historyBody(): JsonMap {
+    return {
+      page: this.page,
+      pageSize: this.pageSize,
+      startTime: String(startOfDay(this.startTime).getTime()),
+      endTime: this.endTime === undefined ? null : String(startOfNextDay(this.endTime).getTime()),
+    };
+  }
+
+  /** Asks for page `page`; only the answer to the newest request is applied. */
+  async loadRedeemCodeHistory(): Promise<void> {
+    const seq = ++this._seq;
+    const page = this.page;
+    const result = await RedemptionCodeReposity.requestRedeemCodeHietoryData(this.historyBody());
+    if (seq !== this._seq || this.isClosed) return;
+    if (!result.success) {
+      if (result.msg) showToast(result.msg);
+      // The page that did not come is asked again by the next pull.
+      if (page > 1 && this.page === page) this.page = page - 1;
+      return;
+    }
+    this._applyHistory(page, result.total, result.data ?? []);
+  }
+
+  private _applyHistory(page: number, total: number, rows: RedeemModel[]): void {
+    this.total = total;
+    this.redeemList = page === 1 ? rows : [...this.redeemList, ...rows];
+    if (this.redeemList.length < this.total || this.redeemList.length === 0)
+      this.refreshController.resetFooter();
+    else this.refreshController.finishLoad(IndicatorResult.noMore);
+  }
+}
+
+export class RedemptionCodeBinding implements Binding {
+  dependencies(): void {
+    di.lazyPut(RedemptionCodeController, () => new RedemptionCodeController());
+  }
+}

@@ -1,0 +1,373 @@
+import { fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServiceDialog } from "../../../component/dialog/service_dialog";
+import { Strings } from "../../../generated/strings";
+import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import {
+  VipDetailRes,
+  VipRewardDetailInfo,
+  VipRewardInfo,
+  VipUserRes,
+} from "../../../model/res/vip/vip_records";
+import { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
+import { VipResposity } from "../../../net/repositories/vip_resposity";
+import { di } from "../../../platform/di";
+import * as overlay from "../../../platform/overlay";
+import { UserStorage } from "../../../storage/user_storage";
+import { GlobalController } from "../../../system/global_controller";
+import { UserController } from "../../../system/user_controller";
+import {
+  actionButton,
+  activityIdOf,
+  addExtraService,
+  rowHasButton,
+  VipCardDetailViewModel,
+} from "./vip_card_detail_view_model";
+import { VipCardPageViewController } from "./vip_card_page_view_controller";
+import {
+  keepGradeGradient,
+  keepGradeProgress,
+  keepGradeRemaining,
+  VipRewardDetails,
+} from "./vip_reward_details";
+import { VipCardDetail } from "./vip_rewards";
+import { VipRewardsController } from "./vip_rewards_controller";
+
+let user: UserController;
+
+beforeEach(() => {
+  di.put(GlobalController, new GlobalController());
+  user = di.put(UserController, new UserController());
+  user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7 }));
+  UserStorage.clearVipProgressIndicatorAnimateInfo();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  for (const k of [VipCardPageViewController, UserController, GlobalController] as const)
+    if (di.isRegistered<object>(k)) di.delete<object>(k, undefined, true);
+});
+
+const levels = [0, 1000, 3000, 6000, 10000].map((upgradeExp, i) => ({
+  levelCode: `v${i}`,
+  levelV2Id: 100 + i,
+  upgradeExp,
+}));
+
+function setVip(json: Record<string, unknown>): VipUserRes {
+  const v = VipUserRes.fromJson({ rewardInfo: levels, ...json });
+  user.setVipUser(v);
+  return v;
+}
+
+function pager(code = "v2"): VipCardPageViewController {
+  const c = new VipCardPageViewController(new VipRewardInfo({ levelCode: code }));
+  c.init();
+  return c;
+}
+
+describe("level cards", () => {
+  it.each([
+    {
+      name: "the player's card",
+      code: "v2",
+      exp: 1500,
+      shown: 1500,
+      upgrade: 3000,
+      progress: 0.5,
+      left: 1500,
+      max: false,
+    },
+    {
+      name: "a passed card",
+      code: "v1",
+      exp: 1500,
+      shown: 1000,
+      upgrade: 1000,
+      progress: 1,
+      left: 0,
+      max: false,
+    },
+    {
+      name: "a higher card",
+      code: "v4",
+      exp: 1500,
+      shown: 0,
+      upgrade: 10000,
+      progress: 0,
+      left: 10000,
+      max: true,
+    },
+    {
+      name: "past the requirement",
+      code: "v2",
+      exp: 4000,
+      shown: 4000,
+      upgrade: 3000,
+      progress: 4000 / 3000,
+      left: 0,
+      max: false,
+    },
+  ])("$name", ({ code, exp, shown, upgrade, progress, left, max }) => {
+    setVip({ levelCode: "v2", exp });
+    const c = pager("v2");
+    expect(c.initialPage).toBe(2);
+    expect([c.getCardExp(code), c.getCarUpgradeExp(code)]).toEqual([shown, upgrade]);
+    expect(c.staticProgress(code)).toBeCloseTo(progress);
+    expect(c.remainingExp(code)).toBe(left);
+    expect(c.getIsCardMaxLevel(code)).toBe(max);
+  });
+
+  it("shows a full bar on the last level whose upgrade requirement is 0", () => {
+    setVip({
+      levelCode: "v4",
+      exp: 800,
+      rewardInfo: [...levels.slice(0, 4), { levelCode: "v4", upgradeExp: 0 }],
+    });
+    const c = pager("v4");
+    expect(c.getCarUpgradeExp("v4")).toBe(0);
+    expect(c.staticProgress("v4")).toBe(1);
+    expect(c.getNextItem(new VipRewardInfo({ levelCode: "v4" }))).toBe("v4");
+  });
+});
+
+describe("the fill animation", () => {
+  it.each([
+    {
+      name: "same account, level and experience (100 then 100.0)",
+      stored: { userId: 7, userRealLevelCode: "v2", userExp: 100.0 },
+      animates: false,
+    },
+    { name: "after a logout (only the experience is stored)", stored: undefined, animates: true },
+    { name: "another account", stored: { userId: 8, userRealLevelCode: "v2", userExp: 100 }, animates: true },
+    { name: "more experience", stored: { userId: 7, userRealLevelCode: "v2", userExp: 50 }, animates: true },
+  ])("$name", ({ stored, animates }) => {
+    setVip({ levelCode: "v2", exp: 100 });
+    if (stored) localStorage.setItem("Zu_UserStorage:key_vip_Progress_animate_flag", JSON.stringify(stored));
+    else UserStorage.clearVipProgressIndicatorAnimateInfo();
+    const c = pager();
+    expect(c.isNeedVipProgressAnimate).toBe(animates);
+    // The new state is stored at once: the next opening does not animate.
+    expect(pager().isNeedVipProgressAnimate).toBe(false);
+  });
+
+  it("fills the player's bar from 0 to its value, and a refresh while open starts nothing new", () => {
+    vi.useFakeTimers();
+    setVip({ levelCode: "v2", exp: 1500 });
+    const c = pager();
+    c.ready();
+    expect(c.progressOf("v2")).toBe(0);
+    vi.advanceTimersByTime(500 + 30 * 20);
+    expect(c.progressOf("v2")).toBeCloseTo(0.2);
+    vi.advanceTimersByTime(30 * 40);
+    expect(c.progressOf("v2")).toBe(0.5);
+    setVip({ levelCode: "v2", exp: 1500 });
+    expect(c.progressOf("v2")).toBe(0.5);
+    expect(c.progressOf("v1")).toBe(1);
+  });
+});
+
+describe("benefit buttons", () => {
+  it.each([
+    { name: "no status, exclusive", birthday: true, type: 7, status: undefined, text: "P768", acts: true },
+    {
+      name: "no status, birthday without a birthday",
+      birthday: false,
+      type: 5,
+      status: undefined,
+      text: "B482",
+      acts: true,
+    },
+    {
+      name: "no status, birthday on record",
+      birthday: true,
+      type: 5,
+      status: undefined,
+      text: "P764",
+      acts: false,
+    },
+    { name: "claimable", birthday: true, type: 4, status: 1, text: "P768", acts: true },
+    { name: "claimed", birthday: true, type: 4, status: 2, text: "P766", acts: false },
+    { name: "status 7.0", birthday: true, type: 6, status: 7.0, text: "P768", acts: true },
+  ])("$name: $text", ({ birthday, type, status, text, acts }) => {
+    expect(actionButton(birthday, type, status)).toMatchObject({ textKey: text, acts });
+  });
+
+  it("shows no button for status 8, and the card's place decides rows without status", () => {
+    expect(actionButton(true, 4, 8)).toBeUndefined();
+    setVip({ levelCode: "v2" });
+    const exclusive = new VipRewardDetailInfo({ rewardType: 7 });
+    const weekly = new VipRewardDetailInfo({ rewardType: 6 });
+    expect([rowHasButton(exclusive, "v1"), rowHasButton(exclusive, "v3")]).toEqual([true, false]);
+    expect([rowHasButton(weekly, "v2"), rowHasButton(weekly, "v1")]).toEqual([true, false]);
+    expect(rowHasButton(new VipRewardDetailInfo({ rewardType: 4, status: 1 }), "v3")).toBe(true);
+  });
+
+  it("ends a level's rows with the support and express-withdrawal rows", () => {
+    const rows = addExtraService(new VipRewardInfo({ exclusiveService: true, expressWithdrawal: true }), []);
+    expect(rows.map((r) => [r.rewardType, r.remark])).toEqual([
+      [99, "24x7"],
+      [98, Strings.C150],
+    ]);
+  });
+});
+
+describe("claims", () => {
+  const level = new VipRewardInfo({ levelCode: "v2", levelV2Id: 102 });
+  const row = new VipRewardDetailInfo({ rewardType: 4, status: 1 });
+
+  beforeEach(() => {
+    setVip({ levelCode: "v2" });
+    user.setVipDetail(
+      VipDetailRes.fromJson({
+        vipUserLevelLimits: [
+          { type: 5, activityId: 9005 },
+          { type: 4, activityId: 9004.0 },
+        ],
+      }),
+    );
+    vi.spyOn(overlay, "showDialog").mockReturnValue(undefined as never);
+  });
+
+  it("sends the award of its kind's activity once while out, and stays inert until the refreshed state arrives", async () => {
+    expect(activityIdOf(4)).toBe(9004);
+    let release: (r: ApiResult<unknown>) => void = () => {};
+    const award = vi
+      .spyOn(MemberResposity, "vipReward")
+      .mockImplementation(() => new Promise((r) => (release = r)));
+    let refreshed: (v: VipUserRes) => void = () => {};
+    vi.spyOn(VipResposity, "vipUser").mockImplementation(() => new Promise((r) => (refreshed = (v) => r(v))));
+    vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+    const vm = new VipCardDetailViewModel();
+    const first = vm.tap(level, row);
+    void vm.tap(level, row);
+    release(new ApiResult(true, "", 200));
+    await first;
+    expect(award.mock.calls).toEqual([[9004, 4, 102]]);
+    expect(vm.isWaitingRefresh(level, row)).toBe(true);
+    await vm.tap(level, row);
+    expect(award).toHaveBeenCalledTimes(1);
+    refreshed(setVip({ levelCode: "v2" }));
+    expect(vm.isWaitingRefresh(level, row)).toBe(false);
+  });
+
+  it("shows the server's message and the failure dialog for a refused claim, and allows another tap", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const award = vi
+      .spyOn(MemberResposity, "vipReward")
+      .mockResolvedValue(new ApiResult(false, "Already claimed", 24001));
+    const vm = new VipCardDetailViewModel();
+    await vm.tap(level, row);
+    expect(toast).toHaveBeenCalledWith("Already claimed");
+    expect(overlay.showDialog).toHaveBeenCalledTimes(1);
+    await vm.tap(level, row);
+    expect(award).toHaveBeenCalledTimes(2);
+  });
+});
+
+it("shows the empty view, not the shimmer, when both loads end without the player's level", async () => {
+  vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
+  vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+  setVip({ levelCode: "gold" });
+  const c = new VipRewardsController();
+  await c._initReq();
+  expect([c.loaded, c.selectedRewardInfo.levelCode]).toEqual([true, undefined]);
+  setVip({ levelCode: "v3" });
+  c.initSelectCard();
+  expect([c.selectedCardIndex, c.selectedRewardInfo.levelCode]).toEqual([3, "v3"]);
+});
+
+describe("keep-grade card", () => {
+  it.each([
+    {
+      name: "no keeping needed",
+      v: { protectionLevelGrowthValue: 0, exp: 10 },
+      progress: 0,
+      colour: "#DDE5F0",
+      remaining: "0",
+    },
+    {
+      name: "a quarter on the way",
+      v: { protectionLevelGrowthValue: 5000, exp: 1250, protectionStatus: 0 },
+      progress: 0.25,
+      colour: "#F68508",
+      remaining: "3750",
+    },
+    {
+      name: "past the requirement",
+      v: { protectionLevelGrowthValue: 5000, exp: 6000, protectionStatus: 0 },
+      progress: 1.2,
+      colour: "#F68508",
+      remaining: "0",
+    },
+    {
+      name: "kept",
+      v: { protectionLevelGrowthValue: 5000, exp: 1250, protectionStatus: 1 },
+      progress: 1,
+      colour: "#7FB4FF",
+      remaining: "3750",
+    },
+    {
+      name: "status 2",
+      v: { protectionLevelGrowthValue: 5000, exp: 1250, protectionStatus: 2 },
+      progress: 0.25,
+      colour: "#F68508",
+      remaining: "3750",
+    },
+  ])("$name", ({ v, progress, colour, remaining }) => {
+    const res = VipUserRes.fromJson(v);
+    expect(keepGradeProgress(res)).toBeCloseTo(progress);
+    expect(keepGradeGradient(res)[0]).toBe(colour);
+    expect(keepGradeRemaining(res)).toBe(remaining);
+  });
+
+  it("draws status 2 with the completed art, a quarter bar and no bubble", () => {
+    setVip({ protectionLevelGrowthValue: 5000, exp: 1250, protectionStatus: 2 });
+    const { getByTestId, queryByTestId } = render(<VipRewardDetails />);
+    expect(getByTestId("keep-card").getAttribute("data-state")).toBe("completed");
+    expect(getByTestId("keep-progress").getAttribute("data-value")).toBe("0.25");
+    expect(queryByTestId("keep-bubble")).toBeNull();
+  });
+});
+
+describe("benefits section", () => {
+  it("notes the weekly bonus left without its fraction, or that it is all claimed, and offers service for a birthday not on record", async () => {
+    setVip({
+      levelCode: "v1",
+      rewardInfo: [
+        { levelCode: "v0", rewardDetail: [] },
+        {
+          levelCode: "v1",
+          rewardDetail: [
+            { rewardType: 6, enable: true, value: 40.9, remainingWeekRedenpAmount: 12.7 },
+            { rewardType: 5, enable: true, value: 10 },
+            { rewardType: 4, enable: false, value: 99 },
+          ],
+        },
+        { levelCode: "v2", rewardDetail: [{ rewardType: 6, enable: true, remainingWeekRedenpAmount: 0 }] },
+      ],
+    });
+    const service = vi.spyOn(ServiceDialog, "showServiceDialog").mockImplementation(() => {});
+    const award = vi.spyOn(MemberResposity, "vipReward");
+    const c = pager("v1");
+    const { getAllByTestId, getByTestId } = render(<VipCardDetail c={c} index={1} />);
+    const rows = getAllByTestId("vip-benefit");
+    expect(rows.map((r) => r.getAttribute("data-kind"))).toEqual(["weekly", "birthday"]);
+    expect(getAllByTestId("vip-weekly-note")[0]?.textContent).toBe(
+      ` (${Strings.P610.replace("{{amount}}", "12")})`,
+    );
+    expect(rows[0]?.textContent).toContain("40");
+    expect(getByTestId("vip-next").textContent).toContain("C148");
+    const birthday = rows[1]?.querySelector('[data-testid="vip-action"]') as HTMLElement;
+    expect(birthday.textContent).toBe("B482");
+    fireEvent.click(birthday);
+    await Promise.resolve();
+    expect(service).toHaveBeenCalledOnce();
+    expect(award).not.toHaveBeenCalled();
+    const last = render(<VipCardDetail c={c} index={2} />).container;
+    expect(last.querySelector('[data-testid="vip-weekly-note"]')?.textContent).toBe(` (${Strings.P611})`);
+    expect(last.querySelector('[data-testid="vip-next"]')).toBeNull();
+  });
+});
