@@ -1,39 +1,21 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
-import { resetSim, SIM } from "./sim";
+import { resetSim } from "./sim";
 
 // The news tab against the content host, an article and its related one; the message center's read
 // marks and read-all; and hostile article, activity and message texts that must stay inert.
 
-interface Logged {
-  path: string;
-  body?: unknown;
-  host: { kind: string; hostname: string };
-}
-
-async function logged(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { t?: Logged[] }).t ?? [];
-}
-
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 5000 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  await openSignedIn(page, await newPlayer(request, { balance: 5000 }));
   await waitForPushClient(request);
 }
 
@@ -53,7 +35,7 @@ test("the news tab pages through the content host and opens an article and a rel
   const news = page.getByTestId("news");
   await expect(news.getByTestId("news-item")).toHaveCount(10);
   await expect(news.getByTestId("news-tab-0")).toHaveText("Sports");
-  const content = await logged(request, "/front/content/*");
+  const content = await loggedRequests(request, "/front/content/*");
   expect(content.length).toBeGreaterThanOrEqual(2);
   expect(content.every((r) => r.host.hostname.startsWith("cms."))).toBe(true);
   expect(content.find((r) => r.path === "/front/content/getPage")?.body).toEqual({
@@ -68,7 +50,7 @@ test("the news tab pages through the content host and opens an article and a rel
   // Scrolling to the end asks for page 2.
   await news.getByTestId("news-item").last().scrollIntoViewIfNeeded();
   await expect(news.getByTestId("news-item")).toHaveCount(20);
-  const pages = (await logged(request, "/front/content/getPage")).map(
+  const pages = (await loggedRequests(request, "/front/content/getPage")).map(
     (r) => (r.body as { pageNum: number }).pageNum,
   );
   expect(pages).toContain(2);
@@ -125,9 +107,11 @@ test("opening an unread message marks it read once and read-all on the notices c
   await rows.nth(0).click();
   await expectRoute(page, "/messageCenterDetail");
   await expect(page.getByTestId("message-detail-text")).toHaveText("Your deposit is in your wallet.");
-  await expect.poll(async () => (await logged(request, "/api/front/user/notice/readed/*")).length).toBe(1);
+  await expect
+    .poll(async () => (await loggedRequests(request, "/api/front/user/notice/readed/*")).length)
+    .toBe(1);
   await page.waitForTimeout(500);
-  expect((await logged(request, "/api/front/user/notice/readed/*"))[0]?.path).toBe(
+  expect((await loggedRequests(request, "/api/front/user/notice/readed/*"))[0]?.path).toBe(
     "/api/front/user/notice/readed/2",
   );
   await page.getByTestId("message-detail").getByTestId("app-bar-back").click();
@@ -143,7 +127,7 @@ test("opening an unread message marks it read once and read-all on the notices c
   await expect(center.getByTestId("unread-badge")).toHaveCount(0);
   await center.getByTestId("message-tab-0").click();
   await expect(center.getByTestId("unread-dot")).toHaveCount(0);
-  expect(await logged(request, "/api/front/user/notice/readAll")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/user/notice/readAll")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -163,7 +147,7 @@ async function expectInert(page: Page, request: APIRequestContext, dialogs: stri
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(await logged(request, "/__sim/owned*")).toEqual([]);
+  expect(await loggedRequests(request, "/__sim/owned*")).toEqual([]);
 }
 
 test("hostile article, activity and message texts show as text and run nothing", async ({
@@ -251,7 +235,7 @@ test("an activity applies once, then shows its figures spent, and leads to its h
   await activity.getByTestId("activity-apply").click({ force: true });
   await expect(activity.getByTestId("second-value")).toHaveText("0");
   await expect(page.getByText("Applied successfully")).toBeVisible();
-  expect(await logged(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
   await activity.getByTestId("activity-history").click();
   await expectRoute(page, "/fundDetail");
   expect(errors).toEqual([]);

@@ -98,6 +98,8 @@ export interface LoggedCall {
   headers: Record<string, string>;
   body: unknown;
   status: number | null;
+  /** The host the call reached: "api", "fallback" (with its index) or "other". */
+  host: { kind: string; hostname: string; index?: number };
 }
 
 /** The requests the simulated platform logged for `path`, oldest first. */
