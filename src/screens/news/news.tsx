@@ -9,6 +9,7 @@ import { RefreshList } from "../../component/refresh/refresh_list";
 import { SkeletonCard } from "../../component/skeleton/skeleton_card";
 import { SkeletonTabBar } from "../../component/skeleton/skeleton_tab_bar";
 import { MainInkWell } from "../../component/tap/main_ink_well";
+import { useTabSwipe } from "../../component/tap/use_tab_swipe";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
@@ -86,33 +87,21 @@ export const News = observer(function News() {
     if (shown) c.retryCategoriesIfFailed();
   }, [c, shown]);
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const tabs = c.tabController;
   const select = (i: number) => {
     c.select(i);
     scroller.current?.scrollTo({ top: 0 });
   };
-  const onTouchStart = (e: React.TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const t = e.changedTouches[0];
-    const s = start.current;
-    start.current = undefined;
-    if (!t || !s) return;
-    const dx = t.clientX - s.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y)) {
-      const next = tabs.index + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < c.categoryList.length) select(next);
-    }
-  };
+  const swipe = useTabSwipe((step) => {
+    const next = tabs.index + step;
+    if (next >= 0 && next < c.categoryList.length) select(next);
+  });
   return (
     <section className={styles.news} data-tab="news" data-testid="news">
       <div className={styles.header}>
         <UserHeaderBar onMenu={openLeftSideDrawer} />
       </div>
-      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.body} {...swipe}>
         <RefreshList
           className={styles.fill}
           controller={c.refreshController}
