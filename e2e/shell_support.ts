@@ -74,6 +74,8 @@ export async function newPlayer(
 export async function storeSignIn(page: Page, p: SimPlayer): Promise<void> {
   await page.addInitScript(
     (login) => {
+      // Not in frames: the app runs only on top, and a sandboxed frame has no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem("e2e-login")) return;
       sessionStorage.setItem("e2e-login", "1");
       localStorage.setItem("Zu_UserStorage:key_login_data", login);
