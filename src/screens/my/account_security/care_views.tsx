@@ -110,10 +110,12 @@ export function CareButton(props: {
   text: string;
   onTap: () => void;
   pale?: boolean;
+  /** The pale look's colour (the theme's pale blue when not given). */
+  paleColor?: string;
   enable?: boolean;
   testId?: string;
 }) {
-  const color = props.pale ? "var(--colorButtonLv2)" : "var(--colorButtonLv1)";
+  const color = props.pale ? (props.paleColor ?? "var(--colorButtonLv2)") : "var(--colorButtonLv1)";
   return (
     <CommonButton
       type={CommonButtonType.text}

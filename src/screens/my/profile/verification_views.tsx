@@ -2,14 +2,10 @@
 // picks a photo, and the submit button that pales until the page is ready.
 
 import type { ReactNode } from "react";
-import {
-  CommonButton,
-  CommonButtonCornerType,
-  CommonButtonType,
-} from "../../../component/button/common_button";
 import { Strings, type StringTable } from "../../../generated/strings";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { w } from "../../../tavlo/design_units";
+import { CareButton } from "../account_security/care_views";
 
 export const verificationCard = {
   background: "var(--colorCardWhiteLv1)",
@@ -104,18 +100,12 @@ export function VerificationSubmitButton(props: {
   onTap: () => void;
   testId: string;
 }) {
-  const color = props.ready ? "var(--colorButtonLv1)" : "#74AAFF";
   return (
-    <CommonButton
-      type={CommonButtonType.text}
-      cornerType={CommonButtonCornerType.custom}
-      radius={w(8)}
-      height={w(44)}
-      startColor={color}
-      endColor={color}
+    <CareButton
       text={props.text}
-      textStyle={{ color: "#ffffff", fontSize: w(16) }}
-      enable={props.enable ?? true}
+      pale={!props.ready}
+      paleColor="#74AAFF"
+      enable={props.enable}
       onTap={props.onTap}
       testId={props.testId}
     />
