@@ -134,3 +134,19 @@ export function LeagueTickRow(props: {
     </div>
   );
 }
+
+/** Folds or unfolds every league of a list: down arrows while all are folded. */
+export function FoldAllButton(props: { folded: boolean; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.foldAll}
+      aria-label="fold all"
+      aria-pressed={props.folded}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      {props.folded ? <ChevronsDown /> : <ChevronsUp />}
+    </button>
+  );
+}
