@@ -8,6 +8,7 @@ import {
   CommonButtonCornerType,
   CommonButtonType,
 } from "../../../component/button/common_button";
+import { CodeCountDown } from "../../../component/countdown/code_count_down";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../component/scaffold/main_scaffold";
@@ -103,6 +104,41 @@ export const outlineLook = {
 export function CareField(props: MainTextFieldProps & { outline?: boolean }) {
   const { outline, ...rest } = props;
   return <MainTextField {...(outline ? outlineLook : underlineLook)} {...rest} />;
+}
+
+/** A four-character code field with the countdown that sends the code again beside it. */
+export function CareCodeRow(props: {
+  controller: MainTextFieldProps["controller"];
+  hintText: string;
+  errorText: string;
+  onChanged: () => void;
+  resendAction: () => Promise<boolean>;
+  /** The countdown takes taps (always when not given). */
+  resendEnabled?: boolean;
+  testId: string;
+}) {
+  return (
+    <div className={styles.codeRow}>
+      <CareField
+        outline
+        controller={props.controller}
+        hintText={props.hintText}
+        isSecure
+        onlyLetterAndDigit
+        maxLength={4}
+        errorText={props.errorText}
+        onChanged={props.onChanged}
+        testId={props.testId}
+      />
+      <CodeCountDown
+        width={70}
+        height={44}
+        title={Strings.B113}
+        enable={props.resendEnabled}
+        resendAction={props.resendAction}
+      />
+    </div>
+  );
 }
 
 /** The blue action button; pale and still tappable when `pale`. */
