@@ -10,9 +10,9 @@
 // BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function), BENCH_OUTDIR (the build
 // to serve, "dist-bench" by default) and BENCH_NOBUILD=1 (serve that build as it is, for A/B runs).
 
-import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
+import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4650);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4651);
@@ -22,53 +22,14 @@ const SECONDS = 10;
 const BUDGET_MS = 1000 / 60;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 
-const children: ChildProcess[] = [];
-function start(command: string, env: Record<string, string>): void {
-  const child = spawn(command, {
-    shell: true,
-    stdio: "ignore",
-    env: { ...process.env, ...env },
-    detached: true,
-  });
-  children.push(child);
-}
-function stopAll(): void {
-  for (const c of children) {
-    try {
-      if (c.pid) process.kill(-c.pid);
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
-const domains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
-const OUT_DIR = process.env.BENCH_OUTDIR ?? "dist-bench";
-if (process.env.BENCH_NOBUILD !== "1")
-  execSync(`npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel error`, {
-    stdio: "inherit",
-    env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
-  });
-start("npx tsx platform-sim/main.ts", { SIM_PORT: String(SIM_PORT), SIM_LIVE: "0" });
-start(`npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --host 127.0.0.1`, {});
+const app = await serveApp({
+  simPort: SIM_PORT,
+  appPort: APP_PORT,
+  outDir: process.env.BENCH_OUTDIR ?? "dist-bench",
+  build: process.env.BENCH_NOBUILD !== "1",
+});
 
 try {
-  await waitFor(`http://127.0.0.1:${SIM_PORT}/__sim/health`, 30_000);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`, 30_000);
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // The functions handed to the page are compiled with name helpers, which the page must know.
@@ -330,5 +291,5 @@ try {
     `  buttons redrawn ${result.changedOnScreen} for ${result.quietMoved} prices moved on screen in 20 quiet events (ratio ${(result.changedOnScreen / Math.max(1, result.quietMoved)).toFixed(2)})`,
   );
 } finally {
-  stopAll();
+  app.stop();
 }

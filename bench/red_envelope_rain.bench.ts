@@ -5,9 +5,9 @@
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4650 / 4651).
 
-import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
+import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4650);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4651);
@@ -15,35 +15,6 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const BUDGET_MS = 1000 / 60;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const SIM = `http://127.0.0.1:${SIM_PORT}`;
-
-const children: ChildProcess[] = [];
-function start(command: string, env: Record<string, string>): void {
-  children.push(
-    spawn(command, { shell: true, stdio: "ignore", env: { ...process.env, ...env }, detached: true }),
-  );
-}
-function stopAll(): void {
-  for (const c of children) {
-    try {
-      if (c.pid) process.kill(-c.pid);
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
 
 async function post(path: string, body: unknown): Promise<{ t?: Record<string, unknown> }> {
   const r = await fetch(`${SIM}${path}`, {
@@ -55,17 +26,9 @@ async function post(path: string, body: unknown): Promise<{ t?: Record<string, u
   return (await r.json()) as { t?: Record<string, unknown> };
 }
 
-const domains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
-execSync("npx vite build --mode e2e --outDir dist-bench --logLevel error", {
-  stdio: "inherit",
-  env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
-});
-start("npx tsx platform-sim/main.ts", { SIM_PORT: String(SIM_PORT), SIM_LIVE: "0" });
-start(`npx vite preview --outDir dist-bench --port ${APP_PORT} --strictPort --host 127.0.0.1`, {});
+const app = await serveApp({ simPort: SIM_PORT, appPort: APP_PORT });
 
 try {
-  await waitFor(`${SIM}/__sim/health`, 30_000);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`, 30_000);
   const player = (await post("/__sim/players", { name: "bench", balance: 100 })).t as {
     userId: number;
     token: string;
@@ -133,5 +96,5 @@ try {
   );
   await browser.close();
 } finally {
-  stopAll();
+  app.stop();
 }

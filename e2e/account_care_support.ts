@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
-import { expectRoute } from "./shell_support";
+import { expectRoute, loggedRequests } from "./shell_support";
 import { passImageCode } from "./sign_in_support";
-import { SIM } from "./sim";
 
 /** Opens a guarded page signed out and signs in on the welcome page; it lands on that page. */
 export async function signInTo(
@@ -24,8 +23,7 @@ export async function signInTo(
 
 /** The bodies of the calls of a path the simulator answered, oldest first. */
 export async function bodiesOf(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return (((await res.json()) as { t?: { body: unknown }[] }).t ?? []).map((r) => r.body);
+  return (await loggedRequests(request, path)).map((r) => r.body);
 }
 
 /** Waits for a one-second click limit to pass. */

@@ -1,16 +1,19 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  type SimPlayer,
+  sim,
+  storeSignIn,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
 // bets follow their moving cash-out offer and cash out in two taps, lost bets take a coupon, and the
 // receipt print opens outside the app without the login token.
-
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
 
 interface Selection {
   id: string;
@@ -32,7 +35,7 @@ async function openSelections(request: APIRequestContext, n: number): Promise<Se
 
 async function placeBet(
   request: APIRequestContext,
-  p: Player,
+  p: SimPlayer,
   picks: Selection[],
   stake: number,
 ): Promise<string> {
@@ -52,30 +55,23 @@ async function placeBet(
 }
 
 async function requests(request: APIRequestContext, path: string): Promise<number> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${path}`);
-  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+  return (await loggedRequests(request, path)).length;
 }
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<Player> {
+async function signedIn(page: Page, request: APIRequestContext): Promise<SimPlayer> {
   await resetSim(request);
   await sim(request, "/__sim/sports/timing", { confirmMs: 200, settleMs: 600_000 });
   await sim(request, "/__sim/live/engine", { running: false });
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as Player;
-  await page.addInitScript(
-    ({ login }) => {
-      (window as unknown as { __opened: string[] }).__opened = [];
-      window.open = (url?: string | URL) => {
-        (window as unknown as { __opened: string[] }).__opened.push(String(url));
-        return null;
-      };
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-    },
-    {
-      login: JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-    },
-  );
+  const p = await newPlayer(request, { balance: 10_000 });
+  // Pages the app opens outside are noted, not opened.
+  await page.addInitScript(() => {
+    (window as unknown as { __opened: string[] }).__opened = [];
+    window.open = (url?: string | URL) => {
+      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      return null;
+    };
+  });
+  await storeSignIn(page, p);
   return p;
 }
 
@@ -250,7 +246,7 @@ test("the receipt of a placed bet opens the sports records with that bet", async
   expect(errors).toEqual([]);
 });
 
-async function placeEndCard(request: APIRequestContext, p: Player, cellCount: number): Promise<void> {
+async function placeEndCard(request: APIRequestContext, p: SimPlayer, cellCount: number): Promise<void> {
   const res = await request.get(`${SIM}/__sim/sports/catalogue`);
   const { matches } = (
     (await res.json()) as {

@@ -1,38 +1,31 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { resetSim, SIM } from "./sim";
+import {
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  type SimPlayer,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
+import { resetSim } from "./sim";
 
 // The road of a bet: a signed-in player picks three odds from the development page (which puts
 // them in the slip as a list's odds tap would), stakes a parlay and follows its receipt to the
 // acceptance; a quick bet places in one tap; a double tap on place sends one bet.
 
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
-
 async function signedIn(
   page: Page,
   request: APIRequestContext,
   theme: "light" | "dark" = "light",
-): Promise<Player> {
+): Promise<SimPlayer> {
   await resetSim(request);
   // Bets wait for the test to decide them.
   await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
   // The live matches keep still, so a staked price is still the price when the bet arrives.
   await sim(request, "/__sim/live/engine", { running: false });
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as Player;
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  const p = await newPlayer(request, { balance: 10_000 });
+  await openSignedIn(page, p);
   await waitForPushClient(request);
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
@@ -42,8 +35,7 @@ async function signedIn(
 }
 
 async function betRequests(request: APIRequestContext): Promise<number> {
-  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/add`);
-  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+  return (await loggedRequests(request, "/api/front/match/bet/add")).length;
 }
 
 /** The first odds button of each of the first `n` matches. */
@@ -168,9 +160,8 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   await single.getByTestId("bet-button").dblclick();
   await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 10_000 });
   expect(await betRequests(request)).toBe(1);
-  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/add`);
-  const [sent] = ((await res.json()) as { t: { body?: { couponId?: unknown } }[] }).t;
-  expect(sent?.body?.couponId ?? null).toBeNull();
+  const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
+  expect((sent?.body as { couponId?: unknown } | undefined)?.couponId ?? null).toBeNull();
 });
 
 test("end-card cells are staked together and their receipt follows the acceptance", async ({

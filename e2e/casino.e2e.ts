@@ -1,36 +1,22 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  type SimPlayer,
+  sim,
+  storeSignIn,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
 // vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.
 
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
-
-async function requests(
-  request: APIRequestContext,
-  path: string,
-): Promise<{ path: string; query: Record<string, string> }[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { t?: { path: string; query: Record<string, string> }[] }).t ?? [];
-}
-
-async function signedIn(page: Page, request: APIRequestContext, balance = 1000): Promise<Player> {
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance })) as Player;
-  await page.addInitScript(
-    ({ login }) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      // The first-run guide has been seen.
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    { login: JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }) },
-  );
+async function signedIn(page: Page, request: APIRequestContext, balance = 1000): Promise<SimPlayer> {
+  const p = await newPlayer(request, { balance });
+  await storeSignIn(page, p);
   return p;
 }
 
@@ -66,7 +52,7 @@ test("a guest plays a vendor's trial from the login-or-play choice", async ({ pa
   await expect(choice).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/casino_login_or_play.png" });
-  expect(await requests(request, "/api/front/thirdapi/guestLogin/*")).toHaveLength(0);
+  expect(await loggedRequests(request, "/api/front/thirdapi/guestLogin/*")).toHaveLength(0);
   await choice.getByRole("button", { name: "Play now" }).click();
   await expectRoute(page, "/gameWebView");
   const frame = page.locator("iframe");
@@ -87,7 +73,7 @@ test("a signed-in player favourites a game and finds it on the favourite tab", a
   await card.getByTestId("game-like").click();
   await expect(card.getByTestId("game-like")).toHaveAttribute("aria-pressed", "true");
   await expect(card.getByTestId("game-count")).toHaveText(String(before + 1));
-  expect(await requests(request, "/api/front/gamePortal/collectZuGames")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/gamePortal/collectZuGames")).toHaveLength(1);
   await page.getByTestId("category-bar").locator('[data-category="favorite"]').click();
   const favourites = page.getByTestId("favorite-games");
   await expect(favourites.locator(`[data-game-id="${id}"]`)).toBeVisible();
@@ -111,7 +97,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   await page.screenshot({ path: "test-results/casino_transfer.png" });
   await dialog.getByTestId("transfer-enter").click();
   await expectRoute(page, "/gameWebView");
-  const transfers = await requests(request, "/api/front/thirdapi/CG/*");
+  const transfers = await loggedRequests(request, "/api/front/thirdapi/CG/*");
   expect(transfers.map((t) => t.path)).toEqual(["/api/front/thirdapi/CG/PGX/transfer"]);
   const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${p.userId}`)).json()) as {
     t: { wallets: Record<string, number> };

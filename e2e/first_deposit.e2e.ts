@@ -1,43 +1,25 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
-import { resetSim, SIM } from "./sim";
+import { resetSim } from "./sim";
 
 // The first-deposit promotion on the home page: the floating entry of the next-day reward, its
 // dialog and a claim tapped twice that is sent once; and the offer with its countdown.
-
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
 
 async function signedIn(
   page: Page,
   request: APIRequestContext,
   phase: Record<string, number>,
-): Promise<Player> {
+): Promise<SimPlayer> {
   await resetSim(request);
-  const p = (await sim(request, "/__sim/players", { name: "mara", balance: 100 })) as Player;
+  const p = await newPlayer(request, { name: "mara", balance: 100 });
   await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, ...phase });
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-      localStorage.setItem("configStorage:key_age_verify_show", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  await openSignedIn(page, p);
   return p;
 }
 
 async function calls(request: APIRequestContext, path: string): Promise<number> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+  return (await loggedRequests(request, path)).length;
 }
 
 /** The dialog the pop-up queue opens, or the one the floating entry opens. */

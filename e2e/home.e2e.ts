@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import QRCode from "qrcode";
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 
 const PLATFORM = `http://api.localhost:${SIM_PORT}`;
@@ -243,24 +243,9 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   page,
   request,
 }) => {
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 2500 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
+  const p = await newPlayer(request, { balance: 2500 });
   await sim(request, "/__sim/bootstrap/config", { changes: { payDayActivityId: 12 } });
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_age_verify_show", "false");
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  await openSignedIn(page, p);
   await page.waitForTimeout(600); // no pop-up is due for this player
   await expect(page.getByRole("dialog")).toHaveCount(0);
   // The personal tab shows the balance card, without a pending line while nothing is pending.

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { currentRoute, expectRoute, sim } from "./shell_support";
-import { resetSim, SIM, SIM_PORT } from "./sim";
+import { currentRoute, expectRoute, loggedRequests, newPlayer, sim, storeSignIn } from "./shell_support";
+import { resetSim, SIM_PORT } from "./sim";
 
 // What a hostile server answer or a hostile page in the web view tries, and what the player sees
 // instead: the app stays where it is, whole and in charge of its own screen.
@@ -45,14 +45,8 @@ test("a platform host redirecting a logged-in call elsewhere never gets the toke
   request,
 }) => {
   await resetSim(request);
-  const player = (await sim(request, "/__sim/players", { name: "ana", balance: 500 })) as {
-    userId: number;
-    token: string;
-  };
-  const login = { userId: player.userId, token: player.token, userName: "ana", nickName: "ana" };
-  await page.addInitScript((data) => {
-    localStorage.setItem("Zu_UserStorage:key_login_data", JSON.stringify(data));
-  }, login);
+  const player = await newPlayer(request, { balance: 500 });
+  await storeSignIn(page, player);
   const elsewhere = `http://elsewhere.localhost:${SIM_PORT}/api/front/user/money`;
   await sim(request, "/__sim/fault", {
     path: "/api/front/user/money",
@@ -63,12 +57,7 @@ test("a platform host redirecting a logged-in call elsewhere never gets the toke
 
   await page.goto("/");
   await expectRoute(page, "/main");
-  const log = async () =>
-    (
-      (await (await request.get(`${SIM}/__sim/requests?path=/api/front/user/money`)).json()) as {
-        t: { host: { hostname: string }; headers: Record<string, string>; status: number | null }[];
-      }
-    ).t;
+  const log = () => loggedRequests(request, "/api/front/user/money");
   // The balance call was made and answered with the redirect …
   await expect.poll(async () => (await log()).some((r) => r.status === 302)).toBe(true);
   await page.waitForTimeout(500);
@@ -98,8 +87,7 @@ async function allowFramingOfTheApp(page: Page, appOrigin: string): Promise<void
 }
 
 async function domainListCalls(request: APIRequestContext): Promise<number> {
-  const res = await request.get(`${SIM}/__sim/requests?path=/api/front/domainconfig/*`);
-  return ((await res.json()) as { t: unknown[] }).t.length;
+  return (await loggedRequests(request, "/api/front/domainconfig/*")).length;
 }
 
 test("the app's servers forbid framing the app", async ({ request }) => {

@@ -1,24 +1,18 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
-import { resetSim, SIM } from "./sim";
+import { resetSim } from "./sim";
 
 // The invite friends page: a claim tapped twice is sent once, the record sheet asks for one page
 // per pager tap, and copy link copies the bare link.
-
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
 
 async function openInvite(
   page: Page,
   request: APIRequestContext,
   invite: Record<string, unknown>,
-): Promise<Player> {
+): Promise<SimPlayer> {
   await resetSim(request);
-  const p = (await sim(request, "/__sim/players", { name: "lina", balance: 100 })) as Player;
+  const p = await newPlayer(request, { name: "lina", balance: 100 });
   await sim(request, "/__sim/invite", { userId: p.userId, ...invite });
   // No first-deposit pop-up over the page.
   await sim(request, "/__sim/fault", {
@@ -26,26 +20,14 @@ async function openInvite(
     status: 500,
     times: 0,
   });
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-      localStorage.setItem("configStorage:key_age_verify_show", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  await openSignedIn(page, p);
   await page.evaluate(() => window.__tavloDev?.push("/inviteFriends"));
   await expect(page.getByTestId("invite-friends-page")).toBeVisible();
   return p;
 }
 
 async function calls(request: APIRequestContext, path: string): Promise<number> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+  return (await loggedRequests(request, path)).length;
 }
 
 test("a double-tapped claim sends one request and the bonus goes after confirming", async ({

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { bodiesOf } from "./account_care_support";
+import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 
@@ -18,14 +19,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, request: APIRequestContext, name: string): Promise<number> {
-  const player = await newPlayer(request, { name, balance: 1000 });
-  await openSignedIn(page, player);
-  return player.userId;
-}
-
-/** The bodies the simulated platform received for `path`, oldest first. */
-async function bodiesOf(request: APIRequestContext, path: string): Promise<unknown[]> {
-  return (await loggedRequests(request, path)).map((r) => r.body);
+  const p = await newPlayer(request, { name, balance: 1000 });
+  await openSignedIn(page, p);
+  return p.userId;
 }
 
 async function pick(page: Page, testId: string, option: string, shot?: string): Promise<void> {

@@ -1,6 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { resetSim, SIM } from "./sim";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
+import { resetSim } from "./sim";
 
 // The match page of a simulated football match: tabs, pins and expansion, live odds, locks and the
 // finish, the live video, and the league panel moving the page (and its event topic) to another match.
@@ -9,9 +17,7 @@ const MATCH = "3001001";
 const eventTopic = (id: string) => `/ws/notify/event/1/${id}/proto`;
 
 async function topicLog(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=/ws/notify/event/*`);
-  const entries = ((await res.json()) as { t: { method: string; path: string }[] }).t;
-  return entries.map((e) => `${e.method} ${e.path}`);
+  return (await loggedRequests(request, "/ws/notify/event/*")).map((e) => `${e.method} ${e.path}`);
 }
 
 interface Opened {
@@ -30,23 +36,7 @@ async function openMatch(
 ): Promise<void> {
   await resetSim(request);
   await sim(request, "/__sim/live/engine", { running: false });
-  const p = (await sim(request, "/__sim/players", { name: "ben", balance: 1000 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
-  await page.addInitScript(
-    (login) => {
-      // Not in frames: the animation page runs sandboxed, without storage.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  await openSignedIn(page, await newPlayer(request, { name: "ben", balance: 1000 }));
   await waitForPushClient(request);
   await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
   // The road of a player: a tap on a live row of the lists opens the match page.

@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   expectRoute,
-  type LoggedCall,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -14,11 +13,6 @@ import { resetSim, SIM } from "./sim";
 
 // The news tab against the content host, an article and its related one; the message center's read
 // marks and read-all; and hostile article, activity and message texts that must stay inert.
-
-/** The request log, with the host each request reached. */
-async function logged(request: APIRequestContext, path: string) {
-  return (await loggedRequests(request, path)) as (LoggedCall & { host: { hostname: string } })[];
-}
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
   await openSignedIn(page, await newPlayer(request, { balance: 5000 }));
@@ -41,7 +35,7 @@ test("the news tab pages through the content host and opens an article and a rel
   const news = page.getByTestId("news");
   await expect(news.getByTestId("news-item")).toHaveCount(10);
   await expect(news.getByTestId("news-tab-0")).toHaveText("Sports");
-  const content = await logged(request, "/front/content/*");
+  const content = await loggedRequests(request, "/front/content/*");
   expect(content.length).toBeGreaterThanOrEqual(2);
   expect(content.every((r) => r.host.hostname.startsWith("cms."))).toBe(true);
   expect(content.find((r) => r.path === "/front/content/getPage")?.body).toEqual({
@@ -56,7 +50,7 @@ test("the news tab pages through the content host and opens an article and a rel
   // Scrolling to the end asks for page 2.
   await news.getByTestId("news-item").last().scrollIntoViewIfNeeded();
   await expect(news.getByTestId("news-item")).toHaveCount(20);
-  const pages = (await logged(request, "/front/content/getPage")).map(
+  const pages = (await loggedRequests(request, "/front/content/getPage")).map(
     (r) => (r.body as { pageNum: number }).pageNum,
   );
   expect(pages).toContain(2);
@@ -74,7 +68,7 @@ test("the news tab pages through the content host and opens an article and a rel
   await expect(news.getByTestId("news-item")).toHaveCount(4);
   await expect(news.getByTestId("news-item").first()).toContainText("Casino story 1");
   await expectRoute(page, "/main");
-  const casino = (await logged(request, "/front/content/getPage")).filter(
+  const casino = (await loggedRequests(request, "/front/content/getPage")).filter(
     (r) => (r.body as { categoryId: number }).categoryId === 2,
   );
   expect(casino.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1]);
@@ -143,9 +137,11 @@ test("opening an unread message marks it read once and read-all on the notices c
   await rows.nth(0).click();
   await expectRoute(page, "/messageCenterDetail");
   await expect(page.getByTestId("message-detail-text")).toHaveText("Your deposit is in your wallet.");
-  await expect.poll(async () => (await logged(request, "/api/front/user/notice/readed/*")).length).toBe(1);
+  await expect
+    .poll(async () => (await loggedRequests(request, "/api/front/user/notice/readed/*")).length)
+    .toBe(1);
   await page.waitForTimeout(500);
-  expect((await logged(request, "/api/front/user/notice/readed/*"))[0]?.path).toBe(
+  expect((await loggedRequests(request, "/api/front/user/notice/readed/*"))[0]?.path).toBe(
     "/api/front/user/notice/readed/2",
   );
   await page.getByTestId("message-detail").getByTestId("app-bar-back").click();
@@ -168,7 +164,7 @@ test("opening an unread message marks it read once and read-all on the notices c
   await expect(center.getByTestId("unread-badge")).toHaveCount(0);
   await center.getByTestId("message-tab-0").click();
   await expect(center.getByTestId("unread-dot")).toHaveCount(0);
-  expect(await logged(request, "/api/front/user/notice/readAll")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/user/notice/readAll")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -234,7 +230,7 @@ async function expectInert(page: Page, request: APIRequestContext, dialogs: stri
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(await logged(request, "/owned*")).toEqual([]);
+  expect(await loggedRequests(request, "/owned*")).toEqual([]);
 }
 
 test("hostile article, activity and message texts show as text and run nothing", async ({
@@ -243,7 +239,7 @@ test("hostile article, activity and message texts show as text and run nothing",
 }) => {
   // The log does keep such an address: a payload that ran would be seen.
   await request.get(`${SIM}/owned-probe`);
-  expect(await logged(request, "/owned*")).toHaveLength(1);
+  expect(await loggedRequests(request, "/owned*")).toHaveLength(1);
   await resetSim(request);
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
@@ -326,7 +322,7 @@ test("an activity applies once, then shows its figures spent, and leads to its h
   await activity.getByTestId("activity-apply").click({ force: true });
   await expect(activity.getByTestId("second-value")).toHaveText("0");
   await expect(page.getByText("Applied successfully")).toBeVisible();
-  expect(await logged(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
   await activity.getByTestId("activity-history").click();
   await expectRoute(page, "/fundDetail");
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 
@@ -7,11 +7,6 @@ import { resetSim, SIM } from "./sim";
 // goods through the shipping address and the order check (a double tap on confirm sends one
 // exchange), finds the order in the records with its status diagram, and buys a coupon whose result
 // leads to the coupons.
-
-async function requests(page: Page, path: string): Promise<{ path: string; body?: unknown }[]> {
-  const res = await page.request.get(`${SIM}/__sim/requests?path=${path}`);
-  return ((await res.json()) as { t?: { path: string; body?: unknown }[] }).t ?? [];
-}
 
 async function typeImageCode(page: Page): Promise<void> {
   const dialog = page.getByTestId("image-code-dialog");
@@ -48,7 +43,7 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await expectRoute(page, "/pointMall");
   await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
   await expect(page.getByTestId("expiry-hint")).toBeVisible();
-  const index = (await requests(page, "/api/front/product/*")).map((r) => r.path);
+  const index = (await loggedRequests(page.request, "/api/front/product/*")).map((r) => r.path);
   expect(index.indexOf("/api/front/product/index")).toBeGreaterThan(
     index.indexOf("/api/front/product/guest/index"),
   );
@@ -90,7 +85,7 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await page.getByTestId("order-confirm").click({ force: true });
   await expect(page.getByTestId("payment-result")).toBeVisible({ timeout: 10_000 });
   await shoot(page, "points-mall-result");
-  const redeems = await requests(page, "/api/front/product/redeem");
+  const redeems = await loggedRequests(page.request, "/api/front/product/redeem");
   expect(redeems).toHaveLength(1);
   expect(redeems[0]?.body).toEqual({
     productId: 104,
@@ -120,21 +115,7 @@ test("a signed-in player's coupon exchange leads to the coupons; the history lis
 }) => {
   const errors = watchErrors(page);
   await resetSim(request);
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 100 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  await openSignedIn(page, await newPlayer(request, { balance: 100 }));
   await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
   await expectRoute(page, "/pointMall");
   await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
@@ -152,7 +133,7 @@ test("a signed-in player's coupon exchange leads to the coupons; the history lis
   await page.getByTestId("buy-button").click();
   await page.getByTestId("order-confirm").click();
   await expect(page.getByTestId("payment-result")).toBeVisible();
-  const redeems = await requests(page, "/api/front/product/redeem");
+  const redeems = await loggedRequests(page.request, "/api/front/product/redeem");
   expect(redeems.map((r) => r.body)).toEqual([
     { productId: 103, customerName: null, customerPhone: null, customerAddress: null, count: 1 },
   ]);

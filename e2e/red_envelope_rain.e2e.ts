@@ -1,50 +1,31 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 
 // The timed red-envelope rain: its countdown floats over the pages for the last three minutes,
 // the player grabs once however often they tap, and a rain skipped by its close mark never comes.
 
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
-
 async function signedIn(
   page: Page,
   request: APIRequestContext,
   rain: Record<string, number>,
-): Promise<Player> {
+): Promise<SimPlayer> {
   await resetSim(request);
-  const p = (await sim(request, "/__sim/players", { name: "rina", balance: 100 })) as Player;
+  const p = await newPlayer(request, { name: "rina", balance: 100 });
   await sim(request, "/__sim/rain", rain);
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  await openSignedIn(page, p);
   return p;
 }
 
-async function balanceOf(request: APIRequestContext, p: Player): Promise<number> {
+async function balanceOf(request: APIRequestContext, p: SimPlayer): Promise<number> {
   const res = await request.get(`${SIM}/api/front/user/money`, { headers: { "x-session-token": p.token } });
   const body = (await res.json()) as { t?: { money?: number } | number };
   return typeof body.t === "number" ? body.t : Number(body.t?.money ?? Number.NaN);
 }
 
 async function grabCalls(request: APIRequestContext): Promise<number> {
-  const res = await request.get(
-    `${SIM}/__sim/requests?path=${encodeURIComponent("/api/front/redenp/rain/grab/*")}`,
-  );
-  return (((await res.json()) as { t?: unknown[] }).t ?? []).length;
+  return (await loggedRequests(request, "/api/front/redenp/rain/grab/*")).length;
 }
 
 test("the countdown floats over the main page and a pushed page, not over a game, and snaps after a drag", async ({

@@ -74,6 +74,8 @@ export async function newPlayer(
 export async function storeSignIn(page: Page, p: SimPlayer): Promise<void> {
   await page.addInitScript(
     (login) => {
+      // Not in frames: the app runs only on top, and a sandboxed frame has no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem("e2e-login")) return;
       sessionStorage.setItem("e2e-login", "1");
       localStorage.setItem("Zu_UserStorage:key_login_data", login);
@@ -98,6 +100,8 @@ export interface LoggedCall {
   headers: Record<string, string>;
   body: unknown;
   status: number | null;
+  /** The host the call reached: "api", "fallback" (with its index) or "other". */
+  host: { kind: string; hostname: string; index?: number };
 }
 
 /** The requests the simulated platform logged for `path`, oldest first. */

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 
 const PASSWORD = "Tavlo2026";
@@ -125,14 +125,11 @@ test("with the web captcha configured, a password login goes through the captcha
   await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
   await captcha.getByRole("button", { name: "Verify" }).click();
   await expectRoute(page, "/profile");
-  const logged = (await (
-    await request.get(`${SIM}/__sim/requests?path=/api/front/index/loginV4`)
-  ).json()) as {
-    t: { body: Record<string, unknown> }[];
-  };
-  expect(logged.t).toHaveLength(1);
-  expect(logged.t[0].body).toMatchObject({ validCode: null, validCodeIdentity: null });
-  expect(String(logged.t[0].body.ticket)).toMatch(/^tk-/);
+  const logged = await loggedRequests(request, "/api/front/index/loginV4");
+  expect(logged).toHaveLength(1);
+  const body = logged[0]?.body as Record<string, unknown>;
+  expect(body).toMatchObject({ validCode: null, validCodeIdentity: null });
+  expect(String(body.ticket)).toMatch(/^tk-/);
 });
 
 test("Google sign-in through the simulated provider signs in the linked account; a cancel tells the player and sends nothing", async ({
@@ -151,12 +148,8 @@ test("Google sign-in through the simulated provider signs in the linked account;
   await chooser.getByRole("button", { name: "Continue" }).click();
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_player");
-  const calls = (await (
-    await request.get(`${SIM}/__sim/requests?path=/api/front/index/googleLogin`)
-  ).json()) as {
-    t: unknown[];
-  };
-  expect(calls.t).toHaveLength(1);
+  const calls = await loggedRequests(request, "/api/front/index/googleLogin");
+  expect(calls).toHaveLength(1);
 });
 
 test("consent is asked before the first login when the terms are not ticked by default", async ({

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
-import { resetSim, SIM } from "./sim";
+import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { resetSim } from "./sim";
 
 // The in-play list of the simulated platform on the development page, driven by the live engine's
 // control routes; the engine itself stands still so that only the scripted events arrive.
@@ -21,9 +21,7 @@ async function openList(page: Page, request: APIRequestContext, args: Record<str
 }
 
 async function topicLog(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=/ws/notify/hall/*`);
-  const entries = ((await res.json()) as { t: { method: string; path: string }[] }).t;
-  return entries.map((e) => `${e.method} ${e.path}`);
+  return (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`);
 }
 
 const row = (page: Page, id: string) => page.locator(`[data-testid="match-row"][data-match-id="${id}"]`);
@@ -183,9 +181,8 @@ test("a tap on an odd asks for its limits and puts it in the bet slip, whose sin
   const oddId = (await button.getAttribute("data-odd-id")) ?? "";
   await button.click();
   await expect(page.getByTestId("single-sheet")).toBeVisible();
-  const info = await request.get(`${SIM}/__sim/requests?path=/api/front/match/bet/info`);
-  const asked = ((await info.json()) as { t: { body?: { oid?: string } }[] }).t;
-  expect(asked.map((r) => r.body?.oid)).toContain(oddId);
+  const asked = await loggedRequests(request, "/api/front/match/bet/info");
+  expect(asked.map((r) => (r.body as { oid?: string } | undefined)?.oid)).toContain(oddId);
   // The slip holds the odd: its button shows the selected box behind the sheet.
   await expect(page.locator(`[data-testid="odd-button"][data-odd-id="${oddId}"]`)).toHaveAttribute(
     "data-selected",

@@ -1,28 +1,21 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  newPlayer,
+  type SimPlayer,
+  sim,
+  storeSignIn,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The sports tab's own pages: the home tab with its live recommendations and folding leagues, the
 // favourites, the match search with its history, and the end-card game.
 
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
-
-async function signIn(page: Page, request: APIRequestContext, balance = 10_000): Promise<Player> {
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance })) as Player;
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      // The first-run guide counts as seen.
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
+async function signIn(page: Page, request: APIRequestContext, balance = 10_000): Promise<SimPlayer> {
+  const p = await newPlayer(request, { balance });
+  await storeSignIn(page, p);
   return p;
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, sim, waitForPushClient, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, sim, storeSignIn, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
@@ -219,21 +219,7 @@ test("parlay picks gather on the floating slip button, which the player drags to
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 10_000 })) as {
-    userId: number;
-    token: string;
-    name: string;
-  };
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      // The first-run guide has been seen.
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
+  await storeSignIn(page, await newPlayer(request, { balance: 10_000 }));
   await openSports(page);
   await waitForPushClient(request);
   await tab(page, "PARLAY").click();

@@ -1,17 +1,19 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  type SimPlayer,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
-import { resetSim, SIM } from "./sim";
+import { resetSim } from "./sim";
 
 // The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
 // which raises the balance; and, with SMS codes required, a Maya account bound, a withdrawal past
 // the deduction prompt, and the account deleted again.
-
-interface Player {
-  userId: number;
-  token: string;
-  name: string;
-}
 
 const PHONE = "09171234567";
 
@@ -19,9 +21,9 @@ async function signedIn(
   page: Page,
   request: APIRequestContext,
   info: Record<string, unknown> = {},
-): Promise<Player> {
+): Promise<SimPlayer> {
   await resetSim(request);
-  const p = (await sim(request, "/__sim/players", { name: "ana", balance: 5000 })) as Player;
+  const p = await newPlayer(request, { balance: 5000 });
   await sim(request, "/__sim/member/info", {
     userId: p.userId,
     changes: {
@@ -34,17 +36,7 @@ async function signedIn(
       ...info,
     },
   });
-  await page.addInitScript(
-    (login) => {
-      if (sessionStorage.getItem("e2e-login")) return;
-      sessionStorage.setItem("e2e-login", "1");
-      localStorage.setItem("Zu_UserStorage:key_login_data", login);
-      localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
-    },
-    JSON.stringify({ userId: p.userId, token: p.token, userName: p.name, nickName: p.name }),
-  );
-  await page.goto("/");
-  await expect.poll(() => page.evaluate(() => window.__tavloDev?.currentRoute() ?? "")).toBe("/main");
+  await openSignedIn(page, p);
   await waitForPushClient(request);
   return p;
 }
@@ -52,11 +44,6 @@ async function signedIn(
 async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
   await page.evaluate((t) => window.__tavloDev?.push("/wallet", t), type);
   await expect(page.getByTestId("wallet-page")).toBeVisible();
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
-  const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { t?: Record<string, unknown>[] }).t ?? [];
 }
 
 test("a GCash deposit of 500 with the daily promotion opens the payment page once, and paying raises the balance", async ({
@@ -97,7 +84,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   expect(url.searchParams.has("appsFlyerPkgName")).toBe(false);
   expect(await pay.evaluate(() => window.opener)).toBeNull();
   await expect(pay.locator("body")).toHaveAttribute("data-referrer", "");
-  expect(await requestsTo(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
   await expect(page.getByTestId("deposit-info-dialog")).toContainText("₱500");
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/wallet-deposit-info-light.png" });
@@ -141,7 +128,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("add-phone").fill("09179998888");
   await shoot(page, "wallet-add-account");
   await page.getByTestId("add-confirm").dblclick();
-  const adds = await requestsTo(request, "/api/front/user/bank/add");
+  const adds = await loggedRequests(request, "/api/front/user/bank/add");
   expect(adds).toHaveLength(1);
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("withdraw-edit-account")).toBeVisible();
@@ -163,7 +150,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   // A double tap on the prompt's confirmation still sends one withdrawal.
   await page.getByRole("button", { name: "OK" }).dblclick();
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
-  const withdrawals = await requestsTo(request, "/api/front/userwithdraw/add");
+  const withdrawals = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect(withdrawals).toHaveLength(1);
   // The fund password leaves only as its MD5 digest.
   expect((withdrawals[0]!.body as Record<string, unknown>).withdrawPwd).toBe(

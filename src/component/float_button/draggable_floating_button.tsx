@@ -2,7 +2,8 @@
 // margin from the nearer side of the screen at the same height. Placed by its top-left corner in
 // a positioned layer (the home page's floating layer or the root overlay). Taps reach the child.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { useDrag } from "../floating/use_drag";
 
 export interface Point {
   x: number;
@@ -15,8 +16,6 @@ export interface Size {
 }
 
 export const SNAP_MS = 300;
-/** Moves under this many pixels are taps, not drags. */
-const SLOP = 4;
 
 /** The corner kept inside the drag area. */
 export function clampPosition(p: Point, dragArea: Size, buttonSize: Size): Point {
@@ -50,60 +49,33 @@ export function DraggableFloatingButton(props: DraggableFloatingButtonProps) {
   // Read once: a rebuild with new settings does not move the button.
   const [position, setPosition] = useState<Point>(() => props.initialOffset);
   const [snapping, setSnapping] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
   const pos = useRef(position);
   pos.current = position;
-  const swallowClick = useRef(false);
-  const stop = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => stop.current?.(), []);
-
-  const start = (e: React.PointerEvent) => {
-    if (stop.current) return;
-    const id = e.pointerId;
-    let last = { x: e.clientX, y: e.clientY };
-    const origin = last;
-    let moved = false;
-    const move = (m: PointerEvent) => {
-      if (m.pointerId !== id) return;
-      if (!moved && Math.hypot(m.clientX - origin.x, m.clientY - origin.y) < SLOP) return;
-      if (!moved) setSnapping(false);
-      moved = true;
-      const p = latest.current;
+  const drag = useDrag({
+    move(at, last, first) {
+      if (first) setSnapping(false);
       const next = clampPosition(
-        { x: pos.current.x + m.clientX - last.x, y: pos.current.y + m.clientY - last.y },
-        p.dragArea,
-        p.buttonSize,
+        { x: pos.current.x + at.x - last.x, y: pos.current.y + at.y - last.y },
+        props.dragArea,
+        props.buttonSize,
       );
-      last = { x: m.clientX, y: m.clientY };
       pos.current = next;
       setPosition(next);
-      p.onDragStateChanged?.(true);
-    };
-    const up = (u: PointerEvent) => {
-      if (u.pointerId !== id) return;
-      stop.current?.();
-      if (!moved) return;
-      const p = latest.current;
+      props.onDragStateChanged?.(true);
+    },
+    release() {
       setSnapping(true);
-      setPosition(snapToEdge(pos.current, p.screenWidth ?? p.dragArea.width, p.buttonSize, p.edgeMargin));
-      p.onDragStateChanged?.(false);
-      // The click the browser may send with the release is no tap.
-      swallowClick.current = true;
-      setTimeout(() => {
-        swallowClick.current = false;
-      }, 0);
-    };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", up);
-    stop.current = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", up);
-      stop.current = undefined;
-    };
-  };
+      setPosition(
+        snapToEdge(
+          pos.current,
+          props.screenWidth ?? props.dragArea.width,
+          props.buttonSize,
+          props.edgeMargin,
+        ),
+      );
+      props.onDragStateChanged?.(false);
+    },
+  });
 
   return (
     <div
@@ -115,10 +87,7 @@ export function DraggableFloatingButton(props: DraggableFloatingButtonProps) {
         touchAction: "none",
         transition: snapping ? `left ${SNAP_MS}ms ease-out, top ${SNAP_MS}ms ease-out` : undefined,
       }}
-      onPointerDown={start}
-      onClickCapture={(e) => {
-        if (swallowClick.current) e.stopPropagation();
-      }}
+      {...drag}
     >
       {props.children}
     </div>

@@ -44,14 +44,24 @@ interface Seasonal {
   image: string;
   close: string;
   closeSize: number;
-  closeInset: number;
+  closeInset?: number;
   /** Extra tap area left of and under the close mark. */
-  closeSlop: number;
+  closeSlop?: number;
   start: (f: Frame) => { x: number; y: number };
   size: { width: number; height: number };
   margin: number;
   url: () => string;
 }
+
+/** The look the two summer-sized campaigns share. */
+const LARGE = { size: { width: 90, height: 90 }, closeSize: 8, margin: 10 } as const;
+/** The look of the small campaigns whose close mark takes taps around it. */
+const SMALL_WIDE_CLOSE = {
+  size: { width: 72, height: 72 },
+  closeSize: 12,
+  closeSlop: 12,
+  margin: 16,
+} as const;
 
 /** The seven campaigns, in drawing order. */
 export const SEASONAL_ENTRIES: readonly Seasonal[] = [
@@ -62,36 +72,27 @@ export const SEASONAL_ENTRIES: readonly Seasonal[] = [
     close: "assets/icon/ic_close_blue.png",
     closeSize: 12,
     closeInset: 1,
-    closeSlop: 0,
     start: ({ W, H, u }) => ({ x: W - 102 * u, y: H - 240 * u }),
     size: { width: 90, height: 90 },
     margin: 12,
     url: () => ConfigDataUtil.getRisingStar(),
   },
   {
+    ...LARGE,
     name: "SummerActivityButton",
     flag: "summerActivity",
     image: "assets/icon/ic_float_summer_activity.png",
     close: "assets/icon/ic_close_pink.png",
-    closeSize: 8,
-    closeInset: 0,
-    closeSlop: 0,
     start: ({ W, H, u }) => ({ x: W - 100 * u, y: H - 340 * u }),
-    size: { width: 90, height: 90 },
-    margin: 10,
     url: () => ConfigDataUtil.getSummerActivity(),
   },
   {
+    ...LARGE,
     name: "EaseterEggActivityButton",
     flag: "bkShot",
     image: "assets/icon/ic_float_easter_egg.png",
     close: "assets/icon/ic_close_easter_egg.png",
-    closeSize: 8,
-    closeInset: 0,
-    closeSlop: 0,
     start: ({ W, H, u }) => ({ x: W - 100 * u, y: H - 340 * u }),
-    size: { width: 90, height: 90 },
-    margin: 10,
     url: () => ConfigDataUtil.getEasterEggActivity(),
   },
   {
@@ -100,8 +101,6 @@ export const SEASONAL_ENTRIES: readonly Seasonal[] = [
     image: "assets/icon/ic_float_funky_game.png",
     close: "assets/icon/ic_close_funky_game.png",
     closeSize: 12,
-    closeInset: 0,
-    closeSlop: 0,
     start: ({ W, H, u }) => ({ x: W - 88 * u, y: H - 60 * u - 160 * u - 72 * u }),
     size: { width: 82, height: 72 },
     margin: 16,
@@ -113,37 +112,27 @@ export const SEASONAL_ENTRIES: readonly Seasonal[] = [
     image: "assets/icon/ic_float_longmen.png",
     close: "assets/icon/ic_close_longmen.png",
     closeSize: 12,
-    closeInset: 0,
-    closeSlop: 0,
     start: ({ W, H, u }) => ({ x: W - 92 * u, y: H - 370 * u }),
     size: { width: 72, height: 72 },
     margin: 20,
     url: () => ConfigDataUtil.getHoops(),
   },
   {
+    ...SMALL_WIDE_CLOSE,
     name: "Summer2ActivityButton",
     flag: "summerActivity2",
     image: "assets/icon/ic_float_summer_acitivity_2.png",
     close: "assets/icon/ic_close_summer_activity_2.png",
-    closeSize: 12,
-    closeInset: 0,
-    closeSlop: 12,
     start: ({ W, H, u }) => ({ x: W - 88 * u, y: H - 210 * u }),
-    size: { width: 72, height: 72 },
-    margin: 16,
     url: () => ConfigDataUtil.getSummerActivity2(),
   },
   {
+    ...SMALL_WIDE_CLOSE,
     name: "GoldMiningActivityButton",
     flag: "wyActivity",
     image: "assets/icon/ic_float_gold_mining.png",
     close: "assets/icon/ic_close_gold_mining.png",
-    closeSize: 12,
-    closeInset: 0,
-    closeSlop: 12,
     start: ({ W, H, u }) => ({ x: W - 88 * u, y: H - 290 * u }),
-    size: { width: 72, height: 72 },
-    margin: 16,
     url: () => ConfigDataUtil.getGoldMiningActivity(),
   },
 ];
@@ -182,6 +171,8 @@ function SeasonalButton({ entry, f }: { entry: Seasonal; f: Frame }) {
   const [isShow, setShow] = useState(true);
   if (!isShow) return null;
   const imageSize = entry.size.height;
+  const inset = entry.closeInset ?? 0;
+  const slop = entry.closeSlop ?? 0;
   return (
     <Floating
       f={f}
@@ -212,9 +203,9 @@ function SeasonalButton({ entry, f }: { entry: Seasonal; f: Frame }) {
           aria-label="close"
           data-testid="float-close"
           style={{
-            top: `calc(${entry.closeInset} * var(--w))`,
-            right: `calc(${entry.closeInset} * var(--w))`,
-            padding: `0 0 calc(${entry.closeSlop} * var(--w)) calc(${entry.closeSlop} * var(--w))`,
+            top: `calc(${inset} * var(--w))`,
+            right: `calc(${inset} * var(--w))`,
+            padding: `0 0 calc(${slop} * var(--w)) calc(${slop} * var(--w))`,
           }}
           onClick={() => setShow(false)}
         >
@@ -296,6 +287,41 @@ export function NewSignButton({ record, f }: { record: SignActivityRes; f: Frame
   );
 }
 
+type DepositDialogs = typeof import("../dialog/first_deposit/first_deposit_dialogs");
+
+/** The place the first-deposit offer and its follow-up reward take in turn, opening their dialog. */
+function DepositSlot({
+  f,
+  testId,
+  open,
+  image,
+  label,
+  children,
+}: {
+  f: Frame;
+  testId: string;
+  open: (dialogs: DepositDialogs) => void;
+  image: string;
+  label: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Floating f={f} start={{ x: 10 * f.u, y: f.H - 300 * f.u }} size={70} margin={5} testId={testId}>
+      <button
+        type="button"
+        className={styles.deposit}
+        onClick={() => {
+          void import("../dialog/first_deposit/first_deposit_dialogs").then(open);
+        }}
+      >
+        <img src={resolveAssetUrl(image)} alt="" draggable={false} />
+        {children}
+        <span className={styles.depositLabel}>{label}</span>
+      </button>
+    </Floating>
+  );
+}
+
 /** The expire times whose passing already reloaded the detail: once per offer end, not every second. */
 const reloadedExpiry = new Set<number>();
 
@@ -326,64 +352,35 @@ export function FirstDepositButton({
     });
   }, [status, detail]);
   return (
-    <Floating
+    <DepositSlot
       f={f}
-      start={{ x: 10 * f.u, y: f.H - 300 * f.u }}
-      size={70}
-      margin={5}
       testId="float-FirstDepositButton"
+      open={(m) => m.showHomeFirstDepositDialog(detail)}
+      image={
+        status === 0
+          ? "assets/svga/ic_float_firstcharge_count_time.svga"
+          : "assets/svga/ic_float_firstcharge.svga"
+      }
+      label={Strings.P830}
     >
-      <button
-        type="button"
-        className={styles.deposit}
-        onClick={() => {
-          void import("../dialog/first_deposit/first_deposit_dialogs").then((m) =>
-            m.showHomeFirstDepositDialog(detail),
-          );
-        }}
-      >
-        <img
-          src={resolveAssetUrl(
-            status === 0
-              ? "assets/svga/ic_float_firstcharge_count_time.svga"
-              : "assets/svga/ic_float_firstcharge.svga",
-          )}
-          alt=""
-          draggable={false}
-        />
-        {status === 0 && (
-          <span className={styles.depositTop} data-testid="first-deposit-float-countdown">
-            {countdownText}
-          </span>
-        )}
-        <span className={styles.depositLabel}>{Strings.P830}</span>
-      </button>
-    </Floating>
+      {status === 0 && (
+        <span className={styles.depositTop} data-testid="first-deposit-float-countdown">
+          {countdownText}
+        </span>
+      )}
+    </DepositSlot>
   );
 }
 
 export function AfterDepositButton({ detail, f }: { detail: FirstDepositDetailRes; f: Frame }) {
   return (
-    <Floating
+    <DepositSlot
       f={f}
-      start={{ x: 10 * f.u, y: f.H - 300 * f.u }}
-      size={70}
-      margin={5}
       testId="float-AfterDepositButton"
-    >
-      <button
-        type="button"
-        className={styles.deposit}
-        onClick={() => {
-          void import("../dialog/first_deposit/first_deposit_dialogs").then((m) =>
-            m.showFirstDepositRewardDialog(detail),
-          );
-        }}
-      >
-        <img src={resolveAssetUrl("assets/svga/ic_float_cashback.svga")} alt="" draggable={false} />
-        <span className={styles.depositLabel}>{Strings.P831}</span>
-      </button>
-    </Floating>
+      open={(m) => m.showFirstDepositRewardDialog(detail)}
+      image="assets/svga/ic_float_cashback.svga"
+      label={Strings.P831}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
 // A floating view the player can drag; let go, it glides to the nearer side of its frame (the
 // nearest positioned ancestor).
 
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-
-/** Moves under this many pixels are taps, not drags. */
-const SLOP = 4;
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { useDrag } from "./use_drag";
 
 type Point = { x: number; y: number };
 
@@ -34,8 +32,6 @@ export function DraggableWidget({
   const posRef = useRef<Point | undefined>(undefined);
   posRef.current = pos;
   const [gliding, setGliding] = useState(false);
-  const swallowClick = useRef(false);
-  const stop = useRef<(() => void) | undefined>(undefined);
   const bounds = () => {
     const el = box.current;
     const frame = el?.offsetParent?.getBoundingClientRect();
@@ -47,53 +43,33 @@ export function DraggableWidget({
     const b = bounds();
     if (b && !pos) setPos({ x: Math.max(0, b.w), y: Math.max(0, b.h - initialBottom) });
   });
-  useEffect(() => () => stop.current?.(), []);
-
-  const start = (e: React.PointerEvent) => {
-    const from = posRef.current;
-    if (!from || stop.current) return;
-    const id = e.pointerId;
-    const offset = { x: e.clientX - from.x, y: e.clientY - from.y };
-    const origin = { x: e.clientX, y: e.clientY };
-    let moved = false;
-    setGliding(false);
-    // The pointer is followed on the window, so the view's own taps stay taps.
-    const move = (m: PointerEvent) => {
+  const offset = useRef<Point>({ x: 0, y: 0 });
+  const drag = useDrag({
+    begin(at) {
+      const from = posRef.current;
+      if (!from) return false;
+      offset.current = { x: at.x - from.x, y: at.y - from.y };
+      setGliding(false);
+      return true;
+    },
+    move(at) {
       const b = bounds();
-      if (m.pointerId !== id || !b) return;
-      if (!moved && Math.hypot(m.clientX - origin.x, m.clientY - origin.y) < SLOP) return;
-      moved = true;
+      if (!b) return;
       setPos({
-        x: Math.min(Math.max(0, m.clientX - offset.x), b.w),
-        y: Math.min(Math.max(0, m.clientY - offset.y), b.h),
+        x: Math.min(Math.max(0, at.x - offset.current.x), b.w),
+        y: Math.min(Math.max(0, at.y - offset.current.y), b.h),
       });
-    };
-    const up = (u: PointerEvent) => {
-      if (u.pointerId !== id) return;
-      stop.current?.();
+    },
+    release() {
       const b = bounds();
       const at = posRef.current;
-      if (!moved || !b || !at) return;
+      if (!b || !at) return;
       setGliding(true);
       const el = box.current;
       const areaWidth = b.w + (el?.offsetWidth ?? 0);
       setPos({ x: draggableWidgetSnapLeft(at.x, areaWidth, areaWidth - b.w), y: at.y });
-      // The release ends a drag: the click the browser may send with it is no tap.
-      swallowClick.current = true;
-      setTimeout(() => {
-        swallowClick.current = false;
-      }, 0);
-    };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", up);
-    stop.current = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", up);
-      stop.current = undefined;
-    };
-  };
+    },
+  });
 
   return (
     <div
@@ -110,10 +86,7 @@ export function DraggableWidget({
         visibility: pos ? "visible" : "hidden",
         transition: gliding ? `left ${duration}ms linear` : undefined,
       }}
-      onPointerDown={start}
-      onClickCapture={(e) => {
-        if (swallowClick.current) e.stopPropagation();
-      }}
+      {...drag}
     >
       {children}
     </div>

@@ -4,6 +4,7 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { SingleEmptyView } from "../../comm/empty_view";
+import { BannerBars } from "../../component/carousel/banner_bars";
 import { MainSwiper } from "../../component/carousel/main_swiper";
 import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
@@ -110,14 +111,7 @@ export const GameBanner = observer(function GameBanner({
         <img className={styles.gameBannerPicture} src={hostFileUrl(host, list[i]!.imageName1)} alt="" />
       ))}
       {n > 1 && (
-        <div className={styles.bannerBars}>
-          {list.map((item, i) => (
-            <span
-              key={item.id ?? i}
-              className={i === controller.currentPage % n ? styles.barOn : styles.bar}
-            />
-          ))}
-        </div>
+        <BannerBars keys={list.map((item, i) => item.id ?? i)} current={controller.currentPage % n} />
       )}
     </div>
   );

@@ -4,6 +4,7 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { BannerBars } from "../../component/carousel/banner_bars";
 import { MainSwiper } from "../../component/carousel/main_swiper";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { GamesResposity } from "../../net/repositories/games_resposity";
@@ -76,11 +77,7 @@ export const HomeBanner = observer(function HomeBanner() {
       {swiper.build((i) => (
         <img className={styles.bannerPicture} src={`${host}${list[i]!.imageName1 ?? ""}`} alt="" />
       ))}
-      <div className={styles.bannerBars}>
-        {list.map((item, i) => (
-          <span key={item.id ?? i} className={i === controller.currentIndex ? styles.barOn : styles.bar} />
-        ))}
-      </div>
+      <BannerBars keys={list.map((item, i) => item.id ?? i)} current={controller.currentIndex} />
     </div>
   );
 });

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { EmptyView } from "../../comm/empty_view";
+import type { RefreshController } from "../../component/refresh/refresh_controller";
 import { RefreshList } from "../../component/refresh/refresh_list";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
 import { CustomIndicator } from "../../component/tab_bar/custom_indicator";
@@ -84,6 +85,45 @@ function rowKey(id: number | undefined, position: number): string {
 
 const Empty = () => <EmptyView picture="assets/image/img_message_nodata_rj.png" text="" />;
 
+interface MessageRow {
+  key: string;
+  title: string;
+  text: string;
+  unread: boolean;
+  onTap: () => void;
+}
+
+/** A tab's list: pull to refresh, load more at the end, the empty picture when it has no rows. */
+function MessageList({
+  c,
+  rows,
+  testId,
+}: {
+  c: { refreshController: RefreshController; onRefresh(): unknown; onLoad(): unknown };
+  rows: MessageRow[];
+  testId: string;
+}) {
+  return (
+    <RefreshList
+      className={styles.list}
+      controller={c.refreshController}
+      onRefresh={() => c.onRefresh()}
+      onLoad={() => c.onLoad()}
+      testId={testId}
+    >
+      {rows.length === 0 ? (
+        <Empty />
+      ) : (
+        <div className={styles.rows}>
+          {rows.map(({ key, ...row }) => (
+            <Row key={key} {...row} />
+          ))}
+        </div>
+      )}
+    </RefreshList>
+  );
+}
+
 const InboxView = observer(function InboxView() {
   const c = useRegistered(MessageCenterInboxController);
   const tap = async (row: NoticeListRes) => {
@@ -91,62 +131,28 @@ const InboxView = observer(function InboxView() {
     await openDetail({ isInBox: true, id, title: row.title ?? "", content: row.content ?? "" });
     c.markRead(id);
   };
-  return (
-    <RefreshList
-      className={styles.list}
-      controller={c.refreshController}
-      onRefresh={() => c.onRefresh()}
-      onLoad={() => c.onLoad()}
-      testId="inbox-list"
-    >
-      {c.list.length === 0 ? (
-        <Empty />
-      ) : (
-        <div className={styles.rows}>
-          {c.list.map((row, i) => (
-            <Row
-              key={rowKey(row.id, i)}
-              title={row.title ?? ""}
-              text={row.content ?? ""}
-              unread={row.isRead !== 1}
-              onTap={() => void tap(row)}
-            />
-          ))}
-        </div>
-      )}
-    </RefreshList>
-  );
+  const rows = c.list.map((row, i) => ({
+    key: rowKey(row.id, i),
+    title: row.title ?? "",
+    text: row.content ?? "",
+    unread: row.isRead !== 1,
+    onTap: () => void tap(row),
+  }));
+  return <MessageList c={c} rows={rows} testId="inbox-list" />;
 });
 
 const NoticeView = observer(function NoticeView() {
   const c = useRegistered(MessageCenterNoticeController);
   const tap = (row: AnnouncementRes) =>
     void openDetail({ isInBox: false, id: 0, title: row.title ?? "", content: row.message ?? "" });
-  return (
-    <RefreshList
-      className={styles.list}
-      controller={c.refreshController}
-      onRefresh={() => c.onRefresh()}
-      onLoad={() => c.onLoad()}
-      testId="notice-list"
-    >
-      {c.list.length === 0 ? (
-        <Empty />
-      ) : (
-        <div className={styles.rows}>
-          {c.list.map((row, i) => (
-            <Row
-              key={rowKey(undefined, i)}
-              title={row.title ?? ""}
-              text={row.message ?? ""}
-              unread={false}
-              onTap={() => tap(row)}
-            />
-          ))}
-        </div>
-      )}
-    </RefreshList>
-  );
+  const rows = c.list.map((row, i) => ({
+    key: rowKey(undefined, i),
+    title: row.title ?? "",
+    text: row.message ?? "",
+    unread: false,
+    onTap: () => tap(row),
+  }));
+  return <MessageList c={c} rows={rows} testId="notice-list" />;
 });
 
 const TAB_INDICATOR = new CustomIndicator({ color: "var(--colorButtonLv1)", width: 24, height: 3 });

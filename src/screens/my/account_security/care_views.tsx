@@ -8,6 +8,7 @@ import {
   CommonButtonCornerType,
   CommonButtonType,
 } from "../../../component/button/common_button";
+import { CodeCountDown } from "../../../component/countdown/code_count_down";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../component/scaffold/main_scaffold";
@@ -105,15 +106,52 @@ export function CareField(props: MainTextFieldProps & { outline?: boolean }) {
   return <MainTextField {...(outline ? outlineLook : underlineLook)} {...rest} />;
 }
 
+/** A four-character code field with the countdown that sends the code again beside it. */
+export function CareCodeRow(props: {
+  controller: MainTextFieldProps["controller"];
+  hintText: string;
+  errorText: string;
+  onChanged: () => void;
+  resendAction: () => Promise<boolean>;
+  /** The countdown takes taps (always when not given). */
+  resendEnabled?: boolean;
+  testId: string;
+}) {
+  return (
+    <div className={styles.codeRow}>
+      <CareField
+        outline
+        controller={props.controller}
+        hintText={props.hintText}
+        isSecure
+        onlyLetterAndDigit
+        maxLength={4}
+        errorText={props.errorText}
+        onChanged={props.onChanged}
+        testId={props.testId}
+      />
+      <CodeCountDown
+        width={70}
+        height={44}
+        title={Strings.B113}
+        enable={props.resendEnabled}
+        resendAction={props.resendAction}
+      />
+    </div>
+  );
+}
+
 /** The blue action button; pale and still tappable when `pale`. */
 export function CareButton(props: {
   text: string;
   onTap: () => void;
   pale?: boolean;
+  /** The pale look's colour (the theme's pale blue when not given). */
+  paleColor?: string;
   enable?: boolean;
   testId?: string;
 }) {
-  const color = props.pale ? "var(--colorButtonLv2)" : "var(--colorButtonLv1)";
+  const color = props.pale ? (props.paleColor ?? "var(--colorButtonLv2)") : "var(--colorButtonLv1)";
   return (
     <CommonButton
       type={CommonButtonType.text}

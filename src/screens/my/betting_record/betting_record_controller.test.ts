@@ -42,6 +42,16 @@ describe("New York day windows", () => {
     ]);
   });
 
+  it("maps the time bar's tabs to today, yesterday and the last 7 days, and no other tab to a window", () => {
+    logic.now = () => Date.parse("2026-12-16T02:00:00Z");
+    expect([0, 1, 2, 3].map((tab) => logic.timeWindowOf(tab))).toEqual([
+      logic.getTodayStartAndEndTime(),
+      logic.getYesterdayStartAndEndTime(),
+      logic.getLastWeekStartAndEndTime(),
+      undefined,
+    ]);
+  });
+
   it("ends the 25-hour day New York leaves daylight-saving time at its next midnight, not 24 hours on", () => {
     logic.now = () => Date.parse("2026-11-01T23:30:00-05:00");
     const [start, end] = logic.getTodayStartAndEndTime();

@@ -161,6 +161,14 @@ export class BettingRecordController extends Controller {
     return this._window(now - 6 * DAY_MS, this._dayEnd(now));
   }
 
+  /** The window of a time-bar tab: 0 today, 1 yesterday, 2 the last seven days; none for another tab. */
+  timeWindowOf(tab: number): [number, number] | undefined {
+    if (tab === 0) return this.getTodayStartAndEndTime();
+    if (tab === 1) return this.getYesterdayStartAndEndTime();
+    if (tab === 2) return this.getLastWeekStartAndEndTime();
+    return undefined;
+  }
+
   // ---- Summary cells ----
 
   /**

@@ -2,13 +2,14 @@
 // and the products by category under three sort tags.
 
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { MainSwiper } from "../../../component/carousel/main_swiper";
 import { EdgeInsets } from "../../../component/scaffold/edge_insets";
 import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
 import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
+import { useTabSwipe } from "../../../component/tap/use_tab_swipe";
 import { ProductSortStateType, ProductSortType } from "../../../constant/product_sort_type";
 import { Strings } from "../../../generated/strings";
 import type { ProductInfoRes } from "../../../model/res/product/product_info_res";
@@ -307,27 +308,11 @@ const Pinned = observer(function Pinned({ c, top }: { c: PointsMallController; t
 
 const Body = observer(function Body({ c }: { c: PointsMallController }) {
   const tabs = c.tabController;
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  // A horizontal swipe moves to the next or previous category.
+  const swipe = useTabSwipe((step) => tabs?.animateTo(tabs.index + step));
   if (!tabs) return null;
   const category = c.categories[tabs.index]?.id ?? 0;
   const products = c.tabProducts(category);
-  // A horizontal swipe moves to the next or previous category.
-  const swipe = {
-    onTouchStart: (e: React.TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-    },
-    onTouchEnd: (e: React.TouchEvent) => {
-      const t = e.changedTouches[0];
-      const s = start.current;
-      start.current = undefined;
-      if (!t || !s) return;
-      const dx = t.clientX - s.x;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y)) {
-        tabs.animateTo(tabs.index + (dx < 0 ? 1 : -1));
-      }
-    },
-  };
   if (products.length === 0) {
     return (
       <div {...swipe} style={{ minHeight: "60vh" }} data-testid="mall-empty">

@@ -10,6 +10,7 @@ import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
+import { useTabSwipe } from "../../../component/tap/use_tab_swipe";
 import { Strings } from "../../../generated/strings";
 import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
@@ -174,20 +175,10 @@ export const Wallet = observer(function Wallet() {
   });
 
   // A horizontal swipe over the bodies changes the tab, as a tap on the bar does.
-  const [touch, setTouch] = useState<{ x: number; y: number } | undefined>(undefined);
-  const swipe = {
-    start: (e: React.TouchEvent) => setTouch({ x: e.touches[0]!.clientX, y: e.touches[0]!.clientY }),
-    end: (e: React.TouchEvent) => {
-      const t = e.changedTouches[0];
-      if (!touch || !t) return;
-      const dx = t.clientX - touch.x;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - touch.y)) {
-        closeKeyBoard();
-        c.setIndex(dx < 0 ? 1 : 0);
-      }
-      setTouch(undefined);
-    },
-  };
+  const swipe = useTabSwipe((step) => {
+    closeKeyBoard();
+    c.setIndex(step > 0 ? 1 : 0);
+  });
 
   const openFundDetail = async () => {
     await AppNavigator.toFundDetail();
@@ -232,7 +223,7 @@ export const Wallet = observer(function Wallet() {
             </button>
           ))}
         </div>
-        <div onTouchStart={swipe.start} onTouchEnd={swipe.end}>
+        <div {...swipe}>
           <div className={c.currentIndex === 0 ? undefined : styles.hidden}>
             <WalletDeposit />
           </div>

@@ -1,7 +1,7 @@
 // The favourites tab: one game-type tab per sport with favourites, a title row to choose between the
 // sport's favourite matches and outrights, and their list (or the empty page).
 
-import { ChevronDown, ChevronsDown, ChevronsUp, Star, Trophy } from "lucide-react";
+import { ChevronDown, Star, Trophy } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
@@ -13,7 +13,7 @@ import {
   SportSkeletonListview,
 } from "../sport_match_list/sport_match_league_listview";
 import { GameTypeMenu } from "../sport_menu/menu_views";
-import { StyleIcon } from "../sport_menu/page_parts";
+import { FoldAllButton, StyleIcon } from "../sport_menu/page_parts";
 import { SelectOddsTypeView, type StyleMenuPlace } from "../sport_menu/sport_menus";
 import { OutRightItemView } from "../sport_sports/sport_outright_views";
 import styles from "./sport_collect_result_view.module.css";
@@ -84,16 +84,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Sports
         <span className={styles.flex} />
       )}
       {!outright && <StyleIcon place={collectStyleMenuPlace} />}
-      <button
-        type="button"
-        className={styles.foldAll}
-        aria-label="fold all"
-        aria-pressed={closed}
-        data-testid="collect-fold-all"
-        onClick={() => controller.expandOrCollapse()}
-      >
-        {closed ? <ChevronsDown /> : <ChevronsUp />}
-      </button>
+      <FoldAllButton folded={closed} onTap={() => controller.expandOrCollapse()} testId="collect-fold-all" />
     </div>
   );
 });

@@ -1,6 +1,16 @@
-// Pieces shared by the title bars of the sports pages: filter, style and collapse-all controls.
+// Pieces shared by the sports pages: the title bars' back, filter, style and collapse-all controls,
+// and the league row with its tick.
 
-import { ChevronsDown, ChevronsUp, Columns3, Funnel } from "lucide-react";
+import {
+  ChevronLeft,
+  ChevronRight,
+  ChevronsDown,
+  ChevronsUp,
+  Circle,
+  CircleCheck,
+  Columns3,
+  Funnel,
+} from "lucide-react";
 import type { IObservableValue } from "mobx";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -69,3 +79,74 @@ export const CollapseToggle = observer(function CollapseToggle({
     </button>
   );
 });
+
+export function BackIcon({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.titleIcon} ${styles.backIcon}`}
+      aria-label="back"
+      onClick={onBack}
+    >
+      <ChevronLeft />
+    </button>
+  );
+}
+
+/**
+ * A league of a choosing list: a tap on the row opens that league alone; its tick adds it to (or
+ * takes it from) the leagues to open together.
+ */
+export function LeagueTickRow(props: {
+  name: string;
+  count: number | string;
+  ticked: boolean;
+  onSelect: () => void;
+  onTick: () => void;
+  testId: string;
+  tickTestId: string;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own tick button
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.leagueRow}
+      data-testid={props.testId}
+      onClick={props.onSelect}
+      onKeyDown={(e) => e.key === "Enter" && props.onSelect()}
+    >
+      <button
+        type="button"
+        className={`${styles.tick} ${props.ticked ? styles.ticked : ""}`}
+        aria-pressed={props.ticked}
+        data-testid={props.tickTestId}
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onTick();
+        }}
+      >
+        {props.ticked ? <CircleCheck /> : <Circle />}
+      </button>
+      <span className={styles.leagueName}>{props.name}</span>
+      <span className={styles.leagueNum}>{props.count}</span>
+      <ChevronRight className={styles.arrow} />
+    </div>
+  );
+}
+
+/** Folds or unfolds every league of a list: down arrows while all are folded. */
+export function FoldAllButton(props: { folded: boolean; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.foldAll}
+      aria-label="fold all"
+      aria-pressed={props.folded}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      {props.folded ? <ChevronsDown /> : <ChevronsUp />}
+    </button>
+  );
+}

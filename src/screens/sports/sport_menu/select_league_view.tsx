@@ -1,6 +1,6 @@
 // The league filter: the page's leagues by country with tick boxes, and the list of the leagues chosen.
 
-import { ChevronLeft, ChevronRight, ChevronUp, Circle, CircleCheck } from "lucide-react";
+import { ChevronUp } from "lucide-react";
 import { type IObservableValue, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -17,7 +17,7 @@ import { LeagueOddSort } from "../sport_match_list/league_odd_sort";
 import { LeagueIcon, SportMatchLeagueListview } from "../sport_match_list/sport_match_league_listview";
 import { ExpandListMixin } from "./expand_list_mixin";
 import { EMPTY_ODDS } from "./odds_types";
-import { CollapseToggle, StyleIcon } from "./page_parts";
+import { BackIcon, CollapseToggle, LeagueTickRow, StyleIcon } from "./page_parts";
 import styles from "./pages.module.css";
 import { SelectOddsTypeView } from "./sport_menus";
 
@@ -136,32 +136,16 @@ const GroupView = observer(function GroupView({
           {group.leagues.map((l) => {
             const ticked = ticks.some((t) => t.leagueOdd.league.id === l.leagueOdd.league.id);
             return (
-              // biome-ignore lint/a11y/useSemanticElements: the row holds its own tick button
-              <div
+              <LeagueTickRow
                 key={`${l.leagueOdd.league.id}-${ticks.indexOf(l)}-${group.leagues.indexOf(l)}`}
-                role="button"
-                tabIndex={0}
-                className={styles.leagueRow}
-                data-testid="league-row"
-                onClick={() => onSelect([l])}
-                onKeyDown={(e) => e.key === "Enter" && onSelect([l])}
-              >
-                <button
-                  type="button"
-                  className={`${styles.tick} ${ticked ? styles.ticked : ""}`}
-                  aria-pressed={ticked}
-                  data-testid="league-tick"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    setTicks(toggleTick(ticks, l));
-                  }}
-                >
-                  {ticked ? <CircleCheck /> : <Circle />}
-                </button>
-                <span className={styles.leagueName}>{l.leagueOdd.league.name}</span>
-                <span className={styles.leagueNum}>{l.leagueOdd.matchOdds.length}</span>
-                <ChevronRight className={styles.arrow} />
-              </div>
+                name={l.leagueOdd.league.name}
+                count={l.leagueOdd.matchOdds.length}
+                ticked={ticked}
+                onSelect={() => onSelect([l])}
+                onTick={() => setTicks(toggleTick(ticks, l))}
+                testId="league-row"
+                tickTestId="league-tick"
+              />
             );
           })}
         </div>
@@ -190,14 +174,7 @@ export const SelectLeagueView = observer(function SelectLeagueView({
   return (
     <div className={styles.page} data-testid="select-league">
       <div className={styles.titleBar}>
-        <button
-          type="button"
-          className={`${styles.titleIcon} ${styles.backIcon}`}
-          aria-label="back"
-          onClick={onBack}
-        >
-          <ChevronLeft />
-        </button>
+        <BackIcon onBack={onBack} />
         <span className={styles.titleText}>
           {name}-{GameType.getName(gameType)} {total}
         </span>
@@ -237,14 +214,7 @@ export const SelectLeagueFilterView = observer(function SelectLeagueFilterView({
   return (
     <div className={styles.page} data-testid="league-filter-result">
       <div className={styles.titleBar}>
-        <button
-          type="button"
-          className={`${styles.titleIcon} ${styles.backIcon}`}
-          aria-label="back"
-          onClick={onBack}
-        >
-          <ChevronLeft />
-        </button>
+        <BackIcon onBack={onBack} />
         <span className={styles.titleText}>{tr("P960")}</span>
         {style === "NEWBIE" && oddsTypes.length > 0 ? (
           <SelectOddsTypeView

@@ -1,6 +1,6 @@
 // The early pages: date tabs with the leagues of the chosen date, and the matches of chosen leagues.
 
-import { ChevronLeft, ChevronRight, ChevronUp, Circle, CircleCheck } from "lucide-react";
+import { ChevronUp } from "lucide-react";
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -17,7 +17,7 @@ import {
   SportSkeletonListview,
 } from "../sport_match_list/sport_match_league_listview";
 import { ExpandListMixin } from "../sport_menu/expand_list_mixin";
-import { StyleIcon } from "../sport_menu/page_parts";
+import { BackIcon, LeagueTickRow, StyleIcon } from "../sport_menu/page_parts";
 import styles from "../sport_menu/pages.module.css";
 import { SelectOddsTypeView } from "../sport_menu/sport_menus";
 import { EarlyDetailController, EarlyListController } from "./sport_sports_controllers";
@@ -83,32 +83,16 @@ const Category = observer(function Category({
           {category.list.map((l) => {
             const ticked = c.earlySelectLeagues.some((t) => t.id === l.id);
             return (
-              // biome-ignore lint/a11y/useSemanticElements: the row holds its own tick button
-              <div
+              <LeagueTickRow
                 key={l.id}
-                role="button"
-                tabIndex={0}
-                className={styles.leagueRow}
-                data-testid="early-league"
-                onClick={() => onSelect([l])}
-                onKeyDown={(e) => e.key === "Enter" && onSelect([l])}
-              >
-                <button
-                  type="button"
-                  className={`${styles.tick} ${ticked ? styles.ticked : ""}`}
-                  aria-pressed={ticked}
-                  data-testid="early-tick"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    c.toggleTick(l);
-                  }}
-                >
-                  {ticked ? <CircleCheck /> : <Circle />}
-                </button>
-                <span className={styles.leagueName}>{l.name ?? ""}</span>
-                <span className={styles.leagueNum}>{l.num ?? ""}</span>
-                <ChevronRight className={styles.arrow} />
-              </div>
+                name={l.name ?? ""}
+                count={l.num ?? ""}
+                ticked={ticked}
+                onSelect={() => onSelect([l])}
+                onTick={() => c.toggleTick(l)}
+                testId="early-league"
+                tickTestId="early-tick"
+              />
             );
           })}
         </div>
@@ -205,14 +189,7 @@ export const SportSportsEarlyDetailView = observer(function SportSportsEarlyDeta
   return (
     <div className={styles.panel} data-testid="early-detail">
       <div className={styles.titleBar}>
-        <button
-          type="button"
-          className={`${styles.titleIcon} ${styles.backIcon}`}
-          aria-label="back"
-          onClick={props.onBack}
-        >
-          <ChevronLeft />
-        </button>
+        <BackIcon onBack={props.onBack} />
         <span className={styles.titleText}>{tr("P937")}</span>
         {style === "NEWBIE" && c.oddsTypes.length > 0 ? (
           <SelectOddsTypeView

@@ -1,7 +1,7 @@
 // The outright pages: the outright categories of a sport with favourite stars, and one outright's
 // markets as grids of odds buttons.
 
-import { ChevronLeft, ChevronRight, ChevronsDown, ChevronsUp, Star } from "lucide-react";
+import { ChevronRight, ChevronsDown, ChevronsUp, Star } from "lucide-react";
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -20,6 +20,7 @@ import { OddButton } from "../sport_match_list/odd_button";
 import { LeagueIcon, SportSkeletonListview } from "../sport_match_list/sport_match_league_listview";
 import { SportMatchReceiver } from "../sport_match_receiver";
 import { ExpandListMixin } from "../sport_menu/expand_list_mixin";
+import { BackIcon } from "../sport_menu/page_parts";
 import styles from "../sport_menu/pages.module.css";
 import { saveCollectOutright, sportsController } from "../sports_controller";
 import { OutrightDetailViewController, SportOutrightController } from "./sport_sports_controllers";
@@ -244,14 +245,7 @@ export const SportSportsOutrightView = observer(function SportSportsOutrightView
   return (
     <div className={styles.panel} data-testid="outright-detail">
       <div className={styles.titleBar}>
-        <button
-          type="button"
-          className={`${styles.titleIcon} ${styles.backIcon}`}
-          aria-label="back"
-          onClick={onBack}
-        >
-          <ChevronLeft />
-        </button>
+        <BackIcon onBack={onBack} />
         <span className={styles.titleText}>{tr("P938")}</span>
         <span className={styles.flex} />
         <button

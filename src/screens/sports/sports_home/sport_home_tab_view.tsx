@@ -1,7 +1,7 @@
 // The sports home tab: the game-type row, the strip of recommended matches, the sports banner and one
 // card per sport with its recommended matches grouped by league.
 
-import { ChevronRight, ChevronsDown, ChevronsUp, ChevronUp } from "lucide-react";
+import { ChevronRight, ChevronUp } from "lucide-react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -21,7 +21,7 @@ import {
 } from "../sport_match_list/sport_match_league_listview";
 import { SportGameTypeMenuItemView } from "../sport_menu/menu_views";
 import { EMPTY_ODDS } from "../sport_menu/odds_types";
-import { StyleIcon } from "../sport_menu/page_parts";
+import { FoldAllButton, StyleIcon } from "../sport_menu/page_parts";
 import { SelectOddsTypeView, type StyleMenuPlace } from "../sport_menu/sport_menus";
 import { sportsController } from "../sports_controller";
 import styles from "./sport_home_tab_view.module.css";
@@ -243,16 +243,7 @@ export const SportHomeTabListItemView = observer(function SportHomeTabListItemVi
           <span className={styles.flex} />
         )}
         <StyleIcon place={homeStyleMenuPlace} />
-        <button
-          type="button"
-          className={styles.foldAll}
-          aria-label="fold all"
-          aria-pressed={folded}
-          data-testid="home-fold-all"
-          onClick={() => controller.toggleAll(gameType)}
-        >
-          {folded ? <ChevronsDown /> : <ChevronsUp />}
-        </button>
+        <FoldAllButton folded={folded} onTap={() => controller.toggleAll(gameType)} testId="home-fold-all" />
       </div>
       {controller.isMainRecommendLoading ? (
         <SportSkeletonListview />

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { CodeCountDown } from "../../../../component/countdown/code_count_down";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
-import { Card, CareButton, CareField, CarePage, careStyles, HelpLine } from "../care_views";
+import { Card, CareButton, CareCodeRow, CarePage, careStyles, HelpLine } from "../care_views";
 import { AccountSecurityStepOneController } from "./account_security_step_one_controller";
 
 export const AccountSecurityStepOne = observer(function AccountSecurityStepOne() {
@@ -14,25 +13,14 @@ export const AccountSecurityStepOne = observer(function AccountSecurityStepOne()
         <div className={careStyles.highlight} data-testid="bound-address">
           {c.shownAddress}
         </div>
-        <div className={careStyles.codeRow}>
-          <CareField
-            outline
-            controller={c.verificationTextController}
-            hintText={Strings.B528}
-            isSecure
-            onlyLetterAndDigit
-            maxLength={4}
-            errorText={c.codeErrorText}
-            onChanged={() => c.onCodeChanged()}
-            testId="step-one-code"
-          />
-          <CodeCountDown
-            width={70}
-            height={44}
-            title={Strings.B113}
-            resendAction={() => c.sendVerification()}
-          />
-        </div>
+        <CareCodeRow
+          controller={c.verificationTextController}
+          hintText={Strings.B528}
+          errorText={c.codeErrorText}
+          onChanged={() => c.onCodeChanged()}
+          resendAction={() => c.sendVerification()}
+          testId="step-one-code"
+        />
         <HelpLine link={Strings.B119} />
         <CareButton text={Strings.B562} onTap={() => void c.clickNextStep()} testId="step-one-next" />
       </Card>

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { CodeCountDown } from "../../../../component/countdown/code_count_down";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
-import { Card, CareButton, CareField, CarePage, careStyles, FieldLabel, HelpLine } from "../care_views";
+import { Card, CareButton, CareCodeRow, CareField, CarePage, FieldLabel, HelpLine } from "../care_views";
 import { AccountSecurityStepVerifyController } from "./account_security_step_verify_controller";
 
 export const AccountSecurityStepVerify = observer(function AccountSecurityStepVerify() {
@@ -20,26 +19,15 @@ export const AccountSecurityStepVerify = observer(function AccountSecurityStepVe
           testId="verify-value"
         />
         <FieldLabel text={Strings.B558} />
-        <div className={careStyles.codeRow}>
-          <CareField
-            outline
-            controller={c.secondTextController}
-            hintText={Strings.B559}
-            isSecure
-            onlyLetterAndDigit
-            maxLength={4}
-            errorText={c.codeErrorText}
-            onChanged={() => c.onCodeChanged()}
-            testId="verify-code"
-          />
-          <CodeCountDown
-            width={70}
-            height={44}
-            title={Strings.B113}
-            enable={c.hasFirstInput}
-            resendAction={() => c.sendVerification()}
-          />
-        </div>
+        <CareCodeRow
+          controller={c.secondTextController}
+          hintText={Strings.B559}
+          errorText={c.codeErrorText}
+          onChanged={() => c.onCodeChanged()}
+          resendAction={() => c.sendVerification()}
+          resendEnabled={c.hasFirstInput}
+          testId="verify-code"
+        />
         <HelpLine link={Strings.B143} />
         <CareButton text={Strings.B563} onTap={() => void c.submit()} testId="verify-submit" />
       </Card>

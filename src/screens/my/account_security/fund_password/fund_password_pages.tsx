@@ -38,6 +38,26 @@ function PasswordRow(props: {
   );
 }
 
+/** The new fund password and its confirmation. */
+function NewPasswordRows(props: { newPassword: TextEditingController; confirm: TextEditingController }) {
+  return (
+    <>
+      <PasswordRow
+        icon={<KeyRound size={20} />}
+        title={Strings.B531}
+        hint={Strings.B532}
+        controller={props.newPassword}
+      />
+      <PasswordRow
+        icon={<ShieldCheck size={20} />}
+        title={Strings.B533}
+        hint={Strings.B534}
+        controller={props.confirm}
+      />
+    </>
+  );
+}
+
 export const FundPassword = observer(function FundPassword() {
   const c = di.find(FundPasswordController);
   return (
@@ -49,17 +69,9 @@ export const FundPassword = observer(function FundPassword() {
           hint={Strings.Q028}
           controller={c.loginPasswordTextController}
         />
-        <PasswordRow
-          icon={<KeyRound size={20} />}
-          title={Strings.B531}
-          hint={Strings.B532}
-          controller={c.newPasswordTextController}
-        />
-        <PasswordRow
-          icon={<ShieldCheck size={20} />}
-          title={Strings.B533}
-          hint={Strings.B534}
-          controller={c.confirmPasswordTextController}
+        <NewPasswordRows
+          newPassword={c.newPasswordTextController}
+          confirm={c.confirmPasswordTextController}
         />
         {c.showForgot && (
           <button
@@ -110,17 +122,9 @@ export const FundPasswordForgetSetting = observer(function FundPasswordForgetSet
   return (
     <CarePage title={Strings.Q035} testId="fund-password-setting">
       <Card>
-        <PasswordRow
-          icon={<KeyRound size={20} />}
-          title={Strings.B531}
-          hint={Strings.B532}
-          controller={c.newPasswordTextController}
-        />
-        <PasswordRow
-          icon={<ShieldCheck size={20} />}
-          title={Strings.B533}
-          hint={Strings.B534}
-          controller={c.confirmPasswordTextController}
+        <NewPasswordRows
+          newPassword={c.newPasswordTextController}
+          confirm={c.confirmPasswordTextController}
         />
         <div className={careStyles.gap} />
         <CareButton text={Strings.B88} onTap={() => {}} />

@@ -60,12 +60,7 @@ export class CasinoRecordController extends Controller {
       this.casinoTimeTabController.animateTo(0);
       this._quietTab = false;
     }
-    const [start, end] =
-      index === 1
-        ? brc.getYesterdayStartAndEndTime()
-        : index === 2
-          ? brc.getLastWeekStartAndEndTime()
-          : brc.getTodayStartAndEndTime();
+    const [start, end] = brc.timeWindowOf(index) ?? brc.getTodayStartAndEndTime();
     this.state.casinoStartTime = start;
     this.state.casinoEndTime = end;
     this.state.casinoPage = 1;

@@ -88,14 +88,7 @@ export class EndingGameRecordController extends Controller {
     const brc = this.bettingRecordController;
     const s = this.state;
     s.endingGamePage = 1;
-    const window =
-      type === 0
-        ? brc.getTodayStartAndEndTime()
-        : type === 1
-          ? brc.getYesterdayStartAndEndTime()
-          : type === 2
-            ? brc.getLastWeekStartAndEndTime()
-            : undefined;
+    const window = brc.timeWindowOf(type);
     if (window) {
       s.endingGameStartTime = window[0];
       s.endingGameEndTime = window[1];

@@ -182,12 +182,7 @@ export class SportRecordController extends Controller {
   onSportTimeBarChange(index: number): Promise<void> {
     if (this._quietTab) return Promise.resolve();
     const brc = this.bettingRecordController;
-    const [start, end] =
-      index === 1
-        ? brc.getYesterdayStartAndEndTime()
-        : index === 2
-          ? brc.getLastWeekStartAndEndTime()
-          : brc.getTodayStartAndEndTime();
+    const [start, end] = brc.timeWindowOf(index) ?? brc.getTodayStartAndEndTime();
     this.state.sportStartTime = start;
     this.state.sportEndTime = end;
     this.state.sportPage = 1;

@@ -2,11 +2,12 @@
 // reload and up for the next page.
 
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { SingleEmptyView } from "../../../../comm/empty_view";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { MainInkWell } from "../../../../component/tap/main_ink_well";
+import { useTabSwipe } from "../../../../component/tap/use_tab_swipe";
 import { Strings } from "../../../../generated/strings";
 import type { PointBillRes } from "../../../../model/res/product/point_bill_res";
 import { di } from "../../../../platform/di";
@@ -45,20 +46,7 @@ export const PointsHistory = observer(function PointsHistory() {
   const [c] = useState(() => di.find(PointsHistoryController));
   const tabs = c.tabController;
   // A horizontal swipe over the list moves to the next or previous tab.
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (e: React.TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const t = e.changedTouches[0];
-    const s = start.current;
-    start.current = undefined;
-    if (!t || !s) return;
-    const dx = t.clientX - s.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y))
-      tabs.animateTo(tabs.index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe((step) => tabs.animateTo(tabs.index + step));
   return (
     <div className={styles.page} data-testid="points-history">
       <MainAppBar title={Strings.A055} />
@@ -82,7 +70,7 @@ export const PointsHistory = observer(function PointsHistory() {
           </span>
         )}
       </div>
-      <div className={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.list} {...swipe}>
         <RefreshList
           className={styles.fill}
           controller={c.refreshController}

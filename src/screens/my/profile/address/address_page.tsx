@@ -5,7 +5,6 @@ import { Strings } from "../../../../generated/strings";
 import { readArea } from "../../../../model/res/kyc/user_info_details_fields";
 import { di } from "../../../../platform/di";
 import { GlobalController } from "../../../../system/global_controller";
-import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { w } from "../../../../tavlo/design_units";
 import {
   Card,
@@ -15,6 +14,7 @@ import {
   Divider,
   FieldLabel,
 } from "../../account_security/care_views";
+import { CheckToggle } from "../check_toggle";
 import { AddressController, type AddressPickerType } from "./address_controller";
 
 function pick(title: string, items: string[], current: string, type: AddressPickerType) {
@@ -25,6 +25,29 @@ function pick(title: string, items: string[], current: string, type: AddressPick
     (text) => c.onPickerSelect(text, type),
     PickerUtil.getPickerStyle(undefined, undefined, undefined, { title }),
     current || undefined,
+  );
+}
+
+const pickRowStyle = {
+  display: "flex",
+  alignItems: "center",
+  width: "100%",
+  height: w(50),
+  background: "none",
+  border: 0,
+  padding: 0,
+  fontSize: w(14),
+  color: "var(--colorTextLv1)",
+} as const;
+
+/** A row that opens a picker: its label, the value picked so far, a chevron. */
+function PickRow(props: { label: string; value: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" style={pickRowStyle} onClick={props.onTap} data-testid={props.testId}>
+      {props.label}
+      <span style={{ marginLeft: "auto", color: "var(--colorTextLv3, #9dabc9)" }}>{props.value}</span>
+      <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />
+    </button>
   );
 }
 
@@ -56,31 +79,12 @@ const Block = observer(function Block({ current }: { current: boolean }) {
       current ? "currentCity" : "permanentCity",
     );
   };
-  const rowStyle = {
-    display: "flex",
-    alignItems: "center",
-    width: "100%",
-    height: w(50),
-    background: "none",
-    border: 0,
-    padding: 0,
-    fontSize: w(14),
-    color: "var(--colorTextLv1)",
-  } as const;
   const prefix = current ? "addr-curr" : "addr-perm";
   return (
     <Card>
-      <button type="button" style={rowStyle} onClick={pickProvince} data-testid={`${prefix}-province`}>
-        {Strings.B501}
-        <span style={{ marginLeft: "auto", color: "var(--colorTextLv3, #9dabc9)" }}>{province}</span>
-        <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />
-      </button>
+      <PickRow label={Strings.B501} value={province} onTap={pickProvince} testId={`${prefix}-province`} />
       <Divider />
-      <button type="button" style={rowStyle} onClick={pickCity} data-testid={`${prefix}-city`}>
-        {Strings.B502}
-        <span style={{ marginLeft: "auto", color: "var(--colorTextLv3, #9dabc9)" }}>{city}</span>
-        <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />
-      </button>
+      <PickRow label={Strings.B502} value={city} onTap={pickCity} testId={`${prefix}-city`} />
       <Divider />
       <FieldLabel text={Strings.B503} />
       <CareField
@@ -116,33 +120,13 @@ export const Address = observer(function Address() {
       <Block current />
       <div style={{ ...title, display: "flex", alignItems: "center" }}>
         {Strings.B505}
-        <button
-          type="button"
-          onClick={() => c.toggle()}
-          style={{
-            marginLeft: "auto",
-            display: "flex",
-            alignItems: "center",
-            gap: w(6),
-            background: "none",
-            border: 0,
-            padding: 0,
-            fontSize: w(12),
-            color: "var(--colorTextLv2)",
-          }}
-          data-testid="addr-same"
-        >
-          <img
-            src={resolveAssetUrl(
-              c.isSameAsCurrent
-                ? "assets/icon/icon_checkbox_check.png"
-                : "assets/icon/icon_checkbox_uncheck.png",
-            )}
-            alt=""
-            style={{ width: w(18), height: w(18) }}
-          />
-          {Strings.B506}
-        </button>
+        <CheckToggle
+          checked={c.isSameAsCurrent}
+          label={Strings.B506}
+          onTap={() => c.toggle()}
+          testId="addr-same"
+          style={{ marginLeft: "auto" }}
+        />
       </div>
       <Block current={false} />
       <div style={{ marginTop: w(24) }}>

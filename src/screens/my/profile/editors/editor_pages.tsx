@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
-import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { w } from "../../../../tavlo/design_units";
 import { Card, CareButton, CareField, CarePage, FieldLabel } from "../../account_security/care_views";
+import { CheckToggle } from "../check_toggle";
 import { FullNameController, TexfieldAndBtnController } from "./editor_controllers";
 
 export const TextFieldAndBtn = observer(function TextFieldAndBtn() {
@@ -50,32 +50,12 @@ export const FullName = observer(function FullName() {
               testId="full-middle"
             />
           </div>
-          <button
-            type="button"
-            onClick={() => c.toggle()}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: w(6),
-              background: "none",
-              border: 0,
-              padding: 0,
-              fontSize: w(12),
-              color: "var(--colorTextLv2)",
-            }}
-            data-testid="full-middle-na"
-          >
-            <img
-              src={resolveAssetUrl(
-                c.hasMiddleName
-                  ? "assets/icon/icon_checkbox_uncheck.png"
-                  : "assets/icon/icon_checkbox_check.png",
-              )}
-              alt=""
-              style={{ width: w(18), height: w(18) }}
-            />
-            {Strings.B472}
-          </button>
+          <CheckToggle
+            checked={!c.hasMiddleName}
+            label={Strings.B472}
+            onTap={() => c.toggle()}
+            testId="full-middle-na"
+          />
         </div>
         <FieldLabel text={Strings.B157} />
         <CareField controller={c.lastNameTextEditingController} hintText={Strings.B691} testId="full-last" />

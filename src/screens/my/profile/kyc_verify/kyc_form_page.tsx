@@ -3,11 +3,6 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import {
-  CommonButton,
-  CommonButtonCornerType,
-  CommonButtonType,
-} from "../../../../component/button/common_button";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import type { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
@@ -21,6 +16,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { w } from "../../../../tavlo/design_units";
 import { CareField, CarePage } from "../../account_security/care_views";
+import { VerificationSubmitButton } from "../verification_views";
 import { GENDERS, genderTitle } from "./gender_type";
 import styles from "./kyc_form.module.css";
 import { KycFormController } from "./kyc_form_controller";
@@ -413,15 +409,9 @@ export const KycFormPage = observer(function KycFormPage() {
           </>
         )}
         <div className={styles.confirm}>
-          <CommonButton
-            type={CommonButtonType.text}
-            cornerType={CommonButtonCornerType.custom}
-            radius={w(8)}
-            height={w(44)}
-            startColor={s.canSubmit ? "#025BE8" : "#74AAFF"}
-            endColor={s.canSubmit ? "#025BE8" : "#74AAFF"}
+          <VerificationSubmitButton
             text={Strings.P573}
-            textStyle={{ color: "#ffffff", fontSize: w(16) }}
+            ready={s.canSubmit}
             enable={s.canSubmit}
             onTap={() => void c.uploadVerifyPhoto()}
             testId="kyc-confirm"

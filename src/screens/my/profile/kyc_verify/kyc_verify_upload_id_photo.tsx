@@ -1,9 +1,4 @@
 import { observer } from "mobx-react-lite";
-import {
-  CommonButton,
-  CommonButtonCornerType,
-  CommonButtonType,
-} from "../../../../component/button/common_button";
 import { CommonTipDialog, CommonTipDialogType } from "../../../../component/dialog/common_tip_dialog";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
@@ -13,7 +8,7 @@ import { appNavigator } from "../../../../platform/navigation";
 import { showDialog } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
 import { UIDefine } from "../../../../system/ui_define";
-import { w } from "../../../../tavlo/design_units";
+import { VerificationSubmitButton } from "../verification_views";
 import styles from "./kyc_id_photo.module.css";
 import { KycVerifyUploadIdPhotoController } from "./kyc_verify_upload_id_photo_controller";
 
@@ -42,7 +37,6 @@ export const KycVerifyUploadIdPhoto = observer(function KycVerifyUploadIdPhoto()
       void appNavigator.push(Routes.kycFormPage, { arguments: { ocrInfo, tabType: c.tabType } });
     });
   };
-  const color = c.isLoading ? "#74AAFF" : "var(--colorButtonLv1)";
   return (
     <MainScaffold
       testId="kyc-upload-id-photo"
@@ -54,15 +48,9 @@ export const KycVerifyUploadIdPhoto = observer(function KycVerifyUploadIdPhoto()
           <img className={styles.photo} src={c.previewUrl} alt="" data-testid="id-photo" />
           <div className={styles.uploadHint}>{Strings.P551}</div>
           <div className={styles.spacer} />
-          <CommonButton
-            type={CommonButtonType.text}
-            cornerType={CommonButtonCornerType.custom}
-            radius={w(8)}
-            height={w(44)}
-            startColor={color}
-            endColor={color}
+          <VerificationSubmitButton
             text={c.isLoading ? `${Strings.P262}…` : Strings.P262}
-            textStyle={{ color: "#ffffff", fontSize: w(16) }}
+            ready={!c.isLoading}
             enable={!c.isLoading}
             onTap={() => void upload()}
             testId="id-upload"
