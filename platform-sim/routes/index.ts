@@ -19,6 +19,7 @@ import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
 import { recoveryRoutes } from "./recovery";
+import { rewardCenterRoutes } from "./reward_center";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
@@ -67,4 +68,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   inviteRoutes,
   vipRoutes,
+  rewardCenterRoutes,
 ];
