@@ -35,6 +35,9 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await openRewardCenter(page);
   await expect(page.getByTestId("reward-badge-hot")).toHaveText("1");
   await expect(page.getByTestId("hot-sign-dot")).toBeVisible();
+  // The header: the seeded player's points and two unused coupons.
+  await expect(page.getByTestId("header-points-value")).toHaveText("5,000");
+  await expect(page.getByTestId("header-coupons-value")).toHaveText("2");
   await shoot(page, "reward-center-hot");
 
   await page.getByTestId("hot-card-sign").click();

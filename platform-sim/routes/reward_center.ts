@@ -441,7 +441,7 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
       return ok(
         list.map((p) => ({
           id: p.id,
-          titleImage: `/res/home/promo-${p.id}.svg`,
+          titleImage: `/home/promo-${p.id}.svg`,
           titleText: p.titleText,
           startTime: p.startTime,
           endTime: p.endTime,

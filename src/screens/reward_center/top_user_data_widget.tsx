@@ -5,30 +5,24 @@ import { observer } from "mobx-react-lite";
 import { Strings } from "../../generated/strings";
 import { AppNavigator } from "../../routes/app_navigator";
 import { formatMoney } from "../../system/extension/num_extensions";
-import { autoTheme } from "../../system/extension/string_extensions";
 import { config } from "../../system/global_controller";
 import { userController } from "../../system/user_controller";
-import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./reward_center.module.css";
 import type { RewardCenterController } from "./reward_center_controller";
-
-function Img({ path, className, themed }: { path: string; className?: string; themed?: boolean }) {
-  return (
-    <img
-      className={className}
-      src={resolveAssetUrl(themed ? autoTheme(path) : path)}
-      alt=""
-      draggable={false}
-    />
-  );
-}
+import { Img } from "./reward_img";
 
 export enum RewardCenterUserDataItemType {
   points = "points",
   coupons = "coupons",
 }
 
-function Item({ type, c }: { type: RewardCenterUserDataItemType; c: RewardCenterController }) {
+const Item = observer(function Item({
+  type,
+  c,
+}: {
+  type: RewardCenterUserDataItemType;
+  c: RewardCenterController;
+}) {
   const couponsOpen = config().couponSystemOpen === "1";
   const points = type === RewardCenterUserDataItemType.points;
   const value = points
@@ -67,7 +61,7 @@ function Item({ type, c }: { type: RewardCenterUserDataItemType; c: RewardCenter
       </span>
     </button>
   );
-}
+});
 
 export const TopUserDataWidget = observer(function TopUserDataWidget({ c }: { c: RewardCenterController }) {
   const user = userController();

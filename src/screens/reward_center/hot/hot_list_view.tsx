@@ -5,27 +5,15 @@ import { observer } from "mobx-react-lite";
 import { Strings } from "../../../generated/strings";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
-import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { userController } from "../../../system/user_controller";
-import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { inviteUserOpened, pointShopOpened } from "../../../system/util/feature_switches";
 import { loginRun } from "../../../system/util/login_gate";
 import { mainPageSelect } from "../../main/main_page_controller";
 import { depositStage, type RewardCenterController } from "../reward_center_controller";
+import { Img } from "../reward_img";
 import styles from "./hot.module.css";
-
-function Img({ path, className, themed }: { path: string; className?: string; themed?: boolean }) {
-  return (
-    <img
-      className={className}
-      src={resolveAssetUrl(themed ? autoTheme(path) : path)}
-      alt=""
-      draggable={false}
-    />
-  );
-}
 
 function Banner(props: {
   bg: string;
@@ -45,7 +33,7 @@ function Banner(props: {
 
 type CardKind = "sign" | "mall" | "soon";
 
-function Card({ kind, c }: { kind: CardKind; c: RewardCenterController }) {
+const Card = observer(function Card({ kind, c }: { kind: CardKind; c: RewardCenterController }) {
   const table = {
     sign: { picture: "assets/reward_center/hot_check_in.png", title: Strings.P641 },
     mall: { picture: "assets/reward_center/hot_points_mall.png", title: Strings.A051 },
@@ -76,14 +64,14 @@ function Card({ kind, c }: { kind: CardKind; c: RewardCenterController }) {
       </span>
     </button>
   );
-}
+});
 
 function toInviteDetail(): void {
   if (userController().isLogged()) void AppNavigator.toInviteFriends();
   else void AppNavigator.toLogin();
 }
 
-function InviteCard() {
+const InviteCard = observer(function InviteCard() {
   return (
     <div className={styles.invite} data-testid="hot-invite">
       <div className={styles.inviteHeader}>
@@ -110,7 +98,7 @@ function InviteCard() {
       </button>
     </div>
   );
-}
+});
 
 export const HotListView = observer(function HotListView({ c }: { c: RewardCenterController }) {
   const user = userController();

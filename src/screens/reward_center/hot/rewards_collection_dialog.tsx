@@ -14,12 +14,11 @@ import type { DialogHandle } from "../../../platform/overlay/overlay_host";
 import { showToast } from "../../../platform/overlay/toast";
 import { JumpUtil } from "../../../routes/jump_util";
 import { formatMoney2 } from "../../../system/extension/num_extensions";
-import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
-import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
 import { mainPageSelect } from "../../main/main_page_controller";
+import { Img } from "../reward_img";
 import { COIN_FRAME_ASSETS } from "./coin_frames";
 import styles from "./hot.module.css";
 import {
@@ -47,17 +46,6 @@ function amountText(type: number | undefined, amount: number | undefined): strin
 
 function iconOf(type: number | undefined): string {
   return type === 1 ? POINTS_ICON : CASH_ICON;
-}
-
-function Img({ path, className, themed }: { path: string; className?: string; themed?: boolean }) {
-  return (
-    <img
-      className={className}
-      src={resolveAssetUrl(themed ? autoTheme(path) : path)}
-      alt=""
-      draggable={false}
-    />
-  );
 }
 
 /** The frames of the build-time asset list, or none when it cannot be read. */

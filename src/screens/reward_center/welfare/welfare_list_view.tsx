@@ -10,14 +10,13 @@ import type { WelfareActivityModel } from "../../../model/res/reward_center/welf
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { formatMoney2 } from "../../../system/extension/num_extensions";
-import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { userController } from "../../../system/user_controller";
-import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { shellServices } from "../../../tavlo/shell_services";
 import { mainPageSelect } from "../../main/main_page_controller";
 import type { RewardCenterController } from "../reward_center_controller";
+import { Img } from "../reward_img";
 import styles from "./welfare.module.css";
 import {
   buildStyledText,
@@ -29,17 +28,6 @@ import {
   nextThreeDays,
   rebateLine,
 } from "./welfare_logic";
-
-function Img({ path, className, themed }: { path: string; className?: string; themed?: boolean }) {
-  return (
-    <img
-      className={className}
-      src={resolveAssetUrl(themed ? autoTheme(path) : path)}
-      alt=""
-      draggable={false}
-    />
-  );
-}
 
 const ACTIVITIES: Record<string, { picture: string; name: string; description: string }> = {
   weekly_sports: {
