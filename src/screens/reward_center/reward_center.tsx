@@ -3,7 +3,7 @@
 // mounted while the player moves between tabs.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { Strings } from "../../generated/strings";
@@ -23,6 +23,7 @@ import {
   rewardCenterController,
 } from "./reward_center_controller";
 import { TopTabType } from "./reward_center_tabs";
+import { TOP_TAB_INDICATOR } from "./rounded_underline_tab_indicator";
 import { TaskListView } from "./task/task_list_view";
 import { TopUserDataWidget } from "./top_user_data_widget";
 import { WelfareListView } from "./welfare/welfare_list_view";
@@ -36,6 +37,23 @@ const TITLES: Record<TopTabType, () => string> = {
 
 function openLeftSideDrawer(): void {
   void import("../home/drawer/home_drawer").then((m) => m.openHomeDrawer());
+}
+
+/** The marker drawn under the selected tab, measured against the tab it sits in. */
+function TabIndicator() {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number }>();
+  useLayoutEffect(() => {
+    const tab = ref.current?.parentElement;
+    if (tab) setSize({ w: tab.clientWidth, h: tab.clientHeight });
+  }, []);
+  return (
+    <span
+      ref={ref}
+      data-testid="reward-tab-indicator"
+      style={size ? TOP_TAB_INDICATOR.styleFor(size.w, size.h) : { visibility: "hidden" }}
+    />
+  );
 }
 
 const TopTabBar = observer(function TopTabBar({ c }: { c: RewardCenterController }) {
@@ -73,7 +91,7 @@ const TopTabBar = observer(function TopTabBar({ c }: { c: RewardCenterController
                 </span>
               )}
             </span>
-            {selected && <span className={styles.indicator} />}
+            {selected && <TabIndicator />}
           </button>
         );
       })}
