@@ -89,8 +89,20 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
 
   await page.getByTestId("welfare-month-entry").click();
   await expect(page.getByTestId("rewards-calendar")).toBeVisible();
-  await expect(page.locator('[data-testid="calendar-day"][data-today]')).toBeVisible();
+  // The grid scrolls to today's row.
+  await expect(page.locator('[data-testid="calendar-day"][data-today]')).toBeInViewport();
   await shoot(page, "reward-center-calendar");
+  // One step back: only the way forward is left, and the month asked is the one before.
+  await page.getByTestId("calendar-prev").click();
+  await expect(page.getByTestId("calendar-prev")).toBeHidden();
+  await expect(page.getByTestId("calendar-next")).toBeVisible();
+  const months = await loggedRequests(request, "/api/front/activity/bonus-calendar/month");
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  expect(months.map((m) => [Number(m.query.year), Number(m.query.month)])).toEqual([
+    [now.getFullYear(), now.getMonth() + 1],
+    [before.getFullYear(), before.getMonth() + 1],
+  ]);
   expect(errors).toEqual([]);
 });
 

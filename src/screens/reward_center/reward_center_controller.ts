@@ -528,7 +528,8 @@ export class RewardCenterController
     try {
       const [ok, msg] = await RewardCenterResposity.bonusCalendarReceive();
       GlobalLoading.hide();
-      if (ok) void this._getBonusRes();
+      // The button stays inert until the reloaded calendar shows today as received.
+      if (ok) await this._getBonusRes();
       else if (msg !== "") showToast(msg);
     } finally {
       GlobalLoading.hide();
