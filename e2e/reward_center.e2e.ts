@@ -50,6 +50,8 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await collect.click();
   await collect.click({ force: true }).catch(() => {});
   await expect(page.getByTestId("coin-animation")).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/reward-center-coins.png" });
   await expect(page.getByTestId("coin-amount")).toHaveText("₱8.00");
   await expect(dialog).toBeHidden({ timeout: 10_000 });
 
