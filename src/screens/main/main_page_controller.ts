@@ -19,7 +19,6 @@ import { log } from "../../system/util/logger";
 import { GlobalNavigatorObserver } from "../../tavlo/global_navigator_observer";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
-import { withRewardCenter } from "../reward_center/reward_center_hook";
 import { GlobalReceiver } from "./global_receiver";
 import { MaskState } from "./mask_state";
 import { PagerController } from "./pager_controller";
@@ -266,12 +265,10 @@ export class MainPageController extends Controller {
   }
 
   async uppdateUserMainPageData(): Promise<void> {
-    const { WalletResposity } = await import("../../net/repositories/wallet_resposity");
-    await WalletResposity.firstDepositDetail();
+    await shellServices().loadFirstDepositDetail();
     await MemberResposity.money();
     await MemberResposity.signActivity();
-    // The reward center fetches its selected tab's data again.
-    withRewardCenter((c) => c._topTabBarChanged());
+    shellServices().rewardCenterReloadTab();
   }
 
   _loadData(): void {

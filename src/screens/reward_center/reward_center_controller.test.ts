@@ -44,7 +44,13 @@ function gate(answer: FakeAnswer): { route: Route; release: () => void } {
   const open = new Promise<void>((r) => {
     release = r;
   });
-  return { route: async () => (await open, answer), release };
+  return {
+    route: async () => {
+      await open;
+      return answer;
+    },
+    release,
+  };
 }
 
 function setConfig(json: Record<string, unknown>): void {

@@ -20,5 +20,6 @@ export function withRewardCenter(
 export function installRewardCenter(): void {
   configureShellServices({
     rewardCenterJumpToWelfare: () => withRewardCenter((c) => void c.jumpTo()),
+    rewardCenterReloadTab: () => withRewardCenter((c) => c._topTabBarChanged()),
   });
 }
