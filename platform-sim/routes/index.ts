@@ -21,6 +21,7 @@ import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
 import { recoveryRoutes } from "./recovery";
 import { redeemCodesRoutes } from "./redeem_codes";
+import { rewardCenterRoutes } from "./reward_center";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
 import { sportsRoutes } from "./sports";
@@ -75,4 +76,5 @@ export const routeModules: RouteModule[] = [
   vipRoutes,
   // Reads the VIP slice; credits the players slice.
   vipClaimsRoutes,
+  rewardCenterRoutes,
 ];

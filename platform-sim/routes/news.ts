@@ -8,6 +8,7 @@ import type { SimState, StateSlice } from "../state/sim_state";
 import { act } from "./control";
 import type { HomeSlice } from "./home";
 import { bodyOf } from "./request_body";
+import type { RewardCenterSlice } from "./reward_center";
 
 // The content host ("cmsUrl", cms.localhost) and the message and activity actions:
 //   POST cms /front/content/getListRecommend   {sort: "CREATE_TIME", categoryIds: []}  categories
@@ -168,6 +169,13 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
   app.get<{ Params: { id: string } }>("/api/front/agentActivity/apply/:id", async (request, reply) => {
     const player = playerOf(request, state);
     if (!player) return replyFail(reply, 401, "token invalid");
+    // The reward center's welfare activities are claimed through the same action.
+    if (state.hasSlice("rewardCenter")) {
+      const claim = state
+        .slice<RewardCenterSlice>("rewardCenter")
+        .applyWelfare(state, player.userId, request.params.id);
+      if (claim) return claim;
+    }
     const record = home().activities.get(request.params.id);
     if (!record) return fail(500, "Activity not found");
     const key = `${player.userId}:${request.params.id}`;

@@ -81,6 +81,10 @@ export interface ShellServices {
   homeShowPerya(firmId?: string): void;
   /** The reward center's welfare tab. */
   rewardCenterJumpToWelfare(): void;
+  /** The reward center fetches its selected tab's data again. */
+  rewardCenterReloadTab(): void;
+  /** Loads the first-deposit detail into the user controller (the wallet's request). */
+  loadFirstDepositDetail(): Promise<void>;
   /** The sports tab on a match type and game type. */
   sportsJumpTo(matchType?: string, gameType?: string): void;
   /** Re-arms the pop-ups that follow a login (main page and home tab) once a player has signed in. */
@@ -131,6 +135,8 @@ const defaults: ShellServices = {
   homeShowCasino: () => {},
   homeShowPerya: () => {},
   rewardCenterJumpToWelfare: () => {},
+  rewardCenterReloadTab: () => {},
+  loadFirstDepositDetail: async () => {},
   sportsJumpTo: () => {},
   resetAfterLogin: () => {},
   sportBetController: () => noBetSlip,

@@ -26,8 +26,7 @@ export class SalarySourceInfo extends OpaqueRecord {}
 export class AreaUniversalRes extends OpaqueRecord {}
 export { ActivityCategoryListRes } from "./activity_category_list_res";
 export { ActivityImageListH5Res } from "./activity_image_list_h5_res";
-/** One welfare (promotion) entry of the reward center. */
-export class WelfareActivityModel extends OpaqueRecord {}
+export { WelfareActivityModel } from "./reward_center/welfare_activity_model";
 /** One page of the player's invitation records. */
 export class MyInviteRecordV2Entity extends OpaqueRecord {}
 export type { NewsCategoryListRes } from "./news/news_models";

@@ -47,12 +47,11 @@ describe("activity pages and categories", () => {
 describe("welfare list and invitation records", () => {
   it("passes the welfare list through and asks for one page of six invitation records", async () => {
     handler = routes({
-      "/api/front/promotions": ok([{ title: "a" }]),
+      "/api/front/promotions": ok([{ code: "pay_day", name: "Pay day", isActive: true, reward: 5 }]),
       "/api/front/activity/myInviteRecordv2": (req) => (req.data ? ok({ total: 4 }) : ok(null)),
     });
-    expect((await ActivityResposity.getActivityWelfareActivityList()).data?.[0]?.json).toEqual({
-      title: "a",
-    });
+    const welfare = (await ActivityResposity.getActivityWelfareActivityList()).data?.[0];
+    expect([welfare?.code, welfare?.activityId, welfare?.canReceive]).toEqual(["pay_day", "", true]);
     const page = await ActivityResposity.myInviteRecordV2(3);
     expect(sent[1]?.method).toBe("POST");
     expect(sent[1]?.data).toEqual({ page: 3, pageSize: 6, bonusType: 0 });

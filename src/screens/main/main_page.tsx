@@ -5,6 +5,12 @@ import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
 import { installNewsTab, NEWS_MOUNT_DELAY_MS } from "../news/news_tab_hook";
+import { rewardCenterHasBadge } from "../reward_center/reward_center_badge";
+import {
+  installRewardCenter,
+  REWARD_CENTER_START_DELAY_MS,
+  withRewardCenter,
+} from "../reward_center/reward_center_hook";
 import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
@@ -14,12 +20,14 @@ import { TabPlaceholder } from "./tab_placeholder";
 
 installSportsTab();
 installNewsTab();
+installRewardCenter();
 
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));
 
 const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
 const News = lazy(() => import("../news/news"));
+const RewardCenter = lazy(() => import("../reward_center/reward_center"));
 // The personal tab loads with its first showing.
 const My = lazy(() => import("../my/my_page/my_page").then((m) => ({ default: m.My })));
 
@@ -47,6 +55,14 @@ export const MainPage = observer(function MainPage() {
     const t = setTimeout(() => setNewsMounted(true), NEWS_MOUNT_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
+  // Once shown, the reward center stays mounted. Its controller starts soon after the main page, so
+  // the bar's dot shows before the tab is first opened.
+  const [rewardsShown, setRewardsShown] = useState(false);
+  if (!rewardsShown && pager.page === MainTab.rewardCenter) setRewardsShown(true);
+  useEffect(() => {
+    const t = setTimeout(() => withRewardCenter(() => {}), REWARD_CENTER_START_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
   // The system back action does not leave the main page.
   useBackHandler(() => true);
   return (
@@ -66,6 +82,10 @@ export const MainPage = observer(function MainPage() {
               ) : (
                 <TabPlaceholder tab={tab} />
               )
+            ) : tab.name === "rewardCenter" && rewardsShown ? (
+              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                <RewardCenter />
+              </Suspense>
             ) : tab.name === "news" && newsMounted ? (
               <Suspense fallback={<TabPlaceholder tab={tab} />}>
                 <News />
@@ -114,6 +134,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
               onAnimationEnd={() => controller.endTabAnimation()}
             >
               <Icon strokeWidth={current === tab.index ? 2.4 : 1.8} />
+              {tab.name === "rewardCenter" && rewardCenterHasBadge() && (
+                <span className={styles.dot} data-testid="reward-center-dot" />
+              )}
             </span>
             <span className={styles.label}>{tr(tab.label)}</span>
           </button>

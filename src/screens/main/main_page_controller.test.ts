@@ -1,5 +1,6 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Dispatchers } from "../../net/websocket/dispatchers";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
@@ -162,6 +163,27 @@ describe("maintenance pushed by the platform", () => {
     // A repeated notice keeps where maintenance began.
     Dispatchers.sysMaintain.handleEvent({ eventType: "SYS_MAINTENANCE", sysMaintainEvent: { status: 1 } });
     expect(appNavigator.currentPage?.arguments).toEqual({ fromPage: "/pointMall" });
+  });
+});
+
+describe("the signed-in return's reloads", () => {
+  it("loads the first deposit, the balance and the sign-in activity in turn, then the reward center's tab", async () => {
+    const order: string[] = [];
+    configureShellServices({
+      loadFirstDepositDetail: async () => {
+        order.push("firstDeposit");
+      },
+      rewardCenterReloadTab: () => order.push("rewardTab"),
+    });
+    vi.spyOn(MemberResposity, "money").mockImplementation(async () => {
+      order.push("money");
+      return true;
+    });
+    vi.spyOn(MemberResposity, "signActivity").mockImplementation((async () => {
+      order.push("signActivity");
+    }) as never);
+    await main().uppdateUserMainPageData();
+    expect(order).toEqual(["firstDeposit", "money", "signActivity", "rewardTab"]);
   });
 });
 

@@ -266,8 +266,10 @@ export class MainPageController extends Controller {
   }
 
   async uppdateUserMainPageData(): Promise<void> {
+    await shellServices().loadFirstDepositDetail();
     await MemberResposity.money();
     await MemberResposity.signActivity();
+    shellServices().rewardCenterReloadTab();
   }
 
   _loadData(): void {

@@ -11,6 +11,9 @@ export function installWalletServices(): void {
       (await import("../../../net/repositories/wallet_resposity")).WalletResposity.getRechargeConfig(),
     getUwPending: async () =>
       (await import("../../../net/repositories/wallet_resposity")).WalletResposity.getUwPending(),
+    loadFirstDepositDetail: async () => {
+      await (await import("../../../net/repositories/wallet_resposity")).WalletResposity.firstDepositDetail();
+    },
   });
   configureLoginGate({
     showAccountNotice: (kind) => {

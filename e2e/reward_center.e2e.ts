@@ -1,0 +1,125 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim, watchErrors } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim, SIM } from "./sim";
+
+// The reward center as a signed-in player meets it: the bottom bar's dot, the daily sign-in with
+// its extra reward and coins, the bonus calendar's receive and a welfare claim, each sent once
+// however fast the taps come.
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+async function balanceOf(request: APIRequestContext, p: SimPlayer): Promise<number> {
+  const res = await request.get(`${SIM}/api/front/user/money`, { headers: { "x-session-token": p.token } });
+  const body = (await res.json()) as { t?: { money?: number } | number };
+  return typeof body.t === "number" ? body.t : Number(body.t?.money ?? Number.NaN);
+}
+
+async function openRewardCenter(page: Page): Promise<void> {
+  await page.locator('[data-tab-button="rewardCenter"]').click();
+  await expect(page.getByTestId("reward-center-header")).toBeVisible();
+}
+
+test("the dot on the reward tab, then a sign-in with its extra reward collected once, with coins", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "rosa", balance: 100 });
+  await sim(request, "/__sim/reward-center/sign", { userId: p.userId, extraConditionDifference: 0 });
+  await openSignedIn(page, p);
+  // The sign-in waits to be collected: the bar shows the dot before the tab was ever opened.
+  await expect(page.getByTestId("reward-center-dot")).toBeVisible({ timeout: 15_000 });
+  await openRewardCenter(page);
+  await expect(page.getByTestId("reward-badge-hot")).toHaveText("1");
+  await expect(page.getByTestId("hot-sign-dot")).toBeVisible();
+  // The header: the seeded player's points and two unused coupons.
+  await expect(page.getByTestId("header-points-value")).toHaveText("5,000");
+  await expect(page.getByTestId("header-coupons-value")).toHaveText("2");
+  await shoot(page, "reward-center-hot");
+
+  await page.getByTestId("hot-card-sign").click();
+  const dialog = page.getByTestId("rewards-collection-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId("collection-extra")).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("collection-sign-card")).toContainText("5.00 + ");
+  await shoot(page, "reward-center-collection");
+  const collect = page.getByTestId("collection-collect");
+  await collect.click();
+  await collect.click({ force: true }).catch(() => {});
+  await expect(page.getByTestId("coin-animation")).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/reward-center-coins.png" });
+  await expect(page.getByTestId("coin-amount")).toHaveText("₱8.00");
+  await expect(dialog).toBeHidden({ timeout: 10_000 });
+
+  const signs = await loggedRequests(request, "/api/front/activity/normalSign");
+  expect(signs.map((s) => s.body)).toEqual([{ isExtraRewardSelected: true }]);
+  expect(await balanceOf(request, p)).toBe(108);
+  // Collected: the hot badge goes, and with nothing else waiting on this tab the dot follows it.
+  await expect(page.getByTestId("reward-badge-hot")).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test("today's calendar bonus and a welfare claim each go out once", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "lito", balance: 0 });
+  await openSignedIn(page, p);
+  await openRewardCenter(page);
+  await page.getByTestId("reward-tab-welfare").click();
+  const receive = page.getByTestId("welfare-receive");
+  await expect(receive).toBeVisible();
+  await expect(page.getByTestId("welfare-count")).toHaveText("3/6");
+  await shoot(page, "reward-center-welfare");
+
+  await receive.click();
+  await receive.click({ force: true, timeout: 1000 }).catch(() => {});
+  await expect(page.getByTestId("welfare-receive-off")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/activity/bonus-calendar/receive")).toHaveLength(1);
+
+  const payDay = page.getByTestId("welfare-pay_day").getByTestId("welfare-get");
+  await payDay.click();
+  await payDay.click({ force: true, timeout: 1000 }).catch(() => {});
+  await expect(page.getByTestId("welfare-claim-box")).toContainText("+₱150");
+  await shoot(page, "reward-center-claim-box");
+  await expect(page.getByTestId("welfare-claim-box")).toBeHidden({ timeout: 5000 });
+  await expect(payDay).toHaveText("Not available");
+  await expect(page.getByTestId("welfare-count")).toHaveText("2/6");
+  expect(await loggedRequests(request, "/api/front/agentActivity/apply/W103")).toHaveLength(1);
+
+  await page.getByTestId("welfare-month-entry").click();
+  await expect(page.getByTestId("rewards-calendar")).toBeVisible();
+  // The grid scrolls to today's row.
+  await expect(page.locator('[data-testid="calendar-day"][data-today]')).toBeInViewport();
+  await shoot(page, "reward-center-calendar");
+  // One step back: only the way forward is left, and the month asked is the one before.
+  await page.getByTestId("calendar-prev").click();
+  await expect(page.getByTestId("calendar-prev")).toBeHidden();
+  await expect(page.getByTestId("calendar-next")).toBeVisible();
+  const months = await loggedRequests(request, "/api/front/activity/bonus-calendar/month");
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  expect(months.map((m) => [Number(m.query.year), Number(m.query.month)])).toEqual([
+    [now.getFullYear(), now.getMonth() + 1],
+    [before.getFullYear(), before.getMonth() + 1],
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("the promotions tab lists the categories and the selected category's promotions", async ({
+  page,
+  request,
+}) => {
+  const p = await newPlayer(request, { name: "mara" });
+  await openSignedIn(page, p);
+  await openRewardCenter(page);
+  await page.getByTestId("reward-tab-promotion").click();
+  await expect(page.getByTestId("reward-category-bar")).toContainText("All (3)");
+  await expect(page.getByTestId("promotion-item")).toHaveCount(3);
+  await expect(page.getByTestId("promotion-item").first()).toContainText("Welcome bonus 100%");
+  await page.getByTestId("reward-category-bar").getByText("Casino").click();
+  await expect(page.getByTestId("promotion-item")).toHaveCount(1);
+  await shoot(page, "reward-center-promotions");
+});

@@ -1,0 +1,87 @@
+// The promotions tab: one card per promotion of the category selected in the bar above it.
+
+import { observer } from "mobx-react-lite";
+import { SingleEmptyView } from "../../../comm/empty_view";
+import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
+import { Strings } from "../../../generated/strings";
+import type { ActivityImageListH5Res } from "../../../model/res/activity_image_list_h5_res";
+import { AppNavigator } from "../../../routes/app_navigator";
+import { JumpUtil } from "../../../routes/jump_util";
+import { config } from "../../../system/global_controller";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
+import type { RewardCenterController } from "../reward_center_controller";
+import styles from "./discount.module.css";
+
+const PLACEHOLDER = "assets/image/img_placeholder_default_rectangle.png";
+
+function ymd(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`;
+}
+
+/** The card's period line. */
+export function periodText(entry: ActivityImageListH5Res, now = Date.now()): string {
+  const start = entry.startTime ?? 0;
+  const end = entry.endTime ?? 0;
+  if (end >= 1 && end < now) return Strings.B272;
+  if (start > 0 && end > 0) return `${Strings.B270}: ${ymd(start)}-${ymd(end)}`;
+  return Strings.P839;
+}
+
+function _onTapItem(entry: ActivityImageListH5Res): void {
+  const link = entry.imageLink ?? "";
+  if (link !== "") JumpUtil.toInternalWeb(Strings.B274, link);
+  else void AppNavigator.toActivityDetail(entry);
+}
+
+export function DiscountItemWidget({ entry }: { entry: ActivityImageListH5Res }) {
+  const src = `${config().resServerHost ?? ""}${entry.titleImage ?? ""}`;
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      onClick={() => _onTapItem(entry)}
+      data-testid="promotion-item"
+    >
+      <img
+        className={styles.picture}
+        src={src}
+        alt=""
+        onError={(e) => {
+          e.currentTarget.src = resolveAssetUrl(PLACEHOLDER);
+        }}
+      />
+      <span className={styles.row}>
+        <span className={styles.texts}>
+          <span className={styles.period}>{periodText(entry)}</span>
+          <span className={styles.title}>{entry.titleText ?? ""}</span>
+        </span>
+        <span className={styles.more}>{Strings.B271} ›</span>
+      </span>
+    </button>
+  );
+}
+
+export const DiscountListView = observer(function DiscountListView({ c }: { c: RewardCenterController }) {
+  if (c.discountCategories.length === 0) return null;
+  return (
+    <div className={styles.card} data-testid="promotion-list">
+      {c.isPromotionLoading ? (
+        <div className={styles.skeletons}>
+          {[0, 1, 2].map((i) => (
+            <SkeletonCard key={i} width="100%" height={169} radius={8} />
+          ))}
+        </div>
+      ) : c.promotionList.length === 0 ? (
+        <SingleEmptyView />
+      ) : (
+        <div className={styles.list}>
+          {c.promotionList.map((p, i) => (
+            <DiscountItemWidget key={p.id ?? i} entry={p} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

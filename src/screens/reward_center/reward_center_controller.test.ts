@@ -1,0 +1,326 @@
+// The reward center's controller with a scripted platform: which top tabs show, the promotion badge,
+// what failed, overtaken and other-login answers leave, the claims that go out once, and the jump.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { LoginRes } from "../../model/res/login_res";
+import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
+import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
+import { ActivityResposity } from "../../net/repositories/activity_resposity";
+import { ProductResposity } from "../../net/repositories/product_resposity";
+import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
+import { VipResposity } from "../../net/repositories/vip_resposity";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
+import { di } from "../../platform/di";
+import { ConfigStorage } from "../../storage/config_storage";
+import type { GlobalController } from "../../system/global_controller";
+import type { UserController } from "../../system/user_controller";
+import { resetRewardCenterBadges, rewardCenterHasBadge } from "./reward_center_badge";
+import { newPromotionCount, RewardCenterController, vipRewardWaiting } from "./reward_center_controller";
+import { TopTabType } from "./reward_center_tabs";
+
+vi.mock("../../component/loading/global_loading", () => ({
+  GlobalLoading: { show: () => {}, hide: () => {} },
+}));
+vi.mock("./welfare/welfare_claim_box", () => ({ showWelfareClaimBox: vi.fn() }));
+
+type Route = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+let table: Record<string, Route>;
+let sent: SentRequest[];
+let global: GlobalController;
+let user: UserController;
+
+const ok = (t: unknown): FakeAnswer => ({ status: 200, data: { success: true, code: 200, msg: "", t } });
+const refused = (msg: string): FakeAnswer => ({
+  status: 200,
+  data: { success: false, code: 500, msg, t: null },
+});
+const pathOf = (req: SentRequest) => new URL(req.url).pathname;
+const calls = (path: string) => sent.filter((r) => pathOf(r) === path).length;
+
+/** An answer that waits until released. */
+function gate(answer: FakeAnswer): { route: Route; release: () => void } {
+  let release!: () => void;
+  const open = new Promise<void>((r) => {
+    release = r;
+  });
+  return {
+    route: async () => {
+      await open;
+      return answer;
+    },
+    release,
+  };
+}
+
+function setConfig(json: Record<string, unknown>): void {
+  global.setConfig(ConfigJsonRes.fromJson(json));
+}
+
+const CLOSED = { questSystemOpen: "0", pointSystemOpen: "0", inviteUserStatus: 0, calendarBonusStatus: 1 };
+
+beforeEach(() => {
+  table = {};
+  const t = fakeTransport((req) => {
+    const route = table[pathOf(req)];
+    return route ? route(req) : { status: 404, data: "" };
+  });
+  sent = t.sent;
+  ({ global, user } = freshStart(t.adapter));
+  for (const repo of [ActivityResposity, RewardCenterResposity, ProductResposity, VipResposity]) repo.reset();
+  resetRewardCenterBadges();
+  user.onLoginData(new LoginRes({ userId: 5, token: "tk" }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A controller started but without its first loads (they would answer 404 and change nothing). */
+function controller(): RewardCenterController {
+  const c = new RewardCenterController();
+  c.init();
+  di.put(RewardCenterController, c);
+  return c;
+}
+
+const types = (c: RewardCenterController) => c.tabTypeList.map((t) => t.type);
+
+describe("which top tabs show", () => {
+  it.each([
+    ["first-deposit status 1 keeps the hot tab", { userStatus: 1 }, "closed", true],
+    ["first-deposit status 5 keeps it", { userStatus: 5 }, "closed", true],
+    ["first-deposit status 6 drops it", { userStatus: 6 }, "closed", false],
+    ["no first-deposit status drops it", {}, "closed", false],
+    ["a sign-in status not loaded yet keeps it", {}, "unloaded", true],
+  ] as const)("%s", (_, deposit, sign, hot) => {
+    setConfig(CLOSED);
+    user.setFirstDepositDetail(FirstDepositDetailRes.fromJson(deposit));
+    user.setSignActivity(SignActivityRes.fromJson({ activityStatus: 1 }));
+    const c = controller();
+    if (sign === "closed") c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
+    c.badgeMap.set(TopTabType.hot, 1);
+    c.badgeMap.set(TopTabType.task, 3);
+    c._checkTaskCenterIsOpen();
+    expect(types(c)).toEqual(hot ? ["hot", "welfare", "promotion"] : ["welfare", "promotion"]);
+    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.task)]).toEqual([hot ? 1 : 0, 0]);
+  });
+
+  it("keeps a selected promotion tab selected as the task tab comes, and leaves the task tab for the first", () => {
+    setConfig(CLOSED);
+    const c = controller();
+    c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
+    c._checkTaskCenterIsOpen();
+    c.topTabController.animateTo(1);
+    expect(c.selectedTabType).toBe(TopTabType.promotion);
+    setConfig({ ...CLOSED, questSystemOpen: "1" });
+    c._checkTaskCenterIsOpen();
+    expect(types(c)).toEqual(["welfare", "task", "promotion"]);
+    expect(c.selectedTabType).toBe(TopTabType.promotion);
+    c.topTabController.animateTo(1);
+    setConfig(CLOSED);
+    c._checkTaskCenterIsOpen();
+    expect([types(c), c.selectedTabType]).toEqual([["welfare", "promotion"], TopTabType.welfare]);
+  });
+
+  it("jumps to the task tab wherever it stands, and keeps the tab when there is none", async () => {
+    setConfig(CLOSED);
+    const c = controller();
+    c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
+    c._checkTaskCenterIsOpen();
+    c.topTabController.animateTo(1);
+    await c.jumpTo();
+    expect(c.selectedTabType).toBe(TopTabType.promotion);
+    setConfig({ ...CLOSED, questSystemOpen: "1" });
+    c._checkTaskCenterIsOpen();
+    await c.jumpTo();
+    expect(c.selectedTabType).toBe(TopTabType.task);
+  });
+});
+
+describe("the promotion badge", () => {
+  const promotions = (ids: string[]) =>
+    (() => ok(ids.map((id, i) => ({ id, imageSort: ids.length - i })))) as Route;
+
+  beforeEach(() => {
+    table["/api/front/index/activityCategoryList"] = () => ok([{ id: 7, name: "Sports" }]);
+  });
+
+  it("counts the promotions new since the stored ids, once, and stores the ids of every check", async () => {
+    ConfigStorage.saveRewardCenterPromotionIds("11,12");
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "13", "14"]);
+    const c = controller();
+    await c._loadCategoryList();
+    expect(c.badgeMap.get(TopTabType.promotion)).toBe(2);
+    expect(ConfigStorage.rewardCenterPromotionIds).toBe("11,12,13,14");
+    expect(rewardCenterHasBadge()).toBe(true);
+    await c._loadCategoryList();
+    expect(c.badgeMap.get(TopTabType.promotion)).toBe(0);
+  });
+
+  it("stores the ids without counting on the first run, and counts nothing while the tab is shown", async () => {
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12"]);
+    const c = controller();
+    await c._loadCategoryList();
+    expect([c.badgeMap.get(TopTabType.promotion), ConfigStorage.rewardCenterPromotionIds]).toEqual([
+      0,
+      "11,12",
+    ]);
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "15"]);
+    c.topTabController.animateTo(3);
+    await c._loadCategoryList();
+    expect([c.badgeMap.get(TopTabType.promotion), ConfigStorage.rewardCenterPromotionIds]).toEqual([
+      0,
+      "11,12",
+    ]);
+  });
+
+  it("drops a slow answer of a category the player has left", async () => {
+    const slow = gate(ok([{ id: "a1" }]));
+    table["/api/front/index/activityImageListH5"] = (req) =>
+      new URL(req.url).searchParams.get("activityCategoryId") === "7"
+        ? slow.route(req)
+        : ok([{ id: "all1" }]);
+    const c = controller();
+    await c._loadCategoryList();
+    c.selectCategory(1);
+    const back = c.loadH5List(undefined);
+    c.discountTabController.animateTo(0);
+    await back;
+    slow.release();
+    await vi.waitFor(() => expect(calls("/api/front/index/activityImageListH5")).toBe(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.promotionList.map((p) => p.id)).toEqual(["all1"]);
+    expect(c.isPromotionLoading).toBe(false);
+  });
+});
+
+describe("what a load leaves", () => {
+  const calendar = (status: number) =>
+    ok({ days: [{ day: "1", fullDate: "2026-12-01", bonus: 20, status, isToday: true }] });
+  const welfare = ok([{ code: "pay_day", name: "Pay day", isActive: true, activityId: "W1", reward: 150 }]);
+
+  it("keeps the sign-in status, the calendar and the welfare list when a reload fails", async () => {
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => calendar(0);
+    table["/api/front/promotions"] = () => welfare;
+    const c = controller();
+    await Promise.all([c._initSignStatus(), c._getBonusRes(), c._getWelfareList()]);
+    expect(c.badgeMap.get(TopTabType.welfare)).toBe(2);
+    for (const path of Object.keys(table)) table[path] = () => ({ status: 500, data: "" });
+    await Promise.all([c._initSignStatus(), c._getBonusRes(), c._getWelfareList()]);
+    expect([c.normalSignRes?.actionType, c.bonusMonthRes?.days.length, c.welfareList.length]).toEqual([
+      1, 1, 1,
+    ]);
+    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.welfare)]).toEqual([1, 2]);
+  });
+
+  it("forgets the last player's status, calendar and list at a login change, and drops their late answers", async () => {
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => calendar(0);
+    table["/api/front/promotions"] = () => welfare;
+    const c = controller();
+    await Promise.all([c._initSignStatus(), c._getBonusRes(), c._getWelfareList()]);
+    const late = gate(calendar(0));
+    table["/api/front/activity/bonus-calendar/recent"] = late.route;
+    const pending = c._getBonusRes();
+    table["/api/front/activity/normalSignStatus"] = () => ({ status: 500, data: "" });
+    table["/api/front/promotions"] = () => ({ status: 500, data: "" });
+    user.resetForLoginOut();
+    late.release();
+    await pending;
+    await vi.waitFor(() => expect(calls("/api/front/promotions")).toBe(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.normalSignRes, c.bonusMonthRes, c.welfareList]).toEqual([undefined, undefined, []]);
+    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.welfare)]).toEqual([0, 0]);
+  });
+
+  it("takes only the newest of two overlapping calendar loads", async () => {
+    const first = gate(calendar(0));
+    table["/api/front/activity/bonus-calendar/recent"] = first.route;
+    const c = controller();
+    const older = c._getBonusRes();
+    table["/api/front/activity/bonus-calendar/recent"] = () => calendar(1);
+    await c._getBonusRes();
+    first.release();
+    await older;
+    expect(c.bonusMonthRes?.today?.status).toBe(1);
+    expect(c.badgeMap.get(TopTabType.welfare)).toBe(0);
+  });
+});
+
+describe("claims go out once", () => {
+  it("sends one receive and one welfare claim however often they are tapped", async () => {
+    const receive = gate(ok(true));
+    const apply = gate(ok(true));
+    table["/api/front/activity/bonus-calendar/receive"] = receive.route;
+    table["/api/front/agentActivity/apply/W%2F1"] = apply.route;
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    table["/api/front/promotions"] = () =>
+      ok([{ code: "pay_day", name: "Pay day", isActive: true, activityId: "W/1", reward: 150 }]);
+    const c = controller();
+    await c._getWelfareList();
+    const activity = c.welfareList[0]!;
+    c.receiveTodayReward();
+    c.receiveTodayReward();
+    const claims = [c.handleReceiveReward(activity, () => {}), c.handleReceiveReward(activity, () => {})];
+    await vi.waitFor(() => expect(calls("/api/front/agentActivity/apply/W%2F1")).toBe(1));
+    receive.release();
+    apply.release();
+    expect(await Promise.all(claims)).toEqual([150, undefined]);
+    expect(calls("/api/front/activity/bonus-calendar/receive")).toBe(1);
+    expect([activity.reward, activity.canReceive, c.badgeMap.get(TopTabType.welfare)]).toEqual([0, false, 0]);
+  });
+
+  it("leaves a refused welfare claim as it was", async () => {
+    table["/api/front/agentActivity/apply/W1"] = () => refused("Nothing to claim");
+    table["/api/front/promotions"] = () =>
+      ok([{ code: "pay_day", name: "Pay day", isActive: true, activityId: "W1", reward: 150 }]);
+    const c = controller();
+    await c._getWelfareList();
+    const activity = c.welfareList[0]!;
+    expect(await c.handleReceiveReward(activity, () => {})).toBeUndefined();
+    expect([activity.reward, activity.canReceive]).toEqual([150, true]);
+  });
+});
+
+describe("the header's VIP point and counts", () => {
+  const levels = [
+    { levelCode: "v0", rewardDetail: [{ enable: true, status: 7 }] },
+    { levelCode: "v1" },
+    { levelCode: "v2", rewardDetail: [{ enable: true, rewardType: 7 }] },
+    { levelCode: "v3", rewardDetail: [{ enable: true, status: 7 }] },
+  ];
+
+  it.each([
+    ["a waiting line at a lower level", levels.slice(0, 2), "v1", true],
+    [
+      "the same line only above the level",
+      [levels[1]!, levels[2]!, levels[3]!].slice(0, 1).concat([levels[3]!]),
+      "v1",
+      false,
+    ],
+    ["an exclusive reward without status at the level", levels, "v2", true],
+    [
+      "that line disabled",
+      [{ levelCode: "v2", rewardDetail: [{ enable: false, rewardType: 7 }] }],
+      "v2",
+      false,
+    ],
+    ["a level code not listed", levels, "vip9", false],
+  ])("%s", (_, list, code, waiting) => {
+    expect(vipRewardWaiting(list, code)).toBe(waiting);
+  });
+
+  it("counts the unused coupons", async () => {
+    table["/api/front/coupon-system/queryAll"] = () =>
+      ok([{ status: 0 }, { status: 0 }, { status: 1 }, { status: 2 }]);
+    const c = controller();
+    await c._getUnusedCouponCount();
+    expect(c.unusedCouponCount).toBe(2);
+  });
+
+  it("counts a new promotion listed twice once", () => {
+    expect(newPromotionCount(["11", "12", "13", "14", "13"], "11,12")).toBe(2);
+  });
+});

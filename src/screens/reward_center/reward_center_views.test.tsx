@@ -1,0 +1,145 @@
+// The reward center's views: the collection dialog's taps, the welfare tab's calendar card and the
+// top tabs' badges, each as the player sees them.
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { LoginRes } from "../../model/res/login_res";
+import { BonusMonthRes } from "../../model/res/reward_center/bonus_month_res";
+import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
+import type { DialogHandle } from "../../platform/overlay/overlay_host";
+import { JumpUtil } from "../../routes/jump_util";
+import type { GlobalController } from "../../system/global_controller";
+import { installTranslations, setLocale } from "../../system/language/translations";
+import type { UserController } from "../../system/user_controller";
+import { configureLogger } from "../../system/util/logger";
+import { RewardsCollectionDialog } from "./hot/rewards_collection_dialog";
+import { resetRewardCenterBadges } from "./reward_center_badge";
+import { RewardCenterController } from "./reward_center_controller";
+import { TopTabType } from "./reward_center_tabs";
+import { WelfareListView } from "./welfare/welfare_list_view";
+
+let sent: SentRequest[];
+let answer: () => FakeAnswer | Promise<FakeAnswer>;
+let global: GlobalController;
+let user: UserController;
+
+beforeEach(() => {
+  configureLogger({ sink: () => {} });
+  installTranslations({
+    en_US: { P406: "Collect", P692: "Deposit now", P653: "Come back tomorrow", P404: "Sports" },
+  });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  answer = () => ({ status: 404, data: "" });
+  const t = fakeTransport(() => answer());
+  sent = t.sent;
+  ({ global, user } = freshStart(t.adapter));
+  RewardCenterResposity.reset();
+  resetRewardCenterBadges();
+  user.onLoginData(new LoginRes({ userId: 5, token: "tk" }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function handle(): DialogHandle<void> & { close: ReturnType<typeof vi.fn> } {
+  return { close: vi.fn(), isOpen: true, result: new Promise(() => {}), entry: {} } as never;
+}
+
+describe("the collection dialog", () => {
+  it("sends one collection however fast the button is tapped", async () => {
+    let release!: () => void;
+    answer = () =>
+      new Promise((r) => (release = () => r({ status: 200, data: { success: false, msg: "Try later" } })));
+    const res = NormalSignRes.fromJson({ actionType: 1, normalRewardType: 1, normalRewardAmount: 10 });
+    render(<RewardsCollectionDialog res={res} bonus={undefined} handle={handle()} />);
+    const button = screen.getByTestId("collection-collect");
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => release());
+    // Refused: the dialog stays for another try, which goes out.
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it("leads an unmet deposit condition to the deposit without sending anything", async () => {
+    const deposit = vi.spyOn(JumpUtil, "jumpToDeposit").mockResolvedValue(true);
+    const h = handle();
+    const res = NormalSignRes.fromJson({
+      actionType: 1,
+      extraConditionType: 1,
+      extraConditionDifference: 40,
+      extraRewardAmount: 3,
+      extraRewardReceived: true,
+    });
+    render(<RewardsCollectionDialog res={res} bonus={undefined} handle={h} />);
+    expect(screen.getByTestId("collection-collect").textContent).toBe("Deposit now");
+    fireEvent.click(screen.getByTestId("collection-collect"));
+    expect([deposit.mock.calls.length, h.close.mock.calls.length, sent.length]).toEqual([1, 1, 0]);
+  });
+
+  it("shows the merged calendar bonus as 0.00 when there is no calendar", () => {
+    const res = NormalSignRes.fromJson({ actionType: 1, mergeBonus: true });
+    render(<RewardsCollectionDialog res={res} bonus={undefined} handle={handle()} />);
+    expect(screen.getByTestId("collection-bonus-card").textContent).toContain("0.00");
+  });
+});
+
+describe("the welfare tab's calendar card", () => {
+  const c = () => new RewardCenterController();
+  const month = (status: number) =>
+    BonusMonthRes.fromJson({
+      days: [
+        { day: "1", bonus: 10, status, isToday: true },
+        { day: "2", bonus: 20, status: 0 },
+      ],
+    });
+
+  it.each([
+    ["hidden while the calendar is off", 0, {}, false],
+    ["shown without a merge flag", 1, {}, true],
+    ["hidden while the sign-in collects it", 1, { mergeBonus: true }, false],
+  ])("%s", (_, calendarBonusStatus, sign, shown) => {
+    global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus }));
+    const controller = c();
+    controller.normalSignRes = NormalSignRes.fromJson(sign);
+    render(<WelfareListView c={controller} />);
+    expect(screen.queryByTestId("welfare-calendar") !== null).toBe(shown);
+  });
+
+  it("offers today's bonus while open, tomorrow's after it, and the way to play when nothing is left", () => {
+    global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus: 1 }));
+    const controller = c();
+    controller.bonusMonthRes = month(0);
+    const { unmount } = render(<WelfareListView c={controller} />);
+    expect(screen.getByTestId("welfare-today-amount").textContent).toBe("10.00");
+    expect(screen.getByTestId("welfare-receive")).toBeTruthy();
+    unmount();
+    controller.bonusMonthRes = month(1);
+    const second = render(<WelfareListView c={controller} />);
+    expect(screen.getByTestId("welfare-today-amount").textContent).toBe("20.00");
+    expect(screen.getByTestId("welfare-receive-off").textContent).toBe("Come back tomorrow");
+    second.unmount();
+    controller.bonusMonthRes = BonusMonthRes.fromJson({ days: [{ status: 1, isToday: true }] });
+    render(<WelfareListView c={controller} />);
+    expect(screen.getByTestId("welfare-logged-out").textContent).toContain("Sports");
+  });
+});
+
+describe("the top tabs' badges", () => {
+  it("are drawn only for a signed-in player, while the counts stay", async () => {
+    const { default: RewardCenter } = await import("./reward_center");
+    const controller = (await import("./reward_center_controller")).rewardCenterController();
+    act(() => {
+      controller.badgeMap.set(TopTabType.promotion, 3);
+    });
+    render(<RewardCenter />);
+    expect(screen.getByTestId("reward-badge-promotion").textContent).toBe("3");
+    act(() => user.resetForLoginOut());
+    expect(screen.queryByTestId("reward-badge-promotion")).toBeNull();
+    expect(controller.badgeMap.get(TopTabType.promotion)).toBe(3);
+  });
+});

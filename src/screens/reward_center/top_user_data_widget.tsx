@@ -1,0 +1,117 @@
+// The reward center's header card: the player (avatar, name, VIP level or a login hint), the way to
+// the VIP rewards with its red point, and the player's points and unused coupons.
+
+import { observer } from "mobx-react-lite";
+import { Strings } from "../../generated/strings";
+import { AppNavigator } from "../../routes/app_navigator";
+import { formatMoney } from "../../system/extension/num_extensions";
+import { config } from "../../system/global_controller";
+import { userController } from "../../system/user_controller";
+import styles from "./reward_center.module.css";
+import type { RewardCenterController } from "./reward_center_controller";
+import { Img } from "./reward_img";
+
+export enum RewardCenterUserDataItemType {
+  points = "points",
+  coupons = "coupons",
+}
+
+const Item = observer(function Item({
+  type,
+  c,
+}: {
+  type: RewardCenterUserDataItemType;
+  c: RewardCenterController;
+}) {
+  const couponsOpen = config().couponSystemOpen === "1";
+  const points = type === RewardCenterUserDataItemType.points;
+  const value = points
+    ? formatMoney(c.userPoints)
+    : couponsOpen
+      ? formatMoney(c.unusedCouponCount)
+      : Strings.P636;
+  const onTap = points
+    ? () => void AppNavigator.toPointHistory()
+    : couponsOpen
+      ? () => void AppNavigator.toMyCoupons()
+      : undefined;
+  return (
+    <button
+      type="button"
+      className={`${styles.item} ${points ? "" : styles.itemEnd}`}
+      onClick={onTap}
+      data-testid={`header-${type}`}
+    >
+      <Img
+        className={styles.itemIcon}
+        path={
+          points
+            ? "assets/reward_center/top_my_points_icon.webp"
+            : "assets/reward_center/top_my_coupons_icon.webp"
+        }
+      />
+      <span className={styles.itemTexts}>
+        <span className={styles.itemValue} data-testid={`header-${type}-value`}>
+          {value}
+        </span>
+        <span className={styles.itemLabel}>
+          {points ? Strings.P393 : Strings.P635}
+          <Img className={styles.itemArrow} path="assets/icon/arrow_right.png" />
+        </span>
+      </span>
+    </button>
+  );
+});
+
+export const TopUserDataWidget = observer(function TopUserDataWidget({ c }: { c: RewardCenterController }) {
+  const user = userController();
+  const logged = user.isLogged();
+  const info = user.userInfo;
+  const icon = logged ? (info.iconUrl ?? "") : "";
+  const level = Number(user.getVIPType(user.vipUser.levelCode ?? "").replace("vip", "")) || 0;
+  return (
+    <div className={styles.header} data-testid="reward-center-header">
+      <Img className={styles.headerBg} path="assets/reward_center/header_bg.png" themed />
+      <div className={styles.player}>
+        {icon !== "" ? (
+          <img className={styles.avatar} src={icon} alt="" />
+        ) : (
+          <Img className={styles.avatar} path="assets/icon/icon_default_avatar.png" themed />
+        )}
+        <button
+          type="button"
+          className={styles.nameColumn}
+          onClick={() => {
+            if (!userController().isLogged()) void AppNavigator.toLogin();
+          }}
+          data-testid="header-name"
+        >
+          <span className={styles.name}>{logged ? (info.userName ?? "") : Strings.C047}</span>
+          {logged ? (
+            <Img className={styles.vipLevel} path={`assets/vip/icon_vip_my_level_${level}.png`} />
+          ) : (
+            <span className={styles.hint}>{Strings.C049}</span>
+          )}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.vipEntrance}
+        onClick={() => void AppNavigator.toVipRewards()}
+        data-testid="header-vip"
+      >
+        <Img className={styles.vipIcon} path="assets/reward_center/vip_entrance_icon.webp" />
+        <span className={styles.vipText}>
+          {Strings.P424}
+          {logged && c.showVipRedPoint && <span className={styles.vipDot} data-testid="header-vip-dot" />}
+        </span>
+        <Img className={styles.vipArrow} path="assets/icon/arrow_right.png" />
+      </button>
+      <div className={styles.items}>
+        <Item type={RewardCenterUserDataItemType.points} c={c} />
+        <span className={styles.divider} />
+        <Item type={RewardCenterUserDataItemType.coupons} c={c} />
+      </div>
+    </div>
+  );
+});

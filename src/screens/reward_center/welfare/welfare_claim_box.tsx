@@ -1,0 +1,20 @@
+// The box that confirms a welfare claim: the amount received, for a moment. It closes itself by its
+// own handle, so a dialog opened over it in the meantime stays.
+
+import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { Strings } from "../../../generated/strings";
+import { formatMoney } from "../../../system/extension/num_extensions";
+import styles from "./welfare.module.css";
+
+export const CLAIM_BOX_MS = 1500;
+
+export function showWelfareClaimBox(amount: number): void {
+  const future = new BaseDialog().showTransparentDialog(
+    <div className={styles.claimBox} data-testid="welfare-claim-box">
+      <span>{Strings.P634}</span>
+      <span className={styles.claimAmount}>+₱{formatMoney(amount)}</span>
+    </div>,
+    { isDialogCancel: false },
+  );
+  setTimeout(() => future.close(), CLAIM_BOX_MS);
+}
