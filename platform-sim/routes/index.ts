@@ -18,6 +18,7 @@ import { newsRoutes } from "./news";
 import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
+import { questsRoutes } from "./quests";
 import { recoveryRoutes } from "./recovery";
 import { shellRoutes } from "./shell";
 import { signInRoutes } from "./sign_in";
@@ -65,4 +66,6 @@ export const routeModules: RouteModule[] = [
   // Reads the configuration, code and member slices.
   walletRoutes,
   inviteRoutes,
+  // Credits points into the mall slice.
+  questsRoutes,
 ];
