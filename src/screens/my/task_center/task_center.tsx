@@ -39,7 +39,10 @@ export function TaskRulesDialog({ onClose }: { onClose: () => void }) {
       <div className={styles.rulesBody}>{Strings.A034}</div>
       <CommonButton
         type={CommonButtonType.text}
+        startColor="#025BE8"
+        endColor="#025BE8"
         cornerType={CommonButtonCornerType.circle}
+        textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
         text={Strings.P286}
         height={44}
         onTap={onClose}

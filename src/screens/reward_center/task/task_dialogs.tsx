@@ -66,7 +66,10 @@ export function TaskSuccessDialog({
         </div>
         <CommonButton
           type={CommonButtonType.text}
+          startColor="#025BE8"
+          endColor="#025BE8"
           cornerType={CommonButtonCornerType.circle}
+          textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
           text={Strings.P286}
           height={variant === "rewardCenter" ? 44 : undefined}
           onTap={onClose}

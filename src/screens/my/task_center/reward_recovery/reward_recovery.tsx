@@ -75,6 +75,8 @@ export function RewardTaskItemCell({ reward }: { reward: QuestReward }) {
         )}
         <CommonButton
           type={CommonButtonType.text}
+          startColor="#025BE8"
+          endColor="#025BE8"
           cornerType={CommonButtonCornerType.custom}
           radius={4}
           width={72}
@@ -97,7 +99,10 @@ export function TaskClaimAllDialog({ onConfirm }: { onConfirm: () => void }) {
       <div className={styles.claimAllText}>{Strings.B175}</div>
       <CommonButton
         type={CommonButtonType.text}
+        startColor="#025BE8"
+        endColor="#025BE8"
         cornerType={CommonButtonCornerType.circle}
+        textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
         text={Strings.P286}
         height={44}
         testId="task-claim-all-ok"
@@ -183,7 +188,10 @@ export const RewardRecovery = observer(function RewardRecovery() {
           <div className={styles.claimAllBar}>
             <CommonButton
               type={CommonButtonType.text}
+              startColor="#025BE8"
+              endColor="#025BE8"
               cornerType={CommonButtonCornerType.circle}
+              textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
               text={Strings.B173}
               height={44}
               testId="reward-claim-all"
