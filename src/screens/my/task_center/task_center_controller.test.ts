@@ -74,6 +74,16 @@ describe("the tabs", () => {
     expect(c.tabListName).toEqual([Strings.A030, Strings.A031]);
     expect(c.tabListItems(Strings.A031).map((x) => x.questId)).toEqual([2]);
   });
+
+  it("keeps the tab controller's length equal to the tabs whoever reloads the quests", () => {
+    vi.spyOn(TaskResposity, "questInfo").mockResolvedValue(undefined);
+    global.setQuestInfo(QuestInfoRes.fromJson({ daily: [{}], basic: [{}] }));
+    c.init();
+    expect(c.tabController.length).toBe(2);
+    global.setQuestInfo(QuestInfoRes.fromJson({ daily: [{}] }));
+    expect(c.tabController.length).toBe(1);
+    c.close();
+  });
 });
 
 describe("claim all", () => {

@@ -68,6 +68,13 @@ export class TaskCenterController extends Controller {
 
   protected override onInit(): void {
     this._newTabController();
+    // The tab bar always has as many tabs as its controller, whoever reloaded the quests.
+    this.reaction(
+      () => this.tabListName.length,
+      (n) => {
+        if (n !== this.tabController.length) this._newTabController();
+      },
+    );
     this._initReq();
   }
 
