@@ -123,6 +123,7 @@ export const TaskCenter = observer(function TaskCenter() {
       <div className={styles.scroller} onScroll={(e) => c.setAtTop(e.currentTarget.scrollTop)}>
         <div
           className={styles.appBar}
+          data-testid="task-center-app-bar"
           data-at-top={c.isAtTop}
           style={{
             paddingTop: top,
