@@ -127,14 +127,17 @@ describe("the bubble", () => {
     expect(b.manager.current).toBe(b.bubbles[1]);
   });
 
-  it("shows nothing on the sign-in page and does not announce that reward later", async () => {
-    b.route = "/welcome";
-    b.records = [{ rewardIdV2: "1", deliverStatus: 1 }];
-    await b.manager.getTimeLine();
-    b.route = "/main";
-    await b.manager.getTimeLine();
-    expect(b.bubbles).toEqual([]);
-  });
+  it.each(["/welcome", "/gameWebView"])(
+    "shows nothing on %s and does not announce that reward later",
+    async (route) => {
+      b.route = route;
+      b.records = [{ rewardIdV2: "1", deliverStatus: 1 }];
+      await b.manager.getTimeLine();
+      b.route = "/main";
+      await b.manager.getTimeLine();
+      expect(b.bubbles).toEqual([]);
+    },
+  );
 
   it("opens the reward center on a tap and only closes on the close button", async () => {
     b.records = [

@@ -146,6 +146,19 @@ describe("joins", () => {
     expect(security).toHaveBeenCalledTimes(1);
   });
 
+  it("joins once however often it is tapped while the join is out", async () => {
+    let answer: (j: QuestJoin | undefined) => void = () => {};
+    const join = vi
+      .spyOn(TaskResposity, "joinQuest")
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const info = quest({ questId: 8, status: 0 });
+    const first = tapTask(info, fakeCopy());
+    await tapTask(info, fakeCopy());
+    answer(undefined);
+    await first;
+    expect(join).toHaveBeenCalledTimes(1);
+  });
+
   it("joins a quest without an id as quest 0 and does nothing more when it stays completed", async () => {
     const join = vi.spyOn(TaskResposity, "joinQuest").mockResolvedValue(QuestJoin.fromJson({ status: 2 }));
     const main = vi.spyOn(JumpUtil, "jumpToMain").mockImplementation(() => {});
