@@ -23,6 +23,8 @@ import { bodyOf } from "./request_body";
 //   POST /api/front/quest/check?device=3         t = "ok"
 //   GET  /api/front/timeline                     {questCompleteVOList, serverTime, userMoney, …}:
 //                                                the records queued for the player
+//   GET  /logo/{firmCode}.png                    a vendor's logo (generated SVG); "Zu.png" is the
+//                                                platform's own, the placeholder of a missing one
 // A new player starts with quests in every state: two claimable top picks (₱8 cash and 5 points)
 // and one in progress; a money-target daily quest (₱1,500 of ₱5,000) and a delivered one; two
 // limited-time quests ending in 30 minutes and in 3 hours; basic quests pending, delivering,
@@ -168,6 +170,16 @@ function guestInfo(): Rec {
     limitedTime: null,
     rewards: [],
   };
+}
+
+/** Vendor codes that have a logo: short upper-case codes, as the casino's vendors use. */
+const KNOWN_LOGOS = /^[A-Z]{2,8}$/;
+
+function logo(code: string): string {
+  let hue = 0;
+  for (const ch of code) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const label = code === "Zu" ? "TAVLO" : code;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="20" fill="hsl(${hue} 60% 45%)"/><text x="60" y="70" font-family="Arial,sans-serif" font-size="${label.length > 4 ? 20 : 28}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
 const claimable = (q: Rec) => (q.status ?? 2) === 2 && q.deliverStatus === 1;
@@ -322,6 +334,15 @@ export function questsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       userMoney: p.balance,
       userNotices: [],
     });
+  });
+
+  app.get<{ Params: { file: string } }>("/logo/:file", async (request, reply) => {
+    const m = /^([A-Za-z0-9_-]{1,24})\.png$/.exec(request.params.file);
+    if (!m || (m[1] !== "Zu" && !KNOWN_LOGOS.test(m[1] as string))) return reply.code(404).send("");
+    return reply
+      .type("image/svg+xml")
+      .header("cache-control", "public, max-age=3600")
+      .send(logo(m[1] as string));
   });
 
   app.post("/__sim/quests", async (request, reply) =>

@@ -130,7 +130,12 @@ export function limitedGameCell(game: LimitGameInfo): { picture: string; label: 
 
 function GamePicture({ src, network }: { src: string; network: boolean }) {
   const [failed, setFailed] = useState(false);
-  const shown = failed ? `${apiBaseUrl()}/logo/Zu.png` : network ? src : assetUrl(src);
+  // Shipped pictures are SVGs under the asset's name.
+  const shown = failed
+    ? `${apiBaseUrl()}/logo/Zu.png`
+    : network
+      ? src
+      : assetUrl(src.replace(/\.(png|webp)$/, ".svg"));
   return <img className={styles.gamePicture} src={shown} alt="" onError={() => !failed && setFailed(true)} />;
 }
 
