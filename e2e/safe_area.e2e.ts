@@ -42,7 +42,7 @@ for (const [theme, code] of [
     await page.screenshot({ path: `test-results/safe_area_landscape_${theme}.png` });
     await page.evaluate(() => window.__tavloDev?.push("/taskCenter"));
     await expectRoute(page, "/taskCenter");
-    await expect(page.getByTestId("main-app-bar").last()).toHaveCSS("padding-top", "0px");
+    await expect(page.getByTestId("task-center-app-bar")).toHaveCSS("padding-top", "0px");
     expect(errors).toEqual([]);
   });
 }

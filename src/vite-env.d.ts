@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_URL?: string;
   readonly VITE_GCASH_PARTNER_URL?: string;
   readonly VITE_MAYA_PARTNER_URL?: string;
+  readonly VITE_MAYA_APP_LINK_HOST?: string;
+  readonly VITE_GCASH_MINI_PROGRAM_HOST?: string;
 }
 
 declare module "*.module.css" {

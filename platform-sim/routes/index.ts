@@ -19,6 +19,7 @@ import { newsRoutes } from "./news";
 import { pagesRoutes } from "./pages";
 import { pointsMallRoutes } from "./points_mall";
 import { pushLiveRoutes } from "./push_live";
+import { questsRoutes } from "./quests";
 import { recoveryRoutes } from "./recovery";
 import { redeemCodesRoutes } from "./redeem_codes";
 import { rewardCenterRoutes } from "./reward_center";
@@ -77,4 +78,6 @@ export const routeModules: RouteModule[] = [
   // Reads the VIP slice; credits the players slice.
   vipClaimsRoutes,
   rewardCenterRoutes,
+  // Credits points into the mall slice.
+  questsRoutes,
 ];

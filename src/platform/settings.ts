@@ -48,6 +48,9 @@ export const settings = {
   /** The GCash and Maya partner pages the account notices open in the browser. */
   gcashPartnerUrl: env.VITE_GCASH_PARTNER_URL ?? "",
   mayaPartnerUrl: env.VITE_MAYA_PARTNER_URL ?? "",
+  /** Hosts of the Maya app link and the GCash mini-program link that quests send the player to. */
+  mayaAppLinkHost: env.VITE_MAYA_APP_LINK_HOST ?? "",
+  gcashMiniProgramHost: env.VITE_GCASH_MINI_PROGRAM_HOST ?? "",
   /** Shows the development pages (component gallery); never in a production build. */
   devPages: env.MODE !== "production" && (env.DEV === true || flag(env.VITE_DEV_PAGES)),
 } as const;

@@ -16,6 +16,7 @@ import { fundRoutes } from "../screens/my/fund_routes";
 import { myRoutes } from "../screens/my/my_routes";
 import { pointsMallRoutes } from "../screens/my/points_mall/points_mall_routes";
 import { profileRoutes } from "../screens/my/profile/profile_routes";
+import { taskCenterRoute } from "../screens/my/task_center/task_center_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
 import { newsRoutes } from "../screens/news/news_routes";
 import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
@@ -181,7 +182,7 @@ function buildPages(): readonly RouteDefinition[] {
     careRoutes[Routes.fundPassword],
     newsRoutes[Routes.messageCenter],
     newsRoutes[Routes.messageCenterDetail],
-    pending(Routes.taskCenter, "TaskCenter"),
+    taskCenterRoute,
     pointsMallRoutes[Routes.pointMall],
     pointsMallRoutes[Routes.pointHistory],
     pointsMallRoutes[Routes.pointExchangeRecord],

@@ -7,13 +7,14 @@ import {
   AreaUniversalRes,
   type BankSettingRes,
   emptyProductInfo,
+  emptyQuestInfo,
   type GameBalance,
   type GameTabIndex,
   InitChatRes,
   type NewsCategoryListRes,
   type ProductInfoRes,
   type PromoteNoticeRes,
-  QuestInfoRes,
+  type QuestInfoRes,
   type RechargeConfigRes,
   type SalarySourceInfo,
   type SearchResponse,
@@ -68,7 +69,7 @@ export class GlobalController extends Controller {
   private readonly _rechargeConfig = rx<RechargeConfigRes>({} as RechargeConfigRes);
   private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
   private readonly _allWorks = rx<string[]>([]);
-  private readonly _questInfo = rx(new QuestInfoRes());
+  private readonly _questInfo = rx(emptyQuestInfo());
   private readonly _productInfo = rx(emptyProductInfo());
   private readonly _gameFirmsMap = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());

@@ -1,5 +1,6 @@
 import { OpaqueRecord } from "./json_fields";
 import type { ProductInfoRes } from "./product/product_info_res";
+import type { QuestInfoRes } from "./task/quest_records";
 
 // Records that the global controllers hold for features still to come. Each keeps the JSON object
 // it was read from and writes it back unchanged; the feature that first reads a record's fields
@@ -30,7 +31,18 @@ export { WelfareActivityModel } from "./reward_center/welfare_activity_model";
 /** One page of the player's invitation records. */
 export class MyInviteRecordV2Entity extends OpaqueRecord {}
 export type { NewsCategoryListRes } from "./news/news_models";
-export class QuestInfoRes extends OpaqueRecord {}
+// The quest records load with the task screens; here only the type and the empty stand-in.
+export type { QuestInfoRes } from "./task/quest_records";
+
+/** The quest information held before the first answer: every field absent, nothing to count. */
+export function emptyQuestInfo(): QuestInfoRes {
+  const keys = ["unfinished", "blocked", "topPicks", "basic", "daily", "limitedTime", "rewards"];
+  return {
+    getTaskCount: () => 0,
+    getClaimableTopPickCount: () => 0,
+    toJson: () => Object.fromEntries(keys.map((k) => [k, null])),
+  } as unknown as QuestInfoRes;
+}
 export type { ProductInfoRes } from "./product/product_info_res";
 
 /**

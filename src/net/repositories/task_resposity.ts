@@ -1,13 +1,37 @@
 import type { QuestUpdateFlagRes } from "../../model/res/quest_update_flag_res";
+import type {
+  ClaimAllRewardRes,
+  QuestInfoRes,
+  QuestJoin,
+  TimeLine,
+} from "../../model/res/task/quest_records";
+import { di } from "../../platform/di";
+import { GlobalController } from "../../system/global_controller";
+import { currentLoginToken, UserController } from "../../system/user_controller";
 import { TaskApi } from "../api/task_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { MemberResposity } from "./member_resposity";
+
+/** The device code the quest requests send in their query. */
+const DEVICE = 3;
+
+/** Whether anything of the quest information can be collected now. */
+export function questHasClaimable(info: QuestInfoRes): boolean {
+  const lists = [info.topPicks, info.daily, info.limitedTime, info.basic];
+  const waiting =
+    lists.some((l) => l?.some((q) => q.isClaimable) ?? false) || (info.rewards?.length ?? 0) > 0;
+  return waiting && info.blocked === 0;
+}
 
 /** The task operations. Every call goes through `callApi` and never throws. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class TaskResposity {
   private static _api?: TaskApi;
+  /** Order of the quest loads started, and of the newest one whose answer was stored. */
+  private static _questSeq = 0;
+  private static _questStored = 0;
 
   static get _taskApi(): TaskApi {
     TaskResposity._api ??= new TaskApi(ApiHttpClient._defaultClient);
@@ -16,10 +40,72 @@ export class TaskResposity {
 
   static reset(): void {
     TaskResposity._api = undefined;
+    TaskResposity._questSeq = 0;
+    TaskResposity._questStored = 0;
   }
 
   /** Asks whether to show the new-experience notice; the device is the text "6". */
   static questUpdateFlag(): Promise<ApiResult<QuestUpdateFlagRes>> {
     return callApi(() => TaskResposity._taskApi.questUpdateFlag({ key: "v2025", device: "6" }));
+  }
+
+  /**
+   * Loads the player's quests (the guest's when signed out), stores them and sets whether a reward
+   * waits. A failed load keeps what is held, the flag included; an answer for another login, or
+   * one older than an answer already stored, is dropped.
+   */
+  static async questInfo(): Promise<QuestInfoRes | undefined> {
+    const user = di.tryFind(UserController);
+    const token = currentLoginToken();
+    const seq = ++TaskResposity._questSeq;
+    const api = TaskResposity._taskApi;
+    const result = await callApi(() =>
+      user?.isLogged() ? api.questInfo(DEVICE) : api.questGuestInfo(DEVICE),
+    );
+    const info = result.data;
+    if (info === undefined) return undefined;
+    if (currentLoginToken() !== token || seq < TaskResposity._questStored) return undefined;
+    TaskResposity._questStored = seq;
+    di.tryFind(GlobalController)?.setQuestInfo(info);
+    user?.setQuestClaimable(questHasClaimable(info));
+    return info;
+  }
+
+  /** Joins a quest; the state after joining, or nothing. */
+  static async joinQuest(questId: number): Promise<QuestJoin | undefined> {
+    const result = await callApi(() => TaskResposity._taskApi.joinQuest(questId, DEVICE));
+    return result.data;
+  }
+
+  /** Claims one reward; on success the quests and the balance reload in the background. */
+  static async questClaimReward(rewardIdV2: string): Promise<ApiResult<boolean>> {
+    const result = await callApi(() => TaskResposity._taskApi.questClaimReward(rewardIdV2));
+    if (result.success) TaskResposity._refreshAfterClaim();
+    return result;
+  }
+
+  /** Claims several rewards at once; on success the quests and the balance reload in the background. */
+  static async claimAllReward(rewardIdsV2: string[]): Promise<ApiResult<ClaimAllRewardRes>> {
+    const result = await callApi(() =>
+      TaskResposity._taskApi.claimAllReward({ rewardIdsV2: [...rewardIdsV2] }),
+    );
+    if (result.success) TaskResposity._refreshAfterClaim();
+    return result;
+  }
+
+  /** The periodic quest check; its text, or nothing. */
+  static async questCheck(): Promise<string | undefined> {
+    const result = await callApi(() => TaskResposity._taskApi.questCheck(DEVICE));
+    return result.data;
+  }
+
+  static async timeLine(): Promise<TimeLine | undefined> {
+    const result = await callApi(() => TaskResposity._taskApi.timeLine());
+    return result.data;
+  }
+
+  private static _refreshAfterClaim(): void {
+    void TaskResposity.questInfo();
+    void MemberResposity.money();
   }
 }

@@ -186,9 +186,13 @@ export class MainPageController extends Controller {
     );
   }
 
-  /** After the first frame: the red-envelope rain manager for the rest of the run (its code loads then). */
+  /** After the first frame: the floating task and red-envelope rain managers for the rest of the run (their code loads then). */
   initTaskManager(): void {
     this.setTimeout(() => {
+      import("../../component/float_task/floating_task_wiring").then(
+        ({ startFloatingTaskManager }) => startFloatingTaskManager(),
+        (e) => log("tasks: the floating manager did not load", e),
+      );
       import("../../component/float_button/redenvelope/red_envelope_wiring").then(
         ({ startRedEnvelopeManager }) => startRedEnvelopeManager(),
         (e) => log("rain: the manager did not load", e),
@@ -286,6 +290,10 @@ export class MainPageController extends Controller {
       void MemberResposity.getBaseUserInfo();
       void MemberResposity.signActivity();
     }
+    import("../../net/repositories/task_resposity").then(
+      ({ TaskResposity }) => void TaskResposity.questInfo(),
+      (e) => log("main page: the task repository did not load", e),
+    );
   }
 
   _sysMaintain(event: SysMaintainEvent): void {

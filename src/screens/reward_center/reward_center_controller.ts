@@ -32,6 +32,7 @@ import { log } from "../../system/util/logger";
 import { loginRun } from "../../system/util/login_gate";
 import { rewardCenterBadgeMap } from "./reward_center_badge";
 import { type RewardCenterTaskHost, TopTabType } from "./reward_center_tabs";
+import { setRewardCenterTasks } from "./task/reward_center_tasks";
 import { TaskListViewController } from "./task/task_list_view_controller";
 
 function isLogged(): boolean {
@@ -190,6 +191,8 @@ export class RewardCenterController
       ),
     );
     this._listenTopTabs();
+    // The task screens (the task center, reward recovery) refresh this page's task tab through these.
+    setRewardCenterTasks(this.tasks);
     runInAction(() => {
       this.taskTabController = new TabController({ length: this.tasks.tabListName.length });
       this.discountTabController = new TabController({ length: 0 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { ThirdGameFirm } from "../../model/res/game_records";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
-import { QuestInfoRes } from "../../model/res/shared_records";
+import { QuestInfoRes } from "../../model/res/task/quest_records";
 import { di } from "../../platform/di";
 import { currentToast, hideToast } from "../../platform/overlay/toast";
 import { copy, copyText } from "../extension/copy_extension";

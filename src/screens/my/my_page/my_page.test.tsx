@@ -3,7 +3,7 @@ import { Strings } from "../../../generated/strings";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../model/res/login_res";
-import { QuestInfoRes } from "../../../model/res/shared_records";
+import { QuestInfoRes } from "../../../model/res/task/quest_records";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";

@@ -1,7 +1,56 @@
+import { observer } from "mobx-react-lite";
+import { assetUrl } from "../../../comm/asset_picture";
+import { SingleEmptyView } from "../../../comm/empty_view";
+import { Strings } from "../../../generated/strings";
+import { di } from "../../../platform/di";
+import { GlobalController } from "../../../system/global_controller";
+import { openRewardRecovery } from "../../my/task_center/reward_recovery/open_reward_recovery";
 import type { RewardCenterTaskHost } from "../reward_center_tabs";
+import { TaskItemWidget } from "./task_item_widget";
+import styles from "./task_list_view.module.css";
 import type { TaskListViewController } from "./task_list_view_controller";
+import { taskRowsVersion } from "./task_row_logic";
 
 /** The reward center's task tab: one page of quest rows per category, and the way to reward recovery. */
-export function TaskListView(_props: { host: RewardCenterTaskHost; tasks: TaskListViewController }) {
-  return null;
-}
+export const TaskListView = observer(function TaskListView({
+  host,
+  tasks,
+}: {
+  host: RewardCenterTaskHost;
+  tasks: TaskListViewController;
+}) {
+  taskRowsVersion();
+  const names = tasks.tabListName;
+  if (names.length === 0) return <SingleEmptyView />;
+  const bar = host.taskTabController;
+  const index = Math.min(bar.index, names.length - 1);
+  const title = names[index] as string;
+  const rewards = di.tryFind(GlobalController)?.questInfo.rewards ?? [];
+  return (
+    <div className={styles.card} data-testid="task-list-view">
+      <div className={styles.page} data-testid="task-list-page" data-title={title}>
+        {tasks.tabListItems(title).map((q, i) => (
+          <TaskItemWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: a quest may stand twice in a list; the order is the server's
+            key={`${q.questId}-${i}`}
+            info={q}
+            showCountdown={tasks.showCountdown(title)}
+          />
+        ))}
+      </div>
+      {rewards.length > 0 && (
+        <div className={styles.retrievalDock}>
+          <button
+            type="button"
+            className={styles.retrieval}
+            data-testid="task-reward-retrieval"
+            onClick={() => openRewardRecovery()}
+          >
+            <img src={assetUrl("assets/reward_center/task_center_reward_retrieval.svg")} alt="" />
+            <span>{Strings.B171}</span>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

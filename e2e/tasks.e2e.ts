@@ -1,0 +1,94 @@
+import { expect, test } from "@playwright/test";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim } from "./sim";
+
+// The player's tasks: a top pick claimed in the task center, every waiting reward claimed at once
+// from reward recovery, and the bubble that announces a finished quest over the pages.
+
+async function openTaskCenter(page: import("@playwright/test").Page): Promise<void> {
+  await page.evaluate(() => window.__tavloDev?.push("/taskCenter"));
+  await expect(page.getByTestId("task-center")).toBeVisible();
+}
+
+test("a top pick claimed twice in a row is claimed once and the claimable count goes from 2 to 1", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 100 });
+  await openSignedIn(page, p);
+  await openTaskCenter(page);
+  const topPicks = page.locator('[data-testid="task-center-page"]');
+  const claimButtons = topPicks.locator('[data-testid="task-button"]', { hasText: /^Claim$/ });
+  await expect(claimButtons).toHaveCount(2);
+  await expect(page.getByTestId("task-coming-end")).toBeVisible();
+  await shoot(page, "task_center");
+
+  await claimButtons.first().dblclick();
+  await expect(page.getByTestId("task-success-title")).toHaveText("Reward claimed");
+  await expect(page.getByTestId("task-success-coins")).toHaveText("+8");
+  await shoot(page, "task_claim_success");
+  expect((await loggedRequests(request, "/api/front/quest/claimReward/*")).length).toBe(1);
+
+  await page.getByTestId("task-success-dialog").getByText("Confirm").click();
+  await expect(page.getByTestId("task-success-dialog")).toHaveCount(0);
+  await expect(claimButtons).toHaveCount(1);
+});
+
+test("claim all tapped twice sends one request and the result shows over the task center", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 100 });
+  await openSignedIn(page, p);
+  await openTaskCenter(page);
+  await page.getByTestId("task-center-recovery").click();
+  await expect(page.getByTestId("reward-recovery")).toBeVisible();
+  await expect(page.getByTestId("reward-row")).toHaveCount(2);
+  await expect(page.getByTestId("reward-total-coin")).toHaveText("10");
+  await expect(page.getByTestId("reward-total-point")).toHaveText("5");
+  await shoot(page, "reward_recovery");
+
+  await page.getByTestId("reward-claim-all").dblclick();
+  await expect(page.getByTestId("task-claim-all-dialog")).toBeVisible();
+  await shoot(page, "task_claim_all");
+  expect((await loggedRequests(request, "/api/front/quest/claimAllReward")).length).toBe(1);
+
+  await page.getByTestId("task-claim-all-ok").click();
+  await expect(page.getByTestId("task-success-points")).toHaveText("+5");
+  await expect(page.getByTestId("task-success-coins")).toHaveText("+10");
+  await expectRoute(page, "/taskCenter");
+  await expect(page.getByTestId("reward-recovery")).toHaveCount(0);
+});
+
+test("a finished quest on the timeline shows the bubble once, and its tap opens the reward center", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 100 });
+  await sim(request, "/__sim/quests/timeline", {
+    userId: p.userId,
+    records: [
+      {
+        questName: "Place your first sports bet",
+        rewardIdV2: "rw-101",
+        rewardValue: 8,
+        deliverStatus: 1,
+        rewardType: 1,
+      },
+    ],
+  });
+  await openSignedIn(page, p);
+  const bubble = page.getByTestId("floating-task");
+  await expect(bubble).toBeVisible({ timeout: 25_000 });
+  await expect(bubble).toContainText("Place your first sports bet");
+  await shoot(page, "floating_task");
+  await page.getByTestId("floating-task-tap").click();
+  await expect(bubble).toHaveCount(0);
+  await expect(page.locator('[data-tab-button="rewardCenter"]')).toHaveAttribute("aria-selected", "true");
+  expect((await loggedRequests(request, "/api/front/quest/check")).length).toBeGreaterThanOrEqual(1);
+});

@@ -1,0 +1,70 @@
+// The task center as a player sees it: the unfinished hint, the stand-in before the first answer,
+// the category tabs with their red dots, the daily hint line and the way to reward recovery.
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { QuestInfoRes } from "../../../model/res/task/quest_records";
+import { fakeTransport, freshStart } from "../../../net/test_support";
+import { di } from "../../../platform/di";
+import type { GlobalController } from "../../../system/global_controller";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import { TaskCenter } from "./task_center";
+import { TaskCenterController } from "./task_center_controller";
+
+let global: GlobalController;
+let c: TaskCenterController;
+
+beforeEach(() => {
+  ({ global } = freshStart(fakeTransport(() => ({ fail: "offline" })).adapter));
+  installTranslations({
+    en_US: {
+      A027: "All done",
+      NX01: "{{n}} left",
+      B76: "Top",
+      A029: "Basic",
+      A030: "Daily",
+      A031: "Limited",
+      P436: "Resets",
+    },
+  });
+  setLocale({ languageCode: "en", countryCode: "US" });
+});
+afterEach(() => c?.close());
+
+function show(info: Record<string, unknown>): void {
+  global.setQuestInfo(QuestInfoRes.fromJson(info));
+  c = new TaskCenterController();
+  di.put(TaskCenterController, c);
+  render(<TaskCenter />);
+}
+
+describe("the task center page", () => {
+  it("stands in for the card and says all done before the first answer", () => {
+    show({});
+    expect(screen.getByTestId("task-hint").textContent).toBe("All done");
+    expect(screen.queryByTestId("task-center-recovery")).toBeNull();
+    expect(screen.queryByTestId("task-center-page")).toBeNull();
+  });
+
+  it("shows the unfinished count, daily first of two tabs with its hint, and the red dot of a claimable tab", () => {
+    show({
+      unfinished: 3,
+      basic: [],
+      daily: [{ questId: 1, status: 2, deliverStatus: 1 }],
+      limitedTime: [{ questId: 2, status: 1 }],
+      rewards: [{ rewardIdV2: "r" }],
+    });
+    expect(screen.getByTestId("task-hint").textContent).toBe("3 left");
+    const tabs = screen.getByTestId("task-center-tabs");
+    expect(tabs.textContent).toBe("DailyLimited");
+    expect(screen.getAllByTestId("task-tab-dot")).toHaveLength(1);
+    expect(screen.getByTestId("task-center-page").textContent).toContain("Resets");
+    expect(screen.getByTestId("task-center-recovery").textContent).toContain("1");
+    act(() =>
+      global.setQuestInfo(
+        QuestInfoRes.fromJson({ basic: [], daily: [{ questId: 1, status: 2, deliverStatus: 3 }] }),
+      ),
+    );
+    expect(screen.queryAllByTestId("task-tab-dot")).toHaveLength(0);
+    expect(c.tabController.length).toBe(1);
+  });
+});
