@@ -90,5 +90,29 @@ test("a finished quest on the timeline shows the bubble once, and its tap opens 
   await page.getByTestId("floating-task-tap").click();
   await expect(bubble).toHaveCount(0);
   await expect(page.locator('[data-tab-button="rewardCenter"]')).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("reward-tab-task")).toHaveAttribute("aria-selected", "true");
   expect((await loggedRequests(request, "/api/front/quest/check")).length).toBeGreaterThanOrEqual(1);
+});
+
+test("the reward center's task tab counts the claimable top picks on its badge, and a claim there lowers it", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 100 });
+  await openSignedIn(page, p);
+  await page.locator('[data-tab-button="rewardCenter"]').click();
+  await expect(page.getByTestId("reward-badge-task")).toHaveText("2");
+  await page.getByTestId("reward-tab-task").click();
+  const picks = page.locator('[data-testid="task-list-page"]').first();
+  await expect(picks.getByTestId("task-item").first()).toBeVisible();
+  await shoot(page, "reward_center_tasks");
+  await picks
+    .locator('[data-testid="task-button"]', { hasText: /^Claim$/ })
+    .first()
+    .click();
+  await expect(page.getByTestId("task-success-title")).toHaveText("Reward claimed");
+  await page.getByTestId("task-success-dialog").getByText("Confirm").click();
+  await expect(page.getByTestId("reward-badge-task")).toHaveText("1");
+  expect((await loggedRequests(request, "/api/front/quest/claimReward/*")).length).toBe(1);
 });
