@@ -13,6 +13,7 @@ import { TimerType } from "./fund_record_list_controller";
 import {
   acctChangeAmount,
   conversionAmount,
+  conversionBadgeColor,
   GREEN,
   ORANGE,
   RED,
@@ -129,6 +130,8 @@ it("pages to the total, keeps its rows through failed loads and asks a failed pa
   expect((sent.at(-1)!.data as { page: number }).page).toBe(3);
   expect(c.recordList).toHaveLength(25);
   expect(c.refreshController.footerState).toBe("noMore");
+  await c.onRefresh();
+  expect(c.recordList).toHaveLength(10);
 });
 
 it("drops the answer of a query a newer one overtook", async () => {
@@ -155,6 +158,31 @@ it("drops the answer of a query a newer one overtook", async () => {
   expect(c.recordList).toHaveLength(1);
 });
 
+it("a load-more while a new filter's first page is out waits for it, so old rows are not extended", async () => {
+  const c = di.put(FundRecordChangesController, new FundRecordChangesController(NOW));
+  answer = () => ({ status: 200, data: { success: true, code: 200, msg: "", rows: rows(10), total: 30 } });
+  await c.onRefresh();
+  let release!: () => void;
+  const slow = new Promise<void>((r) => {
+    release = r;
+  });
+  answer = async (req) => {
+    const { page } = req.data as { page: number };
+    if (page === 1) await slow;
+    return {
+      status: 200,
+      data: { success: true, code: 200, msg: "", rows: rows(page === 1 ? 2 : 10, 100), total: 2 },
+    };
+  };
+  c.selectStatus(c.tranTypeList[4]!);
+  await c.onLoad();
+  release();
+  await settle();
+  await settle();
+  expect(c.recordList.map((r) => r.orderNo)).toEqual(["R100", "R101"]);
+  expect(c.page).toBe(1);
+});
+
 describe("amounts", () => {
   const bean = (init: Partial<TransactionBean>) => new TransactionBean(init);
   it.each([
@@ -178,6 +206,7 @@ describe("amounts", () => {
     ],
     ["a failed change", acctChangeAmount, { money: -50, status: 3 }, "-50", RED],
     ["money in", acctChangeAmount, { money: 120.5, status: 2 }, "+120.5", GREEN],
+    ["money in that failed", acctChangeAmount, { money: 120.5, status: 3 }, "+120.5", RED],
     ["nothing", acctChangeAmount, { money: 0 }, "0", RED],
     ["a conversion", conversionAmount, { money: 500, status: 2 }, "500", GREEN],
     ["a failed conversion", conversionAmount, { money: 500, status: 3 }, "500", RED],
@@ -185,4 +214,13 @@ describe("amounts", () => {
   ] as const)("%s", (_name, amountOf, init, text, color) => {
     expect(amountOf(bean(init))).toEqual({ text, color });
   });
+});
+
+it.each([
+  [1, ORANGE],
+  [2, GREEN],
+  [3, RED],
+  [4, RED],
+])("a conversion of status %s has its badge in %s", (status, color) => {
+  expect(conversionBadgeColor(status)).toBe(color);
 });
