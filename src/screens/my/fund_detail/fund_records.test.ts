@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
+import { ThirdGameFirm } from "../../../model/res/game_records";
 import { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
@@ -223,4 +224,46 @@ it.each([
   [4, RED],
 ])("a conversion of status %s has its badge in %s", (status, color) => {
   expect(conversionBadgeColor(status)).toBe(color);
+});
+
+it.each([
+  [Strings.B390, 1],
+  [Strings.B391, 3],
+  [Strings.B392, 2],
+])("the conversion status %s sends %s", async (label, status) => {
+  const c = di.put(FundRecordConversionsController, new FundRecordConversionsController(NOW));
+  await settle();
+  c.selectStatus(c.statusList.find((o) => o.label === label)!);
+  await settle();
+  expect(bodies().at(-1)!.status).toBe(status);
+});
+
+it("a type tab or a type choice asks page 1 again, of that type", async () => {
+  answer = () => ({ status: 200, data: { success: true, code: 200, msg: "", rows: rows(10), total: 30 } });
+  const t = di.put(FundRecordTransactionController, new FundRecordTransactionController(undefined, NOW));
+  await settle();
+  await t.onLoad();
+  t.transTypeTabController.animateTo(1);
+  await vi.waitFor(() => expect(bodies().at(-1)).toMatchObject({ page: 1, tranTypeGroup: "withdrawal" }));
+
+  const a = di.put(FundRecordChangesController, new FundRecordChangesController(NOW));
+  await settle();
+  await a.onLoad();
+  a.selectStatus(a.tranTypeList[4]!);
+  await settle();
+  expect(bodies().at(-1)).toMatchObject({ page: 1, tranTypeGroup: "win" });
+});
+
+it("a vendor name two menu firms share picks the first firm's type", () => {
+  const { global } = freshStart();
+  const firm = (firmType: string, sort: number) =>
+    new ThirdGameFirm({ firmType, firmCode: firmType, firmName: "Twin Games", sort, open: 1 });
+  global.setGameFirmsMenu(
+    new Map([
+      ["TWA", firm("TWA", 1)],
+      ["TWB", firm("TWB", 2)],
+    ]),
+  );
+  expect(FundRecordConversionsController.firmTypeOfName("Twin Games")).toBe("TWA");
+  expect(FundRecordConversionsController.firmTypeOfName(Strings.B389)).toBe("");
 });
