@@ -144,3 +144,63 @@ test("closing the transfer question opens no game and moves nothing", async ({ p
   await expectRoute(page, "/main");
   expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(0);
 });
+
+/** The labels and accounts of the detail page's two rows, in their order on screen. */
+function detailRows(page: Page): Promise<string[]> {
+  return page
+    .getByTestId("transfer-card")
+    .locator("[data-testid^=account-]")
+    .evaluateAll((boxes) => boxes.map((b) => `${b.previousElementSibling?.textContent}:${b.textContent}`));
+}
+
+test("the transfer detail page moves money from its source row, a switch only reordering, and the wallet record lists it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { balance: 1000 });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  await expect(page.getByTestId("vendor-row-PGX")).toBeVisible();
+  expect(await page.evaluate(() => window.__tavloDev?.openTransferDetail?.("PGX"))).toBe(true);
+  await expectRoute(page, "/balanceTransferDetail");
+  const detail = page.getByTestId("balance-transfer-detail");
+  await expect(detail.getByTestId("vendor-balance")).toHaveText("0");
+  expect(await detailRows(page)).toEqual(["Transfer out:Main wallet", "Transfer in:Pago Games"]);
+
+  await detail.getByTestId("transfer-switch").first().click();
+  await expect.poll(() => detailRows(page)).toEqual(["Transfer in:Pago Games", "Transfer out:Main wallet"]);
+  await detail.getByTestId("transfer-amount").fill("500");
+  await detail.getByTestId("transfer-confirm").click();
+  // The page stays, keeps the amount, and shows both new balances.
+  await expect(detail.getByTestId("vendor-balance")).toHaveText("500");
+  await expect(detail.getByTestId("account-balance-card")).toContainText("500");
+  await expect(detail.getByTestId("transfer-amount")).toHaveValue("500");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/transfer_detail_light.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/transfer_detail_dark.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
+
+  // More than the main wallet holds: the platform's refusal is shown and nothing moves.
+  await detail.getByTestId("transfer-amount").fill("5000");
+  await page.waitForTimeout(1100);
+  await detail.getByTestId("transfer-confirm").click();
+  await expect(page.getByText("Insufficient balance")).toBeVisible();
+  await expect(detail.getByTestId("vendor-balance")).toHaveText("500");
+  const moves = await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer");
+  expect(moves.map((m) => m.query.amount)).toEqual(["500", "5000"]);
+
+  // The wallet record's conversions tab lists the move, the main wallet by name.
+  await page.evaluate(() => window.__tavloDev?.push("/walletRecord", { initialIndex: 2 }));
+  await expectRoute(page, "/walletRecord");
+  const conversions = page.getByTestId("wallet-record-page-2");
+  const card = conversions.getByTestId("wallet-record-card");
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId("card-transfer")).toHaveText(/^Main wallet.*Pago Games$/);
+  await expect(card.getByTestId("card-money")).toHaveText("500");
+  await expect(card.getByTestId("card-status")).toHaveText("Successful");
+  await expect(conversions.getByTestId("vendor-chip")).toHaveText("Platform");
+  expect(errors).toEqual([]);
+});

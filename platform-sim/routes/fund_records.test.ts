@@ -86,6 +86,21 @@ it.each([
   expect(status).toBe(400);
 });
 
+it.each([
+  ["deposits", "/api/front/userrech/list", 10, 100],
+  ["withdrawals", "/api/front/userwithdraw/list", 100, 10],
+])("answers the %s of a millisecond window of the right page size only", async (_name, path, size, wrong) => {
+  const { token } = player(0);
+  const now = t.state.clock.now();
+  const ask = (body: object) => callRoute(t.port, path, body, token);
+  const right = { page: 1, pageSize: size, startTime: now - 6 * 86_400_000, endTime: now };
+  const answered = await ask(right);
+  expect(answered.status).toBe(200);
+  expect((answered.env.t as unknown[]).length).toBeGreaterThan(0);
+  expect((await ask({ ...right, pageSize: wrong })).status).toBe(400);
+  expect((await ask({ ...right, ...week() })).status).toBe(400);
+});
+
 it("pages the week's transactions of a group, newest first, with the total", async () => {
   const { token } = player(0);
   const ask = (tranTypeGroup: string, extra: object = {}) =>

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
-import { fail, ok } from "../envelope";
+import { badRequest, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser } from "../sports/bet_push";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
@@ -64,6 +64,13 @@ interface FirstDepositPhase {
 }
 
 /** Whether a time lies in the body's period (epoch milliseconds); every time when none is given. */
+/** The records lists ask for the first page only, of `pageSize`, in epoch milliseconds. */
+function listWindowError(b: Body, pageSize: number): string | undefined {
+  if (b.page !== 1 || b.pageSize !== pageSize) return `expected "page" 1 and "pageSize" ${pageSize}`;
+  if (!Number.isInteger(b.startTime) || !Number.isInteger(b.endTime)) return "times are epoch milliseconds";
+  return undefined;
+}
+
 function period(b: Body): (t: number) => boolean {
   const start = typeof b.startTime === "number" ? b.startTime : Number.NEGATIVE_INFINITY;
   const end = typeof b.endTime === "number" ? b.endTime : Number.POSITIVE_INFINITY;
@@ -384,6 +391,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/userwithdraw/list", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
+    const wrong = listWindowError(bodyOf(request), 100);
+    if (wrong) return badRequest(reply, wrong);
     const within = period(bodyOf(request));
     return ok([
       ...wallet.withdrawals
@@ -416,6 +425,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/userrech/list", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
+    const wrong = listWindowError(bodyOf(request), 10);
+    if (wrong) return badRequest(reply, wrong);
     const within = period(bodyOf(request));
     return ok([
       ...wallet.deposits

@@ -1,4 +1,5 @@
 import { recordedCalls } from "../platform/analytics_client";
+import { di } from "../platform/di";
 import { appNavigator } from "../platform/navigation";
 import { settings } from "../platform/settings";
 import { AppThemeType, themeController } from "../theme/theme_controller";
@@ -17,6 +18,8 @@ declare global {
       showDialog?(name: "bindPhone" | "password"): void;
       /** The names of the events the recording analytics clients were given. */
       loggedEvents?(): string[];
+      /** Opens the transfer detail page for a vendor row of the balance-transfer page on screen. */
+      openTransferDetail?(firmType: string): Promise<boolean>;
     };
   }
 }
@@ -37,6 +40,14 @@ export function installDevHooks(win: Window = window): void {
       else void import("./dev_password_dialog").then((m) => m.showDevPasswordDialog());
     },
     loggedEvents: () => recordedCalls().flatMap((c) => (c.method === "logEvent" && c.name ? [c.name] : [])),
+    openTransferDetail: async (firmType) => {
+      const m = await import("../screens/my/balance_transfer/balance_transfer_controller");
+      const row = di
+        .tryFind(m.BalanceTransferController)
+        ?.balanceList.find((r) => r.second.firmType === firmType);
+      if (row) void appNavigator.push("/balanceTransferDetail", { arguments: { item: row } });
+      return row !== undefined;
+    },
     stack: () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name),
     parameters: () => ({ ...appNavigator.entries.filter((e) => !e.isDialog).at(-1)?.parameters }),
   };

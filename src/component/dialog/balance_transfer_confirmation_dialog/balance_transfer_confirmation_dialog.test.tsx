@@ -122,3 +122,26 @@ it("starts a new dialog with an empty field", () => {
   const second = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
   expect((second.getByTestId("transfer-amount") as HTMLInputElement).value).toBe("");
 });
+
+it("ignores taps while its transfer is out, past the click limit too, and reads P452 meanwhile", async () => {
+  let answer!: (r: ApiResult<unknown>) => void;
+  const transfer = vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
+    new Promise((r) => {
+      answer = r;
+    }),
+  );
+  const close = vi.fn();
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "100" } });
+  const button = view.getByTestId("transfer-enter");
+  fireEvent.click(button);
+  await flush();
+  expect(button.textContent).toBe(Strings.P452);
+  vi.setSystemTime(Date.now() + 5000);
+  fireEvent.click(button);
+  await flush();
+  expect(transfer).toHaveBeenCalledTimes(1);
+  await act(async () => answer(new ApiResult(false, "refused", 1004)));
+  expect(button.textContent).toBe(Strings.B624);
+  expect(close).not.toHaveBeenCalled();
+});

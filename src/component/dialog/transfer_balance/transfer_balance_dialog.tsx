@@ -41,9 +41,12 @@ function Rows({ c }: { c: TransferBalanceDialogController }) {
 export const TransferBalanceDialog = observer(function TransferBalanceDialog({
   item,
   close,
+  onTransfer,
 }: {
   item: Pair<GameBalance, ThirdGameFirm>;
   close: (result?: boolean) => void;
+  /** Hears of each transfer sent, so a dialog dismissed while one is out can still answer it. */
+  onTransfer?: (done: Promise<boolean>) => void;
 }) {
   // One dialog, one controller: registered by type while the dialog is shown.
   const c = useDialogController(
@@ -52,7 +55,9 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
   );
   const confirm = useClickLimit(() => {
     const { inCode, outCode } = c.codes();
-    void c.confirmTransfer(inCode, outCode).then((done) => {
+    const sent = c.confirmTransfer(inCode, outCode);
+    onTransfer?.(sent);
+    void sent.then((done) => {
       if (done) close(true);
     });
   });
@@ -73,11 +78,23 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
   );
 });
 
-/** Opens the dialog for one vendor row; true once a transfer went through. */
-export function showTransferBalanceDialog(
+/**
+ * Opens the dialog for one vendor row; true once a transfer went through, also when the player
+ * dismissed the dialog while that transfer was still out (the money moved all the same).
+ */
+export async function showTransferBalanceDialog(
   item: Pair<GameBalance, ThirdGameFirm>,
 ): Promise<boolean | undefined> {
-  return new BaseDialog().showTransparentDialog<boolean>((handle) => (
-    <TransferBalanceDialog item={item} close={(r) => handle.close(r)} />
+  let last: Promise<boolean> | undefined;
+  const result = await new BaseDialog().showTransparentDialog<boolean>((handle) => (
+    <TransferBalanceDialog
+      item={item}
+      close={(r) => handle.close(r)}
+      onTransfer={(sent) => {
+        last = sent;
+      }}
+    />
   ));
+  if (result !== true && last && (await last)) return true;
+  return result;
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameBalance, ThirdGameFirm } from "../../../model/res/game_records";
 import { Pair } from "../../../model/res/pair";
+import { GamesResposity } from "../../../net/repositories/games_resposity";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, routes } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import { BalanceTransferDetailController } from "../../../screens/my/balance_transfer/balance_transfer_detail/balance_transfer_detail_controller";
@@ -155,5 +157,24 @@ describe("the transfer detail page", () => {
     );
     expect(c.vendorBalance).toBe(0);
     await vi.waitFor(() => expect(c.vendorBalance).toBe(40));
+  });
+
+  it("sends one transfer while one is out, then reloads both balances, the vendor's under its firm type", async () => {
+    // A vendor whose firm code differs from the firm type its balance is listed under.
+    const vendor = new ThirdGameFirm({ firmType: "PGX", firmCode: "PGX1", firmName: "Pago Games", open: 1 });
+    const c = di.put(
+      BalanceTransferDetailController,
+      new BalanceTransferDetailController({ item: new Pair(new GameBalance(), vendor) }),
+    );
+    await vi.waitFor(() => expect(c.vendorBalance).toBe(40));
+    const balances = vi.spyOn(GamesResposity, "getAllBalance");
+    const money = vi.spyOn(MemberResposity, "money");
+    c.setAmountText("500");
+    const first = c.confirmTransfer(c.toAccount.firmCode, c.fromAccount.firmCode);
+    await c.confirmTransfer(c.toAccount.firmCode, c.fromAccount.firmCode);
+    await first;
+    expect(sent.map((s) => s.url)).toEqual(["/api/front/thirdapi/CG/PGX1/transfer?=amount&amount=500"]);
+    expect([balances.mock.calls.length, money.mock.calls.length]).toEqual([1, 1]);
+    expect(c.amountText).toBe("500");
   });
 });

@@ -94,3 +94,20 @@ it.each([
 ])("writes %d as %s", (value, text) => {
   expect(plainDecimal(value)).toBe(text);
 });
+
+it("reloads the rows after a dialog that moved money, and asks nothing after one closed without", async () => {
+  const c = di.put(BalanceTransferController, new BalanceTransferController());
+  await vi.waitFor(() => expect(c.balanceList).toHaveLength(2));
+  const open = vi.spyOn(BalanceTransferController, "openDialog");
+  sent = [];
+  open.mockResolvedValueOnce(undefined);
+  await c.toDetail(c.balanceList[0]!);
+  expect(sent).toEqual([]);
+  balances = { CCC: { money: 300 }, BBB: { money: 1250 } };
+  open.mockResolvedValueOnce(true);
+  await c.toDetail(c.balanceList[0]!);
+  expect(rows(c)).toEqual([
+    ["CCC", "300.0"],
+    ["BBB", "1250.0"],
+  ]);
+});

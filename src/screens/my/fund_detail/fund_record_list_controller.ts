@@ -45,6 +45,8 @@ export abstract class FundRecordListController extends Controller {
   page = 1;
   readonly pageSize = 10;
   private _seq = 0;
+  /** A first page is being asked for: a load-more now would extend the rows it is about to replace. */
+  private _firstPageOut = false;
 
   constructor(now: Date = new Date()) {
     super();
@@ -84,8 +86,10 @@ export abstract class FundRecordListController extends Controller {
     const request = this._request(page);
     if (!request) return;
     const seq = ++this._seq;
+    if (page === 1) this._firstPageOut = true;
     const result = await request;
     if (seq !== this._seq || this.isClosed) return;
+    this._firstPageOut = false;
     if (result.success) this._apply(result, page);
     else this._fail(page);
   }
@@ -120,6 +124,10 @@ export abstract class FundRecordListController extends Controller {
   }
 
   onLoad(): Promise<void> {
+    if (this._firstPageOut) {
+      this.refreshController.finishLoad(IndicatorResult.success);
+      return Promise.resolve();
+    }
     this.page += 1;
     return this.queryRecord();
   }

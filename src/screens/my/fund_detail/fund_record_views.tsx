@@ -112,7 +112,14 @@ export const RecordList = observer(function RecordList({
           <SingleEmptyView />
         )
       ) : (
-        <div className={styles.rows}>{list.map(row)}</div>
+        <>
+          {c.loadFailed && (
+            <div className={styles.failedLine} data-testid="records-failed">
+              {tr("B91")}
+            </div>
+          )}
+          <div className={styles.rows}>{list.map(row)}</div>
+        </>
       )}
     </RefreshList>
   );

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
+import { ThirdGameFirm } from "../../../model/res/game_records";
 import { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
@@ -13,6 +14,7 @@ import { TimerType } from "./fund_record_list_controller";
 import {
   acctChangeAmount,
   conversionAmount,
+  conversionBadgeColor,
   GREEN,
   ORANGE,
   RED,
@@ -129,6 +131,8 @@ it("pages to the total, keeps its rows through failed loads and asks a failed pa
   expect((sent.at(-1)!.data as { page: number }).page).toBe(3);
   expect(c.recordList).toHaveLength(25);
   expect(c.refreshController.footerState).toBe("noMore");
+  await c.onRefresh();
+  expect(c.recordList).toHaveLength(10);
 });
 
 it("drops the answer of a query a newer one overtook", async () => {
@@ -155,6 +159,31 @@ it("drops the answer of a query a newer one overtook", async () => {
   expect(c.recordList).toHaveLength(1);
 });
 
+it("a load-more while a new filter's first page is out waits for it, so old rows are not extended", async () => {
+  const c = di.put(FundRecordChangesController, new FundRecordChangesController(NOW));
+  answer = () => ({ status: 200, data: { success: true, code: 200, msg: "", rows: rows(10), total: 30 } });
+  await c.onRefresh();
+  let release!: () => void;
+  const slow = new Promise<void>((r) => {
+    release = r;
+  });
+  answer = async (req) => {
+    const { page } = req.data as { page: number };
+    if (page === 1) await slow;
+    return {
+      status: 200,
+      data: { success: true, code: 200, msg: "", rows: rows(page === 1 ? 2 : 10, 100), total: 2 },
+    };
+  };
+  c.selectStatus(c.tranTypeList[4]!);
+  await c.onLoad();
+  release();
+  await settle();
+  await settle();
+  expect(c.recordList.map((r) => r.orderNo)).toEqual(["R100", "R101"]);
+  expect(c.page).toBe(1);
+});
+
 describe("amounts", () => {
   const bean = (init: Partial<TransactionBean>) => new TransactionBean(init);
   it.each([
@@ -178,6 +207,7 @@ describe("amounts", () => {
     ],
     ["a failed change", acctChangeAmount, { money: -50, status: 3 }, "-50", RED],
     ["money in", acctChangeAmount, { money: 120.5, status: 2 }, "+120.5", GREEN],
+    ["money in that failed", acctChangeAmount, { money: 120.5, status: 3 }, "+120.5", RED],
     ["nothing", acctChangeAmount, { money: 0 }, "0", RED],
     ["a conversion", conversionAmount, { money: 500, status: 2 }, "500", GREEN],
     ["a failed conversion", conversionAmount, { money: 500, status: 3 }, "500", RED],
@@ -185,4 +215,55 @@ describe("amounts", () => {
   ] as const)("%s", (_name, amountOf, init, text, color) => {
     expect(amountOf(bean(init))).toEqual({ text, color });
   });
+});
+
+it.each([
+  [1, ORANGE],
+  [2, GREEN],
+  [3, RED],
+  [4, RED],
+])("a conversion of status %s has its badge in %s", (status, color) => {
+  expect(conversionBadgeColor(status)).toBe(color);
+});
+
+it.each([
+  [Strings.B390, 1],
+  [Strings.B391, 3],
+  [Strings.B392, 2],
+])("the conversion status %s sends %s", async (label, status) => {
+  const c = di.put(FundRecordConversionsController, new FundRecordConversionsController(NOW));
+  await settle();
+  c.selectStatus(c.statusList.find((o) => o.label === label)!);
+  await settle();
+  expect(bodies().at(-1)!.status).toBe(status);
+});
+
+it("a type tab or a type choice asks page 1 again, of that type", async () => {
+  answer = () => ({ status: 200, data: { success: true, code: 200, msg: "", rows: rows(10), total: 30 } });
+  const t = di.put(FundRecordTransactionController, new FundRecordTransactionController(undefined, NOW));
+  await settle();
+  await t.onLoad();
+  t.transTypeTabController.animateTo(1);
+  await vi.waitFor(() => expect(bodies().at(-1)).toMatchObject({ page: 1, tranTypeGroup: "withdrawal" }));
+
+  const a = di.put(FundRecordChangesController, new FundRecordChangesController(NOW));
+  await settle();
+  await a.onLoad();
+  a.selectStatus(a.tranTypeList[4]!);
+  await settle();
+  expect(bodies().at(-1)).toMatchObject({ page: 1, tranTypeGroup: "win" });
+});
+
+it("a vendor name two menu firms share picks the first firm's type", () => {
+  const { global } = freshStart();
+  const firm = (firmType: string, sort: number) =>
+    new ThirdGameFirm({ firmType, firmCode: firmType, firmName: "Twin Games", sort, open: 1 });
+  global.setGameFirmsMenu(
+    new Map([
+      ["TWA", firm("TWA", 1)],
+      ["TWB", firm("TWB", 2)],
+    ]),
+  );
+  expect(FundRecordConversionsController.firmTypeOfName("Twin Games")).toBe("TWA");
+  expect(FundRecordConversionsController.firmTypeOfName(Strings.B389)).toBe("");
 });

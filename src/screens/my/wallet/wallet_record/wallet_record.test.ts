@@ -87,7 +87,7 @@ describe("cards", () => {
 });
 
 describe("loads", () => {
-  let answer: (req: SentRequest) => FakeAnswer;
+  let answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
   let sent: SentRequest[];
   beforeEach(() => {
     answer = () => ({ status: 200, data: { success: true, code: 200, msg: "", t: [] } });
@@ -122,6 +122,34 @@ describe("loads", () => {
     expect((sent[0]!.data as { startTime: number }).startTime).toBe(d(9).getTime());
     expect(c.state.failed).toEqual([true, false, false]);
     expect(c.state.sportBillList).toHaveLength(1);
+  });
+
+  it("fills a tab with the answer of its latest range, whichever answer arrives last", async () => {
+    const c = di.put(
+      WalletRecordController,
+      new WalletRecordController(undefined, () => new Date(2026, 2, 12, 15)),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    let release!: () => void;
+    const slow = new Promise<void>((r) => {
+      release = r;
+    });
+    const transfer = (orderNo: string) => ({ orderNo, firmTypeOut: "CG", firmTypeIn: "PGX", status: 2 });
+    answer = async (req) => {
+      const { startTime } = req.data as { startTime: number };
+      const older = startTime === d(9).getTime();
+      if (older) await slow;
+      return {
+        status: 200,
+        data: { success: true, code: 200, msg: "", t: [transfer(older ? "OLD" : "NEW")] },
+      };
+    };
+    c.selectDateTime(d(9), 2, TimerType.starTime);
+    c.selectDateTime(d(10), 2, TimerType.starTime);
+    await new Promise((r) => setTimeout(r, 10));
+    release();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(c.state.queryTransfersList.map((t) => t.orderNo)).toEqual(["NEW"]);
   });
 
   it("asks the withdrawals only after the deposits came", async () => {

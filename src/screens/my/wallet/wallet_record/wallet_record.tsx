@@ -93,6 +93,11 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
           testId="filter-chip"
         />
       </div>
+      {cards.length > 0 && s.failed[tab] && (
+        <div className={styles.failedLine} data-testid="records-failed">
+          {tr("B91")}
+        </div>
+      )}
       {cards.length > 0 ? (
         <div className={styles.cards}>
           {cards.map((p, i) => (

@@ -1,0 +1,52 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { WalletResposity } from "../../../net/repositories/wallet_resposity";
+import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
+import { di } from "../../../platform/di";
+import { WalletRecord } from "../wallet/wallet_record/wallet_record";
+import { WalletRecordController } from "../wallet/wallet_record/wallet_record_controller";
+import { FundRecordChangesController } from "./fund_record_controllers";
+import { FundRecordChanges } from "./fund_record_views";
+
+// A load that fails after rows were shown keeps them and says it failed, on both record pages: the
+// rows on screen are then those of an earlier answer, not of the range or filter now chosen.
+
+let answer: FakeAnswer;
+const ok = (list: unknown[]): FakeAnswer => ({
+  status: 200,
+  data: { success: true, code: 200, msg: "", t: list, total: list.length },
+});
+beforeEach(() => {
+  answer = ok([{ orderNo: "A1", tranType: "deposit", money: 5, addTime: 1 }]);
+  freshStart(fakeTransport(() => answer).adapter);
+  WalletResposity.reset();
+});
+afterEach(() => di.reset());
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+it("the account-change tab keeps its rows under a failed reload and says so", async () => {
+  const c = di.put(FundRecordChangesController, new FundRecordChangesController());
+  const view = render(<FundRecordChanges />);
+  await settle();
+  expect(view.getAllByTestId("change-row")).toHaveLength(1);
+  expect(view.queryByTestId("records-failed")).toBeNull();
+  answer = { fail: "offline" };
+  act(() => c.selectStatus(c.tranTypeList[4]!));
+  await settle();
+  expect(view.getAllByTestId("change-row")).toHaveLength(1);
+  expect(view.getByTestId("records-failed")).toBeTruthy();
+});
+
+it("the wallet record's tab keeps its cards under a failed reload and says so", async () => {
+  const c = di.put(WalletRecordController, new WalletRecordController());
+  const view = render(<WalletRecord />);
+  await settle();
+  const bill = view.getByTestId("wallet-record-page-0");
+  expect(bill.querySelectorAll("[data-testid=wallet-record-card]")).toHaveLength(1);
+  answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+  act(() => c.selectDateTime(new Date(), 0, "starTime"));
+  await settle();
+  expect(bill.querySelectorAll("[data-testid=wallet-record-card]")).toHaveLength(1);
+  expect(bill.querySelector("[data-testid=records-failed]")).not.toBeNull();
+});
