@@ -7,7 +7,7 @@ import type { GameBalance, ThirdGameFirm } from "../../../model/res/game_records
 import type { Pair } from "../../../model/res/pair";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
-import { useDialogController } from "../use_dialog_controller";
+import { ownForDialog } from "../dialog_controller";
 import { OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 import { TransferBalanceDialogController } from "./transfer_balance_dialog_controller";
@@ -39,17 +39,12 @@ function Rows({ c }: { c: TransferBalanceDialogController }) {
 }
 
 export const TransferBalanceDialog = observer(function TransferBalanceDialog({
-  item,
+  c,
   close,
 }: {
-  item: Pair<GameBalance, ThirdGameFirm>;
+  c: TransferBalanceDialogController;
   close: (result?: boolean) => void;
 }) {
-  // One dialog, one controller: registered by type while the dialog is shown.
-  const c = useDialogController(
-    TransferBalanceDialogController,
-    () => new TransferBalanceDialogController(item),
-  );
   const confirm = useClickLimit(() => {
     const { inCode, outCode } = c.codes();
     void c.confirmTransfer(inCode, outCode).then((done) => {
@@ -77,7 +72,11 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
 export function showTransferBalanceDialog(
   item: Pair<GameBalance, ThirdGameFirm>,
 ): Promise<boolean | undefined> {
-  return new BaseDialog().showTransparentDialog<boolean>((handle) => (
-    <TransferBalanceDialog item={item} close={(r) => handle.close(r)} />
+  // One dialog, one controller: registered by type while the dialog is shown.
+  const c = new TransferBalanceDialogController(item);
+  const shown = new BaseDialog().showTransparentDialog<boolean>((handle) => (
+    <TransferBalanceDialog c={c} close={(r) => handle.close(r)} />
   ));
+  ownForDialog(TransferBalanceDialogController, c, shown);
+  return shown;
 }

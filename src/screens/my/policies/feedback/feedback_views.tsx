@@ -46,24 +46,9 @@ function FeedbackLeftView() {
   );
 }
 
-/** The view's own controller, made on first build and removed with the view. */
-function useRecordController(): FeedbackRecordController {
-  const [c] = useState(() => {
-    const controller = new FeedbackRecordController();
-    di.put(FeedbackRecordController, controller);
-    return controller;
-  });
-  useEffect(
-    () => () => {
-      if (di.tryFind(FeedbackRecordController) === c) di.delete(FeedbackRecordController);
-    },
-    [c],
-  );
-  return c;
-}
-
+/** The records tab: its controller is the page's, so switching tabs keeps the chosen range and status. */
 const FeedbackRecordView = observer(function FeedbackRecordView() {
-  const c = useRecordController();
+  const c = usePageController(FeedbackRecordController, () => new FeedbackRecordController());
   const [popup, setPopup] = useState(false);
   return (
     <>
