@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { showFundDetailDialog } from "../../component/dialog/fund_detail/fund_detail_dialog";
 import { FundDetailDialogController } from "../../component/dialog/fund_detail/fund_detail_dialog_controller";
+import { showInviteFriendRecordDialog } from "../../component/dialog/invite_friend/invite_friend_record_dialog";
+import {
+  ShareFriendsController,
+  showShareFriendsDialog,
+} from "../../component/dialog/shere_friends/share_friends_dialog";
 import { showTransferBalanceDialog } from "../../component/dialog/transfer_balance/transfer_balance_dialog";
 import { TransferBalanceDialogController } from "../../component/dialog/transfer_balance/transfer_balance_dialog_controller";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
@@ -15,6 +20,7 @@ import type { Controller } from "../../platform/controller";
 import { di, type Key } from "../../platform/di";
 import { NavigatorView } from "../../platform/navigation/navigator_view";
 import { appNavigator } from "../../platform/navigation/stack_navigator";
+import { shareLayer } from "../../platform/share";
 import { lazyRoute } from "../../routes/lazy_route";
 import type { GlobalController } from "../../system/global_controller";
 import { FeedbackRecordController } from "./policies/feedback/feedback_record_controller";
@@ -136,6 +142,7 @@ describe("a page's own controller, under StrictMode", () => {
 });
 
 describe("a dialog's own controller, made where it opens", () => {
+  let installedApps: MockInstance;
   const PGX = new ThirdGameFirm({
     firmType: "PGX",
     firmCode: "PGX",
@@ -201,6 +208,24 @@ describe("a dialog's own controller, made where it opens", () => {
         fireEvent.click(screen.getByLabelText("close"));
       },
     },
+    {
+      name: "the share dialog asks once which apps it can share to",
+      key: ShareFriendsController,
+      open: async () => {
+        installedApps = vi.spyOn(shareLayer(), "installedApps");
+        act(() => {
+          showShareFriendsDialog("Join me", "https://tavlo.example/i/abc");
+        });
+      },
+      use: async () => {
+        await screen.findByTestId("share-friends-dialog");
+        registered(ShareFriendsController);
+        expect(installedApps).toHaveBeenCalledOnce();
+      },
+      close: async () => {
+        fireEvent.click(screen.getByLabelText("close"));
+      },
+    },
   ];
 
   it.each(dialogs)("$name, and goes with the dialog however it closes", async ({ key, open, use, close }) => {
@@ -210,5 +235,14 @@ describe("a dialog's own controller, made where it opens", () => {
     await act(close);
     await waitFor(() => expect(di.isRegistered(key)).toBe(false));
     expect(c.isClosed).toBe(true);
+  });
+
+  it("the invite records sheet asks for its first page once, under StrictMode too", async () => {
+    act(() => {
+      showInviteFriendRecordDialog();
+    });
+    await screen.findByTestId("invite-record-sheet");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent.filter((r) => r.url.includes("/myInviteRecordv2"))).toHaveLength(1);
   });
 });
