@@ -73,6 +73,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const queries = () => sent.filter((r) => r.url.includes("/feedback/querylist")).length;
+
 function registered<T extends Controller>(key: Key<T>): T {
   const c = di.find(key);
   expect(c.isClosed).toBe(false);
@@ -95,13 +97,21 @@ describe("a page's own controller, under StrictMode", () => {
         fireEvent.click(await screen.findByTestId("feedback-tab-1"));
         expect(await screen.findByText("Deposit late")).toBeTruthy();
         expect(registered(FeedbackRecordController).records.map((r) => r.id)).toEqual([7]);
-        // Back on the records tab the range and status chosen stay.
-        const c = registered(FeedbackRecordController);
-        c.onStatusChanged(c.filters[2]!);
+        // Leaving the tab closes its controller; coming back starts afresh with one new query.
+        const first = registered(FeedbackRecordController);
+        first.onStatusChanged(first.filters[2]!);
         fireEvent.click(screen.getByTestId("feedback-tab-0"));
+        expect(first.isClosed).toBe(true);
+        expect(di.isRegistered(FeedbackRecordController)).toBe(false);
+        await new Promise((r) => setTimeout(r, 30));
+        const asked = queries();
         fireEvent.click(screen.getByTestId("feedback-tab-1"));
-        expect(registered(FeedbackRecordController)).toBe(c);
-        expect(screen.getByTestId("feedback-status").textContent).toBe(c.filters[2]!.label);
+        expect(await screen.findByText("Deposit late")).toBeTruthy();
+        await new Promise((r) => setTimeout(r, 30));
+        expect(queries()).toBe(asked + 1);
+        const second = registered(FeedbackRecordController);
+        expect(second).not.toBe(first);
+        expect(screen.getByTestId("feedback-status").textContent).toBe(second.filters[0]!.label);
       },
     },
     {
@@ -137,7 +147,7 @@ describe("a page's own controller, under StrictMode", () => {
     fireEvent.click(await screen.findByTestId("feedback-tab-1"));
     await screen.findByText("Deposit late");
     await new Promise((r) => setTimeout(r, 30));
-    expect(sent.filter((r) => r.url.includes("/feedback"))).toHaveLength(1);
+    expect(queries()).toBe(1);
   });
 });
 
