@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { currentRoute, expectRoute, newPlayer, openSignedIn, sim } from "./shell_support";
+import { currentRoute, expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 
@@ -81,4 +81,56 @@ test("customer service is drawn under the scroll-to-top button, the other entrie
     };
   });
   expect(order).toEqual({ serviceUnder: true, starOver: true });
+});
+
+test("the sign-in entry counts down to the activity's end, opens its page, and goes once the activity has ended", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/activity/firstDepositDetail",
+    status: 500,
+    times: 0,
+  });
+  const player = await newPlayer(request, { name: "sol" });
+  // Two days, three hours and about thirty minutes left; today's base reward waits to be claimed.
+  await sim(request, "/__sim/sign-activity", {
+    userId: player.userId,
+    activityStatus: 0,
+    endsInMs: ((2 * 24 + 3) * 60 + 30) * 60_000,
+    signList: [
+      { day: 1, baseReward: 5, extraReward: 0, isToday: false, baseStatus: 2, extraStatus: 0 },
+      { day: 2, baseReward: 5, extraReward: 3, isToday: true, baseStatus: 1, extraStatus: 0 },
+    ],
+  });
+  await openSignedIn(page, player);
+
+  const entry = page.getByTestId("float-NewSignButton");
+  await expect(entry).toBeVisible();
+  const places = entry.getByTestId("sign-countdown").locator("span");
+  await expect(places).toHaveCount(4);
+  await expect(places.nth(0)).toHaveText("2D");
+  await expect(places.nth(1)).toHaveText("03");
+  await expect(places.nth(2)).toHaveText(/^(29|30)$/);
+  // It ticks.
+  const seconds = await places.nth(3).textContent();
+  await expect.poll(() => places.nth(3).textContent(), { timeout: 5000 }).not.toBe(seconds);
+  await shoot(page, "home_sign_entry");
+
+  // A tap asks the platform again; the activity still runs, so its page opens in the web view.
+  const before = (await loggedRequests(request, "/api/front/activity/querySignActivity")).length;
+  await entry.locator("img").first().click();
+  await expectRoute(page, "/commonWebView");
+  await expect(page.locator("iframe")).toHaveAttribute("src", /\/webview\/new-sign/);
+  expect((await loggedRequests(request, "/api/front/activity/querySignActivity")).length).toBe(before + 1);
+  await page.goBack();
+  await expectRoute(page, "/main");
+
+  // The platform has ended the activity: a tap says so, and the entry leaves the home.
+  await sim(request, "/__sim/sign-activity", { userId: player.userId, activityStatus: 1, endsInMs: 0 });
+  await entry.locator("img").first().click();
+  await expect(page.getByText("The sign-in activity is not open")).toBeVisible();
+  await expect(entry).toHaveCount(0);
+  expect(await currentRoute(page)).toBe("/main");
 });

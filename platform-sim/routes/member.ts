@@ -8,6 +8,7 @@ import type { SimState } from "../state/sim_state";
 import { fundLedger } from "../wallet/fund_ledger";
 import type { CasinoSlice } from "./casino";
 import { bodyOf } from "./request_body";
+import { signActivityRoutes } from "./sign_activity";
 
 // The player's account endpoints (a valid "x-session-token" required; 401 with the envelope
 // otherwise, except the token check, which answers the check itself):
@@ -16,7 +17,7 @@ import { bodyOf } from "./request_body";
 //   GET  /api/front/user/money                    the main-wallet balance
 //   GET  /api/front/thirdapi/allTransferOut       recalls the vendor wallets into the main wallet
 //   GET  /api/front/thirdapi/:firmType/autoTransfer
-//   GET  /api/front/activity/querySignActivity
+//   GET  /api/front/activity/querySignActivity   (what it answers: ./sign_activity.ts)
 //   GET  /api/front/redenp/rain/info, /api/front/redenp/rain/grab/:id
 // (The VIP claims, "/api/front/activity/vip/award" and "…/vip/uniredenp/apply", are in vip_claims.ts.)
 // Control: POST /__sim/rain {redenpId, startMs | startInMs, endMs | endInMs, amount?} schedules the
@@ -95,15 +96,11 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
     return ok(null);
   });
 
+  const signActivity = signActivityRoutes(app, state);
   app.get("/api/front/activity/querySignActivity", async (request, reply) => {
-    if (!requirePlayer(request, reply, state)) return reply;
-    return ok({
-      activityStatus: 1,
-      activityEndTime: state.clock.now() + 7 * 86_400_000,
-      signList: [],
-      todayProgress: { type: 1, target: 1, current: 0, satisfied: false },
-      buttonInfo: null,
-    });
+    const player = requirePlayer(request, reply, state);
+    if (!player) return reply;
+    return ok(signActivity.answerFor(player.userId));
   });
 
   app.get("/api/front/redenp/rain/info", async (request, reply) => {

@@ -2,7 +2,6 @@
 // code loads with its first use.
 
 import { CodeIdentity } from "../../../model/res/code_identity";
-import { showDialog } from "../../../platform/overlay";
 import { DialogUtil, installCaptchaDialogs, showCaptchaDialog } from "../../../system/util/dialog_util";
 
 export function installSignInCaptchaDialogs(): void {
@@ -10,12 +9,12 @@ export function installSignInCaptchaDialogs(): void {
     showWebCaptcha: async (appId) =>
       (await import("../../webview/captcha_dialog")).showCaptchaWebDialog(appId),
     showImageCode: async ({ presentation }) => {
-      const { VerificationCodeDialog } = await import("./verification_code_dialog");
+      const { showVerificationCodeDialog } = await import("./verification_code_dialog");
       // The web captcha's see-through barrier, or the navigator's ordinary one.
-      return showDialog<CodeIdentity>(() => <VerificationCodeDialog />, {
+      return showVerificationCodeDialog({
         barrierDismissible: true,
         barrierColor: presentation === "transparent" ? "rgb(0 0 0 / 30%)" : undefined,
-      }).result;
+      });
     },
     instanceOfCaptcha: (randStr, ticket) => CodeIdentity.instanceOfCaptcha(randStr, ticket),
   });

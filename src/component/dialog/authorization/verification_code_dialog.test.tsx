@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CodeIdentity } from "../../../model/res/code_identity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
-import { showDialog } from "../../../platform/overlay";
 import { pictureType } from "./code_picture";
-import { VerificationCodeDialog } from "./verification_code_dialog";
+import { showVerificationCodeDialog } from "./verification_code_dialog";
 
 const SVG = btoa('<svg xmlns="http://www.w3.org/2000/svg"><text>1234</text></svg>');
 let sent: SentRequest[];
@@ -20,7 +20,12 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => "blob:code");
   URL.revokeObjectURL = vi.fn();
   appNavigator.setRoutes([{ name: "/", page: () => <p>page</p> }]);
-  render(<NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />);
+  // StrictMode mounts the dialog twice: its controller must outlive that.
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />
+    </StrictMode>,
+  );
 });
 
 afterEach(() => {
@@ -32,7 +37,7 @@ afterEach(() => {
 function open(): Promise<CodeIdentity | undefined> {
   let result!: Promise<CodeIdentity | undefined>;
   act(() => {
-    result = showDialog<CodeIdentity>(() => <VerificationCodeDialog />).result;
+    result = showVerificationCodeDialog();
   });
   return result;
 }

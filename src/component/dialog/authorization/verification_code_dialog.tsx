@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { CodeIdentity } from "../../../model/res/code_identity";
-import { useDialogHandle } from "../../../platform/overlay";
+import { type OverlayOptions, showDialog, useDialogHandle } from "../../../platform/overlay";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { w } from "../../../tavlo/design_units";
@@ -29,13 +29,24 @@ const CodePicture = observer(function CodePicture({ c }: { c: VerificationCodeDi
   return <img className={styles.picture} src={url} alt="" data-testid="image-code-picture" />;
 });
 
-export const VerificationCodeDialog = observer(function VerificationCodeDialog() {
+/**
+ * Opens the image-code dialog with its own controller, started here (its first picture is asked for
+ * once) and closed when the dialog closes; settles with the answer, undefined when cancelled.
+ */
+export function showVerificationCodeDialog(options: OverlayOptions = {}): Promise<CodeIdentity | undefined> {
+  const c = new VerificationCodeDialogController();
+  c.init();
+  const shown = showDialog<CodeIdentity>(() => <VerificationCodeDialog c={c} />, options).result;
+  void shown.finally(() => c.close());
+  return shown;
+}
+
+export const VerificationCodeDialog = observer(function VerificationCodeDialog({
+  c,
+}: {
+  c: VerificationCodeDialogController;
+}) {
   const handle = useDialogHandle<CodeIdentity>();
-  const [c] = useState(() => new VerificationCodeDialogController());
-  useEffect(() => {
-    c.init();
-    return () => c.close();
-  }, [c]);
 
   const submit = () => {
     const answer = c.submit();

@@ -7,6 +7,7 @@ import { freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import * as copying from "../../../system/extension/copy_extension";
 import { FundDetailDialog } from "./fund_detail_dialog";
+import { FundDetailDialogController } from "./fund_detail_dialog_controller";
 
 // One record in full, from each tab.
 
@@ -25,7 +26,7 @@ const show = (init: Partial<TransactionBean>, detailType: string, localKeys?: Re
       bean={new TransactionBean(init)}
       detailType={detailType}
       localKeys={localKeys}
-      close={vi.fn()}
+      c={new FundDetailDialogController()}
     />,
   );
 

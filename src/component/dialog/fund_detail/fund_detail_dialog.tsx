@@ -9,7 +9,7 @@ import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
-import { useDialogController } from "../use_dialog_controller";
+import { ownForDialog } from "../dialog_controller";
 import styles from "./fund_detail_dialog.module.css";
 import { FundDetailDialogController } from "./fund_detail_dialog_controller";
 
@@ -46,15 +46,13 @@ export const FundDetailDialog = observer(function FundDetailDialog({
   bean,
   detailType,
   localKeys = {},
-  close,
+  c,
 }: {
   bean: TransactionBean;
   detailType: string;
   localKeys?: Readonly<Record<string, string>>;
-  close: () => void;
+  c: FundDetailDialogController;
 }) {
-  const c = useDialogController(FundDetailDialogController, () => new FundDetailDialogController());
-  c.closeView = close;
   const money = bean.money ?? 0;
   const status = dialogStatusText(bean, detailType);
   const number = bean.transactionId ?? bean.orderNo;
@@ -137,7 +135,10 @@ export function showFundDetailDialog(
   detailType: FundDetailType,
   localKeys?: Readonly<Record<string, string>>,
 ): void {
-  void new BaseDialog().showTransparentDialog((h) => (
-    <FundDetailDialog bean={bean} detailType={detailType} localKeys={localKeys} close={() => h.close()} />
-  ));
+  const c = new FundDetailDialogController();
+  const shown = new BaseDialog().showTransparentDialog(
+    <FundDetailDialog bean={bean} detailType={detailType} localKeys={localKeys} c={c} />,
+  );
+  c.closeView = () => shown.handle.close();
+  ownForDialog(FundDetailDialogController, c, shown);
 }

@@ -4,7 +4,6 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { EmptyView } from "../../../comm/empty_view";
 import { Strings } from "../../../generated/strings";
 import {
@@ -13,7 +12,7 @@ import {
   MyInviteRecordPage,
 } from "../../../model/res/invite_friend/invite_models";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
-import type { DialogHandle } from "../../../platform/overlay";
+import { type DialogHandle, showBottomSheet } from "../../../platform/overlay";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
@@ -146,14 +145,21 @@ const ArrowButton = ({ icon, onTap, label }: { icon: string; onTap: () => void; 
   </button>
 );
 
+/** Opens the records sheet; its controller is made and starts loading here, once per opening. */
+export function showInviteFriendRecordDialog(): DialogHandle<unknown> {
+  const c = new InviteFriendRecordController();
+  c.onInit();
+  return showBottomSheet((h) => <InviteFriendRecordDialog c={c} handle={h} />);
+}
+
 export const InviteFriendRecordDialog = observer(function InviteFriendRecordDialog({
+  c,
   handle,
 }: {
+  c: InviteFriendRecordController;
   handle: DialogHandle<unknown>;
 }) {
-  const [c] = useState(() => new InviteFriendRecordController());
   const drag = useDragDownToClose(() => handle.close());
-  useEffect(() => c.onInit(), [c]);
   const m = (v: number | undefined) => formatMoney(v ?? 0);
   const n = c.numberPages;
   return (

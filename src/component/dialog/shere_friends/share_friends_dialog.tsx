@@ -6,13 +6,13 @@ import { useEffect, useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
-import type { DialogHandle } from "../../../platform/overlay";
-import { showToast } from "../../../platform/overlay";
+import { type DialogHandle, type OverlayOptions, showPopup, showToast } from "../../../platform/overlay";
 import { shareLayer } from "../../../platform/share";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
+import { ownForDialog } from "../dialog_controller";
 import styles from "./share_friends_dialog.module.css";
 
 export interface ShareItem {
@@ -167,21 +167,32 @@ async function drawCard(card: HTMLElement, text: string): Promise<Blob | undefin
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), "image/png"));
 }
 
+/** Opens the share dialog with its own controller, registered by type until the dialog closes. */
+export function showShareFriendsDialog(
+  text: string,
+  link: string,
+  options: OverlayOptions = {},
+): DialogHandle<unknown> {
+  const c = new ShareFriendsController();
+  const handle = showPopup((h) => <ShareFriendsDialog c={c} text={text} link={link} handle={h} />, options);
+  ownForDialog(ShareFriendsController, c, handle.result);
+  return handle;
+}
+
 export function ShareFriendsDialog({
+  c,
   text,
   link,
   handle,
 }: {
+  c: ShareFriendsController;
   text: string;
   link: string;
   handle: DialogHandle<unknown>;
 }) {
   const card = useRef<HTMLDivElement>(null);
   const [qr, setQr] = useState<string>();
-  const [c] = useState(() => ShareFriendsController.shared());
   c.drawCard = async () => (card.current ? drawCard(card.current, text) : undefined);
-  // Released with the dialog, as a route's controller is with its route.
-  useEffect(() => () => void di.delete(ShareFriendsController), []);
   useEffect(() => {
     let live = true;
     QRCode.toDataURL(text, { errorCorrectionLevel: "L", margin: 1, width: 600 }).then(

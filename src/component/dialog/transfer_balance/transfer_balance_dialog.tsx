@@ -7,7 +7,7 @@ import type { GameBalance, ThirdGameFirm } from "../../../model/res/game_records
 import type { Pair } from "../../../model/res/pair";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
-import { useDialogController } from "../use_dialog_controller";
+import { ownForDialog } from "../dialog_controller";
 import { OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 import { TransferBalanceDialogController } from "./transfer_balance_dialog_controller";
@@ -39,20 +39,15 @@ function Rows({ c }: { c: TransferBalanceDialogController }) {
 }
 
 export const TransferBalanceDialog = observer(function TransferBalanceDialog({
-  item,
+  c,
   close,
   onTransfer,
 }: {
-  item: Pair<GameBalance, ThirdGameFirm>;
+  c: TransferBalanceDialogController;
   close: (result?: boolean) => void;
   /** Hears of each transfer sent, so a dialog dismissed while one is out can still answer it. */
   onTransfer?: (done: Promise<boolean>) => void;
 }) {
-  // One dialog, one controller: registered by type while the dialog is shown.
-  const c = useDialogController(
-    TransferBalanceDialogController,
-    () => new TransferBalanceDialogController(item),
-  );
   const confirm = useClickLimit(() => {
     const { inCode, outCode } = c.codes();
     const sent = c.confirmTransfer(inCode, outCode);
@@ -85,16 +80,20 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
 export async function showTransferBalanceDialog(
   item: Pair<GameBalance, ThirdGameFirm>,
 ): Promise<boolean | undefined> {
+  // One dialog, one controller: registered by type while the dialog is shown.
+  const c = new TransferBalanceDialogController(item);
   let last: Promise<boolean> | undefined;
-  const result = await new BaseDialog().showTransparentDialog<boolean>((handle) => (
+  const shown = new BaseDialog().showTransparentDialog<boolean>((handle) => (
     <TransferBalanceDialog
-      item={item}
+      c={c}
       close={(r) => handle.close(r)}
       onTransfer={(sent) => {
         last = sent;
       }}
     />
   ));
+  ownForDialog(TransferBalanceDialogController, c, shown);
+  const result = await shown;
   if (result !== true && last && (await last)) return true;
   return result;
 }

@@ -5,9 +5,9 @@ import {
   InviteFriendRankDialog,
   ReceiveInviteResultDialog,
 } from "../../../component/dialog/invite_friend/invite_friend_rank_dialog";
-import { InviteFriendRecordDialog } from "../../../component/dialog/invite_friend/invite_friend_record_dialog";
-import { ShareFriendsDialog } from "../../../component/dialog/shere_friends/share_friends_dialog";
-import { showBottomSheet, showPopup } from "../../../platform/overlay";
+import { showInviteFriendRecordDialog } from "../../../component/dialog/invite_friend/invite_friend_record_dialog";
+import { showShareFriendsDialog } from "../../../component/dialog/shere_friends/share_friends_dialog";
+import { showBottomSheet } from "../../../platform/overlay";
 import type { LoadedRoute } from "../../../routes/lazy_route";
 import { registerFor } from "../../../routes/lazy_route";
 import { InvitedFriend } from "./invited_friend";
@@ -16,13 +16,10 @@ import { InvitedFriendController } from "./invited_friend_controller";
 export function newInvitedFriendController(): InvitedFriendController {
   return new InvitedFriendController({
     share: (text, link) => {
-      showPopup((h) => <ShareFriendsDialog text={text} link={link} handle={h} />, {
-        barrierColor: "rgb(0 0 0 / 60%)",
-        barrierDismissible: false,
-      });
+      showShareFriendsDialog(text, link, { barrierColor: "rgb(0 0 0 / 60%)", barrierDismissible: false });
     },
     showRecords: () => {
-      showBottomSheet((h) => <InviteFriendRecordDialog handle={h} />);
+      showInviteFriendRecordDialog();
     },
     showRank: (list) => {
       showBottomSheet((h) => <InviteFriendRankDialog list={list} handle={h} />);

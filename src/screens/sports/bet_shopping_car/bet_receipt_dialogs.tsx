@@ -30,17 +30,27 @@ import {
 } from "./betting_widgets";
 import { BetShoppingCarParplyTitleView } from "./parlay/bet_shopping_car_parlay_view";
 
-/** A receipt controller that lives exactly as long as the receipt view. */
-function useReceiptController(bets: readonly Bet[]): BetReceiptController {
-  const [controller] = useState(() => new BetReceiptController(bets.map((b) => new RxBetReceipt(b))));
-  useEffect(() => {
-    controller.init();
-    return () => controller.close();
-  }, [controller]);
-  return controller;
+/**
+ * A receipt's controller, made and started where its dialog opens (never in a render React may redo
+ * or remount) and closed when `closed` settles, however the dialog closed.
+ */
+function receiptFor(bets: readonly Bet[]): {
+  controller: BetReceiptController;
+  closeWith: (closed: Promise<unknown>) => void;
+} {
+  const controller = new BetReceiptController(bets.map((b) => new RxBetReceipt(b)));
+  controller.init();
+  return {
+    controller,
+    closeWith: (closed) => {
+      const close = () => controller.close();
+      void closed.then(close, close);
+    },
+  };
 }
 
 const SingleReceipt = observer(function SingleReceipt({
+  controller,
   betOdd,
   bet,
   betConfirmTime,
@@ -52,8 +62,8 @@ const SingleReceipt = observer(function SingleReceipt({
   betConfirmTime: number;
   winnable: number;
   handle: DialogHandle<unknown>;
+  controller: BetReceiptController;
 }) {
-  const controller = useReceiptController([bet]);
   const [balance] = useState(balanceNow);
   return (
     <div className={styles.receipt} data-testid="single-receipt">
@@ -73,9 +83,11 @@ export function showSingleReceipt(
   betConfirmTime: number,
   winnable: number,
 ): void {
-  new BaseDialog().showTransparentDialog(
+  const { controller, closeWith } = receiptFor([bet]);
+  const shown = new BaseDialog().showTransparentDialog(
     (h) => (
       <SingleReceipt
+        controller={controller}
         betOdd={betOdd}
         bet={bet}
         betConfirmTime={betConfirmTime}
@@ -85,20 +97,22 @@ export function showSingleReceipt(
     ),
     { isDialogCancel: false },
   );
+  closeWith(shown);
 }
 
 const EndingReceipt = observer(function EndingReceipt({
+  controller,
   bet,
   matchOdd,
   betConfirmTime,
   handle,
 }: {
+  controller: BetReceiptController;
   bet: Bet;
   matchOdd: MatchOdd | undefined;
   betConfirmTime: number;
   handle: DialogHandle<unknown>;
 }) {
-  const controller = useReceiptController([bet]);
   const [balance] = useState(balanceNow);
   const slip = sportBetController();
   const codes = matchOdd?.multiCode ?? [];
@@ -138,14 +152,17 @@ const EndingReceipt = observer(function EndingReceipt({
 });
 
 export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void {
-  BaseBottomSheet.open((h) => (
+  const { controller, closeWith } = receiptFor([bet]);
+  const handle = BaseBottomSheet.open((h) => (
     <EndingReceipt
+      controller={controller}
       bet={bet}
       matchOdd={matchOdd}
       betConfirmTime={betConfirmTime}
       handle={h as DialogHandle<unknown>}
     />
   ));
+  closeWith(handle.result);
 }
 
 function legScore(matchId: string, side: "home" | "away"): string {
@@ -264,14 +281,15 @@ const PictureButton = observer(function PictureButton({
 });
 
 const ParlayReceipt = observer(function ParlayReceipt({
+  controller,
   response,
   handle,
 }: {
+  controller: BetReceiptController;
   response: AddBetResponse;
   handle: DialogHandle<unknown>;
 }) {
   const betList = response.parlayBets ?? [];
-  const controller = useReceiptController(betList);
   const legs = betList[0]?.matchOdds ?? [];
   const [allInPlay] = useState(
     () => legs.length > 0 && legs.every((l) => l.startTime !== undefined && l.startTime <= Date.now()),
@@ -357,9 +375,11 @@ const ParlayReceipt = observer(function ParlayReceipt({
 
 /** Completes when the parlay receipt has closed. */
 export async function showParlayReceipt(response: AddBetResponse): Promise<void> {
+  const { controller, closeWith } = receiptFor(response.parlayBets ?? []);
   const handle = BaseBottomSheet.open(
-    (h) => <ParlayReceipt response={response} handle={h as DialogHandle<unknown>} />,
+    (h) => <ParlayReceipt controller={controller} response={response} handle={h as DialogHandle<unknown>} />,
     { isScrollControlled: true, name: "betShoppingParlayReceipt" },
   );
+  closeWith(handle.result);
   await handle.result;
 }

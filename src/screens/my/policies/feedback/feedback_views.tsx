@@ -7,7 +7,7 @@ import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
-import { appNavigator, useRoute } from "../../../../platform/navigation";
+import { appNavigator, type NavEntry, useRoute } from "../../../../platform/navigation";
 import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
 import { tr } from "../../../../system/language/translations";
@@ -46,24 +46,23 @@ function FeedbackLeftView() {
   );
 }
 
-/** The view's own controller, made on first build and removed with the view. */
-function useRecordController(): FeedbackRecordController {
-  const [c] = useState(() => {
-    const controller = new FeedbackRecordController();
-    di.put(FeedbackRecordController, controller);
-    return controller;
-  });
-  useEffect(
-    () => () => {
-      if (di.tryFind(FeedbackRecordController) === c) di.delete(FeedbackRecordController);
-    },
-    [c],
-  );
+/**
+ * A records controller for one showing of the records tab, made when the tab is chosen (never in a
+ * render React may redo) and registered for the page's entry, so it also goes when the page goes.
+ */
+function openRecords(entry: NavEntry | undefined): FeedbackRecordController {
+  const c = new FeedbackRecordController();
+  if (entry) entry.bindLate({ dependencies: () => di.put(FeedbackRecordController, c) });
+  else di.put(FeedbackRecordController, c);
   return c;
 }
 
-const FeedbackRecordView = observer(function FeedbackRecordView() {
-  const c = useRecordController();
+function closeRecords(c: FeedbackRecordController): void {
+  if (di.tryFind(FeedbackRecordController) === c) di.delete(FeedbackRecordController);
+  else c.close();
+}
+
+const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: FeedbackRecordController }) {
   const [popup, setPopup] = useState(false);
   return (
     <>
@@ -149,7 +148,16 @@ const FeedbackRecordView = observer(function FeedbackRecordView() {
 });
 
 export const FeedbackPage = observer(function FeedbackPage() {
+  const entry = useRoute();
   const [tab, setTab] = useState(0);
+  // The records tab's controller lives while the tab shows: a new one each time it is chosen.
+  const [records, setRecords] = useState<FeedbackRecordController>();
+  const choose = (i: number) => {
+    if (i === tab) return;
+    setTab(i);
+    if (records) closeRecords(records);
+    setRecords(i === 1 ? openRecords(entry) : undefined);
+  };
   const titles = [Strings.P740, Strings.P741];
   return (
     <CarePage title={Strings.P739} testId="feedback-page">
@@ -159,14 +167,14 @@ export const FeedbackPage = observer(function FeedbackPage() {
             key={t}
             type="button"
             className={`${styles.tab} ${i === tab ? styles.selected : ""}`}
-            onClick={() => setTab(i)}
+            onClick={() => choose(i)}
             data-testid={`feedback-tab-${i}`}
           >
             {t}
           </button>
         ))}
       </div>
-      {tab === 0 ? <FeedbackLeftView /> : <FeedbackRecordView />}
+      {tab === 1 && records ? <FeedbackRecordView c={records} /> : <FeedbackLeftView />}
     </CarePage>
   );
 });

@@ -3,11 +3,10 @@
 
 import { ChevronRight, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { ownForDialog } from "../../../../component/dialog/dialog_controller";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
 import type { ConfigIdentityTabType } from "../../../../model/config_json_model/config_image_info";
-import { di } from "../../../../platform/di";
 import { appNavigator, useRoute } from "../../../../platform/navigation";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
@@ -56,11 +55,13 @@ export function chooseIdType(handle: DialogHandle<unknown>, tabType: ConfigIdent
   void appNavigator.push(Routes.kycVerifyTakeIdPhoto, { arguments: { tabType, onlyUpload: false } });
 }
 
-export const KycSelectId = observer(function KycSelectId({ handle }: { handle: DialogHandle<unknown> }) {
-  const [c] = useState(() => {
-    if (di.isRegistered(KycSelectIdController)) di.delete(KycSelectIdController, undefined, true);
-    return di.put(KycSelectIdController, new KycSelectIdController());
-  });
+export const KycSelectId = observer(function KycSelectId({
+  c,
+  handle,
+}: {
+  c: KycSelectIdController;
+  handle: DialogHandle<unknown>;
+}) {
   return (
     <div className={styles.sheet} data-testid="kyc-select-id">
       <div className={styles.sheetHeader}>
@@ -91,7 +92,12 @@ export const KycVerify = observer(function KycVerify() {
   const entry = useRoute();
   const start = () => {
     if (entry && !entry.isActive) return;
-    BaseBottomSheet.open((handle) => <KycSelectId handle={handle} />, { isScrollControlled: true });
+    // The sheet's list is read when it opens and its controller goes with it.
+    const c = new KycSelectIdController();
+    const handle = BaseBottomSheet.open((h) => <KycSelectId c={c} handle={h} />, {
+      isScrollControlled: true,
+    });
+    ownForDialog(KycSelectIdController, c, handle.result);
   };
   return (
     <CarePage title={Strings.P535} testId="kyc-verify">

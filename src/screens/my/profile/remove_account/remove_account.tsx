@@ -3,7 +3,6 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import {
   CommonButton,
   CommonButtonCornerType,
@@ -12,10 +11,10 @@ import {
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { Controller } from "../../../../platform/controller";
-import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation";
 import { showToast } from "../../../../platform/overlay";
 import { JumpUtil } from "../../../../routes/jump_util";
+import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
 import { loginOut } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
@@ -68,17 +67,7 @@ export class RemoveAccountController extends Controller {
 }
 
 export const RemoveAccount = observer(function RemoveAccount() {
-  const [c] = useState(() => {
-    if (di.isRegistered(RemoveAccountController)) di.delete(RemoveAccountController, undefined, true);
-    return di.put(RemoveAccountController, new RemoveAccountController());
-  });
-  useEffect(
-    () => () => {
-      if (di.isRegistered(RemoveAccountController) && di.find(RemoveAccountController) === c)
-        di.delete(RemoveAccountController, undefined, true);
-    },
-    [c],
-  );
+  const c = usePageController(RemoveAccountController, () => new RemoveAccountController());
   return (
     <CarePage title={Strings.P918} testId="remove-account">
       <div style={{ color: "var(--colorRedTxt)", fontSize: w(12), marginBottom: w(12) }}>*{Strings.P919}</div>

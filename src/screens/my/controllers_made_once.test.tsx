@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { showFundDetailDialog } from "../../component/dialog/fund_detail/fund_detail_dialog";
+import { FundDetailDialogController } from "../../component/dialog/fund_detail/fund_detail_dialog_controller";
+import { showInviteFriendRecordDialog } from "../../component/dialog/invite_friend/invite_friend_record_dialog";
+import {
+  ShareFriendsController,
+  showShareFriendsDialog,
+} from "../../component/dialog/shere_friends/share_friends_dialog";
+import { showTransferBalanceDialog } from "../../component/dialog/transfer_balance/transfer_balance_dialog";
+import { TransferBalanceDialogController } from "../../component/dialog/transfer_balance/transfer_balance_dialog_controller";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { GameBalance, ThirdGameFirm } from "../../model/res/game_records";
+import { Pair } from "../../model/res/pair";
+import { TransactionBean } from "../../model/res/sport/transaction_bean";
+import { FeedbackResposity } from "../../net/repositories/feedback_resposity";
+import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
+import type { Controller } from "../../platform/controller";
+import { di, type Key } from "../../platform/di";
+import { NavigatorView } from "../../platform/navigation/navigator_view";
+import { appNavigator } from "../../platform/navigation/stack_navigator";
+import { shareLayer } from "../../platform/share";
+import { lazyRoute } from "../../routes/lazy_route";
+import type { GlobalController } from "../../system/global_controller";
+import { FeedbackRecordController } from "./policies/feedback/feedback_record_controller";
+import { FeedbackPage } from "./policies/feedback/feedback_views";
+import { KycSelectIdController } from "./profile/kyc_verify/kyc_select_id_controller";
+import { KycVerify } from "./profile/kyc_verify/kyc_verify";
+import { RemoveAccount, RemoveAccountController } from "./profile/remove_account/remove_account";
+
+// Pages and dialogs whose controller used to be made while rendering. Under StrictMode React runs a
+// first render's state twice and throws one away, and mounts every effect twice: the page must
+// still use the one controller that is registered, open, and gone with its page or dialog.
+
+let sent: SentRequest[];
+let global: GlobalController;
+const ok = (t: unknown, extra: object = {}): FakeAnswer => ({
+  status: 200,
+  data: { success: true, code: 200, msg: "", t, ...extra },
+});
+
+beforeEach(() => {
+  const t = fakeTransport((req) =>
+    req.url.includes("/feedback")
+      ? ok(null, {
+          rows: [{ id: 7, content: "Deposit late", status: 0, addTime: 1_766_000_000_000 }],
+          total: 1,
+        })
+      : ok(null),
+  );
+  sent = t.sent;
+  ({ global } = freshStart(t.adapter));
+  FeedbackResposity.reset();
+  appNavigator.setRoutes([
+    { name: "/", page: () => <p>home</p> },
+    lazyRoute("/feedback", async () => ({ View: FeedbackPage, register: () => {} })),
+    lazyRoute("/remove", async () => ({ View: RemoveAccount, register: () => {} })),
+    lazyRoute("/kyc", async () => ({ View: KycVerify, register: () => {} })),
+  ]);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />
+    </StrictMode>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
+  });
+  di.reset();
+  vi.restoreAllMocks();
+});
+
+const queries = () => sent.filter((r) => r.url.includes("/feedback/querylist")).length;
+
+function registered<T extends Controller>(key: Key<T>): T {
+  const c = di.find(key);
+  expect(c.isClosed).toBe(false);
+  return c;
+}
+
+describe("a page's own controller, under StrictMode", () => {
+  const pages: {
+    name: string;
+    route: string;
+    key: Key<Controller>;
+    /** What the player does and sees; it only works with the controller the page uses. */
+    use: () => Promise<void>;
+  }[] = [
+    {
+      name: "the feedback records tab lists the one answer it asked for",
+      route: "/feedback",
+      key: FeedbackRecordController,
+      use: async () => {
+        fireEvent.click(await screen.findByTestId("feedback-tab-1"));
+        expect(await screen.findByText("Deposit late")).toBeTruthy();
+        expect(registered(FeedbackRecordController).records.map((r) => r.id)).toEqual([7]);
+        // Leaving the tab closes its controller; coming back starts afresh with one new query.
+        const first = registered(FeedbackRecordController);
+        first.onStatusChanged(first.filters[2]!);
+        fireEvent.click(screen.getByTestId("feedback-tab-0"));
+        expect(first.isClosed).toBe(true);
+        expect(di.isRegistered(FeedbackRecordController)).toBe(false);
+        await new Promise((r) => setTimeout(r, 30));
+        const asked = queries();
+        fireEvent.click(screen.getByTestId("feedback-tab-1"));
+        expect(await screen.findByText("Deposit late")).toBeTruthy();
+        await new Promise((r) => setTimeout(r, 30));
+        expect(queries()).toBe(asked + 1);
+        const second = registered(FeedbackRecordController);
+        expect(second).not.toBe(first);
+        expect(screen.getByTestId("feedback-status").textContent).toBe(second.filters[0]!.label);
+      },
+    },
+    {
+      name: "the remove-account page reads the password the player typed",
+      route: "/remove",
+      key: RemoveAccountController,
+      use: async () => {
+        const found = await screen.findByTestId("remove-password");
+        const field = found.tagName === "INPUT" ? found : found.querySelector("input")!;
+        fireEvent.change(field, { target: { value: "secret1" } });
+        expect(registered(RemoveAccountController).loginPasswordTextEditingController.text).toBe("secret1");
+      },
+    },
+  ];
+
+  it.each(pages)("$name, and closes with the page", async ({ route, key, use }) => {
+    await act(async () => {
+      void appNavigator.push(route);
+    });
+    await use();
+    const c = di.find(key);
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(c.isClosed).toBe(true);
+    expect(di.isRegistered(key)).toBe(false);
+  });
+
+  it("sends one records query for the tab's first showing", async () => {
+    await act(async () => {
+      void appNavigator.push("/feedback");
+    });
+    fireEvent.click(await screen.findByTestId("feedback-tab-1"));
+    await screen.findByText("Deposit late");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(queries()).toBe(1);
+  });
+});
+
+describe("a dialog's own controller, made where it opens", () => {
+  let installedApps: MockInstance;
+  const PGX = new ThirdGameFirm({
+    firmType: "PGX",
+    firmCode: "PGX",
+    firmName: "PGX Games",
+    sort: 1,
+    open: 1,
+  });
+  const dialogs: {
+    name: string;
+    key: Key<Controller>;
+    open: () => Promise<void>;
+    use: () => Promise<void>;
+    /** Closes the dialog as the player does. */
+    close: () => Promise<void>;
+  }[] = [
+    {
+      name: "the transfer dialog takes the typed amount",
+      key: TransferBalanceDialogController,
+      open: async () => {
+        global.setGameFirmsMap(new Map([["PGX", PGX]]));
+        act(() => {
+          void showTransferBalanceDialog(new Pair(new GameBalance(), PGX));
+        });
+      },
+      use: async () => {
+        fireEvent.change(await screen.findByTestId("transfer-amount"), { target: { value: "250" } });
+        expect(registered(TransferBalanceDialogController).amountText).toBe("250");
+      },
+      close: async () => {
+        fireEvent.click(screen.getByLabelText("close"));
+      },
+    },
+    {
+      name: "the record dialog closes by its registered controller",
+      key: FundDetailDialogController,
+      open: async () => {
+        act(() =>
+          showFundDetailDialog(new TransactionBean({ money: 5, tranType: "deposit" }), "transactions"),
+        );
+      },
+      use: async () => {
+        await screen.findByLabelText("close");
+      },
+      close: async () => registered(FundDetailDialogController).closeDialog(),
+    },
+    {
+      name: "the ID-type sheet lists the configured kinds",
+      key: KycSelectIdController,
+      open: async () => {
+        global.setConfig(
+          ConfigJsonRes.fromJson({ identityTabTypeList: [{ type: 2, id: 2, name: "Passport" }] }),
+        );
+        await act(async () => {
+          void appNavigator.push("/kyc");
+        });
+        fireEvent.click(await screen.findByTestId("kyc-start"));
+      },
+      use: async () => {
+        expect((await screen.findByTestId("kyc-id-type")).textContent).toBe("Passport");
+        expect(registered(KycSelectIdController).recommendIds.map((t) => t.name)).toEqual(["Passport"]);
+      },
+      close: async () => {
+        fireEvent.click(screen.getByLabelText("close"));
+      },
+    },
+    {
+      name: "the share dialog asks once which apps it can share to",
+      key: ShareFriendsController,
+      open: async () => {
+        installedApps = vi.spyOn(shareLayer(), "installedApps");
+        act(() => {
+          showShareFriendsDialog("Join me", "https://tavlo.example/i/abc");
+        });
+      },
+      use: async () => {
+        await screen.findByTestId("share-friends-dialog");
+        registered(ShareFriendsController);
+        expect(installedApps).toHaveBeenCalledOnce();
+      },
+      close: async () => {
+        fireEvent.click(screen.getByLabelText("close"));
+      },
+    },
+  ];
+
+  it.each(dialogs)("$name, and goes with the dialog however it closes", async ({ key, open, use, close }) => {
+    await open();
+    await use();
+    const c = di.find(key);
+    await act(close);
+    await waitFor(() => expect(di.isRegistered(key)).toBe(false));
+    expect(c.isClosed).toBe(true);
+  });
+
+  it("the invite records sheet asks for its first page once, under StrictMode too", async () => {
+    act(() => {
+      showInviteFriendRecordDialog();
+    });
+    await screen.findByTestId("invite-record-sheet");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent.filter((r) => r.url.includes("/myInviteRecordv2"))).toHaveLength(1);
+  });
+});

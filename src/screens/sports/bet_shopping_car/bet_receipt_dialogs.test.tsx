@@ -1,0 +1,75 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { LoginRes } from "../../../model/res/login_res";
+import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import { freshStart } from "../../../net/test_support";
+import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
+import { WsClient } from "../../../net/websocket/ws_client";
+import { NavigatorView } from "../../../platform/navigation/navigator_view";
+import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { limits, tapped } from "../../../system/slip_test_support";
+import { sportBetController } from "../../../system/sport_bet_controller";
+import { BetReceiptController } from "./bet_receipt_controller";
+import { showParlayReceipt, showSingleReceipt } from "./bet_receipt_dialogs";
+
+// A receipt follows its bets' settlement while it shows, also after React mounts it twice
+// (StrictMode).
+
+const ME = 7;
+
+beforeEach(() => {
+  const { user } = freshStart();
+  user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
+  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
+  BetReceiptController.settlementSource = Dispatchers.betSettlement;
+  const slip = sportBetController();
+  slip.clearAllSelectedOdd();
+  slip.addOddSelect("HDP", tapped("a", "m1"), limits());
+  appNavigator.setRoutes([{ name: "/", page: () => <p>page</p> }]);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />
+    </StrictMode>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
+  });
+  vi.restoreAllMocks();
+  BetReceiptController.settlementSource = undefined;
+});
+
+function settle(orderNo: string, status: number): void {
+  act(() =>
+    Dispatchers.betSettlement.updateEvent({
+      sportBet: { orderNo, status, userId: ME },
+    } as unknown as SettlementValue),
+  );
+}
+
+it.each([
+  {
+    name: "a single bet's receipt",
+    open: () => {
+      const betOdd = sportBetController().selectedOdds[0]!;
+      showSingleReceipt(betOdd, new Bet({ orderNo: "N1", status: 0 }), Date.now(), 40);
+    },
+  },
+  {
+    name: "a parlay receipt",
+    open: () => {
+      void showParlayReceipt(
+        new AddBetResponse({ parlayBets: [new Bet({ orderNo: "N1", status: 0, num: 1 })] }),
+      );
+    },
+  },
+])("$name turns accepted when its bet is settled", async ({ open }) => {
+  act(open);
+  const status = await screen.findByTestId("receipt-status");
+  expect(status.dataset.status).toBe("0");
+  settle("N1", 1);
+  expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+});
