@@ -61,5 +61,12 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   await expect(my.getByTestId("account-balance-card")).toHaveCount(0);
   await expect(my.getByTestId("my-deposit")).toBeVisible();
   await page.screenshot({ path: "test-results/my_page_guest.png" });
+  // The account's own pages ask a signed-out player to sign in first.
+  for (const row of ["vip_rewards", "my_coupon", "redeem_code", "betting_record"]) {
+    await my.getByTestId(`my-row-${row}`).click();
+    await expectRoute(page, "/welcome");
+    await page.goBack();
+    await expectRoute(page, "/main");
+  }
   expect(errors).toEqual([]);
 });
