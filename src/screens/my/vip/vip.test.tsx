@@ -264,7 +264,26 @@ describe("claims", () => {
       [1, 1],
     );
     refreshed(setVip({ levelCode: "v2" }));
-    expect(vm.isWaitingRefresh(level, row)).toBe(false);
+    await vi.waitFor(() => expect(vm.isWaitingRefresh(level, row)).toBe(false));
+  });
+
+  it("keeps a claimed row inert when an earlier claim's refresh lands, until its own refresh arrives", async () => {
+    vi.spyOn(MemberResposity, "vipReward").mockResolvedValue(new ApiResult(true, "", 200));
+    const refreshes: ((v: VipUserRes | undefined) => void)[] = [];
+    vi.spyOn(VipResposity, "vipUser").mockImplementation(() => new Promise((r) => refreshes.push(r)));
+    vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+    const weekly = new VipRewardDetailInfo({ rewardType: 6, status: 1 });
+    const vm = new VipCardDetailViewModel();
+    await vm.tap(level, row);
+    await vm.tap(level, weekly);
+    // The upgrade claim's refresh was answered before the weekly claim was credited.
+    refreshes[0]?.(setVip({ levelCode: "v2" }));
+    await vi.waitFor(() => expect(vm.isWaitingRefresh(level, row)).toBe(false));
+    expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
+    // A refresh that fails leaves the old record and the button inert.
+    refreshes[1]?.(undefined);
+    await Promise.resolve();
+    expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
   });
 
   it("applies for the exclusive bonus with the card's level, and a refusal shows the dialog without a toast", async () => {
