@@ -154,6 +154,7 @@ describe("the fill animation", () => {
     { name: "after a logout (only the experience is stored)", stored: undefined, animates: true },
     { name: "another account", stored: { userId: 8, userRealLevelCode: "v2", userExp: 100 }, animates: true },
     { name: "more experience", stored: { userId: 7, userRealLevelCode: "v2", userExp: 50 }, animates: true },
+    { name: "another level", stored: { userId: 7, userRealLevelCode: "v1", userExp: 100 }, animates: true },
   ])("$name", ({ stored, animates }) => {
     setVip({ levelCode: "v2", exp: 100 });
     if (stored) localStorage.setItem("Zu_UserStorage:key_vip_Progress_animate_flag", JSON.stringify(stored));
