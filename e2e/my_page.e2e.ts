@@ -19,6 +19,17 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   await expect(my.getByTestId("my-kyc-chip")).toHaveText("Unverified");
   await expect(my.getByTestId("my-vip-badge")).toBeVisible();
   await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
+  // The copy icon and the chip inside the identity row take their own taps, not the row's.
+  await my.getByTestId("my-copy-id").click();
+  await expectRoute(page, "/main");
+  await my.getByTestId("my-kyc-chip").click();
+  await expectRoute(page, "/kycVerify");
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await my.getByTestId("my-identity").click();
+  await expectRoute(page, "/profile");
+  await page.goBack();
+  await expectRoute(page, "/main");
   await expect(my.getByTestId("account-balance-card")).toContainText("1,234.5");
   // The platform's transfer switch is "1": no balance-transfer row; the other switches are on.
   const account = my.getByTestId("my-group-account");
@@ -50,5 +61,12 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   await expect(my.getByTestId("account-balance-card")).toHaveCount(0);
   await expect(my.getByTestId("my-deposit")).toBeVisible();
   await page.screenshot({ path: "test-results/my_page_guest.png" });
+  // The account's own pages ask a signed-out player to sign in first.
+  for (const row of ["vip_rewards", "my_coupon", "redeem_code", "betting_record"]) {
+    await my.getByTestId(`my-row-${row}`).click();
+    await expectRoute(page, "/welcome");
+    await page.goBack();
+    await expectRoute(page, "/main");
+  }
   expect(errors).toEqual([]);
 });

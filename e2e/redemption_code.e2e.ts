@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
 
 test.beforeEach(async ({ request }) => {
@@ -44,5 +44,59 @@ test("a code typed with spaces and tapped twice is redeemed once, then shows in 
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await page.waitForTimeout(200);
   await page.screenshot({ path: "test-results/redemption_code_history_dark.png" });
+  expect(errors).toEqual([]);
+});
+
+test("the history's day cells pick a period of at most seven days and ask for whole days", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // The device's today is 10 March 2026, midday.
+  await page.clock.setFixedTime(new Date(2026, 2, 10, 12, 0));
+  const player = await newPlayer(request, { name: "rosa" });
+  await sim(request, "/__sim/redeem-codes/history", {
+    userId: player.userId,
+    rows: [
+      { date: new Date(2026, 2, 1, 10, 0).getTime(), redeemCode: "MARCH1", rewards: 5 },
+      { date: new Date(2026, 2, 3, 23, 59).getTime(), redeemCode: "MARCH3", rewards: 7 },
+      { date: new Date(2026, 2, 4, 0, 0).getTime(), redeemCode: "MARCH4", rewards: 9 },
+    ],
+  });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  await page.getByTestId("my-row-redeem_code").click();
+  await expectRoute(page, "/redemptionCode");
+  const screen = page.getByTestId("redemption-code");
+  await screen.getByTestId("redeem-tab-1").click();
+  // The last seven days: 4 to 10 March.
+  await expect(screen.getByTestId("redeem-start")).toHaveText("2026/3/4");
+  await expect(screen.getByTestId("redeem-end")).toHaveText("2026/3/10");
+  await expect(screen.getByTestId("redeem-row")).toHaveText([/MARCH4/]);
+
+  const calendar = page.getByTestId("calendar-dialog");
+  const enabledDays = calendar.locator("button:not([disabled]):not([aria-label])");
+  const history = "/api/front/redeemCode/history";
+  const asked = (await loggedRequests(request, history)).length;
+  await screen.getByTestId("redeem-start").click();
+  await enabledDays.getByText("1", { exact: true }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(screen.getByTestId("redeem-start")).toHaveText("2026/3/1");
+  await expect(screen.getByTestId("redeem-end")).not.toHaveText(/2026/);
+  expect(await loggedRequests(request, history)).toHaveLength(asked);
+
+  // The end cell offers the start day and the six days after it.
+  await screen.getByTestId("redeem-end").click();
+  await expect(enabledDays).toHaveText(["1", "2", "3", "4", "5", "6", "7"]);
+  await enabledDays.getByText("3", { exact: true }).click();
+  await expect(screen.getByTestId("redeem-end")).toHaveText("2026/3/3");
+  await expect(screen.getByTestId("redeem-row")).toHaveText([/MARCH3/, /MARCH1/]);
+  const last = (await loggedRequests(request, history)).at(-1);
+  expect(last?.body).toEqual({
+    page: 1,
+    pageSize: 100,
+    startTime: String(new Date(2026, 2, 1).getTime()),
+    endTime: String(new Date(2026, 2, 4).getTime()),
+  });
   expect(errors).toEqual([]);
 });

@@ -71,3 +71,38 @@ test("the VIP page opens on the player's card, fills its bar the first time only
   await expect(page.locator("iframe")).toHaveAttribute("src", /\/m\/user\/vip-club\/vip-detail\/2\?/);
   expect(errors).toEqual([]);
 });
+
+test("swiping the VIP pager shows the benefits of the card in view", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "dario" });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 1000 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  await page.getByTestId("my-row-vip_rewards").click();
+  await expectRoute(page, "/vipRewards");
+  const cards = page.getByTestId("vip-card");
+  await expect(cards.nth(2)).toBeInViewport({ ratio: 0.8 });
+  const detail = page.getByTestId("vip-detail");
+  // The player's own card: its bonuses can be claimed.
+  await expect(detail.locator('[data-kind="upgrade"]').getByTestId("vip-action")).toBeVisible();
+
+  // Two cards on, above the player's level: no claim buttons, and the fast-withdrawal service it adds.
+  const pager = page.getByTestId("vip-pager");
+  const box = await pager.boundingBox();
+  if (!box) throw new Error("no pager");
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.9, 0);
+    await expect(cards.nth(3 + i)).toBeInViewport({ ratio: 0.8 });
+  }
+  await expect(detail.locator('[data-kind="fastWithdraw"]')).toHaveCount(1);
+  await expect(detail.getByTestId("vip-action")).toHaveCount(0);
+  await expect(detail.getByTestId("vip-next")).toBeVisible();
+
+  // The last card: nothing beyond it to show.
+  await pager.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(cards.last()).toBeInViewport({ ratio: 0.8 });
+  await expect(detail.getByTestId("vip-next")).toHaveCount(0);
+  await expect(detail.locator('[data-kind="support"]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

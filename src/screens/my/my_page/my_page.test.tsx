@@ -11,6 +11,7 @@ import * as overlay from "../../../platform/overlay";
 import { Routes } from "../../../routes/route_names";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
+import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { MyController, vipTypeOf } from "./my_controller";
 import { type MyGroupItem, MyGroupItemType, normalRowDot, redDotRowDot, tapGroupItem } from "./my_group_item";
 
@@ -178,9 +179,15 @@ describe("self-limitation check", () => {
     expect(shown).toHaveBeenCalledTimes(dialog ? 1 : 0);
   });
 
-  it("sends a signed-out player to sign-in", () => {
-    new MyController().selfLimitationItem.onTap?.();
-    expect(pushed).toEqual([Routes.welcome]);
+  it("sends a signed-out player to sign-in from the self-limitation and betting-record rows, naming this page", () => {
+    const c = new MyController();
+    c.selfLimitationItem.onTap?.();
+    c.recordItem.onTap?.();
+    expect(pushed).toEqual([Routes.welcome, Routes.welcome]);
+    expect(shellServices().analyticsContext().get(PAGE_NAME_KEY)).toBe("我的");
+    signIn({ userId: 7 });
+    c.recordItem.onTap?.();
+    expect(pushed.at(-1)).toBe(Routes.bettingRecord);
   });
 });
 

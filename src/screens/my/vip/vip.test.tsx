@@ -14,9 +14,11 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { di } from "../../../platform/di";
 import * as overlay from "../../../platform/overlay";
+import { AppNavigator } from "../../../routes/app_navigator";
 import { UserStorage } from "../../../storage/user_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
+import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import {
   actionButton,
   activityIdOf,
@@ -131,6 +133,15 @@ describe("level cards", () => {
     expect(c.staticProgress("v4")).toBe(1);
     expect(c.getNextItem(new VipRewardInfo({ levelCode: "v4" }))).toBe("v4");
   });
+
+  it("leaves a higher card without a requirement empty while the player is below the last level", () => {
+    setVip({
+      levelCode: "v2",
+      exp: 800,
+      rewardInfo: [...levels.slice(0, 4), { levelCode: "v4", upgradeExp: 0 }],
+    });
+    expect(pager("v2").staticProgress("v4")).toBe(0);
+  });
 });
 
 describe("the fill animation", () => {
@@ -143,6 +154,7 @@ describe("the fill animation", () => {
     { name: "after a logout (only the experience is stored)", stored: undefined, animates: true },
     { name: "another account", stored: { userId: 8, userRealLevelCode: "v2", userExp: 100 }, animates: true },
     { name: "more experience", stored: { userId: 7, userRealLevelCode: "v2", userExp: 50 }, animates: true },
+    { name: "another level", stored: { userId: 7, userRealLevelCode: "v1", userExp: 100 }, animates: true },
   ])("$name", ({ stored, animates }) => {
     setVip({ levelCode: "v2", exp: 100 });
     if (stored) localStorage.setItem("Zu_UserStorage:key_vip_Progress_animate_flag", JSON.stringify(stored));
@@ -200,7 +212,7 @@ describe("benefit buttons", () => {
     setVip({ levelCode: "v2" });
     const exclusive = new VipRewardDetailInfo({ rewardType: 7 });
     const weekly = new VipRewardDetailInfo({ rewardType: 6 });
-    expect([rowHasButton(exclusive, "v1"), rowHasButton(exclusive, "v3")]).toEqual([true, false]);
+    expect(["v1", "v2", "v3"].map((card) => rowHasButton(exclusive, card))).toEqual([true, true, false]);
     expect([rowHasButton(weekly, "v2"), rowHasButton(weekly, "v1")]).toEqual([true, false]);
     expect(rowHasButton(new VipRewardDetailInfo({ rewardType: 4, status: 1 }), "v3")).toBe(true);
   });
@@ -249,8 +261,41 @@ describe("claims", () => {
     expect(vm.isWaitingRefresh(level, row)).toBe(true);
     await vm.tap(level, row);
     expect(award).toHaveBeenCalledTimes(1);
+    expect([VipResposity.vipUser, VipResposity.vipDetail].map((f) => vi.mocked(f).mock.calls.length)).toEqual(
+      [1, 1],
+    );
     refreshed(setVip({ levelCode: "v2" }));
-    expect(vm.isWaitingRefresh(level, row)).toBe(false);
+    await vi.waitFor(() => expect(vm.isWaitingRefresh(level, row)).toBe(false));
+  });
+
+  it("keeps a claimed row inert when an earlier claim's refresh lands, until its own refresh arrives", async () => {
+    vi.spyOn(MemberResposity, "vipReward").mockResolvedValue(new ApiResult(true, "", 200));
+    const refreshes: ((v: VipUserRes | undefined) => void)[] = [];
+    vi.spyOn(VipResposity, "vipUser").mockImplementation(() => new Promise((r) => refreshes.push(r)));
+    vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+    const weekly = new VipRewardDetailInfo({ rewardType: 6, status: 1 });
+    const vm = new VipCardDetailViewModel();
+    await vm.tap(level, row);
+    await vm.tap(level, weekly);
+    // The upgrade claim's refresh was answered before the weekly claim was credited.
+    refreshes[0]?.(setVip({ levelCode: "v2" }));
+    await vi.waitFor(() => expect(vm.isWaitingRefresh(level, row)).toBe(false));
+    expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
+    // A refresh that fails leaves the old record and the button inert.
+    refreshes[1]?.(undefined);
+    await Promise.resolve();
+    expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
+  });
+
+  it("applies for the exclusive bonus with the card's level, and a refusal shows the dialog without a toast", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const apply = vi
+      .spyOn(MemberResposity, "vipApplyRedpackeg")
+      .mockResolvedValue(new ApiResult(false, "Already applied", 24001));
+    await new VipCardDetailViewModel().tap(level, new VipRewardDetailInfo({ rewardType: 7 }));
+    expect(apply.mock.calls).toEqual([[102]]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(overlay.showDialog).toHaveBeenCalledTimes(1);
   });
 
   it("shows the server's message and the failure dialog for a refused claim, and allows another tap", async () => {
@@ -277,6 +322,18 @@ it("shows the empty view, not the shimmer, when both loads end without the playe
   setVip({ levelCode: "v3" });
   c.initSelectCard();
   expect([c.selectedCardIndex, c.selectedRewardInfo.levelCode]).toEqual([3, "v3"]);
+});
+
+it("opens the VIP detail web page at the player's level index, -1 when the level is not listed", () => {
+  const url = vi.spyOn(ConfigDataUtil, "getVipDetails").mockReturnValue("https://vip.test/");
+  const web = vi.spyOn(AppNavigator, "toCommonWebView").mockResolvedValue(undefined as never);
+  const c = new VipRewardsController();
+  setVip({ levelCode: "v3" });
+  c.openVipDetails();
+  setVip({ levelCode: "gold" });
+  c.openVipDetails();
+  expect(url.mock.calls).toEqual([[3], [-1]]);
+  expect(web.mock.calls[0]?.slice(0, 2)).toEqual(["https://vip.test/", Strings.C032]);
 });
 
 describe("keep-grade card", () => {

@@ -1,12 +1,12 @@
 // The benefits of a level card: which rows a level shows, which carry a button, its text and colour,
 // and the claims. A claim goes out once while it is in flight, and after a success the row's button
-// stays inert until the refreshed VIP state has arrived, so a second tap cannot claim again.
+// stays inert until the VIP state that claim asked for has arrived, so a second tap cannot claim again.
 
-import { makeObservable, observable, runInAction } from "mobx";
+import { observable, runInAction } from "mobx";
 import { CommonTipDialog, CommonTipDialogType } from "../../../component/dialog/common_tip_dialog";
 import { ServiceDialog, VipOperationFailServiceDialog } from "../../../component/dialog/service_dialog";
 import { Strings } from "../../../generated/strings";
-import { VipRewardDetailInfo, type VipRewardInfo, type VipUserRes } from "../../../model/res/vip/vip_records";
+import { VipRewardDetailInfo, type VipRewardInfo } from "../../../model/res/vip/vip_records";
 import type { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { VipResposity } from "../../../net/repositories/vip_resposity";
@@ -181,12 +181,11 @@ export function activityIdOf(rewardType: number): number {
 export class VipCardDetailViewModel {
   /** Rows whose claim is out. */
   private readonly _busy = new Set<string>();
-  /** Rows claimed on a VIP state that has not been refreshed yet, with that state. */
-  claimedOn = new Map<string, VipUserRes | undefined>();
-
-  constructor() {
-    makeObservable(this, { claimedOn: observable });
-  }
+  /**
+   * Rows claimed whose own refresh of the VIP state has not arrived yet. Another refresh landing
+   * meanwhile (an earlier claim's, say) may predate this claim, so only this claim's own ends the wait.
+   */
+  readonly claimedOn = observable.set<string>();
 
   static key(level: VipRewardInfo, row: VipRewardDetailInfo): string {
     return `${level.levelCode ?? ""}/${Math.trunc(row.rewardType ?? 0)}`;
@@ -194,8 +193,7 @@ export class VipCardDetailViewModel {
 
   /** A successful claim of this row waits for the refreshed state. */
   isWaitingRefresh(level: VipRewardInfo, row: VipRewardDetailInfo): boolean {
-    const key = VipCardDetailViewModel.key(level, row);
-    return this.claimedOn.has(key) && this.claimedOn.get(key) === vipUser();
+    return this.claimedOn.has(VipCardDetailViewModel.key(level, row));
   }
 
   vipReward(activityId: number, levelV2Id: number, rewardType: number): Promise<ApiResult<unknown>> {
@@ -219,14 +217,16 @@ export class VipCardDetailViewModel {
     this._busy.add(key);
     const levelId = Math.trunc(level.levelV2Id ?? 0);
     try {
-      const before = vipUser();
       const result =
         type === 7
           ? await this.vipApplyRedpackeg(levelId)
           : await this.vipReward(activityIdOf(type), levelId, type);
       if (result.success) {
-        runInAction(() => this.claimedOn.set(key, before));
-        void VipResposity.vipUser();
+        runInAction(() => this.claimedOn.add(key));
+        // A refresh that fails leaves the old record, and the button inert.
+        void VipResposity.vipUser().then((fresh) => {
+          if (fresh !== undefined) runInAction(() => this.claimedOn.delete(key));
+        });
         void VipResposity.vipDetail();
         showSuccessDialog(type === 7 ? Strings.P772 : Strings.A047);
       } else {
