@@ -19,7 +19,6 @@ import { profileRoutes } from "../screens/my/profile/profile_routes";
 import { taskCenterRoute } from "../screens/my/task_center/task_center_routes";
 import { walletRoutes } from "../screens/my/wallet/wallet_routes";
 import { newsRoutes } from "../screens/news/news_routes";
-import { PlaceholderPage } from "../screens/placeholder/placeholder_page";
 import { SystemMaintenanceLogic } from "../screens/system_maintenance/system_maintenance_logic";
 import { SystemMantenanceBinding } from "../screens/system_maintenance/system_mantenance_binding";
 import { recoveryRoutes } from "../screens/welcome/recovery_routes";
@@ -65,22 +64,6 @@ const TrebleDetailSport = lazy(() => detailPages().then((m) => ({ default: m.Tre
 const BettingDetailEndingGame = lazy(() =>
   detailPages().then((m) => ({ default: m.BettingDetailEndingGame })),
 );
-
-/** A route whose screen comes with a later feature: a titled page that says which route it is. */
-function pending(name: string, pageClass: string, guarded = false): RouteDefinition {
-  return {
-    name,
-    page: () => <PlaceholderPage route={name} title={titleOf(pageClass)} />,
-    middlewares: guarded ? [new AuthMiddleware()] : undefined,
-  };
-}
-
-/** "AccountSecurityStepOne" → "Account Security Step One". */
-function titleOf(pageClass: string): string {
-  return pageClass.replace(/([a-z0-9])([A-Z])/g, "$1 $2").replace(/([A-Z]+)([A-Z][a-z])/g, "$1 $2");
-}
-
-const GUARDED = true;
 
 function buildPages(): readonly RouteDefinition[] {
   return [

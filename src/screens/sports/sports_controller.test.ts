@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
-import { RxMatchInfo } from "../../model/observable/rx_match_info";
 import { LoginRes } from "../../model/res/login_res";
-import { MatchInfo } from "../../model/res/sport/match_info";
 import { MyFavoriteRes } from "../../model/res/sport/my_favorite_res";
 import { Menu, Sport, SportMenuData, SportMenuDataItem } from "../../model/res/sport/sport_menu_data";
 import { ApiResult } from "../../net/api_result";

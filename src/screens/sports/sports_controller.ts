@@ -17,7 +17,6 @@ import { UserController } from "../../system/user_controller";
 import { isEnableEndCard, isEnableOfZuBingo } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { loginRun } from "../../system/util/login_gate";
-import { shellServices } from "../../tavlo/shell_services";
 import {
   buildSportTabs,
   findMatchType,
