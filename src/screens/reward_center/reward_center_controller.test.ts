@@ -88,23 +88,36 @@ const types = (c: RewardCenterController) => c.tabTypeList.map((t) => t.type);
 
 describe("which top tabs show", () => {
   it.each([
-    ["first-deposit status 1 keeps the hot tab", { userStatus: 1 }, "closed", true],
-    ["first-deposit status 5 keeps it", { userStatus: 5 }, "closed", true],
-    ["first-deposit status 6 drops it", { userStatus: 6 }, "closed", false],
-    ["no first-deposit status drops it", {}, "closed", false],
-    ["a sign-in status not loaded yet keeps it", {}, "unloaded", true],
-  ] as const)("%s", (_, deposit, sign, hot) => {
-    setConfig(CLOSED);
-    user.setFirstDepositDetail(FirstDepositDetailRes.fromJson(deposit));
-    user.setSignActivity(SignActivityRes.fromJson({ activityStatus: 1 }));
-    const c = controller();
-    if (sign === "closed") c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
-    c.badgeMap.set(TopTabType.hot, 1);
-    c.badgeMap.set(TopTabType.task, 3);
-    c._checkTaskCenterIsOpen();
-    expect(types(c)).toEqual(hot ? ["hot", "welfare", "promotion"] : ["welfare", "promotion"]);
-    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.task)]).toEqual([hot ? 1 : 0, 0]);
-  });
+    ["first-deposit status 0 keeps the hot tab", { userStatus: 0 }, "closed", true, {}],
+    ["first-deposit status 1 keeps it", { userStatus: 1 }, "closed", true, {}],
+    ["second-deposit status 2 keeps it", { userStatus: 2 }, "closed", true, {}],
+    ["first-deposit status 5 keeps it", { userStatus: 5 }, "closed", true, {}],
+    ["first-deposit status 6 drops it", { userStatus: 6 }, "closed", false, {}],
+    ["no first-deposit status drops it", {}, "closed", false, {}],
+    ["a sign-in status not loaded yet keeps it", {}, "unloaded", true, {}],
+    ["an open seven-day activity keeps it", {}, "closed", true, { seven: 0 }],
+    ["an open points mall keeps it", {}, "closed", true, { pointSystemOpen: "1" }],
+    ["an open invitation keeps it", {}, "closed", true, { inviteUserStatus: 1 }],
+  ] as const)(
+    "%s",
+    (_, deposit, sign, hot, extra: {
+      seven?: number;
+      pointSystemOpen?: string;
+      inviteUserStatus?: number;
+    }) => {
+      const { seven = 1, ...switches } = extra;
+      setConfig({ ...CLOSED, ...switches });
+      user.setFirstDepositDetail(FirstDepositDetailRes.fromJson(deposit));
+      user.setSignActivity(SignActivityRes.fromJson({ activityStatus: seven }));
+      const c = controller();
+      if (sign === "closed") c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
+      c.badgeMap.set(TopTabType.hot, 1);
+      c.badgeMap.set(TopTabType.task, 3);
+      c._checkTaskCenterIsOpen();
+      expect(types(c)).toEqual(hot ? ["hot", "welfare", "promotion"] : ["welfare", "promotion"]);
+      expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.task)]).toEqual([hot ? 1 : 0, 0]);
+    },
+  );
 
   it("keeps a selected promotion tab selected as the task tab comes, and leaves the task tab for the first", () => {
     setConfig(CLOSED);
@@ -173,6 +186,16 @@ describe("the promotion badge", () => {
       0,
       "11,12",
     ]);
+  });
+
+  it("clears on selecting the promotion tab, which reloads the categories", async () => {
+    table["/api/front/index/activityImageListH5"] = promotions(["11"]);
+    const c = controller();
+    c.badgeMap.set(TopTabType.promotion, 3);
+    c.topTabController.animateTo(3);
+    expect(c.selectedTabType).toBe(TopTabType.promotion);
+    expect(c.badgeMap.get(TopTabType.promotion)).toBe(0);
+    await vi.waitFor(() => expect(calls("/api/front/index/activityCategoryList")).toBe(1));
   });
 
   it("drops a slow answer of a category the player has left", async () => {
@@ -318,6 +341,17 @@ describe("the header's VIP point and counts", () => {
     const c = controller();
     await c._getUnusedCouponCount();
     expect(c.unusedCouponCount).toBe(2);
+  });
+
+  it("drops a coupon count that arrives after the login changed", async () => {
+    const late = gate(ok([{ status: 0 }, { status: 0 }]));
+    table["/api/front/coupon-system/queryAll"] = late.route;
+    const c = controller();
+    const pending = c._getUnusedCouponCount();
+    user.onLoginData(new LoginRes({ userId: 6, token: "tk2" }));
+    late.release();
+    await pending;
+    expect(c.unusedCouponCount).toBe(0);
   });
 
   it("counts a new promotion listed twice once", () => {
