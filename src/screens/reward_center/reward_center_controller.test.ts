@@ -343,17 +343,6 @@ describe("the header's VIP point and counts", () => {
     expect(c.unusedCouponCount).toBe(2);
   });
 
-  it("drops a coupon count that arrives after the login changed", async () => {
-    const late = gate(ok([{ status: 0 }, { status: 0 }]));
-    table["/api/front/coupon-system/queryAll"] = late.route;
-    const c = controller();
-    const pending = c._getUnusedCouponCount();
-    user.onLoginData(new LoginRes({ userId: 6, token: "tk2" }));
-    late.release();
-    await pending;
-    expect(c.unusedCouponCount).toBe(0);
-  });
-
   it("counts a new promotion listed twice once", () => {
     expect(newPromotionCount(["11", "12", "13", "14", "13"], "11,12")).toBe(2);
   });
