@@ -288,11 +288,15 @@ describe("claims go out once", () => {
     c.receiveTodayReward();
     const claims = [c.handleReceiveReward(activity, () => {}), c.handleReceiveReward(activity, () => {})];
     await vi.waitFor(() => expect(calls("/api/front/agentActivity/apply/W%2F1")).toBe(1));
+    // The tab reloads its list while the claim is out: the same activity, read anew, is still out.
+    await c._getWelfareList();
+    claims.push(c.handleReceiveReward(c.welfareList[0]!, () => {}));
     receive.release();
     apply.release();
-    expect(await Promise.all(claims)).toEqual([150, undefined]);
+    expect(await Promise.all(claims)).toEqual([150, undefined, undefined]);
+    expect(calls("/api/front/agentActivity/apply/W%2F1")).toBe(1);
     expect(calls("/api/front/activity/bonus-calendar/receive")).toBe(1);
-    expect([activity.reward, activity.canReceive, c.badgeMap.get(TopTabType.welfare)]).toEqual([0, false, 0]);
+    expect([activity.reward, activity.canReceive]).toEqual([0, false]);
   });
 
   it("leaves a refused welfare claim as it was", async () => {

@@ -146,7 +146,8 @@ export class RewardCenterController
   private readonly _vipTickets = new Tickets();
   private readonly _couponTickets = new Tickets();
   private _receiving = false;
-  private readonly _claiming = new Set<WelfareActivityModel>();
+  /** The welfare claims out, by activity id (a reloaded list holds new objects for the same ones). */
+  private readonly _claiming = new Set<string>();
 
   constructor() {
     super();
@@ -559,8 +560,9 @@ export class RewardCenterController
     activity: WelfareActivityModel,
     onUpdated: (list: WelfareActivityModel[]) => void,
   ): Promise<number | undefined> {
-    if (this._claiming.has(activity)) return undefined;
-    this._claiming.add(activity);
+    const key = activity.activityId ?? "";
+    if (this._claiming.has(key)) return undefined;
+    this._claiming.add(key);
     const { GlobalLoading } = await import("../../component/loading/global_loading");
     GlobalLoading.show("");
     let claimed: number | undefined;
@@ -582,7 +584,7 @@ export class RewardCenterController
       }
     } finally {
       GlobalLoading.hide();
-      this._claiming.delete(activity);
+      this._claiming.delete(key);
     }
     void this._getBonusRes();
     return claimed;
