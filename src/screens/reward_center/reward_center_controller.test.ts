@@ -1,6 +1,7 @@
 // The reward center's controller with a scripted platform: which top tabs show, the promotion badge,
 // what failed, overtaken and other-login answers leave, the claims that go out once, and the jump.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
@@ -23,6 +24,17 @@ vi.mock("../../component/loading/global_loading", () => ({
   GlobalLoading: { show: () => {}, hide: () => {} },
 }));
 vi.mock("./welfare/welfare_claim_box", () => ({ showWelfareClaimBox: vi.fn() }));
+const dialog = vi.hoisted(() => ({ shown: 0, close: () => {} }));
+vi.mock("./hot/rewards_collection_dialog", () => ({
+  showRewardsCollectionDialog: () => {
+    dialog.shown += 1;
+    return new Promise<void>((r) => {
+      dialog.close = r;
+    });
+  },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock("../../platform/overlay/toast", () => ({ showToast: (t: string) => toasts.push(t) }));
 
 type Route = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let table: Record<string, Route>;
@@ -269,6 +281,65 @@ describe("what a load leaves", () => {
     await older;
     expect(c.bonusMonthRes?.today?.status).toBe(1);
     expect(c.badgeMap.get(TopTabType.welfare)).toBe(0);
+  });
+});
+
+describe("the daily sign-in", () => {
+  const today = (baseStatus: number) => ({ signList: [{ isToday: true, baseStatus }] });
+
+  it.each([
+    ["today's sign-in waits", { actionType: 1 }, { activityStatus: 1 }, 1],
+    ["a seven-day gift waits in an open activity", { actionType: 2 }, { activityStatus: 0, ...today(1) }, 1],
+    [
+      "the gift of a closed activity does not count",
+      { actionType: 2 },
+      { activityStatus: 1, ...today(1) },
+      0,
+    ],
+    ["an open activity with nothing today", { actionType: 2 }, { activityStatus: 0, ...today(2) }, 0],
+  ])("hot badge: %s", (_, sign, seven, badge) => {
+    const c = controller();
+    c.normalSignRes = NormalSignRes.fromJson(sign);
+    user.setSignActivity(SignActivityRes.fromJson(seven));
+    c.checkAndUpdateHotTabBadgeNum();
+    expect(c.badgeMap.get(TopTabType.hot)).toBe(badge);
+  });
+
+  it("opens one collection dialog however often the card is tapped, and none for a new player's status", async () => {
+    toasts.length = 0;
+    dialog.shown = 0;
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    const c = controller();
+    const first = c.toSign();
+    const second = c.toSign();
+    await vi.waitFor(() => expect(dialog.shown).toBe(1));
+    await second;
+    expect(c.isSigning).toBe(true);
+    dialog.close();
+    await first;
+    expect([dialog.shown, c.isSigning, calls("/api/front/activity/normalSign")]).toEqual([1, false, 0]);
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 3 });
+    await c.toSign();
+    expect(dialog.shown).toBe(1);
+    expect(toasts).toContain(Strings.newUserFirst);
+  });
+
+  it("lets the sign-in carry the calendar's bonus: the calendar goes and is not asked for", async () => {
+    table["/api/front/activity/bonus-calendar/recent"] = () =>
+      ok({ days: [{ day: "1", fullDate: "2026-12-01", bonus: 20, status: 0, isToday: true }] });
+    const c = controller();
+    await c._getBonusRes();
+    c.normalSignRes = NormalSignRes.fromJson({ actionType: 1 });
+    expect(c.badgeMap.get(TopTabType.welfare)).toBe(1);
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, mergeBonus: true });
+    await c._getBonusRes({ needCheckStatus: true });
+    expect([c.bonusMonthRes, c.normalSignRes?.mergeBonus, c.badgeMap.get(TopTabType.welfare)]).toEqual([
+      undefined,
+      true,
+      0,
+    ]);
+    expect(calls("/api/front/activity/bonus-calendar/recent")).toBe(1);
   });
 });
 
