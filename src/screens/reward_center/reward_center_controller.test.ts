@@ -200,6 +200,19 @@ describe("the promotion badge", () => {
     ]);
   });
 
+  it("keeps the promotions and the stored ids through a failed load, so the next check still counts", async () => {
+    ConfigStorage.saveRewardCenterPromotionIds("11,12");
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12"]);
+    const c = controller();
+    await c._loadCategoryList();
+    table["/api/front/index/activityImageListH5"] = () => ({ status: 500, data: "" });
+    await c.loadH5List(undefined);
+    expect([c.promotionList.length, ConfigStorage.rewardCenterPromotionIds]).toEqual([2, "11,12"]);
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "13"]);
+    await c.loadH5List(undefined);
+    expect(c.badgeMap.get(TopTabType.promotion)).toBe(1);
+  });
+
   it("clears on selecting the promotion tab, which reloads the categories", async () => {
     table["/api/front/index/activityImageListH5"] = promotions(["11"]);
     const c = controller();

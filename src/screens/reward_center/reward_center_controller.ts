@@ -626,16 +626,17 @@ export class RewardCenterController
     const selected = categoryId(this.discountCategories[this.discountTabController.index]);
     const newest = this._h5Tickets.newest(t);
     if (newest && selected === activityCategoryId) {
-      const list = [...(result.success ? (result.data ?? []) : [])].sort(
-        (a, b) => (b.imageSort ?? 0) - (a.imageSort ?? 0),
-      );
+      // A failed load keeps the promotions shown, and the ids stored for the badge with them.
+      const list = result.success
+        ? [...(result.data ?? [])].sort((a, b) => (b.imageSort ?? 0) - (a.imageSort ?? 0))
+        : this.promotionList;
       log(`loadH5List = ${list.length}`);
       runInAction(() => {
         this.isPromotionLoading = false;
         this.promotionList = list;
       });
     }
-    this._checkPromotionsBadgeNum();
+    if (result.success) this._checkPromotionsBadgeNum();
   }
 
   /** The promotion badge: promotions that appeared since the last check of the all category. */
