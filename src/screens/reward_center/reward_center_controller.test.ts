@@ -5,6 +5,7 @@ import { Strings } from "../../generated/strings";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { QuestInfoRes } from "../../model/res/task/quest_records";
 import { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
 import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
@@ -146,6 +147,14 @@ describe("which top tabs show", () => {
     setConfig(CLOSED);
     c._checkTaskCenterIsOpen();
     expect([types(c), c.selectedTabType]).toEqual([["welfare", "promotion"], TopTabType.welfare]);
+  });
+
+  it("gives the task bar as many tabs as there are categories, whoever loaded the quests", () => {
+    const c = controller();
+    global.setQuestInfo(QuestInfoRes.fromJson({ topPicks: [{}], daily: [{}], basic: [{}] }));
+    expect(c.taskTabController.length).toBe(3);
+    c.taskTabController.animateTo(2);
+    expect(c.taskTabController.index).toBe(2);
   });
 
   it("jumps to the task tab wherever it stands, and keeps the tab when there is none", async () => {

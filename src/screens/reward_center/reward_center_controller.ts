@@ -198,6 +198,18 @@ export class RewardCenterController
       this.taskTabController = new TabController({ length: this.tasks.tabListName.length });
       this.discountTabController = new TabController({ length: 0 });
     });
+    // Whoever reloaded the quests, the task bar keeps as many tabs as its controller can select.
+    this.addCleanup(
+      reaction(
+        () => this.tasks.tabListName.length,
+        (n) => {
+          if (n !== this.taskTabController.length)
+            runInAction(() => {
+              this.taskTabController = new TabController({ length: n });
+            });
+        },
+      ),
+    );
     userController().observerLogin(this.lifecycleOwner, (logged) => this._onLoginChanged(logged));
   }
 
