@@ -73,7 +73,9 @@ function bed() {
     /** Runs the timers due within `ms`. */
     advance(ms: number) {
       now += ms;
-      for (const t of timers.splice(0).filter((x) => x.at <= now)) t.fn();
+      const due = timers.filter((x) => x.at <= now);
+      timers.splice(0, timers.length, ...timers.filter((x) => x.at > now));
+      for (const t of due) t.fn();
     },
   };
 }
@@ -114,6 +116,13 @@ describe("the bubble", () => {
   });
 
   it("removes a short-lived bubble after 3 s but not the one that replaced it", async () => {
+    b.records = [{ rewardIdV2: "0", deliverStatus: 2 }];
+    await b.manager.getTimeLine();
+    b.advance(2999);
+    expect(b.bubbles[0]?.removed).toBe(false);
+    b.advance(1);
+    expect([b.bubbles[0]?.removed, b.manager.current]).toEqual([true, undefined]);
+    b.bubbles.length = 0;
     b.records = [{ rewardIdV2: "1", deliverStatus: 2 }];
     await b.manager.getTimeLine();
     b.records = [
@@ -125,6 +134,9 @@ describe("the bubble", () => {
     b.advance(2500);
     expect(b.bubbles[1]?.removed).toBe(false);
     expect(b.manager.current).toBe(b.bubbles[1]);
+    // A claimable reward's bubble stays until it is closed or tapped.
+    b.advance(60_000);
+    expect(b.bubbles[1]?.removed).toBe(false);
   });
 
   it.each(["/welcome", "/gameWebView"])(

@@ -53,4 +53,28 @@ describe("overlapping quest loads", () => {
     expect(global.questInfo.unfinished).toBeUndefined();
     expect(user.questClaimable).toBe(false);
   });
+
+  it("forgets the last player's quests and flag when the next player's first load fails", async () => {
+    const first = TaskResposity.questInfo();
+    await waitForRequests(1);
+    answers[0]?.(quests(3));
+    await first;
+    expect([global.questInfo.topPicks?.length, user.questClaimable]).toEqual([1, true]);
+    user.onLoginData(new LoginRes({ userId: 2, token: "other" }));
+    const next = TaskResposity.questInfo();
+    await waitForRequests(2);
+    answers[1]?.({ status: 500, data: "" });
+    expect(await next).toBeUndefined();
+    expect([global.questInfo.topPicks, user.questClaimable]).toEqual([undefined, false]);
+    // A failed reload for the same player keeps what is held.
+    const again = TaskResposity.questInfo();
+    await waitForRequests(3);
+    answers[2]?.(quests(4));
+    await again;
+    const failed = TaskResposity.questInfo();
+    await waitForRequests(4);
+    answers[3]?.({ status: 500, data: "" });
+    await failed;
+    expect([global.questInfo.unfinished, user.questClaimable]).toEqual([4, true]);
+  });
 });

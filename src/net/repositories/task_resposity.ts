@@ -1,4 +1,5 @@
 import type { QuestUpdateFlagRes } from "../../model/res/quest_update_flag_res";
+import { emptyQuestInfo } from "../../model/res/shared_records";
 import type {
   ClaimAllRewardRes,
   QuestInfoRes,
@@ -32,6 +33,8 @@ export class TaskResposity {
   /** Order of the quest loads started, and of the newest one whose answer was stored. */
   private static _questSeq = 0;
   private static _questStored = 0;
+  /** The login whose quests are held. */
+  private static _questLogin = "";
 
   static get _taskApi(): TaskApi {
     TaskResposity._api ??= new TaskApi(ApiHttpClient._defaultClient);
@@ -42,6 +45,7 @@ export class TaskResposity {
     TaskResposity._api = undefined;
     TaskResposity._questSeq = 0;
     TaskResposity._questStored = 0;
+    TaskResposity._questLogin = "";
   }
 
   /** Asks whether to show the new-experience notice; the device is the text "6". */
@@ -52,11 +56,17 @@ export class TaskResposity {
   /**
    * Loads the player's quests (the guest's when signed out), stores them and sets whether a reward
    * waits. A failed load keeps what is held, the flag included; an answer for another login, or
-   * one older than an answer already stored, is dropped.
+   * one older than an answer already stored, is dropped. The first load after a login change
+   * forgets the last player's quests and flag, so a failure cannot leave them to the next one.
    */
   static async questInfo(): Promise<QuestInfoRes | undefined> {
     const user = di.tryFind(UserController);
     const token = currentLoginToken();
+    if (token !== TaskResposity._questLogin) {
+      TaskResposity._questLogin = token;
+      di.tryFind(GlobalController)?.setQuestInfo(emptyQuestInfo());
+      user?.setQuestClaimable(false);
+    }
     const seq = ++TaskResposity._questSeq;
     const api = TaskResposity._taskApi;
     const result = await callApi(() =>

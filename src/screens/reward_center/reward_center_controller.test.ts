@@ -1,9 +1,11 @@
 // The reward center's controller with a scripted platform: which top tabs show, the promotion badge,
 // what failed, overtaken and other-login answers leave, the claims that go out once, and the jump.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { QuestInfoRes } from "../../model/res/task/quest_records";
 import { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
 import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
@@ -23,6 +25,17 @@ vi.mock("../../component/loading/global_loading", () => ({
   GlobalLoading: { show: () => {}, hide: () => {} },
 }));
 vi.mock("./welfare/welfare_claim_box", () => ({ showWelfareClaimBox: vi.fn() }));
+const dialog = vi.hoisted(() => ({ shown: 0, close: () => {} }));
+vi.mock("./hot/rewards_collection_dialog", () => ({
+  showRewardsCollectionDialog: () => {
+    dialog.shown += 1;
+    return new Promise<void>((r) => {
+      dialog.close = r;
+    });
+  },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock("../../platform/overlay/toast", () => ({ showToast: (t: string) => toasts.push(t) }));
 
 type Route = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let table: Record<string, Route>;
@@ -88,23 +101,36 @@ const types = (c: RewardCenterController) => c.tabTypeList.map((t) => t.type);
 
 describe("which top tabs show", () => {
   it.each([
-    ["first-deposit status 1 keeps the hot tab", { userStatus: 1 }, "closed", true],
-    ["first-deposit status 5 keeps it", { userStatus: 5 }, "closed", true],
-    ["first-deposit status 6 drops it", { userStatus: 6 }, "closed", false],
-    ["no first-deposit status drops it", {}, "closed", false],
-    ["a sign-in status not loaded yet keeps it", {}, "unloaded", true],
-  ] as const)("%s", (_, deposit, sign, hot) => {
-    setConfig(CLOSED);
-    user.setFirstDepositDetail(FirstDepositDetailRes.fromJson(deposit));
-    user.setSignActivity(SignActivityRes.fromJson({ activityStatus: 1 }));
-    const c = controller();
-    if (sign === "closed") c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
-    c.badgeMap.set(TopTabType.hot, 1);
-    c.badgeMap.set(TopTabType.task, 3);
-    c._checkTaskCenterIsOpen();
-    expect(types(c)).toEqual(hot ? ["hot", "welfare", "promotion"] : ["welfare", "promotion"]);
-    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.task)]).toEqual([hot ? 1 : 0, 0]);
-  });
+    ["first-deposit status 0 keeps the hot tab", { userStatus: 0 }, "closed", true, {}],
+    ["first-deposit status 1 keeps it", { userStatus: 1 }, "closed", true, {}],
+    ["second-deposit status 2 keeps it", { userStatus: 2 }, "closed", true, {}],
+    ["first-deposit status 5 keeps it", { userStatus: 5 }, "closed", true, {}],
+    ["first-deposit status 6 drops it", { userStatus: 6 }, "closed", false, {}],
+    ["no first-deposit status drops it", {}, "closed", false, {}],
+    ["a sign-in status not loaded yet keeps it", {}, "unloaded", true, {}],
+    ["an open seven-day activity keeps it", {}, "closed", true, { seven: 0 }],
+    ["an open points mall keeps it", {}, "closed", true, { pointSystemOpen: "1" }],
+    ["an open invitation keeps it", {}, "closed", true, { inviteUserStatus: 1 }],
+  ] as const)(
+    "%s",
+    (_, deposit, sign, hot, extra: {
+      seven?: number;
+      pointSystemOpen?: string;
+      inviteUserStatus?: number;
+    }) => {
+      const { seven = 1, ...switches } = extra;
+      setConfig({ ...CLOSED, ...switches });
+      user.setFirstDepositDetail(FirstDepositDetailRes.fromJson(deposit));
+      user.setSignActivity(SignActivityRes.fromJson({ activityStatus: seven }));
+      const c = controller();
+      if (sign === "closed") c.normalSignRes = NormalSignRes.fromJson({ activityStatus: 2 });
+      c.badgeMap.set(TopTabType.hot, 1);
+      c.badgeMap.set(TopTabType.task, 3);
+      c._checkTaskCenterIsOpen();
+      expect(types(c)).toEqual(hot ? ["hot", "welfare", "promotion"] : ["welfare", "promotion"]);
+      expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.task)]).toEqual([hot ? 1 : 0, 0]);
+    },
+  );
 
   it("keeps a selected promotion tab selected as the task tab comes, and leaves the task tab for the first", () => {
     setConfig(CLOSED);
@@ -121,6 +147,14 @@ describe("which top tabs show", () => {
     setConfig(CLOSED);
     c._checkTaskCenterIsOpen();
     expect([types(c), c.selectedTabType]).toEqual([["welfare", "promotion"], TopTabType.welfare]);
+  });
+
+  it("gives the task bar as many tabs as there are categories, whoever loaded the quests", () => {
+    const c = controller();
+    global.setQuestInfo(QuestInfoRes.fromJson({ topPicks: [{}], daily: [{}], basic: [{}] }));
+    expect(c.taskTabController.length).toBe(3);
+    c.taskTabController.animateTo(2);
+    expect(c.taskTabController.index).toBe(2);
   });
 
   it("jumps to the task tab wherever it stands, and keeps the tab when there is none", async () => {
@@ -173,6 +207,29 @@ describe("the promotion badge", () => {
       0,
       "11,12",
     ]);
+  });
+
+  it("keeps the promotions and the stored ids through a failed load, so the next check still counts", async () => {
+    ConfigStorage.saveRewardCenterPromotionIds("11,12");
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12"]);
+    const c = controller();
+    await c._loadCategoryList();
+    table["/api/front/index/activityImageListH5"] = () => ({ status: 500, data: "" });
+    await c.loadH5List(undefined);
+    expect([c.promotionList.length, ConfigStorage.rewardCenterPromotionIds]).toEqual([2, "11,12"]);
+    table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "13"]);
+    await c.loadH5List(undefined);
+    expect(c.badgeMap.get(TopTabType.promotion)).toBe(1);
+  });
+
+  it("clears on selecting the promotion tab, which reloads the categories", async () => {
+    table["/api/front/index/activityImageListH5"] = promotions(["11"]);
+    const c = controller();
+    c.badgeMap.set(TopTabType.promotion, 3);
+    c.topTabController.animateTo(3);
+    expect(c.selectedTabType).toBe(TopTabType.promotion);
+    expect(c.badgeMap.get(TopTabType.promotion)).toBe(0);
+    await vi.waitFor(() => expect(calls("/api/front/index/activityCategoryList")).toBe(1));
   });
 
   it("drops a slow answer of a category the player has left", async () => {
@@ -249,6 +306,65 @@ describe("what a load leaves", () => {
   });
 });
 
+describe("the daily sign-in", () => {
+  const today = (baseStatus: number) => ({ signList: [{ isToday: true, baseStatus }] });
+
+  it.each([
+    ["today's sign-in waits", { actionType: 1 }, { activityStatus: 1 }, 1],
+    ["a seven-day gift waits in an open activity", { actionType: 2 }, { activityStatus: 0, ...today(1) }, 1],
+    [
+      "the gift of a closed activity does not count",
+      { actionType: 2 },
+      { activityStatus: 1, ...today(1) },
+      0,
+    ],
+    ["an open activity with nothing today", { actionType: 2 }, { activityStatus: 0, ...today(2) }, 0],
+  ])("hot badge: %s", (_, sign, seven, badge) => {
+    const c = controller();
+    c.normalSignRes = NormalSignRes.fromJson(sign);
+    user.setSignActivity(SignActivityRes.fromJson(seven));
+    c.checkAndUpdateHotTabBadgeNum();
+    expect(c.badgeMap.get(TopTabType.hot)).toBe(badge);
+  });
+
+  it("opens one collection dialog however often the card is tapped, and none for a new player's status", async () => {
+    toasts.length = 0;
+    dialog.shown = 0;
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    const c = controller();
+    const first = c.toSign();
+    const second = c.toSign();
+    await vi.waitFor(() => expect(dialog.shown).toBe(1));
+    await second;
+    expect(c.isSigning).toBe(true);
+    dialog.close();
+    await first;
+    expect([dialog.shown, c.isSigning, calls("/api/front/activity/normalSign")]).toEqual([1, false, 0]);
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 3 });
+    await c.toSign();
+    expect(dialog.shown).toBe(1);
+    expect(toasts).toContain(Strings.newUserFirst);
+  });
+
+  it("lets the sign-in carry the calendar's bonus: the calendar goes and is not asked for", async () => {
+    table["/api/front/activity/bonus-calendar/recent"] = () =>
+      ok({ days: [{ day: "1", fullDate: "2026-12-01", bonus: 20, status: 0, isToday: true }] });
+    const c = controller();
+    await c._getBonusRes();
+    c.normalSignRes = NormalSignRes.fromJson({ actionType: 1 });
+    expect(c.badgeMap.get(TopTabType.welfare)).toBe(1);
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, mergeBonus: true });
+    await c._getBonusRes({ needCheckStatus: true });
+    expect([c.bonusMonthRes, c.normalSignRes?.mergeBonus, c.badgeMap.get(TopTabType.welfare)]).toEqual([
+      undefined,
+      true,
+      0,
+    ]);
+    expect(calls("/api/front/activity/bonus-calendar/recent")).toBe(1);
+  });
+});
+
 describe("claims go out once", () => {
   it("sends one receive and one welfare claim however often they are tapped", async () => {
     const receive = gate(ok(true));
@@ -265,11 +381,15 @@ describe("claims go out once", () => {
     c.receiveTodayReward();
     const claims = [c.handleReceiveReward(activity, () => {}), c.handleReceiveReward(activity, () => {})];
     await vi.waitFor(() => expect(calls("/api/front/agentActivity/apply/W%2F1")).toBe(1));
+    // The tab reloads its list while the claim is out: the same activity, read anew, is still out.
+    await c._getWelfareList();
+    claims.push(c.handleReceiveReward(c.welfareList[0]!, () => {}));
     receive.release();
     apply.release();
-    expect(await Promise.all(claims)).toEqual([150, undefined]);
+    expect(await Promise.all(claims)).toEqual([150, undefined, undefined]);
+    expect(calls("/api/front/agentActivity/apply/W%2F1")).toBe(1);
     expect(calls("/api/front/activity/bonus-calendar/receive")).toBe(1);
-    expect([activity.reward, activity.canReceive, c.badgeMap.get(TopTabType.welfare)]).toEqual([0, false, 0]);
+    expect([activity.reward, activity.canReceive]).toEqual([0, false]);
   });
 
   it("leaves a refused welfare claim as it was", async () => {

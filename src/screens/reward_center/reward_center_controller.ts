@@ -146,7 +146,8 @@ export class RewardCenterController
   private readonly _vipTickets = new Tickets();
   private readonly _couponTickets = new Tickets();
   private _receiving = false;
-  private readonly _claiming = new Set<WelfareActivityModel>();
+  /** The welfare claims out, by activity id (a reloaded list holds new objects for the same ones). */
+  private readonly _claiming = new Set<string>();
 
   constructor() {
     super();
@@ -197,6 +198,18 @@ export class RewardCenterController
       this.taskTabController = new TabController({ length: this.tasks.tabListName.length });
       this.discountTabController = new TabController({ length: 0 });
     });
+    // Whoever reloaded the quests, the task bar keeps as many tabs as its controller can select.
+    this.addCleanup(
+      reaction(
+        () => this.tasks.tabListName.length,
+        (n) => {
+          if (n !== this.taskTabController.length)
+            runInAction(() => {
+              this.taskTabController = new TabController({ length: n });
+            });
+        },
+      ),
+    );
     userController().observerLogin(this.lifecycleOwner, (logged) => this._onLoginChanged(logged));
   }
 
@@ -559,8 +572,9 @@ export class RewardCenterController
     activity: WelfareActivityModel,
     onUpdated: (list: WelfareActivityModel[]) => void,
   ): Promise<number | undefined> {
-    if (this._claiming.has(activity)) return undefined;
-    this._claiming.add(activity);
+    const key = activity.activityId ?? "";
+    if (this._claiming.has(key)) return undefined;
+    this._claiming.add(key);
     const { GlobalLoading } = await import("../../component/loading/global_loading");
     GlobalLoading.show("");
     let claimed: number | undefined;
@@ -582,7 +596,7 @@ export class RewardCenterController
       }
     } finally {
       GlobalLoading.hide();
-      this._claiming.delete(activity);
+      this._claiming.delete(key);
     }
     void this._getBonusRes();
     return claimed;
@@ -624,16 +638,17 @@ export class RewardCenterController
     const selected = categoryId(this.discountCategories[this.discountTabController.index]);
     const newest = this._h5Tickets.newest(t);
     if (newest && selected === activityCategoryId) {
-      const list = [...(result.success ? (result.data ?? []) : [])].sort(
-        (a, b) => (b.imageSort ?? 0) - (a.imageSort ?? 0),
-      );
+      // A failed load keeps the promotions shown, and the ids stored for the badge with them.
+      const list = result.success
+        ? [...(result.data ?? [])].sort((a, b) => (b.imageSort ?? 0) - (a.imageSort ?? 0))
+        : this.promotionList;
       log(`loadH5List = ${list.length}`);
       runInAction(() => {
         this.isPromotionLoading = false;
         this.promotionList = list;
       });
     }
-    this._checkPromotionsBadgeNum();
+    if (result.success) this._checkPromotionsBadgeNum();
   }
 
   /** The promotion badge: promotions that appeared since the last check of the all category. */

@@ -73,6 +73,11 @@ describe("the tabs", () => {
     );
     expect(c.tabListName).toEqual([Strings.A030, Strings.A031]);
     expect(c.tabListItems(Strings.A031).map((x) => x.questId)).toEqual([2]);
+    global.setQuestInfo(
+      QuestInfoRes.fromJson({ limitedTime: [{}], daily: [{}], basic: [{ questId: 3 }], topPicks: [{}] }),
+    );
+    expect(c.tabListName).toEqual([Strings.B76, Strings.A029, Strings.A030, Strings.A031]);
+    expect(c.tabListItems(Strings.A029).map((x) => x.questId)).toEqual([3]);
   });
 
   it("keeps the tab controller's length equal to the tabs whoever reloads the quests", () => {

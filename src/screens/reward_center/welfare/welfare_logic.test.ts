@@ -24,6 +24,20 @@ describe("the bonus calendar", () => {
     expect(formatDateWithWeekday(new Date(at))).toEqual({ date, weekdayKey });
   });
 
+  it("shows the UTC-4 date whatever zone the phone is in", () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = "Asia/Manila";
+      expect(formatDateWithWeekday(new Date("2026-12-29T09:00:00+08:00"))).toEqual({
+        date: "12/28/2026",
+        weekdayKey: "R048",
+      });
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it.each([
     [10, 171],
     [0, 0],
