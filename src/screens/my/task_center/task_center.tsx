@@ -1,11 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { assetUrl } from "../../../comm/asset_picture";
-import {
-  CommonButton,
-  CommonButtonCornerType,
-  CommonButtonType,
-} from "../../../component/button/common_button";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { EdgeInsets } from "../../../component/scaffold/edge_insets";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
@@ -19,6 +14,7 @@ import { GlobalController } from "../../../system/global_controller";
 import { UIDefine } from "../../../system/ui_define";
 import { StatusBarUtils } from "../../../theme/status_bar_utils";
 import { occurrenceKeys, taskRowsVersion } from "../../reward_center/task/task_row_logic";
+import { TaskWideButton } from "../../reward_center/task/task_wide_button";
 import { openRewardRecovery } from "./reward_recovery/open_reward_recovery";
 import styles from "./task_center.module.css";
 import { TaskCenterController } from "./task_center_controller";
@@ -37,16 +33,7 @@ export function TaskRulesDialog({ onClose }: { onClose: () => void }) {
         </button>
       </div>
       <div className={styles.rulesBody}>{Strings.A034}</div>
-      <CommonButton
-        type={CommonButtonType.text}
-        startColor="#025BE8"
-        endColor="#025BE8"
-        cornerType={CommonButtonCornerType.circle}
-        textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
-        text={Strings.P286}
-        height={44}
-        onTap={onClose}
-      />
+      <TaskWideButton text={Strings.P286} height={44} onTap={onClose} />
     </div>
   );
 }

@@ -4,11 +4,6 @@
 
 import { useState } from "react";
 import { assetUrl } from "../../../comm/asset_picture";
-import {
-  CommonButton,
-  CommonButtonCornerType,
-  CommonButtonType,
-} from "../../../component/button/common_button";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { GameType } from "../../../constant/game_type";
 import { Strings } from "../../../generated/strings";
@@ -19,6 +14,7 @@ import type { DialogHandle } from "../../../platform/overlay";
 import { GlobalController } from "../../../system/global_controller";
 import styles from "./task_dialogs.module.css";
 import type { ClaimAmounts } from "./task_row_logic";
+import { TaskWideButton } from "./task_wide_button";
 
 export type TaskDialogVariant = "rewardCenter" | "taskCenter";
 
@@ -64,12 +60,7 @@ export function TaskSuccessDialog({
             </span>
           )}
         </div>
-        <CommonButton
-          type={CommonButtonType.text}
-          startColor="#025BE8"
-          endColor="#025BE8"
-          cornerType={CommonButtonCornerType.circle}
-          textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
+        <TaskWideButton
           text={Strings.P286}
           height={variant === "rewardCenter" ? 44 : undefined}
           onTap={onClose}

@@ -21,6 +21,7 @@ import { log } from "../../../../system/util/logger";
 import { showTaskSuccess } from "../../../reward_center/task/task_dialogs";
 import { refreshRewardCenterTasks } from "../../../reward_center/task/task_item_widget_controller";
 import { claimAmounts, onceWhileOut } from "../../../reward_center/task/task_row_logic";
+import { TaskWideButton } from "../../../reward_center/task/task_wide_button";
 import { sumValues, TaskCenterController, taskCenterController } from "../task_center_controller";
 import styles from "./reward_recovery.module.css";
 
@@ -97,17 +98,7 @@ export function TaskClaimAllDialog({ onConfirm }: { onConfirm: () => void }) {
     <div className={styles.claimAll} data-testid="task-claim-all-dialog">
       <img src={assetUrl("assets/icon/icon_success_green.svg")} alt="" />
       <div className={styles.claimAllText}>{Strings.B175}</div>
-      <CommonButton
-        type={CommonButtonType.text}
-        startColor="#025BE8"
-        endColor="#025BE8"
-        cornerType={CommonButtonCornerType.circle}
-        textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
-        text={Strings.P286}
-        height={44}
-        testId="task-claim-all-ok"
-        onTap={onConfirm}
-      />
+      <TaskWideButton text={Strings.P286} height={44} testId="task-claim-all-ok" onTap={onConfirm} />
     </div>
   );
 }
@@ -186,17 +177,7 @@ export const RewardRecovery = observer(function RewardRecovery() {
           </div>
           <AllAmount />
           <div className={styles.claimAllBar}>
-            <CommonButton
-              type={CommonButtonType.text}
-              startColor="#025BE8"
-              endColor="#025BE8"
-              cornerType={CommonButtonCornerType.circle}
-              textStyle={{ color: "#ffffff", fontSize: "calc(15 * var(--w))" }}
-              text={Strings.B173}
-              height={44}
-              testId="reward-claim-all"
-              onTap={claimAll}
-            />
+            <TaskWideButton text={Strings.B173} height={44} testId="reward-claim-all" onTap={claimAll} />
           </div>
         </div>
       }
