@@ -11,7 +11,8 @@ import { Strings } from "../../../generated/strings";
 import type { QuestDetailInfo } from "../../../model/res/task/quest_records";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
-import { pickLimitedGame, showTaskInfo, showTaskSuccess } from "../../reward_center/task/task_dialogs";
+import { pickLimitedGame, showTaskSuccess } from "../../reward_center/task/task_dialogs";
+import { TaskName } from "../../reward_center/task/task_name";
 import {
   percentText2,
   type TaskRowCopy,
@@ -84,18 +85,7 @@ function NormalTask({
       {info.timeType === 1 && <span className={styles.dailyTag}>{Strings.A121}</span>}
       <div className={styles.info}>
         <div className={styles.title}>
-          {info.questName ?? ""}
-          {info.showIntroduction === 1 && (
-            <button
-              type="button"
-              className={styles.infoIcon}
-              aria-label="info"
-              data-testid="task-info"
-              onClick={() => void showTaskInfo(info)}
-            >
-              <img src={assetUrl("assets/icon/icon_info.svg")} alt="" />
-            </button>
-          )}
+          <TaskName info={info} />
         </div>
         <div className={styles.progress} data-testid="task-progress">
           {Strings.A032}{" "}

@@ -10,9 +10,9 @@ import { Strings } from "../../../generated/strings";
 import type { QuestDetailInfo } from "../../../model/res/task/quest_records";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { LanguageUtil } from "../../../system/language/language_util";
-import { showTaskInfo } from "./task_dialogs";
 import styles from "./task_item_widget.module.css";
 import { TaskItemWidgetController } from "./task_item_widget_controller";
+import { TaskName } from "./task_name";
 import { percentTextWhole, taskProgress, timeLeft } from "./task_row_logic";
 
 const LABELS: Record<string, string> = {
@@ -63,18 +63,7 @@ export const TaskItemWidget = observer(function TaskItemWidget({
       <div className={styles.main}>
         <div className={styles.titleBox}>
           <span className={styles.title}>
-            {info.questName ?? ""}
-            {info.showIntroduction === 1 && (
-              <button
-                type="button"
-                className={styles.infoIcon}
-                aria-label="info"
-                data-testid="task-info"
-                onClick={() => void showTaskInfo(info)}
-              >
-                <img src={assetUrl("assets/icon/icon_info.svg")} alt="" />
-              </button>
-            )}
+            <TaskName info={info} />
           </span>
         </div>
         <div className={styles.pill} data-testid="task-progress">
