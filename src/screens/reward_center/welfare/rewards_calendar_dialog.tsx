@@ -155,6 +155,31 @@ const DayCard = ({ day, now }: { day: Day; now: Date }) => {
   );
 };
 
+/** A month arrow in the calendar's header; its slot keeps its place while the arrow is hidden. */
+function MonthArrow({
+  shown,
+  onTap,
+  testId,
+  label,
+  picture,
+}: {
+  shown: boolean;
+  onTap: () => void;
+  testId: string;
+  label: string;
+  picture: string;
+}) {
+  return (
+    <span className={styles.arrowSlot}>
+      {shown && (
+        <button type="button" onClick={onTap} data-testid={testId} aria-label={label}>
+          <img src={resolveAssetUrl(picture)} alt="" />
+        </button>
+      )}
+    </span>
+  );
+}
+
 export const RewardsCalendarDialog = observer(function RewardsCalendarDialog({
   c,
   handle,
@@ -179,33 +204,23 @@ export const RewardsCalendarDialog = observer(function RewardsCalendarDialog({
   return (
     <div className={styles.calendar} data-testid="rewards-calendar">
       <div className={styles.calendarHeader}>
-        <span className={styles.arrowSlot}>
-          {c.showsPrevious && (
-            <button
-              type="button"
-              onClick={() => c.previous()}
-              data-testid="calendar-prev"
-              aria-label="previous month"
-            >
-              <img src={resolveAssetUrl("assets/reward_center/rewards_calendar_pre_month.png")} alt="" />
-            </button>
-          )}
-        </span>
+        <MonthArrow
+          shown={c.showsPrevious}
+          onTap={() => c.previous()}
+          testId="calendar-prev"
+          label="previous month"
+          picture="assets/reward_center/rewards_calendar_pre_month.png"
+        />
         <span className={styles.monthLabel} data-testid="calendar-month">
           {label}
         </span>
-        <span className={styles.arrowSlot}>
-          {c.showsNext && (
-            <button
-              type="button"
-              onClick={() => c.next()}
-              data-testid="calendar-next"
-              aria-label="next month"
-            >
-              <img src={resolveAssetUrl("assets/reward_center/rewards_calendar_next_month.png")} alt="" />
-            </button>
-          )}
-        </span>
+        <MonthArrow
+          shown={c.showsNext}
+          onTap={() => c.next()}
+          testId="calendar-next"
+          label="next month"
+          picture="assets/reward_center/rewards_calendar_next_month.png"
+        />
         <button
           type="button"
           className={styles.calendarClose}
