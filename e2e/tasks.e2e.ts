@@ -6,7 +6,13 @@ import { resetSim } from "./sim";
 // The player's tasks: a top pick claimed in the task center, every waiting reward claimed at once
 // from reward recovery, and the bubble that announces a finished quest over the pages.
 
-async function openTaskCenter(page: import("@playwright/test").Page): Promise<void> {
+/** A new player with money, signed in, on the task center. */
+async function openTaskCenterAsNewPlayer(
+  page: import("@playwright/test").Page,
+  request: import("@playwright/test").APIRequestContext,
+): Promise<void> {
+  const p = await newPlayer(request, { balance: 100 });
+  await openSignedIn(page, p);
   await page.evaluate(() => window.__tavloDev?.push("/taskCenter"));
   await expect(page.getByTestId("task-center")).toBeVisible();
 }
@@ -16,9 +22,7 @@ test("a top pick claimed twice in a row is claimed once and the claimable count 
   request,
 }) => {
   await resetSim(request);
-  const p = await newPlayer(request, { balance: 100 });
-  await openSignedIn(page, p);
-  await openTaskCenter(page);
+  await openTaskCenterAsNewPlayer(page, request);
   const topPicks = page.locator('[data-testid="task-center-page"]');
   const claimButtons = topPicks.locator('[data-testid="task-button"]', { hasText: /^Claim$/ });
   await expect(claimButtons).toHaveCount(2);
@@ -41,9 +45,7 @@ test("claim all tapped twice sends one request and the result shows over the tas
   request,
 }) => {
   await resetSim(request);
-  const p = await newPlayer(request, { balance: 100 });
-  await openSignedIn(page, p);
-  await openTaskCenter(page);
+  await openTaskCenterAsNewPlayer(page, request);
   await page.getByTestId("task-center-recovery").click();
   await expect(page.getByTestId("reward-recovery")).toBeVisible();
   await expect(page.getByTestId("reward-row")).toHaveCount(2);
