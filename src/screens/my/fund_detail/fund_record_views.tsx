@@ -49,6 +49,25 @@ export function Capsule({ label, onTap, testId }: { label: string; onTap: () => 
   );
 }
 
+/** The status filter of a list that is filtered by a processing status. */
+const StatusChip = observer(function StatusChip({
+  c,
+}: {
+  c: FundRecordTransactionController | FundRecordConversionsController;
+}) {
+  return (
+    <Capsule
+      label={c.selectedStatus.label ?? Strings.B351}
+      testId="status-chip"
+      onTap={() =>
+        BaseBottomSheet.show(
+          <ProcessBottomSheet options={c.statusList} onConfirm={(o) => c.selectStatus(o)} />,
+        )
+      }
+    />
+  );
+});
+
 /** Start cell, "-", end cell; each opens the calendar bounded as the range allows. */
 export const DateRow = observer(function DateRow({ c }: { c: FundRecordListController }) {
   const today = new Date();
@@ -231,15 +250,7 @@ export const FundRecordTransaction = observer(function FundRecordTransaction() {
     <>
       <div className={styles.timeView}>
         <DateRow c={c} />
-        <Capsule
-          label={c.selectedStatus.label ?? Strings.B351}
-          testId="status-chip"
-          onTap={() =>
-            BaseBottomSheet.show(
-              <ProcessBottomSheet options={c.statusList} onConfirm={(o) => c.selectStatus(o)} />,
-            )
-          }
-        />
+        <StatusChip c={c} />
       </div>
       <div className={styles.typeTabs} data-testid="type-tabs">
         {c.tranTypeList.map((t, i) => (
@@ -318,15 +329,7 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
         <DateRow c={c} />
         <div className={styles.chips}>
           <Capsule label={vendorLabel} testId="vendor-chip" onTap={showPicker} />
-          <Capsule
-            label={c.selectedStatus.label ?? Strings.B351}
-            testId="status-chip"
-            onTap={() =>
-              BaseBottomSheet.show(
-                <ProcessBottomSheet options={c.statusList} onConfirm={(o) => c.selectStatus(o)} />,
-              )
-            }
-          />
+          <StatusChip c={c} />
         </div>
       </div>
       <RecordList
