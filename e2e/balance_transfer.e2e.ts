@@ -1,14 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  expectRoute,
-  loggedRequests,
-  newPlayer,
-  openSignedIn,
-  sim,
-  waitForPushClient,
-  watchErrors,
-} from "./shell_support";
+import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
+import { openWithWallet } from "./wallet_support";
 
 // Moving money by hand between the main wallet and a vendor's own wallet, and the records it leaves.
 
@@ -22,9 +15,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await newPlayer(request, { balance: 1000 });
-  await openSignedIn(page, p);
-  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  await openWithWallet(page, request, "/balanceTransfer");
   await expectRoute(page, "/balanceTransfer");
   const row = page.getByTestId("vendor-row-PGX");
   await expect(row.getByTestId("vendor-money")).toHaveText("0.0");
@@ -113,8 +104,7 @@ test("before a vendor game: the typed amount survives a pushed balance, moves on
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await newPlayer(request, { balance: 1000 });
-  await openSignedIn(page, p);
+  const p = await openWithWallet(page, request);
   await waitForPushClient(request);
   await tapVendorGame(page);
   const dialog = page.getByTestId("transfer-confirmation");
@@ -133,8 +123,7 @@ test("before a vendor game: the typed amount survives a pushed balance, moves on
 });
 
 test("closing the transfer question opens no game and moves nothing", async ({ page, request }) => {
-  const p = await newPlayer(request, { balance: 1000 });
-  await openSignedIn(page, p);
+  await openWithWallet(page, request);
   await tapVendorGame(page);
   const dialog = page.getByTestId("transfer-confirmation");
   await dialog.getByTestId("transfer-amount").fill("300");
@@ -158,9 +147,7 @@ test("the transfer detail page moves money from its source row, a switch only re
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await newPlayer(request, { balance: 1000 });
-  await openSignedIn(page, p);
-  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  await openWithWallet(page, request, "/balanceTransfer");
   await expect(page.getByTestId("vendor-row-PGX")).toBeVisible();
   expect(await page.evaluate(() => window.__tavloDev?.openTransferDetail?.("PGX"))).toBe(true);
   await expectRoute(page, "/balanceTransferDetail");

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
+import { openWithWallet } from "./wallet_support";
 
 // The wallet-record page: the bill, the deposits with the withdrawals, and the transfers of a week,
 // each tab with its own range and filter.
@@ -31,9 +32,7 @@ test("three tabs of the week, an end picked before the start swaps the range, an
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await newPlayer(request, { balance: 1000 });
-  await openSignedIn(page, p);
-  await page.evaluate(() => window.__tavloDev?.push("/walletRecord"));
+  await openWithWallet(page, request, "/walletRecord");
   await expectRoute(page, "/walletRecord");
   const today = midnight(new Date());
   const weekStart = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);

@@ -109,53 +109,48 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
     return okRows(rows, all.length);
   };
 
-  app.post("/api/front/sportBill/queryTransactions", async (request, reply) => {
-    const player = requirePlayer(request, reply, state);
-    if (!player) return reply;
-    const b = bodyOf(request);
-    const w = fundWindow(b);
-    if (typeof w === "string") return badRequest(reply, w);
-    if (typeof b.tranTypeGroup !== "string") return badRequest(reply, '"tranTypeGroup" is always sent');
+  /** A paged record list of the fund-detail tabs: `keep` reads the body's filters into which entries
+   *  it lists, or says what is wrong with them. */
+  const pagedRecords = (path: string, keep: (b: Body) => ((e: LedgerEntry) => boolean) | string) =>
+    app.post(path, async (request, reply) => {
+      const player = requirePlayer(request, reply, state);
+      if (!player) return reply;
+      const b = bodyOf(request);
+      const w = fundWindow(b);
+      if (typeof w === "string") return badRequest(reply, w);
+      const filter = keep(b);
+      if (typeof filter === "string") return badRequest(reply, filter);
+      return page(player, w, filter);
+    });
+
+  pagedRecords("/api/front/sportBill/queryTransactions", (b) => {
+    if (typeof b.tranTypeGroup !== "string") return '"tranTypeGroup" is always sent';
     const status = statusOf(b);
-    if (typeof status === "string") return badRequest(reply, status);
+    if (typeof status === "string") return status;
     const group = b.tranTypeGroup;
-    return page(player, w, (e) => inGroup(e, group) && (status === undefined || e.status === status));
+    return (e) => inGroup(e, group) && (status === undefined || e.status === status);
   });
 
-  app.post("/api/front/sportBill/queryAcctChanges", async (request, reply) => {
-    const player = requirePlayer(request, reply, state);
-    if (!player) return reply;
-    const b = bodyOf(request);
-    const w = fundWindow(b);
-    if (typeof w === "string") return badRequest(reply, w);
-    if ("status" in b) return badRequest(reply, 'account changes take no "status"');
+  pagedRecords("/api/front/sportBill/queryAcctChanges", (b) => {
+    if ("status" in b) return 'account changes take no "status"';
     if ("tranTypeGroup" in b && (typeof b.tranTypeGroup !== "string" || b.tranTypeGroup === ""))
-      return badRequest(reply, '"tranTypeGroup" is a group, or left out for every one');
+      return '"tranTypeGroup" is a group, or left out for every one';
     const group = typeof b.tranTypeGroup === "string" ? b.tranTypeGroup : "";
-    return page(player, w, (e) => inGroup(e, group));
+    return (e) => inGroup(e, group);
   });
 
-  app.post("/api/front/sportBill/queryConversions", async (request, reply) => {
-    const player = requirePlayer(request, reply, state);
-    if (!player) return reply;
-    const b = bodyOf(request);
-    const w = fundWindow(b);
-    if (typeof w === "string") return badRequest(reply, w);
+  pagedRecords("/api/front/sportBill/queryConversions", (b) => {
     for (const key of ["firmTypeIn", "firmTypeOut"] as const) {
       if (key in b && (typeof b[key] !== "string" || b[key] === ""))
-        return badRequest(reply, `"${key}" is a wallet code, or left out`);
+        return `"${key}" is a wallet code, or left out`;
     }
     const status = statusOf(b);
-    if (typeof status === "string") return badRequest(reply, status);
-    return page(
-      player,
-      w,
-      (e) =>
-        e.tranType === "conversion" &&
-        (b.firmTypeIn === undefined || e.firmTypeIn === b.firmTypeIn) &&
-        (b.firmTypeOut === undefined || e.firmTypeOut === b.firmTypeOut) &&
-        (status === undefined || e.status === status),
-    );
+    if (typeof status === "string") return status;
+    return (e) =>
+      e.tranType === "conversion" &&
+      (b.firmTypeIn === undefined || e.firmTypeIn === b.firmTypeIn) &&
+      (b.firmTypeOut === undefined || e.firmTypeOut === b.firmTypeOut) &&
+      (status === undefined || e.status === status);
   });
 
   /** The first-page, milliseconds window of the wallet-record family. */

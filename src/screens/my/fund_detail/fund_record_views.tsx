@@ -49,6 +49,51 @@ export function Capsule({ label, onTap, testId }: { label: string; onTap: () => 
   );
 }
 
+/** A record tab: the date range with the tab's filters, what the tab puts under them, then the list. */
+function RecordTab({
+  c,
+  filters,
+  children,
+  testId,
+  row,
+}: {
+  c: FundRecordListController;
+  filters: ReactNode;
+  children?: ReactNode;
+  testId: string;
+  row: (r: TransactionBean, i: number) => ReactNode;
+}) {
+  return (
+    <>
+      <div className={styles.timeView}>
+        <DateRow c={c} />
+        {filters}
+      </div>
+      {children}
+      <RecordList c={c} testId={testId} row={row} />
+    </>
+  );
+}
+
+/** The status filter of a list that is filtered by a processing status. */
+const StatusChip = observer(function StatusChip({
+  c,
+}: {
+  c: FundRecordTransactionController | FundRecordConversionsController;
+}) {
+  return (
+    <Capsule
+      label={c.selectedStatus.label ?? Strings.B351}
+      testId="status-chip"
+      onTap={() =>
+        BaseBottomSheet.show(
+          <ProcessBottomSheet options={c.statusList} onConfirm={(o) => c.selectStatus(o)} />,
+        )
+      }
+    />
+  );
+});
+
 /** Start cell, "-", end cell; each opens the calendar bounded as the range allows. */
 export const DateRow = observer(function DateRow({ c }: { c: FundRecordListController }) {
   const today = new Date();
@@ -228,19 +273,12 @@ export const FundRecordTransaction = observer(function FundRecordTransaction() {
   const c = di.find(FundRecordTransactionController);
   const tabs = c.transTypeTabController;
   return (
-    <>
-      <div className={styles.timeView}>
-        <DateRow c={c} />
-        <Capsule
-          label={c.selectedStatus.label ?? Strings.B351}
-          testId="status-chip"
-          onTap={() =>
-            BaseBottomSheet.show(
-              <ProcessBottomSheet options={c.statusList} onConfirm={(o) => c.selectStatus(o)} />,
-            )
-          }
-        />
-      </div>
+    <RecordTab
+      c={c}
+      filters={<StatusChip c={c} />}
+      testId="transaction-list"
+      row={(r, i) => <FundRecordTransactionItem key={i} record={r} />}
+    >
       <div className={styles.typeTabs} data-testid="type-tabs">
         {c.tranTypeList.map((t, i) => (
           <button
@@ -253,12 +291,7 @@ export const FundRecordTransaction = observer(function FundRecordTransaction() {
           </button>
         ))}
       </div>
-      <RecordList
-        c={c}
-        testId="transaction-list"
-        row={(r, i) => <FundRecordTransactionItem key={i} record={r} />}
-      />
-    </>
+    </RecordTab>
   );
 });
 
@@ -266,9 +299,11 @@ export const FundRecordChanges = observer(function FundRecordChanges() {
   const c = di.find(FundRecordChangesController);
   const chosen = c.selectedTranType.internationalKey;
   return (
-    <>
-      <div className={styles.timeView}>
-        <DateRow c={c} />
+    <RecordTab
+      c={c}
+      testId="change-list"
+      row={(r, i) => <FundRecordChangesItem key={i} record={r} />}
+      filters={
         <Capsule
           label={chosen ? keyText(chosen) : Strings.B351}
           testId="type-chip"
@@ -282,9 +317,8 @@ export const FundRecordChanges = observer(function FundRecordChanges() {
             )
           }
         />
-      </div>
-      <RecordList c={c} testId="change-list" row={(r, i) => <FundRecordChangesItem key={i} record={r} />} />
-    </>
+      }
+    />
   );
 });
 
@@ -313,27 +347,16 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
   const vendorLabel =
     c.outFirmName !== "" || c.inFirmName !== "" ? `${c.outFirmName}-${c.inFirmName}` : Strings.B396;
   return (
-    <>
-      <div className={styles.timeView}>
-        <DateRow c={c} />
+    <RecordTab
+      c={c}
+      testId="conversion-list"
+      row={(r, i) => <FundRecordConversionsItem key={i} record={r} />}
+      filters={
         <div className={styles.chips}>
           <Capsule label={vendorLabel} testId="vendor-chip" onTap={showPicker} />
-          <Capsule
-            label={c.selectedStatus.label ?? Strings.B351}
-            testId="status-chip"
-            onTap={() =>
-              BaseBottomSheet.show(
-                <ProcessBottomSheet options={c.statusList} onConfirm={(o) => c.selectStatus(o)} />,
-              )
-            }
-          />
+          <StatusChip c={c} />
         </div>
-      </div>
-      <RecordList
-        c={c}
-        testId="conversion-list"
-        row={(r, i) => <FundRecordConversionsItem key={i} record={r} />}
-      />
-    </>
+      }
+    />
   );
 });
