@@ -1,11 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   expectRoute,
   loggedRequests,
-  newPlayer,
-  type SimPlayer,
+  signedInPlayer,
   sim,
-  storeSignIn,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -13,12 +11,6 @@ import { resetSim, SIM } from "./sim";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
 // vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.
-
-async function signedIn(page: Page, request: APIRequestContext, balance = 1000): Promise<SimPlayer> {
-  const p = await newPlayer(request, { balance });
-  await storeSignIn(page, p);
-  return p;
-}
 
 /** The home tab on a category, with its lobby loaded. */
 async function openCategory(page: Page, category: string): Promise<void> {
@@ -63,7 +55,7 @@ test("a guest plays a vendor's trial from the login-or-play choice", async ({ pa
 
 test("a signed-in player favourites a game and finds it on the favourite tab", async ({ page, request }) => {
   const errors = watchErrors(page);
-  await signedIn(page, request);
+  await signedInPlayer(page, request, { balance: 1000 });
   await openCategory(page, "casino");
   const tab = page.locator('[data-testid="games-tab"][data-category="casino"]');
   const card = tab.getByTestId("game-group").first().getByTestId("game-card").first();
@@ -84,7 +76,7 @@ test("a signed-in player favourites a game and finds it on the favourite tab", a
 test("a separate wallet takes the amount asked for before its game opens", async ({ page, request }) => {
   const errors = watchErrors(page);
   await sim(request, "/__sim/bootstrap/config", { changes: { thirdTransferOpen: "0" } });
-  const p = await signedIn(page, request, 1000);
+  const p = await signedInPlayer(page, request, { balance: 1000 });
   await openCategory(page, "slot");
   const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
   await tab.locator('[data-firm="PGX"]').click();
@@ -151,7 +143,7 @@ for (const theme of ["light", "dark"] as const) {
   test(`the popular tab and a category tab in the ${theme} theme`, async ({ page, request }) => {
     const errors = watchErrors(page);
     if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
-    await signedIn(page, request);
+    await signedInPlayer(page, request, { balance: 1000 });
     await page.goto("/");
     await expectRoute(page, "/main");
     await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
@@ -186,7 +178,7 @@ test("each category keeps its own place on the page; one not yet seen opens at i
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  await signedInPlayer(page, request, { balance: 1000 });
   await page.goto("/");
   await expectRoute(page, "/main");
   const bar = page.getByTestId("category-bar");
@@ -212,7 +204,7 @@ test("a pull down at the top of a category refreshes it; a hidden category answe
   request,
 }) => {
   const errors = watchErrors(page);
-  await signedIn(page, request);
+  await signedInPlayer(page, request, { balance: 1000 });
   await page.goto("/");
   await expectRoute(page, "/main");
   const bar = page.getByTestId("category-bar");

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { currentRoute, expectRoute, loggedRequests, newPlayer, sim, storeSignIn } from "./shell_support";
+import { currentRoute, expectRoute, loggedRequests, signedInPlayer, sim } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 
 // What a hostile server answer or a hostile page in the web view tries, and what the player sees
@@ -45,8 +45,7 @@ test("a platform host redirecting a logged-in call elsewhere never gets the toke
   request,
 }) => {
   await resetSim(request);
-  const player = await newPlayer(request, { balance: 500 });
-  await storeSignIn(page, player);
+  const player = await signedInPlayer(page, request, { balance: 500 });
   const elsewhere = `http://elsewhere.localhost:${SIM_PORT}/api/front/user/money`;
   await sim(request, "/__sim/fault", {
     path: "/api/front/user/money",

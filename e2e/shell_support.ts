@@ -86,6 +86,17 @@ export async function storeSignIn(page: Page, p: SimPlayer): Promise<void> {
   );
 }
 
+/** A new player whose sign-in the page's first load will find (the caller opens the page). */
+export async function signedInPlayer(
+  page: Page,
+  request: APIRequestContext,
+  fields: Record<string, unknown> = {},
+): Promise<SimPlayer> {
+  const p = await newPlayer(request, fields);
+  await storeSignIn(page, p);
+  return p;
+}
+
 /** Opens the app for the player, signed in, and waits for the main page. */
 export async function openSignedIn(page: Page, p: SimPlayer): Promise<void> {
   await storeSignIn(page, p);

@@ -1,23 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import {
-  expectRoute,
-  newPlayer,
-  type SimPlayer,
-  sim,
-  storeSignIn,
-  waitForPushClient,
-  watchErrors,
-} from "./shell_support";
+import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The sports tab's own pages: the home tab with its live recommendations and folding leagues, the
 // favourites, the match search with its history, and the end-card game.
-
-async function signIn(page: Page, request: APIRequestContext, balance = 10_000): Promise<SimPlayer> {
-  const p = await newPlayer(request, { balance });
-  await storeSignIn(page, p);
-  return p;
-}
 
 async function openSports(page: Page, request: APIRequestContext, theme: "light" | "dark"): Promise<void> {
   await page.goto("/");
@@ -112,7 +98,7 @@ test("starring a match puts it in the favourites, and un-starring there removes 
 }) => {
   const errors = watchErrors(page);
   await sim(request, "/__sim/live/engine", { running: false });
-  await signIn(page, request);
+  await signedInPlayer(page, request, { balance: 10_000 });
   await openSports(page, request, "light");
   await tab(page, "MAIN").click();
   const row = page.getByTestId("match-row").first();
@@ -144,7 +130,7 @@ test("starring a match puts it in the favourites, and un-starring there removes 
 test("a favourite outright opens its sport's tab on the outrights", async ({ page, request }) => {
   const errors = watchErrors(page);
   await sim(request, "/__sim/live/engine", { running: false });
-  await signIn(page, request);
+  await signedInPlayer(page, request, { balance: 10_000 });
   await openSports(page, request, "dark");
   await tab(page, "SPOTRS").click();
   await page.getByTestId("match-type-selector").click();
@@ -215,7 +201,7 @@ test("two end-card cells are bought: the balance drops and the cells become the 
   const errors = watchErrors(page);
   await sim(request, "/__sim/live/engine", { running: false });
   await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
-  const p = await signIn(page, request, 1_000);
+  const p = await signedInPlayer(page, request, { balance: 1_000 });
   await openSports(page, request, "light");
   await tab(page, "LGPCOFL").click();
   await expect(page.getByTestId("ending-match").first()).toBeVisible();

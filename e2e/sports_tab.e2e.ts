@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectRoute, newPlayer, sim, storeSignIn, waitForPushClient, watchErrors } from "./shell_support";
+import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
@@ -219,7 +219,7 @@ test("parlay picks gather on the floating slip button, which the player drags to
   request,
 }) => {
   const errors = watchErrors(page);
-  await storeSignIn(page, await newPlayer(request, { balance: 10_000 }));
+  await signedInPlayer(page, request, { balance: 10_000 });
   await openSports(page);
   await waitForPushClient(request);
   await tab(page, "PARLAY").click();
