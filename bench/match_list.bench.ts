@@ -5,7 +5,7 @@
 // changed on screen per event against how many prices the events moved on screen.
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4650 / 4651).
-// Knobs for looking into a figure: BENCH_RATE, BENCH_THROTTLE, BENCH_STYLE, BENCH_SCROLL=0,
+// Knobs for looking into a figure: BENCH_RATE, BENCH_SECONDS, BENCH_THROTTLE, BENCH_STYLE, BENCH_SCROLL=0,
 // BENCH_ONSCREEN=1 (every event for a row on the page), BENCH_NOANIM=1, BENCH_NOSCROLLERS=1, and
 // BENCH_TRACE=1 / BENCH_PROFILE=1 (time per rendering step / per function), BENCH_OUTDIR (the build
 // to serve, "dist-bench" by default) and BENCH_NOBUILD=1 (serve that build as it is, for A/B runs).
@@ -18,7 +18,7 @@ const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4650);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4651);
 const ROWS = 300;
 const RATE = Number(process.env.BENCH_RATE ?? 100);
-const SECONDS = 10;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const BUDGET_MS = 1000 / 60;
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 
@@ -51,6 +51,7 @@ try {
       checkDCE: () => {},
     };
   });
+  if (process.env.BENCH_INIT) await page.addInitScript(process.env.BENCH_INIT);
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.waitForFunction(() => window.__tavloDev?.currentRoute() === "/main", null, { timeout: 30_000 });
   await page.evaluate(
@@ -62,6 +63,8 @@ try {
 
   if (process.env.BENCH_NOSCROLLERS === "1")
     await page.addStyleTag({ content: '[data-testid="odd-pages"] { overflow: hidden !important; }' });
+  // Any extra style sheet, for trying a rendering change without a build.
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   if (process.env.BENCH_NOANIM === "1")
     await page.addStyleTag({ content: "svg { animation: none !important; }" });
   const cdp = await page.context().newCDPSession(page);
@@ -185,8 +188,11 @@ try {
         };
         step();
       });
-      // Past the last arrows of the run (three 500 ms runs), so their ends are not counted below.
+      // Past the last arrows of the run (three 500 ms runs), whose ends belong to the run; the frames
+      // end here, before the quiet window below, which changes prices on screen every frame.
       await new Promise((r) => setTimeout(r, 1700));
+      running = false;
+      const runLongest = longest;
       // Count the buttons changed by the odds alone (no scrolling) in a short quiet window.
       changedButtons = new Set();
       let quietMoved = 0;
@@ -203,7 +209,6 @@ try {
       }
       await new Promise((r) => setTimeout(r, 100));
       changedOnScreen = changedButtons.size;
-      running = false;
       po.disconnect();
       mo.disconnect();
       const sorted = frames.slice(5).sort((a, b) => a - b);
@@ -215,7 +220,7 @@ try {
         missed: sorted.filter((f) => f > 20).length / Math.max(1, sorted.length),
         idleP95: idleSorted[Math.floor(idleSorted.length * 0.95)] ?? 0,
         idleLongest,
-        longest,
+        longest: runLongest,
         frames: sorted.length,
         events,
         commitsPerEvent: (w.__commits - startCommits) / (events + 20),
@@ -236,15 +241,26 @@ try {
     const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
     await cdp.send("Tracing.end");
     await done;
+    // The renderer's main thread only: the figures below are its time per step.
+    const mainTid = traceEvents.find(
+      (e) =>
+        e.ph === "M" && e.name === "thread_name" && (e.args as { name?: string })?.name === "CrRendererMain",
+    )?.tid;
     const sums = new Map<string, number>();
     for (const e of traceEvents)
-      if (e.ph === "X" && e.dur) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+      if (e.ph === "X" && e.dur && e.tid === mainTid)
+        sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+    const tasks = traceEvents.filter((e) => e.ph === "X" && e.name === "RunTask" && e.tid === mainTid);
+    const span = tasks.length ? (tasks[tasks.length - 1].ts - tasks[0].ts) / 1000 : 0;
+    console.log(`  main thread busy ${(sums.get("RunTask") ?? 0).toFixed(0)} ms of ${span.toFixed(0)} ms`);
     for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
       console.log(`  ${v.toFixed(0)} ms ${k}`);
     // The tasks over 40 ms, each with the steps it spent its time in.
     const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
     const longMs = Number(process.env.BENCH_LONG_MS ?? 40);
-    for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > longMs * 1000)) {
+    for (const t of xs.filter(
+      (e) => e.name === "RunTask" && e.tid === mainTid && (e.dur ?? 0) > longMs * 1000,
+    )) {
       const inner = new Map<string, number>();
       for (const e of xs)
         if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))

@@ -53,7 +53,7 @@ export const ItemOddPageView = observer(function ItemOddPageView({ row }: { row:
   return (
     <div className={styles.pager}>
       <div
-        className={styles.pages}
+        className={pages.length > 1 ? `${styles.pages} ${styles.swipe}` : styles.pages}
         data-testid="odd-pages"
         onScroll={(e) => {
           const el = e.currentTarget;

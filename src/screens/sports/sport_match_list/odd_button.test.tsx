@@ -16,8 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const odd = (status = 0) =>
-  league("L", [{ id: "m", odds: { HDP: [["o1", 1.9, status]] } }]).matchOdds[0].oddsMap.get("HDP")![0];
+const odd = (status = 0, price = 1.9) =>
+  league("L", [{ id: "m", odds: { HDP: [["o1", price, status]] } }]).matchOdds[0].oddsMap.get("HDP")![0];
 
 describe("odds button", () => {
   it.each([
@@ -88,5 +88,14 @@ describe("odds button", () => {
     expect(screen.getByTestId("odd-button").textContent).toContain("0.90");
     expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
     expect(screen.queryByTestId("odd-arrow-down")).toBeNull();
+  });
+
+  it.each([
+    ["a price of five figures fits without a clip", 1.95, false],
+    ["a long price keeps its ellipsis", 1234.5, true],
+  ])("%s", (_what, price, clipped) => {
+    render(<OddButton odd={odd(0, price)} playCateCode="HDP" />);
+    const text = screen.getByTestId("odd-button").querySelector("[data-trend] span") as HTMLElement;
+    expect(text.className.includes("clip")).toBe(clipped);
   });
 });

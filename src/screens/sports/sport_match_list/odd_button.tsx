@@ -65,6 +65,19 @@ export function useOddsFormat(odd: RxOdd | undefined): void {
   }, [odd]);
 }
 
+/**
+ * Whether a text of a standard button may not fit its line: the odds text shrinks to fit five
+ * figures even beside an arrow, and the name's line holds five characters of any width, so only
+ * longer texts need their clip and ellipsis.
+ */
+export function mayOverflow(text: string): boolean {
+  return text.length > 5;
+}
+
+function clipped(text: string): string {
+  return mayOverflow(text) ? ` ${styles.clip}` : "";
+}
+
 /** The length the odds text's size is fitted by (see the style sheet). */
 function fittedTo(text: string): CSSProperties {
   return { "--chars": text.length } as CSSProperties;
@@ -83,7 +96,10 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
     const up = trend === 1;
     return (
       <span className={styles.value} data-trend={up ? "up" : "down"}>
-        <span className={`${styles.odds} ${up ? styles.up : styles.down}`} style={fittedTo(text)}>
+        <span
+          className={`${styles.odds} ${up ? styles.up : styles.down}${clipped(text)}`}
+          style={fittedTo(text)}
+        >
           {text}
         </span>
         {/* The moving box is an HTML element, whose transform animation the compositor runs. */}
@@ -103,12 +119,19 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
   }
   return (
     <span className={styles.value} data-trend="same">
-      <span className={`${styles.odds} ${selected ? styles.oddsSelected : ""}`} style={fittedTo(text)}>
+      <span
+        className={`${styles.odds} ${selected ? styles.oddsSelected : ""}${clipped(text)}`}
+        style={fittedTo(text)}
+      >
         {text}
       </span>
     </span>
   );
 });
+
+function OddName({ text }: { text: string }) {
+  return <span className={`${styles.name}${clipped(text)}`}>{text}</span>;
+}
 
 function boxClass(variant: OddButtonVariant, face: "active" | "inactive", selected: boolean): string {
   const parts = [styles.box, styles[variant]];
@@ -166,7 +189,7 @@ export const OddButton = observer(function OddButton({
     case "recommend":
       face = (
         <>
-          <span className={styles.name}>{`${getOddNameWithHC(odd)} ${odd.spread}`.trim()}</span>
+          <OddName text={`${getOddNameWithHC(odd)} ${odd.spread}`.trim()} />
           <OddValue odd={odd} selected={selected} />
         </>
       );
@@ -175,7 +198,7 @@ export const OddButton = observer(function OddButton({
       const name = hideName ? "" : getOddName(odd, playCateCode);
       face = (
         <>
-          {name !== "" && <span className={styles.name}>{name}</span>}
+          {name !== "" && <OddName text={name} />}
           <OddValue odd={odd} selected={selected} />
         </>
       );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { league } from "../league_fixtures";
 import { SportMatchReceiver2 } from "../sport_match_receiver2";
-import { layoutItems } from "./sport_match_league_listview";
+import { layoutItems, overscanByDistance } from "./sport_match_league_listview";
 
 const kinds = (items: ReturnType<typeof layoutItems>) =>
   items.map((i) => (i.kind === "band" ? `band${i.height}` : i.kind));
@@ -36,5 +36,23 @@ describe("league list layout", () => {
     const l = league("A", [{ id: "a1" }]);
     l.isOpen = false;
     expect(kinds(layoutItems([l]))).toEqual(["band1", "row", "end"]);
+  });
+});
+
+describe("items built past the screen", () => {
+  // A header (40), a row (200), a divider (1), a row (200), a row (200).
+  const sizes = [40, 200, 1, 200, 200];
+  const size = (i: number) => sizes[i];
+  it.each([
+    ["a divider does not count as a row's worth: the row past it is built", 3, 3, 150, [1, 2, 3, 4]],
+    ["from the top: nothing before the first item", 0, 1, 150, [0, 1, 2, 3]],
+    ["at the end: nothing past the last item", 4, 4, 150, [3, 4]],
+    ["no distance: the visible items only", 1, 3, 0, [1, 2, 3]],
+  ])("%s", (_what, startIndex, endIndex, distance, want) => {
+    expect(overscanByDistance({ startIndex, endIndex, overscan: 0, count: 5 }, size, distance)).toEqual(want);
+  });
+
+  it("an empty list builds nothing", () => {
+    expect(overscanByDistance({ startIndex: 0, endIndex: -1, overscan: 0, count: 0 }, size, 150)).toEqual([]);
   });
 });

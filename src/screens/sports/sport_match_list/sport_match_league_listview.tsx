@@ -3,7 +3,7 @@
 // list on every change, so a league that loses its last match never leaves an item behind. A row
 // holds its match's topic and clock while some part of it is on screen.
 
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { ChevronUp } from "lucide-react";
 import { computed, type IObservableValue, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -212,6 +212,20 @@ export interface SportMatchLeagueListviewProps {
 
 const measureElement = (el: Element) => (el as HTMLElement).offsetHeight;
 
+/** How far past the screen, in design units, items are built each way. */
+const OVERSCAN = 150;
+
+/** The visible items and, each way, the items that reach `distance` past them. */
+export function overscanByDistance(range: Range, size: (i: number) => number, distance: number): number[] {
+  let start = range.startIndex;
+  let end = range.endIndex;
+  for (let px = 0; start > 0 && px < distance; ) px += size(--start);
+  for (let px = 0; end < range.count - 1 && px < distance; ) px += size(++end);
+  const out: number[] = [];
+  for (let i = Math.max(0, start); i <= end; i++) out.push(i);
+  return out;
+}
+
 export const SportMatchLeagueListview = observer(function SportMatchLeagueListview(
   props: SportMatchLeagueListviewProps,
 ) {
@@ -283,13 +297,20 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
     [items, style, unit],
   );
   const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  // Rows are built ahead by distance, not by count: a header or a divider counts as an item too.
+  // About one row each way covers a scroll step while the next rows are built; every row built
+  // beyond that is a row whose prices and arrows are drawn off screen.
+  const rangeExtractor = useCallback(
+    (range: Range) => overscanByDistance(range, estimateSize, OVERSCAN * unit),
+    [estimateSize, unit],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
     measureElement,
-    overscan: 4,
+    rangeExtractor,
   });
   // The items to draw lag the scroll by a deferred render: React builds newly reached rows in short
   // slices it can interrupt, so a scroll step never builds them inside one frame, while the rows
