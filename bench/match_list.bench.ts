@@ -266,9 +266,18 @@ try {
         if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))
           inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
       const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      // The scripts the task ran, by where their function starts.
+      const calls = xs.filter(
+        (e) => e.name === "FunctionCall" && e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + (t.dur ?? 0),
+      );
+      const where = calls.map((e) => {
+        const d = (e.args as { data?: { functionName?: string; url?: string; lineNumber?: number } })?.data;
+        return `${d?.functionName || "?"}@${(d?.url ?? "").split("/").pop()}:${d?.lineNumber ?? ""} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+      });
       console.log(
         `  task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`,
       );
+      if (where.length) console.log(`    scripts: ${where.slice(0, 4).join(", ")}`);
     }
   }
   if (profiling) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { league } from "../league_fixtures";
 import { SportMatchReceiver2 } from "../sport_match_receiver2";
-import { layoutItems, overscanByDistance } from "./sport_match_league_listview";
+import { layoutItems, measureElement, overscanByDistance } from "./sport_match_league_listview";
 
 const kinds = (items: ReturnType<typeof layoutItems>) =>
   items.map((i) => (i.kind === "band" ? `band${i.height}` : i.kind));
@@ -54,5 +54,27 @@ describe("items built past the screen", () => {
 
   it("an empty list builds nothing", () => {
     expect(overscanByDistance({ startIndex: 0, endIndex: -1, overscan: 0, count: 0 }, size, 150)).toEqual([]);
+  });
+});
+
+describe("item heights", () => {
+  // An element whose layout must not be read: a read would force a layout in the middle of a commit.
+  const el = {
+    getBoundingClientRect: () => {
+      throw new Error("layout read");
+    },
+  } as unknown as Element;
+  const virtualizer = (cached?: number) => ({
+    indexFromElement: () => 3,
+    itemSizeCache: new Map(cached === undefined ? [] : [["k3", cached]]),
+    options: { getItemKey: (i: number) => `k${i}`, estimateSize: () => 41 },
+  });
+  const entry = (blockSize: number) => ({ borderBoxSize: [{ blockSize, inlineSize: 390 }] }) as never;
+  it.each([
+    ["the resize observer's height, unrounded", entry(195.7), undefined, 195.7],
+    ["a new item: the height known for its key", undefined, 200, 200],
+    ["a new item never measured: its estimate", undefined, undefined, 41],
+  ])("%s", (_what, e, cached, want) => {
+    expect(measureElement(el, e, virtualizer(cached) as never)).toBe(want);
   });
 });

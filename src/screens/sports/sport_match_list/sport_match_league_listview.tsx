@@ -3,7 +3,7 @@
 // list on every change, so a league that loses its last match never leaves an item behind. A row
 // holds its match's topic and clock while some part of it is on screen.
 
-import { type Range, useVirtualizer } from "@tanstack/react-virtual";
+import { type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { ChevronUp } from "lucide-react";
 import { computed, type IObservableValue, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -210,7 +210,22 @@ export interface SportMatchLeagueListviewProps {
   sportStyle?: SportStyle;
 }
 
-const measureElement = (el: Element) => (el as HTMLElement).offsetHeight;
+/**
+ * An item's height as the resize observer reports it after layout. An item just put on the page
+ * keeps its known or estimated height (exact for headers and rows of a style) until that report:
+ * reading its height while React commits would force a layout of the new rows in the middle of the
+ * commit, the longest step of a scroll.
+ */
+export function measureElement(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Pick<Virtualizer<HTMLDivElement, Element>, "indexFromElement" | "itemSizeCache" | "options">,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
 
 /** How far past the screen, in design units, items are built each way. */
 const OVERSCAN = 150;
