@@ -297,7 +297,10 @@ for (const style of ["ASIA", "EUROPE"] as const) {
         el.querySelector("[data-trend] > span"),
       ] as HTMLElement[];
       return texts.map((t) => {
-        const r = t.getBoundingClientRect();
+        // What shows of a text: its box when it clips, else the laid-out text itself.
+        const laidOut = document.createRange();
+        laidOut.selectNodeContents(t);
+        const r = (getComputedStyle(t).overflowX === "visible" ? laidOut : t).getBoundingClientRect();
         return {
           inside: r.left >= b.left && r.right <= b.right,
           cut: t.scrollWidth > t.clientWidth,
