@@ -205,3 +205,113 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The odds pages of a row, with its number of pages and the active dash. */
+async function pagerOf(page: Page, matchId: string) {
+  const pager = row(page, matchId).getByTestId("odd-pages");
+  return pager.evaluate((el) => ({
+    overflowX: getComputedStyle(el).overflowX,
+    snap: getComputedStyle(el).scrollSnapType,
+    scrollLeft: el.scrollLeft,
+    width: el.clientWidth,
+    wider: el.scrollWidth > el.clientWidth,
+  }));
+}
+
+const activeDash = (page: Page, matchId: string) =>
+  row(page, matchId)
+    .locator('[data-testid="page-dots"] > span')
+    .evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute("data-active")));
+
+test("a row of several odds pages swipes to its next page, its dash following, while a one-page row stays put", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openList(page, request, { gameType: "FT,TN", style: "ASIA" });
+  const ids = await page.getByTestId("match-row").evaluateAll((els) =>
+    els.map((e) => ({
+      id: e.getAttribute("data-match-id") ?? "",
+      dots: e.querySelectorAll('[data-testid="page-dots"] > span').length,
+    })),
+  );
+  const paged = ids.filter((r) => r.dots > 1).map((r) => r.id);
+  const single = ids.find((r) => r.dots === 1)?.id ?? "";
+  expect(paged.length).toBeGreaterThanOrEqual(2);
+  expect(single).not.toBe("");
+  const [first, other] = paged;
+
+  const before = await pagerOf(page, first);
+  expect(before).toMatchObject({ overflowX: "auto", scrollLeft: 0, wider: true });
+  expect(before.snap).toContain("mandatory");
+  expect(await activeDash(page, first)).toBe(0);
+
+  // A sideways swipe of part of a page ends on the next page, snapped.
+  await row(page, first).getByTestId("odd-pages").hover();
+  await page.mouse.wheel(before.width * 0.6, 0);
+  await expect.poll(async () => (await pagerOf(page, first)).scrollLeft).toBe(before.width);
+  await expect.poll(() => activeDash(page, first)).toBe(1);
+  await expect(row(page, first).locator('[data-testid="odd-page"]').nth(1)).toBeInViewport();
+  // Another row of the same list keeps its own first page.
+  expect((await pagerOf(page, other)).scrollLeft).toBe(0);
+  expect(await activeDash(page, other)).toBe(0);
+  await row(page, first).screenshot({ path: "test-results/sport_lists_second_page.png" });
+
+  // One page: no scroller, and a swipe over it moves nothing; its columns stay inside the pager.
+  await row(page, single).scrollIntoViewIfNeeded();
+  const one = await pagerOf(page, single);
+  expect(one).toMatchObject({ overflowX: "visible", scrollLeft: 0, wider: false });
+  await row(page, single).getByTestId("odd-pages").hover();
+  await page.mouse.wheel(one.width * 0.6, 0);
+  await page.waitForTimeout(300);
+  expect((await pagerOf(page, single)).scrollLeft).toBe(0);
+  expect(await activeDash(page, single)).toBe(0);
+  const inside = await row(page, single)
+    .getByTestId("odd-pages")
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid="play-column"]')].every((c) => {
+        const r = c.getBoundingClientRect();
+        return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+      });
+    });
+  expect(inside).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+for (const style of ["ASIA", "EUROPE"] as const) {
+  test(`a long odd name and a long price end in an ellipsis inside their button (${style})`, async ({
+    page,
+    request,
+  }) => {
+    await openList(page, request, { gameType: "FT", style });
+    const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
+    const oddId = (await button.getAttribute("data-odd-id")) ?? "";
+    await publishPrice(request, "3001001", "HDP", { id: oddId, spread: "-110.5/111", odds: "123456.5" });
+    await expect(button).toContainText("-110.5/111");
+    await expect(button.locator('[data-trend="same"]')).toContainText("123,456.50", { timeout: 4000 });
+    const fit = await button.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const texts = [
+        el.querySelector(":scope > span"),
+        el.querySelector("[data-trend] > span"),
+      ] as HTMLElement[];
+      return texts.map((t) => {
+        // What shows of a text: its box when it clips, else the laid-out text itself.
+        const laidOut = document.createRange();
+        laidOut.selectNodeContents(t);
+        const r = (getComputedStyle(t).overflowX === "visible" ? laidOut : t).getBoundingClientRect();
+        return {
+          inside: r.left >= b.left && r.right <= b.right,
+          cut: t.scrollWidth > t.clientWidth,
+          ellipsis: getComputedStyle(t).textOverflow,
+        };
+      });
+    });
+    expect(fit).toEqual([
+      { inside: true, cut: true, ellipsis: "ellipsis" },
+      { inside: true, cut: true, ellipsis: "ellipsis" },
+    ]);
+    await button.screenshot({ path: `test-results/sport_lists_ellipsis_${style.toLowerCase()}.png` });
+  });
+}

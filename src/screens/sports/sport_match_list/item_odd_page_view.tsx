@@ -50,6 +50,11 @@ export function MatchOddPageView({ row, entries }: { row: RxMatchOdd; entries: P
 export const ItemOddPageView = observer(function ItemOddPageView({ row }: { row: RxMatchOdd }) {
   const [page, setPage] = useState(0);
   const pages = buildOddPages(row);
+  // A row that loses the page it shows clamps its offset, or stops scrolling when one page is left,
+  // which reports no scroll: the page shown is then its last one.
+  const last = Math.max(0, pages.length - 1);
+  if (page > last) setPage(last);
+  const shown = Math.min(page, last);
   return (
     <div className={styles.pager}>
       <div
@@ -72,8 +77,8 @@ export const ItemOddPageView = observer(function ItemOddPageView({ row }: { row:
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: dashes are positional
               key={i}
-              className={`${styles.dot} ${i === page ? styles.active : ""}`}
-              data-active={i === page || undefined}
+              className={`${styles.dot} ${i === shown ? styles.active : ""}`}
+              data-active={i === shown || undefined}
             />
           ))}
         </div>

@@ -7,7 +7,7 @@ import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/spo
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
-import { OddButton } from "./odd_button";
+import { mayOverflow, OddButton } from "./odd_button";
 
 afterEach(() => {
   resetShellServices();
@@ -91,11 +91,26 @@ describe("odds button", () => {
   });
 
   it.each([
-    ["a price of five figures fits without a clip", 1.95, false],
+    ["a short price fits without a clip", 1.95, false],
+    ["a price of five characters fits without a clip", 12.5, false],
     ["a long price keeps its ellipsis", 1234.5, true],
   ])("%s", (_what, price, clipped) => {
     render(<OddButton odd={odd(0, price)} playCateCode="HDP" />);
     const text = screen.getByTestId("odd-button").querySelector("[data-trend] span") as HTMLElement;
     expect(text.className.includes("clip")).toBe(clipped);
+  });
+
+  // A name's line holds five narrow characters; a wide (CJK) one takes the room of two.
+  it.each([
+    ["Draw", false],
+    ["Under", false],
+    ["-0.5/1", true],
+    ["和", false],
+    ["主队", false],
+    ["大 2.5", true],
+    ["主队和客队", true],
+    ["Đội nhà", true],
+  ])("the name %s may overflow: %s", (name, want) => {
+    expect(mayOverflow(name)).toBe(want);
   });
 });

@@ -65,13 +65,18 @@ export function useOddsFormat(odd: RxOdd | undefined): void {
   }, [odd]);
 }
 
+// Characters about one em wide: the CJK scripts, kana, hangul and the full-width forms.
+const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/g;
+
 /**
  * Whether a text of a standard button may not fit its line: the odds text shrinks to fit five
- * figures even beside an arrow, and the name's line holds five characters of any width, so only
- * longer texts need their clip and ellipsis.
+ * figures even beside an arrow, and the name's line holds five narrow characters (a Latin capital
+ * at most), or fewer of the wide ones, each of which takes the room of two. Only longer texts need
+ * their clip and ellipsis. (A character outside the basic plane counts two by its length already.)
  */
 export function mayOverflow(text: string): boolean {
-  return text.length > 5;
+  if (text.length > 5) return true;
+  return text.length + (text.match(WIDE)?.length ?? 0) > 5;
 }
 
 function clipped(text: string): string {

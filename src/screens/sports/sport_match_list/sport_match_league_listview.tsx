@@ -315,9 +315,11 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
   // Rows are built ahead by distance, not by count: a header or a divider counts as an item too.
   // About one row each way covers a scroll step while the next rows are built; every row built
   // beyond that is a row whose prices and arrows are drawn off screen.
+  // Measured sizes where known: a collapsed row is a divider's height, not a row's.
+  const sizeOf = useRef(estimateSize);
   const rangeExtractor = useCallback(
-    (range: Range) => overscanByDistance(range, estimateSize, OVERSCAN * unit),
-    [estimateSize, unit],
+    (range: Range) => overscanByDistance(range, sizeOf.current, OVERSCAN * unit),
+    [unit],
   );
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -327,6 +329,7 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
     measureElement,
     rangeExtractor,
   });
+  sizeOf.current = (i) => virtualizer.measurementsCache[i]?.size ?? estimateSize(i);
   // The items to draw lag the scroll by a deferred render: React builds newly reached rows in short
   // slices it can interrupt, so a scroll step never builds them inside one frame, while the rows
   // built ahead (the overscan) cover the screen. Each drawn item is placed from the live layout by
