@@ -1,48 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  GameTypeResource,
-  IndexResourceList,
-  IndexResourcePlayCate,
-} from "../../../model/res/sport/index_resource_list";
-import { GamePlayNameRepository } from "../../../net/repositories/game_play_name_repository";
-import { league } from "../league_fixtures";
+import { describe, expect, it } from "vitest";
 import { ItemOddPageView } from "./item_odd_page_view";
+import { rowWith, withFootballPlays } from "./row_fixtures";
 
-const HEADER = ["1X2", "HDP", "O/U", "1X2-1ST", "HDP-1ST", "O/U-1ST"];
-
-beforeEach(() => {
-  GamePlayNameRepository.indexResourceList = new IndexResourceList(
-    [
-      new GameTypeResource(
-        "FT",
-        HEADER.map((c) => new IndexResourcePlayCate(c, { en: c }, 0, 0, 0)),
-        [],
-        [],
-      ),
-    ],
-    [],
-  );
-});
-afterEach(() => {
-  GamePlayNameRepository.indexResourceList = undefined;
-});
-
-const rowWith = (codes: string[]) =>
-  league("L", [
-    {
-      id: "m",
-      odds: Object.fromEntries(
-        codes.map((c) => [
-          c,
-          [
-            [`${c}-a`, 1.9],
-            [`${c}-b`, 1.9],
-          ],
-        ]),
-      ),
-    },
-  ]).matchOdds[0];
+withFootballPlays();
 
 const activeDash = () =>
   [...screen.getByTestId("page-dots").children].findIndex((d) => d.hasAttribute("data-active"));

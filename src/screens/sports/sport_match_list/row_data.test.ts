@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  GameTypeResource,
-  IndexResourceList,
-  IndexResourcePlayCate,
-} from "../../../model/res/sport/index_resource_list";
-import { GamePlayNameRepository } from "../../../net/repositories/game_play_name_repository";
-import { league, type MatchSpec } from "../league_fixtures";
+import { describe, expect, it } from "vitest";
+import { league } from "../league_fixtures";
 import { LeagueOddSort } from "./league_odd_sort";
 import {
   buildEuropeColumns,
@@ -15,44 +9,9 @@ import {
   getOutIcon,
   moveDrawLast,
 } from "./row_data";
+import { FT_HEADER, rowWith, withFootballPlays } from "./row_fixtures";
 
-const FT_HEADER = ["1X2", "HDP", "O/U", "1X2-1ST", "HDP-1ST", "O/U-1ST"];
-
-beforeEach(() => {
-  GamePlayNameRepository.indexResourceList = new IndexResourceList(
-    [
-      new GameTypeResource(
-        "FT",
-        FT_HEADER.map((c) => new IndexResourcePlayCate(c, { en: c }, 0, 0, 0)),
-        [],
-        [],
-      ),
-    ],
-    [],
-  );
-});
-afterEach(() => {
-  GamePlayNameRepository.indexResourceList = undefined;
-});
-
-const rowWith = (codes: string[], extra: Partial<MatchSpec> = {}) =>
-  league("L", [
-    {
-      id: "m",
-      odds: Object.fromEntries(
-        codes.map((c) => [
-          c,
-          c === "EMPTY"
-            ? []
-            : [
-                [`${c}-a`, 1.9],
-                [`${c}-b`, 1.9],
-              ],
-        ]),
-      ),
-      ...extra,
-    },
-  ]).matchOdds[0];
+withFootballPlays();
 
 const codes = (pages: ReturnType<typeof buildOddPages>) => pages.map((p) => p.map((e) => e.code));
 
