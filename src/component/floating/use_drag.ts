@@ -21,6 +21,31 @@ export interface DragHandlers {
   release(): void;
 }
 
+/**
+ * Follows one pointer on the window (so it is not lost when it leaves the element it went down on):
+ * its moves, and its end (let go or cancelled). The function returned stops following.
+ */
+export function followPointer(
+  id: number,
+  onMove: (e: PointerEvent) => void,
+  onEnd: (e: PointerEvent) => void,
+): () => void {
+  const move = (e: PointerEvent) => {
+    if (e.pointerId === id) onMove(e);
+  };
+  const end = (e: PointerEvent) => {
+    if (e.pointerId === id) onEnd(e);
+  };
+  window.addEventListener("pointermove", move);
+  window.addEventListener("pointerup", end);
+  window.addEventListener("pointercancel", end);
+  return () => {
+    window.removeEventListener("pointermove", move);
+    window.removeEventListener("pointerup", end);
+    window.removeEventListener("pointercancel", end);
+  };
+}
+
 export function useDrag(handlers: DragHandlers): {
   onPointerDown: (e: ReactPointerEvent) => void;
   onClickCapture: (e: MouseEvent) => void;
@@ -39,15 +64,13 @@ export function useDrag(handlers: DragHandlers): {
     let last = origin;
     let moved = false;
     const move = (m: PointerEvent) => {
-      if (m.pointerId !== id) return;
       if (!moved && Math.hypot(m.clientX - origin.x, m.clientY - origin.y) < DRAG_SLOP) return;
       const at = { x: m.clientX, y: m.clientY };
       latest.current.move(at, last, !moved);
       moved = true;
       last = at;
     };
-    const up = (u: PointerEvent) => {
-      if (u.pointerId !== id) return;
+    const up = () => {
       stop.current?.();
       if (!moved) return;
       latest.current.release();
@@ -56,13 +79,9 @@ export function useDrag(handlers: DragHandlers): {
         swallowClick.current = false;
       }, 0);
     };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", up);
+    const unfollow = followPointer(id, move, up);
     stop.current = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", up);
+      unfollow();
       stop.current = undefined;
     };
   };

@@ -2,6 +2,7 @@
 // closes, else it springs back.
 
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+import { followPointer } from "../../floating/use_drag";
 
 /** A pull of more than a quarter of the sheet (120 px at most) closes it. */
 export function dragDownCloses(dy: number, sheetHeight: number): boolean {
@@ -21,12 +22,10 @@ export function useDragDownToClose(close: () => void) {
     let dy = 0;
     el.style.transition = "none";
     const move = (m: PointerEvent) => {
-      if (m.pointerId !== id) return;
       dy = Math.max(0, m.clientY - y0);
       el.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
     };
     const up = (u: PointerEvent) => {
-      if (u.pointerId !== id) return;
       stop.current?.();
       if (u.type === "pointerup" && dragDownCloses(dy, el.offsetHeight)) {
         close();
@@ -35,13 +34,9 @@ export function useDragDownToClose(close: () => void) {
       el.style.transition = "transform 200ms ease-out";
       el.style.transform = "";
     };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", up);
+    const unfollow = followPointer(id, move, up);
     stop.current = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", up);
+      unfollow();
       stop.current = undefined;
     };
   };
