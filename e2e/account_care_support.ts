@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { expectRoute, loggedRequests } from "./shell_support";
 import { passImageCode } from "./sign_in_support";
+import { type APIRequestContext, expect, type Page } from "./test";
 
 /** Opens a guarded page signed out and signs in on the welcome page; it lands on that page. */
 export async function signInTo(

@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { bodiesOf, signInTo } from "./account_care_support";
 import { expectRoute, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { expect, test } from "./test";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
 import { openWithWallet } from "./wallet_support";
 
 // Moving money by hand between the main wallet and a vendor's own wallet, and the records it leaves.

@@ -1,4 +1,3 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   expectRoute,
   loggedRequests,
@@ -10,6 +9,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
 // bets follow their moving cash-out offer and cash out in two taps, lost bets take a coupon, and the

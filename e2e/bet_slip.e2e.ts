@@ -1,4 +1,3 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   loggedRequests,
   newPlayer,
@@ -9,6 +8,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The road of a bet: a signed-in player picks three odds from the development page (which puts
 // them in the slip as a list's odds tap would), stakes a parlay and follows its receipt to the

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   expectRoute,
   loggedRequests,
@@ -8,6 +7,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { expect, type Page, test } from "./test";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
 // vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.

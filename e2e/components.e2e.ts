@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./test";
 
 // The component gallery of the development build: the tip dialog, a sheet and the loading overlay
 // in both themes, and a framed page that learns when it appears and disappears.

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The first-deposit promotion on the home page: the floating entry of the next-day reward, its
 // dialog and a claim tapped twice that is sent once; and the offer with its countdown.

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { resetSim } from "./sim";
+import { expect, test } from "./test";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);

@@ -1,8 +1,8 @@
 import { writeFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
 import QRCode from "qrcode";
 import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
+import { expect, test } from "./test";
 
 const PLATFORM = `http://api.localhost:${SIM_PORT}`;
 

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { currentRoute, expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { expect, test } from "./test";
 
 // The home page's floating entries: a seasonal campaign switched on by the configuration floats
 // over the home, settles against the nearer side after a drag, opens its campaign page, and its

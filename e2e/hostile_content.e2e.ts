@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { currentRoute, expectRoute, loggedRequests, signedInPlayer, sim } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // What a hostile server answer or a hostile page in the web view tries, and what the player sees
 // instead: the app stays where it is, whole and in charge of its own screen.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./test";
 
 // Input as a phone gives it: words composed by an input method, and a wheel confirmed the moment
 // the finger lets go.

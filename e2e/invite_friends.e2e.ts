@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The invite friends page: a claim tapped twice is sent once, the record sheet asks for one page
 // per pager tap, and copy link copies the bare link.

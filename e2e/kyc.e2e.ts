@@ -1,9 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf } from "./account_care_support";
 import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The ID capture and the face step need a camera: Chromium's fake one, allowed without a prompt.
 test.use({

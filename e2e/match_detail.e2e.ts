@@ -1,4 +1,3 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   expectRoute,
   loggedRequests,
@@ -9,6 +8,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The match page of a simulated football match: tabs, pins and expansion, live odds, locks and the
 // finish, the live video, and the league panel moving the page (and its event topic) to another match.

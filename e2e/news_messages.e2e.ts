@@ -1,4 +1,3 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   expectRoute,
   loggedRequests,
@@ -10,6 +9,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The news tab against the content host, an article and its related one; the message center's read
 // marks and read-all; and hostile article, activity and message texts that must stay inert.

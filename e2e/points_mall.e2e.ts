@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
+import { expect, type Page, test } from "./test";
 
 // A guest opens the points mall, signs in from its prompt and sees the balance, sorts by price, buys
 // goods through the shipping address and the order check (a double tap on confirm sends one

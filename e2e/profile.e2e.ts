@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { afterClickLimit } from "./account_care_support";
 import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
 
 // The profile's editors and account removal, as a player reaches them: the profile and the removal
 // page are opened by their route names.

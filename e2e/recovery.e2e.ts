@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, watchErrors } from "./shell_support";
 import {
   expectTokensOnlyToPlatform,
@@ -11,6 +10,7 @@ import {
   watchTokens,
 } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);

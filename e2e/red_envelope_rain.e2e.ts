@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The timed red-envelope rain: its countdown floats over the pages for the last three minutes,
 // the player grabs once however often they tap, and a rain skipped by its close mark never comes.

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { expectRoute, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { expect, test } from "./test";
 
 // Chromium silently drops a "User-Agent" a page names, while Firefox sends it and so names it in
 // the CORS preflight. The headers the app itself names are recorded here, and the preflight a

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The reward center as a signed-in player meets it: the bottom bar's dot, the daily sign-in with
 // its extra reward and coins, the bonus calendar's receive and a welfare claim, each sent once

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { expectRoute, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
+import { expect, test } from "./test";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);

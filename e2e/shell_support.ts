@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { SIM } from "./sim";
+import { type APIRequestContext, expect, type Page } from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {

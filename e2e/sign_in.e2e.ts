@@ -1,6 +1,6 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
 import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
+import { expect, type Page, type Request, test } from "./test";
 
 const PASSWORD = "Tavlo2026";
 const PLATFORM_ORIGIN = `http://api.localhost:${SIM_PORT}`;

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import {
   accountNamed,
@@ -12,6 +11,7 @@ import {
   watchTokens,
 } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
 
 // The roads after a player proved who they are: the phone-code check, a new device, a new phone's
 // first-registration details, the identity prompt of an unverified account and the question login.

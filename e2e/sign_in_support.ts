@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, type Request } from "@playwright/test";
 import { sim } from "./shell_support";
 import { SIM, SIM_PORT } from "./sim";
+import { type APIRequestContext, expect, type Page, type Request } from "./test";
 
 export async function simGet<T>(request: APIRequestContext, path: string): Promise<T> {
   const res = await request.get(`${SIM}${path}`);

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext } from "./test";
 
 export const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
 export const SIM = `http://127.0.0.1:${SIM_PORT}`;

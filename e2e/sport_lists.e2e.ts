@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The in-play list of the simulated platform on the development page, driven by the live engine's
 // control routes; the engine itself stands still so that only the scripted events arrive.

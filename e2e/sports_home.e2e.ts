@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The sports tab's own pages: the home tab with its live recommendations and folding leagues, the
 // favourites, the match search with its history, and the end-card game.

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { expect, type Page, test } from "./test";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
 // pages, the league filter and the menus whose choices survive a reload.

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { expect, test } from "./test";
 
 // The player's tasks: a top pick claimed in the task center, every waiting reward claimed at once
 // from reward recovery, and the bubble that announces a finished quest over the pages.

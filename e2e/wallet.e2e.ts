@@ -1,4 +1,3 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import {
   loggedRequests,
   newPlayer,
@@ -10,6 +9,7 @@ import {
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
 // which raises the balance; and, with SMS codes required, a Maya account bound, a withdrawal past

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectRoute, loggedRequests, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
 import { openWithWallet } from "./wallet_support";
 
 // The wallet-record page: the bill, the deposits with the withdrawals, and the transfers of a week,

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from "@playwright/test";
 import { newPlayer, openSignedIn, type SimPlayer } from "./shell_support";
+import type { APIRequestContext, Page } from "./test";
 
 /** Opens the app signed in as a new player holding 1000 in the main wallet, then on `route` if one is given. */
 export async function openWithWallet(

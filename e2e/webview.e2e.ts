@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { currentRoute, expectRoute, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
+import { expect, type Page, test } from "./test";
 
 const FOREIGN_PAGE = `http://evil.localhost:${SIM_PORT}/m/faqs?lang=en&theme=light`;
 
