@@ -1,11 +1,15 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { appPortOf, workerIndex } from "./e2e/worker_ports";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium";
 
-// Two checkouts can run their browser tests side by side when given other ports.
-const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
-process.env.E2E_SIM_PORT = String(SIM_PORT);
-const fallbackDomains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${SIM_PORT}`).join(",");
+// The suite runs in several workers, each against a simulator and an app of its own
+// (`e2e/servers.ts`): as many as the machine's cores allow, at most six, or E2E_WORKERS.
+// This file is read again in every worker, where TEST_PARALLEL_INDEX names the worker.
+const WORKERS = Number(
+  process.env.E2E_WORKERS ?? Math.min(6, Math.max(1, Math.floor(availableParallelism() * 0.75))),
+);
+const APP = `http://localhost:${appPortOf(workerIndex())}`;
 const executablePath = await findChromium();
 if (!executablePath) {
   throw new Error("No Chromium found: run npm install, or set CHROMIUM_PATH to a Chromium");
@@ -15,13 +19,14 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   outputDir: "test-results/e2e",
+  globalSetup: "./e2e/servers.ts",
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [["list"]],
   use: {
-    baseURL: `http://localhost:${APP_PORT}`,
+    baseURL: APP,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -32,7 +37,7 @@ export default defineConfig({
       cookies: [],
       origins: [
         {
-          origin: `http://localhost:${APP_PORT}`,
+          origin: APP,
           localStorage: [{ name: "configStorage:key_age_verify_show", value: "false" }],
         },
       ],
@@ -42,20 +47,4 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: [
-    {
-      command: `npx tsx platform-sim/main.ts`,
-      env: { SIM_PORT: String(SIM_PORT) },
-      url: `http://127.0.0.1:${SIM_PORT}/__sim/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
-      env: { VITE_FALLBACK_DOMAINS: fallbackDomains },
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
 });

@@ -1,6 +1,8 @@
 import type { APIRequestContext } from "./test";
+import { simPortOf, workerIndex } from "./worker_ports";
 
-export const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
+/** This worker's own simulator. */
+export const SIM_PORT = simPortOf(workerIndex());
 export const SIM = `http://127.0.0.1:${SIM_PORT}`;
 
 /** Puts the simulated platform back to its seeded start. */

@@ -1,0 +1,23 @@
+// Ports of each worker's simulator and app: the bases (E2E_SIM_PORT, E2E_APP_PORT) plus the worker's
+// parallel index, so two checkouts can still run side by side when given other bases.
+
+const SIM_BASE = Number(process.env.E2E_SIM_PORT ?? 4620);
+const APP_BASE = Number(process.env.E2E_APP_PORT ?? 4173);
+
+export function simPortOf(index: number): number {
+  return SIM_BASE + index;
+}
+
+export function appPortOf(index: number): number {
+  return APP_BASE + index;
+}
+
+/** The four fallback domains a worker's build is given: all of them its own simulator. */
+export function fallbackDomainsOf(index: number): string {
+  return [1, 2, 3, 4].map((i) => `fb${i}.localhost:${simPortOf(index)}`).join(",");
+}
+
+/** This worker's index; 0 in the runner itself, which only starts the servers. */
+export function workerIndex(): number {
+  return Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+}
