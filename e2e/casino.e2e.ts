@@ -1,3 +1,4 @@
+import { lowContrastTexts } from "./contrast_support";
 import {
   expectRoute,
   loggedRequests,
@@ -139,6 +140,10 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
+// White on white, the fault of colours the theme does not define, measures 1.1; the design's faintest
+// text on its row, the grey of the light theme's "Stake", 2.1.
+const MIN_CONTRAST = 2;
+
 for (const theme of ["light", "dark"] as const) {
   test(`the popular tab and a category tab in the ${theme} theme`, async ({ page, request }) => {
     const errors = watchErrors(page);
@@ -157,9 +162,15 @@ for (const theme of ["light", "dark"] as const) {
     await page.mouse.wheel(0, 600);
     await page.mouse.wheel(0, 600);
     await expect(page.getByTestId("scroll-top")).toBeVisible();
-    await popular.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(3500);
+    const feeds = popular.getByTestId("bet-feeds");
+    await feeds.scrollIntoViewIfNeeded();
+    // Rows enter one at a time, 1.5 to 3 s apart; the first two are one of each shade.
+    await expect(feeds.getByTestId("feed-row")).toHaveCount(2, { timeout: 10_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
+    // Every text of the feed and of the live games' tabs stands out from its row in either theme.
+    expect(await lowContrastTexts(feeds, MIN_CONTRAST)).toEqual([]);
+    expect(await lowContrastTexts(popular.getByTestId("live-tabs"), MIN_CONTRAST)).toEqual([]);
     // The category bar slid away while the page scrolled down; back at the top it shows again.
     await page.getByTestId("scroll-top").click();
     await expect(page.getByTestId("category-bar")).toHaveAttribute("data-shown", "true");

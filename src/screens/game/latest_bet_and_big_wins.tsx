@@ -124,7 +124,7 @@ export const LatestBetAndBigWins = observer(function LatestBetAndBigWins() {
 function FeedRow({ row }: { row: BetRecordBean }) {
   const won = row.profitAmount >= 0;
   return (
-    <div className={(row.index ?? 0) % 2 === 1 ? styles.feedRowOdd : styles.feedRow}>
+    <div className={(row.index ?? 0) % 2 === 1 ? styles.feedRowOdd : styles.feedRow} data-testid="feed-row">
       <div className={styles.feedLeft}>
         <span className={styles.feedPlayer}>{row.player}</span>
         <span className={styles.feedLine}>

@@ -242,7 +242,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
           </div>
         )}
       </div>
-      <div className={styles.liveTabs}>
+      <div className={styles.liveTabs} data-testid="live-tabs">
         {games.map((game, i) => (
           <button
             type="button"

@@ -52,7 +52,7 @@ export const UploadHandheldPage = observer(function UploadHandheldPage() {
             fontWeight: 500,
             color: "var(--colorTextLv1)",
             paddingBottom: w(12),
-            borderBottom: "1px solid var(--colorDividerLv1, rgba(0,0,0,.08))",
+            borderBottom: "1px solid var(--colorSpaceGap)",
           }}
         >
           {Strings.P336}

@@ -410,7 +410,7 @@ const WithdrawForm = observer(function WithdrawForm() {
             />
             {Strings.B324}
           </button>
-          <div style={{ height: "calc(12px + var(--safe-bottom, 0px))" }} />
+          <div style={{ height: "calc(12px + env(safe-area-inset-bottom, 0px))" }} />
         </>
       )}
     </div>
