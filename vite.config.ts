@@ -11,6 +11,8 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
     "default-src 'self'",
     ["script-src 'self'", ...signInScripts].join(" "),
     "style-src 'self' 'unsafe-inline'",
+    // The app's own typeface files; no font from anywhere else.
+    "font-src 'self'",
     `img-src 'self' data: blob: ${net}`,
     `media-src 'self' blob: ${net}`,
     `connect-src 'self' ${net}`,
