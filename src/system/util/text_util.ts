@@ -83,6 +83,16 @@ export function textWidth(text: string, style: TextStyleLike = {}): number {
   return width + spacing;
 }
 
+/** `font`, once the faces that draw `text` in it have loaded: a canvas draws with the faces it has. */
+export async function loadedFont(font: string, text: string): Promise<string> {
+  try {
+    await document.fonts?.load(font, text);
+  } catch {
+    // A face that fails to load leaves its fallback, as a page does.
+  }
+  return font;
+}
+
 /** Forgets the measuring canvas and every kept width (for tests that give the page a canvas). */
 export function resetTextWidths(): void {
   context = undefined;
