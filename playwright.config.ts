@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium";
+import { dejavuOnlyFonts } from "./scripts/test_fonts";
 
 // Two checkouts can run their browser tests side by side when given other ports.
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4620);
@@ -40,6 +41,8 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       args: CHROMIUM_ARGS,
+      // The system's fonts of a bare machine, so a text fits here as it does on CI.
+      env: { ...process.env, ...dejavuOnlyFonts() },
     },
   },
   webServer: [

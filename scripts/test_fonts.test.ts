@@ -1,0 +1,18 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { dejavuOnlyFonts } from "./test_fonts";
+
+describe("the browser tests' system fonts", () => {
+  const home = mkdtempSync(join(tmpdir(), "fonts-"));
+  afterAll(() => rmSync(home, { recursive: true, force: true }));
+
+  it("name one folder of fonts, DejaVu's, where the machine has it, and nothing where it has not", () => {
+    const env = dejavuOnlyFonts(home, join(home, "conf"));
+    const config = readFileSync(env.FONTCONFIG_FILE, "utf8");
+    expect(config.match(/<dir>[^<]*<\/dir>/g)).toEqual([`<dir>${home}</dir>`]);
+    expect(config).not.toMatch(/<include/);
+    expect(dejavuOnlyFonts(join(home, "none"), join(home, "conf"))).toEqual({});
+  });
+});
