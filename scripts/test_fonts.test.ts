@@ -11,8 +11,10 @@ describe("the browser tests' system fonts", () => {
   it("name one folder of fonts, DejaVu's, where the machine has it, and nothing where it has not", () => {
     const env = dejavuOnlyFonts(home, join(home, "conf"));
     const config = readFileSync(env.FONTCONFIG_FILE, "utf8");
+    // The machine's folders are forgotten after its rules, before DejaVu's is named.
     expect(config.match(/<dir>[^<]*<\/dir>/g)).toEqual([`<dir>${home}</dir>`]);
-    expect(config).not.toMatch(/<include/);
+    expect(config.indexOf("<reset-dirs />")).toBeGreaterThan(config.indexOf("<include"));
+    expect(config.indexOf("<reset-dirs />")).toBeLessThan(config.indexOf("<dir>"));
     expect(dejavuOnlyFonts(join(home, "none"), join(home, "conf"))).toEqual({});
   });
 });

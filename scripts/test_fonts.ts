@@ -9,13 +9,26 @@ import { fileURLToPath } from "node:url";
 export const DEJAVU_DIR = "/usr/share/fonts/truetype/dejavu";
 const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 
+const GENERIC = { "sans-serif": "DejaVu Sans", serif: "DejaVu Serif", monospace: "DejaVu Sans Mono" };
+
+/**
+ * The machine's own rules (how glyphs are drawn, which face stands for which family), then its
+ * folders of fonts forgotten for DejaVu's alone, with the generic families bound to DejaVu where
+ * the machine has no rules for them.
+ */
 export function dejavuOnlyConfig(fontDir: string, cacheDir: string): string {
   return [
     '<?xml version="1.0"?>',
     '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
     "<fontconfig>",
+    '  <include ignore_missing="yes">/etc/fonts/conf.d</include>',
+    "  <reset-dirs />",
     `  <dir>${fontDir}</dir>`,
     `  <cachedir>${cacheDir}</cachedir>`,
+    ...Object.entries(GENERIC).map(
+      ([generic, face]) =>
+        `  <alias><family>${generic}</family><default><family>${face}</family></default></alias>`,
+    ),
     "</fontconfig>",
     "",
   ].join("\n");
