@@ -33,6 +33,37 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
   };
 }
 
+// The Latin face file is fetched with the page instead of after its style sheet has been applied,
+// so the first texts are drawn in it rather than swapped in.
+function preloadLatinFace(): Plugin {
+  return {
+    name: "preload-latin-face",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const face = Object.values(ctx.bundle ?? {}).find((f) =>
+          /\/inter-latin-wght-normal-[^/]+\.woff2$/.test(`/${f.fileName}`),
+        );
+        if (!face) return [];
+        return [
+          {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `/${face.fileName}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+            },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 // No page of another site may frame the app (a policy in a <meta> cannot say this; it takes a
 // header). A host that serves the built app must send the same headers.
 const NO_FRAMING = {
@@ -53,7 +84,7 @@ export default defineConfig(({ mode }) => {
   const insecure = mode !== "production";
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, signInScripts(env))],
+    plugins: [react(), contentSecurityPolicy(insecure, signInScripts(env)), preloadLatinFace()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers: NO_FRAMING },
     preview: { host: "127.0.0.1", headers: NO_FRAMING },
     build: { target: "es2022", sourcemap: false },
