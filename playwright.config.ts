@@ -2,6 +2,7 @@ import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { appPortOf, workerIndex } from "./e2e/worker_ports";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium";
+import { dejavuOnlyFonts } from "./scripts/test_fonts";
 
 // The suite runs in several workers, each against a simulator and an app of its own
 // (`e2e/servers.ts`): as many as the machine's cores allow, at most six, or E2E_WORKERS.
@@ -45,6 +46,8 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       args: CHROMIUM_ARGS,
+      // The system's fonts of a bare machine, so a text fits here as it does on CI.
+      env: { ...process.env, ...dejavuOnlyFonts() },
     },
   },
 });

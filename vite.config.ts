@@ -11,6 +11,8 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
     "default-src 'self'",
     ["script-src 'self'", ...signInScripts].join(" "),
     "style-src 'self' 'unsafe-inline'",
+    // The app's own typeface files; no font from anywhere else.
+    "font-src 'self'",
     `img-src 'self' data: blob: ${net}`,
     `media-src 'self' blob: ${net}`,
     `connect-src 'self' ${net}`,
@@ -27,6 +29,37 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
         "<head>",
         `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       );
+    },
+  };
+}
+
+// The Latin face file is fetched with the page instead of after its style sheet has been applied,
+// so the first texts are drawn in it rather than swapped in.
+function preloadLatinFace(): Plugin {
+  return {
+    name: "preload-latin-face",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const face = Object.values(ctx.bundle ?? {}).find((f) =>
+          /\/inter-latin-wght-normal-[^/]+\.woff2$/.test(`/${f.fileName}`),
+        );
+        if (!face) return [];
+        return [
+          {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `/${face.fileName}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+            },
+            injectTo: "head",
+          },
+        ];
+      },
     },
   };
 }
@@ -51,7 +84,7 @@ export default defineConfig(({ mode }) => {
   const insecure = mode !== "production";
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, signInScripts(env))],
+    plugins: [react(), contentSecurityPolicy(insecure, signInScripts(env)), preloadLatinFace()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers: NO_FRAMING },
     preview: { host: "127.0.0.1", headers: NO_FRAMING },
     build: { target: "es2022", sourcemap: false },

@@ -127,12 +127,35 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
     button
       .locator(`[data-trend="${trend}"] span`)
       .first()
-      .evaluate((el) => ({
-        size: Number.parseFloat(getComputedStyle(el).fontSize),
-        fits: el.scrollWidth <= el.clientWidth,
-      }));
-  // A short price keeps the full 12 points.
-  expect((await fitOf("same")).size).toBe(12);
+      .evaluate((el) => {
+        // The text as laid out, which may stand out of its own box when nothing clips it.
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const drawn = text.getBoundingClientRect();
+        const box = el.closest('[data-testid="odd-button"]')?.getBoundingClientRect() ?? drawn;
+        return {
+          size: Number.parseFloat(getComputedStyle(el).fontSize),
+          fits: el.scrollWidth <= el.clientWidth && drawn.left >= box.left && drawn.right <= box.right,
+          font: getComputedStyle(el).fontFamily,
+        };
+      });
+  // A short price keeps the full 12 points, in the app's own face.
+  const short = await fitOf("same");
+  expect(short).toMatchObject({ size: 12, fits: true });
+  expect(short.font.split(",")[0]).toBe("Inter");
+  // The face came from the app: its file loaded, not a system font of that name.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      loaded: [...document.fonts].filter((f) => f.family === "Inter" && f.status === "loaded").length,
+      files: performance
+        .getEntriesByType("resource")
+        .map((e) => e.name)
+        .filter((n) => n.endsWith(".woff2")),
+    };
+  });
+  expect(faces.loaded).toBeGreaterThan(0);
+  expect(faces.files.some((f) => f.includes("/assets/inter-latin-"))).toBe(true);
   await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds: "1250.5" });
   await expect(button.locator('[data-trend="up"]')).toContainText("1,250.50");
   const rising = await fitOf("up");
@@ -140,10 +163,18 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
   expect(rising.size).toBeLessThan(12);
   expect(rising.fits).toBe(true);
   await row(page, "3001001").screenshot({ path: "test-results/sport_lists_long_price.png" });
+  // Without its arrow the price has more room, and takes it.
   await expect(button.locator('[data-trend="same"]')).toContainText("1,250.50", { timeout: 4000 });
   const plain = await fitOf("same");
-  expect(plain.size).toBeLessThan(12);
+  expect(plain.size).toBeGreaterThan(rising.size);
   expect(plain.fits).toBe(true);
+  // A longer one shrinks even alone.
+  await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds: "12345.5" });
+  await expect(button.locator('[data-trend="same"]')).toContainText("12,345.50", { timeout: 4000 });
+  const longer = await fitOf("same");
+  expect(longer.size).toBeGreaterThanOrEqual(10);
+  expect(longer.size).toBeLessThan(12);
+  expect(longer.fits).toBe(true);
 });
 
 test("scrolling holds the topics of the rows on screen and lets go of those scrolled away", async ({
@@ -287,8 +318,8 @@ for (const style of ["ASIA", "EUROPE"] as const) {
     await openList(page, request, { gameType: "FT", style });
     const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
     const oddId = (await button.getAttribute("data-odd-id")) ?? "";
-    await publishPrice(request, "3001001", "HDP", { id: oddId, spread: "-110.5/111", odds: "123456.5" });
-    await expect(button).toContainText("-110.5/111");
+    await publishPrice(request, "3001001", "HDP", { id: oddId, spread: "-1110.5/1111", odds: "123456.5" });
+    await expect(button).toContainText("-1110.5/1111");
     await expect(button.locator('[data-trend="same"]')).toContainText("123,456.50", { timeout: 4000 });
     const fit = await button.evaluate((el) => {
       const b = el.getBoundingClientRect();

@@ -5,11 +5,13 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { firstScreenFiles, firstScreenScripts } from "./first_screen";
 
-// Shaped like a production build's index.html: preloads before the entry, styles and icons beside.
+// Shaped like a production build's index.html: preloads before the entry, styles, a font and icons
+// beside.
 const INDEX = `<!doctype html><html><head>
   <link rel="icon" href="/favicon.svg">
   <link rel="modulepreload" crossorigin href="/assets/react-Bq1.js">
   <link rel="stylesheet" href="/assets/index-C2.css">
+  <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/inter-latin-wght-normal-F5.woff2">
   <script type="module" crossorigin src="/assets/index-D3.js"></script>
   <link rel='modulepreload' href='./assets/mobx-E4.js?v=1'>
   <link rel="modulepreload" href="/assets/react-Bq1.js">

@@ -25,12 +25,33 @@ async function productionBuild(): Promise<Output["output"][number][]> {
 }
 
 describe("production build", () => {
+  let built: Promise<Output["output"][number][]> | undefined;
+  const files = () => {
+    built ??= productionBuild();
+    return built;
+  };
+
   it("carries no development page and no browser-test hooks, whatever its settings say", async () => {
-    const files = await productionBuild();
-    const names = files.map((f) => f.fileName);
+    const output = await files();
+    const names = output.map((f) => f.fileName);
     expect(names.some((n) => n.endsWith(".js"))).toBe(true);
     expect(names.filter((n) => /components_page|frame_demo_page|web_dev_page|_section/.test(n))).toEqual([]);
-    const code = files.flatMap((f) => (f.type === "chunk" ? [f.code] : []));
+    const code = output.flatMap((f) => (f.type === "chunk" ? [f.code] : []));
     expect(code.filter((c) => c.includes("__tavloDev") || c.includes("/__components"))).toEqual([]);
+  }, 180_000);
+
+  it("carries the app's typeface for its languages, preloads the Latin file and takes fonts only from itself", async () => {
+    const all = await files();
+    const faces = all.map((f) => f.fileName).filter((n) => n.endsWith(".woff2"));
+    expect(faces.map((n) => n.replace(/-[\w-]{8}\.woff2$/, "")).sort()).toEqual([
+      "assets/inter-latin-ext-wght-normal",
+      "assets/inter-latin-wght-normal",
+      "assets/inter-vietnamese-wght-normal",
+    ]);
+    const page = all.find((f) => f.fileName === "index.html");
+    const html = page?.type === "asset" ? String(page.source) : "";
+    const latin = faces.find((n) => n.includes("inter-latin-wght"));
+    expect(html).toContain(`<link rel="preload" href="/${latin}" as="font" type="font/woff2" crossorigin`);
+    expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { designUnit, trackDesignUnit } from "./design_units";
+import { currentDesignUnit, designUnit, trackDesignUnit } from "./design_units";
 
 function setWidth(width: number) {
   Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
@@ -23,6 +23,7 @@ describe("design unit", () => {
     expect(root.style.getPropertyValue("--w")).toBe("1px");
     setWidth(195);
     expect(root.style.getPropertyValue("--w")).toBe("0.5px");
+    expect(currentDesignUnit()).toBe(0.5);
     dispose();
     setWidth(390);
     expect(root.style.getPropertyValue("--w")).toBe("0.5px");

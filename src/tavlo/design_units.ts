@@ -8,10 +8,18 @@ export function designUnit(frameWidth: number): number {
   return Math.min(frameWidth, FRAME_MAX_WIDTH) / DESIGN_WIDTH;
 }
 
+let shownUnit = 1;
+
+/** The unit `--w` holds now, for code that measures in pixels without reading the layout. */
+export function currentDesignUnit(): number {
+  return shownUnit;
+}
+
 /** Keeps `--w` on the root element equal to the frame width divided by 390. Returns the disposer. */
 export function trackDesignUnit(win: Window = window): () => void {
   const apply = () => {
-    win.document.documentElement.style.setProperty("--w", `${designUnit(win.innerWidth)}px`);
+    shownUnit = designUnit(win.innerWidth);
+    win.document.documentElement.style.setProperty("--w", `${shownUnit}px`);
   };
   apply();
   win.addEventListener("resize", apply);

@@ -26,7 +26,7 @@ export const ThreeStepProgress = observer(function ThreeStepProgress({
 }: ThreeStepProgressProps) {
   return (
     <div className={styles.column} data-testid="three-step-progress">
-      <span className={`${styles.heading} ${styles.sfPro}`}>{Strings.A007}</span>
+      <span className={styles.heading}>{Strings.A007}</span>
       <div style={{ height: 12 }} />
       <StepTrack
         steps={[

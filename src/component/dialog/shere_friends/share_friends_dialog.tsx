@@ -12,6 +12,7 @@ import { senManger } from "../../../system/analytics/sensors_manager";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
+import { APP_FONT_FAMILY, loadedFont } from "../../../system/util/text_util";
 import { ownForDialog } from "../dialog_controller";
 import styles from "./share_friends_dialog.module.css";
 
@@ -145,7 +146,7 @@ async function drawCard(card: HTMLElement, text: string): Promise<Blob | undefin
   g.drawImage(logo, width / 2 - 60 * u, 24 * u, 120 * u, 36 * u);
   g.fillStyle = "#fff";
   g.textAlign = "center";
-  g.font = `600 ${16 * u}px sans-serif`;
+  g.font = await loadedFont(`600 ${16 * u}px ${APP_FONT_FAMILY}`, Strings.P356);
   g.fillText(Strings.P356, width / 2, 88 * u);
   const box = 200 * u;
   const x = (width - box) / 2;
@@ -162,7 +163,7 @@ async function drawCard(card: HTMLElement, text: string): Promise<Blob | undefin
   });
   g.drawImage(qr, x + 10 * u, y + 10 * u, box - 20 * u, box - 20 * u);
   g.fillStyle = "#fff";
-  g.font = `${13 * u}px sans-serif`;
+  g.font = await loadedFont(`${13 * u}px ${APP_FONT_FAMILY}`, Strings.P357);
   g.fillText(Strings.P357, width / 2, y + box + 28 * u);
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), "image/png"));
 }

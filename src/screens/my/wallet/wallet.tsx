@@ -25,6 +25,8 @@ import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { closeKeyBoard } from "../../../system/util/keyboard_util";
+import { textWidth } from "../../../system/util/text_util";
+import { currentDesignUnit } from "../../../tavlo/design_units";
 import { Img } from "./deposit/deposit_dialogs";
 import { WalletDeposit } from "./deposit/wallet_deposit";
 import { WalletDepositController } from "./deposit/wallet_deposit_controller";
@@ -38,8 +40,9 @@ const Marquee = observer(function Marquee() {
   const list = di.find(GlobalController).promoteNoticeList;
   if (list.length === 0) return null;
   const text = noticeText(list);
-  // About 60 pixels a second, with one screen width between repetitions.
-  const seconds = Math.max(6, (text.length * 7 + 390) / 60);
+  // About 60 pixels a second over the drawn text (12 points), with one screen width between repetitions.
+  const unit = currentDesignUnit();
+  const seconds = Math.max(6, (textWidth(text, { fontSize: 12 * unit }) / unit + 390) / 60);
   return (
     <div className={styles.marquee} data-testid="wallet-marquee">
       <Img src={autoTheme("assets/icon/icon_marquee.png")} className={styles.marqueeIcon} />

@@ -4,6 +4,7 @@ import { Odd } from "../../../model/res/sport/odd";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
+import { fakeCanvas } from "../../../system/util/text_width_fixture";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
@@ -90,27 +91,42 @@ describe("odds button", () => {
     expect(screen.queryByTestId("odd-arrow-down")).toBeNull();
   });
 
+  // Drawn in the made-up face of the test canvas (figures 0.6 em, comma and point 0.3) in a
+  // standard button: 51 pixels for the odds alone, 43 beside the arrow, 51 for the name.
   it.each([
-    ["a short price fits without a clip", 1.95, false],
-    ["a price of five characters fits without a clip", 12.5, false],
-    ["a long price keeps its ellipsis", 1234.5, true],
-  ])("%s", (_what, price, clipped) => {
-    render(<OddButton odd={odd(0, price)} playCateCode="HDP" />);
+    ["a short price keeps 12 points", 1.9, false, "12", false],
+    ["a long price fits at 12 points alone", 1250.5, false, "12", false],
+    ["a long price shrinks beside its arrow", 1250.5, true, "10", false],
+    ["a longer price shrinks alone", 12345.5, false, "10.5", false],
+    ["a longer price at the floor beside its arrow ends in an ellipsis", 12345.5, true, "10", true],
+  ])("%s", (_what, price, rising, size, clip) => {
+    fakeCanvas();
+    const o = odd(0, rising ? 1.9 : price);
+    render(<OddButton odd={o} playCateCode="HDP" />);
+    if (rising) act(() => void o.updateState(new Odd({ id: "o1", odds: price, status: 0 })));
     const text = screen.getByTestId("odd-button").querySelector("[data-trend] span") as HTMLElement;
-    expect(text.className.includes("clip")).toBe(clipped);
+    expect(text.style.fontSize).toBe(`calc(${size} * var(--w))`);
+    expect(text.className.includes("clip")).toBe(clip);
   });
 
-  // A name's line holds five narrow characters; a wide (CJK) one takes the room of two.
+  it("a button of a wider kind has its text sized by the style sheet from the measured width", () => {
+    fakeCanvas();
+    render(<OddButton odd={odd(0, 1250.5)} playCateCode="HDP" variant="simple" />);
+    const text = screen.getByTestId("odd-button").querySelector("[data-trend] span") as HTMLElement;
+    expect(text.style.fontSize).toBe("");
+    expect(Number(text.style.getPropertyValue("--em"))).toBeCloseTo(4.2);
+  });
+
+  // A name's line holds 51 pixels of 11-point text; a wide (CJK) character is a whole point wide.
   it.each([
     ["Draw", false],
-    ["Under", false],
-    ["-0.5/1", true],
-    ["和", false],
+    ["-0.5/1", false],
+    ["Đội nhà", false],
     ["主队", false],
-    ["大 2.5", true],
+    ["-110.5/111", true],
     ["主队和客队", true],
-    ["Đội nhà", true],
   ])("the name %s may overflow: %s", (name, want) => {
+    fakeCanvas();
     expect(mayOverflow(name)).toBe(want);
   });
 });

@@ -11,6 +11,8 @@ import { di } from "../../../platform/di";
 import { formatForOdd } from "../../../system/extension/format_to_money";
 import { GlobalController } from "../../../system/global_controller";
 import { sportEnv } from "../../../system/util/sport/sport_env";
+import { shrinkToFit, type TextFit, textWidth } from "../../../system/util/text_util";
+import { currentDesignUnit } from "../../../tavlo/design_units";
 import { shellServices } from "../../../tavlo/shell_services";
 import { OddButtonClick } from "../odd_button_click";
 import { getOddName, getOddNameWithHC } from "../play_cate_names";
@@ -65,45 +67,81 @@ export function useOddsFormat(odd: RxOdd | undefined): void {
   }, [odd]);
 }
 
-// Characters about one em wide: the CJK scripts, kana, hangul and the full-width forms.
-const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/g;
+// A standard button is 55 units wide inside a 1-pixel border and a padding of 1 unit each side;
+// beside a trend, the arrow takes 8 units of that. Its texts are fitted to these rooms outright.
+const STD_CONTENT = 53;
+const ARROW = 8;
+const ODDS_SIZES = { max: 12, min: 10, step: 0.5 };
+const NAME_SIZE = 11;
+
+function stdRoom(arrow: boolean): number {
+  return (STD_CONTENT - (arrow ? ARROW : 0)) * currentDesignUnit() - 2;
+}
 
 /**
- * Whether a text of a standard button may not fit its line: the odds text shrinks to fit five
- * figures even beside an arrow, and the name's line holds five narrow characters (a Latin capital
- * at most), or fewer of the wide ones, each of which takes the room of two. Only longer texts need
- * their clip and ellipsis. (A character outside the basic plane counts two by its length already.)
+ * The odds text's size in a standard button: 12 points, or down to 10 while it does not fit beside
+ * the arrow or alone, measured as drawn; still too wide at 10, it is clipped with an ellipsis.
+ */
+export function fitOdds(text: string, arrow: boolean): TextFit {
+  const unit = currentDesignUnit();
+  return shrinkToFit(
+    (size) => textWidth(text, { fontSize: size * unit, fontWeight: 600 }),
+    stdRoom(arrow),
+    ODDS_SIZES,
+  );
+}
+
+/**
+ * Whether an odd's name may not fit its line: drawn at 11 points, wider than a standard button's
+ * content. Buttons of other kinds are at least that wide, so the same rule serves them. Only such
+ * texts get their clip and ellipsis (a clip costs the painted tree a node of its own).
  */
 export function mayOverflow(text: string): boolean {
-  if (text.length > 5) return true;
-  return text.length + (text.match(WIDE)?.length ?? 0) > 5;
+  return textWidth(text, { fontSize: NAME_SIZE * currentDesignUnit() }) > stdRoom(false);
 }
 
-function clipped(text: string): string {
-  return mayOverflow(text) ? ` ${styles.clip}` : "";
+function clipped(clip: boolean): string {
+  return clip ? ` ${styles.clip}` : "";
 }
 
-/** The length the odds text's size is fitted by (see the style sheet). */
-function fittedTo(text: string): CSSProperties {
-  return { "--chars": text.length } as CSSProperties;
+/**
+ * The odds text's size: set outright in a standard button; the others' width comes from their row,
+ * so their style sheet divides the room by the text's measured width per pixel of size.
+ */
+function oddsStyle(text: string, fit: TextFit, fixed: boolean): CSSProperties {
+  if (fixed) return { fontSize: `calc(${fit.size} * var(--w))` };
+  const size = ODDS_SIZES.max * currentDesignUnit();
+  return { "--em": textWidth(text, { fontSize: size, fontWeight: 600 }) / size } as CSSProperties;
 }
 
 /** The odds value with its change colour and arrow (`buildOddValue`). */
-export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxOdd; selected: boolean }) {
+export const OddValue = observer(function OddValue({
+  odd,
+  selected,
+  fixed = false,
+}: {
+  odd: RxOdd;
+  selected: boolean;
+  /** In a standard button, whose width is fixed. */
+  fixed?: boolean;
+}) {
   const text = oddsText(odd);
   const trend = odd.changeState;
+  const moving = trend === 1 || trend === 2;
+  // Other buttons are wider than a standard one: its fit beside the arrow tells whether they may clip.
+  const fit = fitOdds(text, moving || !fixed);
   // Each new price gets a new arrow element, so the animation starts again from its first run.
   const generation = useRef({ odds: odd.odds, n: 0 });
   if (generation.current.odds !== odd.odds)
     generation.current = { odds: odd.odds, n: generation.current.n + 1 };
   const done = () => odd.updateState(odd.odd);
-  if (trend === 1 || trend === 2) {
+  if (moving) {
     const up = trend === 1;
     return (
       <span className={styles.value} data-trend={up ? "up" : "down"}>
         <span
-          className={`${styles.odds} ${up ? styles.up : styles.down}${clipped(text)}`}
-          style={fittedTo(text)}
+          className={`${styles.odds} ${up ? styles.up : styles.down}${clipped(fit.clipped)}`}
+          style={oddsStyle(text, fit, fixed)}
         >
           {text}
         </span>
@@ -125,8 +163,8 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
   return (
     <span className={styles.value} data-trend="same">
       <span
-        className={`${styles.odds} ${selected ? styles.oddsSelected : ""}${clipped(text)}`}
-        style={fittedTo(text)}
+        className={`${styles.odds} ${selected ? styles.oddsSelected : ""}${clipped(fit.clipped)}`}
+        style={oddsStyle(text, fit, fixed)}
       >
         {text}
       </span>
@@ -134,9 +172,9 @@ export const OddValue = observer(function OddValue({ odd, selected }: { odd: RxO
   );
 });
 
-function OddName({ text }: { text: string }) {
-  return <span className={`${styles.name}${clipped(text)}`}>{text}</span>;
-}
+const OddName = observer(function OddName({ text }: { text: string }) {
+  return <span className={`${styles.name}${clipped(mayOverflow(text))}`}>{text}</span>;
+});
 
 function boxClass(variant: OddButtonVariant, face: "active" | "inactive", selected: boolean): string {
   const parts = [styles.box, styles[variant]];
@@ -204,7 +242,7 @@ export const OddButton = observer(function OddButton({
       face = (
         <>
           {name !== "" && <OddName text={name} />}
-          <OddValue odd={odd} selected={selected} />
+          <OddValue odd={odd} selected={selected} fixed={variant === "std"} />
         </>
       );
     }
