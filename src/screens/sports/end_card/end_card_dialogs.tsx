@@ -148,7 +148,7 @@ export function EndCardBetFailDialog({
         <X />
       </button>
       <CircleX className={`${styles.bigIcon} ${styles.red}`} />
-      <p className={styles.message}>{message ? message : "Bet Failed！"}</p>
+      <p className={styles.message}>{message ? message : tr("end_card.bet_failed")}</p>
       <button type="button" className={styles.primary} onClick={() => close(handle)}>
         {tr("Q076")}
       </button>

@@ -133,7 +133,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
                 data-testid="feedback-record"
               >
                 <div className={styles.recordText}>
-                  <span className={styles.content}>{r.content || "反馈问题01"}</span>
+                  <span className={styles.content}>{r.content || tr("feedback.no_content")}</span>
                   <span className={styles.time}>{messageTime(r.addTime)}</span>
                 </div>
                 <span className={`${styles.chip} ${r.status === 0 ? styles.pending : styles.answered}`}>
