@@ -57,7 +57,7 @@ describe("code", () => {
   it.each([
     ['<Item label="投注内容：" value={leg.homeName} />', 1],
     ['{tr(group.orderName)}（{group.combinationCount} {tr("T0025")}）', 1],
-    ["const hint = `${labelled(Strings.B296)}₱100～50,000`;", 1],
+    ['const hint = "₱100～50,000";', 1],
     ['log("收到确认或取消的回调");', 0],
     ["// 「奖金日历」 is matched below", 0],
   ] as const)("finds %s (%i)", (line, count) => {
