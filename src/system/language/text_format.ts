@@ -31,9 +31,9 @@ export function range(from: string, to: string): string {
     .replace("{{b}}", () => to);
 }
 
-/** A short tag after a name: "1X2 [EU]", "独赢【EU】". */
+/** A short tag after a name, with its space: " [EU]" ("1X2 [EU]"), "【EU】" ("独赢【EU】"). */
 export function tagged(tag: string): string {
-  return pattern("fmt.tag", "[{{a}}]").replace("{{a}}", () => tag);
+  return pattern("fmt.tag", " [{{a}}]").replace("{{a}}", () => tag);
 }
 
 const PLURAL_BLOCK = /\{n, plural,((?:\s*(?:=\d+|zero|one|two|few|many|other)\s*\{[^{}]*\})+)\s*\}/g;
