@@ -122,6 +122,7 @@ describe("the four tables", () => {
     ["B177", 1, "match"],
     ["B177", 0, "matches"],
     ["P972", 1, "bet"],
+    ["NX04", 1, "1 point expires on {{b}}/{{c}}"],
   ] as const)("English %s for %i reads %j", (key, n, expected) => {
     expect(pluralText(tables.en[key]!, n, "en")).toBe(expected);
   });

@@ -42,9 +42,9 @@ const PLURAL_CASE = /(=\d+|zero|one|two|few|many|other)\s*\{([^{}]*)\}/g;
 /**
  * `template` for the count `n` in `languageCode`: every "{n, plural, …}" block replaced by the case
  * the language's plural rules pick ("=1" before "one", "other" when no case fits), "#" in it and
- * every "{{n}}" by the number.
+ * every "{{n}}" by the number as `shown` writes it ("1,500").
  */
-export function pluralText(template: string, n: number, languageCode: string): string {
+export function pluralText(template: string, n: number, languageCode: string, shown = String(n)): string {
   const count = String(n);
   let category: string;
   try {
@@ -56,12 +56,12 @@ export function pluralText(template: string, n: number, languageCode: string): s
     const cases = new Map<string, string>();
     for (const m of body.matchAll(PLURAL_CASE)) cases.set(m[1]!, m[2]!);
     const text = cases.get(`=${count}`) ?? cases.get(category) ?? cases.get("other") ?? "";
-    return text.replaceAll("#", count);
+    return text.replaceAll("#", shown);
   });
-  return chosen.replaceAll("{{n}}", count);
+  return chosen.replaceAll("{{n}}", shown);
 }
 
 /** The text of `key` for the count `n` in the current language ("1 bet", "3 bets", "3注"). */
-export function countText(key: string, n: number): string {
-  return pluralText(pattern(key, `{{n}} ${key}`), n, currentLocale()?.languageCode ?? "en");
+export function countText(key: string, n: number, shown = String(n)): string {
+  return pluralText(pattern(key, `{{n}} ${key}`), n, currentLocale()?.languageCode ?? "en", shown);
 }
