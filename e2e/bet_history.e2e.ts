@@ -163,7 +163,7 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   // Reloaded a second later: the bet holds the coupon now.
   await expect(card.getByTestId("use-coupon")).toHaveCount(0, { timeout: 5_000 });
 
-  await page.getByTestId("record-category-bar").getByText("Final Digit").click();
+  await page.getByTestId("record-category-bar").getByText("End Card").click();
   await expect(page.getByTestId("filter-button")).toContainText("Unsettled");
   await page.screenshot({ path: "test-results/bet-history-end-card-light.png" });
   await page.getByTestId("record-category-bar").getByText("Casino").click();
@@ -237,7 +237,7 @@ test("the receipt of a placed bet opens the sports records with that bet", async
   await single.getByTestId("bet-button").click();
   const receipt = page.getByTestId("single-receipt");
   await expect(receipt).toBeVisible();
-  await receipt.getByRole("button", { name: "Bet records" }).click();
+  await receipt.getByRole("button", { name: "Bet history" }).click();
   await expectRoute(page, "/bettingRecord");
   await expect(page.getByTestId("record-category-bar").locator('[data-selected="true"]')).toHaveText(
     "Sports",

@@ -46,7 +46,7 @@ test("a guest plays a vendor's trial from the login-or-play choice", async ({ pa
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/casino_login_or_play.png" });
   expect(await loggedRequests(request, "/api/front/thirdapi/guestLogin/*")).toHaveLength(0);
-  await choice.getByRole("button", { name: "Play now" }).click();
+  await choice.getByRole("button", { name: "Try for free" }).click();
   await expectRoute(page, "/gameWebView");
   const frame = page.locator("iframe");
   await expect(frame).toHaveAttribute("src", /mode=trial/);

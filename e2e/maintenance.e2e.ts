@@ -40,7 +40,7 @@ test("a maintenance push on the main page shows the maintenance page, and its en
 
   await sim(request, "/__sim/shell/maintenance", { status: 1 });
   await expectRoute(page, "/systemMaintenancePage");
-  await expect(page.getByTestId("maintain-info")).toHaveText("system maintenance：14:00-18:00 (GMT+8)");
+  await expect(page.getByTestId("maintain-info")).toHaveText("System maintenance: 14:00–18:00 (GMT+8)");
 
   await sim(request, "/__sim/shell/maintenance", { status: 0 });
   await expectRoute(page, "/main");

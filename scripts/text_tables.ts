@@ -24,6 +24,8 @@ export interface Area {
 
 export const LOCALE_SOURCE_DIR = "src/locale";
 export const KEY_LIST_FILE = "keys.json";
+/** The terms each language uses for the app's own things: read by the text tests, not a text area. */
+export const GLOSSARY_FILE = "glossary.json";
 
 export class TextTableError extends Error {}
 
@@ -160,7 +162,7 @@ export function readKeyList(dir = LOCALE_SOURCE_DIR): KeyList {
 
 export function readAreas(dir = LOCALE_SOURCE_DIR): Area[] {
   return readdirSync(dir)
-    .filter((f) => f.endsWith(".json") && f !== KEY_LIST_FILE)
+    .filter((f) => f.endsWith(".json") && f !== KEY_LIST_FILE && f !== GLOSSARY_FILE)
     .sort()
     .map((f) => {
       const path = join(dir, f);

@@ -33,8 +33,8 @@ export class PaymentMethodModel {
       undefined,
       "兑换",
       "Redeem",
-      "Bán vé cược",
-      "Palitan",
+      "Đổi mã",
+      "I-redeem",
     );
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Strings } from "../generated/strings";
 import { GetUserInfoRes } from "../model/res/get_user_info_res";
 import { appNavigator } from "../platform/navigation";
+import { labelled } from "../system/language/text_format";
 import { PAGE_NAME_KEY, shellServices } from "../tavlo/shell_services";
 import { clearStack, pageNames, signIn, startShell } from "../tavlo/shell_test_support";
 import { AppNavigator } from "./app_navigator";
@@ -201,7 +203,7 @@ describe("navigation functions", () => {
       ctx.user.setUserInfo(withUser({ phone: "9171234567" }));
       AppNavigator.toSetMobileNumPage();
       expect(top().name).toBe("/accountSecurityStepOne");
-      expect((top().arguments as { item: { subtitle: string } }).item.subtitle.endsWith(":")).toBe(true);
+      expect((top().arguments as { item: { subtitle: string } }).item.subtitle).toBe(labelled(Strings.B555));
     });
   });
 });

@@ -9,6 +9,7 @@ import type { KYCStatusType } from "../model/res/kyc_status_type";
 import type { LoginRes } from "../model/res/login_res";
 import { di } from "../platform/di";
 import { appNavigator, NavEntry, untilName } from "../platform/navigation";
+import { labelled } from "../system/language/text_format";
 import { UserController } from "../system/user_controller";
 import { shellServices } from "../tavlo/shell_services";
 import {
@@ -286,7 +287,7 @@ export class AppNavigator {
 
   /** Changes the bound phone number, or binds a first one when none is bound. */
   static toSetMobileNumPage(): void {
-    const securityItem = item(Strings.B514, `${Strings.B555}:`, AccountSecurityCellType.mobileNumber);
+    const securityItem = item(Strings.B514, labelled(Strings.B555), AccountSecurityCellType.mobileNumber);
     const phone = user()?.userInfo.phone;
     if (phone !== undefined && phone !== null && phone !== "")
       AppNavigator.toAccountSecurityOne(securityItem);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { di } from "../../platform/di";
 import * as overlay from "../../platform/overlay";
+import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { configureShellServices } from "../../tavlo/shell_services";
 import { clearStack, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
@@ -54,7 +55,7 @@ describe("the personal page's balance card", () => {
     await act(async () => {});
     const text = card().textContent ?? "";
     if (shown === undefined) expect(text).not.toContain(tr("B417"));
-    else expect(text).toContain(`${tr("B417")} : ${shown}`);
+    else expect(text).toContain(`${labelled(tr("B417"))}${shown}`);
   });
 
   it("cuts the balance after two decimals", () => {

@@ -12,6 +12,7 @@ import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
 import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/extension/num_extensions";
 import { formatMoney } from "../../system/extension/string_extensions";
+import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { shellServices } from "../../tavlo/shell_services";
@@ -76,7 +77,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         <span className={styles.title}>{title ?? tr("B398")}</span>
         {showPendingWithdrawal && !(hideWhenWithdrawingZero && pending === 0) && (
           <span className={styles.pending}>
-            <span className={styles.pendingLabel}>{`${tr("B417")} : `}</span>
+            <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
             <span>{formatNum(pending)}</span>
           </span>
         )}

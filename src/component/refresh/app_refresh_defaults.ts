@@ -1,7 +1,21 @@
 // The application's look of its two kinds of pull-to-refresh list, set once by the root.
 
 import { Strings } from "../../generated/strings";
-import { setRefreshDefaults } from "./refresh_defaults";
+import { tr } from "../../system/language/translations";
+import { type IndicatorTexts, setRefreshDefaults } from "./refresh_defaults";
+
+/** Each text read at every render, so that a list follows the language. */
+const text = (key: string) => () => tr(key);
+
+/** Every text of both kinds of list, in the player's language. */
+const headerTexts: IndicatorTexts = {
+  idle: text("refresh.pull_to_refresh"),
+  armed: text("refresh.release"),
+  processing: text("refresh.refreshing"),
+  processed: text("refresh.done"),
+  failed: text("refresh.failed"),
+  noMore: text("refresh.no_more"),
+};
 
 export function installAppRefreshDefaults(): void {
   const loading = () => Strings.P452;
@@ -13,11 +27,21 @@ export function installAppRefreshDefaults(): void {
       alignment: "center",
       triggerOffset: 70,
       processedDuration: 1000,
+      texts: headerTexts,
+      messageText: text("refresh.updated_at"),
     },
     // One text while the list moves towards its next page. The end of the data and a failure keep
     // their own words, so a finished list never claims to be loading.
     footer: {
-      texts: { idle: loading, armed: loading, processing: loading, processed: loading },
+      texts: {
+        idle: loading,
+        armed: loading,
+        processing: loading,
+        processed: loading,
+        failed: text("refresh.failed"),
+        noMore: text("refresh.no_more"),
+      },
+      messageText: text("refresh.updated_at"),
       showMessage: false,
       alignment: "start",
       triggerOffset: 70,
@@ -29,14 +53,16 @@ export function installAppRefreshDefaults(): void {
     },
   });
   setRefreshDefaults("material", {
-    header: { style: "material", extent: 80, triggerOffset: 80 },
+    header: { style: "material", extent: 80, triggerOffset: 80, texts: headerTexts },
     footer: {
       extent: 60,
       texts: {
-        idle: "上拉加载更多...",
-        processing: "加载更多...",
-        noMore: "没有更多了",
-        armed: "松开加载更多...",
+        idle: text("refresh.pull_to_load"),
+        processing: text("refresh.loading_more"),
+        noMore: text("refresh.no_more"),
+        armed: text("refresh.release_to_load"),
+        processed: text("refresh.done"),
+        failed: text("refresh.failed"),
       },
     },
   });

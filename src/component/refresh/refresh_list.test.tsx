@@ -59,7 +59,16 @@ const rowTapped = vi.fn();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  installTranslations({ en_US: { P452: "Loading...", P758: "That is all" } });
+  installTranslations({
+    en_US: {
+      P452: "Loading...",
+      P758: "That is all",
+      "refresh.no_more": "No more",
+      "refresh.failed": "Could not load. Tap to try again.",
+      "refresh.pull_to_load": "Pull up to load more",
+      "refresh.loading_more": "Loading more…",
+    },
+  });
   setLocale({ languageCode: "en", countryCode: "US" });
   installAppRefreshDefaults();
   rowTapped.mockReset();
@@ -177,7 +186,7 @@ describe("load more", () => {
     scrollTo(600);
     await settle();
     expect(footerMode()).toBe("failed");
-    expect(footerText()).toBe("Failed");
+    expect(footerText()).toBe("Could not load. Tap to try again.");
 
     scrollTo(610);
     expect(onLoad).toHaveBeenCalledTimes(1);
@@ -262,10 +271,11 @@ describe("kinds and their defaults", () => {
     ["standard", "idle", undefined, "Loading..."],
     ["standard", "noMore", undefined, "No more"],
     ["standard", "noMore", { texts: { noMore: "That is all" } }, "That is all"],
-    ["material", "idle", undefined, "上拉加载更多..."],
-    ["material", "processing", undefined, "加载更多..."],
-    ["material", "noMore", undefined, "没有更多了"],
-    ["material", "failed", undefined, "Load Failed!Click retry!"],
+    // Every text is the player's language's, none is the component's own.
+    ["material", "idle", undefined, "Pull up to load more"],
+    ["material", "processing", undefined, "Loading more…"],
+    ["material", "noMore", undefined, "No more"],
+    ["material", "failed", undefined, "Could not load. Tap to try again."],
   ] as const)("the %s footer reads its %s text (overrides %o)", async (kind, state, footer, text) => {
     const controller = new RefreshController({ controlFinishLoad: true });
     renderList({ kind, controller, onLoad: () => Promise.reject(new Error("x")), footer });

@@ -13,6 +13,7 @@ import { di } from "../../platform/di";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { formatMoney } from "../../system/extension/num_extensions";
 import { showToast } from "../../system/extension/obj_extensions";
+import { labelled } from "../../system/language/text_format";
 import { UserController } from "../../system/user_controller";
 import { currencySign } from "../../system/util/currency_util";
 import { DateFormatUtil } from "../../system/util/date_format_util";
@@ -91,7 +92,7 @@ export function activityTimeLine(info: ActivityImageListH5Res, now: number): str
   const start = info.startTime ?? 0;
   if (end >= 1 && end < now) return Strings.B272;
   if (start > 0 && end > 0)
-    return `${Strings.B270}: ${DateFormatUtil.getDateWithYMDFormat(start)}-${DateFormatUtil.getDateWithYMDFormat(end)}`;
+    return `${labelled(Strings.B270)}${DateFormatUtil.getDateWithYMDFormat(start)}-${DateFormatUtil.getDateWithYMDFormat(end)}`;
   return Strings.P839;
 }
 

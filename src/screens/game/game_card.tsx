@@ -11,6 +11,7 @@ import type { ZuGameBean } from "../../model/res/game_records";
 import { JumpUtil } from "../../routes/jump_util";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { formatMoney } from "../../system/extension/num_extensions";
+import { countText } from "../../system/language/text_format";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { currencySign, getCollectNumText } from "../../system/util/currency_util";
 import { ImgUtil } from "../../system/util/img_util";
@@ -131,7 +132,7 @@ export const GameCard = observer(function GameCard({
         {sportCode !== "" && (
           <div className={styles.sportCount}>
             <span className={styles.sportNumber}>{game.sportCount}</span>
-            <span>{Strings.B177}</span>
+            <span>{countText("B177", game.sportCount)}</span>
           </div>
         )}
         {third && showCollect && (

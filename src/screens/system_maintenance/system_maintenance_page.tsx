@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../generated/strings";
 import { config } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { showServiceDialog } from "./customer_service";
 import styles from "./system_maintenance_page.module.css";
-
-export const DEFAULT_MAINTAIN_INFO = "system maintenance：14:00-18:00 (GMT+8)";
 
 /** What the player sees while the platform is under maintenance. */
 export const SystemMaintenancePage = observer(function SystemMaintenancePage() {
@@ -14,7 +13,7 @@ export const SystemMaintenancePage = observer(function SystemMaintenancePage() {
     <div className={styles.page} data-testid="system-maintenance">
       <img className={styles.icon} src={resolveAssetUrl("assets/icon/sys_main_icon.png")} alt="" />
       <div className={styles.info} data-testid="maintain-info">
-        {info ? info : DEFAULT_MAINTAIN_INFO}
+        {info ? info : tr("maintenance.default")}
       </div>
       <img className={styles.picture} src={resolveAssetUrl("assets/icon/sys_main_wh.png")} alt="" />
       <div className={styles.notice}>{Strings.P869}</div>

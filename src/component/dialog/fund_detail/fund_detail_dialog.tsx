@@ -6,6 +6,7 @@ import type { TransactionBean } from "../../../model/res/sport/transaction_bean"
 import { GREEN, keyText, RED, walletName } from "../../../screens/my/fund_detail/fund_record_texts";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
+import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
@@ -67,7 +68,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
         </button>
       </div>
       <div className={styles.row} style={{ marginBottom: 16 }}>
-        <span className={styles.label}>{`${Strings.A117}:`}</span>
+        <span className={styles.label}>{labelled(Strings.A117)}</span>
         {detailType === "conversions" ? (
           <span className={styles.transfer} data-testid="dialog-transfer">
             <span>{walletName(bean.firmTypeOut)}</span>
@@ -81,13 +82,13 @@ export const FundDetailDialog = observer(function FundDetailDialog({
         )}
       </div>
       <div className={styles.row} style={{ marginBottom: 16 }}>
-        <span className={styles.label}>{`${Strings.P300}:`}</span>
+        <span className={styles.label}>{labelled(Strings.P300)}</span>
         <span className={styles.value} data-testid="dialog-time">
           {dialogTime(bean.addTime)}
         </span>
       </div>
       <div className={styles.row} style={{ marginBottom: 16 }}>
-        <span className={styles.label}>{`${Strings.B379}:`}</span>
+        <span className={styles.label}>{labelled(Strings.B379)}</span>
         <span
           className={`${styles.value} ${styles.amount}`}
           style={{ color: money > 0 ? GREEN : RED }}
@@ -98,7 +99,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       </div>
       {showFee && (
         <div className={styles.row} style={{ marginBottom: 8 }} data-testid="dialog-fee">
-          <span className={styles.label}>{`${Strings.P914}:`}</span>
+          <span className={styles.label}>{labelled(Strings.P914)}</span>
           <span
             className={styles.value}
           >{`${config().systemCurrencySign ?? "₱"} ${formatMoney(bean.fee ?? 0)}`}</span>
@@ -106,12 +107,12 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       )}
       {status !== "" && (
         <div className={styles.row} data-testid="dialog-status">
-          <span className={styles.label}>{`${Strings.B353} :`}</span>
+          <span className={styles.label}>{labelled(Strings.B353)}</span>
           <span className={styles.value}>{status}</span>
         </div>
       )}
       <div className={styles.row} style={{ marginTop: 16, marginBottom: 30 }}>
-        <span className={styles.label}>{`${Strings.B381}:`}</span>
+        <span className={styles.label}>{labelled(Strings.B381)}</span>
         <button
           type="button"
           className={styles.copy}

@@ -7,6 +7,7 @@ import { Controller } from "../../../platform/controller";
 import { appNavigator } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { HttpSetting } from "../../../system/repository/http_setting";
 import { parseUrl } from "../../../system/util/safe_url";
@@ -102,12 +103,12 @@ export class QrCodeScanController extends Controller {
     try {
       const code = await decodePicture(file);
       if (code === undefined) {
-        showToast("未检测到二维码");
+        showToast(tr("scan.no_code"));
         return;
       }
       this.handleCapture([code], false);
     } catch (e) {
-      showToast(`检测失败 ${e instanceof Error ? e.message : String(e)}`);
+      showToast(`${labelled(tr("scan.failed"))}${e instanceof Error ? e.message : String(e)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { Strings } from "../../../generated/strings";
 import type { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { di } from "../../../platform/di";
 import { AccountSecurityCellType, type AccountSecurityItem } from "../../../routes/route_args";
+import { labelled } from "../../../system/language/text_format";
 import { UserController } from "../../../system/user_controller";
 
 export { AccountSecurityCellType, type AccountSecurityItem };
@@ -52,7 +53,7 @@ export function securityItem(
 
 /** "B555" followed by a colon. */
 export function verifySubtitle(): string {
-  return `${Strings.B555}:`;
+  return labelled(Strings.B555);
 }
 
 export function currentUserInfo(): GetUserInfoRes | undefined {

@@ -13,6 +13,7 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { _format } from "../../../system/extension/format_to_money";
+import { tagged } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { CouponUtil } from "../../../system/util/coupon_util";
@@ -334,7 +335,7 @@ export function getBettingContent(
   oddsType: string | undefined,
   playCateName: string,
 ): [string, string] {
-  const label = `【${oddsType ?? ""}】`;
+  const label = tagged(oddsType ?? "");
   if (matchType == null) return [playCateName, label];
   return [`${matchTypeMap().get(matchType) ?? ""}${playCateName}${label}`, ""];
 }

@@ -115,10 +115,11 @@ const Chooser = observer(function Chooser({
                 <span className={styles.name}>{c.name}</span>
                 <span className={styles.condText}>{conditionText(c)}</span>
                 <span className={styles.expiry}>
-                  {toIntS(c.expireDate) > 0
-                    ? formatPattern("yyyy/MM/dd HH:mm:ss", toIntS(c.expireDate))
-                    : "--"}{" "}
-                  {tr("P671")}
+                  {tr("P671").replace("{{a}}", () =>
+                    toIntS(c.expireDate) > 0
+                      ? formatPattern("yyyy/MM/dd HH:mm:ss", toIntS(c.expireDate))
+                      : "--",
+                  )}
                 </span>
               </span>
             </button>

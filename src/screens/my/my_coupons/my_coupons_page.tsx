@@ -47,9 +47,7 @@ function CouponRow({ coupon, onUse }: { coupon: CouponInfoModel; onUse?: (c: Cou
         <span className={styles.name}>{coupon.name ?? ""}</span>
         <span className={styles.cond}>{conditionText(coupon)}</span>
         {coupon.status !== 1 && (
-          <span className={styles.chip}>
-            {expiryText(coupon)} {Strings.P671}
-          </span>
+          <span className={styles.chip}>{Strings.P671.replace("{{a}}", () => expiryText(coupon))}</span>
         )}
       </div>
       <div className={styles.right}>

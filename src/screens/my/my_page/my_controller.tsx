@@ -16,6 +16,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { AccountSecurityCellType } from "../../../routes/route_args";
 import { Routes } from "../../../routes/route_names";
 import { config } from "../../../system/global_controller";
+import { labelled } from "../../../system/language/text_format";
 import { loginOut, UserController, VIP_LEVELS, type VIPLevelName } from "../../../system/user_controller";
 import {
   couponSystemOpen,
@@ -214,7 +215,7 @@ export class MyController extends Controller {
           handle.close();
           void AppNavigator.toAccountSecurityOne({
             title: Strings.B512,
-            subtitle: `${Strings.B555}:`,
+            subtitle: labelled(Strings.B555),
             cellType: AccountSecurityCellType.password,
           });
         }}

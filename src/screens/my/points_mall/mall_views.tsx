@@ -114,7 +114,7 @@ export function BuyButton({ state, onTap }: { state: BuyButtonState; onTap: () =
       content = <span className={styles.buyLabel}>{Strings.A081}</span>;
       break;
     default:
-      content = <span className={styles.buyLabel}>{`${label.start} ${Strings.A073}`}</span>;
+      content = <span className={styles.buyLabel}>{Strings.A073.replace("{{a}}", () => label.start)}</span>;
   }
   return (
     <CommonButton

@@ -21,6 +21,7 @@ import { rememberGuardedRoute } from "../../../routes/login_return";
 import { Routes } from "../../../routes/route_names";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme, formatMapValues } from "../../../system/extension/string_extensions";
+import { countText } from "../../../system/language/text_format";
 import { UIDefine } from "../../../system/ui_define";
 import { UserController } from "../../../system/user_controller";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
@@ -56,7 +57,7 @@ export function expiryText(info: ProductInfoRes): string | undefined {
   const amount = info.expiredPoints?.points ?? 0;
   if (amount === 0) return undefined;
   const day = DateFormatUtil.formatTimestamp("MM/dd", info.expiredPoints?.expiredTime ?? 0);
-  return formatMapValues(Strings.NX04, {
+  return formatMapValues(countText("NX04", amount, formatMoney(amount)), {
     "{{a}}": formatMoney(amount),
     "{{b}} /{{c}}": day,
     "{{b}}/{{c}}": day,

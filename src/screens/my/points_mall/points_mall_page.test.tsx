@@ -87,6 +87,15 @@ describe("mall page", () => {
       setLocale({ languageCode: "en", countryCode: "US" });
       expect(expiryText(info)).toBe("1,500 expire on 01/09");
     }
+    // The English names its singular.
+    installTranslations({
+      en_US: { NX04: "{n, plural, one {# point expires} other {# points expire}} on {{b}}/{{c}}" },
+    });
+    expect(expiryText(info)).toBe("1,500 points expire on 01/09");
+    const one = ProductInfoRes.fromJson({
+      expiredPoints: { points: 1, expiredTime: new Date(2026, 0, 9, 12).getTime() },
+    });
+    expect(expiryText(one)).toBe("1 point expires on 01/09");
     installTranslations({});
     expect(expiryText(new ProductInfoRes({}))).toBeUndefined();
   });

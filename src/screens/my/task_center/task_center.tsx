@@ -9,8 +9,9 @@ import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useRoute, useRouteVisible } from "../../../platform/navigation";
-import { autoTheme, formatAll } from "../../../system/extension/string_extensions";
+import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
+import { countText } from "../../../system/language/text_format";
 import { UIDefine } from "../../../system/ui_define";
 import { StatusBarUtils } from "../../../theme/status_bar_utils";
 import { occurrenceKeys, taskRowsVersion } from "../../reward_center/task/task_row_logic";
@@ -54,7 +55,7 @@ function TaskHint({ unfinished }: { unfinished: number }) {
   }
   return (
     <span className={styles.hint} style={{ background: "#025BE8" }} data-testid="task-hint">
-      {formatAll(Strings.NX01, unfinished)}
+      {countText("NX01", unfinished)}
     </span>
   );
 }

@@ -22,6 +22,7 @@ import { Routes } from "../../../routes/route_names";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
+import { labelled } from "../../../system/language/text_format";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { closeKeyBoard } from "../../../system/util/keyboard_util";
@@ -104,7 +105,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           <div
             className={styles.pendingRow}
             data-testid="wallet-pending"
-          >{`${Strings.B417} : ${formatMoney(pending)}`}</div>
+          >{`${labelled(Strings.B417)}${formatMoney(pending)}`}</div>
         )}
       </div>
     </div>

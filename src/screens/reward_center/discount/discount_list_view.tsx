@@ -8,6 +8,7 @@ import type { ActivityImageListH5Res } from "../../../model/res/activity_image_l
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { config } from "../../../system/global_controller";
+import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import type { RewardCenterController } from "../reward_center_controller";
 import styles from "./discount.module.css";
@@ -25,7 +26,7 @@ export function periodText(entry: ActivityImageListH5Res, now = Date.now()): str
   const start = entry.startTime ?? 0;
   const end = entry.endTime ?? 0;
   if (end >= 1 && end < now) return Strings.B272;
-  if (start > 0 && end > 0) return `${Strings.B270}: ${ymd(start)}-${ymd(end)}`;
+  if (start > 0 && end > 0) return `${labelled(Strings.B270)}${ymd(start)}-${ymd(end)}`;
   return Strings.P839;
 }
 

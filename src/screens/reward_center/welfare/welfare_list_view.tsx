@@ -111,6 +111,7 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
     Strings.P432,
     `₱${formatMoney2(a.remainingReward ?? 0)}`,
     String(Math.trunc(a.distributionDays ?? 0)),
+    Strings.P643,
   );
   const future = new BaseDialog().showTransparentDialog<void>(
     <CommonTipDialog

@@ -114,15 +114,23 @@ describe("activity tiles", () => {
   });
 
   it("highlights the values and the calendar's name in the confirmation text", () => {
-    expect(buildStyledText("Get {{a}} over {{b}} days in 「奖金日历」.", "₱60.00", "3")).toEqual([
+    expect(
+      buildStyledText("Get {{a}} over {{b}} days in the {{c}}.", "₱60.00", "3", "Bonus calendar"),
+    ).toEqual([
       { text: "Get ", highlight: false },
       { text: "₱60.00", highlight: true },
       { text: " over ", highlight: false },
       { text: "3", highlight: true },
-      { text: " days in ", highlight: false },
-      { text: "「奖金日历」", highlight: true },
+      { text: " days in the ", highlight: false },
+      { text: "Bonus calendar", highlight: true },
       { text: ".", highlight: false },
     ]);
-    expect(buildStyledText("plain", "a", "b")).toEqual([{ text: "plain", highlight: false }]);
+    // Chinese keeps its own brackets around the name, outside the highlight.
+    expect(buildStyledText("通过「{{c}}」发放", "", "", "奖金日历")).toEqual([
+      { text: "通过「", highlight: false },
+      { text: "奖金日历", highlight: true },
+      { text: "」发放", highlight: false },
+    ]);
+    expect(buildStyledText("plain", "a", "b", "c")).toEqual([{ text: "plain", highlight: false }]);
   });
 });

@@ -101,19 +101,17 @@ export interface StyledPiece {
   highlight: boolean;
 }
 
-/** A template with "{{a}}", "{{b}}" and "「奖金日历」" shown in the highlight style. */
-export function buildStyledText(template: string, a: string, b: string): StyledPiece[] {
-  const marked = template.replaceAll("{{a}}", "<<A>>").replaceAll("{{b}}", "<<B>>");
+/** A template with "{{a}}", "{{b}}" and "{{c}}" (the calendar's name) written in, each highlighted. */
+export function buildStyledText(template: string, a: string, b: string, c: string): StyledPiece[] {
+  const values: Record<string, string> = { a, b, c };
   const out: StyledPiece[] = [];
-  const pattern = /(<<A>>|<<B>>|「奖金日历」)/g;
   let last = 0;
-  for (const m of marked.matchAll(pattern)) {
+  for (const m of template.matchAll(/\{\{([abc])\}\}/g)) {
     const at = m.index ?? 0;
-    if (at > last) out.push({ text: marked.slice(last, at), highlight: false });
-    const token = m[0];
-    out.push({ text: token === "<<A>>" ? a : token === "<<B>>" ? b : token, highlight: true });
-    last = at + token.length;
+    if (at > last) out.push({ text: template.slice(last, at), highlight: false });
+    out.push({ text: values[m[1]!]!, highlight: true });
+    last = at + m[0].length;
   }
-  if (last < marked.length) out.push({ text: marked.slice(last), highlight: false });
+  if (last < template.length) out.push({ text: template.slice(last), highlight: false });
   return out;
 }

@@ -12,6 +12,7 @@ import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_respo
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
 import { format2, formatMoney } from "../../../system/extension/num_extensions";
+import { countText, labelled, withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { dec } from "../../../system/util/sport/odds_math";
@@ -246,7 +247,8 @@ const ParlayStatus = observer(function ParlayStatus({
     <div className={cx(styles.status, styles.statusFail)} data-testid="receipt-status" data-status={-1}>
       <CircleAlert size={16} />
       <span className={styles.statusText}>
-        {tr("P925")} : {reason}
+        {labelled(tr("P925"))}
+        {reason}
       </span>
     </div>
   );
@@ -323,7 +325,7 @@ const ParlayReceipt = observer(function ParlayReceipt({
             return (
               <div key={`${b.orderNo}${b.parlayType}`} className={styles.row} data-testid="receipt-bet-type">
                 <span>
-                  {b.getParlayName()}（{b.num} {tr("T0025")}）
+                  {withAside(b.getParlayName(), countText("T0025", b.num))}
                   {product !== undefined && (
                     <>
                       {tr("T0009")} <span className={styles.groupOdds}>@{format2(product)}</span>

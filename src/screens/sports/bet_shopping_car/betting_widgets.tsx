@@ -10,6 +10,7 @@ import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { formatMoney, formatMoney2 } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
@@ -153,7 +154,7 @@ export const BuildHint = observer(function BuildHint({
     cls = styles.statusFail;
     icon = <CircleAlert size={16} />;
     const reason = controller.reasonOf(bet);
-    text = bet.code ? `${tr("P925")}: ${reason}` : tr("P925");
+    text = bet.code ? `${labelled(tr("P925"))}${reason}` : tr("P925");
   }
   return (
     <div
@@ -182,15 +183,18 @@ export function BuildToWin({
     <div className={styles.toWin}>
       <div className={styles.spread}>
         <span>
-          {tr("B215")} <span className={styles.highlight}>{formatMoney2(toWin)}</span>
+          {labelled(tr("B215"))}
+          <span className={styles.highlight}>{formatMoney2(toWin)}</span>
         </span>
         <span>
-          {tr("B282")}: <span className={styles.highlight}>{formatMoney2(balance)}</span>
+          {labelled(tr("B282"))}
+          <span className={styles.highlight}>{formatMoney2(balance)}</span>
         </span>
       </div>
       <div className={cx(styles.spread, styles.small)}>
         <span data-testid="receipt-order">
-          {tr("P299")}: {orderNo}
+          {labelled(tr("P299"))}
+          {orderNo}
         </span>
         {betConfirmTime > 0 && <span>{formatPattern("MM-dd-yyyy HH:mm:ss", betConfirmTime)}</span>}
       </div>

@@ -1,6 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { log } from "../../../system/util/logger";
 import styles from "./bet_shopping_car.module.css";
@@ -36,7 +37,7 @@ export const CouponRow = observer(function CouponRow({ controller }: { controlle
         );
       }}
     >
-      <span>{tr("B307")}：</span>
+      <span>{labelled(tr("B307"))}</span>
       <span className={styles.couponName}>{controller.selectCoupon?.name ?? tr("R047")}</span>
       <ChevronRight size={16} />
     </button>

@@ -14,6 +14,7 @@ import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { formatMoney } from "../../../system/extension/num_extensions";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { currencySign } from "../../../system/util/currency_util";
@@ -147,7 +148,7 @@ export function EndCardBetFailDialog({
         <X />
       </button>
       <CircleX className={`${styles.bigIcon} ${styles.red}`} />
-      <p className={styles.message}>{message ? message : "Bet Failed！"}</p>
+      <p className={styles.message}>{message ? message : tr("end_card.bet_failed")}</p>
       <button type="button" className={styles.primary} onClick={() => close(handle)}>
         {tr("Q076")}
       </button>
@@ -285,7 +286,7 @@ export function EndCardWinTipDialog({
         </div>
       ))}
       <div className={styles.note}>
-        <span className={styles.green}>{tr("P724")}:</span>{" "}
+        <span className={styles.green}>{labelled(tr("P724"))}</span>
         <span className={styles.accent}>{tr("R039")}</span>
         <div className={styles.accent}>{tr("Q071")}</div>
       </div>

@@ -165,7 +165,7 @@ const TitleBar = observer(function TitleBar({
       >
         <ChevronLeft />
       </button>
-      <span className={styles.title}>{tr("B210")}</span>
+      <span className={styles.title}>{tr("end_card.title")}</span>
       <SportPicture className={styles.titleIcon} src={leagueIcon} />
     </div>
   );

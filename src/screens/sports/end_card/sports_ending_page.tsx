@@ -11,6 +11,7 @@ import type { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { LanguageUtil } from "../../../system/language/language_util";
+import { countText } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { log } from "../../../system/util/logger";
 import { sportsController } from "../sports_controller";
@@ -183,7 +184,7 @@ const MatchRow = observer(function MatchRow({
         <span className={styles.pill}>
           <Ticket className={styles.pillIcon} />
           <b>{m.betCount}</b>
-          {tr("P972")}
+          {countText("P972", m.betCount ?? 0)}
         </span>
       </div>
     </div>

@@ -9,6 +9,7 @@ import { CachedNetworkImage } from "../../../comm/cached_network_image";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { TeamSupport } from "../../../model/res/sport/odds_detail_data";
 import { formatTimestamp } from "../../../system/extension/int_extensions";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { loginRun } from "../../../system/util/login_gate";
@@ -128,7 +129,7 @@ const Football = observer(function Football({ match }: { match: RxMatchInfo }) {
   return (
     <div className={styles.extras} data-testid="football-extras">
       {list.length > 1 && first && (
-        <span>{`${tr("T0028")}: ${first.homeScore ?? 0}-${first.awayScore ?? 0}`}</span>
+        <span>{`${labelled(tr("T0028"))}${first.homeScore ?? 0}-${first.awayScore ?? 0}`}</span>
       )}
       <span className={styles.flex} />
       {(match.homeCards > 0 || match.awayCards > 0) && (
@@ -162,7 +163,7 @@ const Baseball = observer(function Baseball({ match }: { match: RxMatchInfo }) {
   return (
     <span className={styles.count}>
       <img className={styles.bases} src={resolveAssetUrl(icon)} alt="" />
-      {`${tr("P982")}:${match.outNumber}`}
+      {`${labelled(tr("P982"))}${match.outNumber}`}
     </span>
   );
 });

@@ -7,6 +7,7 @@ import type { OrderList } from "../../../../model/res/bet_record/get_bet_history
 import { appNavigator } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { _format } from "../../../../system/extension/format_to_money";
+import { countText, labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { log } from "../../../../system/util/logger";
 import styles from "../betting_record.module.css";
@@ -45,19 +46,17 @@ export function BettingRecordCasinoCard({
       <div className={styles.spread} style={{ width: "100%" }}>
         <span className={styles.title}>{firm}</span>
         <span className={styles.row}>
-          <span className={styles.secondary}>
-            {order.betCount ?? ""} {tr("P809")}
-          </span>
+          <span className={styles.secondary}>{countText("P809", order.betCount ?? 0)}</span>
           <Icon path="assets/icon/icon_next.png" />
         </span>
       </div>
       <div className={styles.spread} style={{ width: "100%" }}>
         <span>
-          <span className={styles.secondary}>{tr("P807")}: </span>
+          <span className={styles.secondary}>{labelled(tr("P807"))}</span>
           {_format(order.betAmount == null ? "" : String(order.betAmount))}
         </span>
         <span>
-          <span className={styles.secondary}>{tr("P808")}: </span>
+          <span className={styles.secondary}>{labelled(tr("P808"))}</span>
           <span style={{ color }} data-testid="casino-net">
             {net}
           </span>

@@ -12,6 +12,7 @@ import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format } from "../../../../system/extension/format_to_money";
 import { formatMoney } from "../../../../system/extension/string_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { couponSystemOpen } from "../../../../system/util/feature_switches";
 import styles from "../betting_record.module.css";
@@ -72,11 +73,11 @@ const DetailCard = observer(function DetailCard({
       </div>
       <div className={styles.spread}>
         <span>
-          <span className={styles.secondary}>{tr("B231")}: </span>
+          <span className={styles.secondary}>{labelled(tr("B231"))}</span>
           {formatMoney(row.betAmount == null ? "" : String(row.betAmount))}
         </span>
         <span>
-          <span className={styles.secondary}>{tr("B232")}: </span>
+          <span className={styles.secondary}>{labelled(tr("B232"))}</span>
           <span style={{ color }}>{result}</span>
         </span>
       </div>

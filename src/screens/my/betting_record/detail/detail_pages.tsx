@@ -6,11 +6,12 @@ import { MainAppBar, mainAppBarHeight } from "../../../../component/scaffold/mai
 import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
 import { GameType, parlayTypeNameWithType } from "../../../../constant/game_type";
 import type { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
-import type { MatchOdd } from "../../../../model/res/sport/match_odd";
+import type { MatchOdd, StatusNameI18N } from "../../../../model/res/sport/match_odd";
 import type { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms_detail_vo";
 import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
+import { labelled } from "../../../../system/language/text_format";
 import { currentLocale, tr } from "../../../../system/language/translations";
 import { currencySign } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
@@ -70,6 +71,12 @@ function Item({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** A period's name in the player's language (the record names Filipino "ph"). */
+function periodName(names: StatusNameI18N | undefined, language: string): string | undefined {
+  if (!names) return undefined;
+  return { en: names.en, zh: names.zh, fil: names.ph, vi: names.vi }[language];
+}
+
 /** A number as its plain decimal text, with at least one decimal. */
 function plain(n: number | undefined): string {
   if (n == null) return "";
@@ -81,6 +88,7 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
     di.lazyPut(SingleDetailSportController, () => new SingleDetailSportController(argument)),
   );
   const { sportRow: row, matchOdd: leg } = di.find(SingleDetailSportController);
+  const language = currentLocale()?.languageCode ?? "en";
   return (
     <Frame title={tr("P466")} testId="single-detail-sport">
       <div className={`${styles.card} ${styles.bordered}`}>
@@ -96,29 +104,28 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
             {tr("B238")}
           </span>
         )}
-        <Item label="投注内容：" value={leg.homeName} />
-        <Item label="联赛名字：" value={leg.leagueName ?? ""} />
-        <Item label="投注比赛：" value={`${leg.homeName} VS ${leg.awayName}`} />
-        <Item label={`${tr("B236")}：`} value={_formatTimeInt(row.addTime)} />
-        <Item label="BET：" value={plain(row.netWin)} />
+        <Item label={labelled(tr("record.bet_content"))} value={leg.homeName} />
+        <Item label={labelled(tr("record.league_name"))} value={leg.leagueName ?? ""} />
+        <Item label={labelled(tr("record.bet_match"))} value={`${leg.homeName} VS ${leg.awayName}`} />
+        <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
+        <Item label={labelled(tr("record.bet_label"))} value={plain(row.netWin)} />
         <Item label={tr("B214")} value={plain(row.totalAmount)} />
-        <Item label="投注编号：" value={row.orderNo ?? ""} />
+        <Item label={labelled(tr("record.bet_number"))} value={row.orderNo ?? ""} />
         <div className={`${styles.stakeBox} ${styles.secondary}`} style={{ fontSize: "calc(11 * var(--w))" }}>
-          该比分选项会在第一节、第二节、第三节、全场比分开奖时生效，共有 四次 中奖机会，奖金可叠加，最多可获得
-          PHP8500 奖励。
+          {tr("record.score_note")}
         </div>
       </div>
-      <span className={styles.title}>Game Results</span>
+      <span className={styles.title}>{tr("record.game_results")}</span>
       <div className={`${styles.card} ${styles.bordered}`}>
         <div className={styles.spread}>
-          <span>Quarter</span>
+          <span>{tr("record.quarter")}</span>
           <span>{tr("B36")}</span>
-          <span>Winning Amount</span>
+          <span>{tr("record.winning_amount")}</span>
         </div>
         {(leg.playCateMatchResultList ?? []).map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
           <div key={i} className={`${styles.spread} ${styles.secondary}`}>
-            <span>{r.statusNameI18n?.zh ?? ""}</span>
+            <span>{periodName(r.statusNameI18n, language) || r.statusNameI18n?.zh || ""}</span>
             <span>{r.score ?? ""}</span>
             <span />
           </div>
@@ -126,11 +133,13 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
       </div>
       <div className={styles.card}>
         <span className={styles.secondary}>
-          Total Refund Amount: <span style={{ color: "#025BE8" }} />
+          {labelled(tr("record.total_refund"))}
+          <span style={{ color: "#025BE8" }} />
         </span>
       </div>
       <span className={styles.secondary}>
-        {tr("B239")}：{_formatTimeInt(row.settleTime)}
+        {labelled(tr("B239"))}
+        {_formatTimeInt(row.settleTime)}
       </span>
     </Frame>
   );
@@ -245,12 +254,12 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
         })}
       </div>
       <div className={`${styles.spread} ${styles.secondary}`}>
-        <span>{tr("B241")}:</span>
+        <span>{labelled(tr("B241"))}</span>
         <span>{_formatTimeInt(row.addTime)}</span>
       </div>
       {row.settleTime != null && (
         <div className={`${styles.spread} ${styles.secondary}`}>
-          <span>{tr("B239")}:</span>
+          <span>{labelled(tr("B239"))}</span>
           <span>{_formatTimeInt(row.settleTime)}</span>
         </div>
       )}
@@ -270,13 +279,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
   const status = row.status ?? 0;
   const cells = first?.multiCode ?? [];
   const rows = Math.min(Math.ceil(cells.length / 8), 4);
-  const note = endCardRuleNote(
-    tr("P900"),
-    currentLocale()?.languageCode ?? "en",
-    row.totalAmount,
-    endCardRewardSum(w),
-    sign,
-  );
+  const note = endCardRuleNote(tr("P900"), row.totalAmount, endCardRewardSum(w), sign);
   const periods: [string, string | undefined, boolean | undefined, number | undefined][] = [
     ["Q1", w.lastDigit1Score, w.lastDigit1Result, w.lastDigit1Winnable],
     ["Q2", w.lastDigit2Score, w.lastDigit2Result, w.lastDigit2Winnable],
@@ -287,7 +290,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
     <Frame title={tr("P466")} testId="betting-detail-ending-game">
       <div className={styles.card}>
         <div className={styles.spread} style={{ minHeight: "calc(30 * var(--w))" }}>
-          <span className={styles.secondary}>{tr("P886")}: </span>
+          <span className={styles.secondary}>{labelled(tr("P886"))}</span>
           {status === 2 && (
             <span className={styles.tag} style={{ color: "#1BC870" }}>
               <Icon path="assets/icon/zd_jg_win.png" className={styles.icon20} />
@@ -322,12 +325,12 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
             </span>
           ))}
         </div>
-        <Item label={`${tr("P887")}: `} value={first?.leagueName ?? ""} />
-        <Item label={`${tr("P888")}: `} value={first ? `${first.homeName} VS ${first.awayName}` : ""} />
-        <Item label={`${tr("B236")}：`} value={_formatTimeInt(row.addTime)} />
-        <Item label="BET：" value={`${sign} ${money(row.winnable)}`} />
+        <Item label={labelled(tr("P887"))} value={first?.leagueName ?? ""} />
+        <Item label={labelled(tr("P888"))} value={first ? `${first.homeName} VS ${first.awayName}` : ""} />
+        <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
+        <Item label={labelled(tr("record.bet_label"))} value={`${sign} ${money(row.winnable)}`} />
         <Item label={tr("B214")} value={` ${sign} ${money(row.totalAmount)}`} />
-        <Item label={`${tr("P889")}: `} value={row.orderNo ?? ""} />
+        <Item label={labelled(tr("P889"))} value={row.orderNo ?? ""} />
       </div>
       <p
         style={{ fontSize: "calc(12 * var(--w))", color: "var(--colorTextLv1)", margin: 0 }}

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshStart } from "../../../../net/test_support";
 import { endCardRuleNote, trebleProfitConfig1 } from "./detail_texts";
@@ -7,10 +8,10 @@ beforeEach(() => {
 });
 
 describe("end-card rule note", () => {
-  const zh = "您投注【总投注金额】，最高可获得【总奖励金额】。";
+  const zh = "您投注{{a}}，最高可获得{{b}}。";
 
   it("writes the total and the reward in, the sign before each, every digit run blue", () => {
-    const pieces = endCardRuleNote(zh, "zh", 100, 50 + 50 + 50 + 100, "₱");
+    const pieces = endCardRuleNote(zh, 100, 50 + 50 + 50 + 100, "₱");
     expect(pieces.map((p) => p.text).join("")).toBe("您投注₱100.00，最高可获得₱250.00。");
     expect(pieces.filter((p) => p.blue).map((p) => p.text)).toEqual([
       "₱",
@@ -26,22 +27,25 @@ describe("end-card rule note", () => {
   });
 
   it("puts the sign before the amounts, not before digit runs, from 1,000 up and with digits in the text", () => {
-    const text = "Q1 to Q3 pay out. You bet [total bet amount], win up to [Total Reward Amount].";
-    const joined = endCardRuleNote(text, "en", 1234.5, 2000, "₱")
+    const text = "Q1 to Q3 pay out. You bet {{a}}, win up to {{b}}.";
+    const joined = endCardRuleNote(text, 1234.5, 2000, "₱")
       .map((p) => p.text)
       .join("");
     expect(joined).toBe("Q1 to Q3 pay out. You bet ₱1,234.50, win up to ₱2,000.00.");
   });
 
-  it.each([
-    ["fil", "[kabuuang halaga ng taya]"],
-    ["vi", "[tổng tiền cục]"],
-    ["de", "[total bet amount]"],
-  ])("reads the placeholders of language %s", (lang, placeholder) => {
-    const joined = endCardRuleNote(`x ${placeholder} y`, lang, 10, 0, "₱")
+  // The shipped note of every language names both amounts by placeholder, so none is left unfilled.
+  it.each(["en", "zh", "ph", "vi"])("fills both amounts into the %s note", (file) => {
+    const table = JSON.parse(readFileSync(`public/assets/locale/${file}.json`, "utf8")) as Record<
+      string,
+      string
+    >;
+    const joined = endCardRuleNote(table.P900!, 10, 20, "₱")
       .map((p) => p.text)
       .join("");
-    expect(joined).toBe("x ₱10.00 y");
+    expect(joined).toContain("₱10.00");
+    expect(joined).toContain("₱20.00");
+    expect(joined).not.toMatch(/\{\{|\[|【/);
   });
 });
 

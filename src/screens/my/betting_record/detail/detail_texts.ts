@@ -30,13 +30,6 @@ export function trebleProfitConfig1(
   return [`${sign} --`, "", GREY];
 }
 
-const PLACEHOLDERS: Readonly<Record<string, [string, string]>> = {
-  zh: ["【总投注金额】", "【总奖励金额】"],
-  vi: ["[tổng tiền cục]", "[Tổng số tiền thưởng]"],
-  fil: ["[kabuuang halaga ng taya]", "[Kabuuang Halaga ng reward]"],
-};
-const ENGLISH: [string, string] = ["[total bet amount]", "[Total Reward Amount]"];
-
 export interface NotePiece {
   text: string;
   blue: boolean;
@@ -51,27 +44,22 @@ function splitRuns(text: string): NotePiece[] {
 }
 
 /**
- * The end-card rule note with the bet's total and its possible reward written in. The currency
- * sign goes before each written amount, whatever digits the template holds, and every digit run is
- * blue.
+ * The end-card rule note with the bet's total ("{{a}}") and its possible reward ("{{b}}") written
+ * in. The currency sign goes before each written amount, whatever digits the template holds, and
+ * every digit run is blue.
  */
 export function endCardRuleNote(
   template: string,
-  languageCode: string,
   totalAmount: number | undefined,
   reward: number,
   sign: string,
 ): NotePiece[] {
-  const [bet, prize] = PLACEHOLDERS[languageCode] ?? ENGLISH;
   const pieces: NotePiece[] = [];
   const amounts = new Map<string, string>([
-    [bet, money(totalAmount)],
-    [prize, money(reward)],
+    ["{{a}}", money(totalAmount)],
+    ["{{b}}", money(reward)],
   ]);
-  const pattern = new RegExp(
-    `(${[bet, prize].map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})`,
-  );
-  for (const part of template.split(pattern)) {
+  for (const part of template.split(/(\{\{[ab]\}\})/)) {
     const amount = amounts.get(part);
     if (amount !== undefined) {
       pieces.push({ text: sign, blue: true });

@@ -6,7 +6,8 @@ import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd, PlayCateMatchResult, StatusNameI18N } from "../../../../model/res/sport/match_odd";
 import { freshStart } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
-import { tr } from "../../../../system/language/translations";
+import { labelled } from "../../../../system/language/text_format";
+import { installTranslations, setLocale, tr } from "../../../../system/language/translations";
 import { SingleDetailSportController } from "./detail_controllers";
 import { SingleDetailSport } from "./detail_pages";
 
@@ -47,7 +48,9 @@ describe("result row", () => {
   });
 });
 
-it("shows the first leg's names and Chinese period names, amounts as plain decimals", () => {
+const label = (key: string) => labelled(tr(key));
+
+it("shows the first leg's names and the period names of the player's language, amounts as plain decimals", () => {
   const result = (zh: string, en: string, score: string) =>
     new PlayCateMatchResult(new StatusNameI18N({ zh, en }), score);
   const page = show(
@@ -67,22 +70,40 @@ it("shows the first leg's names and Chinese period names, amounts as plain decim
       ],
     }),
   );
-  expect(value(page, "投注比赛：")).toBe("Comets VS Meteors");
-  expect(value(page, "联赛名字：")).toBe("Island League");
-  expect(value(page, "BET：")).toBe("12.5");
+  expect(value(page, label("record.bet_match"))).toBe("Comets VS Meteors");
+  expect(value(page, label("record.league_name"))).toBe("Island League");
+  expect(value(page, label("record.bet_label"))).toBe("12.5");
   expect(value(page, tr("B214"))).toBe("10.0");
-  expect(value(page, "投注编号：")).toBe("SB1");
+  expect(value(page, label("record.bet_number"))).toBe("SB1");
   expect(page.textContent).not.toContain("Other League");
-  expect(page.textContent).toContain("第一节");
+  expect(page.textContent).toContain("Q1");
   expect(page.textContent).toContain("88-80");
-  expect(page.textContent).not.toContain("Q1");
+  expect(page.textContent).not.toContain("第一节");
+});
+
+it.each([
+  ["zh", "投注比赛：", "该比分选项"],
+  ["en", "Match: ", "This score pick"],
+])("in %s shows the labels and the note in that language, with its own colon", (lang, label, note) => {
+  installTranslations({
+    zh_CN: { "fmt.label": "{{a}}：", "record.bet_match": "投注比赛", "record.score_note": "该比分选项" },
+    en_US: { "fmt.label": "{{a}}: ", "record.bet_match": "Match", "record.score_note": "This score pick" },
+  });
+  setLocale({ languageCode: lang });
+  const page = show(
+    new SportBetVo({ status: 1, matchOdds: [new MatchOdd({ homeName: "Comets", awayName: "Meteors" })] }),
+  );
+  expect(value(page, label)).toBe("Comets VS Meteors");
+  expect(page.textContent).toContain(note);
+  if (lang === "en") expect(page.textContent).not.toMatch(/[\p{Script=Han}：]/u);
+  setLocale(undefined);
 });
 
 it("an unsettled record without a leg, times or amounts shows empty values, not now", () => {
   const page = show(new SportBetVo({ status: 0 }));
-  expect(value(page, `${tr("B236")}：`)).toBe("");
-  expect(value(page, "BET：")).toBe("");
-  expect(value(page, "联赛名字：")).toBe("");
-  expect(page.textContent).toContain(`${tr("B239")}：`);
+  expect(value(page, label("B236"))).toBe("");
+  expect(value(page, label("record.bet_label"))).toBe("");
+  expect(value(page, label("record.league_name"))).toBe("");
+  expect(page.textContent).toContain(label("B239"));
   expect(page.textContent).not.toMatch(/\d{4}\/\d{2}\/\d{2}/);
 });

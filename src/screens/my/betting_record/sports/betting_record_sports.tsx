@@ -12,6 +12,7 @@ import { appNavigator } from "../../../../platform/navigation";
 import { showDialog } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
 import { _format } from "../../../../system/extension/format_to_money";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { currencySign } from "../../../../system/util/currency_util";
 import { couponSystemOpen } from "../../../../system/util/feature_switches";
@@ -259,7 +260,7 @@ export function BettingRecordSingleCard({
       <div className={styles.stakeBox}>
         <div className={styles.spread}>
           <span>
-            <span className={styles.secondary}>{reserve ? `${tr("R014")}: ` : tr("B214")}</span>
+            <span className={styles.secondary}>{reserve ? labelled(tr("R014")) : tr("B214")}</span>
             <span className={styles.bold}>{item.stakeText}</span>
           </span>
           <span className={styles.row}>
@@ -283,7 +284,8 @@ export function BettingRecordSingleCard({
           item.cashoutAmount != null &&
           item.cashoutAmount !== "" && (
             <span className={styles.secondary} data-testid="cashout-amount">
-              {tr("P328")}: {_format(item.cashoutAmount)}
+              {labelled(tr("P328"))}
+              {_format(item.cashoutAmount)}
             </span>
           )}
       </div>

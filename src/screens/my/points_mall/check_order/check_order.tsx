@@ -4,6 +4,7 @@ import { Strings } from "../../../../generated/strings";
 import type { PointsProductInfo } from "../../../../model/res/product/points_product_info";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatMoney } from "../../../../system/extension/num_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { UIDefine } from "../../../../system/ui_define";
 import { ImgUtil } from "../../../../system/util/img_util";
 import { w } from "../../../../tavlo/design_units";
@@ -55,16 +56,16 @@ export function CheckOrder({ product, name, phone, address, controller, handle }
           {product.type === 1 && <div className={styles.name}>{product.name ?? ""}</div>}
         </div>
         <div className={styles.row}>
-          <span>{`${Strings.A083} :`}</span>
+          <span>{labelled(Strings.A083)}</span>
           <Coin points={product.points} />
         </div>
         <div className={styles.row}>
-          <span>{`${Strings.A084} :`}</span>
+          <span>{labelled(Strings.A084)}</span>
           <span data-testid="order-discount">{discount === 0 ? Strings.A085 : `${discount}%`}</span>
         </div>
         <div className={styles.divider} />
         <div className={styles.row}>
-          <span>{`${Strings.A086} :`}</span>
+          <span>{labelled(Strings.A086)}</span>
           <span style={{ color: "var(--colorRedTxt)", fontWeight: 700 }}>
             <Coin points={product.realPoints} />
           </span>

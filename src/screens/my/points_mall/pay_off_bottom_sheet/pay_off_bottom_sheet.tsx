@@ -6,6 +6,7 @@ import type { PointsProductInfo } from "../../../../model/res/product/points_pro
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { formatMoney as formatMoneyText, parseDecimal } from "../../../../system/extension/string_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { UIDefine } from "../../../../system/ui_define";
 import { currencySign } from "../../../../system/util/currency_util";
 import type { BuyButtonState } from "../buy_button_state";
@@ -99,11 +100,11 @@ export function CouponPayOffBottomSheet({ product, state, handle, onBuy }: PayOf
           <ProductFace kind="coupon" value={rate} size={150} top={0.14} fontSize={28} />
         </div>
         <div className={styles.condition}>
-          <span>{`${Strings.P665}:`}</span>
+          <span>{labelled(Strings.P665)}</span>
           <span>{useTypeText(product.couponUseType)}</span>
         </div>
         <div className={styles.condition}>
-          <span>{`${Strings.P666}:`}</span>
+          <span>{labelled(Strings.P666)}</span>
           <span data-testid="coupon-limit">{rewardLimitText(product.couponRewardLimit)}</span>
         </div>
         <div className={styles.boxes}>

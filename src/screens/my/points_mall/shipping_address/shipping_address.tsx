@@ -5,6 +5,7 @@ import { MainTextField, TextFieldBorderType } from "../../../../component/text_f
 import { Strings } from "../../../../generated/strings";
 import type { PointsProductInfo } from "../../../../model/res/product/points_product_info";
 import type { DialogHandle } from "../../../../platform/overlay";
+import { labelled } from "../../../../system/language/text_format";
 import { UIDefine } from "../../../../system/ui_define";
 import { w } from "../../../../tavlo/design_units";
 import styles from "../mall_sheets.module.css";
@@ -42,7 +43,7 @@ export const ShippingAddress = observer(function ShippingAddress({
       <div className={styles.body}>
         <StepIndicator secondDone={false} />
         <div className={styles.field}>
-          <span className={styles.caption}>{`${Strings.A089}：`}</span>
+          <span className={styles.caption}>{labelled(Strings.A089)}</span>
           <MainTextField
             {...FIELD}
             controller={c.nameTextEditingController}
@@ -53,7 +54,7 @@ export const ShippingAddress = observer(function ShippingAddress({
           />
         </div>
         <div className={styles.field}>
-          <span className={styles.caption}>{`${Strings.A090}：`}</span>
+          <span className={styles.caption}>{labelled(Strings.A090)}</span>
           <div className={styles.phoneRow}>
             <div className={styles.country}>
               {icon("assets/icon/icon_sample_country.png", 22, 15)}
@@ -74,7 +75,7 @@ export const ShippingAddress = observer(function ShippingAddress({
           </div>
         </div>
         <div className={styles.field}>
-          <span className={styles.caption}>{`${Strings.A091}：`}</span>
+          <span className={styles.caption}>{labelled(Strings.A091)}</span>
           <MainTextField
             {...FIELD}
             controller={c.addressTextEditingController}

@@ -10,6 +10,7 @@ import { di } from "../../../../platform/di";
 import { appNavigator, type NavEntry, useRoute } from "../../../../platform/navigation";
 import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { Card, CareButton, CareField, CarePage } from "../../account_security/care_views";
@@ -132,7 +133,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
                 data-testid="feedback-record"
               >
                 <div className={styles.recordText}>
-                  <span className={styles.content}>{r.content || "反馈问题01"}</span>
+                  <span className={styles.content}>{r.content || tr("feedback.no_content")}</span>
                   <span className={styles.time}>{messageTime(r.addTime)}</span>
                 </div>
                 <span className={`${styles.chip} ${r.status === 0 ? styles.pending : styles.answered}`}>
@@ -300,7 +301,8 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
                   <div key={messageKey(m, i)} className={styles.mine} data-testid="message-mine">
                     <span>{m.content ?? "-"}</span>
                     <span className={styles.mineTime}>
-                      {Strings.P756}：{messageTime(m.addTime)}
+                      {labelled(Strings.P756)}
+                      {messageTime(m.addTime)}
                     </span>
                   </div>
                 ) : (

@@ -12,6 +12,7 @@ import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "../wallet.module.css";
 import { CloseIcon } from "../wallet_icons";
@@ -46,8 +47,10 @@ function DepositInfoDialog(props: {
           <CloseIcon size={20} />
         </button>
       </div>
-      <div className={styles.dialogLine}>{`${Strings.P716}: ${Strings.P717}`}</div>
-      <div className={styles.dialogLine}>{`${Strings.P718}: ₱${formatMoney(props.depositAmount)}`}</div>
+      <div className={styles.dialogLine}>{`${labelled(Strings.P716)}${Strings.P717}`}</div>
+      <div
+        className={styles.dialogLine}
+      >{`${labelled(Strings.P718)}₱${formatMoney(props.depositAmount)}`}</div>
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>
@@ -255,7 +258,9 @@ export const PromotionCard = observer(function PromotionCard(props: {
               <span className={styles.promoCap}>{`${m.item.rate ?? 0}%`}</span>
             </div>
             <div className={styles.promoCondition}>{couponCondition(m.item)}</div>
-            <span className={styles.expiry}>{`${expiryText(m.item.expireDate)} ${Strings.P671}`}</span>
+            <span className={styles.expiry}>
+              {Strings.P671.replace("{{a}}", () => expiryText(m.item.expireDate))}
+            </span>
           </div>
         </>
       )}

@@ -14,6 +14,7 @@ import { AppNavigator } from "../../../../routes/app_navigator";
 import { format3, formatMoney } from "../../../../system/extension/num_extensions";
 import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
+import { labelled, range } from "../../../../system/language/text_format";
 import { UserController } from "../../../../system/user_controller";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
 import styles from "../wallet.module.css";
@@ -152,7 +153,7 @@ const AmountCard = observer(function AmountCard() {
   const cfg = s.selectedRechargeConfig;
   const showTag = c.isShowAmounOptionRebate();
   const percent = s.getSelDailyPromotionModel()?.additional ?? s.getSelCouponModel()?.rate ?? 0;
-  const hint = `${Strings.B296} : ₱${formatMoney(cfg?.minMoney ?? 0)}～${formatMoney(cfg?.maxMoney ?? 999999)}`;
+  const hint = `${labelled(Strings.B296)}${range(`₱${formatMoney(cfg?.minMoney ?? 0)}`, formatMoney(cfg?.maxMoney ?? 999999))}`;
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>{Strings.B295}</div>

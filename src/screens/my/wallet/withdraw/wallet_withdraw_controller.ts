@@ -16,6 +16,7 @@ import { showToast } from "../../../../platform/overlay";
 import { format2, formatMoney, formatMoney2 } from "../../../../system/extension/num_extensions";
 import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
+import { labelled } from "../../../../system/language/text_format";
 import { UserController } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { currencySign } from "../../../../system/util/currency_util";
@@ -231,7 +232,7 @@ export class WalletWithdrawController extends Controller {
     const t = recharge()?.uwTypes?.find((u) => u.type === code && (u.detailList?.length ?? 0) > 0);
     if (!t) return Strings.B317;
     const d = t.detailList![0]!;
-    return `${Strings.B317}: ₱${formatMoney(d.minWithdrawMoney ?? 0)} - ${formatMoney(d.maxWithdrawMoney ?? 0)}`;
+    return `${labelled(Strings.B317)}₱${formatMoney(d.minWithdrawMoney ?? 0)} - ${formatMoney(d.maxWithdrawMoney ?? 0)}`;
   }
 
   getPureIntWithdrawAmount(): string {

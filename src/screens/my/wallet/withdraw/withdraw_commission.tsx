@@ -8,6 +8,7 @@ import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_re
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { format2 } from "../../../../system/extension/num_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { currencySign } from "../../../../system/util/currency_util";
 import styles from "../wallet.module.css";
 import { InfoIcon } from "../wallet_icons";
@@ -66,7 +67,7 @@ export function WithdrawCommission() {
     <div className={styles.page} data-testid="withdraw-commission">
       <MainAppBar title={Strings.P305} />
       <div className={styles.row} style={{ padding: "12px 10px", fontSize: 13 }}>
-        <span>{`${Strings.P306} : ${now} `}</span>
+        <span>{`${labelled(Strings.P306)}${now} `}</span>
         <button type="button" className={styles.iconButton} onClick={showInstructions} aria-label="info">
           <InfoIcon size={12} />
         </button>

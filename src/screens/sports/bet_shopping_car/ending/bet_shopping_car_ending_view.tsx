@@ -6,6 +6,7 @@ import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { format2, formatMoney } from "../../../../system/extension/num_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
 import { BetButton } from "../bet_button";
@@ -84,10 +85,11 @@ const EndingSheet = observer(function EndingSheet({
           {controller.errorText && <span className={styles.error}>{tr(controller.errorText)}</span>}
         </div>
         <div className={styles.amountLine}>
-          {tr("B215")}
+          {labelled(tr("B215"))}
           <span className={styles.highlight}>{formatMoney(controller.winAmount)}</span>
           {"        "}
-          {tr("B282")} : <span className={styles.highlight}>{formatMoney(balanceNow())}</span>
+          {labelled(tr("B282"))}
+          <span className={styles.highlight}>{formatMoney(balanceNow())}</span>
         </div>
         <BetShoppingCarKeyboard maxValue={betOdd.maxInputMoney} controller={controller} />
         <CouponRow controller={controller} />

@@ -8,6 +8,7 @@ import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import type { RxBettingOrder } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatMoney, roundDown, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
+import { countText, labelled, withAside } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
 import { log } from "../../../../system/util/logger";
@@ -104,9 +105,7 @@ const GroupRow = observer(function GroupRow({
     <>
       <div className={styles.groupRow} data-testid={`group-${group.combination}`}>
         <div className={styles.groupName}>
-          <div>
-            {tr(group.orderName)}（{group.combinationCount} {tr("T0025")}）
-          </div>
+          <div>{withAside(tr(group.orderName), countText("T0025", group.combinationCount))}</div>
           {group.combinationCount === 1 && (
             <div>
               {tr("T0009")}{" "}
@@ -146,14 +145,18 @@ const Totals = observer(function Totals() {
   return (
     <div className={styles.totals} data-testid="parlay-totals">
       <div>
-        {tr("T0010")}：<span className={styles.highlight}>{bets}</span>
+        {labelled(tr("T0010"))}
+        <span className={styles.highlight}>{bets}</span>
         {"  "}
-        {tr("T0011")}：<span className={styles.highlight}>{formatMoney(total.toNumber())}</span>
+        {labelled(tr("T0011"))}
+        <span className={styles.highlight}>{formatMoney(total.toNumber())}</span>
         {"  "}
-        {tr("B215")} <span className={styles.win}>{formatMoney(roundDown(win.toNumber()))}</span>
+        {labelled(tr("B215"))}
+        <span className={styles.win}>{formatMoney(roundDown(win.toNumber()))}</span>
       </div>
       <div>
-        {tr("B282")}：<span className={styles.highlight}>{formatMoney(balanceNow())}</span>
+        {labelled(tr("B282"))}
+        <span className={styles.highlight}>{formatMoney(balanceNow())}</span>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { format2, formatMoney, roundDown } from "../../../../system/extension/num_extensions";
 import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
 import { dec } from "../../../../system/util/sport/odds_math";
@@ -84,12 +85,12 @@ const AmountLine = observer(function AmountLine({ controller }: { controller: Be
   const win = odd.isShowCadangan ? dec(stake).times(dec(odd.cadanganValue)).toNumber() : controller.winAmount;
   return (
     <div className={styles.amountLine}>
-      {tr("B215")}
+      {labelled(tr("B215"))}
       <span className={styles.highlight} data-testid="win-amount">
         {formatMoney(win)}
       </span>
       {"        "}
-      {tr("B282")} :{" "}
+      {labelled(tr("B282"))}
       <span className={styles.highlight}>{formatMoneyText(String(roundDown(balanceNow())))}</span>
     </div>
   );

@@ -5,6 +5,7 @@ import { RxOddsDetailListData } from "../../../../model/observable/rx_match_odd"
 import { MatchInfo } from "../../../../model/res/sport/match_info";
 import { Odd } from "../../../../model/res/sport/odd";
 import { OddsDetailListData } from "../../../../model/res/sport/odds_detail_list_data";
+import { tr } from "../../../../system/language/translations";
 import { resetSportEnv } from "../../../../system/util/sport/sport_env";
 import { marketLayout } from "./market_layouts";
 
@@ -102,7 +103,7 @@ describe("market layouts", () => {
       ),
     );
     expect(faces()).toEqual(["active", "active", "active"]);
-    fireEvent.click(screen.getByRole("tab", { name: "最后进球" }));
+    fireEvent.click(screen.getByRole("tab", { name: tr("market.last_goal") }));
     expect(faces()).toEqual(["locked", "locked", "active"]);
   });
 
@@ -122,7 +123,7 @@ describe("market layouts", () => {
       "No goal",
     ]);
     expect(rows()).toEqual([3, 1]);
-    fireEvent.click(screen.getByRole("tab", { name: "客队" }));
+    fireEvent.click(screen.getByRole("tab", { name: tr("P991") }));
     expect(screen.getAllByTestId("scorer-row").map((r) => r.firstChild?.textContent)).toEqual([
       "Jun",
       "No goal",

@@ -278,7 +278,12 @@ export const SportsDetailsBettingFgLg = observer(function SportsDetailsBettingFg
   const shown = firstLastGoal(market.odds, first);
   return (
     <div data-layout="fglg">
-      <Switch left="最先进球" right="最后进球" value={first} onChange={setFirst} />
+      <Switch
+        left={tr("market.first_goal")}
+        right={tr("market.last_goal")}
+        value={first}
+        onChange={setFirst}
+      />
       <div className={styles.column}>
         {shown.map((o, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
@@ -289,6 +294,9 @@ export const SportsDetailsBettingFgLg = observer(function SportsDetailsBettingFg
   );
 });
 
+/** The three prices of a scorer row: first, anytime and last goal. */
+const SCORER_PLACES = ["market.scorer_first", "market.scorer_any", "market.scorer_last"] as const;
+
 /** Layout 8: goal scorers of the chosen team, then the rows that belong to no player. */
 export const SportsDetailsBettingSCO = observer(function SportsDetailsBettingSCO({ market }: Market) {
   const [home, setHome] = useState(true);
@@ -297,15 +305,15 @@ export const SportsDetailsBettingSCO = observer(function SportsDetailsBettingSCO
   const rows = [...setItemMap(market.odds, home ? info.homeName : info.awayName, LanguageUtil.languageCode)];
   return (
     <div data-layout="sco">
-      <Switch left="主队" right="客队" value={home} onChange={setHome} />
+      <Switch left={tr("P990")} right={tr("P991")} value={home} onChange={setHome} />
       {rows.map(([name, odds], i) => (
         <div key={name} className={styles.scorerRow} data-testid="scorer-row">
           <span className={styles.scorerName}>{name}</span>
           {i === rows.length - 1 ? (
             <OddTextButton odd={odds[0]} playCateCode={code} />
           ) : (
-            ["第一", "任何", "最后"].map((label, k) => (
-              <OddTextButton key={label} odd={odds[k]} playCateCode={code} label={label} />
+            SCORER_PLACES.map((place, k) => (
+              <OddTextButton key={place} odd={odds[k]} playCateCode={code} label={tr(place)} />
             ))
           )}
         </div>

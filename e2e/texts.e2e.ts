@@ -1,0 +1,165 @@
+import { expectRoute, newPlayer, type SimPlayer, sim, storeSignIn, waitForPushClient } from "./shell_support";
+import { shoot } from "./sign_in_support";
+import { resetSim, SIM } from "./sim";
+import { type APIRequestContext, expect, type Page, test } from "./test";
+
+// The screens where money and bets are read, in Filipino and Vietnamese: the slip, the bet history,
+// the withdrawal form and the reward center read with their own language's words and punctuation,
+// counts with their number, and no label of theirs is cut.
+
+const FULL_WIDTH = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
+
+async function signedIn(page: Page, request: APIRequestContext, lang: string): Promise<SimPlayer> {
+  await resetSim(request);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 200, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  const p = await newPlayer(request, { balance: 10_000 });
+  await sim(request, "/__sim/member/info", {
+    userId: p.userId,
+    changes: {
+      phone: "09171234567",
+      verified: 1,
+      fullVerified: 1,
+      passwordSet: false,
+      updatePayPw: 0,
+      fullName: "Ana Cruz",
+      moneyPasswordStatus: 1,
+    },
+  });
+  await page.addInitScript((code) => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code));
+  }, lang);
+  // A Maya account to withdraw to, bound as the app binds one.
+  await request.post(`${SIM}/api/front/user/bank/add`, {
+    data: {
+      bankName: "Maya",
+      bankCode: "PayMaya",
+      subAddress: null,
+      cardNo: "09179998888",
+      fullName: "Ana Cruz",
+      id: null,
+      uwType: "eWalletTransfer",
+      userId: p.userId,
+      securityCode: null,
+      updatePayPw: 0,
+      vipType: null,
+      userInfo: null,
+      applyReason: null,
+      applyType: null,
+    },
+    headers: { "x-session-token": p.token },
+  });
+  await storeSignIn(page, p);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await waitForPushClient(request);
+  return p;
+}
+
+/** Texts inside `root` drawn wider than their box: a label that is cut. */
+async function cutTexts(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>("*")]
+      .filter((el) => {
+        const own = [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "");
+        if (!own || el.getClientRects().length === 0) return false;
+        const style = getComputedStyle(el);
+        const clips = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+        return clips && el.scrollWidth > el.clientWidth + 1;
+      })
+      .map((el) => el.textContent ?? ""),
+  );
+}
+
+async function placeSingle(request: APIRequestContext, p: SimPlayer): Promise<void> {
+  const res = await request.get(`${SIM}/__sim/sports/catalogue`);
+  const { matches } = (
+    (await res.json()) as {
+      t: {
+        matches: {
+          markets: { selections: { id: string; odds: string; spread: string; status: number }[] }[];
+        }[];
+      };
+    }
+  ).t;
+  const pick = matches.flatMap((m) => m.markets.flatMap((k) => k.selections)).find((s) => s.status === 0)!;
+  await request.post(`${SIM}/api/front/match/bet/add`, {
+    data: { oddsList: [{ oid: pick.id, odds: Number(pick.odds), spread: pick.spread, stake: 50 }] },
+    headers: { "x-session-token": p.token },
+  });
+}
+
+const WORDS = {
+  fil: {
+    bets: /\(1 taya\)/,
+    win: "Posibleng panalo: ",
+    final: "Kabuuan kasama ang fee",
+    unsettled: "Hindi pa settled",
+  },
+  vi: { bets: /\(1 cược\)/, win: "Có thể thắng: ", final: "Tổng tiền kèm phí", unsettled: "Chưa kết toán" },
+} as const;
+
+for (const lang of ["fil", "vi"] as const) {
+  test(`the slip, the bet history, the withdrawal form and the reward center read in ${lang}`, async ({
+    page,
+    request,
+  }) => {
+    const words = WORDS[lang];
+    const p = await signedIn(page, request, lang);
+
+    // The slip: the single sheet's payout label keeps its space before the amount.
+    await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+    const picks = page.getByTestId("dev-match");
+    await expect(picks.first()).toBeVisible();
+    await picks.nth(0).locator("button").first().click();
+    const single = page.getByTestId("single-sheet");
+    await expect(single).toBeVisible();
+    await expect(single.getByTestId("win-amount")).toBeVisible();
+    expect(await single.textContent()).toContain(words.win);
+    await shoot(page, `texts-${lang}-single`);
+    expect(await cutTexts(page, "single-sheet")).toEqual([]);
+    await single.getByTestId("add-to-parlay").click();
+    await picks.nth(1).locator("button").first().click();
+    await picks.nth(2).locator("button").first().click();
+    await page.getByTestId("slip-float").click();
+    const parlay = page.getByTestId("parlay-sheet");
+    await expect(parlay.getByTestId("group-3")).toBeVisible();
+    await expect(parlay.getByTestId("group-3")).toContainText(words.bets);
+    const sheet = (await parlay.textContent()) ?? "";
+    expect(sheet).not.toMatch(FULL_WIDTH);
+    await shoot(page, `texts-${lang}-parlay`);
+    expect(await cutTexts(page, "parlay-sheet")).toEqual([]);
+
+    // The bet history of an open bet.
+    await placeSingle(request, p);
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.evaluate(() => window.__tavloDev?.push("/bettingRecord", 1));
+    await expectRoute(page, "/bettingRecord");
+    await expect(page.getByTestId("single-card")).toHaveCount(1);
+    await expect(page.getByTestId("filter-button")).toContainText(words.unsettled);
+    expect(await page.locator("body").textContent()).not.toMatch(FULL_WIDTH);
+    await shoot(page, `texts-${lang}-bet-history`);
+
+    // The withdrawal form, with no account of the method yet.
+    await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+    await expect(page.getByTestId("withdraw-form")).toBeVisible();
+    await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
+    await page.getByTestId("withdraw-amount").fill("1000");
+    await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
+    await expect(page.getByTestId("withdraw-form")).toContainText(words.final);
+    await page.getByTestId("withdraw-final").scrollIntoViewIfNeeded();
+    expect(await page.getByTestId("withdraw-form").textContent()).not.toMatch(FULL_WIDTH);
+    await shoot(page, `texts-${lang}-withdraw`);
+    expect(await cutTexts(page, "withdraw-form")).toEqual([]);
+
+    // The reward center.
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.locator('[data-tab-button="rewardCenter"]').click();
+    await expect(page.getByTestId("reward-center-header")).toBeVisible();
+    expect(await page.locator("body").textContent()).not.toMatch(FULL_WIDTH);
+    await shoot(page, `texts-${lang}-reward-center`);
+    expect(await cutTexts(page, "reward-center-header")).toEqual([]);
+  });
+}

@@ -1,0 +1,66 @@
+// Texts a player reads come from the tables, so code never writes Chinese words or full-width marks
+// of its own: they would show in English, Filipino and Vietnamese too ("投注内容：", "Coupon：",
+// "（1 bets）"). What remains in code is listed here with the reason nobody reads it as a text of
+// another language.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const CHINESE = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
+
+// Lines that never reach the screen: developer logs and analytics names.
+const NOT_SHOWN = [
+  /\blog\(/,
+  /setPageName|setBannerSource|analyticsContext\(\)|logEvent|senManger\(\)/,
+  /PAGE_NAME|page_name|pageName|title_type|popup_type|\btitle: "|label: "|AUTH_MIDDLEWARE_SOURCE/,
+  /`[^`]*answer=|status=\$\{/,
+];
+
+// Whole files whose Chinese is one language's own data, read only in that language.
+const DATA_FILES: Record<string, string> = {
+  "src/constant/payment_method_constant.ts":
+    "each method's name per language; the Chinese column is read in Chinese",
+  "src/constant/bank_const.ts": "a bank's name as the platform sends it, looked up for its logo",
+  "src/system/language/language_util.ts": "the Chinese language's own name in the language menu",
+  "src/system/language/text_format.ts": "examples in comments",
+  "src/screens/sports/sport_menu/early_dates.ts": "the Chinese date form, used only in Chinese",
+  "src/screens/sports/end_card/sports_ending_page.tsx": "the Chinese date form, used only in Chinese",
+  "src/screens/welcome/welcome_controller.ts": "analytics values for a missing uid or name",
+  "src/net/repositories/sport_resposity.ts": "a log line built over several lines",
+};
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === "generated" || name === "dev" ? [] : sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The source's lines that hold Chinese outside comments and outside the lines nobody sees. */
+function shownChinese(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
+  return code
+    .split("\n")
+    .filter((line) => CHINESE.test(line) && !NOT_SHOWN.some((p) => p.test(line)))
+    .map((line) => line.trim());
+}
+
+describe("code", () => {
+  it("writes no Chinese word nor full-width mark that a player of another language would read", () => {
+    const found = sources("src")
+      .filter((path) => !(path.replaceAll("\\", "/") in DATA_FILES))
+      .flatMap((path) => shownChinese(readFileSync(path, "utf8")).map((line) => `${path}: ${line}`));
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['<Item label="投注内容：" value={leg.homeName} />', 1],
+    ['{tr(group.orderName)}（{group.combinationCount} {tr("T0025")}）', 1],
+    ['const hint = "₱100～50,000";', 1],
+    ['log("收到确认或取消的回调");', 0],
+    ["// 「奖金日历」 is matched below", 0],
+  ] as const)("finds %s (%i)", (line, count) => {
+    expect(shownChinese(line)).toHaveLength(count);
+  });
+});
