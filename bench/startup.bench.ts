@@ -96,6 +96,54 @@ interface Start {
   timeline: string[];
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string; lineNumber?: number } };
+}
+
+/** The renderer's main-thread tasks over 8 ms, each with the scripts and steps it spent its time in. */
+function mainThreadTasks(events: TraceEvent[], zeroTs: number): string[] {
+  const main = events.find(
+    (e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain",
+  );
+  const xs = events.filter((e) => e.ph === "X" && e.tid === main?.tid && e.dur);
+  const rows: string[] = [];
+  for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > 8000)) {
+    const inner = xs.filter((e) => e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0));
+    const what = inner
+      .filter((e) =>
+        [
+          "EvaluateScript",
+          "v8.compileModule",
+          "FunctionCall",
+          "ParseHTML",
+          "Layout",
+          "UpdateLayoutTree",
+          "Paint",
+          "v8.evaluateModule",
+          "TimerFire",
+          "FireAnimationFrame",
+          "ResourceReceivedData",
+        ].includes(e.name),
+      )
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 4)
+      .map((e) => {
+        const d = e.args?.data;
+        const where = d?.url ? ` ${d.functionName ? `${d.functionName}@` : ""}${d.url.split("/").pop()}` : "";
+        return `${e.name}${where} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+      });
+    rows.push(
+      `${((t.ts - zeroTs) / 1000).toFixed(0).padStart(6)} ${((t.dur ?? 0) / 1000).toFixed(0).padStart(5)} ms  ${what.join(", ")}`,
+    );
+  }
+  return rows;
+}
+
 async function coldStart(browser: Browser, profile: Profile, appUrl: string): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
@@ -107,6 +155,16 @@ async function coldStart(browser: Browser, profile: Profile, appUrl: string): Pr
       await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
     }
     await page.addInitScript(TABS_PROBE);
+    // A mark at a known moment of the page's clock ties the trace's clock to it.
+    await page.addInitScript("performance.mark('bench-zero');");
+    const traceEvents: TraceEvent[] = [];
+    const tracing = process.env.BENCH_TRACE === "1" && profile.network !== undefined;
+    if (tracing) {
+      cdp.on("Tracing.dataCollected", (d) => void traceEvents.push(...(d.value as unknown as TraceEvent[])));
+      await cdp.send("Tracing.start", {
+        categories: "devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline",
+      });
+    }
     // The functions handed to the page are compiled with name helpers, which the page must know.
     await page.addInitScript("window.__name = (f) => f;");
     if (process.env.BENCH_DEBUG) page.on("console", (m) => console.log("page:", m.text()));
@@ -131,6 +189,17 @@ async function coldStart(browser: Browser, profile: Profile, appUrl: string): Pr
       rows.push([tabs, `${ms(tabs)}         the five tabs seen and touchable`]);
       return rows.sort((a, b) => a[0] - b[0]).map(([, r]) => r);
     }, tabsAt);
+    if (tracing) {
+      const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+      await cdp.send("Tracing.end");
+      await done;
+      const zeroAt = await page.evaluate(() => performance.getEntriesByName("bench-zero")[0]?.startTime ?? 0);
+      const mark = traceEvents.find((e) => e.name === "bench-zero");
+      if (mark) {
+        console.log(`  main-thread tasks of one start (from ms, duration):`);
+        for (const row of mainThreadTasks(traceEvents, mark.ts - zeroAt * 1000)) console.log(`    ${row}`);
+      }
+    }
     return { tabsAt, timeline };
   } finally {
     await context.close();

@@ -10,7 +10,7 @@ import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/simulated_account_prompt";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
-import { preloadLaunchPage, preloadMainPage } from "../routes/app_pages";
+import { preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { installGameServices } from "../screens/game/game_services";
 import { installHomeServices } from "../screens/home/home_services";
@@ -145,8 +145,6 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
 
 /** Prepares the services in order and returns the translation tables for the root. */
 export async function startApp(): Promise<TranslationTables> {
-  // The splash's chunk comes while the stores and texts load; a failure is asked again on render.
-  preloadLaunchPage().catch(() => {});
   // Dates and time zones come from the platform's Intl data: nothing to load.
   await ConfigStorage.init();
   await UserStorage.init();
