@@ -5,7 +5,7 @@ import { trackScreenMetrics } from "./system/ui_define";
 import { Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
-import { preloadLaunchModules, startApp } from "./tavlo/start_up";
+import { startApp } from "./tavlo/start_up";
 
 /**
  * Whether this document is inside a frame. The app never starts there: a framed copy would share
@@ -31,7 +31,5 @@ if (container && !isFramed()) {
         <Tavlo translations={translations} />
       </StrictMode>,
     );
-    // After the splash's first render, so its own chunk goes first.
-    setTimeout(preloadLaunchModules, 0);
   });
 }

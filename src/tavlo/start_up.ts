@@ -60,7 +60,7 @@ export function wireServices(): void {
         (e) => log("push channel: the client did not load", e),
       );
     },
-    loadSportResources: async () => (await sportRepository()).getIndexResourceJson(),
+    launchRequestsSent: preloadLaunchModules,
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(
@@ -102,18 +102,25 @@ export function installSignInServices(): void {
 }
 
 /**
- * Fetches the modules every start needs once the splash is up (the sports repository and the push
- * client for the launch, the main page after it) while the launch waits on the network, so none of
- * them adds a round trip to the way to the main page.
+ * Fetches the main page while the launch waits on the network, so it draws at once when the launch
+ * hands over. Called once the launch's own requests have gone out: nothing else than the launch and
+ * the page it ends on competes for the network until then.
  */
 export function preloadLaunchModules(): void {
-  const modules = [
+  // A failure here is only a missed head start: the module is asked for again where it is used.
+  preloadMainPage().catch(() => {});
+}
+
+/**
+ * The modules the main page soon needs but the first screen does not draw: the sports repository
+ * (with the date library it brings) and the push client. Fetched once the main page is up.
+ */
+export function preloadAfterLaunch(): void {
+  for (const load of [
     () => import("../net/repositories/sport_resposity"),
     () => import("../net/websocket/ws_client"),
-    preloadMainPage,
-  ];
-  // A failure here is only a missed head start: the module is asked for again where it is used.
-  for (const load of modules) load().catch(() => {});
+  ])
+    load().catch(() => {});
 }
 
 /**
@@ -153,6 +160,7 @@ export async function startApp(): Promise<TranslationTables> {
   wireServices();
   afterLaunch(() => {
     installSportBetController().catch((e) => log("bet slip: its module did not load", e));
+    preloadAfterLaunch();
   });
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   const tables = await LanguageUtil.loadTranslations();
