@@ -25,10 +25,10 @@ if (container && !isFramed()) {
   trackScreenMetrics();
   // Never in a production build, whatever its settings say: the bundler drops the hooks with this test.
   if (import.meta.env.MODE !== "production") installDevHooks();
-  void startApp().then((translations) => {
+  void startApp().then(() => {
     createRoot(container).render(
       <StrictMode>
-        <Tavlo translations={translations} />
+        <Tavlo />
       </StrictMode>,
     );
   });

@@ -21,7 +21,6 @@ import { UserStorage } from "../storage/user_storage";
 import { installShellClients } from "../system/analytics/shell_clients";
 import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
-import type { TranslationTables } from "../system/language/translations";
 import { setTokenExpiredDialogPresenter } from "../system/repository/token_interceptor";
 import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
@@ -150,8 +149,8 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
   );
 }
 
-/** Prepares the services in order and returns the translation tables for the root. */
-export async function startApp(): Promise<TranslationTables> {
+/** Prepares the services in order; the translation tables load meanwhile. */
+export async function startApp(): Promise<void> {
   // Dates and time zones come from the platform's Intl data: nothing to load.
   await ConfigStorage.init();
   await UserStorage.init();
@@ -163,8 +162,9 @@ export async function startApp(): Promise<TranslationTables> {
     preloadAfterLaunch();
   });
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
-  const tables = await LanguageUtil.loadTranslations();
+  // The texts load beside the rest of the start: the splash shows none, and the launch waits for
+  // them before it shows anything (a failure is told there).
+  LanguageUtil.loadStartTranslations().catch(() => {});
   NativeBridge.initChannelHandler();
   await systemUi.setPreferredOrientations(["portraitUp"]);
-  return tables;
 }

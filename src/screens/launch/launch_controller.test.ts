@@ -94,6 +94,23 @@ describe("launch sequence", () => {
     expect(pageNames()).toEqual(["/launch"]);
   });
 
+  it("asks before the texts are in, and opens nothing until they are", async () => {
+    start({ [DOMAIN]: { status: 503, data: "down" } });
+    let textsIn!: () => void;
+    vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
+      new Promise<void>((r) => {
+        textsIn = r;
+      }),
+    );
+    await launcher.launch();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ctx.sent.filter((r) => r.url.includes(DOMAIN))).toHaveLength(4);
+    expect(appNavigator.top?.kind).toBe("page");
+    textsIn();
+    await launcher.lastRun;
+    expect(appNavigator.top?.kind).toBe("dialog");
+  });
+
   it("signs out a stored login the platform rejects and launches on, signed out", async () => {
     start({ [CHECK_TOKEN]: env(null, false) });
     signIn(ctx);

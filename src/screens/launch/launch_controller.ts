@@ -88,6 +88,8 @@ export class LaunchController extends Controller {
     const askedDomains = SystemResposity.getDomainData();
     const askedVersion = SystemResposity.getVersionConfig();
     shellServices().launchRequestsSent();
+    // The texts come while the requests are out; whatever the answers open speaks them.
+    await LanguageUtil.startTranslationsLoaded();
     const domains = await askedDomains;
     if (!domains?.success) {
       CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {

@@ -81,6 +81,10 @@ const language = observable.box<LanguageType>(LanguageType.english, { deep: fals
 /** Loads of a language's table under way, by table name. */
 const loading = new Map<string, Promise<void>>();
 
+/** The load of the start's tables; none before the start asked, or after it failed. */
+let startLoad: Promise<void> | undefined;
+let startAsked = false;
+
 /** Our language of a locale's language code ("fil" and "ph" both Filipino); none for another. */
 function ourLanguage(code: string | undefined): LanguageType | undefined {
   const c = code === "ph" ? "fil" : code;
@@ -121,6 +125,29 @@ export class LanguageUtil {
 
   static loadTranslations(): Promise<TranslationTables> {
     return loadTranslationTables(undefined, LanguageUtil.startTableNames());
+  }
+
+  /**
+   * Loads the start's tables and adds them to the installed ones, without holding up the start:
+   * the splash shows no text, and the launch waits for them before it shows anything.
+   */
+  static loadStartTranslations(): Promise<void> {
+    const load = LanguageUtil.loadTranslations().then(addTranslations);
+    startAsked = true;
+    startLoad = load;
+    load.catch(() => {
+      // The next wait asks again.
+      if (startLoad === load) startLoad = undefined;
+    });
+    return load;
+  }
+
+  /**
+   * Resolves once the start's tables are in (at once when the start asked for none); a load that
+   * failed is asked for again.
+   */
+  static startTranslationsLoaded(): Promise<void> {
+    return startLoad ?? (startAsked ? LanguageUtil.loadStartTranslations() : Promise.resolve());
   }
 
   /**
