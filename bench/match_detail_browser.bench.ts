@@ -6,7 +6,7 @@
 // many prices the events moved on screen (in a quiet window of 20 events for markets on screen).
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
-// Knobs: BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
+// Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
 // BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1 (time per
 // function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
 
@@ -91,6 +91,8 @@ try {
     if (i > 100) throw new Error("the match page did not subscribe to its event topic");
     await new Promise((r) => setTimeout(r, 100));
   }
+  // Any extra style sheet, for trying a rendering change without a build.
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   await page.waitForTimeout(1000);
 
   const cdp = await page.context().newCDPSession(page);
@@ -176,14 +178,15 @@ try {
     };
   });
 
-  // The quiet window: 20 events, each for a market on screen; what changed against what moved.
-  await page.evaluate(() => {
-    (window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed = new Set();
-  });
+  // The quiet window: 20 events, each for a market on screen; per event, the buttons on screen that
+  // changed against the prices it moved on screen.
+  await page.waitForTimeout(1500);
   let movedOnScreen = 0;
+  let changedOnScreen = 0;
   for (let i = 0; i < 20; i++) {
-    const onScreen = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="market"]')]
+    const onScreen = await page.evaluate(() => {
+      (window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed = new Set();
+      return [...document.querySelectorAll('[data-testid="market"]')]
         .map((m) => ({
           code: m.getAttribute("data-code") ?? "",
           odds: [...m.querySelectorAll('[data-testid="detail-odd"][data-face="active"]')].filter((b) => {
@@ -191,22 +194,28 @@ try {
             return r.bottom > 0 && r.top < innerHeight && r.height > 0;
           }).length,
         }))
-        .filter((m) => m.odds > 0),
-    );
+        .filter((m) => m.odds > 0);
+    });
     const market = onScreen[i % Math.max(1, onScreen.length)];
     if (!market) break;
     movedOnScreen += market.odds;
     await moveMarkets([market.code]);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(250);
+    changedOnScreen += await page.evaluate(
+      () =>
+        [...(window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed].filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.height > 0;
+        }).length,
+    );
   }
-  await page.waitForTimeout(300);
-  const quiet = await page.evaluate(() => {
-    const w = window as unknown as {
-      __bench: { changed: Set<Element>; commits0: number };
-      __commits: number;
-    };
-    return { changed: w.__bench.changed.size, commits: w.__commits - w.__bench.commits0 };
-  });
+  const quiet = {
+    changed: changedOnScreen,
+    commits: await page.evaluate(() => {
+      const w = window as unknown as { __bench: { commits0: number }; __commits: number };
+      return w.__commits - w.__bench.commits0;
+    }),
+  };
   if (trace) await printTrace(cdp, trace);
   if (process.env.BENCH_PROFILE === "1") await printProfile(cdp);
   await browser.close();
