@@ -34,7 +34,6 @@ import { formatPattern } from "../../system/util/date_format_util";
 import { log } from "../../system/util/logger";
 import { dec, OddsDecimal } from "../../system/util/sport/odds_math";
 import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
-import { configureSportEnv, type PlayNameLookup } from "../../system/util/sport/sport_env";
 import { TimeUtils } from "../../system/util/time_utils";
 import { SportApi } from "../api/sport_api";
 import { ApiHttpClient } from "../api_http_client";
