@@ -9,7 +9,9 @@
 // ratio to its 200 kB budget.
 //
 // Knobs: BENCH_STARTS (5), BENCH_CPU_SLOWDOWN (4), BENCH_PROFILES ("loopback,mobile"),
-// BENCH_TIMELINE=1 (the requests of one start of each profile, the median one), BENCH_NOBUILD=1
+// BENCH_TIMELINE=1 (the requests of one start of each profile, the median one), BENCH_TRACE=1 and
+// BENCH_PROFILE=1 (the main thread's tasks, or the time per function, of each mobile start; with
+// MEASURE_NO_MINIFY=1 for readable names), BENCH_NOBUILD=1
 // (serve the last build as it is; it points at the simulator port it was built for, so give both
 // runs the same BENCH_SIM_PORT), BENCH_DEBUG=1.
 
@@ -21,6 +23,7 @@ import { startSim } from "../platform-sim/server";
 import { MEASURE_DIR, productionBuild } from "../scripts/build_for_measure";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenFiles, kB } from "../scripts/first_screen";
+import { printProfile, startProfile } from "./browser_bench";
 import { fmt, median } from "./measure";
 
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
@@ -159,6 +162,8 @@ async function coldStart(browser: Browser, profile: Profile, appUrl: string): Pr
     await page.addInitScript("performance.mark('bench-zero');");
     const traceEvents: TraceEvent[] = [];
     const tracing = process.env.BENCH_TRACE === "1" && profile.network !== undefined;
+    const profiling = process.env.BENCH_PROFILE === "1" && profile.network !== undefined;
+    if (profiling) await startProfile(cdp);
     if (tracing) {
       cdp.on("Tracing.dataCollected", (d) => void traceEvents.push(...(d.value as unknown as TraceEvent[])));
       await cdp.send("Tracing.start", {
@@ -189,6 +194,10 @@ async function coldStart(browser: Browser, profile: Profile, appUrl: string): Pr
       rows.push([tabs, `${ms(tabs)}         the five tabs seen and touchable`]);
       return rows.sort((a, b) => a[0] - b[0]).map(([, r]) => r);
     }, tabsAt);
+    if (profiling) {
+      console.log("  time per function of one start (own time):");
+      await printProfile(cdp);
+    }
     if (tracing) {
       const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
       await cdp.send("Tracing.end");

@@ -119,6 +119,23 @@ describe("the catalogue", () => {
   });
 });
 
+describe("compression", () => {
+  it("sends a long answer gzip-compressed to a client that takes it, and a short one or another client's as it is", async () => {
+    const url = `http://127.0.0.1:${t.port}/api/front/index/resource.json`;
+    const zipped = await fetch(url, { headers: { "accept-encoding": "gzip" } });
+    expect(zipped.headers.get("content-encoding")).toBe("gzip");
+    expect(
+      IndexResourceList.fromJson(((await zipped.json()) as { t: unknown }).t).gameTypeResources.length,
+    ).toBeGreaterThan(0);
+    const plain = await fetch(url, { headers: { "accept-encoding": "identity" } });
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    const short = await fetch(`http://127.0.0.1:${t.port}/__sim/health`, {
+      headers: { "accept-encoding": "gzip" },
+    });
+    expect(short.headers.get("content-encoding")).toBeNull();
+  });
+});
+
 describe("a match given a long market list", () => {
   it("shows every market open in its page's first tab, and the live engine moves only the markets asked for", async () => {
     const { match } = pick("FT", "inplay", "HDP");
