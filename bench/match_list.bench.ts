@@ -12,6 +12,7 @@
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
+import { countReactCommits, printProfile, printTrace, startProfile, startTrace } from "./browser_bench";
 import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4650);
@@ -34,23 +35,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // The functions handed to the page are compiled with name helpers, which the page must know.
   await page.addInitScript("window.__name = (f) => f;");
-  // React reports every commit to a devtools hook when one is present; this one only counts.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
-    w.__commits = 0;
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      isDisabled: false,
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onCommitFiberRoot: () => {
-        w.__commits++;
-      },
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      checkDCE: () => {},
-    };
-  });
+  await countReactCommits(page);
   if (process.env.BENCH_INIT) await page.addInitScript(process.env.BENCH_INIT);
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.waitForFunction(() => window.__tavloDev?.currentRoute() === "/main", null, { timeout: 30_000 });
@@ -91,22 +76,9 @@ try {
     for (const [k, v] of [...reasons].sort((a, b) => b[1] - a[1])) console.log(`    ${v} ${k}`);
     await cdp.send("LayerTree.disable");
   }
-  const tracing = process.env.BENCH_TRACE === "1";
-  const traceEvents: { name: string; dur?: number; ph: string; ts: number; tid: number; args?: unknown }[] =
-    [];
-  if (tracing) {
-    cdp.on("Tracing.dataCollected", (d) => {
-      traceEvents.push(...(d.value as unknown as typeof traceEvents));
-    });
-    await cdp.send("Tracing.start", {
-      categories: "devtools.timeline,disabled-by-default-devtools.timeline",
-    });
-  }
+  const trace = process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
   const profiling = process.env.BENCH_PROFILE === "1";
-  if (profiling) {
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.start");
-  }
+  if (profiling) await startProfile(cdp);
   const result = await page.evaluate(
     async ({ rate, seconds, scroll, onscreen, rows }) => {
       const bench = (window as unknown as { __sportListsBench: { emit(id: string, seed: number): string[] } })
@@ -237,68 +209,8 @@ try {
       rows: ROWS,
     },
   );
-  if (tracing) {
-    const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
-    await cdp.send("Tracing.end");
-    await done;
-    // The renderer's main thread only: the figures below are its time per step.
-    const mainTid = traceEvents.find(
-      (e) =>
-        e.ph === "M" && e.name === "thread_name" && (e.args as { name?: string })?.name === "CrRendererMain",
-    )?.tid;
-    const sums = new Map<string, number>();
-    for (const e of traceEvents)
-      if (e.ph === "X" && e.dur && e.tid === mainTid)
-        sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-    const tasks = traceEvents.filter((e) => e.ph === "X" && e.name === "RunTask" && e.tid === mainTid);
-    const span = tasks.length ? (tasks[tasks.length - 1].ts - tasks[0].ts) / 1000 : 0;
-    console.log(`  main thread busy ${(sums.get("RunTask") ?? 0).toFixed(0)} ms of ${span.toFixed(0)} ms`);
-    for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
-      console.log(`  ${v.toFixed(0)} ms ${k}`);
-    // The tasks over 40 ms, each with the steps it spent its time in.
-    const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
-    const longMs = Number(process.env.BENCH_LONG_MS ?? 40);
-    for (const t of xs.filter(
-      (e) => e.name === "RunTask" && e.tid === mainTid && (e.dur ?? 0) > longMs * 1000,
-    )) {
-      const inner = new Map<string, number>();
-      for (const e of xs)
-        if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))
-          inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-      const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 8);
-      // The scripts the task ran, by where their function starts.
-      const calls = xs.filter(
-        (e) => e.name === "FunctionCall" && e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + (t.dur ?? 0),
-      );
-      const where = calls.map((e) => {
-        const d = (e.args as { data?: { functionName?: string; url?: string; lineNumber?: number } })?.data;
-        return `${d?.functionName || "?"}@${(d?.url ?? "").split("/").pop()}:${d?.lineNumber ?? ""} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
-      });
-      console.log(
-        `  task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`,
-      );
-      if (where.length) console.log(`    scripts: ${where.slice(0, 4).join(", ")}`);
-    }
-  }
-  if (profiling) {
-    const { profile } = (await cdp.send("Profiler.stop")) as {
-      profile: {
-        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-        samples: number[];
-      };
-    };
-    const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
-    const self = new Map<string, number>();
-    for (const id of profile.samples) {
-      const n = byNode.get(id);
-      const key = n
-        ? `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`
-        : "?";
-      self.set(key, (self.get(key) ?? 0) + 1);
-    }
-    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    for (const [k, v] of top) console.log(`  ${((100 * v) / profile.samples.length).toFixed(1)}% ${k}`);
-  }
+  if (trace) await printTrace(cdp, trace);
+  if (profiling) await printProfile(cdp);
   await browser.close();
   console.log(
     `match list: ${ROWS} rows, ${result.events} odds events at ${RATE}/s, CPU throttled ${THROTTLE}x, ${result.frames} frames`,

@@ -35,7 +35,9 @@ export async function serveApp(opts: {
   const outDir = opts.outDir ?? "dist-bench";
   if (opts.build !== false) {
     const domains = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${opts.simPort}`).join(",");
-    execSync(`npx vite build --mode e2e --outDir ${outDir} --logLevel error`, {
+    // MEASURE_NO_MINIFY=1 keeps names readable in a profile.
+    const minify = process.env.MEASURE_NO_MINIFY ? " --minify false" : "";
+    execSync(`npx vite build --mode e2e --outDir ${outDir} --logLevel error${minify}`, {
       stdio: "inherit",
       env: { ...process.env, VITE_FALLBACK_DOMAINS: domains },
     });

@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import type { SimOptions } from "./config";
@@ -107,6 +108,21 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
   app.addHook("onResponse", async (request, reply) => {
     const entry = logged.get(request);
     if (entry) entry.status = reply.statusCode;
+  });
+
+  // As a platform's front servers do, text answers go gzip-compressed to a client that takes it:
+  // a phone on a slow network waits for the compressed size, not the JSON's.
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!/\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""))) return payload;
+    if (reply.getHeader("content-encoding")) return payload;
+    if (!/json|text|javascript|svg/.test(String(reply.getHeader("content-type") ?? ""))) return payload;
+    if (typeof payload !== "string" && !Buffer.isBuffer(payload)) return payload;
+    if (Buffer.byteLength(payload) < 1024) return payload;
+    reply.header("content-encoding", "gzip");
+    const vary = reply.getHeader("vary");
+    reply.header("vary", vary ? `${String(vary)}, accept-encoding` : "accept-encoding");
+    reply.removeHeader("content-length");
+    return gzipSync(payload);
   });
 
   state.push.attach(app.server);

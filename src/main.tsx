@@ -5,7 +5,7 @@ import { trackScreenMetrics } from "./system/ui_define";
 import { Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
-import { preloadLaunchModules, startApp } from "./tavlo/start_up";
+import { startApp } from "./tavlo/start_up";
 
 /**
  * Whether this document is inside a frame. The app never starts there: a framed copy would share
@@ -25,13 +25,11 @@ if (container && !isFramed()) {
   trackScreenMetrics();
   // Never in a production build, whatever its settings say: the bundler drops the hooks with this test.
   if (import.meta.env.MODE !== "production") installDevHooks();
-  void startApp().then((translations) => {
+  void startApp().then(() => {
     createRoot(container).render(
       <StrictMode>
-        <Tavlo translations={translations} />
+        <Tavlo />
       </StrictMode>,
     );
-    // After the splash's first render, so its own chunk goes first.
-    setTimeout(preloadLaunchModules, 0);
   });
 }

@@ -113,8 +113,11 @@ export class LiveEngine {
     return box.send(state);
   }
 
-  /** One action on one match at once (tests and development). */
-  act(matchId: string, action: MatchAction): Published[] {
+  /**
+   * One action on one match at once (tests and development). "odds" moves every market of the
+   * match, or only those of `codes` when given.
+   */
+  act(matchId: string, action: MatchAction, codes?: readonly string[]): Published[] {
     const state = this._need();
     const m = this.live.matches.get(matchId);
     if (!m) throw new Error(`no live match ${matchId}`);
@@ -122,7 +125,12 @@ export class LiveEngine {
     const box = new Outbox();
     switch (action) {
       case "odds":
-        this._moveMarkets(m, m.markets, box, random);
+        this._moveMarkets(
+          m,
+          codes ? m.markets.filter((mk) => codes.includes(mk.code)) : m.markets,
+          box,
+          random,
+        );
         break;
       case "full":
         this._full(m, box);

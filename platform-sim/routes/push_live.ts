@@ -13,7 +13,7 @@
 //                                        priced by a producer the client refuses for it; "stale":
 //                                        that market again with older versions; "stop": its
 //                                        producer goes down; "up": the producer that is down is
-//                                        back)
+//                                        back); "odds" takes {codes?}: only those markets move
 //   POST /__sim/live/publish             {topic, events} → {delivered}: any events, in one frame
 //
 // A single event can also go out through "/__sim/push" {topic, event}: this module installs the
@@ -95,7 +95,12 @@ export function pushLiveRoutes(app: FastifyInstance, _options: SimOptions, state
       if (typeof action !== "string" || !ACTIONS.includes(action as MatchAction)) {
         throw new Error(`"action" must be one of ${ACTIONS.join(", ")}`);
       }
-      return { published: live.engine.act(req.params.id, action as MatchAction) };
+      const codes = bodyOf(req).codes;
+      if (codes !== undefined && (!Array.isArray(codes) || codes.some((c) => typeof c !== "string")))
+        throw new Error('"codes" must be a list of market codes');
+      return {
+        published: live.engine.act(req.params.id, action as MatchAction, codes as string[] | undefined),
+      };
     }),
   );
 

@@ -8,6 +8,9 @@
 //                                       and settles at once what waits (all, or one order)
 //   POST /__sim/sports/timing           {confirmMs?, settleMs?} → the timing of later bets
 //   POST /__sim/sports/odds             {oddId, odds?, status?, spread?} → the selection, one version up
+//   POST /__sim/sports/match/:id/markets {count} → {markets}: the match gets `count` markets (1 to
+//                                       1000) in its page's first tab, all shown open, which the
+//                                       live engine then moves (a match with a long market list)
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { playerOf, requirePlayer } from "../auth";
@@ -34,6 +37,7 @@ import {
 } from "../sports/answers";
 import { BetRefusal, END_CARD_PRICE } from "../sports/bets";
 import { FINISHED } from "../sports/catalogue";
+import { manyMarkets } from "../sports/markets";
 import { LEAGUES } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
@@ -450,6 +454,19 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (b.spread !== undefined) s.spread = textOf(b.spread, "spread");
       s.version++;
       return { id: s.id, odds: s.odds, status: s.status, spread: s.spread, version: s.version };
+    }),
+  );
+
+  app.post<{ Params: { id: string } }>("/__sim/sports/match/:id/markets", async (request, reply) =>
+    answer(reply, () => {
+      const count = bodyOf(request).count;
+      if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 1000)
+        throw new BetRefusal(400, "count is a whole number from 1 to 1000");
+      const match = sports.match(request.params.id);
+      if (!match) throw new BetRefusal(400, "no such match");
+      const random = state.randomFor(`markets-${match.id}`);
+      sports.setMarkets(match, manyMarkets(match.id, match.gameType, count, random, match.producerId));
+      return { markets: match.markets.map((mk) => mk.code) };
     }),
   );
 }

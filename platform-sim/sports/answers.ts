@@ -225,7 +225,7 @@ export function detailJson(m: CatalogueMatch, base: string, userId: number | und
       odds: mk.selections.map((s) => oddJson(s, m.gameType, m.homeName, m.awayName)),
       nameMap: names,
       rowSort: mk.rowSort,
-      isExpand: mk.rowSort <= 30,
+      isExpand: mk.expanded ?? mk.rowSort <= 30,
     };
   }
   const supported = userId === undefined ? undefined : m.support.byUser.get(userId);

@@ -19,6 +19,8 @@ export interface CatalogueMarket extends SimMarket {
   /** Order of the market on the match page. */
   rowSort: number;
   menu: MarketMenu;
+  /** Shown open on the match page (by default only the first few are). */
+  expanded?: boolean;
 }
 
 interface Template {
@@ -122,24 +124,53 @@ export function buildMarkets(
   producerId = 1,
 ): CatalogueMarket[] {
   const templates = TEMPLATES[gameType] ?? TEMPLATES.FT;
-  return templates.map((t, m) => {
-    const selections: CatalogueSelection[] = t.plays.map((play, i) => ({
-      id: `${matchId}-${String(m + 1).padStart(2, "0")}${String(i + 1).padStart(3, "0")}`,
-      playCode: play,
-      // The platform names the draw "Draw" (the client lists it last and shows its own word for it).
-      name: play === "X" ? "Draw" : scoreName(t.code, play),
-      spread: t.lines?.[i % t.lines.length] ?? "",
-      extInfo: "",
-      odds: price(t.prices?.[i] ?? cellPrice(t.code, play, random), random),
-      marketSort: i + 1,
-      rowSort: t.code === "CS" || t.code === "FS-LD-CS" ? Math.floor(i / 3) + 1 : i + 1,
-      status: 0,
-      producerId,
-      version: 1,
-    }));
-    if (t.code === "HDP" || t.code === "O/U") selections.reverse();
-    return { code: t.code, menu: t.menu, rowSort: (m + 1) * 10, selections };
+  return templates.map((t, m) => marketOf(matchId, t, t.code, m, random, producerId));
+}
+
+/**
+ * `count` markets for the match page's first tab, all shown open: the game type's main markets,
+ * then more of the same kinds again with their own codes ("HDP:8") and lines, as a match with a
+ * long market list has.
+ */
+export function manyMarkets(
+  matchId: string,
+  gameType: string,
+  count: number,
+  random: SeededRandom,
+  producerId = 1,
+): CatalogueMarket[] {
+  const templates = (TEMPLATES[gameType] ?? TEMPLATES.FT).filter((t) => t.menu === "MAIN");
+  return Array.from({ length: count }, (_, m) => {
+    const t = templates[m % templates.length]!;
+    const code = m < templates.length ? t.code : `${playCateOf(t.code)}:${m + 1}`;
+    return { ...marketOf(matchId, t, code, m, random, producerId), expanded: true };
   });
+}
+
+function marketOf(
+  matchId: string,
+  t: Template,
+  code: string,
+  m: number,
+  random: SeededRandom,
+  producerId: number,
+): CatalogueMarket {
+  const selections: CatalogueSelection[] = t.plays.map((play, i) => ({
+    id: `${matchId}-${String(m + 1).padStart(2, "0")}${String(i + 1).padStart(3, "0")}`,
+    playCode: play,
+    // The platform names the draw "Draw" (the client lists it last and shows its own word for it).
+    name: play === "X" ? "Draw" : scoreName(t.code, play),
+    spread: t.lines?.[i % t.lines.length] ?? "",
+    extInfo: "",
+    odds: price(t.prices?.[i] ?? cellPrice(t.code, play, random), random),
+    marketSort: i + 1,
+    rowSort: t.code === "CS" || t.code === "FS-LD-CS" ? Math.floor(i / 3) + 1 : i + 1,
+    status: 0,
+    producerId,
+    version: 1,
+  }));
+  if (t.code === "HDP" || t.code === "O/U") selections.reverse();
+  return { code, menu: t.menu, rowSort: (m + 1) * 10, selections };
 }
 
 /** The play-category code of a market key ("NGOAL:1" is an NGOAL market). */

@@ -119,6 +119,49 @@ describe("the catalogue", () => {
   });
 });
 
+describe("compression", () => {
+  it("sends a long answer gzip-compressed to a client that takes it, and a short one or another client's as it is", async () => {
+    const url = `http://127.0.0.1:${t.port}/api/front/index/resource.json`;
+    const zipped = await fetch(url, { headers: { "accept-encoding": "gzip" } });
+    expect(zipped.headers.get("content-encoding")).toBe("gzip");
+    expect(
+      IndexResourceList.fromJson(((await zipped.json()) as { t: unknown }).t).gameTypeResources.length,
+    ).toBeGreaterThan(0);
+    const plain = await fetch(url, { headers: { "accept-encoding": "identity" } });
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    const short = await fetch(`http://127.0.0.1:${t.port}/__sim/health`, {
+      headers: { "accept-encoding": "gzip" },
+    });
+    expect(short.headers.get("content-encoding")).toBeNull();
+  });
+});
+
+describe("a match given a long market list", () => {
+  it("shows every market open in its page's first tab, and the live engine moves only the markets asked for", async () => {
+    const { match } = pick("FT", "inplay", "HDP");
+    const { env: given } = await call(`/__sim/sports/match/${match.id}/markets`, { count: 300 });
+    const codes = (given.t as { markets: string[] }).markets;
+    expect(new Set(codes).size).toBe(300);
+    const { env } = await call("/api/front/match/odds/detail", { matchId: match.id, oddsType: "EU" });
+    const detail = OddsDetailData.fromJson(env.t);
+    const markets = [...(detail.matchOdds?.odds.values() ?? [])];
+    expect(markets).toHaveLength(300);
+    expect(markets.every((mk) => mk.typeCodes === "MAIN" && mk.isExpand === true)).toBe(true);
+    // Its selections are the catalogue's: they can be bet on and moved.
+    expect(sports.selection(match.markets[299]!.selections[0]!.id)?.match).toBe(match);
+    const live = t.state.slice<LiveSlice>("live");
+    live.engine.act(match.id, "odds", [codes[5]!, codes[250]!]);
+    const moved = match.markets.filter((mk) => mk.selections.some((s) => s.version > 1)).map((mk) => mk.code);
+    expect(moved).toEqual([codes[5], codes[250]]);
+  });
+
+  it.each([[0], [1001], [2.5], ["300"]])("refuses a count of %j", async (count) => {
+    const { match } = pick("FT", "inplay", "HDP");
+    const { status } = await call(`/__sim/sports/match/${match.id}/markets`, { count });
+    expect(status).toBe(400);
+  });
+});
+
 describe("every answer reads with the app's records", () => {
   it.each([
     ["list", "/api/front/match/odds/simple/list", list("TODAY", "FT"), OddsListData.fromJson],

@@ -9,6 +9,7 @@ import type { Catalogue } from "./answers";
 import { BetEngine, type SelectionPlace } from "./bets";
 import { buildCatalogue, type CatalogueMatch } from "./catalogue";
 import { FavouritesBook } from "./favourites";
+import type { CatalogueMarket } from "./markets";
 
 /** The sports the live engine knows how to run. */
 const LIVE_GAME_TYPES = new Set(["FT", "BK", "TN"]);
@@ -48,6 +49,15 @@ export class SportsSlice implements StateSlice, Catalogue {
         if (LIVE_GAME_TYPES.has(m.gameType)) live.matches.set(m.id, m as unknown as LiveMatch);
       }
     }
+  }
+
+  /** Gives a match other markets (the live engine moves the match's list, so it moves these). */
+  setMarkets(match: CatalogueMatch, markets: CatalogueMarket[]): void {
+    for (const market of match.markets) for (const s of market.selections) this._selections.delete(s.id);
+    match.markets = markets;
+    for (const market of markets)
+      for (const selection of market.selections)
+        this._selections.set(selection.id, { match, market, selection });
   }
 
   match(id: string): CatalogueMatch | undefined {

@@ -3,6 +3,7 @@ import { di } from "../platform/di";
 import type { RouteDefinition } from "../platform/navigation";
 import { CarouselBinding } from "../screens/carousel/carousel_binding";
 import { CarouselViewController } from "../screens/carousel/carousel_view_controller";
+import { Launch } from "../screens/launch/launch_page";
 import { MainPageBinding } from "../screens/main/main_page_binding";
 import {
   BettingDetailCasinoBinding,
@@ -33,9 +34,6 @@ import { Routes } from "./route_names";
 const CarouselScreen = lazy(() =>
   import("../screens/carousel/carousel_screen").then((m) => ({ default: m.CarouselScreen })),
 );
-const launchPage = preloadableLazy(async () => (await import("../screens/launch/launch_page")).Launch);
-/** Fetches the splash while the start-up reads its stores and texts, so it draws with the first render. */
-export const preloadLaunchPage = launchPage.preload;
 const mainPage = preloadableLazy(async () => (await import("../screens/main/main_page")).MainPage);
 /** Fetches the main page ahead of the launch's end, so it draws at once when pushed. */
 export const preloadMainPage = mainPage.preload;
@@ -67,7 +65,8 @@ const BettingDetailEndingGame = lazy(() =>
 
 function buildPages(): readonly RouteDefinition[] {
   return [
-    { name: Routes.launch, page: () => <PreloadedPage page={launchPage} /> },
+    // The splash comes with the entry: it is the first screen of every start.
+    { name: Routes.launch, page: () => <Launch /> },
     {
       name: Routes.carousel,
       page: (entry) =>

@@ -44,12 +44,13 @@ describe("the slip installed at start", () => {
       "a login result",
       () => di.find(UserController).onLoginData(new LoginRes({ userId: 8, token: "other" })),
     ],
-    ["a language change", () => void LanguageUtil.setLanguage(LanguageType.vietnam)],
+    // The switch waits for the language's texts.
+    ["a language change", () => LanguageUtil.setLanguage(LanguageType.vietnam)],
   ])("is emptied by %s", async (_label, empty) => {
     const slip = await installSportBetController();
     slip.addOddSelect("HDP", tapped("a", "m1"), limits());
     expect(shellServices().betSlipHasSelections()).toBe(true);
-    empty();
+    await empty();
     expect(slip.selectedOdds).toEqual([]);
     expect(shellServices().betSlipHasSelections()).toBe(false);
   });

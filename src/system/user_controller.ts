@@ -24,6 +24,12 @@ import type { LifecycleOwner } from "./lifecycle/lifecycle_owner";
 import { rearmTokenExpiredDialog } from "./repository/token_interceptor";
 import { log } from "./util/logger";
 
+/** A check of the stored login under way: the token it checks and the platform's answer. */
+export interface StoredLoginCheck {
+  token: string;
+  state: ReturnType<typeof MemberResposity.checkTokenState>;
+}
+
 /** The VIP levels, vip0 to vip10, in level order. */
 export const VIP_LEVELS = [
   "vip0",
@@ -124,11 +130,21 @@ export class UserController extends Controller {
    * invalid signs the player out; when the check could not be made the stored login stays.
    */
   async checkStoredLogin(): Promise<void> {
-    if (!this.isLogged()) return;
-    const token = this.loginToken;
-    const state = await MemberResposity.checkTokenState();
+    await this.settleLoginCheck(this.askStoredLoginCheck());
+  }
+
+  /** Sends the check of the stored login, when there is one; `settleLoginCheck` acts on its answer. */
+  askStoredLoginCheck(): StoredLoginCheck | undefined {
+    if (!this.isLogged()) return undefined;
+    return { token: this.loginToken, state: MemberResposity.checkTokenState() };
+  }
+
+  /** Waits for the check's answer and signs out a login the platform rejected. */
+  async settleLoginCheck(check: StoredLoginCheck | undefined): Promise<void> {
+    if (!check) return;
+    const state = await check.state;
     // A login made while the check was under way is not the one that was checked.
-    if (state === "invalid" && this.loginToken === token) this.onLoginData(null);
+    if (state === "invalid" && this.loginToken === check.token) this.onLoginData(null);
   }
 
   /** Calls back with the logged-in state on every change of the token while the owner lives. */

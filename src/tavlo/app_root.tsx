@@ -40,14 +40,15 @@ function preloadSplash(): void {
 }
 
 export interface TavloProps {
-  translations: TranslationTables;
+  /** Tables to install at once (tests); a start adds the texts it loads as they arrive. */
+  translations?: TranslationTables;
   /** The first route; the launch screen unless a development page is asked for. */
   initialRoute?: string;
 }
 
 /** The application root: the frame, the navigator with its routes and observers, and the toasts. */
-export function Tavlo({ translations, initialRoute }: TavloProps) {
-  useState(() => installTranslations(translations));
+export function Tavlo({ translations, initialRoute }: TavloProps = {}) {
+  useState(() => translations && installTranslations(translations));
   // The look of the pull-to-refresh lists, before any screen draws one.
   useState(() => installAppRefreshDefaults());
 

@@ -55,8 +55,8 @@ export interface ShellServices {
   resetNotificationBadge(): void;
   /** Starts the push channel once the configuration is known. */
   startPushChannel(): void;
-  /** Loads the sports resource index (play-category and match-status names); failures are ignored. */
-  loadSportResources(): Promise<void>;
+  /** Told once the launch's first requests have gone out (the network is free for the next page). */
+  launchRequestsSent(): void;
   /** Whether the bet slip holds any selection. */
   betSlipHasSelections(): boolean;
   /** Empties the bet slip. */
@@ -119,7 +119,7 @@ const defaults: ShellServices = {
   startClients: () => {},
   resetNotificationBadge: () => {},
   startPushChannel: () => {},
-  loadSportResources: async () => {},
+  launchRequestsSent: () => {},
   betSlipHasSelections: () => false,
   clearBetSlip: () => {},
   clearEndCardSelections: () => {},

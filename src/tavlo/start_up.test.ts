@@ -5,6 +5,7 @@ import { StackNavigator } from "../platform/navigation";
 import { Routes } from "../routes/route_names";
 import { GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
+import { setLocale, tr } from "../system/language/translations";
 import { UserController } from "../system/user_controller";
 import { configureShellServices, resetShellServices } from "./shell_services";
 import { afterLaunch, startApp } from "./start_up";
@@ -17,8 +18,11 @@ afterEach(() => {
 describe("entry", () => {
   it("registers the global controllers for the run, loads the texts and answers the badge reset", async () => {
     const tables = { en_US: { P755: "OK" } };
+    setLocale({ languageCode: "en", countryCode: "US" });
     vi.spyOn(LanguageUtil, "loadTranslations").mockResolvedValue(tables);
-    expect(await startApp()).toBe(tables);
+    await startApp();
+    await LanguageUtil.startTranslationsLoaded();
+    expect(tr("P755")).toBe("OK");
     expect(di.isRegistered(GlobalController)).toBe(true);
     expect(di.isRegistered(UserController)).toBe(true);
     // The run's controllers survive an ordinary delete.

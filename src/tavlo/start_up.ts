@@ -10,7 +10,7 @@ import { settings } from "../platform/settings";
 import { setSimulatedAccountPrompt } from "../platform/sign_in/simulated_account_prompt";
 import { systemUi } from "../platform/system_ui";
 import { AppNavigator } from "../routes/app_navigator";
-import { preloadLaunchPage, preloadMainPage } from "../routes/app_pages";
+import { preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { installGameServices } from "../screens/game/game_services";
 import { installHomeServices } from "../screens/home/home_services";
@@ -21,7 +21,6 @@ import { UserStorage } from "../storage/user_storage";
 import { installShellClients } from "../system/analytics/shell_clients";
 import { config, GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
-import type { TranslationTables } from "../system/language/translations";
 import { setTokenExpiredDialogPresenter } from "../system/repository/token_interceptor";
 import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
@@ -60,7 +59,7 @@ export function wireServices(): void {
         (e) => log("push channel: the client did not load", e),
       );
     },
-    loadSportResources: async () => (await sportRepository()).getIndexResourceJson(),
+    launchRequestsSent: preloadLaunchModules,
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(
@@ -102,18 +101,25 @@ export function installSignInServices(): void {
 }
 
 /**
- * Fetches the modules every start needs once the splash is up (the sports repository and the push
- * client for the launch, the main page after it) while the launch waits on the network, so none of
- * them adds a round trip to the way to the main page.
+ * Fetches the main page while the launch waits on the network, so it draws at once when the launch
+ * hands over. Called once the launch's own requests have gone out: nothing else than the launch and
+ * the page it ends on competes for the network until then.
  */
 export function preloadLaunchModules(): void {
-  const modules = [
+  // A failure here is only a missed head start: the module is asked for again where it is used.
+  preloadMainPage().catch(() => {});
+}
+
+/**
+ * The modules the main page soon needs but the first screen does not draw: the sports repository
+ * (with the date library it brings) and the push client. Fetched once the main page is up.
+ */
+export function preloadAfterLaunch(): void {
+  for (const load of [
     () => import("../net/repositories/sport_resposity"),
     () => import("../net/websocket/ws_client"),
-    preloadMainPage,
-  ];
-  // A failure here is only a missed head start: the module is asked for again where it is used.
-  for (const load of modules) load().catch(() => {});
+  ])
+    load().catch(() => {});
 }
 
 /**
@@ -143,10 +149,8 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
   );
 }
 
-/** Prepares the services in order and returns the translation tables for the root. */
-export async function startApp(): Promise<TranslationTables> {
-  // The splash's chunk comes while the stores and texts load; a failure is asked again on render.
-  preloadLaunchPage().catch(() => {});
+/** Prepares the services in order; the translation tables load meanwhile. */
+export async function startApp(): Promise<void> {
   // Dates and time zones come from the platform's Intl data: nothing to load.
   await ConfigStorage.init();
   await UserStorage.init();
@@ -155,10 +159,12 @@ export async function startApp(): Promise<TranslationTables> {
   wireServices();
   afterLaunch(() => {
     installSportBetController().catch((e) => log("bet slip: its module did not load", e));
+    preloadAfterLaunch();
   });
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
-  const tables = await LanguageUtil.loadTranslations();
+  // The texts load beside the rest of the start: the splash shows none, and the launch waits for
+  // them before it shows anything (a failure is told there).
+  LanguageUtil.loadStartTranslations().catch(() => {});
   NativeBridge.initChannelHandler();
   await systemUi.setPreferredOrientations(["portraitUp"]);
-  return tables;
 }

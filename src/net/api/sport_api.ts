@@ -10,7 +10,6 @@ import { BetInfo } from "../../model/res/sport/bet_info";
 import { CheckCashOutResult } from "../../model/res/sport/check_cash_out_result";
 import { EarlyDateListRes } from "../../model/res/sport/early_date_list_res";
 import { EndCardBet } from "../../model/res/sport/end_card_bet";
-import { IndexResourceList } from "../../model/res/sport/index_resource_list";
 import { OddsListData } from "../../model/res/sport/league_odd";
 import { MainRecommendList } from "../../model/res/sport/main_recommend_list";
 import { MainTopMenu } from "../../model/res/sport/main_top_menu";
@@ -103,13 +102,6 @@ export class SportApi extends BaseApi {
 
   getSearchResult(request: SearchRequest): Promise<ApiResult<SearchResponse[]>> {
     return this.post("/api/front/sport/searchEngine", Conv.list(SearchResponse), request.toJson());
-  }
-
-  getIndexResourceJson(): Promise<ApiResult<IndexResourceList>> {
-    return this.call(
-      { method: "GET", path: "/api/front/index/resource.json" },
-      Conv.model(IndexResourceList),
-    );
   }
 
   getBetInfo(body: JsonMap): Promise<ApiResult<BetInfo>> {

@@ -34,7 +34,6 @@ import { formatPattern } from "../../system/util/date_format_util";
 import { log } from "../../system/util/logger";
 import { dec, OddsDecimal } from "../../system/util/sport/odds_math";
 import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
-import { configureSportEnv, type PlayNameLookup } from "../../system/util/sport/sport_env";
 import { TimeUtils } from "../../system/util/time_utils";
 import { SportApi } from "../api/sport_api";
 import { ApiHttpClient } from "../api_http_client";
@@ -42,6 +41,7 @@ import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GamePlayNameRepository } from "./game_play_name_repository";
 import { InFlight } from "./in_flight";
+import { loadIndexResource, setMainMenuPlayCateNames } from "./sport_index_loader";
 import {
   dealLeagueList,
   dealLeagueMatchOdd,
@@ -647,25 +647,9 @@ export class SportResposity {
   }
 
   /** Loads the index; a failed load keeps the one held. */
-  static async getIndexResourceJson(): Promise<void> {
-    const result = await callApi(() => SportResposity._sportApi.getIndexResourceJson());
-    if (result.success && result.data) {
-      GamePlayNameRepository.indexResourceList = result.data;
-      configureSportEnv({ playNames: sportPlayNames });
-    }
+  static getIndexResourceJson(): Promise<void> {
+    return loadIndexResource();
   }
 }
 
-/** Name lookups for the push channel and the observable sports objects. */
-export const sportPlayNames: PlayNameLookup = {
-  playCateMenuNames: (gameType, codes) =>
-    GamePlayNameRepository.getPlayCateMenuDetailsListMap(gameType, codes),
-  betPlayCateNames: (gameType, codes) => GamePlayNameRepository.getBetPlayCateListMap(gameType, codes),
-  playCateNames: (gameType, code) => GamePlayNameRepository.getIndexResourcePlayCate(gameType, code)?.nameMap,
-  hasPlays: (gameType) => (GamePlayNameRepository.getGameTypeResources(gameType)?.playInfos.length ?? 0) > 0,
-  playNames: (gameType, playCode) =>
-    GamePlayNameRepository.getGameTypeResources(gameType)?.playInfoMap.get(playCode)?.nameMap,
-  statusName: (status) => GamePlayNameRepository.getStatusName(status),
-  statusNames: (status) => GamePlayNameRepository.getMatchStatusResources(status)?.nameMap,
-  mainMenuPlayCateNames: (gameType) => SportResposity.getPlayCateNameMap(gameType),
-};
+setMainMenuPlayCateNames((gameType) => SportResposity.getPlayCateNameMap(gameType));

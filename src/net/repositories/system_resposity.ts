@@ -23,6 +23,9 @@ export function isUsableApiBase(address: string | undefined): boolean {
   return isAcceptedHost(address);
 }
 
+/** The answer of `SystemResposity.askConfig`: the envelope, and the failure's text when it failed. */
+export type ConfigRequest = ReturnType<typeof SystemResposity.askConfig>;
+
 /** Where the platform is: the domain list, the version file and the server configuration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class SystemResposity {
@@ -73,15 +76,31 @@ export class SystemResposity {
   }
 
   /**
-   * Loads the configuration; when a record came with the answer (whatever its success flag) it is
-   * stored and published. A failure leaves the held and stored configurations as they were.
+   * Sends the configuration request; `getConfig` handles its answer, so a launch may ask before it
+   * is ready for the answer. Never fails.
    */
-  static async getConfig(onError?: (text: string) => void): Promise<ConfigJsonRes | undefined> {
+  static async askConfig(): Promise<{ result: ApiResult<ConfigJsonRes>; failure?: string }> {
     log("getConfig>>>>>>>>>>");
+    let failure: string | undefined;
     const result = await callApi(
       () => SystemResposity._sysApi.getConfig(),
-      (e) => onError?.(e instanceof Error ? e.message : String(e)),
+      (e) => {
+        failure = e instanceof Error ? e.message : String(e);
+      },
     );
+    return { result, failure };
+  }
+
+  /**
+   * Loads the configuration (or handles the answer of `askConfig` given); when a record came with the answer (whatever its success flag) it is
+   * stored and published. A failure leaves the held and stored configurations as they were.
+   */
+  static async getConfig(
+    onError?: (text: string) => void,
+    asked: ConfigRequest = SystemResposity.askConfig(),
+  ): Promise<ConfigJsonRes | undefined> {
+    const { result, failure } = await asked;
+    if (failure !== undefined) onError?.(failure);
     const config = result.data;
     if (config === undefined) return undefined;
     ConfigStorage.saveConfigInfo(config);

@@ -94,6 +94,23 @@ describe("launch sequence", () => {
     expect(pageNames()).toEqual(["/launch"]);
   });
 
+  it("asks before the texts are in, and opens nothing until they are", async () => {
+    start({ [DOMAIN]: { status: 503, data: "down" } });
+    let textsIn!: () => void;
+    vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
+      new Promise<void>((r) => {
+        textsIn = r;
+      }),
+    );
+    await launcher.launch();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ctx.sent.filter((r) => r.url.includes(DOMAIN))).toHaveLength(4);
+    expect(appNavigator.top?.kind).toBe("page");
+    textsIn();
+    await launcher.lastRun;
+    expect(appNavigator.top?.kind).toBe("dialog");
+  });
+
   it("signs out a stored login the platform rejects and launches on, signed out", async () => {
     start({ [CHECK_TOKEN]: env(null, false) });
     signIn(ctx);
@@ -139,6 +156,80 @@ describe("launch sequence", () => {
     await launcher._requestData();
     await first;
     expect(ctx.sent.filter((r) => r.url.includes(DOMAIN))).toHaveLength(4);
+  });
+});
+
+describe("the launch's requests", () => {
+  const VERSION = "/vazodezorar/platform/tavlo/version-Android-zugames.json";
+  const RESOURCE = "/api/front/index/resource.json";
+  let log: string[];
+  /** An answer after `ms`, with the moment it was asked and the moment it came in the log. */
+  const timed = (name: string, ms: number, answer: FakeAnswer) => (): FakeAnswer => {
+    log.push(`asked ${name}`);
+    setTimeout(() => log.push(`answered ${name}`), ms);
+    return { ...answer, delayMs: ms };
+  };
+  const first = (entry: string) => log.indexOf(entry);
+
+  function startTimed(tokenMs?: number): void {
+    log = [];
+    start({
+      [DOMAIN]: timed("domains", 20, env(["https://api.one.example"])),
+      // A forced update: the oldest build allowed is newer than this one.
+      [VERSION]: timed("version", 120, { status: 200, data: { miniVersion: "999_9.9.9", filename: "app" } }),
+      [RESOURCE]: timed("resources", 10, env(null, false)),
+      [CONFIG]: timed("config", 10, env({ maintainStatus: "0" })),
+      [CHECK_TOKEN]: timed("token", tokenMs ?? 0, env(null, true)),
+    });
+    vi.spyOn(launcher, "updateApp").mockImplementation((force) => void log.push(`update forced ${force}`));
+    const setConfig = ctx.global.setConfig.bind(ctx.global);
+    vi.spyOn(ctx.global, "setConfig").mockImplementation((c) => {
+      log.push("configuration kept");
+      setConfig(c);
+    });
+  }
+
+  it("sends together what needs nothing of another answer, and handles the answers in the launch's order", async () => {
+    startTimed();
+    await launch();
+    // The version file goes out beside the domain list, not after its answer.
+    expect(first("asked version")).toBeLessThan(first("answered domains"));
+    // The index and the configuration go out with the API base, before the version file came.
+    expect(first("answered domains")).toBeLessThan(first("asked resources"));
+    expect(first("asked config")).toBeLessThan(first("answered version"));
+    expect(ctx.sent.find((r) => r.url.includes(RESOURCE))?.url).toBe(`https://api.one.example${RESOURCE}`);
+    // Still handled in order: the forced update is started before the configuration is kept.
+    expect(log.filter((e) => e.startsWith("update") || e.startsWith("configuration"))).toEqual([
+      "update forced true",
+      "configuration kept",
+    ]);
+    expect(log).not.toContain("asked token");
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
+  it("checks a stored login before the requests that would carry it", async () => {
+    startTimed(40);
+    signIn(ctx);
+    await launch();
+    expect(first("answered domains")).toBeLessThan(first("asked token"));
+    expect(first("answered token")).toBeLessThan(first("asked resources"));
+    expect(first("answered token")).toBeLessThan(first("asked config"));
+    expect(ctx.sent.find((r) => r.url.includes(CONFIG))?.headers["x-session-token"]).toBe("tok-1");
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
+  it("starts no update and sends nothing more when the domain list fails, whatever the version file says", async () => {
+    startTimed();
+    start({
+      [DOMAIN]: { status: 503, data: "down" },
+      [VERSION]: { status: 200, data: { miniVersion: "999_9.9.9" } },
+    });
+    const update = vi.spyOn(launcher, "updateApp");
+    await launch();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(update).not.toHaveBeenCalled();
+    expect(ctx.sent.some((r) => r.url.includes(CONFIG) || r.url.includes(RESOURCE))).toBe(false);
+    expect(appNavigator.top?.kind).toBe("dialog");
   });
 });
 

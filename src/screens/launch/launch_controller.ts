@@ -7,6 +7,7 @@ import type { ConfigImageInfo } from "../../model/config_json_model/config_image
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { setApiBaseUrl } from "../../net/api_http_client";
+import { fetchIndexResource, keepIndexResource } from "../../net/repositories/sport_index_loader";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
@@ -81,7 +82,15 @@ export class LaunchController extends Controller {
   }
 
   private async _runRequests(): Promise<void> {
-    const domains = await SystemResposity.getDomainData();
+    // The domain list and the version file come from their own hosts and need nothing of each
+    // other's answer, so both go out at once (the domain list first, with the app type the last
+    // check left); their answers are handled in that order below.
+    const askedDomains = SystemResposity.getDomainData();
+    const askedVersion = SystemResposity.getVersionConfig();
+    shellServices().launchRequestsSent();
+    // The texts come while the requests are out; whatever the answers open speaks them.
+    await LanguageUtil.startTranslationsLoaded();
+    const domains = await askedDomains;
     if (!domains?.success) {
       CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
         buttonText: "try again",
@@ -93,24 +102,29 @@ export class LaunchController extends Controller {
     }
     setApiBaseUrl(domains.data?.[0] ?? "");
 
+    // What needs only the API base goes out now. A stored login is checked first: the requests
+    // after it go out with the login it leaves, as a rejected token is not sent again.
+    const loginCheck = di.tryFind(UserController)?.askStoredLoginCheck();
+    const askRest = () => ({ resources: fetchIndexResource(), config: SystemResposity.askConfig() });
+    let rest = loginCheck ? undefined : askRest();
+
     await VersionManager.checkAppVersion(
       (file) => this.updateApp(true, file),
       (file) => this.updateApp(false, file),
+      askedVersion,
     );
 
-    await di.tryFind(UserController)?.checkStoredLogin();
+    await di.tryFind(UserController)?.settleLoginCheck(loginCheck);
+    rest ??= askRest();
 
-    try {
-      await shellServices().loadSportResources();
-    } catch (e) {
-      log("sports resources failed:", errorText(e));
-    }
+    // A failed index is passed over.
+    keepIndexResource(await rest.resources);
 
     let toasted = false;
     const config = await SystemResposity.getConfig((text) => {
       toasted = true;
       showToast(text);
-    });
+    }, rest.config);
     if (!config) {
       // An error envelope without a record says nothing through the callback: the splash still
       // tells the player why it stays.

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { ConfigStorage } from "../../storage/config_storage";
 import { startShell } from "../../tavlo/shell_test_support";
 import { LanguageType, LanguageUtil } from "./language_util";
-import { currentLocale, setLocale } from "./translations";
+import { setTranslationSource } from "./translation_loader";
+import { currentLocale, installTranslations, setLocale, tr } from "./translations";
 
 let ctx: ReturnType<typeof startShell>;
 beforeEach(() => {
@@ -38,5 +39,79 @@ describe("language at launch", () => {
     await LanguageUtil.setLanguage(LanguageType.philippines);
     expect(LanguageUtil.languageCode).toBe("ph");
     expect(LanguageType.philippines.locale).toBe("fil_PH");
+  });
+});
+
+describe("the tables a language needs", () => {
+  const files: Record<string, string> = {
+    "assets/locale/en.json": '{"B152":"Cancel"}',
+    "assets/locale/zh.json": '{"B152":"取消"}',
+    "assets/locale/ph.json": '{"B152":"Kanselahin"}',
+    "assets/locale/vi.json": '{"B152":"Hủy"}',
+  };
+  let asked: string[];
+  let release: () => void;
+  let held: Promise<void>;
+  beforeEach(() => {
+    asked = [];
+    held = Promise.resolve();
+    setTranslationSource(async (path) => {
+      asked.push(path);
+      await held;
+      const text = files[path];
+      if (text === undefined) throw new Error(`missing ${path}`);
+      return text;
+    });
+  });
+  afterEach(() => setTranslationSource(async () => "{}"));
+
+  it.each([
+    ["nothing stored, device English", "", "en", ["en_US"]],
+    ["nothing stored, device Filipino", "", "fil", ["fil_PH"]],
+    ["nothing stored, device French", "", "fr", ["en_US"]],
+    ["stored Vietnamese, device Vietnamese", "vi", "vi", ["vi_VN"]],
+    ["stored Chinese, device English", "zh", "en", ["zh_CN", "en_US"]],
+    ["stored Filipino, device German", "fil", "de", ["fil_PH"]],
+  ])("a start with %s loads %j", async (_case, stored, device, names) => {
+    if (stored) ConfigStorage.setLanguage(stored);
+    setLocale({ languageCode: device });
+    expect(LanguageUtil.startTableNames()).toEqual(names);
+    expect(Object.keys(await LanguageUtil.loadTranslations()).sort()).toEqual([...names].sort());
+    expect(asked).toHaveLength(names.length);
+  });
+
+  it("switches to another language only once its table is in, loading it once", async () => {
+    installTranslations({ en_US: { B152: "Cancel" } });
+    await LanguageUtil.setLanguage(LanguageType.english);
+    held = new Promise((r) => {
+      release = r;
+    });
+    const first = LanguageUtil.setLanguage(LanguageType.vietnam);
+    const second = LanguageUtil.setLanguage(LanguageType.vietnam);
+    await Promise.resolve();
+    expect(LanguageUtil.appLang).toBe(LanguageType.english);
+    expect(tr("B152")).toBe("Cancel");
+    release();
+    await Promise.all([first, second]);
+    expect(LanguageUtil.appLang).toBe(LanguageType.vietnam);
+    expect(tr("B152")).toBe("Hủy");
+    expect(asked).toEqual(["assets/locale/vi.json"]);
+    // Held now: switching back and forth asks for nothing more.
+    await LanguageUtil.setLanguage(LanguageType.english);
+    await LanguageUtil.setLanguage(LanguageType.vietnam);
+    expect(asked).toHaveLength(1);
+  });
+
+  it("keeps the language when the table cannot be read, and tries again on the next switch", async () => {
+    installTranslations({ en_US: { B152: "Cancel" } });
+    await LanguageUtil.setLanguage(LanguageType.english);
+    const zh = files["assets/locale/zh.json"]!;
+    delete files["assets/locale/zh.json"];
+    await expect(LanguageUtil.setLanguage(LanguageType.chinese)).rejects.toThrow();
+    expect(LanguageUtil.appLang).toBe(LanguageType.english);
+    expect(ConfigStorage.getLanguage).toBe("en");
+    files["assets/locale/zh.json"] = zh;
+    await LanguageUtil.setLanguage(LanguageType.chinese);
+    expect(tr("B152")).toBe("取消");
   });
 });

@@ -8,7 +8,13 @@ import { shellServices } from "../../tavlo/shell_services";
 import { config, GlobalController } from "../global_controller";
 import { log } from "../util/logger";
 import { loadTranslationTables } from "./translation_loader";
-import { currentLocale, setLocale, type TranslationTables } from "./translations";
+import {
+  addTranslations,
+  currentLocale,
+  setLocale,
+  type TranslationTables,
+  translationTables,
+} from "./translations";
 
 export class LanguageType {
   static readonly english = new LanguageType(
@@ -72,6 +78,19 @@ export class LanguageType {
 
 const language = observable.box<LanguageType>(LanguageType.english, { deep: false });
 
+/** Loads of a language's table under way, by table name. */
+const loading = new Map<string, Promise<void>>();
+
+/** The load of the start's tables; none before the start asked, or after it failed. */
+let startLoad: Promise<void> | undefined;
+let startAsked = false;
+
+/** Our language of a locale's language code ("fil" and "ph" both Filipino); none for another. */
+function ourLanguage(code: string | undefined): LanguageType | undefined {
+  const c = code === "ph" ? "fil" : code;
+  return LanguageType.values.find((t) => t.languageCode === c);
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: every part reads the language through this name
 export class LanguageUtil {
   /** The current language (observable). */
@@ -89,8 +108,62 @@ export class LanguageUtil {
     return lang === LanguageType.philippines ? "ph" : lang.languageCode;
   }
 
+  /**
+   * The tables a start can show: the stored choice's, which the launch keeps, and the device
+   * language's, in which the splash's dialogs speak until the language is chosen; English when
+   * neither is one of ours. Another language's table loads when it is chosen.
+   */
+  static startTableNames(): string[] {
+    const names = new Set<string>();
+    const stored = ConfigStorage.getLanguage;
+    if (stored !== "") names.add(LanguageUtil.getLanguageType(stored).locale);
+    const device = ourLanguage(currentLocale()?.languageCode);
+    if (device) names.add(device.locale);
+    if (names.size === 0) names.add(LanguageType.english.locale);
+    return [...names];
+  }
+
   static loadTranslations(): Promise<TranslationTables> {
-    return loadTranslationTables();
+    return loadTranslationTables(undefined, LanguageUtil.startTableNames());
+  }
+
+  /**
+   * Loads the start's tables and adds them to the installed ones, without holding up the start:
+   * the splash shows no text, and the launch waits for them before it shows anything.
+   */
+  static loadStartTranslations(): Promise<void> {
+    const load = LanguageUtil.loadTranslations().then(addTranslations);
+    startAsked = true;
+    startLoad = load;
+    load.catch(() => {
+      // The next wait asks again.
+      if (startLoad === load) startLoad = undefined;
+    });
+    return load;
+  }
+
+  /**
+   * Resolves once the start's tables are in (at once when the start asked for none); a load that
+   * failed is asked for again.
+   */
+  static startTranslationsLoaded(): Promise<void> {
+    return startLoad ?? (startAsked ? LanguageUtil.loadStartTranslations() : Promise.resolve());
+  }
+
+  /**
+   * Loads the language's table unless it is held; calls at the same time share one load. Fails
+   * when the file cannot be read, and a later call tries again.
+   */
+  static async loadTranslationsOf(type: LanguageType): Promise<void> {
+    if (translationTables()[type.locale]) return;
+    let load = loading.get(type.locale);
+    if (!load) {
+      load = loadTranslationTables(undefined, [type.locale])
+        .then(addTranslations)
+        .finally(() => loading.delete(type.locale));
+      loading.set(type.locale, load);
+    }
+    await load;
   }
 
   static getLanguageType(code: string | null | undefined): LanguageType {
@@ -125,7 +198,9 @@ export class LanguageUtil {
     await LanguageUtil.setLanguage(type);
   }
 
+  /** Switches once the language's texts are in, so no screen shows its keys meanwhile. */
   static async setLanguage(type: LanguageType): Promise<void> {
+    await LanguageUtil.loadTranslationsOf(type);
     action(() => language.set(type))();
     ConfigStorage.setLanguage(type.languageCode);
     // The sports search terms are names in the language: ask for them anew.

@@ -1,4 +1,6 @@
-// Reads the four translation files that ship with the app into the tables the lookup uses.
+// Reads the translation files that ship with the app into the tables the lookup uses. Each table
+// is its own file, loaded when its language may be shown: a start loads only the one or two it can
+// show, and a switch to another language loads that one first.
 
 import type { TranslationTables } from "./translations";
 
@@ -18,6 +20,13 @@ async function fetchAsset(path: string): Promise<string> {
   return response.text();
 }
 
+let source: FetchText = fetchAsset;
+
+/** Where the files are read from: the app's own assets, unless tests give another source. */
+export function setTranslationSource(fetchText: FetchText | undefined): void {
+  source = fetchText ?? fetchAsset;
+}
+
 function textForm(value: unknown): string {
   if (typeof value === "string") return value;
   if (value !== null && typeof value === "object") return JSON.stringify(value);
@@ -35,13 +44,17 @@ function decodeTable(path: string, text: string): Record<string, string> {
 }
 
 /**
- * The four tables, keyed "en_US", "zh_CN", "fil_PH" and "vi_VN" in that order. A missing file or
- * one that is not a JSON object fails the whole load.
+ * The tables named (all four when none are), keyed "en_US", "zh_CN", "fil_PH" and "vi_VN" in that
+ * order, at the same time. A missing file or one that is not a JSON object fails the whole load.
  */
-export async function loadTranslationTables(fetchText: FetchText = fetchAsset): Promise<TranslationTables> {
-  const texts = await Promise.all(translationFiles.map(([, path]) => fetchText(path)));
+export async function loadTranslationTables(
+  fetchText: FetchText = source,
+  names?: readonly string[],
+): Promise<TranslationTables> {
+  const files = translationFiles.filter(([name]) => !names || names.includes(name));
+  const texts = await Promise.all(files.map(([, path]) => fetchText(path)));
   const tables: Record<string, Record<string, string>> = {};
-  translationFiles.forEach(([name, path], i) => {
+  files.forEach(([name, path], i) => {
     tables[name] = decodeTable(path, texts[i]!);
   });
   return tables;

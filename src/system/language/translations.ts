@@ -1,5 +1,6 @@
-// Text lookup by key in the current language. The tables are installed once at start; the current
-// locale is observable, so a view that reads a text inside an observer re-renders when it changes.
+// Text lookup by key in the current language. The tables are installed at start, and another
+// language's added when it is chosen; the tables and the current locale are observable, so a view
+// that reads a text inside an observer re-renders when they change.
 // There is no fallback language: a key the current language lacks shows as the key itself.
 
 import { action, makeObservable, observableRef } from "mobx";
@@ -44,6 +45,7 @@ class Translations {
       tables: observableRef,
       locale: observableRef,
       install: action,
+      add: action,
       setLocale: action,
     });
   }
@@ -53,6 +55,11 @@ class Translations {
     for (const [name, table] of Object.entries(tables)) byLanguage.set(languageOf(name), table);
     this._byLanguage = byLanguage;
     this.tables = tables;
+  }
+
+  /** Adds tables to those held (a new object, so every view that read a text looks again). */
+  add(tables: TranslationTables): void {
+    this.install({ ...this.tables, ...tables });
   }
 
   setLocale(locale: AppLocale | undefined): void {
@@ -81,6 +88,11 @@ const translations = new Translations();
 /** Installs the translation tables (once, before the first screen; tests may install again). */
 export function installTranslations(tables: TranslationTables): void {
   translations.install(tables);
+}
+
+/** Adds tables loaded later (another language's) to the installed ones. */
+export function addTranslations(tables: TranslationTables): void {
+  translations.add(tables);
 }
 
 export function translationTables(): TranslationTables {

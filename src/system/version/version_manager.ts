@@ -48,13 +48,16 @@ export class VersionManager {
     return `${AppConfig.buildNumber}_${AppConfig.appVersion}`;
   }
 
-  /** Calls at most one of the callbacks; returns once it has been started. */
+  /**
+   * Calls at most one of the callbacks; returns once it has been started. Without a version file
+   * it asks for one; given the request for one already sent, it waits for that answer instead.
+   */
   static async checkAppVersion(
     onForce: VersionCallback,
     onOptional: VersionCallback,
-    versionFile?: VersionJsonRes,
+    versionFile?: VersionJsonRes | Promise<VersionJsonRes | undefined>,
   ): Promise<void> {
-    const file = versionFile ?? (await SystemResposity.getVersionConfig());
+    const file = await (versionFile ?? SystemResposity.getVersionConfig());
     if (!file) return;
     log("version file:", file.toJson());
     AppConfig.appType = VersionManager.getAppType(file);

@@ -4,6 +4,8 @@ import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
 import * as overlay from "../../../platform/overlay";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
+import { setTranslationSource } from "../../../system/language/translation_loader";
+import { installTranslations } from "../../../system/language/translations";
 import { configureShellServices } from "../../../tavlo/shell_services";
 import { clearStack, type ShellContext, startShell } from "../../../tavlo/shell_test_support";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
@@ -51,6 +53,27 @@ describe("the drawer's switches", () => {
     expect(LanguageUtil.rxLanguage).toBe(vietnam);
     expect(calls).toEqual(["home", "news", "slip", "sports MAIN", "home", "news", "slip", "sports MAIN"]);
     expect(ctx.sent.filter((r) => r.url.endsWith("/config.json"))).toHaveLength(2);
+  });
+
+  it("keeps the language and tells the player when the new language's texts cannot load", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(overlay, "showToast").mockImplementation((text) => void toasts.push(String(text)));
+    const calls: string[] = [];
+    installTranslations({ en_US: {} });
+    await LanguageUtil.setLanguage(english);
+    configureShellServices({ reloadHomeData: () => calls.push("home") });
+    setTranslationSource(async (path) => {
+      throw new Error(`no ${path}`);
+    });
+    try {
+      await homeDrawerController().selectLanguage(chinese);
+    } finally {
+      setTranslationSource(async () => "{}");
+    }
+    expect(LanguageUtil.rxLanguage).toBe(english);
+    expect(toasts).toHaveLength(1);
+    expect(calls).toEqual([]);
+    expect(ctx.sent.filter((r) => r.url.endsWith("/config.json"))).toHaveLength(0);
   });
 
   it("toggles the theme both ways", async () => {

@@ -11,6 +11,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import type { OddsTypeCode } from "../../../storage/config_storage";
 import { config, globalController } from "../../../system/global_controller";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
+import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import {
   isEnableEndCard,
@@ -21,6 +22,7 @@ import {
   isEnableOfZuSport,
   sbSportOpened,
 } from "../../../system/util/feature_switches";
+import { log } from "../../../system/util/logger";
 import { shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { MainPageController, MainTab } from "../../main/main_page_controller";
@@ -267,7 +269,14 @@ export class HomeDrawerController extends Controller {
 
   /** The language change: language, configuration, home data, bet slip, sports main tab, in that order. */
   async selectLanguage(language: LanguageType): Promise<void> {
-    await LanguageUtil.setLanguage(language);
+    try {
+      await LanguageUtil.setLanguage(language);
+    } catch (e) {
+      // Its texts did not load: the language stays as it was, and the player may pick it again.
+      log("language switch failed:", e);
+      showToast(tr("B91"));
+      return;
+    }
     await SystemResposity.getConfig();
     shellServices().reloadHomeData();
     shellServices().reloadNews();

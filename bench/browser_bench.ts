@@ -1,0 +1,114 @@
+// What the browser benchmarks share: counting React commits, and a trace or a CPU profile of the
+// run printed as the main thread's time per step, its long tasks, or the time per function.
+
+import type { CDPSession, Page } from "@playwright/test";
+
+/** React reports every commit to a devtools hook when one is present; this one only counts them in `window.__commits`. */
+export async function countReactCommits(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+    w.__commits = 0;
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      isDisabled: false,
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => {
+        w.__commits++;
+      },
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  });
+}
+
+export interface TraceEvent {
+  name: string;
+  dur?: number;
+  ph: string;
+  ts: number;
+  tid: number;
+  args?: unknown;
+}
+
+/** Starts a timeline trace; `printTrace` ends it. */
+export async function startTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (d) => {
+    events.push(...(d.value as unknown as TraceEvent[]));
+  });
+  await cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline" });
+  return events;
+}
+
+/**
+ * Ends the trace and prints the renderer main thread's time per step, then every task over
+ * BENCH_LONG_MS (40) with the steps it spent its time in and the scripts it ran.
+ */
+export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Promise<void> {
+  const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+  await cdp.send("Tracing.end");
+  await done;
+  const mainTid = traceEvents.find(
+    (e) =>
+      e.ph === "M" && e.name === "thread_name" && (e.args as { name?: string })?.name === "CrRendererMain",
+  )?.tid;
+  const sums = new Map<string, number>();
+  for (const e of traceEvents)
+    if (e.ph === "X" && e.dur && e.tid === mainTid) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+  const tasks = traceEvents.filter((e) => e.ph === "X" && e.name === "RunTask" && e.tid === mainTid);
+  const span = tasks.length ? (tasks[tasks.length - 1]!.ts - tasks[0]!.ts) / 1000 : 0;
+  console.log(`  main thread busy ${(sums.get("RunTask") ?? 0).toFixed(0)} ms of ${span.toFixed(0)} ms`);
+  for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
+    console.log(`  ${v.toFixed(0)} ms ${k}`);
+  const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
+  const longMs = Number(process.env.BENCH_LONG_MS ?? 40);
+  for (const t of xs.filter(
+    (e) => e.name === "RunTask" && e.tid === mainTid && (e.dur ?? 0) > longMs * 1000,
+  )) {
+    const inner = new Map<string, number>();
+    for (const e of xs)
+      if (e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0))
+        inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    // The scripts the task ran, by where their function starts.
+    const calls = xs.filter(
+      (e) => e.name === "FunctionCall" && e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + (t.dur ?? 0),
+    );
+    const where = calls.map((e) => {
+      const d = (e.args as { data?: { functionName?: string; url?: string; lineNumber?: number } })?.data;
+      return `${d?.functionName || "?"}@${(d?.url ?? "").split("/").pop()}:${d?.lineNumber ?? ""} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+    });
+    console.log(
+      `  task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`,
+    );
+    if (where.length) console.log(`    scripts: ${where.slice(0, 4).join(", ")}`);
+  }
+}
+
+export async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.start");
+}
+
+/** Ends the CPU profile and prints the 25 functions with the most time of their own. */
+export async function printProfile(cdp: CDPSession): Promise<void> {
+  const { profile } = (await cdp.send("Profiler.stop")) as {
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      samples: number[];
+    };
+  };
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  for (const id of profile.samples) {
+    const n = byNode.get(id);
+    const key = n
+      ? `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`
+      : "?";
+    self.set(key, (self.get(key) ?? 0) + 1);
+  }
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${((100 * v) / profile.samples.length).toFixed(1)}% ${k}`);
+}

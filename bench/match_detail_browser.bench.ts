@@ -1,0 +1,237 @@
+// The match page under live odds in Chromium with the CPU throttled 4×: a live football match given
+// 300 markets, all in the first tab and all open, and 50 MATCH_ODDS_CHANGE events a second for 10 s
+// pushed by the simulator over the push channel (each moving one to three markets), while the page
+// scrolls a little every second. Prints the p95 frame time as a ratio of the 16.7 ms frame budget,
+// the longest task, React commits per event, and how many odds buttons changed on screen against how
+// many prices the events moved on screen (in a quiet window of 20 events for markets on screen).
+//
+// Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
+// Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
+// BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1 (time per
+// function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
+
+import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
+import { countReactCommits, printProfile, printTrace, startProfile, startTrace } from "./browser_bench";
+import { serveApp } from "./served_app";
+
+const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4652);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4653);
+const MATCH = "3001001";
+const MARKETS = Number(process.env.BENCH_MARKETS ?? 300);
+const RATE = Number(process.env.BENCH_RATE ?? 50);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const BUDGET_MS = 1000 / 60;
+
+const app = await serveApp({
+  simPort: SIM_PORT,
+  appPort: APP_PORT,
+  outDir: process.env.BENCH_OUTDIR ?? "dist-bench",
+  build: process.env.BENCH_NOBUILD !== "1",
+});
+
+async function sim(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${app.simUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** Moves the markets of `codes` at once, as one pushed event. */
+const moveMarkets = (codes: string[]) => sim(`/__sim/live/match/${MATCH}`, { action: "odds", codes });
+
+try {
+  await sim("/__sim/reset", {});
+  await sim("/__sim/live/engine", { running: false });
+  const { t } = (await sim(`/__sim/sports/match/${MATCH}/markets`, { count: MARKETS })) as {
+    t: { markets: string[] };
+  };
+  const codes = t.markets;
+
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // The functions handed to the page are compiled with name helpers, which the page must know.
+  await page.addInitScript("window.__name = (f) => f;");
+  await countReactCommits(page);
+  await page.goto(`${app.appUrl}/`);
+  await page.waitForFunction(() => window.__tavloDev?.currentRoute() === "/main", null, { timeout: 30_000 });
+  // The road of a player: a tap on the match's live row of the lists opens its page.
+  await page.evaluate(() => window.__tavloDev?.push("/__sport_lists", { gameType: "FT", style: "ASIA" }));
+  await page
+    .locator(`[data-testid="match-row"][data-match-id="${MATCH}"]`)
+    .first()
+    .click({ position: { x: 12, y: 12 } });
+  await page
+    .waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="market"][data-expanded="true"]').length >= n,
+      MARKETS,
+      { timeout: 30_000 },
+    )
+    .catch(async (e) => {
+      const seen = await page.evaluate(() => ({
+        markets: document.querySelectorAll('[data-testid="market"]').length,
+        open: document.querySelectorAll('[data-testid="market"][data-expanded="true"]').length,
+        route: window.__tavloDev?.currentRoute(),
+      }));
+      await page.screenshot({ path: "/tmp/match-detail-bench.png" });
+      throw new Error(`the match page shows ${JSON.stringify(seen)}: ${e}`);
+    });
+  // The page's event topic is subscribed before the first event goes out.
+  for (let i = 0; ; i++) {
+    const res = await fetch(`${app.simUrl}/__sim/ws/clients`);
+    const clients = ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
+    if (
+      clients.some((c) => (c.subscriptions ?? []).some((s) => s.destination.includes(`/event/1/${MATCH}/`)))
+    )
+      break;
+    if (i > 100) throw new Error("the match page did not subscribe to its event topic");
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  // Any extra style sheet, for trying a rendering change without a build.
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
+  await page.waitForTimeout(1000);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  const trace = process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
+  if (process.env.BENCH_PROFILE === "1") await startProfile(cdp);
+
+  // The page's side: frames, long tasks and changed buttons, with a scroll every second.
+  await page.evaluate((scroll) => {
+    const w = window as unknown as Record<string, unknown>;
+    const frames: number[] = [];
+    const state = { frames, longest: 0, running: true, changed: new Set<Element>(), commits0: 0 };
+    w.__bench = state;
+    state.commits0 = (w.__commits as number) ?? 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) state.longest = Math.max(state.longest, e.duration);
+    }).observe({ type: "longtask", buffered: false });
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = (r.target.nodeType === 1 ? (r.target as Element) : r.target.parentElement)?.closest(
+          '[data-testid="detail-odd"]',
+        );
+        if (el) state.changed.add(el);
+      }
+    }).observe(document.querySelector('[data-testid="match-page"]') ?? document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["class"],
+    });
+    let last = performance.now();
+    const tick = (t: number) => {
+      frames.push(t - last);
+      last = t;
+      if (state.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    if (scroll) {
+      // The markets' scroller: the nearest scrolling box around the first market.
+      let box = document.querySelector('[data-testid="market"]')?.parentElement ?? null;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== "visible"))
+        box = box.parentElement;
+      const scroller = box;
+      const timer = setInterval(() => {
+        if (!state.running) clearInterval(timer);
+        else scroller?.scrollBy(0, 160);
+      }, 1000);
+    }
+  }, process.env.BENCH_SCROLL !== "0");
+
+  // The events, at the rate, each for one to three markets anywhere on the page.
+  let seed = 1;
+  const pick = () => {
+    seed = (seed * 7919 + 13) % 100_003;
+    return codes[seed % codes.length]!;
+  };
+  const total = RATE * SECONDS;
+  const t0 = Date.now();
+  let sent = 0;
+  const inFlight: Promise<unknown>[] = [];
+  while (sent < total) {
+    const due = Math.min(total, Math.floor(((Date.now() - t0) / 1000) * RATE));
+    for (; sent < due; sent++) {
+      const n = 1 + (seed % 3);
+      inFlight.push(moveMarkets(Array.from({ length: n }, pick)));
+    }
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  await Promise.all(inFlight);
+  // Past the last price arrows of the run, whose ends belong to it.
+  await page.waitForTimeout(1500);
+  const run = await page.evaluate(() => {
+    const s = (window as unknown as { __bench: { frames: number[]; longest: number; running: boolean } })
+      .__bench;
+    s.running = false;
+    const sorted = s.frames.slice(5).sort((a, b) => a - b);
+    return {
+      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      missed: sorted.filter((f) => f > 20).length / Math.max(1, sorted.length),
+      frames: sorted.length,
+      longest: s.longest,
+    };
+  });
+
+  // The quiet window: 20 events, each for a market on screen; per event, the buttons on screen that
+  // changed against the prices it moved on screen.
+  await page.waitForTimeout(1500);
+  let movedOnScreen = 0;
+  let changedOnScreen = 0;
+  for (let i = 0; i < 20; i++) {
+    const onScreen = await page.evaluate(() => {
+      (window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed = new Set();
+      return [...document.querySelectorAll('[data-testid="market"]')]
+        .map((m) => ({
+          code: m.getAttribute("data-code") ?? "",
+          odds: [...m.querySelectorAll('[data-testid="detail-odd"][data-face="active"]')].filter((b) => {
+            const r = b.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.height > 0;
+          }).length,
+        }))
+        .filter((m) => m.odds > 0);
+    });
+    const market = onScreen[i % Math.max(1, onScreen.length)];
+    if (!market) break;
+    movedOnScreen += market.odds;
+    await moveMarkets([market.code]);
+    await page.waitForTimeout(250);
+    changedOnScreen += await page.evaluate(
+      () =>
+        [...(window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed].filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.height > 0;
+        }).length,
+    );
+  }
+  const quiet = {
+    changed: changedOnScreen,
+    commits: await page.evaluate(() => {
+      const w = window as unknown as { __bench: { commits0: number }; __commits: number };
+      return w.__commits - w.__bench.commits0;
+    }),
+  };
+  if (trace) await printTrace(cdp, trace);
+  if (process.env.BENCH_PROFILE === "1") await printProfile(cdp);
+  await browser.close();
+
+  console.log(
+    `match page: ${MARKETS} markets open, ${total} odds events at ${RATE}/s, CPU throttled ${THROTTLE}x, ${run.frames} frames`,
+  );
+  console.log(
+    `  p95 frame ${run.p95.toFixed(1)} ms = ${(run.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
+  );
+  console.log(`  frames over budget ${(100 * run.missed).toFixed(1)}%`);
+  console.log(`  longest task ${run.longest.toFixed(0)} ms (limit 50 ms)`);
+  console.log(`  React commits per odds event ${(quiet.commits / (total + 20)).toFixed(2)}`);
+  console.log(
+    `  buttons redrawn ${quiet.changed} for ${movedOnScreen} prices moved on screen in 20 quiet events (ratio ${(quiet.changed / Math.max(1, movedOnScreen)).toFixed(2)})`,
+  );
+} finally {
+  app.stop();
+}

@@ -1,0 +1,23 @@
+import type { AxiosInstance } from "axios";
+import { IndexResourceList } from "../../model/res/sport/index_resource_list";
+import type { ApiResult } from "../api_result";
+import { Conv } from "../converters";
+import { BaseApi } from "./base_api";
+
+/**
+ * The sports resource index: on the default client, so it goes to the API base chosen at launch
+ * like every sports request. Apart from the other sports endpoints, whose models the launch does
+ * not need.
+ */
+export class SportIndexApi extends BaseApi {
+  constructor(client: AxiosInstance) {
+    super(client);
+  }
+
+  getIndexResourceJson(): Promise<ApiResult<IndexResourceList>> {
+    return this.call(
+      { method: "GET", path: "/api/front/index/resource.json" },
+      Conv.model(IndexResourceList),
+    );
+  }
+}
