@@ -16,7 +16,7 @@ const bindBody = {
   bankCode: "GCASH",
   subAddress: null,
   cardNo: "09171234567",
-  fullName: "",
+  fullName: "Ana Cruz",
   id: null,
   uwType: "eWalletTransfer",
   userId: 0,
@@ -81,7 +81,13 @@ describe("bound accounts and withdrawals", () => {
     const { p, token } = player(2000);
     const body = { ...bindBody, userId: p.userId };
     const { subAddress: _gone, ...incomplete } = body;
-    expect((await callRoute(t.port, "/api/front/user/bank/add", incomplete, token)).env.success).toBe(false);
+    for (const wrong of [
+      incomplete,
+      { ...body, fullName: "" },
+      { ...body, fullName: " " },
+      { ...body, fullName: null },
+    ])
+      expect((await callRoute(t.port, "/api/front/user/bank/add", wrong, token)).env.success).toBe(false);
     await callRoute(t.port, "/__sim/bootstrap/config", { changes: { isNeedOTPBank: "1" } });
     expect((await callRoute(t.port, "/api/front/user/bank/add", body, token)).env.success).toBe(false);
     await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });

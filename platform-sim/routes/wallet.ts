@@ -37,7 +37,8 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/userwithdraw/add                  a withdrawal ("withdrawPwd" an MD5 digest,
 //                                                     of "1234" while "moneyPasswordStatus" is 1)
 //   GET  /api/front/user/bank/my                      the bound withdrawal accounts
-//   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind or delete one; with
+//   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind (in a holder's name that is
+//                                                     not blank) or delete one; with
 //                                                     "isNeedOTPBank" "1" a code the bound phone got
 //   POST /api/front/userwithdraw/list, /api/front/userrech/list   the records of a period (the
 //                                                     ledger's history after those made here)
@@ -347,6 +348,9 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (missing.length > 0) return fail(400, `missing keys: ${missing.join(", ")}`);
     if (b.userId !== p.userId) return fail(400, "userId is not the signed-in player's");
     if (codeRequired() && !codeOk(p.userId, b.securityCode)) return fail(1004, "Incorrect or expired code");
+    // An account is bound in its holder's name.
+    if (typeof b.fullName !== "string" || b.fullName.trim() === "")
+      return fail(3305, "Please complete your full name first");
     const uwType = b.uwType;
     const code = String(b.bankCode ?? "");
     const cardNo = String(b.cardNo ?? "");

@@ -34,13 +34,6 @@ export type ProfilePickerType = (typeof ProfilePickerType)[keyof typeof ProfileP
 
 const requests = () => import("../../../../net/repositories/profile_requests");
 
-/** `fullName`, else first, middle and last name joined by blanks (nothing without a last name). */
-export function composedName(info: GetUserInfoRes): string {
-  if (info.fullName) return info.fullName;
-  if (!info.lastName) return "";
-  return [info.firstName ?? "", info.middleName, info.lastName].filter((p, i) => i !== 1 || p).join(" ");
-}
-
 export class ProfileController extends Controller {
   constructor(private readonly entry?: NavEntry) {
     super();
