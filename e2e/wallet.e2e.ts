@@ -8,7 +8,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
-import { resetSim } from "./sim";
+import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
@@ -39,6 +39,30 @@ async function signedIn(
   await openSignedIn(page, p);
   await waitForPushClient(request);
   return p;
+}
+
+/** Binds a GCash account for the player straight on the platform. */
+async function bindGcash(request: APIRequestContext, p: SimPlayer): Promise<void> {
+  const res = await request.post(`${SIM}/api/front/user/bank/add`, {
+    headers: { "x-session-token": p.token },
+    data: {
+      bankName: "GCash",
+      bankCode: "GCASH",
+      subAddress: null,
+      cardNo: "09179998888",
+      fullName: "Ana Cruz",
+      id: null,
+      uwType: "eWalletTransfer",
+      userId: p.userId,
+      securityCode: "",
+      updatePayPw: null,
+      vipType: null,
+      userInfo: null,
+      applyReason: null,
+      applyType: null,
+    },
+  });
+  expect(((await res.json()) as { success: boolean }).success).toBe(true);
 }
 
 async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
@@ -257,4 +281,73 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   await page.getByTestId("wallet-tab-1").click();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
   await expect(page.getByTestId("wallet-page")).toHaveCount(0);
+});
+
+test("the wallet opened from Withdraw lists the deposit methods, and amounts pasted with centavos or as number notation are refused", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await bindGcash(request, await signedIn(page, request));
+  await page.locator('[data-tab-button="my"]').click();
+  await page.getByTestId("my-withdraw").click();
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("wallet-tab-0").click();
+  // The configuration came after the page was built; the methods followed it.
+  const methods = page.getByTestId("deposit-method");
+  await expect(methods.first()).toContainText("Gcash");
+  await expect(methods.first()).toHaveAttribute("data-selected", "true");
+  await shoot(page, "wallet-deposit-from-withdraw");
+
+  // A paste is one edit of the whole text, which is what `fill` makes.
+  const deposit = page.getByTestId("deposit-amount");
+  await deposit.fill("₱1,500.50");
+  await expect(page.getByText("Amounts are in whole pesos: centavos cannot be entered.")).toBeVisible();
+  await expect(deposit).toHaveValue("");
+  await deposit.fill("₱1,500");
+  await expect(deposit).toHaveValue("₱1,500");
+
+  await page.getByTestId("wallet-tab-1").click();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  const withdraw = page.getByTestId("withdraw-amount");
+  for (const pasted of ["1e3", "0x10", "1000.5"]) {
+    await withdraw.fill(pasted);
+    await expect(withdraw).toHaveValue("");
+  }
+  await withdraw.fill("1,000");
+  await expect(withdraw).toHaveValue("₱1,000");
+  expect(errors).toEqual([]);
+});
+
+test("a fund password set from the withdrawal checklist is asked for at once, and the platform refuses the withdrawal without it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request, { updatePayPw: 1 });
+  await bindGcash(request, p);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-setup-WithdrawPassword").click();
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await page.getByTestId("step-one-code").fill(await smsCode(request, PHONE, "verify"));
+  await page.getByTestId("step-one-next").click();
+  await page.getByTestId("password-newPassword").fill("4321");
+  await page.getByTestId("password-confirmPassword").fill("4321");
+  await page.getByTestId("password-confirm").click();
+  await page.getByTestId("success-done").click();
+
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await page.getByTestId("withdraw-amount").fill("500");
+  await page.getByTestId("withdraw-policy").click();
+  // The field is there, and without four characters in it nothing can be sent.
+  await expect(page.getByTestId("withdraw-password")).toBeVisible();
+  await expect(page.getByTestId("withdraw-submit")).toBeDisabled();
+  await page.getByTestId("withdraw-password").fill("4321");
+  await page.getByTestId("withdraw-submit").click();
+  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
+  const sent = await loggedRequests(request, "/api/front/userwithdraw/add");
+  expect((sent[0]!.body as Record<string, unknown>).withdrawPwd).toBe("d93591bdf7860e1e4ee2fca799911215");
+  expect(errors).toEqual([]);
 });

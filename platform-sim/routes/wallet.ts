@@ -6,6 +6,7 @@ import { badRequest, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser } from "../sports/bet_push";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
+import type { AccountCareSlice } from "./account_care";
 import type { MemberSlice } from "../state/member";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
@@ -35,7 +36,8 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/userwithdraw/getUwPending         the pending withdrawal amount
 //   GET  /api/front/userwithdraw/getUwCheck           the turnover audit
 //   POST /api/front/userwithdraw/add                  a withdrawal ("withdrawPwd" an MD5 digest,
-//                                                     of "1234" while "moneyPasswordStatus" is 1)
+//                                                     while "moneyPasswordStatus" is 1 of the fund
+//                                                     password the player set, else of "1234")
 //   GET  /api/front/user/bank/my                      the bound withdrawal accounts
 //   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind (in a holder's name that is
 //                                                     not blank) or delete one; with
@@ -291,7 +293,11 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (!account) return fail(3201, "Please select an account");
     if (typeof b.withdrawPwd !== "string" || !MD5_HEX.test(b.withdrawPwd))
       return fail(400, "withdrawPwd must be an MD5 digest");
-    if (info(p.userId).moneyPasswordStatus === 1 && b.withdrawPwd !== md5(FUND_PASSWORD))
+    // While the switch is on, the fund password the player set (or the seeded one) is required.
+    const fundPassword = state.hasSlice("accountCare")
+      ? state.slice<AccountCareSlice>("accountCare").fundPasswordMd5.get(p.userId)
+      : undefined;
+    if (info(p.userId).moneyPasswordStatus === 1 && b.withdrawPwd !== (fundPassword ?? md5(FUND_PASSWORD)))
       return fail(3202, "Incorrect fund password");
     const money = Number(b.applyMoney);
     if (typeof b.applyMoney !== "string" || !Number.isFinite(money) || money <= 0)
