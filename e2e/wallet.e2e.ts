@@ -1,4 +1,5 @@
 import {
+  expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -118,6 +119,27 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await pay.close();
   // 500 and its 50 bonus, pushed as the new balance.
   await expect(page.getByTestId("wallet-balance")).toHaveText("5,550");
+
+  // The fund records show the payment of today as paid, and its bonus beside it.
+  await page.keyboard.press("Escape");
+  await page.evaluate(() => window.__tavloDev?.push("/fundDetail"));
+  const rows = page.getByTestId("fund-page-0").getByTestId("transaction-row");
+  const paidRow = rows.filter({ hasText: "500" }).first();
+  await expect(paidRow).toContainText("Online payment");
+  await expect(paidRow).not.toContainText("Waiting for payment");
+  await expect(paidRow.getByTestId("row-badge")).toHaveText("Successful");
+  await shoot(page, "wallet-fund-records-after-deposit");
+  await page.getByTestId("fund-page-0").getByText("Bonus received", { exact: true }).click();
+  await expect(rows.first()).toContainText("50");
+  await expect(rows.first().getByTestId("row-badge")).toHaveText("Successful");
+
+  // Having deposited, the player is no longer offered the first-deposit bonus: back leaves at once.
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
+  const wallet = page.getByTestId("wallet-page").last();
+  await expect(wallet.getByTestId("deposit-method").first()).toBeVisible();
+  await wallet.getByTestId("app-bar-back").click();
+  await expectRoute(page, "/fundDetail");
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
