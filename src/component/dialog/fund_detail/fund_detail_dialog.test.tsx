@@ -40,21 +40,18 @@ it("names a conversion's wallets, the main wallet by its text and an unknown cod
   ).toBe(`ZZZ${Strings.B621}`);
 });
 
-it.each([
+it.each<[string, Partial<TransactionBean>, string]>([
   [
     "an online payment still out",
     { tranType: "deposit", rechType: "onlinePayment", status: 1 },
     `${Strings.A015}\n${Strings.P717}`,
   ],
   // Once paid (or failed) it no longer waits for payment.
-  ...[2, 3, undefined].map(
-    (status) =>
-      [
-        `an online payment of status ${status}`,
-        { tranType: "deposit", rechType: "onlinePayment", status },
-        `${Strings.A015}\n${tr("fund.online_payment")}`,
-      ] as const,
-  ),
+  ...[2, 3, undefined].map((status): [string, Partial<TransactionBean>, string] => [
+    `an online payment of status ${status}`,
+    { tranType: "deposit", rechType: "onlinePayment", status },
+    `${Strings.A015}\n${tr("fund.online_payment")}`,
+  ]),
   ["no payment kind", { tranType: "deposit" }, `${Strings.A015}\n`],
   [
     "a mapped international key first",
