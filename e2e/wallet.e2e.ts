@@ -373,3 +373,28 @@ test("a fund password set from the withdrawal checklist is asked for at once, an
   expect((sent[0]!.body as Record<string, unknown>).withdrawPwd).toBe("d93591bdf7860e1e4ee2fca799911215");
   expect(errors).toEqual([]);
 });
+
+test("fund records whose first page failed say so instead of loading for ever, and the retry brings them", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/sportBill/queryTransactions",
+    status: 500,
+    times: 1,
+  });
+  await page.evaluate(() => window.__tavloDev?.push("/fundDetail"));
+  const list = page.getByTestId("fund-page-0");
+  await expect(list.getByTestId("records-failed")).toBeVisible();
+  const footer = list.getByTestId("refresh-footer");
+  await expect(footer).toHaveAttribute("data-mode", "failed");
+  await expect(footer).not.toContainText("Loading");
+  await shoot(page, "fund-records-first-page-failed");
+  await footer.getByTestId("refresh-retry").click();
+  await expect(list.getByTestId("transaction-row").first()).toBeVisible();
+  await expect(list.getByTestId("records-failed")).toHaveCount(0);
+  await expect(footer).toHaveAttribute("data-mode", "noMore");
+  expect(errors).toEqual([]);
+});
