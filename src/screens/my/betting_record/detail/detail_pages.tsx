@@ -11,6 +11,7 @@ import type { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms
 import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
+import { formatMoney } from "../../../../system/extension/num_extensions";
 import { currentLocale, tr } from "../../../../system/language/translations";
 import { currencySign } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
@@ -70,10 +71,10 @@ function Item({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** A number as its plain decimal text, with at least one decimal. */
+/** An amount of money, written as money is everywhere ("1,500", "12.5"). */
 function plain(n: number | undefined): string {
   if (n == null) return "";
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return formatMoney(n);
 }
 
 export function SingleDetailSport({ argument }: { argument: unknown }) {

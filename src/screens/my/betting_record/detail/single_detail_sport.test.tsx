@@ -70,7 +70,7 @@ it("shows the first leg's names and Chinese period names, amounts as plain decim
   expect(value(page, "投注比赛：")).toBe("Comets VS Meteors");
   expect(value(page, "联赛名字：")).toBe("Island League");
   expect(value(page, "BET：")).toBe("12.5");
-  expect(value(page, tr("B214"))).toBe("10.0");
+  expect(value(page, tr("B214"))).toBe("10");
   expect(value(page, "投注编号：")).toBe("SB1");
   expect(page.textContent).not.toContain("Other League");
   expect(page.textContent).toContain("第一节");
