@@ -65,6 +65,23 @@ describe("the collection dialog", () => {
     await vi.waitFor(() => expect(sent).toHaveLength(2));
   });
 
+  it("a collection taken after the dialog closed still refreshes the center, and drops no coins", async () => {
+    let release!: () => void;
+    answer = () => new Promise((r) => (release = () => r({ status: 200, data: { success: true, t: true } })));
+    const h = handle();
+    const collected = vi.fn();
+    const res = NormalSignRes.fromJson({ actionType: 1, normalRewardType: 1, normalRewardAmount: 10 });
+    render(<RewardsCollectionDialog res={res} bonus={undefined} handle={h} onCollected={collected} />);
+    fireEvent.click(screen.getByTestId("collection-collect"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // The player closes the dialog while the collection is out.
+    (h as { isOpen: boolean }).isOpen = false;
+    const answerCollection = release;
+    await act(async () => answerCollection());
+    await vi.waitFor(() => expect(collected).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("coin-animation")).toBeNull();
+  });
+
   it("leads an unmet deposit condition to the deposit without sending anything", async () => {
     const deposit = vi.spyOn(JumpUtil, "jumpToDeposit").mockResolvedValue(true);
     const h = handle();
