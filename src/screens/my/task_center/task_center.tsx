@@ -11,6 +11,7 @@ import { di } from "../../../platform/di";
 import { useRoute, useRouteVisible } from "../../../platform/navigation";
 import { autoTheme, formatAll } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import { UIDefine } from "../../../system/ui_define";
 import { StatusBarUtils } from "../../../theme/status_bar_utils";
 import { occurrenceKeys, taskRowsVersion } from "../../reward_center/task/task_row_logic";
@@ -147,7 +148,7 @@ export const TaskCenter = observer(function TaskCenter() {
         >
           <div className={styles.summaryText}>
             <div className={styles.summaryTitle}>{Strings.A049}</div>
-            <TaskHint unfinished={info?.unfinished ?? 0} />
+            {info?.basic !== undefined && <TaskHint unfinished={info.unfinished ?? 0} />}
           </div>
           <img
             className={styles.summaryPicture}
@@ -155,7 +156,19 @@ export const TaskCenter = observer(function TaskCenter() {
             alt=""
           />
         </div>
-        {info?.basic === undefined ? (
+        {info?.basic === undefined && di.tryFind(GlobalController)?.questInfoFailed ? (
+          <div className={styles.failed} data-testid="task-center-failed">
+            <span>{tr("B91")}</span>
+            <button
+              type="button"
+              className={styles.retry}
+              onClick={() => c.retryLoad()}
+              data-testid="task-center-retry"
+            >
+              {tr("care.retry")}
+            </button>
+          </div>
+        ) : info?.basic === undefined ? (
           <div className={styles.skeleton}>
             <SkeletonCard width="100%" height={120} radius={10} />
           </div>
