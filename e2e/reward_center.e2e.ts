@@ -41,7 +41,10 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await shoot(page, "reward-center-hot");
   // The invite card's picture follows the theme.
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await expect(page.getByTestId("hot-invite").locator("img").first()).toHaveAttribute("src", /_dark\./);
+  await expect(page.getByTestId("hot-invite").locator('img[src*="hot_invite_bg"]')).toHaveAttribute(
+    "src",
+    /hot_invite_bg_dark\./,
+  );
   await page.getByTestId("hot-invite").scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/reward-center-hot-invite-dark.png" });
