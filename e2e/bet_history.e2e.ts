@@ -312,7 +312,7 @@ test("a vendor's bet detail whose first page failed says so and brings the bets 
   await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-light.png" });
-  await failed.getByTestId("casino-detail-retry").click();
+  await failed.getByTestId("casino-detail-failed-retry").click();
   await expect(page.getByTestId("casino-detail-card").first()).toBeVisible();
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);

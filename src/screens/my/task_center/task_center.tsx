@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { assetUrl } from "../../../comm/asset_picture";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { EdgeInsets } from "../../../component/scaffold/edge_insets";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
@@ -11,7 +12,6 @@ import { di } from "../../../platform/di";
 import { useRoute, useRouteVisible } from "../../../platform/navigation";
 import { autoTheme, formatAll } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
-import { tr } from "../../../system/language/translations";
 import { UIDefine } from "../../../system/ui_define";
 import { StatusBarUtils } from "../../../theme/status_bar_utils";
 import { occurrenceKeys, taskRowsVersion } from "../../reward_center/task/task_row_logic";
@@ -157,17 +157,11 @@ export const TaskCenter = observer(function TaskCenter() {
           />
         </div>
         {info?.basic === undefined && di.tryFind(GlobalController)?.questInfoFailed ? (
-          <div className={styles.failed} data-testid="task-center-failed">
-            <span>{tr("B91")}</span>
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => c.retryLoad()}
-              data-testid="task-center-retry"
-            >
-              {tr("care.retry")}
-            </button>
-          </div>
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => c.retryLoad()}
+            testId="task-center-failed"
+          />
         ) : info?.basic === undefined ? (
           <div className={styles.skeleton}>
             <SkeletonCard width="100%" height={120} radius={10} />

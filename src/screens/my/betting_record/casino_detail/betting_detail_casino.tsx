@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { SingleEmptyView } from "../../../../comm/empty_view";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { px } from "../../../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../../../component/scaffold/main_app_bar";
@@ -111,17 +112,11 @@ const DetailCard = observer(function DetailCard({
 const Body = observer(function Body({ controller }: { controller: BettingDetailCasinoController }) {
   if (controller.isFirstLoad && controller.firstLoadFailed)
     return (
-      <div className={styles.firstLoadFailed} data-testid="casino-detail-failed">
-        <span>{tr("B91")}</span>
-        <button
-          type="button"
-          className={styles.retryButton}
-          onClick={() => void controller.retry()}
-          data-testid="casino-detail-retry"
-        >
-          {tr("care.retry")}
-        </button>
-      </div>
+      <LoadFailedView
+        className={styles.firstLoadFailed}
+        onRetry={() => void controller.retry()}
+        testId="casino-detail-failed"
+      />
     );
   if (controller.isFirstLoad) return null;
   const res = controller.casinoDetailRes;

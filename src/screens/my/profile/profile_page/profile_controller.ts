@@ -1,7 +1,6 @@
 // The profile: the account data and personal details the user controller holds, each change sent
 // one detail at a time. Editors hand their values back to this page.
 
-import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import {
   readDetails,
   readSalary,
