@@ -1,6 +1,6 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { moneyFormatter, WHOLE_PESOS } from "../../../component/text_field/money_input";
+import { moneyFormatter } from "../../../component/text_field/money_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
 import { usePageController } from "../../../routes/page_controller";
@@ -26,7 +26,8 @@ import {
   showSelfLimitationResult,
 } from "./self_limitation_dialogs";
 
-const limitFormatters = [moneyFormatter(WHOLE_PESOS)];
+// The limit may carry centavos (up to two decimals).
+const limitFormatters = [moneyFormatter({ decimals: 2, maxDigits: 10 })];
 
 /**
  * A tab's controller, put when the view is first built and reused after; it belongs to the page's
