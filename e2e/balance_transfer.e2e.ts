@@ -18,7 +18,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await openWithWallet(page, request, "/balanceTransfer");
   await expectRoute(page, "/balanceTransfer");
   const row = page.getByTestId("vendor-row-PGX");
-  await expect(row.getByTestId("vendor-money")).toHaveText("0.0");
+  await expect(row.getByTestId("vendor-money")).toHaveText("0");
   await expect(page.getByTestId("vendor-row-FKG")).toBeVisible();
   // A vendor sharing the main wallet has no row.
   await expect(page.getByTestId("vendor-row-TVL")).toHaveCount(0);
@@ -32,7 +32,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
   await dialog.getByTestId("transfer-confirm").click();
   await expect(dialog).toHaveCount(0);
-  await expect(row.getByTestId("vendor-money")).toHaveText("500.0");
+  await expect(row.getByTestId("vendor-money")).toHaveText("500");
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText("500");
 
   await row.click();
@@ -42,10 +42,10 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await dialog.getByTestId("transfer-amount").fill("200");
   await dialog.getByTestId("transfer-confirm").click();
   await expect(dialog).toHaveCount(0);
-  await expect(row.getByTestId("vendor-money")).toHaveText("300.0");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300");
 
   await page.getByTestId("transfer-out-all").click();
-  await expect(row.getByTestId("vendor-money")).toHaveText("0.0");
+  await expect(row.getByTestId("vendor-money")).toHaveText("0");
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText(
     "1,000",
   );

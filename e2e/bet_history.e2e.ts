@@ -193,6 +193,8 @@ test("print opens the receipt page outside the app with the remark and no login 
   await page.waitForTimeout(500);
   await openRecords(page, request, "light", 1);
   await page.getByTestId("remark-button").click();
+  // The text goes into the receipt's address: the dialog asks for a remark, never for a name.
+  await expect(page.getByTestId("show-order-title")).toHaveText("Remark on the receipt");
   await page.getByTestId("remark-print").click();
   await expect(page.getByText("Please fill in the required fields")).toBeVisible();
   await page.getByTestId("remark-input").fill("for my shop & friends");
@@ -289,3 +291,29 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a vendor's bet detail whose first page failed says so and brings the bets on a retry", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await openRecords(page, request, "light");
+  await page.getByTestId("record-category-bar").getByText("Casino").click();
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/thirdapi/queryThirdOrdersSecondOrders",
+    status: 500,
+    // The first ask and its three retries a second apart.
+    times: 4,
+  });
+  await page.getByTestId("casino-card").filter({ hasText: "JILI" }).click();
+  await expectRoute(page, "/bettingDetailCasino");
+  const failed = page.getByTestId("casino-detail-failed");
+  await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-light.png" });
+  await failed.getByTestId("casino-detail-failed-retry").click();
+  await expect(page.getByTestId("casino-detail-card").first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

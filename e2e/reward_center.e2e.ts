@@ -39,6 +39,16 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await expect(page.getByTestId("header-points-value")).toHaveText("5,000");
   await expect(page.getByTestId("header-coupons-value")).toHaveText("2");
   await shoot(page, "reward-center-hot");
+  // The invite card's picture follows the theme.
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+  await expect(page.getByTestId("hot-invite").locator('img[src*="hot_invite_bg"]')).toHaveAttribute(
+    "src",
+    /hot_invite_bg_dark\./,
+  );
+  await page.getByTestId("hot-invite").scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/reward-center-hot-invite-dark.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 
   await page.getByTestId("hot-card-sign").click();
   const dialog = page.getByTestId("rewards-collection-dialog");

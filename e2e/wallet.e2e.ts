@@ -1,4 +1,5 @@
 import {
+  expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -8,7 +9,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
-import { resetSim } from "./sim";
+import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
@@ -39,6 +40,30 @@ async function signedIn(
   await openSignedIn(page, p);
   await waitForPushClient(request);
   return p;
+}
+
+/** Binds a GCash account for the player straight on the platform. */
+async function bindGcash(request: APIRequestContext, p: SimPlayer): Promise<void> {
+  const res = await request.post(`${SIM}/api/front/user/bank/add`, {
+    headers: { "x-session-token": p.token },
+    data: {
+      bankName: "GCash",
+      bankCode: "GCASH",
+      subAddress: null,
+      cardNo: "09179998888",
+      fullName: "Ana Cruz",
+      id: null,
+      uwType: "eWalletTransfer",
+      userId: p.userId,
+      securityCode: "",
+      updatePayPw: null,
+      vipType: null,
+      userInfo: null,
+      applyReason: null,
+      applyType: null,
+    },
+  });
+  expect(((await res.json()) as { success: boolean }).success).toBe(true);
 }
 
 async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
@@ -94,6 +119,27 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await pay.close();
   // 500 and its 50 bonus, pushed as the new balance.
   await expect(page.getByTestId("wallet-balance")).toHaveText("5,550");
+
+  // The fund records show the payment of today as paid, and its bonus beside it.
+  await page.keyboard.press("Escape");
+  await page.evaluate(() => window.__tavloDev?.push("/fundDetail"));
+  const rows = page.getByTestId("fund-page-0").getByTestId("transaction-row");
+  const paidRow = rows.filter({ hasText: "500" }).first();
+  await expect(paidRow).toContainText("Online payment");
+  await expect(paidRow).not.toContainText("Waiting for payment");
+  await expect(paidRow.getByTestId("row-badge")).toHaveText("Successful");
+  await shoot(page, "wallet-fund-records-after-deposit");
+  await page.getByTestId("fund-page-0").getByText("Bonus received", { exact: true }).click();
+  await expect(rows.first()).toContainText("50");
+  await expect(rows.first().getByTestId("row-badge")).toHaveText("Successful");
+
+  // Having deposited, the player is no longer offered the first-deposit bonus: back leaves at once.
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
+  const wallet = page.getByTestId("wallet-page").last();
+  await expect(wallet.getByTestId("deposit-method").first()).toBeVisible();
+  await wallet.getByTestId("app-bar-back").click();
+  await expectRoute(page, "/fundDetail");
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -257,4 +303,98 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   await page.getByTestId("wallet-tab-1").click();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
   await expect(page.getByTestId("wallet-page")).toHaveCount(0);
+});
+
+test("the wallet opened from Withdraw lists the deposit methods, and amounts pasted with centavos or as number notation are refused", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await bindGcash(request, await signedIn(page, request));
+  await page.locator('[data-tab-button="my"]').click();
+  await page.getByTestId("my-withdraw").click();
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("wallet-tab-0").click();
+  // The configuration came after the page was built; the methods followed it.
+  const methods = page.getByTestId("deposit-method");
+  await expect(methods.first()).toContainText("Gcash");
+  await expect(methods.first()).toHaveAttribute("data-selected", "true");
+  await shoot(page, "wallet-deposit-from-withdraw");
+
+  // A paste is one edit of the whole text, which is what `fill` makes.
+  const deposit = page.getByTestId("deposit-amount");
+  await deposit.fill("₱1,500.50");
+  await expect(page.getByText("Amounts are in whole pesos: centavos cannot be entered.")).toBeVisible();
+  await expect(deposit).toHaveValue("");
+  await deposit.fill("₱1,500");
+  await expect(deposit).toHaveValue("₱1,500");
+
+  await page.getByTestId("wallet-tab-1").click();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  const withdraw = page.getByTestId("withdraw-amount");
+  for (const pasted of ["1e3", "0x10", "1000.5"]) {
+    await withdraw.fill(pasted);
+    await expect(withdraw).toHaveValue("");
+  }
+  await withdraw.fill("1,000");
+  await expect(withdraw).toHaveValue("₱1,000");
+  expect(errors).toEqual([]);
+});
+
+test("a fund password set from the withdrawal checklist is asked for at once, and the platform refuses the withdrawal without it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request, { updatePayPw: 1 });
+  await bindGcash(request, p);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-setup-WithdrawPassword").click();
+  await page.getByTestId("code-count-down").click();
+  await passImageCode(page, request);
+  await page.getByTestId("step-one-code").fill(await smsCode(request, PHONE, "verify"));
+  await page.getByTestId("step-one-next").click();
+  await page.getByTestId("password-newPassword").fill("4321");
+  await page.getByTestId("password-confirmPassword").fill("4321");
+  await page.getByTestId("password-confirm").click();
+  await page.getByTestId("success-done").click();
+
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await page.getByTestId("withdraw-amount").fill("500");
+  await page.getByTestId("withdraw-policy").click();
+  // The field is there, and without four characters in it nothing can be sent.
+  await expect(page.getByTestId("withdraw-password")).toBeVisible();
+  await expect(page.getByTestId("withdraw-submit")).toBeDisabled();
+  await page.getByTestId("withdraw-password").fill("4321");
+  await page.getByTestId("withdraw-submit").click();
+  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
+  const sent = await loggedRequests(request, "/api/front/userwithdraw/add");
+  expect((sent[0]!.body as Record<string, unknown>).withdrawPwd).toBe("d93591bdf7860e1e4ee2fca799911215");
+  expect(errors).toEqual([]);
+});
+
+test("fund records whose first page failed say so instead of loading for ever, and the retry brings them", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/sportBill/queryTransactions",
+    status: 500,
+    times: 1,
+  });
+  await page.evaluate(() => window.__tavloDev?.push("/fundDetail"));
+  const list = page.getByTestId("fund-page-0");
+  await expect(list.getByTestId("records-failed")).toBeVisible();
+  const footer = list.getByTestId("refresh-footer");
+  await expect(footer).toHaveAttribute("data-mode", "failed");
+  await expect(footer).not.toContainText("Loading");
+  await shoot(page, "fund-records-first-page-failed");
+  await footer.getByTestId("refresh-retry").click();
+  await expect(list.getByTestId("transaction-row").first()).toBeVisible();
+  await expect(list.getByTestId("records-failed")).toHaveCount(0);
+  await expect(footer).toHaveAttribute("data-mode", "noMore");
+  expect(errors).toEqual([]);
 });

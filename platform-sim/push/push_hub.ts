@@ -89,18 +89,21 @@ export class PushHub implements StateSlice, SessionHost {
     });
   }
 
-  /** Sends `body` to every connection subscribed to `topic`; returns how many MESSAGEs went out. */
-  publish(topic: string, body: string, opts: { clientId?: string } = {}): number {
+  /**
+   * Sends `body` to every connection subscribed to `topic`; returns how many MESSAGEs went out.
+   * `label` writes another destination into the frames, as a faulty broker might.
+   */
+  publish(topic: string, body: string, opts: { clientId?: string; label?: string } = {}): number {
     let n = 0;
     for (const s of this._sessions) {
       if (opts.clientId && s.id !== opts.clientId) continue;
-      n += s.deliver(topic, body);
+      n += s.deliver(topic, body, opts.label);
     }
     return n;
   }
 
   /** Encodes an event with `encode` and publishes it. */
-  publishEvent(topic: string, event: unknown, opts: { clientId?: string } = {}): number {
+  publishEvent(topic: string, event: unknown, opts: { clientId?: string; label?: string } = {}): number {
     if (!this.encode) throw new Error("no push event encoder is installed");
     return this.publish(topic, this.encode(event), opts);
   }

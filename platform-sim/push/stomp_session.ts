@@ -70,8 +70,11 @@ export class StompSession {
     this._timers.push(t);
   }
 
-  /** Sends a MESSAGE to every subscription of this connection on `destination`; returns how many. */
-  deliver(destination: string, body: string): number {
+  /**
+   * Sends a MESSAGE to every subscription of this connection on `destination`, labelled with it (or
+   * with `label`); returns how many.
+   */
+  deliver(destination: string, body: string, label = destination): number {
     if (this.phase !== "connected") return 0;
     let n = 0;
     for (const [id, dest] of this.subscriptions) {
@@ -82,7 +85,7 @@ export class StompSession {
           headers: {
             subscription: id,
             "message-id": this._host.nextMessageId(),
-            destination,
+            destination: label,
             "content-type": "text/plain;charset=utf-8",
           },
           body,

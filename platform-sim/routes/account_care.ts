@@ -15,7 +15,8 @@ import { type Body, bodyOf } from "./request_body";
 //                                            the old password must be the account's
 //   POST /api/front/user/updatefundpwd/new   {userId, oldPassword, platformId, newPassword,
 //                                            securityCode}: the old fund password, or a live code
-//                                            sent to the bound phone (always the code when none is set)
+//                                            sent to the bound phone (always the code when none is set);
+//                                            a first one turns "moneyPasswordStatus" on
 //   POST /api/front/user/safetySwith         exactly one of moneyPasswordStatus, depositNotifyStatus,
 //                                            withdrawalNotifyStatus, each 0 or 1
 //   GET  /api/front/user/querySafeQuestionType  the questions {id, name}
@@ -78,7 +79,7 @@ interface Upload {
   type: string;
 }
 
-class AccountCareSlice implements StateSlice {
+export class AccountCareSlice implements StateSlice {
   /** Sign-in is refused until this time, by lower-case user name. */
   readonly frozenUntil = new Map<string, number>();
   readonly perBetLimit = new Map<number, number>();
@@ -199,12 +200,15 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
     const code = b.securityCode;
     if (typeof code !== "string") return refuse("securityCode is required");
     const isSet = (changes(player).updatePayPw ?? 1) === 0;
-    const codePassed = code !== "" && !!account?.phone && codes().check(account.phone, "verify", code);
+    // The bound phone: the sign-in account's, else the one of the account information.
+    const phone = account?.phone ?? (changes(player).phone as string | undefined);
+    const codePassed = code !== "" && !!phone && codes().check(phone, "verify", code);
     const oldPassed = isSet && slice.fundPasswordMd5.get(player.userId) === old;
     if (!codePassed && !oldPassed)
       return refuse(code === "" ? "The old fund password is incorrect" : "Incorrect or expired code");
     slice.fundPasswordMd5.set(player.userId, next);
-    change(player, { updatePayPw: 0 });
+    // A first fund password also turns on asking for it on withdrawal.
+    change(player, isSet ? { updatePayPw: 0 } : { updatePayPw: 0, moneyPasswordStatus: 1 });
     return ok(null, "Fund password saved");
   });
 

@@ -5,9 +5,10 @@
 //   POST   /__sim/players          {name, balance?} → {userId, token, name, balance}: a new player
 //                                  and a login token for it
 //   POST   /__sim/players/token    {userId} → {userId, token}: another token for a player
-//   POST   /__sim/push             {topic, body, clientId?} → {delivered}: sends a frame body (the
-//                                  Base64 text the client decodes) to the topic's subscribers;
-//                                  {topic, event} instead goes through the installed encoder
+//   POST   /__sim/push             {topic, body, clientId?, label?} → {delivered}: sends a frame
+//                                  body (the Base64 text the client decodes) to the topic's
+//                                  subscribers, labelled with `label` in place of the topic when
+//                                  given; {topic, event} instead goes through the installed encoder
 //   POST   /__sim/fault            {path, method?, status?, msg?, delayMs?, drop?, redirect?,
 //                                  times?, host?} → the fault: the next `times` calls (default 1,
 //                                  0 = until cleared) of the path (a trailing "*" matches a prefix)
@@ -95,9 +96,9 @@ export function controlRoutes(app: FastifyInstance, _options: SimOptions, state:
     act(reply, () => {
       const b = bodyOf(req);
       const topic = text(b, "topic", true)!;
-      const clientId = text(b, "clientId");
-      if (b.event !== undefined) return { delivered: state.push.publishEvent(topic, b.event, { clientId }) };
-      return { delivered: state.push.publish(topic, text(b, "body", true)!, { clientId }) };
+      const opts = { clientId: text(b, "clientId"), label: text(b, "label") };
+      if (b.event !== undefined) return { delivered: state.push.publishEvent(topic, b.event, opts) };
+      return { delivered: state.push.publish(topic, text(b, "body", true)!, opts) };
     }),
   );
 

@@ -36,6 +36,12 @@ export function userInfoOf(player: Player, changes: Record<string, unknown> = {}
     platformId: 1,
     phone: null,
     email: null,
+    // The names are kept as the player gave them: one by one from the identity check, or the
+    // full name as well from the name editor.
+    fullName: null,
+    firstName: null,
+    middleName: null,
+    lastName: null,
     verified: 0,
     fullVerified: 0,
     passwordSet: false,

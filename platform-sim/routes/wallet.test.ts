@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CodesSlice } from "../state/codes";
 import { callRoute, startTestSim, type TestSim } from "../testing";
@@ -16,7 +17,7 @@ const bindBody = {
   bankCode: "GCASH",
   subAddress: null,
   cardNo: "09171234567",
-  fullName: "",
+  fullName: "Ana Cruz",
   id: null,
   uwType: "eWalletTransfer",
   userId: 0,
@@ -81,7 +82,13 @@ describe("bound accounts and withdrawals", () => {
     const { p, token } = player(2000);
     const body = { ...bindBody, userId: p.userId };
     const { subAddress: _gone, ...incomplete } = body;
-    expect((await callRoute(t.port, "/api/front/user/bank/add", incomplete, token)).env.success).toBe(false);
+    for (const wrong of [
+      incomplete,
+      { ...body, fullName: "" },
+      { ...body, fullName: " " },
+      { ...body, fullName: null },
+    ])
+      expect((await callRoute(t.port, "/api/front/user/bank/add", wrong, token)).env.success).toBe(false);
     await callRoute(t.port, "/__sim/bootstrap/config", { changes: { isNeedOTPBank: "1" } });
     expect((await callRoute(t.port, "/api/front/user/bank/add", body, token)).env.success).toBe(false);
     await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });
@@ -107,5 +114,40 @@ describe("bound accounts and withdrawals", () => {
     expect((await withdraw("1000")).env.success).toBe(true);
     expect((await callRoute(t.port, "/api/front/userwithdraw/getUwPending", {}, token)).env.t).toBe(1000);
     expect(t.state.players.byId(p.userId)?.balance).toBe(1000);
+  });
+
+  it("asks for the fund password the player set once it is set, and refuses a withdrawal without it", async () => {
+    const { p, token } = player(2000);
+    await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });
+    expect(
+      (await callRoute(t.port, "/api/front/user/bank/add", { ...bindBody, userId: p.userId }, token)).env
+        .success,
+    ).toBe(true);
+    const id = (
+      (await callRoute(t.port, "/api/front/user/bank/my", undefined, token)).env.t as { id: number }[]
+    )[0]!.id;
+    const code = t.state.slice<CodesSlice>("codes").issue("09170000009", "verify").code;
+    const md5 = (s: string) => createHash("md5").update(s).digest("hex");
+    const set = await callRoute(
+      t.port,
+      "/api/front/user/updatefundpwd/new",
+      { userId: p.userId, oldPassword: md5(""), platformId: 1, newPassword: md5("4321"), securityCode: code },
+      token,
+    );
+    expect(set.env.success).toBe(true);
+    const info = (await callRoute(t.port, "/api/front/user/info", undefined, token)).env.t as Record<
+      string,
+      unknown
+    >;
+    expect([info.updatePayPw, info.moneyPasswordStatus]).toEqual([0, 1]);
+    const withdraw = (pwd: string) =>
+      callRoute(
+        t.port,
+        "/api/front/userwithdraw/add",
+        { applyMoney: "500", id, withdrawPwd: pwd, clientType: 2 },
+        token,
+      );
+    for (const wrong of ["", "1234"]) expect((await withdraw(md5(wrong))).env.success).toBe(false);
+    expect((await withdraw(md5("4321"))).env.success).toBe(true);
   });
 });

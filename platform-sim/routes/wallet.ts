@@ -18,6 +18,7 @@ import {
   WITHDRAW_BANKS,
 } from "../wallet/recharge_config";
 import { WalletSlice } from "../wallet/wallet_slice";
+import type { AccountCareSlice } from "./account_care";
 import { simConfig } from "./bootstrap";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
@@ -35,9 +36,11 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/userwithdraw/getUwPending         the pending withdrawal amount
 //   GET  /api/front/userwithdraw/getUwCheck           the turnover audit
 //   POST /api/front/userwithdraw/add                  a withdrawal ("withdrawPwd" an MD5 digest,
-//                                                     of "1234" while "moneyPasswordStatus" is 1)
+//                                                     while "moneyPasswordStatus" is 1 of the fund
+//                                                     password the player set, else of "1234")
 //   GET  /api/front/user/bank/my                      the bound withdrawal accounts
-//   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind or delete one; with
+//   POST /api/front/user/bank/add, /api/front/user/bank/delete   bind (in a holder's name that is
+//                                                     not blank) or delete one; with
 //                                                     "isNeedOTPBank" "1" a code the bound phone got
 //   POST /api/front/userwithdraw/list, /api/front/userrech/list   the records of a period (the
 //                                                     ledger's history after those made here)
@@ -53,6 +56,9 @@ import { type Body, bodyOf } from "./request_body";
 //        requiredBet?, rewardAmount?}   the player's first-deposit phase; the next-day claim then
 //        pays the reward once, on New York's calendar day of the instant 24 h after "rechTime",
 //        when the valid bet reaches the required bet, and moves the phase to 6
+
+/** The daily promotion that is the first-deposit bonus. */
+const FIRST_DEPOSIT_ACTIVITY = 6;
 
 interface FirstDepositPhase {
   userStatus: number;
@@ -143,6 +149,15 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   const pushMoney = (userId: number) => publishToUser(state, userId, [moneyEvent(state, userId)]);
   const player = (request: Parameters<typeof requirePlayer>[0], reply: FastifyReply) =>
     requirePlayer(request, reply, state);
+  const ledger = () => fundLedger(state);
+  /** Orders made here, which the records lists take from the orders rather than the ledger. */
+  const madeHere = (orderNo: string) =>
+    wallet.deposits.some((d) => d.orderNo === orderNo) ||
+    wallet.withdrawals.some((w) => w.orderNo === orderNo);
+  const hasPaid = (userId: number) => wallet.deposits.some((d) => d.userId === userId && d.status === "paid");
+  /** The daily promotions; the first-deposit bonus only until the player's first deposit is paid. */
+  const dailyConfigsOf = (userId: number) =>
+    hasPaid(userId) ? DAILY_CONFIGS.filter((d) => d.activityType !== FIRST_DEPOSIT_ACTIVITY) : DAILY_CONFIGS;
 
   app.get("/api/front/rechcfg/map", async (request, reply) => {
     if (!player(request, reply)) return reply;
@@ -153,7 +168,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const p = player(request, reply);
     if (!p) return reply;
     const unpaid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "unpaid");
-    return { ...ok(DAILY_CONFIGS), other: { unpaid } };
+    return { ...ok(dailyConfigsOf(p.userId)), other: { unpaid } };
   });
 
   app.post("/api/front/userrech/v2/onlinepayAndroidAndIos", async (request, reply) => {
@@ -171,7 +186,9 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (!("email" in b) || !("payer" in b)) return fail(400, "email and payer are required");
     let bonus = 0;
     if (b.activityType !== undefined) {
-      const promo = DAILY_CONFIGS.find((d) => d.activityType === b.activityType && d.type === b.type);
+      const promo = dailyConfigsOf(p.userId).find(
+        (d) => d.activityType === b.activityType && d.type === b.type,
+      );
       if (!promo) return fail(3005, "Unknown promotion");
       bonus = Math.min((money * promo.additional) / 100, promo.capped);
     }
@@ -185,6 +202,14 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       addTime: state.clock.now(),
     };
     wallet.deposits.push(order);
+    ledger().add(p.userId, {
+      orderNo: order.orderNo,
+      tranType: "deposit",
+      rechType: "onlinePayment",
+      money,
+      status: 1,
+      balance: p.balance,
+    });
     return ok(null);
   });
 
@@ -232,8 +257,22 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const order = wallet.deposits.find((d) => d.orderNo === b.orderNo && d.userId === p?.userId);
     if (!p || !order) return reply.code(404).send("<h1>No such order</h1>");
     if (order.status !== "paid") {
+      const first = !hasPaid(p.userId);
       order.status = "paid";
-      p.balance = roundMoney(p.balance + order.money + order.bonus);
+      p.balance = roundMoney(p.balance + order.money);
+      const entry = ledger().byOrderNo(p.userId, order.orderNo);
+      if (entry) Object.assign(entry, { status: 2, balance: p.balance });
+      if (order.bonus > 0) {
+        p.balance = roundMoney(p.balance + order.bonus);
+        ledger().add(p.userId, {
+          tranType: "promoReceived",
+          money: order.bonus,
+          status: 2,
+          balance: p.balance,
+        });
+      }
+      // The account information tells of the first deposit from now on.
+      if (first) member().infoChanges.set(p.userId, { ...info(p.userId), firstRechTime: state.clock.now() });
       pushMoney(p.userId);
     }
     return reply.send('<!doctype html><h1 data-testid="paid">Paid</h1>');
@@ -247,6 +286,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     wallet.redeemCodes.delete(request.params.code);
     wallet.onRedeem?.(p.userId, request.params.code, reward);
     p.balance = roundMoney(p.balance + reward);
+    ledger().add(p.userId, { tranType: "promoReceived", money: reward, status: 2, balance: p.balance });
     pushMoney(p.userId);
     return ok({ rewards: reward });
   });
@@ -290,7 +330,11 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (!account) return fail(3201, "Please select an account");
     if (typeof b.withdrawPwd !== "string" || !MD5_HEX.test(b.withdrawPwd))
       return fail(400, "withdrawPwd must be an MD5 digest");
-    if (info(p.userId).moneyPasswordStatus === 1 && b.withdrawPwd !== md5(FUND_PASSWORD))
+    // While the switch is on, the fund password the player set (or the seeded one) is required.
+    const fundPassword = state.hasSlice("accountCare")
+      ? state.slice<AccountCareSlice>("accountCare").fundPasswordMd5.get(p.userId)
+      : undefined;
+    if (info(p.userId).moneyPasswordStatus === 1 && b.withdrawPwd !== (fundPassword ?? md5(FUND_PASSWORD)))
       return fail(3202, "Incorrect fund password");
     const money = Number(b.applyMoney);
     if (typeof b.applyMoney !== "string" || !Number.isFinite(money) || money <= 0)
@@ -310,14 +354,23 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       return fail(2280, "Turnover not finished");
     if (money > p.balance) return fail(3205, "Insufficient balance");
     p.balance = roundMoney(p.balance - money);
-    wallet.withdrawals.push({
+    const withdrawal = {
       orderNo: `W${wallet.nextId()}`,
       userId: p.userId,
       accountId: account.id,
       money,
       fee: roundMoney(money * (detail?.feeRate ?? 0)),
-      status: "pending",
+      status: "pending" as const,
       addTime: state.clock.now(),
+    };
+    wallet.withdrawals.push(withdrawal);
+    ledger().add(p.userId, {
+      orderNo: withdrawal.orderNo,
+      tranType: "withdrawal",
+      money: -money,
+      fee: withdrawal.fee,
+      status: 1,
+      balance: p.balance,
     });
     pushMoney(p.userId);
     return ok({ authorizeUrl: null });
@@ -347,6 +400,9 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (missing.length > 0) return fail(400, `missing keys: ${missing.join(", ")}`);
     if (b.userId !== p.userId) return fail(400, "userId is not the signed-in player's");
     if (codeRequired() && !codeOk(p.userId, b.securityCode)) return fail(1004, "Incorrect or expired code");
+    // An account is bound in its holder's name.
+    if (typeof b.fullName !== "string" || b.fullName.trim() === "")
+      return fail(3305, "Please complete your full name first");
     const uwType = b.uwType;
     const code = String(b.bankCode ?? "");
     const cardNo = String(b.cardNo ?? "");
@@ -407,7 +463,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       // The ledger's history: titled as the record lists show them.
       ...fundLedger(state)
         .entriesOf(p.userId, p.balance)
-        .filter((e) => e.tranType === "withdrawal" && within(e.addTime))
+        .filter((e) => e.tranType === "withdrawal" && within(e.addTime) && !madeHere(e.orderNo))
         .map((e) => ({
           orderNo: e.orderNo,
           title: "Withdrawal",
@@ -439,7 +495,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
         })),
       ...fundLedger(state)
         .entriesOf(p.userId, p.balance)
-        .filter((e) => e.tranType === "deposit" && within(e.addTime))
+        .filter((e) => e.tranType === "deposit" && within(e.addTime) && !madeHere(e.orderNo))
         .map((e) => ({
           orderNo: e.orderNo,
           rechType: e.rechType ?? "GCash",

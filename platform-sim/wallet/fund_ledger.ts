@@ -1,6 +1,8 @@
 // Each player's dated ledger of money movements: deposits, withdrawals (some still pending),
 // bonuses, bets, wins and the conversions between the main wallet and the vendor wallets. The fund
-// records and the wallet-record lists read it; every transfer adds its conversion here.
+// records and the wallet-record lists read it. A seeded history stands before the player's first
+// look; after it, every deposit order, payment, bonus, withdrawal and transfer is recorded here as
+// it happens.
 
 import type { SimState, StateSlice } from "../state/sim_state";
 
@@ -70,17 +72,35 @@ export class FundLedgerSlice implements StateSlice {
     return list;
   }
 
+  /** Records a movement now; its order number is the one given, else a new one. */
+  add(
+    userId: number,
+    entry: Omit<LedgerEntry, "id" | "orderNo" | "addTime"> & { orderNo?: string },
+  ): LedgerEntry {
+    const list = this.entriesOf(userId, entry.balance);
+    const id = this._nextId++;
+    const prefix = entry.tranType === "conversion" ? "T" : "F";
+    const recorded = {
+      ...entry,
+      id,
+      orderNo: entry.orderNo ?? this._orderNo(prefix, id),
+      addTime: this._now(),
+    };
+    list.push(recorded);
+    return recorded;
+  }
+
+  /** The player's entry of an order number, if any. */
+  byOrderNo(userId: number, orderNo: string): LedgerEntry | undefined {
+    return this._entries.get(userId)?.find((e) => e.orderNo === orderNo);
+  }
+
   /** Records a conversion between two wallets ("CG" the main wallet), now. */
   addTransfer(userId: number, out: string, into: string, amount: number, balance: number, status = 2): void {
-    const list = this.entriesOf(userId, balance);
-    const id = this._nextId++;
-    list.push({
-      id,
-      orderNo: this._orderNo("T", id),
+    this.add(userId, {
       tranType: "conversion",
       money: amount,
       status,
-      addTime: this._now(),
       firmTypeOut: out,
       firmTypeIn: into,
       balance,

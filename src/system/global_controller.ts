@@ -70,6 +70,8 @@ export class GlobalController extends Controller {
   private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
   private readonly _allWorks = rx<string[]>([]);
   private readonly _questInfo = rx(emptyQuestInfo());
+  /** The last load of the quests failed, for the login it was made for. */
+  private readonly _questInfoFailed = rx(false);
   private readonly _productInfo = rx(emptyProductInfo());
   private readonly _gameFirmsMap = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());
@@ -180,6 +182,12 @@ export class GlobalController extends Controller {
 
   get questInfo(): QuestInfoRes {
     return this._questInfo.get();
+  }
+  get questInfoFailed(): boolean {
+    return this._questInfoFailed.get();
+  }
+  setQuestInfoFailed(value: boolean): void {
+    this._questInfoFailed.set(value);
   }
   setQuestInfo(value: QuestInfoRes): void {
     this._questInfo.set(value);

@@ -43,6 +43,12 @@ export class RefreshController {
   lastRefreshedAt: Date | undefined = undefined;
   /** Counts failed loads, so a list can tell a new failure from one it has already seen. */
   loadFailures = 0;
+  /**
+   * The list's first page could not be had (a failed refresh, or a failure the screen reported
+   * outside a load): the footer says it failed, and its retry asks for the first page again rather
+   * than a next page that does not exist yet. A page that arrives ends it.
+   */
+  firstPageFailed = false;
 
   readonly controlFinishRefresh: boolean;
   readonly controlFinishLoad: boolean;
@@ -71,7 +77,9 @@ export class RefreshController {
       footerResult: observable,
       lastRefreshedAt: observable,
       loadFailures: observable,
+      firstPageFailed: observable,
       callRefresh: action,
+      retry: action,
       callLoad: action,
       finishRefresh: action,
       finishLoad: action,
@@ -99,9 +107,16 @@ export class RefreshController {
   }
 
   get canLoad(): boolean {
+    if (this.firstPageFailed && this.binding?.onRefresh !== undefined) return false;
     return (
       this.binding?.onLoad !== undefined && (this.footerState === "idle" || this.footerState === "failed")
     );
+  }
+
+  /** The footer's retry: the first page again when that is what failed, else the next page. */
+  retry(): boolean {
+    if (this.firstPageFailed && this.binding?.onRefresh !== undefined) return this.callRefresh();
+    return this.callLoad();
   }
 
   /** Called by the list when it appears; returns its detacher. */
@@ -161,6 +176,7 @@ export class RefreshController {
 
   /** Ends the running refresh with its result; nothing happens when none runs. */
   finishRefresh(result: IndicatorResult = IndicatorResult.success): void {
+    this.firstPageFailed = result === IndicatorResult.fail;
     if (this.headerState !== "refreshing") return;
     this.refreshRun++;
     this.headerResult = result;
@@ -186,6 +202,8 @@ export class RefreshController {
    */
   finishLoad(result: IndicatorResult = IndicatorResult.success): void {
     this.footerDecisions++;
+    if (result !== IndicatorResult.fail) this.firstPageFailed = false;
+    else if (this.footerState !== "loading") this.firstPageFailed = true;
     const after: FooterState =
       result === IndicatorResult.noMore ? "noMore" : result === IndicatorResult.fail ? "failed" : "idle";
     if (this.footerState === "loading") {

@@ -240,6 +240,16 @@ describe("controller from code", () => {
     expect(headerMode()).toBe("processing");
     act(() => controller.finishRefresh(IndicatorResult.fail));
     expect(headerMode()).toBe("failed");
+    // No first page: the footer says it failed, and its retry asks for the first page again, never
+    // for a next page.
+    expect(footerMode()).toBe("failed");
+    expect(controller.callLoad()).toBe(false);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByTestId("refresh-retry"));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => controller.finishRefresh(IndicatorResult.success));
+    expect(footerMode()).toBe("idle");
 
     act(() => {
       expect(controller.callLoad()).toBe(true);
@@ -248,6 +258,24 @@ describe("controller from code", () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => controller.finishLoad(IndicatorResult.fail));
     expect(footerMode()).toBe("failed");
+    // A next page that failed is what the retry asks again.
+    fireEvent.click(screen.getByTestId("refresh-retry"));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it("says a first page failed that the screen loaded by itself, until a page arrives", () => {
+    const controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    const onRefresh = vi.fn(() => Promise.resolve());
+    renderList({ controller, onRefresh, onLoad: () => Promise.resolve() });
+    expect(footerText()).toContain("Loading");
+    act(() => controller.finishLoad(IndicatorResult.fail));
+    expect(footerMode()).toBe("failed");
+    expect(footerText()).not.toContain("Loading");
+    fireEvent.click(screen.getByTestId("refresh-retry"));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => controller.finishRefresh(IndicatorResult.success));
+    act(() => controller.finishLoad(IndicatorResult.noMore));
+    expect(footerMode()).toBe("noMore");
   });
 
   it("refreshes once when first shown with an initial refresh", async () => {

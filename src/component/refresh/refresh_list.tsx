@@ -227,6 +227,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     }
     if (!towardsEnd) return;
     if (controller.footerState === "failed" && retryableFailures.current !== controller.loadFailures) return;
+    if (controller.firstPageFailed) return;
     controller.callLoad();
   };
 
@@ -237,6 +238,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   );
 
   const footerMode = ((): IndicatorMode => {
+    if (controller.firstPageFailed && controller.footerState !== "loading") return "failed";
     switch (controller.footerState) {
       case "loading":
         return "processing";
@@ -304,7 +306,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
             <Footer
               options={footer}
               mode={footerMode}
-              onRetry={() => controller.callLoad()}
+              onRetry={() => controller.retry()}
               lastRefreshedAt={controller.lastRefreshedAt}
               footerRef={(el) => {
                 footerEl.current = el;

@@ -1,8 +1,9 @@
 // The page header: drawn below the status bar, with a back button on the left, a centred title,
-// an optional action on the right and a hairline along the bottom.
+// an optional action on the right and a hairline along the bottom. The title keeps clear of an
+// action wider than the usual margin (a long text in some languages), leaning left if it must.
 
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useContext } from "react";
+import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 import { RouteContext } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -37,10 +38,38 @@ export function mainAppBarHeight(height?: number): number {
   return height ?? UIDefine.statusBarHeight + APP_BAR_CONTENT_HEIGHT;
 }
 
+/** Beyond this an action's width is not mirrored on the left: the title leans left instead. */
+const MIRRORED_ACTION_MAX = 120;
+
+/** The centre's margins: clear of the action, and still centred while the action is narrow. */
+function centreClearOf(actionWidth: number): CSSProperties | undefined {
+  if (actionWidth <= 0) return undefined;
+  const side = `max(calc(48 * var(--w)), ${actionWidth}px)`;
+  return actionWidth <= MIRRORED_ACTION_MAX
+    ? { paddingLeft: side, paddingRight: side }
+    : { paddingRight: side };
+}
+
 export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
   const theme: ThemeData = themeController().themeData;
   const scope = useContext(RouteContext);
   const height = mainAppBarHeight(props.height);
+  const right = useRef<HTMLDivElement>(null);
+  const [actionWidth, setActionWidth] = useState(0);
+  const hasAction = props.action !== undefined;
+  useLayoutEffect(() => {
+    const el = right.current;
+    if (!hasAction || !el) {
+      setActionWidth(0);
+      return;
+    }
+    const measure = () => setActionWidth(el.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [hasAction]);
 
   const _buildLeft = () => {
     const back = () => {
@@ -82,9 +111,15 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
       data-testid="main-app-bar"
     >
       <div className={styles.region}>
-        <div className={styles.center}>{props.titleWidget ?? _buildCenter()}</div>
+        <div className={styles.center} style={centreClearOf(actionWidth)}>
+          {props.titleWidget ?? _buildCenter()}
+        </div>
         <div className={styles.left}>{props.leading ?? _buildLeft()}</div>
-        {props.action !== undefined && <div className={styles.right}>{props.action}</div>}
+        {hasAction && (
+          <div ref={right} className={styles.right}>
+            {props.action}
+          </div>
+        )}
         <div className={styles.bottom}>{props.bottom ?? _buildBottom()}</div>
       </div>
     </header>

@@ -16,3 +16,13 @@ export function checkStr(info: GetUserInfoRes, value?: string | null): string {
   if (getKycStatusType(info) === KYCStatusType.passed) return "";
   return Strings.B428;
 }
+
+/**
+ * The player's name: `fullName`, else first, middle and last name joined by blanks (nothing
+ * without a last name). Platforms that record the names one by one leave `fullName` null.
+ */
+export function composedName(info: GetUserInfoRes): string {
+  if (info.fullName) return info.fullName;
+  if (!info.lastName) return "";
+  return [info.firstName ?? "", info.middleName, info.lastName].filter((p, i) => i !== 1 || p).join(" ");
+}

@@ -21,8 +21,13 @@ export function seg(value: string | number): string {
   const text = String(value);
   // "." and ".." cannot be one segment: however written, the address resolves them away and the
   // request would reach another path. Such a call fails without being sent.
-  if (/^(\.|%2e){1,2}$/i.test(text)) throw new Error("not a path segment");
+  if (!isPathSegment(text)) throw new Error("not a path segment");
   return encodeURIComponent(text);
+}
+
+/** Whether a value can travel as one path segment ("." and ".." in any spelling cannot). */
+export function isPathSegment(value: string | number): boolean {
+  return !/^(\.|%2e){1,2}$/i.test(String(value));
 }
 
 /**

@@ -60,7 +60,12 @@ export async function updateFundPwd(
   );
   const login = currentLoginToken();
   const result = await callApi(() => careApi().updatefundpwd(body));
-  if (result.success) patchFor(login, { updatePayPw: 0 });
+  if (result.success) {
+    patchFor(login, { updatePayPw: 0 });
+    // The platform may now ask for it on withdrawal: the player's state is read again, so the
+    // withdrawal form shows the field the moment the password exists.
+    await MemberResposity.userInfo().catch(() => undefined);
+  }
   return result;
 }
 

@@ -205,3 +205,40 @@ describe("the sports-hall entry", () => {
     expect(globalController().zuSport?.id).toBe(77);
   });
 });
+
+describe('bet records and vendor balances sent with "success" false', () => {
+  it.each([
+    [
+      "the casino bets",
+      () => GamesResposity.getBetRecordHistory(1, 2, 1),
+      { totalCount: 3 },
+      "totalCount",
+      3,
+    ],
+    [
+      "one vendor's bets",
+      () => GamesResposity.getCasinoDetail(2, "PGX", 1, 1),
+      { totalCount: 4 },
+      "totalCount",
+      4,
+    ],
+    [
+      "the sports bets",
+      () => GamesResposity.getSportRecordHistory("1", "2", 1, [0]),
+      { totalCount: 5 },
+      "totalCount",
+      5,
+    ],
+  ] as const)("keep the data of %s", async (_name, call, t, key, value) => {
+    answer = () => envelope(false, t);
+    const data = (await call()) as unknown as Record<string, unknown> | undefined;
+    expect(data?.[key]).toBe(value);
+  });
+
+  it("keep the vendor balances, and a failed call without data stores none", async () => {
+    answer = () => envelope(false, { PGX: { money: 12 } });
+    expect((await GamesResposity.getAllBalance())?.get("PGX")).toMatchObject({ money: 12 });
+    answer = () => ({ status: 500, data: "" });
+    expect(await GamesResposity.getAllBalance()).toBeUndefined();
+  });
+});

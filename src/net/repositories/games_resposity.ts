@@ -201,8 +201,9 @@ export class GamesResposity {
 
   /** The vendor wallets' balances; a non-empty answer is stored. */
   static async getAllBalance(): Promise<Map<string, GameBalance> | undefined> {
+    // The map counts whatever "success" says, as the lobby's calls take theirs.
     const result = await callApi(() => GamesResposity._gamesApi.getAllBalance());
-    if (!result.success || !result.data) return undefined;
+    if (!result.data) return undefined;
     const map = new Map(Object.entries(result.data));
     if (map.size > 0) globalController().setAllBalance(map);
     return map;
@@ -372,7 +373,7 @@ export class GamesResposity {
 
   // ---- Casino bet records ----
 
-  /** One page of the player's casino bets of a window, by vendor; nothing when the call failed. */
+  /** One page of the player's casino bets of a window, by vendor, whatever "success" says; nothing when none came. */
   static async getBetRecordHistory(
     startTime: number,
     endTime: number,
@@ -386,10 +387,10 @@ export class GamesResposity {
       startTime: Math.trunc(startTime),
     };
     const result = await callApi(() => GamesResposity._gamesApi.getBetRecordHistory(body));
-    return result.success ? result.data : undefined;
+    return result.data;
   }
 
-  /** One page of one vendor's casino bets of a window; nothing when the call failed. */
+  /** One page of one vendor's casino bets of a window, whatever "success" says; nothing when none came. */
   static async getCasinoDetail(
     endTime: number,
     firmType: string,
@@ -398,12 +399,12 @@ export class GamesResposity {
   ): Promise<CasinoDetailRes | undefined> {
     const body = recordPage(endTime, page, startTime, { firmType });
     const result = await callApi(() => GamesResposity._gamesApi.getCasinoDetail(body));
-    return result.success ? result.data : undefined;
+    return result.data;
   }
 
   // ---- Sports bet records ----
 
-  /** One page of the player's sports bets of a window and statuses; nothing when the call failed. */
+  /** One page of the player's sports bets of a window and statuses, whatever "success" says; nothing when none came. */
   static async getSportRecordHistory(
     startTime: string,
     endTime: string,
@@ -412,7 +413,7 @@ export class GamesResposity {
   ): Promise<SportRecordRes | undefined> {
     const body = recordPage(endTime, page, startTime, { statusList: statusList.map(Math.trunc) });
     const result = await callApi(() => GamesResposity._gamesApi.getSportRecordHistory(body));
-    return result.success ? result.data : undefined;
+    return result.data;
   }
 
   /**

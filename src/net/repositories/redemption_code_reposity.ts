@@ -3,10 +3,20 @@
 
 import type { JsonMap } from "../../model/res/json_fields";
 import type { RedeemModel } from "../../model/res/redemption_code/redeem_model";
+import { tr } from "../../system/language/translations";
+import { isPathSegment } from "../api/base_api";
 import { RedeemApi } from "../api/redeem_api";
 import { ApiHttpClient } from "../api_http_client";
-import type { ApiResult } from "../api_result";
+import { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+
+/** The answer to a code that is no code. */
+export function invalidCode(): ApiResult<unknown> {
+  return new ApiResult(false, tr("redeem.code_invalid"), INVALID_CODE);
+}
+
+/** The code of that answer: no request was made. */
+export const INVALID_CODE = -3101;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class RedemptionCodeReposity {
@@ -22,7 +32,9 @@ export class RedemptionCodeReposity {
     RedemptionCodeReposity._api = undefined;
   }
 
+  /** A code that cannot be sent as written is no valid code: refused at once, nothing sent. */
   static requestRedeemCode(code: string): Promise<ApiResult<unknown>> {
+    if (!isPathSegment(code)) return Promise.resolve(invalidCode());
     return callApi(() => RedemptionCodeReposity._redeemApi.getRedeemCode(code));
   }
 

@@ -73,9 +73,15 @@ export class TaskResposity {
       user?.isLogged() ? api.questInfo(DEVICE) : api.questGuestInfo(DEVICE),
     );
     const info = result.data;
-    if (info === undefined) return undefined;
-    if (currentLoginToken() !== token || seq < TaskResposity._questStored) return undefined;
+    const current = currentLoginToken() === token && seq >= TaskResposity._questStored;
+    if (info === undefined) {
+      // The screens that have nothing to show yet say it failed rather than that all is done.
+      if (current && seq === TaskResposity._questSeq) di.tryFind(GlobalController)?.setQuestInfoFailed(true);
+      return undefined;
+    }
+    if (!current) return undefined;
     TaskResposity._questStored = seq;
+    di.tryFind(GlobalController)?.setQuestInfoFailed(false);
     di.tryFind(GlobalController)?.setQuestInfo(info);
     user?.setQuestClaimable(questHasClaimable(info));
     return info;

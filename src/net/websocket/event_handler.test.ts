@@ -26,7 +26,7 @@ function listen<T>(d: MultiListenerEventDispatcher<T>, fn: (v: T) => void): void
 }
 
 function push(...events: Event.$Properties[]): void {
-  EventHandler.onReceiveMessage(encodeFrame({ events }));
+  EventHandler.onReceiveMessage(encodeFrame({ events }), { ownTopic: true });
 }
 
 describe("frames", () => {
@@ -58,8 +58,8 @@ describe("frames", () => {
   it("drops a frame it cannot read with one log line", () => {
     const seen: unknown[] = [];
     listen(Dispatchers.sysMaintain, (v) => seen.push(v));
-    EventHandler.onReceiveMessage("not base64!");
-    EventHandler.onReceiveMessage("");
+    EventHandler.onReceiveMessage("not base64!", { ownTopic: true });
+    EventHandler.onReceiveMessage("", { ownTopic: true });
     expect(seen).toEqual([]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain("push frame dropped");
@@ -197,7 +197,9 @@ describe("message classes", () => {
     try {
       expect(() => fresh.Dispatchers.sysMaintain.handleEvent({ eventType: "SYS_MAINTENANCE" })).toThrow();
       const { EventHandler: handler } = await import("./event_handler");
-      handler.onReceiveMessage(encodeFrame({ events: [{ eventType: "SYS_MAINTENANCE" }] }));
+      handler.onReceiveMessage(encodeFrame({ events: [{ eventType: "SYS_MAINTENANCE" }] }), {
+        ownTopic: false,
+      });
       expect(seen).toEqual([expect.objectContaining({ status: 0 })]);
     } finally {
       fresh.Dispatchers.sysMaintain.removeListener(listener);

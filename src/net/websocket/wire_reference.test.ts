@@ -271,7 +271,7 @@ describe("every pushed key", () => {
       const slips: string[] = [];
       configurePushEnv({ setMoney: (v) => money.push(v), clearBetSlip: () => slips.push("cleared") });
       if (d) runInAction(() => d.latest.set(undefined as never));
-      EventHandler.onReceiveMessage(frame([type, no, ...fields]));
+      EventHandler.onReceiveMessage(frame([type, no, ...fields]), { ownTopic: true });
       if (type === "USER_MONEY") {
         expect(money).toEqual([88.25]);
         return;
@@ -417,6 +417,7 @@ describe("a reference frame", () => {
             msg(2, int(1, 7), str(2, "2nd"), str(4, "4"), str(5, "5")),
           ],
         ),
+        { ownTopic: false },
       );
       const [list] = heard;
       expect([list?.eventId, list?.gameType, list?.playCateNum, list?.isFullUpdate]).toEqual([

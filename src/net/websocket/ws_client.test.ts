@@ -165,6 +165,45 @@ describe("connecting", () => {
     }
   });
 
+  it("takes the player's balance and bet events only from their own topic, labelled as such", async () => {
+    const money: number[] = [];
+    configurePushEnv({ setMoney: (v) => money.push(v) });
+    const settled: string[] = [];
+    const onSettled = (v: { sportBet: { orderNo?: string | null } }) =>
+      settled.push(v.sportBet.orderNo ?? "");
+    Dispatchers.betSettlement.addListener(onSettled);
+    try {
+      const userId = signIn("ana");
+      WsClient.start();
+      WsClient.subscribeEventChannel("m1");
+      await until("the user topics", () => clients()[0]?.userId === userId && destinations().length === 5);
+      const own = `/ws/notify/user/${userId}/proto`;
+      const frame = (value: string) =>
+        encodeFrame({
+          events: [
+            { eventType: "USER_MONEY", userMoneyEvent: { money: value } },
+            { eventType: "ORDER_SETTLEMENT", betSettlementEvent: { sportBet: { orderNo: value } } },
+          ],
+        });
+      for (const [topic, value] of [
+        ["/ws/notify/all/proto", "1"],
+        ["/ws/notify/platform/1/proto", "2"],
+        ["/ws/notify/hall/proto", "3"],
+        ["/ws/notify/event/1/m1/proto", "4"],
+      ])
+        t.state.push.publish(topic, frame(value));
+      // On the player's subscription but labelled with another player's topic.
+      t.state.push.publish(own, frame("5"), { label: `/ws/notify/user/${userId + 1}/proto` });
+      t.state.push.publish(own, frame("6"));
+      await until("the own frame", () => money.length > 0);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(money).toEqual([6]);
+      expect(settled).toEqual(["6"]);
+    } finally {
+      Dispatchers.betSettlement.removeListener(onSettled);
+    }
+  });
+
   it("connects for a topic asked for before the start, with the login and configuration known then", async () => {
     WsClient.subscribeEventChannel("early");
     await until("the connection", () => destinations().length === 5);

@@ -2,8 +2,8 @@
 // configuration. It connects at start and again whenever the signed-in user changes, keeps the
 // record of subscribed topics (carrying the match topics over to the connection of a new user),
 // queues topics asked for while no connection is up, and lets the bet slip hold the topics of its
-// selections while screens come and go. Every frame, whatever its topic, goes body only to the
-// event handler.
+// selections while screens come and go. Every frame goes to the event handler with whether it came
+// on the signed-in player's own topic, the only one whose balance and bet events count.
 
 import { Client, type IFrame, type IStompSocket, type StompHeaders, Versions } from "@stomp/stompjs";
 import { pushSchemes } from "../../platform/settings";
@@ -149,6 +149,11 @@ export class WsClient {
     return [own, ALL_CHANNEL, WsClient.URL_PLATFORM, HALL_CHANNEL];
   }
 
+  /** Whether a topic is the signed-in player's own, the one their balance and bets come on. */
+  static isOwnUserTopic(topic: string): boolean {
+    return WsClient._token !== "" && topic === WsClient.URL_USER_PRIVATE;
+  }
+
   static subscribeSystemChannel(): void {
     for (const topic of WsClient.systemChannels()) WsClient._resubscribeChannel(topic);
   }
@@ -233,7 +238,12 @@ export class WsClient {
     const subscription = client.subscribe(
       topic,
       (message) => {
-        if (message.body) EventHandler.onReceiveMessage(message.body);
+        if (!message.body) return;
+        // A frame labelled with another topic than the one it came on is no player's own.
+        const label = message.headers.destination ?? topic;
+        EventHandler.onReceiveMessage(message.body, {
+          ownTopic: label === topic && WsClient.isOwnUserTopic(topic),
+        });
       },
       WsClient.mHeader,
     );

@@ -313,7 +313,10 @@ describe("the transfer confirmation", () => {
     confirm.setAmountText("000");
     expect(await confirm.transferIn("PGX")).toBe(true);
     expect(transfer).not.toHaveBeenCalled();
+    // A paste with a letter is no amount: the field keeps what it had.
     confirm.setAmountText("12a0");
+    expect(confirm.amountText).toBe("000");
+    confirm.setAmountText("120");
     expect(confirm.amountText).toBe("120");
     expect(await confirm.transferIn("PGX")).toBe(false);
     expect(transfer).toHaveBeenCalledWith("PGX", 120);

@@ -479,10 +479,16 @@ export class RewardCenterController
         showToast(Strings.newUserFirst);
       } else if (res) {
         const { showRewardsCollectionDialog } = await import("./hot/rewards_collection_dialog");
-        await showRewardsCollectionDialog(res, this.bonusMonthRes);
-        void this._initSignStatus();
-        void this._getBonusRes({ needCheckStatus: true });
-        void this._getWelfareList();
+        // Reloaded when the dialog closes and again once the collection is taken, which can be
+        // after the player closed the dialog.
+        const reload = () => {
+          if (this.isClosed) return;
+          void this._initSignStatus();
+          void this._getBonusRes({ needCheckStatus: true });
+          void this._getWelfareList();
+        };
+        await showRewardsCollectionDialog(res, this.bonusMonthRes, reload);
+        reload();
       }
     } finally {
       runInAction(() => {

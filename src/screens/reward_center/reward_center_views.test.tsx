@@ -3,17 +3,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { ActivityImageListH5Res } from "../../model/res/activity_image_list_h5_res";
 import { LoginRes } from "../../model/res/login_res";
 import { BonusMonthRes } from "../../model/res/reward_center/bonus_month_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
 import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
 import type { DialogHandle } from "../../platform/overlay/overlay_host";
+import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import type { GlobalController } from "../../system/global_controller";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import type { UserController } from "../../system/user_controller";
 import { configureLogger } from "../../system/util/logger";
+import { _onTapItem } from "./discount/discount_list_view";
 import { RewardsCollectionDialog } from "./hot/rewards_collection_dialog";
 import { resetRewardCenterBadges } from "./reward_center_badge";
 import { RewardCenterController } from "./reward_center_controller";
@@ -63,6 +66,23 @@ describe("the collection dialog", () => {
     // Refused: the dialog stays for another try, which goes out.
     fireEvent.click(button);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it("a collection taken after the dialog closed still refreshes the center, and drops no coins", async () => {
+    let release!: () => void;
+    answer = () => new Promise((r) => (release = () => r({ status: 200, data: { success: true, t: true } })));
+    const h = handle();
+    const collected = vi.fn();
+    const res = NormalSignRes.fromJson({ actionType: 1, normalRewardType: 1, normalRewardAmount: 10 });
+    render(<RewardsCollectionDialog res={res} bonus={undefined} handle={h} onCollected={collected} />);
+    fireEvent.click(screen.getByTestId("collection-collect"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // The player closes the dialog while the collection is out.
+    (h as { isOpen: boolean }).isOpen = false;
+    const answerCollection = release;
+    await act(async () => answerCollection());
+    await vi.waitFor(() => expect(collected).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("coin-animation")).toBeNull();
   });
 
   it("leads an unmet deposit condition to the deposit without sending anything", async () => {
@@ -141,5 +161,22 @@ describe("the top tabs' badges", () => {
     act(() => user.resetForLoginOut());
     expect(screen.queryByTestId("reward-badge-promotion")).toBeNull();
     expect(controller.badgeMap.get(TopTabType.promotion)).toBe(3);
+  });
+});
+
+describe("a promotion's tap", () => {
+  it.each([
+    ["a web address opens in the web view", "https://promo.example/weekend", "web"],
+    ["no link opens the promotion's own page", "", "detail"],
+    ["a text that is no address opens nothing", "weekend promo", "nothing"],
+    ["a script address opens nothing", "javascript:alert(1)", "nothing"],
+    ["a bare path opens nothing", "/activity/12", "nothing"],
+  ])("%s", (_name, imageLink, opens) => {
+    const web = vi.spyOn(JumpUtil, "toInternalWeb").mockImplementation(() => {});
+    const detail = vi.spyOn(AppNavigator, "toActivityDetail").mockResolvedValue(undefined as never);
+    _onTapItem(ActivityImageListH5Res.fromJson({ id: "3", imageLink }));
+    expect([web.mock.calls.length, detail.mock.calls.length]).toEqual(
+      opens === "web" ? [1, 0] : opens === "detail" ? [0, 1] : [0, 0],
+    );
   });
 });

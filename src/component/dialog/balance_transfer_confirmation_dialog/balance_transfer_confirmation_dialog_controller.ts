@@ -6,6 +6,7 @@ import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { toIntS } from "../../../system/extension/string_extensions";
+import { wholeAmount } from "../transfer_balance/transfer_account";
 
 export class BalanceTransferConfirmationController extends Controller {
   isTransferring = false;
@@ -22,9 +23,9 @@ export class BalanceTransferConfirmationController extends Controller {
     });
   }
 
-  /** Digits only, at most 10. */
+  /** Whole pesos, at most 10 digits; an edit that is no such amount leaves the text as it was. */
   setAmountText(text: string): void {
-    this.amountText = text.replace(/\D/g, "").slice(0, 10);
+    this.amountText = wholeAmount(this.amountText, text);
   }
 
   _setTransferring(value: boolean): void {

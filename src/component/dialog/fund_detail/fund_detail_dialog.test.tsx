@@ -6,6 +6,7 @@ import { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import * as copying from "../../../system/extension/copy_extension";
+import { tr } from "../../../system/language/translations";
 import { FundDetailDialog } from "./fund_detail_dialog";
 import { FundDetailDialogController } from "./fund_detail_dialog_controller";
 
@@ -39,12 +40,18 @@ it("names a conversion's wallets, the main wallet by its text and an unknown cod
   ).toBe(`ZZZ${Strings.B621}`);
 });
 
-it.each([
+it.each<[string, Partial<TransactionBean>, string]>([
   [
-    "type and payment kind",
-    { tranType: "deposit", rechType: "onlinePayment" },
+    "an online payment still out",
+    { tranType: "deposit", rechType: "onlinePayment", status: 1 },
     `${Strings.A015}\n${Strings.P717}`,
   ],
+  // Once paid (or failed) it no longer waits for payment.
+  ...[2, 3, undefined].map((status): [string, Partial<TransactionBean>, string] => [
+    `an online payment of status ${status}`,
+    { tranType: "deposit", rechType: "onlinePayment", status },
+    `${Strings.A015}\n${tr("fund.online_payment")}`,
+  ]),
   ["no payment kind", { tranType: "deposit" }, `${Strings.A015}\n`],
   [
     "a mapped international key first",

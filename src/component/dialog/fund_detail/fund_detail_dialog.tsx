@@ -34,7 +34,7 @@ export function dialogStatusText(bean: TransactionBean, detailType: string): str
 export function typeLines(bean: TransactionBean, localKeys: Readonly<Record<string, string>>): string {
   const at = (k: string | undefined) => (k === undefined ? undefined : localKeys[k]);
   const first = at(bean.internationalKey) ?? at(bean.tranType) ?? bean.tranType;
-  const second = at(bean.rechType) ?? bean.rechType;
+  const second = bean.rechTypeKey(localKeys) ?? bean.rechType;
   return `${first === undefined ? "" : keyText(first)}\n${second === undefined ? "" : keyText(second)}`;
 }
 

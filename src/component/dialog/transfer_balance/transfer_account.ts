@@ -4,6 +4,7 @@
 import { Strings } from "../../../generated/strings";
 import { ThirdGameFirm } from "../../../model/res/game_records";
 import { toIntS } from "../../../system/extension/string_extensions";
+import { moneyFormatter, WHOLE_PESOS } from "../../text_field/money_input";
 
 /** The platform's code for the main wallet. */
 export const MAIN_WALLET_CODE = "CG";
@@ -31,9 +32,14 @@ export function withMainWalletFirst(
   return list.includes(mainWallet) ? [...list] : [mainWallet, ...list];
 }
 
-/** Digits only, at most 10: what the amount field keeps of what was typed. */
-export function amountDigits(text: string): string {
-  return text.replace(/\D/g, "").slice(0, 10);
+const wholePesos = moneyFormatter(WHOLE_PESOS);
+
+/**
+ * What a transfer's amount field keeps of an edit: whole pesos, at most 10 digits; an edit that is
+ * no such amount (centavos, "1e3") leaves the text as it was and says why.
+ */
+export function wholeAmount(old: string, text: string): string {
+  return wholePesos(old, text);
 }
 
 /** The whole amount of the field; 0 when empty. */

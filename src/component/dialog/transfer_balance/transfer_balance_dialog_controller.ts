@@ -12,7 +12,7 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../system/global_controller";
-import { amountDigits, amountOf, mainWalletFirm, OptionType, withMainWalletFirst } from "./transfer_account";
+import { amountOf, mainWalletFirm, OptionType, wholeAmount, withMainWalletFirst } from "./transfer_account";
 
 export class TransferBalanceDialogController extends Controller {
   firmList: ThirdGameFirm[] = [];
@@ -66,7 +66,7 @@ export class TransferBalanceDialogController extends Controller {
   }
 
   setAmountText(text: string): void {
-    this.amountText = amountDigits(text);
+    this.amountText = wholeAmount(this.amountText, text);
   }
 
   _setTransferring(value: boolean): void {

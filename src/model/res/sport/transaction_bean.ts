@@ -93,6 +93,18 @@ export class TransactionBean {
     return this.conversionStatusDesc;
   }
 
+  /**
+   * The text key of the record's payment line under `localKeys`: an online payment reads as waiting
+   * for payment only while it is in progress; once paid or failed it names the way it was paid.
+   */
+  rechTypeKey(localKeys: Readonly<Record<string, string>>): string | undefined {
+    if (this.rechType === undefined) return undefined;
+    const key = localKeys[this.rechType];
+    const inProgress = this.status === 1 || this.status === 4;
+    if (key !== undefined && this.rechType === "onlinePayment" && !inProgress) return "fund.online_payment";
+    return key;
+  }
+
   get transactionStatusDesc(): string {
     return this.tranType === "withdrawal" ? this._withdrawStatusDesc : this.conversionStatusDesc;
   }

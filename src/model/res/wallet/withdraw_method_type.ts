@@ -1,22 +1,25 @@
 // The withdrawal methods, in the order the method lists show them. Maya accounts are bound as
 // e-wallets ("eWalletTransfer" with the bank code "PayMaya"); "paymayaTransfer" names only the method.
+// Their names are texts of the current language.
+
+import { tr } from "../../../system/language/translations";
 
 export class WithdrawMethodType {
   static readonly eWalletTransfer = new WithdrawMethodType(
     "eWalletTransfer",
-    "eWallet",
+    "withdraw.method_ewallet",
     "assets/icon/wallet_withdraw_ewallet.png",
     1,
   );
   static readonly bankTransfer = new WithdrawMethodType(
     "bankTransfer",
-    "Bank Card",
+    "withdraw.method_bank",
     "assets/icon/wallet_withdraw_bank_card.png",
     0,
   );
   static readonly paymayaTransfer = new WithdrawMethodType(
     "paymayaTransfer",
-    "Maya",
+    "withdraw.method_maya",
     "assets/icon/wallet_withdraw_maya.png",
     -2,
   );
@@ -29,11 +32,16 @@ export class WithdrawMethodType {
 
   private constructor(
     readonly code: string,
-    readonly label: string,
+    private readonly _labelKey: string,
     readonly icon: string,
     /** Compared with a configured bank's "bankType"; Maya's -2 matches none. */
     readonly type: number,
   ) {}
+
+  /** The method's name in the current language. */
+  get label(): string {
+    return tr(this._labelKey);
+  }
 
   static fromCode(code: string | undefined): WithdrawMethodType | undefined {
     return WithdrawMethodType.values.find((m) => m.code === code);

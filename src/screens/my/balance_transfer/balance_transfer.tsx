@@ -10,13 +10,14 @@ import { Strings } from "../../../generated/strings";
 import { Pair } from "../../../model/res/pair";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
+import { formatMoney } from "../../../system/extension/num_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import styles from "./balance_transfer.module.css";
 import { type BalanceRow, BalanceTransferController } from "./balance_transfer_controller";
 
-/** A double as its plain decimal text, always with a point: 0 reads 0.0, 1250 reads 1250.0. */
-export function plainDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+/** A vendor wallet's money, written as the main wallet's beside it is. */
+export function vendorMoneyText(value: number): string {
+  return formatMoney(value);
 }
 
 /** The balance card's chip: the conversion records. */
@@ -33,7 +34,7 @@ function VendorRow({ row, onTap }: { row: BalanceRow; onTap: () => void }) {
     >
       <span className={styles.name}>{row.second.firmName}</span>
       <span className={styles.money}>
-        <span data-testid="vendor-money">{plainDecimal(row.first.money)}</span>
+        <span data-testid="vendor-money">{vendorMoneyText(row.first.money)}</span>
         <img src={resolveAssetUrl("assets/icon/icon_next.png")} alt="" />
       </span>
     </button>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { type FakeAnswer, fakeTransport, freshStart, routes } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import * as toast from "../../../system/extension/obj_extensions";
-import { plainDecimal } from "./balance_transfer";
+import { vendorMoneyText } from "./balance_transfer";
 import { BalanceTransferController } from "./balance_transfer_controller";
 
 // The vendor rows follow the balance answer's order and keep only open vendors; a recall of all
@@ -51,14 +51,14 @@ afterEach(() => {
 });
 
 const rows = (c: BalanceTransferController) =>
-  c.balanceList.map((r) => [r.second.firmType, plainDecimal(r.first.money)]);
+  c.balanceList.map((r) => [r.second.firmType, vendorMoneyText(r.first.money)]);
 
 it("lists the open vendors in the balance answer's order, balances as plain decimals", async () => {
   const c = di.put(BalanceTransferController, new BalanceTransferController());
   await vi.waitFor(() => expect(c.balanceList).toHaveLength(2));
   expect(rows(c)).toEqual([
-    ["CCC", "0.0"],
-    ["BBB", "1250.0"],
+    ["CCC", "0"],
+    ["BBB", "1,250"],
   ]);
   expect(sent).toEqual([
     "/api/front/thirdapi/getAllBalance",
@@ -76,8 +76,8 @@ it("recalls once while out, then reloads; a refused recall reloads nothing", asy
   expect(sent.filter((p) => p.endsWith("allTransferOut"))).toHaveLength(1);
   expect(toast.showToast).toHaveBeenCalledTimes(1);
   expect(rows(c)).toEqual([
-    ["CCC", "0.0"],
-    ["BBB", "0.0"],
+    ["CCC", "0"],
+    ["BBB", "0"],
   ]);
 
   sent = [];
@@ -88,11 +88,12 @@ it("recalls once while out, then reloads; a refused recall reloads nothing", asy
 });
 
 it.each([
-  [0, "0.0"],
-  [1250, "1250.0"],
+  [0, "0"],
+  [1250, "1,250"],
+  [1992.03, "1,992.03"],
   [12.5, "12.5"],
 ])("writes %d as %s", (value, text) => {
-  expect(plainDecimal(value)).toBe(text);
+  expect(vendorMoneyText(value)).toBe(text);
 });
 
 it("reloads the rows after a dialog that moved money, and asks nothing after one closed without", async () => {
@@ -107,7 +108,7 @@ it("reloads the rows after a dialog that moved money, and asks nothing after one
   open.mockResolvedValueOnce(true);
   await c.toDetail(c.balanceList[0]!);
   expect(rows(c)).toEqual([
-    ["CCC", "300.0"],
-    ["BBB", "1250.0"],
+    ["CCC", "300"],
+    ["BBB", "1,250"],
   ]);
 });

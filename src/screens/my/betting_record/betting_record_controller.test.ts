@@ -134,9 +134,9 @@ describe("summary cells", () => {
     logic.state.categoryIndex = 1;
     logic.updateInfoList(undefined, sport, undefined, 1);
     expect(logic.infoList.map((c) => [c.title, c.value])).toEqual([
-      ["B224", "100.0"],
+      ["B224", "100"],
       ["B229", "2"],
-      ["P906", "225.0"],
+      ["P906", "225"],
     ]);
     logic.state.currentFilter = logic.state.filterMenuItems[1];
     logic.updateInfoList(undefined, sport, undefined, 1);

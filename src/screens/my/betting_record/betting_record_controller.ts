@@ -13,6 +13,7 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { _format } from "../../../system/extension/format_to_money";
+import { formatMoney } from "../../../system/extension/num_extensions";
 import { tagged } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
@@ -63,9 +64,9 @@ function numText(n: number | null | undefined): string {
   return n == null ? "null" : String(n);
 }
 
-/** A floating-point sum shown as its number text: 150 reads "150.0". */
+/** A sum of money, written as money is everywhere: 1500 reads "1,500". */
 function floatText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return formatMoney(n);
 }
 
 export class BettingRecordController extends Controller {

@@ -24,7 +24,9 @@ const ShowDialogContent = observer(function ShowDialogContent({
   return (
     <div className={styles.box} data-testid="show-order-dialog">
       <div className={styles.titleRow}>
-        <span className={styles.title}>{tr("B337")}</span>
+        <span className={styles.title} data-testid="show-order-title">
+          {tr("bet.remark_title")}
+        </span>
         <button type="button" className={styles.close} onClick={() => handle.close()} aria-label="close">
           <Icon path="assets/icon/ic_close_dialog.png" className={styles.closeIcon} />
         </button>

@@ -180,7 +180,7 @@ function Badge({ text, color }: { text: string; color: string }) {
 
 export function FundRecordTransactionItem({ record }: { record: TransactionBean }) {
   const key = record.tranType === undefined ? undefined : TRANSACTION_KEYS[record.tranType];
-  const middle = record.rechType === undefined ? undefined : TRANSACTION_KEYS[record.rechType];
+  const middle = record.rechTypeKey(TRANSACTION_KEYS);
   const amount = transactionAmount(record);
   const status = record.transactionStatusDesc;
   return (

@@ -4,6 +4,7 @@ import { Strings } from "../../../generated/strings";
 import { RedeemModel } from "../../../model/res/redemption_code/redeem_model";
 import { ApiResult } from "../../../net/api_result";
 import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
+import { tr } from "../../../system/language/translations";
 import { RedemptionCodeController, TimePivkerType } from "./redemption_code_controller";
 
 afterEach(() => vi.restoreAllMocks());
@@ -65,6 +66,33 @@ describe("redeeming", () => {
     void c.submitRedeemCode();
     expect(sent).toHaveBeenCalledTimes(2);
   });
+
+  it("shows the outcome of a redemption that finished after the player left the page", async () => {
+    let release: (r: ApiResult<unknown>) => void = () => {};
+    vi.spyOn(RedemptionCodeReposity, "requestRedeemCode").mockImplementation(
+      () => new Promise((r) => (release = r)),
+    );
+    const tip = vi.spyOn(CommonTipDialogUtil, "showCommonTipDialog").mockResolvedValue();
+    const c = controller();
+    c.setCode("GIFT12");
+    const out = c.submitRedeemCode();
+    c.close();
+    release(answer<unknown>({ rewards: 12 }));
+    await out;
+    expect(tip).toHaveBeenCalledWith(`${Strings.P858} P 12`, { buttonText: Strings.B88 });
+  });
+
+  it.each(["..", ".", "%2e%2e", "%2E.", " .. "])(
+    "says the code %j is not valid, sending nothing",
+    async (code) => {
+      const tip = vi.spyOn(CommonTipDialogUtil, "showCommonTipDialog").mockResolvedValue();
+      const c = controller();
+      c.setCode(code);
+      await c.submitRedeemCode();
+      expect(tip).toHaveBeenCalledWith(tr("redeem.code_invalid"), { buttonText: Strings.B88 });
+      expect(tr("redeem.code_invalid")).not.toMatch(/network/i);
+    },
+  );
 
   it("enables submit with any text, spaces included, and reset disables it", () => {
     const c = controller();

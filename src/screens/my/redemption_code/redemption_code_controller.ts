@@ -107,7 +107,8 @@ export class RedemptionCodeController extends Controller {
     try {
       const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
       const message = result.success ? redeemMessage(result.data) : result.msg;
-      if (this.isClosed) return;
+      // The outcome stands on the platform even when the player has left the page, so it is shown
+      // once wherever the player is, as a claim's is.
       void CommonTipDialogUtil.showCommonTipDialog(message, { buttonText: Strings.B88 });
     } finally {
       runInAction(() => (this.redeeming = false));

@@ -1,5 +1,6 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { moneyFormatter } from "../../../component/text_field/money_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
 import { usePageController } from "../../../routes/page_controller";
@@ -24,6 +25,9 @@ import {
   showPerBetLimitNotice,
   showSelfLimitationResult,
 } from "./self_limitation_dialogs";
+
+// The limit may carry centavos (up to two decimals).
+const limitFormatters = [moneyFormatter({ decimals: 2, maxDigits: 10 })];
 
 /**
  * A tab's controller, put when the view is first built and reused after; it belongs to the page's
@@ -102,7 +106,7 @@ const PerBetLimit = observer(function PerBetLimit() {
           controller={c.limitTextEditingController}
           hintText={Strings.B609}
           keyboardType="decimal"
-          onlyNumber
+          inputFormatters={limitFormatters}
           borderColor={c.hasInputError ? "var(--colorRedTxt)" : "var(--colorSideLv1)"}
           onChanged={() => c.onChanged()}
           testId="limit-amount"

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { assetUrl } from "../../../comm/asset_picture";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { EdgeInsets } from "../../../component/scaffold/edge_insets";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
@@ -148,7 +149,7 @@ export const TaskCenter = observer(function TaskCenter() {
         >
           <div className={styles.summaryText}>
             <div className={styles.summaryTitle}>{Strings.A049}</div>
-            <TaskHint unfinished={info?.unfinished ?? 0} />
+            {info?.basic !== undefined && <TaskHint unfinished={info.unfinished ?? 0} />}
           </div>
           <img
             className={styles.summaryPicture}
@@ -156,7 +157,13 @@ export const TaskCenter = observer(function TaskCenter() {
             alt=""
           />
         </div>
-        {info?.basic === undefined ? (
+        {info?.basic === undefined && di.tryFind(GlobalController)?.questInfoFailed ? (
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => c.retryLoad()}
+            testId="task-center-failed"
+          />
+        ) : info?.basic === undefined ? (
           <div className={styles.skeleton}>
             <SkeletonCard width="100%" height={120} radius={10} />
           </div>

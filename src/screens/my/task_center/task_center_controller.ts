@@ -124,6 +124,12 @@ export class TaskCenterController extends Controller {
     this.update();
   }
 
+  /** Asks for the quests again after their load failed. */
+  retryLoad(): void {
+    di.tryFind(GlobalController)?.setQuestInfoFailed(false);
+    this._initReq();
+  }
+
   /** Starts the reward center's task reload and rebuilds the page at once from what is held. */
   _initReq(): void {
     refreshRewardCenterTasks();

@@ -1,7 +1,7 @@
 // The task center as a player sees it: the unfinished hint, the stand-in before the first answer,
 // the category tabs with their red dots, the daily hint line and the way to reward recovery.
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QuestInfoRes } from "../../../model/res/task/quest_records";
 import { fakeTransport, freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
@@ -38,11 +38,21 @@ function show(info: Record<string, unknown>): void {
 }
 
 describe("the task center page", () => {
-  it("stands in for the card and says all done before the first answer", () => {
+  it("stands in for the card before the first answer, claiming nothing done", () => {
     show({});
-    expect(screen.getByTestId("task-hint").textContent).toBe("All done");
+    expect(screen.queryByTestId("task-hint")).toBeNull();
     expect(screen.queryByTestId("task-center-recovery")).toBeNull();
     expect(screen.queryByTestId("task-center-page")).toBeNull();
+  });
+
+  it("says a failed first load failed, with a retry that asks again", async () => {
+    show({});
+    // The transport is offline: the load the page started fails.
+    await vi.waitFor(() => expect(screen.getByTestId("task-center-failed")).toBeTruthy());
+    expect(screen.queryByTestId("task-hint")).toBeNull();
+    act(() => screen.getByTestId("task-center-failed-retry").click());
+    expect(screen.queryByTestId("task-center-failed")).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId("task-center-failed")).toBeTruthy());
   });
 
   it("shows the unfinished count, daily first of two tabs with its hint, and the red dot of a claimable tab", () => {

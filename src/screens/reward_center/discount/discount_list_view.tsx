@@ -10,6 +10,7 @@ import { JumpUtil } from "../../../routes/jump_util";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { isWebAddress } from "../../../system/util/safe_url";
 import type { RewardCenterController } from "../reward_center_controller";
 import styles from "./discount.module.css";
 
@@ -30,10 +31,14 @@ export function periodText(entry: ActivityImageListH5Res, now = Date.now()): str
   return Strings.P839;
 }
 
-function _onTapItem(entry: ActivityImageListH5Res): void {
+/**
+ * A promotion's tap: its link in the web view, or its own detail page when it has none. A link that
+ * is no web address opens nothing (the web view would only show the platform's missing page).
+ */
+export function _onTapItem(entry: ActivityImageListH5Res): void {
   const link = entry.imageLink ?? "";
-  if (link !== "") JumpUtil.toInternalWeb(Strings.B274, link);
-  else void AppNavigator.toActivityDetail(entry);
+  if (link === "") void AppNavigator.toActivityDetail(entry);
+  else if (isWebAddress(link)) JumpUtil.toInternalWeb(Strings.B274, link);
 }
 
 export function DiscountItemWidget({ entry }: { entry: ActivityImageListH5Res }) {

@@ -83,7 +83,7 @@ const InviteCard = observer(function InviteCard() {
         </button>
       </div>
       <div className={styles.inviteBody}>
-        <Img className={styles.inviteBg} path="assets/reward_center/hot_invite_bg.webp" />
+        <Img className={styles.inviteBg} path="assets/reward_center/hot_invite_bg.webp" themed />
         <div className={styles.inviteOver}>
           <span className={styles.inviteText}>{Strings.P423}</span>
           <span className={styles.inviteBonus}>
@@ -93,7 +93,7 @@ const InviteCard = observer(function InviteCard() {
         </div>
       </div>
       <button type="button" className={styles.inviteButton} onClick={toInviteDetail}>
-        <Img className={styles.inviteButtonBg} path="assets/reward_center/hot_invite_btn_bg.webp" />
+        <Img className={styles.inviteButtonBg} path="assets/reward_center/hot_invite_btn_bg.webp" themed />
         <span>{Strings.B668}</span>
       </button>
     </div>
@@ -120,7 +120,7 @@ export const HotListView = observer(function HotListView({ c }: { c: RewardCente
           testId="hot-first-deposit"
           bg="assets/reward_center/first_deposit_bg.png"
           text={Strings.P655}
-          right={<Img className={styles.toDeposit} path="assets/reward_center/to_deposit_icon.png" />}
+          right={<Img className={styles.toDeposit} path="assets/reward_center/to_deposit_icon.png" themed />}
           onTap={() => loginRun(() => void JumpUtil.jumpToDeposit())}
         />
       )}
@@ -129,7 +129,7 @@ export const HotListView = observer(function HotListView({ c }: { c: RewardCente
           testId="hot-second-deposit"
           bg="assets/reward_center/second_deposit_bg.png"
           text={Strings.P656}
-          right={<Img className={styles.toDeposit} path="assets/reward_center/to_deposit_icon.png" />}
+          right={<Img className={styles.toDeposit} path="assets/reward_center/to_deposit_icon.png" themed />}
           onTap={() => mainPageSelect(0)}
         />
       )}

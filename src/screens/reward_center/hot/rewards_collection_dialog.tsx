@@ -166,10 +166,12 @@ export function RewardsCollectionDialog({
   res,
   bonus,
   handle,
+  onCollected = () => {},
 }: {
   res: NormalSignRes;
   bonus: BonusMonthRes | undefined;
   handle: DialogHandle<void>;
+  onCollected?: () => void;
 }) {
   const [selected, setSelected] = useState(() => initialExtraSelection(res));
   const frames = useRef<string[]>([]);
@@ -201,6 +203,12 @@ export function RewardsCollectionDialog({
     if (!ok) {
       sending.current = false;
       if (msg !== "") showToast(msg);
+      return;
+    }
+    onCollected();
+    // Closed while the collection was out: the balance follows it; no coins fall over another page.
+    if (!handle.isOpen) {
+      void MemberResposity.money();
       return;
     }
     if (!paysCash(res, selected)) {
@@ -341,12 +349,16 @@ export function RewardsCollectionDialog({
   );
 }
 
-/** Shows the collection dialog for a status; settles when it closes. */
+/**
+ * Shows the collection dialog for a status; settles when it closes. `onCollected` runs once the
+ * platform has taken the collection, also when the player closed the dialog while it was out.
+ */
 export async function showRewardsCollectionDialog(
   res: NormalSignRes,
   bonus: BonusMonthRes | undefined,
+  onCollected: () => void = () => {},
 ): Promise<void> {
   await new BaseDialog().showTransparentDialog<void>((h) => (
-    <RewardsCollectionDialog res={res} bonus={bonus} handle={h} />
+    <RewardsCollectionDialog res={res} bonus={bonus} handle={h} onCollected={onCollected} />
   ));
 }

@@ -28,7 +28,11 @@ export const TaskListView = observer(function TaskListView({
   const rewards = di.tryFind(GlobalController)?.questInfo.rewards ?? [];
   return (
     <div className={styles.card} data-testid="task-list-view">
-      <div className={styles.page} data-testid="task-list-page" data-title={title}>
+      <div
+        className={`${styles.page} ${rewards.length > 0 ? styles.pageWithDock : ""}`}
+        data-testid="task-list-page"
+        data-title={title}
+      >
         {tasks.tabListItems(title).map((q, i) => (
           <TaskItemWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: a quest may stand twice in a list; the order is the server's

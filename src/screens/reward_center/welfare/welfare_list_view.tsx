@@ -310,7 +310,7 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
   };
   return (
     <div className={styles.topCard} data-testid="welfare-calendar">
-      <Img className={styles.topRightIcon} path="assets/reward_center/welfare_top_right_icon.webp" />
+      <Img className={styles.topRightIcon} path="assets/reward_center/welfare_top_right_icon.webp" themed />
       <div className={styles.topTitleRow}>
         <span className={styles.cardTitle}>{Strings.P643}</span>
         <button
@@ -347,7 +347,7 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
                 onClick={() => c.receiveTodayReward()}
                 data-testid="welfare-receive"
               >
-                <Img className={styles.chipBg} path="assets/reward_center/hot_invite_btn_bg.webp" />
+                <Img className={styles.chipBg} path="assets/reward_center/hot_invite_btn_bg.webp" themed />
                 <span>{Strings.P406}</span>
               </button>
             ) : (

@@ -54,7 +54,7 @@ afterEach(() => {
 function deliver(): void {
   const listTopics = ["/ws/notify/hall/proto", `/ws/notify/hall/1/${match.gameType}/${match.id}/proto`];
   for (const { topic, body } of bodies.splice(0)) {
-    if (listTopics.includes(topic)) EventHandler.onReceiveMessage(body);
+    if (listTopics.includes(topic)) EventHandler.onReceiveMessage(body, { ownTopic: false });
   }
 }
 

@@ -4,10 +4,10 @@
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import {
-  amountDigits,
   amountOf,
   mainWalletFirm,
   OptionType,
+  wholeAmount,
   withMainWalletFirst,
 } from "../../../../component/dialog/transfer_balance/transfer_account";
 import { PickerUtil } from "../../../../component/picker/picker_util";
@@ -85,7 +85,7 @@ export class BalanceTransferDetailController extends Controller {
   }
 
   setAmountText(text: string): void {
-    this.amountText = amountDigits(text);
+    this.amountText = wholeAmount(this.amountText, text);
   }
 
   _setTransferring(value: boolean): void {

@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { SingleEmptyView } from "../../../../comm/empty_view";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { px } from "../../../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../../../component/scaffold/main_app_bar";
@@ -35,6 +36,28 @@ export function casinoBetResult(netAmount: number | undefined): [string, string]
   return [text, "#FF8A00"];
 }
 
+/** What the use-coupon rule reads of the record page. */
+export type CouponRules = Pick<BettingRecordController, "couponList" | "isBetTimeValidForCoupon">;
+
+/**
+ * A lost bet (net result below zero) without a coupon record, placed when coupons may still be
+ * used on it, takes a coupon while the player has one and the coupon system is on.
+ */
+export function canUseCoupon(
+  row: CasinoItemDatum,
+  rules: CouponRules | undefined,
+  systemOpen: boolean = couponSystemOpen(),
+): boolean {
+  return (
+    rules !== undefined &&
+    (row.netAmount ?? 0) < 0 &&
+    rules.couponList.length > 0 &&
+    rules.isBetTimeValidForCoupon(row.betTime ?? 0) &&
+    hasNoCoupon(row.couponRecordId) &&
+    systemOpen
+  );
+}
+
 const DetailCard = observer(function DetailCard({
   row,
   controller,
@@ -43,13 +66,7 @@ const DetailCard = observer(function DetailCard({
   controller: BettingDetailCasinoController;
 }) {
   const logic = di.tryFind(BettingRecordController);
-  const canUse =
-    logic !== undefined &&
-    (row.netAmount ?? 0) < 0 &&
-    logic.couponList.length > 0 &&
-    logic.isBetTimeValidForCoupon(row.betTime ?? 0) &&
-    hasNoCoupon(row.couponRecordId) &&
-    couponSystemOpen();
+  const canUse = canUseCoupon(row, logic);
   const [result, color] = casinoBetResult(row.netAmount);
   const orderNo = row.orderNo ?? "";
   return (
@@ -94,6 +111,14 @@ const DetailCard = observer(function DetailCard({
 });
 
 const Body = observer(function Body({ controller }: { controller: BettingDetailCasinoController }) {
+  if (controller.isFirstLoad && controller.firstLoadFailed)
+    return (
+      <LoadFailedView
+        className={styles.firstLoadFailed}
+        onRetry={() => void controller.retry()}
+        testId="casino-detail-failed"
+      />
+    );
   if (controller.isFirstLoad) return null;
   const res = controller.casinoDetailRes;
   const money = (n: number | undefined) => _format(n == null ? "" : String(n));

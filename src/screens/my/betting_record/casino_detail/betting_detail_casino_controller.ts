@@ -22,6 +22,8 @@ export class BettingDetailCasinoController extends Controller {
   endTime = 0;
   name = "";
   isFirstLoad = true;
+  /** The first page could not be had: the page says so and offers to ask again. */
+  firstLoadFailed = false;
   private readonly _loader = new RecordLoader();
 
   constructor(args: unknown) {
@@ -34,6 +36,8 @@ export class BettingDetailCasinoController extends Controller {
       casinoDetailRes: observableRef,
       detailList: observableRef,
       isFirstLoad: observable,
+      firstLoadFailed: observable,
+      retry: action,
       _apply: action,
       _fail: action,
       onRefresh: action,
@@ -56,6 +60,12 @@ export class BettingDetailCasinoController extends Controller {
   onRefresh(): Promise<void> {
     this.page = 1;
     return this.loadCasinoDetail();
+  }
+
+  /** Asks for the first page again after it failed. */
+  retry(): Promise<void> {
+    this.firstLoadFailed = false;
+    return this.onRefresh();
   }
 
   onLoad(): Promise<void> {
@@ -81,6 +91,7 @@ export class BettingDetailCasinoController extends Controller {
   private _apply(answer: CasinoDetailRes, page: number): void {
     this.casinoDetailRes = answer;
     this.isFirstLoad = false;
+    this.firstLoadFailed = false;
     const rows = answer.orderList?.data ?? [];
     this.detailList = page === 1 ? [...rows] : [...this.detailList, ...rows];
     this.refreshController.finishLoad(
@@ -90,6 +101,7 @@ export class BettingDetailCasinoController extends Controller {
   }
 
   private _fail(page: number): void {
+    if (page === 1 && this.isFirstLoad) this.firstLoadFailed = true;
     this.refreshController.finishLoad(IndicatorResult.fail);
     this.refreshController.finishRefresh(IndicatorResult.fail);
     if (page !== 1 && this.page === page) this.page = page - 1;

@@ -11,6 +11,7 @@ import type { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms
 import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
+import { formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currentLocale, tr } from "../../../../system/language/translations";
 import { currencySign } from "../../../../system/util/currency_util";
@@ -77,10 +78,10 @@ function periodName(names: StatusNameI18N | undefined, language: string): string
   return { en: names.en, zh: names.zh, fil: names.ph, vi: names.vi }[language];
 }
 
-/** A number as its plain decimal text, with at least one decimal. */
+/** An amount of money, written as money is everywhere ("1,500", "12.5"). */
 function plain(n: number | undefined): string {
   if (n == null) return "";
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return formatMoney(n);
 }
 
 export function SingleDetailSport({ argument }: { argument: unknown }) {

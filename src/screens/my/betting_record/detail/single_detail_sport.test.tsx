@@ -73,7 +73,7 @@ it("shows the first leg's names and the period names of the player's language, a
   expect(value(page, label("record.bet_match"))).toBe("Comets VS Meteors");
   expect(value(page, label("record.league_name"))).toBe("Island League");
   expect(value(page, label("record.bet_label"))).toBe("12.5");
-  expect(value(page, tr("B214"))).toBe("10.0");
+  expect(value(page, tr("B214"))).toBe("10");
   expect(value(page, label("record.bet_number"))).toBe("SB1");
   expect(page.textContent).not.toContain("Other League");
   expect(page.textContent).toContain("Q1");

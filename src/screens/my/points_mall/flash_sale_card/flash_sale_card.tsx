@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { CommonButton } from "../../../../component/button/common_button";
 import { CountdownTimerScreen } from "../../../../component/countdown/countdown_timer_screen";
+import { EdgeInsets } from "../../../../component/scaffold/edge_insets";
 import { Strings } from "../../../../generated/strings";
 import type { PointsProductInfo } from "../../../../model/res/product/points_product_info";
 import { di } from "../../../../platform/di";
@@ -71,7 +72,9 @@ export const FlashSaleCard = observer(function FlashSaleCard({ index }: { index:
                 cornerType="custom"
                 radius={w(14)}
                 height={w(28)}
-                width={w(72)}
+                // As wide as its word needs, never narrower than the design's 72.
+                innerInsets={EdgeInsets.symmetric({ horizontal: 10 })}
+                className={styles.flashBuy}
                 text={Strings.A061}
                 textStyle={{ color: "#fff", fontSize: 13, fontWeight: 600 }}
                 startColor={colour}

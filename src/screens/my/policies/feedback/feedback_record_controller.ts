@@ -114,9 +114,10 @@ export class FeedbackRecordController extends Controller {
     this.refreshController.resetFooter();
     const ok = await this.queryRecord();
     if (!ok) {
-      // The records already shown stay, and the player learns that they are not fresh.
+      // The records already shown stay, and the player learns that they are not fresh; with none
+      // shown there is nothing older to speak of.
       this.refreshController.finishRefresh(IndicatorResult.fail);
-      showToast(tr("care.records_failed"));
+      showToast(tr(this.records.length > 0 ? "care.records_failed" : "care.records_load_failed"));
       return;
     }
     this.refreshController.finishRefresh(IndicatorResult.success);

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
-import { checkStr } from "../../../../model/res/get_user_info_res_extension";
+import { checkStr, composedName } from "../../../../model/res/get_user_info_res_extension";
 import { readArea, readSalary } from "../../../../model/res/kyc/user_info_details_fields";
 import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
 import { di } from "../../../../platform/di";
@@ -19,7 +19,7 @@ import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import type { AddressResult } from "../address/address_controller";
 import { GENDERS, genderFromNumber, genderTitle } from "../kyc_verify/gender_type";
 import styles from "./profile.module.css";
-import { composedName, ProfileController, type ProfilePickerType } from "./profile_controller";
+import { ProfileController, type ProfilePickerType } from "./profile_controller";
 
 function Row(props: {
   title: string;

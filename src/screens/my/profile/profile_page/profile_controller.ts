@@ -1,7 +1,6 @@
 // The profile: the account data and personal details the user controller holds, each change sent
 // one detail at a time. Editors hand their values back to this page.
 
-import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import {
   readDetails,
   readSalary,
@@ -33,13 +32,6 @@ export const ProfilePickerType = {
 export type ProfilePickerType = (typeof ProfilePickerType)[keyof typeof ProfilePickerType];
 
 const requests = () => import("../../../../net/repositories/profile_requests");
-
-/** `fullName`, else first, middle and last name joined by blanks (nothing without a last name). */
-export function composedName(info: GetUserInfoRes): string {
-  if (info.fullName) return info.fullName;
-  if (!info.lastName) return "";
-  return [info.firstName ?? "", info.middleName, info.lastName].filter((p, i) => i !== 1 || p).join(" ");
-}
 
 export class ProfileController extends Controller {
   constructor(private readonly entry?: NavEntry) {

@@ -8,7 +8,9 @@ import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
+import { di } from "../../../../platform/di";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
+import { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "./wallet_withdraw_add_account_controller";
 import {
   maskPhoneNumber,
@@ -34,6 +36,7 @@ beforeEach(() => {
       P661: "code",
       P812: "{{a}} account deleted",
       "bank.payMayaName": "Maya",
+      "wallet.holder_name_missing": "complete your name",
     },
   });
   setLocale({ languageCode: "en", countryCode: "US" });
@@ -90,6 +93,25 @@ describe("binding an account", () => {
       fullName: "Ana Cruz",
       userId: 3,
     });
+  });
+
+  it.each([
+    [{ fullName: "Ana Cruz" }, "Ana Cruz"],
+    // What the platform answers after the identity check: the names one by one, no full name.
+    [{ fullName: null, firstName: "Ana", middleName: "Reyes", lastName: "Cruz" }, "Ana Reyes Cruz"],
+    [{ fullName: null, firstName: "Ana", lastName: "Cruz" }, "Ana Cruz"],
+    [{ fullName: null, firstName: "Ana" }, undefined],
+    [{}, undefined],
+  ])("a player known as %o binds in the holder name %s, or is told to complete it", async (names, holder) => {
+    di.find(UserController).setUserInfo(GetUserInfoRes.fromJson({ userId: 3, ...names }));
+    const c = form(WithdrawMethodType.eWalletTransfer);
+    expect(c.fullNameTextEditingController.text).toBe(holder ?? "");
+    expect(c.holderNameError()).toBe(holder ? undefined : "complete your name");
+    typePhone(c, "09179998888");
+    await c.submit();
+    const adds = sent.filter((r) => r.url.endsWith("/api/front/user/bank/add"));
+    if (holder) expect(adds[0]?.data).toMatchObject({ fullName: holder, bankCode: "GCASH" });
+    else expect(adds).toEqual([]);
   });
 
   it("reloads the vendor wallets' balances and the vendor list as it opens", async () => {

@@ -141,6 +141,8 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
             controller={c.fullNameTextEditingController}
             hintText={Strings.B337}
             enabled={false}
+            errorText={c.holderNameError()}
+            testId="add-holder-name"
             suffixIcon={
               <button type="button" className={styles.iconButton} onClick={showNameTip} aria-label="info">
                 <InfoIcon size={16} />

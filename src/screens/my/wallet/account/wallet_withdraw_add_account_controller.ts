@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { AddBankReq } from "../../../../model/req/add_bank_req";
+import { composedName } from "../../../../model/res/get_user_info_res_extension";
 import type { BankInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
@@ -13,6 +14,7 @@ import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { showToast } from "../../../../platform/overlay";
 import { GlobalController } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { closeKeyBoard } from "../../../../system/util/keyboard_util";
 import { hideLoading, showLoading } from "../../../../system/util/loading_util";
@@ -65,12 +67,25 @@ export class WalletWithdrawAddAccountController extends Controller {
   }
 
   protected override onInit(): void {
-    this.fullNameTextEditingController.setText(di.tryFind(UserController)?.userInfo.fullName ?? "");
+    this.fullNameTextEditingController.setText(this.holderName());
     this.onWithdrawMethodChanged(methodArgument(this.args));
     // The vendor wallets' balances and the vendor list are reloaded for the pages after this one;
     // the form uses neither, so nothing waits for them.
     void GamesResposity.getAllBalance().catch((e) => log("vendor balances failed:", e));
     void GamesResposity.thirdgames().catch((e) => log("vendor list failed:", e));
+  }
+
+  /**
+   * The account holder: the player's own name as the platform keeps it. An account is never bound
+   * without one, so a player who has none is told to complete it first.
+   */
+  holderName(): string {
+    const info = di.tryFind(UserController)?.userInfo;
+    return info ? composedName(info) : "";
+  }
+
+  holderNameError(): string | undefined {
+    return this.holderName() === "" ? tr("wallet.holder_name_missing") : undefined;
   }
 
   isBankType(): boolean {
@@ -183,7 +198,7 @@ export class WalletWithdrawAddAccountController extends Controller {
   buildRequest(): AddBankReq {
     const info = di.tryFind(UserController)?.userInfo;
     const common = {
-      fullName: info?.fullName ?? "",
+      fullName: this.holderName(),
       securityCode: this.code ?? "",
       userId: info?.userId,
     };
@@ -217,6 +232,11 @@ export class WalletWithdrawAddAccountController extends Controller {
   /** The bind; further taps do nothing while it runs. */
   async submit(): Promise<void> {
     if (this._submitting || !this.isCompleted()) return;
+    const missing = this.holderNameError();
+    if (missing) {
+      showToast(missing);
+      return;
+    }
     this._submitting = true;
     try {
       closeKeyBoard();

@@ -226,11 +226,13 @@ export const PromotionCard = observer(function PromotionCard(props: {
           </div>
           <div className={styles.promoRight}>
             <div className={styles.promoHead}>
-              <span
-                className={styles.grow}
-                style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-              >
-                {Strings.P458} <span className={styles.promoCap}>{` ₱ ${m.item.capped ?? 0}`}</span>
+              {/* The cap wraps to a second line rather than lose its amount in long languages. */}
+              <span className={`${styles.grow} ${styles.promoCapLine}`} data-testid="promotion-cap-line">
+                {Strings.P458}{" "}
+                <span
+                  className={styles.promoCap}
+                  data-testid="promotion-cap"
+                >{`₱ ${m.item.capped ?? 0}`}</span>
               </span>
               <button
                 type="button"

@@ -3,8 +3,8 @@
 
 import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
-import { allowCharacters, limitLength } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
+import { moneyFormatter, WHOLE_PESOS } from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
 import type { PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
@@ -28,7 +28,7 @@ import {
   WalletDepositController,
 } from "./wallet_deposit_controller";
 
-const amountFilters = [allowCharacters(/\d/), limitLength(10)];
+const amountFilters = [moneyFormatter(WHOLE_PESOS)];
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
   borderRadius: 8,

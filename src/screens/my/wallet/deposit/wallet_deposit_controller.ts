@@ -1,7 +1,7 @@
 // The deposit tab: the method list built from the recharge configuration, the promotion choice,
 // the form's input rules and the road of a deposit to the platform's payment page.
 
-import { action, makeObservable, runInAction } from "mobx";
+import { action, makeObservable, reaction, runInAction } from "mobx";
 import { PaymentMethodConstant, PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
@@ -160,7 +160,37 @@ export class WalletDepositController extends Controller {
       s.couponId = params.couponId;
       s.onlinePaymentMethods = this._loadOnlinePaymentMethods();
     });
+    // The wallet can open before the recharge configuration has arrived (from the withdrawal
+    // entry, which does not load it first): the methods follow it whenever it comes or changes.
+    this.addCleanup(
+      reaction(
+        () => di.tryFind(GlobalController)?.rechargeConfig,
+        () => this._followRechargeConfig(),
+      ),
+    );
     void this._initReq();
+  }
+
+  /** Rebuilds the methods from a new configuration, keeping the player's method and bank when they remain. */
+  private _followRechargeConfig(): void {
+    const s = this.state;
+    const picked = s.selectedPaymentMethod;
+    const bank = s.selectedBank;
+    runInAction(() => {
+      s.selectedPaymentMethod = undefined;
+      s.onlinePaymentMethods = this._loadOnlinePaymentMethods();
+      const same =
+        picked &&
+        s.onlinePaymentMethods.find(
+          (m) => m.rechType === picked.rechType && m.onlineType === picked.onlineType && !m.underMaintenance,
+        );
+      if (!same) return;
+      s.selectedPaymentMethod = same;
+      this._changePaymentChanel(same);
+      this._updateAccountAndEmailEnableStatus();
+      const banks = this.getBanksOfSelectMethod() ?? [];
+      s.selectedBank = banks.find((b) => b.value === bank?.value) ?? banks[0];
+    });
   }
 
   private _loadOnlinePaymentMethods(): PaymentMethodModel[] {

@@ -6,8 +6,9 @@ import type { ReactNode } from "react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
-import { allowCharacters } from "../../../../component/text_field/input_formatters";
+import { allowCharacters, type TextInputFormatter } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
+import { moneyFormatter } from "../../../../component/text_field/money_input";
 import type { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { BankConst } from "../../../../constant/bank_const";
 import { Strings } from "../../../../generated/strings";
@@ -29,6 +30,7 @@ import { MaintainMaskWidget } from "./maintain_mask_widget";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
 const digitsAndLetters = [allowCharacters(/[a-zA-Z0-9]/)];
+const amountFilters = [moneyFormatter({ decimals: 0, maxDigits: 8 })];
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
@@ -204,6 +206,8 @@ function Field(props: {
   input: TextEditingController;
   hint: string;
   maxLength: number;
+  /** The field's filters; letters and digits when none are given. */
+  formatters?: readonly TextInputFormatter[];
   secure?: boolean;
   suffix?: ReactNode;
   onChanged?: () => void;
@@ -216,7 +220,7 @@ function Field(props: {
       controller={props.input}
       hintText={props.hint}
       keyboardType="number"
-      inputFormatters={digitsAndLetters}
+      inputFormatters={props.formatters ?? digitsAndLetters}
       maxLength={props.maxLength}
       isSecure={props.secure}
       enabled={s.isTextEditingEnable(props.input)}
@@ -318,6 +322,7 @@ const WithdrawForm = observer(function WithdrawForm() {
                 input={s.withdrawTextEditingController}
                 hint={c.getWithdrawHint()}
                 maxLength={8}
+                formatters={amountFilters}
                 onChanged={() => c.onAmountTextFieldValueChanged()}
                 suffix={
                   <button

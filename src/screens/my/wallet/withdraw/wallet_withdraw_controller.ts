@@ -3,6 +3,7 @@
 
 import Decimal from "decimal.js";
 import { action, makeObservable, runInAction } from "mobx";
+import { readMoney } from "../../../../component/text_field/money_input";
 import { Strings } from "../../../../generated/strings";
 import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
@@ -242,9 +243,10 @@ export class WalletWithdrawController extends Controller {
   onAmountTextFieldValueChanged(): void {
     const s = this.state;
     const input = s.withdrawTextEditingController;
-    const t = input.text.replace(/[₱, ]/g, "");
-    const a = t === "" ? undefined : Number(t);
-    if (t !== "" && a !== undefined && Number.isFinite(a)) input.setText(`₱${formatMoney(a)}`);
+    const read = readMoney(input.text);
+    const t = read.ok ? read.text : "";
+    const a = read.ok ? read.value : undefined;
+    if (a !== undefined) input.setText(`₱${formatMoney(a)}`);
     else input.setText("");
     const match = s.amountList.find((p) => Number(p.replace(/,/g, "")) === a);
     s.selectedAmountItem = match !== undefined && a !== undefined ? t : "";
