@@ -87,6 +87,27 @@ describe("control API", () => {
     const wrong = await app.inject({ method: "POST", url: "/__sim/clock", payload: { advanceMs: 5 } });
     expect(wrong.statusCode).toBe(400);
   });
+
+  it("runs the clock on from a given moment, and a reset given one seeds from it", async () => {
+    const at = Date.UTC(2027, 2, 15, 4, 30);
+    const run = await app.inject({
+      method: "POST",
+      url: "/__sim/clock",
+      payload: { mode: "real", nowMs: at },
+    });
+    expect(run.json().t.mode).toBe("real");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sim.state.clock.now() - at).toBeGreaterThanOrEqual(25);
+    expect(sim.state.clock.now() - at).toBeLessThan(5_000);
+
+    const seededAt: number[] = [];
+    sim.state.addSlice(`clock-probe-${at}`, { reset: (s) => seededAt.push(s.clock.now()) });
+    const later = at + 86_400_000;
+    await app.inject({ method: "POST", url: "/__sim/reset", payload: { nowMs: later } });
+    expect(seededAt.at(-1)! - later).toBeGreaterThanOrEqual(0);
+    expect(seededAt.at(-1)! - later).toBeLessThan(5_000);
+    expect(sim.state.clock.mode).toBe("real");
+  });
 });
 
 describe("answers shared by every route", () => {
