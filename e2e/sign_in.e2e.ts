@@ -1,4 +1,5 @@
 import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
+import { expectCodeCountdownRunning } from "./sign_in_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 import { expect, type Page, type Request, test } from "./test";
 
@@ -263,7 +264,7 @@ test("an account that must confirm by SMS goes to the phone check, and its code 
   expect(stored ?? "null").toBe("null");
 
   // The code sent to the account's phone signs it in and opens the guarded page.
-  await expect(page.getByTestId("code-count-down")).toContainText("90 S");
+  await expectCodeCountdownRunning(page);
   await page.clock.runFor(91_000);
   await page.getByTestId("code-count-down").click();
   await typeImageCode(page, request);

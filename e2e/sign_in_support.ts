@@ -119,3 +119,15 @@ export function expectTokensOnlyToPlatform(seen: Request[]): void {
   expect(seen.length).toBeGreaterThan(0);
   for (const r of seen) expect(new URL(r.url()).host).toBe(`api.localhost:${SIM_PORT}`);
 }
+
+/**
+ * The phone check's send button counts down its first 90 s: the page clock runs on, so a busy
+ * machine may draw it a few seconds in.
+ */
+export async function expectCodeCountdownRunning(page: Page): Promise<void> {
+  const button = page.getByTestId("code-count-down");
+  await expect(button).toHaveText(/\d+ S/);
+  const left = Number(/(\d+) S/.exec(await button.innerText())?.[1]);
+  expect(left).toBeGreaterThan(75);
+  expect(left).toBeLessThanOrEqual(90);
+}
