@@ -46,6 +46,23 @@ export async function waitForPushClient(request: APIRequestContext): Promise<voi
     .toBe(true);
 }
 
+/**
+ * Waits until the animations and transitions now running on the page that end have ended (a
+ * spinner's endless turn is left alone), at most `limitMs`.
+ */
+export async function animationsDone(page: Page, limitMs = 3_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    // Two frames first, so what the last action set going has started.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const ending = document.getAnimations().filter((a) => {
+      const end = a.effect?.getComputedTiming().endTime;
+      return a.playState === "running" && typeof end === "number" && Number.isFinite(end);
+    });
+    const done = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await Promise.race([done, new Promise((r) => setTimeout(r, limit))]);
+  }, limitMs);
+}
+
 /** Collects uncaught page errors; the test ends by checking none came. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

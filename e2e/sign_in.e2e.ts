@@ -338,8 +338,16 @@ for (const theme of ["light", "dark"] as const) {
     await page.goBack();
     await expectRoute(page, "/main");
     await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
-    await page.getByRole("tab", { name: "Me", exact: true }).click();
-    await expect(page.getByTestId("token-expired-dialog")).toBeVisible();
+    // The personal tab asks for the player; a call in the background may be refused first, and
+    // then the dialog already stands over the tab bar.
+    const expired = page.getByTestId("token-expired-dialog");
+    await page
+      .getByRole("tab", { name: "Me", exact: true })
+      .click({ timeout: 5_000 })
+      .catch(async (e) => {
+        if (!(await expired.isVisible())) throw e;
+      });
+    await expect(expired).toBeVisible();
     await shot(page, `token-expired-${theme}`);
     await request.delete(`${SIM}/__sim/fault`);
     expect(errors).toEqual([]);

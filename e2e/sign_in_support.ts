@@ -1,4 +1,4 @@
-import { sim } from "./shell_support";
+import { animationsDone, sim } from "./shell_support";
 import { SIM, SIM_PORT } from "./sim";
 import { type APIRequestContext, expect, type Page, type Request } from "./test";
 
@@ -98,10 +98,10 @@ export function stackOf(page: Page): Promise<string[]> {
 }
 
 export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `test-results/${name}-light.png` });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(100);
+  await animationsDone(page);
   await page.screenshot({ path: `test-results/${name}-dark.png` });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 }
