@@ -1,6 +1,7 @@
 import {
   expectRoute,
   loggedRequests,
+  scrollStill,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -189,16 +190,7 @@ test("each category keeps its own place on the page; one not yet seen opens at i
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);
   await expect.poll(top).toBeGreaterThan(400);
-  // The wheel's glide has ended: the box stands still over two frames.
-  const still = () =>
-    scroll.evaluate(
-      (el) =>
-        new Promise<boolean>((done) => {
-          const at = el.scrollTop;
-          requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === at)));
-        }),
-    );
-  await expect.poll(still).toBe(true);
+  await scrollStill(scroll);
   const left = await top();
   // The bar slid away with the scrolling; its button is tapped all the same.
   await bar.locator('[data-category="favorite"]').dispatchEvent("click");

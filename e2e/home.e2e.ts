@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import QRCode from "qrcode";
-import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, openSignedIn, scrollStill, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 import { expect, test } from "./test";
 
@@ -153,16 +153,12 @@ test.describe("on a touch screen", () => {
     await expect(page.getByTestId("scroll-top")).toBeVisible();
     // A tap (the header's empty middle, inside the scroll box) ends nothing by itself: the page's
     // own scrolling after it is not the player's and leaves the bar away.
+    await scrollStill(box);
     await page.touchscreen.tap(160, 25);
+    await box.evaluate((el) => el.scrollTo({ top: 100, behavior: "smooth" }));
+    await expect.poll(top).toBe(100);
     // The smooth scroll has ended (its last scroll event seen) before the bar is looked at.
-    await box.evaluate(
-      (el) =>
-        new Promise((done) => {
-          el.addEventListener("scrollend", () => done(null), { once: true });
-          el.scrollTo({ top: 100, behavior: "smooth" });
-        }),
-    );
-    expect(await top()).toBe(100);
+    await scrollStill(box);
     await expect(bar).toHaveAttribute("data-shown", "false");
     await drag(300, 600);
     await expect(bar).toHaveAttribute("data-shown", "true");

@@ -1,5 +1,5 @@
 import { SIM } from "./sim";
-import { type APIRequestContext, expect, type Page } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page } from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
@@ -61,6 +61,19 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
     const done = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     await Promise.race([done, new Promise((r) => setTimeout(r, limit))]);
   }, limitMs);
+}
+
+/** Waits until a scroll box stands still: the same offset over two frames (a glide has ended). */
+export async function scrollStill(box: Locator): Promise<void> {
+  const still = () =>
+    box.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const at = el.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === at)));
+        }),
+    );
+  await expect.poll(still).toBe(true);
 }
 
 /** Collects uncaught page errors; the test ends by checking none came. */
