@@ -76,6 +76,29 @@ export async function scrollStill(box: Locator): Promise<void> {
   await expect.poll(still).toBe(true);
 }
 
+/**
+ * Taps a wheel picker's item and waits until the wheel has turned to it: the wheel stands still
+ * with that item selected, so a confirm takes it.
+ */
+export async function settleOn(item: Locator): Promise<void> {
+  await item.click();
+  const settled = () =>
+    item.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const row = el.closest("[role=option]");
+          const wheel = row?.parentElement;
+          const at = wheel?.scrollTop;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done(wheel?.scrollTop === at && row?.getAttribute("aria-selected") === "true"),
+            ),
+          );
+        }),
+    );
+  await expect.poll(settled).toBe(true);
+}
+
 /** Collects uncaught page errors; the test ends by checking none came. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
