@@ -54,6 +54,17 @@ async function placeBet(
   return orderNo;
 }
 
+/** Waits until the platform has confirmed every bet the player placed (none still pending). */
+async function confirmed(request: APIRequestContext, p: SimPlayer): Promise<void> {
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${SIM}/__sim/sports/orders?userId=${p.userId}`);
+      const orders = ((await res.json()) as { t: { status: number }[] }).t;
+      return orders.length > 0 && orders.every((o) => o.status !== 0);
+    })
+    .toBe(true);
+}
+
 async function requests(request: APIRequestContext, path: string): Promise<number> {
   return (await loggedRequests(request, path)).length;
 }
@@ -101,7 +112,7 @@ for (const theme of ["light", "dark"] as const) {
     await placeBet(request, p, [picks[0]], 100);
     await placeBet(request, p, [picks[1]], 50);
     await placeBet(request, p, picks, 20);
-    await page.waitForTimeout(500);
+    await confirmed(request, p);
     await openRecords(page, request, theme, 1);
 
     const singles = page.getByTestId("single-card");
@@ -190,7 +201,7 @@ test("print opens the receipt page outside the app with the remark and no login 
   const p = await signedIn(page, request);
   const [pick] = await openSelections(request, 1);
   await placeBet(request, p, [pick], 30);
-  await page.waitForTimeout(500);
+  await confirmed(request, p);
   await openRecords(page, request, "light", 1);
   await page.getByTestId("remark-button").click();
   // The text goes into the receipt's address: the dialog asks for a remark, never for a name.
@@ -214,7 +225,7 @@ for (const theme of ["light", "dark"] as const) {
     const errors = watchErrors(page);
     const p = await signedIn(page, request);
     await placeBet(request, p, await openSelections(request, 3), 20);
-    await page.waitForTimeout(500);
+    await confirmed(request, p);
     await openRecords(page, request, theme, 1);
     await page.getByTestId("treble-card").click();
     await expectRoute(page, "/trebleDetailSport");

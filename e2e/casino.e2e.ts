@@ -2,6 +2,7 @@ import { lowContrastTexts } from "./contrast_support";
 import {
   expectRoute,
   loggedRequests,
+  scrollStill,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -200,7 +201,7 @@ test("each category keeps its own place on the page; one not yet seen opens at i
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);
   await expect.poll(top).toBeGreaterThan(400);
-  await page.waitForTimeout(300);
+  await scrollStill(scroll);
   const left = await top();
   // The bar slid away with the scrolling; its button is tapped all the same.
   await bar.locator('[data-category="favorite"]').dispatchEvent("click");

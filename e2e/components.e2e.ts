@@ -1,4 +1,10 @@
-import { expect, type Page, test } from "./test";
+import { expect, type Locator, type Page, test } from "./test";
+
+/** Where a sheet's lower edge stands: 844 once it has slid up to the frame's foot. */
+async function bottomOf(sheet: Locator): Promise<number> {
+  const box = await sheet.boundingBox();
+  return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+}
 
 // The component gallery of the development build: the tip dialog, a sheet and the loading overlay
 // in both themes, and a framed page that learns when it appears and disappears.
@@ -21,10 +27,8 @@ for (const theme of ["light", "dark"] as const) {
     const dialog = page.getByTestId("common-tip-dialog");
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole("button", { name: "OK" })).toBeVisible();
-    await page.waitForTimeout(300);
-    const card = await dialog.boundingBox();
-    // 40 px from each side of the 390 px frame.
-    expect(card?.width).toBeCloseTo(310, 0);
+    // 40 px from each side of the 390 px frame, once it has grown in.
+    await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(310);
     await page.screenshot({ path: `test-results/components-tip-dialog-${theme}.png` });
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
@@ -34,9 +38,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("open-sheet").click();
     const sheet = page.getByTestId("gallery-sheet");
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
-    const box = await sheet.boundingBox();
-    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
+    await expect.poll(() => bottomOf(sheet)).toBe(844);
     await page.screenshot({ path: `test-results/components-sheet-${theme}.png` });
     await sheet.getByRole("button", { name: "₱500" }).click();
     await expect(sheet).toHaveCount(0);
@@ -87,10 +89,8 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("open-bill-type-sheet").click();
     const sheet = page.getByTestId("filter-sheet");
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
-    const box = await sheet.boundingBox();
-    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
-    expect(Math.round(box?.height ?? 0)).toBe(259);
+    await expect.poll(() => bottomOf(sheet)).toBe(844);
+    expect(Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(259);
     const chips = sheet.locator("[aria-pressed]");
     await expect(chips).toHaveCount(4);
     await chips.nth(1).click();

@@ -1,3 +1,4 @@
+import { testNow } from "./clock";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -41,7 +42,7 @@ test("the next-day reward: a double-tapped claim is sent once and the entry goes
 }) => {
   await signedIn(page, request, {
     userStatus: 4,
-    rechTime: Date.now() - 86_400_000,
+    rechTime: testNow().getTime() - 86_400_000,
     rewardAmount: 88,
     requiredBet: 0,
   });

@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import QRCode from "qrcode";
-import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, openSignedIn, scrollStill, sim, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 import { expect, test } from "./test";
 
@@ -129,15 +129,23 @@ test.describe("on a touch screen", () => {
     await expectRoute(page, "/main");
     const bar = page.getByTestId("category-bar");
     await expect(bar.locator("[data-category]")).toHaveCount(8);
+    const box = page.getByTestId("home-scroll");
+    const top = () => box.evaluate((el) => el.scrollTop);
+    // The games are in: there is room to scroll.
+    await expect.poll(() => box.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(800);
     const cdp = await page.context().newCDPSession(page);
-    // The finger lifts after the box has begun to move, and the box glides on.
+    // The finger lifts after the box has begun to move (its scroll seen by the page: a frame after
+    // the move), and the box glides on.
     const drag = async (from: number, to: number) => {
+      const before = await top();
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 195, y: from }] });
       for (let i = 1; i <= 10; i++) {
         const y = from + ((to - from) * i) / 10;
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 195, y }] });
         await page.waitForTimeout(16);
       }
+      await expect.poll(top).not.toBe(before);
+      await box.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     };
     await drag(700, 300);
@@ -145,11 +153,12 @@ test.describe("on a touch screen", () => {
     await expect(page.getByTestId("scroll-top")).toBeVisible();
     // A tap (the header's empty middle, inside the scroll box) ends nothing by itself: the page's
     // own scrolling after it is not the player's and leaves the bar away.
-    const box = page.getByTestId("home-scroll");
+    await scrollStill(box);
     await page.touchscreen.tap(160, 25);
     await box.evaluate((el) => el.scrollTo({ top: 100, behavior: "smooth" }));
-    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(100);
-    await page.waitForTimeout(300);
+    await expect.poll(top).toBe(100);
+    // The smooth scroll has ended (its last scroll event seen) before the bar is looked at.
+    await scrollStill(box);
     await expect(bar).toHaveAttribute("data-shown", "false");
     await drag(300, 600);
     await expect(bar).toHaveAttribute("data-shown", "true");

@@ -26,10 +26,9 @@ test("a seasonal entry floats, snaps after a drag, opens its page and hides by i
   await expect(page.getByTestId("float-Summer2ActivityButton")).toHaveCount(0);
   // The layer builds fresh entries as the sign-in activity and the balance come in: let them settle.
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(500);
-  const box = (await entry.boundingBox())!;
   // Starts at the right: W − 100u.
-  expect(box.x).toBeCloseTo(390 - 100, 0);
+  await expect.poll(async () => Math.round((await entry.boundingBox())?.x ?? 0)).toBe(390 - 100);
+  const box = (await entry.boundingBox())!;
   await shoot(page, "home_floating_entries");
 
   // Dragged 195 px left and 125 px up and let go: 10u from the left edge, at the height it was left.

@@ -1,6 +1,6 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf } from "./account_care_support";
-import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, openSignedIn, settleOn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -28,9 +28,7 @@ async function pick(page: Page, testId: string, option: string, shot?: string): 
   await page.getByTestId(testId).click();
   const picker = page.getByTestId("picker");
   if (shot) await shoot(page, shot);
-  await picker.getByText(option, { exact: true }).click();
-  // The wheel settles on the tapped item before the choice is confirmed.
-  await page.waitForTimeout(500);
+  await settleOn(picker.getByText(option, { exact: true }));
   await picker.getByText("Confirm", { exact: true }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -1,3 +1,4 @@
+import { testNow } from "./clock";
 import { clearFaults, expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -24,7 +25,7 @@ test("the coupon list counts each status, and an unused deposit coupon opens the
         rewardLimit: "1000",
         auditMultiple: 3,
         status: 0,
-        expireDate: String(Date.now() + 7 * day),
+        expireDate: String(testNow().getTime() + 7 * day),
       },
       { id: 32, useType: 2, name: "Sports boost", rate: 10, rewardLimit: "0", status: 0 },
       { id: 33, useType: 1, name: "Settled bet rescue", rate: 15, status: 1 },

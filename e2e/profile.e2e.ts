@@ -1,6 +1,14 @@
 import { createHash } from "node:crypto";
 import { afterClickLimit } from "./account_care_support";
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  settleOn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
@@ -19,9 +27,7 @@ function open(page: Page, route: string): Promise<void> {
 async function pick(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).click();
   const picker = page.getByTestId("picker");
-  await picker.getByText(option, { exact: true }).click();
-  // The wheel settles on the tapped item before the choice is confirmed.
-  await page.waitForTimeout(500);
+  await settleOn(picker.getByText(option, { exact: true }));
   await picker.getByText("Confirm", { exact: true }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -78,8 +84,7 @@ test("the address editor checks each field, mirrors the current address, and the
   await expect(page.getByTestId("addr-curr-city")).not.toContainText("Makati City");
   await page.getByTestId("addr-curr-city").click();
   await expect(page.getByTestId("picker").getByText("Quezon City", { exact: true })).toHaveCount(0);
-  await page.getByTestId("picker").getByText("Cebu City", { exact: true }).click();
-  await page.waitForTimeout(500);
+  await settleOn(page.getByTestId("picker").getByText("Cebu City", { exact: true }));
   await page.getByTestId("picker").getByText("Confirm", { exact: true }).click();
 
   await page.getByTestId("addr-curr-address").fill("Osmena Rd");

@@ -1,3 +1,4 @@
+import { testNow } from "./clock";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
@@ -109,7 +110,7 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await expect(page.getByTestId("calendar-prev")).toBeHidden();
   await expect(page.getByTestId("calendar-next")).toBeVisible();
   const months = await loggedRequests(request, "/api/front/activity/bonus-calendar/month");
-  const now = new Date();
+  const now = testNow();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   expect(months.map((m) => [Number(m.query.year), Number(m.query.month)])).toEqual([
     [now.getFullYear(), now.getMonth() + 1],

@@ -1,5 +1,5 @@
 import { SIM } from "./sim";
-import { type APIRequestContext, expect, type Page } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page } from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
@@ -44,6 +44,59 @@ export async function waitForPushClient(request: APIRequestContext): Promise<voi
       { timeout: 15_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Waits until the animations and transitions now running on the page that end have ended (a
+ * spinner's endless turn is left alone), at most `limitMs`.
+ */
+export async function animationsDone(page: Page, limitMs = 3_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    // Two frames first, so what the last action set going has started.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const ending = document.getAnimations().filter((a) => {
+      const end = a.effect?.getComputedTiming().endTime;
+      return a.playState === "running" && typeof end === "number" && Number.isFinite(end);
+    });
+    const done = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await Promise.race([done, new Promise((r) => setTimeout(r, limit))]);
+  }, limitMs);
+}
+
+/** Waits until a scroll box stands still: the same offset over two frames (a glide has ended). */
+export async function scrollStill(box: Locator): Promise<void> {
+  const still = () =>
+    box.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const at = el.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === at)));
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}
+
+/**
+ * Taps a wheel picker's item and waits until the wheel has turned to it: the wheel stands still
+ * with that item selected, so a confirm takes it.
+ */
+export async function settleOn(item: Locator): Promise<void> {
+  await item.click();
+  const settled = () =>
+    item.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const row = el.closest("[role=option]");
+          const wheel = row?.parentElement;
+          const at = wheel?.scrollTop;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done(wheel?.scrollTop === at && row?.getAttribute("aria-selected") === "true"),
+            ),
+          );
+        }),
+    );
+  await expect.poll(settled).toBe(true);
 }
 
 /** Collects uncaught page errors; the test ends by checking none came. */

@@ -1,4 +1,5 @@
 import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
+import { expectCodeCountdownRunning } from "./sign_in_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 import { expect, type Page, type Request, test } from "./test";
 
@@ -263,7 +264,7 @@ test("an account that must confirm by SMS goes to the phone check, and its code 
   expect(stored ?? "null").toBe("null");
 
   // The code sent to the account's phone signs it in and opens the guarded page.
-  await expect(page.getByTestId("code-count-down")).toContainText("90 S");
+  await expectCodeCountdownRunning(page);
   await page.clock.runFor(91_000);
   await page.getByTestId("code-count-down").click();
   await typeImageCode(page, request);
@@ -337,8 +338,16 @@ for (const theme of ["light", "dark"] as const) {
     await page.goBack();
     await expectRoute(page, "/main");
     await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
-    await page.getByRole("tab", { name: "Me", exact: true }).click();
-    await expect(page.getByTestId("token-expired-dialog")).toBeVisible();
+    // The personal tab asks for the player; a call in the background may be refused first, and
+    // then the dialog already stands over the tab bar.
+    const expired = page.getByTestId("token-expired-dialog");
+    await page
+      .getByRole("tab", { name: "Me", exact: true })
+      .click({ timeout: 5_000 })
+      .catch(async (e) => {
+        if (!(await expired.isVisible())) throw e;
+      });
+    await expect(expired).toBeVisible();
     await shot(page, `token-expired-${theme}`);
     await request.delete(`${SIM}/__sim/fault`);
     expect(errors).toEqual([]);

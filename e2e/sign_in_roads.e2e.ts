@@ -1,6 +1,7 @@
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import {
   accountNamed,
+  expectCodeCountdownRunning,
   expectTokensOnlyToPlatform,
   expectUserTopic,
   newAccount,
@@ -23,7 +24,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The phone-code check: its send button waits out the first countdown, then a code logs in. */
 async function passPhoneCheck(page: Page, phone: string): Promise<void> {
-  await expect(page.getByTestId("code-count-down")).toContainText("90 S");
+  await expectCodeCountdownRunning(page);
   await page.clock.runFor(91_000);
   await expect(page.getByTestId("code-count-down")).toHaveText("Send code");
   await page.getByTestId("code-count-down").click();

@@ -1,4 +1,4 @@
-import { sim } from "./shell_support";
+import { animationsDone, sim } from "./shell_support";
 import { SIM, SIM_PORT } from "./sim";
 import { type APIRequestContext, expect, type Page, type Request } from "./test";
 
@@ -98,10 +98,10 @@ export function stackOf(page: Page): Promise<string[]> {
 }
 
 export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `test-results/${name}-light.png` });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(100);
+  await animationsDone(page);
   await page.screenshot({ path: `test-results/${name}-dark.png` });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 }
@@ -118,4 +118,16 @@ export function watchTokens(page: Page): Request[] {
 export function expectTokensOnlyToPlatform(seen: Request[]): void {
   expect(seen.length).toBeGreaterThan(0);
   for (const r of seen) expect(new URL(r.url()).host).toBe(`api.localhost:${SIM_PORT}`);
+}
+
+/**
+ * The phone check's send button counts down its first 90 s: the page clock runs on, so a busy
+ * machine may draw it a few seconds in.
+ */
+export async function expectCodeCountdownRunning(page: Page): Promise<void> {
+  const button = page.getByTestId("code-count-down");
+  await expect(button).toHaveText(/\d+ S/);
+  const left = Number(/(\d+) S/.exec(await button.innerText())?.[1]);
+  expect(left).toBeGreaterThan(75);
+  expect(left).toBeLessThanOrEqual(90);
 }

@@ -1,7 +1,26 @@
 import { test as base } from "@playwright/test";
+import { pinTestClock, testNow } from "./clock";
+import { SIM } from "./sim";
 
 // Every browser test takes `test` from here, so what each test needs of its worker (its own
 // simulator and app, the pinned clock) is set up in one place.
 export * from "@playwright/test";
 
-export const test = base;
+export const test = base.extend<{ pinnedClocks: void }>({
+  // Both clocks start every test at one moment (see ./clock) and run on from it: the simulator's,
+  // which `resetSim` sets again, and the page's, installed before any page loads. A test that
+  // installs the page clock itself without a time keeps the moment; one giving a time pins its own.
+  pinnedClocks: [
+    async ({ context, request }, use) => {
+      const start = pinTestClock();
+      const res = await request.post(`${SIM}/__sim/clock`, { data: { mode: "real", nowMs: start } });
+      if (!res.ok()) throw new Error(`setting the simulator's clock: ${res.status()}`);
+      const clock = context.clock;
+      const install = clock.install.bind(clock);
+      await install({ time: start });
+      clock.install = (options) => install({ ...options, time: options?.time ?? testNow() });
+      await use();
+    },
+    { auto: true },
+  ],
+});

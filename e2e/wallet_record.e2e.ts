@@ -1,3 +1,4 @@
+import { testNow } from "./clock";
 import { expectRoute, loggedRequests, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
@@ -17,7 +18,7 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 /** Taps `day` in the open calendar, which opens on today's month. */
 async function pickDay(page: Page, day: Date): Promise<void> {
   const calendar = page.getByTestId("calendar-dialog");
-  const today = new Date();
+  const today = testNow();
   let months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
   for (; months < 0; months++) await calendar.getByRole("button", { name: "previous month" }).click();
   for (; months > 0; months--) await calendar.getByRole("button", { name: "next month" }).click();
@@ -34,7 +35,7 @@ test("three tabs of the week, an end picked before the start swaps the range, an
   const errors = watchErrors(page);
   await openWithWallet(page, request, "/walletRecord");
   await expectRoute(page, "/walletRecord");
-  const today = midnight(new Date());
+  const today = midnight(testNow());
   const weekStart = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
 
   // The bill of the week, in Philippine time.

@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import cors from "@fastify/cors";
-import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import type { SimOptions } from "./config";
 import { fail, replyFail, statusText } from "./envelope";
 import { hostOf } from "./hosts";
@@ -67,6 +67,22 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
   app.setNotFoundHandler((_request, reply) => replyFail(reply, 404));
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  // A route that answers through `reply` and then returns nothing would be answered a second time
+  // while the (asynchronous) send hooks are still running: fastify only sees a reply as sent once
+  // it has ended. Such a route instead waits for its own answer to end.
+  const answering = new WeakSet<FastifyReply>();
+  app.addHook("onSend", (_request, reply, payload, done) => {
+    answering.add(reply);
+    done(null, payload);
+  });
+  app.addHook("onRoute", (route) => {
+    const handler = route.handler;
+    route.handler = async function (this: FastifyInstance, request, reply) {
+      const out = await handler.call(this, request, reply);
+      return out === undefined && answering.has(reply) ? reply : out;
+    };
+  });
 
   app.addHook("onRequest", async (request, reply) => {
     const path = pathOf(request.url);

@@ -1,7 +1,9 @@
+import { DateTime } from "luxon";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { CasinoDetailRes } from "../../src/model/res/bet_record/casino_detail_res";
 import { GetBetHistoryRes } from "../../src/model/res/bet_record/get_bet_history_res";
 import { callRoute, newPlayer, resetStill, startTestSim, type TestSim } from "../testing";
+import { seededBetTime } from "./casino_records";
 
 let t: TestSim;
 
@@ -16,6 +18,25 @@ beforeEach(() => {
 const BY_FIRM = "/api/front/thirdapi/queryThirdOrders";
 const DETAIL = "/api/front/thirdapi/queryThirdOrdersSecondOrders";
 const DAY = 86_400_000;
+
+describe("the seeded casino bets", () => {
+  const ny = (iso: string) => DateTime.fromISO(iso, { zone: "America/New_York" });
+  const nyDay = (ms: number) => DateTime.fromMillis(ms, { zone: "America/New_York" }).toISODate();
+
+  it.each([
+    ["just after midnight", "2026-12-28T00:01:00"],
+    ["one minute before midnight", "2026-12-27T23:59:00"],
+    ["at noon", "2026-06-10T12:00:00"],
+    ["the first hour after the 23-hour day", "2027-03-15T00:30:00"],
+    ["the first hour after the 25-hour day", "2026-11-02T00:30:00"],
+  ])("fall on the New York day a whole number of days back, in order, %s", (_n, iso) => {
+    const now = ny(iso);
+    const hours = [0.5, 1, 2, 3, 5, 23, 24, 30, 50];
+    const times = hours.map((h) => seededBetTime(now.toMillis(), h));
+    expect(times.map(nyDay)).toEqual(hours.map((h) => now.minus({ days: Math.floor(h / 24) }).toISODate()));
+    expect(times.every((t, i) => t <= now.toMillis() && (i === 0 || t < times[i - 1]!))).toBe(true);
+  });
+});
 
 describe("casino bets", () => {
   it("sums a window's bets per vendor and lists one vendor's bets, newest first", async () => {

@@ -17,6 +17,7 @@
 //   POST /__sim/casino/orders   {userId, firmType, betAmount, netAmount, betTime?, gameName?} → the
 //                               order, added to the player's casino bets
 
+import { DateTime } from "luxon";
 import { requirePlayer } from "../auth";
 import { badRequest, ok } from "../envelope";
 import type { SimState, StateSlice } from "../state/sim_state";
@@ -36,8 +37,13 @@ export interface CasinoOrder {
 }
 
 const HOUR = 3_600_000;
+const DAY_MS = 24 * HOUR;
 const MAX_PAGE_SIZE = 100;
-/** The bets a player starts with: vendor, game, stake, net result, hours before the clock. */
+/**
+ * The bets a player starts with: vendor, game, stake, net result, hours before the clock. A bet
+ * less than a day back is of the clock's New York day, one a day back of the day before, and so on,
+ * at any hour (see `seededBetTime`).
+ */
 const SEED: readonly [string, string, number, number, number][] = [
   ["JILI", "Golden Empire", 200, -200, 1],
   ["JILI", "Fortune Gems", 100, 150, 3],
@@ -45,6 +51,18 @@ const SEED: readonly [string, string, number, number, number][] = [
   ["PG", "Lucky Neko", 80, 20, 30],
   ["EVO", "Lightning Roulette", 300, -120, 5],
 ];
+
+/**
+ * When a seeded bet `hoursAgo` before `now` was placed: on the New York calendar day `hoursAgo / 24`
+ * days back, the rest of the hours before the clock's time of day, scaled down by the part of the
+ * day gone so it never falls on an earlier day (just after midnight), keeping the seeds' order.
+ */
+export function seededBetTime(now: number, hoursAgo: number): number {
+  const days = Math.floor(hoursAgo / 24);
+  const at = DateTime.fromMillis(now, { zone: "America/New_York" }).minus({ days });
+  const sinceStart = at.toMillis() - at.startOf("day").toMillis();
+  return at.toMillis() - Math.floor((hoursAgo - days * 24) * HOUR * Math.min(1, sinceStart / DAY_MS));
+}
 
 export class CasinoRecordsSlice implements StateSlice, CouponTargets {
   private readonly _orders = new Map<number, CasinoOrder[]>();
@@ -65,7 +83,7 @@ export class CasinoRecordsSlice implements StateSlice, CouponTargets {
     if (!list) {
       const now = this._state.clock.now();
       list = SEED.map(([firmType, gameName, betAmount, netAmount, hoursAgo]) =>
-        this._make(userId, firmType, gameName, betAmount, netAmount, now - hoursAgo * HOUR),
+        this._make(userId, firmType, gameName, betAmount, netAmount, seededBetTime(now, hoursAgo)),
       );
       this._orders.set(userId, list);
     }

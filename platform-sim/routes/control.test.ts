@@ -11,6 +11,7 @@ import { localhostAgent, startTestSim, type TestSim } from "../testing";
 
 let sim: Sim;
 let app: FastifyInstance;
+let echoes = 0;
 
 beforeAll(async () => {
   sim = await buildSim({ port: 0, seed: 7, platformCode: "tavlo" });
@@ -19,7 +20,10 @@ beforeAll(async () => {
     const p = requirePlayer(req, reply, sim.state);
     return p && ok({ name: p.name });
   });
-  app.post("/api/front/test/echo", async (req) => ok(req.body));
+  app.post("/api/front/test/echo", async (req) => {
+    echoes++;
+    return ok(req.body);
+  });
   app.get("/api/front/test/boom", async () => {
     throw new Error("secret detail");
   });
@@ -82,6 +86,27 @@ describe("control API", () => {
     expect(back.json().t.mode).toBe("real");
     const wrong = await app.inject({ method: "POST", url: "/__sim/clock", payload: { advanceMs: 5 } });
     expect(wrong.statusCode).toBe(400);
+  });
+
+  it("runs the clock on from a given moment, and a reset given one seeds from it", async () => {
+    const at = Date.UTC(2027, 2, 15, 4, 30);
+    const run = await app.inject({
+      method: "POST",
+      url: "/__sim/clock",
+      payload: { mode: "real", nowMs: at },
+    });
+    expect(run.json().t.mode).toBe("real");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sim.state.clock.now() - at).toBeGreaterThanOrEqual(25);
+    expect(sim.state.clock.now() - at).toBeLessThan(5_000);
+
+    const seededAt: number[] = [];
+    sim.state.addSlice(`clock-probe-${at}`, { reset: (s) => seededAt.push(s.clock.now()) });
+    const later = at + 86_400_000;
+    await app.inject({ method: "POST", url: "/__sim/reset", payload: { nowMs: later } });
+    expect(seededAt.at(-1)! - later).toBeGreaterThanOrEqual(0);
+    expect(seededAt.at(-1)! - later).toBeLessThan(5_000);
+    expect(sim.state.clock.mode).toBe("real");
   });
 });
 
@@ -205,6 +230,33 @@ describe("fault injection", () => {
     }
     expect((await call("/api/front/test/me")).statusCode).toBe(401);
     expect(sim.state.faults.list()).toEqual([]);
+  });
+
+  it("answers each call once, whether a fault, a route's early refusal or the route answers it", async () => {
+    // A second answer cannot reach the client; it shows as a failed write the error handler logs.
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await fault({ path: "/api/front/test/me", status: 503 });
+      await fault({
+        path: "/api/front/test/echo",
+        method: "POST",
+        redirect: "http://elsewhere.localhost:9/",
+      });
+      const answers = [
+        await call("/api/front/test/me"),
+        await call("/api/front/test/me"),
+        await call("/api/front/test/echo", API.host, "POST"),
+      ];
+      expect(answers.map((r) => r.statusCode)).toEqual([503, 401, 302]);
+      expect(answers[1]!.json()).toMatchObject({ success: false, code: 401 });
+      const before = echoes;
+      await fault({ path: "/api/front/test/echo", method: "POST", status: 500, delayMs: 20 });
+      expect((await call("/api/front/test/echo", API.host, "POST")).statusCode).toBe(500);
+      expect(echoes - before, "a faulted call never reaches its route").toBe(0);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it("matches by method, host and path prefix, and never faults a preflight", async () => {

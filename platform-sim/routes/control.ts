@@ -1,7 +1,9 @@
 // The simulator's control API, for tests and development. Everything under "/__sim/" answers only
 // peers on loopback (others get 403); answers carry the envelope, the payload in "t".
 //
-//   POST   /__sim/reset            back to the seeded start: state, clock, faults, push connections
+//   POST   /__sim/reset            {nowMs?} → back to the seeded start: state, clock, faults, push
+//                                  connections; with nowMs the clock runs on from that moment and
+//                                  the seeds are made from it
 //   POST   /__sim/players          {name, balance?} → {userId, token, name, balance}: a new player
 //                                  and a login token for it
 //   POST   /__sim/players/token    {userId} → {userId, token}: another token for a player
@@ -25,8 +27,9 @@
 //   GET    /__sim/ws/clients       connected push clients with their subscriptions
 //   GET    /__sim/clock            {mode, now}
 //   POST   /__sim/clock            {mode?: "manual"|"real", nowMs?, advanceMs?} → {mode, now}:
-//                                  switches the clock (manual freezes it at nowMs or now), then
-//                                  moves a manual clock forward, running what falls due
+//                                  switches the clock (manual freezes it at nowMs or now, real
+//                                  runs on from nowMs or from where it stands), then moves a
+//                                  manual clock forward, running what falls due
 //   GET    /__sim/requests?path=   calls the simulator answered, oldest first (a trailing "*" in
 //                                  path matches a prefix); push SUBSCRIBE and UNSUBSCRIBE frames
 //                                  are listed too, with the topic as path
@@ -69,9 +72,9 @@ function num(b: Body, key: string, required = false): number | undefined {
 }
 
 export function controlRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
-  app.post("/__sim/reset", async (_req, reply) =>
+  app.post("/__sim/reset", async (req, reply) =>
     act(reply, () => {
-      state.reset();
+      state.reset(num(bodyOf(req), "nowMs"));
       return { reset: true };
     }),
   );
@@ -156,6 +159,7 @@ export function controlRoutes(app: FastifyInstance, _options: SimOptions, state:
       const nowMs = num(b, "nowMs");
       const advanceMs = num(b, "advanceMs");
       if (mode === "manual" || (mode === undefined && nowMs !== undefined)) state.clock.setManual(nowMs);
+      else if (mode === "real" && nowMs !== undefined) state.clock.runFrom(nowMs);
       else if (mode === "real") state.clock.setReal();
       if (advanceMs !== undefined) state.clock.advance(advanceMs);
       return { mode: state.clock.mode, now: state.clock.now() };

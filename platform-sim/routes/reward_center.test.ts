@@ -95,6 +95,18 @@ describe("bonus calendar", () => {
       (await call("GET", "/api/front/activity/bonus-calendar/month?year=2026&month=13", p.token)).status,
     ).toBe(400);
   });
+
+  it.each(["2026-06-10T16:00:00Z", "2026-12-20T16:00:00Z", "2026-12-30T16:00:00Z"])(
+    "has a bonus today on any date, and a day without one five days on (%s)",
+    async (at) => {
+      await setClock(at);
+      const p = await sim.control.createPlayer(`d${at.slice(5, 10)}`, 0);
+      const recent = (await call("GET", "/api/front/activity/bonus-calendar/recent", p.token)).json.t;
+      const days = recent.days as unknown as { isToday: boolean; status: number; bonus: number }[];
+      expect(days.map((d) => d.status)).toEqual([3, 3, 0, 0, 0, 0, 0, 2, 0, 0]);
+      expect(days.find((d) => d.isToday)?.bonus).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe("welfare", () => {

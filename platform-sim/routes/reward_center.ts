@@ -21,7 +21,8 @@
 //   GET  /api/front/index/activityImageListH5          ?activityCategoryId: the promotions (all
 //                                                      when absent)
 // "Today" is the calendar day at UTC-4 on the simulator's clock. Past days not received are
-// missed (status 3), every tenth day has no bonus (status 2).
+// missed (status 3); every tenth day counted from five days after today has no bonus (status 2), so
+// today always has one, whatever the date.
 //
 // Control (loopback only):
 //   POST /__sim/reward-center/sign        {userId, ...status fields} → the player's status with
@@ -253,13 +254,14 @@ export class RewardCenterSlice implements StateSlice {
     if (player && amount > 0) state.players.setBalance(userId, roundMoney(player.balance + amount));
   }
 
-  private _bonus(d: Date): number {
-    return d.getUTCDate() % 10 === 0 ? 0 : 10 + ((d.getUTCDate() * 7) % 5) * 5;
+  private _bonus(d: Date, today: Date): number {
+    const fromToday = Math.round((d.getTime() - today.getTime()) / DAY_MS);
+    return (((fromToday - 5) % 10) + 10) % 10 === 0 ? 0 : 10 + ((d.getUTCDate() * 7) % 5) * 5;
   }
 
   private _dayRecord(userId: number | undefined, d: Date, today: Date) {
     const key = keyOf(d);
-    const bonus = this._bonus(d);
+    const bonus = this._bonus(d, today);
     const received = userId !== undefined && this.of(userId).received.has(key);
     let status: number;
     if (bonus === 0) status = 2;
@@ -291,7 +293,7 @@ export class RewardCenterSlice implements StateSlice {
       pendingTotalBonus: monthDays.filter((d) => d.status === 0).reduce((s, d) => s + d.bonus, 0),
       selectedDay: keyOf(today),
       selectedDayBonusId: Number(keyOf(today).replaceAll("-", "")),
-      todayBonus: this._bonus(today),
+      todayBonus: this._bonus(today, today),
       days: records,
       months: [-1, 0, 1].map((k) => {
         const m = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + k, 1));

@@ -46,6 +46,12 @@ export class SimClock {
     for (const t of this._timers.values()) this._schedule(t);
   }
 
+  /** Lets the clock run on in real time from `atMs`. */
+  runFrom(atMs: number): void {
+    this.setManual(atMs);
+    this.setReal();
+  }
+
   /** Moves a manual clock forward, running every timer that falls due, in order of due time. */
   advance(ms: number): void {
     if (this._mode !== "manual") throw new Error("only a manual clock can be advanced");

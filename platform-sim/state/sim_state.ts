@@ -62,9 +62,13 @@ export class SimState {
     return this._slices.has(name);
   }
 
-  /** Back to the seeded start: real time, no timers, every slice reset in the order added. */
-  reset(): void {
+  /**
+   * Back to the seeded start: real time (running on from `nowMs` when given, so what the slices
+   * seed from the clock is seeded from that moment), no timers, every slice reset in the order added.
+   */
+  reset(nowMs?: number): void {
     this.clock.reset();
+    if (nowMs !== undefined) this.clock.runFrom(nowMs);
     for (const s of this._slices.values()) s.reset(this);
   }
 

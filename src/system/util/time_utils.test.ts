@@ -60,6 +60,29 @@ describe("New York reporting day", () => {
   });
 });
 
+describe("calendar days on a device whose clocks change", () => {
+  const ny = (iso: string) => DateTime.fromISO(iso, { zone: "America/New_York" }).toJSDate();
+  beforeEach(() => {
+    Settings.defaultZone = "America/New_York";
+  });
+
+  it.each([
+    ["over the 23-hour day", "2027-03-13T09:30:00", 6, "2027-03-19T09:30:00"],
+    ["back over the 23-hour day", "2027-03-15T00:30:00", -1, "2027-03-14T00:30:00"],
+    ["back over the 25-hour day", "2026-11-07T23:30:00", -6, "2026-11-01T23:30:00"],
+  ])("keep the time of day %s", (_n, from, days, to) => {
+    expect(TimeUtils.plusDays(ny(from), days)).toEqual(ny(to));
+  });
+
+  it.each([
+    ["six days over the 23-hour day", "2027-03-13T09:30:00", "2027-03-19T09:30:00", 6],
+    ["not yet seven over the 25-hour day", "2026-10-30T09:30:00", "2026-11-06T09:00:00", 6],
+    ["seven over the 25-hour day", "2026-10-30T09:30:00", "2026-11-06T09:30:00", 7],
+  ])("count whole days: %s", (_n, from, to, whole) => {
+    expect(TimeUtils.wholeDaysBetween(ny(from), ny(to))).toBe(whole);
+  });
+});
+
 describe("local date texts", () => {
   const at1930 = manila("2026-12-16T19:30:00").toMillis();
 

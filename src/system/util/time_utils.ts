@@ -119,6 +119,19 @@ export class TimeUtils {
       .toJSDate();
   }
 
+  /**
+   * The same local time of day `days` calendar days on (back when negative): a day the clocks
+   * change is 23 or 25 hours long, so this is not a multiple of 24 hours.
+   */
+  static plusDays(date: Date, days: number): Date {
+    return DateTime.fromJSDate(date).plus({ days }).toJSDate();
+  }
+
+  /** The whole local calendar days from `from` to `to` (a started day not counted). */
+  static wholeDaysBetween(from: Date, to: Date): number {
+    return Math.trunc(DateTime.fromJSDate(to).diff(DateTime.fromJSDate(from), "days").days);
+  }
+
   /** The three sorted; the first and second when a is before c, else the first and third. */
   static sortAndReturnFirstAndLast(a: Date, b: Date, c: Date): [Date, Date] {
     const sorted = [a, b, c].sort((x, y) => x.getTime() - y.getTime());

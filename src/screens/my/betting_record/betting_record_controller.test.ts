@@ -52,6 +52,34 @@ describe("New York day windows", () => {
     ]);
   });
 
+  // The first hour after a day the clocks changed: 24 hours back is still (or already) another day.
+  it.each([
+    [
+      "after the 23-hour day",
+      "2027-03-15T00:30:00-04:00",
+      ["2027-03-14T00:00:00-05:00", "2027-03-15T00:00:00-04:00"],
+      "2027-03-09T00:00:00-05:00",
+    ],
+    [
+      "in the last hour of the 25-hour day",
+      "2026-11-01T23:30:00-05:00",
+      ["2026-10-31T00:00:00-04:00", "2026-11-01T00:00:00-04:00"],
+      "2026-10-26T00:00:00-04:00",
+    ],
+    [
+      "after the 25-hour day",
+      "2026-11-02T00:30:00-05:00",
+      ["2026-11-01T00:00:00-04:00", "2026-11-02T00:00:00-05:00"],
+      "2026-10-27T00:00:00-04:00",
+    ],
+  ])("steps back by New York calendar days %s", (_n, now, [yStart, yEnd], weekStart) => {
+    logic.now = () => Date.parse(now);
+    expect(logic.getYesterdayStartAndEndTime()).toEqual([Date.parse(yStart!), Date.parse(yEnd!)]);
+    const [from, to] = logic.getLastWeekStartAndEndTime();
+    expect(from).toBe(Date.parse(weekStart));
+    expect(to).toBe(logic.getTodayStartAndEndTime()[1]);
+  });
+
   it("ends the 25-hour day New York leaves daylight-saving time at its next midnight, not 24 hours on", () => {
     logic.now = () => Date.parse("2026-11-01T23:30:00-05:00");
     const [start, end] = logic.getTodayStartAndEndTime();

@@ -30,8 +30,6 @@ export const RecordColors = {
   blue: "#025BE8",
 } as const;
 
-const DAY_MS = 86_400_000;
-
 /** What the page reads of each list controller; the list controllers register themselves. */
 export interface CasinoSource {
   readonly betHistoryRes: GetBetHistoryRes;
@@ -140,27 +138,29 @@ export class BettingRecordController extends Controller {
 
   // ---- Time windows (New York days) ----
 
-  private _window(from: number, to: number): [number, number] {
-    return [DateFormatUtil.getStartTimeStampOfDay(DateFormatUtil.easternTime(new Date(from))), to];
-  }
-
-  private _dayEnd(at: number): number {
-    return DateFormatUtil.getEndTimeStampOfDay(DateFormatUtil.easternTime(new Date(at)));
+  /**
+   * From the start of the New York day `daysBack` calendar days before today to the end of the day
+   * `lastDaysBack` before it. Calendar days, not 24 hours: the days the clocks change are 23 or 25
+   * hours long.
+   */
+  private _days(daysBack: number, lastDaysBack: number): [number, number] {
+    const today = DateFormatUtil.easternTime(new Date(this.now()));
+    return [
+      DateFormatUtil.getStartTimeStampOfDay(today.minus({ days: daysBack })),
+      DateFormatUtil.getEndTimeStampOfDay(today.minus({ days: lastDaysBack })),
+    ];
   }
 
   getTodayStartAndEndTime(): [number, number] {
-    const now = this.now();
-    return this._window(now, this._dayEnd(now));
+    return this._days(0, 0);
   }
 
   getYesterdayStartAndEndTime(): [number, number] {
-    const at = this.now() - DAY_MS;
-    return this._window(at, this._dayEnd(at));
+    return this._days(1, 1);
   }
 
   getLastWeekStartAndEndTime(): [number, number] {
-    const now = this.now();
-    return this._window(now - 6 * DAY_MS, this._dayEnd(now));
+    return this._days(6, 0);
   }
 
   /** The window of a time-bar tab: 0 today, 1 yesterday, 2 the last seven days; none for another tab. */

@@ -13,13 +13,13 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
+import { TimeUtils } from "../../../system/util/time_utils";
 
 export enum TimePivkerType {
   start = "start",
   end = "end",
 }
 
-const DAY_MS = 86_400_000;
 /** The start day and the six days after it. */
 export const PERIOD_DAYS = 7;
 
@@ -69,7 +69,7 @@ export class RedemptionCodeController extends Controller {
   constructor(private readonly _now: () => Date = () => new Date()) {
     super();
     const now = this._now();
-    this.startTime = new Date(now.getTime() - 6 * DAY_MS);
+    this.startTime = TimeUtils.plusDays(now, -6);
     this.endTime = now;
     makeObservable<RedemptionCodeController, "_applyHistory">(this, {
       code: observable,

@@ -5,8 +5,6 @@ import { DateTime } from "luxon";
 import { observable, runInAction } from "mobx";
 import type { EarlyDateListRes, EarlyLeagueList } from "../../../model/res/sport/early_date_list_res";
 
-const DAY = 86_400_000;
-
 export class DateInfo {
   readonly isSelect = observable.box(false);
   earlyLeagueList: EarlyLeagueList[] = [];
@@ -25,7 +23,7 @@ export class DateInfo {
       this.endTime = 0;
     } else if (code === "SEVEN_DAYS") {
       this.startTime = startDate;
-      this.endTime = startDate + 7 * DAY;
+      this.endTime = DateTime.fromMillis(startDate).plus({ days: 7 }).toMillis();
     } else if (code === "OTHERS") {
       this.startTime = startDate;
       // Luxon keeps the day, or takes the month's last day when the next month is shorter.
@@ -108,7 +106,7 @@ export function genDateList(
     ),
   ];
   for (let k = 1; k <= 6; k++) {
-    const d = DateTime.fromMillis(now + k * DAY);
+    const d = DateTime.fromMillis(now).plus({ days: k });
     tabs.push(
       new DateInfo(
         undefined,
@@ -122,9 +120,7 @@ export function genDateList(
   tabs.push(
     new DateInfo(
       "OTHERS",
-      DateTime.fromMillis(now + 7 * DAY)
-        .startOf("day")
-        .toMillis(),
+      DateTime.fromMillis(now).plus({ days: 7 }).startOf("day").toMillis(),
       texts.others,
       undefined,
       now,

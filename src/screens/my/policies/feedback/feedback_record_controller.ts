@@ -11,8 +11,6 @@ import { tr } from "../../../../system/language/translations";
 import { DateFormatUtil } from "../../../../system/util/date_format_util";
 import { TimeUtils } from "../../../../system/util/time_utils";
 
-const SIX_DAYS_MS = 518_400_000;
-
 export interface FilterItemBean {
   label: string;
   status: number | undefined;
@@ -21,8 +19,7 @@ export interface FilterItemBean {
 /** The date range after a tapped day: sorted with the range, then cut to six days after its start. */
 export function nextRange(start: Date, end: Date, tapped: Date): [Date, Date] {
   const [first, last] = TimeUtils.sortAndReturnFirstAndLast(tapped, start, end);
-  const wholeDays = Math.trunc((last.getTime() - first.getTime()) / 86_400_000);
-  return wholeDays > 6 ? [first, new Date(first.getTime() + SIX_DAYS_MS)] : [first, last];
+  return TimeUtils.wholeDaysBetween(first, last) > 6 ? [first, TimeUtils.plusDays(first, 6)] : [first, last];
 }
 
 /** "2026/12/10": year, month and day without leading zeros. */
@@ -54,7 +51,7 @@ export class FeedbackRecordController extends Controller {
   constructor(now: Date = new Date()) {
     super();
     this.endDate = now;
-    this.startDate = new Date(now.getTime() - SIX_DAYS_MS);
+    this.startDate = TimeUtils.plusDays(now, -6);
     this.selectedStatus = this.filters[0]!;
     makeObservable(this, {
       startDate: observable,

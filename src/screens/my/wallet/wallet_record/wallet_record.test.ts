@@ -29,6 +29,24 @@ describe("ranges", () => {
     expect(end).toEqual(new Date(2026, 2, 12, 23, 59, 59, 999));
   });
 
+  it("spans seven calendar days when the device's clocks change within them", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "America/New_York";
+    try {
+      // 8 March 2026 is New York's 23-hour day, 1 November its 25-hour day.
+      for (const [now, first] of [
+        [new Date(2026, 2, 12, 15), 6],
+        [new Date(2026, 10, 6, 15), 31],
+      ] as const) {
+        const [start, end] = defaultRange(now);
+        expect([start.getDate(), start.getHours(), start.getMinutes()]).toEqual([first, 0, 0]);
+        expect(end).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999));
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it.each([
     ["a start inside", d(8), TimerType.starTime, [d(8), d(12)]],
     ["a start past the end swaps", d(14), TimerType.starTime, [d(12), d(14)]],

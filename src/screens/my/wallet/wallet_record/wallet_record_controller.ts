@@ -16,8 +16,6 @@ import { TimerType } from "../../fund_detail/fund_record_list_controller";
 import type { UserTransactionInfoLike } from "./wallet_record_rows";
 import { WalletRecordState } from "./wallet_record_state";
 
-const DAY_MS = 86_400_000;
-
 /** The route's "initialIndex", 0 to 2 (0 for anything else). */
 export function walletRecordIndexOf(args: unknown): number {
   const v = (args as { initialIndex?: unknown } | undefined)?.initialIndex;
@@ -26,8 +24,8 @@ export function walletRecordIndexOf(args: unknown): number {
 
 /** The week up to today: from 00:00:00.000 six days back to today 23:59:59.999, local time. */
 export function defaultRange(now: Date): [Date, Date] {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return [new Date(today.getTime() - 6 * DAY_MS), new Date(today.getTime() + DAY_MS - 1)];
+  const day = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+  return [day(-6), new Date(day(1).getTime() - 1)];
 }
 
 /** The new range after a pick: the picked date and the end not picked, the earlier first. */
