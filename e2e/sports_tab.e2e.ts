@@ -251,3 +251,37 @@ test("parlay picks gather on the floating slip button, which the player drags to
   await expect(page.getByTestId("parlay-selection")).toHaveCount(2);
   expect(errors).toEqual([]);
 });
+
+test("after the ASIA rows drew a match, its NEWBIE row still shows home, draw and away under their captions", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "INPLAY").click();
+  const row = page.locator('[data-testid="match-row"][data-match-id="3001007"]');
+  // The ASIA column lists the draw last.
+  await expect(row.locator('[data-code="1X2"] [data-testid="odd-button"]').last()).toContainText("Draw");
+
+  await page.getByTestId("style-icon").click();
+  await page.locator('[data-style="NEWBIE"]').click();
+  await expect(row).toHaveAttribute("data-style", "NEWBIE");
+  const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+    t: {
+      matches: { id: string; markets: { code: string; selections: { id: string; playCode: string }[] }[] }[];
+    };
+  };
+  const market = catalogue.t.matches.find((m) => m.id === "3001007")!.markets.find((m) => m.code === "1X2")!;
+  const play = new Map(market.selections.map((s) => [s.id, s.playCode]));
+  const buttons = row.getByTestId("odd-button");
+  await expect(buttons).toHaveCount(3);
+  const plays = await buttons.evaluateAll((els) => els.map((e) => e.getAttribute("data-odd-id") ?? ""));
+  expect(plays.map((id) => play.get(id))).toEqual(["1", "X", "2"]);
+  await page
+    .locator('[data-testid="league-header"]')
+    .first()
+    .screenshot({ path: "test-results/sports-newbie-captions.png" });
+  await row.screenshot({ path: "test-results/sports-newbie-after-asia.png" });
+  expect(errors).toEqual([]);
+});
