@@ -143,6 +143,24 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
   );
 }
 
+/**
+ * The player's favourites come with the player's data, for a stored login and at every sign-in: a
+ * star then changes the list the platform holds, never an empty one the app did not load.
+ */
+export function loadFavoritesWithPlayer(): void {
+  reaction(
+    () => di.find(UserController).loginToken,
+    (token) => {
+      if (token === "") return;
+      sportRepository().then(
+        (repository) => repository.loadFavorites(),
+        (e) => log("favourites: the sports repository did not load", e),
+      );
+    },
+    { fireImmediately: true },
+  );
+}
+
 /** Prepares the services in order and returns the translation tables for the root. */
 export async function startApp(): Promise<TranslationTables> {
   // The splash's chunk comes while the stores and texts load; a failure is asked again on render.
@@ -155,6 +173,7 @@ export async function startApp(): Promise<TranslationTables> {
   wireServices();
   afterLaunch(() => {
     installSportBetController().catch((e) => log("bet slip: its module did not load", e));
+    loadFavoritesWithPlayer();
   });
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   const tables = await LanguageUtil.loadTranslations();
