@@ -1,4 +1,11 @@
-import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  signedInPlayer,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { expect, type Page, test } from "./test";
 
@@ -283,5 +290,40 @@ test("after the ASIA rows drew a match, its NEWBIE row still shows home, draw an
     .first()
     .screenshot({ path: "test-results/sports-newbie-captions.png" });
   await row.screenshot({ path: "test-results/sports-newbie-after-asia.png" });
+  expect(errors).toEqual([]);
+});
+
+test("a tap on a locked or closed odds button does nothing, where a tap on the row opens the match", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "INPLAY").click();
+  const row = page.locator('[data-testid="match-row"][data-match-id="3001001"]');
+  await expect(row).toBeVisible();
+  const topic = "/ws/notify/hall/1/FT/3001001/proto";
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
+    )
+    .toContain(`SUBSCRIBE ${topic}`);
+  // The list may still be taking its topics while the first lock goes out: lock until it shows.
+  const locked = row.locator('[data-face="locked"]').first();
+  await expect
+    .poll(async () => {
+      await sim(request, "/__sim/live/match/3001001", { action: "lock" });
+      return locked.isVisible();
+    })
+    .toBe(true);
+  await locked.click();
+  const content = page.getByTestId("sports-content");
+  // The row's own tap is what opens the match: give a wrong one the time to show.
+  await page.waitForTimeout(400);
+  await expect(content).toHaveCount(0);
+  await expect(page.getByTestId("single-sheet")).toHaveCount(0);
+  await row.click({ position: { x: 12, y: 12 } });
+  await expect(content.getByTestId("match-page")).toBeVisible();
   expect(errors).toEqual([]);
 });

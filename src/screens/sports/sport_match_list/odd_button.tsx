@@ -161,6 +161,9 @@ export const OddButton = observer(function OddButton({
         data-testid="odd-button"
         data-face={status === 1 ? "locked" : "closed"}
         data-odd-id={odd?.odd.id}
+        // A lock often lands under the finger in live play: the button takes the tap and does
+        // nothing with it, so the row under it does not open the match.
+        onClick={(e) => e.stopPropagation()}
       >
         {status === 1 ? (
           <Lock className={styles.lock} aria-label="locked" data-testid="odd-lock" />
