@@ -20,10 +20,14 @@ import { showToast } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
+import { CouponUtil } from "../../../system/util/coupon_util";
 import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { dec } from "../../../system/util/sport/odds_math";
 import { applyStakeKey, type KeyboardItem, stakeKeyboards, stakeValue } from "./stake_keys";
+
+/** The bet time the slip's coupon test and its chooser use: the bet is not placed yet. */
+export const SLIP_BET_TIME = "";
 
 /** How a controller's submission opens its receipt; set by the sheets, replaced in tests. */
 export interface ReceiptOpeners {
@@ -208,9 +212,12 @@ export class BetSingleController extends BetShoppingCarController {
     if (config().couponSystemOpen !== "1") return;
     const all = (await ActivityResposity.getCouponsAllListNET()) ?? [];
     if (this.isClosed || all.length === 0) return;
-    const usable = all.filter((c) => c.status === 0 && c.useType === 2);
-    this.couponList = usable;
-    if (usable.length > 0) this.setSelectCoupon(usable[0]);
+    // The chooser lists the sports coupons and greys those expired or not yet usable; the slip
+    // starts with the one it would preselect.
+    const sports = all.filter((c) => c.status === 0 && c.useType === 2);
+    this.couponList = sports;
+    const first = CouponUtil.firstAvailable(sports, SLIP_BET_TIME);
+    if (first) this.setSelectCoupon(first);
   }
 
   setSelectCoupon(coupon: CouponInfoModel | undefined): void {
