@@ -170,7 +170,7 @@ test("stars are known after a reload, the next star adds to them, and two quick 
   await star(ids[3]).click();
   for (const id of ids) await expect(star(id)).toHaveAttribute("aria-pressed", "true");
   const saves = await loggedRequests(request, "/api/front/myFavorite/save");
-  const last = (saves.at(-1)?.body as { code: string[] }).code;
+  const last = (saves.at(-1)?.body as { code?: string[] } | undefined)?.code ?? [];
   expect([...last].sort()).toEqual([...ids].sort());
 
   await tab(page, "MYEVENT").click();
