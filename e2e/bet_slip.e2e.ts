@@ -1,4 +1,5 @@
 import {
+  expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -136,6 +137,13 @@ test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, requ
   await page.screenshot({ path: "test-results/bet-slip-quick-receipt-light.png" });
   await sim(request, "/__sim/sports/settle", { result: "lose" });
   await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  // The page the player bet from stays under the receipt, and shows again once it closes.
+  await expectRoute(page, "/__betslip");
+
+  await receipt.getByTestId("receipt-done").click();
+  await expect(receipt).toHaveCount(0);
+  await expectRoute(page, "/__betslip");
+  await expect(page.getByTestId("dev-match").first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -82,7 +82,7 @@ export function showSingleReceipt(
   bet: Bet,
   betConfirmTime: number,
   winnable: number,
-): void {
+): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor([bet]);
   const shown = new BaseDialog().showTransparentDialog(
     (h) => (
@@ -98,6 +98,7 @@ export function showSingleReceipt(
     { isDialogCancel: false },
   );
   closeWith(shown);
+  return shown.handle;
 }
 
 const EndingReceipt = observer(function EndingReceipt({
