@@ -49,6 +49,12 @@ function receiptFor(bets: readonly Bet[]): {
   };
 }
 
+/** The odds a single bet was placed at, from its answer; the selection's own when the answer has none. */
+export function placedOdds(bet: Bet, betOdd: RxBetOdd): number | undefined {
+  const leg = bet.matchOdds.find((l) => l.oddsId === betOdd.odd.id) ?? bet.matchOdds[0];
+  return leg && leg.odds > 0 ? leg.odds : undefined;
+}
+
 const SingleReceipt = observer(function SingleReceipt({
   controller,
   betOdd,
@@ -69,7 +75,7 @@ const SingleReceipt = observer(function SingleReceipt({
     <div className={styles.receipt} data-testid="single-receipt">
       <BuildTitle count={() => 1} onClose={() => handle.close()} />
       <BetShoppingCarMatchInfoView betOdd={betOdd} />
-      <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} />
+      <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} placedOdds={placedOdds(bet, betOdd)} />
       <BuildToWin betConfirmTime={betConfirmTime} orderNo={bet.orderNo} balance={balance} toWin={winnable} />
       <BuildHint controller={controller} bet={bet} />
       <BuildButtons controller={controller} close={() => handle.close()} />

@@ -57,6 +57,17 @@ describe("single stake checks", () => {
     expect([c.enableBet, c.errorText]).toEqual([enabled, error]);
   });
 
+  it("follows pushed odds with the winnings of the typed stake", () => {
+    const odd = selection("a", "m1", 1.97);
+    const c = new BetSingleController(odd);
+    c.init();
+    typeStake(c, "50");
+    expect(c.winAmount).toBe(98.5);
+    odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 2.04 }));
+    expect(c.winAmount).toBe(102);
+    c.close();
+  });
+
   it("keeps a locked selection's button off and checks the stake again when pushed odds lower the maximum", () => {
     const odd = selection("a", "m1", 2, { maxBetMoney: 0, maxPayout: 1000 });
     const c = new BetSingleController(odd);
@@ -185,6 +196,19 @@ describe("parlay stake checks and submission", () => {
     slip._updateBettingLimit();
     expect(group.maxStake).toBe(840.33);
     expect(c.enableBet).toBe(false);
+  });
+
+  it("opened again, checks the stakes its groups kept at once", () => {
+    const { slip, c } = parlaySlip(3);
+    const three = slip.bettingOrders[0]!;
+    c.setTextEditController(three.controller);
+    typeStake(c, "50", three.maxStake);
+    expect(c.enableBet).toBe(true);
+    c.close();
+    const again = new BetControllerParlay();
+    again.init();
+    expect(again.enableBet).toBe(true);
+    again.close();
   });
 
   it("sends only the groups with a valid stake, once, and nothing without one", async () => {

@@ -182,10 +182,10 @@ export class BetSingleController extends BetShoppingCarController {
       () => this.betOdd.cadanganValue,
       () => this._onCadanganChanged(),
     );
-    // Pushed odds move the maximum stake and may lock the selection: the typed stake is checked
-    // again against what holds now.
+    // Pushed odds move the winnings, the maximum stake and may lock the selection: the typed
+    // stake is checked again against what holds now.
     this.reaction(
-      () => [this.betOdd.maxInputMoney, this.betOdd.status] as const,
+      () => [this.betOdd.odds, this.betOdd.maxInputMoney, this.betOdd.status] as const,
       () => {
         if (this.textEditController.text !== "")
           this.afterInputChanged(stakeValue(this.textEditController.text));
@@ -385,6 +385,8 @@ export class BetControllerParlay extends BetShoppingCarController {
       () => slip.selectedOdds,
       () => this.afterInputChanged(stakeValue(this.textEditController.text)),
     );
+    // A sheet opened again finds the stakes the groups kept: they are checked at once.
+    this.afterInputChanged(stakeValue(this.textEditController.text));
   }
 
   toggleExpand(): void {
