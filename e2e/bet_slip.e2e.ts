@@ -91,6 +91,11 @@ for (const theme of ["light", "dark"] as const) {
     await expect(receipt).toBeVisible();
     await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
     await expect(receipt.getByTestId("receipt-bet-type")).toHaveCount(2);
+    // Odds keep their two decimals: the 3-fold's combined odds and each leg's.
+    await expect(receipt.getByTestId("receipt-group-odds")).toHaveText(/^@\d+\.\d\d$/);
+    for (const leg of await receipt.getByTestId("receipt-leg-odds").all()) {
+      await expect(leg).toHaveText(/^@\d+\.\d\d$/);
+    }
     await expect(page.getByTestId("dev-balance")).toHaveText("9960.00");
     await page.waitForTimeout(300);
     await page.screenshot({ path: `test-results/bet-slip-receipt-pending-${theme}.png` });

@@ -1151,6 +1151,8 @@ export interface StringTable {
   readonly amountOver: string;
   readonly bankpayMayaName: string;
   readonly BET_MONEY_EXCEED_FOR_MATCH_BET: string;
+  readonly cashOutFor: string;
+  readonly cashOutPaid: string;
   readonly effectives: string;
   readonly limitValue: string;
   readonly newUserFirst: string;

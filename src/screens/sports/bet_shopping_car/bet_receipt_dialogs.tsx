@@ -11,7 +11,8 @@ import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
 import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
-import { format2, formatMoney } from "../../../system/extension/num_extensions";
+import { formatForOdd } from "../../../system/extension/format_to_money";
+import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { dec } from "../../../system/util/sport/odds_math";
@@ -136,7 +137,7 @@ const EndingReceipt = observer(function EndingReceipt({
         awayName={matchOdd?.awayName ?? ""}
         homeName={matchOdd?.homeName ?? ""}
         leagueName={matchOdd?.leagueName ?? ""}
-        odds={String(matchOdd?.odds ?? 0)}
+        odds={formatForOdd(String(matchOdd?.odds ?? 0))}
         playName={matchOdd?.playCateName ?? ""}
       />
       <div className={styles.cells} style={{ maxHeight: "calc(100 * var(--w))" }}>
@@ -216,7 +217,7 @@ const Leg = observer(function Leg({
           </span>
         </div>
         <div className={styles.legMeta} style={{ alignItems: "flex-end" }}>
-          <span>@{leg.odds}</span>
+          <span data-testid="receipt-leg-odds">@{formatForOdd(String(leg.odds))}</span>
           <span>[{!leg.oddsType || leg.oddsType === "EU" ? tr("B34") : tr("B35")}]</span>
         </div>
       </div>
@@ -333,7 +334,10 @@ const ParlayReceipt = observer(function ParlayReceipt({
                   {b.getParlayName()}（{b.num} {tr("T0025")}）
                   {product !== undefined && (
                     <>
-                      {tr("T0009")} <span className={styles.groupOdds}>@{format2(product)}</span>
+                      {tr("T0009")}{" "}
+                      <span className={styles.groupOdds} data-testid="receipt-group-odds">
+                        @{truncateToTwoDecimals(product)}
+                      </span>
                     </>
                   )}
                 </span>

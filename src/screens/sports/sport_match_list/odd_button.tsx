@@ -156,7 +156,9 @@ export const OddButton = observer(function OddButton({
   const status = odd ? odd.status : 1;
   if (!odd || status !== 0) {
     return (
-      <div
+      <button
+        type="button"
+        aria-disabled="true"
         className={boxClass(variant, "inactive", false)}
         data-testid="odd-button"
         data-face={status === 1 ? "locked" : "closed"}
@@ -170,7 +172,7 @@ export const OddButton = observer(function OddButton({
         ) : (
           <span className={styles.dash}>-</span>
         )}
-      </div>
+      </button>
     );
   }
   const selected = shellServices().sportBetController().isOddSelected(odd.odd.id);
