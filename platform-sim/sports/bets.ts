@@ -7,10 +7,10 @@
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
+import { selectionNames } from "./answers";
 import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
 import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
-import { selectionNames } from "./answers";
 import { PLAY_CATES } from "./names";
 
 export const OrderStatus = {
