@@ -327,3 +327,38 @@ test("a tap on a locked or closed odds button does nothing, where a tap on the r
   await expect(content.getByTestId("match-page")).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a league whose last match finished stays gone after a sort change and from the league filter", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "INPLAY").click();
+  const headers = page.getByTestId("league-header");
+  await expect(page.locator('[data-testid="match-row"][data-match-id="3001007"]')).toBeVisible();
+  const before = await headers.count();
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
+    )
+    .toContain("SUBSCRIBE /ws/notify/hall/1/FT/3001007/proto");
+  await sim(request, "/__sim/live/match/3001007", { action: "finish" });
+  await expect(page.locator('[data-testid="match-row"][data-match-id="3001007"]')).toHaveCount(0);
+  await expect(headers).toHaveCount(before - 1);
+
+  // Sort by time, then back by league: the league does not come back.
+  for (const item of [4, 3]) {
+    await page.getByTestId("filter-icon").click();
+    await page.getByRole("menuitem").nth(item).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+    await expect(headers).toHaveCount(before - 1);
+  }
+  // Nor does the league filter offer it.
+  await page.getByTestId("filter-icon").click();
+  await page.getByRole("menuitem").first().click();
+  await expect(page.getByTestId("select-league")).toBeVisible();
+  await expect(page.getByTestId("league-tick")).toHaveCount(before - 1);
+  expect(errors).toEqual([]);
+});
