@@ -317,7 +317,9 @@ test("a tap on a locked or closed odds button does nothing, where a tap on the r
       return locked.isVisible();
     })
     .toBe(true);
-  await locked.click();
+  // A finger on the lock (the button says it is disabled, so the tap goes to where it stands).
+  const box = (await locked.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const content = page.getByTestId("sports-content");
   // The row's own tap is what opens the match: give a wrong one the time to show.
   await page.waitForTimeout(400);
@@ -362,3 +364,88 @@ test("a league whose last match finished stays gone after a sort change and from
   await expect(page.getByTestId("league-tick")).toHaveCount(before - 1);
   expect(errors).toEqual([]);
 });
+
+/** Every label of a title bar shows whole: none is cut to an ellipsis, squeezed empty or overlapped. */
+async function titleBarFits(page: Page, bar: ReturnType<Page["locator"]>, what: string): Promise<void> {
+  const report = await bar.evaluate((el) => {
+    const out: {
+      text: string;
+      inner: number;
+      shown: number;
+      tall: number;
+      high: number;
+      box: [number, number];
+    }[] = [];
+    const walk = (node: Element) => {
+      const own = [...node.childNodes].some((c) => c.nodeType === 3 && (c.textContent ?? "").trim() !== "");
+      if (own) {
+        const r = node.getBoundingClientRect();
+        out.push({
+          text: (node.textContent ?? "").trim(),
+          inner: node.scrollWidth,
+          shown: node.clientWidth,
+          tall: node.scrollHeight,
+          high: node.clientHeight,
+          box: [r.left, r.right],
+        });
+      }
+      for (const c of node.children) walk(c);
+    };
+    walk(el);
+    const r = el.getBoundingClientRect();
+    return { labels: out, bar: [r.left, r.right] as [number, number] };
+  });
+  expect(report.labels.length, what).toBeGreaterThan(0);
+  for (const l of report.labels) {
+    expect(l.inner, `${what}: "${l.text}" is cut`).toBeLessThanOrEqual(l.shown + 0.5);
+    expect(l.tall, `${what}: "${l.text}" loses a line`).toBeLessThanOrEqual(l.high + 0.5);
+    expect(l.box[0], `${what}: "${l.text}" starts outside the bar`).toBeGreaterThanOrEqual(report.bar[0]);
+    expect(l.box[1], `${what}: "${l.text}" ends outside the bar`).toBeLessThanOrEqual(report.bar[1] + 0.5);
+  }
+  const boxes = [...report.labels].sort((a, b) => a.box[0] - b.box[0]);
+  for (let i = 1; i < boxes.length; i++) {
+    const [a, b] = [boxes[i - 1]!, boxes[i]!];
+    // Labels stacked in one column (the selector's two lines) share their left edge.
+    if (Math.abs(a.box[0] - b.box[0]) < 1) continue;
+    expect(b.box[0], `${what}: "${b.text}" overlaps "${a.text}"`).toBeGreaterThanOrEqual(a.box[1] - 0.5);
+  }
+}
+
+for (const [language, theme] of [
+  ["fil", "light"],
+  ["vi", "dark"],
+] as const) {
+  test(`the in-play and upcoming title bars keep every label readable in ${language} (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(
+      (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
+      language,
+    );
+    await openSports(page);
+    await waitForPushClient(request);
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+    await tab(page, "INPLAY").click();
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+    for (const style of ["ASIA", "NEWBIE"]) {
+      await page.getByTestId("style-icon").click();
+      await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
+      const bar = page.getByTestId("in-play-title");
+      await bar.screenshot({ path: `test-results/sports-title-inplay-${style}-${language}-${theme}.png` });
+      await titleBarFits(page, bar, `in-play ${style}`);
+    }
+    await tab(page, "SPOTRS").click();
+    await expect(page.getByTestId("incoming")).toBeVisible();
+    const bar = page.getByTestId("sports-title");
+    await bar.screenshot({ path: `test-results/sports-title-upcoming-NEWBIE-${language}-${theme}.png` });
+    await titleBarFits(page, bar, "upcoming NEWBIE");
+    await page.getByTestId("match-type-selector").click();
+    await page.locator('[data-match-type-row="P937"]').click();
+    await expect(page.getByTestId("date-row")).toBeVisible();
+    await page.screenshot({ path: `test-results/sports-title-early-${language}-${theme}.png` });
+    await titleBarFits(page, bar, "early");
+    expect(errors).toEqual([]);
+  });
+}
