@@ -1155,6 +1155,7 @@ export interface StringTable {
   readonly cashOutPaid: string;
   readonly effectives: string;
   readonly limitValue: string;
+  readonly matchEnded: string;
   readonly newUserFirst: string;
   readonly noData: string;
   readonly passwordtype: string;
