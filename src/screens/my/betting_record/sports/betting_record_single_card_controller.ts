@@ -7,6 +7,7 @@ import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { _format } from "../../../../system/extension/format_to_money";
+import { currentLoginToken } from "../../../../system/user_controller";
 import { log } from "../../../../system/util/logger";
 import { SportRecordController } from "./sport_record_controller";
 
@@ -54,8 +55,15 @@ export class BettingRecordSingleCardController extends Controller {
     if (step === CashOutStep.sent) return;
     this.setStep(uniqNo, CashOutStep.sent);
     const sports = di.tryFind(SportRecordController);
+    const login = currentLoginToken();
     try {
       const answer = await GamesResposity.betCashOut(cashoutAmount, uniqNo);
+      // Its player signed out meanwhile: the outcome stands in that player's history, and no
+      // dialog of it opens over the screen now shown.
+      if (login === "" || currentLoginToken() !== login) {
+        this.resetItemState(uniqNo);
+        return;
+      }
       log(
         `兑换结果：${answer ? "answer" : "none"}, status=${answer?.status}, cashoutAmount=${answer?.cashoutAmount}`,
       );
