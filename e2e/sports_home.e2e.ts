@@ -99,17 +99,23 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+/** A signed-in player on the sports home tab, its matches shown and the live engine still. */
+async function openMainSignedIn(page: Page, request: APIRequestContext) {
+  await sim(request, "/__sim/live/engine", { running: false });
+  await signedInPlayer(page, request, { balance: 10_000 });
+  await openSports(page, request, "light");
+  await tab(page, "MAIN").click();
+  const rows = page.getByTestId("match-row");
+  await expect(rows.first()).toBeVisible();
+  return rows;
+}
+
 test("starring a match puts it in the favourites, and un-starring there removes it at once", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  await sim(request, "/__sim/live/engine", { running: false });
-  await signedInPlayer(page, request, { balance: 10_000 });
-  await openSports(page, request, "light");
-  await tab(page, "MAIN").click();
-  const row = page.getByTestId("match-row").first();
-  await expect(row).toBeVisible();
+  const row = (await openMainSignedIn(page, request)).first();
   const matchId = await row.getAttribute("data-match-id");
   await row.getByRole("button", { name: "favourite", exact: true }).click();
   await expect(row.getByRole("button", { name: "favourite", exact: true })).toHaveAttribute(
@@ -139,11 +145,7 @@ test("stars are known after a reload, the next star adds to them, and two quick 
   request,
 }) => {
   const errors = watchErrors(page);
-  await sim(request, "/__sim/live/engine", { running: false });
-  await signedInPlayer(page, request, { balance: 10_000 });
-  await openSports(page, request, "light");
-  await tab(page, "MAIN").click();
-  const rows = page.getByTestId("match-row");
+  const rows = await openMainSignedIn(page, request);
   await expect(rows.nth(3)).toBeVisible();
   const ids = await rows.evaluateAll((els) =>
     els.slice(0, 4).map((e) => e.getAttribute("data-match-id") ?? ""),
@@ -168,7 +170,8 @@ test("stars are known after a reload, the next star adds to them, and two quick 
   await sim(request, "/__sim/fault", { path: "/api/front/myFavorite/save", delayMs: 1500 });
   await star(ids[2]).click();
   await star(ids[3]).click();
-  for (const id of ids) await expect(star(id)).toHaveAttribute("aria-pressed", "true");
+  // The second save waits for the first one's late answer.
+  for (const id of ids) await expect(star(id)).toHaveAttribute("aria-pressed", "true", { timeout: 10_000 });
   const saves = await loggedRequests(request, "/api/front/myFavorite/save");
   const last = (saves.at(-1)?.body as { code?: string[] } | undefined)?.code ?? [];
   expect([...last].sort()).toEqual([...ids].sort());

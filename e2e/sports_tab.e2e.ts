@@ -7,7 +7,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
 // pages, the league filter and the menus whose choices survive a reload.
@@ -26,6 +26,28 @@ async function openSports(page: Page): Promise<void> {
 
 const tab = (page: Page, code: string) => page.locator(`[data-match-type="${code}"]`);
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sports-${name}.png` });
+const liveRow = (page: Page, id: string) => page.locator(`[data-testid="match-row"][data-match-id="${id}"]`);
+
+/** The sports tab on its in-play page, with the push channel up. */
+async function openInPlay(page: Page, request: APIRequestContext): Promise<void> {
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "INPLAY").click();
+}
+
+/** Waits until the list takes the live topic of the football match, so its events reach the row. */
+async function untilSubscribed(request: APIRequestContext, matchId: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
+    )
+    .toContain(`SUBSCRIBE /ws/notify/hall/1/FT/${matchId}/proto`);
+}
+
+async function chooseStyle(page: Page, style: string): Promise<void> {
+  await page.getByTestId("style-icon").click();
+  await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
+}
 
 for (const theme of ["light", "dark"] as const) {
   test(`in play, parlay, sports by time and the league filter in the ${theme} theme`, async ({
@@ -264,15 +286,12 @@ test("after the ASIA rows drew a match, its NEWBIE row still shows home, draw an
   request,
 }) => {
   const errors = watchErrors(page);
-  await openSports(page);
-  await waitForPushClient(request);
-  await tab(page, "INPLAY").click();
-  const row = page.locator('[data-testid="match-row"][data-match-id="3001007"]');
+  await openInPlay(page, request);
+  const row = liveRow(page, "3001007");
   // The ASIA column lists the draw last.
   await expect(row.locator('[data-code="1X2"] [data-testid="odd-button"]').last()).toContainText("Draw");
 
-  await page.getByTestId("style-icon").click();
-  await page.locator('[data-style="NEWBIE"]').click();
+  await chooseStyle(page, "NEWBIE");
   await expect(row).toHaveAttribute("data-style", "NEWBIE");
   const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
     t: {
@@ -298,17 +317,10 @@ test("a tap on a locked or closed odds button does nothing, where a tap on the r
   request,
 }) => {
   const errors = watchErrors(page);
-  await openSports(page);
-  await waitForPushClient(request);
-  await tab(page, "INPLAY").click();
-  const row = page.locator('[data-testid="match-row"][data-match-id="3001001"]');
+  await openInPlay(page, request);
+  const row = liveRow(page, "3001001");
   await expect(row).toBeVisible();
-  const topic = "/ws/notify/hall/1/FT/3001001/proto";
-  await expect
-    .poll(async () =>
-      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
-    )
-    .toContain(`SUBSCRIBE ${topic}`);
+  await untilSubscribed(request, "3001001");
   // The list may still be taking its topics while the first lock goes out: lock until it shows.
   const locked = row.locator('[data-face="locked"]').first();
   await expect
@@ -335,19 +347,13 @@ test("a league whose last match finished stays gone after a sort change and from
   request,
 }) => {
   const errors = watchErrors(page);
-  await openSports(page);
-  await waitForPushClient(request);
-  await tab(page, "INPLAY").click();
+  await openInPlay(page, request);
   const headers = page.getByTestId("league-header");
-  await expect(page.locator('[data-testid="match-row"][data-match-id="3001007"]')).toBeVisible();
+  await expect(liveRow(page, "3001007")).toBeVisible();
   const before = await headers.count();
-  await expect
-    .poll(async () =>
-      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
-    )
-    .toContain("SUBSCRIBE /ws/notify/hall/1/FT/3001007/proto");
+  await untilSubscribed(request, "3001007");
   await sim(request, "/__sim/live/match/3001007", { action: "finish" });
-  await expect(page.locator('[data-testid="match-row"][data-match-id="3001007"]')).toHaveCount(0);
+  await expect(liveRow(page, "3001007")).toHaveCount(0);
   await expect(headers).toHaveCount(before - 1);
 
   // Sort by time, then back by league: the league does not come back.
@@ -424,14 +430,11 @@ for (const [language, theme] of [
       (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
       language,
     );
-    await openSports(page);
-    await waitForPushClient(request);
+    await openInPlay(page, request);
     await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
-    await tab(page, "INPLAY").click();
     await expect(page.getByTestId("match-row").first()).toBeVisible();
     for (const style of ["ASIA", "NEWBIE"]) {
-      await page.getByTestId("style-icon").click();
-      await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
+      await chooseStyle(page, style);
       const bar = page.getByTestId("in-play-title");
       await bar.screenshot({ path: `test-results/sports-title-inplay-${style}-${language}-${theme}.png` });
       await titleBarFits(page, bar, `in-play ${style}`);
