@@ -372,7 +372,7 @@ test("a league whose last match finished stays gone after a sort change and from
 });
 
 /** Every label of a title bar shows whole: none is cut to an ellipsis, squeezed empty or overlapped. */
-async function titleBarFits(page: Page, bar: ReturnType<Page["locator"]>, what: string): Promise<void> {
+async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Promise<void> {
   const report = await bar.evaluate((el) => {
     const out: {
       text: string;
@@ -437,18 +437,18 @@ for (const [language, theme] of [
       await chooseStyle(page, style);
       const bar = page.getByTestId("in-play-title");
       await bar.screenshot({ path: `test-results/sports-title-inplay-${style}-${language}-${theme}.png` });
-      await titleBarFits(page, bar, `in-play ${style}`);
+      await titleBarFits(bar, `in-play ${style}`);
     }
     await tab(page, "SPOTRS").click();
     await expect(page.getByTestId("incoming")).toBeVisible();
     const bar = page.getByTestId("sports-title");
     await bar.screenshot({ path: `test-results/sports-title-upcoming-NEWBIE-${language}-${theme}.png` });
-    await titleBarFits(page, bar, "upcoming NEWBIE");
+    await titleBarFits(bar, "upcoming NEWBIE");
     await page.getByTestId("match-type-selector").click();
     await page.locator('[data-match-type-row="P937"]').click();
     await expect(page.getByTestId("date-row")).toBeVisible();
     await page.screenshot({ path: `test-results/sports-title-early-${language}-${theme}.png` });
-    await titleBarFits(page, bar, "early");
+    await titleBarFits(bar, "early");
     expect(errors).toEqual([]);
   });
 }

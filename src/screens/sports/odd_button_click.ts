@@ -47,7 +47,7 @@ export class OddButtonClick {
     const result = await SportResposity.addBetForSingle(selection, toDoubleS(slip.quickBetAmount));
     // The player who tapped signed out (or another signed in) meanwhile: the bet stands in that
     // player's history, and nothing of it opens over what the screen shows now.
-    if (login === "" || currentLoginToken() !== login) return;
+    if (currentLoginToken() !== login) return;
     const response = result.data;
     const bet = response?.singleBets?.[0];
     if (!response || !bet) {

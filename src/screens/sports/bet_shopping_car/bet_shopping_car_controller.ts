@@ -85,7 +85,7 @@ export abstract class BetShoppingCarController extends Controller {
    * the bet stands in that player's history, and nothing of it opens over the screen now shown.
    */
   protected _playerLeft(login: string): boolean {
-    if (login !== "" && currentLoginToken() === login) return false;
+    if (currentLoginToken() === login) return false;
     runInAction(() => {
       this.isBetting = false;
       this.enableBet = true;

@@ -166,7 +166,7 @@ export class MyBetsSlipController {
     const result = await SportResposity.addLGPCOFL(this.matchId, [...scores], stake);
     // Its player signed out meanwhile: the purchase stands in that player's history, and nothing
     // of it shows over the screen now.
-    if (login === "" || currentLoginToken() !== login) return { kind: "dropped" };
+    if (currentLoginToken() !== login) return { kind: "dropped" };
     const receipt = result.data;
     const first = receipt?.singleBets?.[0];
     log("betResult>>>>>", first?.toJson());

@@ -60,7 +60,7 @@ export class BettingRecordSingleCardController extends Controller {
       const answer = await GamesResposity.betCashOut(cashoutAmount, uniqNo);
       // Its player signed out meanwhile: the outcome stands in that player's history, and no
       // dialog of it opens over the screen now shown.
-      if (login === "" || currentLoginToken() !== login) {
+      if (currentLoginToken() !== login) {
         this.resetItemState(uniqNo);
         return;
       }
