@@ -121,6 +121,13 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.getByTestId("filter-button")).toContainText("Unsettled");
     await expect(page.getByTestId("summary")).toContainText("170.00");
     await page.screenshot({ path: `test-results/bet-history-sports-${theme}.png` });
+    // Each bet is named as the slip named it, a team or a side, never by its outcome code.
+    for (const card of await singles.all()) {
+      await expect(card.locator("> div").first()).not.toHaveText(/^\s*(1|2|X|H|C|O|U)\s*@/);
+    }
+    for (const leg of await page.getByTestId("treble-leg").all()) {
+      await expect(leg.locator("span").first()).not.toHaveText(/^(1|2|X|H|C|O|U)$/);
+    }
 
     // The offer moves every 3 s and the poll brings it in.
     const button = singles.first().getByTestId("cashout-button");
@@ -128,10 +135,26 @@ for (const theme of ["light", "dark"] as const) {
     await expect.poll(() => button.innerText(), { timeout: 8_000 }).not.toBe(first);
 
     await button.click();
-    await expect(singles.first().getByTestId("cashout-panel")).toBeVisible();
+    const question = singles.first().getByTestId("cashout-question");
+    await expect(question).toBeVisible();
+    // The question names the amount it will pay, and follows it while it moves.
+    const offered = (text: string) => /\d[\d,]*\.\d\d/.exec(text)?.[0] ?? "";
+    const asked = offered(await question.innerText());
+    expect(asked).not.toBe("");
+    await expect.poll(async () => offered(await question.innerText()), { timeout: 8_000 }).not.toBe(asked);
     await page.screenshot({ path: `test-results/bet-history-cashout-panel-${theme}.png` });
+    const shown = offered(await question.innerText());
     await singles.first().getByTestId("cashout-confirm").click();
     await expect(page.getByText("Cashed out", { exact: true })).toBeVisible();
+    const [sent] = await loggedRequests(request, "/api/front/match/bet/cashout");
+    const paid = Number((sent?.body as { cashoutAmount?: string } | undefined)?.cashoutAmount ?? 0).toFixed(
+      2,
+    );
+    // Sent as shown at the tap (unless the poll moved it in that instant), and the result says
+    // what was paid.
+    expect([shown, asked]).toContain(paid);
+    await expect(page.getByText(`${paid} has been paid to your balance`)).toBeVisible();
+    await page.screenshot({ path: `test-results/bet-history-cashed-out-amount-${theme}.png` });
     await page.screenshot({ path: `test-results/bet-history-cashed-out-${theme}.png` });
     await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(singles).toHaveCount(1);

@@ -1,4 +1,5 @@
 import {
+  expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -90,6 +91,11 @@ for (const theme of ["light", "dark"] as const) {
     await expect(receipt).toBeVisible();
     await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
     await expect(receipt.getByTestId("receipt-bet-type")).toHaveCount(2);
+    // Odds keep their two decimals: the 3-fold's combined odds and each leg's.
+    await expect(receipt.getByTestId("receipt-group-odds")).toHaveText(/^@\d+\.\d\d$/);
+    for (const leg of await receipt.getByTestId("receipt-leg-odds").all()) {
+      await expect(leg).toHaveText(/^@\d+\.\d\d$/);
+    }
     await expect(page.getByTestId("dev-balance")).toHaveText("9960.00");
     await page.waitForTimeout(300);
     await page.screenshot({ path: `test-results/bet-slip-receipt-pending-${theme}.png` });
@@ -136,6 +142,13 @@ test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, requ
   await page.screenshot({ path: "test-results/bet-slip-quick-receipt-light.png" });
   await sim(request, "/__sim/sports/settle", { result: "lose" });
   await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  // The page the player bet from stays under the receipt, and shows again once it closes.
+  await expectRoute(page, "/__betslip");
+
+  await receipt.getByTestId("receipt-done").click();
+  await expect(receipt).toHaveCount(0);
+  await expectRoute(page, "/__betslip");
+  await expect(page.getByTestId("dev-match").first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -162,6 +175,44 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   expect(await betRequests(request)).toBe(1);
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
   expect((sent?.body as { couponId?: unknown } | undefined)?.couponId ?? null).toBeNull();
+});
+
+test("the slip starts with the first usable coupon, as its chooser does, and bets with it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  // Expired in 1970, or good until 2286: no clock decides which is which.
+  await sim(request, "/__sim/coupons", {
+    userId: p.userId,
+    coupons: [
+      { id: 81, useType: 2, status: 0, name: "Expired sports boost", expireDate: "1000" },
+      { id: 82, useType: 2, status: 0, name: "Usable sports boost", expireDate: "9999999999999" },
+      { id: 83, useType: 2, status: 0, name: "Later sports boost", expireDate: "9999999999999" },
+    ],
+  });
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single.getByTestId("coupon-row")).toContainText("Usable sports boost");
+  await single.getByTestId("coupon-row").click();
+  const chooser = page.getByTestId("coupons-choose-dialog");
+  const chosen = chooser.locator('[data-testid="coupon-cell"][data-chosen="true"]');
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toContainText("Usable sports boost");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-slip-expired-coupon-light.png" });
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.screenshot({ path: "test-results/bet-slip-expired-coupon-dark.png" });
+  await page.getByTestId("coupon-confirm").click();
+  await expect(chooser).toHaveCount(0);
+  await expect(single.getByTestId("coupon-row")).toContainText("Usable sports boost");
+  await key(page, "30");
+  await single.getByTestId("bet-button").click();
+  await expect(page.getByTestId("single-receipt")).toBeVisible();
+  const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
+  expect((sent?.body as { couponId?: unknown } | undefined)?.couponId).toBe(82);
+  expect(errors).toEqual([]);
 });
 
 test("end-card cells are staked together and their receipt follows the acceptance", async ({

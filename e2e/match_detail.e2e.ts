@@ -149,6 +149,12 @@ for (const theme of ["light", "dark"] as const) {
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "finish" });
     await expect(detail.getByRole("tab")).toHaveCount(0);
     await expect(detail.getByTestId("market")).toHaveCount(0);
+    // The page says the match has ended, with nothing left to expand, and back still leads out.
+    await expect(detail.getByTestId("match-ended")).toHaveText("This match has ended");
+    await expect(detail.getByTestId("expand-all")).toHaveCount(0);
+    await page.screenshot({ path: `test-results/match-detail-ended-${theme}.png` });
+    await detail.getByTestId("match-header").getByRole("button", { name: "back" }).click();
+    await expectRoute(page, "/__sport_lists");
     expect(errors).toEqual([]);
   });
 }

@@ -1,4 +1,11 @@
-import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  signedInPlayer,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -92,17 +99,23 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+/** A signed-in player on the sports home tab, its matches shown and the live engine still. */
+async function openMainSignedIn(page: Page, request: APIRequestContext) {
+  await sim(request, "/__sim/live/engine", { running: false });
+  await signedInPlayer(page, request, { balance: 10_000 });
+  await openSports(page, request, "light");
+  await tab(page, "MAIN").click();
+  const rows = page.getByTestId("match-row");
+  await expect(rows.first()).toBeVisible();
+  return rows;
+}
+
 test("starring a match puts it in the favourites, and un-starring there removes it at once", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  await sim(request, "/__sim/live/engine", { running: false });
-  await signedInPlayer(page, request, { balance: 10_000 });
-  await openSports(page, request, "light");
-  await tab(page, "MAIN").click();
-  const row = page.getByTestId("match-row").first();
-  await expect(row).toBeVisible();
+  const row = (await openMainSignedIn(page, request)).first();
   const matchId = await row.getAttribute("data-match-id");
   await row.getByRole("button", { name: "favourite", exact: true }).click();
   await expect(row.getByRole("button", { name: "favourite", exact: true })).toHaveAttribute(
@@ -124,6 +137,52 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   await expect(page.getByTestId("collect-empty")).toBeVisible();
   await expect(fav).toHaveCount(0);
   await shot(page, "favourites-empty-dark");
+  expect(errors).toEqual([]);
+});
+
+test("stars are known after a reload, the next star adds to them, and two quick stars over a slow save keep both", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const rows = await openMainSignedIn(page, request);
+  await expect(rows.nth(3)).toBeVisible();
+  const ids = await rows.evaluateAll((els) =>
+    els.slice(0, 4).map((e) => e.getAttribute("data-match-id") ?? ""),
+  );
+  const star = (id: string) =>
+    page
+      .locator(`[data-testid="match-row"][data-match-id="${id}"]`)
+      .first()
+      .getByRole("button", { name: "favourite", exact: true });
+  for (const id of ids.slice(0, 2)) {
+    await star(id).click();
+    await expect(star(id)).toHaveAttribute("aria-pressed", "true");
+  }
+
+  await page.reload();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="sports"]').click();
+  await tab(page, "MAIN").click();
+  for (const id of ids.slice(0, 2)) await expect(star(id)).toHaveAttribute("aria-pressed", "true");
+
+  // The first of two stars is answered late; the second waits for it and adds to what it left.
+  await sim(request, "/__sim/fault", { path: "/api/front/myFavorite/save", delayMs: 1500 });
+  await star(ids[2]).click();
+  await star(ids[3]).click();
+  // The second save waits for the first one's late answer.
+  for (const id of ids) await expect(star(id)).toHaveAttribute("aria-pressed", "true", { timeout: 10_000 });
+  const saves = await loggedRequests(request, "/api/front/myFavorite/save");
+  const last = (saves.at(-1)?.body as { code?: string[] } | undefined)?.code ?? [];
+  expect([...last].sort()).toEqual([...ids].sort());
+
+  await tab(page, "MYEVENT").click();
+  await expect(page.getByTestId("sport-collect")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await page.getByTestId("game-type-count").allInnerTexts()).reduce((a, t) => a + Number(t), 0),
+    )
+    .toBe(4);
   expect(errors).toEqual([]);
 });
 

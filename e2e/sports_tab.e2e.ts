@@ -1,6 +1,13 @@
-import { expectRoute, signedInPlayer, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  signedInPlayer,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
 // pages, the league filter and the menus whose choices survive a reload.
@@ -19,6 +26,28 @@ async function openSports(page: Page): Promise<void> {
 
 const tab = (page: Page, code: string) => page.locator(`[data-match-type="${code}"]`);
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sports-${name}.png` });
+const liveRow = (page: Page, id: string) => page.locator(`[data-testid="match-row"][data-match-id="${id}"]`);
+
+/** The sports tab on its in-play page, with the push channel up. */
+async function openInPlay(page: Page, request: APIRequestContext): Promise<void> {
+  await openSports(page);
+  await waitForPushClient(request);
+  await tab(page, "INPLAY").click();
+}
+
+/** Waits until the list takes the live topic of the football match, so its events reach the row. */
+async function untilSubscribed(request: APIRequestContext, matchId: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
+    )
+    .toContain(`SUBSCRIBE /ws/notify/hall/1/FT/${matchId}/proto`);
+}
+
+async function chooseStyle(page: Page, style: string): Promise<void> {
+  await page.getByTestId("style-icon").click();
+  await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
+}
 
 for (const theme of ["light", "dark"] as const) {
   test(`in play, parlay, sports by time and the league filter in the ${theme} theme`, async ({
@@ -251,3 +280,175 @@ test("parlay picks gather on the floating slip button, which the player drags to
   await expect(page.getByTestId("parlay-selection")).toHaveCount(2);
   expect(errors).toEqual([]);
 });
+
+test("after the ASIA rows drew a match, its NEWBIE row still shows home, draw and away under their captions", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openInPlay(page, request);
+  const row = liveRow(page, "3001007");
+  // The ASIA column lists the draw last.
+  await expect(row.locator('[data-code="1X2"] [data-testid="odd-button"]').last()).toContainText("Draw");
+
+  await chooseStyle(page, "NEWBIE");
+  await expect(row).toHaveAttribute("data-style", "NEWBIE");
+  const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+    t: {
+      matches: { id: string; markets: { code: string; selections: { id: string; playCode: string }[] }[] }[];
+    };
+  };
+  const market = catalogue.t.matches.find((m) => m.id === "3001007")!.markets.find((m) => m.code === "1X2")!;
+  const play = new Map(market.selections.map((s) => [s.id, s.playCode]));
+  const buttons = row.getByTestId("odd-button");
+  await expect(buttons).toHaveCount(3);
+  const plays = await buttons.evaluateAll((els) => els.map((e) => e.getAttribute("data-odd-id") ?? ""));
+  expect(plays.map((id) => play.get(id))).toEqual(["1", "X", "2"]);
+  await page
+    .locator('[data-testid="league-header"]')
+    .first()
+    .screenshot({ path: "test-results/sports-newbie-captions.png" });
+  await row.screenshot({ path: "test-results/sports-newbie-after-asia.png" });
+  expect(errors).toEqual([]);
+});
+
+test("a tap on a locked or closed odds button does nothing, where a tap on the row opens the match", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openInPlay(page, request);
+  const row = liveRow(page, "3001001");
+  await expect(row).toBeVisible();
+  await untilSubscribed(request, "3001001");
+  // The list may still be taking its topics while the first lock goes out: lock until it shows.
+  const locked = row.locator('[data-face="locked"]').first();
+  await expect
+    .poll(async () => {
+      await sim(request, "/__sim/live/match/3001001", { action: "lock" });
+      return locked.isVisible();
+    })
+    .toBe(true);
+  // A finger on the lock (the button says it is disabled, so the tap goes to where it stands).
+  const box = (await locked.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const content = page.getByTestId("sports-content");
+  // The row's own tap is what opens the match: give a wrong one the time to show.
+  await page.waitForTimeout(400);
+  await expect(content).toHaveCount(0);
+  await expect(page.getByTestId("single-sheet")).toHaveCount(0);
+  await row.click({ position: { x: 12, y: 12 } });
+  await expect(content.getByTestId("match-page")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a league whose last match finished stays gone after a sort change and from the league filter", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openInPlay(page, request);
+  const headers = page.getByTestId("league-header");
+  await expect(liveRow(page, "3001007")).toBeVisible();
+  const before = await headers.count();
+  await untilSubscribed(request, "3001007");
+  await sim(request, "/__sim/live/match/3001007", { action: "finish" });
+  await expect(liveRow(page, "3001007")).toHaveCount(0);
+  await expect(headers).toHaveCount(before - 1);
+
+  // Sort by time, then back by league: the league does not come back.
+  for (const item of [4, 3]) {
+    await page.getByTestId("filter-icon").click();
+    await page.getByRole("menuitem").nth(item).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+    await expect(headers).toHaveCount(before - 1);
+  }
+  // Nor does the league filter offer it.
+  await page.getByTestId("filter-icon").click();
+  await page.getByRole("menuitem").first().click();
+  await expect(page.getByTestId("select-league")).toBeVisible();
+  await expect(page.getByTestId("league-tick")).toHaveCount(before - 1);
+  expect(errors).toEqual([]);
+});
+
+/** Every label of a title bar shows whole: none is cut to an ellipsis, squeezed empty or overlapped. */
+async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Promise<void> {
+  const report = await bar.evaluate((el) => {
+    const out: {
+      text: string;
+      inner: number;
+      shown: number;
+      tall: number;
+      high: number;
+      box: [number, number];
+    }[] = [];
+    const walk = (node: Element) => {
+      const own = [...node.childNodes].some((c) => c.nodeType === 3 && (c.textContent ?? "").trim() !== "");
+      if (own) {
+        const r = node.getBoundingClientRect();
+        out.push({
+          text: (node.textContent ?? "").trim(),
+          inner: node.scrollWidth,
+          shown: node.clientWidth,
+          tall: node.scrollHeight,
+          high: node.clientHeight,
+          box: [r.left, r.right],
+        });
+      }
+      for (const c of node.children) walk(c);
+    };
+    walk(el);
+    const r = el.getBoundingClientRect();
+    return { labels: out, bar: [r.left, r.right] as [number, number] };
+  });
+  expect(report.labels.length, what).toBeGreaterThan(0);
+  for (const l of report.labels) {
+    expect(l.inner, `${what}: "${l.text}" is cut`).toBeLessThanOrEqual(l.shown + 0.5);
+    expect(l.tall, `${what}: "${l.text}" loses a line`).toBeLessThanOrEqual(l.high + 0.5);
+    expect(l.box[0], `${what}: "${l.text}" starts outside the bar`).toBeGreaterThanOrEqual(report.bar[0]);
+    expect(l.box[1], `${what}: "${l.text}" ends outside the bar`).toBeLessThanOrEqual(report.bar[1] + 0.5);
+  }
+  const boxes = [...report.labels].sort((a, b) => a.box[0] - b.box[0]);
+  for (let i = 1; i < boxes.length; i++) {
+    const [a, b] = [boxes[i - 1]!, boxes[i]!];
+    // Labels stacked in one column (the selector's two lines) share their left edge.
+    if (Math.abs(a.box[0] - b.box[0]) < 1) continue;
+    expect(b.box[0], `${what}: "${b.text}" overlaps "${a.text}"`).toBeGreaterThanOrEqual(a.box[1] - 0.5);
+  }
+}
+
+for (const [language, theme] of [
+  ["fil", "light"],
+  ["vi", "dark"],
+] as const) {
+  test(`the in-play and upcoming title bars keep every label readable in ${language} (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(
+      (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
+      language,
+    );
+    await openInPlay(page, request);
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+    await expect(page.getByTestId("match-row").first()).toBeVisible();
+    for (const style of ["ASIA", "NEWBIE"]) {
+      await chooseStyle(page, style);
+      const bar = page.getByTestId("in-play-title");
+      await bar.screenshot({ path: `test-results/sports-title-inplay-${style}-${language}-${theme}.png` });
+      await titleBarFits(bar, `in-play ${style}`);
+    }
+    await tab(page, "SPOTRS").click();
+    await expect(page.getByTestId("incoming")).toBeVisible();
+    const bar = page.getByTestId("sports-title");
+    await bar.screenshot({ path: `test-results/sports-title-upcoming-NEWBIE-${language}-${theme}.png` });
+    await titleBarFits(bar, "upcoming NEWBIE");
+    await page.getByTestId("match-type-selector").click();
+    await page.locator('[data-match-type-row="P937"]').click();
+    await expect(page.getByTestId("date-row")).toBeVisible();
+    await page.screenshot({ path: `test-results/sports-title-early-${language}-${theme}.png` });
+    await titleBarFits(bar, "early");
+    expect(errors).toEqual([]);
+  });
+}

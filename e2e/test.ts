@@ -6,7 +6,7 @@ import { SIM } from "./sim";
 // simulator and app, the pinned clock) is set up in one place.
 export * from "@playwright/test";
 
-export const test = base.extend<{ pinnedClocks: void }>({
+export const test = base.extend<{ pinnedClocks: undefined }>({
   // Both clocks start every test at one moment (see ./clock) and run on from it: the simulator's,
   // which `resetSim` sets again, and the page's, installed before any page loads. A test that
   // installs the page clock itself without a time keeps the moment; one giving a time pins its own.
@@ -19,7 +19,7 @@ export const test = base.extend<{ pinnedClocks: void }>({
       const install = clock.install.bind(clock);
       await install({ time: start });
       clock.install = (options) => install({ ...options, time: options?.time ?? testNow() });
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -7,6 +7,7 @@
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
+import { selectionNames } from "./answers";
 import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
 import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
@@ -602,6 +603,11 @@ export class BetEngine {
 
   // ---- Answers ----
 
+  private _playName(selection: CatalogueSelection, match: CatalogueMatch | undefined): string {
+    const names = selectionNames(selection, match?.homeName ?? "", match?.awayName ?? "");
+    return names.en ?? selection.name;
+  }
+
   private _legJson(leg: OrderLeg, o: SportOrder): Json {
     const { match, outright, market, selection } = leg.place;
     const code = playCateOf(market.code);
@@ -611,7 +617,8 @@ export class BetEngine {
       homeName: match?.homeName ?? "",
       awayName: match?.awayName ?? "",
       playCateName: PLAY_CATES[code]?.name.en ?? market.code,
-      playName: selection.name,
+      // The selection as the player saw it ("Monsoon United", "Over"), not its outcome code.
+      playName: this._playName(selection, match),
       spread: leg.spread,
       odds: leg.odds,
       hkOdds: roundMoney(leg.odds - 1),
@@ -628,7 +635,7 @@ export class BetEngine {
           ? o.legs.map((l) => ({
               oddsId: l.place.selection.id,
               playCode: l.place.selection.playCode,
-              playName: l.place.selection.name,
+              playName: this._playName(l.place.selection, l.place.match),
             }))
           : null,
       matchInfo: {

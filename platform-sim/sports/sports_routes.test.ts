@@ -439,6 +439,21 @@ describe("bets", () => {
     expect(userFrames(p.userId, "ORDER_SETTLEMENT").at(-1)?.betSettlementEvent?.sportBet?.status).toBe(1);
   });
 
+  it.each([
+    ["1X2", 0, (m: { homeName: string }) => m.homeName],
+    ["1X2", 1, () => "Draw"],
+    ["HDP", 1, (m: { homeName: string }) => m.homeName],
+    ["O/U", 0, () => "Under"],
+  ])(
+    "names a %s leg (selection %i) as the player saw it, not by its outcome code",
+    async (code, index, name) => {
+      const p = player(1000);
+      const { match, selection } = pick("FT", "tomorrow", code, index);
+      const res = AddBetResponse.fromJson((await call(ADD, bet([odd(selection, 10)]), p.token)).env.t);
+      expect(res.singleBets?.[0].matchOdds[0].playName).toBe(name(match));
+    },
+  );
+
   it("places an ending bet over cells of one last-digit market, and an end-card bet", async () => {
     const p = player(1000);
     const m = sports.matches.find((x) => x.gameType === "BK" && x.slot === "today")!;

@@ -1151,8 +1151,11 @@ export interface StringTable {
   readonly amountOver: string;
   readonly bankpayMayaName: string;
   readonly BET_MONEY_EXCEED_FOR_MATCH_BET: string;
+  readonly cashOutFor: string;
+  readonly cashOutPaid: string;
   readonly effectives: string;
   readonly limitValue: string;
+  readonly matchEnded: string;
   readonly newUserFirst: string;
   readonly noData: string;
   readonly passwordtype: string;

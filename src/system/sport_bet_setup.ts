@@ -20,12 +20,14 @@ export const showSingleBetReceipt: ShellServices["showSingleBetReceipt"] = (
   bet,
   betConfirmTime,
   winnable,
-) => {
+) =>
   import("../screens/sports/bet_shopping_car/bet_receipt_dialogs").then(
     (m) => m.showSingleReceipt(odd, bet, betConfirmTime, winnable),
-    (e) => log("single receipt: the module did not load", e),
+    (e) => {
+      log("single receipt: the module did not load", e);
+      return undefined;
+    },
   );
-};
 
 /** The push events that keep the slip's selections live. */
 export const dispatcherEventSource: SlipEventSource = {

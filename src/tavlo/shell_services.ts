@@ -9,6 +9,7 @@ import type { RechargeConfigRes, ZuGameBean } from "../model/res/shared_records"
 import type { Bet } from "../model/res/sport/add_bet_response";
 import type { BetInfo } from "../model/res/sport/bet_info";
 import { apiBaseUrl } from "../net/api_http_client";
+import type { DialogHandle } from "../platform/overlay";
 import { parseUrl } from "../system/util/safe_url";
 
 /** What the odds buttons and their tap need of the bet slip (`SportBetController`). */
@@ -92,7 +93,13 @@ export interface ShellServices {
   /** The one bet slip, as the odds buttons see it. */
   sportBetController(): SportBetSlip;
   /** Shows the receipt of a single bet just placed (quick bet); does not wait for it to close. */
-  showSingleBetReceipt(odd: RxBetOdd, bet: Bet, betConfirmTime: number, winnable: number): void;
+  /** Opens the receipt of a quick bet; yields its handle once it shows. */
+  showSingleBetReceipt(
+    odd: RxBetOdd,
+    bet: Bet,
+    betConfirmTime: number,
+    winnable: number,
+  ): Promise<DialogHandle<unknown> | undefined>;
   /** The sports tab opens a match's page; the opener adds what it knows of the match. */
   showMatchDetail(
     matchId: string,
@@ -140,7 +147,7 @@ const defaults: ShellServices = {
   sportsJumpTo: () => {},
   resetAfterLogin: () => {},
   sportBetController: () => noBetSlip,
-  showSingleBetReceipt: () => {},
+  showSingleBetReceipt: async () => undefined,
   showMatchDetail: () => {},
   saveCollect: () => {},
   enterGame: () => {},

@@ -149,6 +149,24 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
   );
 }
 
+/**
+ * The player's favourites come with the player's data, for a stored login and at every sign-in: a
+ * star then changes the list the platform holds, never an empty one the app did not load.
+ */
+export function loadFavoritesWithPlayer(): void {
+  reaction(
+    () => di.find(UserController).loginToken,
+    (token) => {
+      if (token === "") return;
+      sportRepository().then(
+        (repository) => repository.loadFavorites(),
+        (e) => log("favourites: the sports repository did not load", e),
+      );
+    },
+    { fireImmediately: true },
+  );
+}
+
 /** Prepares the services in order; the translation tables load meanwhile. */
 export async function startApp(): Promise<void> {
   // Dates and time zones come from the platform's Intl data: nothing to load.
@@ -160,6 +178,7 @@ export async function startApp(): Promise<void> {
   afterLaunch(() => {
     installSportBetController().catch((e) => log("bet slip: its module did not load", e));
     preloadAfterLaunch();
+    loadFavoritesWithPlayer();
   });
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   // The texts load beside the rest of the start: the splash shows none, and the launch waits for

@@ -409,9 +409,19 @@ describe("the bet-limit toggle", () => {
 
 describe("favourites", () => {
   const SAVE = "/api/front/myFavorite/save";
+  const QUERY = "/api/front/myFavorite/query";
+  /** The lists the platform holds for the signed-in player. */
+  const held = (match: string[], outright: string[] = []) => {
+    answers[QUERY] = ok({ match: match.join(","), outright: outright.join(","), playCate: [] });
+  };
+
+  beforeEach(() => {
+    signIn();
+    held([]);
+  });
 
   it("sends the old list with the id added and tells the listeners it was added", async () => {
-    ctx.user.setCollectIds(["m1"]);
+    held(["m1"]);
     answers[SAVE] = ok({ match: "m1,m2" });
     const calls: [boolean, string][] = [];
     SportResposity.addFavoriteListener(new LifecycleOwner(), (added, id) => calls.push([added, id]));
@@ -423,7 +433,7 @@ describe("favourites", () => {
   });
 
   it("removing the only id sends an empty list, and an empty answer leaves no ids", async () => {
-    ctx.user.setCollectIds(["m1"]);
+    held(["m1"]);
     answers[SAVE] = ok({ match: "" });
     const result = await SportResposity.saveFavoriteMatch("m1");
     expect(bodiesTo(SAVE)[0].code).toEqual([]);
@@ -435,8 +445,7 @@ describe("favourites", () => {
     ["refused", refused()],
     ["lost", { fail: "offline" } as FakeAnswer],
   ])("a %s toggle keeps the ids held before and tells no listener", async (_label, answer) => {
-    ctx.user.setCollectIds(["m1", "m2"]);
-    ctx.user.setCollectOutrightIds(["s1"]);
+    held(["m1", "m2"], ["s1"]);
     answers[SAVE] = answer;
     const calls: unknown[] = [];
     SportResposity.addFavoriteListener(new LifecycleOwner(), (...a) => calls.push(a));
@@ -530,6 +539,47 @@ describe("favourites", () => {
     expect(ctx.user.collectOutrightIds).toEqual(["s1"]);
   });
 
+  it("loads the platform's lists once per login before a star, and sends nothing it could not load", async () => {
+    held(["m1", "m2"], ["s1"]);
+    await SportResposity.saveFavoriteMatch("m3");
+    await SportResposity.saveFavoriteOutright("s2");
+    expect(bodiesTo(QUERY)).toHaveLength(1);
+    expect(bodiesTo(SAVE).map((b) => b.code)).toEqual([
+      ["m1", "m2", "m3"],
+      ["s1", "s2"],
+    ]);
+
+    // Another player's first star waits for that player's lists; when they cannot be loaded no
+    // list goes out and the player is told why.
+    ctx.user.onLoginData(new LoginRes({ userId: 10002, token: "tk2" }));
+    answers[QUERY] = refused("busy");
+    const result = await SportResposity.saveFavoriteMatch("m9");
+    expect([result.success, result.msg]).toEqual([false, "busy"]);
+    expect(bodiesTo(SAVE)).toHaveLength(2);
+    held(["m7"]);
+    expect((await SportResposity.loadFavorites()).success).toBe(true);
+    expect(ctx.user.getCollectIds()).toEqual(["m7"]);
+  });
+
+  it("saves two stars made while the first save is slow one after the other, each from the last answer", async () => {
+    const platform = new Set<string>();
+    let first = true;
+    answers[SAVE] = async (req) => {
+      const codes = (req.data as { code: string[] }).code;
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 30));
+      }
+      platform.clear();
+      for (const c of codes) platform.add(c);
+      return ok({ match: [...platform].join(",") });
+    };
+    await Promise.all([SportResposity.saveFavoriteMatch("a"), SportResposity.saveFavoriteMatch("b")]);
+    expect(bodiesTo(SAVE).map((b) => b.code)).toEqual([["a"], ["a", "b"]]);
+    expect([...platform]).toEqual(["a", "b"]);
+    expect(ctx.user.getCollectIds()).toEqual(["a", "b"]);
+  });
+
   it("leaves the ids alone when the favourites page cannot be loaded", async () => {
     ctx.user.setCollectIds(["m1"]);
     answers["/api/front/myFavorite/queryAll"] = { status: 500, data: "down" };
@@ -540,6 +590,7 @@ describe("favourites", () => {
 
 describe("pinned play categories", () => {
   it("rebuilds the pins from an answer, skipping entries without a sport", async () => {
+    signIn();
     answers["/api/front/myFavorite/query"] = ok({
       playCate: [
         { gameType: "FT", code: "HDP,OU" },

@@ -37,7 +37,7 @@ import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
 import { TimeUtils } from "../../system/util/time_utils";
 import { SportApi } from "../api/sport_api";
 import { ApiHttpClient } from "../api_http_client";
-import type { ApiResult } from "../api_result";
+import { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GamePlayNameRepository } from "./game_play_name_repository";
 import { InFlight } from "./in_flight";
@@ -76,6 +76,9 @@ function global(): GlobalController | undefined {
 }
 
 /** Ids joined by commas; an empty text (or an empty part) is no id. */
+/** A favourite change that was not sent: its player signed out or another signed in first. */
+const notSent = () => new ApiResult<MyFavoriteRes>(false, "", -1);
+
 function splitIds(text: string | undefined): string[] {
   if (!text) return [];
   return text.split(",").filter((id) => id !== "");
@@ -110,6 +113,10 @@ export class SportResposity {
   static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
   /** A repeated bet, bet-slip or favourite toggle joins the request in flight. */
   private static readonly _inFlight = new InFlight();
+  /** The login whose favourite ids were loaded from the platform ("" before any). */
+  private static _favoritesOf = "";
+  /** The favourite saves, one after another: each starts from the list the last answer left. */
+  private static _favoriteQueue: Promise<unknown> = Promise.resolve();
   /** The bet slip, set by the slip when it is made. */
   static betSlip?: BetSlip;
   /** Reloads the player's coupons after a bet that used one; the coupon repository sets it. */
@@ -127,6 +134,8 @@ export class SportResposity {
     SportResposity._loadingMenuFilter = false;
     SportResposity._matchFavoriteListeners.clear();
     SportResposity._inFlight.clear();
+    SportResposity._favoritesOf = "";
+    SportResposity._favoriteQueue = Promise.resolve();
     SportResposity.betSlip = undefined;
     SportResposity.reloadCoupons = () => undefined;
     GamePlayNameRepository.indexResourceList = undefined;
@@ -493,12 +502,16 @@ export class SportResposity {
   /** Adds or removes a favourite match; the platform's list then becomes the local one. */
   static saveFavoriteMatch(id: string): Promise<ApiResult<MyFavoriteRes>> {
     return SportResposity._inFlight.run(`match:${id}`, () =>
-      SportResposity._toggleFavorite(
-        id,
-        FavoriteType.match,
-        () => user()?.getCollectIds() ?? [],
-        (ids) => user()?.setCollectIds(ids),
-        (res) => res?.match,
+      SportResposity._queueFavorite(
+        () =>
+          SportResposity._toggleFavorite(
+            id,
+            FavoriteType.match,
+            () => user()?.getCollectIds() ?? [],
+            (ids) => user()?.setCollectIds(ids),
+            (res) => res?.match,
+          ),
+        notSent,
       ),
     );
   }
@@ -506,20 +519,35 @@ export class SportResposity {
   /** Adds or removes a favourite outright; yields the answer's record. */
   static async saveFavoriteOutright(id: string): Promise<MyFavoriteRes | undefined> {
     const result = await SportResposity._inFlight.run(`outright:${id}`, () =>
-      SportResposity._toggleFavorite(
-        id,
-        FavoriteType.outright,
-        () => user()?.collectOutrightIds ?? [],
-        (ids) => user()?.setCollectOutrightIds(ids),
-        (res) => res?.outright,
+      SportResposity._queueFavorite(
+        () =>
+          SportResposity._toggleFavorite(
+            id,
+            FavoriteType.outright,
+            () => user()?.collectOutrightIds ?? [],
+            (ids) => user()?.setCollectOutrightIds(ids),
+            (res) => res?.outright,
+          ),
+        notSent,
       ),
     );
     return result.data;
   }
 
+  /** Runs a save after those before it, for the player who asked for it (a later login skips it). */
+  private static _queueFavorite<T>(save: () => Promise<T>, skipped: () => T): Promise<T> {
+    const login = currentLoginToken();
+    const next = SportResposity._favoriteQueue.then(() =>
+      currentLoginToken() === login ? save() : skipped(),
+    );
+    SportResposity._favoriteQueue = next.catch(() => undefined);
+    return next;
+  }
+
   /**
-   * Sends the whole list with the id toggled. Only a successful answer replaces the local ids (a
-   * failed one keeps those held before) and tells the listeners.
+   * Sends the whole list with the id toggled, from the ids the platform last answered with: they
+   * are loaded first when this login has not loaded them, and nothing is sent when that fails. Only
+   * a successful answer replaces the local ids and tells the listeners.
    */
   private static async _toggleFavorite(
     id: string,
@@ -529,6 +557,10 @@ export class SportResposity {
     idsOf: (res: MyFavoriteRes | undefined) => string | undefined,
   ): Promise<ApiResult<MyFavoriteRes>> {
     const login = currentLoginToken();
+    if (SportResposity._favoritesOf !== login || login === "") {
+      const loaded = await SportResposity._loadFavorites();
+      if (!loaded.success) return loaded;
+    }
     const ids = [...held()];
     const at = ids.indexOf(id);
     const added = at < 0;
@@ -548,6 +580,39 @@ export class SportResposity {
       }
     }
     return result;
+  }
+
+  /**
+   * The player's favourite matches, outrights and pins, as the platform holds them: loaded with
+   * the player's data at start and at every sign-in, and before a star changes a list not loaded.
+   */
+  static loadFavorites(): Promise<ApiResult<MyFavoriteRes>> {
+    return SportResposity._loadFavorites();
+  }
+
+  /** Whether this login's favourites and pins were loaded, so a change may start from them. */
+  static get favoritesLoaded(): boolean {
+    const login = currentLoginToken();
+    return login !== "" && SportResposity._favoritesOf === login;
+  }
+
+  private static _loadFavorites(): Promise<ApiResult<MyFavoriteRes>> {
+    const login = currentLoginToken();
+    return SportResposity._inFlight.run(`favorites:${login}`, async () => {
+      const result = await callApi(() => SportResposity._sportApi.getMyFavorite());
+      if (!result.success || !result.data || currentLoginToken() !== login || login === "") {
+        return result.success ? new ApiResult<MyFavoriteRes>(false, result.msg, -1) : result;
+      }
+      SportResposity._storeFavorites(login, result.data);
+      return result;
+    });
+  }
+
+  private static _storeFavorites(login: string, data: MyFavoriteRes): void {
+    user()?.setCollectIds(splitIds(data.match));
+    user()?.setCollectOutrightIds(splitIds(data.outright));
+    user()?.setPinIds(pinMapOf(data.playCate));
+    SportResposity._favoritesOf = login;
   }
 
   /** True when the outright is a favourite, so that a toggle removes it. */
@@ -603,15 +668,19 @@ export class SportResposity {
 
   /** The pinned play categories of every sport. */
   static async getMyFavorite(): Promise<MyFavoriteRes | undefined> {
-    const login = currentLoginToken();
-    const result = await callApi(() => SportResposity._sportApi.getMyFavorite());
-    if (!result.success || !result.data) return undefined;
-    if (currentLoginToken() === login) user()?.setPinIds(pinMapOf(result.data.playCate));
-    return result.data;
+    const result = await SportResposity._loadFavorites();
+    return result.success ? result.data : undefined;
   }
 
   /** Saves a sport's whole pin list; a successful answer's pins replace the local ones. */
-  static async saveFavoriteMatchPin(gameType: string | undefined, codes: string[]): Promise<void> {
+  static saveFavoriteMatchPin(gameType: string | undefined, codes: string[]): Promise<void> {
+    return SportResposity._queueFavorite(
+      () => SportResposity._savePins(gameType, codes),
+      () => undefined,
+    );
+  }
+
+  private static async _savePins(gameType: string | undefined, codes: string[]): Promise<void> {
     const login = currentLoginToken();
     const request = new SaveMyFavoriteReq(FavoriteType.playCatePin, codes, gameType);
     const result = await callApi(() => SportResposity._sportApi.saveMyFavorite(request));

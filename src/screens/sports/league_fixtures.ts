@@ -7,8 +7,8 @@ export interface MatchSpec {
   id: string;
   gameType?: string;
   startTime?: number;
-  /** Play code -> [odd id, odds, status?, name?, producerId?] */
-  odds?: Record<string, [string, number, number?, string?, number?][]>;
+  /** Play code -> [odd id, odds, status?, name?, producerId?, the selection's own play code?] */
+  odds?: Record<string, [string, number, number?, string?, number?, string?][]>;
   oddsSort?: string;
   names?: Record<string, string>;
 }
@@ -24,8 +24,9 @@ export function matchJson(m: MatchSpec): Record<string, unknown> {
       ],
     },
   )) {
-    odds[code] = list.map(([id, value, status, name, producerId]) => ({
+    odds[code] = list.map(([id, value, status, name, producerId, playCode]) => ({
       id,
+      playCode,
       odds: value,
       status: status ?? 0,
       name: name ?? id,

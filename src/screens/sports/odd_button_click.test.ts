@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../model/res/login_res";
 import { AddBetResponse, Bet } from "../../model/res/sport/add_bet_response";
 import { BetInfo } from "../../model/res/sport/bet_info";
 import { ApiResult } from "../../net/api_result";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SportResposity } from "../../net/repositories/sport_resposity";
+import { freshStart } from "../../net/test_support";
 import { appNavigator } from "../../platform/navigation";
 import { currentToast, hideToast } from "../../platform/overlay";
+import type { UserController } from "../../system/user_controller";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../tavlo/shell_services";
 import { league } from "./league_fixtures";
 import { OddButtonClick, setFullTipPresenter } from "./odd_button_click";
@@ -29,12 +32,21 @@ function slip(over: Partial<SportBetSlip> = {}) {
   return s;
 }
 
-let receipt: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
+/** A receipt's handle as the overlay gives it: open until closed. */
+function receiptHandle() {
+  const h = { isOpen: true, close: vi.fn(() => (h.isOpen = false)) };
+  return h;
+}
+
+let receipt: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ReturnType<typeof receiptHandle>>>>;
 let money: ReturnType<typeof vi.spyOn>;
+let user: UserController;
 
 beforeEach(() => {
-  receipt = vi.fn<(...args: unknown[]) => void>();
-  configureShellServices({ showSingleBetReceipt: receipt });
+  user = freshStart().user;
+  user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
+  receipt = vi.fn(async () => receiptHandle());
+  configureShellServices({ showSingleBetReceipt: receipt as never });
   money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
 });
 
@@ -75,7 +87,7 @@ describe("quick bet", () => {
     limits(true);
     let answer: (r: ApiResult<AddBetResponse>) => void = () => {};
     const bet = vi.spyOn(SportResposity, "addBetForSingle").mockReturnValue(new Promise((r) => (answer = r)));
-    // A sheet stands over the page: the bet's back step closes it.
+    // A page stands over the root (the match page, say): a quick bet on it leaves it where it is.
     vi.spyOn(appNavigator, "entries", "get").mockReturnValue([{}, {}] as never);
     const back = vi.spyOn(appNavigator, "pop").mockImplementation(() => true as never);
     const first = OddButtonClick.onOddClick(odd(0), "HDP");
@@ -86,11 +98,33 @@ describe("quick bet", () => {
     answer(new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [placed], betConfirmTime: 7 })));
     await Promise.all([first, second]);
     expect(bet).toHaveBeenCalledOnce();
-    expect(back).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
     expect(money).toHaveBeenCalledWith({ autoTransferOut: true });
     expect(receipt).toHaveBeenCalledOnce();
     expect(receipt.mock.calls[0].slice(1)).toEqual([placed, 7, 45]);
     expect(s.addOddSelect).not.toHaveBeenCalled();
+
+    // The next quick bet closes the receipt the first one opened, by its handle.
+    const shown = await receipt.mock.results[0].value;
+    bet.mockResolvedValue(new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [placed] })));
+    await OddButtonClick.onOddClick(odd(1), "HDP");
+    expect([shown.close.mock.calls.length, receipt.mock.calls.length, back.mock.calls.length]).toEqual([
+      1, 2, 0,
+    ]);
+  });
+
+  it.each([
+    ["signed out", () => user.onLoginData(null)],
+    ["another player signed in", () => user.onLoginData(new LoginRes({ userId: 2, token: "tk2" }))],
+  ])("a bet answered after its player %s opens nothing", async (_label, change) => {
+    slip({ isQuickBet: true, quickBetAmount: "50" });
+    limits(true);
+    vi.spyOn(SportResposity, "addBetForSingle").mockImplementation(async () => {
+      change();
+      return new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [new Bet({ orderNo: "A2" })] }));
+    });
+    await OddButtonClick.onOddClick(odd(), "HDP");
+    expect([receipt.mock.calls.length, currentToast()]).toEqual([0, undefined]);
   });
 
   it("a refused bet shows the platform's message and nothing else", async () => {

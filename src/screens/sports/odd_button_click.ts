@@ -5,15 +5,18 @@ import { RxBetOdd } from "../../model/observable/rx_bet_odd";
 import type { RxOdd } from "../../model/observable/rx_odd";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SportResposity } from "../../net/repositories/sport_resposity";
-import { appNavigator } from "../../platform/navigation";
+import type { DialogHandle } from "../../platform/overlay";
 import { showToast } from "../../system/extension/obj_extensions";
 import { toDoubleS } from "../../system/extension/string_extensions";
+import { currentLoginToken } from "../../system/user_controller";
 import { shellServices } from "../../tavlo/shell_services";
 import { sportListHosts } from "./sport_list_hosts";
 
 export { setFullTipPresenter } from "./sport_list_hosts";
 
 let quickBetInFlight: Promise<void> | undefined;
+/** The receipt the last quick bet opened, which the next one closes (and nothing else). */
+let quickReceipt: DialogHandle<unknown> | undefined;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: every odds button reaches the tap by this name
 export class OddButtonClick {
@@ -40,16 +43,27 @@ export class OddButtonClick {
     const betInfo = info.success ? info.data : undefined;
     if (!betInfo) return OddButtonClick._slipRoad(odd, playCateCode);
     const selection = new RxBetOdd(odd, betInfo, odd.matchInfo, playCateCode);
+    const login = currentLoginToken();
     const result = await SportResposity.addBetForSingle(selection, toDoubleS(slip.quickBetAmount));
+    // The player who tapped signed out (or another signed in) meanwhile: the bet stands in that
+    // player's history, and nothing of it opens over what the screen shows now.
+    if (currentLoginToken() !== login) return;
     const response = result.data;
     const bet = response?.singleBets?.[0];
     if (!response || !bet) {
       showToast(result.msg);
       return;
     }
-    if (appNavigator.entries.length > 1) appNavigator.pop();
+    quickReceipt?.close();
+    quickReceipt = undefined;
     void MemberResposity.money({ autoTransferOut: true });
-    shellServices().showSingleBetReceipt(selection, bet, response.betConfirmTime ?? 0, bet.winnable);
+    const handle = await shellServices().showSingleBetReceipt(
+      selection,
+      bet,
+      response.betConfirmTime ?? 0,
+      bet.winnable,
+    );
+    if (handle?.isOpen) quickReceipt = handle;
   }
 
   private static async _slipRoad(odd: RxOdd, playCateCode: string): Promise<void> {

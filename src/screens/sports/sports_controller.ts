@@ -265,7 +265,7 @@ export class SportsController {
     loginRun(() => {
       void SportResposity.saveFavoriteMatch(matchId).then((r) => {
         if (!r.success) {
-          showToast(r.msg);
+          if (r.msg) showToast(r.msg);
           return;
         }
         showToast(tr(r.data?.isAdd ? "T0004" : "T0003"));

@@ -49,4 +49,13 @@ export class CouponUtil {
     }
     return true;
   }
+
+  /** The coupon a bet starts with: the first one still usable, as the coupon chooser preselects it. */
+  static firstAvailable<T extends CouponLike | { json: Record<string, unknown> }>(
+    coupons: readonly T[],
+    startTime: string | number | null | undefined,
+    now: number = Date.now(),
+  ): T | undefined {
+    return coupons.find((c) => CouponUtil.isCouponAvailable(c, startTime, now));
+  }
 }

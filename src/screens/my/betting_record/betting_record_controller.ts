@@ -338,5 +338,6 @@ export function getBettingContent(
 ): [string, string] {
   const label = tagged(oddsType ?? "");
   if (matchType == null) return [playCateName, label];
-  return [`${matchTypeMap().get(matchType) ?? ""}${playCateName}${label}`, ""];
+  const name = matchTypeMap().get(matchType) ?? "";
+  return [`${name === "" ? "" : `${name} `}${playCateName}${label}`, ""];
 }

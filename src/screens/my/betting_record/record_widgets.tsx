@@ -101,13 +101,18 @@ export function showSettledCoupons(args: {
 }
 
 /** A tip dialog with a title and one button that closes it. */
-export function showTitleDialog(type: CommonTipDialogType, titleKey: string, onClose?: () => void): void {
+export function showTitleDialog(
+  type: CommonTipDialogType,
+  titleKey: string,
+  onClose?: () => void,
+  tip = "",
+): void {
   showDialog<void>(
     (handle) => (
       <CommonTipDialog
         dialogType={type}
         title={tr(titleKey)}
-        tip=""
+        tip={tip}
         bottomButtonModels={[
           {
             buttonText: tr("P286"),
@@ -127,8 +132,13 @@ export function showCashOutFailed(): void {
   showTitleDialog(CommonTipDialogType.error, "P330");
 }
 
-export function showCashOutPaid(onClose: () => void): void {
-  showTitleDialog(CommonTipDialogType.success, "redeemSuccess", onClose);
+export function showCashOutPaid(amount: string, onClose: () => void): void {
+  showTitleDialog(
+    CommonTipDialogType.success,
+    "redeemSuccess",
+    onClose,
+    tr("cashOutPaid").replace("{{a}}", amount),
+  );
 }
 
 /** Asks before cashing out a bet that used a coupon; true when confirmed. */

@@ -11,7 +11,8 @@ import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
 import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
-import { format2, formatMoney } from "../../../system/extension/num_extensions";
+import { formatForOdd } from "../../../system/extension/format_to_money";
+import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
 import { countText, labelled, withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
@@ -50,6 +51,12 @@ function receiptFor(bets: readonly Bet[]): {
   };
 }
 
+/** The odds a single bet was placed at, from its answer; the selection's own when the answer has none. */
+export function placedOdds(bet: Bet, betOdd: RxBetOdd): number | undefined {
+  const leg = bet.matchOdds.find((l) => l.oddsId === betOdd.odd.id) ?? bet.matchOdds[0];
+  return leg && leg.odds > 0 ? leg.odds : undefined;
+}
+
 const SingleReceipt = observer(function SingleReceipt({
   controller,
   betOdd,
@@ -70,7 +77,7 @@ const SingleReceipt = observer(function SingleReceipt({
     <div className={styles.receipt} data-testid="single-receipt">
       <BuildTitle count={() => 1} onClose={() => handle.close()} />
       <BetShoppingCarMatchInfoView betOdd={betOdd} />
-      <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} />
+      <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} placedOdds={placedOdds(bet, betOdd)} />
       <BuildToWin betConfirmTime={betConfirmTime} orderNo={bet.orderNo} balance={balance} toWin={winnable} />
       <BuildHint controller={controller} bet={bet} />
       <BuildButtons controller={controller} close={() => handle.close()} />
@@ -83,7 +90,7 @@ export function showSingleReceipt(
   bet: Bet,
   betConfirmTime: number,
   winnable: number,
-): void {
+): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor([bet]);
   const shown = new BaseDialog().showTransparentDialog(
     (h) => (
@@ -99,6 +106,7 @@ export function showSingleReceipt(
     { isDialogCancel: false },
   );
   closeWith(shown);
+  return shown.handle;
 }
 
 const EndingReceipt = observer(function EndingReceipt({
@@ -130,7 +138,7 @@ const EndingReceipt = observer(function EndingReceipt({
         awayName={matchOdd?.awayName ?? ""}
         homeName={matchOdd?.homeName ?? ""}
         leagueName={matchOdd?.leagueName ?? ""}
-        odds={String(matchOdd?.odds ?? 0)}
+        odds={formatForOdd(String(matchOdd?.odds ?? 0))}
         playName={matchOdd?.playCateName ?? ""}
       />
       <div className={styles.cells} style={{ maxHeight: "calc(100 * var(--w))" }}>
@@ -210,7 +218,7 @@ const Leg = observer(function Leg({
           </span>
         </div>
         <div className={styles.legMeta} style={{ alignItems: "flex-end" }}>
-          <span>@{leg.odds}</span>
+          <span data-testid="receipt-leg-odds">@{formatForOdd(String(leg.odds))}</span>
           <span>[{!leg.oddsType || leg.oddsType === "EU" ? tr("B34") : tr("B35")}]</span>
         </div>
       </div>
@@ -328,7 +336,10 @@ const ParlayReceipt = observer(function ParlayReceipt({
                   {withAside(b.getParlayName(), countText("T0025", b.num))}
                   {product !== undefined && (
                     <>
-                      {tr("T0009")} <span className={styles.groupOdds}>@{format2(product)}</span>
+                      {tr("T0009")}{" "}
+                      <span className={styles.groupOdds} data-testid="receipt-group-odds">
+                        @{truncateToTwoDecimals(product)}
+                      </span>
                     </>
                   )}
                 </span>

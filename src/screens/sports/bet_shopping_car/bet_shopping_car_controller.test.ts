@@ -8,12 +8,14 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
+import { currentToast, hideToast } from "../../../platform/overlay";
 import { limits, selection, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import type { UserController } from "../../../system/user_controller";
 import {
   BetControllerEnding,
   BetControllerParlay,
+  type BetShoppingCarController,
   BetSingleController,
   receiptOpeners,
 } from "./bet_shopping_car_controller";
@@ -55,6 +57,17 @@ describe("single stake checks", () => {
     expect([c.enableBet, c.errorText]).toEqual([enabled, error]);
   });
 
+  it("follows pushed odds with the winnings of the typed stake", () => {
+    const odd = selection("a", "m1", 1.97);
+    const c = new BetSingleController(odd);
+    c.init();
+    typeStake(c, "50");
+    expect(c.winAmount).toBe(98.5);
+    odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 2.04 }));
+    expect(c.winAmount).toBe(102);
+    c.close();
+  });
+
   it("keeps a locked selection's button off and checks the stake again when pushed odds lower the maximum", () => {
     const odd = selection("a", "m1", 2, { maxBetMoney: 0, maxPayout: 1000 });
     const c = new BetSingleController(odd);
@@ -80,6 +93,16 @@ describe("single stake checks", () => {
     expect(c.enableBet).toBe(true);
   });
 });
+
+function parlaySlip(n: number) {
+  const slip = sportBetController();
+  slip.clearAllSelectedOdd();
+  slip.toggleBettingModel();
+  for (let i = 0; i < n; i++) slip.addOddSelect("HDP", tapped(`p${i}`, `pm${i}`, 2), limits());
+  const c = new BetControllerParlay();
+  c.init();
+  return { slip, c };
+}
 
 describe("single submission", () => {
   it("sends one bet for a double tap, closes the sheet and opens the receipt after the sheet", async () => {
@@ -142,16 +165,6 @@ describe("single submission", () => {
 });
 
 describe("parlay stake checks and submission", () => {
-  function parlaySlip(n: number) {
-    const slip = sportBetController();
-    slip.clearAllSelectedOdd();
-    slip.toggleBettingModel();
-    for (let i = 0; i < n; i++) slip.addOddSelect("HDP", tapped(`p${i}`, `pm${i}`, 2), limits());
-    const c = new BetControllerParlay();
-    c.init();
-    return { slip, c };
-  }
-
   it("checks the total of every combination against the balance", () => {
     const { slip, c } = parlaySlip(3);
     const two = slip.bettingOrders[1];
@@ -183,6 +196,19 @@ describe("parlay stake checks and submission", () => {
     slip._updateBettingLimit();
     expect(group.maxStake).toBe(840.33);
     expect(c.enableBet).toBe(false);
+  });
+
+  it("opened again, checks the stakes its groups kept at once", () => {
+    const { slip, c } = parlaySlip(3);
+    const three = slip.bettingOrders[0]!;
+    c.setTextEditController(three.controller);
+    typeStake(c, "50", three.maxStake);
+    expect(c.enableBet).toBe(true);
+    c.close();
+    const again = new BetControllerParlay();
+    again.init();
+    expect(again.enableBet).toBe(true);
+    again.close();
   });
 
   it("sends only the groups with a valid stake, once, and nothing without one", async () => {
@@ -273,4 +299,58 @@ describe("reserve odds", () => {
     expect(single).toHaveBeenCalled();
     expect([bet.status, bet.isReserveBet, c.betOdd.isReserveBet]).toEqual([shown, true, true]);
   });
+});
+
+describe("a bet answered after its player signed out", () => {
+  beforeEach(() => hideToast());
+
+  it.each(["single", "parlay", "ending"] as const)(
+    "the %s bet opens no receipt and no message",
+    async (kind) => {
+      const opened = [
+        vi.spyOn(receiptOpeners, "single").mockImplementation(() => {}),
+        vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(),
+        vi.spyOn(receiptOpeners, "ending").mockImplementation(() => {}),
+      ];
+      const bets = {
+        singleBets: [new Bet({ orderNo: "X1", status: 0 })],
+        parlayBets: [new Bet({ orderNo: "X1" })],
+      };
+      const signOutThenAnswer = async () => {
+        user.onLoginData(null);
+        return answer(new AddBetResponse(bets));
+      };
+      vi.spyOn(SportResposity, "addBetForSingle").mockImplementation(signOutThenAnswer);
+      vi.spyOn(SportResposity, "addBetForParple").mockImplementation(signOutThenAnswer);
+      vi.spyOn(SportResposity, "addBetForEnding").mockImplementation(signOutThenAnswer);
+      vi.useFakeTimers();
+      let c: BetShoppingCarController;
+      if (kind === "parlay") {
+        const made = parlaySlip(3);
+        const group = made.slip.bettingOrders[0]!;
+        made.c.setTextEditController(group.controller);
+        typeStake(made.c, "50", group.maxStake);
+        made.c.addBetParplay();
+        c = made.c;
+      } else if (kind === "ending") {
+        const slip = sportBetController();
+        slip.clearAllSelectedOdd();
+        slip.addOddSelect("FS-LD-CS", tapped("e1", "em", 5, "FS-LD-CS"), limits());
+        const e = new BetControllerEnding(slip.selectedOdds[0] as never);
+        e.init();
+        typeStake(e, "20");
+        e.addEndingBet();
+        c = e;
+      } else {
+        const single = new BetSingleController(selection("a", "m1", 2));
+        single.init();
+        typeStake(single, "20");
+        single.addBetSingle();
+        c = single;
+      }
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(opened.map((o) => o.mock.calls.length)).toEqual([0, 0, 0]);
+      expect([currentToast(), c.isBetting]).toEqual([undefined, false]);
+    },
+  );
 });

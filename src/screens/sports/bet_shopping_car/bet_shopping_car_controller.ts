@@ -1,7 +1,7 @@
 // The controllers of the slip sheets: the stake being typed, whether the bet button may submit, and
 // the submission with its receipt. One controller per open sheet.
 
-import { action, makeObservable, observable, observableRef, reaction } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import {
   type RxBetOdd,
   type RxBettingOrder,
@@ -19,11 +19,15 @@ import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { sportBetController } from "../../../system/sport_bet_controller";
-import { UserController } from "../../../system/user_controller";
+import { currentLoginToken, UserController } from "../../../system/user_controller";
+import { CouponUtil } from "../../../system/util/coupon_util";
 import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { dec } from "../../../system/util/sport/odds_math";
 import { applyStakeKey, type KeyboardItem, stakeKeyboards, stakeValue } from "./stake_keys";
+
+/** The bet time the slip's coupon test and its chooser use: the bet is not placed yet. */
+export const SLIP_BET_TIME = "";
 
 /** How a controller's submission opens its receipt; set by the sheets, replaced in tests. */
 export interface ReceiptOpeners {
@@ -75,6 +79,19 @@ export abstract class BetShoppingCarController extends Controller {
   keyboards: KeyboardItem[] = stakeKeyboards();
   /** Closes the sheet that shows this controller; set by the sheet. */
   closeSheet: () => void = () => {};
+
+  /**
+   * True when the player who placed the bet signed out (or another signed in) before its answer:
+   * the bet stands in that player's history, and nothing of it opens over the screen now shown.
+   */
+  protected _playerLeft(login: string): boolean {
+    if (currentLoginToken() === login) return false;
+    runInAction(() => {
+      this.isBetting = false;
+      this.enableBet = true;
+    });
+    return true;
+  }
 
   constructor() {
     super();
@@ -165,10 +182,10 @@ export class BetSingleController extends BetShoppingCarController {
       () => this.betOdd.cadanganValue,
       () => this._onCadanganChanged(),
     );
-    // Pushed odds move the maximum stake and may lock the selection: the typed stake is checked
-    // again against what holds now.
+    // Pushed odds move the winnings, the maximum stake and may lock the selection: the typed
+    // stake is checked again against what holds now.
     this.reaction(
-      () => [this.betOdd.maxInputMoney, this.betOdd.status] as const,
+      () => [this.betOdd.odds, this.betOdd.maxInputMoney, this.betOdd.status] as const,
       () => {
         if (this.textEditController.text !== "")
           this.afterInputChanged(stakeValue(this.textEditController.text));
@@ -208,9 +225,12 @@ export class BetSingleController extends BetShoppingCarController {
     if (config().couponSystemOpen !== "1") return;
     const all = (await ActivityResposity.getCouponsAllListNET()) ?? [];
     if (this.isClosed || all.length === 0) return;
-    const usable = all.filter((c) => c.status === 0 && c.useType === 2);
-    this.couponList = usable;
-    if (usable.length > 0) this.setSelectCoupon(usable[0]);
+    // The chooser lists the sports coupons and greys those expired or not yet usable; the slip
+    // starts with the one it would preselect.
+    const sports = all.filter((c) => c.status === 0 && c.useType === 2);
+    this.couponList = sports;
+    const first = CouponUtil.firstAvailable(sports, SLIP_BET_TIME);
+    if (first) this.setSelectCoupon(first);
   }
 
   setSelectCoupon(coupon: CouponInfoModel | undefined): void {
@@ -273,9 +293,11 @@ export class BetSingleController extends BetShoppingCarController {
     const reserve = odd.isShowCadangan;
     odd.isReserveBet = reserve;
     const couponId = this.selectCoupon?.id;
+    const login = currentLoginToken();
     const result = reserve
       ? await SportResposity.addBetForSingleReserve(odd, couponId, stake, odd.cadanganValue)
       : await SportResposity.addBetForSingle(odd, stake, couponId);
+    if (this._playerLeft(login)) return;
     const response = result.data;
     const bet = firstOf(response?.singleBets);
     if (!bet) {
@@ -315,7 +337,9 @@ export class BetControllerEnding extends BetSingleController {
     this._setBetting(true);
     const slip = sportBetController();
     const stake = stakeValue(this.textEditController.text);
+    const login = currentLoginToken();
     const result = await SportResposity.addBetForEnding([...slip.selectedOdds], this.selectCoupon?.id, stake);
+    if (this._playerLeft(login)) return;
     const bet = firstOf(result.data?.singleBets);
     // A bet in the answer is a placed bet, whether or not its cells came back with it: offering it
     // again as failed would let the player place it twice.
@@ -361,6 +385,8 @@ export class BetControllerParlay extends BetShoppingCarController {
       () => slip.selectedOdds,
       () => this.afterInputChanged(stakeValue(this.textEditController.text)),
     );
+    // A sheet opened again finds the stakes the groups kept: they are checked at once.
+    this.afterInputChanged(stakeValue(this.textEditController.text));
   }
 
   toggleExpand(): void {
@@ -429,7 +455,9 @@ export class BetControllerParlay extends BetShoppingCarController {
     if (groups.length === 0) return;
     this.isBetting = true;
     this.enableBet = false;
+    const login = currentLoginToken();
     const result = await SportResposity.addBetForParple(groups);
+    if (this._playerLeft(login)) return;
     const bets = result.data?.parlayBets;
     if (!result.data || !bets || bets.length === 0) {
       showToast(result.msg ?? "");

@@ -57,4 +57,18 @@ describe("the odds card of a selection", () => {
     expect(card().textContent).not.toContain("T0031");
     expect(screen.getByTestId("slip-odds").textContent).toBe("@2.40");
   });
+
+  it("drawn during a change it names no old odds it never saw; on a receipt it shows the placed odds still", () => {
+    vi.useFakeTimers();
+    const odd = selection("c", "card", 2);
+    act(() => void odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 2.5 })));
+    const { unmount } = render(<BetShoppingCarOddsView betOdd={odd} isParlay={false} />);
+    expect(screen.getByTestId("slip-odds-card").textContent).not.toContain("T0031");
+    unmount();
+
+    render(<BetShoppingCarOddsView betOdd={odd} isParlay={false} placedOdds={2.5} />);
+    act(() => void odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 3.1 })));
+    expect(screen.getByTestId("slip-odds").textContent).toBe("@2.50");
+    expect(screen.getByTestId("slip-odds-card").textContent).not.toContain("T0031");
+  });
 });

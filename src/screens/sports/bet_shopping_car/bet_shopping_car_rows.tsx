@@ -89,15 +89,21 @@ const CHANGE_MARK_MS = 1500;
 export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
   betOdd,
   isParlay,
+  placedOdds,
 }: {
   betOdd: RxBetOdd;
   isParlay: boolean;
+  /** On a receipt: the odds the bet was placed at, which the card shows instead of the live ones. */
+  placedOdds?: number;
 }) {
-  const lastOdds = useRef(0);
+  // The odds before a change; unknown for a card first drawn while its odds move.
+  const lastOdds = useRef<number | undefined>(undefined);
   const [, redraw] = useState(0);
-  const status = betOdd.status;
-  const trend = betOdd.changeState;
-  const value = isParlay ? betOdd.euOdds : betOdd.isReserveBet ? betOdd.cadanganValue : betOdd.odds;
+  const placed = placedOdds !== undefined;
+  const status = placed ? 0 : betOdd.status;
+  const trend = placed ? 0 : betOdd.changeState;
+  const live = isParlay ? betOdd.euOdds : betOdd.isReserveBet ? betOdd.cadanganValue : betOdd.odds;
+  const value = placedOdds ?? live;
   const moving = status === 0 && trend !== 0;
   // A further change while the mark runs (new odds) starts its three runs again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the odds value restarts the mark
@@ -122,7 +128,7 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
         <Lock size={12} /> {tr("Q070")}
       </span>
     );
-  } else if (moving) {
+  } else if (moving && lastOdds.current !== undefined) {
     bottom = tr("T0031")
       .replace("{{a}}", formatMoney2(lastOdds.current))
       .replace("{{b}}", formatMoney2(value));

@@ -5,7 +5,7 @@ import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { log } from "../../../system/util/logger";
 import styles from "./bet_shopping_car.module.css";
-import type { BetSingleController } from "./bet_shopping_car_controller";
+import { type BetSingleController, SLIP_BET_TIME } from "./bet_shopping_car_controller";
 
 /** The coupon used for the bet; a tap opens the chooser, whose answer (none included) is kept. */
 export const CouponRow = observer(function CouponRow({ controller }: { controller: BetSingleController }) {
@@ -22,7 +22,7 @@ export const CouponRow = observer(function CouponRow({ controller }: { controlle
         open.current = true;
         void import("../../my/coupons/coupons_choose_dialog").then((m) =>
           m.CouponsChooseDialog.show({
-            betTime: "",
+            betTime: SLIP_BET_TIME,
             betType: 2,
             coupons: controller.couponList,
             useMode: 2,

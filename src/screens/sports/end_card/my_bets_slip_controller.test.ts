@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../../model/res/login_res";
 import { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { Receipt } from "../../../model/res/sport/receipt";
 import { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
+import { freshStart } from "../../../net/test_support";
+import type { UserController } from "../../../system/user_controller";
 import { summaryParts } from "./end_card_dialogs";
 import {
   buildScoreGroups,
@@ -120,7 +123,10 @@ describe("picking", () => {
 
 describe("buying", () => {
   let c: MyBetsSlipController;
+  let user: UserController;
   beforeEach(() => {
+    user = freshStart().user;
+    user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
     c = new MyBetsSlipController();
     c.matchId = "m1";
     c.selectScoreList = ["0-2", "3-7"];
@@ -135,15 +141,16 @@ describe("buying", () => {
     });
 
   it.each([
-    ["rejected with a reason", receipt(7, "Cell taken"), "", "Cell taken"],
-    ["rejected without a reason", receipt(7), "Refused", "Refused"],
-    ["no single bet", receipt(), "Nothing placed", "Nothing placed"],
+    ["rejected with a reason", receipt(7, "Cell taken"), "success", "Cell taken"],
+    // The envelope of a refused purchase says "success": that is not the player's message.
+    ["rejected without a reason", receipt(7), "success", "A109"],
+    ["no single bet", receipt(), "success", "A109"],
     ["a failed request", undefined, "Network Error", "Network Error"],
   ])("%s keeps the picks and gives the message", async (_, data, msg, expected) => {
     vi.spyOn(SportResposity, "addLGPCOFL").mockResolvedValue(
       new ApiResult<Receipt>(data !== undefined, msg, 0, data),
     );
-    expect(await c.bet(["0-2", "3-7"], 10)).toBe(expected);
+    expect(await c.bet(["0-2", "3-7"], 10)).toEqual({ kind: "failed", message: expected });
     expect(c.selectScoreList).toEqual(["0-2", "3-7"]);
     expect(MemberResposity.money).not.toHaveBeenCalled();
   });
@@ -152,11 +159,20 @@ describe("buying", () => {
     const add = vi
       .spyOn(SportResposity, "addLGPCOFL")
       .mockResolvedValue(new ApiResult(true, "", 0, receipt(0)));
-    expect(await c.bet(["0-2", "3-7"], 10)).toBe("success");
+    expect(await c.bet(["0-2", "3-7"], 10)).toEqual({ kind: "placed" });
     expect(add).toHaveBeenCalledWith("m1", ["0-2", "3-7"], 10);
     expect(c.selectScoreList).toEqual([]);
     expect(c.receipt?.singleBets?.[0]?.orderNo).toBe("O1");
     expect(MemberResposity.money).toHaveBeenCalled();
+  });
+
+  it("a purchase answered after its player signed out shows nothing", async () => {
+    vi.spyOn(SportResposity, "addLGPCOFL").mockImplementation(async () => {
+      user.onLoginData(null);
+      return new ApiResult(true, "", 0, receipt(0));
+    });
+    expect(await c.bet(["0-2"], 10)).toEqual({ kind: "dropped" });
+    expect(c.receipt).toBeUndefined();
   });
 
   it("a second confirmation while a purchase is out joins it", async () => {
@@ -165,7 +181,7 @@ describe("buying", () => {
     const first = c.bet(["0-2"], 10);
     const second = c.bet(["0-2"], 10);
     answer(new ApiResult(true, "", 0, receipt(0)));
-    expect(await Promise.all([first, second])).toEqual(["success", "success"]);
+    expect(await Promise.all([first, second])).toEqual([{ kind: "placed" }, { kind: "placed" }]);
     expect(add).toHaveBeenCalledTimes(1);
     // Once it is back, the next purchase goes out.
     add.mockResolvedValue(new ApiResult(true, "", 0, receipt(0)));

@@ -8,6 +8,8 @@ import type { Receipt } from "../../../model/res/sport/receipt";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
+import { tr } from "../../../system/language/translations";
+import { currentLoginToken } from "../../../system/user_controller";
 import { log } from "../../../system/util/logger";
 
 export type CellState = "picked" | "mine" | "free" | "sold";
@@ -62,7 +64,7 @@ export class MyBetsSlipController {
   selectBetAmountItem: EndCardBet | undefined = undefined;
   selectBetAmountIndex = 0;
   private _seq = 0;
-  private _betting: Promise<string | undefined> | undefined;
+  private _betting: Promise<EndCardPurchase> | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -144,37 +146,52 @@ export class MyBetsSlipController {
     return first ? "first" : "added";
   }
 
-  /**
-   * Buys the cells at the stake per cell: "success", or the failure message. A second confirmation
-   * while a purchase is out joins it.
-   */
   /** A purchase is out. */
   get isBetting(): boolean {
     return this._betting !== undefined;
   }
 
-  bet(scores: readonly string[], stake: number): Promise<string | undefined> {
+  /**
+   * Buys the cells at the stake per cell. A second confirmation while a purchase is out joins it.
+   */
+  bet(scores: readonly string[], stake: number): Promise<EndCardPurchase> {
     this._betting ??= this._bet(scores, stake).finally(() => {
       this._betting = undefined;
     });
     return this._betting;
   }
 
-  private async _bet(scores: readonly string[], stake: number): Promise<string | undefined> {
+  private async _bet(scores: readonly string[], stake: number): Promise<EndCardPurchase> {
+    const login = currentLoginToken();
     const result = await SportResposity.addLGPCOFL(this.matchId, [...scores], stake);
+    // Its player signed out meanwhile: the purchase stands in that player's history, and nothing
+    // of it shows over the screen now.
+    if (currentLoginToken() !== login) return { kind: "dropped" };
     const receipt = result.data;
     const first = receipt?.singleBets?.[0];
     log("betResult>>>>>", first?.toJson());
-    if (!first || first.status === 7) return first?.reason || result.msg;
+    // Only a bet in the answer that was not refused is a purchase; the envelope's own message
+    // ("success" on a refused one) never says so.
+    if (!first || first.status === 7) {
+      const message = first?.reason || (result.success ? "" : result.msg) || tr("A109");
+      return { kind: "failed", message };
+    }
     runInAction(() => {
       this.selectScoreList = [];
       this.receipt = receipt;
     });
     void MemberResposity.money();
     log("betResult>>>>>>>>>>", first.toJson());
-    return "success";
+    return { kind: "placed" };
   }
 }
+
+/** What became of an end-card purchase. */
+export type EndCardPurchase =
+  | { kind: "placed" }
+  | { kind: "failed"; message: string }
+  /** Answered after its player signed out: nothing is shown. */
+  | { kind: "dropped" };
 
 /** Empties the picks of an open end-card game (sports maintenance). */
 export function clearRegisteredSelections(): void {

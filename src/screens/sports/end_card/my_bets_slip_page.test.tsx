@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
+import { LoginRes } from "../../../model/res/login_res";
 import { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { OddsListData } from "../../../model/res/sport/league_odd";
 import { MatchInfo } from "../../../model/res/sport/match_info";
@@ -12,6 +13,7 @@ import { di } from "../../../platform/di";
 import { appNavigator, NavigatorView } from "../../../platform/navigation";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
+import { UserController } from "../../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
 import { resetSportsControllers, sportsController } from "../sports_controller";
 import { MyBetsSlipPage } from "./my_bets_slip_page";
@@ -40,6 +42,9 @@ const pick = async (s: string) => {
 beforeEach(() => {
   localStorage.clear();
   di.put(GlobalController, new GlobalController());
+  const user = new UserController();
+  di.put(UserController, user);
+  user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
   configureLoginGate({ isLogged: () => true });
   vi.spyOn(SportResposity, "getLGPCOFLDetail").mockResolvedValue(new ApiResult(true, "", 0, options));
   vi.spyOn(SportResposity, "getWinningList").mockResolvedValue([]);

@@ -128,10 +128,10 @@ async function confirmPurchase(
     return;
   }
   const result = await controller.bet(copy, stake);
-  if (result === "success") {
+  if (result.kind === "placed") {
     await showEndCardBetSuccessDialog(copy, controller.matchInfo, controller.receipt);
     await controller.loadData(controller.matchInfo?.matchInfo.id ?? controller.matchId);
-  } else showEndCardBetFailDialog(result);
+  } else if (result.kind === "failed") showEndCardBetFailDialog(result.message);
 }
 
 /** Leaving reloads the end-card list and gives the content area back to the tabs. */

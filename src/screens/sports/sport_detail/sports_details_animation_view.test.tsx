@@ -119,12 +119,15 @@ describe("the media view", () => {
     expect((screen.getByTestId("animation-frame") as HTMLIFrameElement).src).toContain("mode=video");
   });
 
-  it("never loads a stream address that is not a web address of this build", async () => {
-    vi.spyOn(SportsDetailsBettingUtil, "getM3U8VideoUrl").mockResolvedValue("https://look.example/m1.json");
-    fetchMock.mockResolvedValue(streamAnswer("javascript:alert(1)//.m3u8"));
-    render(view(1));
-    await settle();
-    expect(screen.queryByTestId("live-video")).toBeNull();
-    expect((screen.getByTestId("animation-frame") as HTMLIFrameElement).src).toBe("about:blank");
-  });
+  it.each(["javascript:alert(1)//.m3u8", "data:text/html,<p>x</p>"])(
+    "never loads the stream address %j, and shows the fallback video page instead",
+    async (stream) => {
+      vi.spyOn(SportsDetailsBettingUtil, "getM3U8VideoUrl").mockResolvedValue("https://look.example/m1.json");
+      fetchMock.mockResolvedValue(streamAnswer(stream));
+      render(view(1));
+      await settle();
+      expect(screen.queryByTestId("live-video")).toBeNull();
+      expect((screen.getByTestId("animation-frame") as HTMLIFrameElement).src).toContain("mode=video");
+    },
+  );
 });

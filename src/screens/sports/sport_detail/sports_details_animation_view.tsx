@@ -77,7 +77,8 @@ export const SportsDetailsAnimationView = observer(function SportsDetailsAnimati
           if (seq !== startSeq.current) return;
           const stream = await lookUpStream(address);
           if (seq !== startSeq.current) return;
-          if (stream) setup(stream, seq);
+          // A stream address this build will not load (not a web address) counts as no stream.
+          if (stream && mediaAddress(stream)) setup(stream, seq);
           else await fallback();
         } catch {
           if (seq === startSeq.current) await fallback();

@@ -75,6 +75,8 @@ export class SportsDetailsController extends Controller {
   matchId: string;
   readonly state = new SportsDetailsState();
   isMatchOpen = true;
+  /** The shown match finished while its page was open: its markets are gone. */
+  isMatchEnded = false;
   matchInfo: RxMatchInfo | null = null;
   teamSupport: TeamSupport | null = null;
   readonly oddsDetailList = observable.array<RxOddsDetailListData>([], { deep: false });
@@ -95,6 +97,7 @@ export class SportsDetailsController extends Controller {
     this.matchId = matchId;
     makeObservable(this, {
       isMatchOpen: observable,
+      isMatchEnded: observable,
       matchInfo: observableRef,
       teamSupport: observableRef,
       setShowHeaderType: action,
@@ -147,6 +150,7 @@ export class SportsDetailsController extends Controller {
     this.matchInfo = info;
     this.oddsDetailList.replace([...matchOdds.odds.values()].map((m) => new RxOddsDetailListData(info, m)));
     this.isMatchOpen = true;
+    this.isMatchEnded = false;
     this.setCollectData();
   }
 
@@ -203,6 +207,7 @@ export class SportsDetailsController extends Controller {
       if (event.matchStatusCO.status === FINISHED) {
         this.oddsDetailList.clear();
         this.playCateTypeList.clear();
+        this.isMatchEnded = true;
       } else {
         SocketUpdateUtil.updateMatchStatus(info, event);
       }

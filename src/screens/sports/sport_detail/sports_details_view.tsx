@@ -76,6 +76,13 @@ const Markets = observer(function Markets({
   controller: SportsDetailsController;
   gameType: string;
 }) {
+  if (controller.isMatchEnded) {
+    return (
+      <div className={styles.ended} data-testid="match-ended">
+        {tr("matchEnded")}
+      </div>
+    );
+  }
   if (!controller.matchInfo || !controller.isMatchOpen) return null;
   return (
     <SportsDetailsBettingView

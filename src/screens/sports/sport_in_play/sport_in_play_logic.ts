@@ -1,7 +1,7 @@
 // The in-play and parlay page: one game type at a time, its leagues in one request, kept in the
 // order the sort menu asks for; a data-source change reloads, a finished match recounts.
 
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import type { SportMenuData } from "../../../model/res/sport/sport_menu_data";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -38,8 +38,18 @@ export class SportInPlayState {
   }
 }
 
-export function sortLeagues(sort: SortType | undefined, leagues: readonly RxLeagueOdd[]): RxLeagueOdd[] {
-  return sort === "sortByTime" ? LeagueOddSort.sortByTime(leagues) : LeagueOddSort.sortByLeague(leagues);
+/**
+ * The leagues in the given order, as the one list the page and its list view share: the list view
+ * takes a finished match's league out of this very list, so the page's filter and its next sort
+ * see it gone.
+ */
+export function sortLeagues(
+  sort: SortType | undefined,
+  leagues: readonly RxLeagueOdd[],
+): IObservableArray<RxLeagueOdd> {
+  const sorted =
+    sort === "sortByTime" ? LeagueOddSort.sortByTime(leagues) : LeagueOddSort.sortByLeague(leagues);
+  return observable.array(sorted, { deep: false });
 }
 
 export class SportInPlayLogic {

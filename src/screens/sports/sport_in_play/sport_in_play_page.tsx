@@ -33,7 +33,9 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: SportInPlayLogic
     <div className={styles.titleBar} data-testid="in-play-title">
       <Img className={styles.titleImg} />
       <span className={styles.titleText}>
-        {MatchType.getName(logic.matchType)} -{GameType.getName(logic.currentGameType)}{" "}
+        {/* The count stays with the sport's name when the title breaks. */}
+        {MatchType.getName(logic.matchType)} - {GameType.getName(logic.currentGameType)}
+        {"\u00a0"}
         {entry?.matchNum.get()}
       </span>
       {style === "NEWBIE" && state.oddsTypes.length > 0 ? (

@@ -6,12 +6,12 @@ import { useState } from "react";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import styles from "./match_rows.module.css";
 import { OddButton } from "./odd_button";
-import { buildOddPages, buttonCode, columnTitle, moveDrawLast, type PlayEntry } from "./row_data";
+import { buildOddPages, buttonCode, columnTitle, type PlayEntry, withDrawLast } from "./row_data";
 
 function PageColumn({ row, entry }: { row: RxMatchOdd; entry: PlayEntry }) {
   const title = columnTitle(row, entry);
   const code = buttonCode(entry.code);
-  moveDrawLast(code, entry.odds);
+  const odds = withDrawLast(code, entry.odds);
   return (
     <div className={styles.pageColumn} data-testid="play-column" data-code={entry.code}>
       <div className={styles.pageTitle}>
@@ -30,7 +30,7 @@ function PageColumn({ row, entry }: { row: RxMatchOdd; entry: PlayEntry }) {
           <OddButton playCateCode={code} />
         </>
       ) : (
-        entry.odds.map((o) => <OddButton key={o.odd.id} odd={o} playCateCode={code} />)
+        odds.map((o) => <OddButton key={o.odd.id} odd={o} playCateCode={code} />)
       )}
     </div>
   );

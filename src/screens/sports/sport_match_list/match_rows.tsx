@@ -16,7 +16,14 @@ import { getPlaycateList, type OddsTypesModel } from "../play_cate_names";
 import { ItemOddPageView } from "./item_odd_page_view";
 import styles from "./match_rows.module.css";
 import { OddButton } from "./odd_button";
-import { buildEuropeColumns, buttonCode, columnTitle, getOutIcon, type PlayEntry } from "./row_data";
+import {
+  buildEuropeColumns,
+  buttonCode,
+  columnTitle,
+  getOutIcon,
+  homeDrawAway,
+  type PlayEntry,
+} from "./row_data";
 import { useRowVisibility, type VisibilityCallback } from "./row_visibility";
 
 export type RowVisibilityChanged = (fraction: number, row: RxMatchOdd) => void;
@@ -581,7 +588,7 @@ const SimpleOdds = observer(function SimpleOdds({ row, play }: { row: RxMatchOdd
   }
   return (
     <div className={styles.simpleRight}>
-      {odds.map((o) => (
+      {homeDrawAway(code, odds).map((o) => (
         <OddButton
           key={o.odd.id}
           odd={o}

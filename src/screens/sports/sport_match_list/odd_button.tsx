@@ -194,18 +194,23 @@ export const OddButton = observer(function OddButton({
   const status = odd ? odd.status : 1;
   if (!odd || status !== 0) {
     return (
-      <div
+      <button
+        type="button"
+        aria-disabled="true"
         className={boxClass(variant, "inactive", false)}
         data-testid="odd-button"
         data-face={status === 1 ? "locked" : "closed"}
         data-odd-id={odd?.odd.id}
+        // A lock often lands under the finger in live play: the button takes the tap and does
+        // nothing with it, so the row under it does not open the match.
+        onClick={(e) => e.stopPropagation()}
       >
         {status === 1 ? (
           <Lock className={styles.lock} aria-label="locked" data-testid="odd-lock" />
         ) : (
           <span className={styles.dash}>-</span>
         )}
-      </div>
+      </button>
     );
   }
   const selected = shellServices().sportBetController().isOddSelected(odd.odd.id);

@@ -7,7 +7,8 @@ import {
   buttonCode,
   columnTitle,
   getOutIcon,
-  moveDrawLast,
+  homeDrawAway,
+  withDrawLast,
 } from "./row_data";
 import { FT_HEADER, rowWith, withFootballPlays } from "./row_fixtures";
 
@@ -33,25 +34,33 @@ describe("odds pages", () => {
     expect(codes(buildOddPages(rowWith(map)))).toEqual(pages);
   });
 
-  it("puts the draw of a 1X2 column last, once", () => {
+  it("places each 1X2 button by its play, on a copy, whatever order the row holds", () => {
+    // The row's list comes in draw first; an ASIA column and a NEWBIE row read the same list.
     const row = league("L", [
       {
         id: "m",
         odds: {
           "1X2": [
-            ["h", 2, 0, "Home"],
-            ["d", 3, 0, "Draw"],
-            ["a", 4, 0, "Away"],
+            ["d", 3, 0, "Draw", 0, "X"],
+            ["a", 4, 0, "Away", 0, "2"],
+            ["h", 2, 0, "Home", 0, "1"],
+          ],
+          BTS: [
+            ["y", 2, 0, "Yes"],
+            ["n", 2, 0, "No"],
           ],
         },
       },
     ]).matchOdds[0];
-    const odds = row.oddsMap.get("1X2")!;
-    moveDrawLast("1X2", odds);
-    moveDrawLast("1X2", odds);
-    expect(odds.map((o) => o.odd.name)).toEqual(["Home", "Away", "Draw"]);
-    moveDrawLast("HDP", odds.reverse());
-    expect(odds[0].odd.name).toBe("Draw");
+    const held = row.oddsMap.get("1X2")!;
+    const ids = (odds: readonly { odd: { id: string } }[]) => odds.map((o) => o.odd.id);
+    expect(ids(withDrawLast("1X2", held))).toEqual(["h", "a", "d"]);
+    expect(ids(homeDrawAway("1X2", held))).toEqual(["h", "d", "a"]);
+    expect(ids(homeDrawAway("1X2", withDrawLast("1X2", held)))).toEqual(["h", "d", "a"]);
+    expect(ids(held)).toEqual(["d", "a", "h"]);
+    // A play without sides keeps its order; other plays are passed through.
+    expect(ids(withDrawLast("BTS", row.oddsMap.get("BTS")!))).toEqual(["y", "n"]);
+    expect(withDrawLast("HDP", held)).toBe(held);
   });
 });
 

@@ -71,13 +71,39 @@ export function buttonCode(code: string): string {
   return code.includes("CS") && code.includes("_") ? code.slice(0, code.indexOf("_")) : code;
 }
 
-/** Plays whose draw is listed last (home, away, draw from top to bottom). */
-export function moveDrawLast(code: string, odds: RxOdd[]): void {
-  if (!(isSingle(code) || isBTSType(code) || code.includes("MOST-SIX") || code.includes("MOST-FOUR"))) return;
-  const i = odds.findIndex((o) => o.odd.name === "Draw");
-  if (i < 0 || i === odds.length - 1) return;
-  const [draw] = odds.splice(i, 1);
-  odds.push(draw);
+/** Where a selection of a home/draw/away play stands: by its play code, the draw also by its name. */
+const Side = { other: 0, home: 1, draw: 2, away: 3 } as const;
+type Side = (typeof Side)[keyof typeof Side];
+
+function sideOf(o: RxOdd): Side {
+  const play = o.odd.playCode ?? "";
+  if (play === "X" || o.odd.name === "Draw") return Side.draw;
+  if (play === "1") return Side.home;
+  if (play === "2") return Side.away;
+  return Side.other;
+}
+
+/**
+ * The row's selections of one play in the order given by side; selections of no known side keep
+ * their order ahead of the rest. The list the row's map holds is shared by every view of the
+ * match, so this sorts a copy.
+ */
+function placeBySide(odds: readonly RxOdd[], order: readonly Side[]): RxOdd[] {
+  const rank = (o: RxOdd) => order.indexOf(sideOf(o));
+  return [...odds].sort((a, b) => rank(a) - rank(b));
+}
+
+/** An ASIA column: home and away, then the draw, for the plays that have one. */
+export function withDrawLast(code: string, odds: readonly RxOdd[]): readonly RxOdd[] {
+  if (!(isSingle(code) || isBTSType(code) || code.includes("MOST-SIX") || code.includes("MOST-FOUR")))
+    return odds;
+  return placeBySide(odds, [Side.other, Side.home, Side.away, Side.draw]);
+}
+
+/** A NEWBIE row's 1X2 buttons under its captions Home / Draw / Away. */
+export function homeDrawAway(code: string, odds: readonly RxOdd[]): readonly RxOdd[] {
+  if (!isSingle(code)) return odds;
+  return placeBySide(odds, [Side.other, Side.home, Side.draw, Side.away]);
 }
 
 /** The bases picture for the three base flags ("1" occupied). */

@@ -119,7 +119,11 @@ export const SportSportsEarlyListview = observer(function SportSportsEarlyListvi
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     void c.onInit();
-    return expand.start();
+    const stop = expand.start();
+    return () => {
+      stop();
+      c.onClose();
+    };
   }, [c, expand]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new date scrolls the list back up
   useEffect(() => {
@@ -183,6 +187,7 @@ export const SportSportsEarlyDetailView = observer(function SportSportsEarlyDeta
   );
   useEffect(() => {
     void c.loadData();
+    return () => c.onClose();
   }, [c]);
   const anchor = useRef<HTMLButtonElement>(null);
   const style = di.tryFind(GlobalController)?.oddStyle.style ?? "ASIA";

@@ -107,7 +107,11 @@ export const SportOutRightLeagueListview = observer(function SportOutRightLeague
   const [expand] = useState(() => new ExpandListMixin(isClosedAll, () => c.categories ?? []));
   useEffect(() => {
     void c.loadOutrightData();
-    return expand.start();
+    const stop = expand.start();
+    return () => {
+      stop();
+      c.onClose();
+    };
   }, [c, expand]);
   if (c.categories === undefined) return <SportSkeletonListview />;
   if (c.categories.length === 0) return <SingleEmptyView />;

@@ -14,7 +14,12 @@ import type { SortType } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { league } from "../league_fixtures";
 import { resetSportsControllers } from "../sports_controller";
-import { SportSportsController, SportTimeMatchController } from "./sport_sports_controllers";
+import {
+  EarlyListController,
+  SportOutrightController,
+  SportSportsController,
+  SportTimeMatchController,
+} from "./sport_sports_controllers";
 
 const reply = (...ids: string[]) => {
   const data = new OddsListData();
@@ -149,7 +154,45 @@ describe("sports-by-time page", () => {
     expect([page.state.leagues.length, page.displayNum]).toEqual([0, 0]);
     page.onLeagueList("FT", "IN24HR", leagues);
     expect([page.state.leagues.length, page.displayNum]).toEqual([1, 2]);
+    // A count reported by a sub-page of another sport or match type leaves the shown one alone.
+    page.updateDisplayNum("BK", "IN24HR", 9);
+    page.updateDisplayNum("FT", "OUTRIGHT", 9);
+    expect(page.displayNum).toBe(2);
     page.onClose();
+  });
+
+  it.each([
+    [
+      "early list",
+      () => {
+        const report = vi.fn();
+        const c = new EarlyListController("FT", false, report);
+        return { c, load: () => c.onInit(), report, shown: () => c.dates };
+      },
+      "earlyDateList",
+      windows([category("FT", "l1")]),
+    ],
+    [
+      "outright list",
+      () => {
+        const report = vi.fn();
+        const c = new SportOutrightController("FT", report);
+        return { c, load: () => c.loadOutrightData(), report, shown: () => c.categories };
+      },
+      "getOutRightLeagueList",
+      new ApiResult(true, "", 0, []),
+    ],
+  ] as const)("a %s the player left drops its late answer", async (_label, make, call, answer) => {
+    let release: (r: unknown) => void = () => {};
+    vi.spyOn(SportResposity, call as "earlyDateList").mockReturnValue(
+      new Promise((r) => (release = r)) as never,
+    );
+    const { c, load, report, shown } = make();
+    const pending = load();
+    c.onClose();
+    release(answer);
+    await pending;
+    expect([shown(), report.mock.calls.length]).toEqual([undefined, 0]);
   });
 
   it("builds the sub-page anew and closes the detail on every match-type choice, the same one included", () => {

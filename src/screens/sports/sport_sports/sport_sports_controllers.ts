@@ -152,12 +152,36 @@ export class SportSportsController {
     this.updateDisplayNum(gameType, matchType, LeagueOddSort.countOfMatches(leagues));
   }
 
-  updateDisplayNum(_gameType: string, _matchType: string, count: number): void {
+  /** A count from a sub-page of another sport or match type than the one shown is dropped. */
+  updateDisplayNum(gameType: string, matchType: string, count: number): void {
+    if (gameType !== this.currentGameType || matchType !== this.getMatchType) return;
     if (this.displayNum !== count) this.displayNum = count;
   }
 
   applyGameType(gameType: string): void {
     this.menu.navGameType(gameType);
+  }
+}
+
+/**
+ * The loads of a sub-page: each load is current until a newer one starts or the page closes, so
+ * an answer for a page the player left, or for a load since repeated, is dropped.
+ */
+class PageLoads {
+  private _tag = 0;
+
+  start(): { readonly current: boolean } {
+    const tag = ++this._tag;
+    const loads = this;
+    return {
+      get current() {
+        return loads._tag === tag;
+      },
+    };
+  }
+
+  close(): void {
+    this._tag++;
   }
 }
 
@@ -284,6 +308,7 @@ export function windowLabel(code: string | undefined): string {
 // ---- Early ----
 
 export class EarlyListController {
+  private readonly _loads = new PageLoads();
   dates: DateInfo[] | undefined = undefined;
   tabIndex = 0;
   categories: EarlyLeagueList[] = [];
@@ -312,10 +337,18 @@ export class EarlyListController {
   }
 
   async onInit(): Promise<void> {
+    const load = this._loads.start();
     runInAction(() => (this.isLoading = true));
     const r = await SportResposity.earlyDateList(this.isESport ? "ES" : this.gameType, "EARLY");
+    // The player left this page (or it loads again): the answer is not this page's any more.
+    if (!load.current) return;
     if (r.data && r.data.length > 0) this._initDateTab(r.data);
     runInAction(() => (this.isLoading = false));
+  }
+
+  /** The page is gone: an answer still out is dropped. */
+  onClose(): void {
+    this._loads.close();
   }
 
   _initDateTab(entries: EarlyDateListRes[]): void {
@@ -367,6 +400,7 @@ export class EarlyListController {
 }
 
 export class EarlyDetailController {
+  private readonly _loads = new PageLoads();
   isLoading = true;
   leagues: RxLeagueOdd[] = [];
   readonly oddsTypes: OddsTypesModel[];
@@ -384,7 +418,13 @@ export class EarlyDetailController {
     makeObservable(this, { isLoading: observable, leagues: observableRef, selectOddsType: observableRef });
   }
 
+  /** The page is gone: an answer still out is dropped. */
+  onClose(): void {
+    this._loads.close();
+  }
+
   async loadData(): Promise<void> {
+    const load = this._loads.start();
     runInAction(() => (this.isLoading = true));
     const r = this.isESport
       ? await SportResposity.getESSportList("EARLY", [], this.leagueIds, this.startTime, this.endTime)
@@ -395,6 +435,7 @@ export class EarlyDetailController {
           this.endTime,
           this.leagueIds,
         );
+    if (!load.current) return;
     const list = r.data?.leagueOdds;
     if (!r.success) showToast(r.msg);
     runInAction(() => {
@@ -411,6 +452,7 @@ export class EarlyDetailController {
 // ---- Outright ----
 
 export class SportOutrightController {
+  private readonly _loads = new PageLoads();
   categories: OutrightOddsListData[] | undefined = undefined;
 
   constructor(
@@ -420,8 +462,15 @@ export class SportOutrightController {
     makeObservable(this, { categories: observableRef });
   }
 
+  /** The page is gone: an answer still out is dropped. */
+  onClose(): void {
+    this._loads.close();
+  }
+
   async loadOutrightData(): Promise<void> {
+    const load = this._loads.start();
     const r = await SportResposity.getOutRightLeagueList(this.gameType);
+    if (!load.current) return;
     runInAction(() => (this.categories = r.data ?? []));
     if (r.success)
       this.updateDisplayNum(

@@ -106,7 +106,7 @@ const TitleBar = observer(function TitleBar({
   const style = di.tryFind(GlobalController)?.oddStyle.style ?? "ASIA";
   const listControls = matchTypeAtBuild !== "EARLY" && matchTypeAtBuild !== "OUTRIGHT";
   return (
-    <div className={styles.titleBar}>
+    <div className={styles.titleBar} data-testid="sports-title">
       <MatchTypeSelector c={c} />
       {listControls && style === "NEWBIE" && c.state.oddsTypes.length > 0 ? (
         <SelectOddsTypeView

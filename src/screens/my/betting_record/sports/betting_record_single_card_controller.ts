@@ -6,6 +6,8 @@ import { action, makeObservable, observable } from "mobx";
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
+import { _format } from "../../../../system/extension/format_to_money";
+import { currentLoginToken } from "../../../../system/user_controller";
 import { log } from "../../../../system/util/logger";
 import { SportRecordController } from "./sport_record_controller";
 
@@ -17,7 +19,8 @@ export const CASH_OUT_PAID = 1;
 export interface CashOutDialogs {
   showFailed(): void;
   /** The success notice; `onClose` runs when its button closes it. */
-  showPaid(onClose: () => void): void;
+  /** The cash-out was paid: the amount paid, as the player reads it. */
+  showPaid(amount: string, onClose: () => void): void;
 }
 
 export class BettingRecordSingleCardController extends Controller {
@@ -52,8 +55,15 @@ export class BettingRecordSingleCardController extends Controller {
     if (step === CashOutStep.sent) return;
     this.setStep(uniqNo, CashOutStep.sent);
     const sports = di.tryFind(SportRecordController);
+    const login = currentLoginToken();
     try {
       const answer = await GamesResposity.betCashOut(cashoutAmount, uniqNo);
+      // Its player signed out meanwhile: the outcome stands in that player's history, and no
+      // dialog of it opens over the screen now shown.
+      if (currentLoginToken() !== login) {
+        this.resetItemState(uniqNo);
+        return;
+      }
       log(
         `兑换结果：${answer ? "answer" : "none"}, status=${answer?.status}, cashoutAmount=${answer?.cashoutAmount}`,
       );
@@ -63,7 +73,9 @@ export class BettingRecordSingleCardController extends Controller {
         return;
       }
       void sports?.onRefreshSport();
-      this.dialogs.showPaid(() => void sports?.onRefreshSport());
+      const paid =
+        answer.cashoutAmount !== undefined && answer.cashoutAmount > 0 ? answer.cashoutAmount : cashoutAmount;
+      this.dialogs.showPaid(_format(String(paid)), () => void sports?.onRefreshSport());
     } catch (e) {
       log("cash-out failed", e);
       this.resetItemState(uniqNo);

@@ -1,6 +1,6 @@
 // The values of the single bet card and of the parlay card, taken from a bet record.
 
-import { GameType, parlayTypeNameWithType } from "../../../../constant/game_type";
+import { GameType, matchTypeMap, parlayTypeNameWithType } from "../../../../constant/game_type";
 import type { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
@@ -50,13 +50,17 @@ export function singleCardItem(
 ): BettingRecordSingleCardItem {
   const first = bet.matchOdds?.[0];
   const multi = bet.gameType === "BK" && first?.multiCode !== undefined;
+  const [profitText, profitLabel, profitColor] = logic.profitConfig(currencySign, bet);
+  const [inPlayLabel, inPlayColor] = logic.inPlayText(bet.addTime ?? 0, first);
+  // The label before the market line already says "In-Play" (or "Early"): the line does not
+  // say it again.
+  const shownLabel = bet.parlayType === "OUTRIGHT" ? "" : inPlayLabel.trim();
+  const repeated = shownLabel !== "" && matchTypeMap().get(bet.matchType ?? "") === shownLabel;
   const [content, suffix] = logic.getBettingContent(
-    bet.matchType,
+    repeated ? undefined : bet.matchType,
     first?.oddsType,
     first?.playCateName ?? "",
   );
-  const [profitText, profitLabel, profitColor] = logic.profitConfig(currencySign, bet);
-  const [inPlayLabel, inPlayColor] = logic.inPlayText(bet.addTime ?? 0, first);
   const status = bet.status ?? 0;
   return {
     selectionText: multi

@@ -93,7 +93,10 @@ const CashOutArea = observer(function CashOutArea({ item }: { item: BettingRecor
     const applied = !hasNoCoupon(item.couponRecordId) && couponSystemOpen();
     return (
       <div className={styles.panel} data-testid="cashout-panel">
-        <span>{tr(applied ? "P797" : "Q073")}</span>
+        {/* The question names what it will pay, and follows the offer while it moves. */}
+        <span data-testid="cashout-question">
+          {applied ? tr("P797") : tr("cashOutFor").replace("{{a}}", amountText)}
+        </span>
         <div className={styles.panelButtons}>
           <button type="button" className={styles.panelCancel} onClick={() => cards.resetItemState(key)}>
             {tr("Q075")}

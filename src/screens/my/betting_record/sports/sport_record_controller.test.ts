@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BetCashOutRes } from "../../../../model/res/bet_record/bet_cash_out_res";
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { SportRecordRes } from "../../../../model/res/bet_record/sport_record_res";
+import { LoginRes } from "../../../../model/res/login_res";
 import { CheckCashOutResult } from "../../../../model/res/sport/check_cash_out_result";
 import { ApiResult } from "../../../../net/api_result";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
@@ -10,6 +11,7 @@ import { SportResposity } from "../../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../../net/test_support";
 import { type CashOutValue, Dispatchers, type SettlementValue } from "../../../../net/websocket/dispatchers";
 import { di } from "../../../../platform/di";
+import { UserController } from "../../../../system/user_controller";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordSingleCardController, CashOutStep } from "./betting_record_single_card_controller";
 import { SportRecordController } from "./sport_record_controller";
@@ -201,8 +203,12 @@ describe("early cash-out steps", () => {
 
   beforeEach(() => {
     shown.length = 0;
+    di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "tk" }));
     cards = new BettingRecordSingleCardController();
-    cards.dialogs = { showFailed: () => shown.push("P330"), showPaid: () => shown.push("paid") };
+    cards.dialogs = {
+      showFailed: () => shown.push("P330"),
+      showPaid: (amount) => shown.push(`paid ${amount}`),
+    };
     history.mockResolvedValue(page([], 0));
   });
 
@@ -224,8 +230,18 @@ describe("early cash-out steps", () => {
     await cards.cashOut("90.00", "U1");
     await cards.cashOut("90.00", "U1");
     expect(pay).toHaveBeenCalledTimes(1);
-    expect([cards.getButtonState("U1"), shown]).toEqual([CashOutStep.sent, ["paid"]]);
+    expect([cards.getButtonState("U1"), shown]).toEqual([CashOutStep.sent, ["paid 90.00"]]);
     expect(history).toHaveBeenCalledTimes(1);
+  });
+
+  it("an answer after its player signed out opens no dialog", async () => {
+    vi.spyOn(GamesResposity, "betCashOut").mockImplementation(async () => {
+      di.find(UserController).onLoginData(null);
+      return new BetCashOutRes(1, 90);
+    });
+    await cards.cashOut("90.00", "U1");
+    await cards.cashOut("90.00", "U1");
+    expect([cards.getButtonState("U1"), shown]).toEqual([CashOutStep.idle, []]);
   });
 
   it("does nothing for an absent or zero amount", async () => {

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
+import { formatForOdd } from "../../../../system/extension/format_to_money";
 import { format2, formatMoney, roundDown } from "../../../../system/extension/num_extensions";
 import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
 import { labelled } from "../../../../system/language/text_format";
@@ -62,7 +63,7 @@ export const BetShoppingCarInputView = observer(function BetShoppingCarInputView
           >
             <Minus size={16} />
           </button>
-          <span>@{format2(betOdd.cadanganValue)}</span>
+          <span>@{formatForOdd(String(betOdd.cadanganValue))}</span>
           <button
             type="button"
             className={styles.stepper}

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RxMatchInfo } from "../../../../model/observable/rx_match_info";
 import { RxOddsDetailListData } from "../../../../model/observable/rx_match_odd";
 import { MatchInfo } from "../../../../model/res/sport/match_info";
+import { MyFavoriteRes } from "../../../../model/res/sport/my_favorite_res";
 import { PlayCateType } from "../../../../model/res/sport/odds_detail_data";
 import { OddsDetailListData } from "../../../../model/res/sport/odds_detail_list_data";
+import { ApiResult } from "../../../../net/api_result";
 import { SportResposity } from "../../../../net/repositories/sport_resposity";
 import { di } from "../../../../platform/di";
 import { currentToast } from "../../../../platform/overlay";
@@ -54,6 +56,7 @@ describe("pins and expansion", () => {
     user = new UserController();
     di.put(UserController, user);
     save = vi.spyOn(SportResposity, "saveFavoriteMatchPin").mockResolvedValue();
+    vi.spyOn(SportResposity, "favoritesLoaded", "get").mockReturnValue(true);
   });
 
   afterEach(() => {
@@ -82,6 +85,24 @@ describe("pins and expansion", () => {
     expect(save).toHaveBeenLastCalledWith("FT", ["B"]);
     expect(c.isPin("FT", "B")).toBe(true);
     expect(c.isPin("BK", "B")).toBe(false);
+  });
+
+  it("loads the platform's pins before the first pin of a login, and pins nothing when that fails", async () => {
+    vi.spyOn(SportResposity, "favoritesLoaded", "get").mockReturnValue(false);
+    const load = vi
+      .spyOn(SportResposity, "loadFavorites")
+      .mockResolvedValueOnce(new ApiResult<MyFavoriteRes>(false, "busy", -1))
+      .mockImplementationOnce(async () => {
+        user.setPinIds(new Map([["FT", ["A"]]]));
+        return new ApiResult<MyFavoriteRes>(true, "", 0, new MyFavoriteRes());
+      });
+    const c = new SportsDetailsBettingController();
+    c.setItemsData([market("A", 1), market("B", 2)]);
+    await c.pinOdds("FT", "B");
+    expect([save.mock.calls.length, currentToast()?.text]).toEqual([0, "busy"]);
+    await c.pinOdds("FT", "B");
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenLastCalledWith("FT", ["B", "A"]);
   });
 
   it("folds one market, follows with expand-all, and expands all again", () => {

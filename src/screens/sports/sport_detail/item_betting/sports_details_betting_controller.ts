@@ -101,6 +101,14 @@ export class SportsDetailsBettingController extends Controller {
   async pinOdds(gameType: string, code: string): Promise<void> {
     const user = di.tryFind(UserController);
     if (!user) return;
+    // The platform keeps a sport's whole list: a pin starts from the list it holds.
+    if (!SportResposity.favoritesLoaded) {
+      const loaded = await SportResposity.loadFavorites();
+      if (!loaded.success) {
+        this._showWarnMessage(loaded.msg);
+        return;
+      }
+    }
     const map = new Map(user.getPinIds());
     const current = map.get(gameType);
     let list: string[];
