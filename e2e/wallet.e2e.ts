@@ -174,6 +174,8 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("add-phone").fill("09179998888");
   await shoot(page, "wallet-add-account");
   await page.getByTestId("add-confirm").dblclick();
+  // Counted once the answer is shown, so a second add sent by the double tap would be in the log.
+  await expect(page.getByRole("button", { name: "OK" })).toBeVisible();
   const adds = await loggedRequests(request, "/api/front/user/bank/add");
   expect(adds).toHaveLength(1);
   await page.getByRole("button", { name: "OK" }).click();
