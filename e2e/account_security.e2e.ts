@@ -1,4 +1,4 @@
-import { bodiesOf, signInTo } from "./account_care_support";
+import { afterClickLimit, bodiesOf, signInTo } from "./account_care_support";
 import { expectRoute, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -89,6 +89,8 @@ test("a forgotten login password is reset after the phone code and ends signed o
   await expect(page.getByTestId("bound-address")).toHaveText("******0003");
   await page.getByTestId("step-one-next").click();
   await expect(page.getByText("This field is required")).toBeVisible();
+  // The next tap of the same button must come after its click limit, or it is dropped.
+  await afterClickLimit(page);
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, phone, "verify");

@@ -119,6 +119,12 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
   page,
   request,
 }) => {
+  // Font files as the browser fetched them (the page's resource timings stand still under its
+  // pinned clock).
+  const fontFiles: string[] = [];
+  page.on("requestfinished", (r) => {
+    if (r.url().endsWith(".woff2")) fontFiles.push(r.url());
+  });
   await openList(page, request, { gameType: "FT", style: "ASIA" });
   const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
   const oddId = (await button.getAttribute("data-odd-id")) ?? "";
@@ -144,18 +150,12 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
   expect(short).toMatchObject({ size: 12, fits: true });
   expect(short.font.split(",")[0]).toBe("Inter");
   // The face came from the app: its file loaded, not a system font of that name.
-  const faces = await page.evaluate(async () => {
+  const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return {
-      loaded: [...document.fonts].filter((f) => f.family === "Inter" && f.status === "loaded").length,
-      files: performance
-        .getEntriesByType("resource")
-        .map((e) => e.name)
-        .filter((n) => n.endsWith(".woff2")),
-    };
+    return [...document.fonts].filter((f) => f.family === "Inter" && f.status === "loaded").length;
   });
-  expect(faces.loaded).toBeGreaterThan(0);
-  expect(faces.files.some((f) => f.includes("/assets/inter-latin-"))).toBe(true);
+  expect(loaded).toBeGreaterThan(0);
+  expect(fontFiles.some((f) => f.includes("/assets/inter-latin-"))).toBe(true);
   await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds: "1250.5" });
   await expect(button.locator('[data-trend="up"]')).toContainText("1,250.50");
   const rising = await fitOf("up");
@@ -207,6 +207,12 @@ test("a tap on an odd asks for its limits and puts it in the bet slip, whose sin
   request,
 }) => {
   const errors = watchErrors(page);
+  // Font files as the browser fetched them (the page's resource timings stand still under its
+  // pinned clock).
+  const fontFiles: string[] = [];
+  page.on("requestfinished", (r) => {
+    if (r.url().endsWith(".woff2")) fontFiles.push(r.url());
+  });
   await openList(page, request, { gameType: "FT", style: "ASIA" });
   const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
   const oddId = (await button.getAttribute("data-odd-id")) ?? "";

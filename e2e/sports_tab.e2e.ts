@@ -380,6 +380,7 @@ async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Pro
       shown: number;
       tall: number;
       high: number;
+      size: number;
       box: [number, number];
     }[] = [];
     const walk = (node: Element) => {
@@ -392,6 +393,7 @@ async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Pro
           shown: node.clientWidth,
           tall: node.scrollHeight,
           high: node.clientHeight,
+          size: Number.parseFloat(getComputedStyle(node).fontSize),
           box: [r.left, r.right],
         });
       }
@@ -404,7 +406,8 @@ async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Pro
   expect(report.labels.length, what).toBeGreaterThan(0);
   for (const l of report.labels) {
     expect(l.inner, `${what}: "${l.text}" is cut`).toBeLessThanOrEqual(l.shown + 0.5);
-    expect(l.tall, `${what}: "${l.text}" loses a line`).toBeLessThanOrEqual(l.high + 0.5);
+    // A glyph's descent may stand a pixel below a tight line box; a lost line stands a line below.
+    expect(l.tall, `${what}: "${l.text}" loses a line`).toBeLessThanOrEqual(l.high + l.size / 2);
     expect(l.box[0], `${what}: "${l.text}" starts outside the bar`).toBeGreaterThanOrEqual(report.bar[0]);
     expect(l.box[1], `${what}: "${l.text}" ends outside the bar`).toBeLessThanOrEqual(report.bar[1] + 0.5);
   }
