@@ -67,6 +67,13 @@ describe("the glossary", () => {
       expect(a.why, `${a.lang} ${a.variant}`).not.toBe("");
       const listed = Object.values(glossary.terms).some((t) => t[a.lang].avoid.includes(a.variant));
       expect(listed, `allow entry for an unlisted variant ${a.variant}`).toBe(true);
+      // An exception excuses a text that holds the variant; one that excuses nothing is stale.
+      const excused = [
+        ...(a.keys ?? []).filter((key) => !holds(tables[a.lang][key] ?? "", a.variant, a.lang)),
+        ...(a.phrases ?? []).filter((p) => !Object.values(tables[a.lang]).some((t) => holds(t, p, a.lang))),
+      ];
+      expect(excused, `${a.lang} ${a.variant}: listed but not in the texts`).toEqual([]);
+      expect((a.keys?.length ?? 0) + (a.phrases?.length ?? 0), `${a.lang} ${a.variant}`).toBeGreaterThan(0);
     }
   });
 
