@@ -130,6 +130,8 @@ describe("the four tables", () => {
     ["B177", 0, "matches"],
     ["P972", 1, "bet"],
     ["NX04", 1, "1 point expires on {{b}}/{{c}}"],
+    ["P432", 1, "The other {{a}} is paid out over the next 1 day in the {{c}}."],
+    ["C045", 1, "Every {{a}} of valid bets earns 1 point"],
   ] as const)("English %s for %i reads %j", (key, n, expected) => {
     expect(pluralText(tables.en[key]!, n, "en")).toBe(expected);
   });
