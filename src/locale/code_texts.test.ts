@@ -54,6 +54,19 @@ describe("code", () => {
     expect(found).toEqual([]);
   });
 
+  // A label joined to its value takes its colon from the texts ("labelled"), so that Chinese reads
+  // "已结算：" and the others "Settled: ". The in-play strip's compact "Outs:2" is the one exception.
+  it("joins no translated label to its value with a colon of its own", () => {
+    const OWN_COLON = /(tr\(|Strings\.|\.text\()[^{}]*\}\s?:/;
+    const found = sources("src").flatMap((path) =>
+      readFileSync(path, "utf8")
+        .split("\n")
+        .filter((line) => OWN_COLON.test(line) && !line.includes('text("P982")}:'))
+        .map((line) => `${path}: ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
+  });
+
   it.each([
     ['<Item label="投注内容：" value={leg.homeName} />', 1],
     ['{tr(group.orderName)}（{group.combinationCount} {tr("T0025")}）', 1],
