@@ -14,6 +14,8 @@ const NOT_SHOWN = [
   /setPageName|setBannerSource|analyticsContext\(\)|logEvent|senManger\(\)/,
   /PAGE_NAME|page_name|pageName|title_type|popup_type|\btitle: "|label: "|AUTH_MIDDLEWARE_SOURCE/,
   /`[^`]*answer=|status=\$\{/,
+  // The Chinese date form, written only when the language is Chinese.
+  /\b(language|languageCode) === "zh"( \?|\) return)/,
 ];
 
 // Whole files whose Chinese is one language's own data, read only in that language.
@@ -23,8 +25,6 @@ const DATA_FILES: Record<string, string> = {
   "src/constant/bank_const.ts": "a bank's name as the platform sends it, looked up for its logo",
   "src/system/language/language_util.ts": "the Chinese language's own name in the language menu",
   "src/system/language/text_format.ts": "examples in comments",
-  "src/screens/sports/sport_menu/early_dates.ts": "the Chinese date form, used only in Chinese",
-  "src/screens/sports/end_card/sports_ending_page.tsx": "the Chinese date form, used only in Chinese",
   "src/screens/welcome/welcome_controller.ts": "analytics values for a missing uid or name",
   "src/net/repositories/sport_resposity.ts": "a log line built over several lines",
 };
