@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { mergeAreas, readAreas, readKeyList } from "../../scripts/text_tables";
 
 const CHINESE = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
 
@@ -62,6 +63,23 @@ describe("code", () => {
       readFileSync(path, "utf8")
         .split("\n")
         .filter((line) => OWN_COLON.test(line) && !line.includes('text("P982")}:'))
+        .map((line) => `${path}: ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  // A text that counts ("{n, plural, …}") is read through countText, which picks its singular or
+  // plural; read as a plain text it would show its plural block to the player.
+  it("reads every counting text through its count", () => {
+    const counting = Object.entries(mergeAreas(readKeyList(), readAreas()).en)
+      .filter(([, text]) => text.includes("{n, plural,"))
+      .map(([key]) => key);
+    expect(counting.length).toBeGreaterThan(0);
+    const plain = new RegExp(`(Strings\\.(${counting.join("|")})\\b|tr\\("(${counting.join("|")})"\\))`);
+    const found = sources("src").flatMap((path) =>
+      readFileSync(path, "utf8")
+        .split("\n")
+        .filter((line) => plain.test(line))
         .map((line) => `${path}: ${line.trim()}`),
     );
     expect(found).toEqual([]);
