@@ -161,5 +161,22 @@ for (const lang of ["fil", "vi"] as const) {
     expect(await page.locator("body").textContent()).not.toMatch(FULL_WIDTH);
     await shoot(page, `texts-${lang}-reward-center`);
     expect(await cutTexts(page, "reward-center-header")).toEqual([]);
+
+    // The perks: two columns of tiles inside their card, however long a tile's texts.
+    await page.getByTestId("reward-tab-welfare").click();
+    const perks = page.getByTestId("welfare-activities");
+    await expect(perks.getByTestId("welfare-cash_back")).toBeVisible();
+    await perks.scrollIntoViewIfNeeded();
+    const outside = await perks.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.querySelectorAll<HTMLElement>('[data-testid^="welfare-"]')]
+        .filter((t) => {
+          const r = t.getBoundingClientRect();
+          return r.left < box.left - 1 || r.right > box.right + 1;
+        })
+        .map((t) => t.dataset.testid);
+    });
+    await shoot(page, `texts-${lang}-perks`);
+    expect(outside).toEqual([]);
   });
 }

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { mergeAreas, readAreas, readKeyList } from "../../scripts/text_tables";
 
 const CHINESE = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
 
@@ -14,6 +15,8 @@ const NOT_SHOWN = [
   /setPageName|setBannerSource|analyticsContext\(\)|logEvent|senManger\(\)/,
   /PAGE_NAME|page_name|pageName|title_type|popup_type|\btitle: "|label: "|AUTH_MIDDLEWARE_SOURCE/,
   /`[^`]*answer=|status=\$\{/,
+  // The Chinese date form, written only when the language is Chinese.
+  /\b(language|languageCode) === "zh"( \?|\) return)/,
 ];
 
 // Whole files whose Chinese is one language's own data, read only in that language.
@@ -23,8 +26,6 @@ const DATA_FILES: Record<string, string> = {
   "src/constant/bank_const.ts": "a bank's name as the platform sends it, looked up for its logo",
   "src/system/language/language_util.ts": "the Chinese language's own name in the language menu",
   "src/system/language/text_format.ts": "examples in comments",
-  "src/screens/sports/sport_menu/early_dates.ts": "the Chinese date form, used only in Chinese",
-  "src/screens/sports/end_card/sports_ending_page.tsx": "the Chinese date form, used only in Chinese",
   "src/screens/welcome/welcome_controller.ts": "analytics values for a missing uid or name",
   "src/net/repositories/sport_resposity.ts": "a log line built over several lines",
 };
@@ -51,6 +52,36 @@ describe("code", () => {
     const found = sources("src")
       .filter((path) => !(path.replaceAll("\\", "/") in DATA_FILES))
       .flatMap((path) => shownChinese(readFileSync(path, "utf8")).map((line) => `${path}: ${line}`));
+    expect(found).toEqual([]);
+  });
+
+  // A label joined to its value takes its colon from the texts ("labelled"), so that Chinese reads
+  // "已结算：" and the others "Settled: ". The in-play strip's compact "Outs:2" is the one exception.
+  it("joins no translated label to its value with a colon of its own", () => {
+    const OWN_COLON = /(tr\(|Strings\.|\.text\()[^{}]*\}\s?:/;
+    const found = sources("src").flatMap((path) =>
+      readFileSync(path, "utf8")
+        .split("\n")
+        .filter((line) => OWN_COLON.test(line) && !line.includes('text("P982")}:'))
+        .map((line) => `${path}: ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  // A text that counts ("{n, plural, …}") is read through countText, which picks its singular or
+  // plural; read as a plain text it would show its plural block to the player.
+  it("reads every counting text through its count", () => {
+    const counting = Object.entries(mergeAreas(readKeyList(), readAreas()).en)
+      .filter(([, text]) => text.includes("{n, plural,"))
+      .map(([key]) => key);
+    expect(counting.length).toBeGreaterThan(0);
+    const plain = new RegExp(`(Strings\\.(${counting.join("|")})\\b|tr\\("(${counting.join("|")})"\\))`);
+    const found = sources("src").flatMap((path) =>
+      readFileSync(path, "utf8")
+        .split("\n")
+        .filter((line) => plain.test(line))
+        .map((line) => `${path}: ${line.trim()}`),
+    );
     expect(found).toEqual([]);
   });
 

@@ -67,6 +67,13 @@ describe("the glossary", () => {
       expect(a.why, `${a.lang} ${a.variant}`).not.toBe("");
       const listed = Object.values(glossary.terms).some((t) => t[a.lang].avoid.includes(a.variant));
       expect(listed, `allow entry for an unlisted variant ${a.variant}`).toBe(true);
+      // An exception excuses a text that holds the variant; one that excuses nothing is stale.
+      const excused = [
+        ...(a.keys ?? []).filter((key) => !holds(tables[a.lang][key] ?? "", a.variant, a.lang)),
+        ...(a.phrases ?? []).filter((p) => !Object.values(tables[a.lang]).some((t) => holds(t, p, a.lang))),
+      ];
+      expect(excused, `${a.lang} ${a.variant}: listed but not in the texts`).toEqual([]);
+      expect((a.keys?.length ?? 0) + (a.phrases?.length ?? 0), `${a.lang} ${a.variant}`).toBeGreaterThan(0);
     }
   });
 
@@ -123,6 +130,8 @@ describe("the four tables", () => {
     ["B177", 0, "matches"],
     ["P972", 1, "bet"],
     ["NX04", 1, "1 point expires on {{b}}/{{c}}"],
+    ["P432", 1, "The other {{a}} is paid out over the next 1 day in the {{c}}."],
+    ["C045", 1, "Every {{a}} of valid bets earns 1 point"],
   ] as const)("English %s for %i reads %j", (key, n, expected) => {
     expect(pluralText(tables.en[key]!, n, "en")).toBe(expected);
   });

@@ -68,6 +68,13 @@ beforeEach(() => {
       "refresh.pull_to_load": "Pull up to load more",
       "refresh.loading_more": "Loading more…",
     },
+    vi_VN: {
+      P452: "Đang tải...",
+      "refresh.no_more": "Không còn nữa",
+      "refresh.failed": "Không tải được. Nhấn để thử lại.",
+      "refresh.pull_to_load": "Kéo lên để tải thêm",
+      "refresh.loading_more": "Đang tải thêm…",
+    },
   });
   setLocale({ languageCode: "en", countryCode: "US" });
   installAppRefreshDefaults();
@@ -296,26 +303,37 @@ describe("controller from code", () => {
 
 describe("kinds and their defaults", () => {
   it.each([
-    ["standard", "idle", undefined, "Loading..."],
-    ["standard", "noMore", undefined, "No more"],
-    ["standard", "noMore", { texts: { noMore: "That is all" } }, "That is all"],
-    // Every text is the player's language's, none is the component's own.
-    ["material", "idle", undefined, "Pull up to load more"],
-    ["material", "processing", undefined, "Loading more…"],
-    ["material", "noMore", undefined, "No more"],
-    ["material", "failed", undefined, "Could not load. Tap to try again."],
-  ] as const)("the %s footer reads its %s text (overrides %o)", async (kind, state, footer, text) => {
-    const controller = new RefreshController({ controlFinishLoad: true });
-    renderList({ kind, controller, onLoad: () => Promise.reject(new Error("x")), footer });
-    if (state === "processing") act(() => void controller.callLoad());
-    if (state === "noMore") act(() => controller.finishLoad(IndicatorResult.noMore));
-    if (state === "failed") {
-      act(() => void controller.callLoad());
-      await settle();
-    }
-    expect(footerMode()).toBe(state);
-    expect(footerText()).toBe(text);
-  });
+    ["standard", "idle", undefined, "en", "Loading..."],
+    ["standard", "noMore", undefined, "en", "No more"],
+    ["standard", "noMore", { texts: { noMore: "That is all" } }, "en", "That is all"],
+    // Every text is the player's language's, none is the component's own, and it follows a
+    // language chosen after the defaults were set.
+    ["material", "idle", undefined, "en", "Pull up to load more"],
+    ["material", "processing", undefined, "en", "Loading more…"],
+    ["material", "noMore", undefined, "en", "No more"],
+    ["material", "failed", undefined, "en", "Could not load. Tap to try again."],
+    ["standard", "idle", undefined, "vi", "Đang tải..."],
+    ["standard", "noMore", undefined, "vi", "Không còn nữa"],
+    ["standard", "failed", undefined, "vi", "Không tải được. Nhấn để thử lại."],
+    ["material", "idle", undefined, "vi", "Kéo lên để tải thêm"],
+    ["material", "processing", undefined, "vi", "Đang tải thêm…"],
+    ["material", "noMore", undefined, "vi", "Không còn nữa"],
+  ] as const)(
+    "the %s footer reads its %s text (overrides %o) in %s",
+    async (kind, state, footer, lang, text) => {
+      if (lang === "vi") setLocale({ languageCode: "vi", countryCode: "VN" });
+      const controller = new RefreshController({ controlFinishLoad: true });
+      renderList({ kind, controller, onLoad: () => Promise.reject(new Error("x")), footer });
+      if (state === "processing") act(() => void controller.callLoad());
+      if (state === "noMore") act(() => controller.finishLoad(IndicatorResult.noMore));
+      if (state === "failed") {
+        act(() => void controller.callLoad());
+        await settle();
+      }
+      expect(footerMode()).toBe(state);
+      expect(footerText()).toBe(text);
+    },
+  );
 
   it("draws the second kind's header in front of the content, which does not move", () => {
     renderList({ kind: "material", onRefresh: () => new Promise(() => {}) });

@@ -4,6 +4,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
 import { Strings } from "../../../generated/strings";
+import area from "../../../locale/points_mall.json";
 import { LoginRes } from "../../../model/res/login_res";
 import { PointsProductInfo } from "../../../model/res/product/points_product_info";
 import { ProductInfoRes } from "../../../model/res/product/product_info_res";
@@ -18,6 +19,7 @@ import { ExchangeRecordController } from "./exchange_reocrd/exchange_record_cont
 import { saleTime } from "./flash_sale_card/flash_sale_card";
 import { expiryText, PointsMall } from "./points_mall";
 import { PointsMallController } from "./points_mall_controller";
+import { rateLine } from "./points_rules/points_rules";
 import { ProductCard } from "./product_card/product_card";
 
 let global: GlobalController;
@@ -98,6 +100,20 @@ describe("mall page", () => {
     expect(expiryText(one)).toBe("1 point expires on 01/09");
     installTranslations({});
     expect(expiryText(new ProductInfoRes({}))).toBeUndefined();
+  });
+
+  it("writes the rules' earning rates with the money and the points counted in the player's language", () => {
+    installTranslations({
+      en_US: { C045: area.C045.en, C044: area.C044.en },
+      vi_VN: { C045: area.C045.vi },
+    });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    expect(rateLine("C045", 100, 1).text).toBe("Every ₱100 of valid bets earns 1 point\n");
+    expect(rateLine("C044", 1000, 1500).text).toBe("Deposit ₱1,000 to earn 1,500 points\n");
+    expect(rateLine("C044", 1000, 1500).keywords).toEqual(["₱1,000", "1,500"]);
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    expect(rateLine("C045", 100, 1).text).toBe("Mỗi ₱100 cược hợp lệ nhận 1 điểm\n");
+    installTranslations({});
   });
 });
 

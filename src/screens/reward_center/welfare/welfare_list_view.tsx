@@ -11,6 +11,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { formatMoney2 } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
+import { countText } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { userController } from "../../../system/user_controller";
 import { shellServices } from "../../../tavlo/shell_services";
@@ -107,10 +108,12 @@ async function _showActivityDetailInfoDialog(html: string): Promise<void> {
 }
 
 function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => void): void {
+  const days = Math.trunc(a.distributionDays ?? 0);
+  // The count of days picks its singular or plural, and stays a highlighted value.
   const pieces = buildStyledText(
-    Strings.P432,
+    countText("P432", days, "{{b}}"),
     `₱${formatMoney2(a.remainingReward ?? 0)}`,
-    String(Math.trunc(a.distributionDays ?? 0)),
+    String(days),
     Strings.P643,
   );
   const future = new BaseDialog().showTransparentDialog<void>(

@@ -13,6 +13,7 @@ import { di } from "../../../platform/di";
 import { appNavigator, NavigatorView } from "../../../platform/navigation";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
+import { installTranslations, setLocale } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
 import { resetSportsControllers, sportsController } from "../sports_controller";
@@ -54,6 +55,8 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  setLocale(undefined);
+  installTranslations({});
   resetLoginGate();
   resetSportsControllers();
   di.reset();
@@ -66,6 +69,14 @@ describe("the end-card page", () => {
     await waitFor(() => expect(chips()).toHaveLength(2));
     expect(chips()[0]!.getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("Q3").nextElementSibling?.textContent).toMatch(/ 0$/);
+  });
+
+  it("is titled with the game's name, not the bet history's", async () => {
+    installTranslations({ en_US: { B210: "Bet History", "end_card.title": "End Card" } });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    expect(screen.getByTestId("end-card-back").nextElementSibling?.textContent).toBe("End Card");
   });
 
   it("switches at once without picks; with picks it asks first and switches only on agreeing", async () => {

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from "react";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
 import { useRoute } from "../../../../platform/navigation";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { HomeFooterView } from "../../home_footer_view";
@@ -44,7 +45,7 @@ export const AmbassadorScreen = observer(function AmbassadorScreen({ info }: { i
               <div className={styles.cardTitle}>{tr("C002")}</div>
               {facts.map((key, i) => (
                 <div key={key} className={styles.fact} data-testid="ambassador-fact">
-                  <span className={styles.factLabel}>{`${tr(PERSONAL_INFO_LABELS[i]!)}: `}</span>
+                  <span className={styles.factLabel}>{labelled(tr(PERSONAL_INFO_LABELS[i]!))}</span>
                   {tr(key)}
                 </div>
               ))}

@@ -9,6 +9,7 @@ import { appNavigator } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format } from "../../../../system/extension/format_to_money";
+import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { SVGUtils } from "../../../../system/util/svg_utils";
 import styles from "../betting_record.module.css";
@@ -105,7 +106,7 @@ export const BettingRecordEndingGameCard = observer(function BettingRecordEnding
             </span>
           </span>
           <span className={styles.row}>
-            <span className={styles.secondary}>{tr(settled ? "B227" : "P906")}: </span>
+            <span className={styles.secondary}>{labelled(tr(settled ? "B227" : "P906"))}</span>
             <span className={styles.bold} style={{ color }}>
               {amount}
             </span>

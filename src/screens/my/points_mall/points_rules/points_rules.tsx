@@ -7,15 +7,16 @@ import type { PointRuleInfo } from "../../../../model/res/product/points_product
 import { di } from "../../../../platform/di";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { GlobalController } from "../../../../system/global_controller";
+import { countText } from "../../../../system/language/text_format";
 import { currencySign } from "../../../../system/util/currency_util";
 import { w } from "../../../../tavlo/design_units";
 import styles from "./points_rules.module.css";
 
-/** A rate line: the key's text with the money for "{{a}}" and the points for "{{b}}", then a line break. */
+/** A rate line: the text of `key` with the money for "{{a}}" and the count of points, then a line break. */
 export function rateLine(key: string, money: number | undefined, points: number | undefined) {
   const moneyText = `${currencySign()}${formatMoney(money ?? 0)}`;
   const pointsText = formatMoney(points ?? 0);
-  const text = `${key.replace("{{a}}", moneyText).replace("{{b}}", pointsText)}\n`;
+  const text = `${countText(key, points ?? 0, pointsText).replace("{{a}}", moneyText)}\n`;
   return { text, keywords: [moneyText, pointsText] };
 }
 
@@ -46,11 +47,9 @@ export function PointsRules({ onBack }: { onBack: () => void }) {
       <MainAppBar title={Strings.A095} onTap={onBack} />
       <div className={styles.body}>
         <Card title={Strings.A096}>
-          {rule?.rechStatus === 1 && (
-            <RateLine line={rateLine(Strings.C044, rule.rechMoney, rule.rechPoint)} />
-          )}
+          {rule?.rechStatus === 1 && <RateLine line={rateLine("C044", rule.rechMoney, rule.rechPoint)} />}
           {rule?.validBetStatus === 1 && (
-            <RateLine line={rateLine(Strings.C045, rule.validBet, rule.validBetPoint)} />
+            <RateLine line={rateLine("C045", rule.validBet, rule.validBetPoint)} />
           )}
           <div className={styles.text}>{`${Strings.C046}\n`}</div>
           <div className={styles.text}>{Strings.A097}</div>
