@@ -344,3 +344,53 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+// A sign-in the platform granted while the player went back: it still counts, and the main page
+// does the after-login work it does on the normal road (the balance, the push topic).
+const ABANDONED_ROADS = [
+  {
+    name: "password login",
+    path: "/api/front/index/loginV4",
+    start: async (page: Page, request: Parameters<typeof sim>[0]) => {
+      await passwordLogin(page, "tavlo_player");
+      await typeImageCode(page, request);
+    },
+  },
+  {
+    name: "code login",
+    path: "/api/front/index/loginOrRegV4",
+    start: async (page: Page, request: Parameters<typeof sim>[0]) => {
+      await page.getByTestId("to-code-login").click();
+      await page.getByTestId("register-account").fill("09170000001");
+      await page.getByRole("button", { name: "Send code" }).click();
+      await typeImageCode(page, request);
+      await page.getByTestId("register-code").fill(await smsCode(request, "09170000001"));
+      await page.getByTestId("register-submit").click();
+    },
+  },
+];
+
+for (const road of ABANDONED_ROADS) {
+  test(`a ${road.name} left with back while it is out ends signed in with the balance loaded`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openWelcome(page, "/welcome");
+    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    await road.start(page, request);
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
+        timeout: 8000,
+      })
+      .toContain("token");
+    await expectUserTopic(request, "tavlo_player");
+    await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
+    // Nothing of the abandoned form comes back over the main page.
+    await page.waitForTimeout(800);
+    await expectRoute(page, "/main");
+    expect(errors).toEqual([]);
+  });
+}
