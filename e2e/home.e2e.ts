@@ -184,8 +184,14 @@ test("the drawer switches the language and the theme, and both survive a reload"
       )
       .evaluateAll((els) => els.map((e) => (e.textContent ?? "").replace(/\d+/g, "").trim()));
   const english = await ownTexts();
-  await drawer.getByTestId("language-pill").dispatchEvent("pointerdown");
-  await page.locator('[data-language="vi"]').click();
+  // A tap on a touch screen opens the menu and leaves it open; it names each language in its own words.
+  await drawer.getByTestId("language-pill").tap();
+  const menu = page.getByRole("menu");
+  await expect(menu).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole("menuitem")).toHaveText(["English", "简体中文", "Filipino", "Tiếng Việt"]);
+  await page.locator('[data-language="vi"]').tap();
   await expect(drawer.getByText("Sòng bài", { exact: true })).toBeVisible();
   const vietnamese = await ownTexts();
   expect(vietnamese).toHaveLength(english.length);

@@ -177,7 +177,7 @@ const LangAndTheme = observer(function LangAndTheme({ drawer }: { drawer: HomeDr
         type="button"
         className={styles.langPill}
         data-testid="language-pill"
-        onPointerDown={() => void showLangMenu()}
+        onClick={() => void showLangMenu()}
       >
         <span className={styles.langCode}>{current.languageCode.toUpperCase()}</span>
         {current.label}
