@@ -93,6 +93,47 @@ test("a failed picture upload stops the save with a message and keeps the form",
   await expect(page.getByTestId("feedback-text")).toHaveValue("Withdrawal slow");
 });
 
+// Files that claim to be pictures but are not; the chooser's filter is only a hint.
+const NOT_PICTURES = [
+  { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") },
+  { name: "page.html", mimeType: "text/html", buffer: Buffer.from("<script>alert(1)</script>") },
+  { name: "broken.png", mimeType: "image/png", buffer: Buffer.from("PNG but not really") },
+];
+const SVG_WITH_SCRIPT = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><script>alert(1)</script><rect width="4" height="4" fill="red"/></svg>',
+);
+
+test("a file that is not a picture is refused with a message before any upload; pictures go up as our own JPEG", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "dita5", { phone: "09171230025", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "dita5", "Start2026");
+  await page.getByTestId("feedback-new").click();
+  await page.getByTestId("feedback-text").fill("Pictures attached");
+  await page.getByTestId("image-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles(NOT_PICTURES);
+  await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
+  await expect(page.getByTestId("image-remove")).toHaveCount(0);
+
+  await page.getByTestId("image-add").click();
+  const again = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await again).setFiles([
+    { name: "one.png", mimeType: "image/png", buffer: PNG },
+    { name: "drawing.svg", mimeType: "image/svg+xml", buffer: SVG_WITH_SCRIPT },
+  ]);
+  await expect(page.getByTestId("image-remove").first()).toBeVisible();
+  await page.getByTestId("feedback-submit-button").click();
+  await expectRoute(page, "/feedbackPage");
+  const uploads = await simGet<{ name: string }[]>(request, "/__sim/uploads");
+  expect(uploads.length).toBeGreaterThan(0);
+  // Whatever was chosen, what went up is a JPEG the app drew, under a name of its own.
+  expect(uploads.filter((u) => !/^[0-9a-f-]{36}\.jpg$/.test(u.name))).toEqual([]);
+});
+
 test("the stations list its cards, and a failed load says so", async ({ page, request }) => {
   await newAccount(request, "ester2", { phone: "09171230023", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "ester2", "Start2026");

@@ -151,3 +151,19 @@ test("removing the account takes the trimmed login password, then the player is 
   expect(sent.map((r) => r.body)).toEqual([{ password: md5("Wrong-one") }, { password: md5("Tavlo2026") }]);
   expect(errors).toEqual([]);
 });
+
+test("a file that is not a picture never reaches the avatar's cropper: the player is told", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, await newPlayer(request, { name: "tess" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-avatar").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles([{ name: "me.jpg", mimeType: "image/jpeg", buffer: Buffer.from("text") }]);
+  await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
+  await expect(page.getByTestId("image-cropper")).toHaveCount(0);
+  expect(await loggedRequests(request, "/res/api/upload/image")).toHaveLength(0);
+});
