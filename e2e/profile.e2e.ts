@@ -124,6 +124,8 @@ test("removing the account takes the trimmed login password, then the player is 
   const player = await newPlayer(request, { name: "tess" });
   await sim(request, "/__sim/sign-in/accounts", { userName: "tess", password: "Tavlo2026" });
   await openSignedIn(page, player);
+  // The account was signed in on this device by its name, which the sign-in form offers again.
+  await page.evaluate(() => localStorage.setItem("configStorage:key_last_login_username", '"tess"'));
   await open(page, "/removeAccount");
   await expectRoute(page, "/removeAccount");
   await shoot(page, "remove-account");
@@ -145,6 +147,11 @@ test("removing the account takes the trimmed login password, then the player is 
   expect((JSON.parse(stored ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
   // Nothing of the removed account is left beneath the main page.
   expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main"]);
+
+  // The removed account's name is forgotten: the sign-in form starts empty.
+  await open(page, "/welcome");
+  await expectRoute(page, "/welcome");
+  await expect(page.getByTestId("login-account")).toHaveValue("");
 
   const md5 = (s: string) => createHash("md5").update(s, "utf8").digest("hex");
   const sent = await loggedRequests(request, "/api/front/user/remove");
