@@ -8,6 +8,7 @@ import {
   passImageCode,
   shoot,
   smsCode,
+  stackOf,
   watchTokens,
 } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -83,9 +84,11 @@ test("a phone no one holds registers and is asked for its first-registration det
   await expect(page.getByTestId("basic-station")).toHaveValue("Makati 014");
   await shoot(page, "basic-information");
   await expect(page.getByTestId("basic-confirm")).toHaveAttribute("aria-disabled", "true");
-  await page.getByTestId("basic-information-close").click();
+  // The account is signed in already: back leaves the details for later as the close icon does.
+  await page.goBack();
 
   await expectRoute(page, "/main");
+  expect(await stackOf(page)).toEqual(["/main"]);
   expect((await accountNamed(page.request, "ph11111")).phone).toBe(phone);
   await expectUserTopic(page.request, "ph11111");
 });

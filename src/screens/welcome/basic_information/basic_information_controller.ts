@@ -210,8 +210,15 @@ export class BasicInformationController extends Controller {
     }
   }
 
-  /** Leaves for the main page with the login this page completes. */
+  private _left = false;
+
+  /**
+   * Leaves for the main page with the login this page completes: the close icon, the system back
+   * action and a confirmed form all end here, once.
+   */
   skip(): void {
+    if (this._left) return;
+    this._left = true;
     void WelcomeController.readyToMain(loginResOf(this.args));
   }
 }
