@@ -262,11 +262,10 @@ test("an account that must confirm by SMS goes to the phone check, and its code 
   const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
   expect(stored ?? "null").toBe("null");
 
-  // The code sent to the account's phone signs it in and opens the guarded page.
+  // The platform sent the first code with the login's answer: the player types it at once, and the
+  // send button only counts down to a resend.
   await expect(page.getByTestId("code-count-down")).toContainText("90 S");
-  await page.clock.runFor(91_000);
-  await page.getByTestId("code-count-down").click();
-  await typeImageCode(page, request);
+  await expect(page.getByText("Enter the code we sent to your phone")).toBeVisible();
   await page.getByTestId("phone-code").fill(await smsCode(request, "09170000002"));
   await page.getByTestId("phone-login").click();
   await expectRoute(page, "/profile");
