@@ -393,3 +393,31 @@ for (const road of ABANDONED_ROADS) {
     expect(errors).toEqual([]);
   });
 }
+
+test("the code board reads a number as players write it, and its send limit outlives a switch of boards", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openWelcome(page, "/welcome");
+  await page.getByTestId("to-code-login").click();
+  await page.getByTestId("register-account").fill("+63 917 000 0001");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await typeImageCode(page, request);
+  const countdown = page.getByTestId("code-count-down");
+  await expect(countdown).toHaveText("90 S");
+  // The code went to the number as the platform writes it.
+  expect(await smsCode(request, "09170000001")).toMatch(/^\d{4}$/);
+
+  await page.clock.runFor(20_000);
+  await page.getByTestId("to-password-login").click();
+  await page.getByTestId("to-code-login").click();
+  await expect(countdown).toHaveText(/^(70|69) S$/);
+  // Another number is not held up by this one's wait; the same number written another way is.
+  await page.getByTestId("register-account").fill("09170000004");
+  await expect(countdown).toHaveText("Send code");
+  await page.getByTestId("register-account").fill("0917-000-0001");
+  await expect(countdown).toHaveText(/^(70|69) S$/);
+  await page.clock.runFor(71_000);
+  await expect(countdown).toHaveText("Send code");
+});

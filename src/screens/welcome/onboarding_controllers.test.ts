@@ -166,11 +166,18 @@ describe("bind phone", () => {
 
   it.each([
     ["09171234567", true],
+    ["0917 123 4567", true],
+    ["+63 917-123-4567", true],
     ["9171234567", false],
-    ["639171234567", false],
     ["091712345678", false],
   ])("phone %s valid: %s", (phone, valid) => {
     expect(bind(phone, "").phoneValid).toBe(valid);
+  });
+
+  it("sends the number as the platform takes it, however it was typed", async () => {
+    const c = bind("+63 917 123 4567", "");
+    expect(await c.sendVerificationCode()).toBe(true);
+    expect((sent[0].data as { verificationMethodValue: string }).verificationMethodValue).toBe("09171234567");
   });
 
   it("sends the code with the image-code keys of this request", async () => {

@@ -118,7 +118,7 @@ export class BasicInformationController extends Controller {
   checkPhone(): void {
     const phone = this.phoneTextEditingController.text;
     if (phone === "") this.phoneError = Strings.Q170;
-    else this.phoneError = VerifyConstUtil.verifyPhone(phone) ? undefined : Strings.B197;
+    else this.phoneError = VerifyConstUtil.verifyPhone(phone) ? undefined : Strings.Q053;
     this.checkStatus();
   }
 
