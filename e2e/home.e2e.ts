@@ -39,8 +39,20 @@ test.describe("a first installation", () => {
     const notice = page.getByTestId("announcement-dialog");
     await expect(notice).toBeVisible();
     await expect(notice.getByText("Sports pause on")).toBeVisible();
+    // The heading stands on the card's own header picture, not on the page beneath.
+    await expect
+      .poll(() =>
+        notice
+          .getByTestId("announcement-header")
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/home_announcements.png" });
+    await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: "test-results/home_announcements_dark.png" });
+    await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
     await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
     await expect(notice.getByText("Three new rooms.")).toBeVisible();
     expect(await page.title()).not.toBe("owned");
@@ -56,6 +68,9 @@ test.describe("a first installation", () => {
     await expectRoute(page, "/main");
     await expect(page.getByTestId("announcement-dialog")).toBeVisible();
     await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
+    // Escape, a desktop browser's back for a dialog, closes it as a tap beside it does.
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
