@@ -134,6 +134,44 @@ test("a file that is not a picture is refused with a message before any upload; 
   expect(uploads.filter((u) => !/^[0-9a-f-]{36}\.jpg$/.test(u.name))).toEqual([]);
 });
 
+test("the counter counts what the player sees, and the thread keeps line breaks and wraps long words", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "lani3", { phone: "09171230026", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "lani3", "Start2026");
+  await page.getByTestId("feedback-new").click();
+  // 500 characters with three emoji (503 UTF-16 units): the counter and the limit agree.
+  const text = `${"😀".repeat(3)}${"a".repeat(497)}`;
+  await page.getByTestId("feedback-text").fill(text);
+  await expect(page.getByTestId("counter")).toHaveText("500/500");
+  await page.getByTestId("feedback-text").press("End");
+  await page.keyboard.type("b");
+  await expect(page.getByTestId("counter")).toHaveText("500/500");
+  await page.getByTestId("feedback-submit-button").click();
+  await expectRoute(page, "/feedbackPage");
+  const saved = (await bodiesOf(request, "/api/front/feedback/save")) as { content: string }[];
+  expect(saved.map((b) => b.content)).toEqual([text]);
+
+  const threads = await simGet<{ id: number }[]>(request, `/__sim/feedback?userId=${await userIdOf(page)}`);
+  const address = `https://help.tavlo.example.ph/${"deposit-guide-".repeat(6)}end`;
+  await sim(request, "/__sim/feedback/answer", {
+    id: threads[0]!.id,
+    content: `Hello,\n1. Open the wallet\n2. Tap Deposit\n${address}`,
+  });
+  await page.getByTestId("feedback-tab-1").click();
+  await page.getByTestId("feedback-record").click();
+  await expectRoute(page, "/feedbackDetailPage");
+  const answer = page.getByTestId("message-answer");
+  await expect(answer).toBeVisible();
+  expect(await answer.innerText()).toContain("Hello,\n1. Open the wallet\n2. Tap Deposit");
+  // Nothing of the address is cut at the card's edge, nor of the player's long message.
+  for (const box of [answer, page.getByTestId("message-mine")]) {
+    expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+  await shoot(page, "feedback-thread-breaks");
+});
+
 test("the stations list its cards, and a failed load says so", async ({ page, request }) => {
   await newAccount(request, "ester2", { phone: "09171230023", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "ester2", "Start2026");

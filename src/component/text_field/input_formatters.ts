@@ -22,6 +22,20 @@ export function denyCharacters(pattern: RegExp): TextInputFormatter {
 }
 
 /**
+ * How many characters the player sees in the text: code points, so an emoji counts once. Text
+ * limits, their counters and what is sent all count this way.
+ */
+export function visibleLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The text cut to at most `max` characters as `visibleLength` counts them (never inside an emoji). */
+export function cutToLength(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : chars.slice(0, max).join("");
+}
+
+/**
  * At most `max` characters: an edit that would go past the limit of a full field is refused, a
  * longer text (a paste) is cut to the limit.
  */
