@@ -123,8 +123,9 @@ export class AppNavigator {
     return push(Routes.kycVerifyResult, { type: status ?? null, isFaceVerify, failTryAgain });
   }
 
-  static toKycVerifyTakeIdPhoto(tabType: unknown): Result {
-    return push(Routes.kycVerifyTakeIdPhoto, { tabType, onlyUpload: true });
+  /** The capture of the first details' pictures; `selfie` takes the player's face instead of the ID. */
+  static toKycVerifyTakeIdPhoto(tabType: unknown, options: { selfie?: boolean } = {}): Result {
+    return push(Routes.kycVerifyTakeIdPhoto, { tabType, onlyUpload: true, selfie: options.selfie === true });
   }
 
   static toKycVerifyUploadIdPhoto(onlyUpload: boolean, path: string, tabType: unknown): Result {
