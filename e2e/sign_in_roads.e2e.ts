@@ -91,6 +91,12 @@ test("a phone no one holds registers and is asked for its first-registration det
   expect(await stackOf(page)).toEqual(["/main"]);
   expect((await accountNamed(page.request, "ph11111")).phone).toBe(phone);
   await expectUserTopic(page.request, "ph11111");
+  // Registered by SMS, the account has no login password: the withdrawal checklist asks for one.
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+  const checklist = page.getByTestId("withdraw-checklist");
+  await expect(checklist).toBeVisible();
+  await expect(checklist.getByTestId("withdraw-setup-Password")).toBeVisible();
+  await expect(checklist.getByTestId("withdraw-setup-PhoneNum")).toHaveCount(0);
 });
 
 test("an account in state 7 lands on the main page with the identity prompt over it", async ({
