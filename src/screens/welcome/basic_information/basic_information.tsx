@@ -8,6 +8,7 @@ import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
 import { config } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import { w } from "../../../tavlo/design_units";
 import { boardTop, SignInBanner, SignInClose } from "../sign_in_banner";
 import bannerStyles from "../sign_in_banner.module.css";
@@ -177,7 +178,7 @@ export const BasicInformation = observer(function BasicInformation() {
           />
           <Field
             icon={<CalendarDays size={ICON} />}
-            hint="YYYY-MM-DD"
+            hint={tr("basic.birthday_hint")}
             controller={c.birthdayTextEditingController}
             editable={false}
             showDownMenu
@@ -186,7 +187,7 @@ export const BasicInformation = observer(function BasicInformation() {
           />
           <Field
             icon={<MapPin size={ICON} />}
-            hint="Pasay 001"
+            hint={tr("basic.station_hint")}
             controller={c.stationTextEditingController}
             editable={false}
             showDownMenu
