@@ -48,6 +48,14 @@ export function limitLength(max: number): TextInputFormatter {
   };
 }
 
+/**
+ * At most `max` characters, and a longer text is refused whole rather than cut: for a secret the
+ * player cannot read back, a cut paste would keep something other than what they meant.
+ */
+export function refuseOverLength(max: number): TextInputFormatter {
+  return (old, value) => (Array.from(value).length <= max ? value : old);
+}
+
 /** Digits and the full stop (several full stops are let through). */
 export const onlyNumberFormatters: readonly TextInputFormatter[] = [allowCharacters(/[\d.]/)];
 
