@@ -190,3 +190,39 @@ test("more evidence asked: two photos uploaded together, then one review", async
   expect(Object.keys(review[0]!).sort()).toEqual(["backOfID", "selfiePicture", "version"]);
   expect(errors).toEqual([]);
 });
+
+test("the identity screens read one state of the review afresh, and back from a finished check never returns to its start", async ({
+  page,
+  request,
+}) => {
+  const userId = await signedIn(page, request, "vina");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 2, phone: "09171239901" } });
+  // A pending review: the wallet's accounts open the result page, as the checklist does.
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  await page.getByTestId("wallet-accounts").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await page.goBack();
+  await expectRoute(page, "/wallet");
+  const kycRow = page.getByTestId("withdraw-checklist").getByTestId("withdraw-setup-Kyc");
+  await expect(kycRow).toHaveText("Under review");
+
+  // The review passes while another page covers the wallet: back on it, the checklist knows.
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1 } });
+  await page.goBack();
+  await expectRoute(page, "/wallet");
+  await expect(kycRow).toHaveCount(0);
+
+  // A face check that passed: back leaves the result for the page the check was opened from.
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1, fullVerified: 0 } });
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your identity has been verified")).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, "/wallet");
+});
