@@ -76,7 +76,10 @@ test("a phone no one holds registers and is asked for its first-registration det
   await expect(page.getByTestId("basic-station")).toBeVisible();
   // The hints ask for a value; none reads like a chosen one, and the date's matches what a choice shows.
   await expect(page.getByTestId("basic-station")).toHaveAttribute("placeholder", "Choose a betting station");
-  await expect(page.getByTestId("basic-birthday")).toHaveAttribute("placeholder", "Date of birth (YYYY/MM/DD)");
+  await expect(page.getByTestId("basic-birthday")).toHaveAttribute(
+    "placeholder",
+    "Date of birth (YYYY/MM/DD)",
+  );
   await page.getByTestId("basic-first-name").fill("Juan");
   await page.getByTestId("basic-first-name").fill("");
   await expect(page.getByText("Enter your first name")).toBeVisible();

@@ -4,6 +4,7 @@ import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
 import { w } from "../../tavlo/design_units";
 import { type EdgeInsets, insetsStyle } from "../scaffold/edge_insets";
+import { FitText } from "../text/fit_text";
 import styles from "./code_count_down.module.css";
 
 /** Seconds a sent code blocks the next send. */
@@ -170,7 +171,7 @@ export const CodeCountDown = observer(function CodeCountDown({
       onClick={onClick}
       data-testid="code-count-down"
     >
-      <span className={styles.label}>{showsCount ? `${remaining} S` : (title ?? Strings.B113)}</span>
+      <FitText className={styles.label}>{showsCount ? `${remaining} S` : (title ?? Strings.B113)}</FitText>
     </button>
   );
 });

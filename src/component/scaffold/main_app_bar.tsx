@@ -2,7 +2,7 @@
 // an optional action on the right and a hairline along the bottom.
 
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useContext } from "react";
+import { type ReactNode, useContext, useRef } from "react";
 import { RouteContext } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -10,6 +10,7 @@ import { w } from "../../tavlo/design_units";
 import { themeController } from "../../theme/theme_controller";
 import type { ThemeData } from "../../theme/theme_data";
 import { TapArea } from "../tap/tap_area";
+import { useFitText } from "../text/fit_text";
 import styles from "./main_app_bar.module.css";
 
 export const APP_BAR_CONTENT_HEIGHT = 50;
@@ -41,6 +42,9 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
   const theme: ThemeData = themeController().themeData;
   const scope = useContext(RouteContext);
   const height = mainAppBarHeight(props.height);
+  // A long translated title is drawn smaller rather than cut.
+  const titleRef = useRef<HTMLDivElement>(null);
+  useFitText(titleRef, props.title);
 
   const _buildLeft = () => {
     const back = () => {
@@ -64,7 +68,7 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
   };
 
   const _buildCenter = () => (
-    <div className={styles.title} style={{ ...theme.appBarTheme.titleTextStyle }}>
+    <div ref={titleRef} className={styles.title} style={{ ...theme.appBarTheme.titleTextStyle }}>
       {props.title}
     </div>
   );

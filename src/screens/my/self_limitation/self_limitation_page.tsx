@@ -1,5 +1,6 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
 import { usePageController } from "../../../routes/page_controller";
@@ -140,7 +141,7 @@ export const SelfLimitation = observer(function SelfLimitation() {
             onClick={() => c.select(i)}
             data-testid={`self-limitation-tab-${i}`}
           >
-            {title}
+            <FitText>{title}</FitText>
           </button>
         ))}
       </div>
