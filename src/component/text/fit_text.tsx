@@ -17,6 +17,7 @@ export function useFitText(
   text: unknown,
   minScale = MIN_FIT_SCALE,
 ): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
