@@ -24,7 +24,7 @@ export function useFitText(
     // The size the caller gave (an inline style) is the one scaled from, and restored.
     const inline = el.style.fontSize;
     let applied = inline;
-    const fit = () => {
+    const refit = () => {
       el.style.fontSize = inline;
       const base = Number.parseFloat(getComputedStyle(el).fontSize);
       if (!(base > 0) || el.clientWidth === 0) return;
@@ -40,7 +40,7 @@ export function useFitText(
       if (size === base) el.style.fontSize = inline;
       applied = el.style.fontSize;
     };
-    fit();
+    refit();
     let width = el.clientWidth;
     const observer =
       typeof ResizeObserver === "function"
@@ -48,12 +48,12 @@ export function useFitText(
             // Only a new width needs a new fit (the fit itself changes the height).
             if (el.clientWidth === width && el.style.fontSize === applied) return;
             width = el.clientWidth;
-            fit();
+            refit();
           })
         : undefined;
     observer?.observe(el);
     let live = true;
-    void document.fonts?.ready.then(() => live && fit());
+    void document.fonts?.ready.then(() => live && refit());
     return () => {
       live = false;
       observer?.disconnect();
