@@ -1,4 +1,4 @@
-import { bodiesOf, signInTo } from "./account_care_support";
+import { bodiesOf, chooseFromGallery, signInTo } from "./account_care_support";
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import { newAccount, shoot, simGet } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -33,10 +33,7 @@ test("feedback with two pictures uploads both, saves once, and its thread takes 
   await expect(page.getByTestId("feedback-submit-button")).toBeDisabled();
   await page.getByTestId("feedback-text").fill("The odds froze on the live page");
   await expect(page.getByTestId("counter")).toHaveText("31/500");
-  await page.getByTestId("image-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([
+  await chooseFromGallery(page, "image-add", [
     { name: "one.png", mimeType: "image/png", buffer: PNG },
     { name: "two.png", mimeType: "image/png", buffer: PNG },
   ]);
@@ -81,10 +78,7 @@ test("a failed picture upload stops the save with a message and keeps the form",
   await signInTo(page, request, "/feedbackPage", "rina8", "Start2026");
   await page.getByTestId("feedback-new").click();
   await page.getByTestId("feedback-text").fill("Withdrawal slow");
-  await page.getByTestId("image-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([{ name: "one.png", mimeType: "image/png", buffer: PNG }]);
+  await chooseFromGallery(page, "image-add", [{ name: "one.png", mimeType: "image/png", buffer: PNG }]);
   await sim(request, "/__sim/fault", { path: "/res/api/upload/image", status: 500 });
   await page.getByTestId("feedback-submit-button").click();
   await expect(page.getByText("A picture could not be uploaded. Please try again.").first()).toBeVisible();
@@ -111,17 +105,11 @@ test("a file that is not a picture is refused with a message before any upload; 
   await signInTo(page, request, "/feedbackPage", "dita5", "Start2026");
   await page.getByTestId("feedback-new").click();
   await page.getByTestId("feedback-text").fill("Pictures attached");
-  await page.getByTestId("image-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles(NOT_PICTURES);
+  await chooseFromGallery(page, "image-add", NOT_PICTURES);
   await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
   await expect(page.getByTestId("image-remove")).toHaveCount(0);
 
-  await page.getByTestId("image-add").click();
-  const again = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await again).setFiles([
+  await chooseFromGallery(page, "image-add", [
     { name: "one.png", mimeType: "image/png", buffer: PNG },
     { name: "drawing.svg", mimeType: "image/svg+xml", buffer: SVG_WITH_SCRIPT },
   ]);

@@ -1,5 +1,5 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { bodiesOf } from "./account_care_support";
+import { bodiesOf, chooseFromGallery } from "./account_care_support";
 import { expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -146,10 +146,7 @@ test("a face check that may be retried by hand-held photo ends under review", as
   await page.getByTestId("handheld-next").click();
   await expectRoute(page, "/uploadHandheldPage");
   await expect(page.getByTestId("handheld-submit")).toBeDisabled();
-  await page.getByTestId("handheld-photo").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([{ name: "me.png", mimeType: "image/png", buffer: PNG }]);
+  await chooseFromGallery(page, "handheld-photo", [{ name: "me.png", mimeType: "image/png", buffer: PNG }]);
   await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("handheld-submit")).toBeEnabled();
   await shoot(page, "kyc-upload-handheld");
@@ -172,10 +169,9 @@ test("more evidence asked: two photos uploaded together, then one review", async
   await page.getByTestId("home-drawer").locator('[data-entry="getVerify"]').click();
   await expectRoute(page, "/kycVerifyAdditionalInformation");
   for (const key of ["backOfID", "selfiePicture"]) {
-    await page.getByTestId(`additional-${key}`).click();
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-    await (await chooser).setFiles([{ name: `${key}.png`, mimeType: "image/png", buffer: PNG }]);
+    await chooseFromGallery(page, `additional-${key}`, [
+      { name: `${key}.png`, mimeType: "image/png", buffer: PNG },
+    ]);
     await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("image-cropper")).toHaveCount(0);
   }

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { afterClickLimit } from "./account_care_support";
+import { afterClickLimit, chooseFromGallery } from "./account_care_support";
 import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -166,10 +166,9 @@ test("a file that is not a picture never reaches the avatar's cropper: the playe
   await openSignedIn(page, await newPlayer(request, { name: "tess" }));
   await open(page, "/profile");
   await expectRoute(page, "/profile");
-  await page.getByTestId("profile-avatar").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([{ name: "me.jpg", mimeType: "image/jpeg", buffer: Buffer.from("text") }]);
+  await chooseFromGallery(page, "profile-avatar", [
+    { name: "me.jpg", mimeType: "image/jpeg", buffer: Buffer.from("text") },
+  ]);
   await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
   await expect(page.getByTestId("image-cropper")).toHaveCount(0);
   expect(await loggedRequests(request, "/res/api/upload/image")).toHaveLength(0);
