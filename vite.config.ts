@@ -64,16 +64,22 @@ function preloadLatinFace(): Plugin {
   };
 }
 
-// No page of another site may frame the app (a policy in a <meta> cannot say this; it takes a
-// header). A host that serves the built app must send the same headers.
-const NO_FRAMING = {
-  "Content-Security-Policy": "frame-ancestors 'none'",
-  "X-Frame-Options": "DENY",
-};
+// No page of another site may frame the app, nor keep a hold on the window it opened the app in
+// (to move it later to a look-alike page): a policy in a <meta> cannot say either, it takes
+// headers. A host that serves the built app must send the same headers. The providers' web sign-in
+// talks to its pop-up through the opener, so a build that has one keeps its own pop-ups.
+function pageHeaders(popUpSignIn: boolean): Record<string, string> {
+  return {
+    "Content-Security-Policy": "frame-ancestors 'none'",
+    "X-Frame-Options": "DENY",
+    "Cross-Origin-Opener-Policy": popUpSignIn ? "same-origin-allow-popups" : "same-origin",
+  };
+}
 
 /** The providers' scripts a build may load: only those whose client id is set. */
-function signInScripts(env: Record<string, string>): string[] {
-  if (env.VITE_SIGN_IN_PROVIDER === "simulated") return [];
+function signInScripts(env: Record<string, string>, mode: string): string[] {
+  // Production builds have no simulated sign-in, whatever the setting says.
+  if (env.VITE_SIGN_IN_PROVIDER === "simulated" && mode !== "production") return [];
   const scripts: string[] = [];
   if (env.VITE_GOOGLE_CLIENT_ID) scripts.push("https://accounts.google.com/gsi/client");
   if (env.VITE_FACEBOOK_APP_ID) scripts.push("https://connect.facebook.net");
@@ -83,10 +89,12 @@ function signInScripts(env: Record<string, string>): string[] {
 export default defineConfig(({ mode }) => {
   const insecure = mode !== "production";
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env } as Record<string, string>;
+  const scripts = signInScripts(env, mode);
+  const headers = pageHeaders(scripts.length > 0);
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, signInScripts(env)), preloadLatinFace()],
-    server: { host: "127.0.0.1", port: 5173, strictPort: false, headers: NO_FRAMING },
-    preview: { host: "127.0.0.1", headers: NO_FRAMING },
+    plugins: [react(), contentSecurityPolicy(insecure, scripts), preloadLatinFace()],
+    server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
+    preview: { host: "127.0.0.1", headers },
     build: { target: "es2022", sourcemap: false },
   };
 });

@@ -34,3 +34,13 @@ export function afterClickLimit(page: Page): Promise<void> {
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByText(text).first()).toBeVisible();
 }
+
+type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Taps the picture control `testId`, takes "Choose from gallery" on the photo sheet and picks `files`. */
+export async function chooseFromGallery(page: Page, testId: string, files: ChosenFile[]): Promise<void> {
+  await page.getByTestId(testId).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
+  await (await chooser).setFiles(files);
+}

@@ -178,3 +178,29 @@ test("a first security question is set after the phone code, shows as set, and i
   await page.getByTestId("success-done").click();
   await expectRoute(page, "/accountSecurity");
 });
+
+test("the fund password's fields say its rule and keep what the player typed, never a cut of it", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "rosa44", { phone: "09171230044", password: "Start2026" });
+  await signInTo(page, request, "/accountSecurity", "rosa44", "Start2026");
+  await page.evaluate(() =>
+    window.__tavloDev?.push("/accountSecurityStepConfirm", {
+      item: { title: "Fund password", subtitle: "", cellType: "fundPassword" },
+    }),
+  );
+  await expectRoute(page, "/accountSecurityStepConfirm");
+  const fresh = page.getByTestId("password-newPassword");
+  await expect(fresh).toHaveAttribute("placeholder", "Enter a new 4-digit fund password");
+  await expect(page.getByTestId("password-confirmPassword")).toHaveAttribute(
+    "placeholder",
+    "Enter the 4 digits again",
+  );
+  // Six digits pasted are refused whole: nothing the player did not mean is kept.
+  await fresh.fill("246810");
+  await expect(fresh).toHaveValue("");
+  await fresh.pressSequentially("24681");
+  await expect(fresh).toHaveValue("2468");
+  await shoot(page, "fund-password-confirm");
+});

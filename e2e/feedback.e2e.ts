@@ -1,4 +1,4 @@
-import { bodiesOf, signInTo } from "./account_care_support";
+import { bodiesOf, chooseFromGallery, signInTo } from "./account_care_support";
 import { expectRoute, sim, watchErrors } from "./shell_support";
 import { newAccount, shoot, simGet } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -33,10 +33,7 @@ test("feedback with two pictures uploads both, saves once, and its thread takes 
   await expect(page.getByTestId("feedback-submit-button")).toBeDisabled();
   await page.getByTestId("feedback-text").fill("The odds froze on the live page");
   await expect(page.getByTestId("counter")).toHaveText("31/500");
-  await page.getByTestId("image-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([
+  await chooseFromGallery(page, "image-add", [
     { name: "one.png", mimeType: "image/png", buffer: PNG },
     { name: "two.png", mimeType: "image/png", buffer: PNG },
   ]);
@@ -81,16 +78,86 @@ test("a failed picture upload stops the save with a message and keeps the form",
   await signInTo(page, request, "/feedbackPage", "rina8", "Start2026");
   await page.getByTestId("feedback-new").click();
   await page.getByTestId("feedback-text").fill("Withdrawal slow");
-  await page.getByTestId("image-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([{ name: "one.png", mimeType: "image/png", buffer: PNG }]);
+  await chooseFromGallery(page, "image-add", [{ name: "one.png", mimeType: "image/png", buffer: PNG }]);
   await sim(request, "/__sim/fault", { path: "/res/api/upload/image", status: 500 });
   await page.getByTestId("feedback-submit-button").click();
   await expect(page.getByText("A picture could not be uploaded. Please try again.").first()).toBeVisible();
   await expectRoute(page, "/feedbackSubmitPage");
   expect(await bodiesOf(request, "/api/front/feedback/save")).toHaveLength(0);
   await expect(page.getByTestId("feedback-text")).toHaveValue("Withdrawal slow");
+});
+
+// Files that claim to be pictures but are not; the chooser's filter is only a hint.
+const NOT_PICTURES = [
+  { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") },
+  { name: "page.html", mimeType: "text/html", buffer: Buffer.from("<script>alert(1)</script>") },
+  { name: "broken.png", mimeType: "image/png", buffer: Buffer.from("PNG but not really") },
+];
+const SVG_WITH_SCRIPT = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><script>alert(1)</script><rect width="4" height="4" fill="red"/></svg>',
+);
+
+test("a file that is not a picture is refused with a message before any upload; pictures go up as our own JPEG", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "dita5", { phone: "09171230025", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "dita5", "Start2026");
+  await page.getByTestId("feedback-new").click();
+  await page.getByTestId("feedback-text").fill("Pictures attached");
+  await chooseFromGallery(page, "image-add", NOT_PICTURES);
+  await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
+  await expect(page.getByTestId("image-remove")).toHaveCount(0);
+
+  await chooseFromGallery(page, "image-add", [
+    { name: "one.png", mimeType: "image/png", buffer: PNG },
+    { name: "drawing.svg", mimeType: "image/svg+xml", buffer: SVG_WITH_SCRIPT },
+  ]);
+  await expect(page.getByTestId("image-remove").first()).toBeVisible();
+  await page.getByTestId("feedback-submit-button").click();
+  await expectRoute(page, "/feedbackPage");
+  const uploads = await simGet<{ name: string }[]>(request, "/__sim/uploads");
+  expect(uploads.length).toBeGreaterThan(0);
+  // Whatever was chosen, what went up is a JPEG the app drew, under a name of its own.
+  expect(uploads.filter((u) => !/^[0-9a-f-]{36}\.jpg$/.test(u.name))).toEqual([]);
+});
+
+test("the counter counts what the player sees, and the thread keeps line breaks and wraps long words", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "lani3", { phone: "09171230026", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "lani3", "Start2026");
+  await page.getByTestId("feedback-new").click();
+  // 500 characters with three emoji (503 UTF-16 units): the counter and the limit agree.
+  const text = `${"😀".repeat(3)}${"a".repeat(497)}`;
+  await page.getByTestId("feedback-text").fill(text);
+  await expect(page.getByTestId("counter")).toHaveText("500/500");
+  await page.getByTestId("feedback-text").press("End");
+  await page.keyboard.type("b");
+  await expect(page.getByTestId("counter")).toHaveText("500/500");
+  await page.getByTestId("feedback-submit-button").click();
+  await expectRoute(page, "/feedbackPage");
+  const saved = (await bodiesOf(request, "/api/front/feedback/save")) as { content: string }[];
+  expect(saved.map((b) => b.content)).toEqual([text]);
+
+  const threads = await simGet<{ id: number }[]>(request, `/__sim/feedback?userId=${await userIdOf(page)}`);
+  const address = `https://help.tavlo.example.ph/${"deposit-guide-".repeat(6)}end`;
+  await sim(request, "/__sim/feedback/answer", {
+    id: threads[0]!.id,
+    content: `Hello,\n1. Open the wallet\n2. Tap Deposit\n${address}`,
+  });
+  await page.getByTestId("feedback-tab-1").click();
+  await page.getByTestId("feedback-record").click();
+  await expectRoute(page, "/feedbackDetailPage");
+  const answer = page.getByTestId("message-answer");
+  await expect(answer).toBeVisible();
+  expect(await answer.innerText()).toContain("Hello,\n1. Open the wallet\n2. Tap Deposit");
+  // Nothing of the address is cut at the card's edge, nor of the player's long message.
+  for (const box of [answer, page.getByTestId("message-mine")]) {
+    expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+  await shoot(page, "feedback-thread-breaks");
 });
 
 test("the stations list its cards, and a failed load says so", async ({ page, request }) => {

@@ -39,8 +39,20 @@ test.describe("a first installation", () => {
     const notice = page.getByTestId("announcement-dialog");
     await expect(notice).toBeVisible();
     await expect(notice.getByText("Sports pause on")).toBeVisible();
+    // The heading stands on the card's own header picture, not on the page beneath.
+    await expect
+      .poll(() =>
+        notice
+          .getByTestId("announcement-header")
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/home_announcements.png" });
+    await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: "test-results/home_announcements_dark.png" });
+    await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
     await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
     await expect(notice.getByText("Three new rooms.")).toBeVisible();
     expect(await page.title()).not.toBe("owned");
@@ -56,6 +68,9 @@ test.describe("a first installation", () => {
     await expectRoute(page, "/main");
     await expect(page.getByTestId("announcement-dialog")).toBeVisible();
     await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
+    // Escape, a desktop browser's back for a dialog, closes it as a tap beside it does.
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
@@ -193,8 +208,14 @@ test("the drawer switches the language and the theme, and both survive a reload"
       )
       .evaluateAll((els) => els.map((e) => (e.textContent ?? "").replace(/\d+/g, "").trim()));
   const english = await ownTexts();
-  await drawer.getByTestId("language-pill").dispatchEvent("pointerdown");
-  await page.locator('[data-language="vi"]').click();
+  // A tap on a touch screen opens the menu and leaves it open; it names each language in its own words.
+  await drawer.getByTestId("language-pill").tap();
+  const menu = page.getByRole("menu");
+  await expect(menu).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole("menuitem")).toHaveText(["English", "简体中文", "Filipino", "Tiếng Việt"]);
+  await page.locator('[data-language="vi"]').tap();
   await expect(drawer.getByText("Sòng bài", { exact: true })).toBeVisible();
   const vietnamese = await ownTexts();
   expect(vietnamese).toHaveLength(english.length);

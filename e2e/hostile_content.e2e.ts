@@ -89,10 +89,27 @@ async function domainListCalls(request: APIRequestContext): Promise<number> {
   return (await loggedRequests(request, "/api/front/domainconfig/*")).length;
 }
 
-test("the app's servers forbid framing the app", async ({ request }) => {
+test("the app's servers forbid framing the app and cut a foreign opener's hold on its window", async ({
+  page,
+  request,
+}) => {
   const res = await request.get("/");
   expect(res.headers()["content-security-policy"]).toBe("frame-ancestors 'none'");
   expect(res.headers()["x-frame-options"]).toBe("DENY");
+  expect(res.headers()["cross-origin-opener-policy"]).toBe("same-origin");
+
+  // Another site opens the app in a window: it cannot reach that window afterwards, nor the app it.
+  await page.goto(FOREIGN_PAGE);
+  const [popup] = await Promise.all([
+    page.context().waitForEvent("page"),
+    page.evaluate((url) => {
+      (window as unknown as { opened: Window | null }).opened = window.open(url, "_blank");
+    }, res.url()),
+  ]);
+  await popup.waitForLoadState();
+  expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { opened: Window }).opened.closed)).toBe(true);
+  await popup.close();
 });
 
 test("a page in the web view that moves its frame to the app's origin finds the frame emptied", async ({

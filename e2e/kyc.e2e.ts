@@ -1,5 +1,5 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { bodiesOf } from "./account_care_support";
+import { bodiesOf, chooseFromGallery } from "./account_care_support";
 import { expectRoute, newPlayer, openSignedIn, settleOn, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -144,10 +144,7 @@ test("a face check that may be retried by hand-held photo ends under review", as
   await page.getByTestId("handheld-next").click();
   await expectRoute(page, "/uploadHandheldPage");
   await expect(page.getByTestId("handheld-submit")).toBeDisabled();
-  await page.getByTestId("handheld-photo").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-  await (await chooser).setFiles([{ name: "me.png", mimeType: "image/png", buffer: PNG }]);
+  await chooseFromGallery(page, "handheld-photo", [{ name: "me.png", mimeType: "image/png", buffer: PNG }]);
   await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("handheld-submit")).toBeEnabled();
   await shoot(page, "kyc-upload-handheld");
@@ -170,10 +167,9 @@ test("more evidence asked: two photos uploaded together, then one review", async
   await page.getByTestId("home-drawer").locator('[data-entry="getVerify"]').click();
   await expectRoute(page, "/kycVerifyAdditionalInformation");
   for (const key of ["backOfID", "selfiePicture"]) {
-    await page.getByTestId(`additional-${key}`).click();
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByTestId("photo-sheet").getByText("Choose from gallery", { exact: false }).click();
-    await (await chooser).setFiles([{ name: `${key}.png`, mimeType: "image/png", buffer: PNG }]);
+    await chooseFromGallery(page, `additional-${key}`, [
+      { name: `${key}.png`, mimeType: "image/png", buffer: PNG },
+    ]);
     await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("image-cropper")).toHaveCount(0);
   }
@@ -187,4 +183,40 @@ test("more evidence asked: two photos uploaded together, then one review", async
   expect(review).toHaveLength(1);
   expect(Object.keys(review[0]!).sort()).toEqual(["backOfID", "selfiePicture", "version"]);
   expect(errors).toEqual([]);
+});
+
+test("the identity screens read one state of the review afresh, and back from a finished check never returns to its start", async ({
+  page,
+  request,
+}) => {
+  const userId = await signedIn(page, request, "vina");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 2, phone: "09171239901" } });
+  // A pending review: the wallet's accounts open the result page, as the checklist does.
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  await page.getByTestId("wallet-accounts").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await page.goBack();
+  await expectRoute(page, "/wallet");
+  const kycRow = page.getByTestId("withdraw-checklist").getByTestId("withdraw-setup-Kyc");
+  await expect(kycRow).toHaveText("Under review");
+
+  // The review passes while another page covers the wallet: back on it, the checklist knows.
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1 } });
+  await page.goBack();
+  await expectRoute(page, "/wallet");
+  await expect(kycRow).toHaveCount(0);
+
+  // A face check that passed: back leaves the result for the page the check was opened from.
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1, fullVerified: 0 } });
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await expect(page.getByText("Your identity has been verified")).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, "/wallet");
 });

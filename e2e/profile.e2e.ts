@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { afterClickLimit } from "./account_care_support";
+import { afterClickLimit, chooseFromGallery } from "./account_care_support";
 import {
   expectRoute,
   loggedRequests,
@@ -129,6 +129,8 @@ test("removing the account takes the trimmed login password, then the player is 
   const player = await newPlayer(request, { name: "tess" });
   await sim(request, "/__sim/sign-in/accounts", { userName: "tess", password: "Tavlo2026" });
   await openSignedIn(page, player);
+  // The account was signed in on this device by its name, which the sign-in form offers again.
+  await page.evaluate(() => localStorage.setItem("configStorage:key_last_login_username", '"tess"'));
   await open(page, "/removeAccount");
   await expectRoute(page, "/removeAccount");
   await shoot(page, "remove-account");
@@ -151,8 +153,28 @@ test("removing the account takes the trimmed login password, then the player is 
   // Nothing of the removed account is left beneath the main page.
   expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main"]);
 
+  // The removed account's name is forgotten: the sign-in form starts empty.
+  await open(page, "/welcome");
+  await expectRoute(page, "/welcome");
+  await expect(page.getByTestId("login-account")).toHaveValue("");
+
   const md5 = (s: string) => createHash("md5").update(s, "utf8").digest("hex");
   const sent = await loggedRequests(request, "/api/front/user/remove");
   expect(sent.map((r) => r.body)).toEqual([{ password: md5("Wrong-one") }, { password: md5("Tavlo2026") }]);
   expect(errors).toEqual([]);
+});
+
+test("a file that is not a picture never reaches the avatar's cropper: the player is told", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, await newPlayer(request, { name: "tess" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await chooseFromGallery(page, "profile-avatar", [
+    { name: "me.jpg", mimeType: "image/jpeg", buffer: Buffer.from("text") },
+  ]);
+  await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
+  await expect(page.getByTestId("image-cropper")).toHaveCount(0);
+  expect(await loggedRequests(request, "/res/api/upload/image")).toHaveLength(0);
 });

@@ -60,7 +60,8 @@ test("a forgotten password is reset by SMS; the new one signs in and opens the g
 
   const phoneField = page.getByTestId("recovery-phone");
   await phoneField.fill("0917123456");
-  await expect(page.getByText("Enter a valid mobile number or e-mail")).toBeVisible();
+  // The field takes a mobile number only, and its refusal says so.
+  await expect(page.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
   await phoneField.fill(phone);
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);

@@ -263,11 +263,10 @@ test("an account that must confirm by SMS goes to the phone check, and its code 
   const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
   expect(stored ?? "null").toBe("null");
 
-  // The code sent to the account's phone signs it in and opens the guarded page.
+  // The platform sent the first code with the login's answer: the player types it at once, and the
+  // send button only counts down to a resend.
   await expectCodeCountdownRunning(page);
-  await page.clock.runFor(91_000);
-  await page.getByTestId("code-count-down").click();
-  await typeImageCode(page, request);
+  await expect(page.getByText("Enter the code we sent to your phone")).toBeVisible();
   await page.getByTestId("phone-code").fill(await smsCode(request, "09170000002"));
   await page.getByTestId("phone-login").click();
   await expectRoute(page, "/profile");
@@ -353,3 +352,81 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+// A sign-in the platform granted while the player went back: it still counts, and the main page
+// does the after-login work it does on the normal road (the balance, the push topic).
+const ABANDONED_ROADS = [
+  {
+    name: "password login",
+    path: "/api/front/index/loginV4",
+    start: async (page: Page, request: Parameters<typeof sim>[0]) => {
+      await passwordLogin(page, "tavlo_player");
+      await typeImageCode(page, request);
+    },
+  },
+  {
+    name: "code login",
+    path: "/api/front/index/loginOrRegV4",
+    start: async (page: Page, request: Parameters<typeof sim>[0]) => {
+      await page.getByTestId("to-code-login").click();
+      await page.getByTestId("register-account").fill("09170000001");
+      await page.getByRole("button", { name: "Send code" }).click();
+      await typeImageCode(page, request);
+      await page.getByTestId("register-code").fill(await smsCode(request, "09170000001"));
+      await page.getByTestId("register-submit").click();
+    },
+  },
+];
+
+for (const road of ABANDONED_ROADS) {
+  test(`a ${road.name} left with back while it is out ends signed in with the balance loaded`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openWelcome(page, "/welcome");
+    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    await road.start(page, request);
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
+        timeout: 8000,
+      })
+      .toContain("token");
+    await expectUserTopic(request, "tavlo_player");
+    await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
+    // Nothing of the abandoned form comes back over the main page.
+    await page.waitForTimeout(800);
+    await expectRoute(page, "/main");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the code board reads a number as players write it, and its send limit outlives a switch of boards", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openWelcome(page, "/welcome");
+  await page.getByTestId("to-code-login").click();
+  await page.getByTestId("register-account").fill("+63 917 000 0001");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await typeImageCode(page, request);
+  const countdown = page.getByTestId("code-count-down");
+  await expect(countdown).toHaveText("90 S");
+  // The code went to the number as the platform writes it.
+  expect(await smsCode(request, "09170000001")).toMatch(/^\d{4}$/);
+
+  await page.clock.runFor(20_000);
+  await page.getByTestId("to-password-login").click();
+  await page.getByTestId("to-code-login").click();
+  await expect(countdown).toHaveText(/^(70|69) S$/);
+  // Another number is not held up by this one's wait; the same number written another way is.
+  await page.getByTestId("register-account").fill("09170000004");
+  await expect(countdown).toHaveText("Send code");
+  await page.getByTestId("register-account").fill("0917-000-0001");
+  await expect(countdown).toHaveText(/^(70|69) S$/);
+  await page.clock.runFor(71_000);
+  await expect(countdown).toHaveText("Send code");
+});

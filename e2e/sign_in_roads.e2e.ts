@@ -9,6 +9,7 @@ import {
   passImageCode,
   shoot,
   smsCode,
+  stackOf,
   watchTokens,
 } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -74,6 +75,12 @@ test("a phone no one holds registers and is asked for its first-registration det
 
   await expectRoute(page, "/basicInformation");
   await expect(page.getByTestId("basic-station")).toBeVisible();
+  // The hints ask for a value; none reads like a chosen one, and the date's matches what a choice shows.
+  await expect(page.getByTestId("basic-station")).toHaveAttribute("placeholder", "Choose a betting station");
+  await expect(page.getByTestId("basic-birthday")).toHaveAttribute(
+    "placeholder",
+    "Date of birth (YYYY/MM/DD)",
+  );
   await page.getByTestId("basic-first-name").fill("Juan");
   await page.getByTestId("basic-first-name").fill("");
   await expect(page.getByText("Enter your first name")).toBeVisible();
@@ -84,11 +91,19 @@ test("a phone no one holds registers and is asked for its first-registration det
   await expect(page.getByTestId("basic-station")).toHaveValue("Makati 014");
   await shoot(page, "basic-information");
   await expect(page.getByTestId("basic-confirm")).toHaveAttribute("aria-disabled", "true");
-  await page.getByTestId("basic-information-close").click();
+  // The account is signed in already: back leaves the details for later as the close icon does.
+  await page.goBack();
 
   await expectRoute(page, "/main");
+  expect(await stackOf(page)).toEqual(["/main"]);
   expect((await accountNamed(page.request, "ph11111")).phone).toBe(phone);
   await expectUserTopic(page.request, "ph11111");
+  // Registered by SMS, the account has no login password: the withdrawal checklist asks for one.
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+  const checklist = page.getByTestId("withdraw-checklist");
+  await expect(checklist).toBeVisible();
+  await expect(checklist.getByTestId("withdraw-setup-Password")).toBeVisible();
+  await expect(checklist.getByTestId("withdraw-setup-PhoneNum")).toHaveCount(0);
 });
 
 test("an account in state 7 lands on the main page with the identity prompt over it", async ({

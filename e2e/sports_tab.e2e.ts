@@ -209,8 +209,9 @@ test("sort, style and odds column are chosen from the menus and kept over a relo
     "data-selected",
     "true",
   );
+  // Escape closes the menu, as a tap beside it does.
   await page.keyboard.press("Escape");
-  await page.mouse.click(5, 800);
+  await expect(page.getByRole("menu")).toHaveCount(0);
 
   // Style NEWBIE: the rows change and the odds-column chooser shows.
   await page.getByTestId("style-icon").click();

@@ -1,5 +1,6 @@
-// A production build, made as a host would make it, with a setting that asks for the development
-// pages: they and the navigator hooks of the browser tests are left out of it entirely.
+// A production build, made as a host would make it, with settings that ask for the development
+// pages and the simulated sign-in and liveness: they and the navigator hooks of the browser tests
+// are left out of it entirely.
 
 import { build, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
@@ -10,6 +11,8 @@ async function productionBuild(): Promise<Output["output"][number][]> {
   const saved = { ...process.env };
   Object.assign(process.env, {
     VITE_DEV_PAGES: "true",
+    VITE_SIGN_IN_PROVIDER: "simulated",
+    VITE_LIVENESS_PROVIDER: "simulated",
     VITE_FALLBACK_DOMAINS: "a.example.ph,b.example.ph,c.example.ph,d.example.ph",
   });
   try {
@@ -31,13 +34,21 @@ describe("production build", () => {
     return built;
   };
 
-  it("carries no development page and no browser-test hooks, whatever its settings say", async () => {
+  it("carries no development page, browser-test hook or simulated provider, whatever its settings say", async () => {
     const output = await files();
     const names = output.map((f) => f.fileName);
     expect(names.some((n) => n.endsWith(".js"))).toBe(true);
     expect(names.filter((n) => /components_page|frame_demo_page|web_dev_page|_section/.test(n))).toEqual([]);
     const code = output.flatMap((f) => (f.type === "chunk" ? [f.code] : []));
-    expect(code.filter((c) => c.includes("__tavloDev") || c.includes("/__components"))).toEqual([]);
+    const devOnly = [
+      "__tavloDev",
+      "/__components",
+      "sim-google:",
+      "sim-facebook:",
+      "sim-liveness-",
+      "simulated-sign-in",
+    ];
+    expect(code.flatMap((c) => devOnly.filter((marker) => c.includes(marker)))).toEqual([]);
   }, 180_000);
 
   it("carries the app's typeface for its languages, preloads the Latin file and takes fonts only from itself", async () => {

@@ -12,7 +12,8 @@ import type { CaptchaSlice } from "./pages";
 import { type Body, bodyOf } from "./request_body";
 
 // Sign-in, registration and one-time codes:
-//   POST /api/front/index/loginV4                   password login behind a captcha
+//   POST /api/front/index/loginV4                   password login behind a captcha; an account
+//                                                   that must confirm by SMS is sent its code
 //   POST /api/front/index/loginOrRegSendValidCodeV2 sends the code of a code login (captcha first)
 //   POST /api/front/index/loginOrRegV4              code login; an unknown phone or address registers
 //   POST /api/front/index/regPlatformUser           a platform account for a pending GLife login
@@ -97,6 +98,10 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (!MD5_HEX.test(password)) return fail(400, "password must be its MD5 digest");
     const matches = signIn.find(text(b, "account") ?? "").filter((a) => a.passwordMd5 === password);
     if (matches.length === 0) return fail(1002, "Incorrect account or password");
+    // An account that must confirm by SMS gets its first code with this answer; the phone check
+    // page counts down to a resend from there.
+    const confirming = matches.find((a) => a.needOTPLogin && a.phone);
+    if (confirming?.phone) codes.issue(confirming.phone, "login");
     return ok(matches.map((a) => signIn.answer(a)));
   });
 

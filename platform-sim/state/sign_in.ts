@@ -104,13 +104,17 @@ export class SignInSlice implements StateSlice {
     return this.accounts.filter((a) => a.phone === text || (a.email !== undefined && a.email === lower));
   }
 
-  /** A new account for an unknown phone or address, named after it. */
+  /**
+   * A new account for an unknown phone or address, named after it. It has no login password yet:
+   * its digest is that of the empty text, which the first password change gives as the old one.
+   */
   register(phoneOrEmail: string, vipType: 0 | 1 = 0): SignInAccount {
     const isMail = phoneOrEmail.includes("@");
     let name: string;
     do name = `${isMail ? "mail" : "ph"}${(isMail ? "" : phoneOrEmail.slice(-4)) + String(++this._serial)}`;
     while (this.byUserName(name));
     return this.add({
+      password: "",
       userName: name,
       phone: isMail ? undefined : phoneOrEmail,
       email: isMail ? phoneOrEmail.toLowerCase() : undefined,
@@ -131,7 +135,8 @@ export class SignInSlice implements StateSlice {
       email: account.email ?? null,
       state: account.state,
       regSource: account.vipType === 1 ? 1 : 0,
-      passwordSet: false,
+      // Inverted as the platform has it: false once a login password exists.
+      passwordSet: account.passwordMd5 === md5Hex(""),
     });
     return player;
   }

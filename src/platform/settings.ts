@@ -34,11 +34,17 @@ export const settings = {
   appleClientId: env.VITE_APPLE_CLIENT_ID ?? "",
   /**
    * "simulated" signs in to Google and Facebook through stand-ins that the simulated platform
-   * accepts (development and tests); anything else uses the providers' own web sign-in.
+   * accepts (development and tests); anything else uses the providers' own web sign-in. Never in a
+   * production build, whatever it says.
    */
-  signInProvider: env.VITE_SIGN_IN_PROVIDER === "simulated" ? "simulated" : "web",
-  /** "simulated": the liveness check reports simulated identifiers (development and tests). */
-  livenessProvider: env.VITE_LIVENESS_PROVIDER === "simulated" ? "simulated" : "none",
+  signInProvider:
+    env.VITE_SIGN_IN_PROVIDER === "simulated" && env.MODE !== "production" ? "simulated" : "web",
+  /**
+   * "simulated": the liveness check reports simulated identifiers (development and tests); never in
+   * a production build.
+   */
+  livenessProvider:
+    env.VITE_LIVENESS_PROVIDER === "simulated" && env.MODE !== "production" ? "simulated" : "none",
   /** Address prefixes of the platform's printed-receipt pages. */
   receiptPrefixes: list(env.VITE_RECEIPT_PREFIXES),
   /** Collection address of the product-analytics service. */

@@ -120,12 +120,16 @@ export class AppNavigator {
     status: KYCStatusType | null | undefined,
     failTryAgain: boolean | null = null,
     isFaceVerify: boolean | null = null,
+    options: { off?: boolean } = {},
   ): Result {
-    return push(Routes.kycVerifyResult, { type: status ?? null, isFaceVerify, failTryAgain });
+    const args = { type: status ?? null, isFaceVerify, failTryAgain };
+    // A finished step's result takes the place of the step: back never returns to its start.
+    return options.off ? replace(Routes.kycVerifyResult, args) : push(Routes.kycVerifyResult, args);
   }
 
-  static toKycVerifyTakeIdPhoto(tabType: unknown): Result {
-    return push(Routes.kycVerifyTakeIdPhoto, { tabType, onlyUpload: true });
+  /** The capture of the first details' pictures; `selfie` takes the player's face instead of the ID. */
+  static toKycVerifyTakeIdPhoto(tabType: unknown, options: { selfie?: boolean } = {}): Result {
+    return push(Routes.kycVerifyTakeIdPhoto, { tabType, onlyUpload: true, selfie: options.selfie === true });
   }
 
   static toKycVerifyUploadIdPhoto(onlyUpload: boolean, path: string, tabType: unknown): Result {

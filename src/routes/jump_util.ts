@@ -110,6 +110,8 @@ export class JumpUtil {
     const { delay, offMainPage = false, pageIndex = MainTab.home } = options;
     if (offMainPage) {
       appNavigator.offAll(Routes.main);
+      // A "/main" that stood alone keeps its route name: the return is counted all the same.
+      mainController().requestResume();
       mainController().currentPageIndex = pageIndex;
       if (delay) requestAnimationFrameOr(() => setTimeout(delay, 200));
       return;

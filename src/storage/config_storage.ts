@@ -206,6 +206,11 @@ export class ConfigStorage {
     writeValue(ConfigStorage.box, K.lastLoginUserName, name);
   }
 
+  /** A removed account's name leaves the device: the sign-in form no longer offers it. */
+  static forgetLastLoginUserName(): void {
+    ConfigStorage.box.remove(K.lastLoginUserName);
+  }
+
   static isShowEndCardClearTipsDialog(): boolean {
     return readFlag(ConfigStorage.box, K.endCardClearTips) ?? false;
   }

@@ -92,7 +92,8 @@ export function installSignInServices(): void {
     );
     showTokenExpiredDialog();
   });
-  if (settings.signInProvider === "simulated") {
+  // Written out so a production build leaves the stand-ins' account dialog out.
+  if (import.meta.env.MODE !== "production" && settings.signInProvider === "simulated") {
     setSimulatedAccountPrompt(async (provider) => {
       const { askSimulatedAccount } = await import("../platform/sign_in/simulated_account_dialog");
       return askSimulatedAccount(provider);

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
 import { cssLength, type EdgeInsets, insetsStyle, type Length, radiusStyle } from "../scaffold/edge_insets";
+import { FitText } from "../text/fit_text";
 import { Alignment, linearGradientCss } from "./alignment";
 import styles from "./common_button.module.css";
 
@@ -123,13 +124,13 @@ export class TextBaseButton extends BaseButton {
     return this.buildButton(row, onTap);
   }
 
-  /** The label on one line, cut with an ellipsis. */
+  /** The label on one line, drawn smaller where a translation would not fit. */
   _textWidget(): ReactElement {
     const style = this.settings.textStyle ?? { color: WHITE, fontSize: 14, fontWeight: 400 };
     return (
-      <span className={styles.label} style={style}>
+      <FitText className={styles.label} style={style}>
         {this.settings.text ?? ""}
-      </span>
+      </FitText>
     );
   }
 }

@@ -4,6 +4,7 @@ import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
 import { w } from "../../tavlo/design_units";
 import { type EdgeInsets, insetsStyle } from "../scaffold/edge_insets";
+import { FitText } from "../text/fit_text";
 import styles from "./code_count_down.module.css";
 
 /** Seconds a sent code blocks the next send. */
@@ -26,6 +27,29 @@ export interface CodeCountDownProps {
   radius?: number;
   /** Starts counting at once, for a page opened right after a code was sent. */
   startCountDownAfterInitial?: boolean;
+  /**
+   * What the code goes to, with its purpose ("login:0917…"): the wait after a send belongs to it,
+   * not to the button, so a form that is closed and shown again (a switch of boards, a dialog opened
+   * anew) still waits for the same number, and another number is not held up.
+   */
+  limitKey?: string;
+}
+
+/** When each target's wait ends (epoch milliseconds), for the whole run. */
+const waitsUntil = new Map<string, number>();
+
+function secondsLeft(key: string | undefined): number {
+  if (key === undefined) return 0;
+  const until = waitsUntil.get(key);
+  if (until === undefined) return 0;
+  const left = Math.ceil((until - Date.now()) / 1000);
+  if (left <= 0) waitsUntil.delete(key);
+  return Math.max(0, left);
+}
+
+/** Forgets every wait (tests). */
+export function resetCodeWaits(): void {
+  waitsUntil.clear();
 }
 
 /**
@@ -42,6 +66,7 @@ export const CodeCountDown = observer(function CodeCountDown({
   enable = true,
   radius = 8,
   startCountDownAfterInitial = false,
+  limitKey,
 }: CodeCountDownProps) {
   const [remaining, setRemaining] = useState(0);
   const [counting, setCounting] = useState(false);
@@ -55,11 +80,14 @@ export const CodeCountDown = observer(function CodeCountDown({
     timer.current = undefined;
   };
 
-  const startCountdown = () => {
+  /** Counts from `seconds` down; a new send starts the full wait and records it for its target. */
+  const startCountdown = (seconds: number = CODE_COUNT_DOWN_SECONDS, key: string | undefined = limitKey) => {
     log("_startCountdown = success");
     stopTimer();
-    remainingRef.current = CODE_COUNT_DOWN_SECONDS;
-    setRemaining(CODE_COUNT_DOWN_SECONDS);
+    if (key !== undefined && seconds === CODE_COUNT_DOWN_SECONDS)
+      waitsUntil.set(key, Date.now() + seconds * 1000);
+    remainingRef.current = seconds;
+    setRemaining(seconds);
     setCounting(true);
     timer.current = setInterval(() => {
       if (remainingRef.current <= 0) {
@@ -89,7 +117,21 @@ export const CodeCountDown = observer(function CodeCountDown({
     };
   }, []);
 
+  // A target shown again (or another one typed) takes up the wait that target still has.
+  const firstKey = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the target only
+  useEffect(() => {
+    const first = firstKey.current;
+    firstKey.current = false;
+    if (first && startCountDownAfterInitial) return;
+    if (sending.current) return;
+    const left = secondsLeft(limitKey);
+    if (left > 0) startCountdown(left, undefined);
+    else if (!first) resetCountdown();
+  }, [limitKey]);
+
   const handleResend = async () => {
+    const key = limitKey;
     sending.current = true;
     let sent = false;
     try {
@@ -100,8 +142,9 @@ export const CodeCountDown = observer(function CodeCountDown({
       sending.current = false;
     }
     // The page may have closed while the code was on its way: then nothing is left to count.
+    if (sent && key !== undefined) waitsUntil.set(key, Date.now() + CODE_COUNT_DOWN_SECONDS * 1000);
     if (!mounted.current) return;
-    if (sent) startCountdown();
+    if (sent) startCountdown(CODE_COUNT_DOWN_SECONDS, undefined);
     else resetCountdown();
   };
 
@@ -128,7 +171,7 @@ export const CodeCountDown = observer(function CodeCountDown({
       onClick={onClick}
       data-testid="code-count-down"
     >
-      <span className={styles.label}>{showsCount ? `${remaining} S` : (title ?? Strings.B113)}</span>
+      <FitText className={styles.label}>{showsCount ? `${remaining} S` : (title ?? Strings.B113)}</FitText>
     </button>
   );
 });

@@ -55,7 +55,10 @@ function MenuView<T>({
   }, [position]);
 
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Escape") dismiss();
+    if (e.key !== "Escape") return;
+    // Taken here: the dialog layers' own Escape must not close what lies below as well.
+    e.preventDefault();
+    dismiss();
   };
 
   return (

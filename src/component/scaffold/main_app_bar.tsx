@@ -11,6 +11,7 @@ import { w } from "../../tavlo/design_units";
 import { themeController } from "../../theme/theme_controller";
 import type { ThemeData } from "../../theme/theme_data";
 import { TapArea } from "../tap/tap_area";
+import { useFitText } from "../text/fit_text";
 import styles from "./main_app_bar.module.css";
 
 export const APP_BAR_CONTENT_HEIGHT = 50;
@@ -70,6 +71,9 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
     watcher.observe(el);
     return () => watcher.disconnect();
   }, [hasAction]);
+  // A long translated title is drawn smaller rather than cut.
+  const titleRef = useRef<HTMLDivElement>(null);
+  useFitText(titleRef, props.title);
 
   const _buildLeft = () => {
     const back = () => {
@@ -93,7 +97,7 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
   };
 
   const _buildCenter = () => (
-    <div className={styles.title} style={{ ...theme.appBarTheme.titleTextStyle }}>
+    <div ref={titleRef} className={styles.title} style={{ ...theme.appBarTheme.titleTextStyle }}>
       {props.title}
     </div>
   );

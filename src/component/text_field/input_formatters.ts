@@ -22,6 +22,20 @@ export function denyCharacters(pattern: RegExp): TextInputFormatter {
 }
 
 /**
+ * How many characters the player sees in the text: code points, so an emoji counts once. Text
+ * limits, their counters and what is sent all count this way.
+ */
+export function visibleLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The text cut to at most `max` characters as `visibleLength` counts them (never inside an emoji). */
+export function cutToLength(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : chars.slice(0, max).join("");
+}
+
+/**
  * At most `max` characters: an edit that would go past the limit of a full field is refused, a
  * longer text (a paste) is cut to the limit.
  */
@@ -32,6 +46,14 @@ export function limitLength(max: number): TextInputFormatter {
     if (Array.from(old).length >= max) return old;
     return chars.slice(0, max).join("");
   };
+}
+
+/**
+ * At most `max` characters, and a longer text is refused whole rather than cut: for a secret the
+ * player cannot read back, a cut paste would keep something other than what they meant.
+ */
+export function refuseOverLength(max: number): TextInputFormatter {
+  return (old, value) => (Array.from(value).length <= max ? value : old);
 }
 
 /** Digits and the full stop (several full stops are let through). */

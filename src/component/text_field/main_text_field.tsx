@@ -23,6 +23,7 @@ import {
   limitLength,
   onlyLetterAndDigitFormatters,
   onlyNumberFormatters,
+  refuseOverLength,
   type TextInputFormatter,
 } from "./input_formatters";
 import styles from "./main_text_field.module.css";
@@ -98,14 +99,19 @@ const ICON_VISIBILITY_SIZE = 20;
 
 /** The filters of the settings, in the order they run. */
 export function fieldFormatters(
-  props: Pick<MainTextFieldProps, "onlyNumber" | "onlyLetterAndDigit" | "inputFormatters" | "maxLength">,
+  props: Pick<
+    MainTextFieldProps,
+    "onlyNumber" | "onlyLetterAndDigit" | "inputFormatters" | "maxLength" | "isSecure"
+  >,
 ): TextInputFormatter[] {
   const rules = props.onlyNumber
     ? onlyNumberFormatters
     : props.onlyLetterAndDigit
       ? onlyLetterAndDigitFormatters
       : (props.inputFormatters ?? []);
-  return props.maxLength === undefined ? [...rules] : [...rules, limitLength(props.maxLength)];
+  if (props.maxLength === undefined) return [...rules];
+  // A hidden text is never cut to fit: the player could not see what was kept.
+  return [...rules, props.isSecure ? refuseOverLength(props.maxLength) : limitLength(props.maxLength)];
 }
 
 const inputMode: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | "email" | "url"> = {

@@ -93,10 +93,10 @@ export async function querySalarySource(): Promise<boolean> {
   return r.success;
 }
 
-/** The kinds of work; present data replaces the kept list. */
+/** The kinds of work; the data of a successful answer replaces the kept list, a failed one keeps it. */
 export async function queryAllWork(): Promise<string[] | undefined> {
   const r = await callApi(() => api().queryAllWork());
-  if (r.data !== undefined) di.tryFind(GlobalController)?.setAllWorks(r.data);
+  if (r.success && r.data !== undefined) di.tryFind(GlobalController)?.setAllWorks(r.data);
   return r.data;
 }
 

@@ -38,12 +38,12 @@ function api(): SystemDataApi {
 
 export async function promoteNotice(typeList: readonly number[]): Promise<PromoteNoticeRes[] | undefined> {
   const r = await callApi(() => api().promoteNotice(typeList));
-  if (r.data !== undefined) di.tryFind(GlobalController)?.setPromoteNoticeList(r.data);
+  if (r.success && r.data !== undefined) di.tryFind(GlobalController)?.setPromoteNoticeList(r.data);
   return r.data;
 }
 
 export async function getAreaUniversal(): Promise<AreaUniversalRes | undefined> {
   const r = await callApi(() => api().getAreaUniversal());
-  if (r.data !== undefined) di.tryFind(GlobalController)?.setAreaUniversalRes(r.data);
+  if (r.success && r.data !== undefined) di.tryFind(GlobalController)?.setAreaUniversalRes(r.data);
   return r.data;
 }

@@ -10,7 +10,7 @@ import { type LivenessCapture, type ReportFn, USER_GIVE_UP } from "./liveness_pl
 
 type CameraState = "opening" | "running" | "blocked" | "missing";
 
-function Capture(props: { report: ReportFn; simulated: boolean }) {
+function Capture(props: { report: ReportFn; simulatedId: (() => string) | undefined }) {
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<CameraState>("opening");
   useEffect(() => {
@@ -43,7 +43,7 @@ function Capture(props: { report: ReportFn; simulated: boolean }) {
     };
   }, []);
   const still = () => {
-    if (props.simulated) props.report("onDetectionSuccess", { livenessId: `sim-${crypto.randomUUID()}` });
+    if (props.simulatedId) props.report("onDetectionSuccess", { livenessId: props.simulatedId() });
     else
       props.report("onDetectionFailure", {
         code: "LIVENESS_UNAVAILABLE",
@@ -83,11 +83,15 @@ function Capture(props: { report: ReportFn; simulated: boolean }) {
   );
 }
 
-export function openLivenessCapture(report: ReportFn, simulated: boolean): LivenessCapture {
+/** `simulatedId`: the identifier a still reports in builds with simulated liveness; none otherwise. */
+export function openLivenessCapture(
+  report: ReportFn,
+  simulatedId: (() => string) | undefined,
+): LivenessCapture {
   let done = false;
   const handle = showPopup<void>(
     <Capture
-      simulated={simulated}
+      simulatedId={simulatedId}
       report={(method, args) => {
         if (done) return;
         done = true;

@@ -29,6 +29,12 @@ export interface LivenessCapture {
 
 export type ReportFn = (method: string, args: Record<string, unknown>) => void;
 
+// Written out here so a production build leaves the simulated identifiers out entirely.
+const simulatedLivenessId =
+  import.meta.env.MODE !== "production" && settings.livenessProvider === "simulated"
+    ? () => `sim-liveness-${crypto.randomUUID()}`
+    : undefined;
+
 export function createWebLivenessPlugin(): LivenessPlugin {
   let handler: LivenessHandler | undefined;
   let open: LivenessCapture | undefined;
@@ -45,7 +51,7 @@ export function createWebLivenessPlugin(): LivenessPlugin {
       const start = ++starts;
       const { openLivenessCapture } = await import("./liveness_capture");
       if (start !== starts) return "";
-      open = openLivenessCapture(deliver, settings.livenessProvider === "simulated");
+      open = openLivenessCapture(deliver, simulatedLivenessId);
       return "";
     },
     setMethodCallHandler(h) {

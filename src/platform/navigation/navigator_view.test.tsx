@@ -140,6 +140,48 @@ describe("dialogs on the stack", () => {
     if (!stays) await expect(handle.result).resolves.toBeUndefined();
   });
 
+  it("leaves the rest of the press that opened it to the dialog: only a new tap on the barrier closes it", () => {
+    const nav = makeNav();
+    mount(nav);
+    let handle!: ReturnType<typeof showDialog>;
+    // A touch tap: pointerdown opens the dialog; its pointerup and click come after.
+    fireEvent.pointerDown(document.body);
+    act(() => {
+      handle = showDialog(<p>menu</p>, { navigator: nav, barrierDismissible: true });
+    });
+    const barrier = screen.getByTestId("dialog-barrier");
+    fireEvent.pointerUp(barrier);
+    fireEvent.click(barrier);
+    expect(handle.isOpen).toBe(true);
+    fireEvent.pointerDown(barrier);
+    fireEvent.pointerUp(barrier);
+    fireEvent.click(barrier);
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it("closes the top dialog alone on Escape where a tap beside it would", () => {
+    const nav = makeNav();
+    mount(nav);
+    let lower!: ReturnType<typeof showDialog>;
+    let upper!: ReturnType<typeof showDialog>;
+    let stubborn!: ReturnType<typeof showDialog>;
+    act(() => {
+      lower = showDialog(<p>lower</p>, { navigator: nav, barrierDismissible: true });
+      upper = showDialog(<p>upper</p>, { navigator: nav, barrierDismissible: true });
+    });
+    act(() => {
+      fireEvent.keyDown(window, { key: "Escape" });
+    });
+    expect([lower.isOpen, upper.isOpen]).toEqual([true, false]);
+    act(() => {
+      stubborn = showDialog(<p>must answer</p>, { navigator: nav, barrierDismissible: false });
+    });
+    act(() => {
+      fireEvent.keyDown(window, { key: "Escape" });
+    });
+    expect([lower.isOpen, stubborn.isOpen]).toEqual([true, true]);
+  });
+
   it("draws a sheet at the bottom edge of the frame", () => {
     const nav = makeNav();
     mount(nav);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import { type MouseEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { bindHistory } from "./history_binding";
 import styles from "./navigator_view.module.css";
 import { RouteContext, type RouteScope } from "./route_context";
@@ -59,18 +59,61 @@ const EntryView = memo(function EntryView({ entry, navigator, visible }: EntryVi
       </div>
     );
   }
-  return <DialogLayer entry={entry} visible={visible} body={body} />;
+  return <DialogLayer entry={entry} navigator={navigator} visible={visible} body={body} />;
 });
 
-function DialogLayer({ entry, visible, body }: { entry: NavEntry; visible: boolean; body: ReactNode }) {
+// Whether a pointer is pressed now. A dialog that opens during a press (a control that reacts on
+// pointerdown, or an answer landing meanwhile) must not take the rest of that tap: on a touch
+// screen the tap's click comes after its pointerup and lands on the new barrier.
+let pointerPressed = false;
+let pressWatched = false;
+function watchPress(): void {
+  if (pressWatched || typeof window === "undefined") return;
+  pressWatched = true;
+  const up = () => {
+    pointerPressed = false;
+  };
+  window.addEventListener("pointerdown", () => (pointerPressed = true), true);
+  window.addEventListener("pointerup", up, true);
+  window.addEventListener("pointercancel", up, true);
+}
+
+function DialogLayer({
+  entry,
+  navigator,
+  visible,
+  body,
+}: {
+  entry: NavEntry;
+  navigator: StackNavigator;
+  visible: boolean;
+  body: ReactNode;
+}) {
   const options = entry.dialog!;
   const sheet = options.presentation === "sheet";
   const popup = options.presentation === "popup";
+  watchPress();
+  // Set while the press that was down when the dialog opened has not ended with its click.
+  const openingTap = useRef(pointerPressed);
   const onBarrier = (e: MouseEvent) => {
+    const rest = openingTap.current;
+    openingTap.current = false;
     // Only a tap on the barrier itself: taps inside the dialog land on its content.
-    if (e.target !== e.currentTarget) return;
+    if (rest || e.target !== e.currentTarget) return;
     if (options.barrierDismissible) entry.close(undefined);
   };
+  // Escape is a desktop browser's back for a dialog: it closes the top one where a tap beside it would.
+  const dismissible = options.barrierDismissible === true;
+  useEffect(() => {
+    if (!dismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || navigator.top !== entry) return;
+      e.preventDefault();
+      entry.close(undefined);
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [dismissible, entry, navigator]);
   return (
     <div
       className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${popup ? styles.popupLayer : ""} ${visible ? "" : styles.covered}`}
@@ -79,6 +122,10 @@ function DialogLayer({ entry, visible, body }: { entry: NavEntry; visible: boole
       data-testid="dialog-barrier"
       aria-hidden={visible ? undefined : true}
       inert={!visible}
+      onPointerDown={() => {
+        // A new press on the dialog: the tap that opened it has ended.
+        openingTap.current = false;
+      }}
       onClick={onBarrier}
     >
       <div

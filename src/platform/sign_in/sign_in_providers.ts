@@ -169,10 +169,17 @@ export class SimulatedFacebookSignIn implements FacebookSignInClient {
   }
 }
 
+// The stand-ins only in builds that are not production ones; written out in place so that a
+// production build leaves them out.
+
 export function makeGoogleSignIn(): GoogleSignInClient {
-  return settings.signInProvider === "simulated" ? new SimulatedGoogleSignIn() : new WebGoogleSignIn();
+  return import.meta.env.MODE !== "production" && settings.signInProvider === "simulated"
+    ? new SimulatedGoogleSignIn()
+    : new WebGoogleSignIn();
 }
 
 export function makeFacebookSignIn(): FacebookSignInClient {
-  return settings.signInProvider === "simulated" ? new SimulatedFacebookSignIn() : new WebFacebookSignIn();
+  return import.meta.env.MODE !== "production" && settings.signInProvider === "simulated"
+    ? new SimulatedFacebookSignIn()
+    : new WebFacebookSignIn();
 }

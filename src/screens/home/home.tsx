@@ -15,6 +15,7 @@ import {
   useState,
 } from "react";
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
+import { FitText } from "../../component/text/fit_text";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
@@ -139,7 +140,7 @@ function CategoryCell({
     >
       {selected && <img className={styles.categoryGlow} src={resolveAssetUrl(SELECTED_BG)} alt="" />}
       <img className={styles.categoryIcon} src={resolveAssetUrl(CATEGORY_ICON[tab])} alt="" />
-      <span className={styles.categoryLabel}>{record?.typeName || homeTabName(tab)}</span>
+      <FitText className={styles.categoryLabel}>{record?.typeName || homeTabName(tab)}</FitText>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { FitText } from "../../component/text/fit_text";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
@@ -138,7 +139,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
                 <span className={styles.dot} data-testid="reward-center-dot" />
               )}
             </span>
-            <span className={styles.label}>{tr(tab.label)}</span>
+            <FitText className={styles.label}>{tr(tab.label)}</FitText>
           </button>
         );
       })}

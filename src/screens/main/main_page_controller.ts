@@ -157,23 +157,31 @@ export class MainPageController extends Controller {
     });
   }
 
+  private _pendingResume: (() => void) | undefined;
+
   private _watchResume(): void {
-    let pending: (() => void) | undefined;
     this.reaction(
       () => GlobalNavigatorObserver.currentRouteName,
-      () => {
-        pending?.();
-        pending = this.setTimeout(() => {
-          pending = undefined;
-          if (
-            GlobalNavigatorObserver.currentRouteName === Routes.main &&
-            !GlobalNavigatorObserver.instance.lastRouteIsDialog
-          ) {
-            this.onPageResume();
-          }
-        }, RESUME_DEBOUNCE_MS);
-      },
+      () => this.requestResume(),
     );
+  }
+
+  /**
+   * Counts as a return to the main page once the route name has stayed "/main" for a moment: a
+   * route change does, and so does a sign-in that ends while "/main" already stands alone (no
+   * route name changes then). Requests close together run the resume once.
+   */
+  requestResume(): void {
+    this._pendingResume?.();
+    this._pendingResume = this.setTimeout(() => {
+      this._pendingResume = undefined;
+      if (
+        GlobalNavigatorObserver.currentRouteName === Routes.main &&
+        !GlobalNavigatorObserver.instance.lastRouteIsDialog
+      ) {
+        this.onPageResume();
+      }
+    }, RESUME_DEBOUNCE_MS);
   }
 
   /** The theme changed: the bar redraws its themed icons and plays the tab's animation again. */

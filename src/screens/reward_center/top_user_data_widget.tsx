@@ -2,6 +2,7 @@
 // the VIP rewards with its red point, and the player's points and unused coupons.
 
 import { observer } from "mobx-react-lite";
+import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
 import { AppNavigator } from "../../routes/app_navigator";
 import { formatMoney } from "../../system/extension/num_extensions";
@@ -55,7 +56,7 @@ const Item = observer(function Item({
           {value}
         </span>
         <span className={styles.itemLabel}>
-          {points ? Strings.P393 : Strings.P635}
+          <FitText>{points ? Strings.P393 : Strings.P635}</FitText>
           <Img className={styles.itemArrow} path="assets/icon/arrow_right.png" />
         </span>
       </span>
@@ -102,7 +103,7 @@ export const TopUserDataWidget = observer(function TopUserDataWidget({ c }: { c:
       >
         <Img className={styles.vipIcon} path="assets/reward_center/vip_entrance_icon.webp" />
         <span className={styles.vipText}>
-          {Strings.P424}
+          <FitText>{Strings.P424}</FitText>
           {logged && c.showVipRedPoint && <span className={styles.vipDot} data-testid="header-vip-dot" />}
         </span>
         <Img className={styles.vipArrow} path="assets/icon/arrow_right.png" />

@@ -169,4 +169,18 @@ describe("script handlers of the common web page", () => {
     fireEvent.click(screen.getByTestId("tip-button-0"));
     expect(screen.queryByTestId("common-tip-dialog")).toBeNull();
   });
+
+  it("shows one notice at a time and drops what the page sends while it shows", () => {
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    const c = controller();
+    act(() => {
+      for (let i = 0; i < 200; i++) run(c, "showErrorDialog", [`notice%20${i}`]);
+    });
+    expect(screen.getAllByTestId("common-tip-dialog").map((d) => d.textContent)).toEqual([
+      expect.stringContaining("notice 0"),
+    ]);
+    fireEvent.click(screen.getByTestId("tip-button-0"));
+    act(() => run(c, "showErrorDialog", ["later"]));
+    expect(screen.getByTestId("common-tip-dialog").textContent).toContain("later");
+  });
 });

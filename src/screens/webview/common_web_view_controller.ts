@@ -11,7 +11,7 @@ import type { ThirdGameFirm } from "../../model/res/shared_records";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import type { NavEntry } from "../../platform/navigation";
-import { showDialog } from "../../platform/overlay";
+import { type DialogHandle, showDialog } from "../../platform/overlay";
 import { settings } from "../../platform/settings";
 import { JumpUtil } from "../../routes/jump_util";
 import { routeArguments } from "../../routes/route_arguments";
@@ -133,10 +133,17 @@ export class CommonWebViewController extends Controller {
     JumpUtil.jumpToMain({ delay: () => shellServices().homeShowSlot(firmId) });
   }
 
-  /** The message arrives percent-encoded; a malformed one shows nothing. Shown as plain text. */
+  /** The bridge's notice while it shows: a page gets one at a time. */
+  private _errorDialog: DialogHandle<void> | undefined;
+
+  /**
+   * The message arrives percent-encoded; a malformed one shows nothing. Shown as plain text, one at
+   * a time: what the page sends while one shows is dropped, so a page cannot stack notices.
+   */
   private _showErrorDialog(encoded: string): void {
+    if (this._errorDialog?.isOpen) return;
     const message = decodeURIComponent(encoded);
-    showDialog<void>((handle) =>
+    this._errorDialog = showDialog<void>((handle) =>
       createElement(CommonTipDialog, {
         dialogType: CommonTipDialogType.commonTip,
         tip: message,

@@ -12,6 +12,8 @@ import { AuthorizationRepository } from "../../net/repositories/authorization_re
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../../net/test_support";
 import type { NavEntry } from "../../platform/navigation";
 import { currentToast, hideToast } from "../../platform/overlay";
+import { AppNavigator } from "../../routes/app_navigator";
+import { tr } from "../../system/language/translations";
 import { type CaptchaDialogs, installCaptchaDialogs } from "../../system/util/dialog_util";
 import { OptVerificationController } from "../otp_verification_page/opt_verification_controller";
 import { BasicInformationController, NO_MIDDLE_NAME } from "./basic_information/basic_information_controller";
@@ -166,11 +168,18 @@ describe("bind phone", () => {
 
   it.each([
     ["09171234567", true],
+    ["0917 123 4567", true],
+    ["+63 917-123-4567", true],
     ["9171234567", false],
-    ["639171234567", false],
     ["091712345678", false],
   ])("phone %s valid: %s", (phone, valid) => {
     expect(bind(phone, "").phoneValid).toBe(valid);
+  });
+
+  it("sends the number as the platform takes it, however it was typed", async () => {
+    const c = bind("+63 917 123 4567", "");
+    expect(await c.sendVerificationCode()).toBe(true);
+    expect((sent[0].data as { verificationMethodValue: string }).verificationMethodValue).toBe("09171234567");
   });
 
   it("sends the code with the image-code keys of this request", async () => {
@@ -323,9 +332,22 @@ describe("first-registration details", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it("a picture tile does nothing before an ID type is chosen", async () => {
+  it("a tile tapped before an ID type is chosen says so; then each tile opens its own capture", async () => {
+    const open = vi.spyOn(AppNavigator, "toKycVerifyTakeIdPhoto").mockResolvedValue(undefined);
     const c = await form();
     c.pickPicture(1);
     expect(c.uploadSlot).toBe(0);
+    expect(open).not.toHaveBeenCalled();
+    expect(currentToast()?.text).toBe(tr("kyc.choose_id_type_first"));
+    const passport = new ConfigIdentityTabType({ type: 3, id: 8, name: "Passport" });
+    c.setIdentityType(passport);
+    c.pickPicture(0);
+    expect(c.uploadSlot).toBe(0);
+    c.pickPicture(1);
+    expect(c.uploadSlot).toBe(1);
+    expect(open.mock.calls).toEqual([
+      [passport, { selfie: false }],
+      [passport, { selfie: true }],
+    ]);
   });
 });

@@ -167,7 +167,7 @@ const accounts = (...list: [string, number][]) =>
 describe("recovery by SMS", () => {
   it.each([
     ["", Strings.C105, false],
-    ["0917123456", Strings.B197, false],
+    ["0917123456", Strings.Q053, false],
     ["09171234567", undefined, true],
   ])("phone %j", (phone, error, sendEnabled) => {
     const c = forget();

@@ -24,6 +24,7 @@ import { closeKeyBoard } from "../../system/util/keyboard_util";
 import { log } from "../../system/util/logger";
 import { FacebookAuthUtil, GoogleAuthUtil } from "../../system/util/social_auth_util";
 import { shellServices } from "../../tavlo/shell_services";
+import { mainController } from "../main/main_page_controller";
 
 /** The user-information state that asks for identity verification right after the login. */
 export const STATE_LOGIN_KYC = 7;
@@ -167,6 +168,15 @@ export class WelcomeController extends Controller {
     );
   }
 
+  /**
+   * Whether the welcome page was left while an answer was out. A sign-in the platform granted then
+   * still ends signed in (with the after-login work of the normal road), but nothing that needs the
+   * player (a device check, an account choice, the first details) opens over the page reached.
+   */
+  get wasLeft(): boolean {
+    return this.isClosed;
+  }
+
   /** Carries the accounts of a successful sign-in on. */
   async dealWithLoginRes(list: LoginRes[] | undefined | null): Promise<void> {
     shellServices().clearBetSlip();
@@ -180,6 +190,7 @@ export class WelcomeController extends Controller {
   }
 
   selectAccountType(list: LoginRes[]): void {
+    if (this.wasLeft) return;
     if (list.length === 2) {
       this.pendingPair = [...list];
       void AppNavigator.toSelectAccountType(1);
@@ -226,7 +237,8 @@ export class WelcomeController extends Controller {
     try {
       if ((res.deviceValidateStatus ?? 0) === 0) {
         const token = res.token ?? "";
-        if (token === "") return;
+        // An unchecked device is not signed in yet: a left page drops it.
+        if (token === "" || this.wasLeft) return;
         // The pending token stays in memory with the route; the address bar never shows it.
         const passed = await appNavigator.push<string>(Routes.otpVerificationPage, { arguments: { token } });
         if (passed === undefined || passed === null) return;
@@ -234,7 +246,9 @@ export class WelcomeController extends Controller {
       const user = di.find(UserController);
       user.onLoginData(res);
       await MemberResposity.userInfo();
-      if (user.userInfo.state === STATE_LOGIN_KYC) {
+      if (this.wasLeft) {
+        await WelcomeController.readyToMain(res, { stay: true });
+      } else if (user.userInfo.state === STATE_LOGIN_KYC) {
         await WelcomeController.readyToMain(res);
         void AppNavigator.toLoginKyc();
       } else if (res.ifnew === true) {
@@ -251,8 +265,13 @@ export class WelcomeController extends Controller {
     }
   }
 
-  /** Refreshes what a signed-in player needs and opens the main page (then the guarded page asked for). */
-  static async readyToMain(res: LoginRes | undefined): Promise<void> {
+  /**
+   * The end of every sign-in: refreshes what a signed-in player needs and opens the main page (then
+   * the guarded page asked for), whose return does the after-login work (balance, pop-ups). With
+   * `stay` (the welcome page was left meanwhile) the player stays where they are and the main page
+   * does that work when it shows.
+   */
+  static async readyToMain(res: LoginRes | undefined, options: { stay?: boolean } = {}): Promise<void> {
     await SystemResposity.getConfig();
     void di.tryFind(AppsFlyerManager)?.login({
       uid: res?.uid ?? null,
@@ -265,6 +284,10 @@ export class WelcomeController extends Controller {
       shellServices().resetAfterLogin();
     } catch (e) {
       log("after-login pop-ups could not be re-armed", e);
+    }
+    if (options.stay) {
+      mainController().requestResume();
+      return;
     }
     const back = di.tryFind(WelcomeController)?.takeReturnRoute();
     JumpUtil.jumpToMain({ offMainPage: true });

@@ -19,13 +19,19 @@ describe("validation rules", () => {
   it.each([
     ["09171234567", true],
     ["09991234567", true],
-    ["639171234567", false],
-    ["+639171234567", false],
-    ["0917 1234567", false],
+    // Every form reads a mobile number the same way: spaces and dashes dropped, +63 / 63 as 0.
+    ["639171234567", true],
+    ["+639171234567", true],
+    ["+63 917-123-4567", true],
+    ["0917 1234567", true],
+    ["0917-123-4567", true],
+    ["+6309171234567", false],
+    ["6391712345", false],
+    ["0917.123.4567", false],
     ["0917123456", false],
     ["091712345678", false],
     ["08171234567", false],
-    [" 09171234567", false],
+    [" 09171234567", true],
     ["", false],
   ])("phone %j → %s", (text, ok) => {
     expect(RegUtil.isPisPhilippinesPhoneNumber(text)).toBe(ok);

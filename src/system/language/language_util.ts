@@ -36,7 +36,7 @@ export class LanguageType {
   static readonly philippines = new LanguageType(
     "philippines",
     2,
-    "Philippines",
+    "Filipino",
     "fil",
     "PH",
     "assets/icon/icon_popmenu_philippine.png",

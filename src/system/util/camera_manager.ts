@@ -43,6 +43,11 @@ export class CameraManager {
    * `onInitialized`). No camera on the device: nothing changes. An index beyond the list, or a camera
    * that fails to open, fails the call.
    */
+  /** The device's cameras (back first, then front). */
+  static async availableCameras(): Promise<CameraDescription[]> {
+    return imagePicker().listCameras();
+  }
+
   static async initializeCamera(index: number, options: { onInitialized?: () => void } = {}): Promise<void> {
     if (CameraManager.controller?.isInitialized) return;
     // A second call while the first is opening waits for it instead of opening a second camera.

@@ -24,6 +24,19 @@ export class ImageCompressUtil {
   }
 
   /**
+   * Always a new JPEG of the picture (from quality 90 down until within the limit), whatever the
+   * file was; nothing when it cannot be read or encoded.
+   */
+  static async reencodeXFile(file: File, limitKb: number): Promise<File | undefined> {
+    try {
+      return await ImageCompressUtil.compressFile(file, 90, limitKb);
+    } catch (e) {
+      log("re-encoding failed", e);
+      return undefined;
+    }
+  }
+
+  /**
    * A JPEG of the source at the quality; while it is not below the limit and the quality is above 10,
    * again from the source at a quality 10 lower. A failure of the encoder passes to the caller.
    */

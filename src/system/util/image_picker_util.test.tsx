@@ -31,8 +31,10 @@ function fakePicker(overrides: Partial<ImagePickerPlatform> = {}): ImagePickerPl
       { index: 1, facing: "user" as const },
     ]),
     openCamera: vi.fn(async () => fakeStream()),
-    decodeImage: vi.fn(async () => {
-      throw new Error("not used");
+    // Every file decodes but one whose contents say it is not a picture.
+    decodeImage: vi.fn(async (file: Blob) => {
+      if ((await file.text()).startsWith("not a picture")) throw new Error("undecodable");
+      return { width: 4, height: 3, source: {} as CanvasImageSource, close: () => {} };
     }),
     encodeJpeg: vi.fn(async () => new Blob([new Uint8Array(1024)])),
     cameraPermission: vi.fn(async () => "granted" as const),
@@ -229,6 +231,18 @@ describe("ImagePickerUtil", () => {
     expect(await ImagePickerUtil.takePhtoto()).toBeUndefined();
     expect(await ImagePickerUtil.pickMultiImage(3)).toEqual([]);
     expect(lines.filter((l) => l.startsWith("Failed to pick image: "))).toHaveLength(2);
+  });
+
+  it("refuses a file that does not decode before the cropper or the caller sees it", async () => {
+    const text = new File(["not a picture"], "photo.jpg", { type: "image/jpeg" });
+    const photo = fileOfKb(3);
+    const picker = fakePicker({ pickImages: vi.fn(async () => [text, photo]) });
+    expect(await ImagePickerUtil.pickMultiImage(4)).toEqual([photo]);
+    vi.mocked(picker.pickImages).mockResolvedValue([text]);
+    expect(await ImagePickerUtil.selectImage(true)).toBeUndefined();
+    expect(await ImagePickerUtil.takePhtoto()).toBeUndefined();
+    expect(screen.queryByTestId("image-cropper")).toBeNull();
+    expect(picker.encodeJpeg).not.toHaveBeenCalled();
   });
 
   it("opens the camera chooser for a photo and caps a multiple pick", async () => {

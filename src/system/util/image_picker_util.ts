@@ -2,6 +2,8 @@
 
 import { CropAspectRatioPreset, openImageCropper } from "../../comm/image_cropper";
 import { asJpegFile, imagePicker } from "../../platform/image_picker";
+import { showToast } from "../../platform/overlay";
+import { tr } from "../language/translations";
 import { log } from "./logger";
 import { PermissionUtil } from "./permission_util";
 
@@ -18,8 +20,31 @@ function stillShown(context: ViewContext): boolean {
 // The cropper's output keeps detail; the upload flows compress it to their own limits afterwards.
 const CROP_QUALITY = 90;
 
+/** Whether the file decodes as a picture (its name and the chooser's filter are only hints). */
+async function decodes(file: File): Promise<boolean> {
+  try {
+    const image = await imagePicker().decodeImage(file);
+    const ok = image.width > 0 && image.height > 0;
+    image.close();
+    return ok;
+  } catch {
+    return false;
+  }
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: the picture flows call these by this name
 export class ImagePickerUtil {
+  /**
+   * The files that decode as pictures; any other (a text, a page, a broken file) is refused with
+   * a message before anything crops or uploads it.
+   */
+  static async readablePictures(files: readonly File[]): Promise<File[]> {
+    const checks = await Promise.all(files.map(decodes));
+    const kept = files.filter((_, i) => checks[i]);
+    if (kept.length < files.length) showToast(tr("picker.not_a_picture"));
+    return kept;
+  }
+
   /** One picture from the gallery, cropped first when asked and the view is still shown. */
   static async selectImage(
     crop: boolean,
@@ -28,7 +53,9 @@ export class ImagePickerUtil {
   ): Promise<File | undefined> {
     try {
       void PermissionUtil.checkAndRequestGalleryPermission();
-      const [file] = await imagePicker().pickImages({ multiple: false });
+      const [file] = await ImagePickerUtil.readablePictures(
+        await imagePicker().pickImages({ multiple: false }),
+      );
       if (!file) return undefined;
       if (!crop || !stillShown(context)) return file;
       return await ImagePickerUtil.cropImage(file, options.aspectRatio);
@@ -45,7 +72,9 @@ export class ImagePickerUtil {
   ): Promise<File | undefined> {
     try {
       void PermissionUtil.checkAndRequestCameraPermission();
-      const [file] = await imagePicker().pickImages({ multiple: false, capture: "environment" });
+      const [file] = await ImagePickerUtil.readablePictures(
+        await imagePicker().pickImages({ multiple: false, capture: "environment" }),
+      );
       if (!file) return undefined;
       if (!stillShown(context)) return file;
       return await ImagePickerUtil.cropImage(file, options.aspectRatio);
@@ -60,7 +89,7 @@ export class ImagePickerUtil {
     try {
       void PermissionUtil.checkAndRequestGalleryPermission();
       const files = await imagePicker().pickImages({ multiple: true });
-      return files.slice(0, Math.max(0, limit));
+      return await ImagePickerUtil.readablePictures(files.slice(0, Math.max(0, limit)));
     } catch (e) {
       log("Failed to pick image: ", e);
       return [];

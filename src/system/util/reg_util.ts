@@ -1,11 +1,13 @@
 // Input checks applied before anything is sent. Each answers true only when the whole text matches;
 // nothing is trimmed.
 
+import { VerifyConstUtil } from "./verify_const_util";
+
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the checks by this name
 export class RegUtil {
-  /** A Philippine mobile number written with its leading 0: "09" and nine more digits. */
+  /** A Philippine mobile number, read as every form reads one (`VerifyConstUtil.readPhone`). */
   static isPisPhilippinesPhoneNumber(text: string): boolean {
-    return /^09\d{9}$/.test(text);
+    return VerifyConstUtil.verifyPhone(text);
   }
 
   /** A mail address whose last label has 2 to 4 letters. */

@@ -38,6 +38,25 @@ describe("the input patterns", () => {
   });
 });
 
+describe("the one reader of a mobile number", () => {
+  it.each([
+    ["09171234567", "09171234567"],
+    ["0917 123 4567", "09171234567"],
+    ["0917-123-4567", "09171234567"],
+    ["+63 917 123 4567", "09171234567"],
+    ["639171234567", "09171234567"],
+    ["+63-917-123-4567", "09171234567"],
+    ["+6309171234567", undefined],
+    ["+1 917 123 4567", undefined],
+    ["0917.123.4567", undefined],
+    ["0817 123 4567", undefined],
+    ["player@mail.ph", undefined],
+  ])("reads %j as %j", (typed, read) => {
+    expect(VerifyConstUtil.readPhone(typed)).toBe(read);
+    expect(VerifyConstUtil.phoneOrText(typed)).toBe(read ?? typed);
+  });
+});
+
 describe("the captcha answer", () => {
   it("sends only the keys its kind fills, in request order", () => {
     expect(Object.keys(CodeIdentity.instanceOfCaptcha("rs", "tk").toBody())).toEqual(["randstr", "ticket"]);

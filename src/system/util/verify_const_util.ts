@@ -21,9 +21,26 @@ export class VerifyConstUtil {
     return text.length >= 1 && text.length <= 50 && VerifyConstUtil.isVerifyEmailFormat(text);
   }
 
-  /** "09" and exactly nine more digits. */
+  /**
+   * The one reader of a Philippine mobile number as a player types it: spaces and dashes are
+   * dropped, "+63" or "63" followed by ten digits is read as "0" and those digits, and what is left
+   * must be "09" and nine more digits. The number as the platform takes it, or nothing.
+   */
+  static readPhone(text: string): string | undefined {
+    const compact = text.replace(/[\s-]/g, "");
+    const international = /^\+?63(\d{10})$/.exec(compact);
+    const local = international ? `0${international[1]}` : compact;
+    return PHONE.test(local) ? local : undefined;
+  }
+
+  /** Whether the text reads as a mobile number (`readPhone`). */
   static verifyPhone(text: string): boolean {
-    return PHONE.test(text);
+    return VerifyConstUtil.readPhone(text) !== undefined;
+  }
+
+  /** The mobile number the text reads as, else the text itself (an address or a user name). */
+  static phoneOrText(text: string): string {
+    return VerifyConstUtil.readPhone(text) ?? text;
   }
 
   /** Starts with "9" and nine more digits; anything may follow. */

@@ -14,6 +14,7 @@ import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
+import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { hostFileUrl } from "../../../system/util/safe_url";
 import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
@@ -52,6 +53,13 @@ export const AnnouncementDialog = observer(function AnnouncementDialog({
   return (
     <div className={styles.announcement} data-testid="announcement-dialog">
       <div className={styles.annBack} />
+      <img
+        className={styles.annHeader}
+        src={resolveAssetUrl("assets/image/icon_tc_gg_bj.png")}
+        alt=""
+        data-testid="announcement-header"
+      />
+      <img className={styles.annDecoration} src={resolveAssetUrl("assets/image/icon_tc_gg_lb.png")} alt="" />
       <div className={styles.annHeading}>{tr("P599")}</div>
       <div className={styles.annPanel}>
         <ul className={styles.annTitles}>

@@ -116,6 +116,7 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
           width={100}
           height={44}
           enable={c.phoneValid}
+          limitKey={c.phoneValid ? `bind:${c.phone}` : undefined}
           resendAction={() => c.sendVerificationCode()}
         />
       </div>

@@ -7,6 +7,7 @@ import { showToast } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { showCaptchaDialog } from "../../../system/util/dialog_util";
 import { RegUtil } from "../../../system/util/reg_util";
+import { VerifyConstUtil } from "../../../system/util/verify_const_util";
 import { TextEditingController } from "../../text_field/text_editing_controller";
 
 /** The first binding of a phone, which the platform rewards with a bonus. */
@@ -38,6 +39,11 @@ export class OtpVerificationPhoneNumberPageController extends Controller {
     return this.phoneValid && this.codeValid;
   }
 
+  /** The typed phone as every form reads one. */
+  get phone(): string {
+    return VerifyConstUtil.phoneOrText(this.phoneNumberTextController.text);
+  }
+
   checkPhoneNumberConfirm(): void {
     this.phoneValid = RegUtil.isPisPhilippinesPhoneNumber(this.phoneNumberTextController.text);
   }
@@ -52,7 +58,7 @@ export class OtpVerificationPhoneNumberPageController extends Controller {
     if (!identity) return false;
     const result = await AuthorizationRepository.sendCode(
       asCodeIdentity(identity),
-      this.phoneNumberTextController.text,
+      VerifyConstUtil.phoneOrText(this.phoneNumberTextController.text),
     );
     return result.success;
   }
@@ -67,7 +73,7 @@ export class OtpVerificationPhoneNumberPageController extends Controller {
     try {
       const result = await AuthorizationRepository.verifyOrResetInfo(
         this.verifyCodeTextController.text,
-        this.phoneNumberTextController.text,
+        VerifyConstUtil.phoneOrText(this.phoneNumberTextController.text),
         { resetPhase: true },
       );
       const data = result.data;

@@ -38,6 +38,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
+import { FitText } from "../../../component/text/fit_text";
 import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
@@ -177,7 +178,7 @@ const LangAndTheme = observer(function LangAndTheme({ drawer }: { drawer: HomeDr
         type="button"
         className={styles.langPill}
         data-testid="language-pill"
-        onPointerDown={() => void showLangMenu()}
+        onClick={() => void showLangMenu()}
       >
         <span className={styles.langCode}>{current.languageCode.toUpperCase()}</span>
         {current.label}
@@ -210,11 +211,11 @@ function DepositAndWithdraw() {
         }}
       >
         <ArrowDownToLine size={16} />
-        {tr("B15")}
+        <FitText>{tr("B15")}</FitText>
       </button>
       <button type="button" className={styles.withdraw} onClick={() => void JumpUtil.jumpToWithdraw()}>
         <ArrowUpFromLine size={16} />
-        {tr("B16")}
+        <FitText>{tr("B16")}</FitText>
       </button>
     </div>
   );

@@ -23,7 +23,6 @@ export enum AccountSecurityType {
 
 export const loginPasswordRule = /^(?=.*[A-Za-z])(?=.*\d)(?!.*\s).{8,20}$/;
 export const fundPasswordRule = /^\d{4}$/;
-export const phoneRule = /^09\d{9}$/;
 export const emailRule = /^[A-Z0-9a-z._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
 const cellTypes = new Set<string>(Object.values(AccountSecurityCellType));

@@ -115,6 +115,8 @@ export function CareCodeRow(props: {
   resendAction: () => Promise<boolean>;
   /** The countdown takes taps (always when not given). */
   resendEnabled?: boolean;
+  /** What the code goes to, with its purpose: the wait after a send belongs to it. */
+  limitKey?: string;
   testId: string;
 }) {
   return (
@@ -135,6 +137,7 @@ export function CareCodeRow(props: {
         height={44}
         title={Strings.B113}
         enable={props.resendEnabled}
+        limitKey={props.limitKey}
         resendAction={props.resendAction}
       />
     </div>

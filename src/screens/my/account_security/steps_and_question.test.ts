@@ -98,7 +98,10 @@ describe("binding step", () => {
   it.each([
     ["0917123456", "Enter a valid mobile number (09XXXXXXXXX)"],
     ["09171234567", ""],
-    ["639171234567", "Enter a valid mobile number (09XXXXXXXXX)"],
+    // Read as every form reads a mobile number.
+    ["639171234567", ""],
+    ["+63 917 123 4567", ""],
+    ["0917-123-456", "Enter a valid mobile number (09XXXXXXXXX)"],
   ])("%s gives %j while typed", (number, error) => {
     const c = verify();
     type(c, number);

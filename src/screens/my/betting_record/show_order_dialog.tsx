@@ -2,6 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { visibleLength } from "../../../component/text_field/input_formatters";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { tr } from "../../../system/language/translations";
@@ -36,12 +37,11 @@ const ShowDialogContent = observer(function ShowDialogContent({
           className={styles.input}
           data-testid="remark-input"
           value={remark}
-          maxLength={REMARK_MAX_LENGTH}
           placeholder={tr("C106")}
           onChange={(e) => logic.state.setRemark(e.currentTarget.value)}
         />
         <span className={styles.counter}>
-          {remark.length}/{REMARK_MAX_LENGTH}
+          {visibleLength(remark)}/{REMARK_MAX_LENGTH}
         </span>
       </div>
       <button

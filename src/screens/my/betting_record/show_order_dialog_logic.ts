@@ -2,6 +2,7 @@
 // while the page that first opened the dialog is open.
 
 import { action, makeObservable, observable } from "mobx";
+import { cutToLength } from "../../../component/text_field/input_formatters";
 import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { Controller } from "../../../platform/controller";
 import { canOpenExternally, openExternally } from "../../../platform/external_browser";
@@ -20,7 +21,7 @@ export class ShowOrderDialogState {
   }
 
   setRemark(text: string): void {
-    this.remark = text.slice(0, REMARK_MAX_LENGTH);
+    this.remark = cutToLength(text, REMARK_MAX_LENGTH);
   }
 }
 

@@ -10,6 +10,7 @@ import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
 import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
 import { useTabSwipe } from "../../../component/tap/use_tab_swipe";
+import { FitText } from "../../../component/text/fit_text";
 import { ProductSortStateType, ProductSortType } from "../../../constant/product_sort_type";
 import { Strings } from "../../../generated/strings";
 import type { ProductInfoRes } from "../../../model/res/product/product_info_res";
@@ -175,7 +176,7 @@ const Entries = observer(function Entries({ c }: { c: PointsMallController }) {
           testId="mall-history"
         >
           {icon("assets/icon/icon_point_history.png", 24)}
-          {Strings.A055}
+          <FitText>{Strings.A055}</FitText>
         </MainInkWell>
         <div className={styles.vDivider} />
         <MainInkWell
@@ -184,7 +185,7 @@ const Entries = observer(function Entries({ c }: { c: PointsMallController }) {
           testId="mall-records"
         >
           {icon("assets/icon/icon_point_record.png", 24)}
-          {Strings.A056}
+          <FitText>{Strings.A056}</FitText>
         </MainInkWell>
       </div>
       {notices.length > 0 && (
@@ -275,7 +276,7 @@ const SortChip = observer(function SortChip({ c, tag }: { c: PointsMallControlle
       onTap={() => c.onTapSortState(tag)}
       testId={`sort-${tag.sortType.name}`}
     >
-      {tag.sortType.title}
+      <FitText>{tag.sortType.title}</FitText>
       {arrow !== undefined && icon(arrow, 10)}
     </MainInkWell>
   );

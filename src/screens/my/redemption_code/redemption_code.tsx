@@ -12,6 +12,7 @@ import { showCalendarDialog } from "../../../component/dialog/calendar_dialog";
 import { RefreshList } from "../../../component/refresh/refresh_list";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { RecordStyleModel } from "../../../model/res/redemption_code/redeem_model";
 import { di } from "../../../platform/di";
@@ -173,7 +174,7 @@ export const RedemptionCode = observer(function RedemptionCode() {
             onTap={() => c.selectTab(i)}
             testId={`redeem-tab-${i}`}
           >
-            {title}
+            <FitText>{title}</FitText>
           </MainInkWell>
         ))}
       </div>

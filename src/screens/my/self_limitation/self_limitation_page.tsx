@@ -1,5 +1,6 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { FitText } from "../../../component/text/fit_text";
 import { moneyFormatter } from "../../../component/text_field/money_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
@@ -144,7 +145,7 @@ export const SelfLimitation = observer(function SelfLimitation() {
             onClick={() => c.select(i)}
             data-testid={`self-limitation-tab-${i}`}
           >
-            {title}
+            <FitText>{title}</FitText>
           </button>
         ))}
       </div>

@@ -3,7 +3,7 @@
 
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AccountBalanceCardController } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -15,9 +15,10 @@ import { Strings } from "../../../generated/strings";
 import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { di } from "../../../platform/di";
-import { useBackHandler, useRoute } from "../../../platform/navigation";
+import { useBackHandler, useRoute, useRouteVisible } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
 import { AppNavigator } from "../../../routes/app_navigator";
+import { JumpUtil } from "../../../routes/jump_util";
 import { Routes } from "../../../routes/route_names";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
@@ -70,12 +71,22 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
     }
     void card.getUwPending();
   };
-  const onAccounts = () => {
-    const info = user.userInfo;
+  const accountsBusy = useRef(false);
+  const onAccounts = async () => {
+    if (accountsBusy.current) return;
+    accountsBusy.current = true;
+    // Read afresh: the phone and the review may have changed since the page opened.
+    let info: typeof user.userInfo;
+    try {
+      info = (await MemberResposity.userInfo()) ?? user.userInfo;
+    } finally {
+      accountsBusy.current = false;
+    }
     if (!info.phone) CommonTipDialogUtil.showBindPhoneNumDialog();
     else if (kycStatusFromTypeNum(info.verified ?? 0) === KYCStatusType.passed)
       void appNavigator.push(Routes.withdrawEditAccount);
-    else AppNavigator.toKycVerify();
+    // The review's state as the platform has it now decides the page, as the checklist's does.
+    else JumpUtil.jumpToKYC(appNavigator.currentRoute);
   };
   const pending = user.pendingWithdrawlMoney;
   return (
@@ -86,7 +97,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           <button
             type="button"
             className={styles.balanceAction}
-            onClick={onAccounts}
+            onClick={() => void onAccounts()}
             data-testid="wallet-accounts"
           >
             {Strings.B399}
@@ -153,6 +164,12 @@ export const Wallet = observer(function Wallet() {
   const cfg = di.find(GlobalController).config;
   const banners = ConfigDataUtil.bannerOfTypeAndAdPositon(2);
   const [leaving, setLeaving] = useState(false);
+  // Each time it shows (first, and back from a verification or security step) the checks read the
+  // account afresh, so a review that passed meanwhile no longer reads "Under review".
+  const visible = useRouteVisible();
+  useEffect(() => {
+    if (visible) void MemberResposity.userInfo();
+  }, [visible]);
 
   const close = () => {
     if (entry?.isActive) entry.close(undefined);

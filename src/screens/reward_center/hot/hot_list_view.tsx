@@ -2,6 +2,7 @@
 // invite-friend card. Everything shown is worked out anew from the current values on each render.
 
 import { observer } from "mobx-react-lite";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
@@ -57,7 +58,7 @@ const Card = observer(function Card({ kind, c }: { kind: CardKind; c: RewardCent
     >
       <Img className={styles.cardBg} path={table.picture} themed />
       <span className={styles.cardTitle}>
-        {table.title}
+        <FitText>{table.title}</FitText>
         {kind === "sign" && c.normalSignRes?.actionType === 1 && (
           <span className={styles.redDot} data-testid="hot-sign-dot" />
         )}
@@ -78,7 +79,7 @@ const InviteCard = observer(function InviteCard() {
         <span className={styles.inviteTitle}>{Strings.P356}</span>
         <button type="button" className={styles.invitePill} onClick={toInviteDetail}>
           <Img className={styles.invitePillBg} path="assets/reward_center/hot_invite_detail_icon.webp" />
-          <span>{Strings.P422}</span>
+          <FitText>{Strings.P422}</FitText>
           <Img className={styles.arrow} path="assets/icon/arrow_right.png" />
         </button>
       </div>

@@ -6,7 +6,9 @@ import { PickerUtil } from "../../../component/picker/picker_util";
 import type { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
+import { useBackHandler } from "../../../platform/navigation";
 import { config } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import { w } from "../../../tavlo/design_units";
 import { boardTop, SignInBanner, SignInClose } from "../sign_in_banner";
 import bannerStyles from "../sign_in_banner.module.css";
@@ -68,6 +70,11 @@ const ICON = 18;
 
 export const BasicInformation = observer(function BasicInformation() {
   const c = di.find(BasicInformationController);
+  // The player is signed in already: back does what the close icon does, never the sign-in form.
+  useBackHandler(() => {
+    c.skip();
+    return true;
+  });
   const stationKey = useRef<HTMLDivElement | null>(null);
   const idKey = useRef<HTMLDivElement | null>(null);
   const highlight = (current: string, item: string) => ({
@@ -171,7 +178,7 @@ export const BasicInformation = observer(function BasicInformation() {
           />
           <Field
             icon={<CalendarDays size={ICON} />}
-            hint="YYYY-MM-DD"
+            hint={tr("basic.birthday_hint")}
             controller={c.birthdayTextEditingController}
             editable={false}
             showDownMenu
@@ -180,7 +187,7 @@ export const BasicInformation = observer(function BasicInformation() {
           />
           <Field
             icon={<MapPin size={ICON} />}
-            hint="Pasay 001"
+            hint={tr("basic.station_hint")}
             controller={c.stationTextEditingController}
             editable={false}
             showDownMenu

@@ -10,10 +10,12 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
+import { showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { routeArguments } from "../../../routes/route_arguments";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { config, GlobalController } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import { VerifyConstUtil } from "../../../system/util/verify_const_util";
 import { WelcomeController } from "../welcome_controller";
 
@@ -118,7 +120,7 @@ export class BasicInformationController extends Controller {
   checkPhone(): void {
     const phone = this.phoneTextEditingController.text;
     if (phone === "") this.phoneError = Strings.Q170;
-    else this.phoneError = VerifyConstUtil.verifyPhone(phone) ? undefined : Strings.B197;
+    else this.phoneError = VerifyConstUtil.verifyPhone(phone) ? undefined : Strings.Q053;
     this.checkStatus();
   }
 
@@ -172,10 +174,14 @@ export class BasicInformationController extends Controller {
   }
 
   /** A picture tile: nothing until an ID type is chosen. */
+  /** A tile's tap: the ID photo's capture, or the selfie's; before an ID type is chosen, says so. */
   pickPicture(slot: 0 | 1): void {
-    if (!this.selectedIdentityType) return;
+    if (!this.selectedIdentityType) {
+      showToast(tr("kyc.choose_id_type_first"));
+      return;
+    }
     this.uploadSlot = slot;
-    void AppNavigator.toKycVerifyTakeIdPhoto(this.selectedIdentityType);
+    void AppNavigator.toKycVerifyTakeIdPhoto(this.selectedIdentityType, { selfie: slot === 1 });
   }
 
   /** Sends the details and the selfie; the second request only after the first succeeded. */
@@ -210,8 +216,15 @@ export class BasicInformationController extends Controller {
     }
   }
 
-  /** Leaves for the main page with the login this page completes. */
+  private _left = false;
+
+  /**
+   * Leaves for the main page with the login this page completes: the close icon, the system back
+   * action and a confirmed form all end here, once.
+   */
   skip(): void {
+    if (this._left) return;
+    this._left = true;
     void WelcomeController.readyToMain(loginResOf(this.args));
   }
 }

@@ -50,10 +50,16 @@ export class ForgetPasswordController extends Controller {
     this.verifyCodeTextController.clear();
   }
 
+  /** The typed phone as every form reads one ("0917 123 4567" and "+63 917…" are "09171234567"). */
+  get phone(): string {
+    return VerifyConstUtil.phoneOrText(this.phoneNumberTextController.text);
+  }
+
   checkPhoneNumber(): void {
-    const phone = this.phoneNumberTextController.text;
+    const phone = this.phone;
     if (phone === "") this.phoneError = Strings.C105;
-    else if (!VerifyConstUtil.verifyPhone(phone)) this.phoneError = Strings.B197;
+    // The field takes a mobile number only: its refusal says so.
+    else if (!VerifyConstUtil.verifyPhone(phone)) this.phoneError = Strings.Q053;
     else this.phoneError = undefined;
     // The accounts belong to the phone they were found for: another phone chooses again.
     if (phone !== this._accountsPhone) {
@@ -82,7 +88,7 @@ export class ForgetPasswordController extends Controller {
   async sendVerification(): Promise<boolean> {
     const identity = await showCaptchaDialog();
     if (!identity || this.isClosed) return false;
-    const phone = this.phoneNumberTextController.text;
+    const phone = this.phone;
     const result = await AuthorizationRepository.sendSmsForgotPassword(identity, phone);
     if (this.isClosed) return false;
     if (!result.success) showToast(result.msg);
@@ -90,7 +96,7 @@ export class ForgetPasswordController extends Controller {
     if (data === undefined) return false;
     if (!Array.isArray(data)) return false;
     // Typed on while the code was on its way: the accounts are not this phone's.
-    if (phone !== this.phoneNumberTextController.text) return true;
+    if (phone !== this.phone) return true;
     this._takeAccounts(phone, data);
     return true;
   }
@@ -127,12 +133,7 @@ export class ForgetPasswordController extends Controller {
   next(): void {
     this.nextStep((userName) => {
       closeKeyBoard();
-      void AppNavigator.toSetLoginPassword(
-        userName,
-        this.phoneNumberTextController.text,
-        this.verifyCodeTextController.text,
-        false,
-      );
+      void AppNavigator.toSetLoginPassword(userName, this.phone, this.verifyCodeTextController.text, false);
     });
   }
 }

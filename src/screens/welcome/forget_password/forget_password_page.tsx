@@ -39,6 +39,7 @@ export const ForgetPassword = observer(function ForgetPassword() {
           height={44}
           radius={8}
           enable={c.sendEnabled}
+          limitKey={c.sendEnabled ? `recovery:${c.phone}` : undefined}
           resendAction={() => c.sendVerification()}
         />
       </div>

@@ -103,6 +103,8 @@ export class LoginController extends Controller {
       const list = result.data ?? [];
       const needsCode = list.find((r) => r.needOTPLogin === true);
       if (needsCode) {
+        // The phone check needs the player: a page left meanwhile opens nothing.
+        if (this.welcome.wasLeft) return;
         const phone = needsCode.phone ?? "";
         if (phone !== "") AppNavigator.toPhoneVerify(phone);
         else showToast("fail to PhoneVerify");

@@ -31,6 +31,7 @@ export const PhoneVerify = observer(function PhoneVerify() {
           height={44}
           title={Strings.B113}
           startCountDownAfterInitial
+          limitKey={`login:${c.phone}`}
           resendAction={() => c.loginOrRegSendValidCode(c.phone)}
         />
       }

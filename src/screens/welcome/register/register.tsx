@@ -7,12 +7,17 @@ import { MainTextField } from "../../../component/text_field/main_text_field";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { WelcomeBoardType } from "../../../routes/route_args";
+import { tr } from "../../../system/language/translations";
 import { w } from "../../../tavlo/design_units";
 import type { WelcomeController } from "../welcome_controller";
 import styles from "../welcome_page.module.css";
 import { RegisterController } from "./register_controller";
 
 const onlyLettersAndDigits = [allowCharacters(/[a-zA-Z0-9]/)];
+// The account field takes what its refusal names: a mobile number as players write one (with
+// spaces, dashes or "+63"), and an e-mail address where the configuration allows those.
+const phoneCharacters = [allowCharacters(/[0-9+\- ]/)];
+const phoneOrMailCharacters = [allowCharacters(/[a-zA-Z0-9@._%+\- ]/)];
 
 /** The one-time-code board: sign in, or register a phone the platform does not know. */
 export const Register = observer(function Register({ welcome }: { welcome: WelcomeController }) {
@@ -31,10 +36,10 @@ export const Register = observer(function Register({ welcome }: { welcome: Welco
       <MainTextField
         controller={c.accountController}
         focusNode={c.accountFocus}
-        hintText={Strings.B111}
-        keyboardType="number"
-        inputFormatters={onlyLettersAndDigits}
-        maxLength={20}
+        hintText={c.takesEmail ? tr("sign_in.account_hint_phone_or_mail") : Strings.B111}
+        keyboardType={c.takesEmail ? "email" : "phone"}
+        inputFormatters={c.takesEmail ? phoneOrMailCharacters : phoneCharacters}
+        maxLength={c.takesEmail ? 50 : 20}
         {...FIELD_LOOK}
         errorText={c.accountError}
         onChanged={(t) => c.onAccountChanged(t)}
@@ -59,6 +64,7 @@ export const Register = observer(function Register({ welcome }: { welcome: Welco
           height={44}
           margin={{ left: 12, top: 2, right: 0, bottom: 0 }}
           enable={c.isAccountValid}
+          limitKey={c.isAccountValid ? `login:${c.account}` : undefined}
           resendAction={() => c.sendStep()}
         />
       </div>

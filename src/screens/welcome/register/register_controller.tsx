@@ -54,6 +54,16 @@ export class RegisterController extends Controller {
     });
   }
 
+  /** Whether the configuration lets the board take an e-mail address besides a mobile number. */
+  get takesEmail(): boolean {
+    return config().enableEmailReg !== "0";
+  }
+
+  /** The account as it is sent: a mobile number read as every form reads one, else the address. */
+  get account(): string {
+    return VerifyConstUtil.phoneOrText(this.accountController.text);
+  }
+
   /** The referral field takes no edits when the installation came with an invite code. */
   get referralLocked(): boolean {
     return AppConfig.inviteCode !== "";
@@ -86,7 +96,7 @@ export class RegisterController extends Controller {
   checkAccount(): void {
     const text = this.accountController.text;
     if (text === "") this.accountError = Strings.C105;
-    else if (config().enableEmailReg === "0")
+    else if (!this.takesEmail)
       this.accountError = VerifyConstUtil.verifyPhone(text) ? undefined : Strings.Q053;
     else
       this.accountError =
@@ -128,7 +138,7 @@ export class RegisterController extends Controller {
    */
   async _checkExistNew(): Promise<void> {
     const turn = ++this._existCheck;
-    const result = await AuthorizationRepository.checkExistNew(this.accountController.text);
+    const result = await AuthorizationRepository.checkExistNew(this.account);
     if (turn === this._existCheck && !this.isClosed) this._setNew(result.success || result.code === -1);
   }
 
@@ -137,7 +147,7 @@ export class RegisterController extends Controller {
     const captcha = await storedConfigCaptcha();
     if (!captcha) return undefined;
     return AuthorizationRepository.loginOrRegSendValidCode(
-      this.accountController.text,
+      this.account,
       captcha.randstr,
       captcha.ticket,
       captcha.validCode,
@@ -168,7 +178,7 @@ export class RegisterController extends Controller {
     try {
       if (!(await this.welcome.checkPrivacy())) return;
       const result = await AuthorizationRepository.loginOrReg(
-        this.accountController.text,
+        this.account,
         this.referralController.text,
         AppConfig.deviceName,
         this.codeController.text,

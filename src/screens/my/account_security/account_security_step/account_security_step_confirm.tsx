@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
+import { tr } from "../../../../system/language/translations";
 import { AccountSecurityCellType } from "../account_security_item";
 import { Card, CareButton, CareField, CarePage, careStyles, FieldLabel } from "../care_views";
 import {
@@ -45,14 +46,15 @@ export const AccountSecurityStepConfirm = observer(function AccountSecurityStepC
         {field(
           PasswordTextFieldType.newPassword,
           Strings.B531,
-          Strings.B532,
+          // The fund password's rule stands in its hint: the field keeps 4 digits and no more.
+          fund ? tr("care.fund_new_hint") : Strings.B532,
           c.newPasswordTextController,
           c.newPasswordErrorText,
         )}
         {field(
           PasswordTextFieldType.confirmPassword,
           Strings.B533,
-          Strings.B534,
+          fund ? tr("care.fund_confirm_hint") : Strings.B534,
           c.confirmPasswordTextController,
           c.confirmPasswordErrorText,
         )}

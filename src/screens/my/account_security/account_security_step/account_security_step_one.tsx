@@ -19,6 +19,7 @@ export const AccountSecurityStepOne = observer(function AccountSecurityStepOne()
           errorText={c.codeErrorText}
           onChanged={() => c.onCodeChanged()}
           resendAction={() => c.sendVerification()}
+          limitKey={`security:${c.boundAddress}`}
           testId="step-one-code"
         />
         <HelpLine link={Strings.B119} />

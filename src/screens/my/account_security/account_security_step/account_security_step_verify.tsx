@@ -26,6 +26,7 @@ export const AccountSecurityStepVerify = observer(function AccountSecurityStepVe
           onChanged={() => c.onCodeChanged()}
           resendAction={() => c.sendVerification()}
           resendEnabled={c.hasFirstInput}
+          limitKey={c.hasFirstInput ? `bind:${c.value}` : undefined}
           testId="verify-code"
         />
         <HelpLine link={Strings.B143} />

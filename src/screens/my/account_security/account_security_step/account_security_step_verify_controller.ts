@@ -7,12 +7,12 @@ import { Controller } from "../../../../platform/controller";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { showCaptchaDialog } from "../../../../system/util/dialog_util";
+import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 import {
   AccountSecurityCellType,
   type AccountSecurityItem,
   emailRule,
   itemOf,
-  phoneRule,
 } from "../account_security_item";
 
 /** Binds a new mobile number or e-mail: the value, a code sent to it, then the binding. */
@@ -70,7 +70,7 @@ export class AccountSecurityStepVerifyController extends Controller {
     const text = this.firstTextController.text;
     const emptyError = text === "" && this.isSubmitted;
     if (this.cellType === AccountSecurityCellType.mobileNumber)
-      return (text !== "" && !phoneRule.test(text)) || emptyError ? Strings.Q053 : "";
+      return (text !== "" && !VerifyConstUtil.verifyPhone(text)) || emptyError ? Strings.Q053 : "";
     if (this.cellType === AccountSecurityCellType.email)
       return (text !== "" && !emailRule.test(text)) || emptyError ? Strings.Q023 : "";
     return "";
@@ -88,9 +88,15 @@ export class AccountSecurityStepVerifyController extends Controller {
     this.codeErrorText = (n >= 1 && n <= 3) || (n === 0 && this.isSubmitted) ? Strings.P528 : "";
   }
 
+  /** The typed phone or address as it is sent: a phone read as every form reads one. */
+  get value(): string {
+    const text = this.firstTextController.text;
+    return this.cellType === AccountSecurityCellType.mobileNumber ? VerifyConstUtil.phoneOrText(text) : text;
+  }
+
   private _valueValid(): boolean {
-    const value = this.firstTextController.text;
-    if (this.cellType === AccountSecurityCellType.mobileNumber) return phoneRule.test(value);
+    const value = this.value;
+    if (this.cellType === AccountSecurityCellType.mobileNumber) return VerifyConstUtil.verifyPhone(value);
     if (this.cellType === AccountSecurityCellType.email) return emailRule.test(value);
     return false;
   }
@@ -98,7 +104,7 @@ export class AccountSecurityStepVerifyController extends Controller {
   /** Behind a captcha; true when a code went to the typed number or address. */
   async sendVerification(): Promise<boolean> {
     if (!this._valueValid()) return false;
-    const value = this.firstTextController.text;
+    const value = this.value;
     const identity = await showCaptchaDialog();
     if (!identity) return false;
     const result = await AuthorizationRepository.sendCode(asCodeIdentity(identity), value);
@@ -121,7 +127,7 @@ export class AccountSecurityStepVerifyController extends Controller {
     try {
       const result = await AuthorizationRepository.verifyOrResetInfo(
         this.secondTextController.text,
-        this.firstTextController.text,
+        this.value,
         { resetPhase: true },
       );
       if (result.success) AppNavigator.toAccountSecurityStepSuccessful(this.item);

@@ -16,10 +16,13 @@ export const MAX_FEEDBACK_LENGTH = 500;
 export const MAX_FEEDBACK_IMAGES = 4;
 export const IMAGE_LIMIT_KB = 2048;
 
-/** A picture over the limit joins as its compressed copy; one that cannot be compressed stays out. */
+/**
+ * A picture joins as its own JPEG re-encoding within the limit (as the avatar and the identity
+ * photos do), never as the file the player chose: nothing but pixels is uploaded. One that cannot
+ * be encoded stays out.
+ */
 export async function withinLimit(file: File): Promise<File | undefined> {
-  if (file.size / 1024 <= IMAGE_LIMIT_KB) return file;
-  return ImageCompressUtil.compressXFile(file, IMAGE_LIMIT_KB);
+  return ImageCompressUtil.reencodeXFile(file, IMAGE_LIMIT_KB);
 }
 
 /** The feedback form: a text of up to 500 characters and up to four pictures. */

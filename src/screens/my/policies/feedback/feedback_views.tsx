@@ -5,6 +5,7 @@ import { EmptyView } from "../../../../comm/empty_view";
 import { showCalendarDialog } from "../../../../component/dialog/calendar_dialog";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
+import { visibleLength } from "../../../../component/text_field/input_formatters";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { appNavigator, type NavEntry, useRoute } from "../../../../platform/navigation";
@@ -220,7 +221,7 @@ function Thumbnail({ file, onRemove }: { file: File; onRemove: () => void }) {
 
 export const FeedbackSubmitPage = observer(function FeedbackSubmitPage() {
   const c = di.find(FeedbackSubmitController);
-  const length = c.inputController.text.length;
+  const length = visibleLength(c.inputController.text);
   return (
     <CarePage title={Strings.P739} testId="feedback-submit">
       <Card>
@@ -328,7 +329,7 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
                 testId="feedback-reply"
               />
             </div>
-            <Counter length={c.inputController.text.length} />
+            <Counter length={visibleLength(c.inputController.text)} />
           </Card>
           <div className={styles.buttons}>
             <button type="button" className={styles.outline} onClick={() => c.reset()}>

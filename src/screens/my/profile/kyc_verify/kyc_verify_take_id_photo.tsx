@@ -51,7 +51,12 @@ export const KycVerifyTakeIdPhoto = observer(function KycVerifyTakeIdPhoto() {
       testId="kyc-take-id-photo"
       needSingleScroll={false}
       backgroundColor="var(--colorBgGrayLv1)"
-      appBar={<MainAppBar title={Strings.P256} backgroundColor="var(--colorCardWhiteLv1)" />}
+      appBar={
+        <MainAppBar
+          title={c.selfie ? tr("kyc.selfie_title") : Strings.P256}
+          backgroundColor="var(--colorCardWhiteLv1)"
+        />
+      }
       bodyInsets={{ top: UIDefine.getTopPagePadding() }}
       body={
         c.cameraReady ? (
@@ -64,7 +69,7 @@ export const KycVerifyTakeIdPhoto = observer(function KycVerifyTakeIdPhoto() {
                 src={resolveAssetUrl("assets/image/image_kyc_position.png")}
                 alt=""
               />
-              <div className={styles.instruction}>{Strings.P551}</div>
+              <div className={styles.instruction}>{c.selfie ? tr("kyc.selfie_frame") : Strings.P551}</div>
             </div>
             <div className={styles.controls}>
               <button

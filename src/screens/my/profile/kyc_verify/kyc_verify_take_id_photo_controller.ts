@@ -13,11 +13,14 @@ import { log } from "../../../../system/util/logger";
 export interface IdPhotoArgs {
   tabType?: ConfigIdentityTabType;
   onlyUpload?: boolean;
+  /** A selfie instead of the ID: the front camera, its own title and frame text. */
+  selfie?: boolean;
 }
 
 export class KycVerifyTakeIdPhotoController extends Controller {
   readonly tabType: ConfigIdentityTabType | undefined;
   readonly onlyUpload: boolean;
+  readonly selfie: boolean;
   cameraReady = false;
   /** The browser refused the camera: the page says how to allow it. */
   cameraBlocked = false;
@@ -32,6 +35,7 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     const a = (args ?? {}) as IdPhotoArgs;
     this.tabType = a.tabType;
     this.onlyUpload = a.onlyUpload === true;
+    this.selfie = a.selfie === true;
     makeObservable(this, { cameraReady: observable, cameraBlocked: observable, _setReady: action });
   }
 
@@ -53,7 +57,9 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     const mine = ++this._opening;
     await CameraManager.dispose();
     try {
-      await CameraManager.initializeCamera(0, {
+      // A selfie takes the front camera where there is one (the second of the list).
+      const cameras = this.selfie ? await CameraManager.availableCameras() : [];
+      await CameraManager.initializeCamera(this.selfie && cameras.length > 1 ? 1 : 0, {
         onInitialized: () => {
           if (mine === this._opening && !this.isClosed) this._setReady(true);
         },
@@ -102,7 +108,13 @@ export class KycVerifyTakeIdPhotoController extends Controller {
   /** The upload page; a browser has no file path, so the picture itself travels with its name. */
   _toUpload(file: File): void {
     void appNavigator.push(Routes.kycVerifyUploadIdPhoto, {
-      arguments: { tabType: this.tabType, path: file.name, onlyUpload: this.onlyUpload, file },
+      arguments: {
+        tabType: this.tabType,
+        path: file.name,
+        onlyUpload: this.onlyUpload,
+        file,
+        selfie: this.selfie,
+      },
     });
   }
 }

@@ -7,6 +7,7 @@ import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation";
 import { showDialog } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
+import { tr } from "../../../../system/language/translations";
 import { UIDefine } from "../../../../system/ui_define";
 import { VerificationSubmitButton } from "../verification_views";
 import styles from "./kyc_id_photo.module.css";
@@ -41,12 +42,17 @@ export const KycVerifyUploadIdPhoto = observer(function KycVerifyUploadIdPhoto()
     <MainScaffold
       testId="kyc-upload-id-photo"
       backgroundColor="#040404"
-      appBar={<MainAppBar title={Strings.P256} backgroundColor="var(--colorCardWhiteLv1)" />}
+      appBar={
+        <MainAppBar
+          title={c.selfie ? tr("kyc.selfie_title") : Strings.P256}
+          backgroundColor="var(--colorCardWhiteLv1)"
+        />
+      }
       bodyInsets={{ top: UIDefine.getTopPagePadding() }}
       body={
         <div className={styles.uploadBody}>
           <img className={styles.photo} src={c.previewUrl} alt="" data-testid="id-photo" />
-          <div className={styles.uploadHint}>{Strings.P551}</div>
+          <div className={styles.uploadHint}>{c.selfie ? tr("kyc.selfie_frame") : Strings.P551}</div>
           <div className={styles.spacer} />
           <VerificationSubmitButton
             text={c.isLoading ? `${Strings.P262}…` : Strings.P262}

@@ -20,6 +20,8 @@ const SHOWN_FAILURES = new Set([2430, 180003]);
 export class KycVerifyUploadIdPhotoController extends Controller {
   readonly tabType: ConfigIdentityTabType | undefined;
   readonly onlyUpload: boolean;
+  /** The picture is the player's selfie, not the ID. */
+  readonly selfie: boolean;
   readonly path: string;
   readonly file: File | undefined;
   /** The picture's object address while the page shows it. */
@@ -36,7 +38,9 @@ export class KycVerifyUploadIdPhotoController extends Controller {
       onlyUpload?: boolean;
       path?: string;
       file?: File;
+      selfie?: boolean;
     };
+    this.selfie = a.selfie === true;
     this.tabType = a.tabType;
     this.onlyUpload = a.onlyUpload === true;
     this.path = a.path ?? "";

@@ -108,7 +108,7 @@ export class ReadyFaceVerificationController extends Controller {
     if (code === 3) {
       await MemberResposity.userInfo();
       if (this.isClosed || (this.entry && !this.entry.isActive)) return;
-      void AppNavigator.toKycVerifyResult(KYCStatusType.passed);
+      void AppNavigator.toKycVerifyResult(KYCStatusType.passed, null, null, { off: true });
       return;
     }
     if (code === 2) void AppNavigator.toKycVerifyResult(KYCStatusType.failed, true, true);

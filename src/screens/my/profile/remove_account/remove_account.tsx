@@ -16,6 +16,7 @@ import { showToast } from "../../../../platform/overlay";
 import { JumpUtil } from "../../../../routes/jump_util";
 import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
+import { ConfigStorage } from "../../../../storage/config_storage";
 import { loginOut } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { w } from "../../../../tavlo/design_units";
@@ -58,6 +59,7 @@ export class RemoveAccountController extends Controller {
         return;
       }
       showToast(Strings.B392);
+      ConfigStorage.forgetLastLoginUserName();
       loginOut();
       JumpUtil.jumpToMain({ offMainPage: true });
     } finally {

@@ -31,7 +31,7 @@ beforeEach(() => {
   installTranslations({
     en_US: {
       C105: "required",
-      B197: "bad phone",
+      Q053: "bad phone",
       P559: "account required",
       P661: "code",
       P812: "{{a}} account deleted",

@@ -154,7 +154,8 @@ export class WalletWithdrawAddAccountController extends Controller {
   phoneError(): string | undefined {
     if (!this._phoneTyped) return undefined;
     if (this.phoneText === "") return Strings.C105;
-    return RegUtil.isPisPhilippinesPhoneNumber(this.phoneText) ? undefined : Strings.B197;
+    // The field takes a mobile number only: its refusal says so.
+    return RegUtil.isPisPhilippinesPhoneNumber(this.phoneText) ? undefined : Strings.Q053;
   }
 
   /** The player's accounts of a method (Maya accounts also count for e-wallet). */
@@ -207,7 +208,7 @@ export class WalletWithdrawAddAccountController extends Controller {
         ...common,
         bankCode: "PayMaya",
         bankName: Strings.bankpayMayaName,
-        cardNo: this.phoneNumberTextEditingController.text,
+        cardNo: VerifyConstUtil.phoneOrText(this.phoneNumberTextEditingController.text),
         uwType: "eWalletTransfer",
       });
     const channel = this.selectedChannel;
@@ -224,7 +225,7 @@ export class WalletWithdrawAddAccountController extends Controller {
       ...common,
       bankCode: channel?.value,
       bankName: channel?.name,
-      cardNo: this.phoneNumberTextEditingController.text,
+      cardNo: VerifyConstUtil.phoneOrText(this.phoneNumberTextEditingController.text),
       uwType: WithdrawMethodType.eWalletTransfer.code,
     });
   }

@@ -7,6 +7,7 @@ import { showCalendarDialog } from "../../../../component/dialog/calendar_dialog
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { FitText } from "../../../../component/text/fit_text";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { GlobalController } from "../../../../system/global_controller";
@@ -132,7 +133,7 @@ export const WalletRecord = observer(function WalletRecord() {
               onClick={() => tabs.animateTo(i)}
               data-selected={tabs.index === i}
             >
-              {t}
+              <FitText>{t}</FitText>
             </button>
           ))}
         </div>

@@ -1,0 +1,117 @@
+import { writeFileSync } from "node:fs";
+import { type CutLabel, cutLabels } from "./label_fit";
+import { expectRoute, newPlayer, sim, storeSignIn } from "./shell_support";
+import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
+
+// Every screen a player reaches, in the two languages whose texts run longest: no label of ours is
+// drawn cut. Texts from the platform (names of teams, leagues, games, banners, players) may be cut
+// on purpose and are left out by their containers.
+
+const PLATFORM_CONTENT: readonly string[] = [
+  // Game tiles: the platform's game names.
+  '[data-testid="game-card"]',
+  // Running notices: their texts move through their box on purpose.
+  '[data-testid="wallet-marquee"]',
+  '[data-testid="invite-marquee-row"]',
+  // Carousels: slides come and go at the edges.
+  '[data-testid="main-swiper"]',
+];
+
+const ROUTES: readonly (readonly [string, unknown?])[] = [
+  ["/wallet", "deposit"],
+  ["/wallet", "withdraw"],
+  ["/fundDetail"],
+  ["/walletRecord"],
+  ["/balanceTransfer"],
+  ["/kycVerify"],
+  ["/selfLimitation"],
+  ["/pointMall"],
+  ["/pointExchangeRecord"],
+  ["/pointHistory"],
+  ["/accountSecurity"],
+  ["/securityQuestion"],
+  ["/profile"],
+  ["/policies"],
+  ["/feedbackPage"],
+  ["/taskCenter"],
+  ["/vipRewards"],
+  ["/inviteFriends"],
+  ["/myCoupons"],
+  ["/messageCenter"],
+  ["/bettingRecord"],
+  ["/redemptionCode"],
+  ["/forgetPassword"],
+  [
+    "/setLoginPassword",
+    { userName: "ana", phoneNumber: "09171234567", verifyCode: "1234", useQuestion: false },
+  ],
+  ["/kycVerifyResult", { type: 3, isFaceVerify: true, failTryAgain: true }],
+  ["/accountSecurityStepOne", { item: { title: "Login password", subtitle: "", cellType: "password" } }],
+  ["/welcome"],
+];
+
+const TABS = ["home", "rewardCenter", "sports", "news", "my"] as const;
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
+async function walk(page: Page, language: string): Promise<CutLabel[]> {
+  const all: CutLabel[] = [];
+  const note = async (screen: string) => {
+    for (const c of await cutLabels(page, { ignore: PLATFORM_CONTENT }))
+      all.push({ ...c, where: `${screen} › ${c.where}` });
+  };
+  for (const [i, tab] of TABS.entries()) {
+    await page.getByRole("tab").nth(i).click();
+    await settle(page);
+    await note(`tab ${tab}`);
+    await page.screenshot({ path: `test-results/label-fit/${language}-tab-${tab}.png` });
+  }
+  await page.getByRole("tab").first().click();
+  await page.getByRole("button", { name: "menu" }).click();
+  await settle(page);
+  await note("drawer");
+  await page.screenshot({ path: `test-results/label-fit/${language}-drawer.png` });
+  await page.keyboard.press("Escape");
+  await page.mouse.click(380, 400);
+  for (const [name, args] of ROUTES) {
+    await page.evaluate(([n, a]) => window.__tavloDev?.push(n as string, a), [name, args] as const);
+    await expectRoute(page, name);
+    await settle(page);
+    await note(`${name}${typeof args === "string" ? ` ${args}` : ""}`);
+    if (name === "/welcome") {
+      await page.getByTestId("to-code-login").click();
+      await settle(page);
+      await note("/welcome code board");
+    }
+    await page.screenshot({
+      path: `test-results/label-fit/${language}-${name.slice(1)}${typeof args === "string" ? `-${args}` : ""}.png`,
+    });
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  return all;
+}
+
+const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
+
+for (const language of ["fil", "vi", "en"] as const) {
+  test(`no label of ours is drawn cut in ${LANGUAGE_NAMES[language]}`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    await resetSim(request);
+    const p = await newPlayer(request, { name: "lena", balance: 1500 });
+    await sim(request, "/__sim/member/info", { userId: p.userId, changes: { phone: "09171234567" } });
+    await page.addInitScript(
+      (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
+      language,
+    );
+    await storeSignIn(page, p);
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    const cut = await walk(page, language);
+    writeFileSync(`test-results/label-fit-${language}.json`, JSON.stringify(cut, null, 2));
+    expect(cut).toEqual([]);
+  });
+}

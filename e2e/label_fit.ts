@@ -1,0 +1,156 @@
+import type { Page } from "./test";
+
+// Finds the labels the browser draws cut: a text clipped by its own box or by a box around it that
+// hides overflow (an ellipsis, a fixed height, a clipped row), a text running out of the frame, and
+// a button or tab label broken over two lines. It measures what is drawn (the text's own boxes, the
+// elements' scroll sizes), never an estimate, so it holds for whatever font the page draws with.
+//
+// Content that is cut on purpose, because it comes from the platform and may be of any length (team
+// and league names, game titles, banner and notice texts, user names), is marked by the caller's
+// `ignore` selectors: a text inside one of them is not checked. Scroll areas are not clips: a text
+// inside a box that scrolls is reachable by scrolling.
+
+export interface CutLabel {
+  /** The text as drawn (trimmed). */
+  text: string;
+  /** The nearest element with a test id, route or dialog name, for finding it. */
+  where: string;
+  /** "ellipsis", "clipped", "off-frame" or "wrapped". */
+  reason: string;
+}
+
+export interface LabelFitOptions {
+  /** Selectors of containers whose texts may be cut on purpose. */
+  ignore?: readonly string[];
+  /** Also report button and tab labels that break over two lines (on by default). */
+  wrappedButtons?: boolean;
+}
+
+/** The cut labels on what shows now: the top page and the dialogs over it. */
+export async function cutLabels(page: Page, options: LabelFitOptions = {}): Promise<CutLabel[]> {
+  // Pictures and fonts settle before anything is measured.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.evaluate(
+    ({ ignore, wrappedButtons }) => {
+      const found: { text: string; where: string; reason: string }[] = [];
+      const seen = new Set<Element>();
+      const frame = document.documentElement.getBoundingClientRect();
+      const ignored = (el: Element) => ignore.some((s) => el.closest(s) !== null);
+      const place = (el: Element): string => {
+        const named = el.closest("[data-testid], [data-route], [data-dialog]");
+        if (!named) return el.tagName.toLowerCase();
+        return (
+          named.getAttribute("data-testid") ??
+          named.getAttribute("data-dialog") ??
+          named.getAttribute("data-route") ??
+          ""
+        );
+      };
+      const shown = (el: Element): boolean => {
+        if (el.closest("[inert], [aria-hidden='true']")) return false;
+        const s = getComputedStyle(el);
+        if (s.visibility === "hidden" || Number(s.opacity) === 0) return false;
+        // A text kept for screen readers only (a box of a pixel or less) is not drawn.
+        const r = el.getBoundingClientRect();
+        if (r.width <= 1 || r.height <= 1) return false;
+        return el.getClientRects().length > 0;
+      };
+      const scrolls = (s: CSSStyleDeclaration, axis: "x" | "y") => {
+        const v = axis === "x" ? s.overflowX : s.overflowY;
+        return v === "auto" || v === "scroll";
+      };
+      const clips = (s: CSSStyleDeclaration, axis: "x" | "y") => {
+        const v = axis === "x" ? s.overflowX : s.overflowY;
+        return v === "hidden" || v === "clip";
+      };
+      const report = (el: Element, text: string, reason: string) => {
+        if (seen.has(el)) return;
+        seen.add(el);
+        found.push({ text: text.replace(/\s+/g, " ").trim(), where: place(el), reason });
+      };
+
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        if (text.trim() === "") continue;
+        const el = node.parentElement;
+        if (!el || ignored(el) || !shown(el)) continue;
+        if (el.closest("script, style, noscript, svg, textarea, select, option")) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const boxes = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (boxes.length === 0) continue;
+
+        // The text's own box cuts it with an ellipsis, or hides what does not fit.
+        const own = getComputedStyle(el);
+        if (el.scrollWidth > el.clientWidth + 1 && (own.textOverflow === "ellipsis" || clips(own, "x"))) {
+          report(el, text, own.textOverflow === "ellipsis" ? "ellipsis" : "clipped");
+          continue;
+        }
+        if (
+          clips(own, "y") &&
+          el.scrollHeight > el.clientHeight + 1 &&
+          (own.webkitLineClamp !== "none" || own.display.includes("box"))
+        ) {
+          report(el, text, "ellipsis");
+          continue;
+        }
+
+        // A box around it that hides overflow (and does not scroll) cuts the drawn text. A text
+        // wholly outside it is not drawn at all (a carousel's other slide): nothing to read.
+        let cut = false;
+        let hidden = false;
+        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (scrolls(s, "x") || scrolls(s, "y")) break;
+          const hx = clips(s, "x");
+          const hy = clips(s, "y");
+          if (!hx && !hy) continue;
+          const r = a.getBoundingClientRect();
+          const outside = (b: DOMRect) =>
+            (hx && (b.right <= r.left + 1 || b.left >= r.right - 1)) ||
+            (hy && (b.bottom <= r.top + 1 || b.top >= r.bottom - 1));
+          if (boxes.every(outside)) {
+            hidden = true;
+            break;
+          }
+          cut = boxes.some(
+            (b) =>
+              (hx && (b.left < r.left - 1 || b.right > r.right + 1)) ||
+              (hy && (b.top < r.top - 1 || b.bottom > r.bottom + 1)),
+          );
+          if (cut) break;
+        }
+        if (hidden) continue;
+        if (cut) {
+          report(el, text, "clipped");
+          continue;
+        }
+
+        // Out of the frame to the side (a row wider than the phone), outside any scroll area.
+        let inScroller = false;
+        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (scrolls(s, "x")) inScroller = true;
+        }
+        if (!inScroller && boxes.some((b) => b.left < frame.left - 1 || b.right > frame.right + 1)) {
+          report(el, text, "off-frame");
+          continue;
+        }
+
+        // A button or tab label broken over lines ("Mag- / withdraw").
+        if (wrappedButtons) {
+          const control = el.closest("button, [role='tab'], [role='button']");
+          if (control && !control.querySelector("br")) {
+            // Labels are a few words; a longer text in a control (a card's description) may wrap.
+            const words = text.trim().split(/\s+/).length;
+            const tops = new Set(boxes.map((b) => Math.round(b.top)));
+            if (tops.size > 1 && words <= 3 && !/\n/.test(text)) report(el, text, "wrapped");
+          }
+        }
+      }
+      return found;
+    },
+    { ignore: [...(options.ignore ?? [])], wrappedButtons: options.wrappedButtons ?? true },
+  );
+}
