@@ -37,6 +37,7 @@ for (const key of [
   "requestAnimationFrame",
   "cancelAnimationFrame",
   "MutationObserver",
+  "ResizeObserver",
   "Event",
   "CustomEvent",
   "localStorage",
@@ -171,6 +172,11 @@ async function rendered(): Promise<{ us: number; commits: number; domChanges: nu
   di.put(SportsDetailsBettingController, new SportsDetailsBettingController());
   const host = document.createElement("div");
   document.body.appendChild(host);
+  // A scroller as tall as the whole list, so every market is built: the worst case, as if no
+  // market were ever off screen (the document here lays nothing out).
+  const box = host as unknown as HTMLElement;
+  Object.defineProperty(box, "clientHeight", { value: 1e7 });
+  Object.defineProperty(box, "clientWidth", { value: 390 });
   const root = createRoot(host as unknown as Element);
   const tabs = [new PlayCateType({ code: "MAIN", name: "Main" })];
   flushSync(() => {
@@ -179,10 +185,13 @@ async function rendered(): Promise<{ us: number; commits: number; domChanges: nu
         gameType: "FT",
         playCateTypeList: tabs,
         oddsDetailList: list,
+        scroller: { current: box },
       }),
     );
   });
-  await new Promise((r) => setTimeout(r, 0));
+  // The list learns its scroller's size after its first commit, and builds the markets then.
+  for (let i = 0; i < 100 && host.querySelectorAll('[data-testid="detail-odd"]').length < MARKETS * ODDS; i++)
+    await new Promise((r) => setTimeout(r, 10));
   const buttons = host.querySelectorAll('[data-testid="detail-odd"]').length;
   if (buttons !== MARKETS * ODDS) throw new Error(`expected ${MARKETS * ODDS} buttons, found ${buttons}`);
   commits = 0;

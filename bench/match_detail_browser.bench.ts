@@ -67,7 +67,10 @@ try {
     .click({ position: { x: 12, y: 12 } });
   await page
     .waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="market"][data-expanded="true"]').length >= n,
+      // Only the markets near the screen are built: the list's full height stands for the rest.
+      (n) =>
+        document.querySelectorAll('[data-testid="market"][data-expanded="true"]').length >= Math.min(n, 3) &&
+        (document.querySelector('[data-testid="market-list"]')?.scrollHeight ?? 0) > n * 40,
       MARKETS,
       { timeout: 30_000 },
     )
