@@ -3,7 +3,6 @@
 // list on every change, so a league that loses its last match never leaves an item behind. A row
 // holds its match's topic and clock while some part of it is on screen.
 
-import { type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { ChevronUp } from "lucide-react";
 import { computed, type IObservableValue, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -19,7 +18,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { measureElement, overscanByDistance } from "../../../component/list/virtual_rows";
+import { useNearScreenVirtualizer } from "../../../component/list/virtual_rows";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { SkeletonText } from "../../../component/skeleton/skeleton_text";
 import type { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -289,20 +288,13 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
   // About one row each way covers a scroll step while the next rows are built; every row built
   // beyond that is a row whose prices and arrows are drawn off screen.
   // Measured sizes where known: a collapsed row is a divider's height, not a row's.
-  const sizeOf = useRef(estimateSize);
-  const rangeExtractor = useCallback(
-    (range: Range) => overscanByDistance(range, sizeOf.current, OVERSCAN * unit),
-    [unit],
-  );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useNearScreenVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    scroller,
     estimateSize,
     getItemKey,
-    measureElement,
-    rangeExtractor,
+    distance: OVERSCAN * unit,
   });
-  sizeOf.current = (i) => virtualizer.measurementsCache[i]?.size ?? estimateSize(i);
   // The items to draw lag the scroll by a deferred render: React builds newly reached rows in short
   // slices it can interrupt, so a scroll step never builds them inside one frame, while the rows
   // built ahead (the overscan) cover the screen. Each drawn item is placed from the live layout by

@@ -2,7 +2,6 @@
 // sections with a pin and an arrow, each drawn by its layout; only the markets near the screen are
 // built.
 
-import { type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { ChevronDown, ChevronsDown, ChevronsUp, ChevronUp, Pin, PinOff } from "lucide-react";
 import { computed, reaction, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -16,7 +15,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { measureElement, overscanByDistance } from "../../../../component/list/virtual_rows";
+import { useNearScreenVirtualizer } from "../../../../component/list/virtual_rows";
 import type { RxOddsDetailListData } from "../../../../model/observable/rx_match_odd";
 import type { PlayCateType } from "../../../../model/res/sport/odds_detail_data";
 import { di } from "../../../../platform/di";
@@ -165,21 +164,14 @@ const MarketList = observer(function MarketList({
     },
     [markets, unit],
   );
-  const sizeOf = useRef(estimateSize);
-  const rangeExtractor = useCallback(
-    (range: Range) => overscanByDistance(range, sizeOf.current, OVERSCAN * unit),
-    [unit],
-  );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useNearScreenVirtualizer({
     count: markets.length,
-    getScrollElement: () => scroller.current,
+    scroller,
     estimateSize,
     getItemKey,
-    measureElement,
-    rangeExtractor,
+    distance: OVERSCAN * unit,
     scrollMargin,
   });
-  sizeOf.current = (i) => virtualizer.measurementsCache[i]?.size ?? estimateSize(i);
   // A scroller put on the page in the same commit as the list has no element yet when the
   // virtualizer looks for it: one more render finds it.
   const [, retry] = useReducer((n: number) => n + 1, 0);
