@@ -186,7 +186,7 @@ const MarketList = observer(function MarketList({
   const placed = virtualizer.measurementsCache;
   return (
     <div ref={list} data-testid="market-list">
-      <div className={styles.space} style={{ height: virtualizer.getTotalSize() - scrollMargin }}>
+      <div className={styles.space} style={{ height: virtualizer.getTotalSize() }}>
         {shown.map((v) => {
           const index = indexOfKey.get(v.key);
           const market = index === undefined ? undefined : markets[index];
