@@ -62,6 +62,18 @@ export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Pr
   console.log(`  main thread busy ${(sums.get("RunTask") ?? 0).toFixed(0)} ms of ${span.toFixed(0)} ms`);
   for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
     console.log(`  ${v.toFixed(0)} ms ${k}`);
+  // How much each style pass and layout touched: a few elements a frame, or the whole page.
+  const styled = traceEvents.filter((e) => e.tid === mainTid && e.name === "UpdateLayoutTree" && e.ph === "X");
+  const restyled = styled.map((e) => (e.args as { elementCount?: number })?.elementCount ?? 0);
+  const layouts = traceEvents.filter((e) => e.tid === mainTid && e.name === "Layout" && e.ph === "X");
+  const dirty = layouts.map(
+    (e) => (e.args as { beginData?: { dirtyObjects?: number; totalObjects?: number } })?.beginData ?? {},
+  );
+  const avg = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
+  console.log(
+    `  ${styled.length} style passes restyling ${avg(restyled).toFixed(0)} elements on average (most ${Math.max(0, ...restyled)}); ` +
+      `${layouts.length} layouts of ${avg(dirty.map((d) => d.dirtyObjects ?? 0)).toFixed(0)} dirty of ${avg(dirty.map((d) => d.totalObjects ?? 0)).toFixed(0)} objects on average`,
+  );
   const xs = traceEvents.filter((e) => e.ph === "X" && e.dur);
   const longMs = Number(process.env.BENCH_LONG_MS ?? 40);
   for (const t of xs.filter(
@@ -92,11 +104,16 @@ export async function startProfile(cdp: CDPSession): Promise<void> {
   await cdp.send("Profiler.start");
 }
 
-/** Ends the CPU profile and prints the 25 functions with the most time of their own. */
+/** Ends the CPU profile and prints the 25 functions with the most time of their own, then the 25
+ * with the most time spent in them and what they called. */
 export async function printProfile(cdp: CDPSession): Promise<void> {
   const { profile } = (await cdp.send("Profiler.stop")) as {
     profile: {
-      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number };
+        children?: number[];
+      }[];
       samples: number[];
     };
   };
@@ -110,5 +127,21 @@ export async function printProfile(cdp: CDPSession): Promise<void> {
     self.set(key, (self.get(key) ?? 0) + 1);
   }
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${((100 * v) / profile.samples.length).toFixed(1)}% ${k}`);
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  for (const id of profile.samples) {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const n = byNode.get(at);
+      if (!n || n.callFrame.url === "") continue;
+      const key = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+      if (!seen.has(key)) total.set(key, (total.get(key) ?? 0) + 1);
+      seen.add(key);
+    }
+  }
+  console.log("  with what they called:");
+  for (const [k, v] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25))
     console.log(`  ${((100 * v) / profile.samples.length).toFixed(1)}% ${k}`);
 }

@@ -1,5 +1,5 @@
 // The match page's markets under live odds: 300 markets of 10 odds each on the open page (all in
-// the shown tab, all expanded), and MATCH_ODDS_CHANGE events at 50 a second for 10 s of the
+// the shown tab, all expanded, those near a phone's screen built), and MATCH_ODDS_CHANGE events at 50 a second for 10 s of the
 // simulated clock, each moving the odds of one to three markets, applied through the page
 // controller's handler and rendered by React into a DOM (happy-dom). Prints the time per event as
 // a ratio of applying the same events to the same markets with no view, and the React commits per
@@ -37,6 +37,7 @@ for (const key of [
   "requestAnimationFrame",
   "cancelAnimationFrame",
   "MutationObserver",
+  "ResizeObserver",
   "Event",
   "CustomEvent",
   "localStorage",
@@ -44,6 +45,8 @@ for (const key of [
   if (g[key] === undefined) g[key] = (win as unknown as Record<string, unknown>)[key];
 }
 let commits = 0;
+/** The odds buttons the page built. */
+let built = 0;
 g.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   supportsFiber: true,
   isDisabled: false,
@@ -171,6 +174,11 @@ async function rendered(): Promise<{ us: number; commits: number; domChanges: nu
   di.put(SportsDetailsBettingController, new SportsDetailsBettingController());
   const host = document.createElement("div");
   document.body.appendChild(host);
+  // A scroller of a phone's screen: the page builds only the markets near it (the document here
+  // lays nothing out, so each market counts at its estimated height).
+  const box = host as unknown as HTMLElement;
+  Object.defineProperty(box, "clientHeight", { value: 844 });
+  Object.defineProperty(box, "clientWidth", { value: 390 });
   const root = createRoot(host as unknown as Element);
   const tabs = [new PlayCateType({ code: "MAIN", name: "Main" })];
   flushSync(() => {
@@ -179,12 +187,21 @@ async function rendered(): Promise<{ us: number; commits: number; domChanges: nu
         gameType: "FT",
         playCateTypeList: tabs,
         oddsDetailList: list,
+        scroller: { current: box },
       }),
     );
   });
-  await new Promise((r) => setTimeout(r, 0));
-  const buttons = host.querySelectorAll('[data-testid="detail-odd"]').length;
-  if (buttons !== MARKETS * ODDS) throw new Error(`expected ${MARKETS * ODDS} buttons, found ${buttons}`);
+  // The list learns its scroller's size after its first commit, and builds the markets then.
+  let buttons = 0;
+  for (let i = 0; i < 1000 && buttons === 0; i++) {
+    await new Promise((r) => setTimeout(r, 10));
+    buttons = host.querySelectorAll('[data-testid="detail-odd"]').length;
+  }
+  await new Promise((r) => setTimeout(r, 100));
+  buttons = host.querySelectorAll('[data-testid="detail-odd"]').length;
+  if (buttons === 0 || buttons >= MARKETS * ODDS)
+    throw new Error(`expected the buttons of the markets near the screen, found ${buttons}`);
+  built = buttons;
   commits = 0;
   let busy = 0;
   let domChanges = 0;
@@ -236,7 +253,7 @@ for (let r = 0; r < 3; r++) {
 const us = median(withView);
 const base = median(without);
 console.log(
-  `match page, ${MARKETS} markets × ${ODDS} odds, ${RATE} events/s for ${SECONDS} s: ` +
+  `match page, ${MARKETS} markets × ${ODDS} odds (${built} buttons built), ${RATE} events/s for ${SECONDS} s: ` +
     `${fmt(us, 0)} µs per event rendered against ${fmt(base, 0)} µs with no view ` +
     `(ratio ${fmt(us / base)}); ${fmt(median(commitsPerEvent))} React commits per event; ` +
     `time per event is ${fmt(((us / 1000) * RATE) / 10, 2)}% of each 20 ms between events; ` +

@@ -67,7 +67,10 @@ try {
     .click({ position: { x: 12, y: 12 } });
   await page
     .waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="market"][data-expanded="true"]').length >= n,
+      // Only the markets near the screen are built: the list's full height stands for the rest.
+      (n) =>
+        document.querySelectorAll('[data-testid="market"][data-expanded="true"]').length >= Math.min(n, 3) &&
+        (document.querySelector('[data-testid="market-list"]')?.scrollHeight ?? 0) > n * 40,
       MARKETS,
       { timeout: 30_000 },
     )
@@ -227,7 +230,10 @@ try {
     `  p95 frame ${run.p95.toFixed(1)} ms = ${(run.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
   );
   console.log(`  frames over budget ${(100 * run.missed).toFixed(1)}%`);
-  console.log(`  longest task ${run.longest.toFixed(0)} ms (limit 50 ms)`);
+  // The browser reports only tasks over 50 ms.
+  console.log(
+    run.longest > 0 ? `  longest task ${run.longest.toFixed(0)} ms (limit 50 ms)` : "  no task over 50 ms",
+  );
   console.log(`  React commits per odds event ${(quiet.commits / (total + 20)).toFixed(2)}`);
   console.log(
     `  buttons redrawn ${quiet.changed} for ${movedOnScreen} prices moved on screen in 20 quiet events (ratio ${(quiet.changed / Math.max(1, movedOnScreen)).toFixed(2)})`,

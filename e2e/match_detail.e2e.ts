@@ -131,6 +131,17 @@ for (const theme of ["light", "dark"] as const) {
     await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 400));
     await expect(detail.getByTestId("top-bar")).toBeVisible();
     await page.screenshot({ path: `test-results/match_detail_top_${theme}.png` });
+    // Scrolled to the end, the last market shows whole above the list's tail.
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(() =>
+        detail.getByTestId("match-scroll").evaluate((el) => {
+          const markets = el.querySelectorAll('[data-testid="market"]');
+          const last = markets[markets.length - 1]?.getBoundingClientRect();
+          return last ? el.getBoundingClientRect().bottom - last.bottom : -1;
+        }),
+      )
+      .toBeGreaterThan(0);
     await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 0));
     await expect(detail.getByTestId("top-bar")).toHaveCount(0);
 

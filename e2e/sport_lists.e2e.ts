@@ -202,6 +202,31 @@ test("scrolling holds the topics of the rows on screen and lets go of those scro
   expect(errors).toEqual([]);
 });
 
+test("a list covered by the match page lets go of its rows' topics and takes them again once it shows", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openList(page, request, { gameType: "FT", style: "ASIA" });
+  const first = hall("FT", "3001001");
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${first}`);
+  // The covered list is not drawn, so none of its rows is on screen: its prices would cost the
+  // frames of the page on top for nobody.
+  await page
+    .locator('[data-testid="match-row"][data-match-id="3001001"]')
+    .first()
+    .click({ position: { x: 12, y: 12 } });
+  await expect(page.getByTestId("match-page")).toBeVisible();
+  await expect.poll(() => topicLog(request)).toContain(`UNSUBSCRIBE ${first}`);
+  await page.getByTestId("match-page").getByRole("button", { name: "back" }).first().click();
+  await expect(page.getByTestId("match-page")).toHaveCount(0);
+  await expect
+    .poll(async () => (await topicLog(request)).filter((l) => l === `SUBSCRIBE ${first}`).length)
+    .toBe(2);
+  await expect(page.locator('[data-testid="match-row"][data-match-id="3001001"]').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test("a tap on an odd asks for its limits and puts it in the bet slip, whose single sheet opens", async ({
   page,
   request,

@@ -3,7 +3,7 @@
 
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
 import { tr } from "../../../system/language/translations";
@@ -72,9 +72,11 @@ const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
 const Markets = observer(function Markets({
   controller,
   gameType,
+  scroller,
 }: {
   controller: SportsDetailsController;
   gameType: string;
+  scroller: RefObject<HTMLElement | null>;
 }) {
   if (controller.isMatchEnded) {
     return (
@@ -89,6 +91,7 @@ const Markets = observer(function Markets({
       gameType={gameType}
       playCateTypeList={controller.playCateTypeList}
       oddsDetailList={controller.oddsDetailList}
+      scroller={scroller}
     />
   );
 });
@@ -150,6 +153,7 @@ const TopBar = observer(function TopBar({
 export function SportsDetailsView(props: SportsDetailsViewProps) {
   const [controller, setController] = useState<SportsDetailsController>();
   const { matchId } = props;
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Made here rather than during render, so a mount that is undone (development double mount)
     // leaves no controller, topic or listener behind.
@@ -169,13 +173,17 @@ export function SportsDetailsView(props: SportsDetailsViewProps) {
   return (
     <div className={styles.page} data-testid="match-page">
       <div
+        ref={scroller}
         className={styles.scroll}
         data-testid="match-scroll"
         onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
       >
-        <Header controller={controller} props={props} />
-        <SportsDetailsCollectView controller={controller} />
-        <Markets controller={controller} gameType={props.gameType} />
+        {/* One box above the markets, whose height the market list follows. */}
+        <div>
+          <Header controller={controller} props={props} />
+          <SportsDetailsCollectView controller={controller} />
+        </div>
+        <Markets controller={controller} gameType={props.gameType} scroller={scroller} />
       </div>
       <TopBar controller={controller} onBack={props.onBack} />
     </div>

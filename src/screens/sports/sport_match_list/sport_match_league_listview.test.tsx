@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { measureElement, overscanByDistance } from "../../../component/list/virtual_rows";
 import { league } from "../league_fixtures";
 import { SportMatchReceiver2 } from "../sport_match_receiver2";
-import { layoutItems, measureElement, overscanByDistance } from "./sport_match_league_listview";
+import { layoutItems } from "./sport_match_league_listview";
 
 const kinds = (items: ReturnType<typeof layoutItems>) =>
   items.map((i) => (i.kind === "band" ? `band${i.height}` : i.kind));

@@ -3,7 +3,6 @@
 // list on every change, so a league that loses its last match never leaves an item behind. A row
 // holds its match's topic and clock while some part of it is on screen.
 
-import { type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { ChevronUp } from "lucide-react";
 import { computed, type IObservableValue, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -19,6 +18,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useNearScreenVirtualizer } from "../../../component/list/virtual_rows";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { SkeletonText } from "../../../component/skeleton/skeleton_text";
 import type { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -210,36 +210,8 @@ export interface SportMatchLeagueListviewProps {
   sportStyle?: SportStyle;
 }
 
-/**
- * An item's height as the resize observer reports it after layout. An item just put on the page
- * keeps its known or estimated height (exact for headers and rows of a style) until that report:
- * reading its height while React commits would force a layout of the new rows in the middle of the
- * commit, the longest step of a scroll.
- */
-export function measureElement(
-  el: Element,
-  entry: ResizeObserverEntry | undefined,
-  v: Pick<Virtualizer<HTMLDivElement, Element>, "indexFromElement" | "itemSizeCache" | "options">,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
-}
-
 /** How far past the screen, in design units, items are built each way. */
 const OVERSCAN = 150;
-
-/** The visible items and, each way, the items that reach `distance` past them. */
-export function overscanByDistance(range: Range, size: (i: number) => number, distance: number): number[] {
-  let start = range.startIndex;
-  let end = range.endIndex;
-  for (let px = 0; start > 0 && px < distance; ) px += size(--start);
-  for (let px = 0; end < range.count - 1 && px < distance; ) px += size(++end);
-  const out: number[] = [];
-  for (let i = Math.max(0, start); i <= end; i++) out.push(i);
-  return out;
-}
 
 export const SportMatchLeagueListview = observer(function SportMatchLeagueListview(
   props: SportMatchLeagueListviewProps,
@@ -316,20 +288,13 @@ export const SportMatchLeagueListview = observer(function SportMatchLeagueListvi
   // About one row each way covers a scroll step while the next rows are built; every row built
   // beyond that is a row whose prices and arrows are drawn off screen.
   // Measured sizes where known: a collapsed row is a divider's height, not a row's.
-  const sizeOf = useRef(estimateSize);
-  const rangeExtractor = useCallback(
-    (range: Range) => overscanByDistance(range, sizeOf.current, OVERSCAN * unit),
-    [unit],
-  );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useNearScreenVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    scroller,
     estimateSize,
     getItemKey,
-    measureElement,
-    rangeExtractor,
+    distance: OVERSCAN * unit,
   });
-  sizeOf.current = (i) => virtualizer.measurementsCache[i]?.size ?? estimateSize(i);
   // The items to draw lag the scroll by a deferred render: React builds newly reached rows in short
   // slices it can interrupt, so a scroll step never builds them inside one frame, while the rows
   // built ahead (the overscan) cover the screen. Each drawn item is placed from the live layout by

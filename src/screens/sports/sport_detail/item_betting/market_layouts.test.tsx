@@ -107,15 +107,14 @@ describe("market layouts", () => {
     expect(faces()).toEqual(["locked", "locked", "active"]);
   });
 
-  it("shows the scorers of the chosen team, the last row as one wide button", () => {
+  it("shows the scorers of the chosen team, the last row as one wide button, and keeps the team once rebuilt", () => {
     const team = (t: string) => ({ extInfoMap: { en: t } });
-    shown(
-      market("FT", "SCO", [
-        { name: "Paolo", ...team("Herons") },
-        { name: "Jun", ...team("Marlins") },
-        { name: "No goal", playCode: "SCORE-N" },
-      ]),
-    );
+    const sco = market("FT", "SCO", [
+      { name: "Paolo", ...team("Herons") },
+      { name: "Jun", ...team("Marlins") },
+      { name: "No goal", playCode: "SCORE-N" },
+    ]);
+    const view = shown(sco);
     const rows = () =>
       screen.getAllByTestId("scorer-row").map((r) => r.querySelectorAll("[data-testid=detail-odd]").length);
     expect(screen.getAllByTestId("scorer-row").map((r) => r.firstChild?.textContent)).toEqual([
@@ -124,9 +123,11 @@ describe("market layouts", () => {
     ]);
     expect(rows()).toEqual([3, 1]);
     fireEvent.click(screen.getByRole("tab", { name: tr("P991") }));
-    expect(screen.getAllByTestId("scorer-row").map((r) => r.firstChild?.textContent)).toEqual([
-      "Jun",
-      "No goal",
-    ]);
+    const names = () => screen.getAllByTestId("scorer-row").map((r) => r.firstChild?.textContent);
+    expect(names()).toEqual(["Jun", "No goal"]);
+    // Scrolled away, the market's section is taken down; back on screen, it shows the same team.
+    view.unmount();
+    shown(sco);
+    expect(names()).toEqual(["Jun", "No goal"]);
   });
 });

@@ -270,9 +270,24 @@ function Switch({
   );
 }
 
+// A market's switch (first or last goal, home or away) outlives its section: only the markets near
+// the screen are built, and one scrolled away and back keeps the side the player chose.
+const switchSides = new WeakMap<RxOddsDetailListData, boolean>();
+
+export function useSwitchSide(market: RxOddsDetailListData): [boolean, (left: boolean) => void] {
+  const [left, setLeft] = useState(() => switchSides.get(market) ?? true);
+  return [
+    left,
+    (v) => {
+      switchSides.set(market, v);
+      setLeft(v);
+    },
+  ];
+}
+
 /** Layout 5: first goal or last goal. */
 export const SportsDetailsBettingFgLg = observer(function SportsDetailsBettingFgLg({ market }: Market) {
-  const [first, setFirst] = useState(true);
+  const [first, setFirst] = useSwitchSide(market);
   const code = codeOf(market);
   if (market.odds.length === 0) return null;
   const shown = firstLastGoal(market.odds, first);
@@ -299,7 +314,7 @@ const SCORER_PLACES = ["market.scorer_first", "market.scorer_any", "market.score
 
 /** Layout 8: goal scorers of the chosen team, then the rows that belong to no player. */
 export const SportsDetailsBettingSCO = observer(function SportsDetailsBettingSCO({ market }: Market) {
-  const [home, setHome] = useState(true);
+  const [home, setHome] = useSwitchSide(market);
   const code = codeOf(market);
   const info = market.matchInfo.matchInfo;
   const rows = [...setItemMap(market.odds, home ? info.homeName : info.awayName, LanguageUtil.languageCode)];

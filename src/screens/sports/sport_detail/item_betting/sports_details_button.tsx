@@ -6,6 +6,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { RxOdd } from "../../../../model/observable/rx_odd";
 import { formatForOdd } from "../../../../system/extension/format_to_money";
+import { textWidth } from "../../../../system/util/text_util";
+import { currentDesignUnit } from "../../../../tavlo/design_units";
 import { shellServices } from "../../../../tavlo/shell_services";
 import { OddButtonClick } from "../../odd_button_click";
 import { getOddName } from "../../play_cate_names";
@@ -24,6 +26,24 @@ interface Props {
   kind?: Kind;
   /** The ending-game face: the name in bold above the odds. */
   ending?: boolean;
+}
+
+// The narrowest named button is a third of a market's body (390 less a 12-unit padding each side
+// and two gaps of 6), inside a padding of 8 each side and its border. Its name shares that with a gap
+// of 4 and the odds beside their arrow, allowed as wide as five figures drawn in bold.
+const NARROWEST_CONTENT = (390 - 24 - 12) / 3 - 16 - 2;
+const NAME_SIZE = 12;
+
+/**
+ * Whether a name may not fit beside its odds in the narrowest named button, measured as drawn (in
+ * bold, as a picked one is). Only such names get their clip and ellipsis: a clip costs the painted
+ * tree a node of its own, and a match page shows dozens of buttons.
+ */
+export function nameMayClip(name: string): boolean {
+  const unit = currentDesignUnit();
+  const bold = { fontSize: NAME_SIZE * unit, fontWeight: 600 };
+  const odds = textWidth("88.88", bold) + 8 * unit;
+  return textWidth(name, bold) + 4 * unit + odds > NARROWEST_CONTENT * unit - 2;
 }
 
 const DetailButton = observer(function DetailButton({
@@ -75,7 +95,11 @@ const DetailButton = observer(function DetailButton({
     const name = displayName ?? getOddName(odd, playCateCode);
     face = (
       <span className={styles.nameFace}>
-        <span className={`${styles.name} ${selected ? styles.strong : ""}`}>{name}</span>
+        <span
+          className={`${styles.name}${selected ? ` ${styles.strong}` : ""}${nameMayClip(name) ? ` ${styles.clip}` : ""}`}
+        >
+          {name}
+        </span>
         <OddValue odd={odd} selected={selected} />
       </span>
     );
