@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { LoginRes } from "../../../model/res/login_res";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import { MatchOdd } from "../../../model/res/sport/match_odd";
 import { freshStart } from "../../../net/test_support";
 import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
 import { WsClient } from "../../../net/websocket/ws_client";
@@ -72,4 +73,15 @@ it.each([
   expect(status.dataset.status).toBe("0");
   settle("N1", 1);
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+});
+
+it("a single bet's receipt shows the odds the answer placed it at, not the selection's live odds", async () => {
+  const betOdd = sportBetController().selectedOdds[0]!;
+  // The selection shows 2.00; the platform took the bet at 1.97.
+  const leg = Object.assign(new MatchOdd(), { oddsId: betOdd.odd.id, odds: 1.97 });
+  act(
+    () =>
+      void showSingleReceipt(betOdd, new Bet({ orderNo: "N2", status: 0, matchOdds: [leg] }), Date.now(), 40),
+  );
+  expect((await screen.findByTestId("slip-odds")).textContent).toBe("@1.97");
 });
