@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { matchTypeMap } from "../../../../constant/game_type";
+import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
+import { MatchOdd } from "../../../../model/res/sport/match_odd";
+import { freshStart } from "../../../../net/test_support";
+import { BettingRecordController } from "../betting_record_controller";
+import { singleCardItem } from "./betting_record_single_card_item";
+
+beforeEach(() => {
+  freshStart();
+});
+
+describe("the market line of a single bet card", () => {
+  // The label before the line says when the bet was placed ("In-Play" or "Early"); the line does
+  // not repeat a match type that says the same.
+  it.each([
+    ["placed in play on an in-play bet", "INPLAY", 2_000, ["B28", "1X2 [EU]"]],
+    ["placed early on an in-play bet", "INPLAY", 500, ["P937", `${matchTypeMap().get("INPLAY")} 1X2 [EU]`]],
+    ["placed in play on a today bet", "TODAY", 2_000, ["B28", `${matchTypeMap().get("TODAY")} 1X2 [EU]`]],
+  ])("%s", (_label, matchType, addTime, [label, line]) => {
+    const bet = new SportBetVo({
+      parlayType: "1C1",
+      matchType,
+      addTime,
+      matchOdds: [new MatchOdd({ startTime: 1_000, oddsType: "EU", playCateName: "1X2", playName: "Home" })],
+    });
+    const item = singleCardItem(bet, new BettingRecordController(), "₱");
+    expect([item.inPlayLabel.trim(), `${item.bettingContent}${item.bettingContentSuffix}`]).toEqual([
+      label,
+      line,
+    ]);
+  });
+});
