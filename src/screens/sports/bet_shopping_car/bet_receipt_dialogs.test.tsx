@@ -85,3 +85,23 @@ it("a single bet's receipt shows the odds the answer placed it at, not the selec
   );
   expect((await screen.findByTestId("slip-odds")).textContent).toBe("@1.97");
 });
+
+it("a parlay receipt keeps two decimals on each leg's odds and on the combined odds", async () => {
+  const legs = [2.1, 2, 2.5].map((odds, i) =>
+    Object.assign(new MatchOdd(), { matchId: `m${i}`, oddsId: `o${i}`, odds, homeName: "H", awayName: "A" }),
+  );
+  act(
+    () =>
+      void showParlayReceipt(
+        new AddBetResponse({
+          parlayBets: [new Bet({ orderNo: "P1", status: 0, num: 1, parlayType: "3C1", matchOdds: legs })],
+        }),
+      ),
+  );
+  await screen.findByTestId("parlay-receipt");
+  const texts = (id: string) => screen.getAllByTestId(id).map((e) => e.textContent);
+  expect([texts("receipt-leg-odds"), texts("receipt-group-odds")]).toEqual([
+    ["@2.10", "@2.00", "@2.50"],
+    ["@10.50"],
+  ]);
+});
