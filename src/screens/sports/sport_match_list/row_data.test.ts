@@ -61,6 +61,25 @@ describe("odds pages", () => {
     // A play without sides keeps its order; other plays are passed through.
     expect(ids(withDrawLast("BTS", row.oddsMap.get("BTS")!))).toEqual(["y", "n"]);
     expect(withDrawLast("HDP", held)).toBe(held);
+
+    // Without play codes only the draw's name is known: the NEWBIE row keeps the order the
+    // platform sent (home, draw, away), and the ASIA column still puts the draw last.
+    const plain = league("P", [
+      {
+        id: "p",
+        odds: {
+          "1X2": [
+            ["h", 2, 0, "Home"],
+            ["d", 3, 0, "Draw"],
+            ["a", 4, 0, "Away"],
+          ],
+        },
+      },
+    ]).matchOdds[0].oddsMap.get("1X2")!;
+    expect([ids(homeDrawAway("1X2", plain)), ids(withDrawLast("1X2", plain))]).toEqual([
+      ["h", "d", "a"],
+      ["h", "a", "d"],
+    ]);
   });
 });
 

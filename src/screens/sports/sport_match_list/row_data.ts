@@ -100,9 +100,15 @@ export function withDrawLast(code: string, odds: readonly RxOdd[]): readonly RxO
   return placeBySide(odds, [Side.other, Side.home, Side.away, Side.draw]);
 }
 
-/** A NEWBIE row's 1X2 buttons under its captions Home / Draw / Away. */
+/**
+ * A NEWBIE row's 1X2 buttons under its captions Home / Draw / Away. Selections whose play codes
+ * do not name both teams stay in the order the platform sent them (home, draw, away): putting the
+ * draw after them would place the away team under "Draw".
+ */
 export function homeDrawAway(code: string, odds: readonly RxOdd[]): readonly RxOdd[] {
   if (!isSingle(code)) return odds;
+  const sides = odds.map(sideOf);
+  if (!(sides.includes(Side.home) && sides.includes(Side.away))) return odds;
   return placeBySide(odds, [Side.other, Side.home, Side.draw, Side.away]);
 }
 
