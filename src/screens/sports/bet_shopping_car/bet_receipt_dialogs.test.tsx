@@ -104,4 +104,6 @@ it("a parlay receipt keeps two decimals on each leg's odds and on the combined o
     ["@2.10", "@2.00", "@2.50"],
     ["@10.50"],
   ]);
+  // The bet type's count and the odds caption stand apart.
+  expect(screen.getByTestId("receipt-bet-type").textContent).toMatch(/\) \S+ @10\.50/);
 });

@@ -336,6 +336,7 @@ const ParlayReceipt = observer(function ParlayReceipt({
                   {withAside(b.getParlayName(), countText("T0025", b.num))}
                   {product !== undefined && (
                     <>
+                      {" "}
                       {tr("T0009")}{" "}
                       <span className={styles.groupOdds} data-testid="receipt-group-odds">
                         @{truncateToTwoDecimals(product)}
