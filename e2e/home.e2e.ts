@@ -215,6 +215,7 @@ test("the drawer switches the language and the theme, and both survive a reload"
   await page.waitForTimeout(300);
   await expect(menu).toBeVisible();
   await expect(menu.getByRole("menuitem")).toHaveText(["English", "简体中文", "Filipino", "Tiếng Việt"]);
+  await page.screenshot({ path: "test-results/home_drawer_language_menu.png" });
   await page.locator('[data-language="vi"]').tap();
   await expect(drawer.getByText("Sòng bài", { exact: true })).toBeVisible();
   const vietnamese = await ownTexts();

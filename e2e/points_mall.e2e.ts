@@ -73,7 +73,7 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await page.getByTestId("address-name").fill("Ana Cruz");
   await page.getByTestId("address-phone").fill("0912345678");
   await expect(page.getByTestId("shipping-address")).toContainText("Enter a valid mobile number");
-  await page.getByTestId("address-phone").fill("9123456789");
+  await page.getByTestId("address-phone").fill("0912 345 6789");
   await page.getByTestId("address-address").fill("1 Rizal Ave, Manila");
   await shoot(page, "points-mall-address");
   await page.getByTestId("address-next").click();

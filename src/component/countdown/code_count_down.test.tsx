@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CodeCountDown } from "./code_count_down";
+import { CodeCountDown, resetCodeWaits } from "./code_count_down";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetCodeWaits();
+});
 
 const button = () => screen.getByTestId("code-count-down") as HTMLButtonElement;
 const tap = async () => {
@@ -23,6 +26,28 @@ function deferred() {
 }
 
 describe("CodeCountDown", () => {
+  it("keeps a sent code's wait for the number it went to, not for one typed while it was on its way", async () => {
+    const sending = deferred();
+    const view = (key: string) => (
+      <CodeCountDown resendAction={() => sending.promise} limitKey={key} height={44} width={100} />
+    );
+    const first = render(view("login:09170000001"));
+    await tap();
+    first.rerender(view("login:09170000004"));
+    await act(async () => sending.resolve(true));
+    first.unmount();
+
+    // Shown anew: the other number may ask at once, the one the code went to still waits.
+    const other = render(view("login:09170000004"));
+    expect(button().textContent).toBe("B113");
+    other.unmount();
+    tick(20);
+    render(view("login:09170000001"));
+    expect(button().textContent).toBe("70 S");
+    tick(70);
+    expect(button().textContent).toBe("B113");
+  });
+
   it("counts 90 seconds after a sent code, shows the title again, and takes a tap one second later", async () => {
     const send = vi.fn(async () => true);
     render(<CodeCountDown resendAction={send} height={44} width={100} />);

@@ -80,12 +80,14 @@ export const CodeCountDown = observer(function CodeCountDown({
     timer.current = undefined;
   };
 
-  /** Counts from `seconds` down; a new send starts the full wait and records it for its target. */
-  const startCountdown = (seconds: number = CODE_COUNT_DOWN_SECONDS, key: string | undefined = limitKey) => {
+  /**
+   * Counts from `seconds` down. A new send starts the full wait and records it for its target; a
+   * wait taken up again (`record` false) leaves the recorded end as it is.
+   */
+  const startCountdown = (seconds: number = CODE_COUNT_DOWN_SECONDS, record = true) => {
     log("_startCountdown = success");
     stopTimer();
-    if (key !== undefined && seconds === CODE_COUNT_DOWN_SECONDS)
-      waitsUntil.set(key, Date.now() + seconds * 1000);
+    if (record && limitKey !== undefined) waitsUntil.set(limitKey, Date.now() + seconds * 1000);
     remainingRef.current = seconds;
     setRemaining(seconds);
     setCounting(true);
@@ -126,7 +128,7 @@ export const CodeCountDown = observer(function CodeCountDown({
     if (first && startCountDownAfterInitial) return;
     if (sending.current) return;
     const left = secondsLeft(limitKey);
-    if (left > 0) startCountdown(left, undefined);
+    if (left > 0) startCountdown(left, false);
     else if (!first) resetCountdown();
   }, [limitKey]);
 
@@ -144,7 +146,7 @@ export const CodeCountDown = observer(function CodeCountDown({
     // The page may have closed while the code was on its way: then nothing is left to count.
     if (sent && key !== undefined) waitsUntil.set(key, Date.now() + CODE_COUNT_DOWN_SECONDS * 1000);
     if (!mounted.current) return;
-    if (sent) startCountdown(CODE_COUNT_DOWN_SECONDS, undefined);
+    if (sent) startCountdown(CODE_COUNT_DOWN_SECONDS, false);
     else resetCountdown();
   };
 

@@ -102,6 +102,20 @@ describe("the password form", () => {
     expect(c.passwordController.text).toBe("");
   });
 
+  it.each([
+    ["0917 123-4567", "09171234567"],
+    ["+63 917 123 4567", "09171234567"],
+    ["tavlo_player", "tavlo_player"],
+  ])("sends the account %j as %j", async (typed, account) => {
+    answer = () => ({ status: 200, data: { success: false, msg: "no" } });
+    const c = new LoginController(welcome());
+    c.onAccountChanged(typed);
+    c.onPasswordChanged("Tavlo2026");
+    expect(c.accountError).toBeUndefined();
+    await c.login();
+    expect((sent[0].data as { account: string }).account).toBe(account);
+  });
+
   it("a cancelled captcha sends nothing and frees the button", async () => {
     captcha.mockResolvedValueOnce(undefined);
     const c = new LoginController(welcome());

@@ -177,15 +177,22 @@ describe("purchase road", () => {
     typeInto("address-name", "Ana");
     typeInto("address-name", "");
     expect(screen.getByTestId("shipping-address").textContent).toContain("A087");
+    // The number is read as every form reads one; the refusal asks for a mobile number alone.
     for (const [phone, error] of [
       ["912345678", true],
       ["0912345678", true],
       ["91234567ab", true],
+      ["8123456789", true],
+      ["0912 345 6789", false],
+      ["+63 912-345-6789", false],
       ["9123456789", false],
     ] as const) {
       typeInto("address-phone", phone);
-      expect(screen.getByTestId("shipping-address").textContent?.includes("B197")).toBe(error);
+      const text = screen.getByTestId("shipping-address").textContent ?? "";
+      expect([phone, text.includes("Q053")]).toEqual([phone, error]);
+      expect(text).not.toContain("B197");
     }
+    typeInto("address-phone", "0912 345 6789");
     typeInto("address-name", " ");
     typeInto("address-address", "1 Rizal Ave");
     await waitFor(() => expect(next().getAttribute("aria-disabled")).not.toBe("true"));

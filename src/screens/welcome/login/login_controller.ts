@@ -87,7 +87,8 @@ export class LoginController extends Controller {
       if (!(await this.welcome.checkPrivacy())) return;
       const captcha = await storedConfigCaptcha();
       if (!captcha) return;
-      const account = this.accountController.text;
+      // A mobile number goes as every form sends one, however it was written; a name or an address as typed.
+      const account = VerifyConstUtil.phoneOrText(this.accountController.text);
       const result = await AuthorizationRepository.login(
         account,
         AppConfig.deviceName,

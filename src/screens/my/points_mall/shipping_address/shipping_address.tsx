@@ -65,7 +65,7 @@ export const ShippingAddress = observer(function ShippingAddress({
                 {...FIELD}
                 controller={c.phoneNumberTextEditingController}
                 keyboardType="phone"
-                maxLength={10}
+                maxLength={16}
                 hintText={Strings.B111}
                 height={w(44)}
                 errorText={c.phoneNumberError}
@@ -94,7 +94,7 @@ export const ShippingAddress = observer(function ShippingAddress({
             onTap={() =>
               onNext(
                 c.nameTextEditingController.text,
-                c.phoneNumberTextEditingController.text,
+                c.phoneNumber ?? "",
                 c.addressTextEditingController.text,
               )
             }

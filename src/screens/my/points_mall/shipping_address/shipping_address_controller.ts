@@ -41,7 +41,7 @@ export class ShippingAddressController extends Controller {
       () => this.phoneNumberTextEditingController.text,
       (text) => {
         if (text === "") this.phoneNumberError = Strings.B557;
-        else if (!VerifyConstUtil.verifyPhoneByLength10(text)) this.phoneNumberError = Strings.B197;
+        else if (this.phoneNumber === undefined) this.phoneNumberError = Strings.Q053;
         else this.phoneNumberError = undefined;
         this.checkComplete();
       },
@@ -53,6 +53,17 @@ export class ShippingAddressController extends Controller {
         this.checkComplete();
       },
     );
+  }
+
+  /**
+   * The ten digits after the field's "+63", as the exchange sends them: the number is read as every
+   * form reads one (so "0917 123 4567" and "+63 917-123-4567" pass), and the ten digits alone are
+   * taken too, since the field stands beside "+63".
+   */
+  get phoneNumber(): string | undefined {
+    const text = this.phoneNumberTextEditingController.text;
+    const local = VerifyConstUtil.readPhone(text) ?? VerifyConstUtil.readPhone(`0${text.trim()}`);
+    return local?.slice(1);
   }
 
   checkComplete(): void {
