@@ -157,11 +157,16 @@ for (const theme of ["light", "dark"] as const) {
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "lock" });
     await expect(detail.locator('[data-testid="detail-odd"][data-face="active"]')).toHaveCount(0);
     await expect(detail.getByTestId("odd-lock").first()).toBeVisible();
+    // The match finishes while the player is down at the last markets: the notice takes their place
+    // on screen, not below an empty stretch the market list left.
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(detail.getByTestId("top-bar")).toBeVisible();
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "finish" });
     await expect(detail.getByRole("tab")).toHaveCount(0);
     await expect(detail.getByTestId("market")).toHaveCount(0);
     // The page says the match has ended, with nothing left to expand, and back still leads out.
     await expect(detail.getByTestId("match-ended")).toHaveText("This match has ended");
+    await expect(detail.getByTestId("match-ended")).toBeInViewport({ ratio: 1 });
     await expect(detail.getByTestId("expand-all")).toHaveCount(0);
     await page.screenshot({ path: `test-results/match-detail-ended-${theme}.png` });
     await detail.getByTestId("match-header").getByRole("button", { name: "back" }).click();

@@ -401,10 +401,19 @@ async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Pro
       for (const c of node.children) walk(c);
     };
     walk(el);
+    // The controls without a text (the filter, the style, the collapse icons) stay on the bar too.
+    const controls = [...el.children, ...el.querySelectorAll("button, svg")].map((c) => {
+      const b = c.getBoundingClientRect();
+      return { name: c.getAttribute("data-testid") ?? c.tagName, box: [b.left, b.right] as [number, number] };
+    });
     const r = el.getBoundingClientRect();
-    return { labels: out, bar: [r.left, r.right] as [number, number] };
+    return { labels: out, controls, bar: [r.left, r.right] as [number, number] };
   });
   expect(report.labels.length, what).toBeGreaterThan(0);
+  for (const c of report.controls) {
+    expect(c.box[0], `${what}: ${c.name} starts outside the bar`).toBeGreaterThanOrEqual(report.bar[0] - 0.5);
+    expect(c.box[1], `${what}: ${c.name} ends outside the bar`).toBeLessThanOrEqual(report.bar[1] + 0.5);
+  }
   for (const l of report.labels) {
     expect(l.inner, `${what}: "${l.text}" is cut`).toBeLessThanOrEqual(l.shown + 0.5);
     // A glyph's descent may stand a pixel below a tight line box; a lost line stands a line below.
@@ -421,15 +430,49 @@ async function titleBarFits(bar: ReturnType<Page["locator"]>, what: string): Pro
   }
 }
 
-for (const [language, theme] of [
-  ["fil", "light"],
-  ["vi", "dark"],
+/**
+ * Per language, texts as long as the longest the title bars may name (a sport such as "Snooker at
+ * Bilyar" or "Khúc côn cầu trên băng"), and match types longer than any shipped one.
+ */
+const LONG_TITLES: Readonly<Record<string, { file: string; texts: Record<string, string> }>> = {
+  fil: {
+    file: "ph",
+    texts: {
+      B28: "Kasalukuyang Nilalaro",
+      P935: "Mga Larong Malapit nang Magsimula",
+      P937: "Mga Maagang Taya",
+      C156: "Snooker at Bilyar",
+    },
+  },
+  vi: {
+    file: "vi",
+    texts: {
+      B28: "Đang trực tiếp",
+      P935: "Các trận sắp bắt đầu hôm nay",
+      P937: "Kèo sớm các ngày tới",
+      C156: "Khúc côn cầu trên băng",
+    },
+  },
+};
+
+for (const [language, theme, long] of [
+  ["fil", "light", false],
+  ["vi", "dark", false],
+  ["fil", "dark", true],
+  ["vi", "light", true],
 ] as const) {
-  test(`the in-play and upcoming title bars keep every label readable in ${language} (${theme})`, async ({
+  test(`the in-play and upcoming title bars keep every label readable in ${language} (${theme})${long ? " with long texts" : ""}`, async ({
     page,
     request,
   }) => {
     const errors = watchErrors(page);
+    if (long) {
+      const { file, texts } = LONG_TITLES[language]!;
+      await page.route(`**/assets/locale/${file}.json`, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { ...(await response.json()), ...texts } });
+      });
+    }
     await page.addInitScript(
       (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
       language,
@@ -440,18 +483,24 @@ for (const [language, theme] of [
     for (const style of ["ASIA", "NEWBIE"]) {
       await chooseStyle(page, style);
       const bar = page.getByTestId("in-play-title");
-      await bar.screenshot({ path: `test-results/sports-title-inplay-${style}-${language}-${theme}.png` });
+      await bar.screenshot({
+        path: `test-results/sports-title-inplay-${style}-${language}-${theme}${long ? "-long" : ""}.png`,
+      });
       await titleBarFits(bar, `in-play ${style}`);
     }
     await tab(page, "SPOTRS").click();
     await expect(page.getByTestId("incoming")).toBeVisible();
     const bar = page.getByTestId("sports-title");
-    await bar.screenshot({ path: `test-results/sports-title-upcoming-NEWBIE-${language}-${theme}.png` });
+    await bar.screenshot({
+      path: `test-results/sports-title-upcoming-NEWBIE-${language}-${theme}${long ? "-long" : ""}.png`,
+    });
     await titleBarFits(bar, "upcoming NEWBIE");
     await page.getByTestId("match-type-selector").click();
     await page.locator('[data-match-type-row="P937"]').click();
     await expect(page.getByTestId("date-row")).toBeVisible();
-    await page.screenshot({ path: `test-results/sports-title-early-${language}-${theme}.png` });
+    await page.screenshot({
+      path: `test-results/sports-title-early-${language}-${theme}${long ? "-long" : ""}.png`,
+    });
     await titleBarFits(bar, "early");
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../model/res/login_res";
+import { ApiResult } from "../net/api_result";
+import { SportResposity } from "../net/repositories/sport_resposity";
 import { di } from "../platform/di";
 import { deliverNativeCall, ENGAGELAB_CHANNEL } from "../platform/native_channel";
 import { StackNavigator } from "../platform/navigation";
@@ -8,7 +11,7 @@ import { LanguageUtil } from "../system/language/language_util";
 import { setLocale, tr } from "../system/language/translations";
 import { UserController } from "../system/user_controller";
 import { configureShellServices, resetShellServices } from "./shell_services";
-import { afterLaunch, startApp } from "./start_up";
+import { afterLaunch, loadFavoritesWithPlayer, startApp } from "./start_up";
 
 afterEach(() => {
   di.reset();
@@ -60,5 +63,22 @@ describe("work held back until the launch has handed over", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the player's favourites", () => {
+  it("load for a stored login at start and again at every sign-in, never for a signed-out player", async () => {
+    const user = di.put(UserController, new UserController());
+    user.onLoginData(new LoginRes({ userId: 1, token: "tk1" }));
+    const load = vi.spyOn(SportResposity, "loadFavorites").mockResolvedValue(new ApiResult(true, "", 0));
+    loadFavoritesWithPlayer();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    user.onLoginData(null);
+    user.onLoginData(new LoginRes({ userId: 2, token: "tk2" }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    // A sign-out loads nothing: the ids it leaves are the signed-out player's empty ones.
+    user.onLoginData(null);
+    await import("../net/repositories/sport_resposity");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -580,6 +580,29 @@ describe("favourites", () => {
     expect(ctx.user.getCollectIds()).toEqual(["a", "b"]);
   });
 
+  it("a favourites page asked for while a save is slow never takes back the star that save added", async () => {
+    const platform = new Set<string>();
+    answers[SAVE] = async (req) => {
+      await new Promise((r) => setTimeout(r, 30));
+      platform.clear();
+      for (const c of (req.data as { code: string[] }).code) platform.add(c);
+      return ok({ match: [...platform].join(",") });
+    };
+    // The page the platform answers with is the list as it stood when asked, and comes late.
+    answers["/api/front/myFavorite/queryAll"] = async () => {
+      const ids = [...platform];
+      await new Promise((r) => setTimeout(r, 60));
+      const matchOdds = ids.map((id) => ({ matchInfo: { id } }));
+      return ok([{ gameType: "FT", leagueOddsList: [{ league: { name: "A" }, matchOdds }] }]);
+    };
+    const star = SportResposity.saveFavoriteMatch("a");
+    const [, page] = await Promise.all([star, SportResposity.getMyFavoriteQueryAll()]);
+    expect(page?.[0]?.leagueOddsList?.[0]?.matchOdds.map((m) => m.matchInfo.id)).toEqual(["a"]);
+    expect(ctx.user.getCollectIds()).toEqual(["a"]);
+    await SportResposity.saveFavoriteMatch("b");
+    expect([...platform]).toEqual(["a", "b"]);
+  });
+
   it("leaves the ids alone when the favourites page cannot be loaded", async () => {
     ctx.user.setCollectIds(["m1"]);
     answers["/api/front/myFavorite/queryAll"] = { status: 500, data: "down" };

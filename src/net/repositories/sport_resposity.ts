@@ -629,11 +629,17 @@ export class SportResposity {
     );
   }
 
-  /** The favourites page; rebuilds both id lists from it. */
+  /**
+   * The favourites page; rebuilds both id lists from it. It is asked for after the saves still out,
+   * and a save waits for it, so an answer made before a save never replaces the ids that save left.
+   */
   static async getMyFavoriteQueryAll(): Promise<MyFavoriteAllMatchItem[] | undefined> {
     const login = currentLoginToken();
     const request = new MyFavoriteMatchReq(undefined, "MAIN", "MYEVENT");
-    const result = await callApi(() => SportResposity._sportApi.getMyFavoriteQueryAll(request));
+    const result = await SportResposity._queueFavorite(
+      () => callApi(() => SportResposity._sportApi.getMyFavoriteQueryAll(request)),
+      () => new ApiResult<MyFavoriteAllMatchItem[]>(false, "", -1),
+    );
     const items = result.data;
     if (!items) return undefined;
     const current = currentLoginToken() === login;

@@ -108,6 +108,23 @@ describe("outright list", () => {
     await screen.findByText(tr("P273"));
     expect(count).not.toHaveBeenCalled();
   });
+
+  it("left before its answer, reports no count to the page", async () => {
+    let answer: (r: ApiResult<OutrightOddsListData[]>) => void = () => {};
+    vi.spyOn(SportResposity, "getOutRightLeagueList").mockReturnValue(new Promise((r) => (answer = r)));
+    const count = vi.fn();
+    const { unmount } = render(
+      <SportOutRightLeagueListview
+        gameType="FT"
+        isClosedAll={observable.box(false)}
+        updateDisplayNum={count}
+        onOpen={vi.fn()}
+      />,
+    );
+    unmount();
+    await act(async () => answer(new ApiResult(true, "", 0, categories(["Europe", ["o1"]]))));
+    expect(count).not.toHaveBeenCalled();
+  });
 });
 
 /** An outright reply: a first league without matches, then the outright with two markets. */
