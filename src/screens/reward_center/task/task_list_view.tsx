@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { assetUrl } from "../../../comm/asset_picture";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
@@ -51,7 +52,7 @@ export const TaskListView = observer(function TaskListView({
             onClick={() => openRewardRecovery()}
           >
             <img src={assetUrl("assets/reward_center/task_center_reward_retrieval.svg")} alt="" />
-            <span>{Strings.B171}</span>
+            <FitText className={styles.retrievalLabel}>{Strings.B171}</FitText>
           </button>
         </div>
       )}
