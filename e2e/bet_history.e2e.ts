@@ -1,3 +1,4 @@
+import { lowContrastTexts } from "./contrast_support";
 import {
   expectRoute,
   loggedRequests,
@@ -346,6 +347,11 @@ test("a vendor's bet detail whose first page failed says so and brings the bets 
   await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-light.png" });
+  expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-dark.png" });
+  expect(await lowContrastTexts(failed, 3)).toEqual([]);
   await failed.getByTestId("casino-detail-failed-retry").click();
   await expect(page.getByTestId("casino-detail-card").first()).toBeVisible();
   await expect(failed).toHaveCount(0);

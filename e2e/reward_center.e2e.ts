@@ -1,4 +1,5 @@
 import { testNow } from "./clock";
+import { lowContrastTexts } from "./contrast_support";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim, watchErrors } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
@@ -40,16 +41,21 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await expect(page.getByTestId("header-points-value")).toHaveText("5,000");
   await expect(page.getByTestId("header-coupons-value")).toHaveText("2");
   await shoot(page, "reward-center-hot");
-  // The invite card's picture follows the theme.
+  // The invite card's picture follows the theme, and its text stays readable on it in both.
+  const inviteText = page.getByTestId("hot-invite-text");
+  expect(await lowContrastTexts(inviteText, 4.5)).toEqual([]);
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await expect(page.getByTestId("hot-invite").locator('img[src*="hot_invite_bg"]')).toHaveAttribute(
     "src",
     /hot_invite_bg_dark\./,
   );
+  expect(await lowContrastTexts(inviteText, 4.5)).toEqual([]);
   await page.getByTestId("hot-invite").scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/reward-center-hot-invite-dark.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/reward-center-hot-invite-light.png" });
 
   await page.getByTestId("hot-card-sign").click();
   const dialog = page.getByTestId("rewards-collection-dialog");

@@ -80,6 +80,16 @@ for (const [lang, code] of [
     await page.getByTestId("task-list-view").evaluate((el) => el.scrollIntoView({ block: "end" }));
     await page.waitForTimeout(300);
     expect.soft(await hidden(badge.locator("span"))).toEqual([]);
+    // Its white letters stand on the picture's red band (x 10 to 86 of its 96), never on the page.
+    const band = await badge.evaluate((b) => {
+      const box = b.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(b.querySelector("span")!);
+      const text = range.getBoundingClientRect();
+      const unit = box.width / 96;
+      return { left: text.left - (box.left + 10 * unit), right: box.left + 86 * unit - text.right };
+    });
+    expect.soft(Math.min(band.left, band.right), JSON.stringify(band)).toBeGreaterThanOrEqual(2);
     const lastButton = page.getByTestId("task-list-page").getByTestId("task-button").last();
     expect.soft(await overlap(badge, lastButton)).toBe(false);
     await shot("tasks");

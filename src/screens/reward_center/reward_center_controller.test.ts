@@ -25,10 +25,11 @@ vi.mock("../../component/loading/global_loading", () => ({
   GlobalLoading: { show: () => {}, hide: () => {} },
 }));
 vi.mock("./welfare/welfare_claim_box", () => ({ showWelfareClaimBox: vi.fn() }));
-const dialog = vi.hoisted(() => ({ shown: 0, close: () => {} }));
+const dialog = vi.hoisted(() => ({ shown: 0, close: () => {}, collected: () => {} }));
 vi.mock("./hot/rewards_collection_dialog", () => ({
-  showRewardsCollectionDialog: () => {
+  showRewardsCollectionDialog: (_res: unknown, _bonus: unknown, onCollected: () => void = () => {}) => {
     dialog.shown += 1;
+    dialog.collected = onCollected;
     return new Promise<void>((r) => {
       dialog.close = r;
     });
@@ -345,6 +346,23 @@ describe("the daily sign-in", () => {
     await c.toSign();
     expect(dialog.shown).toBe(1);
     expect(toasts).toContain(Strings.newUserFirst);
+  });
+
+  it("clears the hot badge when a collection is taken after its dialog closed", async () => {
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    dialog.shown = 0;
+    const c = controller();
+    const signing = c.toSign();
+    await vi.waitFor(() => expect(dialog.shown).toBe(1));
+    // Closed while the collection is still out: the reload on closing still sees it waiting.
+    dialog.close();
+    await signing;
+    await vi.waitFor(() => expect(c.badgeMap.get(TopTabType.hot)).toBe(1));
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 2, activityStatus: 1 });
+    dialog.collected();
+    await vi.waitFor(() => expect(c.badgeMap.get(TopTabType.hot)).toBe(0));
+    expect(c.normalSignRes?.actionType).toBe(2);
   });
 
   it("lets the sign-in carry the calendar's bonus: the calendar goes and is not asked for", async () => {

@@ -86,7 +86,9 @@ const InviteCard = observer(function InviteCard() {
       <div className={styles.inviteBody}>
         <Img className={styles.inviteBg} path="assets/reward_center/hot_invite_bg.webp" themed />
         <div className={styles.inviteOver}>
-          <span className={styles.inviteText}>{Strings.P423}</span>
+          <span className={styles.inviteText} data-testid="hot-invite-text">
+            {Strings.P423}
+          </span>
           <span className={styles.inviteBonus}>
             <Img className={styles.currency} path="assets/icon/icon_my_currency.png" />
             <span>{config().bonus ?? "0"}</span>

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { assetUrl } from "../../../comm/asset_picture";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
@@ -21,11 +23,24 @@ export const TaskListView = observer(function TaskListView({
 }) {
   taskRowsVersion();
   const names = tasks.tabListName;
+  const global = di.tryFind(GlobalController);
+  // Quests never had because their load failed are no empty list: say so, with the way to ask again.
+  if (names.length === 0 && global?.questInfo.basic === undefined && global?.questInfoFailed)
+    return (
+      <LoadFailedView
+        onRetry={() => {
+          global.setQuestInfoFailed(false);
+          void tasks._initTaskReq();
+        }}
+        className={styles.failed}
+        testId="task-list-failed"
+      />
+    );
   if (names.length === 0) return <SingleEmptyView />;
   const bar = host.taskTabController;
   const index = Math.min(bar.index, names.length - 1);
   const title = names[index] as string;
-  const rewards = di.tryFind(GlobalController)?.questInfo.rewards ?? [];
+  const rewards = global?.questInfo.rewards ?? [];
   return (
     <div className={styles.card} data-testid="task-list-view">
       <div
@@ -51,7 +66,7 @@ export const TaskListView = observer(function TaskListView({
             onClick={() => openRewardRecovery()}
           >
             <img src={assetUrl("assets/reward_center/task_center_reward_retrieval.svg")} alt="" />
-            <span>{Strings.B171}</span>
+            <FitText className={styles.retrievalLabel}>{Strings.B171}</FitText>
           </button>
         </div>
       )}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TabController } from "../../../component/tab_bar/tab_controller";
 import { QuestInfoRes } from "../../../model/res/task/quest_records";
-import { freshStart } from "../../../net/test_support";
+import { fakeTransport, freshStart } from "../../../net/test_support";
 import type { GlobalController } from "../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import type { RewardCenterTaskHost, TopTabType } from "../reward_center_tabs";
@@ -15,7 +15,7 @@ import { TaskListViewController } from "./task_list_view_controller";
 let global: GlobalController;
 
 beforeEach(() => {
-  ({ global } = freshStart());
+  ({ global } = freshStart(fakeTransport(() => ({ fail: "offline" })).adapter));
   installTranslations({
     en_US: {
       A047: "Reward claimed",
@@ -79,6 +79,21 @@ describe("the task tab", () => {
     render(<TaskListView host={h} tasks={new TaskListViewController(h)} />);
     expect(screen.queryByTestId("task-list-view")).toBeNull();
     expect(screen.queryByTestId("task-reward-retrieval")).toBeNull();
+  });
+
+  it("says a failed first quest load failed, not that there are none, and asks again on retry", async () => {
+    // The transport is offline: every load of the quests fails.
+    global.setQuestInfoFailed(true);
+    const h = host();
+    render(<TaskListView host={h} tasks={new TaskListViewController(h)} />);
+    expect(screen.getByTestId("task-list-failed")).toBeTruthy();
+    act(() => screen.getByTestId("task-list-failed-retry").click());
+    expect(screen.queryByTestId("task-list-failed")).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId("task-list-failed")).toBeTruthy());
+    // Quests once had stay shown over a later failure.
+    act(() => global.setQuestInfo(QuestInfoRes.fromJson({ basic: [{ questId: 3 }] })));
+    expect(screen.queryByTestId("task-list-failed")).toBeNull();
+    expect(screen.getAllByTestId("task-item")).toHaveLength(1);
   });
 
   it("lists a basic quest without a countdown and offers reward recovery while rewards wait", () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PaymentMethodConstant } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
@@ -17,6 +17,7 @@ import {
 } from "../../../../net/test_support";
 import { installExternalBrowser } from "../../../../platform/external_browser";
 import { formatMoney } from "../../../../system/extension/num_extensions";
+import { tr } from "../../../../system/language/translations";
 import { couponModel, dailyModel } from "./deposit_coupon/deposit_coupon_model";
 import { depositBonus, rebateBadgeText } from "./wallet_deposit";
 import { buildPaymentMethods, paymentPageUrl, WalletDepositController } from "./wallet_deposit_controller";
@@ -109,7 +110,7 @@ describe("the bonus estimate and the payment address", () => {
 
 describe("the deposit road", () => {
   let sent: SentRequest[];
-  let handler: (req: SentRequest) => FakeAnswer;
+  let handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
   let opened: string[];
   let reserveWorks: boolean;
   let shown: string[];
@@ -282,6 +283,30 @@ describe("the deposit road", () => {
     await c.sendDeposit();
     expect(sent.at(-1)!.url).toContain("/api/front/redeemCode/redeem/a%2Fb");
     expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
+  });
+
+  it("shows a redemption's outcome that came after the wallet closed, and refuses a code that is no code", async () => {
+    const c = start();
+    c.selectPaymentMethod(c.state.onlinePaymentMethods.at(-1)!);
+    c.state.redeemTextEditingController.setText("GIFT");
+    let release: (a: FakeAnswer) => void = () => {};
+    handler = () => new Promise<FakeAnswer>((r) => (release = r));
+    const out = c.sendDeposit();
+    await vi.waitFor(() => expect(sent.at(-1)!.url).toContain("/redeem/GIFT"));
+    c.close();
+    release({ status: 200, data: { success: true, t: { rewards: 12 } } });
+    await out;
+    expect(shown).toEqual([`redeem true ${formatMoney(12)}`]);
+
+    const d = start();
+    d.selectPaymentMethod(d.state.onlinePaymentMethods.at(-1)!);
+    const before = sent.length;
+    for (const code of ["..", ".", "%2e%2e"]) {
+      d.state.redeemTextEditingController.setText(code);
+      await d.sendDeposit();
+    }
+    expect(sent.slice(before).filter((r) => r.url.includes("/redeem/"))).toEqual([]);
+    expect(shown.slice(1)).toEqual(Array(3).fill(`redeem false ${tr("redeem.code_invalid")}`));
   });
 
   it("orders usable coupons by expiry then rate, and applies the route's coupon once", async () => {

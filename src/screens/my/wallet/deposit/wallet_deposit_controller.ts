@@ -566,7 +566,8 @@ export class WalletDepositController extends Controller {
     const code = s.redeemTextEditingController.text;
     if (code === "") return;
     const answer = await WalletResposity.redeem(code);
-    if (this.isClosed) return;
+    // The outcome stands on the platform even when the player has left the wallet, so it is shown
+    // wherever the player is, as the redemption page's is.
     const data = answer.data;
     const rewards =
       data !== null && typeof data === "object" && !Array.isArray(data)
