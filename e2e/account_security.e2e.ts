@@ -1,5 +1,5 @@
 import { afterClickLimit, bodiesOf, signInTo } from "./account_care_support";
-import { expectRoute, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, storeSignIn, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -192,7 +192,7 @@ test("the fund password's fields say its rule and keep what the player typed, ne
   );
   await expectRoute(page, "/accountSecurityStepConfirm");
   const fresh = page.getByTestId("password-newPassword");
-  await expect(fresh).toHaveAttribute("placeholder", "Enter a new 4-digit fund password");
+  await expect(fresh).toHaveAttribute("placeholder", "A 4-digit fund password");
   await expect(page.getByTestId("password-confirmPassword")).toHaveAttribute(
     "placeholder",
     "Enter the 4 digits again",
@@ -204,3 +204,41 @@ test("the fund password's fields say its rule and keep what the player typed, ne
   await expect(fresh).toHaveValue("2468");
   await shoot(page, "fund-password-confirm");
 });
+
+// The hints' rule must be read whole: in the longer languages too, each hint fits its field.
+for (const language of ["fil", "vi"] as const) {
+  test(`the fund password's hints fit their fields in ${language}`, async ({ page, request }) => {
+    await page.addInitScript(
+      (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
+      language,
+    );
+    await storeSignIn(page, await newPlayer(request, { name: `fund${language}` }));
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.evaluate(() =>
+      window.__tavloDev?.push("/accountSecurityStepConfirm", {
+        item: { title: "Fund password", subtitle: "", cellType: "fundPassword" },
+      }),
+    );
+    await expectRoute(page, "/accountSecurityStepConfirm");
+    await expect(page.getByTestId("password-confirmPassword")).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const hints = await page.evaluate(() =>
+      ["password-newPassword", "password-confirmPassword"].map((id) => {
+        const input = document.querySelector<HTMLInputElement>(
+          `input[data-testid="${id}"], [data-testid="${id}"] input`,
+        )!;
+        const style = getComputedStyle(input);
+        const ctx = document.createElement("canvas").getContext("2d")!;
+        ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        ctx.letterSpacing = style.letterSpacing;
+        const room =
+          input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        return { hint: input.placeholder, fits: ctx.measureText(input.placeholder).width <= room };
+      }),
+    );
+    expect(hints.every((h) => h.hint !== "")).toBe(true);
+    expect(hints.filter((h) => !h.fits)).toEqual([]);
+    await shoot(page, `fund-password-hints-${language}`);
+  });
+}

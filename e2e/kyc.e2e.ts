@@ -1,7 +1,7 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf, chooseFromGallery } from "./account_care_support";
 import { expectRoute, newPlayer, openSignedIn, settleOn, sim, watchErrors } from "./shell_support";
-import { shoot } from "./sign_in_support";
+import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -191,6 +191,21 @@ test("the identity screens read one state of the review afresh, and back from a 
 }) => {
   const userId = await signedIn(page, request, "vina");
   await sim(request, "/__sim/member/info", { userId, changes: { verified: 2, phone: "09171239901" } });
+  const userInfo = (r: { url(): string }) => r.url().includes("/api/front/user/info");
+  const shownRead = page.waitForResponse(userInfo);
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  await shownRead;
+  // Accounts tapped, then the wallet left before the account's fresh read came back: nothing opens.
+  await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 1200, times: 1 });
+  const lateRead = page.waitForResponse(userInfo);
+  await page.getByTestId("wallet-accounts").click();
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await lateRead;
+  await page.waitForTimeout(300);
+  expect(await stackOf(page)).toEqual(["/main"]);
+
   // A pending review: the wallet's accounts open the result page, as the checklist does.
   await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
   await expect(page.getByTestId("wallet-page")).toBeVisible();

@@ -46,6 +46,11 @@ describe("MainTextField filters", () => {
       "12345",
       "1234",
     ],
+    // A hidden text the player cannot read back is refused whole, never kept as a cut of it.
+    ["a hidden field refuses a longer paste whole", { isSecure: true, maxLength: 4 }, "", "246810", ""],
+    ["a hidden field keeps a text within its limit", { isSecure: true, maxLength: 4 }, "24", "2468", "2468"],
+    ["a visible field cuts a longer paste", { maxLength: 4 }, "", "246810", "2468"],
+    ["an emoji counts as one character", { maxLength: 3 }, "", "😀😀😀😀", "😀😀😀"],
     [
       "the caller's filters when no flag is set",
       { inputFormatters: [allowCharacters(/[A-Z]/)] },

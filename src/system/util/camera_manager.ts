@@ -38,16 +38,16 @@ export class CameraManager {
   static controller: CameraController | undefined;
   static cameras: CameraDescription[] | undefined;
 
-  /**
-   * Opens the camera at the index unless one is already running (then returns at once without calling
-   * `onInitialized`). No camera on the device: nothing changes. An index beyond the list, or a camera
-   * that fails to open, fails the call.
-   */
   /** The device's cameras (back first, then front). */
   static async availableCameras(): Promise<CameraDescription[]> {
     return imagePicker().listCameras();
   }
 
+  /**
+   * Opens the camera at the index unless one is already running (then returns at once without calling
+   * `onInitialized`). No camera on the device: nothing changes. An index beyond the list, or a camera
+   * that fails to open, fails the call.
+   */
   static async initializeCamera(index: number, options: { onInitialized?: () => void } = {}): Promise<void> {
     if (CameraManager.controller?.isInitialized) return;
     // A second call while the first is opening waits for it instead of opening a second camera.

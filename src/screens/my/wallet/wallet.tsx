@@ -71,6 +71,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
     }
     void card.getUwPending();
   };
+  const entry = useRoute();
   const accountsBusy = useRef(false);
   const onAccounts = async () => {
     if (accountsBusy.current) return;
@@ -82,6 +83,8 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
     } finally {
       accountsBusy.current = false;
     }
+    // The wallet was left while the account was read: nothing opens over the page now shown.
+    if (entry && !entry.isActive) return;
     if (!info.phone) CommonTipDialogUtil.showBindPhoneNumDialog();
     else if (kycStatusFromTypeNum(info.verified ?? 0) === KYCStatusType.passed)
       void appNavigator.push(Routes.withdrawEditAccount);

@@ -173,7 +173,6 @@ export class BasicInformationController extends Controller {
     this.checkStatus();
   }
 
-  /** A picture tile: nothing until an ID type is chosen. */
   /** A tile's tap: the ID photo's capture, or the selfie's; before an ID type is chosen, says so. */
   pickPicture(slot: 0 | 1): void {
     if (!this.selectedIdentityType) {
