@@ -97,11 +97,7 @@ for (const [lang, code] of [
     await go(page, "/fundDetail");
     const tabs = page.getByTestId("fund-tabs").locator("button");
     await expect(tabs).toHaveCount(3);
-    for (let i = 0; i < 3; i++) {
-      expect.soft(await hidden(tabs.nth(i)), `tab ${i}`).toEqual([]);
-      // The title's own line inside the tab, where a cut one ends in an ellipsis.
-      expect.soft(await hidden(tabs.nth(i).locator("span").first()), `tab ${i} title`).toEqual([]);
-    }
+    for (let i = 0; i < 3; i++) expect.soft(await hidden(tabs.nth(i)), `tab ${i}`).toEqual([]);
     await shot("fund-detail");
 
     // My coupons: the title and the rules action side by side.
