@@ -18,6 +18,10 @@ const PLATFORM_CONTENT: readonly string[] = [
   '[data-testid="main-swiper"]',
 ];
 
+// Texts of several lines in a tappable box: the deposit promotion's cap line wraps rather than lose
+// its amount, and a method's maintenance veil covers a tile nobody can tap.
+const CARDS: readonly string[] = ['[data-testid="promotion-card"]', '[data-testid="method-veil"]'];
+
 const ROUTES: readonly (readonly [string, unknown?])[] = [
   ["/wallet", "deposit"],
   ["/wallet", "withdraw"],
@@ -60,7 +64,7 @@ async function settle(page: Page): Promise<void> {
 async function walk(page: Page, language: string): Promise<CutLabel[]> {
   const all: CutLabel[] = [];
   const note = async (screen: string) => {
-    for (const c of await cutLabels(page, { ignore: PLATFORM_CONTENT }))
+    for (const c of await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS }))
       all.push({ ...c, where: `${screen} › ${c.where}` });
   };
   for (const [i, tab] of TABS.entries()) {

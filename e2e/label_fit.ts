@@ -24,6 +24,11 @@ export interface LabelFitOptions {
   ignore?: readonly string[];
   /** Also report button and tab labels that break over two lines (on by default). */
   wrappedButtons?: boolean;
+  /**
+   * Selectors of tappable cards and overlays whose lines may break (a card's description or cap
+   * line is no button label); their texts are still checked for cuts.
+   */
+  cards?: readonly string[];
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -31,7 +36,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons }) => {
+    ({ ignore, wrappedButtons, cards }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -141,7 +146,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         // A button or tab label broken over lines ("Mag- / withdraw").
         if (wrappedButtons) {
           const control = el.closest("button, [role='tab'], [role='button']");
-          if (control && !control.querySelector("br")) {
+          if (control && !control.querySelector("br") && !cards.some((c) => el.closest(c))) {
             // Labels are a few words; a longer text in a control (a card's description) may wrap.
             const words = text.trim().split(/\s+/).length;
             const tops = new Set(boxes.map((b) => Math.round(b.top)));
@@ -151,6 +156,10 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       }
       return found;
     },
-    { ignore: [...(options.ignore ?? [])], wrappedButtons: options.wrappedButtons ?? true },
+    {
+      ignore: [...(options.ignore ?? [])],
+      wrappedButtons: options.wrappedButtons ?? true,
+      cards: [...(options.cards ?? [])],
+    },
   );
 }

@@ -17,11 +17,22 @@ import { leaveSecurityFlow } from "./account_security_step/account_security_step
 // The security center's labels and routing, the password rules of the password step, and where
 // the success page leads.
 
+const INFO_AFTER_FUND_PASSWORD = { userId: 9, updatePayPw: 0, moneyPasswordStatus: 1 };
+
 let sent: SentRequest[];
 let ctx: ReturnType<typeof freshStart>;
 
 beforeEach(() => {
-  const t = fakeTransport(() => ({ status: 200, data: { success: true, code: 200, msg: "", t: null } }));
+  const t = fakeTransport((req) => ({
+    status: 200,
+    // The account as the platform tells it once a first fund password is set: asked on withdrawal.
+    data: {
+      success: true,
+      code: 200,
+      msg: "",
+      t: req.url.endsWith("/user/info") ? INFO_AFTER_FUND_PASSWORD : null,
+    },
+  }));
   sent = t.sent;
   ctx = freshStart(t.adapter);
   installTranslations({ en_US: en });
@@ -182,6 +193,8 @@ describe("password step", () => {
       },
     ]);
     expect(ctx.user.userInfo.updatePayPw).toBe(0);
+    // The account is read again, so a withdrawal asks for the new password at once.
+    expect(ctx.user.userInfo.moneyPasswordStatus).toBe(1);
     expect(appNavigator.currentRoute).toBe("/accountSecurityStepSuccessful");
   });
 });

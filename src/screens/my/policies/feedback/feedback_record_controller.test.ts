@@ -98,6 +98,27 @@ describe("paging", () => {
     expect(toasts).toEqual([en["care.records_failed"]]);
   });
 
+  it("a first page that failed says none were loaded, its footer says it failed, and the retry asks for page 1", async () => {
+    const c = new FeedbackRecordController();
+    // As the records list binds it.
+    c.refreshController.attach({
+      onRefresh: () => c.onRefresh(),
+      onLoad: () => c.onLoad(),
+      headerFinishedMs: 0,
+      footerFinishedMs: 0,
+    });
+    answers.push(failed, page(rows(3), 3));
+    await c.onRefresh();
+    expect(toasts).toEqual([en["care.records_load_failed"]]);
+    expect(c.refreshController.firstPageFailed).toBe(true);
+    // No next page is asked for while the first one is missing.
+    expect(c.refreshController.canLoad).toBe(false);
+    c.refreshController.retry();
+    await vi.waitFor(() => expect(c.records).toHaveLength(3));
+    expect(sent.map((r) => (r.data as { page: number }).page)).toEqual([1, 1]);
+    expect(c.refreshController.firstPageFailed).toBe(false);
+  });
+
   it("a new status reloads page 1 of that status; choosing the same one sends nothing", async () => {
     const c = new FeedbackRecordController();
     answers.push(page(rows(10), 25), page(rows(10, 11), 25), page(rows(2, 50), 2));

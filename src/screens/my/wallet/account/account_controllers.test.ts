@@ -138,6 +138,19 @@ describe("binding an account", () => {
   });
 });
 
+const METHOD_NAMES = {
+  en: {
+    "withdraw.method_ewallet": "eWallet",
+    "withdraw.method_bank": "Bank Card",
+    "withdraw.method_maya": "Maya",
+  },
+  vi: {
+    "withdraw.method_ewallet": "Ví điện tử",
+    "withdraw.method_bank": "Thẻ ngân hàng",
+    "withdraw.method_maya": "Maya",
+  },
+};
+
 describe("deleting an account", () => {
   it.each([
     ["09171234567", "0917***4567"],
@@ -147,13 +160,23 @@ describe("deleting an account", () => {
   });
 
   it.each([
-    [{ bankCode: "PayMaya", uwType: "eWalletTransfer" }, "Maya account deleted"],
-    [{ uwType: "bankTransfer" }, "Bank Card account deleted"],
-    [{ uwType: "eWalletTransfer", bankCode: "GCASH" }, "eWallet account deleted"],
-  ])("names the method of %o in the success title", (json, title) => {
-    expect(new WithdrawEditAccountController({}).getDeleteSuccessMsg(BankSettingRes.fromJson(json))).toBe(
-      title,
-    );
+    [{ bankCode: "PayMaya", uwType: "eWalletTransfer" }, "Maya account deleted", "Đã xoá tài khoản Maya"],
+    [{ uwType: "bankTransfer" }, "Bank Card account deleted", "Đã xoá tài khoản Thẻ ngân hàng"],
+    [
+      { uwType: "eWalletTransfer", bankCode: "GCASH" },
+      "eWallet account deleted",
+      "Đã xoá tài khoản Ví điện tử",
+    ],
+  ])("names the method of %o in the success title, in the player's language", (json, en, vi) => {
+    const title = () =>
+      new WithdrawEditAccountController({}).getDeleteSuccessMsg(BankSettingRes.fromJson(json));
+    installTranslations({
+      en_US: { P812: "{{a}} account deleted", ...METHOD_NAMES.en },
+      vi_VN: { P812: "Đã xoá tài khoản {{a}}", ...METHOD_NAMES.vi },
+    });
+    expect(title()).toBe(en);
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    expect(title()).toBe(vi);
   });
 
   it("sends the id as text when no code is needed, and with a code only a well-formed one", async () => {

@@ -88,15 +88,12 @@ export class WithdrawEditAccountController extends Controller {
   }
 
   getDeleteSuccessMsg(account: BankSettingRes): string {
-    const name =
+    // Maya accounts are bound as e-wallets with Maya's bank code; the name is the method's own text.
+    const method =
       account.bankCode === "PayMaya"
-        ? "Maya"
-        : account.uwType === "bankTransfer"
-          ? "Bank Card"
-          : account.uwType === "eWalletTransfer"
-            ? "eWallet"
-            : "";
-    return Strings.P812.replace("{{a}}", name);
+        ? WithdrawMethodType.paymayaTransfer
+        : WithdrawMethodType.fromCode(account.uwType);
+    return Strings.P812.replace("{{a}}", method?.label ?? "");
   }
 }
 

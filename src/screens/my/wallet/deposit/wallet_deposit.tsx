@@ -3,6 +3,7 @@
 
 import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
+import { FitText } from "../../../../component/text/fit_text";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { moneyFormatter, WHOLE_PESOS } from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
@@ -74,7 +75,8 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
       data-selected={selected}
     >
       <Img src={method.image} className={styles.optionIcon} />
-      <span className={styles.optionName}>{method.getNameText()}</span>
+      {/* One line, drawn smaller when a long name ("Online Banking") would break in the tile. */}
+      <FitText className={styles.optionFit}>{method.getNameText()}</FitText>
       {rebate > 0 && (
         <span className={styles.badge}>
           {rebateBadgeText(rebate)}
@@ -82,7 +84,7 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
         </span>
       )}
       {method.underMaintenance && (
-        <span className={styles.veil}>
+        <span className={styles.veil} data-testid="method-veil">
           <Img src="assets/image/image_under_maintenance.png" className={styles.veilIcon} />
           {Strings.P497}
         </span>

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
+import { FitText } from "../../../../component/text/fit_text";
 import { allowCharacters, type TextInputFormatter } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { moneyFormatter } from "../../../../component/text_field/money_input";
@@ -255,7 +256,7 @@ const WithdrawForm = observer(function WithdrawForm() {
               data-selected={method === m}
             >
               <Img src={m.icon} className={styles.optionIcon} />
-              <span className={styles.optionName}>{m.label}</span>
+              <FitText className={styles.optionFit}>{m.label}</FitText>
               {c.isMethodMaintained(m) && <MaintainMaskWidget />}
             </button>
           ))}
