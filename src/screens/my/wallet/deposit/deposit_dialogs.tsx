@@ -232,7 +232,7 @@ export const PromotionCard = observer(function PromotionCard(props: {
                 <span
                   className={styles.promoCap}
                   data-testid="promotion-cap"
-                >{`₱ ${m.item.capped ?? 0}`}</span>
+                >{`₱ ${formatMoney(m.item.capped ?? 0)}`}</span>
               </span>
               <button
                 type="button"
