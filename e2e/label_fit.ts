@@ -9,13 +9,18 @@ import type { Page } from "./test";
 // and league names, game titles, banner and notice texts, user names), is marked by the caller's
 // `ignore` selectors: a text inside one of them is not checked. Scroll areas are not clips: a text
 // inside a box that scrolls is reachable by scrolling.
+//
+// A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
+// line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
+// its lines must stay inside its column (the element holding it) and clear of the pictures of the
+// control or card it sits in.
 
 export interface CutLabel {
   /** The text as drawn (trimmed). */
   text: string;
   /** The nearest element with a test id, route or dialog name, for finding it. */
   where: string;
-  /** "ellipsis", "clipped", "off-frame" or "wrapped". */
+  /** "ellipsis", "clipped", "off-frame", "wrapped", "overflow" or "overlap". */
   reason: string;
 }
 
@@ -135,6 +140,34 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         }
         if (!inScroller && boxes.some((b) => b.left < frame.left - 1 || b.right > frame.right + 1)) {
           report(el, text, "off-frame");
+          continue;
+        }
+
+        // A label that may take two lines stays in its column and off the pictures beside it.
+        const mayWrap = el.closest("[data-may-wrap]");
+        if (mayWrap) {
+          const column = mayWrap.parentElement;
+          if (column) {
+            const c = column.getBoundingClientRect();
+            const left = c.left + column.clientLeft;
+            const right = left + column.clientWidth;
+            if (boxes.some((b) => b.left < left - 1 || b.right > right + 1)) {
+              report(el, text, "overflow");
+              continue;
+            }
+          }
+          const holder = mayWrap.closest("button, [role='button'], [role='tab']") ?? column;
+          const pictures = holder ? [...holder.querySelectorAll("img, svg")] : [];
+          const over = pictures.some((p) => {
+            if (mayWrap.contains(p) || !shown(p)) return false;
+            const r = p.getBoundingClientRect();
+            return boxes.some(
+              (b) =>
+                Math.min(b.right, r.right) - Math.max(b.left, r.left) > 1 &&
+                Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 1,
+            );
+          });
+          if (over) report(el, text, "overlap");
           continue;
         }
 

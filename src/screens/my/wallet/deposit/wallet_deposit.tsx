@@ -72,19 +72,23 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
       onClick={() => !method.underMaintenance && c.selectPaymentMethod(method)}
       data-testid="deposit-method"
       data-selected={selected}
+      aria-label={method.underMaintenance ? `${method.getNameText()}, ${Strings.P497}` : undefined}
     >
       <Img src={method.image} className={styles.optionIcon} />
-      <span className={styles.optionName}>{method.getNameText()}</span>
+      {/* Under maintenance the tile keeps the method's icon and shows the notice in its name's place,
+          over the veil: nothing is drawn over the icon, and a long notice takes a second line. */}
+      {method.underMaintenance && <span className={styles.veil} />}
+      <span
+        className={`${styles.optionName} ${method.underMaintenance ? styles.veilLabel : ""}`}
+        data-may-wrap
+        data-testid={method.underMaintenance ? "deposit-method-maintenance" : undefined}
+      >
+        {method.underMaintenance ? Strings.P497 : method.getNameText()}
+      </span>
       {rebate > 0 && (
         <span className={styles.badge}>
           {rebateBadgeText(rebate)}
           <span className={styles.badgeSub}>{Strings.B367}</span>
-        </span>
-      )}
-      {method.underMaintenance && (
-        <span className={styles.veil}>
-          <Img src="assets/image/image_under_maintenance.png" className={styles.veilIcon} />
-          {Strings.P497}
         </span>
       )}
     </button>
