@@ -12,8 +12,8 @@ import type { Page } from "./test";
 //
 // A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
 // line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
-// its lines must stay inside its column (the element holding it) and clear of the pictures of the
-// control or card it sits in.
+// its lines must stay inside its column (the element holding it), clear of the pictures of the
+// control or card it sits in, and that control inside its row and the phone's width.
 
 export interface CutLabel {
   /** The text as drawn (trimmed). */
@@ -157,6 +157,17 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
             }
           }
           const holder = mayWrap.closest("button, [role='button'], [role='tab']") ?? column;
+          // A tile grown to fit its second line must not push its row out of its card or the phone.
+          const h = holder?.getBoundingClientRect();
+          const row = holder?.parentElement?.getBoundingClientRect();
+          if (!inScroller && h && (h.left < frame.left - 1 || h.right > frame.right + 1)) {
+            report(el, text, "off-frame");
+            continue;
+          }
+          if (h && row && (h.left < row.left - 1 || h.right > row.right + 1)) {
+            report(el, text, "overflow");
+            continue;
+          }
           const pictures = holder ? [...holder.querySelectorAll("img, svg")] : [];
           const over = pictures.some((p) => {
             if (mayWrap.contains(p) || !shown(p)) return false;
