@@ -151,7 +151,11 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
             const c = column.getBoundingClientRect();
             const left = c.left + column.clientLeft;
             const right = left + column.clientWidth;
-            if (boxes.some((b) => b.left < left - 1 || b.right > right + 1)) {
+            // A line touching a border of its column (a divider) reads as running into it.
+            const cs = getComputedStyle(column);
+            const keepLeft = Number.parseFloat(cs.borderLeftWidth) > 0 ? 2 : -1;
+            const keepRight = Number.parseFloat(cs.borderRightWidth) > 0 ? 2 : -1;
+            if (boxes.some((b) => b.left < left + keepLeft || b.right > right - keepRight)) {
               report(el, text, "overflow");
               continue;
             }
