@@ -95,6 +95,13 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
     });
     await page.goBack();
     await page.waitForTimeout(300);
+    // Leaving the deposit tab while a first-deposit bonus is on offer asks first: the walker leaves,
+    // so the next screen is not measured through the question and the page behind it.
+    const ask = page.getByRole("dialog").filter({ has: page.getByTestId("reminder-amount") });
+    if (await ask.isVisible()) {
+      await ask.getByRole("button").first().click();
+      await page.waitForTimeout(300);
+    }
   }
   return all;
 }

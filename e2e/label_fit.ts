@@ -9,13 +9,18 @@ import type { Page } from "./test";
 // and league names, game titles, banner and notice texts, user names), is marked by the caller's
 // `ignore` selectors: a text inside one of them is not checked. Scroll areas are not clips: a text
 // inside a box that scrolls is reachable by scrolling.
+//
+// A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
+// line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
+// its lines must stay inside its column (the element holding it), clear of the pictures of the
+// control or card it sits in, and that control inside its row and the phone's width.
 
 export interface CutLabel {
   /** The text as drawn (trimmed). */
   text: string;
   /** The nearest element with a test id, route or dialog name, for finding it. */
   where: string;
-  /** "ellipsis", "clipped", "off-frame" or "wrapped". */
+  /** "ellipsis", "clipped", "off-frame", "wrapped", "overflow" or "overlap". */
   reason: string;
 }
 
@@ -140,6 +145,49 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         }
         if (!inScroller && boxes.some((b) => b.left < frame.left - 1 || b.right > frame.right + 1)) {
           report(el, text, "off-frame");
+          continue;
+        }
+
+        // A label that may take two lines stays in its column and off the pictures beside it.
+        const mayWrap = el.closest("[data-may-wrap]");
+        if (mayWrap) {
+          const column = mayWrap.parentElement;
+          if (column) {
+            const c = column.getBoundingClientRect();
+            const left = c.left + column.clientLeft;
+            const right = left + column.clientWidth;
+            // A line touching a border of its column (a divider) reads as running into it.
+            const cs = getComputedStyle(column);
+            const keepLeft = Number.parseFloat(cs.borderLeftWidth) > 0 ? 2 : -1;
+            const keepRight = Number.parseFloat(cs.borderRightWidth) > 0 ? 2 : -1;
+            if (boxes.some((b) => b.left < left + keepLeft || b.right > right - keepRight)) {
+              report(el, text, "overflow");
+              continue;
+            }
+          }
+          const holder = mayWrap.closest("button, [role='button'], [role='tab']") ?? column;
+          // A tile grown to fit its second line must not push its row out of its card or the phone.
+          const h = holder?.getBoundingClientRect();
+          const row = holder?.parentElement?.getBoundingClientRect();
+          if (!inScroller && h && (h.left < frame.left - 1 || h.right > frame.right + 1)) {
+            report(el, text, "off-frame");
+            continue;
+          }
+          if (h && row && (h.left < row.left - 1 || h.right > row.right + 1)) {
+            report(el, text, "overflow");
+            continue;
+          }
+          const pictures = holder ? [...holder.querySelectorAll("img, svg")] : [];
+          const over = pictures.some((p) => {
+            if (mayWrap.contains(p) || !shown(p)) return false;
+            const r = p.getBoundingClientRect();
+            return boxes.some(
+              (b) =>
+                Math.min(b.right, r.right) - Math.max(b.left, r.left) > 1 &&
+                Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 1,
+            );
+          });
+          if (over) report(el, text, "overlap");
           continue;
         }
 

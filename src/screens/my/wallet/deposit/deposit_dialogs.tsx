@@ -222,12 +222,18 @@ export const PromotionCard = observer(function PromotionCard(props: {
         <>
           <div className={styles.promoLeft}>
             <span className={styles.promoRate}>{`${format3(m.item.additional ?? 0)}%`}</span>
-            <span>{m.item.activityType === 4 ? Strings.activityType4 : Strings.P978}</span>
+            <span className={styles.promoKind} data-may-wrap>
+              {m.item.activityType === 4 ? Strings.activityType4 : Strings.P978}
+            </span>
           </div>
           <div className={styles.promoRight}>
             <div className={styles.promoHead}>
               {/* The cap wraps to a second line rather than lose its amount in long languages. */}
-              <span className={`${styles.grow} ${styles.promoCapLine}`} data-testid="promotion-cap-line">
+              <span
+                className={`${styles.grow} ${styles.promoCapLine}`}
+                data-testid="promotion-cap-line"
+                data-may-wrap
+              >
                 {Strings.P458}{" "}
                 <span
                   className={styles.promoCap}
@@ -252,7 +258,9 @@ export const PromotionCard = observer(function PromotionCard(props: {
         <>
           <div className={styles.promoLeft}>
             <span className={styles.promoRate}>{`${format2(m.item.rate ?? 0)}%`}</span>
-            <span>{Strings.Q067}</span>
+            <span className={styles.promoKind} data-may-wrap>
+              {Strings.Q067}
+            </span>
           </div>
           <div className={styles.promoRight}>
             <div className={styles.promoHead}>

@@ -3,7 +3,6 @@
 
 import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
-import { FitText } from "../../../../component/text/fit_text";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { moneyFormatter, WHOLE_PESOS } from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
@@ -73,20 +72,23 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
       onClick={() => !method.underMaintenance && c.selectPaymentMethod(method)}
       data-testid="deposit-method"
       data-selected={selected}
+      aria-label={method.underMaintenance ? `${method.getNameText()}, ${Strings.P497}` : undefined}
     >
       <Img src={method.image} className={styles.optionIcon} />
-      {/* One line, drawn smaller when a long name ("Online Banking") would break in the tile. */}
-      <FitText className={styles.optionFit}>{method.getNameText()}</FitText>
+      {/* Under maintenance the tile keeps the method's icon and shows the notice in its name's place,
+          over the veil: nothing is drawn over the icon, and a long notice takes a second line. */}
+      {method.underMaintenance && <span className={styles.veil} />}
+      <span
+        className={`${styles.optionName} ${method.underMaintenance ? styles.veilLabel : ""}`}
+        data-may-wrap
+        data-testid={method.underMaintenance ? "deposit-method-maintenance" : undefined}
+      >
+        {method.underMaintenance ? Strings.P497 : method.getNameText()}
+      </span>
       {rebate > 0 && (
         <span className={styles.badge}>
           {rebateBadgeText(rebate)}
           <span className={styles.badgeSub}>{Strings.B367}</span>
-        </span>
-      )}
-      {method.underMaintenance && (
-        <span className={styles.veil} data-testid="method-veil">
-          <Img src="assets/image/image_under_maintenance.png" className={styles.veilIcon} />
-          {Strings.P497}
         </span>
       )}
     </button>
