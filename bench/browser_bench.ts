@@ -63,7 +63,9 @@ export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Pr
   for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
     console.log(`  ${v.toFixed(0)} ms ${k}`);
   // How much each style pass and layout touched: a few elements a frame, or the whole page.
-  const styled = traceEvents.filter((e) => e.tid === mainTid && e.name === "UpdateLayoutTree" && e.ph === "X");
+  const styled = traceEvents.filter(
+    (e) => e.tid === mainTid && e.name === "UpdateLayoutTree" && e.ph === "X",
+  );
   const restyled = styled.map((e) => (e.args as { elementCount?: number })?.elementCount ?? 0);
   const layouts = traceEvents.filter((e) => e.tid === mainTid && e.name === "Layout" && e.ph === "X");
   const dirty = layouts.map(
