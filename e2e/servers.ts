@@ -5,7 +5,8 @@ import { appPortOf, fallbackDomainsOf, simPortOf } from "./worker_ports";
 
 // Each worker of the browser suite gets a simulator and an app of its own, so no test sees another
 // worker's players, faults or clock. The app has its simulator's address built in, so every worker
-// has its own build; the builds are made side by side.
+// has its own build; the builds are made side by side, each in a folder named by its app's port, so
+// two runs of one checkout on other ports never serve each other's build.
 
 const BUILD_TIMEOUT_MS = 180_000;
 const START_TIMEOUT_MS = 60_000;
@@ -80,10 +81,12 @@ async function waitUntilUp(started: Started, url: string): Promise<void> {
   throw failure(started, `was not up at ${url} within ${START_TIMEOUT_MS / 1000} s`);
 }
 
+const outDirOf = (index: number) => `dist-e2e/app-${appPortOf(index)}`;
+
 async function build(index: number): Promise<void> {
   const builder = start(
     `the app's build for worker ${index}`,
-    `npx vite build --mode e2e --outDir dist-e2e/w${index} --emptyOutDir --bypass-lock`,
+    `npx vite build --mode e2e --outDir ${outDirOf(index)} --emptyOutDir --bypass-lock`,
     { VITE_FALLBACK_DOMAINS: fallbackDomainsOf(index) },
   );
   const timer = setTimeout(() => stop(builder), BUILD_TIMEOUT_MS);
@@ -117,7 +120,7 @@ export default async function startServers(config: FullConfig): Promise<() => Pr
     const apps = indices.map((i) => {
       const app = start(
         `the app of worker ${i}`,
-        `npx vite preview --outDir dist-e2e/w${i} --port ${appPortOf(i)} --strictPort --host 127.0.0.1 --bypass-lock`,
+        `npx vite preview --outDir ${outDirOf(i)} --port ${appPortOf(i)} --strictPort --host 127.0.0.1 --bypass-lock`,
         {},
       );
       running.push(app);

@@ -5,7 +5,9 @@ import { undefinedVars } from "./css_vars";
 const THEME = `:root{--colorTextLv1:#0d2245;--colorCardGrayLv1:#f6f7f8;}
 :root[data-theme="dark"]{--colorTextLv1:#ffffff;--colorCardGrayLv1:#14384d;--darkOnly:#000;}`;
 
-const GLOBAL = `/* the frame */
+const GLOBAL = `@import "./fonts.css";
+
+/* the frame */
 :root {
   --w: 1px;
 }

@@ -53,7 +53,8 @@ export function declaredNames(css: string): Set<string> {
 export function rootNames(css: string): Set<string> {
   const names = new Set<string>();
   for (const m of withoutComments(css).matchAll(/([^{}]*)\{([^{}]*)\}/g)) {
-    if (m[1].trim() !== ":root") continue;
+    // The text before the brace may begin with statements such as `@import "…";`.
+    if (m[1].split(";").pop()?.trim() !== ":root") continue;
     for (const name of declaredNames(`{${m[2]}}`)) names.add(name);
   }
   return names;

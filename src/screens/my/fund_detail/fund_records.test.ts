@@ -23,8 +23,9 @@ import {
 
 // The record tabs as the platform sees their queries, and what their rows show.
 
-// Thursday 2026-03-12 15:04:05 local time.
-const NOW = new Date(2026, 2, 12, 15, 4, 5);
+// Thursday 2026-06-11 15:04:05 local time: a week in which no zone changes its clocks, so the six
+// days back are six calendar days wherever the tests run.
+const NOW = new Date(2026, 5, 11, 15, 4, 5);
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ orderNo: `R${from + i}`, money: 1 }));
 
@@ -47,21 +48,21 @@ describe("the first query of each tab", () => {
     [
       "transactions",
       () => new FundRecordTransactionController(undefined, NOW),
-      { page: 1, pageSize: 10, startTime: "2026-03-06 15:04:05", tranTypeGroup: "deposit" },
+      { page: 1, pageSize: 10, startTime: "2026-06-05 15:04:05", tranTypeGroup: "deposit" },
     ],
     [
       "transactions opened on promotions",
       () => new FundRecordTransactionController({ initialTransactionIndex: 2 }, NOW),
-      { startTime: "2026-03-06 15:04:05", tranTypeGroup: "promoReceived" },
+      { startTime: "2026-06-05 15:04:05", tranTypeGroup: "promoReceived" },
     ],
-    ["account changes", () => new FundRecordChangesController(NOW), { startTime: "2026-03-06 15:04:05" }],
-    ["conversions", () => new FundRecordConversionsController(NOW), { startTime: "2026-03-06 00:00:00" }],
+    ["account changes", () => new FundRecordChangesController(NOW), { startTime: "2026-06-05 15:04:05" }],
+    ["conversions", () => new FundRecordConversionsController(NOW), { startTime: "2026-06-05 00:00:00" }],
   ])("%s", async (_name, make, expected) => {
     const c = make();
     di.put(c.constructor as never, c);
     await settle();
     const body = bodies()[0]!;
-    expect(body).toMatchObject({ ...expected, endTime: "2026-03-12 23:59:59" });
+    expect(body).toMatchObject({ ...expected, endTime: "2026-06-11 23:59:59" });
     expect(body.status).toBeUndefined();
     if (!(c instanceof FundRecordTransactionController)) expect(body.tranTypeGroup).toBeUndefined();
     expect(body.firmTypeIn).toBeUndefined();
@@ -85,15 +86,15 @@ it.each([
 it("a new start clears the end and waits; the picked end reloads page 1 with both days", async () => {
   const c = di.put(FundRecordChangesController, new FundRecordChangesController(NOW));
   await settle();
-  c.selectDateTime(new Date(2026, 2, 9), TimerType.starTime);
+  c.selectDateTime(new Date(2026, 5, 8), TimerType.starTime);
   expect(c.endTime).toBeUndefined();
   expect(sent).toHaveLength(1);
-  c.selectDateTime(new Date(2026, 2, 9), TimerType.endTime);
+  c.selectDateTime(new Date(2026, 5, 8), TimerType.endTime);
   await settle();
   expect(bodies()[1]).toMatchObject({
     page: 1,
-    startTime: "2026-03-09 00:00:00",
-    endTime: "2026-03-09 23:59:59",
+    startTime: "2026-06-08 00:00:00",
+    endTime: "2026-06-08 23:59:59",
   });
 });
 
