@@ -309,7 +309,8 @@ describe("the deposit road", () => {
     expect(shown.slice(1)).toEqual(Array(3).fill(`redeem false ${tr("redeem.code_invalid")}`));
   });
 
-  it("orders usable coupons by expiry then rate, and applies the route's coupon once", async () => {
+  it("orders usable coupons by expiry then rate, leaves out expired ones, and applies the route's coupon once", async () => {
+    const soon = Date.now() + 86_400_000;
     const { di } = await import("../../../../platform/di");
     const { GlobalController } = await import("../../../../system/global_controller");
     di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
@@ -331,11 +332,13 @@ describe("the deposit road", () => {
         data: {
           success: true,
           t: [
-            coupon(1, "200", 9),
-            coupon(2, "100", 5),
-            coupon(77, "100", 9),
-            coupon(3, "50", 9, { status: 1 }),
-            coupon(4, "50", 9, { useType: 1 }),
+            coupon(1, String(soon + 200), 9),
+            coupon(2, String(soon + 100), 5),
+            coupon(77, String(soon + 100), 9),
+            coupon(3, String(soon + 50), 9, { status: 1 }),
+            coupon(4, String(soon + 50), 9, { useType: 1 }),
+            // Expired an hour ago, though it would sort first: never offered.
+            coupon(5, String(Date.now() - 3_600_000), 20),
           ],
         },
       },

@@ -279,6 +279,7 @@ export class WalletDepositController extends Controller {
   async getCouponsAllList(): Promise<void> {
     const list = (await ActivityResposity.getCouponsAllListNET()) ?? [];
     if (list.length === 0) return;
+    const now = Date.now();
     const usable = list
       .filter((c) => c.status === 0 && c.useType === 0)
       .map((c, i) => ({
@@ -286,6 +287,8 @@ export class WalletDepositController extends Controller {
         i,
         expiry: Number.isSafeInteger(Number(c.expireDate)) ? Number(c.expireDate) : 0,
       }))
+      // An expired coupon can no longer be applied: it is neither offered nor preselected.
+      .filter((e) => e.expiry === 0 || e.expiry >= now)
       .sort((a, b) => a.expiry - b.expiry || (b.c.rate ?? 0) - (a.c.rate ?? 0) || a.i - b.i)
       .map((e) => e.c);
     runInAction(() => {
