@@ -33,6 +33,8 @@ async function publishPrice(
   playCateCode: string,
   odd: { id: string; spread: string; odds: string },
 ): Promise<void> {
+  // A row shows before its topic is taken: a price pushed earlier reaches no one.
+  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${hall("FT", matchId)}`);
   await sim(request, "/__sim/live/publish", {
     topic: hall("FT", matchId),
     events: [
