@@ -41,10 +41,9 @@ export function cutToLength(text: string, max: number): string {
  */
 export function limitLength(max: number): TextInputFormatter {
   return (old, value) => {
-    const chars = Array.from(value);
-    if (chars.length <= max) return value;
-    if (Array.from(old).length >= max) return old;
-    return chars.slice(0, max).join("");
+    if (visibleLength(value) <= max) return value;
+    if (visibleLength(old) >= max) return old;
+    return cutToLength(value, max);
   };
 }
 
@@ -53,7 +52,7 @@ export function limitLength(max: number): TextInputFormatter {
  * player cannot read back, a cut paste would keep something other than what they meant.
  */
 export function refuseOverLength(max: number): TextInputFormatter {
-  return (old, value) => (Array.from(value).length <= max ? value : old);
+  return (old, value) => (visibleLength(value) <= max ? value : old);
 }
 
 /** Digits and the full stop (several full stops are let through). */

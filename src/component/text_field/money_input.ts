@@ -5,7 +5,7 @@
 
 import { showToast } from "../../platform/overlay";
 import { tr } from "../../system/language/translations";
-import type { TextInputFormatter } from "./input_formatters";
+import { type TextInputFormatter, visibleLength } from "./input_formatters";
 
 export interface MoneyRule {
   /** Decimals the field takes: 0 for whole pesos. */
@@ -65,7 +65,7 @@ export function moneyFormatter(rule: MoneyRule = WHOLE_PESOS): TextInputFormatte
   return (old, value) => {
     const r = readMoney(value, rule);
     if (r.ok) return r.text;
-    const typedOneKey = Array.from(value).length - Array.from(old).length === 1;
+    const typedOneKey = visibleLength(value) - visibleLength(old) === 1;
     const message = refusalText(r.reason, rule);
     if (message && !(typedOneKey && r.reason === "notAmount")) showToast(message);
     return old;
