@@ -2,6 +2,7 @@ import { expectRoute, newPlayer, type SimPlayer, sim, storeSignIn, waitForPushCl
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { bindEWallet } from "./wallet_support";
 
 // The screens where money and bets are read, in Filipino and Vietnamese: the slip, the bet history,
 // the withdrawal form and the reward center read with their own language's words and punctuation,
@@ -30,25 +31,7 @@ async function signedIn(page: Page, request: APIRequestContext, lang: string): P
     if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code));
   }, lang);
   // A Maya account to withdraw to, bound as the app binds one.
-  await request.post(`${SIM}/api/front/user/bank/add`, {
-    data: {
-      bankName: "Maya",
-      bankCode: "PayMaya",
-      subAddress: null,
-      cardNo: "09179998888",
-      fullName: "Ana Cruz",
-      id: null,
-      uwType: "eWalletTransfer",
-      userId: p.userId,
-      securityCode: null,
-      updatePayPw: 0,
-      vipType: null,
-      userInfo: null,
-      applyReason: null,
-      applyType: null,
-    },
-    headers: { "x-session-token": p.token },
-  });
+  await bindEWallet(request, p, { bankName: "Maya", bankCode: "PayMaya" });
   await storeSignIn(page, p);
   await page.goto("/");
   await expectRoute(page, "/main");

@@ -9,8 +9,9 @@ import {
   watchErrors,
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
-import { resetSim, SIM } from "./sim";
+import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { bindEWallet } from "./wallet_support";
 
 // The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
 // which raises the balance; and, with SMS codes required, a Maya account bound, a withdrawal past
@@ -43,28 +44,8 @@ async function signedIn(
 }
 
 /** Binds a GCash account for the player straight on the platform. */
-async function bindGcash(request: APIRequestContext, p: SimPlayer): Promise<void> {
-  const res = await request.post(`${SIM}/api/front/user/bank/add`, {
-    headers: { "x-session-token": p.token },
-    data: {
-      bankName: "GCash",
-      bankCode: "GCASH",
-      subAddress: null,
-      cardNo: "09179998888",
-      fullName: "Ana Cruz",
-      id: null,
-      uwType: "eWalletTransfer",
-      userId: p.userId,
-      securityCode: "",
-      updatePayPw: null,
-      vipType: null,
-      userInfo: null,
-      applyReason: null,
-      applyType: null,
-    },
-  });
-  expect(((await res.json()) as { success: boolean }).success).toBe(true);
-}
+const bindGcash = (request: APIRequestContext, p: SimPlayer) =>
+  bindEWallet(request, p, { bankName: "GCash", bankCode: "GCASH" });
 
 async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
   await page.evaluate((t) => window.__tavloDev?.push("/wallet", t), type);

@@ -1,5 +1,6 @@
 import { newPlayer, openSignedIn, type SimPlayer } from "./shell_support";
-import type { APIRequestContext, Page } from "./test";
+import { SIM } from "./sim";
+import { type APIRequestContext, expect, type Page } from "./test";
 
 /** Opens the app signed in as a new player holding 1000 in the main wallet, then on `route` if one is given. */
 export async function openWithWallet(
@@ -11,4 +12,31 @@ export async function openWithWallet(
   await openSignedIn(page, p);
   if (route) await page.evaluate((r) => window.__tavloDev?.push(r), route);
   return p;
+}
+
+/** Binds an e-wallet account (GCash, Maya) for the player straight on the platform, as the app binds one. */
+export async function bindEWallet(
+  request: APIRequestContext,
+  p: SimPlayer,
+  bank: { bankName: string; bankCode: string },
+): Promise<void> {
+  const res = await request.post(`${SIM}/api/front/user/bank/add`, {
+    headers: { "x-session-token": p.token },
+    data: {
+      ...bank,
+      subAddress: null,
+      cardNo: "09179998888",
+      fullName: "Ana Cruz",
+      id: null,
+      uwType: "eWalletTransfer",
+      userId: p.userId,
+      securityCode: "",
+      updatePayPw: null,
+      vipType: null,
+      userInfo: null,
+      applyReason: null,
+      applyType: null,
+    },
+  });
+  expect(((await res.json()) as { success: boolean }).success).toBe(true);
 }
