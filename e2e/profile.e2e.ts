@@ -79,8 +79,19 @@ test("the address editor checks each field, mirrors the current address, and the
 
   await pick(page, "addr-curr-province", "Metro Manila");
   await pick(page, "addr-curr-city", "Makati City");
-  // Another province: the city picked under the first one is cleared, and only its cities are offered.
-  await pick(page, "addr-curr-province", "Cebu");
+  // Another province, confirmed by a quick player on the first step of the wheel's glide to it,
+  // while the wheel still stands nearer the old row: the tapped province is the one taken, the city
+  // picked under the first one is cleared, and only the new province's cities are offered.
+  await page.getByTestId("addr-curr-province").click();
+  const picker = page.getByTestId("picker");
+  await picker.evaluate((panel) => {
+    const wheel = panel.querySelector("[role=option]")?.parentElement;
+    const confirm = [...panel.querySelectorAll("button")].find((b) => b.textContent === "Confirm");
+    wheel?.addEventListener("scroll", () => confirm?.click(), { once: true });
+  });
+  await picker.getByText("Cebu", { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId("addr-curr-province")).toContainText("Cebu");
   await expect(page.getByTestId("addr-curr-city")).not.toContainText("Makati City");
   await page.getByTestId("addr-curr-city").click();
   await expect(page.getByTestId("picker").getByText("Quezon City", { exact: true })).toHaveCount(0);

@@ -124,6 +124,39 @@ describe("confirming right after a scroll", () => {
     expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
   });
 
+  it("hands over a tapped row while the wheel still glides past the rows before it", async () => {
+    // The glide itself is the browser's: here the wheel stands where the test puts it.
+    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+    const onConfirm = vi.fn();
+    act(() => {
+      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao", "Iloilo"], onConfirm);
+    });
+    const selected = () =>
+      within(screen.getByRole("listbox")).getByRole("option", { selected: true }).textContent;
+    act(() => fireEvent.click(screen.getByText("Davao")));
+    for (const row of [0.2, 1, 1.6]) {
+      scrollTo(undefined, row);
+      expect(selected()).toBe("Davao");
+    }
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
+  });
+
+  it("lets a finger stop the glide: the row it stops on is handed over", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+    const onConfirm = vi.fn();
+    act(() => {
+      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao", "Iloilo"], onConfirm);
+    });
+    act(() => fireEvent.click(screen.getByText("Iloilo")));
+    scrollTo(undefined, 1.2);
+    const scroller = within(screen.getByRole("listbox")).getAllByRole("option")[0]!.parentElement!;
+    act(() => fireEvent.pointerDown(scroller));
+    scrollTo(undefined, 1);
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
+  });
+
   it("hands over the day of every date wheel just turned", async () => {
     const onConfirm = vi.fn();
     await act(async () => {

@@ -75,6 +75,9 @@ export function WheelPicker({
   const reported = useRef(selected);
   // The row under the band right now, also while the wheel still moves.
   const highlighted = useRef(selected);
+  // The row a tap or an arrow key chose while the wheel glides to it: the rows it passes on the way
+  // are not the player's choice, so a confirm during the glide still hands over the chosen one.
+  const gliding = useRef<number | undefined>(undefined);
   const onChange = useRef(onSelectedItemChanged);
   onChange.current = onSelectedItemChanged;
   const group = useContext(WheelGroupContext);
@@ -110,6 +113,7 @@ export function WheelPicker({
     if (items.length === 0) return;
     if (selected > items.length - 1) {
       const last = items.length - 1;
+      gliding.current = undefined;
       scrollToIndex(last, false);
       report(last);
     }
@@ -132,6 +136,10 @@ export function WheelPicker({
     const px = rowPx();
     if (!el || px === 0) return;
     const index = clamp(Math.round(el.scrollTop / px), items.length);
+    if (gliding.current !== undefined) {
+      if (Math.abs(el.scrollTop - gliding.current * px) >= 1) return;
+      gliding.current = undefined;
+    }
     highlighted.current = index;
     setSelected(index);
     clearTimeout(settle.current);
@@ -140,8 +148,14 @@ export function WheelPicker({
 
   const choose = (index: number) => {
     const i = clamp(index, items.length);
+    gliding.current = i;
     scrollToIndex(i, true);
     report(i);
+  };
+
+  // A finger or the mouse wheel stops the glide and turns the wheel from where it stands.
+  const takeOver = () => {
+    gliding.current = undefined;
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -162,7 +176,14 @@ export function WheelPicker({
       onKeyDown={onKeyDown}
     >
       <div className={styles.band} style={{ height: w(itemHeight) }} />
-      <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={onScroll}
+        onPointerDown={takeOver}
+        onTouchStart={takeOver}
+        onWheel={takeOver}
+      >
         <div style={{ height: edge }} />
         {items.map((text, i) => (
           // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow keys of the wheel itself turn it
