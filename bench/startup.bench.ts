@@ -108,12 +108,13 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string; functionName?: string; lineNumber?: number } };
 }
 
-/** The renderer's main-thread tasks over 8 ms, each with the scripts and steps it spent its time in. */
-function mainThreadTasks(events: TraceEvent[], zeroTs: number): string[] {
-  const main = events.find(
-    (e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain",
-  );
-  const xs = events.filter((e) => e.ph === "X" && e.tid === main?.tid && e.dur);
+/**
+ * The page's main-thread tasks over 8 ms, each with the scripts and steps it spent its time in. The
+ * page's thread is the one its mark was made on: the browser has another renderer (the blank page
+ * a context opens with) whose main thread has the same name.
+ */
+function mainThreadTasks(events: TraceEvent[], mark: TraceEvent, zeroTs: number): string[] {
+  const xs = events.filter((e) => e.ph === "X" && e.tid === mark.tid && e.dur);
   const rows: string[] = [];
   for (const t of xs.filter((e) => e.name === "RunTask" && (e.dur ?? 0) > 8000)) {
     const inner = xs.filter((e) => e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0));
@@ -206,7 +207,8 @@ async function coldStart(browser: Browser, profile: Profile, appUrl: string): Pr
       const mark = traceEvents.find((e) => e.name === "bench-zero");
       if (mark) {
         console.log(`  main-thread tasks of one start (from ms, duration):`);
-        for (const row of mainThreadTasks(traceEvents, mark.ts - zeroAt * 1000)) console.log(`    ${row}`);
+        for (const row of mainThreadTasks(traceEvents, mark, mark.ts - zeroAt * 1000))
+          console.log(`    ${row}`);
       }
     }
     return { tabsAt, timeline };
