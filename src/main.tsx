@@ -1,8 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./tavlo/global.css";
+import { Routes } from "./routes/route_names";
 import { trackScreenMetrics } from "./system/ui_define";
-import { Tavlo } from "./tavlo/app_root";
+import { defaultInitialRoute, Tavlo } from "./tavlo/app_root";
 import { trackDesignUnit } from "./tavlo/design_units";
 import { installDevHooks } from "./tavlo/dev_hooks";
 import { startApp } from "./tavlo/start_up";
@@ -25,7 +26,7 @@ if (container && !isFramed()) {
   trackScreenMetrics();
   // Never in a production build, whatever its settings say: the bundler drops the hooks with this test.
   if (import.meta.env.MODE !== "production") installDevHooks();
-  void startApp().then(() => {
+  void startApp(defaultInitialRoute() === Routes.launch).then(() => {
     createRoot(container).render(
       <StrictMode>
         <Tavlo />

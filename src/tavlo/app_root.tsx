@@ -46,6 +46,11 @@ export interface TavloProps {
   initialRoute?: string;
 }
 
+/** The page a start opens: the launch, unless the address names a development page. */
+export function defaultInitialRoute(): string {
+  return (import.meta.env.MODE !== "production" ? devInitialRoute() : undefined) ?? Routes.launch;
+}
+
 /** The application root: the frame, the navigator with its routes and observers, and the toasts. */
 export function Tavlo({ translations, initialRoute }: TavloProps = {}) {
   useState(() => translations && installTranslations(translations));
@@ -64,14 +69,7 @@ export function Tavlo({ translations, initialRoute }: TavloProps = {}) {
 
   return (
     <AppFrame>
-      <NavigatorView
-        navigator={appNavigator}
-        initialRoute={
-          initialRoute ??
-          (import.meta.env.MODE !== "production" ? devInitialRoute() : undefined) ??
-          Routes.launch
-        }
-      />
+      <NavigatorView navigator={appNavigator} initialRoute={initialRoute ?? defaultInitialRoute()} />
       <SportMaintainDialog />
       <OverlayEntriesHost />
       <ToastHost />

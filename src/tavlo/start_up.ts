@@ -14,6 +14,7 @@ import { preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { installGameServices } from "../screens/game/game_services";
 import { installHomeServices } from "../screens/home/home_services";
+import { sendFirstRequestsEarly } from "../screens/launch/launch_controller";
 import { installWalletServices } from "../screens/my/wallet/wallet_services";
 import { installSportLists } from "../screens/sports/sport_lists_wiring";
 import { ConfigStorage } from "../storage/config_storage";
@@ -168,8 +169,11 @@ export function loadFavoritesWithPlayer(): void {
   );
 }
 
-/** Prepares the services in order; the translation tables load meanwhile. */
-export async function startApp(): Promise<void> {
+/**
+ * Prepares the services in order; the translation tables load meanwhile, and so do the launch's
+ * first requests when the first screen is the launch.
+ */
+export async function startApp(firstRouteIsLaunch = false): Promise<void> {
   // Dates and time zones come from the platform's Intl data: nothing to load.
   await ConfigStorage.init();
   await UserStorage.init();
@@ -185,6 +189,8 @@ export async function startApp(): Promise<void> {
   // The texts load beside the rest of the start: the splash shows none, and the launch waits for
   // them before it shows anything (a failure is told there).
   LanguageUtil.loadStartTranslations().catch(() => {});
+  // The launch's first requests need only the stored language and login read above.
+  if (firstRouteIsLaunch) sendFirstRequestsEarly();
   NativeBridge.initChannelHandler();
   await systemUi.setPreferredOrientations(["portraitUp"]);
 }

@@ -10,7 +10,7 @@ import { AppConfig } from "../../system/app_config";
 import { LanguageUtil } from "../../system/language/language_util";
 import { VersionManager } from "../../system/version/version_manager";
 import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
-import { LaunchController } from "./launch_controller";
+import { LaunchController, sendFirstRequestsEarly } from "./launch_controller";
 
 const DOMAIN = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
 const CONFIG = "/api/front/index/config.json";
@@ -215,6 +215,46 @@ describe("the launch's requests", () => {
     expect(first("answered token")).toBeLessThan(first("asked resources"));
     expect(first("answered token")).toBeLessThan(first("asked config"));
     expect(ctx.sent.find((r) => r.url.includes(CONFIG))?.headers["x-session-token"]).toBe("tok-1");
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
+  it("takes the domain list and version file sent before the splash, once: a later launch asks anew", async () => {
+    startTimed();
+    sendFirstRequestsEarly();
+    await new Promise((r) => setTimeout(r, 5));
+    const asked = (path: string) => ctx.sent.filter((r) => r.url.includes(path)).length;
+    expect([asked(DOMAIN), asked(VERSION)]).toEqual([4, 1]);
+    const launchedAt = log.length;
+    await launch();
+    expect([asked(DOMAIN), asked(VERSION)]).toEqual([4, 1]);
+    // Their answers are handled as the launch's own: the forced update, then the configuration.
+    expect(
+      log.slice(launchedAt).filter((e) => e.startsWith("update") || e.startsWith("configuration")),
+    ).toEqual(["update forced true", "configuration kept"]);
+    expect(pageNames()).toEqual(["/main"]);
+    await launch();
+    expect([asked(DOMAIN), asked(VERSION)]).toEqual([8, 2]);
+  });
+
+  it("asks again when the requests sent early were for another platform than the launch reads", async () => {
+    startTimed();
+    const channel = AppConfig.channelInfo;
+    AppConfig.channelInfo = async () => ({ ...(await channel()), PLATFORM_CODE: "other" });
+    sendFirstRequestsEarly();
+    await new Promise((r) => setTimeout(r, 5));
+    AppConfig.channelInfo = channel;
+    await launch();
+    const domains = ctx.sent.filter((r) => r.url.includes("appdomainV2"));
+    expect(domains.map((r) => r.url.includes("/other.json"))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(pageNames()).toEqual(["/main"]);
   });
 

@@ -7,6 +7,7 @@ import type { ConfigImageInfo } from "../../model/config_json_model/config_image
 import type { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { setApiBaseUrl } from "../../net/api_http_client";
+import type { ApiResult } from "../../net/api_result";
 import { fetchIndexResource, keepIndexResource } from "../../net/repositories/sport_index_loader";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import { Controller } from "../../platform/controller";
@@ -33,6 +34,41 @@ function errorText(e: unknown): string {
 function byKey(key: (i: ConfigImageInfo) => number | undefined) {
   return (a: ConfigImageInfo, b: ConfigImageInfo) =>
     (key(a) ?? Number.POSITIVE_INFINITY) - (key(b) ?? Number.POSITIVE_INFINITY) || 0;
+}
+
+/** The launch's first two requests: neither needs anything the splash or the launch sets up. */
+interface FirstRequests {
+  /** The platform they were asked for. */
+  platformCode: string;
+  domains: Promise<ApiResult<string[]> | undefined>;
+  version: Promise<VersionJsonRes | undefined>;
+}
+
+let sentEarly: Promise<FirstRequests | undefined> | undefined;
+
+/**
+ * Sends the domain list and version file requests at once, while the first screen is still being
+ * built, so their answers are on the way when the launch starts; the first launch takes them
+ * instead of asking again. They go out with the identity the launch itself reads.
+ */
+export function sendFirstRequestsEarly(): void {
+  sentEarly = AppConfig.init().then(
+    () => ({
+      platformCode: AppConfig.platformCode,
+      domains: SystemResposity.getDomainData(),
+      version: SystemResposity.getVersionConfig(),
+    }),
+    // The launch reads the identity again and tells the failure.
+    () => undefined,
+  );
+}
+
+/** The requests sent early, once; none when they were asked for another platform than the launch's. */
+async function takeFirstRequests(): Promise<FirstRequests | undefined> {
+  const pending = sentEarly;
+  sentEarly = undefined;
+  const sent = await pending;
+  return sent?.platformCode === AppConfig.platformCode ? sent : undefined;
 }
 
 export class LaunchController extends Controller {
@@ -85,8 +121,9 @@ export class LaunchController extends Controller {
     // The domain list and the version file come from their own hosts and need nothing of each
     // other's answer, so both go out at once (the domain list first, with the app type the last
     // check left); their answers are handled in that order below.
-    const askedDomains = SystemResposity.getDomainData();
-    const askedVersion = SystemResposity.getVersionConfig();
+    const early = await takeFirstRequests();
+    const askedDomains = early?.domains ?? SystemResposity.getDomainData();
+    const askedVersion = early?.version ?? SystemResposity.getVersionConfig();
     shellServices().launchRequestsSent();
     // The texts come while the requests are out; whatever the answers open speaks them.
     await LanguageUtil.startTranslationsLoaded();
