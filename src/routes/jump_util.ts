@@ -12,7 +12,7 @@ import { appNavigator, type NavEntry, untilName } from "../platform/navigation";
 import { showToast } from "../platform/overlay";
 import { MainTab, mainController, mainPageSelect } from "../screens/main/main_page_controller";
 import { KycService } from "../screens/my/profile/kyc_verify/kyc_service";
-import { toIntS } from "../system/extension/string_extensions";
+import { toIntS } from "../system/extension/number_text";
 import { config } from "../system/global_controller";
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";

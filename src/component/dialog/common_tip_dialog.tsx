@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useContext } from "react";
 import { RouteContext } from "../../platform/navigation";
-import { autoTheme } from "../../system/extension/string_extensions";
+import { autoTheme } from "../../system/extension/theme_asset";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { w } from "../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../button/common_button";

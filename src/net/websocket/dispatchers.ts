@@ -5,7 +5,7 @@
 // which the push client hands over as it loads (events come only through it): listeners register
 // on the first screen, while the classes load with the channel.
 
-import { textToDouble } from "../../system/util/sport/odds_math";
+import { textToDouble } from "../../system/extension/number_text";
 import { EventDispatcher, MultiListenerEventDispatcher, type PushEvent } from "./event_dispatcher";
 import type * as EventShapes from "./gen/event_shapes";
 import type {

@@ -4,7 +4,7 @@
 import { Odd } from "../../model/res/sport/odd";
 import { OddsDetailListData } from "../../model/res/sport/odds_detail_list_data";
 import type { NameMap, NameMapByCode } from "../../model/res/sport/sport_json";
-import { textToDouble } from "../../system/util/sport/odds_math";
+import { textToDouble } from "../../system/extension/number_text";
 import { sportEnv } from "../../system/util/sport/sport_env";
 import type {
   MatchOddsChangeEvent,

@@ -12,7 +12,7 @@ import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
 import { Routes } from "../../routes/route_names";
 import { ConfigStorage } from "../../storage/config_storage";
-import { autoTheme } from "../../system/extension/string_extensions";
+import { autoTheme } from "../../system/extension/theme_asset";
 import { config, rx } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";

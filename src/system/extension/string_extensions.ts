@@ -2,15 +2,16 @@
 // masking, address pieces, the page wrapper for HTML fragments and the dark-theme asset variant.
 
 import Decimal from "decimal.js";
-import { isLightMode } from "../../theme/theme_controller";
 import { formatMoney as formatNumberMoney, isSaneDecimal } from "./num_extensions";
+
+export { toIntS } from "./number_text";
+export { _autoThemeImage, autoTheme } from "./theme_asset";
 
 type Text = string | null | undefined;
 
 // Plain decimal notation only: no hexadecimal ("0x10"), no thousands separators ("1,000"), no empty
 // text, no "NaN" or "Infinity". Blanks around the number are allowed, as typed input often has them.
 const DECIMAL_SYNTAX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-const INTEGER_SYNTAX = /^\s*[+-]?\d+\s*$/;
 
 /**
  * The exact decimal written in the text, or undefined when the text is no plain number or one beyond
@@ -33,13 +34,6 @@ export function toDoubleS(text: Text): number {
   const d = parseDecimal(text);
   if (d === undefined) return 0;
   const n = d.toNumber();
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The text as a whole number; 0 when it is no integer ("12.5" gives 0). */
-export function toIntS(text: Text): number {
-  if (text == null || !INTEGER_SYNTAX.test(text)) return 0;
-  const n = Number.parseInt(text.trim(), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -97,18 +91,4 @@ export function formatMapValues(
     if (i >= 0) out = out.slice(0, i) + value + out.slice(i + key.length);
   }
   return out;
-}
-
-const EXTENSION = /^(.+)(\.[a-zA-Z]+)$/;
-
-/** The asset path for the current theme: "a.png" becomes "a_dark.png" outside the light theme. */
-export function autoTheme(path: string): string {
-  return isLightMode() ? path : _autoThemeImage(path, false);
-}
-
-/** The dark variant of an asset path (or the path itself when `light`); no extension, no change. */
-export function _autoThemeImage(path: string, light: boolean = isLightMode()): string {
-  if (light) return path;
-  const m = EXTENSION.exec(path);
-  return m ? `${m[1]}_dark${m[2]}` : path;
 }

@@ -3,6 +3,8 @@
 
 import Decimal from "decimal.js";
 
+export { textToDouble } from "../../extension/number_text";
+
 const D = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
 
 export type Dec = InstanceType<typeof D>;
@@ -37,15 +39,6 @@ export function cut2(value: Dec | number): number {
 export function applyDiscount(eu: Dec, discount: number): Dec {
   if (discount === 1) return eu;
   return eu.minus(1).times(dec(discount)).plus(1);
-}
-
-/** A text read as a double; 0 when it is not a plain number. */
-export function textToDouble(text: string | null | undefined): number {
-  if (text == null) return 0;
-  const t = text.trim();
-  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
 }
 
 export { D as OddsDecimal };
