@@ -111,6 +111,22 @@ describe("launch sequence", () => {
     expect(appNavigator.top?.kind).toBe("dialog");
   });
 
+  it("sends the index and the configuration with the API base before the texts are in, and opens nothing until they are", async () => {
+    let textsIn!: () => void;
+    vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
+      new Promise<void>((r) => {
+        textsIn = r;
+      }),
+    );
+    await launcher.launch();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ctx.sent.some((r) => r.url.includes(CONFIG))).toBe(true);
+    expect(pageNames()).toEqual(["/launch"]);
+    textsIn();
+    await launcher.lastRun;
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
   it("signs out a stored login the platform rejects and launches on, signed out", async () => {
     start({ [CHECK_TOKEN]: env(null, false) });
     signIn(ctx);

@@ -125,10 +125,13 @@ export class LaunchController extends Controller {
     const askedDomains = early?.domains ?? SystemResposity.getDomainData();
     const askedVersion = early?.version ?? SystemResposity.getVersionConfig();
     shellServices().launchRequestsSent();
-    // The texts come while the requests are out; whatever the answers open speaks them.
-    await LanguageUtil.startTranslationsLoaded();
+    // The texts come while the requests are out. Whatever the answers open speaks them, so each
+    // answer that may open something waits for them; sending the next requests does not.
+    const textsIn = LanguageUtil.startTranslationsLoaded();
+    textsIn.catch(() => {});
     const domains = await askedDomains;
     if (!domains?.success) {
+      await textsIn;
       CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
         buttonText: "try again",
         onTap: () => AppNavigator.toLaunch(),
@@ -145,6 +148,7 @@ export class LaunchController extends Controller {
     const askRest = () => ({ resources: fetchIndexResource(), config: SystemResposity.askConfig() });
     let rest = loginCheck ? undefined : askRest();
 
+    await textsIn;
     await VersionManager.checkAppVersion(
       (file) => this.updateApp(true, file),
       (file) => this.updateApp(false, file),
