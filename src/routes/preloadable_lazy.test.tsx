@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useEffect } from "react";
+import { Component, type ReactNode, Suspense, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PreloadedPage, preloadableLazy } from "./preloadable_lazy";
 
@@ -16,6 +16,16 @@ const mounts = vi.fn();
 function Page() {
   useEffect(() => mounts(), []);
   return <p>page</p>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
+  override state: { error?: string } = {};
+  static getDerivedStateFromError(e: unknown) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+  override render() {
+    return this.state.error ? <p>failed: {this.state.error}</p> : this.props.children;
+  }
 }
 
 describe("a page fetched ahead", () => {
@@ -41,7 +51,7 @@ describe("a page fetched ahead", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it("keeps a page shown before its fetch ended mounted when the fetch ends", async () => {
+  it("draws a page shown before its fetch ended as the fetch ends, and keeps it mounted", async () => {
     let finish!: () => void;
     mounts.mockClear();
     const page = preloadableLazy(
@@ -51,11 +61,22 @@ describe("a page fetched ahead", () => {
         }),
     );
     const view = render(shown(page));
-    expect(screen.getByText("waiting")).toBeTruthy();
+    // Nothing drawn, and no boundary's fallback either: a boundary's content that comes right after
+    // its fallback showed is held back for a while.
+    expect(screen.queryByText("page")).toBeNull();
+    expect(screen.queryByText("waiting")).toBeNull();
     await act(async () => finish());
-    expect(await screen.findByText("page")).toBeTruthy();
+    expect(screen.getByText("page")).toBeTruthy();
     view.rerender(shown(page));
     expect(screen.getByText("page")).toBeTruthy();
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the error boundary when the page cannot be fetched as it is shown", async () => {
+    const page = preloadableLazy(() => Promise.reject(new Error("offline")));
+    page.preload().catch(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<Boundary>{shown(page)}</Boundary>);
+    expect(await screen.findByText("failed: offline")).toBeTruthy();
   });
 });

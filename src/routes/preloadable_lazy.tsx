@@ -1,12 +1,10 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 
 /** A page loaded on demand that can be fetched ahead of its first showing (see `PreloadedPage`). */
 export interface PreloadableLazy {
   preload(): Promise<ComponentType>;
   /** The page once fetched. */
   readonly loaded: ComponentType | undefined;
-  /** The page through `React.lazy`, for a showing that comes before the fetch is done. */
-  readonly Lazy: ComponentType;
 }
 
 export function preloadableLazy(load: () => Promise<ComponentType>): PreloadableLazy {
@@ -27,18 +25,33 @@ export function preloadableLazy(load: () => Promise<ComponentType>): Preloadable
       );
       return pending;
     },
-    Lazy: lazy(async () => ({ default: await page.preload() })),
   };
   return page;
 }
 
 /**
- * Draws a preloadable page: once fetched it renders at once instead of suspending. A suspended
- * page is drawn only when everything below it has loaded too, so a page whose own parts load
- * later behind their own fallbacks would otherwise stay blank until the last of them arrived.
+ * Draws a preloadable page: once fetched it renders at once. Shown before its fetch ended, it draws
+ * nothing until the fetch ends and then the page straight away. It does not suspend: React holds
+ * back the content of a boundary that showed its fallback a moment ago (to reveal several
+ * together), which would keep the screen blank for a good part of a second after the page came.
  */
 export function PreloadedPage({ page }: { page: PreloadableLazy }) {
-  // Chosen once per mount, so the element type never changes under a mounted page.
-  const [Shown] = useState<ComponentType>(() => page.loaded ?? page.Lazy);
-  return <Shown />;
+  const [Shown, setShown] = useState<ComponentType | undefined>(() => page.loaded);
+  useEffect(() => {
+    if (Shown) return;
+    let mounted = true;
+    page.preload().then(
+      (component) => mounted && setShown(() => component),
+      // Told to the nearest error boundary, as a page that fails to load in render would be.
+      (e: unknown) =>
+        mounted &&
+        setShown(() => () => {
+          throw e;
+        }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [page, Shown]);
+  return Shown ? <Shown /> : null;
 }
