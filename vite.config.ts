@@ -33,37 +33,6 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
   };
 }
 
-// The Latin face file is fetched with the page instead of after its style sheet has been applied,
-// so the first texts are drawn in it rather than swapped in.
-function preloadLatinFace(): Plugin {
-  return {
-    name: "preload-latin-face",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const face = Object.values(ctx.bundle ?? {}).find((f) =>
-          /\/inter-latin-wght-normal-[^/]+\.woff2$/.test(`/${f.fileName}`),
-        );
-        if (!face) return [];
-        return [
-          {
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              href: `/${face.fileName}`,
-              as: "font",
-              type: "font/woff2",
-              crossorigin: "",
-            },
-            injectTo: "head",
-          },
-        ];
-      },
-    },
-  };
-}
-
 // No page of another site may frame the app, nor keep a hold on the window it opened the app in
 // (to move it later to a look-alike page): a policy in a <meta> cannot say either, it takes
 // headers. A host that serves the built app must send the same headers. The providers' web sign-in
@@ -92,7 +61,7 @@ export default defineConfig(({ mode }) => {
   const scripts = signInScripts(env, mode);
   const headers = pageHeaders(scripts.length > 0);
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, scripts), preloadLatinFace()],
+    plugins: [react(), contentSecurityPolicy(insecure, scripts)],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
     preview: { host: "127.0.0.1", headers },
     build: { target: "es2022", sourcemap: false },

@@ -51,7 +51,7 @@ describe("production build", () => {
     expect(code.flatMap((c) => devOnly.filter((marker) => c.includes(marker)))).toEqual([]);
   }, 180_000);
 
-  it("carries the app's typeface for its languages, preloads the Latin file and takes fonts only from itself", async () => {
+  it("carries the app's typeface for its languages, has its first script ask for the Latin file and takes fonts only from itself", async () => {
     const all = await files();
     const faces = all.map((f) => f.fileName).filter((n) => n.endsWith(".woff2"));
     expect(faces.map((n) => n.replace(/-[\w-]{8}\.woff2$/, "")).sort()).toEqual([
@@ -62,7 +62,10 @@ describe("production build", () => {
     const page = all.find((f) => f.fileName === "index.html");
     const html = page?.type === "asset" ? String(page.source) : "";
     const latin = faces.find((n) => n.includes("inter-latin-wght"));
-    expect(html).toContain(`<link rel="preload" href="/${latin}" as="font" type="font/woff2" crossorigin`);
+    // Not beside the entry in the page, where it would share a slow line with the entry.
+    expect(html).not.toContain(latin);
+    const entry = all.find((f) => f.type === "chunk" && f.isEntry);
+    expect(entry?.type === "chunk" && entry.code.includes(`/${latin}`)).toBe(true);
     expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
 });

@@ -1,3 +1,4 @@
+import "./tavlo/latin_face";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./tavlo/global.css";
