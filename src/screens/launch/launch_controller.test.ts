@@ -9,6 +9,7 @@ import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import { LanguageUtil } from "../../system/language/language_util";
 import { VersionManager } from "../../system/version/version_manager";
+import { shellServices } from "../../tavlo/shell_services";
 import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
 import { LaunchController, sendFirstRequestsEarly } from "./launch_controller";
 
@@ -236,13 +237,17 @@ describe("the launch's requests", () => {
 
   it("takes the domain list and version file sent before the splash, once: a later launch asks anew", async () => {
     startTimed();
+    const told = vi.spyOn(shellServices(), "launchRequestsSent");
     sendFirstRequestsEarly();
     await new Promise((r) => setTimeout(r, 5));
     const asked = (path: string) => ctx.sent.filter((r) => r.url.includes(path)).length;
     expect([asked(DOMAIN), asked(VERSION)]).toEqual([4, 1]);
+    // The main page may be fetched from now on.
+    expect(told).toHaveBeenCalledTimes(1);
     const launchedAt = log.length;
     await launch();
     expect([asked(DOMAIN), asked(VERSION)]).toEqual([4, 1]);
+    expect(told).toHaveBeenCalledTimes(1);
     // Their answers are handled as the launch's own: the forced update, then the configuration.
     expect(
       log.slice(launchedAt).filter((e) => e.startsWith("update") || e.startsWith("configuration")),

@@ -53,11 +53,15 @@ let sentEarly: Promise<FirstRequests | undefined> | undefined;
  */
 export function sendFirstRequestsEarly(): void {
   sentEarly = AppConfig.init().then(
-    () => ({
-      platformCode: AppConfig.platformCode,
-      domains: SystemResposity.getDomainData(),
-      version: SystemResposity.getVersionConfig(),
-    }),
+    () => {
+      const sent = {
+        platformCode: AppConfig.platformCode,
+        domains: SystemResposity.getDomainData(),
+        version: SystemResposity.getVersionConfig(),
+      };
+      shellServices().launchRequestsSent();
+      return sent;
+    },
     // The launch reads the identity again and tells the failure.
     () => undefined,
   );
@@ -124,7 +128,7 @@ export class LaunchController extends Controller {
     const early = await takeFirstRequests();
     const askedDomains = early?.domains ?? SystemResposity.getDomainData();
     const askedVersion = early?.version ?? SystemResposity.getVersionConfig();
-    shellServices().launchRequestsSent();
+    if (!early) shellServices().launchRequestsSent();
     // The texts come while the requests are out. Whatever the answers open speaks them, so each
     // answer that may open something waits for them; sending the next requests does not.
     const textsIn = LanguageUtil.startTranslationsLoaded();
