@@ -44,6 +44,19 @@ async function launch(): Promise<void> {
   await launcher.lastRun;
 }
 
+/** Starts a launch whose texts come only when the returned function is called, and lets its requests go out. */
+async function launchHoldingTexts(): Promise<() => void> {
+  let textsIn!: () => void;
+  vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
+    new Promise<void>((r) => {
+      textsIn = r;
+    }),
+  );
+  await launcher.launch();
+  await new Promise((r) => setTimeout(r, 20));
+  return textsIn;
+}
+
 beforeEach(() => start({}));
 afterEach(() => {
   clearStack();
@@ -97,14 +110,7 @@ describe("launch sequence", () => {
 
   it("asks before the texts are in, and opens nothing until they are", async () => {
     start({ [DOMAIN]: { status: 503, data: "down" } });
-    let textsIn!: () => void;
-    vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
-      new Promise<void>((r) => {
-        textsIn = r;
-      }),
-    );
-    await launcher.launch();
-    await new Promise((r) => setTimeout(r, 20));
+    const textsIn = await launchHoldingTexts();
     expect(ctx.sent.filter((r) => r.url.includes(DOMAIN))).toHaveLength(4);
     expect(appNavigator.top?.kind).toBe("page");
     textsIn();
@@ -113,14 +119,7 @@ describe("launch sequence", () => {
   });
 
   it("sends the index and the configuration with the API base before the texts are in, and opens nothing until they are", async () => {
-    let textsIn!: () => void;
-    vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
-      new Promise<void>((r) => {
-        textsIn = r;
-      }),
-    );
-    await launcher.launch();
-    await new Promise((r) => setTimeout(r, 20));
+    const textsIn = await launchHoldingTexts();
     expect(ctx.sent.some((r) => r.url.includes(CONFIG))).toBe(true);
     expect(pageNames()).toEqual(["/launch"]);
     textsIn();
