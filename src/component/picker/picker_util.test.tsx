@@ -92,21 +92,36 @@ describe("PickerUtil.buildSinglePicker", () => {
 });
 
 describe("confirming right after a scroll", () => {
-  const ROW = 45;
-  // The wheels measure their rows to know which one lies under the band.
-  beforeEach(() => {
+  let ROW = 45;
+  /**
+   * The wheels measure their rows to know which one lies under the band. Rows are sized in design
+   * units, so on a frame wider than the design a row is drawn a fraction of a pixel taller than its
+   * rounded offsetHeight.
+   */
+  const drawRows = (height: number) => {
+    ROW = height;
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute("data-row") ? ROW : 0;
+      return this.hasAttribute("data-row") ? Math.round(height) : 0;
     });
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, 0, 0, this.hasAttribute("data-row") ? height : 0);
+    });
+  };
+  beforeEach(() => drawRows(45));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
-  afterEach(() => vi.restoreAllMocks());
 
-  /** Scrolls a wheel until `row` lies under the band, as a finger drag leaves it. */
-  const scrollTo = (label: string | undefined, row: number) => {
+  const scrollerOf = (label: string | undefined) => {
     const box = label === undefined ? screen.getByRole("listbox") : wheel(label);
-    const scroller = within(box).getAllByRole("option")[0]!.parentElement!;
+    return within(box).getAllByRole("option")[0]!.parentElement!;
+  };
+  /** Scrolls a wheel until `row` lies under the band (the browser keeps whole pixels). */
+  const scrollTo = (label: string | undefined, row: number) => {
+    const scroller = scrollerOf(label);
     act(() => {
-      scroller.scrollTop = row * ROW;
+      scroller.scrollTop = Math.round(row * ROW);
       fireEvent.scroll(scroller);
     });
   };
@@ -155,6 +170,22 @@ describe("confirming right after a scroll", () => {
     scrollTo(undefined, 1);
     await act(async () => fireEvent.click(screen.getByText("P286")));
     expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
+  });
+
+  it("hands over the year the band shows on a frame wider than the design", async () => {
+    // 45 design units on a 412-wide frame.
+    drawRows((45 * 412) / 390);
+    const onConfirm = vi.fn();
+    await act(async () => {
+      await PickerUtil.buildDatePicker(onConfirm, undefined, {
+        now: new Date(2026, 5, 15),
+        selectDate: day(1990, 1, 31),
+      });
+    });
+    scrollTo("year", 1995 - 1900);
+    expect(selected("year")).toBe("1995");
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith(day(1995, 1, 31));
   });
 
   it("hands over the day of every date wheel just turned", async () => {

@@ -82,9 +82,11 @@ export function WheelPicker({
   onChange.current = onSelectedItemChanged;
   const group = useContext(WheelGroupContext);
 
+  // The drawn height: rows are sized in design units, so on a frame wider than the design a row is a
+  // fraction of a pixel taller than its rounded offsetHeight, which a long list (the years) adds up.
   const rowPx = () => {
     const row = scroller.current?.querySelector<HTMLElement>("[data-row]");
-    return row?.offsetHeight || 0;
+    return row?.getBoundingClientRect().height || 0;
   };
 
   const report = (index: number) => {
