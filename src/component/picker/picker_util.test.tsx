@@ -172,6 +172,45 @@ describe("confirming right after a scroll", () => {
     expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
   });
 
+  it("hands over a row tapped while a drag's rest is still being reported", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+    const onConfirm = vi.fn();
+    act(() => {
+      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao", "Iloilo"], onConfirm);
+    });
+    // The finger left the wheel on Cebu, and the player taps Davao before that rest is reported.
+    scrollTo(undefined, 1);
+    act(() => fireEvent.click(screen.getByText("Davao")));
+    scrollTo(undefined, 1.4);
+    act(() => vi.advanceTimersByTime(500));
+    expect(within(screen.getByRole("listbox")).getByRole("option", { selected: true }).textContent).toBe(
+      "Davao",
+    );
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
+  });
+
+  it.each([
+    ["a glide that ended short of its row", "Iloilo", 2.6],
+    ["a tap on the row the wheel already stands on", "Metro Manila", undefined],
+  ])("follows a later scroll after %s", async (_name, tapped, glideEndsAt) => {
+    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+    const onConfirm = vi.fn();
+    act(() => {
+      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao", "Iloilo"], onConfirm);
+    });
+    act(() => fireEvent.click(screen.getByText(tapped)));
+    if (glideEndsAt !== undefined) {
+      scrollTo(undefined, glideEndsAt);
+      act(() => fireEvent(scrollerOf(undefined), new Event("scrollend")));
+    }
+    // The page keys scroll the wheel with no finger on it.
+    scrollTo(undefined, 1);
+    await act(async () => fireEvent.click(screen.getByText("P286")));
+    expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
+  });
+
   it("hands over the year the band shows on a frame wider than the design", async () => {
     // 45 design units on a 412-wide frame.
     drawRows((45 * 412) / 390);

@@ -89,6 +89,12 @@ export function WheelPicker({
     return row?.getBoundingClientRect().height || 0;
   };
 
+  /** True when the wheel stands on the row (a pixel's rounding aside). */
+  const standsAt = (index: number) => {
+    const el = scroller.current;
+    return !el || Math.abs(el.scrollTop - index * rowPx()) < 1;
+  };
+
   const report = (index: number) => {
     highlighted.current = index;
     setSelected(index);
@@ -139,7 +145,7 @@ export function WheelPicker({
     if (!el || px === 0) return;
     const index = clamp(Math.round(el.scrollTop / px), items.length);
     if (gliding.current !== undefined) {
-      if (Math.abs(el.scrollTop - gliding.current * px) >= 1) return;
+      if (!standsAt(gliding.current)) return;
       gliding.current = undefined;
     }
     highlighted.current = index;
@@ -150,9 +156,19 @@ export function WheelPicker({
 
   const choose = (index: number) => {
     const i = clamp(index, items.length);
-    gliding.current = i;
+    // A rest the wheel came to before the tap is no longer the choice.
+    clearTimeout(settle.current);
+    gliding.current = standsAt(i) ? undefined : i;
     scrollToIndex(i, true);
     report(i);
+  };
+
+  // The browser's glide has ended, on its row or short of it (the snap, the end of the list): from
+  // here the wheel reports what stands under the band, like after a drag.
+  const onScrollEnd = () => {
+    if (gliding.current === undefined) return;
+    gliding.current = undefined;
+    onScroll();
   };
 
   // A finger or the mouse wheel stops the glide and turns the wheel from where it stands.
@@ -182,6 +198,7 @@ export function WheelPicker({
         ref={scroller}
         className={styles.scroller}
         onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         onPointerDown={takeOver}
         onTouchStart={takeOver}
         onWheel={takeOver}
