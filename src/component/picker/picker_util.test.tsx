@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSheetHost, mountSheetHost } from "../sheet/sheet_test_host";
 import { type PickerDate, PickerUtil } from "./picker_util";
+import { drawWheelRows } from "./wheel_test_rows";
 
 beforeEach(mountSheetHost);
 afterEach(clearSheetHost);
@@ -93,19 +94,9 @@ describe("PickerUtil.buildSinglePicker", () => {
 
 describe("confirming right after a scroll", () => {
   let ROW = 45;
-  /**
-   * The wheels measure their rows to know which one lies under the band. Rows are sized in design
-   * units, so on a frame wider than the design a row is drawn a fraction of a pixel taller than its
-   * rounded offsetHeight.
-   */
   const drawRows = (height: number) => {
     ROW = height;
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute("data-row") ? Math.round(height) : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
-      return new DOMRect(0, 0, 0, this.hasAttribute("data-row") ? height : 0);
-    });
+    drawWheelRows(height);
   };
   beforeEach(() => drawRows(45));
   afterEach(() => {
