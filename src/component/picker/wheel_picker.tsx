@@ -121,6 +121,8 @@ export function WheelPicker({
     if (items.length === 0) return;
     if (selected > items.length - 1) {
       const last = items.length - 1;
+      // A rest still to be reported may name a row that is gone.
+      clearTimeout(settle.current);
       gliding.current = undefined;
       scrollToIndex(last, false);
       report(last);
