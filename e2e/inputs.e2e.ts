@@ -1,3 +1,4 @@
+import { animationsDone } from "./shell_support";
 import { expect, type Page, test } from "./test";
 
 // Input as a phone gives it: words composed by an input method, and a wheel confirmed the moment
@@ -65,6 +66,61 @@ for (const theme of ["light", "dark"] as const) {
     await page.screenshot({ path: `test-results/inputs-single-picker-${theme}.png` });
   });
 }
+
+test("a finger turns a wheel right after a tap, and confirm hands over the row it shows", async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByTestId("open-single-picker").click();
+  const picker = page.getByTestId("picker");
+  const wheel = picker.getByRole("listbox");
+  await expect(wheel).toBeVisible();
+  // The sheet has slid in.
+  await animationsDone(page);
+  const box = (await wheel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const row = (await picker.getByText("Davao del Sur", { exact: true }).boundingBox())!;
+  await page.touchscreen.tap(x, row.y + row.height / 2);
+  await expect(picker.getByRole("option", { selected: true })).toHaveText("Davao del Sur");
+  // The finger comes down as the wheel sets off for the tapped row, and drags it back to the top.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + 16 * i }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+  // At rest, the row the wheel reports is the one drawn under its band.
+  const shown = () =>
+    wheel.evaluate(
+      (el) =>
+        new Promise<string>((done) => {
+          const rows = [...el.querySelectorAll<HTMLElement>("[role=option]")];
+          const scroller = rows[0]!.parentElement!;
+          const at = scroller.scrollTop;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const band = el.getBoundingClientRect();
+              const middle = band.top + band.height / 2;
+              const under = rows.findIndex((r) => {
+                const b = r.getBoundingClientRect();
+                return b.top <= middle && middle < b.bottom;
+              });
+              const selected = rows.findIndex((r) => r.getAttribute("aria-selected") === "true");
+              if (scroller.scrollTop !== at) done("moving");
+              else if (under !== selected)
+                done(`row ${under} drawn under the band, row ${selected} reported`);
+              else done(`${rows[under]!.textContent} (${under})`);
+            }),
+          );
+        }),
+    );
+  await expect.poll(shown).toBe("Metro Manila (0)");
+  await picker.getByText("Confirm", { exact: true }).click();
+  await expect(page.getByTestId("toast")).toHaveText("Metro Manila (0)");
+});
 
 test("the vendor sheet confirmed mid-scroll hands over the highlighted names", async ({ page }) => {
   await openGallery(page);

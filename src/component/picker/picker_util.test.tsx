@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSheetHost, mountSheetHost } from "../sheet/sheet_test_host";
 import { type PickerDate, PickerUtil } from "./picker_util";
+import { drawWheelRows } from "./wheel_test_rows";
 
 beforeEach(mountSheetHost);
 afterEach(clearSheetHost);
@@ -92,21 +93,26 @@ describe("PickerUtil.buildSinglePicker", () => {
 });
 
 describe("confirming right after a scroll", () => {
-  const ROW = 45;
-  // The wheels measure their rows to know which one lies under the band.
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute("data-row") ? ROW : 0;
-    });
+  let ROW = 45;
+  const drawRows = (height: number) => {
+    ROW = height;
+    drawWheelRows(height);
+  };
+  beforeEach(() => drawRows(45));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
-  afterEach(() => vi.restoreAllMocks());
 
-  /** Scrolls a wheel until `row` lies under the band, as a finger drag leaves it. */
-  const scrollTo = (label: string | undefined, row: number) => {
+  const scrollerOf = (label: string | undefined) => {
     const box = label === undefined ? screen.getByRole("listbox") : wheel(label);
-    const scroller = within(box).getAllByRole("option")[0]!.parentElement!;
+    return within(box).getAllByRole("option")[0]!.parentElement!;
+  };
+  /** Scrolls a wheel until `row` lies under the band (the browser keeps whole pixels). */
+  const scrollTo = (label: string | undefined, row: number) => {
+    const scroller = scrollerOf(label);
     act(() => {
-      scroller.scrollTop = row * ROW;
+      scroller.scrollTop = Math.round(row * ROW);
       fireEvent.scroll(scroller);
     });
   };
@@ -124,40 +130,16 @@ describe("confirming right after a scroll", () => {
     expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
   });
 
-  it("hands over a tapped row while the wheel still glides past the rows before it", async () => {
-    // The glide itself is the browser's: here the wheel stands where the test puts it.
-    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+  // The glide to a tapped row is the browser's: here the wheel stands where the test puts it.
+  const holdGlides = () => vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+  const openProvinces = () => {
     const onConfirm = vi.fn();
     act(() => {
       PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao", "Iloilo"], onConfirm);
     });
-    const selected = () =>
-      within(screen.getByRole("listbox")).getByRole("option", { selected: true }).textContent;
-    act(() => fireEvent.click(screen.getByText("Davao")));
-    for (const row of [0.2, 1, 1.6]) {
-      scrollTo(undefined, row);
-      expect(selected()).toBe("Davao");
-    }
-    await act(async () => fireEvent.click(screen.getByText("P286")));
-    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
-  });
-
-  it("lets a finger stop the glide: the row it stops on is handed over", async () => {
-    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
-    const onConfirm = vi.fn();
-    act(() => {
-      PickerUtil.buildSinglePicker(["Metro Manila", "Cebu", "Davao", "Iloilo"], onConfirm);
-    });
-    act(() => fireEvent.click(screen.getByText("Iloilo")));
-    scrollTo(undefined, 1.2);
-    const scroller = within(screen.getByRole("listbox")).getAllByRole("option")[0]!.parentElement!;
-    act(() => fireEvent.pointerDown(scroller));
-    scrollTo(undefined, 1);
-    await act(async () => fireEvent.click(screen.getByText("P286")));
-    expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
-  });
-
-  it("hands over the day of every date wheel just turned", async () => {
+    return onConfirm;
+  };
+  const openBirthday = async () => {
     const onConfirm = vi.fn();
     await act(async () => {
       await PickerUtil.buildDatePicker(onConfirm, undefined, {
@@ -165,10 +147,82 @@ describe("confirming right after a scroll", () => {
         selectDate: day(1990, 1, 31),
       });
     });
+    return onConfirm;
+  };
+  const shownRow = () =>
+    within(screen.getByRole("listbox")).getByRole("option", { selected: true }).textContent;
+  const confirm = () => act(async () => fireEvent.click(screen.getByText("P286")));
+
+  it("hands over a tapped row while the wheel still glides past the rows before it", async () => {
+    holdGlides();
+    const onConfirm = openProvinces();
+    act(() => fireEvent.click(screen.getByText("Davao")));
+    for (const row of [0.2, 1, 1.6]) {
+      scrollTo(undefined, row);
+      expect(shownRow()).toBe("Davao");
+    }
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
+  });
+
+  it("lets a finger stop the glide: the row it stops on is handed over", async () => {
+    holdGlides();
+    const onConfirm = openProvinces();
+    act(() => fireEvent.click(screen.getByText("Iloilo")));
+    scrollTo(undefined, 1.2);
+    act(() => fireEvent.pointerDown(scrollerOf(undefined)));
+    scrollTo(undefined, 1);
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
+  });
+
+  it("hands over a row tapped while a drag's rest is still being reported", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    holdGlides();
+    const onConfirm = openProvinces();
+    // The finger left the wheel on Cebu, and the player taps Davao before that rest is reported.
+    scrollTo(undefined, 1);
+    act(() => fireEvent.click(screen.getByText("Davao")));
+    scrollTo(undefined, 1.4);
+    act(() => vi.advanceTimersByTime(500));
+    expect(shownRow()).toBe("Davao");
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith("Davao", 2);
+  });
+
+  it.each([
+    ["a glide that ended short of its row", "Iloilo", 2.6],
+    ["a tap on the row the wheel already stands on", "Metro Manila", undefined],
+  ])("follows a later scroll after %s", async (_name, tapped, glideEndsAt) => {
+    holdGlides();
+    const onConfirm = openProvinces();
+    act(() => fireEvent.click(screen.getByText(tapped)));
+    if (glideEndsAt !== undefined) {
+      scrollTo(undefined, glideEndsAt);
+      act(() => fireEvent(scrollerOf(undefined), new Event("scrollend")));
+    }
+    // The page keys scroll the wheel with no finger on it.
+    scrollTo(undefined, 1);
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith("Cebu", 1);
+  });
+
+  it("hands over the year the band shows on a frame wider than the design", async () => {
+    // 45 design units on a 412-wide frame.
+    drawRows((45 * 412) / 390);
+    const onConfirm = await openBirthday();
+    scrollTo("year", 1995 - 1900);
+    expect(selected("year")).toBe("1995");
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith(day(1995, 1, 31));
+  });
+
+  it("hands over the day of every date wheel just turned", async () => {
+    const onConfirm = await openBirthday();
     scrollTo("year", 1995 - 1900);
     scrollTo("month", 3 - 1);
     scrollTo("day", 7 - 1);
-    await act(async () => fireEvent.click(screen.getByText("P286")));
+    await confirm();
     expect(onConfirm).toHaveBeenCalledWith(day(1995, 3, 7));
   });
 });

@@ -82,9 +82,17 @@ export function WheelPicker({
   onChange.current = onSelectedItemChanged;
   const group = useContext(WheelGroupContext);
 
+  // The drawn height: rows are sized in design units, so on a frame wider than the design a row is a
+  // fraction of a pixel taller than its rounded offsetHeight, which a long list (the years) adds up.
   const rowPx = () => {
     const row = scroller.current?.querySelector<HTMLElement>("[data-row]");
-    return row?.offsetHeight || 0;
+    return row?.getBoundingClientRect().height || 0;
+  };
+
+  /** True when the wheel stands on the row (a pixel's rounding aside). */
+  const standsAt = (index: number) => {
+    const el = scroller.current;
+    return !el || Math.abs(el.scrollTop - index * rowPx()) < 1;
   };
 
   const report = (index: number) => {
@@ -113,6 +121,8 @@ export function WheelPicker({
     if (items.length === 0) return;
     if (selected > items.length - 1) {
       const last = items.length - 1;
+      // A rest still to be reported may name a row that is gone.
+      clearTimeout(settle.current);
       gliding.current = undefined;
       scrollToIndex(last, false);
       report(last);
@@ -137,7 +147,7 @@ export function WheelPicker({
     if (!el || px === 0) return;
     const index = clamp(Math.round(el.scrollTop / px), items.length);
     if (gliding.current !== undefined) {
-      if (Math.abs(el.scrollTop - gliding.current * px) >= 1) return;
+      if (!standsAt(gliding.current)) return;
       gliding.current = undefined;
     }
     highlighted.current = index;
@@ -148,9 +158,19 @@ export function WheelPicker({
 
   const choose = (index: number) => {
     const i = clamp(index, items.length);
-    gliding.current = i;
+    // A rest the wheel came to before the tap is no longer the choice.
+    clearTimeout(settle.current);
+    gliding.current = standsAt(i) ? undefined : i;
     scrollToIndex(i, true);
     report(i);
+  };
+
+  // The browser's glide has ended, on its row or short of it (the snap, the end of the list): from
+  // here the wheel reports what stands under the band, like after a drag.
+  const onScrollEnd = () => {
+    if (gliding.current === undefined) return;
+    gliding.current = undefined;
+    onScroll();
   };
 
   // A finger or the mouse wheel stops the glide and turns the wheel from where it stands.
@@ -180,6 +200,7 @@ export function WheelPicker({
         ref={scroller}
         className={styles.scroller}
         onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         onPointerDown={takeOver}
         onTouchStart={takeOver}
         onWheel={takeOver}

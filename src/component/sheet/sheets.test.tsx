@@ -3,6 +3,7 @@ import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, untilName } from "../../platform/navigation/stack_navigator";
 import { installTranslations, setLocale } from "../../system/language/translations";
+import { drawWheelRows } from "../picker/wheel_test_rows";
 import { BaseBottomSheet } from "./base_bottom_sheet";
 import { BillTypeBottomSheet, type BillTypeOption } from "./bill_type_bottom_sheet";
 import { ManufacturerBottomSheet } from "./manufacturer_bottom_sheet";
@@ -176,9 +177,7 @@ describe("ManufacturerBottomSheet", () => {
 
   it("hands over the rows the wheels highlight when confirmed right after a scroll", () => {
     const ROW = 40;
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute("data-row") ? ROW : 0;
-    });
+    drawWheelRows(ROW);
     const onConfirm = vi.fn();
     openVendors("Jade Arcade", "", onConfirm);
     // A drag leaves the wheel on "Sun Table"; confirm comes before the wheel reports it at rest.
