@@ -140,11 +140,26 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
         const text = document.createRange();
         text.selectNodeContents(el);
         const drawn = text.getBoundingClientRect();
-        const box = el.closest('[data-testid="odd-button"]')?.getBoundingClientRect() ?? drawn;
+        const button = el.closest<HTMLElement>('[data-testid="odd-button"]');
+        const box = button?.getBoundingClientRect() ?? drawn;
+        const style = getComputedStyle(el);
+        const size = Number.parseFloat(style.fontSize);
+        // The room the price has: the button's content box, less the arrow beside it.
+        const pad = button ? getComputedStyle(button) : style;
+        const arrow = el.parentElement?.querySelector('[data-testid^="odd-arrow"]');
+        const room =
+          (button?.clientWidth ?? 0) -
+          Number.parseFloat(pad.paddingLeft) -
+          Number.parseFloat(pad.paddingRight) -
+          (arrow?.getBoundingClientRect().width ?? 0);
+        // The price drawn half a point larger, in the face and weight it is drawn in.
+        const ctx = document.createElement("canvas").getContext("2d");
+        if (ctx) ctx.font = `${style.fontWeight} ${size + 0.5}px ${style.fontFamily}`;
         return {
-          size: Number.parseFloat(getComputedStyle(el).fontSize),
+          size,
           fits: el.scrollWidth <= el.clientWidth && drawn.left >= box.left && drawn.right <= box.right,
-          font: getComputedStyle(el).fontFamily,
+          font: style.fontFamily,
+          largerFits: (ctx?.measureText(el.textContent ?? "").width ?? 0) <= room,
         };
       });
   // A short price keeps the full 12 points, in the app's own face.
@@ -164,12 +179,15 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
   expect(rising.size).toBeGreaterThanOrEqual(10);
   expect(rising.size).toBeLessThan(12);
   expect(rising.fits).toBe(true);
+  // It keeps the largest size that fits: half a point more would not.
+  expect(rising.largerFits).toBe(false);
   await row(page, "3001001").screenshot({ path: "test-results/sport_lists_long_price.png" });
   // Without its arrow the price has more room, and takes it.
   await expect(button.locator('[data-trend="same"]')).toContainText("1,250.50", { timeout: 4000 });
   const plain = await fitOf("same");
   expect(plain.size).toBeGreaterThan(rising.size);
   expect(plain.fits).toBe(true);
+  if (plain.size < 12) expect(plain.largerFits).toBe(false);
   // A longer one shrinks even alone.
   await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds: "12345.5" });
   await expect(button.locator('[data-trend="same"]')).toContainText("12,345.50", { timeout: 4000 });
