@@ -255,3 +255,18 @@ test("a main page whose code does not come offers to try again, which loads the 
   await expect(page.getByRole("tab")).toHaveCount(5);
   await expect(failed).toHaveCount(0);
 });
+
+test("a forced update found while the texts are held back is offered only once they are in", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/shell/update", { version: "2_0.2.0", force: true, size: 20_000 });
+  const release = await holdTexts(page);
+  await page.goto("/");
+  await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
+  await page.waitForTimeout(1500);
+  const dialog = page.getByTestId("update-dialog");
+  await expect(dialog).toHaveCount(0);
+  release();
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+});
