@@ -126,3 +126,56 @@ for (const language of ["fil", "vi", "en"] as const) {
     expect(cut).toEqual([]);
   });
 }
+
+test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "lena", balance: 1500 });
+  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil")));
+  await storeSignIn(page, p);
+  const LATIN = /\/inter-latin-wght-normal-[\w-]+\.woff2$/;
+  const fetched: string[] = [];
+  page.on("request", (r) => {
+    if (LATIN.test(r.url())) fetched.push(r.url());
+  });
+  const warnings: string[] = [];
+  page.on("console", (m) => {
+    if (/Content.Security.Policy|preload/i.test(m.text())) warnings.push(m.text());
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(LATIN, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The labels fitted to their boxes: what each says and the size it is drawn at.
+  const fitted = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-route="/main"] [style*="font-size"]')].map(
+        (el) => `${el.textContent} ${getComputedStyle(el).fontSize}`,
+      ),
+    );
+  // Not until "load": the page's load waits for the held face.
+  await page.goto("/", { waitUntil: "domcontentloaded" });
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("tab")).toHaveCount(5);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(false);
+  release();
+  await expect.poll(() => page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(true);
+  expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
+  const late = await fitted();
+  expect(fetched).toHaveLength(1);
+  expect(warnings).toEqual([]);
+
+  await page.reload();
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("tab")).toHaveCount(5);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(300);
+  expect(await fitted()).toEqual(late);
+});

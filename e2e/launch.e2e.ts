@@ -1,6 +1,33 @@
-import { clearFaults, expectRoute, failDomainHost, sim, watchErrors } from "./shell_support";
+import {
+  clearFaults,
+  currentRoute,
+  expectRoute,
+  failDomainHost,
+  loggedRequests,
+  newPlayer,
+  sim,
+  storeSignIn,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
-import { expect, test } from "./test";
+import { expect, type Page, test } from "./test";
+
+const DOMAIN = "/api/front/domainconfig/appdomainV2/";
+const CHECK_TOKEN = "/api/front/index/checktoken";
+const CONFIG = "/api/front/index/config.json";
+
+/** Holds every texts file back until the returned function is called. */
+async function holdTexts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/locale\/\w+\.json/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -119,4 +146,127 @@ test("the main page draws at once with its tabs while its home tab's code is sti
   await expect(page.getByTestId("home")).toHaveCount(0);
   release();
   await expect(page.getByTestId("home")).toBeVisible();
+});
+
+test("a stored login's start asks each first request once, with the headers of the launch's own, and checks the login before the configuration", async ({
+  page,
+  request,
+}) => {
+  const p = await newPlayer(request);
+  await storeSignIn(page, p);
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil"));
+  });
+  // What the app sends before its main page is up: the launch's requests, not the main page's own.
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { __beforeMain: string[] }).__beforeMain = sent;
+    const fetchNow = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!document.querySelector('[data-route="/main"]'))
+        sent.push(new URL(input instanceof Request ? input.url : String(input), location.href).pathname);
+      return fetchNow(input, init);
+    };
+  });
+  // A slow check: the configuration still goes out only once it is answered.
+  await sim(request, "/__sim/fault", { path: CHECK_TOKEN, delayMs: 800, times: 1 });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+
+  const paths = await page.evaluate(() => (window as unknown as { __beforeMain: string[] }).__beforeMain);
+  const count = (match: (path: string) => boolean) => paths.filter(match).length;
+  expect({
+    domains: count((path) => path.startsWith(DOMAIN)),
+    version: count((path) => /\/version-[^/]+\.json$/.test(path)),
+    check: count((path) => path === CHECK_TOKEN),
+    index: count((path) => path === "/api/front/index/resource.json"),
+    config: count((path) => path === CONFIG),
+  }).toEqual({ domains: 4, version: 1, check: 1, index: 1, config: 1 });
+  // Answered in turn: the configuration was asked once the check had its answer.
+  const answered = (await loggedRequests(request, "/*")).map((c) => c.path);
+  expect(answered.indexOf(CONFIG)).toBeGreaterThan(answered.indexOf(CHECK_TOKEN));
+
+  const calls = await loggedRequests(request, "/*");
+  const domain = calls.find((c) => c.path.startsWith(DOMAIN));
+  const config = calls.find((c) => c.path === CONFIG);
+  const identity = (headers: Record<string, string> = {}) => ({
+    lang: headers["x-lang"],
+    platform: headers["x-session-platform-code"],
+    token: headers["x-session-token"],
+  });
+  expect(identity(domain?.headers)).toEqual({
+    lang: "ph",
+    platform: expect.stringMatching(/\w/),
+    token: p.token,
+  });
+  expect(identity(config?.headers)).toEqual(identity(domain?.headers));
+  const traces = calls.map((c) => c.headers["x-trace-id"]).filter((t) => t !== undefined);
+  expect(traces.length).toBeGreaterThanOrEqual(8);
+  expect(new Set(traces).size).toBe(traces.length);
+});
+
+test("with the texts held back the launch has asked for the configuration, and opens what it answers only once they are in", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/shell/maintenance", { status: 1, info: "Back at 04:00", push: false });
+  const release = await holdTexts(page);
+  await page.goto("/");
+  await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await currentRoute(page)).toBe("/launch");
+  release();
+  await expectRoute(page, "/systemMaintenancePage");
+  await expect(page.getByRole("button", { name: "Customer service" })).toBeVisible();
+});
+
+test("a domain list that fails before the texts are in offers to try again once they are, and the retry asks anew", async ({
+  page,
+  request,
+}) => {
+  for (const host of [1, 2, 3, 4]) await failDomainHost(request, host);
+  const release = await holdTexts(page);
+  await page.goto("/");
+  await expect.poll(async () => (await loggedRequests(request, `${DOMAIN}*`)).length).toBe(4);
+  await page.waitForTimeout(300);
+  const retry = page.getByRole("button", { name: "try again" });
+  await expect(retry).toHaveCount(0);
+  release();
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await clearFaults(request);
+  await retry.click();
+  await expectRoute(page, "/main");
+  expect(await loggedRequests(request, `${DOMAIN}*`)).toHaveLength(8);
+});
+
+test("a main page whose code does not come offers to try again, which loads the app anew", async ({
+  page,
+}) => {
+  const MAIN_PAGE = /\/assets\/main_page-[\w-]+\.js$/;
+  await page.route(MAIN_PAGE, (route) => route.abort());
+  await page.goto("/");
+  const failed = page.getByTestId("page-load-failed");
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toContainText("Something went wrong");
+  await page.screenshot({ path: "test-results/main_page_load_failed.png" });
+  await page.unroute(MAIN_PAGE);
+  await page.getByTestId("page-load-failed-retry").click();
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+});
+
+test("a forced update found while the texts are held back is offered only once they are in", async ({
+  page,
+  request,
+}) => {
+  await sim(request, "/__sim/shell/update", { version: "2_0.2.0", force: true, size: 20_000 });
+  const release = await holdTexts(page);
+  await page.goto("/");
+  await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
+  await page.waitForTimeout(1500);
+  const dialog = page.getByTestId("update-dialog");
+  await expect(dialog).toHaveCount(0);
+  release();
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
 });

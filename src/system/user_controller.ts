@@ -82,8 +82,20 @@ export class UserController extends Controller {
     ConfigStorage.setUserIdSource(() => this.getUserId());
   }
 
-  /** Restores the stored login; the launch then checks it with the server. */
   protected override onReady(): void {
+    this.restoreStoredLogin();
+  }
+
+  private _restored = false;
+
+  /**
+   * Restores the stored login, once; the launch then checks it with the server. Done as the
+   * controller gets ready, or sooner by a start whose first requests go out before that and must
+   * carry the login as the launch's own would.
+   */
+  restoreStoredLogin(): void {
+    if (this._restored) return;
+    this._restored = true;
     const stored = UserStorage.userData;
     if (stored) {
       this._loginToken.set(stored.token);

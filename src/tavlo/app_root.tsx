@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { LoadFailedView } from "../component/load_failed/load_failed_view";
 import { installGlobalLoading } from "../component/loading/global_loading";
 import { installAppRefreshDefaults } from "../component/refresh/app_refresh_defaults";
 import { Dispatchers } from "../net/websocket/dispatchers";
@@ -15,6 +16,7 @@ import { resolveAssetUrl } from "../system/util/asset_path";
 import { themeController } from "../theme/theme_controller";
 import { installThemeColors } from "../theme/theme_css";
 import { AppFrame } from "./app_frame";
+import styles from "./app_root.module.css";
 import { GlobalNavigatorObserver, navigatorObservers } from "./global_navigator_observer";
 import { sportMaintainListener } from "./sport_maintain_listener";
 
@@ -38,6 +40,20 @@ function preloadSplash(): void {
   splashRequested = true;
   new Image().src = resolveAssetUrl(SPLASH_IMAGE);
 }
+
+/**
+ * A page whose code did not come (a dropped connection): the way on is to load the app anew, which
+ * asks for its code again and starts from the launch with the stored login.
+ */
+function PageLoadFailed() {
+  return (
+    <div className={styles.failedPage}>
+      <LoadFailedView testId="page-load-failed" onRetry={() => window.location.reload()} />
+    </div>
+  );
+}
+
+const pageLoadFailed = () => <PageLoadFailed />;
 
 export interface TavloProps {
   /** Tables to install at once (tests); a start adds the texts it loads as they arrive. */
@@ -69,7 +85,11 @@ export function Tavlo({ translations, initialRoute }: TavloProps = {}) {
 
   return (
     <AppFrame>
-      <NavigatorView navigator={appNavigator} initialRoute={initialRoute ?? defaultInitialRoute()} />
+      <NavigatorView
+        navigator={appNavigator}
+        initialRoute={initialRoute ?? defaultInitialRoute()}
+        failedEntry={pageLoadFailed}
+      />
       <SportMaintainDialog />
       <OverlayEntriesHost />
       <ToastHost />

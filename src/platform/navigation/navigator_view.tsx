@@ -1,5 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import {
+  Component,
+  type ErrorInfo,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { bindHistory } from "./history_binding";
 import styles from "./navigator_view.module.css";
 import { RouteContext, type RouteScope } from "./route_context";
@@ -11,6 +22,11 @@ export interface NavigatorViewProps {
   initialRoute?: string;
   /** Routes the browser's back button to the navigator (on by default). */
   bindBrowserBack?: boolean;
+  /**
+   * Drawn in place of a page or dialog that failed to draw (its code did not load, say), so the
+   * player is not left with an empty screen; without it the failure goes on to the root.
+   */
+  failedEntry?: () => ReactNode;
 }
 
 /** Draws the navigator's stack: every entry stays mounted; those below the top page are hidden. */
@@ -18,6 +34,7 @@ export const NavigatorView = observer(function NavigatorView({
   navigator = appNavigator,
   initialRoute,
   bindBrowserBack = true,
+  failedEntry,
 }: NavigatorViewProps) {
   useState(() => {
     if (initialRoute !== undefined && navigator.entries.length === 0) navigator.push(initialRoute);
@@ -26,7 +43,13 @@ export const NavigatorView = observer(function NavigatorView({
   return (
     <div className={styles.stack}>
       {navigator.entries.map((entry) => (
-        <EntryView key={entry.id} entry={entry} navigator={navigator} visible={navigator.isVisible(entry)} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          visible={navigator.isVisible(entry)}
+          failedEntry={failedEntry}
+        />
       ))}
     </div>
   );
@@ -36,13 +59,29 @@ interface EntryViewProps {
   entry: NavEntry;
   navigator: StackNavigator;
   visible: boolean;
+  failedEntry?: () => ReactNode;
 }
 
-const EntryView = memo(function EntryView({ entry, navigator, visible }: EntryViewProps) {
+/** Catches what an entry throws as it draws and shows `failed` in its place. */
+class EntryBoundary extends Component<{ failed: () => ReactNode; children: ReactNode }, { error: boolean }> {
+  override state = { error: false };
+  static getDerivedStateFromError(): { error: boolean } {
+    return { error: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error("a page failed to draw:", error, info.componentStack);
+  }
+  override render(): ReactNode {
+    return this.state.error ? this.props.failed() : this.props.children;
+  }
+}
+
+const EntryView = memo(function EntryView({ entry, navigator, visible, failedEntry }: EntryViewProps) {
   const scope = useMemo<RouteScope>(() => ({ entry, navigator, visible }), [entry, navigator, visible]);
+  const content = <Suspense fallback={null}>{entry.content}</Suspense>;
   const body = (
     <RouteContext.Provider value={scope}>
-      <Suspense fallback={null}>{entry.content}</Suspense>
+      {failedEntry ? <EntryBoundary failed={failedEntry}>{content}</EntryBoundary> : content}
     </RouteContext.Provider>
   );
   if (entry.kind === "page") {

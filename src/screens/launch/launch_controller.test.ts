@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { apiBaseUrl } from "../../net/api_http_client";
 import type { FakeAnswer, SentRequest } from "../../net/test_support";
+import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
 import { currentToast, hideToast } from "../../platform/overlay";
 import { ConfigStorage } from "../../storage/config_storage";
+import { UserData } from "../../storage/user_data";
+import { UserStorage } from "../../storage/user_storage";
 import { AppConfig } from "../../system/app_config";
 import { LanguageUtil } from "../../system/language/language_util";
+import { UserController } from "../../system/user_controller";
 import { VersionManager } from "../../system/version/version_manager";
 import { shellServices } from "../../tavlo/shell_services";
 import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
@@ -254,6 +258,19 @@ describe("the launch's requests", () => {
     expect(pageNames()).toEqual(["/main"]);
     await launch();
     expect([asked(DOMAIN), asked(VERSION)]).toEqual([8, 2]);
+  });
+
+  it("sends the requests before the splash with the stored login, not yet restored by its controller then", async () => {
+    startTimed();
+    UserStorage.saveUserData(new UserData(9, "tok-9", "ana", "ana"));
+    // As at start-up: just registered, its ready step still to come.
+    di.put(UserController, new UserController(), { permanent: true });
+    sendFirstRequestsEarly();
+    await new Promise((r) => setTimeout(r, 5));
+    const first = ctx.sent.filter((r) => r.url.includes(DOMAIN) || r.url.includes(VERSION));
+    expect(first.map((r) => r.headers["x-session-token"])).toEqual(Array(5).fill("tok-9"));
+    await launch();
+    expect(ctx.sent.find((r) => r.url.includes(CONFIG))?.headers["x-session-token"]).toBe("tok-9");
   });
 
   it("asks again when the requests sent early were for another platform than the launch reads", async () => {

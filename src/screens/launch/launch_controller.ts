@@ -54,6 +54,7 @@ let sentEarly: Promise<FirstRequests | undefined> | undefined;
 export function sendFirstRequestsEarly(): void {
   sentEarly = AppConfig.init().then(
     () => {
+      di.tryFind(UserController)?.restoreStoredLogin();
       const sent = {
         platformCode: AppConfig.platformCode,
         domains: SystemResposity.getDomainData(),
