@@ -1,11 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LoginRes } from "../model/res/login_res";
 import { MemberResposity } from "../net/repositories/member_resposity";
 import { fakeTransport, freshStart } from "../net/test_support";
 import { NavigatorView } from "../platform/navigation/navigator_view";
 import { appNavigator } from "../platform/navigation/stack_navigator";
 import { UserStorage } from "../storage/user_storage";
+import { LanguageUtil } from "../system/language/language_util";
 import { isTokenExpiredDialogShown } from "../system/repository/token_interceptor";
 import { installCaptchaDialogs } from "../system/util/dialog_util";
 import { resetShellServices } from "./shell_services";
@@ -17,6 +18,7 @@ afterEach(() => {
   });
   installCaptchaDialogs(undefined);
   resetShellServices();
+  vi.restoreAllMocks();
 });
 
 describe("start-up wiring of sign-in", () => {
@@ -49,6 +51,30 @@ describe("start-up wiring of sign-in", () => {
     expect(user.isLogged()).toBe(false);
     expect(isTokenExpiredDialogShown()).toBe(false);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+  });
+
+  it("a token rejected before the start's texts are in opens its dialog once they are", async () => {
+    // Loaded ahead, so the dialog would be on screen at once were it not waiting.
+    await import("../component/dialog/token_expired/token_expird_dialog_content");
+    let textsIn = () => {};
+    vi.spyOn(LanguageUtil, "startTranslationsLoaded").mockReturnValue(
+      new Promise<void>((resolve) => {
+        textsIn = resolve;
+      }),
+    );
+    const transport = fakeTransport(() => ({ status: 401, data: { success: false, msg: "token invalid" } }));
+    const { user } = freshStart(transport.adapter);
+    wireServices();
+    appNavigator.setRoutes([{ name: "/main", page: () => <p>main</p> }]);
+    render(<NavigatorView navigator={appNavigator} initialRoute="/main" bindBrowserBack={false} />);
+    user.onLoginData(LoginRes.fromJson({ token: "tk-1", userId: 7, userName: "ana" }));
+
+    expect(await MemberResposity.userInfo()).toBeUndefined();
+    expect(isTokenExpiredDialogShown()).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId("token-expired-dialog")).toBeNull();
+    act(() => textsIn());
+    expect(await screen.findByTestId("token-expired-dialog")).toBeTruthy();
   });
 
   it("installs the captcha dialogs, so a sign-in's captcha opens the image code", async () => {

@@ -88,6 +88,8 @@ export function wireServices(): void {
 export function installSignInServices(): void {
   installSignInCaptchaDialogs();
   setTokenExpiredDialogPresenter(async () => {
+    // A stored login is checked while the start's texts are still coming: the dialog speaks them.
+    await LanguageUtil.startTranslationsLoaded().catch(() => {});
     const { showTokenExpiredDialog } = await import(
       "../component/dialog/token_expired/token_expird_dialog_content"
     );
