@@ -58,6 +58,8 @@ export interface ShellServices {
   startPushChannel(): void;
   /** Told once the launch's first requests have gone out (the network is free for the next page). */
   launchRequestsSent(): void;
+  /** Resolves once the main page's code is in, or could not be fetched (its page then says so). */
+  mainPageLoaded(): Promise<void>;
   /** Whether the bet slip holds any selection. */
   betSlipHasSelections(): boolean;
   /** Empties the bet slip. */
@@ -127,6 +129,7 @@ const defaults: ShellServices = {
   resetNotificationBadge: () => {},
   startPushChannel: () => {},
   launchRequestsSent: () => {},
+  mainPageLoaded: () => Promise.resolve(),
   betSlipHasSelections: () => false,
   clearBetSlip: () => {},
   clearEndCardSelections: () => {},

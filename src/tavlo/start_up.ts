@@ -61,6 +61,11 @@ export function wireServices(): void {
       );
     },
     launchRequestsSent: preloadLaunchModules,
+    mainPageLoaded: () =>
+      preloadMainPage().then(
+        () => {},
+        () => {},
+      ),
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(

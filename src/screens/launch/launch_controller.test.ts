@@ -79,6 +79,22 @@ describe("launch sequence", () => {
     expect(launcher._launching).toBe(false);
   });
 
+  it("keeps the splash until the main page's code is in", async () => {
+    let codeIn!: () => void;
+    vi.spyOn(shellServices(), "mainPageLoaded").mockReturnValue(
+      new Promise<void>((r) => {
+        codeIn = r;
+      }),
+    );
+    await launcher.launch();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ctx.sent.some((r) => r.url.includes(CONFIG))).toBe(true);
+    expect(pageNames()).toEqual(["/launch"]);
+    codeIn();
+    await launcher.lastRun;
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
   it("opens maintenance ahead of a carousel, from the launch", async () => {
     start({
       [CONFIG]: env({

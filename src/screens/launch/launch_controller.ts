@@ -186,7 +186,11 @@ export class LaunchController extends Controller {
 
     if (config.maintainStatus === "1") AppNavigator.toSystemMaintenance(Routes.launch);
     else if (images.length > 0) AppNavigator.toCarousel(images);
-    else AppNavigator.toMain();
+    else {
+      // The splash stays until the main page's code is in, so nothing blank shows between them.
+      await shellServices().mainPageLoaded();
+      AppNavigator.toMain();
+    }
   }
 
   /** The start-up images for this start, ordered by creation then by their sort number. */
