@@ -36,7 +36,8 @@ export interface SentRequest {
  */
 export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
-  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  const inFlight = new Set<Promise<unknown>>();
+  const answer = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(config.headers.toJSON()))
       if (v != null) headers[k.toLowerCase()] = String(v);
@@ -68,7 +69,24 @@ export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promis
     }
     return response;
   };
-  return { adapter, sent };
+  const adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const answered = answer(config);
+    const settled = answered.catch(() => {});
+    inFlight.add(settled);
+    void settled.finally(() => inFlight.delete(settled));
+    return answered;
+  };
+  /**
+   * Resolves once every request sent so far is answered and what awaited the answers has run, so a
+   * test can end without a late answer landing in the next one.
+   */
+  const idle = async (): Promise<void> => {
+    while (inFlight.size > 0) {
+      await Promise.all(inFlight);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  return { adapter, sent, idle };
 }
 
 /** Routes by path (the part after the host); unknown paths answer 404. */

@@ -16,7 +16,11 @@ export function clearStack(): void {
   for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
 }
 
-export type ShellContext = ReturnType<typeof freshStart> & { sent: SentRequest[] };
+export type ShellContext = ReturnType<typeof freshStart> & {
+  sent: SentRequest[];
+  /** Resolves once every request sent so far is answered. */
+  idle: () => Promise<void>;
+};
 
 /** `answers` by path; any other request is answered 404 at once (no test reaches the network). */
 export function startShell(
@@ -25,7 +29,7 @@ export function startShell(
   clearStack();
   configureLogger({ enabled: false });
   const transport = fakeTransport(routes(answers));
-  const ctx = { ...freshStart(transport.adapter), sent: transport.sent };
+  const ctx = { ...freshStart(transport.adapter), sent: transport.sent, idle: transport.idle };
   resetShellServices();
   GlobalNavigatorObserver.reset();
   sportMaintainNotice.hide();

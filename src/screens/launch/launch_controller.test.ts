@@ -62,9 +62,13 @@ async function launchHoldingTexts(): Promise<() => void> {
 }
 
 beforeEach(() => start({}));
-afterEach(() => {
+afterEach(async () => {
+  // The main page a launch opens asks for things of its own: their answers belong to this test.
+  await ctx.idle();
   clearStack();
   act(() => hideToast());
+  // A spy left in place would wrap the next test's own, and log its calls twice.
+  vi.restoreAllMocks();
 });
 
 describe("launch sequence", () => {
