@@ -9,6 +9,7 @@ import {
   storeSignIn,
   watchErrors,
 } from "./shell_support";
+import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
 
@@ -248,7 +249,7 @@ test("a main page whose code does not come offers to try again, which loads the 
   const failed = page.getByTestId("page-load-failed");
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(failed).toContainText("Something went wrong");
-  await page.screenshot({ path: "test-results/main_page_load_failed.png" });
+  await shoot(page, "main_page_load_failed");
   await page.unroute(MAIN_PAGE);
   await page.getByTestId("page-load-failed-retry").click();
   await expectRoute(page, "/main");
