@@ -678,19 +678,29 @@ export class SportResposity {
     return result.success ? result.data : undefined;
   }
 
-  /** Saves a sport's whole pin list; a successful answer's pins replace the local ones. */
-  static saveFavoriteMatchPin(gameType: string | undefined, codes: string[]): Promise<void> {
+  /**
+   * Saves a sport's whole pin list; a successful answer's pins replace the local ones. Yields the
+   * answer, or nothing when a later login skipped the save.
+   */
+  static saveFavoriteMatchPin(
+    gameType: string | undefined,
+    codes: string[],
+  ): Promise<ApiResult<MyFavoriteRes> | undefined> {
     return SportResposity._queueFavorite(
       () => SportResposity._savePins(gameType, codes),
       () => undefined,
     );
   }
 
-  private static async _savePins(gameType: string | undefined, codes: string[]): Promise<void> {
+  private static async _savePins(
+    gameType: string | undefined,
+    codes: string[],
+  ): Promise<ApiResult<MyFavoriteRes>> {
     const login = currentLoginToken();
     const request = new SaveMyFavoriteReq(FavoriteType.playCatePin, codes, gameType);
     const result = await callApi(() => SportResposity._sportApi.saveMyFavorite(request));
     if (result.success && currentLoginToken() === login) user()?.setPinIds(pinMapOf(result.data?.playCate));
+    return result;
   }
 
   // ---- Menus and search ----

@@ -55,7 +55,9 @@ describe("pins and expansion", () => {
   beforeEach(() => {
     user = new UserController();
     di.put(UserController, user);
-    save = vi.spyOn(SportResposity, "saveFavoriteMatchPin").mockResolvedValue();
+    save = vi
+      .spyOn(SportResposity, "saveFavoriteMatchPin")
+      .mockResolvedValue(new ApiResult<MyFavoriteRes>(true, "", 0, new MyFavoriteRes()));
     vi.spyOn(SportResposity, "favoritesLoaded", "get").mockReturnValue(true);
   });
 
@@ -85,6 +87,37 @@ describe("pins and expansion", () => {
     expect(save).toHaveBeenLastCalledWith("FT", ["B"]);
     expect(c.isPin("FT", "B")).toBe(true);
     expect(c.isPin("BK", "B")).toBe(false);
+  });
+
+  it("moves a market back when the platform refuses its pin, unless a later pin changed the list", async () => {
+    const c = new SportsDetailsBettingController();
+    c.setItemsData([market("A", 1), market("B", 2)]);
+    user.setPinIds(new Map([["FT", ["A"]]]));
+    save.mockResolvedValueOnce(new ApiResult<MyFavoriteRes>(false, "busy", -1));
+    await c.pinOdds("FT", "B");
+    expect(user.getPinIds().get("FT")).toEqual(["A"]);
+    expect(codes(c.itemsData)).toEqual(["A", "B"]);
+    expect(currentToast()?.text).toBe("busy");
+
+    // A first pin of the sport refused: the sport has no list again.
+    user.setPinIds(new Map());
+    save.mockResolvedValueOnce(new ApiResult<MyFavoriteRes>(false, "", -1));
+    await c.pinOdds("FT", "B");
+    expect(user.getPinIds().has("FT")).toBe(false);
+    expect(currentToast()?.text).toBe("B91");
+
+    // Refused while a later pin is on its way: the later list stands.
+    let refuse!: () => void;
+    save.mockReturnValueOnce(
+      new Promise((r) => {
+        refuse = () => r(new ApiResult<MyFavoriteRes>(false, "busy", -1));
+      }),
+    );
+    const first = c.pinOdds("FT", "A");
+    await c.pinOdds("FT", "B");
+    refuse();
+    await first;
+    expect(user.getPinIds().get("FT")).toEqual(["B", "A"]);
   });
 
   it("loads the platform's pins before the first pin of a login, and pins nothing when that fails", async () => {

@@ -124,7 +124,16 @@ export class SportsDetailsBettingController extends Controller {
     map.set(gameType, list);
     user.setPinIds(map);
     this.setItemsData(sortDetailListData(this.itemsData.slice(), list));
-    await SportResposity.saveFavoriteMatchPin(gameType, list);
+    const saved = await SportResposity.saveFavoriteMatchPin(gameType, list);
+    // A refused save leaves the pins the platform holds: the market moves back, unless a later
+    // pin has changed the list since (its own save carries it).
+    if (!saved || saved.success || user.getPinIds().get(gameType) !== list) return;
+    const back = new Map(user.getPinIds());
+    if (current) back.set(gameType, current);
+    else back.delete(gameType);
+    user.setPinIds(back);
+    this.setItemsData(sortDetailListData(this.itemsData.slice(), current ?? []));
+    this._showWarnMessage(saved.msg || tr("B91"));
   }
 
   private _showWarnMessage(text: string): void {
