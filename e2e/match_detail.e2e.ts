@@ -175,6 +175,44 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+test("a pin the platform refuses moves its market back and shows the platform's message", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openMatch(page, request, "light");
+  const detail = detailOf(page);
+  const markets = detail.getByTestId("market");
+  // Only the markets near the screen are built, and the range may grow meanwhile: the first ones
+  // built tell the order.
+  const built = () => markets.evaluateAll((els) => els.map((e) => e.getAttribute("data-code")));
+  const before = await built();
+  const order = async () => (await built()).slice(0, before.length);
+  const lastCode = before[before.length - 1] ?? "";
+  const pin = detail.locator(`[data-testid="market"][data-code="${lastCode}"] [data-testid="market-pin"]`);
+  // The save answers late, so the market is seen moving first before it moves back.
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/myFavorite/save",
+    status: 200,
+    msg: "Pins are closed for now",
+    delayMs: 1500,
+  });
+  await pin.click();
+  await expect(markets.first()).toHaveAttribute("data-code", lastCode);
+  await expect(page.getByTestId("toast")).toHaveText("Pins are closed for now");
+  await expect.poll(order).toEqual(before);
+  await expect(pin).toHaveAttribute("aria-pressed", "false");
+  await page.screenshot({ path: "test-results/match_detail_pin_refused.png" });
+  // Pinned again, the platform takes it: the market moves first and stays there.
+  const saved = page.waitForResponse((r) => r.url().includes("/api/front/myFavorite/save"));
+  await pin.click();
+  await saved;
+  await page.waitForTimeout(300);
+  await expect(pin).toHaveAttribute("aria-pressed", "true");
+  await expect(markets.first()).toHaveAttribute("data-code", lastCode);
+  expect(errors).toEqual([]);
+});
+
 test("the live video of a basketball match plays, and closing it brings back the header", async ({
   page,
   request,
