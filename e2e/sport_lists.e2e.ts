@@ -195,6 +195,7 @@ test("a long price shrinks to fit its button, down to 10 points, with and withou
   expect(longer.size).toBeGreaterThanOrEqual(10);
   expect(longer.size).toBeLessThan(12);
   expect(longer.fits).toBe(true);
+  expect(longer.largerFits).toBe(false);
 });
 
 test("scrolling holds the topics of the rows on screen and lets go of those scrolled away", async ({
