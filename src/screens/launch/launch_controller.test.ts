@@ -28,9 +28,12 @@ let ctx: ShellContext;
 let launcher: LaunchController;
 
 function start(answers: Answers): void {
+  let configAsked = 0;
   ctx = startShell({
     [DOMAIN]: env(["https://api.one.example"]),
-    [CONFIG]: env({ maintainStatus: "0" }),
+    // The main page the launch opens asks for the configuration again; that answer comes late, as on
+    // a busy machine, so a test ending before it would have it land in the next one.
+    [CONFIG]: () => ({ ...env({ maintainStatus: "0" }), delayMs: ++configAsked > 1 ? 40 : 0 }),
     ...answers,
   });
   AppConfig.channelInfo = async () => ({
