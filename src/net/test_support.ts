@@ -79,8 +79,8 @@ export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promis
   /**
    * Resolves once every request sent so far is answered and what awaited the answers has run, so a
    * test can end without a late answer landing in the next one. It waits real turns of the event
-   * loop: under fake timers it never resolves, and a request sent on a timer after an answer is not
-   * waited for.
+   * loop: under fake timers it resolves only as they are advanced, and a request sent on a timer
+   * after an answer is not waited for.
    */
   const idle = async (): Promise<void> => {
     while (inFlight.size > 0) {

@@ -14,7 +14,11 @@ beforeEach(() => {
   installTranslations({ en_US: { B10: "Home", B12: "Sports", B132: "Next", P516: "Got it", B525: "Skip" } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
-afterEach(() => clearStack());
+afterEach(async () => {
+  // The page asks for the configuration and the vendors itself: their answers belong to this test.
+  await ctx.idle();
+  clearStack();
+});
 
 describe("main page", () => {
   it("shows five tabs in order and switches the shown tab on a tap", async () => {
