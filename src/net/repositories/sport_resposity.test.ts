@@ -637,6 +637,13 @@ describe("pinned play categories", () => {
     answers[SAVE] = refused();
     await SportResposity.saveFavoriteMatchPin("FT", ["O/U", "HDP"]);
     expect(ctx.user.getPinIds().get("FT")).toEqual(["HDP"]);
+    // What the platform holds follows its answers only, not the pins shown ahead of them.
+    answers[SAVE] = ok({ playCate: [{ gameType: "FT", code: "HDP" }] });
+    await SportResposity.saveFavoriteMatchPin("FT", ["HDP"]);
+    ctx.user.setPinIds(new Map([["FT", ["OU", "HDP"]]]));
+    answers[SAVE] = refused();
+    await SportResposity.saveFavoriteMatchPin("FT", ["OU", "HDP"]);
+    expect(SportResposity.platformPins("FT")).toEqual(["HDP"]);
     answers[SAVE] = ok({});
     await SportResposity.saveFavoriteMatchPin("FT", ["O/U", "HDP"]);
     expect(bodiesTo(SAVE)[0]).toEqual({ type: 5, code: ["O/U", "HDP"], gameType: "FT" });

@@ -115,6 +115,8 @@ export class SportResposity {
   private static readonly _inFlight = new InFlight();
   /** The login whose favourite ids were loaded from the platform ("" before any). */
   private static _favoritesOf = "";
+  /** The pins as the platform last answered them (a pin shows before its save is answered). */
+  private static _platformPins = new Map<string, string[]>();
   /** The favourite saves, one after another: each starts from the list the last answer left. */
   private static _favoriteQueue: Promise<unknown> = Promise.resolve();
   /** The bet slip, set by the slip when it is made. */
@@ -135,6 +137,7 @@ export class SportResposity {
     SportResposity._matchFavoriteListeners.clear();
     SportResposity._inFlight.clear();
     SportResposity._favoritesOf = "";
+    SportResposity._platformPins = new Map();
     SportResposity._favoriteQueue = Promise.resolve();
     SportResposity.betSlip = undefined;
     SportResposity.reloadCoupons = () => undefined;
@@ -611,7 +614,7 @@ export class SportResposity {
   private static _storeFavorites(login: string, data: MyFavoriteRes): void {
     user()?.setCollectIds(splitIds(data.match));
     user()?.setCollectOutrightIds(splitIds(data.outright));
-    user()?.setPinIds(pinMapOf(data.playCate));
+    SportResposity._keepPins(pinMapOf(data.playCate));
     SportResposity._favoritesOf = login;
   }
 
@@ -699,8 +702,19 @@ export class SportResposity {
     const login = currentLoginToken();
     const request = new SaveMyFavoriteReq(FavoriteType.playCatePin, codes, gameType);
     const result = await callApi(() => SportResposity._sportApi.saveMyFavorite(request));
-    if (result.success && currentLoginToken() === login) user()?.setPinIds(pinMapOf(result.data?.playCate));
+    if (result.success && currentLoginToken() === login)
+      SportResposity._keepPins(pinMapOf(result.data?.playCate));
     return result;
+  }
+
+  private static _keepPins(pins: Map<string, string[]>): void {
+    SportResposity._platformPins = pins;
+    user()?.setPinIds(new Map(pins));
+  }
+
+  /** A sport's pins as the platform last answered them; none when it holds no list for the sport. */
+  static platformPins(gameType: string): string[] | undefined {
+    return SportResposity._platformPins.get(gameType);
   }
 
   // ---- Menus and search ----

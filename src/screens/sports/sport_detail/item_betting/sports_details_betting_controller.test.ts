@@ -89,35 +89,42 @@ describe("pins and expansion", () => {
     expect(c.isPin("BK", "B")).toBe(false);
   });
 
-  it("moves a market back when the platform refuses its pin, unless a later pin changed the list", async () => {
+  it("moves a market back to the pins the platform holds when it refuses a pin, unless a later pin changed the list", async () => {
+    const held = new Map([["FT", ["A"]]]);
+    vi.spyOn(SportResposity, "platformPins").mockImplementation((gameType) => held.get(gameType));
+    const refused = (msg: string) => new ApiResult<MyFavoriteRes>(false, msg, -1);
     const c = new SportsDetailsBettingController();
     c.setItemsData([market("A", 1), market("B", 2)]);
-    user.setPinIds(new Map([["FT", ["A"]]]));
-    save.mockResolvedValueOnce(new ApiResult<MyFavoriteRes>(false, "busy", -1));
+    user.setPinIds(new Map(held));
+    save.mockResolvedValueOnce(refused("busy"));
     await c.pinOdds("FT", "B");
     expect(user.getPinIds().get("FT")).toEqual(["A"]);
     expect(codes(c.itemsData)).toEqual(["A", "B"]);
     expect(currentToast()?.text).toBe("busy");
 
     // A first pin of the sport refused: the sport has no list again.
+    held.clear();
     user.setPinIds(new Map());
-    save.mockResolvedValueOnce(new ApiResult<MyFavoriteRes>(false, "", -1));
+    save.mockResolvedValueOnce(refused(""));
     await c.pinOdds("FT", "B");
     expect(user.getPinIds().has("FT")).toBe(false);
     expect(currentToast()?.text).toBe("B91");
 
-    // Refused while a later pin is on its way: the later list stands.
-    let refuse!: () => void;
-    save.mockReturnValueOnce(
-      new Promise((r) => {
-        refuse = () => r(new ApiResult<MyFavoriteRes>(false, "busy", -1));
-      }),
-    );
+    // Two quick pins: the first refused while the second is on its way leaves the second's list;
+    // the second refused too goes back to what the platform holds, not to the first pin's list.
+    const answers: Array<(r: ApiResult<MyFavoriteRes>) => void> = [];
+    save.mockImplementation(() => new Promise((r) => answers.push(r)));
     const first = c.pinOdds("FT", "A");
-    await c.pinOdds("FT", "B");
-    refuse();
+    await Promise.resolve();
+    const second = c.pinOdds("FT", "B");
+    await new Promise((r) => setTimeout(r, 0));
+    answers[0]!(refused("busy"));
     await first;
     expect(user.getPinIds().get("FT")).toEqual(["B", "A"]);
+    answers[1]!(refused("busy"));
+    await second;
+    expect(user.getPinIds().has("FT")).toBe(false);
+    expect(codes(c.itemsData)).toEqual(["A", "B"]);
   });
 
   it("loads the platform's pins before the first pin of a login, and pins nothing when that fails", async () => {

@@ -125,14 +125,15 @@ export class SportsDetailsBettingController extends Controller {
     user.setPinIds(map);
     this.setItemsData(sortDetailListData(this.itemsData.slice(), list));
     const saved = await SportResposity.saveFavoriteMatchPin(gameType, list);
-    // A refused save leaves the pins the platform holds: the market moves back, unless a later
-    // pin has changed the list since (its own save carries it).
+    // A refused save leaves the pins the platform holds: the market moves back to them, unless a
+    // later pin has changed the list since (its own save carries it).
     if (!saved || saved.success || user.getPinIds().get(gameType) !== list) return;
+    const held = SportResposity.platformPins(gameType);
     const back = new Map(user.getPinIds());
-    if (current) back.set(gameType, current);
+    if (held) back.set(gameType, held);
     else back.delete(gameType);
     user.setPinIds(back);
-    this.setItemsData(sortDetailListData(this.itemsData.slice(), current ?? []));
+    this.setItemsData(sortDetailListData(this.itemsData.slice(), held ?? []));
     this._showWarnMessage(saved.msg || tr("B91"));
   }
 
