@@ -6,6 +6,12 @@ type Text = string | null | undefined;
 
 const INTEGER_SYNTAX = /^\s*[+-]?\d+\s*$/;
 
+/**
+ * Plain decimal notation only: no hexadecimal ("0x10"), no thousands separators ("1,000"), no empty
+ * text, no "NaN" or "Infinity". Blanks around the number are allowed, as typed input often has them.
+ */
+export const DECIMAL_SYNTAX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
 /** The text as a whole number; 0 when it is no integer ("12.5" gives 0). */
 export function toIntS(text: Text): number {
   if (text == null || !INTEGER_SYNTAX.test(text)) return 0;
@@ -15,9 +21,7 @@ export function toIntS(text: Text): number {
 
 /** A text read as a double; 0 when it is not a plain number. */
 export function textToDouble(text: Text): number {
-  if (text == null) return 0;
-  const t = text.trim();
-  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
-  const n = Number(t);
+  if (text == null || !DECIMAL_SYNTAX.test(text)) return 0;
+  const n = Number(text.trim());
   return Number.isFinite(n) ? n : 0;
 }

@@ -3,15 +3,12 @@
 
 import Decimal from "decimal.js";
 import { formatMoney as formatNumberMoney, isSaneDecimal } from "./num_extensions";
+import { DECIMAL_SYNTAX } from "./number_text";
 
 export { toIntS } from "./number_text";
 export { _autoThemeImage, autoTheme } from "./theme_asset";
 
 type Text = string | null | undefined;
-
-// Plain decimal notation only: no hexadecimal ("0x10"), no thousands separators ("1,000"), no empty
-// text, no "NaN" or "Infinity". Blanks around the number are allowed, as typed input often has them.
-const DECIMAL_SYNTAX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /**
  * The exact decimal written in the text, or undefined when the text is no plain number or one beyond
