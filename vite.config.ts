@@ -1,5 +1,52 @@
+import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from "vite";
+
+// The page's first script sends the launch's first requests while the app's code is still on its
+// way. It must arrive at once, so it is built apart into one small file: built with the app, the
+// modules it shares with it would become a chunk that both wait for.
+const EARLY_SCRIPT = "src/tavlo/early_launch.ts";
+
+function earlyLaunchScript(): Plugin {
+  let config: ResolvedConfig;
+  let fileName = "";
+  return {
+    name: "early-launch-script",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      if (config.command !== "build") return;
+      const out = await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        logLevel: "warn",
+        build: {
+          write: false,
+          target: "es2022",
+          minify: true,
+          lib: { entry: EARLY_SCRIPT, formats: ["es"], fileName: "early" },
+        },
+      });
+      const outputs = Array.isArray(out) ? out : [out];
+      const chunk = outputs
+        .flatMap((o) => ("output" in o ? o.output : []))
+        .find((item) => item.type === "chunk");
+      if (chunk?.type !== "chunk") throw new Error(`${EARLY_SCRIPT} built no script`);
+      const hash = createHash("sha256").update(chunk.code).digest("hex").slice(0, 10);
+      fileName = `assets/early-${hash}.js`;
+      this.emitFile({ type: "asset", fileName, source: chunk.code });
+    },
+    transformIndexHtml(html) {
+      const src = config.command === "build" ? `${config.base}${fileName}` : `/${EARLY_SCRIPT}`;
+      // First of the page's scripts, after the policy; asked for at high priority, as an async
+      // script would otherwise wait behind the entry on a slow line.
+      const tag = `<script type="module" async fetchpriority="high" src="${src}"></script>`;
+      return html.replace("</title>", `</title>\n    ${tag}`);
+    },
+  };
+}
 
 // Scripts only from our own origin, and the one script of each sign-in provider whose client id the
 // build is given. The API base comes from the domain list at run time, so connections, frames and
@@ -33,6 +80,56 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
   };
 }
 
+// The launch always ends on the main page, and on a slow line its code would otherwise be asked for
+// only once the app has run: the page asks for it beside the entry, at a low priority.
+const MAIN_PAGE = "src/screens/main/main_page.tsx";
+
+function preloadMainPage(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-main-page",
+    apply: "build",
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const main = chunks.find((c) => c.facadeModuleId?.endsWith(MAIN_PAGE));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!main || !entry) throw new Error(`no chunk of ${MAIN_PAGE} to preload`);
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const staticGraph = (root: (typeof chunks)[number]) => {
+          const seen = new Set<string>();
+          const walk = (name: string) => {
+            if (seen.has(name)) return;
+            seen.add(name);
+            for (const next of byName.get(name)?.imports ?? []) walk(next);
+          };
+          walk(root.fileName);
+          return seen;
+        };
+        const loaded = staticGraph(entry);
+        const cssOf = (files: Iterable<string>) =>
+          new Set([...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const loadedCss = cssOf(loaded);
+        const files = [...staticGraph(main)].filter((f) => !loaded.has(f));
+        const css = [...cssOf(files)].filter((f) => !loadedCss.has(f));
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: "link",
+          attrs: { ...attrs, crossorigin: true, fetchpriority: "low" },
+          injectTo: "head" as const,
+        });
+        return [
+          ...files.map((f) => link({ rel: "modulepreload", href: `${base}${f}` })),
+          ...css.map((f) => link({ rel: "preload", as: "style", href: `${base}${f}` })),
+        ];
+      },
+    },
+  };
+}
+
 // No page of another site may frame the app, nor keep a hold on the window it opened the app in
 // (to move it later to a look-alike page): a policy in a <meta> cannot say either, it takes
 // headers. A host that serves the built app must send the same headers. The providers' web sign-in
@@ -61,7 +158,7 @@ export default defineConfig(({ mode }) => {
   const scripts = signInScripts(env, mode);
   const headers = pageHeaders(scripts.length > 0);
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, scripts)],
+    plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript(), preloadMainPage()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
     preview: { host: "127.0.0.1", headers },
     build: { target: "es2022", sourcemap: false },

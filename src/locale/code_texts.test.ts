@@ -24,7 +24,7 @@ const DATA_FILES: Record<string, string> = {
   "src/constant/payment_method_constant.ts":
     "each method's name per language; the Chinese column is read in Chinese",
   "src/constant/bank_const.ts": "a bank's name as the platform sends it, looked up for its logo",
-  "src/system/language/language_util.ts": "the Chinese language's own name in the language menu",
+  "src/system/language/language_type.ts": "the Chinese language's own name in the language menu",
   "src/system/language/text_format.ts": "examples in comments",
   "src/screens/welcome/welcome_controller.ts": "analytics values for a missing uid or name",
   "src/net/repositories/sport_resposity.ts": "a log line built over several lines",

@@ -6,6 +6,7 @@ import axios, {
 } from "axios";
 import { TokenInterceptor } from "../system/repository/token_interceptor";
 import { setPlatformOrigins } from "../system/util/safe_url";
+import { fetchTakingEarly } from "./early_requests";
 import { Interceptor400or500 } from "./interceptors/interceptor_400_or_500";
 import { InterceptorHeader } from "./interceptors/interceptor_header";
 import { InterceptorHostChange } from "./interceptors/interceptor_host_change";
@@ -96,6 +97,8 @@ export class ApiHttpClient {
       headers: { "Content-Type": "application/json" },
       // Browsers send through fetch; Node (tools and tests) through its own http stack.
       adapter: typeof window === "undefined" ? "http" : "fetch",
+      // A request the page's first script already sent takes that answer.
+      env: { fetch: fetchTakingEarly },
     });
   }
 

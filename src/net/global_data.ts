@@ -3,12 +3,11 @@ import { hostSendsUserAgent } from "../platform/native_channel";
 import { ConfigStorage } from "../storage/config_storage";
 import { AppConfig } from "../system/app_config";
 import { UserController } from "../system/user_controller";
+import { commonHeaders, requestLanguageCode } from "./common_headers";
 
 /** The current language code ("en", "zh", "ph", "vi") from the stored choice. */
 function storedLanguageCode(): string {
-  const code = ConfigStorage.getLanguage;
-  if (code === "fil" || code === "ph") return "ph";
-  return code === "zh" || code === "vi" ? code : "en";
+  return requestLanguageCode(ConfigStorage.getLanguage);
 }
 
 let languageCode: () => string = storedLanguageCode;
@@ -35,17 +34,14 @@ export class GlobalData {
       deviceModel: AppConfig.deviceModel,
       appVersion: AppConfig.appVersion,
     });
-    const headers: Record<string, string> = {
-      "x-lang": languageCode(),
-      "x-session-platform-code": AppConfig.platformCode,
-      "x-trace-id": crypto.randomUUID(),
-    };
-    // A browser sends its own; naming it here only breaks the CORS preflight (see the host).
-    if (hostSendsUserAgent()) {
-      headers["User-Agent"] =
-        `${device.osName} ${device.osRelease}; ${device.deviceModel}; v${device.appVersion};`;
-    }
-    if (token !== "") headers["x-session-token"] = token;
-    return headers;
+    return commonHeaders({
+      lang: languageCode(),
+      platformCode: AppConfig.platformCode,
+      token,
+      // A browser sends its own; naming it here only breaks the CORS preflight (see the host).
+      userAgent: hostSendsUserAgent()
+        ? `${device.osName} ${device.osRelease}; ${device.deviceModel}; v${device.appVersion};`
+        : undefined,
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { type KeyValueStore, openStore } from "../platform/key_value_store";
 import { log } from "../system/util/logger";
+import { CONFIG_STORE, LANGUAGE_KEY, readStoredLanguage } from "./start_values";
 import { readFlag, readNumber, readRecord, readText, writeValue } from "./store_values";
 
 export type OddsTypeCode = "EU" | "HK";
@@ -16,7 +17,7 @@ const K = {
   theme: "keyTheme",
   configJson: "configJson",
   openApp: "openApp",
-  language: "keyLanguage",
+  language: LANGUAGE_KEY,
   oddsType: "keyOddsType",
   sportSort: "key_sport_sort",
   oddStyle: "key_odd_style",
@@ -46,12 +47,12 @@ export class ConfigStorage {
   private static _techMask?: boolean;
 
   private static get box(): KeyValueStore {
-    ConfigStorage._box ??= openStore("configStorage");
+    ConfigStorage._box ??= openStore(CONFIG_STORE);
     return ConfigStorage._box;
   }
 
   static async init(): Promise<void> {
-    ConfigStorage._box = openStore("configStorage");
+    ConfigStorage._box = openStore(CONFIG_STORE);
   }
 
   /** Drops the in-memory copies so the next read goes to the store (a restart, in tests). */
@@ -105,7 +106,7 @@ export class ConfigStorage {
 
   /** The chosen language's code ("en", "zh", "fil", "vi"), "" when none; follows every write. */
   static get getLanguage(): string {
-    ConfigStorage._language ??= readText(ConfigStorage.box, K.language) ?? "";
+    ConfigStorage._language ??= readStoredLanguage(ConfigStorage.box);
     return ConfigStorage._language;
   }
 

@@ -1,11 +1,12 @@
 import { GetUserInfoRes } from "../model/res/get_user_info_res";
 import { type KeyValueStore, openStore } from "../platform/key_value_store";
+import { LOGIN_DATA_KEY, readStoredLogin, USER_STORE } from "./start_values";
 import { readFlag, readRecord, writeValue } from "./store_values";
-import { UserData, VipProgressStorage } from "./user_data";
+import { type UserData, VipProgressStorage } from "./user_data";
 
 const K = {
   userInfo: "key_user_info",
-  loginData: "key_login_data",
+  loginData: LOGIN_DATA_KEY,
   gLifeTip: "key_gLife_tip_flag",
   mayaTip: "key_maya_tip_flag",
   vipProgress: "key_vip_Progress_animate_flag",
@@ -22,12 +23,12 @@ export class UserStorage {
   private static _maya?: boolean;
 
   private static get box(): KeyValueStore {
-    UserStorage._box ??= openStore("Zu_UserStorage");
+    UserStorage._box ??= openStore(USER_STORE);
     return UserStorage._box;
   }
 
   static async init(): Promise<void> {
-    UserStorage._box = openStore("Zu_UserStorage");
+    UserStorage._box = openStore(USER_STORE);
   }
 
   static resetCopies(): void {
@@ -46,7 +47,7 @@ export class UserStorage {
 
   /** The stored login; nothing when none is stored or it lacks one of its values. */
   static get userData(): UserData | undefined {
-    return readRecord(UserStorage.box, K.loginData, UserData.fromJson);
+    return readStoredLogin(UserStorage.box);
   }
 
   /** Stores the login; nothing stores null, so no login remains. */

@@ -1,4 +1,5 @@
 import { version as packageVersion } from "../../package.json";
+import { FIRST_APP_TYPE } from "../net/api/launch_paths";
 import { getChannelInfo } from "../platform/native_channel";
 import { settings } from "../platform/settings";
 
@@ -30,7 +31,7 @@ export class AppConfig {
   static afAppKey = "";
   static inviteCode = settings.inviteCode;
   /** Sent with the domain-list request; the version check replaces it. */
-  static appType = 0;
+  static appType = FIRST_APP_TYPE;
   static readonly afPackageName = "";
   static appVersion = "";
   static appName = "";

@@ -3,6 +3,7 @@
 import { reaction, when } from "mobx";
 import { installSignInCaptchaDialogs } from "../component/dialog/authorization/captcha_dialogs";
 import { CommonTipDialogUtil } from "../component/dialog/common_tip_dialog_util";
+import { closeEarlyRequests } from "../net/early_requests";
 import { configurePushEnv } from "../net/websocket/push_env";
 import { di } from "../platform/di";
 import { appNavigator, type StackNavigator } from "../platform/navigation";
@@ -198,6 +199,8 @@ export async function startApp(firstRouteIsLaunch = false): Promise<void> {
   LanguageUtil.loadStartTranslations().catch(() => {});
   // The launch's first requests need only the stored language and login read above.
   if (firstRouteIsLaunch) sendFirstRequestsEarly();
+  // Another first screen sends none of the launch's requests: what the page's first script sent is dropped.
+  else closeEarlyRequests();
   NativeBridge.initChannelHandler();
   await systemUi.setPreferredOrientations(["portraitUp"]);
 }

@@ -3,6 +3,7 @@ import { IndexResourceList } from "../../model/res/sport/index_resource_list";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
 import { BaseApi } from "./base_api";
+import { INDEX_RESOURCE_PATH } from "./launch_paths";
 
 /**
  * The sports resource index: on the default client, so it goes to the API base chosen at launch
@@ -15,9 +16,6 @@ export class SportIndexApi extends BaseApi {
   }
 
   getIndexResourceJson(): Promise<ApiResult<IndexResourceList>> {
-    return this.call(
-      { method: "GET", path: "/api/front/index/resource.json" },
-      Conv.model(IndexResourceList),
-    );
+    return this.call({ method: "GET", path: INDEX_RESOURCE_PATH }, Conv.model(IndexResourceList));
   }
 }

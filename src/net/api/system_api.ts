@@ -3,7 +3,8 @@ import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { VersionJsonRes } from "../../model/res/version_json_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
-import { BaseApi, seg } from "./base_api";
+import { BaseApi } from "./base_api";
+import { CONFIG_PATH, domainListPath, versionFilePath } from "./launch_paths";
 
 /** The bootstrap endpoints. The domain list and the version file go to the host passed in. */
 export class SystemApi extends BaseApi {
@@ -20,7 +21,7 @@ export class SystemApi extends BaseApi {
     return this.call(
       {
         method: "GET",
-        path: `${host}/api/front/domainconfig/appdomainV2/${seg(projectKey)}/${seg(platformCode)}.json`,
+        path: domainListPath(host, projectKey, platformCode),
         query: { appType },
       },
       Conv.texts,
@@ -31,13 +32,13 @@ export class SystemApi extends BaseApi {
     return this.file(
       {
         method: "GET",
-        path: `${host}/vazodezorar/platform/${seg(platformCode)}/version-${seg(deviceSystem)}-zugames.json`,
+        path: versionFilePath(host, platformCode, deviceSystem),
       },
       VersionJsonRes.fromJson,
     );
   }
 
   getConfig(): Promise<ApiResult<ConfigJsonRes>> {
-    return this.call({ method: "GET", path: "/api/front/index/config.json" }, Conv.model(ConfigJsonRes));
+    return this.call({ method: "GET", path: CONFIG_PATH }, Conv.model(ConfigJsonRes));
   }
 }

@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { isPlatformOrigin } from "../../system/util/safe_url";
+import { TOKEN_HEADER } from "../common_headers";
 import { GlobalData } from "../global_data";
 import { requestAddress } from "./request_address";
 
-const TOKEN_HEADER = "x-session-token";
 const USER_AGENT = "User-Agent";
 
 /** Whether a response is a redirect that was not followed (fetch shows one as status 0). */

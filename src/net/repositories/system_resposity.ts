@@ -7,21 +7,15 @@ import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import { GlobalController } from "../../system/global_controller";
 import { HttpSetting, PROJECT_KEY } from "../../system/repository/http_setting";
+import { apiBaseOfDomainList } from "../../system/repository/system_hosts";
 import { log } from "../../system/util/logger";
-import { isAcceptedHost, setPlatformOrigins } from "../../system/util/safe_url";
+import { setPlatformOrigins } from "../../system/util/safe_url";
+import { DEVICE_SYSTEM } from "../api/launch_paths";
 import { SystemApi } from "../api/system_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { anySuccess, callApi, callApiNoResult } from "../call_api";
 import { careCalls } from "./care_calls_loader";
-
-/**
- * Whether an address from the domain list may become the API base: an absolute address on an
- * accepted scheme (https; http only in development builds that allow it), without credentials.
- */
-export function isUsableApiBase(address: string | undefined): boolean {
-  return isAcceptedHost(address);
-}
 
 /** The answer of `SystemResposity.askConfig`: the envelope, and the failure's text when it failed. */
 export type ConfigRequest = ReturnType<typeof SystemResposity.askConfig>;
@@ -30,7 +24,7 @@ export type ConfigRequest = ReturnType<typeof SystemResposity.askConfig>;
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class SystemResposity {
   private static _api?: SystemApi;
-  static readonly _deviceSystem = "Android";
+  static readonly _deviceSystem = DEVICE_SYSTEM;
 
   static get _sysApi(): SystemApi {
     SystemResposity._api ??= new SystemApi(ApiHttpClient._defaultClient);
@@ -54,10 +48,7 @@ export class SystemResposity {
     const calls = hosts.map((host) =>
       callApi(() => api.appDomain(host, PROJECT_KEY, code, AppConfig.appType)),
     );
-    return anySuccess(calls, (r) => {
-      const list = r.data;
-      return Array.isArray(list) && list.length > 0 && isUsableApiBase(list[0]);
-    });
+    return anySuccess(calls, (r) => apiBaseOfDomainList(r.data) !== undefined);
   }
 
   /** Asks the download hosts in turn; the first file that reads wins and records its host. */

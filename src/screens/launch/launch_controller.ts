@@ -8,6 +8,7 @@ import type { ConfigJsonRes } from "../../model/config_json_model/config_json_re
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { setApiBaseUrl } from "../../net/api_http_client";
 import type { ApiResult } from "../../net/api_result";
+import { closeEarlyRequests } from "../../net/early_requests";
 import { fetchIndexResource, keepIndexResource } from "../../net/repositories/sport_index_loader";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import { Controller } from "../../platform/controller";
@@ -119,6 +120,8 @@ export class LaunchController extends Controller {
       showToast(errorText(e));
     } finally {
       this._launching = false;
+      // What the page's first script sent and this launch did not take is of no use to a later one.
+      closeEarlyRequests();
     }
   }
 

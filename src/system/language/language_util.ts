@@ -7,6 +7,7 @@ import { ConfigStorage } from "../../storage/config_storage";
 import { shellServices } from "../../tavlo/shell_services";
 import { config, GlobalController } from "../global_controller";
 import { log } from "../util/logger";
+import { LanguageType, languageTypeOf, startTableNames } from "./language_type";
 import { loadTranslationTables } from "./translation_loader";
 import {
   addTranslations,
@@ -16,65 +17,7 @@ import {
   translationTables,
 } from "./translations";
 
-export class LanguageType {
-  static readonly english = new LanguageType(
-    "english",
-    0,
-    "English",
-    "en",
-    "US",
-    "assets/icon/icon_popmenu_english.png",
-  );
-  static readonly chinese = new LanguageType(
-    "chinese",
-    1,
-    "简体中文",
-    "zh",
-    "CN",
-    "assets/icon/icon_popmenu_china.png",
-  );
-  static readonly philippines = new LanguageType(
-    "philippines",
-    2,
-    "Filipino",
-    "fil",
-    "PH",
-    "assets/icon/icon_popmenu_philippine.png",
-  );
-  static readonly vietnam = new LanguageType(
-    "vietnam",
-    3,
-    "Tiếng Việt",
-    "vi",
-    "VN",
-    "assets/icon/icon_popmenu_vietnam.png",
-  );
-  static readonly values: readonly LanguageType[] = [
-    LanguageType.english,
-    LanguageType.chinese,
-    LanguageType.philippines,
-    LanguageType.vietnam,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly label: string,
-    /** The language code of the locale: what the store keeps. */
-    readonly languageCode: string,
-    readonly countryCode: string,
-    readonly icon: string,
-  ) {}
-
-  /** "en_US", "zh_CN", "fil_PH", "vi_VN". */
-  get locale(): string {
-    return `${this.languageCode}_${this.countryCode}`;
-  }
-
-  toString(): string {
-    return `LanguageType.${this.name}`;
-  }
-}
+export { LanguageType } from "./language_type";
 
 const language = observable.box<LanguageType>(LanguageType.english, { deep: false });
 
@@ -84,12 +27,6 @@ const loading = new Map<string, Promise<void>>();
 /** The load of the start's tables; none before the start asked, or after it failed. */
 let startLoad: Promise<void> | undefined;
 let startAsked = false;
-
-/** Our language of a locale's language code ("fil" and "ph" both Filipino); none for another. */
-function ourLanguage(code: string | undefined): LanguageType | undefined {
-  const c = code === "ph" ? "fil" : code;
-  return LanguageType.values.find((t) => t.languageCode === c);
-}
 
 // biome-ignore lint/complexity/noStaticOnlyClass: every part reads the language through this name
 export class LanguageUtil {
@@ -114,13 +51,7 @@ export class LanguageUtil {
    * neither is one of ours. Another language's table loads when it is chosen.
    */
   static startTableNames(): string[] {
-    const names = new Set<string>();
-    const stored = ConfigStorage.getLanguage;
-    if (stored !== "") names.add(LanguageUtil.getLanguageType(stored).locale);
-    const device = ourLanguage(currentLocale()?.languageCode);
-    if (device) names.add(device.locale);
-    if (names.size === 0) names.add(LanguageType.english.locale);
-    return [...names];
+    return startTableNames(ConfigStorage.getLanguage, currentLocale()?.languageCode);
   }
 
   static loadTranslations(): Promise<TranslationTables> {
@@ -167,17 +98,7 @@ export class LanguageUtil {
   }
 
   static getLanguageType(code: string | null | undefined): LanguageType {
-    switch (code) {
-      case "zh":
-        return LanguageType.chinese;
-      case "ph":
-      case "fil":
-        return LanguageType.philippines;
-      case "vi":
-        return LanguageType.vietnam;
-      default:
-        return LanguageType.english;
-    }
+    return languageTypeOf(code);
   }
 
   /**

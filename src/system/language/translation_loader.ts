@@ -2,6 +2,7 @@
 // is its own file, loaded when its language may be shown: a start loads only the one or two it can
 // show, and a switch to another language loads that one first.
 
+import { fetchTakingEarly } from "../../net/early_requests";
 import type { TranslationTables } from "./translations";
 
 /** Table name and file, in the order the tables are kept. */
@@ -14,8 +15,14 @@ export const translationFiles: readonly (readonly [string, string])[] = [
 
 export type FetchText = (path: string) => Promise<string>;
 
+/** Where a translation file is served from. */
+export function translationAddress(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
 async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  // The page's first script may have asked for it already. The app's own files need no cookies.
+  const response = await fetchTakingEarly(translationAddress(path), { credentials: "omit" });
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
 }

@@ -4,30 +4,12 @@
 // There is no fallback language: a key the current language lacks shows as the key itself.
 
 import { action, makeObservable, observableRef } from "mobx";
+import { type AppLocale, deviceLocale } from "./locale_tag";
 
 /** A table name ("en_US") to its table (text key to text). Order matters for shared languages. */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-export interface AppLocale {
-  languageCode: string;
-  countryCode?: string;
-}
-
-/** "en-GB", "zh-Hans-CN", "fil" or "en_US" as a locale; undefined for an empty or unusable tag. */
-export function parseLocaleTag(tag: string | undefined | null): AppLocale | undefined {
-  const parts = (tag ?? "").trim().split(/[-_]/);
-  const languageCode = parts[0]?.toLowerCase() ?? "";
-  if (!/^[a-z]{2,3}$/.test(languageCode)) return undefined;
-  // The region is the first later part of two letters or three digits; a script ("Hans") is skipped.
-  const region = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
-  return region ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
-}
-
-/** The device's locale, as the browser reports it. */
-export function deviceLocale(): AppLocale | undefined {
-  if (typeof navigator === "undefined") return undefined;
-  return parseLocaleTag(navigator.languages?.[0] ?? navigator.language);
-}
+export { type AppLocale, deviceLocale, parseLocaleTag } from "./locale_tag";
 
 function languageOf(tableName: string): string {
   const i = tableName.indexOf("_");

@@ -1,21 +1,16 @@
 import { apiBaseUrl } from "../../net/api_http_client";
 import { settings } from "../../platform/settings";
 import { matchesAddressPrefix } from "../util/safe_url";
+import { baseSystemList } from "./system_hosts";
 
-/** The project key of the domain-list path. */
-export const PROJECT_KEY = "tavloNew";
+export { PROJECT_KEY } from "./system_hosts";
 
-/**
- * Fallback system hosts and the receipt-address test. The fallback domains are build settings;
- * their order matters (the version file asks them in turn).
- */
+/** Fallback system hosts and the receipt-address test. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class HttpSetting {
   /** The four fallback base addresses for a host prefix (the platform code, or "download"). */
   static baseSystemList(prefix: string): string[] {
-    // The local simulated platform has no certificate: development builds may allow plain http.
-    const scheme = settings.allowInsecure ? "http://" : "https://";
-    return settings.fallbackDomains.map((domain) => `${scheme}${prefix}.${domain}`);
+    return baseSystemList(prefix);
   }
 
   /** Whether a scanned text is a platform receipt page: the API base or a configured prefix. */

@@ -1,0 +1,133 @@
+import { TRACE_HEADER } from "./common_headers";
+
+// The launch's first requests leave from a small script the page runs as it opens, long before the
+// app's own code has arrived and run. Each is kept here with the request it was; the app's HTTP
+// client then takes the answer of a request it would send the same way (address, headers but the
+// trace identifier, redirect and credentials mode), once, instead of sending it again. Anything
+// else — another address, language or login — is not taken, and the app sends its own request.
+
+/** As long as the app's client may wait for an answer it takes (the client's own time limit). */
+export const EARLY_REQUEST_TIMEOUT_MS = 20_000;
+
+interface SentRequest {
+  request: Request;
+  answer: Promise<Response>;
+}
+
+interface Registry {
+  open: boolean;
+  sent: SentRequest[];
+  /** Requests that go out once an earlier answer is in: a request to one of their paths waits. */
+  coming: { path: string; settled: Promise<void> }[];
+}
+
+// Both scripts reach one registry through the page's global object.
+const KEY = Symbol.for("tavlo.earlyRequests");
+
+function registry(): Registry {
+  const holder = globalThis as { [KEY]?: Registry };
+  holder[KEY] ??= { open: true, sent: [], coming: [] };
+  return holder[KEY];
+}
+
+/** Sends a GET request now and keeps it for the app's client. */
+export function sendEarly(url: string, init: { headers: Record<string, string>; redirect: RequestRedirect }) {
+  const reg = registry();
+  if (!reg.open) return;
+  const request = new Request(url, {
+    method: "GET",
+    headers: init.headers,
+    redirect: init.redirect,
+    // As the app's client sends: no cookies.
+    credentials: "omit",
+  });
+  const answer = fetch(request, { signal: AbortSignal.timeout(EARLY_REQUEST_TIMEOUT_MS) });
+  // Nobody may take it: a failure is then nobody's to tell.
+  answer.catch(() => {});
+  reg.sent.push({ request, answer });
+  return answer;
+}
+
+/**
+ * Announces requests to `paths` that are sent once `settled` has: until then a request of the app
+ * to one of those paths waits, so that it can take the answer instead of racing it.
+ */
+export function expectEarly(paths: readonly string[], settled: Promise<void>): void {
+  const reg = registry();
+  if (!reg.open) return;
+  for (const path of paths) reg.coming.push({ path, settled });
+}
+
+function headerList(headers: Headers): string {
+  return [...headers]
+    .filter(([name]) => name !== TRACE_HEADER)
+    .map(([name, value]) => `${name}: ${value}`)
+    .sort()
+    .join("\n");
+}
+
+/** Whether a request goes with the page's cookies (the page's own origin's, for "same-origin"). */
+function sendsCredentials(request: Request): boolean {
+  if (request.credentials === "include") return true;
+  return request.credentials === "same-origin" && new URL(request.url).origin === globalThis.location?.origin;
+}
+
+function sameRequest(a: Request, b: Request): boolean {
+  return (
+    a.method === b.method &&
+    a.url === b.url &&
+    a.redirect === b.redirect &&
+    sendsCredentials(a) === sendsCredentials(b) &&
+    a.mode === b.mode &&
+    headerList(a.headers) === headerList(b.headers)
+  );
+}
+
+/** The answer of an early request the same as `request`, taken once; nothing when there is none. */
+export async function takeEarly(request: Request): Promise<{ answer: Promise<Response> } | undefined> {
+  const reg = registry();
+  if (!reg.open || request.method !== "GET") return undefined;
+  const path = new URL(request.url).pathname;
+  const coming = reg.coming.filter((c) => c.path === path);
+  if (coming.length > 0) await Promise.all(coming.map((c) => c.settled));
+  const index = reg.sent.findIndex((s) => sameRequest(s.request, request));
+  if (index < 0) return undefined;
+  const [taken] = reg.sent.splice(index, 1);
+  return taken && { answer: taken.answer };
+}
+
+/** Whatever was not taken is dropped, and nothing more is kept: the launch has its answers. */
+export function closeEarlyRequests(): void {
+  const reg = registry();
+  reg.open = false;
+  reg.sent = [];
+  reg.coming = [];
+}
+
+/** A fresh registry (tests). */
+export function resetEarlyRequests(): void {
+  delete (globalThis as { [KEY]?: Registry })[KEY];
+}
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException("The request was aborted", "AbortError");
+}
+
+/**
+ * The HTTP client's fetch: the answer of the same early request when there is one (still ended by
+ * the request's own signal), else a request of its own.
+ */
+export async function fetchTakingEarly(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const method = (init?.method ?? (input instanceof Request ? input.method : "GET")).toUpperCase();
+  // Only a GET can be taken; building a request of anything else could take its body.
+  const request = method === "GET" ? new Request(input, init) : undefined;
+  const taken = request ? await takeEarly(request) : undefined;
+  if (!request || !taken) return fetch(input, init);
+  const signal = request.signal;
+  if (signal.aborted) throw abortReason(signal);
+  return new Promise<Response>((resolve, reject) => {
+    const onAbort = () => reject(abortReason(signal));
+    signal.addEventListener("abort", onAbort, { once: true });
+    taken.answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}

@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { di } from "../platform/di";
+import { settings } from "../platform/settings";
+import { ConfigStorage } from "../storage/config_storage";
+import { UserData } from "../storage/user_data";
+import { UserStorage } from "../storage/user_storage";
+import { LanguageUtil } from "../system/language/language_util";
+import { setTranslationSource } from "../system/language/translation_loader";
+import { UserController } from "../system/user_controller";
+import { setApiBaseUrl } from "./api_http_client";
+import { closeEarlyRequests, fetchTakingEarly, resetEarlyRequests, sendEarly } from "./early_requests";
+import { sendLaunchRequests } from "./first_requests";
+import { fetchIndexResource } from "./repositories/sport_index_loader";
+import { SystemResposity } from "./repositories/system_resposity";
+import { API_BASE, freshStart, restartControllers } from "./test_support";
+
+const DOMAIN = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
+const VERSION = "/vazodezorar/platform/tavlo/version-Android-zugames.json";
+const CONFIG = "/api/front/index/config.json";
+const RESOURCE = "/api/front/index/resource.json";
+
+interface Seen {
+  url: string;
+  headers: Record<string, string>;
+  redirect: RequestRedirect;
+}
+
+let seen: Seen[];
+/** Answers held back until the test lets them go. */
+let held: (() => void)[];
+
+function answerFor(path: string): unknown {
+  if (path === DOMAIN) return { success: true, t: [API_BASE] };
+  if (path === VERSION) return { version: "1.0.0", forceUpdate: false };
+  if (path === CONFIG) return { success: true, t: { maintainStatus: "0" } };
+  if (path.startsWith("/assets/locale/")) return { hello: `hello from ${path}` };
+  if (path === RESOURCE) return { success: true, t: { gameTypeResources: [], matchStatusResources: [] } };
+  return undefined;
+}
+
+/** The network as the page sees it: every request it sends, answered by path. */
+function fakeNetwork(hold: readonly string[] = []) {
+  seen = [];
+  held = [];
+  vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    seen.push({ url: request.url, headers: Object.fromEntries(request.headers), redirect: request.redirect });
+    if (hold.includes(url.pathname)) await new Promise<void>((go) => held.push(go));
+    const body = answerFor(url.pathname);
+    return new Response(JSON.stringify(body ?? "not found"), {
+      status: body === undefined ? 404 : 200,
+      headers: { "Content-Type": "application/json" },
+    });
+  });
+}
+
+const sentTo = (path: string) => seen.filter((s) => new URL(s.url).pathname === path);
+
+/** What the launch asks, in its order: the first requests, then the API base's. */
+async function launchRequests() {
+  const domains = await SystemResposity.getDomainData();
+  const version = await SystemResposity.getVersionConfig();
+  setApiBaseUrl(domains?.data?.[0] ?? "");
+  const resources = fetchIndexResource();
+  const config = SystemResposity.askConfig();
+  return { domains, version, resources: await resources, config: await config };
+}
+
+beforeEach(() => {
+  freshStart();
+  resetEarlyRequests();
+  Object.assign(settings as { platformCode: string }, { platformCode: "tavlo" });
+});
+
+afterEach(() => {
+  setTranslationSource(async () => "{}");
+  vi.unstubAllGlobals();
+  resetEarlyRequests();
+});
+
+describe("the launch's first requests sent as the page opens", () => {
+  it("are taken by the launch instead of sent again, answers and all", async () => {
+    fakeNetwork();
+    sendLaunchRequests();
+    await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
+    const early = seen.length;
+    const answers = await launchRequests();
+
+    expect(seen).toHaveLength(early);
+    expect(sentTo(DOMAIN)).toHaveLength(4);
+    expect(sentTo(VERSION)).toHaveLength(1);
+    expect(sentTo(RESOURCE)).toHaveLength(1);
+    expect(answers.domains?.data).toEqual([API_BASE]);
+    expect(answers.version?.version).toBe("1.0.0");
+    expect(answers.resources.success).toBe(true);
+    expect(answers.config.result.data?.maintainStatus).toBe("0");
+    expect(sentTo(CONFIG)[0]?.url).toBe(`${API_BASE}${CONFIG}`);
+  });
+
+  it("carry the stored login to the hosts the launch sends it to, and leave the API base to the launch's login check", async () => {
+    UserStorage.saveUserData(new UserData(7, "tok-7", "juan", "Juan"));
+    restartControllers();
+    fakeNetwork();
+    sendLaunchRequests();
+    await vi.waitFor(() => expect(sentTo(VERSION)).toHaveLength(1));
+    expect(sentTo(DOMAIN).map((s) => [s.headers["x-session-token"], s.redirect])).toEqual(
+      Array(4).fill(["tok-7", "manual"]),
+    );
+    di.find(UserController).restoreStoredLogin();
+    const early = seen.length;
+    await SystemResposity.getDomainData();
+    await SystemResposity.getVersionConfig();
+    expect(seen).toHaveLength(early);
+    // The launch checks the stored login first; nothing went to the API base before it.
+    expect(sentTo(CONFIG)).toHaveLength(0);
+    expect(sentTo(RESOURCE)).toHaveLength(0);
+  });
+
+  it.each([
+    ["another language", (): void => ConfigStorage.setLanguage("vi")],
+    ["a login the page did not have", (): void => signInAs("tok-late")],
+    ["another API base", (): void => undefined, "https://api.two.example"],
+  ])(
+    "are not taken by a request sent with %s: the launch sends its own",
+    async (_, change, base?: string) => {
+      fakeNetwork();
+      sendLaunchRequests();
+      await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
+      change();
+      await SystemResposity.getDomainData();
+      setApiBaseUrl(base ?? API_BASE);
+      const { result } = await SystemResposity.askConfig();
+
+      expect(sentTo(CONFIG)).toHaveLength(2);
+      expect(result.data?.maintainStatus).toBe("0");
+      if (!base) expect(sentTo(DOMAIN)).toHaveLength(8);
+    },
+  );
+
+  it("let a request for the API base wait for the domain list, so it takes the answer instead of racing it", async () => {
+    fakeNetwork([DOMAIN]);
+    sendLaunchRequests();
+    setApiBaseUrl(API_BASE);
+    const config = SystemResposity.askConfig();
+    await vi.waitFor(() => expect(held).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sentTo(CONFIG)).toHaveLength(0);
+    for (const go of held) go();
+
+    expect((await config).result.data?.maintainStatus).toBe("0");
+    expect(sentTo(CONFIG)).toHaveLength(1);
+  });
+
+  it("are dropped once the launch is done: a later request goes out", async () => {
+    fakeNetwork();
+    sendLaunchRequests();
+    await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
+    closeEarlyRequests();
+    setApiBaseUrl(API_BASE);
+    await SystemResposity.askConfig();
+    expect(sentTo(CONFIG)).toHaveLength(2);
+  });
+
+  it("ask for the start's translation tables, which the start then takes", async () => {
+    ConfigStorage.setLanguage("vi");
+    setTranslationSource(undefined);
+    fakeNetwork();
+    sendLaunchRequests();
+    // The stored choice's table and the device language's (this document's is English).
+    expect(seen.map((s) => new URL(s.url).pathname).filter((p) => p.startsWith("/assets/"))).toEqual([
+      "/assets/locale/en.json",
+      "/assets/locale/vi.json",
+    ]);
+    await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
+    const early = seen.length;
+    const tables = await LanguageUtil.loadTranslations();
+    expect(seen).toHaveLength(early);
+    expect(tables.vi_VN?.hello).toBe("hello from /assets/locale/vi.json");
+    expect(tables.en_US?.hello).toBe("hello from /assets/locale/en.json");
+  });
+
+  it("send only the tables when the build names no platform", () => {
+    fakeNetwork();
+    Object.assign(settings as { platformCode: string }, { platformCode: "" });
+    sendLaunchRequests();
+    expect(seen.map((s) => new URL(s.url).pathname)).toEqual(["/assets/locale/en.json"]);
+  });
+});
+
+function signInAs(token: string): void {
+  UserStorage.saveUserData(new UserData(8, token, "maria", "Maria"));
+  restartControllers();
+  di.find(UserController).restoreStoredLogin();
+}
+
+describe("an early answer the client takes", () => {
+  it("still ends with the client's own signal", async () => {
+    vi.stubGlobal("fetch", () => new Promise<Response>(() => {}));
+    sendEarly("https://api.example.test/slow", { headers: {}, redirect: "follow" });
+    const abort = new AbortController();
+    const request = new Request("https://api.example.test/slow", {
+      credentials: "omit",
+      signal: abort.signal,
+    });
+    const answer = fetchTakingEarly(request);
+    abort.abort(new Error("timeout of 20000ms exceeded"));
+    await expect(answer).rejects.toThrow("timeout of 20000ms exceeded");
+  });
+});

@@ -1,0 +1,89 @@
+import { settings } from "../platform/settings";
+import { readStoredLanguage, readStoredLogin } from "../storage/start_values";
+import { startTableNames } from "../system/language/language_type";
+import { deviceLocale } from "../system/language/locale_tag";
+import { translationAddress, translationFiles } from "../system/language/translation_loader";
+import { apiBaseOfDomainList, baseSystemList, PROJECT_KEY } from "../system/repository/system_hosts";
+import {
+  CONFIG_PATH,
+  DEVICE_SYSTEM,
+  domainListPath,
+  FIRST_APP_TYPE,
+  INDEX_RESOURCE_PATH,
+  versionFilePath,
+} from "./api/launch_paths";
+import { commonHeaders, requestLanguageCode } from "./common_headers";
+import { expectEarly, sendEarly } from "./early_requests";
+import { requestAddress } from "./interceptors/request_address";
+
+// What the page's first script does: it sends the launch's first requests as the page opens, while the
+// app's code is still on its way, the same requests the launch would send a round trip or more
+// later; the app's HTTP client takes their answers. It reads only the stored language and login and
+// the build's settings, and sends nothing the launch would not send in this order: the start's
+// translation tables, the domain list and the version file at once, and, once a domain list names the API base, the sports index and
+// the configuration — unless a login is stored, which the launch checks before anything else goes
+// to the API base. Its own code is kept apart from the app's so that it arrives at once.
+
+/** What the HTTP client accepts by default. */
+const ACCEPT = "application/json, text/plain, */*";
+
+/** The API base of the first domain list to name one, in the order the answers arrive. */
+function firstApiBase(answers: readonly (Promise<Response> | undefined)[]): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let left = answers.length;
+    const settle = () => {
+      left -= 1;
+      if (left === 0) resolve(undefined);
+    };
+    if (left === 0) resolve(undefined);
+    for (const answer of answers) {
+      Promise.resolve(answer)
+        .then((response) => (response?.ok ? response.clone().json() : undefined))
+        .then((json: { t?: unknown } | undefined) => {
+          const base = apiBaseOfDomainList(json?.t);
+          if (base !== undefined) resolve(base);
+        })
+        .catch(() => {})
+        .finally(settle);
+    }
+  });
+}
+
+/** The start's translation tables, which the launch waits for before it shows anything. */
+function sendStartTables(storedChoice: string): void {
+  const names = startTableNames(storedChoice, deviceLocale()?.languageCode);
+  for (const [name, path] of translationFiles) {
+    if (names.includes(name)) sendEarly(translationAddress(path), { headers: {}, redirect: "follow" });
+  }
+}
+
+export function sendLaunchRequests(): void {
+  const storedChoice = readStoredLanguage();
+  sendStartTables(storedChoice);
+  const platformCode = settings.platformCode;
+  if (platformCode === "") return;
+  const token = readStoredLogin()?.token ?? "";
+  const lang = requestLanguageCode(storedChoice);
+  const send = (url: string, withLogin: boolean) => {
+    const sentToken = withLogin ? token : "";
+    return sendEarly(url, {
+      headers: { Accept: ACCEPT, ...commonHeaders({ lang, platformCode, token: sentToken }) },
+      // A request that carries the token follows no redirect (see the client's header step).
+      redirect: sentToken === "" ? "follow" : "manual",
+    });
+  };
+
+  const domainLists = baseSystemList(platformCode).map((host) =>
+    send(`${domainListPath(host, PROJECT_KEY, platformCode)}?appType=${FIRST_APP_TYPE}`, true),
+  );
+  const [versionHost] = baseSystemList("download");
+  if (versionHost !== undefined) send(versionFilePath(versionHost, platformCode, DEVICE_SYSTEM), true);
+
+  if (token !== "") return;
+  const sent = firstApiBase(domainLists).then((base) => {
+    if (base === undefined) return;
+    send(requestAddress({ baseURL: base, url: INDEX_RESOURCE_PATH }), false);
+    send(requestAddress({ baseURL: base, url: CONFIG_PATH }), false);
+  });
+  expectEarly([INDEX_RESOURCE_PATH, CONFIG_PATH], sent);
+}
