@@ -80,56 +80,6 @@ function contentSecurityPolicy(insecure: boolean, signInScripts: readonly string
   };
 }
 
-// The launch always ends on the main page, and on a slow line its code would otherwise be asked for
-// only once the app has run: the page asks for it beside the entry, at a low priority.
-const MAIN_PAGE = "src/screens/main/main_page.tsx";
-
-function preloadMainPage(): Plugin {
-  let base = "/";
-  return {
-    name: "preload-main-page",
-    apply: "build",
-    configResolved(resolved) {
-      base = resolved.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
-        const main = chunks.find((c) => c.facadeModuleId?.endsWith(MAIN_PAGE));
-        const entry = chunks.find((c) => c.isEntry);
-        if (!main || !entry) throw new Error(`no chunk of ${MAIN_PAGE} to preload`);
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const staticGraph = (root: (typeof chunks)[number]) => {
-          const seen = new Set<string>();
-          const walk = (name: string) => {
-            if (seen.has(name)) return;
-            seen.add(name);
-            for (const next of byName.get(name)?.imports ?? []) walk(next);
-          };
-          walk(root.fileName);
-          return seen;
-        };
-        const loaded = staticGraph(entry);
-        const cssOf = (files: Iterable<string>) =>
-          new Set([...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
-        const loadedCss = cssOf(loaded);
-        const files = [...staticGraph(main)].filter((f) => !loaded.has(f));
-        const css = [...cssOf(files)].filter((f) => !loadedCss.has(f));
-        const link = (attrs: Record<string, string | boolean>) => ({
-          tag: "link",
-          attrs: { ...attrs, crossorigin: true, fetchpriority: "low" },
-          injectTo: "head" as const,
-        });
-        return [
-          ...files.map((f) => link({ rel: "modulepreload", href: `${base}${f}` })),
-          ...css.map((f) => link({ rel: "preload", as: "style", href: `${base}${f}` })),
-        ];
-      },
-    },
-  };
-}
-
 // No page of another site may frame the app, nor keep a hold on the window it opened the app in
 // (to move it later to a look-alike page): a policy in a <meta> cannot say either, it takes
 // headers. A host that serves the built app must send the same headers. The providers' web sign-in
@@ -158,7 +108,7 @@ export default defineConfig(({ mode }) => {
   const scripts = signInScripts(env, mode);
   const headers = pageHeaders(scripts.length > 0);
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript(), preloadMainPage()],
+    plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
     preview: { host: "127.0.0.1", headers },
     build: { target: "es2022", sourcemap: false },

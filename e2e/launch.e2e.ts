@@ -206,6 +206,43 @@ test("a stored login's start asks each first request once, with the headers of t
   expect(new Set(traces).size).toBe(traces.length);
 });
 
+test("a fresh start's launch requests leave from the page's first script, each once, and the launch takes their answers", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // Every fetch the page makes, with the script it came from.
+  await page.addInitScript(() => {
+    const sent: { path: string; early: boolean }[] = [];
+    (window as unknown as { __sent: typeof sent }).__sent = sent;
+    const fetchNow = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+      sent.push({ path, early: /\/assets\/early-[\w-]+\.js/.test(new Error().stack ?? "") });
+      return fetchNow(input, init);
+    };
+  });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await expect(page.getByRole("tab")).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
+
+  const sent = await page.evaluate(() => (window as unknown as { __sent: { path: string; early: boolean }[] }).__sent);
+  const launchPaths = (p: string) =>
+    p.startsWith(DOMAIN) || /\/version-[^/]+\.json$/.test(p) || p === "/api/front/index/resource.json";
+  // The main page asks for the configuration again itself: only the first is the launch's.
+  const launch = [...sent.filter((s) => launchPaths(s.path)), sent.find((s) => s.path === CONFIG)];
+  expect(launch.map((s) => s?.early)).toEqual([true, true, true, true, true, true, true]);
+  expect(sent.filter((s) => s.path.startsWith(DOMAIN))).toHaveLength(4);
+  // The start's texts are asked for once, by the app's first module, and taken by the start.
+  expect(sent.filter((s) => s.path.startsWith("/assets/locale/"))).toEqual([
+    { path: "/assets/locale/en.json", early: false },
+  ]);
+  const answered = (await loggedRequests(request, "/*")).map((c) => c.path);
+  expect(answered.filter((p) => p.startsWith(DOMAIN))).toHaveLength(4);
+  expect(answered.filter((p) => p === "/api/front/index/resource.json")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test("with the texts held back the launch has asked for the configuration, and opens what it answers only once they are in", async ({
   page,
   request,

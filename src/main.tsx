@@ -1,4 +1,4 @@
-import "./tavlo/latin_face";
+import "./tavlo/first_loads";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./tavlo/global.css";

@@ -9,7 +9,7 @@ import { setTranslationSource } from "../system/language/translation_loader";
 import { UserController } from "../system/user_controller";
 import { setApiBaseUrl } from "./api_http_client";
 import { closeEarlyRequests, fetchTakingEarly, resetEarlyRequests, sendEarly } from "./early_requests";
-import { sendLaunchRequests } from "./first_requests";
+import { sendLaunchRequests, sendStartTables } from "./first_requests";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
 import { API_BASE, freshStart, restartControllers } from "./test_support";
@@ -166,13 +166,12 @@ describe("the launch's first requests sent as the page opens", () => {
     ConfigStorage.setLanguage("vi");
     setTranslationSource(undefined);
     fakeNetwork();
-    sendLaunchRequests();
+    sendStartTables();
     // The stored choice's table and the device language's (this document's is English).
-    expect(seen.map((s) => new URL(s.url).pathname).filter((p) => p.startsWith("/assets/"))).toEqual([
+    expect(seen.map((s) => new URL(s.url).pathname)).toEqual([
       "/assets/locale/en.json",
       "/assets/locale/vi.json",
     ]);
-    await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
     const early = seen.length;
     const tables = await LanguageUtil.loadTranslations();
     expect(seen).toHaveLength(early);
@@ -180,11 +179,11 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(tables.en_US?.hello).toBe("hello from /assets/locale/en.json");
   });
 
-  it("send only the tables when the build names no platform", () => {
+  it("send nothing the build does not name a platform for", () => {
     fakeNetwork();
     Object.assign(settings as { platformCode: string }, { platformCode: "" });
     sendLaunchRequests();
-    expect(seen.map((s) => new URL(s.url).pathname)).toEqual(["/assets/locale/en.json"]);
+    expect(seen).toEqual([]);
   });
 });
 

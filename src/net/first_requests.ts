@@ -49,21 +49,22 @@ function firstApiBase(answers: readonly (Promise<Response> | undefined)[]): Prom
   });
 }
 
-/** The start's translation tables, which the launch waits for before it shows anything. */
-function sendStartTables(storedChoice: string): void {
-  const names = startTableNames(storedChoice, deviceLocale()?.languageCode);
+/**
+ * Asks for the start's translation tables, which the launch waits for before it shows anything; the
+ * start takes them.
+ */
+export function sendStartTables(): void {
+  const names = startTableNames(readStoredLanguage(), deviceLocale()?.languageCode);
   for (const [name, path] of translationFiles) {
     if (names.includes(name)) sendEarly(translationAddress(path), { headers: {}, redirect: "follow" });
   }
 }
 
 export function sendLaunchRequests(): void {
-  const storedChoice = readStoredLanguage();
-  sendStartTables(storedChoice);
   const platformCode = settings.platformCode;
   if (platformCode === "") return;
   const token = readStoredLogin()?.token ?? "";
-  const lang = requestLanguageCode(storedChoice);
+  const lang = requestLanguageCode(readStoredLanguage());
   const send = (url: string, withLogin: boolean) => {
     const sentToken = withLogin ? token : "";
     return sendEarly(url, {

@@ -1,0 +1,13 @@
+import "./latin_face";
+import { sendStartTables } from "../net/first_requests";
+
+// What the app asks for as soon as its code starts to run, ahead of the rest of that code: the
+// start's texts and the main page's code, which the launch needs next. Not from the page itself:
+// beside the app's code they would take a share of a slow line while that code is still coming,
+// and hold the start back. Imported first by the entry, so it runs before the modules after it.
+
+if (typeof document !== "undefined") {
+  sendStartTables();
+  // The launch's own load of it takes this one; a failure is told there.
+  import("../screens/main/main_page").catch(() => {});
+}
