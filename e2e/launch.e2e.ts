@@ -226,7 +226,9 @@ test("a fresh start's launch requests leave from the page's first script, each o
   await expectRoute(page, "/main");
   await expect(page.getByRole("tab")).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
 
-  const sent = await page.evaluate(() => (window as unknown as { __sent: { path: string; early: boolean }[] }).__sent);
+  const sent = await page.evaluate(
+    () => (window as unknown as { __sent: { path: string; early: boolean }[] }).__sent,
+  );
   const launchPaths = (p: string) =>
     p.startsWith(DOMAIN) || /\/version-[^/]+\.json$/.test(p) || p === "/api/front/index/resource.json";
   // The main page asks for the configuration again itself: only the first is the launch's.
