@@ -192,6 +192,8 @@ async function coldStart(browser: Browser, profile: Profile, appUrl: string): Pr
         const size = e.encodedBodySize ? ` (${(e.encodedBodySize / 1000).toFixed(1)} kB)` : "";
         rows.push([e.startTime, `${ms(e.startTime)} ${ms(e.responseEnd)}  ${u.host} ${u.pathname}${size}`]);
       }
+      for (const e of performance.getEntriesByType("mark"))
+        if (e.name !== "bench-zero") rows.push([e.startTime, `${ms(e.startTime)}         mark ${e.name}`]);
       rows.push([tabs, `${ms(tabs)}         the five tabs seen and touchable`]);
       return rows.sort((a, b) => a[0] - b[0]).map(([, r]) => r);
     }, tabsAt);

@@ -1,4 +1,3 @@
-import "./latin_face";
 import { sendStartTables } from "../net/first_requests";
 
 // What the app asks for as soon as its code starts to run, ahead of the rest of that code: the

@@ -1,21 +1,15 @@
-// The Latin file of the app's typeface is asked for as soon as the app's code starts to run, ahead
-// of the rest of that code, so the first texts (the main page's, after the splash, which shows
-// none) are drawn in it rather than swapped in. Not from the page itself: beside the app's code it
-// would take a share of a slow line while that code is still coming, and hold the start back.
-// Imported first by the entry, so it runs before the modules after it.
+// The Latin file of the app's typeface (48 kB) is asked for once the start's texts and the main
+// page's code are in, so it does not take a share of a slow line from what the launch waits for,
+// and before the main page draws a text. It is the style sheet's own face that is loaded, so the
+// file comes once whoever asks first. The labels are fitted again when it arrives.
 
-import latinFace from "@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url";
+const asked = new WeakSet<Document>();
 
-/** Adds the preload of the Latin face file; the style sheet's rule for it then finds it fetched. */
-export function preloadLatinFace(doc: Document): void {
-  const link = doc.createElement("link");
-  link.rel = "preload";
-  link.as = "font";
-  link.type = "font/woff2";
-  // As the style sheet's own request for a font is made, so the browser hands it the same answer.
-  link.crossOrigin = "";
-  link.href = latinFace;
-  doc.head.append(link);
+/** Starts loading the typeface's Latin face, once. */
+export function loadLatinFace(doc: Document): void {
+  if (asked.has(doc)) return;
+  asked.add(doc);
+  // Any Latin letter picks the Latin range's face of the style sheet's rule; its file is variable,
+  // one for every weight.
+  doc.fonts?.load("16px Inter", "A").catch(() => {});
 }
-
-if (typeof document !== "undefined") preloadLatinFace(document);

@@ -28,6 +28,7 @@ import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
 import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
+import { loadLatinFace } from "./latin_face";
 import { NativeBridge } from "./native_bridge";
 import { configureShellServices, shellServices } from "./shell_services";
 
@@ -62,10 +63,11 @@ export function wireServices(): void {
       );
     },
     launchRequestsSent: preloadLaunchModules,
+    // The launch has its texts by then: the typeface goes out before the main page draws.
     mainPageLoaded: () =>
       preloadMainPage().then(
-        () => {},
-        () => {},
+        () => loadLatinFace(document),
+        () => loadLatinFace(document),
       ),
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
@@ -196,7 +198,11 @@ export async function startApp(firstRouteIsLaunch = false): Promise<void> {
   // Certificates are verified by the browser; the HTTP client has nothing to relax.
   // The texts load beside the rest of the start: the splash shows none, and the launch waits for
   // them before it shows anything (a failure is told there).
-  LanguageUtil.loadStartTranslations().catch(() => {});
+  const texts = LanguageUtil.loadStartTranslations();
+  texts.catch(() => {});
+  // The typeface comes after what the first screens need, so it does not slow them on a slow line
+  // (the launch asks for it before it opens the main page).
+  Promise.allSettled([texts, preloadMainPage()]).then(() => loadLatinFace(document));
   // The launch's first requests need only the stored language and login read above.
   if (firstRouteIsLaunch) sendFirstRequestsEarly();
   // Another first screen sends none of the launch's requests: what the page's first script sent is dropped.
