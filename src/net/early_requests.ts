@@ -30,22 +30,41 @@ function registry(): Registry {
   return holder[KEY];
 }
 
-/** Sends a GET request now and keeps it for the app's client. */
-export function sendEarly(url: string, init: { headers: Record<string, string>; redirect: RequestRedirect }) {
+/** A signal that ends a request after `ms` (not every browser the app runs on has `AbortSignal.timeout`). */
+function timeLimit(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException("The request timed out", "TimeoutError")), ms);
+  return controller.signal;
+}
+
+/**
+ * Sends a GET request now and keeps it for the app's client; with `timeoutMs`, it ends after that
+ * long, as the client's own would. A request that cannot be sent is not kept: the app sends its own.
+ */
+export function sendEarly(
+  url: string,
+  init: { headers: Record<string, string>; redirect: RequestRedirect; timeoutMs?: number },
+) {
   const reg = registry();
   if (!reg.open) return;
-  const request = new Request(url, {
-    method: "GET",
-    headers: init.headers,
-    redirect: init.redirect,
-    // As the app's client sends: no cookies.
-    credentials: "omit",
-  });
-  const answer = fetch(request, { signal: AbortSignal.timeout(EARLY_REQUEST_TIMEOUT_MS) });
+  let sent: SentRequest;
+  try {
+    const request = new Request(url, {
+      method: "GET",
+      headers: init.headers,
+      redirect: init.redirect,
+      // As the app's client sends: no cookies.
+      credentials: "omit",
+    });
+    const signal = init.timeoutMs === undefined ? undefined : timeLimit(init.timeoutMs);
+    sent = { request, answer: fetch(request, { signal }) };
+  } catch {
+    return undefined;
+  }
   // Nobody may take it: a failure is then nobody's to tell.
-  answer.catch(() => {});
-  reg.sent.push({ request, answer });
-  return answer;
+  sent.answer.catch(() => {});
+  reg.sent.push(sent);
+  return sent.answer;
 }
 
 /**

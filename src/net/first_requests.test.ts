@@ -8,7 +8,13 @@ import { LanguageUtil } from "../system/language/language_util";
 import { setTranslationSource } from "../system/language/translation_loader";
 import { UserController } from "../system/user_controller";
 import { setApiBaseUrl } from "./api_http_client";
-import { closeEarlyRequests, fetchTakingEarly, resetEarlyRequests, sendEarly } from "./early_requests";
+import {
+  closeEarlyRequests,
+  EARLY_REQUEST_TIMEOUT_MS,
+  fetchTakingEarly,
+  resetEarlyRequests,
+  sendEarly,
+} from "./early_requests";
 import { sendLaunchRequests, sendStartTables } from "./first_requests";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
@@ -46,7 +52,12 @@ function fakeNetwork(hold: readonly string[] = []) {
     const request = new Request(input, init);
     const url = new URL(request.url);
     seen.push({ url: request.url, headers: Object.fromEntries(request.headers), redirect: request.redirect });
-    if (hold.includes(url.pathname)) await new Promise<void>((go) => held.push(go));
+    // A held answer still ends with the request's signal, as the browser's would.
+    if (hold.includes(url.pathname))
+      await new Promise<void>((go, fail) => {
+        held.push(go);
+        request.signal.addEventListener("abort", () => fail(request.signal.reason));
+      });
     const body = answerFor(url.pathname);
     return new Response(JSON.stringify(body ?? "not found"), {
       status: body === undefined ? 404 : 200,
@@ -177,6 +188,42 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(seen).toHaveLength(early);
     expect(tables.vi_VN?.hello).toBe("hello from /assets/locale/vi.json");
     expect(tables.en_US?.hello).toBe("hello from /assets/locale/en.json");
+  });
+
+  it("are sent and taken also by a browser without AbortSignal.timeout", async () => {
+    const timeout = AbortSignal.timeout;
+    Object.assign(AbortSignal, { timeout: undefined });
+    try {
+      setTranslationSource(undefined);
+      fakeNetwork();
+      sendStartTables();
+      sendLaunchRequests();
+      await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
+      const early = seen.length;
+      const answers = await launchRequests();
+      const tables = await LanguageUtil.loadTranslations();
+      expect(seen).toHaveLength(early);
+      expect(answers.config.result.data?.maintainStatus).toBe("0");
+      expect(tables.en_US?.hello).toBe("hello from /assets/locale/en.json");
+    } finally {
+      Object.assign(AbortSignal, { timeout });
+    }
+  });
+
+  it("keep the start's tables coming on a line slower than a platform request's time limit", async () => {
+    vi.useFakeTimers();
+    try {
+      setTranslationSource(undefined);
+      fakeNetwork(["/assets/locale/en.json"]);
+      sendStartTables();
+      const tables = LanguageUtil.loadTranslations();
+      await vi.advanceTimersByTimeAsync(EARLY_REQUEST_TIMEOUT_MS + 5_000);
+      for (const go of held) go();
+      expect((await tables).en_US?.hello).toBe("hello from /assets/locale/en.json");
+      expect(seen).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("send nothing the build does not name a platform for", () => {
