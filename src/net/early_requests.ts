@@ -16,6 +16,8 @@ interface SentRequest {
 
 interface Registry {
   open: boolean;
+  /** The app has sent a request of its own: a first script that runs only now is too late. */
+  appSent: boolean;
   sent: SentRequest[];
   /** Requests that go out once an earlier answer is in: a request to one of their paths waits. */
   coming: { path: string; settled: Promise<void> }[];
@@ -26,7 +28,7 @@ const KEY = Symbol.for("tavlo.earlyRequests");
 
 function registry(): Registry {
   const holder = globalThis as { [KEY]?: Registry };
-  holder[KEY] ??= { open: true, sent: [], coming: [] };
+  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [] };
   return holder[KEY];
 }
 
@@ -115,6 +117,15 @@ export async function takeEarly(request: Request): Promise<{ answer: Promise<Res
   return taken && { answer: taken.answer };
 }
 
+/**
+ * Whether the page's first script still comes in time: the app has sent none of the requests it
+ * would take. Once it has, the launch is under way and sends its own; a copy would go out twice.
+ */
+export function earlyRequestsInTime(): boolean {
+  const reg = registry();
+  return reg.open && !reg.appSent;
+}
+
 /** Whatever was not taken is dropped, and nothing more is kept: the launch has its answers. */
 export function closeEarlyRequests(): void {
   const reg = registry();
@@ -141,7 +152,10 @@ export async function fetchTakingEarly(input: RequestInfo | URL, init?: RequestI
   // Only a GET can be taken; building a request of anything else could take its body.
   const request = method === "GET" ? new Request(input, init) : undefined;
   const taken = request ? await takeEarly(request) : undefined;
-  if (!request || !taken) return fetch(input, init);
+  if (!request || !taken) {
+    registry().appSent = true;
+    return fetch(input, init);
+  }
   const signal = request.signal;
   if (signal.aborted) throw abortReason(signal);
   return new Promise<Response>((resolve, reject) => {

@@ -226,6 +226,14 @@ describe("the launch's first requests sent as the page opens", () => {
     }
   });
 
+  it("are not sent by a first script that runs only once the launch has sent its own", async () => {
+    fakeNetwork();
+    await SystemResposity.getDomainData();
+    sendLaunchRequests();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen.map((s) => new URL(s.url).pathname)).toEqual(Array(4).fill(DOMAIN));
+  });
+
   it("send nothing the build does not name a platform for", () => {
     fakeNetwork();
     Object.assign(settings as { platformCode: string }, { platformCode: "" });

@@ -13,7 +13,7 @@ import {
   versionFilePath,
 } from "./api/launch_paths";
 import { commonHeaders, requestLanguageCode } from "./common_headers";
-import { EARLY_REQUEST_TIMEOUT_MS, expectEarly, sendEarly } from "./early_requests";
+import { EARLY_REQUEST_TIMEOUT_MS, earlyRequestsInTime, expectEarly, sendEarly } from "./early_requests";
 import { requestAddress } from "./interceptors/request_address";
 
 // What the page's first script does: it sends the launch's first requests as the page opens, while the
@@ -63,7 +63,7 @@ export function sendStartTables(): void {
 
 export function sendLaunchRequests(): void {
   const platformCode = settings.platformCode;
-  if (platformCode === "") return;
+  if (platformCode === "" || !earlyRequestsInTime()) return;
   const token = readStoredLogin()?.token ?? "";
   const lang = requestLanguageCode(readStoredLanguage());
   const send = (url: string, withLogin: boolean) => {
