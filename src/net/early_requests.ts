@@ -110,7 +110,14 @@ export async function takeEarly(request: Request): Promise<{ answer: Promise<Res
   if (!reg.open || request.method !== "GET") return undefined;
   const path = new URL(request.url).pathname;
   const coming = reg.coming.filter((c) => c.path === path);
-  if (coming.length > 0) await Promise.all(coming.map((c) => c.settled));
+  if (coming.length > 0) {
+    // The request's own signal (its time limit) still ends the wait.
+    const ended = new Promise<void>((end) =>
+      request.signal.addEventListener("abort", () => end(), { once: true }),
+    );
+    await Promise.race([Promise.allSettled(coming.map((c) => c.settled)), ended]);
+    if (request.signal.aborted) return undefined;
+  }
   const index = reg.sent.findIndex((s) => sameRequest(s.request, request));
   if (index < 0) return undefined;
   const [taken] = reg.sent.splice(index, 1);

@@ -50,6 +50,8 @@ function fakeNetwork(hold: readonly string[] = []) {
   held = [];
   vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
+    // As the browser: a request whose signal has ended is not sent.
+    if (request.signal.aborted) throw request.signal.reason;
     const url = new URL(request.url);
     seen.push({ url: request.url, headers: Object.fromEntries(request.headers), redirect: request.redirect });
     // A held answer still ends with the request's signal, as the browser's would.
@@ -161,6 +163,16 @@ describe("the launch's first requests sent as the page opens", () => {
 
     expect((await config).result.data?.maintainStatus).toBe("0");
     expect(sentTo(CONFIG)).toHaveLength(1);
+  });
+
+  it("let a request waiting for the domain list still end with its own signal", async () => {
+    fakeNetwork([DOMAIN]);
+    sendLaunchRequests();
+    const abort = new AbortController();
+    const config = fetchTakingEarly(new Request(`${API_BASE}${CONFIG}`, { signal: abort.signal }));
+    abort.abort(new Error("timeout of 20000ms exceeded"));
+    await expect(config).rejects.toThrow("timeout of 20000ms exceeded");
+    expect(sentTo(CONFIG)).toHaveLength(0);
   });
 
   it("are dropped once the launch is done: a later request goes out", async () => {
