@@ -27,6 +27,8 @@ function earlyLaunchScript(): Plugin {
           target: "es2022",
           minify: true,
           lib: { entry: EARLY_SCRIPT, formats: ["es"], fileName: "early" },
+          // A library build keeps the spaces of an ES module; this one is only ever run, so it drops them.
+          rolldownOptions: { output: { minify: true } },
         },
       });
       const outputs = Array.isArray(out) ? out : [out];

@@ -211,15 +211,30 @@ test("a fresh start's launch requests leave from the page's first script, each o
   request,
 }) => {
   const errors = watchErrors(page);
-  // Every fetch the page makes, with the script it came from.
+  // Every fetch the page makes, with the script it came from and whether the app's entry had begun
+  // its own start then (it installs the test hooks first), and every script the page is told to load.
   await page.addInitScript(() => {
-    const sent: { path: string; early: boolean }[] = [];
-    (window as unknown as { __sent: typeof sent }).__sent = sent;
+    const sent: { path: string; early: boolean; beforeMain: boolean; beforeStart?: boolean }[] = [];
+    const scripts: { path: string; beforeStart: boolean }[] = [];
+    Object.assign(window, { __sent: sent, __scripts: scripts });
+    const beforeStart = () => !("__tavloDev" in window);
     const fetchNow = window.fetch.bind(window);
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
-      sent.push({ path, early: /\/assets\/early-[\w-]+\.js/.test(new Error().stack ?? "") });
+      const early = /\/assets\/early-[\w-]+\.js/.test(new Error().stack ?? "");
+      const beforeMain = !document.querySelector('[data-route="/main"]');
+      sent.push(
+        path.startsWith("/assets/")
+          ? { path, early, beforeMain, beforeStart: beforeStart() }
+          : { path, early, beforeMain },
+      );
       return fetchNow(input, init);
+    };
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, child: T): T {
+      if (child instanceof HTMLLinkElement && child.rel === "modulepreload")
+        scripts.push({ path: new URL(child.href).pathname, beforeStart: beforeStart() });
+      return append.call(this, child) as T;
     };
   });
   await page.goto("/");
@@ -227,7 +242,7 @@ test("a fresh start's launch requests leave from the page's first script, each o
   await expect(page.getByRole("tab")).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
 
   const sent = await page.evaluate(
-    () => (window as unknown as { __sent: { path: string; early: boolean }[] }).__sent,
+    () => (window as unknown as { __sent: { path: string; early: boolean; beforeMain: boolean }[] }).__sent,
   );
   const launchPaths = (p: string) =>
     p.startsWith(DOMAIN) || /\/version-[^/]+\.json$/.test(p) || p === "/api/front/index/resource.json";
@@ -235,10 +250,16 @@ test("a fresh start's launch requests leave from the page's first script, each o
   const launch = [...sent.filter((s) => launchPaths(s.path)), sent.find((s) => s.path === CONFIG)];
   expect(launch.map((s) => s?.early)).toEqual([true, true, true, true, true, true, true]);
   expect(sent.filter((s) => s.path.startsWith(DOMAIN))).toHaveLength(4);
-  // The start's texts are asked for once, by the app's first module, and taken by the start.
+  expect(sent.filter((s) => s.path === CONFIG && s.beforeMain)).toHaveLength(1);
+  // The start's texts and the main page's code are asked for by the app's first module, before the
+  // rest of the app has run, and the texts once: the start takes that answer.
   expect(sent.filter((s) => s.path.startsWith("/assets/locale/"))).toEqual([
-    { path: "/assets/locale/en.json", early: false },
+    { path: "/assets/locale/en.json", early: false, beforeMain: true, beforeStart: true },
   ]);
+  const scripts = await page.evaluate(
+    () => (window as unknown as { __scripts: { path: string; beforeStart: boolean }[] }).__scripts,
+  );
+  expect(scripts.find((s) => /\/main_page-[\w-]+\.js$/.test(s.path))?.beforeStart).toBe(true);
   const answered = (await loggedRequests(request, "/*")).map((c) => c.path);
   expect(answered.filter((p) => p.startsWith(DOMAIN))).toHaveLength(4);
   expect(answered.filter((p) => p === "/api/front/index/resource.json")).toHaveLength(1);

@@ -16,6 +16,8 @@ interface SentRequest {
 
 interface Registry {
   open: boolean;
+  /** The app has sent a request of its own: a first script that runs only now is too late. */
+  appSent: boolean;
   sent: SentRequest[];
   /** Requests that go out once an earlier answer is in: a request to one of their paths waits. */
   coming: { path: string; settled: Promise<void> }[];
@@ -26,26 +28,45 @@ const KEY = Symbol.for("tavlo.earlyRequests");
 
 function registry(): Registry {
   const holder = globalThis as { [KEY]?: Registry };
-  holder[KEY] ??= { open: true, sent: [], coming: [] };
+  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [] };
   return holder[KEY];
 }
 
-/** Sends a GET request now and keeps it for the app's client. */
-export function sendEarly(url: string, init: { headers: Record<string, string>; redirect: RequestRedirect }) {
+/** A signal that ends a request after `ms` (not every browser the app runs on has `AbortSignal.timeout`). */
+function timeLimit(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException("The request timed out", "TimeoutError")), ms);
+  return controller.signal;
+}
+
+/**
+ * Sends a GET request now and keeps it for the app's client; with `timeoutMs`, it ends after that
+ * long, as the client's own would. A request that cannot be sent is not kept: the app sends its own.
+ */
+export function sendEarly(
+  url: string,
+  init: { headers: Record<string, string>; redirect: RequestRedirect; timeoutMs?: number },
+) {
   const reg = registry();
   if (!reg.open) return;
-  const request = new Request(url, {
-    method: "GET",
-    headers: init.headers,
-    redirect: init.redirect,
-    // As the app's client sends: no cookies.
-    credentials: "omit",
-  });
-  const answer = fetch(request, { signal: AbortSignal.timeout(EARLY_REQUEST_TIMEOUT_MS) });
+  let sent: SentRequest;
+  try {
+    const request = new Request(url, {
+      method: "GET",
+      headers: init.headers,
+      redirect: init.redirect,
+      // As the app's client sends: no cookies.
+      credentials: "omit",
+    });
+    const signal = init.timeoutMs === undefined ? undefined : timeLimit(init.timeoutMs);
+    sent = { request, answer: fetch(request, { signal }) };
+  } catch {
+    return undefined;
+  }
   // Nobody may take it: a failure is then nobody's to tell.
-  answer.catch(() => {});
-  reg.sent.push({ request, answer });
-  return answer;
+  sent.answer.catch(() => {});
+  reg.sent.push(sent);
+  return sent.answer;
 }
 
 /**
@@ -89,11 +110,27 @@ export async function takeEarly(request: Request): Promise<{ answer: Promise<Res
   if (!reg.open || request.method !== "GET") return undefined;
   const path = new URL(request.url).pathname;
   const coming = reg.coming.filter((c) => c.path === path);
-  if (coming.length > 0) await Promise.all(coming.map((c) => c.settled));
+  if (coming.length > 0) {
+    // The request's own signal (its time limit) still ends the wait.
+    const ended = new Promise<void>((end) =>
+      request.signal.addEventListener("abort", () => end(), { once: true }),
+    );
+    await Promise.race([Promise.allSettled(coming.map((c) => c.settled)), ended]);
+    if (request.signal.aborted) return undefined;
+  }
   const index = reg.sent.findIndex((s) => sameRequest(s.request, request));
   if (index < 0) return undefined;
   const [taken] = reg.sent.splice(index, 1);
   return taken && { answer: taken.answer };
+}
+
+/**
+ * Whether the page's first script still comes in time: the app has sent none of the requests it
+ * would take. Once it has, the launch is under way and sends its own; a copy would go out twice.
+ */
+export function earlyRequestsInTime(): boolean {
+  const reg = registry();
+  return reg.open && !reg.appSent;
 }
 
 /** Whatever was not taken is dropped, and nothing more is kept: the launch has its answers. */
@@ -122,7 +159,10 @@ export async function fetchTakingEarly(input: RequestInfo | URL, init?: RequestI
   // Only a GET can be taken; building a request of anything else could take its body.
   const request = method === "GET" ? new Request(input, init) : undefined;
   const taken = request ? await takeEarly(request) : undefined;
-  if (!request || !taken) return fetch(input, init);
+  if (!request || !taken) {
+    registry().appSent = true;
+    return fetch(input, init);
+  }
   const signal = request.signal;
   if (signal.aborted) throw abortReason(signal);
   return new Promise<Response>((resolve, reject) => {

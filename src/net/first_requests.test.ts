@@ -8,7 +8,13 @@ import { LanguageUtil } from "../system/language/language_util";
 import { setTranslationSource } from "../system/language/translation_loader";
 import { UserController } from "../system/user_controller";
 import { setApiBaseUrl } from "./api_http_client";
-import { closeEarlyRequests, fetchTakingEarly, resetEarlyRequests, sendEarly } from "./early_requests";
+import {
+  closeEarlyRequests,
+  EARLY_REQUEST_TIMEOUT_MS,
+  fetchTakingEarly,
+  resetEarlyRequests,
+  sendEarly,
+} from "./early_requests";
 import { sendLaunchRequests, sendStartTables } from "./first_requests";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
@@ -44,9 +50,16 @@ function fakeNetwork(hold: readonly string[] = []) {
   held = [];
   vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
+    // As the browser: a request whose signal has ended is not sent.
+    if (request.signal.aborted) throw request.signal.reason;
     const url = new URL(request.url);
     seen.push({ url: request.url, headers: Object.fromEntries(request.headers), redirect: request.redirect });
-    if (hold.includes(url.pathname)) await new Promise<void>((go) => held.push(go));
+    // A held answer still ends with the request's signal, as the browser's would.
+    if (hold.includes(url.pathname))
+      await new Promise<void>((go, fail) => {
+        held.push(go);
+        request.signal.addEventListener("abort", () => fail(request.signal.reason));
+      });
     const body = answerFor(url.pathname);
     return new Response(JSON.stringify(body ?? "not found"), {
       status: body === undefined ? 404 : 200,
@@ -152,6 +165,16 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(CONFIG)).toHaveLength(1);
   });
 
+  it("let a request waiting for the domain list still end with its own signal", async () => {
+    fakeNetwork([DOMAIN]);
+    sendLaunchRequests();
+    const abort = new AbortController();
+    const config = fetchTakingEarly(new Request(`${API_BASE}${CONFIG}`, { signal: abort.signal }));
+    abort.abort(new Error("timeout of 20000ms exceeded"));
+    await expect(config).rejects.toThrow("timeout of 20000ms exceeded");
+    expect(sentTo(CONFIG)).toHaveLength(0);
+  });
+
   it("are dropped once the launch is done: a later request goes out", async () => {
     fakeNetwork();
     sendLaunchRequests();
@@ -177,6 +200,50 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(seen).toHaveLength(early);
     expect(tables.vi_VN?.hello).toBe("hello from /assets/locale/vi.json");
     expect(tables.en_US?.hello).toBe("hello from /assets/locale/en.json");
+  });
+
+  it("are sent and taken also by a browser without AbortSignal.timeout", async () => {
+    const timeout = AbortSignal.timeout;
+    Object.assign(AbortSignal, { timeout: undefined });
+    try {
+      setTranslationSource(undefined);
+      fakeNetwork();
+      sendStartTables();
+      sendLaunchRequests();
+      await vi.waitFor(() => expect(sentTo(CONFIG)).toHaveLength(1));
+      const early = seen.length;
+      const answers = await launchRequests();
+      const tables = await LanguageUtil.loadTranslations();
+      expect(seen).toHaveLength(early);
+      expect(answers.config.result.data?.maintainStatus).toBe("0");
+      expect(tables.en_US?.hello).toBe("hello from /assets/locale/en.json");
+    } finally {
+      Object.assign(AbortSignal, { timeout });
+    }
+  });
+
+  it("keep the start's tables coming on a line slower than a platform request's time limit", async () => {
+    vi.useFakeTimers();
+    try {
+      setTranslationSource(undefined);
+      fakeNetwork(["/assets/locale/en.json"]);
+      sendStartTables();
+      const tables = LanguageUtil.loadTranslations();
+      await vi.advanceTimersByTimeAsync(EARLY_REQUEST_TIMEOUT_MS + 5_000);
+      for (const go of held) go();
+      expect((await tables).en_US?.hello).toBe("hello from /assets/locale/en.json");
+      expect(seen).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("are not sent by a first script that runs only once the launch has sent its own", async () => {
+    fakeNetwork();
+    await SystemResposity.getDomainData();
+    sendLaunchRequests();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen.map((s) => new URL(s.url).pathname)).toEqual(Array(4).fill(DOMAIN));
   });
 
   it("send nothing the build does not name a platform for", () => {

@@ -13,7 +13,7 @@ import {
   versionFilePath,
 } from "./api/launch_paths";
 import { commonHeaders, requestLanguageCode } from "./common_headers";
-import { expectEarly, sendEarly } from "./early_requests";
+import { EARLY_REQUEST_TIMEOUT_MS, earlyRequestsInTime, expectEarly, sendEarly } from "./early_requests";
 import { requestAddress } from "./interceptors/request_address";
 
 // What the page's first script does: it sends the launch's first requests as the page opens, while the
@@ -51,7 +51,8 @@ function firstApiBase(answers: readonly (Promise<Response> | undefined)[]): Prom
 
 /**
  * Asks for the start's translation tables, which the launch waits for before it shows anything; the
- * start takes them.
+ * start takes them. Without a time limit, as the start's own load has none: on a slow line they
+ * may take longer than a platform request may.
  */
 export function sendStartTables(): void {
   const names = startTableNames(readStoredLanguage(), deviceLocale()?.languageCode);
@@ -62,7 +63,7 @@ export function sendStartTables(): void {
 
 export function sendLaunchRequests(): void {
   const platformCode = settings.platformCode;
-  if (platformCode === "") return;
+  if (platformCode === "" || !earlyRequestsInTime()) return;
   const token = readStoredLogin()?.token ?? "";
   const lang = requestLanguageCode(readStoredLanguage());
   const send = (url: string, withLogin: boolean) => {
@@ -71,6 +72,7 @@ export function sendLaunchRequests(): void {
       headers: { Accept: ACCEPT, ...commonHeaders({ lang, platformCode, token: sentToken }) },
       // A request that carries the token follows no redirect (see the client's header step).
       redirect: sentToken === "" ? "follow" : "manual",
+      timeoutMs: EARLY_REQUEST_TIMEOUT_MS,
     });
   };
 

@@ -6,7 +6,11 @@ import { sendStartTables } from "../net/first_requests";
 // and hold the start back. Imported first by the entry, so it runs before the modules after it.
 
 if (typeof document !== "undefined") {
-  sendStartTables();
+  try {
+    sendStartTables();
+  } catch {
+    // Never in the way of the start, which then asks for its texts itself.
+  }
   // The launch's own load of it takes this one; a failure is told there.
   import("../screens/main/main_page").catch(() => {});
 }

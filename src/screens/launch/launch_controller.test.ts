@@ -2,6 +2,7 @@ import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { apiBaseUrl } from "../../net/api_http_client";
+import { resetEarlyRequests, sendEarly, takeEarly } from "../../net/early_requests";
 import type { FakeAnswer, SentRequest } from "../../net/test_support";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
@@ -316,6 +317,20 @@ describe("the launch's requests", () => {
       false,
     ]);
     expect(pageNames()).toEqual(["/main"]);
+  });
+
+  it.each([
+    ["opens the main page", {}],
+    ["stops at a failed domain list", { [DOMAIN]: { status: 503, data: "down" } }],
+  ])("leaves nothing the page's first script sent to a later request once it %s", async (_, answers) => {
+    start(answers);
+    resetEarlyRequests();
+    const early = "https://api.one.example/api/front/index/config.json?early";
+    vi.stubGlobal("fetch", () => new Promise<Response>(() => {}));
+    sendEarly(early, { headers: {}, redirect: "follow" });
+    vi.unstubAllGlobals();
+    await launch();
+    expect(await takeEarly(new Request(early, { credentials: "omit" }))).toBeUndefined();
   });
 
   it("starts no update and sends nothing more when the domain list fails, whatever the version file says", async () => {
