@@ -51,7 +51,7 @@ describe("production build", () => {
     expect(code.flatMap((c) => devOnly.filter((marker) => c.includes(marker)))).toEqual([]);
   }, 180_000);
 
-  it("carries the app's typeface for its languages, has its first script ask for the Latin file and takes fonts only from itself", async () => {
+  it("carries the app's typeface for its languages, names its Latin file only in the style sheet and takes fonts only from itself", async () => {
     const all = await files();
     const faces = all.map((f) => f.fileName).filter((n) => n.endsWith(".woff2"));
     expect(faces.map((n) => n.replace(/-[\w-]{8}\.woff2$/, "")).sort()).toEqual([
@@ -64,8 +64,11 @@ describe("production build", () => {
     const latin = faces.find((n) => n.includes("inter-latin-wght"));
     // Not beside the entry in the page, where it would share a slow line with the entry.
     expect(html).not.toContain(latin);
-    const entry = all.find((f) => f.type === "chunk" && f.isEntry);
-    expect(entry?.type === "chunk" && entry.code.includes(`/${latin}`)).toBe(true);
+    // The app loads the style sheet's own face when the first screens' code and texts are in.
+    const sheets = all.filter((f) => f.type === "asset" && f.fileName.endsWith(".css"));
+    expect(sheets.filter((f) => f.type === "asset" && String(f.source).includes(`/${latin}`))).toHaveLength(
+      1,
+    );
     expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
 });
