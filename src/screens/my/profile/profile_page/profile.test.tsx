@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
@@ -26,15 +26,21 @@ const ok = (t: unknown = null, delayMs?: number): FakeAnswer => ({
   delayMs,
 });
 let ctx: ReturnType<typeof freshStart>;
+let idle: () => Promise<void>;
 
 beforeEach(() => {
   table = {};
   const t = fakeTransport((req) => routes(table)(req));
   sent = t.sent;
+  idle = t.idle;
   ctx = freshStart(t.adapter);
   installTranslations({ en_US: en });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
+
+// A sign-out opens the main page, whose own requests are answered after the test: they end here,
+// not in the next file's run.
+afterEach(() => idle());
 
 function show(info: Record<string, unknown>, details: Record<string, unknown> = {}) {
   ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, userName: "ana", ...info }));
