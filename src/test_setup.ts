@@ -1,5 +1,5 @@
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
 import { provideEventShapes } from "./net/websocket/dispatchers";
 import * as EventShapes from "./net/websocket/gen/event_shapes";
 import { setTranslationSource } from "./system/language/translation_loader";
@@ -11,6 +11,19 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
   localStorage.clear();
+});
+
+// A file ends once the requests its tests sent are answered: an answer that came after its last test
+// would be logged while the test worker closes, which fails the run. Bounded, as a test may hold an
+// answer back for ever, or leave fake timers on that the wait would need.
+const realSetTimeout = globalThis.setTimeout;
+const TRANSPORTS = Symbol.for("tavlo.test.fakeTransports");
+afterAll(async () => {
+  const idles = (globalThis as { [TRANSPORTS]?: Set<() => Promise<void>> })[TRANSPORTS];
+  if (!idles || idles.size === 0) return;
+  const settled = Promise.all([...idles].map((idle) => idle().catch(() => {})));
+  await Promise.race([settled, new Promise((r) => realSetTimeout(r, 2000))]);
+  idles.clear();
 });
 
 // The push client hands the dispatchers their message classes as it loads; tests hand events to the

@@ -88,7 +88,17 @@ export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promis
       await new Promise((r) => setTimeout(r, 0));
     }
   };
+  openTransports().add(idle);
   return { adapter, sent, idle };
+}
+
+const TRANSPORTS = Symbol.for("tavlo.test.fakeTransports");
+
+/** The fake transports a test file made, by their `idle`: the test set-up waits for them as the file ends. */
+function openTransports(): Set<() => Promise<void>> {
+  const holder = globalThis as { [TRANSPORTS]?: Set<() => Promise<void>> };
+  holder[TRANSPORTS] ??= new Set();
+  return holder[TRANSPORTS];
 }
 
 /** Routes by path (the part after the host); unknown paths answer 404. */
