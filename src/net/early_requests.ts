@@ -21,6 +21,8 @@ interface Registry {
   sent: SentRequest[];
   /** Requests that go out once an earlier answer is in: a request to one of their paths waits. */
   coming: { path: string; settled: Promise<void> }[];
+  /** Ends the waits of requests for those paths when the registry closes. */
+  wake: (() => void)[];
 }
 
 // Both scripts reach one registry through the page's global object.
@@ -28,7 +30,7 @@ const KEY = Symbol.for("tavlo.earlyRequests");
 
 function registry(): Registry {
   const holder = globalThis as { [KEY]?: Registry };
-  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [] };
+  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [], wake: [] };
   return holder[KEY];
 }
 
@@ -115,8 +117,10 @@ export async function takeEarly(request: Request): Promise<{ answer: Promise<Res
     const ended = new Promise<void>((end) =>
       request.signal.addEventListener("abort", () => end(), { once: true }),
     );
-    await Promise.race([Promise.allSettled(coming.map((c) => c.settled)), ended]);
-    if (request.signal.aborted) return undefined;
+    // So does the registry's close: nothing is kept to be taken any more.
+    const closed = new Promise<void>((end) => reg.wake.push(end));
+    await Promise.race([Promise.allSettled(coming.map((c) => c.settled)), ended, closed]);
+    if (request.signal.aborted || !reg.open) return undefined;
   }
   const index = reg.sent.findIndex((s) => sameRequest(s.request, request));
   if (index < 0) return undefined;
@@ -139,6 +143,7 @@ export function closeEarlyRequests(): void {
   reg.open = false;
   reg.sent = [];
   reg.coming = [];
+  for (const wake of reg.wake.splice(0)) wake();
 }
 
 /** A fresh registry (tests). */

@@ -175,6 +175,20 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(CONFIG)).toHaveLength(0);
   });
 
+  it("let a request waiting for the domain list go out on its own once they are dropped", async () => {
+    fakeNetwork([DOMAIN]);
+    sendLaunchRequests();
+    setApiBaseUrl(API_BASE);
+    const config = SystemResposity.askConfig();
+    await vi.waitFor(() => expect(held).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sentTo(CONFIG)).toHaveLength(0);
+    closeEarlyRequests();
+    expect((await config).result.data?.maintainStatus).toBe("0");
+    expect(sentTo(CONFIG)).toHaveLength(1);
+    for (const go of held) go();
+  });
+
   it("are dropped once the launch is done: a later request goes out", async () => {
     fakeNetwork();
     sendLaunchRequests();
