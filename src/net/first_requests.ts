@@ -16,13 +16,14 @@ import { commonHeaders, requestLanguageCode } from "./common_headers";
 import { EARLY_REQUEST_TIMEOUT_MS, earlyRequestsInTime, expectEarly, sendEarly } from "./early_requests";
 import { requestAddress } from "./interceptors/request_address";
 
-// What the page's first script does: it sends the launch's first requests as the page opens, while the
-// app's code is still on its way, the same requests the launch would send a round trip or more
-// later; the app's HTTP client takes their answers. It reads only the stored language and login and
-// the build's settings, and sends nothing the launch would not send in this order: the start's
-// translation tables, the domain list and the version file at once, and, once a domain list names the API base, the sports index and
-// the configuration — unless a login is stored, which the launch checks before anything else goes
-// to the API base. Its own code is kept apart from the app's so that it arrives at once.
+// The launch's first requests, sent by the page's first script as the page opens, while the app's
+// code is still on its way: the same requests the launch would send a round trip or more later; the
+// app's HTTP client takes their answers. It reads only the stored language and login and the build's
+// settings, and sends nothing the launch would not send in this order: the domain lists and the
+// version file at once, and, once a domain list names the API base, the sports index and the
+// configuration — unless a login is stored, which the launch checks before anything else goes to
+// the API base. The start's translation tables are asked for here too, by the app's first module
+// (see `sendStartTables`).
 
 /** What the HTTP client accepts by default. */
 const ACCEPT = "application/json, text/plain, */*";
