@@ -6,7 +6,7 @@ import axios, {
 } from "axios";
 import { TokenInterceptor } from "../system/repository/token_interceptor";
 import { setPlatformOrigins } from "../system/util/safe_url";
-import { fetchTakingEarly } from "./early_requests";
+import { fetchTakingEarly, REQUEST_TIMEOUT_MS } from "./early_requests";
 import { Interceptor400or500 } from "./interceptors/interceptor_400_or_500";
 import { InterceptorHeader } from "./interceptors/interceptor_header";
 import { InterceptorHostChange } from "./interceptors/interceptor_host_change";
@@ -92,7 +92,7 @@ export class ApiHttpClient {
 
   private static _create(): AxiosInstance {
     return axios.create({
-      timeout: 20_000,
+      timeout: REQUEST_TIMEOUT_MS,
       responseType: "json",
       headers: { "Content-Type": "application/json" },
       // Browsers send through fetch; Node (tools and tests) through its own http stack.

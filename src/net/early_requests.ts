@@ -6,8 +6,8 @@ import { TRACE_HEADER } from "./common_headers";
 // trace identifier, redirect and credentials mode), once, instead of sending it again. Anything
 // else — another address, language or login — is not taken, and the app sends its own request.
 
-/** As long as the app's client may wait for an answer it takes (the client's own time limit). */
-export const EARLY_REQUEST_TIMEOUT_MS = 20_000;
+/** How long a platform request may take, sent by the app's client or by the page's first script. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 interface SentRequest {
   request: Request;

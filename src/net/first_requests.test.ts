@@ -10,8 +10,8 @@ import { UserController } from "../system/user_controller";
 import { setApiBaseUrl } from "./api_http_client";
 import {
   closeEarlyRequests,
-  EARLY_REQUEST_TIMEOUT_MS,
   fetchTakingEarly,
+  REQUEST_TIMEOUT_MS,
   resetEarlyRequests,
   sendEarly,
 } from "./early_requests";
@@ -243,7 +243,7 @@ describe("the launch's first requests sent as the page opens", () => {
       fakeNetwork(["/assets/locale/en.json"]);
       sendStartTables();
       const tables = LanguageUtil.loadTranslations();
-      await vi.advanceTimersByTimeAsync(EARLY_REQUEST_TIMEOUT_MS + 5_000);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 5_000);
       for (const go of held) go();
       expect((await tables).en_US?.hello).toBe("hello from /assets/locale/en.json");
       expect(seen).toHaveLength(1);

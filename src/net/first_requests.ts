@@ -13,7 +13,7 @@ import {
   versionFilePath,
 } from "./api/launch_paths";
 import { commonHeaders, requestLanguageCode } from "./common_headers";
-import { EARLY_REQUEST_TIMEOUT_MS, earlyRequestsInTime, expectEarly, sendEarly } from "./early_requests";
+import { earlyRequestsInTime, expectEarly, REQUEST_TIMEOUT_MS, sendEarly } from "./early_requests";
 import { requestAddress } from "./interceptors/request_address";
 
 // The launch's first requests, sent by the page's first script as the page opens, while the app's
@@ -73,7 +73,7 @@ export function sendLaunchRequests(): void {
       headers: { Accept: ACCEPT, ...commonHeaders({ lang, platformCode, token: sentToken }) },
       // A request that carries the token follows no redirect (see the client's header step).
       redirect: sentToken === "" ? "follow" : "manual",
-      timeoutMs: EARLY_REQUEST_TIMEOUT_MS,
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
   };
 
