@@ -31,15 +31,21 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 
 /** Waits until the app's push connection is up, so pushed events reach it. */
 export async function waitForPushClient(request: APIRequestContext): Promise<void> {
+  await waitForPushTopic(request, "/ws/notify/all/proto");
+}
+
+/**
+ * Waits until a push connection holds a subscription to the topic now. Unlike a SUBSCRIBE in the
+ * request log, this is not met by a subscription that has since been let go.
+ */
+export async function waitForPushTopic(request: APIRequestContext, topic: string): Promise<void> {
   await expect
     .poll(
       async () => {
         const res = await request.get(`${SIM}/__sim/ws/clients`);
         const clients =
           ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
-        return clients.some((c) =>
-          (c.subscriptions ?? []).some((s) => s.destination === "/ws/notify/all/proto"),
-        );
+        return clients.some((c) => (c.subscriptions ?? []).some((s) => s.destination === topic));
       },
       { timeout: 15_000 },
     )

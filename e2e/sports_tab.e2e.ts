@@ -1,9 +1,9 @@
 import {
   expectRoute,
-  loggedRequests,
   signedInPlayer,
   sim,
   waitForPushClient,
+  waitForPushTopic,
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
@@ -35,13 +35,14 @@ async function openInPlay(page: Page, request: APIRequestContext): Promise<void>
   await tab(page, "INPLAY").click();
 }
 
-/** Waits until the list takes the live topic of the football match, so its events reach the row. */
+/**
+ * Waits, once the list shows the football match's row, until the list holds the match's live topic,
+ * so its events reach the row. The sports home shown before may have taken the topic too: it lets
+ * it go when the tab changes, before the list asks for its matches, so a SUBSCRIBE in the log can be
+ * the home's, and an event pushed then reaches no one. A subscription standing now is the list's.
+ */
 async function untilSubscribed(request: APIRequestContext, matchId: string): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await loggedRequests(request, "/ws/notify/hall/*")).map((e) => `${e.method} ${e.path}`),
-    )
-    .toContain(`SUBSCRIBE /ws/notify/hall/1/FT/${matchId}/proto`);
+  await waitForPushTopic(request, `/ws/notify/hall/1/FT/${matchId}/proto`);
 }
 
 async function chooseStyle(page: Page, style: string): Promise<void> {
