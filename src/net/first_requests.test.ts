@@ -151,7 +151,15 @@ describe("the launch's first requests sent as the page opens", () => {
     },
   );
 
-  it("let a request for the API base wait for the domain list, so it takes the answer instead of racing it", async () => {
+  it.each([
+    [
+      "takes the answer once the domain lists are in, instead of racing it",
+      (): void => {
+        for (const go of held) go();
+      },
+    ],
+    ["goes out on its own once what the first script sent is dropped", closeEarlyRequests],
+  ])("a request for the API base that waits for the domain lists %s", async (_, then: () => void) => {
     fakeNetwork([DOMAIN]);
     sendLaunchRequests();
     setApiBaseUrl(API_BASE);
@@ -159,10 +167,11 @@ describe("the launch's first requests sent as the page opens", () => {
     await vi.waitFor(() => expect(held).toHaveLength(4));
     await new Promise((r) => setTimeout(r, 20));
     expect(sentTo(CONFIG)).toHaveLength(0);
-    for (const go of held) go();
+    then();
 
     expect((await config).result.data?.maintainStatus).toBe("0");
     expect(sentTo(CONFIG)).toHaveLength(1);
+    for (const go of held) go();
   });
 
   it("let a request waiting for the domain list still end with its own signal", async () => {
@@ -173,20 +182,6 @@ describe("the launch's first requests sent as the page opens", () => {
     abort.abort(new Error("timeout of 20000ms exceeded"));
     await expect(config).rejects.toThrow("timeout of 20000ms exceeded");
     expect(sentTo(CONFIG)).toHaveLength(0);
-  });
-
-  it("let a request waiting for the domain list go out on its own once they are dropped", async () => {
-    fakeNetwork([DOMAIN]);
-    sendLaunchRequests();
-    setApiBaseUrl(API_BASE);
-    const config = SystemResposity.askConfig();
-    await vi.waitFor(() => expect(held).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sentTo(CONFIG)).toHaveLength(0);
-    closeEarlyRequests();
-    expect((await config).result.data?.maintainStatus).toBe("0");
-    expect(sentTo(CONFIG)).toHaveLength(1);
-    for (const go of held) go();
   });
 
   it("are dropped once the launch is done: a later request goes out", async () => {
