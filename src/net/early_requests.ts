@@ -160,12 +160,15 @@ function abortReason(signal: AbortSignal): unknown {
  * the request's own signal), else a request of its own.
  */
 export async function fetchTakingEarly(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const reg = registry();
+  // Once the launch is done every request is the app's own: nothing to build or compare.
+  if (!reg.open) return fetch(input, init);
   const method = (init?.method ?? (input instanceof Request ? input.method : "GET")).toUpperCase();
   // Only a GET can be taken; building a request of anything else could take its body.
   const request = method === "GET" ? new Request(input, init) : undefined;
   const taken = request ? await takeEarly(request) : undefined;
   if (!request || !taken) {
-    registry().appSent = true;
+    reg.appSent = true;
     return fetch(input, init);
   }
   const signal = request.signal;

@@ -65,10 +65,9 @@ export function wireServices(): void {
     launchRequestsSent: preloadLaunchModules,
     // The launch has its texts by then: the typeface goes out before the main page draws.
     mainPageLoaded: () =>
-      preloadMainPage().then(
-        () => loadLatinFace(document),
-        () => loadLatinFace(document),
-      ),
+      preloadMainPage()
+        .catch(() => {})
+        .then(() => loadLatinFace(document)),
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(
