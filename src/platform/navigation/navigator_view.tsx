@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { log } from "../../system/util/logger";
 import { bindHistory } from "./history_binding";
 import styles from "./navigator_view.module.css";
 import { RouteContext, type RouteScope } from "./route_context";
@@ -69,7 +70,7 @@ class EntryBoundary extends Component<{ failed: () => ReactNode; children: React
     return { error: true };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error("a page failed to draw:", error, info.componentStack);
+    log("a page failed to draw:", error, info.componentStack);
   }
   override render(): ReactNode {
     return this.state.error ? this.props.failed() : this.props.children;
