@@ -1,4 +1,11 @@
-import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  sim,
+  waitForPushClient,
+  waitForPushTopic,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -33,8 +40,9 @@ async function publishPrice(
   playCateCode: string,
   odd: { id: string; spread: string; odds: string },
 ): Promise<void> {
-  // A row shows before its topic is taken: a price pushed earlier reaches no one.
-  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${hall("FT", matchId)}`);
+  // A row shows before its topic is taken: a price pushed earlier reaches no one. The topic must be
+  // held now: the sports home's rows may have taken it before the list and let it go since.
+  await waitForPushTopic(request, hall("FT", matchId));
   await sim(request, "/__sim/live/publish", {
     topic: hall("FT", matchId),
     events: [
@@ -77,7 +85,7 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
   await openList(page, request, { gameType: "FT", style: "ASIA" });
   await expect(page.getByTestId("match-row")).toHaveCount(2);
   await expect(page.getByTestId("league-header")).toHaveCount(2);
-  await expect.poll(() => topicLog(request)).toContain(`SUBSCRIBE ${hall("FT", "3001001")}`);
+  await waitForPushTopic(request, hall("FT", "3001001"));
   // The 1X2 column lists home, away, then the draw.
   const oneX2 = row(page, "3001001").locator('[data-code="1X2"] [data-testid="odd-button"]');
   await expect(oneX2).toHaveCount(3);
