@@ -46,6 +46,8 @@ const moveMarkets = (codes: string[]) => sim(`/__sim/live/match/${MATCH}`, { act
 
 try {
   await sim("/__sim/reset", {});
+  // The main page's own dialogs would cover the lists; a player has passed them long before.
+  await sim("/__sim/home/announcements", { list: [] });
   await sim("/__sim/live/engine", { running: false });
   const { t } = (await sim(`/__sim/sports/match/${MATCH}/markets`, { count: MARKETS })) as {
     t: { markets: string[] };
@@ -57,6 +59,7 @@ try {
   // The functions handed to the page are compiled with name helpers, which the page must know.
   await page.addInitScript("window.__name = (f) => f;");
   await countReactCommits(page);
+  await page.addInitScript(() => localStorage.setItem("configStorage:key_age_verify_show", "false"));
   await page.goto(`${app.appUrl}/`);
   await page.waitForFunction(() => window.__tavloDev?.currentRoute() === "/main", null, { timeout: 30_000 });
   // The road of a player: a tap on the match's live row of the lists opens its page.
