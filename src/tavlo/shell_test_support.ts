@@ -1,6 +1,7 @@
 // Start-up for the shell's tests: fresh stores and controllers, the real route table on the app's
 // navigator with the route-name observer, an empty stack and the default shell services.
 
+import { resetHomeDialogState } from "../component/cell/home/home_dialog_mixin";
 import { LoginRes } from "../model/res/login_res";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../net/test_support";
 import { appNavigator } from "../platform/navigation";
@@ -31,6 +32,8 @@ export function startShell(
   const transport = fakeTransport(routes(answers));
   const ctx = { ...freshStart(transport.adapter), sent: transport.sent, idle: transport.idle };
   resetShellServices();
+  // The home pop-ups are the process's: a series a test started must not open in the next one.
+  resetHomeDialogState();
   GlobalNavigatorObserver.reset();
   sportMaintainNotice.hide();
   appNavigator.setRoutes(AppPages.pages);

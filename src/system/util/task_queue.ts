@@ -16,6 +16,11 @@ export class TaskQueue {
     return this._queue.length;
   }
 
+  /** Drops the tasks not started yet; a run under way ends after its current task. */
+  clear(): void {
+    this._queue.length = 0;
+  }
+
   /** Appends the task; starts nothing. */
   addTask(task: QueuedTask): void {
     this._queue.push(task);

@@ -1,14 +1,16 @@
 // The series' own dialogs as the app wires them: the bind-phone dialog for a player without a
 // phone, and the new-experience notice when the platform asks for it.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
-import { type ShellContext, signIn, startShell } from "../../../tavlo/shell_test_support";
-import { HomeDialogMixin } from "./home_dialog_mixin";
+import { appNavigator } from "../../../platform/navigation";
+import { MainPageController } from "../../../screens/main/main_page_controller";
+import { clearStack, type ShellContext, signIn, startShell } from "../../../tavlo/shell_test_support";
+import { HomeDialogMixin, resetHomeDialogState } from "./home_dialog_mixin";
 
 const shown = vi.hoisted(() => [] as string[]);
 
-vi.mock("./home_dialog_views", () => ({
+vi.mock("../../dialog/experience_new/experience_new_dialog", () => ({
   showExperienceNewDialog: async () => {
     shown.push("experienceNew");
   },
@@ -28,7 +30,22 @@ const flag = (showComplete: boolean, success = true) => ({
 beforeEach(() => {
   shown.length = 0;
   TaskResposity.reset();
+  // The series itself is what these tests run, not the main page's own start of it.
+  vi.spyOn(MainPageController.prototype, "showPopupDialogs").mockImplementation(() => {});
 });
+
+afterEach(() => {
+  resetHomeDialogState();
+  clearStack();
+  vi.restoreAllMocks();
+});
+
+/** The pop-ups open over the main page only. */
+function startOnMain(answers: Parameters<typeof startShell>[0] = {}): ShellContext {
+  const started = startShell(answers);
+  appNavigator.push("/main");
+  return started;
+}
 
 const mixin = new HomeDialogMixin();
 
@@ -39,7 +56,7 @@ describe("the new-experience notice", () => {
     ["the request fails", "0", flag(true, false), []],
     ["the player has seen the new version", "1", flag(true), []],
   ])("when %s", async (_, v2025, answer, expected) => {
-    ctx = startShell({ "/api/front/quest/updateQuestFlag": answer });
+    ctx = startOnMain({ "/api/front/quest/updateQuestFlag": answer });
     signIn(ctx);
     ctx.user.setUserInfo(GetUserInfoRes.fromJson({ v2025 }));
     await mixin.showExperienceNew();
@@ -59,11 +76,44 @@ describe("the bind-phone request", () => {
     ["has a phone", "09171234567", 5, []],
     ["has no phone but the platform pays nothing", "", 0, []],
   ])("shows the bind-phone dialog when the player %s", async (_, phone, give, expected) => {
-    ctx = startShell();
+    ctx = startOnMain();
     signIn(ctx);
     ctx.global.config.firstPhoneGiveMoney = give;
     ctx.user.setUserInfo(GetUserInfoRes.fromJson({ phone }));
     await mixin.showSetPhoneDialog();
     expect(shown).toEqual(expected);
+  });
+});
+
+describe("a pop-up whose code comes once the player has left the main page", () => {
+  const tick = () => new Promise((r) => setTimeout(r, 20));
+  function leaveForAnotherPage(): Promise<void> {
+    ctx = startOnMain();
+    signIn(ctx);
+    ctx.global.config.firstPhoneGiveMoney = 5;
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ phone: "" }));
+    const run = mixin.showSetPhoneDialog();
+    // Before its code is in.
+    appNavigator.push("/pointMall");
+    return run;
+  }
+
+  it("opens once the main page is current again, not over the other page", async () => {
+    const run = leaveForAnotherPage();
+    await tick();
+    expect(shown).toEqual([]);
+    appNavigator.pop();
+    await run;
+    expect(shown).toEqual(["bindPhone"]);
+  });
+
+  it("is dropped when the series starts anew meanwhile", async () => {
+    const run = leaveForAnotherPage();
+    await tick();
+    resetHomeDialogState();
+    await run;
+    appNavigator.pop();
+    await tick();
+    expect(shown).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // time, paused while another page covers the main page and resumed when it is current again. The
 // flags and the queue are process-wide: every holder shares them.
 
+import { when } from "mobx";
 import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
 import type { FirstDepositDetailRes } from "../../../model/res/wallet/first_deposit_detail_res";
@@ -44,33 +45,76 @@ export interface HomeDialogViews {
   experienceNew(): Promise<void>;
 }
 
+/** The pop-ups waiting for the main page; a new run drops them. */
+const pausedPopups = new Set<() => void>();
+
+/**
+ * Pauses a pop-up until the main page is current: its code or the answer it needed may come after
+ * the player has gone on to another page, and it must not open over that page. False when the
+ * series was started anew meanwhile (the pop-up is dropped).
+ */
+function mainPageCurrent(): Promise<boolean> {
+  const onMain = () => GlobalNavigatorObserver.currentRouteName === Routes.main;
+  if (onMain()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let stop = () => {};
+    const drop = () => {
+      stop();
+      pausedPopups.delete(drop);
+      resolve(false);
+    };
+    pausedPopups.add(drop);
+    stop = when(onMain, () => {
+      pausedPopups.delete(drop);
+      resolve(true);
+    });
+  });
+}
+
+/** Loads a pop-up's code, then opens it once the main page is current. */
+async function openOnMainPage<M>(code: Promise<M>, open: (loaded: M) => Promise<void>): Promise<void> {
+  const loaded = await code;
+  if (await mainPageCurrent()) await open(loaded);
+}
+
+const homeViews = () => import("./home_dialog_views");
+const walletDialogs = () => import("../../../screens/my/wallet/wallet_home_dialogs");
+const firstDepositDialogs = () => import("../../dialog/first_deposit/first_deposit_dialogs");
+
 const views: HomeDialogViews = {
-  twentyOne: async () => (await import("./home_dialog_views")).showTwentyOneDialog(),
-  setPhone: async () =>
-    (await import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page")).showBindPhoneDialog(),
-  gCash: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showGCashNotice(),
-  maya: async () => (await import("../../../screens/my/wallet/wallet_home_dialogs")).showMayaNotice(),
-  firstDepositDetail: async () =>
-    (await import("../../../screens/my/wallet/wallet_home_dialogs")).firstDepositDetail(),
-  firstDepositOffer: async (detail) =>
-    (await import("../../dialog/first_deposit/first_deposit_dialogs")).showHomeFirstDepositDialog(
-      detail as FirstDepositDetailRes,
+  twentyOne: () =>
+    openOnMainPage(import("../../dialog/twenty_one_dialog/twenty_one_dialog"), (m) =>
+      m.showTwentyOneDialog(),
     ),
-  firstDepositReward: async (detail) =>
-    (await import("../../dialog/first_deposit/first_deposit_dialogs")).showFirstDepositRewardDialog(
-      detail as FirstDepositDetailRes,
+  setPhone: () =>
+    openOnMainPage(import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page"), (m) =>
+      m.showBindPhoneDialog(),
     ),
-  announcements: async (list) => (await import("./home_dialog_views")).showAnnouncementDialog(list),
-  kycRemind: async () => (await import("./home_dialog_views")).showKycRemindDialog(),
+  gCash: () => openOnMainPage(walletDialogs(), (m) => m.showGCashNotice()),
+  maya: () => openOnMainPage(walletDialogs(), (m) => m.showMayaNotice()),
+  firstDepositDetail: async () => (await walletDialogs()).firstDepositDetail(),
+  firstDepositOffer: (detail) =>
+    openOnMainPage(firstDepositDialogs(), (m) =>
+      m.showHomeFirstDepositDialog(detail as FirstDepositDetailRes),
+    ),
+  firstDepositReward: (detail) =>
+    openOnMainPage(firstDepositDialogs(), (m) =>
+      m.showFirstDepositRewardDialog(detail as FirstDepositDetailRes),
+    ),
+  announcements: (list) => openOnMainPage(homeViews(), (m) => m.showAnnouncementDialog(list)),
+  kycRemind: () => openOnMainPage(homeViews(), (m) => m.showKycRemindDialog()),
   hasPopImages: (type) =>
     (type === 5 ? ConfigDataUtil.bannerOfPopupPromotion(5) : ConfigDataUtil.bannerOfPopup(type)).length > 0,
-  popImages: async (type) => (await import("./home_dialog_views")).showPopImageDialog(type),
+  popImages: (type) => openOnMainPage(homeViews(), (m) => m.showPopImageDialog(type)),
   experienceNewWanted: async () => {
     const { TaskResposity } = await import("../../../net/repositories/task_resposity");
     const result = await TaskResposity.questUpdateFlag();
     return result.success && result.data?.showComplete === true;
   },
-  experienceNew: async () => (await import("./home_dialog_views")).showExperienceNewDialog(),
+  experienceNew: () =>
+    openOnMainPage(import("../../dialog/experience_new/experience_new_dialog"), (m) =>
+      m.showExperienceNewDialog(),
+    ),
 };
 
 /** Puts the dialogs of features that bring them (and the tests' stand-ins). */
@@ -93,6 +137,8 @@ export const homeDialogState = {
 
 /** Back to the start of a run (tests). */
 export function resetHomeDialogState(): void {
+  homeDialogState.dialogShowQuene.clear();
+  for (const drop of [...pausedPopups]) drop();
   Object.assign(homeDialogState, {
     dialogShowQuene: new TaskQueue(),
     firstLaunchPending: true,

@@ -1,5 +1,5 @@
-// The dialogs of the home pop-up series that this app draws itself: the 21+ notice, the
-// announcements, the identity reminder and the pop-up pictures. Loaded with the first of them.
+// The dialogs of the home pop-up series that this app draws itself: the announcements, the
+// identity reminder and the pop-up pictures. Loaded with the first of them.
 
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -21,11 +21,6 @@ import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { BaseDialog } from "../../dialog/base_dialog";
 import { localDay } from "./home_dialog_mixin";
 import styles from "./home_dialogs.module.css";
-
-/** The 21+ notice; its dialog loads with it. */
-export async function showTwentyOneDialog(): Promise<void> {
-  await (await import("../../dialog/twenty_one_dialog/twenty_one_dialog")).showTwentyOneDialog();
-}
 
 class AnnouncementController {
   selectedIndex = 0;
@@ -203,8 +198,3 @@ export const PopImageDialog = observer(function PopImageDialog({
     </div>
   );
 });
-
-/** The new-experience notice; its dialog loads with it. */
-export async function showExperienceNewDialog(): Promise<void> {
-  await (await import("../../dialog/experience_new/experience_new_dialog")).showExperienceNewDialog();
-}
