@@ -1,15 +1,22 @@
 // The series' own dialogs as the app wires them: the bind-phone dialog for a player without a
-// phone, and the new-experience notice when the platform asks for it.
+// phone, the new-experience notice when the platform asks for it, and the 21+ notice; each opens
+// over the main page only.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { appNavigator } from "../../../platform/navigation";
 import { MainPageController } from "../../../screens/main/main_page_controller";
+import { ConfigStorage } from "../../../storage/config_storage";
 import { clearStack, type ShellContext, signIn, startShell } from "../../../tavlo/shell_test_support";
 import { HomeDialogMixin, resetHomeDialogState } from "./home_dialog_mixin";
 
 const shown = vi.hoisted(() => [] as string[]);
 
+vi.mock("../../dialog/twenty_one_dialog/twenty_one_dialog", () => ({
+  showTwentyOneDialog: async () => {
+    shown.push("age");
+  },
+}));
 vi.mock("../../dialog/experience_new/experience_new_dialog", () => ({
   showExperienceNewDialog: async () => {
     shown.push("experienceNew");
@@ -107,12 +114,42 @@ describe("a pop-up whose code comes once the player has left the main page", () 
     expect(shown).toEqual(["bindPhone"]);
   });
 
-  it("is dropped when the series starts anew meanwhile", async () => {
-    const run = leaveForAnotherPage();
+  it("keeps the 21+ notice's stored flag while the notice waits, and stores it as the notice opens", async () => {
+    ctx = startOnMain();
+    expect(ConfigStorage.ageVerifyShow).toBe(true);
+    const run = mixin.showTwentyOneDialog();
+    appNavigator.push("/pointMall");
     await tick();
-    resetHomeDialogState();
-    await run;
+    // A player who leaves the app from here meets the notice at the next start.
+    expect([shown, ConfigStorage.ageVerifyShow]).toEqual([[], true]);
     appNavigator.pop();
+    await run;
+    expect([shown, ConfigStorage.ageVerifyShow]).toEqual([["age"], false]);
+    await mixin.showTwentyOneDialog(); // once per installation
+    expect(shown).toEqual(["age"]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["before its code is in", async () => resetHomeDialogState()],
+    [
+      "while it waits for the main page",
+      async () => {
+        await tick();
+        resetHomeDialogState();
+      },
+    ],
+    [
+      // The shell tests' own start: a series a test started must not open in the next one.
+      "by the next shell test's start",
+      async () => {
+        await tick();
+        ctx = startShell();
+      },
+    ],
+  ])("is dropped when the series starts anew %s", async (_, startAnew) => {
+    void leaveForAnotherPage();
+    await startAnew();
+    appNavigator.push("/main");
     await tick();
     expect(shown).toEqual([]);
   });

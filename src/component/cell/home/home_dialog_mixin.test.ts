@@ -77,13 +77,20 @@ describe("the pop-up series", () => {
     mixin.showPopupDialogs();
     await vi.advanceTimersByTimeAsync(10);
     expect(names()).toEqual(["age"]);
-    expect(ConfigStorage.ageVerifyShow).toBe(false);
     await closeTop();
     expect(names()).toEqual(["age", "announcements"]);
     expect(announcementBodies).toEqual([{ messageType: 2, page: 1, pageSize: 20 }]);
     await closeTop();
     expect(names()).toEqual(["age", "announcements"]);
     expect(homeDialogState.dialogShowQuene.length).toBe(0);
+  });
+
+  it("goes no further with a run started anew while one of its pop-ups is open", async () => {
+    mixin.showPopupDialogs();
+    await vi.advanceTimersByTimeAsync(10);
+    resetHomeDialogState();
+    await closeTop();
+    expect(names()).toEqual(["age"]);
   });
 
   it("waits while another page covers the main page and goes on when it is back", async () => {

@@ -2,7 +2,7 @@
 // time, paused while another page covers the main page and resumed when it is current again. The
 // flags and the queue are process-wide: every holder shares them.
 
-import { when } from "mobx";
+import { observable, runInAction, when } from "mobx";
 import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { KYCStatusType, kycStatusFromTypeNum } from "../../../model/res/kyc_status_type";
 import type { FirstDepositDetailRes } from "../../../model/res/wallet/first_deposit_detail_res";
@@ -45,36 +45,29 @@ export interface HomeDialogViews {
   experienceNew(): Promise<void>;
 }
 
-/** The pop-ups waiting for the main page; a new run drops them. */
-const pausedPopups = new Set<() => void>();
+/** Counts the runs of the series: a pop-up of an earlier run never opens. */
+const seriesRun = observable.box(0);
 
 /**
  * Pauses a pop-up until the main page is current: its code or the answer it needed may come after
  * the player has gone on to another page, and it must not open over that page. False when the
- * series was started anew meanwhile (the pop-up is dropped).
+ * series was started anew meanwhile.
  */
-function mainPageCurrent(): Promise<boolean> {
-  const onMain = () => GlobalNavigatorObserver.currentRouteName === Routes.main;
-  if (onMain()) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    let stop = () => {};
-    const drop = () => {
-      stop();
-      pausedPopups.delete(drop);
-      resolve(false);
-    };
-    pausedPopups.add(drop);
-    stop = when(onMain, () => {
-      pausedPopups.delete(drop);
-      resolve(true);
-    });
-  });
+async function mainPageCurrent(run: number): Promise<boolean> {
+  await when(() => seriesRun.get() !== run || GlobalNavigatorObserver.currentRouteName === Routes.main);
+  return seriesRun.get() === run;
 }
 
-/** Loads a pop-up's code, then opens it once the main page is current. */
+/**
+ * Loads a pop-up's code, then opens it once the main page is current. A pop-up of a run started
+ * anew meanwhile is dropped and its task never ends, so nothing after it in the old run shows a
+ * pop-up or sets a flag.
+ */
 async function openOnMainPage<M>(code: Promise<M>, open: (loaded: M) => Promise<void>): Promise<void> {
+  const run = seriesRun.get();
   const loaded = await code;
-  if (await mainPageCurrent()) await open(loaded);
+  if (await mainPageCurrent(run)) return open(loaded);
+  return new Promise(() => {});
 }
 
 const homeViews = () => import("./home_dialog_views");
@@ -82,10 +75,13 @@ const walletDialogs = () => import("../../../screens/my/wallet/wallet_home_dialo
 const firstDepositDialogs = () => import("../../dialog/first_deposit/first_deposit_dialogs");
 
 const views: HomeDialogViews = {
+  // The notice comes once per installation: its flag is stored as it opens, not while it waits
+  // (a player who leaves the app from another page meets it at the next start).
   twentyOne: () =>
-    openOnMainPage(import("../../dialog/twenty_one_dialog/twenty_one_dialog"), (m) =>
-      m.showTwentyOneDialog(),
-    ),
+    openOnMainPage(import("../../dialog/twenty_one_dialog/twenty_one_dialog"), (m) => {
+      ConfigStorage.ageVerifyShow = false;
+      return m.showTwentyOneDialog();
+    }),
   setPhone: () =>
     openOnMainPage(import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page"), (m) =>
       m.showBindPhoneDialog(),
@@ -138,7 +134,7 @@ export const homeDialogState = {
 /** Back to the start of a run (tests). */
 export function resetHomeDialogState(): void {
   homeDialogState.dialogShowQuene.clear();
-  for (const drop of [...pausedPopups]) drop();
+  runInAction(() => seriesRun.set(seriesRun.get() + 1));
   Object.assign(homeDialogState, {
     dialogShowQuene: new TaskQueue(),
     firstLaunchPending: true,
@@ -236,7 +232,6 @@ export class HomeDialogMixin {
 
   async showTwentyOneDialog(): Promise<void> {
     if (!ConfigStorage.ageVerifyShow) return;
-    ConfigStorage.ageVerifyShow = false;
     await views.twentyOne();
   }
 
