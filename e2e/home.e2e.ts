@@ -1,6 +1,14 @@
 import { writeFileSync } from "node:fs";
 import QRCode from "qrcode";
-import { expectRoute, newPlayer, openSignedIn, scrollStill, sim, watchErrors } from "./shell_support";
+import {
+  animationsDone,
+  expectRoute,
+  newPlayer,
+  openSignedIn,
+  scrollStill,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 import { expect, test } from "./test";
 
@@ -71,6 +79,66 @@ test.describe("a first installation", () => {
     // Escape, a desktop browser's back for a dialog, closes it as a tap beside it does.
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a 21+ notice whose code comes once the player has gone on to another page waits for the main page", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    // The notice's code comes only when the test lets it, as on a slow network.
+    let codeAsked!: () => void;
+    const asked = new Promise<void>((r) => {
+      codeAsked = r;
+    });
+    let letCodeIn!: () => void;
+    const codeMayCome = new Promise<void>((r) => {
+      letCodeIn = r;
+    });
+    let codeUrl = "";
+    await page.route(/\/twenty_one_dialog-[^/]*\.js$/, async (route) => {
+      codeUrl = route.request().url();
+      codeAsked();
+      await codeMayCome;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await asked;
+
+    // The player goes on to a spokesperson's page from the drawer before the code is in.
+    await page.getByRole("button", { name: "menu" }).click();
+    const drawer = page.getByTestId("home-drawer");
+    await drawer.locator('[data-entry="spokesperson"] button').first().click();
+    await drawer.locator('[data-person="Leo Ramirez"]').click();
+    await expectRoute(page, "/ambassadorScreen");
+    const codeIn = page.waitForEvent("requestfinished", (r) => r.url() === codeUrl);
+    letCodeIn();
+    await codeIn;
+    // The code has run, and the app has had its frames to open the notice.
+    await page.evaluate(async (url) => {
+      await import(url);
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    }, codeUrl);
+    const age = page.getByTestId("twenty-one-dialog");
+    await expect(age).toHaveCount(0);
+    await expect(page.getByTestId("ambassador-screen")).toBeVisible();
+    await page.screenshot({ path: "test-results/home_age_notice_waits.png" });
+    // Still due: a player who closed the app here would meet it at the next start.
+    const ageFlag = () => page.evaluate(() => localStorage.getItem("configStorage:key_age_verify_show"));
+    expect(await ageFlag()).toBeNull();
+
+    // Back on the main page the notice opens.
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await expect(age).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: "test-results/home_age_notice_after_return.png" });
+    await age.getByRole("button", { name: "Exit" }).click();
+    await expect(age).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("configStorage:key_age_verify_show"))).toBe(
+      "false",
+    );
     expect(errors).toEqual([]);
   });
 });
