@@ -7,6 +7,7 @@ import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { appNavigator } from "../../../platform/navigation";
 import { MainPageController } from "../../../screens/main/main_page_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
+import { loginOut } from "../../../system/user_controller";
 import { clearStack, type ShellContext, signIn, startShell } from "../../../tavlo/shell_test_support";
 import { HomeDialogMixin, resetHomeDialogState } from "./home_dialog_mixin";
 
@@ -112,6 +113,15 @@ describe("a pop-up whose code comes once the player has left the main page", () 
     appNavigator.pop();
     await run;
     expect(shown).toEqual(["bindPhone"]);
+  });
+
+  it("does not open for a player who signed out meanwhile", async () => {
+    const run = leaveForAnotherPage();
+    await tick();
+    loginOut();
+    appNavigator.pop();
+    await run;
+    expect(shown).toEqual([]);
   });
 
   it("keeps the 21+ notice's stored flag while the notice waits, and stores it as the notice opens", async () => {

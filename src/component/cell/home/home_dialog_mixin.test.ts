@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../model/res/login_res";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
 import { appNavigator } from "../../../platform/navigation";
 import { MainPageController } from "../../../screens/main/main_page_controller";
@@ -156,6 +157,19 @@ describe("the pop-up series", () => {
       false,
       false,
     ]);
+  });
+
+  it("leaves the first-deposit flag to a login that came while the offer waited", async () => {
+    signIn(ctx);
+    configureHomeDialogViews({
+      firstDepositDetail: async () => ({ userStatus: 0 }),
+      firstDepositOffer: async () => {
+        // Another player signs in before the offer could open.
+        ctx.user.onLoginData(new LoginRes({ token: "tok-2", userId: 8, userName: "ben" }));
+      },
+    });
+    await mixin.showFirstDepositDialog();
+    expect(homeDialogState.firstDepositShown).toBe(false);
   });
 
   it("opens the promotion pictures 100 ms after the pop-up pictures have closed", async () => {

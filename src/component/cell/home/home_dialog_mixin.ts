@@ -12,7 +12,7 @@ import { Routes } from "../../../routes/route_names";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { UserStorage } from "../../../storage/user_storage";
 import { config } from "../../../system/global_controller";
-import { UserController } from "../../../system/user_controller";
+import { currentLoginToken, UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { log } from "../../../system/util/logger";
 import { TaskQueue } from "../../../system/util/task_queue";
@@ -61,13 +61,20 @@ async function mainPageCurrent(run: number): Promise<boolean> {
 /**
  * Loads a pop-up's code, then opens it once the main page is current. A pop-up of a run started
  * anew meanwhile is dropped and its task never ends, so nothing after it in the old run shows a
- * pop-up or sets a flag.
+ * pop-up or sets a flag. A pop-up for the signed-in player (`forPlayer`) does not open once the
+ * login it was for has ended while it waited.
  */
-async function openOnMainPage<M>(code: Promise<M>, open: (loaded: M) => Promise<void>): Promise<void> {
+async function openOnMainPage<M>(
+  code: Promise<M>,
+  open: (loaded: M) => Promise<void>,
+  forPlayer = false,
+): Promise<void> {
   const run = seriesRun.get();
+  const login = currentLoginToken();
   const loaded = await code;
-  if (await mainPageCurrent(run)) return open(loaded);
-  return new Promise(() => {});
+  if (!(await mainPageCurrent(run))) return new Promise(() => {});
+  if (forPlayer && currentLoginToken() !== login) return;
+  return open(loaded);
 }
 
 const homeViews = () => import("./home_dialog_views");
@@ -83,22 +90,28 @@ const views: HomeDialogViews = {
       return m.showTwentyOneDialog();
     }),
   setPhone: () =>
-    openOnMainPage(import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page"), (m) =>
-      m.showBindPhoneDialog(),
+    openOnMainPage(
+      import("../../dialog/bind_phone_dialog/otp_verification_phone_number_page"),
+      (m) => m.showBindPhoneDialog(),
+      true,
     ),
-  gCash: () => openOnMainPage(walletDialogs(), (m) => m.showGCashNotice()),
-  maya: () => openOnMainPage(walletDialogs(), (m) => m.showMayaNotice()),
+  gCash: () => openOnMainPage(walletDialogs(), (m) => m.showGCashNotice(), true),
+  maya: () => openOnMainPage(walletDialogs(), (m) => m.showMayaNotice(), true),
   firstDepositDetail: async () => (await walletDialogs()).firstDepositDetail(),
   firstDepositOffer: (detail) =>
-    openOnMainPage(firstDepositDialogs(), (m) =>
-      m.showHomeFirstDepositDialog(detail as FirstDepositDetailRes),
+    openOnMainPage(
+      firstDepositDialogs(),
+      (m) => m.showHomeFirstDepositDialog(detail as FirstDepositDetailRes),
+      true,
     ),
   firstDepositReward: (detail) =>
-    openOnMainPage(firstDepositDialogs(), (m) =>
-      m.showFirstDepositRewardDialog(detail as FirstDepositDetailRes),
+    openOnMainPage(
+      firstDepositDialogs(),
+      (m) => m.showFirstDepositRewardDialog(detail as FirstDepositDetailRes),
+      true,
     ),
   announcements: (list) => openOnMainPage(homeViews(), (m) => m.showAnnouncementDialog(list)),
-  kycRemind: () => openOnMainPage(homeViews(), (m) => m.showKycRemindDialog()),
+  kycRemind: () => openOnMainPage(homeViews(), (m) => m.showKycRemindDialog(), true),
   hasPopImages: (type) =>
     (type === 5 ? ConfigDataUtil.bannerOfPopupPromotion(5) : ConfigDataUtil.bannerOfPopup(type)).length > 0,
   popImages: (type) => openOnMainPage(homeViews(), (m) => m.showPopImageDialog(type)),
@@ -108,8 +121,10 @@ const views: HomeDialogViews = {
     return result.success && result.data?.showComplete === true;
   },
   experienceNew: () =>
-    openOnMainPage(import("../../dialog/experience_new/experience_new_dialog"), (m) =>
-      m.showExperienceNewDialog(),
+    openOnMainPage(
+      import("../../dialog/experience_new/experience_new_dialog"),
+      (m) => m.showExperienceNewDialog(),
+      true,
     ),
 };
 
@@ -250,18 +265,21 @@ export class HomeDialogMixin {
 
   async showFirstDepositDialog(): Promise<void> {
     if (!isLogged()) return;
+    // The shown flags are the login's: a dialog that waited past a new login leaves them to it.
+    const login = currentLoginToken();
+    const sameLogin = () => currentLoginToken() === login;
     const detail = await views.firstDepositDetail();
     const status = detail?.userStatus;
     if (!detail || status === undefined) return;
     if (status >= 0 && status <= 1) {
       if (homeDialogState.firstDepositShown) return;
       await views.firstDepositOffer(detail);
-      homeDialogState.firstDepositShown = true;
+      if (sameLogin()) homeDialogState.firstDepositShown = true;
       return;
     }
     if (homeDialogState.firstDepositRewardShown) return;
     await views.firstDepositReward(detail);
-    homeDialogState.firstDepositRewardShown = true;
+    if (sameLogin()) homeDialogState.firstDepositRewardShown = true;
   }
 
   async showAnnouncementDialog(): Promise<void> {
