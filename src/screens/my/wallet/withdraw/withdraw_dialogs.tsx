@@ -51,7 +51,7 @@ export function AccountCell({
         <div className={styles.muted}>{`**** **** **** ${account.cardNo ?? ""}`}</div>
       </div>
       {trailing}
-      {account.isMaintained === true && <MaintainMaskWidget />}
+      {account.isMaintained === true && <MaintainMaskWidget place="end" />}
     </div>
   );
 }
