@@ -50,8 +50,8 @@ export function AccountCell({
         </div>
         <div className={styles.muted}>{`**** **** **** ${account.cardNo ?? ""}`}</div>
       </div>
-      {trailing}
       {account.isMaintained === true && <MaintainMaskWidget place="end" />}
+      {trailing}
     </div>
   );
 }
