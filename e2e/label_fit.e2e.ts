@@ -1,8 +1,10 @@
 import { writeFileSync } from "node:fs";
 import { type CutLabel, cutLabels } from "./label_fit";
 import { expectRoute, newPlayer, sim, storeSignIn } from "./shell_support";
+import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
+import { bindEWallet } from "./wallet_support";
 
 // Every screen a player reaches, in the two languages whose texts run longest: no label of ours is
 // drawn cut. Texts from the platform (names of teams, leagues, games, banners, players) may be cut
@@ -19,8 +21,8 @@ const PLATFORM_CONTENT: readonly string[] = [
 ];
 
 // Texts of several lines in a tappable box: the deposit promotion's cap line wraps rather than lose
-// its amount, and a method's maintenance veil covers a tile nobody can tap.
-const CARDS: readonly string[] = ['[data-testid="promotion-card"]', '[data-testid="method-veil"]'];
+// its amount.
+const CARDS: readonly string[] = ['[data-testid="promotion-card"]'];
 
 const ROUTES: readonly (readonly [string, unknown?])[] = [
   ["/wallet", "deposit"],
@@ -108,23 +110,71 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
 
 const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
 
+/** Opens the main page in `language` as a new player with 1,500, the given details and accounts. */
+async function openAsLena(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  changes: Record<string, unknown>,
+  accounts: readonly { bankName: string; bankCode: string }[] = [],
+): Promise<void> {
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "lena", balance: 1500 });
+  await sim(request, "/__sim/member/info", { userId: p.userId, changes });
+  for (const account of accounts) await bindEWallet(request, p, account);
+  await page.addInitScript(
+    (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
+    language,
+  );
+  await storeSignIn(page, p);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+}
+
 for (const language of ["fil", "vi", "en"] as const) {
   test(`no label of ours is drawn cut in ${LANGUAGE_NAMES[language]}`, async ({ page, request }) => {
     test.setTimeout(180_000);
-    await resetSim(request);
-    const p = await newPlayer(request, { name: "lena", balance: 1500 });
-    await sim(request, "/__sim/member/info", { userId: p.userId, changes: { phone: "09171234567" } });
-    await page.addInitScript(
-      (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
-      language,
-    );
-    await storeSignIn(page, p);
-    await page.goto("/");
-    await expectRoute(page, "/main");
+    await openAsLena(page, request, language, { phone: "09171234567" });
     const cut = await walk(page, language);
     writeFileSync(`test-results/label-fit-${language}.json`, JSON.stringify(cut, null, 2));
     expect(cut).toEqual([]);
   });
+}
+
+// GrabPay is a wallet the platform has under maintenance: with only a GrabPay account the e-wallet
+// method is under maintenance; beside a GCash account it is one account of the method's sheet.
+const GRABPAY = { bankName: "GrabPay", bankCode: "GRABPAY" };
+const GCASH = { bankName: "GCash", bankCode: "GCASH" };
+const MAINTENANCE_CASES = [
+  { what: "a withdrawal method", accounts: [GRABPAY], sheet: false },
+  { what: "an account in the account sheet", accounts: [GCASH, GRABPAY], sheet: true },
+] as const;
+// A player who meets every condition of the withdrawal form.
+const WITHDRAWS = {
+  phone: "09171234567",
+  verified: 1,
+  fullVerified: 1,
+  updatePayPw: 0,
+  fullName: "Ana Cruz",
+};
+
+for (const language of ["fil", "vi", "en"] as const) {
+  for (const { what, accounts, sheet } of MAINTENANCE_CASES) {
+    test(`${what} under maintenance shows the notice whole, clear of the card's icon and texts, in ${LANGUAGE_NAMES[language]}`, async ({
+      page,
+      request,
+    }) => {
+      await openAsLena(page, request, language, WITHDRAWS, accounts);
+      await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+      const form = page.getByTestId("withdraw-form");
+      if (sheet) await form.getByTestId("withdraw-account").click();
+      const notice = (sheet ? page.getByTestId("select-account-sheet") : form).getByTestId("maintain-mask");
+      await expect(notice).toHaveCount(1);
+      await expect(notice).toBeVisible();
+      expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
+      await shoot(page, `label-fit/${language}-withdraw-maintenance${sheet ? "-sheet" : ""}`);
+    });
+  }
 }
 
 test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({

@@ -4,6 +4,7 @@ import type { Page } from "./test";
 // hides overflow (an ellipsis, a fixed height, a clipped row), a text running out of the frame, and
 // a button or tab label broken over two lines. It measures what is drawn (the text's own boxes, the
 // elements' scroll sizes), never an estimate, so it holds for whatever font the page draws with.
+// A text of a control drawn over another text of it (a notice laid over a tile's name) counts too.
 //
 // Content that is cut on purpose, because it comes from the platform and may be of any length (team
 // and league names, game titles, banner and notice texts, user names), is marked by the caller's
@@ -79,6 +80,31 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         found.push({ text: text.replace(/\s+/g, " ").trim(), where: place(el), reason });
       };
 
+      const textBoxes = (node: Node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      };
+      // Whether one text's box lies over another's by more than a third of the shorter one's height.
+      const covers = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > Math.min(a.height, b.height) / 3;
+      // The texts a control draws, each text node with its boxes.
+      const textsCache = new Map<Element, { node: Node; boxes: DOMRect[] }[]>();
+      const textsIn = (control: Element) => {
+        const known = textsCache.get(control);
+        if (known) return known;
+        const texts: { node: Node; boxes: DOMRect[] }[] = [];
+        const inner = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+        for (let n = inner.nextNode(); n; n = inner.nextNode()) {
+          const parent = n.parentElement;
+          if ((n.textContent ?? "").trim() === "" || !parent || ignored(parent) || !shown(parent)) continue;
+          texts.push({ node: n, boxes: textBoxes(n) });
+        }
+        textsCache.set(control, texts);
+        return texts;
+      };
+
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? "";
@@ -86,9 +112,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         const el = node.parentElement;
         if (!el || ignored(el) || !shown(el)) continue;
         if (el.closest("script, style, noscript, svg, textarea, select, option")) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const boxes = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const boxes = textBoxes(node);
         if (boxes.length === 0) continue;
 
         // The text's own box cuts it with an ellipsis, or hides what does not fit.
@@ -146,6 +170,20 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         if (!inScroller && boxes.some((b) => b.left < frame.left - 1 || b.right > frame.right + 1)) {
           report(el, text, "off-frame");
           continue;
+        }
+
+        // A text drawn over another text of its control (a notice laid over a tile's name) cannot
+        // be read, however whole its own box is. Lines set tight (a badge's two small lines) share
+        // a sliver of their glyph boxes, which is no overlap.
+        const control = el.closest("button, [role='button'], [role='tab']");
+        if (control) {
+          const over = textsIn(control).some(
+            (o) => o.node !== node && o.boxes.some((r) => boxes.some((b) => covers(b, r))),
+          );
+          if (over) {
+            report(el, text, "overlap");
+            continue;
+          }
         }
 
         // A label that may take two lines stays in its column and off the pictures beside it.

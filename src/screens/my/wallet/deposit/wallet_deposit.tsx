@@ -19,6 +19,7 @@ import { UserController } from "../../../../system/user_controller";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
 import styles from "../wallet.module.css";
 import { ChevronRightIcon } from "../wallet_icons";
+import { MaintainMaskWidget } from "../withdraw/maintain_mask_widget";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
 import { Img, PromotionCard, showPromotionsDialog } from "./deposit_dialogs";
 import {
@@ -75,16 +76,13 @@ const MethodCell = observer(function MethodCell({ method }: { method: PaymentMet
       aria-label={method.underMaintenance ? `${method.getNameText()}, ${Strings.P497}` : undefined}
     >
       <Img src={method.image} className={styles.optionIcon} />
-      {/* Under maintenance the tile keeps the method's icon and shows the notice in its name's place,
-          over the veil: nothing is drawn over the icon, and a long notice takes a second line. */}
-      {method.underMaintenance && <span className={styles.veil} />}
-      <span
-        className={`${styles.optionName} ${method.underMaintenance ? styles.veilLabel : ""}`}
-        data-may-wrap
-        data-testid={method.underMaintenance ? "deposit-method-maintenance" : undefined}
-      >
-        {method.underMaintenance ? Strings.P497 : method.getNameText()}
-      </span>
+      {method.underMaintenance ? (
+        <MaintainMaskWidget place="name" />
+      ) : (
+        <span className={styles.optionName} data-may-wrap>
+          {method.getNameText()}
+        </span>
+      )}
       {rebate > 0 && (
         <span className={styles.badge}>
           {rebateBadgeText(rebate)}

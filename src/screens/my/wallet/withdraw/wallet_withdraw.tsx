@@ -245,21 +245,28 @@ const WithdrawForm = observer(function WithdrawForm() {
       <div className={styles.card}>
         <div className={styles.cardTitle}>{Strings.B325}</div>
         <div className={styles.grid3} style={{ marginTop: 8 }}>
-          {s.withdrawMethodList.map((m) => (
-            <button
-              type="button"
-              key={m.code}
-              className={`${styles.option} ${method === m ? styles.optionSelected : ""}`}
-              style={{ aspectRatio: 2.5, justifyContent: "flex-start" }}
-              onClick={() => c.onSelectWithdrawMethod(m)}
-              data-testid="withdraw-method"
-              data-selected={method === m}
-            >
-              <Img src={m.icon} className={styles.optionIcon} />
-              <FitText className={styles.optionFit}>{m.label}</FitText>
-              {c.isMethodMaintained(m) && <MaintainMaskWidget />}
-            </button>
-          ))}
+          {s.withdrawMethodList.map((m) => {
+            const maintained = c.isMethodMaintained(m);
+            return (
+              <button
+                type="button"
+                key={m.code}
+                className={`${styles.option} ${method === m ? styles.optionSelected : ""} ${maintained ? styles.underVeil : ""}`}
+                style={{ aspectRatio: 2.5, justifyContent: "flex-start" }}
+                onClick={() => c.onSelectWithdrawMethod(m)}
+                data-testid="withdraw-method"
+                data-selected={method === m}
+                aria-label={maintained ? `${m.label}, ${Strings.P497}` : undefined}
+              >
+                <Img src={m.icon} className={styles.optionIcon} />
+                {maintained ? (
+                  <MaintainMaskWidget place="name" />
+                ) : (
+                  <FitText className={styles.optionFit}>{m.label}</FitText>
+                )}
+              </button>
+            );
+          })}
         </div>
       </div>
       {s.currentAccountList.length === 0 ? (
@@ -300,10 +307,10 @@ const WithdrawForm = observer(function WithdrawForm() {
                   src={BankConst.getlBankSmallIconByName(account?.bankName ?? "")}
                   className={styles.optionIcon}
                 />
-                <span>
+                <span className={styles.grow} data-may-wrap={account?.isMaintained === true || undefined}>
                   {account?.bankName ? `${account.bankName} (******${account.cardNo ?? ""})` : Strings.B315}
                 </span>
-                {account?.isMaintained === true && <MaintainMaskWidget />}
+                {account?.isMaintained === true && <MaintainMaskWidget place="end" />}
               </button>
             </Cell>
             <Cell title={Strings.B16}>

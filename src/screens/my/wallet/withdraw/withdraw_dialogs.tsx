@@ -50,8 +50,8 @@ export function AccountCell({
         </div>
         <div className={styles.muted}>{`**** **** **** ${account.cardNo ?? ""}`}</div>
       </div>
+      {account.isMaintained === true && <MaintainMaskWidget place="end" />}
       {trailing}
-      {account.isMaintained === true && <MaintainMaskWidget />}
     </div>
   );
 }
