@@ -3,6 +3,7 @@
 // over the main page only.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { LoginRes } from "../../../model/res/login_res";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { appNavigator } from "../../../platform/navigation";
 import { MainPageController } from "../../../screens/main/main_page_controller";
@@ -28,6 +29,24 @@ vi.mock("../../dialog/bind_phone_dialog/otp_verification_phone_number_page", () 
     shown.push("bindPhone");
   },
 }));
+// The wallet's and the home tab's own pop-ups, as far as the player's pop-ups below need them.
+const depositDetail = vi.hoisted(() => ({ answer: async (): Promise<unknown> => undefined }));
+vi.mock("../../../screens/my/wallet/wallet_home_dialogs", async (original) => ({
+  ...(await original<object>()),
+  showGCashNotice: async () => void shown.push("gCash"),
+  showMayaNotice: async () => void shown.push("maya"),
+  firstDepositDetail: () => depositDetail.answer(),
+}));
+vi.mock("../../dialog/first_deposit/first_deposit_dialogs", async (original) => ({
+  ...(await original<object>()),
+  showHomeFirstDepositDialog: async () => void shown.push("firstDepositOffer"),
+  showFirstDepositRewardDialog: async () => void shown.push("firstDepositReward"),
+}));
+vi.mock("./home_dialog_views", async (original) => ({
+  ...(await original<object>()),
+  showAnnouncementDialog: async () => void shown.push("announcements"),
+  showKycRemindDialog: async () => void shown.push("kycRemind"),
+}));
 
 let ctx: ShellContext;
 const flag = (showComplete: boolean, success = true) => ({
@@ -37,6 +56,7 @@ const flag = (showComplete: boolean, success = true) => ({
 
 beforeEach(() => {
   shown.length = 0;
+  depositDetail.answer = async () => undefined;
   TaskResposity.reset();
   // The series itself is what these tests run, not the main page's own start of it.
   vi.spyOn(MainPageController.prototype, "showPopupDialogs").mockImplementation(() => {});
@@ -162,5 +182,140 @@ describe("a pop-up whose code comes once the player has left the main page", () 
     appNavigator.push("/main");
     await tick();
     expect(shown).toEqual([]);
+  });
+});
+
+describe("a pop-up for the signed-in player", () => {
+  const tick = () => new Promise((r) => setTimeout(r, 20));
+  const registered = new Date(2026, 5, 1, 12, 0, 0);
+  const info = (json: Record<string, unknown>) => ctx.user.setUserInfo(GetUserInfoRes.fromJson(json));
+
+  beforeEach(() => {
+    // The identity reminder is due within days of registration: the page's clock is pinned there.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(registered);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // What makes each pop-up due for the signed-in player, and how the series asks for it.
+  const PLAYERS_POPUPS: [string, () => void, () => Promise<void>][] = [
+    [
+      "bindPhone",
+      () => {
+        ctx.global.config.firstPhoneGiveMoney = 5;
+        info({ phone: "" });
+      },
+      () => mixin.showSetPhoneDialog(),
+    ],
+    ["gCash", () => info({ regSource: 1 }), () => mixin.showGlifeOrMayaDialog()],
+    ["maya", () => info({ regSource: 2 }), () => mixin.showGlifeOrMayaDialog()],
+    [
+      "firstDepositOffer",
+      () => {
+        depositDetail.answer = async () => ({ userStatus: 0 });
+      },
+      () => mixin.showFirstDepositDialog(),
+    ],
+    [
+      "firstDepositReward",
+      () => {
+        depositDetail.answer = async () => ({ userStatus: 2 });
+      },
+      () => mixin.showFirstDepositDialog(),
+    ],
+    [
+      "kycRemind",
+      () => {
+        ctx.global.config.kycPrompt = 1;
+        info({ addTime: registered.getTime(), verified: 0, fullVerified: 0 });
+      },
+      () => mixin.showKYCRemindDialog(),
+    ],
+    ["experienceNew", () => info({ v2025: "0" }), () => mixin.showExperienceNew()],
+  ];
+
+  /** Signed in on the main page with the pop-up due; the player goes on before its code is in. */
+  function dueThenAway(due: () => void, ask: () => Promise<void>): Promise<void> {
+    ctx = startOnMain({ "/api/front/quest/updateQuestFlag": flag(true) });
+    signIn(ctx);
+    due();
+    const run = ask();
+    appNavigator.push("/pointMall");
+    return run;
+  }
+
+  it.each<[string, () => void]>([
+    ["stays signed in", () => {}],
+    ["signs out", () => loginOut()],
+    [
+      "is replaced by another player's login",
+      () => ctx.user.onLoginData(new LoginRes({ token: "tok-2", userId: 8 })),
+    ],
+  ])(
+    "opens on the main page only while the login it waited with lasts: the player %s",
+    async (what, meanwhile) => {
+      for (const [name, due, ask] of PLAYERS_POPUPS) {
+        shown.length = 0;
+        const run = dueThenAway(due, ask);
+        await tick();
+        meanwhile();
+        appNavigator.pop();
+        await run;
+        expect([name, shown]).toEqual([name, what === "stays signed in" ? [name] : []]);
+      }
+    },
+  );
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    [
+      "firstDepositOffer",
+      () => {
+        depositDetail.answer = async () => {
+          loginOut();
+          return { userStatus: 0 };
+        };
+      },
+      () => mixin.showFirstDepositDialog(),
+    ],
+    [
+      "experienceNew",
+      () => {
+        ctx = startOnMain({
+          "/api/front/quest/updateQuestFlag": () => {
+            loginOut();
+            return flag(true);
+          },
+        });
+        signIn(ctx);
+        info({ v2025: "0" });
+      },
+      () => mixin.showExperienceNew(),
+    ],
+  ])(
+    "%s does not open when the answer it asked for comes after the player signed out",
+    async (_, due, ask) => {
+      ctx = startOnMain();
+      signIn(ctx);
+      due();
+      await ask();
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it("the 21+ notice and the announcements are no player's: they open after a sign-out too", async () => {
+    ctx = startOnMain({
+      "/api/front/message/list/v2": {
+        status: 200,
+        data: { success: true, code: 200, msg: "", rows: [{ title: "Hello" }], total: 1 },
+      },
+    });
+    signIn(ctx);
+    const run = Promise.all([mixin.showTwentyOneDialog(), mixin.showAnnouncementDialog()]);
+    appNavigator.push("/pointMall");
+    await tick();
+    loginOut();
+    appNavigator.pop();
+    await run;
+    expect(shown.sort()).toEqual(["age", "announcements"]);
   });
 });

@@ -159,18 +159,33 @@ describe("the pop-up series", () => {
     ]);
   });
 
-  it("leaves the first-deposit flag to a login that came while the offer waited", async () => {
-    signIn(ctx);
-    configureHomeDialogViews({
-      firstDepositDetail: async () => ({ userStatus: 0 }),
-      firstDepositOffer: async () => {
-        // Another player signs in before the offer could open.
+  it.each([
+    ["offer", 0, "firstDepositShown"],
+    ["reward", 2, "firstDepositRewardShown"],
+  ] as const)(
+    "leaves the first-deposit %s's flag to a login that came while it waited",
+    async (_, userStatus, shownFlag) => {
+      signIn(ctx);
+      // Another player signs in before the dialog could open.
+      const anotherLogin = async () => {
         ctx.user.onLoginData(new LoginRes({ token: "tok-2", userId: 8, userName: "ben" }));
-      },
-    });
-    await mixin.showFirstDepositDialog();
-    expect(homeDialogState.firstDepositShown).toBe(false);
-  });
+      };
+      configureHomeDialogViews({
+        firstDepositDetail: async () => ({ userStatus }),
+        firstDepositOffer: anotherLogin,
+        firstDepositReward: anotherLogin,
+      });
+      await mixin.showFirstDepositDialog();
+      expect([homeDialogState.firstDepositShown, homeDialogState.firstDepositRewardShown]).toEqual([
+        false,
+        false,
+      ]);
+      // The same login keeps its flag.
+      configureHomeDialogViews({ firstDepositOffer: async () => {}, firstDepositReward: async () => {} });
+      await mixin.showFirstDepositDialog();
+      expect(homeDialogState[shownFlag]).toBe(true);
+    },
+  );
 
   it("opens the promotion pictures 100 ms after the pop-up pictures have closed", async () => {
     configureHomeDialogViews({ hasPopImages: () => true, popImages: (type) => view(`pop${type}`)() });

@@ -270,7 +270,8 @@ export class HomeDialogMixin {
     const sameLogin = () => currentLoginToken() === login;
     const detail = await views.firstDepositDetail();
     const status = detail?.userStatus;
-    if (!detail || status === undefined) return;
+    // A detail that comes after the login ended is the former player's.
+    if (!detail || status === undefined || !sameLogin()) return;
     if (status >= 0 && status <= 1) {
       if (homeDialogState.firstDepositShown) return;
       await views.firstDepositOffer(detail);
@@ -302,6 +303,8 @@ export class HomeDialogMixin {
 
   async showExperienceNew(): Promise<void> {
     if (!isLogged() || user()!.userInfo.v2025 !== "0") return;
-    if (await views.experienceNewWanted()) await views.experienceNew();
+    const login = currentLoginToken();
+    // The platform's answer is for the player who asked; a login that ended meanwhile drops it.
+    if ((await views.experienceNewWanted()) && currentLoginToken() === login) await views.experienceNew();
   }
 }
