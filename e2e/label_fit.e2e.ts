@@ -3,7 +3,7 @@ import { type CutLabel, cutLabels } from "./label_fit";
 import { expectRoute, newPlayer, sim, storeSignIn } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { type APIRequestContext, expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
 import { bindEWallet } from "./wallet_support";
 
 // Every screen a player reaches, in the two languages whose texts run longest: no label of ours is
@@ -142,13 +142,27 @@ for (const language of ["fil", "vi", "en"] as const) {
 }
 
 // GrabPay is a wallet the platform has under maintenance: with only a GrabPay account the e-wallet
-// method is under maintenance; beside a GCash account it is one account of the method's sheet.
+// method is under maintenance; beside a GCash account it is one account of the method's sheet and
+// of account management, where a delete button ends each row.
 const GRABPAY = { bankName: "GrabPay", bankCode: "GRABPAY" };
 const GCASH = { bankName: "GCash", bankCode: "GCASH" };
 const MAINTENANCE_CASES = [
-  { what: "a withdrawal method", accounts: [GRABPAY], sheet: false },
-  { what: "an account in the account sheet", accounts: [GCASH, GRABPAY], sheet: true },
+  { what: "a withdrawal method", accounts: [GRABPAY], place: "method" },
+  { what: "an account in the account sheet", accounts: [GCASH, GRABPAY], place: "sheet" },
+  { what: "an account in account management", accounts: [GCASH, GRABPAY], place: "management" },
 ] as const;
+
+/** The lines the browser draws an account's number on, in the account cell holding the notice. */
+async function numberLines(notice: Locator): Promise<number> {
+  return notice.evaluate((n) => {
+    const cell = n.closest('[data-testid="account-cell"]');
+    const number = [...(cell?.querySelectorAll("div") ?? [])].find((d) => d.textContent?.startsWith("****"));
+    if (!number) return 0;
+    const range = document.createRange();
+    range.selectNodeContents(number);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+}
 // A player who meets every condition of the withdrawal form.
 const WITHDRAWS = {
   phone: "09171234567",
@@ -159,7 +173,7 @@ const WITHDRAWS = {
 };
 
 for (const language of ["fil", "vi", "en"] as const) {
-  for (const { what, accounts, sheet } of MAINTENANCE_CASES) {
+  for (const { what, accounts, place } of MAINTENANCE_CASES) {
     test(`${what} under maintenance shows the notice whole, clear of the card's icon and texts, in ${LANGUAGE_NAMES[language]}`, async ({
       page,
       request,
@@ -167,15 +181,42 @@ for (const language of ["fil", "vi", "en"] as const) {
       await openAsLena(page, request, language, WITHDRAWS, accounts);
       await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
       const form = page.getByTestId("withdraw-form");
-      if (sheet) await form.getByTestId("withdraw-account").click();
-      const notice = (sheet ? page.getByTestId("select-account-sheet") : form).getByTestId("maintain-mask");
+      if (place === "sheet") await form.getByTestId("withdraw-account").click();
+      if (place === "management") await page.evaluate(() => window.__tavloDev?.push("/WithdrawEditAccount"));
+      const holder = {
+        method: form,
+        sheet: page.getByTestId("select-account-sheet"),
+        management: page.getByTestId("withdraw-edit-account"),
+      }[place];
+      const notice = holder.getByTestId("maintain-mask");
       await expect(notice).toHaveCount(1);
       await expect(notice).toBeVisible();
       expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
-      await shoot(page, `label-fit/${language}-withdraw-maintenance${sheet ? "-sheet" : ""}`);
+      // The account's number is read whole, on one line, beside the notice.
+      if (place !== "method") expect(await numberLines(notice)).toBe(1);
+      await shoot(page, `label-fit/${language}-withdraw-maintenance-${place}`);
     });
   }
 }
+
+test("the label check finds a text drawn over another text of its control, and not texts set apart or in tight lines", async ({
+  page,
+}) => {
+  const button = "display:flex;align-items:center;height:48px;border:0;padding:0 6px;font:12px sans-serif";
+  await page.setContent(`
+    <button data-testid="over" style="${button};position:relative;width:130px;justify-content:center">
+      <span>E-wallet</span>
+      <span style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center">Under maintenance</span>
+    </button>
+    <button data-testid="apart" style="${button};width:220px;gap:8px"><span>GrabPay</span><span>Under maintenance</span></button>
+    <button data-testid="tight" style="${button};width:60px;flex-direction:column;justify-content:center;line-height:1">
+      <span style="font-size:8px">2%</span><span style="font-size:7px">Rebate</span>
+    </button>`);
+  expect((await cutLabels(page)).map((c) => [c.where, c.text, c.reason])).toEqual([
+    ["over", "E-wallet", "overlap"],
+    ["over", "Under maintenance", "overlap"],
+  ]);
+});
 
 test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({
   page,

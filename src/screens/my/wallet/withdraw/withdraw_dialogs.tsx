@@ -47,10 +47,11 @@ export function AccountCell({
         <div className={styles.accountName}>
           {account.bankName ?? ""}
           {arrow && <ChevronRightIcon size={12} className={styles.accountArrow} />}
+          {/* On the name's line, whose name is short: the number below keeps the whole width. */}
+          {account.isMaintained === true && <MaintainMaskWidget place="end" />}
         </div>
         <div className={styles.muted}>{`**** **** **** ${account.cardNo ?? ""}`}</div>
       </div>
-      {account.isMaintained === true && <MaintainMaskWidget place="end" />}
       {trailing}
     </div>
   );
