@@ -381,3 +381,50 @@ test("fund records whose first page failed say so instead of loading for ever, a
   await expect(footer).toHaveAttribute("data-mode", "noMore");
   expect(errors).toEqual([]);
 });
+
+test("a tap on a card under maintenance: a withdrawal method gives way to a usable one, and an account of the sheet or a deposit method is not chosen", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // GrabPay is under maintenance on the platform: with only a GrabPay account the e-wallet is too.
+  const p = await signedIn(page, request);
+  await bindEWallet(request, p, { bankName: "GrabPay", bankCode: "GRABPAY" });
+  await openWallet(page, "withdraw");
+  const methods = page.getByTestId("withdraw-method");
+  const maintained = methods.filter({ has: page.getByTestId("maintain-mask") });
+  await expect(maintained).toHaveCount(1);
+  await expect(methods.filter({ hasText: "Bank" })).toHaveAttribute("data-selected", "true");
+  await maintained.click();
+  await expect(maintained).toHaveAttribute("data-selected", "false");
+  await expect(methods.filter({ hasText: "Bank" })).toHaveAttribute("data-selected", "true");
+  await page.goBack();
+
+  // Beside a GCash account, GrabPay is one account of the e-wallet's sheet: tapping it chooses nothing.
+  await bindGcash(request, p);
+  await openWallet(page, "withdraw");
+  const field = page.getByTestId("withdraw-account");
+  await expect(field).toContainText("GCash");
+  await field.click();
+  const sheet = page.getByTestId("select-account-sheet");
+  await sheet
+    .getByTestId("account-cell")
+    .filter({ has: page.getByTestId("maintain-mask") })
+    .click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("account-cell").filter({ hasText: "GCash" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(field).toContainText("GCash");
+
+  // A deposit method under maintenance stays unchosen; the chosen one stays.
+  await page.getByTestId("wallet-tab-0").click();
+  const deposits = page.getByTestId("deposit-method");
+  const chosen = deposits.and(page.locator('[data-selected="true"]'));
+  const before = await chosen.textContent();
+  const veiled = deposits.filter({ has: page.getByTestId("maintain-mask") });
+  await expect(veiled).toHaveCount(1);
+  await veiled.click();
+  await expect(veiled).toHaveAttribute("data-selected", "false");
+  await expect(chosen).toHaveText(before ?? "");
+  expect(errors).toEqual([]);
+});
