@@ -39,6 +39,17 @@ const fieldLook = {
   errorBelow: true,
 } as const;
 
+/**
+ * The text with the method's name in its place; without a chosen method (every one under
+ * maintenance) the name is left out, and the space it leaves with it.
+ */
+export function withMethodName(text: string, name: string | undefined): string {
+  return text
+    .replace("{{a}}", name ?? "")
+    .replace(/\s{2,}/g, " ")
+    .trim();
+}
+
 function controller(): WalletWithdrawController {
   return di.find(WalletWithdrawController);
 }
@@ -273,7 +284,7 @@ const WithdrawForm = observer(function WithdrawForm() {
         <div>
           <div className={styles.empty} data-testid="withdraw-empty-account">
             <Img src="assets/image/wallte_not_bound.png" className={styles.emptyImage} />
-            {Strings.B330_1.replace("{{a}}", method?.label ?? "")}
+            {withMethodName(Strings.B330_1, method?.label)}
           </div>
           <div className={styles.submitWrap}>
             <button
@@ -288,7 +299,7 @@ const WithdrawForm = observer(function WithdrawForm() {
               }
               data-testid="withdraw-add-account"
             >
-              {Strings.B330_2.replace("{{a}}", method?.label ?? "")}
+              {withMethodName(Strings.B330_2, method?.label)}
             </button>
           </div>
         </div>
