@@ -1,5 +1,5 @@
 import { SIM } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page, type Request } from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
@@ -53,20 +53,62 @@ export async function waitForPushTopic(request: APIRequestContext, topic: string
 }
 
 /**
- * Waits until the animations and transitions now running on the page that end have ended (a
- * spinner's endless turn is left alone), at most `limitMs`.
+ * Waits until the screen has settled, as before a picture or a tap on something that moves in:
+ * the fonts have loaded, the pictures in view have come, the animations and transitions that end
+ * have ended (a spinner's endless turn is left alone, and one that set off another is waited for
+ * too), and two more frames have been drawn. At most `limitMs` goes to the waiting.
  */
 export async function animationsDone(page: Page, limitMs = 3_000): Promise<void> {
   await page.evaluate(async (limit) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const until = performance.now() + limit;
+    const inTime = <T>(p: Promise<T>) =>
+      Promise.race([p, new Promise((r) => setTimeout(r, Math.max(0, until - performance.now())))]);
     // Two frames first, so what the last action set going has started.
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const ending = document.getAnimations().filter((a) => {
-      const end = a.effect?.getComputedTiming().endTime;
-      return a.playState === "running" && typeof end === "number" && Number.isFinite(end);
-    });
-    const done = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-    await Promise.race([done, new Promise((r) => setTimeout(r, limit))]);
+    await frames();
+    await inTime(document.fonts.ready);
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    };
+    const pictures = [...document.images].filter((img) => !img.complete && inView(img));
+    await inTime(Promise.all(pictures.map((img) => img.decode().catch(() => undefined))));
+    while (performance.now() < until) {
+      const ending = document.getAnimations().filter((a) => {
+        const end = a.effect?.getComputedTiming().endTime;
+        return (a.playState === "running" || a.pending) && typeof end === "number" && Number.isFinite(end);
+      });
+      if (ending.length === 0) break;
+      await inTime(Promise.all(ending.map((a) => a.finished.catch(() => undefined))));
+      await frames();
+    }
+    await frames();
   }, limitMs);
+}
+
+/** How long a button drops further taps after one. */
+export const TAP_LIMIT_MS = 1_000;
+
+/**
+ * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
+ * the requests they sent have been answered. A test that something does not happen over a span,
+ * or that a button's tap limit has run out, needs no real wait.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  const open = new Set<Request>();
+  const sent = (r: Request) => open.add(r);
+  const ended = (r: Request) => open.delete(r);
+  page.on("request", sent);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  try {
+    await page.clock.runFor(ms);
+    await expect.poll(() => open.size).toBe(0);
+  } finally {
+    page.off("request", sent);
+    page.off("requestfinished", ended);
+    page.off("requestfailed", ended);
+  }
 }
 
 /** Waits until a scroll box stands still: the same offset over two frames (a glide has ended). */
