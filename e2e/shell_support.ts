@@ -1,5 +1,5 @@
 import { SIM } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page, type Request } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page, requestsInFlight } from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
@@ -91,24 +91,12 @@ export const TAP_LIMIT_MS = 1_000;
 
 /**
  * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
- * the requests they sent have been answered. A test that something does not happen over a span,
+ * every request sent so far has been answered. A test that something does not happen over a span,
  * or that a button's tap limit has run out, needs no real wait.
  */
 export async function passTime(page: Page, ms: number): Promise<void> {
-  const open = new Set<Request>();
-  const sent = (r: Request) => open.add(r);
-  const ended = (r: Request) => open.delete(r);
-  page.on("request", sent);
-  page.on("requestfinished", ended);
-  page.on("requestfailed", ended);
-  try {
-    await page.clock.runFor(ms);
-    await expect.poll(() => open.size).toBe(0);
-  } finally {
-    page.off("request", sent);
-    page.off("requestfinished", ended);
-    page.off("requestfailed", ended);
-  }
+  await page.clock.runFor(ms);
+  await expect.poll(() => requestsInFlight(page.context()), { message: "requests still unanswered" }).toBe(0);
 }
 
 /** Waits until a scroll box stands still: the same offset over two frames (a glide has ended). */
