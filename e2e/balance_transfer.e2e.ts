@@ -1,11 +1,11 @@
 import {
+  afterClickLimit,
   animationsDone,
   expectRoute,
   loggedRequests,
   passTime,
   settleOn,
   sim,
-  TAP_LIMIT_MS,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -182,8 +182,7 @@ test("the transfer detail page moves money from its source row, a switch only re
 
   // More than the main wallet holds: the platform's refusal is shown and nothing moves.
   await detail.getByTestId("transfer-amount").fill("5000");
-  // The confirm button drops taps for a second after the last one.
-  await passTime(page, TAP_LIMIT_MS);
+  await afterClickLimit(page);
   await detail.getByTestId("transfer-confirm").click();
   await expect(page.getByText("Insufficient balance")).toBeVisible();
   await expect(detail.getByTestId("vendor-balance")).toHaveText("500");

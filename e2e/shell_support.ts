@@ -86,9 +86,6 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
   }, limitMs);
 }
 
-/** How long a button drops further taps after one. */
-export const TAP_LIMIT_MS = 1_000;
-
 /**
  * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
  * every request sent so far has been answered. A test that something does not happen over a span,
@@ -97,6 +94,11 @@ export const TAP_LIMIT_MS = 1_000;
 export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await expect.poll(() => requestsInFlight(page.context()), { message: "requests still unanswered" }).toBe(0);
+}
+
+/** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */
+export function afterClickLimit(page: Page): Promise<void> {
+  return passTime(page, 1_000);
 }
 
 /** Waits until a scroll box stands still: the same offset over two frames (a glide has ended). */
