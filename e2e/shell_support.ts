@@ -88,12 +88,14 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
 
 /**
  * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
- * every request sent so far has been answered. A test that something does not happen over a span,
+ * every request sent so far has been answered and two frames drawn. A test that something does not happen over a span,
  * or that a button's tap limit has run out, needs no real wait.
  */
 export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await expect.poll(() => requestsInFlight(page.context()), { message: "requests still unanswered" }).toBe(0);
+  // And what the answers brought has been drawn.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */
