@@ -93,8 +93,12 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
  */
 export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
+  await requestsAnswered(page);
+}
+
+/** Waits until every request the pages sent has been answered, and what came drawn (two frames). */
+export async function requestsAnswered(page: Page): Promise<void> {
   await expect.poll(() => requestsInFlight(page.context()), { message: "requests still unanswered" }).toBe(0);
-  // And what the answers brought has been drawn.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
