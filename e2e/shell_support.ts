@@ -89,16 +89,19 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
 /**
  * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
  * every request sent so far has been answered and two frames drawn. A test that something does not happen over a span,
- * or that a button's tap limit has run out, needs no real wait.
+ * or that a button's tap limit has run out, needs no real wait. Requests to addresses matching
+ * `held`, which the test holds back itself, are not waited for.
  */
-export async function passTime(page: Page, ms: number): Promise<void> {
+export async function passTime(page: Page, ms: number, held?: RegExp): Promise<void> {
   await page.clock.runFor(ms);
-  await requestsAnswered(page);
+  await requestsAnswered(page, held);
 }
 
 /** Waits until every request the pages sent has been answered, and what came drawn (two frames). */
-export async function requestsAnswered(page: Page): Promise<void> {
-  await expect.poll(() => requestsInFlight(page.context()), { message: "requests still unanswered" }).toBe(0);
+export async function requestsAnswered(page: Page, held?: RegExp): Promise<void> {
+  await expect
+    .poll(() => requestsInFlight(page.context(), held), { message: "requests still unanswered" })
+    .toBe(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 

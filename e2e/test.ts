@@ -8,9 +8,12 @@ export * from "@playwright/test";
 
 const open = new WeakMap<BrowserContext, Set<Request>>();
 
-/** The requests of the context that have been sent and are not yet answered or failed. */
-export function requestsInFlight(context: BrowserContext): number {
-  return open.get(context)?.size ?? 0;
+/**
+ * The requests of the context that have been sent and are not yet answered or failed, but for
+ * those whose address matches `held` (requests the test itself holds back).
+ */
+export function requestsInFlight(context: BrowserContext, held?: RegExp): number {
+  return [...(open.get(context) ?? [])].filter((r) => !held?.test(r.url())).length;
 }
 
 export const test = base.extend<{ pinnedClocks: undefined; trackedRequests: undefined }>({
