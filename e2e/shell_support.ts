@@ -88,9 +88,9 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
 
 /**
  * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
- * every request sent so far has been answered and two frames drawn. A test that something does not happen over a span,
- * or that a button's tap limit has run out, needs no real wait. Requests to addresses matching
- * `held`, which the test holds back itself, are not waited for.
+ * every request sent so far has been answered and two frames drawn. A test that something does not
+ * happen over a span, or that a button's tap limit has run out, needs no real wait. Requests to
+ * addresses matching `held`, which the test holds back itself, are not waited for.
  */
 export async function passTime(page: Page, ms: number, held?: RegExp): Promise<void> {
   await page.clock.runFor(ms);
