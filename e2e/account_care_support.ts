@@ -26,6 +26,9 @@ export async function bodiesOf(request: APIRequestContext, path: string): Promis
   return (await loggedRequests(request, path)).map((r) => r.body);
 }
 
+// Kept here too for the tests that take it from this module.
+export { afterClickLimit } from "./shell_support";
+
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByText(text).first()).toBeVisible();
 }
