@@ -26,10 +26,8 @@ export async function bodiesOf(request: APIRequestContext, path: string): Promis
   return (await loggedRequests(request, path)).map((r) => r.body);
 }
 
-/** Waits for a one-second click limit to pass. */
-export function afterClickLimit(page: Page): Promise<void> {
-  return page.waitForTimeout(1050);
-}
+// Kept here too for the tests that take it from this module.
+export { afterClickLimit } from "./shell_support";
 
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByText(text).first()).toBeVisible();

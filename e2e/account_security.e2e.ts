@@ -1,5 +1,5 @@
-import { afterClickLimit, bodiesOf, signInTo } from "./account_care_support";
-import { expectRoute, newPlayer, storeSignIn, watchErrors } from "./shell_support";
+import { bodiesOf, signInTo } from "./account_care_support";
+import { afterClickLimit, expectRoute, newPlayer, storeSignIn, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -138,7 +138,7 @@ test("a first security question is set after the phone code, shows as set, and i
   await page.getByTestId("question-sheet").getByText("In which city were you born?").click();
   await expect(page.getByTestId("question-box")).toHaveText("In which city were you born?");
   await shoot(page, "security-question-set");
-  await page.waitForTimeout(1050);
+  await afterClickLimit(page);
   await page.getByTestId("question-confirm").click();
   await expectRoute(page, "/accountSecurityStepSuccessful");
   expect(await bodiesOf(request, "/api/front/user/setSafeQuestion")).toEqual([
@@ -160,7 +160,7 @@ test("a first security question is set after the phone code, shows as set, and i
   // A wrong answer is refused and the page stays.
   await expect.poll(async () => (await bodiesOf(request, "/api/front/user/checkSafeQuest")).length).toBe(1);
   await expect(page.getByTestId("security-question-change")).toHaveCount(0);
-  await page.waitForTimeout(1050);
+  await afterClickLimit(page);
   await page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field").fill("Cebu");
   await page.getByTestId("security-question-vefifyOld").getByTestId("question-confirm").click();
   const change = page.getByTestId("security-question-change");

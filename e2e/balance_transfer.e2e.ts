@@ -1,4 +1,14 @@
-import { expectRoute, loggedRequests, sim, waitForPushClient, watchErrors } from "./shell_support";
+import {
+  afterClickLimit,
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  passTime,
+  settleOn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
 import { openWithWallet } from "./wallet_support";
@@ -28,7 +38,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await expect(dialog.getByTestId("account-transferOut")).toContainText("Main wallet");
   await expect(dialog.getByTestId("account-transferIn")).toContainText("Pago Games");
   await dialog.getByTestId("transfer-amount").fill("500");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
   await dialog.getByTestId("transfer-confirm").click();
   await expect(dialog).toHaveCount(0);
@@ -72,14 +82,13 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
       .getByTestId("row-title")
       .filter({ hasText: /^Main wallet.*Pago Games$/ }),
   ).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/fund_conversions.png" });
 
   // A target vendor alone sends only "firmTypeIn".
   await page.getByTestId("fund-page-2").getByTestId("vendor-chip").click();
   const sheet = page.getByTestId("manufacturer-sheet");
-  await sheet.getByRole("listbox", { name: "in" }).getByRole("option", { name: "Pago Games" }).click();
-  await page.waitForTimeout(400);
+  await settleOn(sheet.getByRole("listbox", { name: "in" }).getByRole("option", { name: "Pago Games" }));
   await sheet.getByRole("button", { name: "Confirm" }).click();
   await expect(conversions).toHaveCount(1);
   await expect(page.getByTestId("fund-page-2").getByTestId("vendor-chip")).toHaveText("All-Pago Games");
@@ -129,7 +138,8 @@ test("closing the transfer question opens no game and moves nothing", async ({ p
   await dialog.getByTestId("transfer-amount").fill("300");
   await dialog.getByRole("button", { name: "close" }).click();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // Whatever the close set going has had its time.
+  await passTime(page, 500);
   await expectRoute(page, "/main");
   expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(0);
 });
@@ -163,16 +173,16 @@ test("the transfer detail page moves money from its source row, a switch only re
   await expect(detail.getByTestId("vendor-balance")).toHaveText("500");
   await expect(detail.getByTestId("account-balance-card")).toContainText("500");
   await expect(detail.getByTestId("transfer-amount")).toHaveValue("500");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_detail_light.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_detail_dark.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 
   // More than the main wallet holds: the platform's refusal is shown and nothing moves.
   await detail.getByTestId("transfer-amount").fill("5000");
-  await page.waitForTimeout(1100);
+  await afterClickLimit(page);
   await detail.getByTestId("transfer-confirm").click();
   await expect(page.getByText("Insufficient balance")).toBeVisible();
   await expect(detail.getByTestId("vendor-balance")).toHaveText("500");

@@ -1,8 +1,10 @@
 import { lowContrastTexts } from "./contrast_support";
 import {
+  animationsDone,
   expectRoute,
   loggedRequests,
   newPlayer,
+  passTime,
   type SimPlayer,
   sim,
   storeSignIn,
@@ -167,7 +169,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.getByTestId("single-card").getByTestId("result-tag")).toHaveText("Cashed Out");
     const polls = await requests(request, "/api/front/match/bet/checkCashoutStatus");
     expect(polls).toBeGreaterThan(0);
-    await page.waitForTimeout(4_000);
+    await passTime(page, 4_000);
     expect(await requests(request, "/api/front/match/bet/checkCashoutStatus")).toBe(polls);
     await page.screenshot({ path: `test-results/bet-history-settled-${theme}.png` });
     expect(errors).toEqual([]);
@@ -209,7 +211,7 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   await expectRoute(page, "/bettingDetailCasino");
   const lostRow = page.getByTestId("casino-detail-card").filter({ hasText: "Golden Empire" });
   await expect(lostRow).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-history-casino-detail-light.png" });
   await lostRow.getByTestId("use-coupon").click();
   await page.getByTestId("coupon-confirm").click();
@@ -254,7 +256,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("treble-card").click();
     await expectRoute(page, "/trebleDetailSport");
     await expect(page.getByTestId("treble-detail-leg")).toHaveCount(3);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-history-parlay-detail-${theme}.png` });
     expect(errors).toEqual([]);
   });
@@ -314,14 +316,14 @@ for (const theme of ["light", "dark"] as const) {
     await openRecords(page, request, theme, 2);
     const card = page.getByTestId("ending-card");
     await expect(card).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-history-end-card-list-${theme}.png` });
     await card.click();
     await expectRoute(page, "/bettingDetailEndingGame");
     await expect(page.getByTestId("ending-cells").locator("span")).toHaveCount(3);
     // The currency sign stands before each amount written into the rule note.
     await expect(page.getByTestId("rule-note")).toContainText("₱");
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-history-end-card-detail-${theme}.png` });
     expect(errors).toEqual([]);
   });
@@ -345,11 +347,11 @@ test("a vendor's bet detail whose first page failed says so and brings the bets 
   await expectRoute(page, "/bettingDetailCasino");
   const failed = page.getByTestId("casino-detail-failed");
   await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-light.png" });
   expect(await lowContrastTexts(failed, 3)).toEqual([]);
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-dark.png" });
   expect(await lowContrastTexts(failed, 3)).toEqual([]);
   await failed.getByTestId("casino-detail-failed-retry").click();

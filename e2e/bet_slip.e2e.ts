@@ -1,4 +1,5 @@
 import {
+  animationsDone,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -61,7 +62,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(single).toBeVisible();
     await key(page, "25");
     await expect(single.getByTestId("stake-field")).toContainText("25");
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-slip-single-${theme}.png` });
     await single.getByTestId("add-to-parlay").click();
     await expect(single).toHaveCount(0);
@@ -79,7 +80,7 @@ for (const theme of ["light", "dark"] as const) {
     await key(page, "10");
     await expect(parlay.getByTestId("parlay-totals")).toContainText("3");
     await expect(parlay.getByTestId("parlay-totals")).toContainText("30");
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-slip-parlay-${theme}.png` });
     await parlay.getByTestId("group-field-3").click();
     await key(page, "10");
@@ -97,7 +98,7 @@ for (const theme of ["light", "dark"] as const) {
       await expect(leg).toHaveText(/^@\d+\.\d\d$/);
     }
     await expect(page.getByTestId("dev-balance")).toHaveText("9960.00");
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-slip-receipt-pending-${theme}.png` });
     await sim(request, "/__sim/sports/settle", { result: "win" });
     await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
@@ -138,7 +139,7 @@ test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, requ
   await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
   await expect(page.getByTestId("single-sheet")).toHaveCount(0);
   expect(await betRequests(request)).toBe(1);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-slip-quick-receipt-light.png" });
   await sim(request, "/__sim/sports/settle", { result: "lose" });
   await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
@@ -164,7 +165,7 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   await single.getByTestId("coupon-row").click();
   const chooser = page.getByTestId("coupons-choose-dialog");
   await expect(chooser.getByTestId("coupon-cell").first()).toHaveAttribute("data-chosen", "true");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-slip-coupons-light.png" });
   await chooser.getByTestId("coupon-none").click();
   await expect(chooser).toHaveCount(0);
@@ -200,7 +201,7 @@ test("the slip starts with the first usable coupon, as its chooser does, and bet
   const chosen = chooser.locator('[data-testid="coupon-cell"][data-chosen="true"]');
   await expect(chosen).toHaveCount(1);
   await expect(chosen).toContainText("Usable sports boost");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-slip-expired-coupon-light.png" });
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
   await page.screenshot({ path: "test-results/bet-slip-expired-coupon-dark.png" });
@@ -233,7 +234,7 @@ test("end-card cells are staked together and their receipt follows the acceptanc
   await page.getByTestId("slip-float").click();
   await expect(sheet.getByTestId("slip-count")).toHaveText("3");
   await key(page, "20");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-slip-ending-light.png" });
   await sheet.getByTestId("bet-button").click();
   const receipt = page.getByTestId("ending-receipt");

@@ -1,4 +1,4 @@
-import { expectRoute, watchErrors } from "./shell_support";
+import { animationsDone, expectRoute, watchErrors } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { expect, test } from "./test";
 
@@ -21,7 +21,7 @@ test("the captcha page's answer reaches the caller that opened it", async ({ pag
   await expect(frame).toHaveAttribute("src", /\/assets\/html\/captcha\.html\?appid=[^&]*&lang=en$/);
   const captcha = page.frameLocator('iframe[title="captcha"]');
   await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/captcha.png" });
   await captcha.getByRole("button", { name: "Verify" }).click();
 

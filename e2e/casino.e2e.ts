@@ -1,7 +1,9 @@
 import { lowContrastTexts } from "./contrast_support";
 import {
+  animationsDone,
   expectRoute,
   loggedRequests,
+  passTime,
   scrollStill,
   signedInPlayer,
   sim,
@@ -34,7 +36,7 @@ test("a guest plays a vendor's trial from the login-or-play choice", async ({ pa
   await openCategory(page, "slot");
   const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
   await expect(tab.getByTestId("game-group").first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_slot_tab.png" });
   // A Pago game: the vendor offers a trial.
   await tab.locator('[data-firm="PGX"]').click();
@@ -44,7 +46,7 @@ test("a guest plays a vendor's trial from the login-or-play choice", async ({ pa
   await grid.getByTestId("game-card").first().locator('[role="button"]').click();
   const choice = page.getByTestId("login-or-play");
   await expect(choice).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_login_or_play.png" });
   expect(await loggedRequests(request, "/api/front/thirdapi/guestLogin/*")).toHaveLength(0);
   await choice.getByRole("button", { name: "Try for free" }).click();
@@ -87,7 +89,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱0");
   await dialog.getByTestId("transfer-amount").fill("100");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_transfer.png" });
   await dialog.getByTestId("transfer-enter").click();
   await expectRoute(page, "/gameWebView");
@@ -119,7 +121,7 @@ test("a vendor's maintenance covers its cards in place", async ({ page, request 
   await page.screenshot({ path: "test-results/casino_maintenance.png" });
   // Tapping a covered game opens nothing.
   await cards.first().locator('[role="button"]').click({ force: true });
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   await expectRoute(page, "/main");
   expect(errors).toEqual([]);
 });
@@ -131,7 +133,7 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   await expectRoute(page, "/gameSearch");
   const search = page.getByTestId("game-search");
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_search.png" });
   await search.getByTestId("search-input").fill("Dragon");
   await search.getByTestId("search-input").press("Enter");
@@ -156,7 +158,7 @@ for (const theme of ["light", "dark"] as const) {
     const popular = page.getByTestId("popular-tab");
     await expect(popular.getByTestId("popular-games").getByTestId("game-card").first()).toBeVisible();
     await expect(popular.getByTestId("new-games")).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/casino_popular_${theme}.png` });
     // The player scrolls down to the feeds (a wheel here, as a drag on a phone).
     await page.mouse.move(195, 500);
@@ -167,7 +169,7 @@ for (const theme of ["light", "dark"] as const) {
     await feeds.scrollIntoViewIfNeeded();
     // Rows enter one at a time, 1.5 to 3 s apart; the first two are one of each shade.
     await expect(feeds.getByTestId("feed-row")).toHaveCount(2, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/casino_feeds_${theme}.png` });
     // Every text of the feed and of the live games' tabs stands out from its row in either theme.
     expect(await lowContrastTexts(feeds, MIN_CONTRAST)).toEqual([]);
@@ -180,7 +182,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(tab.getByTestId("game-group").first()).toBeVisible();
     await tab.getByTestId("layout-switch").click();
     await expect(tab.getByTestId("vendor-column")).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/casino_slide_${theme}.png` });
     expect(errors).toEqual([]);
   });
@@ -227,7 +229,8 @@ test("a pull down at the top of a category refreshes it; a hidden category answe
   const popularCalls = async () => (await loggedRequests(request, popularPath)).length;
   await bar.locator('[data-category="popular"]').click();
   await expect(page.getByTestId("popular-tab").getByTestId("popular-games")).toBeVisible();
-  await page.waitForTimeout(500);
+  // The tab's own loads have been answered before the count.
+  await passTime(page, 500);
   const popularBefore = await popularCalls();
   const categoryPath = "/api/front/gamePortal/getHallZuGames";
   const categoryBefore = (await loggedRequests(request, categoryPath)).length;

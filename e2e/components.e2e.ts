@@ -1,3 +1,4 @@
+import { animationsDone } from "./shell_support";
 import { expect, type Locator, type Page, test } from "./test";
 
 /** Where a sheet's lower edge stands: 844 once it has slid up to the frame's foot. */
@@ -47,7 +48,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("open-loading").click();
     const loading = page.getByTestId("global-loading");
     await expect(loading).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/components-loading-${theme}.png` });
     // The page behind takes no taps while the overlay shows.
     await page.getByTestId("open-tip-dialog").click({ force: true });
@@ -102,7 +103,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("open-withdraw-add-sheet").click();
     const accounts = page.getByTestId("withdraw-add-sheet");
     await expect(accounts).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/components-account-sheet-${theme}.png` });
     await accounts.getByText("Maya").click();
     await expect(accounts).toHaveCount(0);
@@ -111,7 +112,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("open-date-picker").click();
     const picker = page.getByTestId("picker");
     await expect(picker).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/components-date-picker-${theme}.png` });
     await page.getByTestId("dialog-barrier").click({ position: { x: 20, y: 20 } });
     await expect(picker).toHaveCount(0);
@@ -130,7 +131,9 @@ for (const theme of ["light", "dark"] as const) {
     // The first page comes from the refresh the list starts with.
     await expect(list.getByText(/^1\. /)).toBeVisible();
     await expect(section.getByText(/1 refreshes, 0 loads, 10 rows/)).toBeVisible();
-    await page.waitForTimeout(1100);
+    // The first refresh's header has said its result and gone back.
+    await expect(list.getByTestId("refresh-header")).toHaveAttribute("data-mode", "idle");
+    await animationsDone(page);
     await section.screenshot({ path: `test-results/components-refresh-${theme}.png` });
 
     // A mouse pull past the trigger, held, then released.

@@ -5,6 +5,7 @@ import {
   expectRoute,
   newPlayer,
   openSignedIn,
+  passTime,
   scrollStill,
   sim,
   watchErrors,
@@ -40,7 +41,7 @@ test.describe("a first installation", () => {
     const age = page.getByTestId("twenty-one-dialog");
     await expect(age).toBeVisible();
     await expect(page.getByTestId("announcement-dialog")).toHaveCount(0);
-    await page.waitForTimeout(400); // the dialog has grown in
+    await animationsDone(page); // the dialog has grown in
     await page.screenshot({ path: "test-results/home_age_notice.png" });
     await age.getByRole("button", { name: "Exit" }).click();
 
@@ -55,10 +56,10 @@ test.describe("a first installation", () => {
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       )
       .toBe(true);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: "test-results/home_announcements.png" });
     await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-    await page.waitForTimeout(100);
+    await animationsDone(page);
     await page.screenshot({ path: "test-results/home_announcements_dark.png" });
     await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
     await notice.getByRole("button", { name: "New e-Bingo rooms" }).click();
@@ -67,7 +68,7 @@ test.describe("a first installation", () => {
     // A tap beside the card closes it.
     await page.mouse.click(10, 10);
     await expect(notice).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await passTime(page, 600);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByTestId("twenty-one-dialog")).toHaveCount(0);
 
@@ -158,7 +159,7 @@ test("the configured pop-up pictures follow, and the promotion pictures after th
   await expect(pop.getByText("1/2")).toBeVisible();
   await pop.getByRole("button", { name: "next" }).click();
   await expect(pop.getByText("2/2")).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/home_pop_image.png" });
   await pop.getByRole("button", { name: "close" }).click();
   const promo = page.getByTestId("pop-image-dialog-5");
@@ -225,6 +226,7 @@ test.describe("on a touch screen", () => {
       for (let i = 1; i <= 10; i++) {
         const y = from + ((to - from) * i) / 10;
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 195, y }] });
+        // Paces the finger, about one move a frame: the drag's speed, not a wait for anything.
         await page.waitForTimeout(16);
       }
       await expect.poll(top).not.toBe(before);
@@ -254,7 +256,7 @@ test("the drawer switches the language and the theme, and both survive a reload"
   await page.getByRole("button", { name: "menu" }).click();
   const drawer = page.getByTestId("home-drawer");
   await expect(drawer).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/home_drawer_light_en.png" });
   const background = () =>
     page.evaluate(
@@ -280,7 +282,7 @@ test("the drawer switches the language and the theme, and both survive a reload"
   await drawer.getByTestId("language-pill").tap();
   const menu = page.getByRole("menu");
   await expect(menu).toBeVisible();
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   await expect(menu).toBeVisible();
   await expect(menu.getByRole("menuitem")).toHaveText(["English", "简体中文", "Filipino", "Tiếng Việt"]);
   await page.screenshot({ path: "test-results/home_drawer_language_menu.png" });
@@ -317,7 +319,7 @@ test("a QR picture of a platform page opens it; one of another site does not", a
     await expectRoute(page, "/qrCodeScan");
   };
   await scan();
-  await page.waitForTimeout(500); // the page has slid in
+  await animationsDone(page); // the page has slid in
   await page.screenshot({ path: "test-results/qr_scan.png" });
 
   const evil = await qrPicture(
@@ -345,7 +347,7 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   const p = await newPlayer(request, { balance: 2500 });
   await sim(request, "/__sim/bootstrap/config", { changes: { payDayActivityId: 12 } });
   await openSignedIn(page, p);
-  await page.waitForTimeout(600); // no pop-up is due for this player
+  await passTime(page, 600); // no pop-up is due for this player
   await expect(page.getByRole("dialog")).toHaveCount(0);
   // The personal tab shows the balance card, without a pending line while nothing is pending.
   await page.locator('[data-tab-button="my"]').click();
@@ -374,7 +376,7 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   const screen = page.getByTestId("ambassador-screen");
   await expect(screen.getByTestId("ambassador-fact")).toHaveCount(4);
   await expect(screen.getByTestId("ambassador-carousel-page")).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/ambassador_light_en.png" });
   await screen.getByTestId("ambassador-carousel").scrollIntoViewIfNeeded();
   await expect(screen.getByTestId("carousel-back")).toBeDisabled();
@@ -384,7 +386,7 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   await viewer.getByRole("button", { name: "next" }).click();
   await expect(viewer.getByTestId("viewer-counter")).toHaveText("3/7");
   await expect(viewer.locator('[data-shown="true"] img')).toHaveAttribute("src", /detail_3\.svg$/);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/ambassador_viewer.png" });
   await viewer.getByRole("button", { name: "close" }).click();
   await expect(viewer).toHaveCount(0);
@@ -393,7 +395,7 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   await page.goBack();
   await expectRoute(page, "/main");
   await page.getByRole("button", { name: "menu" }).click();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/home_drawer_signed_in_light.png" });
   await drawer.getByTestId("theme-switch").click();
   await expect(drawer.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
@@ -403,7 +405,7 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   await expectRoute(page, "/ambassadorScreen");
   await expect(page.getByTestId("ambassador-carousel-page")).toHaveCount(2);
   await page.getByTestId("ambassador-fact").first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/ambassador_dark_en.png" });
   await page.goBack();
   await expectRoute(page, "/main");

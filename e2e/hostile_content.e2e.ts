@@ -1,4 +1,4 @@
-import { currentRoute, expectRoute, loggedRequests, signedInPlayer, sim } from "./shell_support";
+import { currentRoute, expectRoute, loggedRequests, passTime, signedInPlayer, sim } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -59,7 +59,7 @@ test("a platform host redirecting a logged-in call elsewhere never gets the toke
   const log = () => loggedRequests(request, "/api/front/user/money");
   // The balance call was made and answered with the redirect …
   await expect.poll(async () => (await log()).some((r) => r.status === 302)).toBe(true);
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   // … and nothing carrying the token reached the other host.
   const leaked = (await log()).filter(
     (r) => r.host.hostname === "elsewhere.localhost" && r.headers["x-session-token"] === player.token,
@@ -142,6 +142,7 @@ test("a page in the web view that moves its frame to the app's origin finds the 
   await expect.poll(() => page.frames().some((f) => f.url() === "about:blank")).toBe(true);
   expect(page.frames().some((f) => f.url().startsWith(appOrigin) && f !== page.mainFrame())).toBe(false);
   // No second copy of the app started: it would have asked for the domain list.
+  // A span, not a condition: a copy's start is a chain of loads with no one event to wait on.
   await page.waitForTimeout(800);
   expect(await domainListCalls(request)).toBe(before);
   expect(await currentRoute(page)).toBe("/commonWebView");
@@ -156,6 +157,7 @@ test("the app does not start inside a frame of another site", async ({ page, req
   await page.setContent(`<iframe title="framed app" src="${appOrigin}/"></iframe>`);
   const framed = page.frameLocator('iframe[title="framed app"]');
   await expect(framed.locator("#root")).toHaveCount(1);
+  // A span, not a condition: an app that started would fill the root after a chain of loads.
   await page.waitForTimeout(1000);
   await expect(framed.locator("#root > *")).toHaveCount(0);
   expect(await domainListCalls(request)).toBe(before);

@@ -43,7 +43,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("open-single-picker").click();
     const picker = page.getByTestId("picker");
     await expect(picker).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
 
     // Scroll to the fourth province and tap confirm as soon as the wheel has moved, before it
     // has come to rest.
@@ -62,7 +62,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.getByTestId("open-single-picker")).toHaveText("Iloilo");
     await page.getByTestId("open-single-picker").click();
     await expect(picker.getByRole("option", { selected: true })).toHaveText("Iloilo");
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `test-results/inputs-single-picker-${theme}.png` });
   });
 }
@@ -88,6 +88,7 @@ test("a finger turns a wheel right after a tap, and confirm hands over the row i
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 8; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + 16 * i }] });
+    // Paces the finger, about one move a frame: the drag's speed, not a wait for anything.
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -127,7 +128,7 @@ test("the vendor sheet confirmed mid-scroll hands over the highlighted names", a
   await page.getByTestId("open-vendor-sheet").click();
   const sheet = page.getByTestId("manufacturer-sheet");
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
 
   // The left wheel is turned to "Comet Slots" and the sheet confirmed before the wheel rests.
   await sheet.evaluate(async (panel) => {

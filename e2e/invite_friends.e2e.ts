@@ -1,4 +1,4 @@
-import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, passTime, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -97,6 +97,7 @@ test("the marquee scrolls, stops and follows a drag, and moves on by itself afte
   await page.mouse.move(area.x + 200, area.y + area.height / 2);
   await page.mouse.down();
   const held = await x();
+  // A span: the row runs on the document's timeline, which the page's clock does not move.
   await page.waitForTimeout(600);
   expect(Math.abs((await x()) - held)).toBeLessThan(1);
   // Dragged left: the row goes with the finger (forward along its pass, so no wrap to the gap).
@@ -104,6 +105,7 @@ test("the marquee scrolls, stops and follows a drag, and moves on by itself afte
   expect((await x()) - held).toBeCloseTo(-60, -1);
   await page.mouse.up();
   const released = await x();
+  // A span, as above: the row rests a while after the finger leaves before it runs on.
   await page.waitForTimeout(1000);
   expect(Math.abs((await x()) - released)).toBeLessThan(1);
   await expect.poll(x, { timeout: 10_000 }).toBeLessThan(released - 5);
@@ -169,7 +171,7 @@ test("without the detail the page shows zeros: medals with the sign and 0, a dim
   await page.getByTestId("invite-claim").click();
   await page.getByTestId("invite-now").click();
   await page.getByTestId("invite-more-rank").click();
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await loggedRequests(request, "/api/front/activity/receiveInvite")).toHaveLength(0);
   await page

@@ -1,6 +1,6 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf, chooseFromGallery } from "./account_care_support";
-import { expectRoute, newPlayer, openSignedIn, settleOn, sim, watchErrors } from "./shell_support";
+import { expectRoute, newPlayer, openSignedIn, passTime, settleOn, sim, watchErrors } from "./shell_support";
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -203,7 +203,7 @@ test("the identity screens read one state of the review afresh, and back from a 
   await page.goBack();
   await expectRoute(page, "/main");
   await lateRead;
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   expect(await stackOf(page)).toEqual(["/main"]);
 
   // A pending review: the wallet's accounts open the result page, as the checklist does.

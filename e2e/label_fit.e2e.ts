@@ -1,6 +1,14 @@
 import { writeFileSync } from "node:fs";
 import { type CutLabel, cutLabels } from "./label_fit";
-import { expectRoute, newPlayer, sim, storeSignIn } from "./shell_support";
+import {
+  animationsDone,
+  currentRoute,
+  expectRoute,
+  newPlayer,
+  requestsAnswered,
+  sim,
+  storeSignIn,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
@@ -59,8 +67,10 @@ const ROUTES: readonly (readonly [string, unknown?])[] = [
 
 const TABS = ["home", "rewardCenter", "sports", "news", "my"] as const;
 
+/** The screen is complete: what it asked for has come and has been drawn, and nothing moves. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
+  await requestsAnswered(page);
+  await animationsDone(page);
 }
 
 async function walk(page: Page, language: string): Promise<CutLabel[]> {
@@ -80,8 +90,11 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
   await settle(page);
   await note("drawer");
   await page.screenshot({ path: `test-results/label-fit/${language}-drawer.png` });
+  // Escape closes the drawer as a tap beside it would (a tap once it has gone would land on the
+  // page behind); it is gone before the first push, whose page its closing would take with it.
   await page.keyboard.press("Escape");
-  await page.mouse.click(380, 400);
+  await expect(page.getByTestId("home-drawer")).toHaveCount(0);
+  await animationsDone(page);
   for (const [name, args] of ROUTES) {
     await page.evaluate(([n, a]) => window.__tavloDev?.push(n as string, a), [name, args] as const);
     await expectRoute(page, name);
@@ -96,14 +109,15 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
       path: `test-results/label-fit/${language}-${name.slice(1)}${typeof args === "string" ? `-${args}` : ""}.png`,
     });
     await page.goBack();
-    await page.waitForTimeout(300);
     // Leaving the deposit tab while a first-deposit bonus is on offer asks first: the walker leaves,
     // so the next screen is not measured through the question and the page behind it.
     const ask = page.getByRole("dialog").filter({ has: page.getByTestId("reminder-amount") });
+    await expect.poll(async () => (await ask.isVisible()) || (await currentRoute(page)) !== name).toBe(true);
     if (await ask.isVisible()) {
       await ask.getByRole("button").first().click();
-      await page.waitForTimeout(300);
+      await expect(ask).toHaveCount(0);
     }
+    await expect.poll(() => currentRoute(page)).not.toBe(name);
   }
   return all;
 }
@@ -254,7 +268,9 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await expectRoute(page, "/main");
   await expect(page.getByRole("tab")).toHaveCount(5);
-  await page.waitForTimeout(500);
+  // The labels have been fitted once, in the face that stands in.
+  await expect.poll(async () => (await fitted()).length).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(false);
   release();
   await expect.poll(() => page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(true);
@@ -266,7 +282,8 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   await page.reload();
   await expectRoute(page, "/main");
   await expect(page.getByRole("tab")).toHaveCount(5);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(300);
+  // The games have come and their labels been fitted.
+  await expect.poll(async () => (await fitted()).length).toBe(late.length);
+  await animationsDone(page);
   expect(await fitted()).toEqual(late);
 });

@@ -5,6 +5,7 @@ import {
   failDomainHost,
   loggedRequests,
   newPlayer,
+  passTime,
   sim,
   storeSignIn,
   watchErrors,
@@ -18,12 +19,14 @@ const CHECK_TOKEN = "/api/front/index/checktoken";
 const CONFIG = "/api/front/index/config.json";
 
 /** Holds every texts file back until the returned function is called. */
+const TEXTS = /\/assets\/locale\/\w+\.json/;
+
 async function holdTexts(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/locale\/\w+\.json/, async (route) => {
+  await page.route(TEXTS, async (route) => {
     await held;
     await route.continue();
   });
@@ -274,7 +277,7 @@ test("with the texts held back the launch has asked for the configuration, and o
   const release = await holdTexts(page);
   await page.goto("/");
   await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
-  await page.waitForTimeout(300);
+  await passTime(page, 300, TEXTS);
   expect(await currentRoute(page)).toBe("/launch");
   release();
   await expectRoute(page, "/systemMaintenancePage");
@@ -289,7 +292,7 @@ test("a domain list that fails before the texts are in offers to try again once 
   const release = await holdTexts(page);
   await page.goto("/");
   await expect.poll(async () => (await loggedRequests(request, `${DOMAIN}*`)).length).toBe(4);
-  await page.waitForTimeout(300);
+  await passTime(page, 300, TEXTS);
   const retry = page.getByRole("button", { name: "try again" });
   await expect(retry).toHaveCount(0);
   release();
@@ -325,7 +328,7 @@ test("a forced update found while the texts are held back is offered only once t
   const release = await holdTexts(page);
   await page.goto("/");
   await expect.poll(async () => (await loggedRequests(request, CONFIG)).length).toBe(1);
-  await page.waitForTimeout(1500);
+  await passTime(page, 1500, TEXTS);
   const dialog = page.getByTestId("update-dialog");
   await expect(dialog).toHaveCount(0);
   release();

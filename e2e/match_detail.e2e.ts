@@ -3,6 +3,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  passTime,
   sim,
   waitForPushClient,
   watchErrors,
@@ -207,7 +208,7 @@ test("a pin the platform refuses moves its market back and shows the platform's 
   const saved = page.waitForResponse((r) => r.url().includes("/api/front/myFavorite/save"));
   await pin.click();
   await saved;
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   await expect(pin).toHaveAttribute("aria-pressed", "true");
   await expect(markets.first()).toHaveAttribute("data-code", lastCode);
   expect(errors).toEqual([]);

@@ -1,5 +1,13 @@
 import { testNow } from "./clock";
-import { clearFaults, expectRoute, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import {
+  animationsDone,
+  clearFaults,
+  expectRoute,
+  newPlayer,
+  openSignedIn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -51,7 +59,7 @@ test("the coupon list counts each status, and an unused deposit coupon opens the
   await screen.getByTestId("coupon-rules-open").click();
   await expect(page.getByTestId("coupon-rules")).toBeVisible();
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/my_coupons_rules_dark.png" });
   await page.getByRole("dialog").getByText("OK").click();
   await screen.getByTestId("coupon-tab-0").click();

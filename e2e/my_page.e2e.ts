@@ -1,4 +1,11 @@
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, watchErrors } from "./shell_support";
+import {
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -40,10 +47,10 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   await expect(my.getByTestId("my-group-more").getByTestId("my-row-self_limitation")).toBeVisible();
   // Showing the tab asked for the pending withdrawals.
   expect((await loggedRequests(request, "/api/front/userwithdraw/getUwPending")).length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/my_page_light.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/my_page_dark.png" });
   await my.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: "test-results/my_page_dark_bottom.png" });

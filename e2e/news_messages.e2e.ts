@@ -1,8 +1,10 @@
 import {
+  animationsDone,
   expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
+  passTime,
   sim,
   waitForPushClient,
   watchErrors,
@@ -44,7 +46,7 @@ test("the news tab pages through the content host and opens an article and a rel
     pageSize: 10,
     sort: "CREATE_TIME",
   });
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await shoot(page, "news-tab");
 
   // Scrolling to the end asks for page 2.
@@ -140,7 +142,7 @@ test("opening an unread message marks it read once and read-all on the notices c
   await expect
     .poll(async () => (await loggedRequests(request, "/api/front/user/notice/readed/*")).length)
     .toBe(1);
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   expect((await loggedRequests(request, "/api/front/user/notice/readed/*"))[0]?.path).toBe(
     "/api/front/user/notice/readed/2",
   );
@@ -182,7 +184,7 @@ test("the news tab shows the configured type-27 banners, and a banner with an ad
   await expect(banner).toBeVisible();
   // The configured picture of the resource host replaces the placeholder.
   await expect(banner.getByTestId("cached-picture").first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await shoot(page, "news-banner");
   await banner.getByTestId("cached-picture").first().click();
   await expect.poll(() => page.evaluate(() => window.__tavloDev?.stack?.().at(-1))).not.toBe("/main");
@@ -201,7 +203,7 @@ test("a single type-27 banner without an address ignores taps; the menu opens th
   const banner = page.getByTestId("news").getByTestId("news-banner");
   await expect(banner).toBeVisible();
   await banner.locator("img").first().click();
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   await expectRoute(page, "/main");
 
   // The menu opens the home drawer over a scrim; a tap on the scrim closes it.
@@ -227,7 +229,7 @@ const HOSTILE = [
 async function expectInert(page: Page, request: APIRequestContext, dialogs: string[]): Promise<void> {
   const links = page.getByTestId("evil-link");
   if ((await links.count()) > 0) await links.first().click({ force: true });
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(await loggedRequests(request, "/owned*")).toEqual([]);

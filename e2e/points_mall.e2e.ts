@@ -1,4 +1,12 @@
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import {
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { expect, type Page, test } from "./test";
@@ -31,7 +39,7 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await expect(page.getByTestId("mall-login")).toBeVisible();
   await expect(page.getByTestId("mall-grid")).toBeVisible();
   // Light only: a theme switch here would bring the main page's first-run guide after the sign-in.
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/points-mall-guest-light.png" });
 
   await page.getByTestId("mall-login").click();
@@ -81,7 +89,8 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await shoot(page, "points-mall-check-order");
   await sim(request, "/__sim/fault", { path: "/api/front/product/redeem", delayMs: 1600 });
   await page.getByTestId("order-confirm").click();
-  await page.waitForTimeout(1200);
+  // The button's tap limit passes on the page's clock while the slow redeem is still out.
+  await page.clock.runFor(1_000);
   await page.getByTestId("order-confirm").click({ force: true });
   await expect(page.getByTestId("payment-result")).toBeVisible({ timeout: 10_000 });
   await shoot(page, "points-mall-result");

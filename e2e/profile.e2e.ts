@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
-import { afterClickLimit, chooseFromGallery } from "./account_care_support";
+import { chooseFromGallery } from "./account_care_support";
 import {
+  afterClickLimit,
   expectRoute,
   loggedRequests,
   newPlayer,

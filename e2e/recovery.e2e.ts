@@ -1,4 +1,4 @@
-import { expectRoute, watchErrors } from "./shell_support";
+import { afterClickLimit, expectRoute, watchErrors } from "./shell_support";
 import {
   expectTokensOnlyToPlatform,
   expectUserTopic,
@@ -120,7 +120,7 @@ test("a forgotten password is reset by the security question", async ({ page, re
   await page.getByTestId("question-answer").fill("bantay");
   await shoot(page, "recovery-question");
   // The button drops taps for a second after the last one.
-  await page.waitForTimeout(1000);
+  await afterClickLimit(page);
   await page.getByTestId("question-submit").click();
   await passImageCode(page, request);
 

@@ -1,4 +1,4 @@
-import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
+import { loggedRequests, newPlayer, openSignedIn, passTime, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -98,7 +98,10 @@ test("a rain skipped by its close mark never comes", async ({ page, request }) =
   await shoot(page, "red_envelope_skip_confirm");
   await page.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("red-envelope-float")).toHaveCount(0);
-  await page.waitForTimeout(11_000);
+  // The rain's start and more pass at once on both clocks, the simulator's and the page's.
+  const clock = (await (await request.get(`${SIM}/__sim/clock`)).json()) as { t: { now: number } };
+  await sim(request, "/__sim/clock", { mode: "real", nowMs: clock.t.now + 11_000 });
+  await passTime(page, 11_000);
   await expect(page.getByTestId("red-envelope-rain")).toHaveCount(0);
   await expect(page.getByTestId("red-envelope-float")).toHaveCount(0);
 });

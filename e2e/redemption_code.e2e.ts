@@ -1,4 +1,13 @@
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import {
+  afterClickLimit,
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -30,7 +39,7 @@ test("a code typed with spaces and tapped twice is redeemed once, then shows in 
   await expect(dialog).toHaveCount(0);
 
   // The same code again (after the button's one-second tap guard): refused, and the dialog says why.
-  await page.waitForTimeout(1100);
+  await afterClickLimit(page);
   await screen.getByTestId("redeem-submit").click();
   await expect(page.getByRole("dialog")).toContainText("Invalid or used code");
   await page.getByRole("dialog").getByText("Confirm").click();
@@ -42,7 +51,7 @@ test("a code typed with spaces and tapped twice is redeemed once, then shows in 
   await expect(row).toContainText("12.34");
   await page.screenshot({ path: "test-results/redemption_code_history_light.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/redemption_code_history_dark.png" });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,14 @@
 import { testNow } from "./clock";
 import { lowContrastTexts } from "./contrast_support";
-import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim, watchErrors } from "./shell_support";
+import {
+  animationsDone,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  type SimPlayer,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -51,10 +59,10 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   );
   expect(await lowContrastTexts(inviteText, 4.5)).toEqual([]);
   await page.getByTestId("hot-invite").scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/reward-center-hot-invite-dark.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/reward-center-hot-invite-light.png" });
 
   await page.getByTestId("hot-card-sign").click();
@@ -67,7 +75,7 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await collect.click();
   await collect.click({ force: true }).catch(() => {});
   await expect(page.getByTestId("coin-animation")).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/reward-center-coins.png" });
   await expect(page.getByTestId("coin-amount")).toHaveText("₱8.00");
   await expect(dialog).toBeHidden({ timeout: 10_000 });

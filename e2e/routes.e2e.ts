@@ -1,4 +1,4 @@
-import { expectRoute, sim } from "./shell_support";
+import { animationsDone, expectRoute, sim } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -21,7 +21,7 @@ test("a guarded route pushed while signed out lands on the welcome page with the
   await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
   await expectRoute(page, "/pointMall");
   // The page slides in; the picture is taken once it has arrived.
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/placeholder.png" });
 });
 

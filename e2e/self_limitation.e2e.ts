@@ -1,5 +1,5 @@
 import { bodiesOf, signInTo } from "./account_care_support";
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -72,7 +72,7 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await expect(days).toHaveValue("999");
   await days.fill("180");
   await shoot(page, "self-limitation-restriction");
-  await page.waitForTimeout(1050);
+  await afterClickLimit(page);
   await page.getByTestId("restriction-confirm").click();
   await passPassword(page, "Start2026");
   await expect(page.getByTestId("self-limitation-result")).toBeVisible();

@@ -1,5 +1,5 @@
 import { SIM } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page, requestsInFlight } from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
@@ -53,20 +53,61 @@ export async function waitForPushTopic(request: APIRequestContext, topic: string
 }
 
 /**
- * Waits until the animations and transitions now running on the page that end have ended (a
- * spinner's endless turn is left alone), at most `limitMs`.
+ * Waits until the screen has settled, as before a picture or a tap on something that moves in:
+ * the fonts have loaded, the pictures in view have come, the animations and transitions that end
+ * have ended (a spinner's endless turn is left alone, and one that set off another is waited for
+ * too), and two more frames have been drawn. At most `limitMs` goes to the waiting.
  */
 export async function animationsDone(page: Page, limitMs = 3_000): Promise<void> {
   await page.evaluate(async (limit) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const until = performance.now() + limit;
+    const inTime = <T>(p: Promise<T>) =>
+      Promise.race([p, new Promise((r) => setTimeout(r, Math.max(0, until - performance.now())))]);
     // Two frames first, so what the last action set going has started.
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const ending = document.getAnimations().filter((a) => {
-      const end = a.effect?.getComputedTiming().endTime;
-      return a.playState === "running" && typeof end === "number" && Number.isFinite(end);
-    });
-    const done = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-    await Promise.race([done, new Promise((r) => setTimeout(r, limit))]);
+    await frames();
+    await inTime(document.fonts.ready);
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    };
+    const pictures = [...document.images].filter((img) => !img.complete && inView(img));
+    await inTime(Promise.all(pictures.map((img) => img.decode().catch(() => undefined))));
+    while (performance.now() < until) {
+      const ending = document.getAnimations().filter((a) => {
+        const end = a.effect?.getComputedTiming().endTime;
+        return (a.playState === "running" || a.pending) && typeof end === "number" && Number.isFinite(end);
+      });
+      if (ending.length === 0) break;
+      await inTime(Promise.all(ending.map((a) => a.finished.catch(() => undefined))));
+      await frames();
+    }
+    await frames();
   }, limitMs);
+}
+
+/**
+ * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
+ * every request sent so far has been answered and two frames drawn. A test that something does not
+ * happen over a span, or that a button's tap limit has run out, needs no real wait. Requests to
+ * addresses matching `held`, which the test holds back itself, are not waited for.
+ */
+export async function passTime(page: Page, ms: number, held?: RegExp): Promise<void> {
+  await page.clock.runFor(ms);
+  await requestsAnswered(page, held);
+}
+
+/** Waits until every request the pages sent has been answered, and what came drawn (two frames). */
+export async function requestsAnswered(page: Page, held?: RegExp): Promise<void> {
+  await expect
+    .poll(() => requestsInFlight(page.context(), held), { message: "requests still unanswered" })
+    .toBe(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */
+export function afterClickLimit(page: Page): Promise<void> {
+  return passTime(page, 1_000);
 }
 
 /** Waits until a scroll box stands still: the same offset over two frames (a glide has ended). */

@@ -1,4 +1,12 @@
-import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
+import {
+  afterClickLimit,
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  passTime,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { expectCodeCountdownRunning } from "./sign_in_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 import { expect, type Page, type Request, test } from "./test";
@@ -23,7 +31,7 @@ function watchTokenOrigins(page: Page): Set<string> {
 
 async function shot(page: Page, name: string): Promise<void> {
   // Pages slide and dialogs fade in; the picture is taken once they have arrived.
-  await page.waitForTimeout(450);
+  await animationsDone(page);
   await page.screenshot({ path: `test-results/sign-in/${name}.png` });
 }
 
@@ -121,7 +129,9 @@ test("with the web captcha configured, a password login goes through the captcha
   await passwordLogin(page, "tavlo_player");
   // The bare page loads first; the answer counts from the page loaded again with its query.
   await expect(page.locator('iframe[title="captcha"]')).toHaveAttribute("src", /\?appid=190001&lang=en$/);
-  await page.waitForTimeout(400);
+  const asked = () => page.frames().find((f) => /\?appid=190001&lang=en$/.test(f.url()));
+  await expect.poll(() => asked() !== undefined).toBe(true);
+  await asked()?.waitForLoadState("load");
   const captcha = page.frameLocator('iframe[title="captcha"]');
   await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
   await captcha.getByRole("button", { name: "Verify" }).click();
@@ -244,7 +254,7 @@ test("a login from a new device goes to its check with the pending token kept ou
   await page.getByTestId("device-send").click();
   const code = await smsCode(request, "09170000003");
   // The check's buttons drop taps for a second after the last one.
-  await page.waitForTimeout(1000);
+  await afterClickLimit(page);
   await page.getByTestId("device-code").fill(code);
   await page.getByTestId("device-login").click();
   await expectRoute(page, "/profile");
@@ -397,7 +407,7 @@ for (const road of ABANDONED_ROADS) {
     await expectUserTopic(request, "tavlo_player");
     await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
     // Nothing of the abandoned form comes back over the main page.
-    await page.waitForTimeout(800);
+    await passTime(page, 800);
     await expectRoute(page, "/main");
     expect(errors).toEqual([]);
   });

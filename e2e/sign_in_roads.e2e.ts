@@ -1,4 +1,4 @@
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support";
 import {
   accountNamed,
   expectCodeCountdownRunning,
@@ -52,7 +52,7 @@ test("a new device is checked by SMS before the login is stored", async ({ page,
   await expect(page.getByTestId("otp-verification")).toBeVisible();
   await page.getByTestId("device-send").click();
   const code = await smsCode(request, phone, "device");
-  await page.waitForTimeout(1000);
+  await afterClickLimit(page);
   await page.getByTestId("device-code").fill(code);
   await shoot(page, "otp-verification");
   await page.getByTestId("device-login").click();
@@ -194,7 +194,7 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   await expect(pwd).toBeVisible();
   await pwd.getByTestId("password-dialog-input").fill("secret12");
   await shoot(page, "password-dialog");
-  await page.waitForTimeout(1000);
+  await afterClickLimit(page);
   await pwd.getByTestId("password-dialog-confirm").click();
   await expect(pwd).toHaveCount(0);
   await expect(page.getByText("password accepted")).toBeVisible();

@@ -354,6 +354,7 @@ test("a row of several odds pages swipes to its next page, its dash following, w
   expect(one).toMatchObject({ overflowX: "visible", scrollLeft: 0, wider: false });
   await row(page, single).getByTestId("odd-pages").hover();
   await page.mouse.wheel(one.width * 0.6, 0);
+  // A span: a wheel's scroll runs on the compositor's time, which the page's clock does not move.
   await page.waitForTimeout(300);
   expect((await pagerOf(page, single)).scrollLeft).toBe(0);
   expect(await activeDash(page, single)).toBe(0);

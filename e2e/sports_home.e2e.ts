@@ -1,4 +1,5 @@
 import {
+  animationsDone,
   expectRoute,
   loggedRequests,
   signedInPlayer,
@@ -281,11 +282,11 @@ test("two end-card cells are bought: the balance drops and the cells become the 
   await page.getByTestId("end-card-fab").click();
   await expect(page.getByTestId("details-score")).toHaveText(["0-2", "3-7"]);
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await shot(page, "end-card-details-dark");
   await page.getByTestId("details-confirm").dblclick();
   await expect(page.getByTestId("end-card-success")).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await shot(page, "end-card-success-dark");
   await page.getByTestId("success-done").click();
   await expect(cell("3-7")).toHaveAttribute("data-state", "mine");

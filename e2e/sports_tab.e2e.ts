@@ -1,5 +1,6 @@
 import {
   expectRoute,
+  passTime,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -336,7 +337,7 @@ test("a tap on a locked or closed odds button does nothing, where a tap on the r
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const content = page.getByTestId("sports-content");
   // The row's own tap is what opens the match: give a wrong one the time to show.
-  await page.waitForTimeout(400);
+  await passTime(page, 400);
   await expect(content).toHaveCount(0);
   await expect(page.getByTestId("single-sheet")).toHaveCount(0);
   await row.click({ position: { x: 12, y: 12 } });

@@ -1,4 +1,4 @@
-import { newPlayer, openSignedIn } from "./shell_support";
+import { animationsDone, newPlayer, openSignedIn } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Locator, type Page, test } from "./test";
 
@@ -78,7 +78,7 @@ for (const [lang, code] of [
     const badge = page.getByTestId("task-reward-retrieval");
     await expect(badge).toBeVisible();
     await page.getByTestId("task-list-view").evaluate((el) => el.scrollIntoView({ block: "end" }));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect.soft(await hidden(badge.locator("span"))).toEqual([]);
     // Its white letters stand on the picture's red band (x 10 to 86 of its 96), never on the page.
     const band = await badge.evaluate((b) => {

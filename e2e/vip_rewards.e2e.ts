@@ -1,4 +1,12 @@
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim, watchErrors } from "./shell_support";
+import {
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -60,10 +68,10 @@ test("the VIP page opens on the player's card, fills its bar the first time only
   await expect(page.getByTestId("keep-bottom")).toContainText("3000");
   await page.screenshot({ path: "test-results/vip_reward_details_light.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/vip_reward_details_dark.png" });
   await page.goBack();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/vip_rewards_dark.png" });
   // The platform's VIP page for the player's level (index 2 of the level list).
   await page.getByTestId("vip-detail-page").click();

@@ -1,4 +1,5 @@
 import {
+  animationsDone,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -92,7 +93,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await expect(pay.locator("body")).toHaveAttribute("data-referrer", "");
   expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
   await expect(page.getByTestId("deposit-info-dialog")).toContainText("₱500");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet-deposit-info-light.png" });
 
   await pay.getByTestId("pay-now").click();
@@ -174,7 +175,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await shoot(page, "wallet-withdraw-form");
   await page.getByTestId("withdraw-submit").click();
   await expect(page.getByTestId("deduct-text")).toContainText("₱25");
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
   // A double tap on the prompt's confirmation still sends one withdrawal.
   await page.getByRole("button", { name: "OK" }).dblclick();

@@ -1,5 +1,5 @@
 import { testNow } from "./clock";
-import { expectRoute, loggedRequests, watchErrors } from "./shell_support";
+import { animationsDone, expectRoute, loggedRequests, watchErrors } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
 import { openWithWallet } from "./wallet_support";
@@ -52,7 +52,7 @@ test("three tabs of the week, an end picked before the start swaps the range, an
     endTime: today.getTime() + DAY - 1,
     tranTypeGroup: "",
   });
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet_record_bill_light.png" });
 
   // Deposits first, then withdrawals.
@@ -101,7 +101,7 @@ test("three tabs of the week, an end picked before the start swaps the range, an
 
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await page.getByRole("button", { name: "Account changes" }).click();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet_record_changes_dark.png" });
   expect(errors).toEqual([]);
 });

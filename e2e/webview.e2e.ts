@@ -1,4 +1,4 @@
-import { currentRoute, expectRoute, watchErrors } from "./shell_support";
+import { animationsDone, currentRoute, expectRoute, passTime, watchErrors } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
 import { expect, type Page, test } from "./test";
 
@@ -36,7 +36,7 @@ test("a platform page in the web view calls the app, which acts on it", async ({
   const web = page.frameLocator('iframe[title="FAQs"]');
   await expect(web.getByRole("heading", { name: "FAQs" })).toBeVisible();
   await expect(page.getByTestId("common-web-view").getByTestId("main-app-bar")).toContainText("FAQs");
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/webview.png" });
 
   // The page's notice shows in the app, as text.
@@ -44,7 +44,7 @@ test("a platform page in the web view calls the app, which acts on it", async ({
   const notice = page.getByTestId("common-tip-dialog");
   await expect(notice).toContainText("Your bonus of ₱100 + 5% has been credited");
   // The dialog grows in; the picture is taken once it stands.
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: "test-results/webview_notice.png" });
   await notice.getByRole("button", { name: "OK" }).click();
   await expect(notice).toHaveCount(0);
@@ -81,7 +81,7 @@ test("a page of another site in the web view can call nothing", async ({ page })
   await web.getByRole("button", { name: "Close", exact: true }).click();
   await web.getByRole("button", { name: "Close window" }).click();
   await expect(web.getByRole("status")).toHaveText("Asked the app: close");
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   expect(await currentRoute(page)).toBe("/commonWebView");
   await expect(page.getByTestId("common-tip-dialog")).toHaveCount(0);
   // The app's own back still leaves.
