@@ -5,6 +5,7 @@ import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
 import { useCallback, useRef } from "react";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
+import { FitText } from "../../../component/text/fit_text";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import { tr } from "../../../system/language/translations";
@@ -41,7 +42,7 @@ function KickOff({ match }: { match: RxMatchInfo }) {
   return (
     <div className={styles.recKickOff}>
       <strong>{DateTime.fromMillis(start).toFormat("HH:mm")}</strong>
-      <small>{formatTimestamp(start)}</small>
+      <FitText className={styles.recDay}>{formatTimestamp(start)}</FitText>
     </div>
   );
 }
@@ -50,7 +51,9 @@ function Team({ name, icon }: { name: string; icon: string }) {
   return (
     <div className={styles.recTeam}>
       <SportPicture className={styles.recLogo} src={icon} placeholder={LOGO_PLACEHOLDER} round />
-      <span className={styles.recTeamName}>{name}</span>
+      <span className={styles.recTeamName} data-testid="recommend-team-name">
+        {name}
+      </span>
     </div>
   );
 }
@@ -127,7 +130,9 @@ export const SportRecommendListItemPage = observer(function SportRecommendListIt
       }}
     >
       <div className={styles.recTitle}>
-        <span className={styles.recLeague}>{title}</span>
+        <span className={styles.recLeague} data-testid="recommend-league">
+          {title}
+        </span>
         <span className={styles.recBadge}>{match.playCateNum}+&gt;</span>
       </div>
       <div className={styles.recCenter}>
