@@ -24,6 +24,9 @@ const PLATFORM_CONTENT: readonly string[] = [
   // Running notices: their texts move through their box on purpose.
   '[data-testid="wallet-marquee"]',
   '[data-testid="invite-marquee-row"]',
+  // Recommended matches: the league takes one line and each side's name two, cut beyond.
+  '[data-testid="recommend-league"]',
+  '[data-testid="recommend-team-name"]',
   // Carousels: slides come and go at the edges.
   '[data-testid="main-swiper"]',
 ];
@@ -67,6 +70,17 @@ const ROUTES: readonly (readonly [string, unknown?])[] = [
 
 const TABS = ["home", "rewardCenter", "sports", "news", "my"] as const;
 
+/**
+ * Opens a tab of the main page's bottom bar and waits until it is the one shown. Pages inside a tab
+ * have tabs of their own (the reward center's), so the bar's are told apart by their name.
+ */
+async function openTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
+  const button = page.locator(`[data-tab-button="${tab}"]`);
+  await button.click();
+  await expect(button).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator(`[data-route="/main"] [data-tab="${tab}"]`)).toBeVisible();
+}
+
 /** The screen is complete: what it asked for has come and has been drawn, and nothing moves. */
 async function settle(page: Page): Promise<void> {
   await requestsAnswered(page);
@@ -79,13 +93,13 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
     for (const c of await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS }))
       all.push({ ...c, where: `${screen} › ${c.where}` });
   };
-  for (const [i, tab] of TABS.entries()) {
-    await page.getByRole("tab").nth(i).click();
+  for (const tab of TABS) {
+    await openTab(page, tab);
     await settle(page);
     await note(`tab ${tab}`);
     await page.screenshot({ path: `test-results/label-fit/${language}-tab-${tab}.png` });
   }
-  await page.getByRole("tab").first().click();
+  await openTab(page, "home");
   await page.getByRole("button", { name: "menu" }).click();
   await settle(page);
   await note("drawer");
