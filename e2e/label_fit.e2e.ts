@@ -78,7 +78,10 @@ async function openTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
   const button = page.locator(`[data-tab-button="${tab}"]`);
   await button.click();
   await expect(button).toHaveAttribute("aria-selected", "true");
-  await expect(page.locator(`[data-route="/main"] [data-tab="${tab}"]`)).toBeVisible();
+  // The tab's own page, not what stands in while it loads.
+  await expect(
+    page.locator(`[data-route="/main"] [data-tab="${tab}"]:not([data-tab-placeholder])`),
+  ).toBeVisible();
 }
 
 /** The screen is complete: what it asked for has come and has been drawn, and nothing moves. */

@@ -14,7 +14,7 @@ export const TabPlaceholder = observer(function TabPlaceholder({
   children?: ReactNode;
 }) {
   return (
-    <section className={styles.tab} data-tab={tab.name}>
+    <section className={styles.tab} data-tab={tab.name} data-tab-placeholder>
       <header className={styles.header}>{tr(tab.label)}</header>
       <div className={styles.body}>
         {children}
