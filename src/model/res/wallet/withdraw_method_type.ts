@@ -47,3 +47,14 @@ export class WithdrawMethodType {
     return WithdrawMethodType.values.find((m) => m.code === code);
   }
 }
+
+/**
+ * The text with the method's name in its place. Without a method (none chosen, as when every one
+ * is under maintenance, or one this app does not know) the name is left out, and the space with it.
+ */
+export function withMethodName(text: string, name: string | undefined): string {
+  return text
+    .replace("{{a}}", name ?? "")
+    .replace(/\s{2,}/g, " ")
+    .trim();
+}

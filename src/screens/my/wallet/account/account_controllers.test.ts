@@ -167,6 +167,8 @@ describe("deleting an account", () => {
       "eWallet account deleted",
       "Đã xoá tài khoản Ví điện tử",
     ],
+    // A method this app does not know: no name, and no stray space where it would stand.
+    [{ uwType: "cryptoTransfer" }, "account deleted", "Đã xoá tài khoản"],
   ])("names the method of %o in the success title, in the player's language", (json, en, vi) => {
     const title = () =>
       new WithdrawEditAccountController({}).getDeleteSuccessMsg(BankSettingRes.fromJson(json));

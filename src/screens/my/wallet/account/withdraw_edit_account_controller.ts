@@ -6,7 +6,7 @@ import { TextEditingController } from "../../../../component/text_field/text_edi
 import { Strings } from "../../../../generated/strings";
 import type { CodeIdentity } from "../../../../model/res/code_identity";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
-import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { WithdrawMethodType, withMethodName } from "../../../../model/res/wallet/withdraw_method_type";
 import type { ApiResult } from "../../../../net/api_result";
 import { AuthorizationRepository } from "../../../../net/repositories/authorization_repository";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
@@ -93,7 +93,7 @@ export class WithdrawEditAccountController extends Controller {
       account.bankCode === "PayMaya"
         ? WithdrawMethodType.paymayaTransfer
         : WithdrawMethodType.fromCode(account.uwType);
-    return Strings.P812.replace("{{a}}", method?.label ?? "");
+    return withMethodName(Strings.P812, method?.label);
   }
 }
 

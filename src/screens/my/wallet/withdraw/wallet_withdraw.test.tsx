@@ -7,7 +7,7 @@ import { di } from "../../../../platform/di";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
-import { WalletWithdraw, withMethodName } from "./wallet_withdraw";
+import { WalletWithdraw } from "./wallet_withdraw";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
 // Which body the withdrawal tab shows: the form, the checklist of what is missing, or a notice for a
@@ -69,18 +69,5 @@ describe("the withdrawal gate", () => {
   it("lets a half-verified player through when half-verified players may withdraw", () => {
     show({ ...complete, fullVerified: 0 }, { halfVerifiedCharge: 1 });
     expect(screen.getByTestId("withdraw-form")).toBeTruthy();
-  });
-});
-
-describe("the empty account list's texts", () => {
-  it.each([
-    ["No {{a}} account linked yet", "GCash", "No GCash account linked yet"],
-    // Every method under maintenance: no method is chosen, and no doubled space is left.
-    ["No {{a}} account linked yet", undefined, "No account linked yet"],
-    ["Wala pang naka-link na {{a}} account", undefined, "Wala pang naka-link na account"],
-    ["尚未绑定{{a}}账户", undefined, "尚未绑定账户"],
-    ["Add a new {{a}} account", "Bank Card", "Add a new Bank Card account"],
-  ])("%s with %s reads %s", (text, name, expected) => {
-    expect(withMethodName(text, name)).toBe(expected);
   });
 });

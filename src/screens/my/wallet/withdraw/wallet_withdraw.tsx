@@ -14,6 +14,7 @@ import type { TextEditingController } from "../../../../component/text_field/tex
 import { BankConst } from "../../../../constant/bank_const";
 import { Strings } from "../../../../generated/strings";
 import { getKycStatusType } from "../../../../model/res/get_user_info_res_extension";
+import { withMethodName } from "../../../../model/res/wallet/withdraw_method_type";
 import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation/stack_navigator";
 import { AppNavigator } from "../../../../routes/app_navigator";
@@ -38,17 +39,6 @@ const fieldLook = {
   fillColor: "var(--colorCardGrayLv1)",
   errorBelow: true,
 } as const;
-
-/**
- * The text with the method's name in its place; without a chosen method (every one under
- * maintenance) the name is left out, and the space it leaves with it.
- */
-export function withMethodName(text: string, name: string | undefined): string {
-  return text
-    .replace("{{a}}", name ?? "")
-    .replace(/\s{2,}/g, " ")
-    .trim();
-}
 
 function controller(): WalletWithdrawController {
   return di.find(WalletWithdrawController);
