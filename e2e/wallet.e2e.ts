@@ -12,6 +12,7 @@ import {
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
 
 // The wallet's roads: a deposit by GCash with the daily promotion to the platform's payment page,
@@ -312,6 +313,14 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await expect(deposit).toHaveValue("");
   await deposit.fill("₱1,500");
   await expect(deposit).toHaveValue("₱1,500");
+  // Typed key by key, the field groups the amount between keys and each digit lands after the last.
+  const shown: string[] = [];
+  await typeKeys(deposit, "", { clear: true });
+  for (const key of "12345") {
+    await deposit.press(key);
+    shown.push(await deposit.inputValue());
+  }
+  expect(shown).toEqual(["₱1", "₱12", "₱123", "₱1,234", "₱12,345"]);
 
   await page.getByTestId("wallet-tab-1").click();
   await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
@@ -322,6 +331,8 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   }
   await withdraw.fill("1,000");
   await expect(withdraw).toHaveValue("₱1,000");
+  await typeKeys(withdraw, "25000", { clear: true });
+  await expect(withdraw).toHaveValue("₱25,000");
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,14 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { allowCharacters, applyFormatters, limitLength } from "./input_formatters";
-import { fieldFormatters, MainTextField, type MainTextFieldProps } from "./main_text_field";
+import {
+  caretAfterSameCharacters,
+  caretAmongKept,
+  fieldFormatters,
+  MainTextField,
+  type MainTextFieldProps,
+} from "./main_text_field";
+import { moneyFormatter } from "./money_input";
 import { TextEditingController } from "./text_editing_controller";
 
 function field(props: Partial<MainTextFieldProps> = {}) {
@@ -194,5 +201,69 @@ describe("MainTextField secret and error", () => {
     const style = box().style;
     expect([style.borderTopStyle, style.borderBottomStyle]).toEqual(["none", "solid"]);
     expect([style.borderBottomWidth, style.borderBottomColor]).toEqual(["2px", "#cccccc"]);
+  });
+});
+
+describe("MainTextField rewritten as it is typed", () => {
+  // A page that writes the amount back grouped, behind a peso sign, on every change.
+  function groupedAmount() {
+    const controller = new TextEditingController();
+    const onChanged = (text: string) => {
+      const digits = text.replace(/\D/g, "");
+      controller.setText(digits === "" ? "" : `₱${Number(digits).toLocaleString("en-US")}`);
+    };
+    render(
+      <MainTextField controller={controller} onChanged={onChanged} inputFormatters={[moneyFormatter()]} />,
+    );
+    return { controller, input: screen.getByTestId("main-text-field") as HTMLInputElement };
+  }
+
+  it("keeps the caret after the digit just typed, key by key", async () => {
+    const user = userEvent.setup();
+    const { input } = groupedAmount();
+    const seen: [string, number | null][] = [];
+    await user.click(input);
+    for (const key of "1234567") {
+      await user.keyboard(key);
+      seen.push([input.value, input.selectionStart]);
+    }
+    expect(seen).toEqual([
+      ["₱1", 2],
+      ["₱12", 3],
+      ["₱123", 4],
+      ["₱1,234", 6],
+      ["₱12,345", 7],
+      ["₱123,456", 8],
+      ["₱1,234,567", 10],
+    ]);
+  });
+
+  it("keeps the caret after a digit typed inside the amount", async () => {
+    const user = userEvent.setup();
+    const { input } = groupedAmount();
+    await user.click(input);
+    await user.keyboard("1234");
+    // Caret between 1 and 2 ("₱1|,234"), then 9: "₱19,234" with the caret after the 9.
+    input.setSelectionRange(2, 2);
+    await user.keyboard("9");
+    expect([input.value, input.selectionStart]).toEqual(["₱19,234", 3]);
+  });
+
+  it.each([
+    ["after a prefix and grouping", "1234", 4, "₱1,234", 6],
+    ["before the first digit", "1234", 0, "₱1,234", 1],
+    ["within groups of a phone number", "09171234", 5, "0917 1234", 6],
+    ["past the end when the rewrite dropped characters", "12345", 5, "₱123", 4],
+  ])("places the caret %s", (_name, text, caret, rewritten, expected) => {
+    expect(caretAfterSameCharacters(text, caret, rewritten)).toBe(expected);
+  });
+
+  it.each([
+    ["grouping dropped on both sides of the caret", "₱19,234", 3, "19234", 2],
+    ["a refused letter before the caret", "12a3", 3, "123", 2],
+    ["a refused letter at the end", "1a2", 3, "12", 2],
+    ["nothing kept", "abc", 2, "", 0],
+  ])("keeps the caret among kept characters: %s", (_name, raw, caret, kept, expected) => {
+    expect(caretAmongKept(raw, caret, kept)).toBe(expected);
   });
 });

@@ -126,6 +126,45 @@ const inputMode: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | "
 
 const alignVertical = { top: "flex-start", center: "center", bottom: "flex-end" } as const;
 
+/**
+ * The caret in `kept`, a text the filters made of `raw` by dropping characters, that stands where
+ * `caret` stood among them. A filter that rewrote more than it dropped puts the caret as far from
+ * the end as it was.
+ */
+export function caretAmongKept(raw: string, caret: number, kept: string): number {
+  let j = 0;
+  let at = 0;
+  for (let i = 0; i < raw.length && j <= kept.length; i++) {
+    if (i === caret) at = j;
+    if (j < kept.length && raw[i] === kept[j]) j++;
+  }
+  if (caret >= raw.length) at = j;
+  if (j < kept.length) return Math.max(0, Math.min(kept.length, caret - (raw.length - kept.length)));
+  return at;
+}
+
+// What the player typed, as against what a page writes around it (a peso sign, grouping commas,
+// spaces or dashes between digit groups).
+const OWN_CHARACTER = /[\p{L}\p{N}.]/u;
+
+/**
+ * The caret in `rewritten` that stands after as many of the player's own characters as stood
+ * before `caret` in `text`: where the next key belongs once the page has rewritten the text.
+ */
+export function caretAfterSameCharacters(text: string, caret: number, rewritten: string): number {
+  let own = 0;
+  for (const ch of text.slice(0, caret)) if (OWN_CHARACTER.test(ch)) own++;
+  let i = 0;
+  // Past any prefix the page writes before the first character of the player's.
+  while (i < rewritten.length && !OWN_CHARACTER.test(rewritten[i]!)) i++;
+  for (const ch of rewritten.slice(i)) {
+    if (own === 0) break;
+    if (OWN_CHARACTER.test(ch)) own--;
+    i += ch.length;
+  }
+  return own > 0 ? rewritten.length : i;
+}
+
 /** The next field of the page after `from`, for the keyboard's "next" key. */
 function focusNextField(from: HTMLElement): void {
   const fields = Array.from(
@@ -183,11 +222,9 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   // stood before it began.
   const accept = (raw: string, caret: number | null, old: string = controller.text) => {
     const value = applyFormatters(fieldFormatters(props), old, raw);
-    // Where the caret goes when characters were dropped: before them, not at the end.
-    const kept =
-      value !== raw && caret !== null
-        ? Math.max(0, Math.min(value.length, caret - (raw.length - value.length)))
-        : undefined;
+    // Where the caret goes when characters were dropped: where it stood among those kept, not at
+    // the end.
+    const kept = value !== raw && caret !== null ? caretAmongKept(raw, caret, value) : undefined;
     pendingCaret.current = kept;
     if (value === old) {
       // Refused (or a composition that ended where it began).
@@ -203,6 +240,13 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
     }
     controller.setText(value);
     props.onChanged?.(value);
+    // A page that rewrites the text as it is typed ("₱1,234", "0917 123 4567") would leave the
+    // caret where it stood in the unwritten text; it goes after as many of the player's own
+    // characters as stood before it, so the next key lands after the one just typed.
+    const shown = controller.text;
+    if (shown !== value && caret !== null) {
+      pendingCaret.current = caretAfterSameCharacters(value, kept ?? caret, shown);
+    }
   };
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
