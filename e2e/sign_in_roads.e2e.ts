@@ -106,6 +106,31 @@ test("a phone no one holds registers and is asked for its first-registration det
   await expect(checklist.getByTestId("withdraw-setup-PhoneNum")).toHaveCount(0);
 });
 
+test("back on the first-registration details before their page's code came still leaves for the main page", async ({
+  page,
+}) => {
+  const phone = "09190002222";
+  await page.clock.install();
+  await openRoutes(page, ["/welcome"], ["/phoneVerify", { phone }]);
+  // A slow line: the details page's code is held until the player has gone back.
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/basic_information[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await passPhoneCheck(page, phone);
+  await expectRoute(page, "/basicInformation");
+  await page.goBack();
+  await expectRoute(page, "/main");
+  release();
+  await expect.poll(() => stackOf(page)).toEqual(["/main"]);
+  await expect(page.getByTestId("phone-verify")).toHaveCount(0);
+  await expectUserTopic(page.request, "ph22221");
+});
+
 test("an account in state 7 lands on the main page with the identity prompt over it", async ({
   page,
   request,

@@ -1,9 +1,35 @@
 // The routes of password recovery and of the steps after a login. Each page and its controller
 // load together when the route is first pushed, so none of them weighs on the first screen.
 
-import type { RouteDefinition } from "../../platform/navigation";
+import type { NavEntry, RouteDefinition } from "../../platform/navigation";
 import { lazyRoute, registerFor } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
+
+const backBound = new WeakSet<NavEntry>();
+
+/**
+ * The player on the first-registration details is signed in already: back leaves them for later
+ * (the main page), never the sign-in form. Bound as soon as the entry is built, so it holds while
+ * the page's code is still on its way.
+ */
+function leavesForLater(route: RouteDefinition): RouteDefinition {
+  return {
+    ...route,
+    page: (entry) => {
+      if (!backBound.has(entry)) {
+        backBound.add(entry);
+        entry.addBackHandler(() => {
+          const args = entry.arguments;
+          void import("./leave_first_details").then((m) =>
+            m.leaveFirstDetails(args, args && typeof args === "object" ? args : entry),
+          );
+          return true;
+        });
+      }
+      return route.page(entry);
+    },
+  };
+}
 
 export const recoveryRoutes: Record<string, RouteDefinition> = {
   [Routes.forgetPwd]: lazyRoute(Routes.forgetPwd, async () => {
@@ -109,15 +135,17 @@ export const recoveryRoutes: Record<string, RouteDefinition> = {
       register: (e) => registerFor(e, c.LoginKycController, () => new c.LoginKycController()),
     };
   }),
-  [Routes.basicInformation]: lazyRoute(Routes.basicInformation, async () => {
-    const [p, c] = await Promise.all([
-      import("./basic_information/basic_information"),
-      import("./basic_information/basic_information_controller"),
-    ]);
-    return {
-      View: p.BasicInformation,
-      register: (e) =>
-        registerFor(e, c.BasicInformationController, () => new c.BasicInformationController(e.arguments)),
-    };
-  }),
+  [Routes.basicInformation]: leavesForLater(
+    lazyRoute(Routes.basicInformation, async () => {
+      const [p, c] = await Promise.all([
+        import("./basic_information/basic_information"),
+        import("./basic_information/basic_information_controller"),
+      ]);
+      return {
+        View: p.BasicInformation,
+        register: (e) =>
+          registerFor(e, c.BasicInformationController, () => new c.BasicInformationController(e.arguments)),
+      };
+    }),
+  ),
 };

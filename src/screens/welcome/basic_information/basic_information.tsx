@@ -6,7 +6,6 @@ import { PickerUtil } from "../../../component/picker/picker_util";
 import type { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
-import { useBackHandler } from "../../../platform/navigation";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { w } from "../../../tavlo/design_units";
@@ -70,11 +69,6 @@ const ICON = 18;
 
 export const BasicInformation = observer(function BasicInformation() {
   const c = di.find(BasicInformationController);
-  // The player is signed in already: back does what the close icon does, never the sign-in form.
-  useBackHandler(() => {
-    c.skip();
-    return true;
-  });
   const stationKey = useRef<HTMLDivElement | null>(null);
   const idKey = useRef<HTMLDivElement | null>(null);
   const highlight = (current: string, item: string) => ({
