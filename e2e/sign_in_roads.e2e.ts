@@ -14,6 +14,7 @@ import {
 } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The roads after a player proved who they are: the phone-code check, a new device, a new phone's
 // first-registration details, the identity prompt of an unverified account and the question login.
@@ -89,6 +90,12 @@ test("a phone no one holds registers and is asked for its first-registration det
   await page.getByTestId("basic-station").click();
   await page.getByText("Makati 014").click();
   await expect(page.getByTestId("basic-station")).toHaveValue("Makati 014");
+  // A number pasted over the full phone field, written with the country code, is taken whole.
+  const phoneField = page.getByTestId("basic-phone");
+  await typeKeys(phoneField, "09171234567", { clear: true });
+  await phoneField.fill("+63 918 111 0001"); // a paste over the whole text
+  await expect(phoneField).toHaveValue("+63 918 111 0001");
+  await expect(page.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toHaveCount(0);
   await shoot(page, "basic-information");
   await expect(page.getByTestId("basic-confirm")).toHaveAttribute("aria-disabled", "true");
   // The account is signed in already: back leaves the details for later as the close icon does.

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useRef } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { PickerUtil } from "../../../component/picker/picker_util";
+import { phoneNumberFormatters } from "../../../component/text_field/input_formatters";
 import type { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
@@ -26,6 +27,8 @@ function Field(props: {
   maxLength?: number;
   onTap?: () => void;
   onlyNumber?: boolean;
+  /** A Philippine mobile number, typed or pasted in any of the ways it is written. */
+  phone?: boolean;
   showDownMenu?: boolean;
   onChanged?: () => void;
   testId: string;
@@ -44,7 +47,8 @@ function Field(props: {
             prefixIcon={<span className={styles.icon}>{props.icon}</span>}
             readOnly={props.editable === false}
             onlyNumber={props.onlyNumber}
-            keyboardType={props.onlyNumber ? "number" : "text"}
+            inputFormatters={props.phone ? phoneNumberFormatters : undefined}
+            keyboardType={props.phone ? "phone" : props.onlyNumber ? "number" : "text"}
             maxLength={props.maxLength}
             errorText={error}
             onTap={props.onTap}
@@ -128,8 +132,7 @@ export const BasicInformation = observer(function BasicInformation() {
             hint={Strings.B159}
             controller={c.phoneTextEditingController}
             errorText={c.phoneError}
-            onlyNumber
-            maxLength={11}
+            phone
             onChanged={() => c.checkPhone()}
             testId="basic-phone"
           />
