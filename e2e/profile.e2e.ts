@@ -33,6 +33,15 @@ async function pick(page: Page, testId: string, option: string): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
+test("the copy icon beside the user name copies the name", async ({ page, context, request }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openSignedIn(page, await newPlayer(request, { name: "copycat7" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-username").getByRole("button", { name: "copy" }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("copycat7");
+});
+
 test("the nickname editor refuses a bad name under the field, then the row shows the new one and goes inert", async ({
   page,
   request,
