@@ -128,6 +128,46 @@ const PNG = Buffer.from(
   "base64",
 );
 
+for (const { what, error, args } of [
+  { what: "ID capture with no camera", error: "NotFoundError", args: {} },
+  {
+    what: "selfie capture with the camera busy elsewhere",
+    error: "NotReadableError",
+    args: { selfie: true },
+  },
+]) {
+  test(`${what} says the camera cannot be used and offers the gallery`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("no camera", name));
+    }, error);
+    await signedIn(page, request, "maya");
+    await page.evaluate((a) => window.__tavloDev?.push("/kycVerifyTakeIdPhoto", a), args);
+    await expectRoute(page, "/kycVerifyTakeIdPhoto");
+    await expect(page.getByTestId("id-camera-failure")).toHaveText(
+      "No camera could be opened on this device.",
+    );
+    await shoot(page, `kyc-camera-unusable-${error}`);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("id-gallery").click();
+    await (await chooser).setFiles([{ name: "id.png", mimeType: "image/png", buffer: PNG }]);
+    await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+    await expectRoute(page, "/kycVerifyUploadIdPhoto");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the selfie capture frames a face, not an ID card", async ({ page, request }) => {
+  await signedIn(page, request, "mayumi");
+  await page.evaluate(() => window.__tavloDev?.push("/kycVerifyTakeIdPhoto", { selfie: true }));
+  const frame = page.getByTestId("selfie-face-frame");
+  await expect(frame).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  // Upright, as a face is.
+  expect(box.height).toBeGreaterThan(box.width);
+  await shoot(page, "kyc-selfie-frame");
+});
+
 test("a face check that may be retried by hand-held photo ends under review", async ({ page, request }) => {
   const errors = watchErrors(page);
   await sim(request, "/__sim/kyc", { verdict: 2 });
