@@ -150,8 +150,19 @@ test("removing the account takes the trimmed login password, then the player is 
   const player = await newPlayer(request, { name: "tess" });
   await sim(request, "/__sim/sign-in/accounts", { userName: "tess", password: "Tavlo2026" });
   await openSignedIn(page, player);
-  // The account was signed in on this device by its name, which the sign-in form offers again.
-  await page.evaluate(() => localStorage.setItem("configStorage:key_last_login_username", '"tess"'));
+  // The account was signed in on this device by its name, which the sign-in form offers again, and
+  // searched the sports; another player of the device searched too.
+  const mine = `configStorage:keySportSearch_${player.userId}`;
+  const others = `configStorage:keySportSearch_${player.userId + 1}`;
+  await page.evaluate(
+    ([m, o]) => {
+      localStorage.setItem("configStorage:key_last_login_username", '"tess"');
+      localStorage.setItem(m!, '"Manila Lions,Cebu Sharks"');
+      localStorage.setItem(o!, '"Davao Eagles"');
+    },
+    [mine, others],
+  );
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
   await open(page, "/removeAccount");
   await expectRoute(page, "/removeAccount");
   await shoot(page, "remove-account");
@@ -163,14 +174,20 @@ test("removing the account takes the trimmed login password, then the player is 
   await page.getByTestId("remove-submit").click();
   await expect(page.getByText("The password is incorrect")).toBeVisible();
   await expectRoute(page, "/removeAccount");
+  // A refused removal forgets nothing.
+  expect(await stored(mine)).toBe('"Manila Lions,Cebu Sharks"');
+  expect(await stored("configStorage:key_last_login_username")).toBe('"tess"');
 
   await page.getByTestId("remove-password").fill("  Tavlo2026 ");
   await afterClickLimit(page);
   await page.getByTestId("remove-submit").click();
   await expectRoute(page, "/main");
   await expect(page.getByText("Successful", { exact: true })).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
-  expect((JSON.parse(stored ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
+  const login = await stored("Zu_UserStorage:key_login_data");
+  expect((JSON.parse(login ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
+  // What the device kept for the account goes with it; another player's search history stays.
+  expect(await stored(mine)).toBeNull();
+  expect(await stored(others)).toBe('"Davao Eagles"');
   // Nothing of the removed account is left beneath the main page.
   expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main"]);
 

@@ -59,7 +59,8 @@ export class RemoveAccountController extends Controller {
         return;
       }
       showToast(Strings.B392);
-      ConfigStorage.forgetLastLoginUserName();
+      // Before the sign-out: what is forgotten is found by the account's id.
+      ConfigStorage.forgetAccount();
       loginOut();
       JumpUtil.jumpToMain({ offMainPage: true });
     } finally {
