@@ -275,3 +275,34 @@ test("the identity screens read one state of the review afresh, and back from a 
   await page.goBack();
   await expectRoute(page, "/wallet");
 });
+
+test("back on a finished check's result before the result page's code came still returns to where the check began", async ({
+  page,
+  request,
+}) => {
+  const userId = await signedIn(page, request, "ligaya");
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-kyc").click();
+  await expectRoute(page, "/kycVerify");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1, fullVerified: 0 } });
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  // A slow line: the result page's code is held until the player has gone back.
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/kyc_verify_result[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await page.goBack();
+  await expectRoute(page, "/profile");
+  release();
+  await passTime(page, 300);
+  expect(await stackOf(page)).toEqual(["/main", "/profile"]);
+});

@@ -1,34 +1,21 @@
 // The routes of password recovery and of the steps after a login. Each page and its controller
 // load together when the route is first pushed, so none of them weighs on the first screen.
 
-import type { NavEntry, RouteDefinition } from "../../platform/navigation";
-import { lazyRoute, registerFor } from "../../routes/lazy_route";
+import type { RouteDefinition } from "../../platform/navigation";
+import { lazyRoute, registerFor, withBackAction } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
-
-const backBound = new WeakSet<NavEntry>();
 
 /**
  * The player on the first-registration details is signed in already: back leaves them for later
- * (the main page), never the sign-in form. Bound as soon as the entry is built, so it holds while
- * the page's code is still on its way.
+ * (the main page), never the sign-in form.
  */
 function leavesForLater(route: RouteDefinition): RouteDefinition {
-  return {
-    ...route,
-    page: (entry) => {
-      if (!backBound.has(entry)) {
-        backBound.add(entry);
-        entry.addBackHandler(() => {
-          const args = entry.arguments;
-          void import("./leave_first_details").then((m) =>
-            m.leaveFirstDetails(args, args && typeof args === "object" ? args : entry),
-          );
-          return true;
-        });
-      }
-      return route.page(entry);
-    },
-  };
+  return withBackAction(route, (entry) => {
+    const args = entry.arguments;
+    void import("./leave_first_details").then((m) =>
+      m.leaveFirstDetails(args, args && typeof args === "object" ? args : entry),
+    );
+  });
 }
 
 export const recoveryRoutes: Record<string, RouteDefinition> = {
