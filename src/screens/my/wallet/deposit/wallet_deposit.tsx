@@ -4,7 +4,7 @@
 import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
-import { moneyFormatter, WHOLE_PESOS } from "../../../../component/text_field/money_input";
+import { useMoneyFilters, WHOLE_PESOS } from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
 import type { PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
@@ -29,7 +29,6 @@ import {
   WalletDepositController,
 } from "./wallet_deposit_controller";
 
-const amountFilters = [moneyFormatter(WHOLE_PESOS)];
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
@@ -150,6 +149,7 @@ const PromotionArea = observer(function PromotionArea() {
 });
 
 const AmountCard = observer(function AmountCard() {
+  const amountFilters = useMoneyFilters(WHOLE_PESOS);
   const c = controller();
   const s = c.state;
   const cfg = s.selectedRechargeConfig;
