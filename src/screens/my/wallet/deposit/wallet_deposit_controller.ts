@@ -8,6 +8,7 @@ import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { apiBaseUrl } from "../../../../net/api_http_client";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { redeemCode } from "../../../../net/repositories/redemption_code_reposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
@@ -417,7 +418,7 @@ export class WalletDepositController extends Controller {
   updateRedeemErrorText(): void {
     const s = this.state;
     s.redeemErrorText =
-      s.redeemTouched && s.redeemTextEditingController.text === "" ? Strings.P278 : undefined;
+      s.redeemTouched && redeemCode(s.redeemTextEditingController.text) === "" ? Strings.P278 : undefined;
   }
 
   updateEmailErrorText(): void {
@@ -566,9 +567,10 @@ export class WalletDepositController extends Controller {
     const s = this.state;
     this._updateAllTextfieldStatus();
     closeKeyBoard();
-    const code = s.redeemTextEditingController.text;
-    if (code === "") return;
-    const answer = await WalletResposity.redeem(code);
+    const typed = s.redeemTextEditingController.text;
+    // Blanks alone are no code: the field says so, and nothing is sent.
+    if (redeemCode(typed) === "") return;
+    const answer = await WalletResposity.redeem(typed);
     // The outcome stands on the platform even when the player has left the wallet, so it is shown
     // wherever the player is, as the redemption page's is.
     const data = answer.data;
