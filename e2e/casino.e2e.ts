@@ -105,6 +105,28 @@ test("a separate wallet takes the amount asked for before its game opens", async
   expect(errors).toEqual([]);
 });
 
+test("the money in vendor wallets moves back once as the app starts and once as the player leaves a game", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedInPlayer(page, request, { balance: 1000 });
+  const moveBacks = async () => (await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).length;
+  await openCategory(page, "slot");
+  // The main page counts as returned to once its route has stood for a moment.
+  await passTime(page, 1_000);
+  expect(await moveBacks()).toBe(1);
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await passTime(page, 1_000);
+  expect(await moveBacks()).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test("a vendor's maintenance covers its cards in place", async ({ page, request }) => {
   const errors = watchErrors(page);
   await openCategory(page, "slot");
