@@ -12,6 +12,7 @@ import {
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { expect, type Page, test } from "./test";
+import { clearKeys, typeKeys } from "./typing";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
 // vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.
@@ -157,11 +158,16 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_search.png" });
-  await search.getByTestId("search-input").fill("Dragon");
-  await search.getByTestId("search-input").press("Enter");
+  const field = search.getByTestId("search-input");
+  await typeKeys(field, "Dragon");
+  await field.press("Enter");
   const results = search.getByTestId("search-results").getByTestId("game-card");
   await expect(results.first()).toBeVisible();
   expect(await results.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining("Dragon")]));
+  // Emptied key by key, the field shows the category again without another Enter.
+  await clearKeys(field);
+  await expect(search.getByTestId("search-results")).toHaveCount(0);
+  await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -244,6 +244,19 @@ describe("the game catalogue's pages", () => {
     await firstSearch;
     expect(search.results.map((x) => x.id)).toEqual([8]);
   });
+
+  it("shows the tab content again once the search field is emptied, and searches nothing on typing alone", async () => {
+    const list = vi.spyOn(GamesResposity, "getGameList").mockResolvedValue([g(9)]);
+    const search = new GameSearchController({});
+    await search.search("dra");
+    expect([search.keyword, search.results.length]).toEqual(["dra", 1]);
+    const asked = list.mock.calls.length;
+    search.onSearchTextChanged("dr");
+    expect(search.keyword).toBe("dra");
+    search.onSearchTextChanged("");
+    expect([search.keyword, search.results]).toEqual(["", []]);
+    expect(list.mock.calls.length).toBe(asked);
+  });
 });
 
 describe("the live bet feeds", () => {
