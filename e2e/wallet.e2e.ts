@@ -313,6 +313,12 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await expect(deposit).toHaveValue("");
   await deposit.fill("₱1,500");
   await expect(deposit).toHaveValue("₱1,500");
+  // A decimal comma, as Vietnamese writes one, is no thousands comma: refused with a word.
+  await deposit.fill("100,50");
+  await expect(
+    page.getByText("A comma only separates thousands (1,500), and amounts are in whole pesos."),
+  ).toBeVisible();
+  await expect(deposit).toHaveValue("₱1,500");
   // Typed key by key, the field groups the amount between keys and each digit lands after the last.
   const shown: string[] = [];
   await typeKeys(deposit, "", { clear: true });
@@ -333,6 +339,14 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await expect(withdraw).toHaveValue("₱1,000");
   await typeKeys(withdraw, "25000", { clear: true });
   await expect(withdraw).toHaveValue("₱25,000");
+  // A digit typed inside the grouped amount lands where it was typed, and so does the next.
+  await withdraw.press("Home");
+  for (let i = 0; i < 3; i++) await withdraw.press("ArrowRight");
+  await withdraw.pressSequentially("19");
+  await expect(withdraw).toHaveValue("₱2,519,000");
+  // Centavos typed after the pesos join nothing.
+  await typeKeys(withdraw, "300.5", { clear: true });
+  await expect(withdraw).toHaveValue("₱300");
   expect(errors).toEqual([]);
 });
 
