@@ -29,10 +29,9 @@ import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
-import { WalletWithdrawController } from "./wallet_withdraw_controller";
+import { WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
 
 const digitsAndLetters = [allowCharacters(/[a-zA-Z0-9]/)];
-const WITHDRAW_AMOUNT = { decimals: 0, maxDigits: 8 } as const;
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
