@@ -6,7 +6,7 @@ import {
   REMARK_MAX_LENGTH,
   ShowOrderDialogState,
 } from "../../screens/my/betting_record/show_order_dialog_logic";
-import { keepCaret } from "./kept_caret";
+import { keepingCaret } from "./kept_caret";
 
 // A plain input whose page keeps less than was typed: the bet remark, full at its limit.
 const Remark = observer(function Remark({ state }: { state: ShowOrderDialogState }) {
@@ -14,12 +14,7 @@ const Remark = observer(function Remark({ state }: { state: ShowOrderDialogState
     <input
       data-testid="remark"
       value={state.remark}
-      onChange={(e) => {
-        const el = e.currentTarget;
-        const raw = el.value;
-        const caret = el.selectionEnd;
-        keepCaret(el, raw, caret, state.setRemark(raw));
-      }}
+      onChange={keepingCaret((text) => state.setRemark(text))}
     />
   );
 });

@@ -9,7 +9,7 @@ import { useBackHandler } from "../../../platform/navigation";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
-import { keepCaret } from "../../text_field/kept_caret";
+import { keepingCaret } from "../../text_field/kept_caret";
 import { BaseDialog } from "../base_dialog";
 import { UnknownBalance } from "../transfer_balance/transfer_parts";
 import styles from "./balance_transfer_confirmation_dialog.module.css";
@@ -90,13 +90,8 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
           inputMode="numeric"
           value={controller.amountText}
           placeholder={`${Strings.B623} 0~${formatMoney(main)}`}
-          onChange={(e) => {
-            // No native length limit: it would cut a long paste before the amount is read whole.
-            const el = e.currentTarget;
-            const raw = el.value;
-            const caret = el.selectionEnd;
-            keepCaret(el, raw, caret, controller.setAmountText(raw));
-          }}
+          // No native length limit: it would cut a long paste before the amount is read whole.
+          onChange={keepingCaret((text) => controller.setAmountText(text))}
           data-testid="transfer-amount"
         />
       </label>

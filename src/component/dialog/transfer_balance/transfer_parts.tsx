@@ -6,7 +6,7 @@ import { Strings } from "../../../generated/strings";
 import type { ThirdGameFirm } from "../../../model/res/game_records";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
-import { keepCaret } from "../../text_field/kept_caret";
+import { keepingCaret } from "../../text_field/kept_caret";
 import { amountHint, OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 
@@ -66,13 +66,8 @@ export const AmountField = observer(function AmountField({
         inputMode="numeric"
         value={value}
         placeholder={amountHint()}
-        onChange={(e) => {
-          // No native length limit: it would cut a long paste before the amount is read whole.
-          const el = e.currentTarget;
-          const raw = el.value;
-          const caret = el.selectionEnd;
-          keepCaret(el, raw, caret, onChange(raw));
-        }}
+        // No native length limit: it would cut a long paste before the amount is read whole.
+        onChange={keepingCaret(onChange)}
         data-testid="transfer-amount"
       />
     </label>
