@@ -12,6 +12,7 @@ import {
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
 // vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.
@@ -88,7 +89,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   const dialog = page.getByTestId("transfer-confirmation");
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱0");
-  await dialog.getByTestId("transfer-amount").fill("100");
+  await typeKeys(dialog.getByTestId("transfer-amount"), "100", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_transfer.png" });
   await dialog.getByTestId("transfer-enter").click();
@@ -135,7 +136,7 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_search.png" });
-  await search.getByTestId("search-input").fill("Dragon");
+  await typeKeys(search.getByTestId("search-input"), "Dragon", { clear: true });
   await search.getByTestId("search-input").press("Enter");
   const results = search.getByTestId("search-results").getByTestId("game-card");
   await expect(results.first()).toBeVisible();
