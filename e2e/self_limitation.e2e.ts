@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 async function passPassword(page: import("@playwright/test").Page, password: string) {
   const dialog = page.getByTestId("password-dialog");
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId("password-dialog-input").fill(password);
+  await typeKeys(dialog.getByTestId("password-dialog-input"), password, { clear: true });
   await dialog.getByTestId("password-dialog-confirm").click();
   await expect(dialog).toHaveCount(0);
 }
@@ -99,8 +99,8 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
   await expectRoute(page, "/welcome");
-  await page.getByTestId("login-account").fill("berto9");
-  await page.getByTestId("login-password").fill("Start2026");
+  await typeKeys(page.getByTestId("login-account"), "berto9", { clear: true });
+  await typeKeys(page.getByTestId("login-password"), "Start2026", { clear: true });
   await page.getByTestId("login-submit").click();
   await passImageCode(page, request);
   await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();
