@@ -1,6 +1,15 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf, chooseFromGallery } from "./account_care_support";
-import { expectRoute, newPlayer, openSignedIn, passTime, settleOn, sim, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  openSignedIn,
+  passTime,
+  settleOn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -290,14 +299,7 @@ test("back on a finished check's result before the result page's code came still
   await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
   await expectRoute(page, "/readyFaceVerificationPage");
   // A slow line: the result page's code is held until the player has gone back.
-  let release!: () => void;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(/\/kyc_verify_result[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /\/kyc_verify_result[^/]*\.js$/);
   await page.getByTestId("face-start").click();
   await page.getByTestId("liveness-still").click();
   await expectRoute(page, "/kycVerifyResult");

@@ -81,6 +81,15 @@ async function expectUserTopic(request: Parameters<typeof sim>[0], userName: str
     .toBe(true);
 }
 
+/** The sign-in's token has been stored on the device. */
+async function expectLoginStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
+      timeout: 8000,
+    })
+    .toContain("token");
+}
+
 async function openWelcome(page: Page, guarded = "/profile"): Promise<void> {
   await page.goto("/");
   await expectRoute(page, "/main");
@@ -402,11 +411,7 @@ for (const road of ABANDONED_ROADS) {
     await road.start(page, request);
     await page.goBack();
     await expectRoute(page, "/main");
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
-        timeout: 8000,
-      })
-      .toContain("token");
+    await expectLoginStored(page);
     await expectUserTopic(request, "tavlo_player");
     await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
     // Nothing of the abandoned form comes back over the main page.
@@ -428,11 +433,7 @@ for (const road of ABANDONED_ROADS) {
     await expectRoute(page, "/main");
     await page.evaluate(() => window.__tavloDev?.push("/welcome"));
     await expectRoute(page, "/welcome");
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
-        timeout: 8000,
-      })
-      .toContain("token");
+    await expectLoginStored(page);
     await expectRoute(page, "/main");
     expect(await stackOf(page)).toEqual(["/main"]);
     await expectUserTopic(request, "tavlo_player");
@@ -448,9 +449,7 @@ test("a granted login whose account read is slow stays busy, and the header show
   await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
   await passwordLogin(page, "tavlo_player");
   await typeImageCode(page, request);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""))
-    .toContain("token");
+  await expectLoginStored(page);
   // The token is stored, the account not read yet: the form is still on its way.
   await expect(page.getByTestId("login-submit").getByRole("progressbar")).toBeVisible();
   await page.goBack();

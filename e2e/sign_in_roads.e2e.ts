@@ -1,4 +1,4 @@
-import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support";
+import { afterClickLimit, expectRoute, holdFiles, sim, watchErrors } from "./shell_support";
 import {
   accountNamed,
   expectCodeCountdownRunning,
@@ -120,14 +120,7 @@ test("back on the first-registration details before their page's code came still
   await page.clock.install();
   await openRoutes(page, ["/welcome"], ["/phoneVerify", { phone }]);
   // A slow line: the details page's code is held until the player has gone back.
-  let release!: () => void;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(/\/basic_information[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /\/basic_information[^/]*\.js$/);
   await passPhoneCheck(page, phone);
   await expectRoute(page, "/basicInformation");
   await page.goBack();
