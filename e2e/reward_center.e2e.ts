@@ -27,6 +27,11 @@ async function balanceOf(request: APIRequestContext, p: SimPlayer): Promise<numb
   return typeof body.t === "number" ? body.t : Number(body.t?.money ?? Number.NaN);
 }
 
+/** A balance as the header writes it: grouped, at most two decimals. */
+function formatPeso(n: number): string {
+  return n.toLocaleString("en-US", { maximumFractionDigits: 2 });
+}
+
 async function openRewardCenter(page: Page): Promise<void> {
   await page.locator('[data-tab-button="rewardCenter"]').click();
   await expect(page.getByTestId("reward-center-header")).toBeVisible();
@@ -99,10 +104,16 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await expect(page.getByTestId("welfare-count")).toHaveText("3/6");
   await shoot(page, "reward-center-welfare");
 
+  const header = page.locator('[data-testid="header-money"]:visible');
+  await expect(header).toHaveText("0");
   await receive.click();
   await receive.click({ force: true, timeout: 1000 }).catch(() => {});
   await expect(page.getByTestId("welfare-receive-off")).toBeVisible();
   expect(await loggedRequests(request, "/api/front/activity/bonus-calendar/receive")).toHaveLength(1);
+  // The platform pushes nothing for a claim: the header follows the credit without a tap on refresh.
+  const afterCalendar = await balanceOf(request, p);
+  expect(afterCalendar).toBeGreaterThan(0);
+  await expect(header).toHaveText(formatPeso(afterCalendar));
 
   const payDay = page.getByTestId("welfare-pay_day").getByTestId("welfare-get");
   await payDay.click();
@@ -113,6 +124,15 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await expect(payDay).toHaveText("Not available");
   await expect(page.getByTestId("welfare-count")).toHaveText("2/6");
   expect(await loggedRequests(request, "/api/front/agentActivity/apply/W103")).toHaveLength(1);
+  await expect(header).toHaveText(formatPeso(afterCalendar + 150));
+  // The daily rebate credits its cents the same way.
+  const rebate = page.getByTestId("welfare-daily_rebate").getByTestId("welfare-get");
+  await rebate.click();
+  await expect(page.getByTestId("welfare-claim-box")).toBeHidden({ timeout: 5000 });
+  await expect(rebate).toHaveText("Not available");
+  const afterRebate = await balanceOf(request, p);
+  expect(afterRebate).toBeGreaterThan(afterCalendar + 150);
+  await expect(header).toHaveText(formatPeso(afterRebate));
 
   await page.getByTestId("welfare-month-entry").click();
   await expect(page.getByTestId("rewards-calendar")).toBeVisible();

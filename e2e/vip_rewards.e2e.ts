@@ -114,3 +114,30 @@ test("swiping the VIP pager shows the benefits of the card in view", async ({ pa
   await expect(detail.locator('[data-kind="support"]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test("an upgrade bonus answered after the player went back says so once, and the balance shows the credit", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "lorna", balance: 20 });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 2000 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const card = page.getByTestId("account-balance-card");
+  await expect(card).toContainText("20");
+  await page.getByTestId("my-row-vip_rewards").click();
+  await expectRoute(page, "/vipRewards");
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/award", delayMs: 2500 });
+  const upgrade = page.locator('[data-testid="vip-benefit"][data-kind="upgrade"]');
+  await upgrade.getByTestId("vip-action").click();
+  await page.goBack();
+  await expectRoute(page, "/main");
+  // The award of ₱200 lands on the My page the player went back to: one toast, no dialog over it.
+  await expect(page.getByTestId("toast")).toHaveText("Reward claimed", { timeout: 10_000 });
+  await expect(card).toContainText("220");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 5000 });
+  expect(await loggedRequests(request, "/api/front/activity/vip/award")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

@@ -422,6 +422,52 @@ describe("claims go out once", () => {
   });
 });
 
+describe("a claim that credits money", () => {
+  const claims: { name: string; path: string; claim: (c: RewardCenterController) => Promise<unknown> }[] = [
+    {
+      name: "today's calendar bonus",
+      path: "/api/front/activity/bonus-calendar/receive",
+      claim: async (c) => {
+        c.receiveTodayReward();
+        // Done once the calendar reloads after a success, or the refusal is said.
+        await vi.waitFor(() =>
+          expect(calls("/api/front/activity/bonus-calendar/recent") + toasts.length).toBe(1),
+        );
+      },
+    },
+    {
+      name: "a perk's reward",
+      path: "/api/front/agentActivity/apply/W1",
+      claim: async (c) => {
+        await c._getWelfareList();
+        await c.handleReceiveReward(c.welfareList[0]!, () => {});
+      },
+    },
+  ];
+
+  beforeEach(() => {
+    toasts.length = 0;
+    user.setMoneyRes(100);
+    table["/api/front/user/money"] = () => ok(115);
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    table["/api/front/promotions"] = () =>
+      ok([{ code: "daily_rebate", name: "Rebate", isActive: true, activityId: "W1", reward: 15 }]);
+  });
+
+  it.each(claims)("$name: the shown balance follows the credit once it is answered", async (t) => {
+    table[t.path] = () => ok(true);
+    await t.claim(controller());
+    await vi.waitFor(() => expect(user.moneyRes).toBe(115));
+    expect(calls("/api/front/user/money")).toBe(1);
+  });
+
+  it.each(claims)("$name, refused: the balance is not asked for", async (t) => {
+    table[t.path] = () => refused("Nothing to claim");
+    await t.claim(controller());
+    expect([user.moneyRes, calls("/api/front/user/money")]).toEqual([100, 0]);
+  });
+});
+
 describe("the header's VIP point and counts", () => {
   const levels = [
     { levelCode: "v0", rewardDetail: [{ enable: true, status: 7 }] },

@@ -548,9 +548,11 @@ export class RewardCenterController
     try {
       const [ok, msg] = await RewardCenterResposity.bonusCalendarReceive();
       GlobalLoading.hide();
-      // The button stays inert until the reloaded calendar shows today as received.
-      if (ok) await this._getBonusRes();
-      else if (msg !== "") showToast(msg);
+      if (ok) {
+        void MemberResposity.refreshAfterCredit();
+        // The button stays inert until the reloaded calendar shows today as received.
+        await this._getBonusRes();
+      } else if (msg !== "") showToast(msg);
     } finally {
       GlobalLoading.hide();
       this._receiving = false;
@@ -588,6 +590,7 @@ export class RewardCenterController
       const result = await ActivityResposity.activityApply(activity.activityId ?? "");
       GlobalLoading.hide();
       if (result.success) {
+        void MemberResposity.refreshAfterCredit();
         claimed = activity.reward ?? 0;
         runInAction(() => {
           activity.reward = 0;

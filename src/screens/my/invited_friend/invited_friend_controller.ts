@@ -9,6 +9,7 @@ import type {
 } from "../../../model/res/invite_friend/invite_models";
 import { apiBaseUrl } from "../../../net/api_http_client";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { config } from "../../../system/global_controller";
 
@@ -113,6 +114,7 @@ export class InvitedFriendController extends Controller {
     this._claiming = true;
     try {
       const res = await ActivityResposity.receiveInvite();
+      if (res.success) void MemberResposity.refreshAfterCredit();
       this._ui.showResult(
         res.success,
         this.detail?.currentBouns ?? 0,

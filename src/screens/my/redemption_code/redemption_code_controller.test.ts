@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
 import { Strings } from "../../../generated/strings";
 import { RedeemModel } from "../../../model/res/redemption_code/redeem_model";
 import { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
 import { tr } from "../../../system/language/translations";
 import { RedemptionCodeController, TimePivkerType } from "./redemption_code_controller";
@@ -22,6 +23,10 @@ function controller(now = new Date(2026, 2, 10, 15, 30)) {
 }
 
 describe("redeeming", () => {
+  beforeEach(() => {
+    vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+  });
+
   it.each([
     {
       name: "a reward of 12.345 is cut to 12.34",
@@ -40,6 +45,7 @@ describe("redeeming", () => {
       message: "Invalid or used code",
     },
   ])("$name", async ({ result, message }) => {
+    const balance = vi.mocked(MemberResposity.refreshAfterCredit);
     const sent = vi.spyOn(RedemptionCodeReposity, "requestRedeemCode").mockResolvedValue(result);
     const tip = vi.spyOn(CommonTipDialogUtil, "showCommonTipDialog").mockResolvedValue();
     const c = controller();
@@ -48,6 +54,8 @@ describe("redeeming", () => {
     expect(sent).toHaveBeenCalledWith("GIFT12");
     expect(tip).toHaveBeenCalledWith(message, { buttonText: Strings.B88 });
     expect(c.code).toBe("  GIFT12 ");
+    // A redeemed code credits the balance, which then shows what the platform holds.
+    expect(balance).toHaveBeenCalledTimes(result.success ? 1 : 0);
   });
 
   it("sends one request for taps while one is out, and takes the next tap after the answer", async () => {

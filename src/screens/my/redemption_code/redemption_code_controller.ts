@@ -8,6 +8,7 @@ import { IndicatorResult, RefreshController } from "../../../component/refresh/r
 import { Strings } from "../../../generated/strings";
 import type { JsonMap } from "../../../model/res/json_fields";
 import { type RedeemModel, rewardText } from "../../../model/res/redemption_code/redeem_model";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
@@ -106,6 +107,7 @@ export class RedemptionCodeController extends Controller {
     runInAction(() => (this.redeeming = true));
     try {
       const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
+      if (result.success) void MemberResposity.refreshAfterCredit();
       const message = result.success ? redeemMessage(result.data) : result.msg;
       // The outcome stands on the platform even when the player has left the page, so it is shown
       // once wherever the player is, as a claim's is.

@@ -28,7 +28,7 @@ import {
   hasBirthday,
   RewardDataType,
   rowHasButton,
-  VipCardDetailViewModel,
+  type VipCardDetailViewModel,
 } from "./vip_card_detail_view_model";
 import { VipCardPageViewController } from "./vip_card_page_view_controller";
 import styles from "./vip_rewards.module.css";
@@ -232,12 +232,13 @@ const BenefitRow = observer(function BenefitRow({
 
 export const VipCardDetail = observer(function VipCardDetail({
   c,
+  vm,
   index,
 }: {
   c: VipCardPageViewController;
+  vm: VipCardDetailViewModel;
   index: number;
 }) {
-  const [vm] = useState(() => new VipCardDetailViewModel());
   const list = vipLevels();
   const item = list[index];
   if (list.length === 0 || !item) return null;
@@ -329,7 +330,7 @@ const Content = observer(function Content({ c }: { c: VipRewardsController }) {
   return (
     <div className={styles.content}>
       <VipCardPageView c={pager} onPageChanged={(_, i) => c.setSelectedCardIndex(i)} />
-      <VipCardDetail c={pager} index={c.selectedCardIndex} />
+      <VipCardDetail c={pager} vm={c.detailViewModel} index={c.selectedCardIndex} />
     </div>
   );
 });

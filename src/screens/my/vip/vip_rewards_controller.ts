@@ -13,6 +13,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { AppColor } from "../../../theme/app_color";
+import { VipCardDetailViewModel } from "./vip_card_detail_view_model";
 
 export function vipUser() {
   return di.tryFind(UserController)?.vipUser;
@@ -34,6 +35,8 @@ export class VipRewardsController extends Controller {
   selectedRewardInfo: VipRewardInfo = new VipRewardInfo({});
   /** Both loads have finished. */
   loaded = false;
+  /** The benefits' claims, made once for the page. */
+  readonly detailViewModel = new VipCardDetailViewModel(() => !this.isClosed);
 
   constructor() {
     super();

@@ -8,6 +8,7 @@ import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { apiBaseUrl } from "../../../../net/api_http_client";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
@@ -569,6 +570,7 @@ export class WalletDepositController extends Controller {
     const code = s.redeemTextEditingController.text;
     if (code === "") return;
     const answer = await WalletResposity.redeem(code);
+    if (answer.success) void MemberResposity.refreshAfterCredit();
     // The outcome stands on the platform even when the player has left the wallet, so it is shown
     // wherever the player is, as the redemption page's is.
     const data = answer.data;
