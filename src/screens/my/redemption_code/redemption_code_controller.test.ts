@@ -164,6 +164,42 @@ describe("history", () => {
     expect(c.redeemList.map((r) => r.redeemCode)).toEqual(["C50", "C51"]);
   });
 
+  it("ends a pull with its answer: a failed first page says so and keeps this period's rows, not another's", async () => {
+    let answerNext: (r: ApiResult<RedeemModel[]>) => void = () => {};
+    vi.spyOn(RedemptionCodeReposity, "requestRedeemCodeHietoryData").mockImplementation(
+      () => new Promise((r) => (answerNext = r)),
+    );
+    const c = controller();
+    const rc = c.refreshController;
+    rc.attach({
+      onRefresh: () => c.onRefresh(),
+      onLoad: () => c.onLoad(),
+      headerFinishedMs: 0,
+      footerFinishedMs: 0,
+    });
+    rc.callRefresh();
+    await flush();
+    expect(rc.isRefreshing).toBe(true);
+    answerNext(failed("busy"));
+    await flush();
+    expect([rc.isRefreshing, rc.firstPageFailed, c.redeemList.length]).toEqual([false, true, 0]);
+    rc.callRefresh();
+    answerNext(answer(rows(2), 2));
+    await flush();
+    expect([rc.firstPageFailed, c.redeemList.length]).toEqual([false, 2]);
+    // The same period again, failing: its rows stay, the last good ones.
+    c.onRefresh();
+    answerNext(failed("busy"));
+    await flush();
+    expect([rc.firstPageFailed, c.redeemList.length]).toEqual([true, 2]);
+    // Another period failing: the last period's rows would read as this one's.
+    c.selectDateTime(new Date(2026, 2, 1), TimePivkerType.start);
+    c.selectDateTime(new Date(2026, 2, 2), TimePivkerType.end);
+    answerNext(failed("busy"));
+    await flush();
+    expect([rc.firstPageFailed, c.redeemList.length]).toEqual([true, 0]);
+  });
+
   it("keeps the rows and steps the page back when a load-more fails", async () => {
     const history = vi
       .spyOn(RedemptionCodeReposity, "requestRedeemCodeHietoryData")

@@ -9,9 +9,10 @@ import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { log } from "../../../../system/util/logger";
+import { ShownQuery } from "../../../../system/util/shown_query";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordState } from "../betting_record_state";
-import { RecordLoader, ShownQuery } from "../record_loader";
+import { RecordLoader } from "../record_loader";
 
 const UNSETTLED = [0, 1];
 const SETTLED = [2, 3, 4, 5, 6, 7];

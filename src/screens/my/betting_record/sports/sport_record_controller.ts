@@ -13,9 +13,10 @@ import { type CashOutValue, Dispatchers, type SettlementValue } from "../../../.
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { log } from "../../../../system/util/logger";
+import { ShownQuery } from "../../../../system/util/shown_query";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordState, OPEN_STATUSES } from "../betting_record_state";
-import { RETRY_DELAY_MS, RecordLoader, ShownQuery } from "../record_loader";
+import { RETRY_DELAY_MS, RecordLoader } from "../record_loader";
 
 export const CASH_OUT_POLL_MS = 3000;
 
