@@ -359,3 +359,31 @@ test("a vendor's bet detail whose first page failed says so and brings the bets 
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("casino records whose first page failed show the failure alone: no 'No data', no 0.00 totals, and a retry", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await openRecords(page, request, "light");
+  // The first ask and its three retries a second apart.
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/queryThirdOrders", status: 500, times: 4 });
+  await page.getByTestId("record-category-bar").getByText("Casino").click();
+  const failed = page.getByTestId("casino-records-failed");
+  await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
+  await expect(page.getByTestId("summary")).toHaveCount(0);
+  await expect(page.getByTestId("casino-records").getByTestId("refresh-footer")).toHaveCount(0);
+  await expect(page.getByTestId("casino-records")).not.toContainText("No data");
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-history-casino-failed-light.png" });
+  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-history-casino-failed-dark.png" });
+  expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  await failed.getByTestId("casino-records-failed-retry").click();
+  await expect(page.getByTestId("casino-card")).toHaveCount(3);
+  await expect(page.getByTestId("summary")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
