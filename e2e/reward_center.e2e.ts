@@ -2,6 +2,7 @@ import { testNow } from "./clock";
 import { lowContrastTexts } from "./contrast_support";
 import {
   animationsDone,
+  clearFaults,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -167,4 +168,29 @@ test("the promotions tab lists the categories and the selected category's promot
   await page.getByTestId("reward-category-bar").getByText("Casino").click();
   await expect(page.getByTestId("promotion-item")).toHaveCount(1);
   await shoot(page, "reward-center-promotions");
+});
+
+test("perks whose load failed say so with a retry instead of vanishing, and the retry brings them", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "tess", balance: 0 });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
+  });
+  await sim(request, "/__sim/fault", { path: "/api/front/promotions", status: 500, times: 0 });
+  await openSignedIn(page, p);
+  await openRewardCenter(page);
+  await page.getByTestId("reward-tab-welfare").click();
+  const failed = page.getByTestId("welfare-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId("welfare-count")).toHaveCount(0);
+  await shoot(page, "reward-center-perks-failed");
+  expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  await clearFaults(request);
+  await failed.getByTestId("welfare-failed-retry").click();
+  await expect(page.getByTestId("welfare-count")).toHaveText("3/6");
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

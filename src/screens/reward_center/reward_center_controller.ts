@@ -134,6 +134,8 @@ export class RewardCenterController
   promotionList: ActivityImageListH5Res[] = [];
   isPromotionLoading = true;
   welfareList: WelfareActivityModel[] = [];
+  /** The newest load of the welfare activities failed (the list holds the last good one, if any). */
+  welfareFailed = false;
   readonly tasks: TaskListViewController;
 
   private _topTabListener: (() => void) | undefined;
@@ -166,6 +168,7 @@ export class RewardCenterController
       promotionList: observableRef,
       isPromotionLoading: observable,
       welfareList: observableRef,
+      welfareFailed: observable,
       _refreshTopTabListViews: action,
     });
     this.tasks = new TaskListViewController(this);
@@ -234,6 +237,7 @@ export class RewardCenterController
       this.normalSignRes = undefined;
       this.bonusMonthRes = undefined;
       this.welfareList = [];
+      this.welfareFailed = false;
     });
     this.checkAndUpdateHotTabBadgeNum();
     this.checkAndUpdateWelfareTabBadgeNum();
@@ -559,16 +563,15 @@ export class RewardCenterController
     }
   }
 
-  /** The welfare activities; a failed load keeps the list held. */
+  /** The welfare activities; a failed load keeps the list held and says it failed. */
   async _getWelfareList(): Promise<void> {
     const t = this._welfareTickets.take();
     const result = await ActivityResposity.getActivityWelfareActivityList();
     if (!this._welfareTickets.valid(t)) return;
-    if (result.success) {
-      runInAction(() => {
-        this.welfareList = result.data ?? [];
-      });
-    }
+    runInAction(() => {
+      if (result.success) this.welfareList = result.data ?? [];
+      this.welfareFailed = !result.success;
+    });
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
