@@ -504,6 +504,23 @@ describe("the header's VIP point and counts", () => {
     expect(c.unusedCouponCount).toBe(2);
   });
 
+  it("keeps the points and coupons last read through failed loads, and never shows them to the next player", async () => {
+    table["/api/front/coupon-system/queryAll"] = () => ok([{ status: 0 }]);
+    table["/api/front/product/index"] = () => ok({ points: 5000 });
+    const c = controller();
+    const read = async () => {
+      await Promise.all([c._getUserPoints(), c._getUnusedCouponCount()]);
+      return [c.userPoints, c.unusedCouponCount];
+    };
+    expect(await read()).toEqual([5000, 1]);
+    table["/api/front/coupon-system/queryAll"] = () => ({ status: 500, data: "" });
+    table["/api/front/product/index"] = () => ({ status: 500, data: "" });
+    expect(await read()).toEqual([5000, 1]);
+    // Another player whose loads fail: not known, neither 0 nor the last player's.
+    user.onLoginData(new LoginRes({ userId: 6, token: "tk2" }));
+    expect(await read()).toEqual([undefined, undefined]);
+  });
+
   it("counts a new promotion listed twice once", () => {
     expect(newPromotionCount(["11", "12", "13", "14", "13"], "11,12")).toBe(2);
   });

@@ -127,8 +127,9 @@ export class RewardCenterController
   normalSignRes: NormalSignRes | undefined = undefined;
   bonusMonthRes: BonusMonthRes | undefined = undefined;
   showVipRedPoint = false;
-  userPoints = 0;
-  unusedCouponCount = 0;
+  /** The header's points and unused coupons; none while not read for this login (its load failed). */
+  userPoints: number | undefined = undefined;
+  unusedCouponCount: number | undefined = undefined;
   readonly allCategory = new ActivityCategoryListRes({ name: Strings.B76, status: 0 });
   discountCategories: ActivityCategoryListRes[] = [];
   promotionList: ActivityImageListH5Res[] = [];
@@ -238,6 +239,10 @@ export class RewardCenterController
       this.bonusMonthRes = undefined;
       this.welfareList = [];
       this.welfareFailed = false;
+      // Not known for the new login until read; never the last player's.
+      this.userPoints = undefined;
+      this.unusedCouponCount = undefined;
+      this.showVipRedPoint = false;
     });
     this.checkAndUpdateHotTabBadgeNum();
     this.checkAndUpdateWelfareTabBadgeNum();
@@ -391,8 +396,11 @@ export class RewardCenterController
     }
     await ProductResposity.productInfo();
     if (!this._pointsTickets.valid(t)) return;
+    // A failed load keeps the points last read; none read for this login stays not known, not 0.
+    const global = globalController();
+    if (!global.productInfoHeld) return;
     runInAction(() => {
-      this.userPoints = globalController().productInfo.points ?? 0;
+      this.userPoints = global.productInfo.points ?? 0;
     });
   }
 
@@ -405,7 +413,8 @@ export class RewardCenterController
       return;
     }
     const res = await VipResposity.vipUser();
-    if (!this._vipTickets.valid(t)) return;
+    // A failed load leaves the point as it stood.
+    if (!this._vipTickets.valid(t) || res === undefined) return;
     const levelCode = userController().vipUser.levelCode ?? "";
     const waiting = vipRewardWaiting(res?.rewardInfo ?? [], levelCode);
     runInAction(() => {
@@ -421,8 +430,9 @@ export class RewardCenterController
       });
       return;
     }
-    const list = (await ActivityResposity.getCouponsAllListNET()) ?? [];
-    if (!this._couponTickets.valid(t)) return;
+    const list = await ActivityResposity.getCouponsAllListNET();
+    // A failed load is no proof there are none: the count last read stays.
+    if (!this._couponTickets.valid(t) || list === undefined) return;
     runInAction(() => {
       this.unusedCouponCount = list.filter((c) => c.status === 0).length;
     });
