@@ -96,4 +96,18 @@ describe("InvitedFriendController", () => {
     await Promise.all([older, newer]);
     expect(c.detail?.currentBouns).toBe(0);
   });
+
+  it("says a failed load failed and keeps the detail last had, never a blank one", async () => {
+    const c = new InvitedFriendController(ui());
+    const load = vi.spyOn(ActivityResposity, "inviteUserDetail").mockResolvedValue(undefined);
+    await c._queryInvitedUserDetail();
+    expect([c.detail, c.detailFailed]).toEqual([undefined, true]);
+    load.mockResolvedValue(InvitedUserDetailEntity.fromJson({ currentBouns: 1500 }));
+    await c._queryInvitedUserDetail();
+    expect([c.detail?.currentBouns, c.detailFailed]).toEqual([1500, false]);
+    // The reload after a claim fails: the figures had stay, with the failure said.
+    load.mockResolvedValue(undefined);
+    await c._queryInvitedUserDetail();
+    expect([c.detail?.currentBouns, c.detailFailed]).toEqual([1500, true]);
+  });
 });
