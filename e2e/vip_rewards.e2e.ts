@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -7,6 +8,7 @@ import {
   sim,
   watchErrors,
 } from "./shell_support";
+import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -139,5 +141,31 @@ test("an upgrade bonus answered after the player went back says so once, and the
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 5000 });
   expect(await loggedRequests(request, "/api/front/activity/vip/award")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a VIP page whose load failed says so with a retry, not 'Walang data', and the retry brings the cards", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "nena" });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 1000 });
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/user", status: 500, times: 0 });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
+  });
+  await openSignedIn(page, player);
+  await page.evaluate(() => window.__tavloDev?.push("/vipRewards"));
+  await expectRoute(page, "/vipRewards");
+  const failed = page.getByTestId("vip-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId("vip-empty")).toHaveCount(0);
+  await expect(page.getByTestId("vip-rewards")).not.toContainText("Walang data");
+  await shoot(page, "vip_rewards_failed");
+  await clearFaults(request);
+  await failed.getByTestId("vip-failed-retry").click();
+  await expect(page.locator('[data-testid="vip-card"][data-mine]')).toHaveAttribute("data-level", "vip2");
+  await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -355,13 +355,18 @@ describe("claims", () => {
   });
 });
 
-it("shows the empty view, not the shimmer, when both loads end without the player's level", async () => {
-  vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
+it("tells a failed load from a level not listed, and selects the player's level once it is", async () => {
+  const load = vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
   vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
   setVip({ levelCode: "gold" });
   const c = new VipRewardsController();
   await c._initReq();
-  expect([c.loaded, c.selectedRewardInfo.levelCode]).toEqual([true, undefined]);
+  expect([c.loaded, c.loadFailed, c.selectedRewardInfo.levelCode]).toEqual([true, true, undefined]);
+  // Read, but the level is not in the list: nothing to show, which is no failure.
+  load.mockResolvedValue(setVip({ levelCode: "gold" }));
+  c.retry();
+  await vi.waitFor(() => expect([c.loaded, c.loadFailed]).toEqual([true, false]));
+  expect(c.selectedRewardInfo.levelCode).toBeUndefined();
   setVip({ levelCode: "v3" });
   c.initSelectCard();
   expect([c.selectedCardIndex, c.selectedRewardInfo.levelCode]).toEqual([3, "v3"]);

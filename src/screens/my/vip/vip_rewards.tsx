@@ -9,6 +9,7 @@ import {
   CommonButtonCornerType,
   CommonButtonType,
 } from "../../../component/button/common_button";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
@@ -319,6 +320,9 @@ const Content = observer(function Content({ c }: { c: VipRewardsController }) {
     [],
   );
   if (info.levelCode === undefined || !pager) {
+    // A state never read because its load failed is no player without a level: say so, with a retry.
+    if (c.loaded && info.levelCode === undefined && c.loadFailed)
+      return <LoadFailedView className={styles.failed} onRetry={() => c.retry()} testId="vip-failed" />;
     if (c.loaded && info.levelCode === undefined)
       return (
         <div data-testid="vip-empty">
@@ -329,6 +333,7 @@ const Content = observer(function Content({ c }: { c: VipRewardsController }) {
   }
   return (
     <div className={styles.content}>
+      {c.loadFailed && <LoadFailedView line onRetry={() => c.retry()} testId="vip-failed" />}
       <VipCardPageView c={pager} onPageChanged={(_, i) => c.setSelectedCardIndex(i)} />
       <VipCardDetail c={pager} vm={c.detailViewModel} index={c.selectedCardIndex} />
     </div>
