@@ -217,10 +217,15 @@ describe("the promotion badge", () => {
     await c._loadCategoryList();
     table["/api/front/index/activityImageListH5"] = () => ({ status: 500, data: "" });
     await c.loadH5List(undefined);
-    expect([c.promotionList.length, ConfigStorage.rewardCenterPromotionIds]).toEqual([2, "11,12"]);
+    // Kept, and said to have failed: the tab tells a failed load from a category without promotions.
+    expect([c.promotionList.length, ConfigStorage.rewardCenterPromotionIds, c.promotionFailed]).toEqual([
+      2,
+      "11,12",
+      true,
+    ]);
     table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "13"]);
     await c.loadH5List(undefined);
-    expect(c.badgeMap.get(TopTabType.promotion)).toBe(1);
+    expect([c.badgeMap.get(TopTabType.promotion), c.promotionFailed]).toEqual([1, false]);
   });
 
   it("clears on selecting the promotion tab, which reloads the categories", async () => {

@@ -126,6 +126,8 @@ export class RewardCenterController
   isSigning = false;
   normalSignRes: NormalSignRes | undefined = undefined;
   bonusMonthRes: BonusMonthRes | undefined = undefined;
+  /** The newest load of the recent calendar failed (`bonusMonthRes` holds the last good one, if any). */
+  bonusFailed = false;
   showVipRedPoint = false;
   /** The header's points and unused coupons; none while not read for this login (its load failed). */
   userPoints: number | undefined = undefined;
@@ -134,6 +136,8 @@ export class RewardCenterController
   discountCategories: ActivityCategoryListRes[] = [];
   promotionList: ActivityImageListH5Res[] = [];
   isPromotionLoading = true;
+  /** The newest load of the selected category's promotions failed (the list holds the last good one). */
+  promotionFailed = false;
   welfareList: WelfareActivityModel[] = [];
   /** The newest load of the welfare activities failed (the list holds the last good one, if any). */
   welfareFailed = false;
@@ -162,12 +166,14 @@ export class RewardCenterController
       isSigning: observable,
       normalSignRes: observableRef,
       bonusMonthRes: observableRef,
+      bonusFailed: observable,
       showVipRedPoint: observable,
       userPoints: observable,
       unusedCouponCount: observable,
       discountCategories: observableRef,
       promotionList: observableRef,
       isPromotionLoading: observable,
+      promotionFailed: observable,
       welfareList: observableRef,
       welfareFailed: observable,
       _refreshTopTabListViews: action,
@@ -237,6 +243,7 @@ export class RewardCenterController
     runInAction(() => {
       this.normalSignRes = undefined;
       this.bonusMonthRes = undefined;
+      this.bonusFailed = false;
       this.welfareList = [];
       this.welfareFailed = false;
       // Not known for the new login until read; never the last player's.
@@ -524,6 +531,7 @@ export class RewardCenterController
           const held = this.normalSignRes;
           if (held) this.normalSignRes = new NormalSignRes({ ...held, mergeBonus: true });
           this.bonusMonthRes = undefined;
+          this.bonusFailed = false;
         });
         this.checkAndUpdateWelfareTabBadgeNum();
         return;
@@ -532,13 +540,11 @@ export class RewardCenterController
     if (!isLogged()) return;
     const [res, msg] = await RewardCenterResposity.bonusCalendarRecent();
     if (!this._bonusTickets.valid(t)) return;
-    if (res) {
-      runInAction(() => {
-        this.bonusMonthRes = res;
-      });
-    } else if (msg !== "") {
-      showToast(msg);
-    }
+    runInAction(() => {
+      if (res) this.bonusMonthRes = res;
+      this.bonusFailed = res === undefined;
+    });
+    if (!res && msg !== "") showToast(msg);
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
@@ -668,6 +674,7 @@ export class RewardCenterController
       runInAction(() => {
         this.isPromotionLoading = false;
         this.promotionList = list;
+        this.promotionFailed = !result.success;
       });
     }
     if (result.success) this._checkPromotionsBadgeNum();

@@ -131,6 +131,28 @@ describe("the welfare tab's calendar card", () => {
     expect(screen.queryByTestId("welfare-calendar") !== null).toBe(shown);
   });
 
+  it("says a calendar that could not be read failed, with a retry, instead of nothing being left", async () => {
+    global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus: 1 }));
+    answer = () => ({ status: 500, data: "" });
+    const controller = c();
+    render(<WelfareListView c={controller} />);
+    await act(() => controller._getBonusRes());
+    expect(screen.getByTestId("welfare-calendar-failed")).toBeTruthy();
+    expect(screen.queryByTestId("welfare-logged-out")).toBeNull();
+    answer = () => ({
+      status: 200,
+      data: {
+        success: true,
+        code: 200,
+        msg: "",
+        t: { days: [{ day: "1", bonus: 10, status: 0, isToday: true }] },
+      },
+    });
+    fireEvent.click(screen.getByTestId("welfare-calendar-failed-retry"));
+    expect(await screen.findByTestId("welfare-receive")).toBeTruthy();
+    expect(screen.queryByTestId("welfare-calendar-failed")).toBeNull();
+  });
+
   it("offers today's bonus while open, tomorrow's after it, and the way to play when nothing is left", () => {
     global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus: 1 }));
     const controller = c();

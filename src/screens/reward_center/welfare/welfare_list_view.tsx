@@ -360,6 +360,13 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
               </button>
             )}
           </div>
+        ) : logged && res === undefined && c.bonusFailed ? (
+          // A calendar never had because its load failed is no calendar with nothing left.
+          <LoadFailedView
+            className={styles.calendarFailed}
+            onRetry={() => void c._getBonusRes()}
+            testId="welfare-calendar-failed"
+          />
         ) : (
           loggedOutItem()
         )}
