@@ -9,7 +9,7 @@ import { Strings } from "../../../generated/strings";
 import type { JsonMap } from "../../../model/res/json_fields";
 import { type RedeemModel, rewardText } from "../../../model/res/redemption_code/redeem_model";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
-import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
+import { RedemptionCodeReposity, redeemCode } from "../../../net/repositories/redemption_code_reposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
@@ -94,9 +94,10 @@ export class RedemptionCodeController extends Controller {
     this.refreshController.dispose();
   }
 
+  /** The field's text; submit is on once it holds a code, not only blanks. */
   setCode(text: string): void {
     this.code = text;
-    this.hasInput = text.length > 0;
+    this.hasInput = redeemCode(text) !== "";
   }
 
   reset(): void {
@@ -105,10 +106,10 @@ export class RedemptionCodeController extends Controller {
 
   /** Redeems the typed code without its surrounding spaces; a tap while one is out does nothing. */
   async submitRedeemCode(): Promise<void> {
-    if (this.redeeming) return;
+    if (this.redeeming || !this.hasInput) return;
     runInAction(() => (this.redeeming = true));
     try {
-      const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
+      const result = await RedemptionCodeReposity.requestRedeemCode(redeemCode(this.code));
       if (result.success) void MemberResposity.refreshAfterCredit();
       const message = result.success ? redeemMessage(result.data) : result.msg;
       // The outcome stands on the platform even when the player has left the page, so it is shown
