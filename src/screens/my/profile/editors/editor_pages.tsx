@@ -44,7 +44,7 @@ export const FullName = observer(function FullName() {
           <div style={{ flex: 1 }}>
             <CareField
               controller={c.middleNameTextEditingController}
-              hintText={c.hasMiddleName ? Strings.P556 : "N/A"}
+              hintText={c.hasMiddleName ? Strings.P881 : "N/A"}
               enabled={c.hasMiddleName}
               readOnly={!c.hasMiddleName}
               testId="full-middle"
