@@ -8,6 +8,9 @@ import styles from "./fit_text.module.css";
 /** The smallest share of its own size a label is drawn at. */
 export const MIN_FIT_SCALE = 0.7;
 
+/** The frames a label drawn too small to measure (growing in with its dialog) is waited for. */
+const GROWING_FRAMES = 60;
+
 /**
  * The room the element lays its text out in (its box less borders and padding) and the width of
  * its text as drawn on the line, whatever part an ellipsis hides, both as the screen shows them: the
@@ -48,6 +51,7 @@ export function useFitText(
     const inline = el.style.fontSize;
     let applied = inline;
     let frame: number | undefined;
+    let waited = 0;
     const refit = () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
@@ -55,10 +59,12 @@ export function useFitText(
       const base = Number.parseFloat(getComputedStyle(el).fontSize);
       let seen = measure(el);
       if (seen === undefined) {
-        // Drawn too small to measure yet: once more on the next frame, as it grows.
-        frame = requestAnimationFrame(refit);
+        // Drawn too small to measure yet: once more on the next frame, as it grows (for a second
+        // at most: a box kept small is left as it is).
+        if (waited++ < GROWING_FRAMES) frame = requestAnimationFrame(refit);
         return;
       }
+      waited = 0;
       if (!(base > 0) || !(seen.room > 0)) return;
       const over = (m: { room: number; drawn: number } | undefined) =>
         m !== undefined && m.drawn > m.room + 0.01;
