@@ -60,6 +60,12 @@ const ROUTES: readonly (readonly [string, unknown?])[] = [
   ["/walletWithdrawAddAccount"],
   ["/forgotPasswordUsernamePage"],
   ["/basicInformation"],
+  ["/fundPassword"],
+  ["/gameSearch"],
+  ["/phoneVerify", { phone: "09171234567" }],
+  ["/forgotPasswordQuestionPage", { isLogin: true, question: "Home town?", userName: "lena" }],
+  ["/WithdrawAddAccountVerifyCode"],
+  ["/walletWithdrawHalfVerify"],
   ["/welcome"],
 ];
 
