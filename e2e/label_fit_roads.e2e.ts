@@ -107,6 +107,22 @@ for (const language of WALK_LANGUAGES) {
       () => page.getByTestId("rewards-calendar").getByRole("button", { name: "close" }).click(),
     );
 
+    // The login-password check and the phone binding, which pages open over themselves.
+    for (const [name, id] of [
+      ["password", "password-dialog"],
+      ["bindPhone", "bind-phone-dialog"],
+    ] as const) {
+      const dialog = page.getByTestId(id);
+      await noteOver(
+        page,
+        notes,
+        `${name} dialog`,
+        () => page.evaluate((n) => window.__tavloDev?.showDialog?.(n), name),
+        dialog,
+        () => dialog.getByRole("button", { name: "close" }).first().click(),
+      );
+    }
+
     // The profile's pickers.
     await push("/profile");
     await expect(page.getByTestId("profile")).toBeVisible();
