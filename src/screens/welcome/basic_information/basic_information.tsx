@@ -161,7 +161,9 @@ export const BasicInformation = observer(function BasicInformation() {
                 data-testid="basic-no-middle-name"
               >
                 <span className={`${styles.box} ${c.noMiddleName ? styles.boxOn : ""}`} />
-                {Strings.B472}
+                <span className={styles.noMiddleText} data-may-wrap>
+                  {Strings.B472}
+                </span>
               </button>
             }
           />

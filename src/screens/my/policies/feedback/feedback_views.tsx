@@ -72,8 +72,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
       <div className={styles.bar}>
         <button
           type="button"
-          className={styles.pill}
-          style={{ width: "calc(115 * var(--w))" }}
+          className={`${styles.pill} ${styles.datesPill}`}
           onClick={() =>
             showCalendarDialog({
               startDay: c.startDate,

@@ -79,7 +79,8 @@ export const RemoveAccount = observer(function RemoveAccount() {
         <CareField
           controller={c.loginPasswordTextEditingController}
           isSecure
-          hintText={Strings.B203}
+          // What the field takes, short enough for it (the longer "…to continue" runs past it).
+          hintText={Strings.Q028}
           maxLength={20}
           errorText={c.errorText}
           onChanged={(t) => c.onChanged(t)}
