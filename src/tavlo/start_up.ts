@@ -14,6 +14,7 @@ import { AppNavigator } from "../routes/app_navigator";
 import { preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { installGameServices } from "../screens/game/game_services";
+import { afterHomeContent, limitHomeContentWait } from "../screens/home/home_content";
 import { installHomeServices } from "../screens/home/home_services";
 import { sendFirstRequestsEarly } from "../screens/launch/launch_controller";
 import { installWalletServices } from "../screens/my/wallet/wallet_services";
@@ -56,11 +57,14 @@ export function wireServices(): void {
   connectSportEnv();
   configureShellServices({
     // The push client, its decoder and the STOMP library load when the channel first starts.
+    // At a start, only once the home's first content is drawn.
     startPushChannel: () => {
-      import("../net/websocket/ws_client").then(
-        ({ WsClient }) => WsClient.start(),
-        (e) => log("push channel: the client did not load", e),
-      );
+      afterHomeContent(() => {
+        import("../net/websocket/ws_client").then(
+          ({ WsClient }) => WsClient.start(),
+          (e) => log("push channel: the client did not load", e),
+        );
+      });
     },
     launchRequestsSent: preloadLaunchModules,
     // The launch has its texts by then: the typeface goes out before the main page draws.
@@ -68,6 +72,13 @@ export function wireServices(): void {
       preloadMainPage()
         .catch(() => {})
         .then(() => loadLatinFace(document)),
+    // Asked for at the start with the main page's code (see first_loads).
+    askHomeAhead: () => {
+      import("../net/repositories/home_ahead").then(
+        ({ askHomeAhead }) => askHomeAhead(),
+        (e) => log("home: its first requests did not load", e),
+      );
+    },
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(
@@ -75,11 +86,14 @@ export function wireServices(): void {
         (e) => log("match page: the module did not load", e),
       );
     },
+    // The launch's language step asks too: at a start, once the home's first content is drawn.
     reloadSportSearch: () => {
-      sportRepository().then(
-        (repository) => repository.getSearchResult(),
-        (e) => log("sport search: the repository did not load", e),
-      );
+      afterHomeContent(() => {
+        sportRepository().then(
+          (repository) => repository.getSearchResult(),
+          (e) => log("sport search: the repository did not load", e),
+        );
+      });
     },
   });
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
@@ -134,10 +148,12 @@ export function preloadAfterLaunch(): void {
 }
 
 /**
- * Runs `task` once the splash has handed over to the next page and that page has been painted: the
- * bet slip's set-up and its live-odds code would otherwise take the main thread from the launch's
- * own requests and the main page's first drawing. Nothing reads the slip before then (the shell's
- * defaults see it empty, and a slip made earlier by a screen is bound when it arrives).
+ * Runs `task` once the splash has handed over to the next page, that page has been painted and, on
+ * the main page, the home's first content is drawn: the bet slip's set-up and its live-odds code,
+ * the sports repository and the push client would otherwise take the line and the main thread from
+ * the launch's own requests, the main page's first drawing and the home's lobby. Nothing reads the
+ * slip before then (the shell's defaults see it empty, and a slip made earlier by a screen is bound
+ * when it arrives).
  */
 export function afterLaunch(task: () => void, navigator: StackNavigator = appNavigator): void {
   when(
@@ -146,12 +162,13 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
       return top !== undefined && top.name !== Routes.launch;
     },
     () => {
+      limitHomeContentWait(navigator.entries.at(-1)?.name === Routes.main);
       // Two frames: the first is the new page's paint, the task goes after it.
       let done = false;
       const run = () => {
         if (done) return;
         done = true;
-        task();
+        afterHomeContent(task);
       };
       requestAnimationFrame(() => requestAnimationFrame(run));
       // Frames stop in a hidden tab; the task must not wait for the tab to be shown.

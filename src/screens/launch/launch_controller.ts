@@ -190,6 +190,8 @@ export class LaunchController extends Controller {
     if (config.maintainStatus === "1") AppNavigator.toSystemMaintenance(Routes.launch);
     else if (images.length > 0) AppNavigator.toCarousel(images);
     else {
+      // The home's first requests go out beside the main page's code; the home takes their answers.
+      shellServices().askHomeAhead();
       // The splash stays until the main page's code is in, so nothing blank shows between them.
       await shellServices().mainPageLoaded();
       AppNavigator.toMain();

@@ -5,13 +5,10 @@ import { FitText } from "../../component/text/fit_text";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
-import { installNewsTab, NEWS_MOUNT_DELAY_MS } from "../news/news_tab_hook";
+import { afterHomeContent } from "../home/home_content";
+import { installNewsTab } from "../news/news_tab_hook";
 import { rewardCenterHasBadge } from "../reward_center/reward_center_badge";
-import {
-  installRewardCenter,
-  REWARD_CENTER_START_DELAY_MS,
-  withRewardCenter,
-} from "../reward_center/reward_center_hook";
+import { installRewardCenter, withRewardCenter } from "../reward_center/reward_center_hook";
 import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
@@ -26,6 +23,7 @@ installRewardCenter();
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));
 
+// Its code is asked for with the main page's as the start begins (see first_loads).
 const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
 const News = lazy(() => import("../news/news"));
 const RewardCenter = lazy(() => import("../reward_center/reward_center"));
@@ -49,20 +47,34 @@ export const MainPage = observer(function MainPage() {
   if (!sportsShown && pager.page === MainTab.sports) setSportsShown(true);
   const [myShown, setMyShown] = useState(false);
   if (!myShown && pager.page === MainTab.my) setMyShown(true);
-  // The news tab loads its categories soon after the main page, without holding up its first render.
+  // The news tab loads its categories once the home's first content is drawn, without holding up
+  // the main page's first render or the home's.
   const [newsMounted, setNewsMounted] = useState(false);
   if (!newsMounted && pager.page === MainTab.news) setNewsMounted(true);
   useEffect(() => {
-    const t = setTimeout(() => setNewsMounted(true), NEWS_MOUNT_DELAY_MS);
-    return () => clearTimeout(t);
+    let live = true;
+    afterHomeContent(() => live && setNewsMounted(true));
+    return () => {
+      live = false;
+    };
   }, []);
-  // Once shown, the reward center stays mounted. Its controller starts soon after the main page, so
-  // the bar's dot shows before the tab is first opened.
+  // Once shown, the reward center stays mounted. Its controller starts once the home's first content
+  // is drawn, so the bar's dot shows before the tab is first opened.
   const [rewardsShown, setRewardsShown] = useState(false);
   if (!rewardsShown && pager.page === MainTab.rewardCenter) setRewardsShown(true);
   useEffect(() => {
-    const t = setTimeout(() => withRewardCenter(() => {}), REWARD_CENTER_START_DELAY_MS);
-    return () => clearTimeout(t);
+    let live = true;
+    afterHomeContent(() => live && withRewardCenter(() => {}));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The home draws in the frame after the main page's own: the bar and the tab placeholders come
+  // first, and the home (with the lobby it opens on) right after them.
+  const [homeMounted, setHomeMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHomeMounted(true));
+    return () => cancelAnimationFrame(frame);
   }, []);
   // The system back action does not leave the main page.
   useBackHandler(() => true);
@@ -72,9 +84,13 @@ export const MainPage = observer(function MainPage() {
         {MAIN_TABS.map((tab) => (
           <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
             {tab.name === "home" ? (
-              <Suspense fallback={<TabPlaceholder tab={tab} />}>
-                <Home />
-              </Suspense>
+              homeMounted ? (
+                <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                  <Home />
+                </Suspense>
+              ) : (
+                <TabPlaceholder tab={tab} />
+              )
             ) : tab.name === "sports" ? (
               sportsShown ? (
                 <Suspense fallback={<TabPlaceholder tab={tab} />}>
