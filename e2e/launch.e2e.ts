@@ -62,6 +62,37 @@ test("a fresh start shows the splash, then the main page with its five tabs", as
   expect(errors).toEqual([]);
 });
 
+test("the page shows the splash as it opens, while the app's code is still on its way, and the launch draws the same one", async ({
+  page,
+  request,
+}) => {
+  // The launch's splash stays while the domain list is held back.
+  await sim(request, "/__sim/fault", { path: `${DOMAIN}*`, delayMs: 1500, times: 4 });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const early = page.locator("#root img");
+  await expect(early).toBeVisible();
+  await expect
+    .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const box = await early.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  const picture = await early.getAttribute("src");
+  release();
+  const launch = page.getByTestId("launch").locator("img");
+  await expect(launch).toBeVisible();
+  expect(new URL((await launch.evaluate((img: HTMLImageElement) => img.src)) ?? "").pathname).toBe(picture);
+  expect(await launch.boundingBox()).toEqual(box);
+  await expectRoute(page, "/main");
+});
+
 test("three failing fallback hosts still launch through the fourth", async ({ page, request }) => {
   for (const host of [1, 2, 3]) await failDomainHost(request, host);
   await page.goto("/");

@@ -37,6 +37,8 @@ export class SystemResposity {
   /** Forgets the API instance (tests that rebuild the client). */
   static reset(): void {
     SystemResposity._api = undefined;
+    SystemResposity._configAt = Number.NEGATIVE_INFINITY;
+    SystemResposity._refreshing = undefined;
   }
 
   /**
@@ -118,12 +120,6 @@ export class SystemResposity {
       SystemResposity._refreshing = undefined;
     });
     return SystemResposity._refreshing;
-  }
-
-  /** Forgets when the configuration last came (tests). */
-  static resetConfigAge(): void {
-    SystemResposity._configAt = Number.NEGATIVE_INFINITY;
-    SystemResposity._refreshing = undefined;
   }
 
   /** The promotion notices of the types; present data replaces the global notice list. */

@@ -17,6 +17,7 @@ import {
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { FitText } from "../../component/text/fit_text";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
+import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -66,7 +67,7 @@ export const Home = observer(function Home() {
         type="button"
         className={styles.scrollTop}
         data-testid="scroll-top"
-        aria-label="top"
+        aria-label={Strings.a11yTop}
         style={{ visibility: controller.showScrollTop ? "visible" : "hidden" }}
         onClick={() => {
           scroller.current?.scrollTo({ top: 0, behavior: "smooth" });

@@ -2,6 +2,7 @@ import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { FitText } from "../../component/text/fit_text";
+import { Strings } from "../../generated/strings";
 import { useBackHandler } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
@@ -131,7 +132,7 @@ export const MainPage = observer(function MainPage() {
 const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
   const current = controller.currentPageIndex;
   return (
-    <div className={styles.bar} role="tablist" aria-label="main">
+    <div className={styles.bar} role="tablist" aria-label={Strings.a11yMain}>
       {MAIN_TABS.map((tab) => {
         const Icon = ICONS[tab.name]!;
         const anim = controller.getTabIsAnim(tab.index);

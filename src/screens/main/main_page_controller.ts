@@ -217,18 +217,22 @@ export class MainPageController extends Controller {
     }, 0);
   }
 
-  /** The pop-up series over the home tab; its code loads with the first run. */
+  /**
+   * The pop-up series over the home tab; its code loads with the first run. At a start it waits
+   * until the home's first content is drawn.
+   */
   showPopupDialogs(): void {
-    import("../../component/cell/home/home_dialog_mixin").then(
-      ({ HomeDialogMixin }) => new HomeDialogMixin().showPopupDialogs(),
-      (e) => log("pop-ups: the queue did not load", e),
-    );
+    afterHomeContent(() => {
+      if (this.isClosed) return;
+      import("../../component/cell/home/home_dialog_mixin").then(
+        ({ HomeDialogMixin }) => new HomeDialogMixin().showPopupDialogs(),
+        (e) => log("pop-ups: the queue did not load", e),
+      );
+    });
   }
 
   afterFirstLayout(): void {
-    afterHomeContent(() => {
-      if (!this.isClosed) this.showPopupDialogs();
-    });
+    this.showPopupDialogs();
     try {
       this.pageController.jumpToPage(this.currentPageIndex);
     } catch (e) {

@@ -110,7 +110,7 @@ it("closing by its icon answers nothing and sends nothing", async () => {
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "300" } });
-  fireEvent.click(view.getByLabelText("close"));
+  fireEvent.click(view.getByLabelText(Strings.a11yClose));
   expect(close).toHaveBeenCalledWith();
   expect(transfer).not.toHaveBeenCalled();
 });

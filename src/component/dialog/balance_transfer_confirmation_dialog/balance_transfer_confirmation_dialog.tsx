@@ -46,7 +46,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
     <div className={styles.card} data-testid="transfer-confirmation">
       <div className={styles.titleRow}>
         <span className={styles.title}>{Strings.B620}</span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+        <button type="button" className={styles.close} onClick={() => close()} aria-label={Strings.a11yClose}>
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
         </button>
       </div>

@@ -108,7 +108,7 @@ export const Profile = observer(function Profile() {
             <button
               type="button"
               className={styles.copy}
-              aria-label="copy"
+              aria-label={Strings.a11yCopy}
               onClick={() => void copy(info.userName ?? "")}
             >
               <Copy size={14} color="var(--colorTextLv3, #9dabc9)" />
