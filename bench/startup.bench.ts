@@ -85,15 +85,19 @@ function freePort(): Promise<number> {
 }
 
 // Notes the moment the tabs can be seen and touched, from the page's own clock (0 = navigation):
-// once five tabs are in the document, every frame checks that each lies inside the screen with
-// nothing drawn over its middle; the first frame where they do is painted, and the moment is taken
-// in the first task after it, when a touch would be handled. A text, not a function: the TypeScript
+// once the bottom bar's five tabs are in the document (a tab page's own tabs do not count), every
+// frame checks that each lies inside the screen with nothing drawn over its middle; the first frame
+// where they do is painted, and the moment is taken in the first task after it, when a touch would
+// be handled. A text, not a function: the TypeScript
 // runner would add helpers the page does not have.
 const TABS_PROBE = `
   (() => {
     let watching = false;
+    // A build without the bar's mark (an older one measured beside this one): every tab.
+    const barTabs = () =>
+      (document.querySelector('[data-testid="main-tab-bar"]') ?? document).querySelectorAll('[role="tab"]');
     const ready = () => {
-      const tabs = [...document.querySelectorAll('[role="tab"]')];
+      const tabs = [...barTabs()];
       if (tabs.length < 5) return false;
       return tabs.every((tab) => {
         const b = tab.getBoundingClientRect();
@@ -110,7 +114,7 @@ const TABS_PROBE = `
       channel.port2.postMessage(0);
     };
     new MutationObserver(() => {
-      if (watching || document.querySelectorAll('[role="tab"]').length < 5) return;
+      if (watching || barTabs().length < 5) return;
       watching = true;
       requestAnimationFrame(frame);
     }).observe(document, { childList: true, subtree: true });
@@ -184,6 +188,7 @@ function writeFloorPage(dist: string, simPort: number): string {
   await bytes;
   const bar = document.createElement("div");
   bar.setAttribute("role", "tablist");
+  bar.dataset.testid = "main-tab-bar";
   bar.style.cssText = "position:fixed;left:0;right:0;bottom:0;height:56px;display:flex";
   for (const label of ["Home", "Rewards", "Sports", "News", "Me"]) {
     const tab = document.createElement("button");
