@@ -95,7 +95,7 @@ const TABS_PROBE = `
     let watching = false;
     // A build without the bar's mark (an older one measured beside this one): every tab.
     const barTabs = () =>
-      (document.querySelector('[data-testid="main-tab-bar"]') ?? document).querySelectorAll('[role="tab"]');
+      (document.querySelector('[data-testid="bottom-bar"]') ?? document).querySelectorAll('[role="tab"]');
     const ready = () => {
       const tabs = [...barTabs()];
       if (tabs.length < 5) return false;
@@ -188,7 +188,7 @@ function writeFloorPage(dist: string, simPort: number): string {
   await bytes;
   const bar = document.createElement("div");
   bar.setAttribute("role", "tablist");
-  bar.dataset.testid = "main-tab-bar";
+  bar.dataset.testid = "bottom-bar";
   bar.style.cssText = "position:fixed;left:0;right:0;bottom:0;height:56px;display:flex";
   for (const label of ["Home", "Rewards", "Sports", "News", "Me"]) {
     const tab = document.createElement("button");

@@ -49,7 +49,7 @@ test("a fresh start shows the splash, then the main page with its five tabs", as
   await expect(page.getByTestId("launch")).toBeVisible();
   await page.screenshot({ path: "test-results/launch.png" });
   await expectRoute(page, "/main");
-  const tabs = page.getByTestId("main-tab-bar").getByRole("tab");
+  const tabs = page.getByTestId("bottom-bar").getByRole("tab");
   await expect(tabs).toHaveCount(5);
   await expect(tabs).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
   await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
@@ -97,7 +97,7 @@ test("three failing fallback hosts still launch through the fourth", async ({ pa
   for (const host of [1, 2, 3]) await failDomainHost(request, host);
   await page.goto("/");
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("main-tab-bar").getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
 });
 
 test("with every fallback host failing the launch offers to try again, which launches once they answer", async ({
@@ -273,7 +273,7 @@ test("a fresh start's launch requests leave from the page's first script, each o
   });
   await page.goto("/");
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("main-tab-bar").getByRole("tab")).toHaveText([
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveText([
     "Home",
     "Rewards",
     "Sports",
@@ -353,7 +353,7 @@ test("a main page whose code does not come offers to try again, which loads the 
   await page.unroute(MAIN_PAGE);
   await page.getByTestId("page-load-failed-retry").click();
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("main-tab-bar").getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   await expect(failed).toHaveCount(0);
 });
 

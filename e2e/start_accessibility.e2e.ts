@@ -94,6 +94,7 @@ for (const { language, dialog, top, guideline } of [
     top: "Mag-scroll sa itaas",
     guideline: "21 taong gulang",
   },
+  { language: "vi", dialog: "Thông báo 21+", top: "Cuộn lên đầu", guideline: "từ 21 tuổi" },
 ]) {
   test(`a new player's first screens in ${language}: every control named in the language, every target touchable`, async ({
     page,
@@ -115,6 +116,11 @@ for (const { language, dialog, top, guideline } of [
       await expect(notice.getByTestId(`guideline-${g}`)).toHaveAccessibleName(/\S/);
     expect(await namelessControls(page)).toEqual([]);
     expect(await crampedTargets(page)).toEqual([]);
+    await page.screenshot({ path: `test-results/start_age_notice_${language}.png` });
+    await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
+    await animationsDone(page);
+    await page.screenshot({ path: `test-results/start_age_notice_${language}_dark.png` });
+    await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 
     // The home beneath, once the notice is gone: its icon-only buttons speak the player's language.
     await notice.getByTestId("guideline-4").click();

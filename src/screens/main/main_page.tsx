@@ -132,7 +132,7 @@ export const MainPage = observer(function MainPage() {
 const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
   const current = controller.currentPageIndex;
   return (
-    <div className={styles.bar} role="tablist" aria-label={Strings.a11yMain} data-testid="main-tab-bar">
+    <div className={styles.bar} role="tablist" aria-label={Strings.a11yMain} data-testid="bottom-bar">
       {MAIN_TABS.map((tab) => {
         const Icon = ICONS[tab.name]!;
         const anim = controller.getTabIsAnim(tab.index);
