@@ -60,8 +60,8 @@ export interface ShellServices {
   launchRequestsSent(): void;
   /** Resolves once the main page's code is in, or could not be fetched (its page then says so). */
   mainPageLoaded(): Promise<void>;
-  /** Sends the home's first requests, once the launch knows the main page comes next. */
-  askHomeAhead(): void;
+  /** Sends the home's first requests, once the launch's configuration allows the main page. */
+  askHomeAhead(platformId: number | undefined): void;
   /** Whether the bet slip holds any selection. */
   betSlipHasSelections(): boolean;
   /** Empties the bet slip. */

@@ -73,9 +73,9 @@ export function wireServices(): void {
         .catch(() => {})
         .then(() => loadLatinFace(document)),
     // Asked for at the start with the main page's code (see first_loads).
-    askHomeAhead: () => {
+    askHomeAhead: (platformId) => {
       import("../net/repositories/home_ahead").then(
-        ({ askHomeAhead }) => askHomeAhead(),
+        ({ askHomeAhead }) => askHomeAhead(platformId),
         (e) => log("home: its first requests did not load", e),
       );
     },

@@ -14,14 +14,17 @@ import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { GlobalData } from "../global_data";
 import { AheadAnswers } from "./ahead_answers";
 
 /** How many promoted games' pictures a lobby shows across the screen before any scrolling. */
 export const FIRST_SHOWN_PROMOTED = 2;
 
-/** The requests the home sends as it opens, each sent the same way ahead or by the home itself. */
-export function homeRequests(api: GamesApi) {
-  const platformId = () => config().platformId ?? 1;
+/**
+ * The requests the home sends as it opens, each sent the same way ahead or by the home itself;
+ * `platformId` is the configuration's, 1 when it has none.
+ */
+export function homeRequests(api: GamesApi, platformId = () => config().platformId ?? 1) {
   return {
     tabIndex: () => api.getHomeGameTabIndex({ imageType: 2 }),
     popular: () => api.getPopularGames({ page: 1, pageSize: 99, portalType: 1, device: 2 }),
@@ -38,9 +41,14 @@ export function homeRequests(api: GamesApi) {
 
 const ahead = new AheadAnswers();
 
+/** What an answer was asked under: the login and the language the request carried. */
+function askedUnder(): string {
+  return `${currentLoginToken()} ${GlobalData.languageCode()}`;
+}
+
 /** A home request that may have been sent ahead: its answer, taken once, else one of its own. */
 export function homeCall<T>(key: string, call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-  return ahead.take(key, currentLoginToken(), () => callApi(call));
+  return ahead.take(key, askedUnder(), () => callApi(call));
 }
 
 /** Asks for the pictures of the promoted games the screen shows first, ahead of their cards. */
@@ -54,11 +62,14 @@ function preloadFirstPromoted(games: readonly ZuGameBean[] | undefined): void {
   }
 }
 
-/** Sends the home's first requests at once; the home's own calls take the answers. */
-export function askHomeAhead(): void {
-  const requests = homeRequests(new GamesApi(ApiHttpClient._defaultClient));
+/**
+ * Sends the home's first requests at once, with the platform id of the configuration that has just
+ * come (`platformId`, before the launch has stored it); the home's own calls take the answers.
+ */
+export function askHomeAhead(platformId?: number): void {
+  const requests = homeRequests(new GamesApi(ApiHttpClient._defaultClient), () => platformId ?? 1);
   const code = homeTabInfo(HomeTabIndex.slot).code ?? "";
-  const login = currentLoginToken();
+  const login = askedUnder();
   const send = <T>(key: string, call: () => Promise<ApiResult<T>>) => {
     const answer = callApi(call);
     ahead.put(key, login, answer);
