@@ -21,6 +21,7 @@ import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
+import { LobbyTab } from "../game/lobby_page";
 import styles from "./home.module.css";
 import { type HomeController, homeController } from "./home_controller";
 import { type HomeTabIndex, homeTabName } from "./home_tab_index";
@@ -160,9 +161,6 @@ const CATEGORY_ICON: Record<HomeTabIndex, string> = {
   // There is no arcade icon: arcade shares the fishing one.
   arcade: "assets/icon/icon_category_fishing_select_one.png",
 };
-
-/** The lobby of a category; its code loads with the first category shown. */
-const LobbyTab = lazy(() => import("../game/lobby_page"));
 
 /**
  * The selected category's lobby. A category once shown stays mounted (hidden while another shows),

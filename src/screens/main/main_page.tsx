@@ -4,6 +4,7 @@ import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
 import { useBackHandler } from "../../platform/navigation";
+import { PreloadedPage, preloadableLazy } from "../../routes/preloadable_lazy";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
 import { afterHomeContent } from "../home/home_content";
@@ -24,8 +25,10 @@ installRewardCenter();
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));
 
-// Its code is asked for with the main page's as the start begins (see first_loads).
-const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
+// Its code is asked for with the main page's as the start begins (see first_loads): once in, the
+// home draws at once, without a round through a placeholder.
+const homePage = preloadableLazy(async () => (await import("../home/home")).Home);
+homePage.preload().catch(() => {});
 const News = lazy(() => import("../news/news"));
 const RewardCenter = lazy(() => import("../reward_center/reward_center"));
 // The personal tab loads with its first showing.
@@ -70,12 +73,18 @@ export const MainPage = observer(function MainPage() {
       live = false;
     };
   }, []);
-  // The home draws in the frame after the main page's own: the bar and the tab placeholders come
-  // first, and the home (with the lobby it opens on) right after them.
-  const [homeMounted, setHomeMounted] = useState(false);
+  // The home draws in the frame after the main page's own, once its code is in: the bar and the
+  // tab placeholders come first, and the home (with the lobby it opens on) right after them.
+  const [homeShown, setHomeShown] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setHomeMounted(true));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    const show = () => live && setHomeShown(true);
+    // A failed load is shown by the page itself (see PreloadedPage).
+    const frame = requestAnimationFrame(() => homePage.preload().then(show, show));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   // The system back action does not leave the main page.
   useBackHandler(() => true);
@@ -85,10 +94,8 @@ export const MainPage = observer(function MainPage() {
         {MAIN_TABS.map((tab) => (
           <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
             {tab.name === "home" ? (
-              homeMounted ? (
-                <Suspense fallback={<TabPlaceholder tab={tab} />}>
-                  <Home />
-                </Suspense>
+              homeShown ? (
+                <PreloadedPage page={homePage} />
               ) : (
                 <TabPlaceholder tab={tab} />
               )
