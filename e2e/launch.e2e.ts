@@ -18,20 +18,23 @@ const DOMAIN = "/api/front/domainconfig/appdomainV2/";
 const CHECK_TOKEN = "/api/front/index/checktoken";
 const CONFIG = "/api/front/index/config.json";
 
-/** Holds every texts file back until the returned function is called. */
 const TEXTS = /\/assets\/locale\/\w+\.json/;
 
-async function holdTexts(page: Page): Promise<() => void> {
+/** Holds every request to a matching address back until the returned function is called. */
+async function holdBack(page: Page, address: RegExp): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(TEXTS, async (route) => {
+  await page.route(address, async (route) => {
     await held;
     await route.continue();
   });
   return release;
 }
+
+/** Holds every texts file back until the returned function is called. */
+const holdTexts = (page: Page) => holdBack(page, TEXTS);
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -68,14 +71,7 @@ test("the page shows the splash as it opens, while the app's code is still on it
 }) => {
   // The launch's splash stays while the domain list is held back.
   await sim(request, "/__sim/fault", { path: `${DOMAIN}*`, delayMs: 1500, times: 4 });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/index-[\w-]+\.js$/);
   await page.goto("/", { waitUntil: "commit" });
   const early = page.locator("#root img");
   await expect(early).toBeVisible();
@@ -160,14 +156,7 @@ test("the main page draws at once with its tabs while its home tab's code is sti
   // A page that waited for the parts below it would stay blank until the slowest one arrived (or
   // until the renderer gave up waiting): the main page comes with the launch and draws when pushed.
   await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", delayMs: 600, times: 1 });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/home-[\w-]+\.js$/);
   await page.addInitScript(`
     new MutationObserver(() => {
       const main = document.querySelector('[data-route="/main"]');
