@@ -38,6 +38,16 @@ async function sportRepository() {
   return (await import("../net/repositories/sport_resposity")).SportResposity;
 }
 
+let homeAhead: typeof import("../net/repositories/home_ahead") | undefined;
+
+/** The code that sends the home's first requests; the start asks for it with the main page's. */
+function loadHomeAhead() {
+  return import("../net/repositories/home_ahead").then((m) => {
+    homeAhead = m;
+    return m;
+  });
+}
+
 /** Connects the push channel and the shell to the parts of the app they call. */
 export function wireServices(): void {
   const user = () => di.find(UserController);
@@ -72,12 +82,15 @@ export function wireServices(): void {
       preloadMainPage()
         .catch(() => {})
         .then(() => loadLatinFace(document)),
-    // Asked for at the start with the main page's code (see first_loads).
+    // At once when its code is in (as it is by then, see `loadHomeAhead`): a module's import takes a
+    // turn of its own, which the main page's first drawing would otherwise run before.
     askHomeAhead: (platformId) => {
-      import("../net/repositories/home_ahead").then(
-        ({ askHomeAhead }) => askHomeAhead(platformId),
-        (e) => log("home: its first requests did not load", e),
-      );
+      if (homeAhead) homeAhead.askHomeAhead(platformId);
+      else
+        loadHomeAhead().then(
+          (m) => m.askHomeAhead(platformId),
+          (e) => log("home: its first requests did not load", e),
+        );
     },
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
@@ -220,7 +233,10 @@ export async function startApp(firstRouteIsLaunch = false): Promise<void> {
   // (the launch asks for it before it opens the main page).
   Promise.allSettled([texts, preloadMainPage()]).then(() => loadLatinFace(document));
   // The launch's first requests need only the stored language and login read above.
-  if (firstRouteIsLaunch) sendFirstRequestsEarly();
+  if (firstRouteIsLaunch) {
+    sendFirstRequestsEarly();
+    loadHomeAhead().catch(() => {});
+  }
   // Another first screen sends none of the launch's requests: what the page's first script sent is dropped.
   else closeEarlyRequests();
   NativeBridge.initChannelHandler();
