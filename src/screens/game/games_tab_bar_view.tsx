@@ -49,6 +49,13 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
   useEffect(() => {
     if (drawnWithoutPictures) homeContentDrawn();
   }, [drawnWithoutPictures]);
+  // The game groups and the footer draw in the frame after the rest: the promoted pictures above
+  // them (the lobby's largest) are drawn in a lighter first frame.
+  const [lower, setLower] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLower(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const firms = controller.firmList;
   const banners = controller.index?.bannerList ?? [];
   const slide = controller.layout === "slide";
@@ -74,9 +81,7 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
               onTap={(f) => void controller.loadFirmGames(f)}
             />
           )}
-          <div className={styles.slideArea}>
-            <GameArea controller={controller} slide />
-          </div>
+          <div className={styles.slideArea}>{lower && <GameArea controller={controller} slide />}</div>
         </div>
       ) : (
         <>
@@ -90,10 +95,10 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
               startIndex={controller.firmTabIndex(firms)}
             />
           ) : null}
-          <GameArea controller={controller} slide={false} />
+          {lower && <GameArea controller={controller} slide={false} />}
         </>
       )}
-      <HomeFooterView />
+      {lower && <HomeFooterView />}
       <div style={{ height: "calc(21 * var(--w))" }} />
     </>
   );
