@@ -157,6 +157,6 @@ export class TaskResposity {
 
   private static _refreshAfterClaim(): void {
     void TaskResposity.questInfo();
-    void MemberResposity.money();
+    void MemberResposity.refreshAfterCredit();
   }
 }
