@@ -10,8 +10,7 @@ import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
-import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/extension/num_extensions";
-import { formatMoney } from "../../system/extension/string_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
@@ -78,7 +77,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         {showPendingWithdrawal && !(hideWhenWithdrawingZero && pending === 0) && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
-            <span>{formatNum(pending)}</span>
+            <span>{formatAmount(pending)}</span>
           </span>
         )}
         {showAction && (
@@ -93,7 +92,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
       </div>
       <div className={styles.balanceRow}>
         <span className={styles.currency}>₱</span>
-        <span className={styles.money}>{formatMoney(truncateToTwoDecimals(user?.moneyRes ?? 0))}</span>
+        <span className={styles.money}>{formatAmount(user?.moneyRes ?? 0)}</span>
         <button
           type="button"
           className={styles.refresh}

@@ -86,8 +86,8 @@ it("marks an amount over the whole main balance, still sends it, and stays open 
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={12} close={close} />);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
-  expect(field.placeholder).toMatch(/0~1,250\.9$/);
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12");
+  expect(field.placeholder).toMatch(/0~1,250\.90$/);
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12.00");
 
   fireEvent.change(field, { target: { value: "1250" } });
   expect(view.queryByText(Strings.C180)).toBeNull();

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount, formatLimit } from "../../../system/extension/num_extensions";
 import { toIntS } from "../../../system/extension/string_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -53,11 +53,11 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
       <p className={styles.tip}>{Strings.B629}</p>
       <div className={styles.row}>
         <span>{Strings.B621}</span>
-        <span data-testid="main-balance">₱{formatMoney(main)}</span>
+        <span data-testid="main-balance">₱{formatAmount(main)}</span>
       </div>
       <div className={styles.row}>
         <span>{Strings.B622}</span>
-        <span data-testid="vendor-balance">₱{formatMoney(money)}</span>
+        <span data-testid="vendor-balance">₱{formatAmount(money)}</span>
       </div>
       <label className={styles.label}>
         {Strings.B623}
@@ -66,7 +66,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
           inputMode="numeric"
           maxLength={10}
           value={controller.amountText}
-          placeholder={`${Strings.B623} 0~${formatMoney(main)}`}
+          placeholder={`${Strings.B623} 0~${formatLimit(main)}`}
           onChange={(e) => controller.setAmountText(e.currentTarget.value)}
           data-testid="transfer-amount"
         />
