@@ -87,7 +87,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
   const dialog = page.getByTestId("transfer-confirmation");
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱0");
+  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱0.00");
   await dialog.getByTestId("transfer-amount").fill("100");
   await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_transfer.png" });
@@ -101,7 +101,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   expect(state.t.wallets.PGX).toBe(100);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("900");
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("900.00");
   expect(errors).toEqual([]);
 });
 

@@ -35,7 +35,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   request,
 }) => {
   await openInvite(page, request, { currentBouns: 1500, totalBouns: 4200 });
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500");
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "false");
   await shoot(page, "invite_friends");
   await page.getByTestId("invite-claim").dblclick();
@@ -43,7 +43,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
   expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);
   await page.getByTestId("invite-claim-success").getByRole("button").click();
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
 });
 
@@ -148,7 +148,7 @@ test("the record and rank sheets close when pulled down far enough, and spring b
   await expect(page.getByTestId("invite-rank-sheet")).toHaveCount(0);
 });
 
-test("without the detail the page shows zeros: medals with the sign and 0, a dimmed claim, no share", async ({
+test("without the detail the page shows zeros: medals with the sign and 0.00, a dimmed claim, no share", async ({
   page,
   request,
 }) => {
@@ -165,8 +165,8 @@ test("without the detail the page shows zeros: medals with the sign and 0, a dim
   await expect
     .poll(async () => (await loggedRequests(request, "/api/front/activity/inviteUserDetail")).length)
     .toBe(1);
-  await expect(page.getByTestId("podium-place")).toHaveText(["₱0", "₱0", "₱0"]);
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
+  await expect(page.getByTestId("podium-place")).toHaveText(["₱0.00", "₱0.00", "₱0.00"]);
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
   await page.getByTestId("invite-claim").click();
   await page.getByTestId("invite-now").click();
