@@ -8,7 +8,7 @@ import type { StakeFieldController } from "../../../model/observable/rx_bet_odd"
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatAmount, formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
@@ -254,7 +254,3 @@ export const BuildButtons = observer(function BuildButtons({
     </div>
   );
 });
-
-export function formatMoneyText(value: number): string {
-  return formatMoney(value);
-}
