@@ -1,5 +1,6 @@
 import { lowContrastTexts } from "./contrast_support";
 import {
+  amountText,
   animationsDone,
   expectRoute,
   loggedRequests,
@@ -67,11 +68,6 @@ async function placeBet(
   const bet = t?.singleBets?.[0] ?? t?.parlayBets?.[0];
   if (!bet?.orderNo) throw new Error(`bet not placed: ${JSON.stringify(t)}`);
   return bet;
-}
-
-/** Cents written as the app writes an amount: grouped, two decimals. */
-function amountText(cents: number): string {
-  return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
 const cents = (amount: number) => Math.round(amount * 100);

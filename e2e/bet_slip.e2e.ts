@@ -1,4 +1,5 @@
 import {
+  amountText,
   animationsDone,
   expectRoute,
   loggedRequests,
@@ -114,11 +115,6 @@ for (const theme of ["light", "dark"] as const) {
     expect(await betRequests(request)).toBe(1);
     expect(errors).toEqual([]);
   });
-}
-
-/** Cents written as the app writes an amount: grouped, two decimals. */
-function amountText(cents: number): string {
-  return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
 // Decimal odds carry the stake (a win pays stake x odds), Hong Kong odds leave it out (stake x odds
