@@ -149,7 +149,7 @@ for (const [format, label] of [
     await expect(receipt.getByTestId("slip-odds-type")).toHaveText(label);
     await expect(receipt.getByTestId("receipt-to-win")).toHaveText(win);
     const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
-    const leg = (sent?.body as { oddsList: { odds: number; oddsType: string }[] }).oddsList[0];
+    const leg = (sent?.body as { oddsList: { odds: number; oddsType: string }[] } | undefined)?.oddsList[0];
     expect(leg).toMatchObject({ odds: Number(odds), oddsType: format });
     await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-slip-single-receipt-${format}-light.png` });
