@@ -197,7 +197,7 @@ test("the transfer detail page moves money from its source row, a switch only re
   const card = conversions.getByTestId("wallet-record-card");
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId("card-transfer")).toHaveText(/^Main wallet.*Pago Games$/);
-  await expect(card.getByTestId("card-money")).toHaveText("500");
+  await expect(card.getByTestId("card-money")).toHaveText("500.00");
   await expect(card.getByTestId("card-status")).toHaveText("Successful");
   await expect(conversions.getByTestId("vendor-chip")).toHaveText("Platform");
   expect(errors).toEqual([]);

@@ -154,7 +154,7 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   expect(view.getByTestId("vendor-balance").textContent).toBe("—");
   fireEvent.click(view.getByTestId("vendor-balance-retry"));
   await flush();
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250");
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250.00");
 });
 
 it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {
