@@ -204,7 +204,7 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   });
   const [pick] = await openSelections(request, 1);
   const lost = await placeBet(request, p, [pick], 40);
-  await sim(request, "/__sim/sports/settle", { orderNo: lost, result: "lose" });
+  await sim(request, "/__sim/sports/settle", { orderNo: lost.orderNo, result: "lose" });
   await openRecords(page, request, "light", 1);
   await page.getByTestId("filter-button").click();
   await page.getByTestId("filter-menu").getByText("Settled", { exact: true }).click();
