@@ -98,7 +98,7 @@ export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLa
             <span key={i} className={styles.marqueeItem}>
               {e.nickName ?? "-"}
               {" earn "}
-              <b>{`${sign}${Math.trunc(e.money ?? 0)}.`}</b>
+              <b>{`${sign}${formatAmount(e.money ?? 0)}.`}</b>
             </span>
           ))}
         </div>
