@@ -202,6 +202,6 @@ test("an invite detail whose load failed says so with a retry instead of ₱0 in
   await expect(screen.getByTestId("invite-current-bonus")).toHaveCount(0);
   await shoot(page, "invite_friends_failed");
   await failed.getByTestId("invite-failed-retry").click();
-  await expect(screen.getByTestId("invite-current-bonus")).toHaveText("₱1,500");
+  await expect(screen.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(failed).toHaveCount(0);
 });

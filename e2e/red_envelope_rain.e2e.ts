@@ -83,7 +83,7 @@ test("three fast taps on the rain grab once; the success shows and the balance g
   expect(await grabCalls(request)).toBe(1);
   expect(await balanceOf(request, p)).toBeCloseTo(before + 1234.5, 2);
   // The result says the bonus is in the balance: the header under it already shows it.
-  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("1,334.5");
+  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("1,334.50");
   await page.getByTestId("red-envelope-success").getByRole("button").click();
   await expect(page.getByTestId("red-envelope-success")).toHaveCount(0);
 });
