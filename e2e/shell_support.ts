@@ -236,3 +236,8 @@ export async function loggedRequests(request: APIRequestContext, path: string): 
   const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
 }
+
+/** Cents written as the app writes an amount of money: thousands grouped, two decimals. */
+export function amountText(cents: number): string {
+  return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}

@@ -64,7 +64,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   // The app's deposit entry loads the channels before it opens the wallet.
   await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByTestId("wallet-page")).toBeVisible();
-  await expect(page.getByTestId("wallet-balance")).toHaveText("5,000");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,000.00");
   await expect(page.getByTestId("wallet-marquee")).toContainText("Weekend boost - Deposit by GCash");
   const methods = page.getByTestId("deposit-method");
   await expect(methods.first()).toContainText("Gcash");
@@ -101,7 +101,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await expect(pay.getByTestId("paid")).toBeVisible();
   await pay.close();
   // 500 and its 50 bonus, pushed as the new balance.
-  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550.00");
 
   // The fund records show the payment of today as paid, and its bonus beside it.
   await page.keyboard.press("Escape");
@@ -189,7 +189,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   );
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("1,000");
-  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000.00");
 
   // Deleting it again takes a code too.
   await page.getByTestId("wallet-accounts").click();
@@ -279,7 +279,7 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByTestId("promotion-card")).toBeVisible();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
-  await expect(page.getByTestId("reminder-amount")).toHaveText("500");
+  await expect(page.getByTestId("reminder-amount")).toHaveText("500.00");
   await shoot(page, "wallet-first-deposit-reminder");
   await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("reminder-amount")).toHaveCount(0);

@@ -14,7 +14,7 @@
 import { requirePlayer } from "../auth";
 import { ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
-import { BetRefusal, OrderStatus, type SportOrder } from "../sports/bets";
+import { BetRefusal, END_CARD_PRIZES, OrderStatus, type SportOrder } from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
@@ -45,8 +45,6 @@ export const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
 
 const MAX_REMARK = 100;
 const MAX_PAGE_SIZE = 100;
-/** The prizes of an end-card option (first, second, third quarter, match end). */
-const END_CARD_PRIZES = [300, 300, 300, 600];
 
 /** A bet a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
 export interface CouponTargets {

@@ -37,7 +37,7 @@ import {
   teamSupportJson,
   topMenuJson,
 } from "../sports/answers";
-import { BetRefusal, END_CARD_PRICE } from "../sports/bets";
+import { BetRefusal, END_CARD_PRICE, END_CARD_PRIZES } from "../sports/bets";
 import { FINISHED } from "../sports/catalogue";
 import { manyMarkets } from "../sports/markets";
 import { LEAGUES } from "../sports/names";
@@ -200,10 +200,10 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
             matchId: m.id,
             betMoney: END_CARD_PRICE,
             cardNum: 100,
-            lastDigit1: 300,
-            lastDigit2: 300,
-            lastDigit3: 300,
-            lastDigit4: 600,
+            lastDigit1: END_CARD_PRIZES[0],
+            lastDigit2: END_CARD_PRIZES[1],
+            lastDigit3: END_CARD_PRIZES[2],
+            lastDigit4: END_CARD_PRIZES[3],
             extra: 0,
             scoreHf: 0,
             betMyself: mine.filter((o) => o.userId === player?.userId).flatMap((o) => o.cells ?? []),

@@ -95,6 +95,9 @@ const RESERVE_PLAYS = new Set(["HDP", "O/U", "1X2"]);
 /** The price of one end-card cell, the stake of every cell bought. */
 export const END_CARD_PRICE = 10;
 
+/** The prizes of the end-card option (first, second, third quarter, match end): what a card pays. */
+export const END_CARD_PRIZES: readonly number[] = [300, 300, 300, 600];
+
 /** The platform's refusal of a request as a whole: nothing placed, nothing debited. */
 export class BetRefusal extends Error {
   constructor(
@@ -256,7 +259,8 @@ export class BetEngine {
       spread: "",
     }));
     order.legs = legs;
-    order.winnable = roundMoney(stake * (Number(legs[0]?.odds ?? 1) - 1));
+    // What the cards can win over their price: every prize, less what the cells cost.
+    order.winnable = roundMoney(END_CARD_PRIZES.reduce((sum, prize) => sum + prize, 0) - order.totalStake);
     this._accept(player, [order], rejection);
     const bet = {
       eventType: 0,
@@ -469,7 +473,8 @@ export class BetEngine {
     const stake = num(odds[0].stake, "stake");
     const order = this._order(player, "ending", legs, "1C1", legs.length, stake);
     order.cells = legs.map((l) => l.place.selection.playCode);
-    order.winnable = roundMoney(stake * (Math.max(...legs.map((l) => l.odds)) - 1));
+    // One score ends the match, so one cell at most wins: the best of them, less every cell's stake.
+    order.winnable = roundMoney(stake * Math.max(...legs.map((l) => l.odds)) - order.totalStake);
     let rejection: Rejection | undefined;
     for (const leg of legs) rejection ??= this._legRejection(leg);
     const l = this.limits(legs[0].place);
@@ -572,7 +577,9 @@ export class BetEngine {
         if (combo.every((l) => this._legWins(l))) payout += o.stake * combo.reduce((p, l) => p * l.odds, 1);
       }
       payout = roundMoney(payout);
-    } else if (o.kind === "ending" || o.kind === "endcard") {
+    } else if (o.kind === "endcard") {
+      payout = o.legs.some((l) => this._legWins(l)) ? roundMoney(o.totalStake + o.winnable) : 0;
+    } else if (o.kind === "ending") {
       const winner = o.legs.find((l) => this._legWins(l));
       payout = winner ? roundMoney(o.stake * winner.odds) : 0;
     } else if (this._legWins(o.legs[0])) {

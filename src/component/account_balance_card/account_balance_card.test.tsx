@@ -48,8 +48,9 @@ const card = () => screen.getByTestId("account-balance-card");
 describe("the personal page's balance card", () => {
   it.each([
     [0, undefined],
-    [1500, "1,500"],
-    [99.999, "100"], // the pending line is not cut after two decimals
+    [1500, "1,500.00"],
+    // Written as every amount: two decimals, never rounded up.
+    [99.999, "99.99"],
   ])("with %s pending shows %s", async (pending, shown) => {
     ctx.user.pendingWithdrawlMoney = pending;
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal hideWhenWithdrawingZero />);

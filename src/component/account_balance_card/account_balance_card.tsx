@@ -11,8 +11,7 @@ import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
-import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/extension/num_extensions";
-import { formatMoney } from "../../system/extension/string_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
@@ -79,7 +78,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         {showPendingWithdrawal && !(hideWhenWithdrawingZero && pending === 0) && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
-            <span>{formatNum(pending)}</span>
+            <span>{formatAmount(pending)}</span>
           </span>
         )}
         {showAction && (
@@ -95,7 +94,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
       <div className={styles.balanceRow}>
         <span className={styles.currency}>₱</span>
         <span className={styles.money} data-testid="balance-card-money">
-          {user?.moneyKnown ? formatMoney(truncateToTwoDecimals(user.moneyRes)) : UNREAD_BALANCE}
+          {user?.moneyKnown ? formatAmount(user.moneyRes) : UNREAD_BALANCE}
         </span>
         <button
           type="button"

@@ -26,9 +26,10 @@ afterEach(() => {
 describe("the header bar", () => {
   it.each([
     [1234.567, "1,234.56"],
-    [1000, "1,000"],
-    [0, "0"],
-  ])("shows the money %s as %s", (money, text) => {
+    [1275.5, "1,275.50"],
+    [1000, "1,000.00"],
+    [0, "0.00"],
+  ])("shows the money %s as %s, as every balance is written", (money, text) => {
     expect(headerMoneyText(money)).toBe(text);
   });
 

@@ -11,8 +11,7 @@ import { di } from "../../platform/di";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { mainPageSelect } from "../../screens/main/main_page_controller";
-import { truncateToTwoDecimals } from "../../system/extension/num_extensions";
-import { formatMoney } from "../../system/extension/string_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
@@ -63,9 +62,9 @@ function closeOverlayMenu(): void {
   );
 }
 
-/** The money as the bar shows it: cut after two decimals, with group separators. */
+/** The balance as the bar shows it: as every balance is written. */
 export function headerMoneyText(money: number): string {
-  return formatMoney(truncateToTwoDecimals(money));
+  return formatAmount(money);
 }
 
 export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMenu: () => void }) {

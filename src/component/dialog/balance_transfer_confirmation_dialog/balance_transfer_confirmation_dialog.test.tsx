@@ -92,8 +92,8 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={12} close={close} />);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
-  expect(field.placeholder).toMatch(/0~1,250\.9$/);
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12");
+  expect(field.placeholder).toMatch(/0~1,250\.90$/);
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12.00");
   const button = view.getByTestId("transfer-enter");
 
   fireEvent.change(field, { target: { value: "1251" } });
@@ -154,7 +154,7 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   expect(view.getByTestId("vendor-balance").textContent).toBe("—");
   fireEvent.click(view.getByTestId("vendor-balance-retry"));
   await flush();
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250");
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250.00");
 });
 
 it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {

@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { type DialogHandle, useDialogHandle } from "../../../platform/overlay";
 import { showServiceDialog } from "../../../screens/system_maintenance/customer_service";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { w } from "../../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
@@ -25,7 +26,7 @@ const field = {
 } as const;
 
 function amountOf(value: number | undefined): string {
-  return String(value ?? 0);
+  return formatAmount(value ?? 0);
 }
 
 /** The bonus notice after a first binding that paid the bonus. */

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { GREEN, keyText, RED, walletName } from "../../../screens/my/fund_detail/fund_record_texts";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -99,7 +99,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
           style={{ color: money > 0 ? GREEN : RED }}
           data-testid="dialog-amount"
         >
-          {money > 0 ? `+${formatMoney(money)}` : formatMoney(money)}
+          {money > 0 ? `+${formatAmount(money)}` : formatAmount(money)}
         </span>
       </div>
       {showFee && (
@@ -107,7 +107,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
           <span className={styles.label}>{labelled(Strings.P914)}</span>
           <span
             className={styles.value}
-          >{`${config().systemCurrencySign ?? "₱"} ${formatMoney(bean.fee ?? 0)}`}</span>
+          >{`${config().systemCurrencySign ?? "₱"} ${formatAmount(bean.fee ?? 0)}`}</span>
         </div>
       )}
       {status !== "" && (

@@ -73,10 +73,11 @@ describe("casino records", () => {
     expect(casinoNetResult(net)).toEqual(expected);
   });
 
+  // A vendor's bets are written as its card and the page's totals are.
   it.each([
-    [1234, ["+1,234", "#025BE8"]],
-    [-1234, ["-1,234", "#FF4343"]],
-    [0, ["0", "#FF8A00"]],
+    [1234, ["+1,234.00", "#025BE8"]],
+    [-200, ["-200.00", "#FF4343"]],
+    [0, ["0.00", "#FF8A00"]],
   ] as const)("a bet's result %d reads %j", (net, expected) => {
     expect(casinoBetResult(net)).toEqual(expected);
   });

@@ -4,7 +4,7 @@ import { MAIN_WALLET_CODE } from "../../../component/dialog/transfer_balance/tra
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { di } from "../../../platform/di";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
@@ -39,7 +39,7 @@ export function statusTextColor(text: string): string {
 /** A transaction row's amount: a failed move (status 3) of 0 or less loses its sign. */
 export function transactionAmount(r: TransactionBean): { text: string; color: string } {
   const money = r.money ?? 0;
-  let text = formatMoney(money);
+  let text = formatAmount(money);
   if (money <= 0 && r.status === 3) text = text.replaceAll("-", "");
   let color: string;
   if (r.tranType === "withdrawal") color = statusTextColor(r.transactionStatusDesc);
@@ -51,14 +51,14 @@ export function transactionAmount(r: TransactionBean): { text: string; color: st
 /** An account-change row's amount: a "+" for money in; red for money out or a failed change. */
 export function acctChangeAmount(r: TransactionBean): { text: string; color: string } {
   const money = r.money ?? 0;
-  const text = money > 0 ? `+${formatMoney(money)}` : formatMoney(money);
+  const text = money > 0 ? `+${formatAmount(money)}` : formatAmount(money);
   return { text, color: money <= 0 || r.status === 3 ? RED : GREEN };
 }
 
 /** A conversion's amount, without a sign. */
 export function conversionAmount(r: TransactionBean): { text: string; color: string } {
   const money = r.money ?? 0;
-  return { text: formatMoney(money).replaceAll("-", ""), color: money <= 0 || r.status === 3 ? RED : GREEN };
+  return { text: formatAmount(money).replaceAll("-", ""), color: money <= 0 || r.status === 3 ? RED : GREEN };
 }
 
 /** The colour of a conversion's status badge. */

@@ -166,7 +166,7 @@ describe("per-bet limit", () => {
     await passPassword();
     expect(bodies("/api/front/user/setPerBetLimit")).toEqual([{ perBetLimit: 150.5 }]);
     expect(ctx.user.userInfo.perBetLimit).toBe(150.5);
-    expect(c.currentLimitText).toBe("Current limit: ₱ 150.5");
+    expect(c.currentLimitText).toBe("Current limit: ₱150.50");
     expect(results).toBe(1);
   });
 

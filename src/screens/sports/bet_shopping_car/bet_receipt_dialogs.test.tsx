@@ -75,35 +75,65 @@ it.each([
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
 });
 
-it("a single bet's receipt shows the odds the answer placed it at, not the selection's live odds", async () => {
-  const betOdd = sportBetController().selectedOdds[0]!;
-  // The selection shows 2.00; the platform took the bet at 1.97.
-  const leg = Object.assign(new MatchOdd(), { oddsId: betOdd.odd.id, odds: 1.97 });
-  act(
-    () =>
-      void showSingleReceipt(betOdd, new Bet({ orderNo: "N2", status: 0, matchOdds: [leg] }), Date.now(), 40),
-  );
-  expect((await screen.findByTestId("slip-odds")).textContent).toBe("@1.97");
-});
+// The selection shows 2.00; the platform took the bet at decimal odds of 1.97, which it always
+// answers as "odds", in the format the bet went out in.
+it.each([
+  ["decimal odds", { oddsType: "EU", hkOdds: 0.97 }, "@1.97", "B34"],
+  ["no format named, as decimal odds", {}, "@1.97", "B34"],
+  ["Hong Kong odds", { oddsType: "HK", hkOdds: 0.97 }, "@0.97", "B35"],
+  ["Hong Kong odds the answer did not write out", { oddsType: "HK" }, "@0.97", "B35"],
+])(
+  "a single bet's receipt shows the odds it was placed at in %s, under that format's name",
+  async (_n, fields, odds, label) => {
+    const betOdd = sportBetController().selectedOdds[0]!;
+    const leg = Object.assign(new MatchOdd(), { oddsId: betOdd.odd.id, odds: 1.97, ...fields });
+    act(
+      () =>
+        void showSingleReceipt(
+          betOdd,
+          new Bet({ orderNo: "N2", status: 0, matchOdds: [leg], winnable: 1455.5 }),
+          Date.now(),
+          1455.5,
+        ),
+    );
+    expect((await screen.findByTestId("slip-odds")).textContent).toBe(odds);
+    expect(screen.getByTestId("slip-odds-type").textContent).toBe(`[${label}]`);
+    expect(screen.getByTestId("receipt-to-win").textContent).toBe("1,455.50");
+  },
+);
 
-it("a parlay receipt keeps two decimals on each leg's odds and on the combined odds", async () => {
+it("a parlay receipt keeps two decimals on each leg's odds and on the combined odds, each in its format", async () => {
   const legs = [2.1, 2, 2.5].map((odds, i) =>
-    Object.assign(new MatchOdd(), { matchId: `m${i}`, oddsId: `o${i}`, odds, homeName: "H", awayName: "A" }),
+    Object.assign(new MatchOdd(), {
+      matchId: `m${i}`,
+      oddsId: `o${i}`,
+      odds,
+      homeName: "H",
+      awayName: "A",
+      oddsType: i === 1 ? "HK" : "EU",
+    }),
   );
   act(
     () =>
       void showParlayReceipt(
         new AddBetResponse({
           parlayBets: [new Bet({ orderNo: "P1", status: 0, num: 1, parlayType: "3C1", matchOdds: legs })],
+          totalStake: 1500,
+          totalWinnable: 14250,
         }),
       ),
   );
   await screen.findByTestId("parlay-receipt");
   const texts = (id: string) => screen.getAllByTestId(id).map((e) => e.textContent);
   expect([texts("receipt-leg-odds"), texts("receipt-group-odds")]).toEqual([
-    ["@2.10", "@2.00", "@2.50"],
+    ["@2.10", "@1.00", "@2.50"],
     ["@10.50"],
   ]);
   // The bet type's count and the odds caption stand apart.
   expect(screen.getByTestId("receipt-bet-type").textContent).toMatch(/\) \S+ @10\.50/);
+  // What the bet wins over its stake, and the stake with it as the total return.
+  expect([texts("receipt-total-stake"), texts("receipt-total-return")]).toEqual([
+    ["1,500.00"],
+    ["15,750.00"],
+  ]);
 });

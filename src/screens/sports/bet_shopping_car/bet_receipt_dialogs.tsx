@@ -13,14 +13,19 @@ import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_respo
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
 import { formatForOdd } from "../../../system/extension/format_to_money";
-import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
+import { formatAmount, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
 import { countText, labelled, withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
+import { legFormat, legOdds, totalReturn } from "../../../system/util/sport/bet_figures";
 import { dec } from "../../../system/util/sport/odds_math";
 import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
-import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "./bet_shopping_car_rows";
+import {
+  BetShoppingCarMatchInfoView,
+  BetShoppingCarOddsView,
+  type OddsInFormat,
+} from "./bet_shopping_car_rows";
 import {
   BuildButtons,
   BuildEndingPlayInfo,
@@ -52,10 +57,14 @@ function receiptFor(bets: readonly Bet[]): {
   };
 }
 
-/** The odds a single bet was placed at, from its answer; the selection's own when the answer has none. */
-export function placedOdds(bet: Bet, betOdd: RxBetOdd): number | undefined {
+/**
+ * The odds a single bet was placed at, from its answer, in the format it was placed in; none (the
+ * selection's own are shown) when the answer has none.
+ */
+export function placedOdds(bet: Bet, betOdd: RxBetOdd): OddsInFormat | undefined {
   const leg = bet.matchOdds.find((l) => l.oddsId === betOdd.odd.id) ?? bet.matchOdds[0];
-  return leg && leg.odds > 0 ? leg.odds : undefined;
+  if (!leg || !(leg.odds > 0)) return undefined;
+  return { odds: legOdds(leg), format: legFormat(leg) };
 }
 
 const SingleReceipt = observer(function SingleReceipt({
@@ -219,8 +228,8 @@ const Leg = observer(function Leg({
           </span>
         </div>
         <div className={styles.legMeta} style={{ alignItems: "flex-end" }}>
-          <span data-testid="receipt-leg-odds">@{formatForOdd(String(leg.odds))}</span>
-          <span>[{!leg.oddsType || leg.oddsType === "EU" ? tr("B34") : tr("B35")}]</span>
+          <span data-testid="receipt-leg-odds">@{formatForOdd(String(legOdds(leg)))}</span>
+          <span>[{tr(legFormat(leg).labelKey)}]</span>
         </div>
       </div>
     </div>
@@ -345,21 +354,25 @@ const ParlayReceipt = observer(function ParlayReceipt({
                     </>
                   )}
                 </span>
-                <span>{formatMoney(b.stake)}</span>
+                <span>{formatAmount(b.stake)}</span>
               </div>
             );
           })}
           <div className={styles.divider} />
           <div className={styles.row}>
             <span>{tr("B224")}</span>
-            <span className={styles.highlight}>{failed ? "0.00" : formatMoney(response.totalStake)}</span>
+            <span className={styles.highlight} data-testid="receipt-total-stake">
+              {failed ? "0.00" : formatAmount(response.totalStake)}
+            </span>
           </div>
           <div className={styles.row}>
             <span>{tr("P906")}</span>
-            <span className={styles.highlight}>
+            <span className={styles.highlight} data-testid="receipt-total-return">
               {failed
                 ? "0.00"
-                : formatMoney(dec(response.totalWinnable).plus(dec(response.totalStake)).toNumber())}
+                : formatAmount(
+                    totalReturn(response.totalStake, response.totalWinnable) ?? response.totalStake,
+                  )}
             </span>
           </div>
         </div>

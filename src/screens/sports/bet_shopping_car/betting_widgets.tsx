@@ -9,7 +9,7 @@ import type { StakeFieldController } from "../../../model/observable/rx_bet_odd"
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatMoney, formatMoney2 } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
@@ -185,11 +185,13 @@ export function BuildToWin({
       <div className={styles.spread}>
         <span>
           {labelled(tr("B215"))}
-          <span className={styles.highlight}>{formatMoney2(toWin)}</span>
+          <span className={styles.highlight} data-testid="receipt-to-win">
+            {formatAmount(toWin)}
+          </span>
         </span>
         <span>
           {labelled(tr("B282"))}
-          <span className={styles.highlight}>{formatMoney2(balance)}</span>
+          <span className={styles.highlight}>{formatAmount(balance)}</span>
         </span>
       </div>
       <div className={cx(styles.spread, styles.small)}>
@@ -253,7 +255,3 @@ export const BuildButtons = observer(function BuildButtons({
     </div>
   );
 });
-
-export function formatMoneyText(value: number): string {
-  return formatMoney(value);
-}

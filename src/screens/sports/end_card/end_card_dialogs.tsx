@@ -14,7 +14,7 @@ import type { Receipt } from "../../../model/res/sport/receipt";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
@@ -66,8 +66,8 @@ export const EndCardDetailsDialog = observer(function EndCardDetailsDialog({
     (betAmountItem.lastDigit4 ?? 0);
   const parts = summaryParts(
     tr("R041"),
-    `${sign} ${formatMoney(betMoney * scoreList.length)}`,
-    `${sign} ${formatMoney(prize)}`,
+    `${sign} ${formatAmount(betMoney * scoreList.length)}`,
+    `${sign} ${formatAmount(prize)}`,
   );
   return (
     <div className={styles.card} data-testid="end-card-details">
@@ -189,8 +189,8 @@ export function EndCardBetSuccessDialog({
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
     [tr("B236"), confirm ? DateTime.fromMillis(confirm).toFormat("MM/dd/yyyy") : ""],
-    [`Bet ${tr("B379")}`, `${sign} ${formatMoney(receipt?.userPlayAmount ?? 0)}`],
-    [tr("B234"), `${sign} ${formatMoney(receipt?.totalStake ?? 0)}`],
+    [`Bet ${tr("B379")}`, `${sign} ${formatAmount(receipt?.userPlayAmount ?? 0)}`],
+    [tr("B234"), `${sign} ${formatAmount(receipt?.totalStake ?? 0)}`],
     [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? ""],
   ];
   return (
@@ -303,7 +303,7 @@ export function EndCardWinTipDialog({
       <p className={styles.message}>{tr("R034")}</p>
       {rows.map(([text, prize]) => (
         <div key={text} className={styles.rule}>
-          {text} - <b className={styles.accent}>{`${sign} ${formatMoney(prize ?? 0)}`}</b>
+          {text} - <b className={styles.accent}>{`${sign} ${formatAmount(prize ?? 0)}`}</b>
         </div>
       ))}
       <div className={styles.note}>

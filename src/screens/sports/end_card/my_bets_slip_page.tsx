@@ -12,7 +12,7 @@ import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { di } from "../../../platform/di";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { log } from "../../../system/util/logger";
@@ -202,7 +202,7 @@ const OptionRow = observer(function OptionRow({ controller }: { controller: MyBe
               scrollTo(option);
             }}
           >
-            {tr("R032")} {sign} {formatMoney(option.betMoney ?? 0)}
+            {tr("R032")} {sign} {formatAmount(option.betMoney ?? 0)}
           </button>
         );
       })}
@@ -256,7 +256,7 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
           <div key={label} className={styles.prizeRow}>
             <span>{label}</span>
             <span>
-              {sign} {formatMoney(value ?? 0)}
+              {sign} {formatAmount(value ?? 0)}
             </span>
           </div>
         ))}

@@ -1,5 +1,5 @@
 // The single sports bet detail page: the result row by status, the first leg's names and period
-// results, plain amounts, and empty values for what the record lacks.
+// results, its amounts as every amount is written, and empty values for what the record lacks.
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
@@ -50,7 +50,7 @@ describe("result row", () => {
 
 const label = (key: string) => labelled(tr(key));
 
-it("shows the first leg's names and the period names of the player's language, amounts as plain decimals", () => {
+it("shows the first leg's names and the period names of the player's language, the net result as win or loss", () => {
   const result = (zh: string, en: string, score: string) =>
     new PlayCateMatchResult(new StatusNameI18N({ zh, en }), score);
   const page = show(
@@ -58,7 +58,7 @@ it("shows the first leg's names and the period names of the player's language, a
       status: 1,
       orderNo: "SB1",
       netWin: 12.5,
-      totalAmount: 10,
+      totalAmount: 1500,
       matchOdds: [
         new MatchOdd({
           homeName: "Comets",
@@ -72,8 +72,8 @@ it("shows the first leg's names and the period names of the player's language, a
   );
   expect(value(page, label("record.bet_match"))).toBe("Comets VS Meteors");
   expect(value(page, label("record.league_name"))).toBe("Island League");
-  expect(value(page, label("record.bet_label"))).toBe("12.5");
-  expect(value(page, tr("B214"))).toBe("10");
+  expect(value(page, label("B232"))).toBe("12.50");
+  expect(value(page, tr("B214"))).toBe("1,500.00");
   expect(value(page, label("record.bet_number"))).toBe("SB1");
   expect(page.textContent).not.toContain("Other League");
   expect(page.textContent).toContain("Q1");
@@ -102,7 +102,7 @@ it.each([
 it("an unsettled record without a leg, times or amounts shows empty values, not now", () => {
   const page = show(new SportBetVo({ status: 0 }));
   expect(value(page, label("B236"))).toBe("");
-  expect(value(page, label("record.bet_label"))).toBe("");
+  expect(value(page, label("B232"))).toBe("");
   expect(value(page, label("record.league_name"))).toBe("");
   expect(page.textContent).toContain(label("B239"));
   expect(page.textContent).not.toMatch(/\d{4}\/\d{2}\/\d{2}/);

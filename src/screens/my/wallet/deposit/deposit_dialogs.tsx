@@ -12,7 +12,7 @@ import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
 import { AppNavigator } from "../../../../routes/app_navigator";
-import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
+import { format2, format3, formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "../wallet.module.css";
@@ -56,7 +56,7 @@ function DepositInfoDialog(props: {
       <div className={styles.dialogLine}>{`${labelled(Strings.P716)}${Strings.P717}`}</div>
       <div
         className={styles.dialogLine}
-      >{`${labelled(Strings.P718)}₱${formatMoney(props.depositAmount)}`}</div>
+      >{`${labelled(Strings.P718)}₱${formatAmount(props.depositAmount)}`}</div>
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>

@@ -20,7 +20,7 @@ import { showToast } from "../../../../platform/overlay";
 import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
 import { secureSchemes } from "../../../../platform/settings";
 import { senManger } from "../../../../system/analytics/sensors_manager";
-import { formatMoney } from "../../../../system/extension/num_extensions";
+import { formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { toIntS } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { UserController } from "../../../../system/user_controller";
@@ -578,7 +578,7 @@ export class WalletDepositController extends Controller {
         ? parseNumber(String((data as Record<string, unknown>).rewards ?? ""))
         : undefined;
     if (answer.success && rewards !== undefined) {
-      WalletDepositController.dialogs.redeemResult(true, formatMoney(rewards), Strings.P858);
+      WalletDepositController.dialogs.redeemResult(true, formatAmount(rewards), Strings.P858);
       return;
     }
     WalletDepositController.dialogs.redeemResult(

@@ -14,7 +14,13 @@ import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { showToast } from "../../../../platform/overlay";
-import { format2, formatMoney, formatMoney2 } from "../../../../system/extension/num_extensions";
+import {
+  format2,
+  formatAmount,
+  formatLimit,
+  formatMoney,
+  formatMoney2,
+} from "../../../../system/extension/num_extensions";
 import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
@@ -227,7 +233,7 @@ export class WalletWithdrawController extends Controller {
   }
 
   getDeduction(): string {
-    return `₱ ${formatMoney(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0))}`;
+    return `₱ ${formatAmount(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0))}`;
   }
 
   getWithdrawHint(): string {
@@ -235,7 +241,7 @@ export class WalletWithdrawController extends Controller {
     const t = recharge()?.uwTypes?.find((u) => u.type === code && (u.detailList?.length ?? 0) > 0);
     if (!t) return Strings.B317;
     const d = t.detailList![0]!;
-    return `${labelled(Strings.B317)}₱${formatMoney(d.minWithdrawMoney ?? 0)} - ${formatMoney(d.maxWithdrawMoney ?? 0)}`;
+    return `${labelled(Strings.B317)}₱${formatLimit(d.minWithdrawMoney ?? 0)} - ${formatLimit(d.maxWithdrawMoney ?? 0)}`;
   }
 
   getPureIntWithdrawAmount(): string {

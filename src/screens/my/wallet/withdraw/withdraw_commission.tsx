@@ -7,7 +7,7 @@ import { Strings } from "../../../../generated/strings";
 import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
-import { format2 } from "../../../../system/extension/num_extensions";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currencySign } from "../../../../system/util/currency_util";
 import styles from "../wallet.module.css";
@@ -32,7 +32,7 @@ function Amount({ value }: { value: number }) {
   return (
     <span>
       <span className={styles.muted}>{`${currencySign()} `}</span>
-      <span className={value < 0 ? styles.red : styles.strong}>{format2(value)}</span>
+      <span className={value < 0 ? styles.red : styles.strong}>{formatAmount(value)}</span>
     </span>
   );
 }
