@@ -13,6 +13,7 @@ import {
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
 // bets follow their moving cash-out offer and cash out in two taps, lost bets take a coupon, and the
@@ -234,7 +235,7 @@ test("print opens the receipt page outside the app with the remark and no login 
   await expect(page.getByTestId("show-order-title")).toHaveText("Remark on the receipt");
   await page.getByTestId("remark-print").click();
   await expect(page.getByText("Please fill in the required fields")).toBeVisible();
-  await page.getByTestId("remark-input").fill("for my shop & friends");
+  await typeKeys(page.getByTestId("remark-input"), "for my shop & friends", { clear: true });
   await page.screenshot({ path: "test-results/bet-history-remark-light.png" });
   await page.getByTestId("remark-print").click();
   await expect(page.getByTestId("show-order-dialog")).toHaveCount(0);

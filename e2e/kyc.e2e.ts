@@ -4,6 +4,7 @@ import { expectRoute, newPlayer, openSignedIn, passTime, sim, watchErrors } from
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.use(FAKE_CAMERA);
 
@@ -55,10 +56,10 @@ test("verification from the drawer: passport photo, recognised names, form, face
   await pickOption(page, "gender", "Female", "kyc-form-picker");
   await pickOption(page, "curr-province", "Metro Manila");
   await pickOption(page, "curr-city", "Quezon City");
-  await page.getByTestId("curr-address").fill("Block 4");
+  await typeKeys(page.getByTestId("curr-address"), "Block 4", { clear: true });
   await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
-  await page.getByTestId("curr-address").fill("12 Kalayaan Avenue, Diliman");
-  await page.getByTestId("curr-zip").fill("1101");
+  await typeKeys(page.getByTestId("curr-address"), "12 Kalayaan Avenue, Diliman", { clear: true });
+  await typeKeys(page.getByTestId("curr-zip"), "1101", { clear: true });
   await expect(confirm).toBeEnabled();
   await shoot(page, "kyc-form");
   await confirm.click();

@@ -10,6 +10,7 @@ import {
 } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -27,7 +28,10 @@ test("a code typed with spaces and tapped twice is redeemed once, then shows in 
   await expectRoute(page, "/redemptionCode");
   const screen = page.getByTestId("redemption-code");
   await expect(screen.getByTestId("redeem-submit")).toHaveAttribute("aria-disabled", "true");
-  await screen.getByTestId("redeem-input").fill(" GIFT12 ");
+  // Blanks alone are no code: the button stays off.
+  await typeKeys(screen.getByTestId("redeem-input"), "   ");
+  await expect(screen.getByTestId("redeem-submit")).toHaveAttribute("aria-disabled", "true");
+  await typeKeys(screen.getByTestId("redeem-input"), " GIFT12 ", { clear: true });
   await screen.getByTestId("redeem-submit").dblclick();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("Redeemed P 12.34");

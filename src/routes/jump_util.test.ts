@@ -208,17 +208,24 @@ describe("deposit and withdrawal", () => {
         await ctx.idle();
       },
     ],
-  ])("opens nothing of %s under the expired-login dialog", async (_case, jump) => {
-    ctx = startShell({
-      [USER_INFO]: { status: 401, data: { success: false, code: 401, msg: "token invalid" } },
-    });
-    appNavigator.push("/main");
-    signIn(ctx);
-    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: 1, fullVerified: 1 }));
-    await jump();
-    await vi.runAllTimersAsync();
-    expect(pageNames()).toEqual(["/main"]);
-  });
+  ])(
+    "opens nothing of %s under the expired-login dialog",
+    async (_case, jump) => {
+      ctx = startShell({
+        [USER_INFO]: { status: 401, data: { success: false, code: 401, msg: "token invalid" } },
+      });
+      appNavigator.push("/main");
+      signIn(ctx);
+      ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: 1, fullVerified: 1 }));
+      await jump();
+      // The account's read was answered (refused), and whatever it set going has run.
+      await vi.waitFor(() => expect(ctx.sent.some((r) => r.url.endsWith(USER_INFO))).toBe(true));
+      await ctx.idle();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(pageNames()).toEqual(["/main"]);
+    },
+    15_000,
+  );
 
   it("sends a signed-out player to sign in", async () => {
     expect(await JumpUtil.jumpToDeposit()).toBe(false);

@@ -94,9 +94,14 @@ describe("redeeming", () => {
     },
   );
 
-  it("enables submit with any text, spaces included, and reset disables it", () => {
+  it("keeps submit off while the code is blanks alone, and sends nothing for them", async () => {
+    const sent = vi.spyOn(RedemptionCodeReposity, "requestRedeemCode");
     const c = controller();
-    c.setCode(" ");
+    c.setCode("   ");
+    expect(c.hasInput).toBe(false);
+    await c.submitRedeemCode();
+    expect(sent).not.toHaveBeenCalled();
+    c.setCode(" G ");
     expect(c.hasInput).toBe(true);
     c.reset();
     expect([c.code, c.hasInput]).toEqual(["", false]);

@@ -8,7 +8,7 @@ import { IndicatorResult, RefreshController } from "../../../component/refresh/r
 import { Strings } from "../../../generated/strings";
 import type { JsonMap } from "../../../model/res/json_fields";
 import { type RedeemModel, rewardText } from "../../../model/res/redemption_code/redeem_model";
-import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
+import { RedemptionCodeReposity, redeemCode } from "../../../net/repositories/redemption_code_reposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
@@ -91,9 +91,10 @@ export class RedemptionCodeController extends Controller {
     this.refreshController.dispose();
   }
 
+  /** The field's text; submit is on once it holds a code, not only blanks. */
   setCode(text: string): void {
     this.code = text;
-    this.hasInput = text.length > 0;
+    this.hasInput = redeemCode(text) !== "";
   }
 
   reset(): void {
@@ -102,10 +103,10 @@ export class RedemptionCodeController extends Controller {
 
   /** Redeems the typed code without its surrounding spaces; a tap while one is out does nothing. */
   async submitRedeemCode(): Promise<void> {
-    if (this.redeeming) return;
+    if (this.redeeming || !this.hasInput) return;
     runInAction(() => (this.redeeming = true));
     try {
-      const result = await RedemptionCodeReposity.requestRedeemCode(this.code.trim());
+      const result = await RedemptionCodeReposity.requestRedeemCode(redeemCode(this.code));
       const message = result.success ? redeemMessage(result.data) : result.msg;
       // The outcome stands on the platform even when the player has left the page, so it is shown
       // once wherever the player is, as a claim's is.
