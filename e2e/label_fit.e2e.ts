@@ -4,6 +4,7 @@ import {
   animationsDone,
   currentRoute,
   expectRoute,
+  holdRequests,
   newPlayer,
   requestsAnswered,
   sim,
@@ -266,14 +267,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   page.on("console", (m) => {
     if (/Content.Security.Policy|preload/i.test(m.text())) warnings.push(m.text());
   });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(LATIN, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, LATIN);
   // The labels fitted to their boxes: what each says and the size it is drawn at.
   const fitted = () =>
     page.evaluate(() =>

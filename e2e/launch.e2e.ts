@@ -3,6 +3,7 @@ import {
   currentRoute,
   expectRoute,
   failDomainHost,
+  holdRequests,
   loggedRequests,
   newPlayer,
   passTime,
@@ -21,16 +22,8 @@ const CONFIG = "/api/front/index/config.json";
 /** Holds every texts file back until the returned function is called. */
 const TEXTS = /\/assets\/locale\/\w+\.json/;
 
-async function holdTexts(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(TEXTS, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+function holdTexts(page: Page): Promise<() => void> {
+  return holdRequests(page, TEXTS);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -129,14 +122,7 @@ test("the main page draws at once with its tabs while its home tab's code is sti
   // A page that waited for the parts below it would stay blank until the slowest one arrived (or
   // until the renderer gave up waiting): the main page comes with the launch and draws when pushed.
   await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", delayMs: 600, times: 1 });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/home-[\w-]+\.js$/);
   await page.addInitScript(`
     new MutationObserver(() => {
       const main = document.querySelector('[data-route="/main"]');

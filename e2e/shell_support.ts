@@ -220,3 +220,19 @@ export async function loggedRequests(request: APIRequestContext, path: string): 
   const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
 }
+
+/**
+ * Holds every request of the page whose address matches `url` until the returned function is
+ * called; then they go on to the server, so a test decides which answers come late.
+ */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,6 +1,7 @@
 import {
   animationsDone,
   expectRoute,
+  holdRequests,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -456,19 +457,6 @@ test("a tap on a card under maintenance: a withdrawal method gives way to a usab
   expect(errors).toEqual([]);
 });
 
-/** Holds every answer of the recharge configuration until the returned function lets them go. */
-async function holdRechargeConfig(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/api\/front\/rechcfg\/map/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 test("with the recharge configuration late, account management opened at once marks the account under maintenance when it comes, and the withdrawal tab then offers its methods", async ({
   page,
   request,
@@ -477,7 +465,7 @@ test("with the recharge configuration late, account management opened at once ma
   const p = await signedIn(page, request);
   await bindGcash(request, p);
   await bindEWallet(request, p, { bankName: "GrabPay", bankCode: "GRABPAY" });
-  const release = await holdRechargeConfig(page);
+  const release = await holdRequests(page, /\/api\/front\/rechcfg\/map/);
   await openWallet(page, "withdraw");
   // Without the configuration no method is offered.
   await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { SportsSlice } from "../sports/sports_slice";
-import { callRoute, type PushFrame, resetStill, startTestSim, type TestSim } from "../testing";
+import { describe, expect, it } from "vitest";
+import { callRoute, payOnPaymentPage, stillSimForFile } from "../testing";
 
 // What the simulated platform tells a player of its own past: a player who registered has none,
 // and from then on every record is one of something the player did; the players tests make keep
 // the seeded history the other tests read.
 
-let t: TestSim;
-let sports: SportsSlice;
-const frames: PushFrame[] = [];
-beforeAll(async () => {
-  t = await startTestSim();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  sports = resetStill(t.state, frames);
-});
+const still = stillSimForFile();
 
 type Row = { tranType: string; money: number; status: number };
 
 async function newPlayer(history: "none" | "seeded", balance = 0) {
-  const { env } = await callRoute(t.port, "/__sim/players", { name: `p${history}`, balance, history });
+  const { env } = await callRoute(still.t.port, "/__sim/players", { name: `p${history}`, balance, history });
   return env.t as { userId: number; token: string };
 }
 
@@ -32,7 +22,7 @@ const text = (ms: number) => {
 
 /** The player's fund records of the week (and a minute on): account changes or transactions. */
 async function records(token: string, kind: "changes" | "transactions"): Promise<Row[]> {
-  const now = t.state.clock.now();
+  const now = still.t.state.clock.now();
   const window = {
     page: 1,
     pageSize: 10,
@@ -41,9 +31,9 @@ async function records(token: string, kind: "changes" | "transactions"): Promise
   };
   const { env } =
     kind === "changes"
-      ? await callRoute(t.port, "/api/front/sportBill/queryAcctChanges", window, token)
+      ? await callRoute(still.t.port, "/api/front/sportBill/queryAcctChanges", window, token)
       : await callRoute(
-          t.port,
+          still.t.port,
           "/api/front/sportBill/queryTransactions",
           { ...window, tranTypeGroup: "" },
           token,
@@ -52,9 +42,9 @@ async function records(token: string, kind: "changes" | "transactions"): Promise
 }
 
 async function casinoCount(token: string): Promise<number> {
-  const now = t.state.clock.now();
+  const now = still.t.state.clock.now();
   const { env } = await callRoute(
-    t.port,
+    still.t.port,
     "/api/front/thirdapi/queryThirdOrders",
     { startTime: now - 3 * 86_400_000, endTime: now + 1, page: 1, pageSize: 10, firmType: null },
     token,
@@ -71,7 +61,7 @@ type Quest = {
 };
 
 async function quests(token: string): Promise<{ all: Quest[]; rewards: unknown[] }> {
-  const { env } = await callRoute(t.port, "/api/front/quest/info?device=3", undefined, token);
+  const { env } = await callRoute(still.t.port, "/api/front/quest/info?device=3", undefined, token);
   const info = env.t as Record<string, Quest[]>;
   return {
     all: ["topPicks", "daily", "limitedTime", "basic"].flatMap((k) => info[k] ?? []),
@@ -81,7 +71,7 @@ async function quests(token: string): Promise<{ all: Quest[]; rewards: unknown[]
 const quest = async (token: string, id: number) => (await quests(token)).all.find((q) => q.questId === id)!;
 
 async function signInStatus(token: string) {
-  const { env } = await callRoute(t.port, "/api/front/activity/normalSignStatus", undefined, token);
+  const { env } = await callRoute(still.t.port, "/api/front/activity/normalSignStatus", undefined, token);
   return env.t as { currentDay: number; extraConditionDifference: number };
 }
 
@@ -89,32 +79,22 @@ async function signInStatus(token: string) {
 async function deposit(token: string, money: number, pay = true): Promise<void> {
   later();
   const order = { rechCfgId: 11, depositMoney: money, clientType: 2, email: "", payer: "" };
-  const made = await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token);
+  const made = await callRoute(still.t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token);
   expect(made.env.success).toBe(true);
   if (!pay) return;
-  const base = `http://127.0.0.1:${t.port}/api/front/userrech/v3/onlinepay`;
-  const page = await (
-    await fetch(`${base}?x-session-token=${token}&rechCfgId=11&depositMoney=${money}`)
-  ).text();
-  const orderNo = /name="orderNo" value="([^"]+)"/.exec(page)?.[1] ?? "";
-  const paid = await fetch(`${base}/pay`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ orderNo, token }).toString(),
-  });
-  expect(paid.status).toBe(200);
+  expect(await payOnPaymentPage(still.t.port, token, 11, money)).toBe(200);
 }
 
 /** Moves the still clock on, so each record has a time of its own. */
-const later = () => t.state.clock.advance(1000);
+const later = () => still.t.state.clock.advance(1000);
 
 /** A ₱100 single on today's first football handicap; yields its order number. */
 function bet(userId: number): string {
   later();
-  const m = sports.matches.find((x) => x.gameType === "FT" && x.slot === "today")!;
+  const m = still.sports.matches.find((x) => x.gameType === "FT" && x.slot === "today")!;
   const s = m.markets.find((x) => x.code === "HDP")!.selections[0]!;
-  const res = sports.bets.place(
-    t.state.players.byId(userId)!,
+  const res = still.sports.bets.place(
+    still.t.state.players.byId(userId)!,
     {
       oddsList: [{ oid: s.id, odds: Number(s.odds), stake: 100, oddsType: "EU", spread: s.spread }],
       stakeList: [],
@@ -149,7 +129,7 @@ describe("a player who registered", () => {
 
     const orderNo = bet(p.userId);
     later();
-    const won = sports.bets.settleNow({ orderNo, result: "win" })[0]!;
+    const won = still.sports.bets.settleNow({ orderNo, result: "win" })[0]!;
     const changes = await records(p.token, "changes");
     expect(changes.slice(0, 2)).toEqual([
       { tranType: "win", money: won.payout, status: 2 },
@@ -158,11 +138,16 @@ describe("a player who registered", () => {
     // The first sports bet has done its quest: its reward is claimed into the balance, and recorded.
     const first = await quest(p.token, 101);
     expect([first.status, first.deliverStatus]).toEqual([2, 1]);
-    const before = t.state.players.byId(p.userId)!.balance;
+    const before = still.t.state.players.byId(p.userId)!.balance;
     later();
-    const claimed = await callRoute(t.port, `/api/front/quest/claimReward/${first.rewardIdV2}`, {}, p.token);
+    const claimed = await callRoute(
+      still.t.port,
+      `/api/front/quest/claimReward/${first.rewardIdV2}`,
+      {},
+      p.token,
+    );
     expect(claimed.env.success).toBe(true);
-    expect(t.state.players.byId(p.userId)!.balance).toBe(before + 8);
+    expect(still.t.state.players.byId(p.userId)!.balance).toBe(before + 8);
     expect((await records(p.token, "changes"))[0]).toEqual({
       tranType: "promoReceived",
       money: 8,
@@ -174,14 +159,14 @@ describe("a player who registered", () => {
     const p = await newPlayer("none", 1000);
     const rejected = bet(p.userId);
     later();
-    sports.bets.settleNow({ orderNo: rejected, result: "reject" });
+    still.sports.bets.settleNow({ orderNo: rejected, result: "reject" });
     const open = bet(p.userId);
     // Taken by the platform (confirmed), and open for a cash-out.
-    t.state.clock.advance(2_000);
-    const order = sports.bets.orders.find((o) => o.orderNo === open)!;
-    const cashoutAmount = Number(sports.bets.cashOutQuote(order));
+    still.t.state.clock.advance(2_000);
+    const order = still.sports.bets.orders.find((o) => o.orderNo === open)!;
+    const cashoutAmount = Number(still.sports.bets.cashOutQuote(order));
     const out = await callRoute(
-      t.port,
+      still.t.port,
       "/api/front/match/bet/cashout",
       { uniqNo: order.uniqNo, cashoutAmount },
       p.token,
