@@ -3,7 +3,7 @@ import {
   currentRoute,
   expectRoute,
   failDomainHost,
-  holdRequests,
+  holdFiles,
   loggedRequests,
   newPlayer,
   passTime,
@@ -23,7 +23,7 @@ const CONFIG = "/api/front/index/config.json";
 const TEXTS = /\/assets\/locale\/\w+\.json/;
 
 function holdTexts(page: Page): Promise<() => void> {
-  return holdRequests(page, TEXTS);
+  return holdFiles(page, TEXTS);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -122,7 +122,7 @@ test("the main page draws at once with its tabs while its home tab's code is sti
   // A page that waited for the parts below it would stay blank until the slowest one arrived (or
   // until the renderer gave up waiting): the main page comes with the launch and draws when pushed.
   await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", delayMs: 600, times: 1 });
-  const release = await holdRequests(page, /\/assets\/home-[\w-]+\.js$/);
+  const release = await holdFiles(page, /\/assets\/home-[\w-]+\.js$/);
   await page.addInitScript(`
     new MutationObserver(() => {
       const main = document.querySelector('[data-route="/main"]');

@@ -105,6 +105,23 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * A slow line for one of the app's own files (a page's code) or one of the platform's answers:
+ * requests whose address matches `address` wait until the returned function is called, then go on
+ * as usual, so a test decides which answers come late.
+ */
+export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */
 export function afterClickLimit(page: Page): Promise<void> {
   return passTime(page, 1_000);
@@ -219,20 +236,4 @@ export interface LoggedCall {
 export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
   const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
-}
-
-/**
- * Holds every request of the page whose address matches `url` until the returned function is
- * called; then they go on to the server, so a test decides which answers come late.
- */
-export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(url, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }

@@ -1,7 +1,7 @@
 import {
   animationsDone,
   expectRoute,
-  holdRequests,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -465,7 +465,7 @@ test("with the recharge configuration late, account management opened at once ma
   const p = await signedIn(page, request);
   await bindGcash(request, p);
   await bindEWallet(request, p, { bankName: "GrabPay", bankCode: "GRABPAY" });
-  const release = await holdRequests(page, /\/api\/front\/rechcfg\/map/);
+  const release = await holdFiles(page, /\/api\/front\/rechcfg\/map/);
   await openWallet(page, "withdraw");
   // Without the configuration no method is offered.
   await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();

@@ -119,6 +119,7 @@ const History = observer(function History({ c }: { c: RedemptionCodeController }
             noMore: Strings.P758,
           },
         }}
+        empty={c.redeemList.length === 0}
         testId="redeem-history"
       >
         {c.redeemList.length === 0 ? (

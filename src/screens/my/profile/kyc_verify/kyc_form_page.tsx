@@ -316,7 +316,9 @@ export const KycFormPage = observer(function KycFormPage() {
                   )}
                   alt=""
                 />
-                {Strings.P557}
+                <span className={styles.markText} data-may-wrap>
+                  {Strings.P557}
+                </span>
               </button>
             }
           />

@@ -9,6 +9,7 @@ import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { apiBaseUrl } from "../../../../net/api_http_client";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { redeemCode } from "../../../../net/repositories/redemption_code_reposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
@@ -568,6 +569,7 @@ export class WalletDepositController extends Controller {
     // Blanks alone are no code: the field says so, and nothing is sent.
     if (redeemCode(typed) === "") return;
     const answer = await WalletResposity.redeem(typed);
+    if (answer.success) void MemberResposity.refreshAfterCredit();
     // The outcome stands on the platform even when the player has left the wallet, so it is shown
     // wherever the player is, as the redemption page's is.
     const data = answer.data;
