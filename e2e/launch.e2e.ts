@@ -47,9 +47,12 @@ test("a fresh start shows the splash, then the main page with its five tabs", as
   await expect(page.locator('[data-tab="home"]')).toBeVisible();
   await page.screenshot({ path: "test-results/main.png" });
 
-  await tabs.nth(3).click();
+  // By its bottom-bar button: the news page brings tabs of its own, after which "the fourth tab"
+  // of the page is another one.
+  const news = page.locator('[data-tab-button="news"]');
+  await news.click();
   await expect(page.locator('[data-tab="news"]')).toBeVisible();
-  await expect(tabs.nth(3)).toHaveAttribute("aria-selected", "true");
+  await expect(news).toHaveAttribute("aria-selected", "true");
   expect(errors).toEqual([]);
 });
 

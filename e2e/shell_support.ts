@@ -106,8 +106,9 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
 }
 
 /**
- * A slow line for one of the app's own files (a page's code): requests whose address matches
- * `address` wait until the returned function is called, then go on as usual.
+ * A slow line for one of the app's own files (a page's code) or one of the platform's answers:
+ * requests whose address matches `address` wait until the returned function is called, then go on
+ * as usual, so a test decides which answers come late.
  */
 export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
   let release!: () => void;

@@ -1,6 +1,7 @@
 import {
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -453,5 +454,41 @@ test("a tap on a card under maintenance: a withdrawal method gives way to a usab
   await veiled.click();
   await expect(veiled).toHaveAttribute("data-selected", "false");
   await expect(chosen).toHaveText(before ?? "");
+  expect(errors).toEqual([]);
+});
+
+test("with the recharge configuration late, account management opened at once marks the account under maintenance when it comes, and the withdrawal tab then offers its methods", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await bindGcash(request, p);
+  await bindEWallet(request, p, { bankName: "GrabPay", bankCode: "GRABPAY" });
+  const release = await holdFiles(page, /\/api\/front\/rechcfg\/map/);
+  await openWallet(page, "withdraw");
+  // Without the configuration no method is offered.
+  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  await expect(page.getByTestId("withdraw-method")).toHaveCount(0);
+  await page.getByTestId("wallet-accounts").click();
+  const management = page.getByTestId("withdraw-edit-account");
+  const cells = management.getByTestId("account-cell");
+  await expect(cells).toHaveCount(2);
+  await expect(management.getByTestId("maintain-mask")).toHaveCount(0);
+
+  release();
+  await expect(cells.filter({ hasText: "GrabPay" }).getByTestId("maintain-mask")).toHaveCount(1);
+  await expect(cells.filter({ hasText: "GCash" }).getByTestId("maintain-mask")).toHaveCount(0);
+  await shoot(page, "wallet-management-late-configuration");
+  await management.getByTestId("app-bar-back").click();
+  const methods = page.getByTestId("withdraw-method");
+  await expect(methods.filter({ hasText: "eWallet" })).toHaveAttribute("data-selected", "true");
+  await expect(page.getByTestId("withdraw-account")).toContainText("GCash");
+  await page.getByTestId("withdraw-account").click();
+  // The usable account comes first in the sheet, the one under maintenance after it.
+  const sheet = page.getByTestId("select-account-sheet").getByTestId("account-cell");
+  await expect(sheet).toHaveCount(2);
+  await expect(sheet.first()).toContainText("GCash");
+  await expect(sheet.last().getByTestId("maintain-mask")).toHaveCount(1);
   expect(errors).toEqual([]);
 });

@@ -19,6 +19,7 @@ import { isInPlay } from "../sports/catalogue";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { answerBet } from "./bet_answer";
 import type { CouponsSlice } from "./coupons";
 import type { RouteModule } from "./index";
@@ -188,6 +189,8 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.settleTime = now();
       records.cashedOut.set(order.orderNo, offered);
       state.players.setBalance(player.userId, roundMoney(player.balance + offered));
+      // The early pay-out is the bet's return.
+      fundLedger(state).record(player.userId, "win", offered, order.orderNo);
       publishToUser(state, order.userId, [
         {
           eventType: "CASH_OUT",
@@ -214,6 +217,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.settleTime = now();
       order.reason = "Cancelled by the player";
       state.players.setBalance(player.userId, roundMoney(player.balance + order.totalStake));
+      fundLedger(state).record(player.userId, "bet", order.totalStake, order.orderNo);
       publishToUser(state, order.userId, [
         {
           eventType: "ORDER_SETTLEMENT",

@@ -7,6 +7,7 @@
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { selectionNames } from "./answers";
 import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
@@ -521,8 +522,10 @@ export class BetEngine {
     }
     const total = roundMoney(orders.reduce((s, o) => s + o.totalStake, 0));
     if (total > player.balance + 1e-9) throw new BetRefusal(3001, "Insufficient balance");
-    this._state.players.setBalance(player.userId, roundMoney(player.balance - total));
     for (const o of orders) {
+      // Each bet is its own movement of the balance in the player's records.
+      this._state.players.setBalance(player.userId, roundMoney(player.balance - o.totalStake));
+      fundLedger(this._state).record(player.userId, "bet", -o.totalStake, o.orderNo);
       if (o.kind === "reserve") o.status = OrderStatus.reserveWaiting;
       this.orders.push(o);
       this._state.clock.setTimeout(() => this._confirm(o), this.timing.confirmMs);
@@ -551,7 +554,11 @@ export class BetEngine {
     Object.assign(o, { status: OrderStatus.rejected, ...why });
     o.settleTime = this._state.clock.now();
     const p = this._state.players.byId(o.userId);
-    if (p) this._state.players.setBalance(p.userId, roundMoney(p.balance + o.totalStake));
+    if (p) {
+      // The stake comes back: a refund of the bet.
+      this._state.players.setBalance(p.userId, roundMoney(p.balance + o.totalStake));
+      fundLedger(this._state).record(p.userId, "bet", o.totalStake, o.orderNo);
+    }
     this._announce(o);
     this._money(o.userId);
   }
@@ -589,7 +596,10 @@ export class BetEngine {
     o.payout = payout;
     o.settleTime = this._state.clock.now();
     const p = this._state.players.byId(o.userId);
-    if (p && payout > 0) this._state.players.setBalance(p.userId, roundMoney(p.balance + payout));
+    if (p && payout > 0) {
+      this._state.players.setBalance(p.userId, roundMoney(p.balance + payout));
+      fundLedger(this._state).record(p.userId, "win", payout, o.orderNo);
+    }
     this._announce(o);
     if (payout > 0) this._money(o.userId);
   }

@@ -22,7 +22,7 @@ import { InFlight } from "./in_flight";
 
 /** The end-card game's play category. */
 const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
-const RECORD_PAGE_SIZE = 10;
+export const RECORD_PAGE_SIZE = 10;
 /**
  * The body of one page of bet records of a time window: the window's ends (times in milliseconds
  * sent as whole numbers, times as text as they stand) and the page, then `fields` in their order.

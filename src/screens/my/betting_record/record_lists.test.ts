@@ -47,6 +47,16 @@ describe("casino records", () => {
     expect(footer.footerState).toBe("noMore");
   });
 
+  it("ends the vendor list at a page short of a full one, though the bets it counts are more", async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
+    vi.spyOn(GamesResposity, "getBetRecordHistory").mockResolvedValueOnce(
+      new GetBetHistoryRes({ orderList: rows(3), totalCount: 4 }),
+    );
+    const casino = di.put(CasinoRecordController, new CasinoRecordController());
+    await vi.waitFor(() => expect(casino.state.casinoList).toHaveLength(3));
+    expect(casino.state.casinoRefreshController.footerState).toBe("noMore");
+  });
+
   it("steps a page that failed back, so the next load asks it again, and keeps the rows shown", async () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
     const ask = vi

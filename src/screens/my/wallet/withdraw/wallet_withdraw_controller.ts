@@ -67,11 +67,18 @@ function boundAccounts(): BankSettingRes[] {
   return di.tryFind(GlobalController)?.bankSetting ?? [];
 }
 
+/** Whether the account's bank is under maintenance, as the recharge configuration says now. */
+export function isAccountMaintained(account: BankSettingRes): boolean {
+  return di.tryFind(GlobalController)?.isAccountMaintained(account) === true;
+}
+
 export class WalletWithdrawController extends Controller {
   readonly state = new WalletWithdrawState();
   static dialogs: WithdrawDialogs = noDialogs;
   private _submitting = false;
   private _selectedAccountId: number | undefined;
+  /** The start-up loading has offered the methods and accounts once. */
+  private _loaded = false;
 
   constructor() {
     super();
@@ -99,7 +106,22 @@ export class WalletWithdrawController extends Controller {
     runInAction(() => {
       this.state.amountList = this.getAmountList();
     });
+    // The wallet asks for the recharge configuration beside this tab's own loading, and it may
+    // come after it (or change): the methods, their maintenance and the order of the accounts
+    // follow it whenever it arrives.
+    this.reaction(
+      () => recharge(),
+      () => {
+        if (this._loaded) this._followRechargeConfig();
+      },
+    );
     void this._initReq();
+  }
+
+  private _followRechargeConfig(): void {
+    runInAction(() => this.loadWithDrawMethodsData());
+    this._updateCurrentAccountListAndCurrentAccount();
+    this.updateDeductionBottomFeeText();
   }
 
   async _initReq(): Promise<void> {
@@ -114,6 +136,7 @@ export class WalletWithdrawController extends Controller {
       this.state.deductionTextEditingController.setText(this.getDeduction());
       this.loadWithDrawMethodsData();
     });
+    this._loaded = true;
     this._updateCurrentAccountListAndCurrentAccount();
     this.updateDeductionBottomFeeText();
   }
@@ -136,23 +159,15 @@ export class WalletWithdrawController extends Controller {
     this.state.withdrawMethodList = sorted.map((t) => WithdrawMethodType.fromCode(t.type)!);
   }
 
-  private _updateBankSettingMaintainStatus(accounts: BankSettingRes[]): void {
-    const map = this.state.bankMaintainMap;
-    for (const b of recharge()?.banks ?? []) map.set(b.value ?? "", b.maintainStatus === 1);
-    for (const a of accounts) a.isMaintained = map.get(a.bankCode ?? "") === true;
-  }
-
   isMethodMaintained(method: WithdrawMethodType): boolean {
     const mine = boundAccounts().filter((a) => a.belongsTo(method));
-    return mine.length > 0 && mine.every((a) => a.isMaintained === true);
+    return mine.length > 0 && mine.every(isAccountMaintained);
   }
 
   _updateCurrentAccountListAndCurrentAccount(): void {
     runInAction(() => {
       const s = this.state;
       const all = boundAccounts();
-      this._updateBankSettingMaintainStatus(all);
-      s.accountMarks++;
       if (!s.currentWithdrawMethod || this.isMethodMaintained(s.currentWithdrawMethod)) {
         const next = s.withdrawMethodList.find((m) => !this.isMethodMaintained(m));
         if (next) s.currentWithdrawMethod = next;
@@ -160,8 +175,8 @@ export class WalletWithdrawController extends Controller {
       const method = s.currentWithdrawMethod;
       const mine = method ? all.filter((a) => a.belongsTo(method)) : [];
       s.currentAccountList = [
-        ...mine.filter((a) => a.isMaintained !== true),
-        ...mine.filter((a) => a.isMaintained === true),
+        ...mine.filter((a) => !isAccountMaintained(a)),
+        ...mine.filter(isAccountMaintained),
       ];
       // The chosen account is kept by its id across reloads; the position only when it is gone.
       const byId = s.currentAccountList.findIndex(
@@ -201,11 +216,19 @@ export class WalletWithdrawController extends Controller {
     const s = this.state;
     const method = s.currentWithdrawMethod;
     if (!method) return;
-    const index = await WalletWithdrawController.dialogs.selectAccount(s.currentAccountList, method);
+    const offered = s.currentAccountList;
+    const index = await WalletWithdrawController.dialogs.selectAccount(offered, method);
     if (index === undefined) return;
+    // The list may have been rebuilt while the sheet was open (a configuration that came late):
+    // the account the player tapped is taken, wherever it now stands.
+    const picked = offered[index];
+    const now = s.currentAccountList.findIndex(
+      (a) => a === picked || (a.id !== undefined && a.id === picked?.id),
+    );
+    if (now < 0) return;
     runInAction(() => {
-      s.currentAccountIndex = index;
-      s.currentAccount = s.currentAccountList[index];
+      s.currentAccountIndex = now;
+      s.currentAccount = s.currentAccountList[now];
       this._selectedAccountId = s.currentAccount?.id;
     });
     this.updateSubmitButtonStatus();
@@ -307,7 +330,7 @@ export class WalletWithdrawController extends Controller {
     if (info?.moneyPasswordStatus === 1 && s.passwordTextEditingController.text.length !== 4) return false;
     // A withdrawal goes only to a usable account of the method.
     const account = s.currentAccount;
-    if (!account || account.id === undefined || account.id === 0 || account.isMaintained === true)
+    if (!account || account.id === undefined || account.id === 0 || isAccountMaintained(account))
       return false;
     return s.agreePrivacyPolicy;
   }
