@@ -47,6 +47,16 @@ describe("the chooser's order", () => {
     expect(sortCoupons([coupon({ targetExpireHours: 24 })], betTime, NOW).usable.size > 0).toBe(expected);
   });
 
+  it("chooses the caller's coupon while it is usable, found by id in a reloaded list", () => {
+    const list = [coupon({ id: 1 }), coupon({ id: 2 }), coupon({ id: 3, status: 1 })];
+    const index = (current: CouponInfoModel) => sortCoupons(list, "", NOW, current).selectedIndex;
+    expect(index(list[1]!)).toBe(1);
+    expect(index(coupon({ id: 2 }))).toBe(1);
+    // A coupon since used, or one the list no longer holds, gives way to the first usable one.
+    expect(index(list[2]!)).toBe(0);
+    expect(index(coupon({ id: 9 }))).toBe(0);
+  });
+
   it("chooses nothing when no coupon is usable", () => {
     expect(sortCoupons([coupon({ status: 1 })], "", NOW).selectedIndex).toBe(-1);
     expect(sortCoupons([], "", NOW).selectedIndex).toBe(0);
