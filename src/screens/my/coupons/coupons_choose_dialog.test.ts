@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
 import { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { installTranslations, setLocale } from "../../../system/language/translations";
 import { conditionText, sortCoupons } from "./coupons_choose_dialog";
+
+afterEach(() => installTranslations({}));
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -63,10 +67,17 @@ describe("the chooser's order", () => {
   });
 
   it.each([
-    ["0", "R043"],
-    ["50", "P672"],
-    [undefined, "P672"],
-  ])("a reward limit of %s shows the %s condition", (rewardLimit, key) => {
-    expect(conditionText(coupon({ rewardLimit, auditMultiple: 3 }))).toBe(key);
+    ["0", 3, "No bonus cap, 3x turnover"],
+    ["50", 3, "Bonus up to 50, 3x turnover"],
+    // A figure the coupon lacks leaves out its clause.
+    [undefined, 1, "1x turnover"],
+    [" ", 1, "1x turnover"],
+    ["50", undefined, "Bonus up to 50"],
+    ["0", undefined, "No bonus cap"],
+    [undefined, undefined, ""],
+  ])("a reward limit of %j and a turnover of %j read %j", (rewardLimit, auditMultiple, expected) => {
+    installTranslations({ en_US: en as Record<string, string> });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    expect(conditionText(coupon({ rewardLimit, auditMultiple }))).toBe(expected);
   });
 });

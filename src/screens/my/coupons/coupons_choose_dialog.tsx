@@ -51,14 +51,19 @@ export function sortCoupons(
   return { sorted, usable, selectedIndex: Math.max(held, 0) };
 }
 
-/** The condition line of a coupon. */
+/**
+ * The condition line of a coupon: its bonus cap and its turnover. A figure the coupon lacks leaves
+ * out its clause rather than showing an empty gap ("Bonus up to , 1x turnover").
+ */
 export function conditionText(coupon: CouponInfoModel): string {
-  const limit = coupon.rewardLimit;
-  const zero = limit !== undefined && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(limit) && Number(limit) === 0;
-  if (zero) return tr("R043").replace("{{a}}", String(coupon.auditMultiple ?? ""));
-  return tr("P672")
-    .replace("{{a}}", limit ?? "")
-    .replace("{{b}}", coupon.auditMultiple === undefined ? "" : String(coupon.auditMultiple));
+  const limit = coupon.rewardLimit?.trim() || undefined;
+  const multiple = coupon.auditMultiple === undefined ? undefined : String(coupon.auditMultiple);
+  const zero = limit !== undefined && /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(limit) && Number(limit) === 0;
+  if (zero) return multiple === undefined ? tr("coupon.no_cap") : tr("R043").replace("{{a}}", multiple);
+  if (limit === undefined)
+    return multiple === undefined ? "" : tr("coupon.turnover_only").replace("{{a}}", multiple);
+  if (multiple === undefined) return tr("coupon.cap_only").replace("{{a}}", limit);
+  return tr("P672").replace("{{a}}", limit).replace("{{b}}", multiple);
 }
 
 function useTypeText(useType: number | undefined): string {
