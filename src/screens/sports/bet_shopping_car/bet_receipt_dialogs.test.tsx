@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { LoginRes } from "../../../model/res/login_res";
@@ -106,4 +107,40 @@ it("a parlay receipt keeps two decimals on each leg's odds and on the combined o
   ]);
   // The bet type's count and the odds caption stand apart.
   expect(screen.getByTestId("receipt-bet-type").textContent).toMatch(/\) \S+ @10\.50/);
+});
+
+it("a parlay receipt keeps each leg's score once the bet is accepted and the slip empties, and shows none for a leg without one", async () => {
+  const slip = sportBetController();
+  slip.clearAllSelectedOdd();
+  const started = Date.now() - 60_000;
+  const scores: Record<string, [string, string]> = { s1: ["8", "2"], s2: ["5", "9"] };
+  for (const [id, [home, away]] of Object.entries(scores)) {
+    const odd = tapped(`o-${id}`, id);
+    runInAction(() => {
+      odd.matchInfo.homeScore = home;
+      odd.matchInfo.awayScore = away;
+    });
+    slip.addOddSelect("HDP", odd, limits());
+    if (!slip.isParlayModel) slip.toggleBettingModel();
+  }
+  slip.addOddSelect("HDP", tapped("o-s3", "s3"), limits());
+  expect(slip.selectedOdds).toHaveLength(3);
+  const legs = ["s1", "s2", "s3"].map((id) =>
+    Object.assign(new MatchOdd(), { matchId: id, oddsId: `o-${id}`, odds: 2, startTime: started }),
+  );
+  act(
+    () =>
+      void showParlayReceipt(
+        new AddBetResponse({
+          parlayBets: [new Bet({ orderNo: "P9", status: 0, num: 1, parlayType: "3C1", matchOdds: legs })],
+        }),
+      ),
+  );
+  await screen.findByTestId("parlay-receipt");
+  const shown = () => screen.getAllByTestId("receipt-leg-score").map((e) => e.textContent);
+  expect(shown()).toEqual(["8", "2", "5", "9"]);
+  act(() => slip.clearAllSelectedOdd());
+  settle("P9", 1);
+  expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+  expect(shown()).toEqual(["8", "2", "5", "9"]);
 });
