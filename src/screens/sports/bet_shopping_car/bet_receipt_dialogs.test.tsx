@@ -10,6 +10,7 @@ import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispat
 import { WsClient } from "../../../net/websocket/ws_client";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { tr } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { BetReceiptController } from "./bet_receipt_controller";
@@ -68,12 +69,14 @@ it.each([
       );
     },
   },
-])("$name turns accepted when its bet is settled", async ({ open }) => {
+])("$name turns accepted when its bet is settled, and names its way to the bet history", async ({ open }) => {
   act(open);
   const status = await screen.findByTestId("receipt-status");
   expect(status.dataset.status).toBe("0");
   settle("N1", 1);
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+  // Both receipts lead to the same page, by the same name.
+  expect(screen.getByTestId("receipt-records").textContent).toBe(tr("A122"));
 });
 
 it("a single bet's receipt shows the odds the answer placed it at, not the selection's live odds", async () => {

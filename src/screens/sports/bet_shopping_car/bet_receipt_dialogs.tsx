@@ -395,12 +395,14 @@ const ParlayReceipt = observer(function ParlayReceipt({
         <button
           type="button"
           className={styles.blueButton}
+          data-testid="receipt-records"
           onClick={() => {
             done();
             toBettingRecordSport();
           }}
         >
-          {tr("Q077")}
+          {/* The same page as the single receipt's button, by the same name. */}
+          {tr("A122")}
         </button>
         <button
           type="button"
