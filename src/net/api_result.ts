@@ -1,6 +1,12 @@
 import { asJsonMap, type JsonMap, JsonTypeError, jsonKind } from "../model/res/json_fields";
+import { trOr } from "../system/language/translations";
 import { log } from "../system/util/logger";
 import type { Convert } from "./converters";
+
+/** The text of a request that got no answer, in the player's language once the texts are in. */
+export function networkErrorText(): string {
+  return trOr("net.error", "Network Error");
+}
 
 function optional<T>(json: JsonMap, key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
   const v = json[key];
@@ -64,7 +70,7 @@ export class ApiResult<T> {
   static fromJson<T>(json: unknown, convert: Convert<T>): ApiResult<T> {
     const map = asJsonMap(json, "ApiResult");
     const success = optional(map, "success", "flag", isBool) ?? false;
-    const msg = optional(map, "msg", "text", isText) ?? (success ? "" : "unknown error");
+    const msg = optional(map, "msg", "text", isText) ?? (success ? "" : trOr("B91", "unknown error"));
     const code = optional(map, "code", "number", isNumber);
     const total = optional(map, "total", "number", isNumber);
     const t = convertMember(map.t, convert);
@@ -80,9 +86,9 @@ export class ApiResult<T> {
     );
   }
 
-  /** A failed envelope with the given code and the message "Network Error". */
+  /** A failed envelope with the given code and the network error's text ("Network Error"). */
   static ofFailed<T>(code: number): ApiResult<T> {
-    return new ApiResult<T>(false, "Network Error", code);
+    return new ApiResult<T>(false, networkErrorText(), code);
   }
 
   static ofUnknownFailed<T>(): ApiResult<T> {

@@ -14,6 +14,7 @@ import { MainTab, mainController, mainPageSelect } from "../screens/main/main_pa
 import { KycService } from "../screens/my/profile/kyc_verify/kyc_service";
 import { toIntS } from "../system/extension/number_text";
 import { config } from "../system/global_controller";
+import { tr } from "../system/language/translations";
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
 import { checkAccount, loginRun } from "../system/util/login_gate";
@@ -213,7 +214,7 @@ export class JumpUtil {
   /** Opens an address outside the app, when the platform can. */
   static toExternalWeb(url: string): void {
     if (canOpenExternally(url) && openExternally(url)) return;
-    showToast(`can't open this Url ${url}`);
+    showToast(tr("link.cannot_open"));
   }
 
   /** The path of an address without scheme, host, leading slash and query. */

@@ -95,3 +95,12 @@ export function currentLocale(): AppLocale | undefined {
 export function tr(key: string): string {
   return translations.lookup(key);
 }
+
+/**
+ * The text of `key`, or `plain` while no table holds it (before the tables load, and in code that
+ * runs without them): for the few texts the network layer writes itself.
+ */
+export function trOr(key: string, plain: string): string {
+  const text = translations.lookup(key);
+  return text === key ? plain : text;
+}

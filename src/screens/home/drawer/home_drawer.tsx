@@ -352,7 +352,7 @@ const CASINO_ENTRY: Partial<Record<HomeDrawerItemType, CasinoEntry>> = {
   poker: { Icon: Spade, tab: "poker", fallback: () => tr("B25") },
   fishing: { Icon: Fish, tab: "fishing", fallback: () => tr("B26") },
   eBingo: { Icon: Grid3x3, tab: "bingo", fallback: () => tr("P609") },
-  arcade: { Icon: Fish, tab: "arcade", fallback: () => "Arcade" },
+  arcade: { Icon: Fish, tab: "arcade", fallback: () => tr("games.arcade") },
 };
 
 function jumpOf(item: HomeDrawerItemType): (home: HomeController) => void {

@@ -294,7 +294,7 @@ export class HomeDrawerController extends Controller {
     if (id === undefined) return;
     const detail = await ActivityResposity.getActivityDetail(`B${id}`);
     if (!detail || Object.keys(detail.toBody()).length === 0) {
-      showToast("no found activity");
+      showToast(tr("activity.not_found"));
       return;
     }
     close();

@@ -91,7 +91,7 @@ export class QrCodeScanController extends Controller {
         JumpUtil.toInternalWeb(tr("P467"), value);
         return;
       }
-      if (!fromCamera) showToast("Can't recognize this QR code");
+      if (!fromCamera) showToast(tr("scan.unrecognised"));
     }
   }
 
