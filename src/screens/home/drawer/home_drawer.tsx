@@ -325,7 +325,7 @@ const Entry = observer(function Entry({
       <Icon size={20} />
       <span className={styles.entryTitle}>{title}</span>
       {count !== undefined && <span className={styles.count}>{count}</span>}
-      {tag && <span className={styles.hot}>HOT</span>}
+      {tag && <span className={styles.hot}>{tr("tag.hot")}</span>}
       {badge}
     </button>
   );

@@ -218,6 +218,6 @@ describe("the pay-day row", () => {
     ctx.global.config.payDayActivityId = 12;
     appNavigator.push("/main");
     await homeDrawerController().openPayDayActivity(() => closed++);
-    expect([closed, toasts, appNavigator.currentRoute]).toEqual([0, ["no found activity"], "/main"]);
+    expect([closed, toasts, appNavigator.currentRoute]).toEqual([0, ["activity.not_found"], "/main"]);
   });
 });

@@ -11,8 +11,7 @@ import { apiBaseUrl } from "../../../net/api_http_client";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { Controller } from "../../../platform/controller";
 import { config } from "../../../system/global_controller";
-
-export const INVITE_SLOGAN = "Enjoy a bigger bonus of up to 15%. Join us, and let's WIN TOGETHER!";
+import { tr } from "../../../system/language/translations";
 
 /** Replaces every "{{a}}" and "{{b}}". */
 function fill(text: string, a = "", b = ""): string {
@@ -35,7 +34,10 @@ export function inviteLink(baseUrl: string, code: string | undefined): string | 
 }
 
 export class InvitedFriendController extends Controller {
-  inviteSlogan = INVITE_SLOGAN;
+  /** The words sent with the invitation link, in the player's language. */
+  get inviteSlogan(): string {
+    return tr("invite.slogan");
+  }
   detail: InvitedUserDetailEntity | undefined = undefined;
   /** A claim is out: further taps wait for it. */
   private _claiming = false;

@@ -15,6 +15,7 @@ import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { copy } from "../../../system/extension/copy_extension";
+import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
@@ -92,7 +93,7 @@ export const MyGroupCell = observer(function MyGroupCell({ item }: { item: MyGro
       </span>
       <span className={styles.flex} />
       {item.type === MyGroupItemType.number && <span className={styles.capsule}>{item.countText}</span>}
-      {item.type === MyGroupItemType.newTag && <span className={styles.capsule}>NEW</span>}
+      {item.type === MyGroupItemType.newTag && <span className={styles.capsule}>{tr("tag.new")}</span>}
       {item.type === MyGroupItemType.text && <span className={styles.rightText}>{item.rightText}</span>}
       {item.type === MyGroupItemType.hotTag && (
         <Icon path="assets/icon/icon_hot.png" className={styles.hot} />
