@@ -48,6 +48,7 @@ const ENGLISH_SHOWN = [
   /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\s*"[^"]*[A-Za-z]{2,}[^"]*"/,
   /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\{(?![^{}]*\btr\()[^{}]*\?\s*"[A-Za-z][^"]*"/,
   /fallback: \(\) => "[^"]*[A-Za-z]{2,}/,
+  /\breturn "[A-Z][a-z]+( [A-Za-z]+)*";/,
   /\?\s*"[^"]*(?:(?<![A-Za-z])[A-Z][a-z]+(?![A-Za-z\d])|[a-z]+ [a-z]+)[^"]*"\s*:/,
 ];
 
