@@ -1,14 +1,18 @@
 // The match page under live odds in Chromium with the CPU throttled 4×: a live football match given
 // 300 markets, all in the first tab and all open, and 50 MATCH_ODDS_CHANGE events a second for 10 s
 // pushed by the simulator over the push channel (each moving one to three markets), while the page
-// scrolls a little every second. Prints the p95 frame time as a ratio of the 16.7 ms frame budget,
-// the longest task, React commits per event, and how many odds buttons changed on screen against how
-// many prices the events moved on screen (in a quiet window of 20 events for markets on screen).
+// scrolls a little every second. Before the events, the same page is left alone for as long with
+// the same scrolling: the run's baseline. Each run prints the live p95 frame time as a ratio of the
+// idle page's, the frames over budget, the longest task, React commits per event, and how many odds
+// buttons changed on screen against how many prices the events moved on screen (in a quiet window
+// of 20 events for markets on screen); BENCH_RUNS runs (5), each on a fresh page, then the worst.
+// The goal: every run within 1.05× of its idle page, at most 1 % of frames over budget, no task
+// over 50 ms.
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
 // Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
-// BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1 (time per
-// function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
+// BENCH_RUNS (5), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
+// (time per function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
@@ -44,17 +48,30 @@ async function sim(path: string, body: unknown): Promise<unknown> {
 /** Moves the markets of `codes` at once, as one pushed event. */
 const moveMarkets = (codes: string[]) => sim(`/__sim/live/match/${MATCH}`, { action: "odds", codes });
 
-try {
-  await sim("/__sim/reset", {});
-  // The main page's own dialogs would cover the lists; a player has passed them long before.
-  await sim("/__sim/home/announcements", { list: [] });
-  await sim("/__sim/live/engine", { running: false });
-  const { t } = (await sim(`/__sim/sports/match/${MATCH}/markets`, { count: MARKETS })) as {
-    t: { markets: string[] };
-  };
-  const codes = t.markets;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// A frame interval over this missed its frame (16.7 ms and the scheduler's jitter).
+const MISSED_MS = 20;
 
-  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
+interface Frames {
+  p95: number;
+  missed: number;
+  frames: number;
+  longest: number;
+}
+
+interface Run {
+  idle: Frames;
+  live: Frames;
+  events: number;
+  commitsPerEvent: number;
+  changed: number;
+  movedOnScreen: number;
+}
+
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+/** Opens the match page on a fresh page of `browser`, as a player does from the live list. */
+async function openMatchPage(browser: Browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // The functions handed to the page are compiled with name helpers, which the page must know.
   await page.addInitScript("window.__name = (f) => f;");
@@ -100,36 +117,50 @@ try {
   // Any extra style sheet, for trying a rendering change without a build.
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   await page.waitForTimeout(1000);
+  return page;
+}
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  const trace = process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
-  if (process.env.BENCH_PROFILE === "1") await startProfile(cdp);
+type Page = Awaited<ReturnType<typeof openMatchPage>>;
 
-  // The page's side: frames, long tasks and changed buttons, with a scroll every second.
-  await page.evaluate((scroll) => {
+/** Starts counting frames, long tasks and changed odds buttons, with a scroll every second. */
+function startWindow(page: Page): Promise<void> {
+  return page.evaluate((scroll) => {
     const w = window as unknown as Record<string, unknown>;
+    const old = w.__bench as { running: boolean; observers: { disconnect(): void }[] } | undefined;
+    if (old) {
+      old.running = false;
+      for (const o of old.observers) o.disconnect();
+    }
     const frames: number[] = [];
-    const state = { frames, longest: 0, running: true, changed: new Set<Element>(), commits0: 0 };
+    const state = {
+      frames,
+      longest: 0,
+      running: true,
+      changed: new Set<Element>(),
+      commits0: (w.__commits as number) ?? 0,
+      observers: [] as { disconnect(): void }[],
+    };
     w.__bench = state;
-    state.commits0 = (w.__commits as number) ?? 0;
-    new PerformanceObserver((l) => {
+    const tasks = new PerformanceObserver((l) => {
       for (const e of l.getEntries()) state.longest = Math.max(state.longest, e.duration);
-    }).observe({ type: "longtask", buffered: false });
-    new MutationObserver((records) => {
+    });
+    tasks.observe({ type: "longtask", buffered: false });
+    const changes = new MutationObserver((records) => {
       for (const r of records) {
         const el = (r.target.nodeType === 1 ? (r.target as Element) : r.target.parentElement)?.closest(
           '[data-testid="detail-odd"]',
         );
         if (el) state.changed.add(el);
       }
-    }).observe(document.querySelector('[data-testid="match-page"]') ?? document.body, {
+    });
+    changes.observe(document.querySelector('[data-testid="match-page"]') ?? document.body, {
       subtree: true,
       childList: true,
       characterData: true,
       attributes: true,
       attributeFilter: ["class"],
     });
+    state.observers.push(tasks, changes);
     let last = performance.now();
     const tick = (t: number) => {
       frames.push(t - last);
@@ -149,7 +180,37 @@ try {
       }, 1000);
     }
   }, process.env.BENCH_SCROLL !== "0");
+}
 
+/** Stops the counting started by `startWindow` and reads its frames. */
+function endWindow(page: Page): Promise<Frames> {
+  return page.evaluate((missedMs) => {
+    const s = (window as unknown as { __bench: { frames: number[]; longest: number; running: boolean } })
+      .__bench;
+    s.running = false;
+    const sorted = s.frames.slice(5).sort((a, b) => a - b);
+    return {
+      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      missed: sorted.filter((f) => f > missedMs).length / Math.max(1, sorted.length),
+      frames: sorted.length,
+      longest: s.longest,
+    };
+  }, MISSED_MS);
+}
+
+async function oneRun(browser: Browser, codes: readonly string[], last: boolean): Promise<Run> {
+  const page = await openMatchPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+
+  // The same page left alone, with the same scrolling, for as long as the events will last.
+  await startWindow(page);
+  await page.waitForTimeout(SECONDS * 1000 + 1500);
+  const idle = await endWindow(page);
+
+  const trace = last && process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
+  if (last && process.env.BENCH_PROFILE === "1") await startProfile(cdp);
+  await startWindow(page);
   // The events, at the rate, each for one to three markets anywhere on the page.
   let seed = 1;
   const pick = () => {
@@ -171,24 +232,17 @@ try {
   await Promise.all(inFlight);
   // Past the last price arrows of the run, whose ends belong to it.
   await page.waitForTimeout(1500);
-  const run = await page.evaluate(() => {
-    const s = (window as unknown as { __bench: { frames: number[]; longest: number; running: boolean } })
-      .__bench;
-    s.running = false;
-    const sorted = s.frames.slice(5).sort((a, b) => a - b);
-    return {
-      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      missed: sorted.filter((f) => f > 20).length / Math.max(1, sorted.length),
-      frames: sorted.length,
-      longest: s.longest,
-    };
-  });
+  const live = await endWindow(page);
 
   // The quiet window: 20 events, each for a market on screen; per event, the buttons on screen that
   // changed against the prices it moved on screen.
   await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { running: boolean } }).__bench.running = false;
+  });
+  const commits0 = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
   let movedOnScreen = 0;
-  let changedOnScreen = 0;
+  let changed = 0;
   for (let i = 0; i < 20; i++) {
     const onScreen = await page.evaluate(() => {
       (window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed = new Set();
@@ -207,7 +261,7 @@ try {
     movedOnScreen += market.odds;
     await moveMarkets([market.code]);
     await page.waitForTimeout(250);
-    changedOnScreen += await page.evaluate(
+    changed += await page.evaluate(
       () =>
         [...(window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed].filter((b) => {
           const r = b.getBoundingClientRect();
@@ -215,31 +269,48 @@ try {
         }).length,
     );
   }
-  const quiet = {
-    changed: changedOnScreen,
-    commits: await page.evaluate(() => {
-      const w = window as unknown as { __bench: { commits0: number }; __commits: number };
-      return w.__commits - w.__bench.commits0;
-    }),
-  };
+  const commits =
+    (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - commits0;
   if (trace) await printTrace(cdp, trace);
-  if (process.env.BENCH_PROFILE === "1") await printProfile(cdp);
-  await browser.close();
+  if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
+  await page.close();
+  return { idle, live, events: total, commitsPerEvent: commits / 20, changed, movedOnScreen };
+}
 
+const ratio = (r: Run) => r.live.p95 / Math.max(1, r.idle.p95);
+const pct = (x: number) => `${(100 * x).toFixed(1)}%`;
+const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none over 50 ms");
+const withinGoal = (r: Run) => ratio(r) <= 1.05 && r.live.missed <= 0.01 && r.live.longest <= 50;
+
+try {
+  await sim("/__sim/reset", {});
+  // The main page's own dialogs would cover the lists; a player has passed them long before.
+  await sim("/__sim/home/announcements", { list: [] });
+  await sim("/__sim/live/engine", { running: false });
+  const { t } = (await sim(`/__sim/sports/match/${MATCH}/markets`, { count: MARKETS })) as {
+    t: { markets: string[] };
+  };
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   console.log(
-    `match page: ${MARKETS} markets open, ${total} odds events at ${RATE}/s, CPU throttled ${THROTTLE}x, ${run.frames} frames`,
+    `match page: ${MARKETS} markets open, ${RATE * SECONDS} odds events at ${RATE}/s, CPU throttled ${THROTTLE}x, ${RUNS} runs (a frame over ${MISSED_MS} ms is over budget)`,
   );
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await oneRun(browser, t.markets, i === RUNS - 1);
+    runs.push(r);
+    console.log(
+      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per quiet event ${r.commitsPerEvent.toFixed(2)}; buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
+    );
+  }
+  await browser.close();
+  const worst = {
+    ratio: Math.max(...runs.map(ratio)),
+    missed: Math.max(...runs.map((r) => r.live.missed)),
+    longest: Math.max(...runs.map((r) => r.live.longest)),
+    redrawn: Math.max(...runs.map((r) => r.changed / Math.max(1, r.movedOnScreen))),
+  };
   console.log(
-    `  p95 frame ${run.p95.toFixed(1)} ms = ${(run.p95 / BUDGET_MS).toFixed(2)} × the 16.7 ms budget`,
-  );
-  console.log(`  frames over budget ${(100 * run.missed).toFixed(1)}%`);
-  // The browser reports only tasks over 50 ms.
-  console.log(
-    run.longest > 0 ? `  longest task ${run.longest.toFixed(0)} ms (limit 50 ms)` : "  no task over 50 ms",
-  );
-  console.log(`  React commits per odds event ${(quiet.commits / (total + 20)).toFixed(2)}`);
-  console.log(
-    `  buttons redrawn ${quiet.changed} for ${movedOnScreen} prices moved on screen in 20 quiet events (ratio ${(quiet.changed / Math.max(1, movedOnScreen)).toFixed(2)})`,
+    `  worst of ${RUNS}: p95 ${worst.ratio.toFixed(2)} × the idle page (goal 1.05), over budget ${pct(worst.missed)} (goal 1%), longest task ${task(worst.longest)} (goal: none over 50 ms), buttons redrawn per price moved ${worst.redrawn.toFixed(2)}; ${runs.filter(withinGoal).length} of ${RUNS} runs within the goal`,
   );
 } finally {
   app.stop();

@@ -1,6 +1,7 @@
 import { expectRoute, loggedRequests } from "./shell_support";
 import { passImageCode } from "./sign_in_support";
 import { type APIRequestContext, expect, type Page } from "./test";
+import { typeKeys } from "./typing";
 
 /** Opens a guarded page signed out and signs in on the welcome page; it lands on that page. */
 export async function signInTo(
@@ -14,8 +15,8 @@ export async function signInTo(
   await expectRoute(page, "/main");
   await page.evaluate((r) => window.__tavloDev?.push(r), route);
   await expectRoute(page, "/welcome");
-  await page.getByTestId("login-account").fill(userName);
-  await page.getByTestId("login-password").fill(password);
+  await typeKeys(page.getByTestId("login-account"), userName, { clear: true });
+  await typeKeys(page.getByTestId("login-password"), password, { clear: true });
   await page.getByTestId("login-submit").click();
   await passImageCode(page, request);
   await expectRoute(page, route);

@@ -3,6 +3,7 @@ import { afterClickLimit, expectRoute, newPlayer, storeSignIn, watchErrors } fro
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -23,11 +24,11 @@ test("the login password is changed with the old one, and the row reads as set",
   await row.click();
 
   await expectRoute(page, "/accountSecurityStepConfirm");
-  await page.getByTestId("password-oldPassword").fill("Start2026");
-  await page.getByTestId("password-newPassword").fill("abcdefgh");
+  await typeKeys(page.getByTestId("password-oldPassword"), "Start2026", { clear: true });
+  await typeKeys(page.getByTestId("password-newPassword"), "abcdefgh", { clear: true });
   await expect(page.getByText("8 to 20 characters with letters and digits, no spaces").first()).toBeVisible();
-  await page.getByTestId("password-newPassword").fill("Fresh2027");
-  await page.getByTestId("password-confirmPassword").fill("Fresh2027");
+  await typeKeys(page.getByTestId("password-newPassword"), "Fresh2027", { clear: true });
+  await typeKeys(page.getByTestId("password-confirmPassword"), "Fresh2027", { clear: true });
   await shoot(page, "security-step-confirm");
   const confirm = page.getByTestId("password-confirm");
   await confirm.click();
@@ -60,11 +61,11 @@ test("an e-mail is bound with the code the simulator sent, and the browser back 
     }),
   );
   await expectRoute(page, "/accountSecurityStepVerify");
-  await page.getByTestId("verify-value").fill("mila@example.ph");
+  await typeKeys(page.getByTestId("verify-value"), "mila@example.ph", { clear: true });
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, "mila@example.ph", "verify");
-  await page.getByTestId("verify-code").fill(code);
+  await typeKeys(page.getByTestId("verify-code"), code, { clear: true });
   await shoot(page, "security-step-verify");
   await page.getByTestId("verify-submit").click();
   await expectRoute(page, "/accountSecurityStepSuccessful");
@@ -94,7 +95,7 @@ test("a forgotten login password is reset after the phone code and ends signed o
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, phone, "verify");
-  await page.getByTestId("step-one-code").fill(code);
+  await typeKeys(page.getByTestId("step-one-code"), code, { clear: true });
   await shoot(page, "security-step-one");
   await page.getByTestId("step-one-next").click();
   await expectRoute(page, "/accountSecurityStepConfirm");
@@ -104,8 +105,8 @@ test("a forgotten login password is reset after the phone code and ends signed o
     "/accountSecurityStepOne",
     "/accountSecurityStepConfirm",
   ]);
-  await page.getByTestId("password-newPassword").fill("Again2028");
-  await page.getByTestId("password-confirmPassword").fill("Again2028");
+  await typeKeys(page.getByTestId("password-newPassword"), "Again2028", { clear: true });
+  await typeKeys(page.getByTestId("password-confirmPassword"), "Again2028", { clear: true });
   await page.getByTestId("password-confirm").click();
   await expectRoute(page, "/accountSecurityStepSuccessful");
   // The browser back runs the page's own action: the reset signs the player out.
@@ -127,10 +128,10 @@ test("a first security question is set after the phone code, shows as set, and i
   await expectRoute(page, "/accountSecurityStepOne");
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
-  await page.getByTestId("step-one-code").fill(await smsCode(request, phone, "verify"));
+  await typeKeys(page.getByTestId("step-one-code"), await smsCode(request, phone, "verify"), { clear: true });
   await page.getByTestId("step-one-next").click();
   await expectRoute(page, "/securityQuestion");
-  await page.getByTestId("question-answer-field").fill("Cebu");
+  await typeKeys(page.getByTestId("question-answer-field"), "Cebu", { clear: true });
   await page.getByTestId("question-confirm").click();
   // No question chosen: nothing is sent.
   expect(await bodiesOf(request, "/api/front/user/setSafeQuestion")).toHaveLength(0);
@@ -155,19 +156,27 @@ test("a first security question is set after the phone code, shows as set, and i
   // Changing it: the held answer proves the player, then a new question and answer are saved.
   await page.getByTestId("question-change").click();
   await expect(page.getByTestId("security-question-vefifyOld")).toBeVisible();
-  await page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field").fill("Davao");
+  await typeKeys(
+    page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field"),
+    "Davao",
+    { clear: true },
+  );
   await page.getByTestId("security-question-vefifyOld").getByTestId("question-confirm").click();
   // A wrong answer is refused and the page stays.
   await expect.poll(async () => (await bodiesOf(request, "/api/front/user/checkSafeQuest")).length).toBe(1);
   await expect(page.getByTestId("security-question-change")).toHaveCount(0);
   await afterClickLimit(page);
-  await page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field").fill("Cebu");
+  await typeKeys(
+    page.getByTestId("security-question-vefifyOld").getByTestId("question-answer-field"),
+    "Cebu",
+    { clear: true },
+  );
   await page.getByTestId("security-question-vefifyOld").getByTestId("question-confirm").click();
   const change = page.getByTestId("security-question-change");
   await expect(change).toBeVisible();
   await change.getByTestId("question-box").click();
   await page.getByTestId("question-sheet").getByText("What was the name of your first school?").click();
-  await change.getByTestId("question-answer-field").fill("San Roque");
+  await typeKeys(change.getByTestId("question-answer-field"), "San Roque", { clear: true });
   await shoot(page, "security-question-change");
   await change.getByTestId("question-confirm").click();
   await expectRoute(page, "/accountSecurityStepSuccessful");

@@ -3,6 +3,7 @@ import { expectRoute, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -24,15 +25,19 @@ test("a bound mobile number is changed: the old phone's code, then the new numbe
   await expect(page.getByTestId("bound-address")).toHaveText("******0031");
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
-  await page.getByTestId("step-one-code").fill(await smsCode(request, oldPhone, "verify"));
+  await typeKeys(page.getByTestId("step-one-code"), await smsCode(request, oldPhone, "verify"), {
+    clear: true,
+  });
   await page.getByTestId("step-one-next").click();
 
   await expectRoute(page, "/accountSecurityStepVerify");
   const verify = page.getByTestId("security-step-verify");
-  await verify.getByTestId("verify-value").fill(newPhone);
+  await typeKeys(verify.getByTestId("verify-value"), newPhone, { clear: true });
   await verify.getByTestId("code-count-down").click();
   await passImageCode(page, request);
-  await page.getByTestId("verify-code").fill(await smsCode(request, newPhone, "verify"));
+  await typeKeys(page.getByTestId("verify-code"), await smsCode(request, newPhone, "verify"), {
+    clear: true,
+  });
   await shoot(page, "security-step-verify-phone");
   const submit = page.getByTestId("verify-submit");
   await submit.click();

@@ -11,6 +11,7 @@ import {
 } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 import { openWithWallet } from "./wallet_support";
 
 // Moving money by hand between the main wallet and a vendor's own wallet, and the records it leaves.
@@ -37,7 +38,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   const dialog = page.getByTestId("transfer-balance-dialog");
   await expect(dialog.getByTestId("account-transferOut")).toContainText("Main wallet");
   await expect(dialog.getByTestId("account-transferIn")).toContainText("Pago Games");
-  await dialog.getByTestId("transfer-amount").fill("500");
+  await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
   await dialog.getByTestId("transfer-confirm").click();
@@ -49,7 +50,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await dialog.getByTestId("transfer-switch").click();
   await expect(dialog.getByTestId("account-transferOut")).toContainText("Pago Games");
   await expect(dialog.getByTestId("account-transferIn")).toContainText("Main wallet");
-  await dialog.getByTestId("transfer-amount").fill("200");
+  await typeKeys(dialog.getByTestId("transfer-amount"), "200", { clear: true });
   await dialog.getByTestId("transfer-confirm").click();
   await expect(dialog).toHaveCount(0);
   await expect(row.getByTestId("vendor-money")).toHaveText("300");
@@ -117,7 +118,7 @@ test("before a vendor game: the typed amount survives a pushed balance, moves on
   await waitForPushClient(request);
   await tapVendorGame(page);
   const dialog = page.getByTestId("transfer-confirmation");
-  await dialog.getByTestId("transfer-amount").fill("300");
+  await typeKeys(dialog.getByTestId("transfer-amount"), "300", { clear: true });
   await sim(request, "/__sim/push", {
     topic: `/ws/notify/user/${p.userId}/proto`,
     event: { eventType: "USER_MONEY", userMoneyEvent: { money: "1200.00" } },
@@ -135,7 +136,7 @@ test("closing the transfer question opens no game and moves nothing", async ({ p
   await openWithWallet(page, request);
   await tapVendorGame(page);
   const dialog = page.getByTestId("transfer-confirmation");
-  await dialog.getByTestId("transfer-amount").fill("300");
+  await typeKeys(dialog.getByTestId("transfer-amount"), "300", { clear: true });
   await dialog.getByRole("button", { name: "close" }).click();
   await expect(dialog).toHaveCount(0);
   // Whatever the close set going has had its time.
@@ -167,7 +168,7 @@ test("the transfer detail page moves money from its source row, a switch only re
 
   await detail.getByTestId("transfer-switch").first().click();
   await expect.poll(() => detailRows(page)).toEqual(["Transfer in:Pago Games", "Transfer out:Main wallet"]);
-  await detail.getByTestId("transfer-amount").fill("500");
+  await typeKeys(detail.getByTestId("transfer-amount"), "500", { clear: true });
   await detail.getByTestId("transfer-confirm").click();
   // The page stays, keeps the amount, and shows both new balances.
   await expect(detail.getByTestId("vendor-balance")).toHaveText("500");
@@ -181,7 +182,7 @@ test("the transfer detail page moves money from its source row, a switch only re
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
 
   // More than the main wallet holds: the platform's refusal is shown and nothing moves.
-  await detail.getByTestId("transfer-amount").fill("5000");
+  await typeKeys(detail.getByTestId("transfer-amount"), "5000", { clear: true });
   await afterClickLimit(page);
   await detail.getByTestId("transfer-confirm").click();
   await expect(page.getByText("Insufficient balance")).toBeVisible();

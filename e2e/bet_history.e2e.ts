@@ -12,7 +12,8 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { type APIRequestContext, expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
 // bets follow their moving cash-out offer and cash out in two taps, lost bets take a coupon, and the
@@ -234,7 +235,7 @@ test("print opens the receipt page outside the app with the remark and no login 
   await expect(page.getByTestId("show-order-title")).toHaveText("Remark on the receipt");
   await page.getByTestId("remark-print").click();
   await expect(page.getByText("Please fill in the required fields")).toBeVisible();
-  await page.getByTestId("remark-input").fill("for my shop & friends");
+  await typeKeys(page.getByTestId("remark-input"), "for my shop & friends", { clear: true });
   await page.screenshot({ path: "test-results/bet-history-remark-light.png" });
   await page.getByTestId("remark-print").click();
   await expect(page.getByTestId("show-order-dialog")).toHaveCount(0);
@@ -329,6 +330,21 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+/** Fails a record load to its end: the first ask and its three retries a second apart. */
+async function failRecordLoad(request: APIRequestContext, path: string): Promise<void> {
+  await sim(request, "/__sim/fault", { path, status: 500, times: 4 });
+}
+
+/** Pictures of a failure in both themes, its texts readable on its ground in each. */
+async function readableInBothThemes(page: Page, failed: Locator, name: string): Promise<void> {
+  for (const theme of ["light", "dark"] as const) {
+    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
+    await animationsDone(page);
+    await page.screenshot({ path: `test-results/${name}-${theme}.png` });
+    expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  }
+}
+
 test("a vendor's bet detail whose first page failed says so and brings the bets on a retry", async ({
   page,
   request,
@@ -337,25 +353,36 @@ test("a vendor's bet detail whose first page failed says so and brings the bets 
   await signedIn(page, request);
   await openRecords(page, request, "light");
   await page.getByTestId("record-category-bar").getByText("Casino").click();
-  await sim(request, "/__sim/fault", {
-    path: "/api/front/thirdapi/queryThirdOrdersSecondOrders",
-    status: 500,
-    // The first ask and its three retries a second apart.
-    times: 4,
-  });
+  await failRecordLoad(request, "/api/front/thirdapi/queryThirdOrdersSecondOrders");
   await page.getByTestId("casino-card").filter({ hasText: "JILI" }).click();
   await expectRoute(page, "/bettingDetailCasino");
   const failed = page.getByTestId("casino-detail-failed");
   await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
-  await animationsDone(page);
-  await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-light.png" });
-  expect(await lowContrastTexts(failed, 3)).toEqual([]);
-  await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
-  await animationsDone(page);
-  await page.screenshot({ path: "test-results/bet-history-casino-detail-failed-dark.png" });
-  expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  await readableInBothThemes(page, failed, "bet-history-casino-detail-failed");
   await failed.getByTestId("casino-detail-failed-retry").click();
   await expect(page.getByTestId("casino-detail-card").first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("casino records whose first page failed show the failure alone: no 'No data', no 0.00 totals, and a retry", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await openRecords(page, request, "light");
+  await failRecordLoad(request, "/api/front/thirdapi/queryThirdOrders");
+  await page.getByTestId("record-category-bar").getByText("Casino").click();
+  const failed = page.getByTestId("casino-records-failed");
+  await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });
+  await expect(page.getByTestId("summary")).toHaveCount(0);
+  await expect(page.getByTestId("casino-records").getByTestId("refresh-footer")).toHaveCount(0);
+  await expect(page.getByTestId("casino-records")).not.toContainText("No data");
+  await readableInBothThemes(page, failed, "bet-history-casino-failed");
+  await failed.getByTestId("casino-records-failed-retry").click();
+  await expect(page.getByTestId("casino-card")).toHaveCount(3);
+  await expect(page.getByTestId("summary")).toBeVisible();
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

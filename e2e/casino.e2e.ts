@@ -1,9 +1,11 @@
 import { lowContrastTexts } from "./contrast_support";
 import {
+  afterClickLimit,
   animationsDone,
   expectRoute,
   loggedRequests,
   passTime,
+  requestsAnswered,
   scrollStill,
   signedInPlayer,
   sim,
@@ -12,6 +14,7 @@ import {
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { expect, type Page, test } from "./test";
+import { clearKeys, typeKeys } from "./typing";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
 // vendor's own wallet before its game, and sees a vendor's maintenance cover its cards in place.
@@ -81,27 +84,94 @@ test("a separate wallet takes the amount asked for before its game opens", async
   const errors = watchErrors(page);
   await sim(request, "/__sim/bootstrap/config", { changes: { thirdTransferOpen: "0" } });
   const p = await signedInPlayer(page, request, { balance: 1000 });
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType: "PGX", money: 250 });
+  // The vendor balances are not read the first time.
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/getAllBalance", status: 500 });
   await openCategory(page, "slot");
   const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
   await tab.locator('[data-firm="PGX"]').click();
   await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
   const dialog = page.getByTestId("transfer-confirmation");
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱0");
-  await dialog.getByTestId("transfer-amount").fill("100");
+  // A balance not read is not known, never ₱0; the player asks again.
+  await expect(dialog.getByTestId("vendor-balance")).toHaveText("—");
+  await dialog.getByTestId("vendor-balance-retry").click();
+  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱250");
+  const amount = dialog.getByTestId("transfer-amount");
+  const transfers = async () =>
+    (await loggedRequests(request, "/api/front/thirdapi/CG/*")).map((t) => t.path);
+
+  // Centavos typed after the pesos join nothing.
+  await typeKeys(amount, "12.5");
+  await expect(amount).toHaveValue("12");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Amounts are in whole pesos: centavos cannot be entered.",
+  );
+  // Over the main balance: marked, and the button sends nothing.
+  await typeKeys(amount, "5000", { clear: true });
+  await expect(dialog.getByText("The amount is more than your main wallet balance")).toBeVisible();
+  await expect(dialog.getByTestId("transfer-enter")).toHaveAttribute("aria-disabled", "true");
+  // The player taps it anyway (a test would otherwise wait for it to be on).
+  await dialog.getByTestId("transfer-enter").click({ force: true });
+  await requestsAnswered(page);
+  expect(await transfers()).toEqual([]);
+  // A refusal says why, and the question stays.
+  await typeKeys(amount, "300", { clear: true });
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/thirdapi/CG/PGX/transfer",
+    status: 200,
+    msg: "Transfer refused",
+  });
+  await dialog.getByTestId("transfer-enter").click();
+  await expect(page.getByTestId("toast")).toHaveText("Transfer refused");
+  await expect(dialog).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_transfer.png" });
+
+  // While the money is on its way, neither the close icon nor a tap beside it nor back ends the
+  // question: the game opens once the money is in.
+  await afterClickLimit(page);
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/CG/PGX/transfer", delayMs: 2500 });
   await dialog.getByTestId("transfer-enter").click();
+  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Loading...");
+  await dialog.getByTestId("transfer-close").click({ force: true });
+  await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeVisible();
   await expectRoute(page, "/gameWebView");
-  const transfers = await loggedRequests(request, "/api/front/thirdapi/CG/*");
-  expect(transfers.map((t) => t.path)).toEqual(["/api/front/thirdapi/CG/PGX/transfer"]);
+  expect(await transfers()).toEqual([
+    "/api/front/thirdapi/CG/PGX/transfer",
+    "/api/front/thirdapi/CG/PGX/transfer",
+  ]);
   const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${p.userId}`)).json()) as {
     t: { wallets: Record<string, number> };
   };
-  expect(state.t.wallets.PGX).toBe(100);
+  expect(state.t.wallets.PGX).toBe(550);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("900");
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("700");
+  expect(errors).toEqual([]);
+});
+
+test("the money in vendor wallets moves back once as the app starts and once as the player leaves a game", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedInPlayer(page, request, { balance: 1000 });
+  const moveBacks = async () => (await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).length;
+  await openCategory(page, "slot");
+  // The main page counts as returned to once its route has stood for a moment.
+  await passTime(page, 1_000);
+  expect(await moveBacks()).toBe(1);
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await passTime(page, 1_000);
+  expect(await moveBacks()).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -135,11 +205,16 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: "test-results/casino_search.png" });
-  await search.getByTestId("search-input").fill("Dragon");
-  await search.getByTestId("search-input").press("Enter");
+  const field = search.getByTestId("search-input");
+  await typeKeys(field, "Dragon");
+  await field.press("Enter");
   const results = search.getByTestId("search-results").getByTestId("game-card");
   await expect(results.first()).toBeVisible();
   expect(await results.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining("Dragon")]));
+  // Emptied key by key, the field shows the category again without another Enter.
+  await clearKeys(field);
+  await expect(search.getByTestId("search-results")).toHaveCount(0);
+  await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

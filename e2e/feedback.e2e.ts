@@ -3,6 +3,7 @@ import { expectRoute, sim, watchErrors } from "./shell_support";
 import { newAccount, shoot, simGet } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -31,7 +32,7 @@ test("feedback with two pictures uploads both, saves once, and its thread takes 
   await expectRoute(page, "/feedbackSubmitPage");
 
   await expect(page.getByTestId("feedback-submit-button")).toBeDisabled();
-  await page.getByTestId("feedback-text").fill("The odds froze on the live page");
+  await typeKeys(page.getByTestId("feedback-text"), "The odds froze on the live page", { clear: true });
   await expect(page.getByTestId("counter")).toHaveText("31/500");
   await chooseFromGallery(page, "image-add", [
     { name: "one.png", mimeType: "image/png", buffer: PNG },
@@ -62,7 +63,7 @@ test("feedback with two pictures uploads both, saves once, and its thread takes 
   await expectRoute(page, "/feedbackDetailPage");
   await expect(page.getByTestId("message-mine")).toContainText("The odds froze");
   await expect(page.getByTestId("message-answer")).toHaveText("We fixed the feed, thank you.");
-  await page.getByTestId("feedback-reply").fill("Works now");
+  await typeKeys(page.getByTestId("feedback-reply"), "Works now", { clear: true });
   await shoot(page, "feedback-detail");
   await page.getByTestId("feedback-reply-send").click();
   await expectRoute(page, "/feedbackPage");
@@ -77,7 +78,7 @@ test("a failed picture upload stops the save with a message and keeps the form",
   await newAccount(request, "rina8", { phone: "09171230022", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "rina8", "Start2026");
   await page.getByTestId("feedback-new").click();
-  await page.getByTestId("feedback-text").fill("Withdrawal slow");
+  await typeKeys(page.getByTestId("feedback-text"), "Withdrawal slow", { clear: true });
   await chooseFromGallery(page, "image-add", [{ name: "one.png", mimeType: "image/png", buffer: PNG }]);
   await sim(request, "/__sim/fault", { path: "/res/api/upload/image", status: 500 });
   await page.getByTestId("feedback-submit-button").click();
@@ -104,7 +105,7 @@ test("a file that is not a picture is refused with a message before any upload; 
   await newAccount(request, "dita5", { phone: "09171230025", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "dita5", "Start2026");
   await page.getByTestId("feedback-new").click();
-  await page.getByTestId("feedback-text").fill("Pictures attached");
+  await typeKeys(page.getByTestId("feedback-text"), "Pictures attached", { clear: true });
   await chooseFromGallery(page, "image-add", NOT_PICTURES);
   await expect(page.getByText("This file is not a picture. Please choose a photo.").first()).toBeVisible();
   await expect(page.getByTestId("image-remove")).toHaveCount(0);
@@ -131,7 +132,7 @@ test("the counter counts what the player sees, and the thread keeps line breaks 
   await page.getByTestId("feedback-new").click();
   // 500 characters with three emoji (503 UTF-16 units): the counter and the limit agree.
   const text = `${"😀".repeat(3)}${"a".repeat(497)}`;
-  await page.getByTestId("feedback-text").fill(text);
+  await typeKeys(page.getByTestId("feedback-text"), text, { clear: true });
   await expect(page.getByTestId("counter")).toHaveText("500/500");
   await page.getByTestId("feedback-text").press("End");
   await page.keyboard.type("b");

@@ -4,6 +4,7 @@ import { expectRoute, newPlayer, openSignedIn, passTime, settleOn, sim, watchErr
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The ID capture and the face step need a camera: Chromium's fake one, allowed without a prompt.
 test.use({
@@ -71,10 +72,10 @@ test("verification from the drawer: passport photo, recognised names, form, face
   await pick(page, "gender", "Female", "kyc-form-picker");
   await pick(page, "curr-province", "Metro Manila");
   await pick(page, "curr-city", "Quezon City");
-  await page.getByTestId("curr-address").fill("Block 4");
+  await typeKeys(page.getByTestId("curr-address"), "Block 4", { clear: true });
   await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
-  await page.getByTestId("curr-address").fill("12 Kalayaan Avenue, Diliman");
-  await page.getByTestId("curr-zip").fill("1101");
+  await typeKeys(page.getByTestId("curr-address"), "12 Kalayaan Avenue, Diliman", { clear: true });
+  await typeKeys(page.getByTestId("curr-zip"), "1101", { clear: true });
   await expect(confirm).toBeEnabled();
   await shoot(page, "kyc-form");
   await confirm.click();

@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -10,6 +11,7 @@ import {
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // A guest opens the points mall, signs in from its prompt and sees the balance, sorts by price, buys
 // goods through the shipping address and the order check (a double tap on confirm sends one
@@ -21,7 +23,7 @@ async function typeImageCode(page: Page): Promise<void> {
   await expect(dialog.getByTestId("image-code-picture")).toBeVisible();
   const res = await page.request.get(`${SIM}/__sim/captcha`);
   const { code } = ((await res.json()) as { t: { code: string } }).t;
-  await dialog.getByTestId("image-code-input").fill(code);
+  await typeKeys(dialog.getByTestId("image-code-input"), code, { clear: true });
   await dialog.getByTestId("image-code-submit").click();
   await expect(dialog).toHaveCount(0);
 }
@@ -44,8 +46,8 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
 
   await page.getByTestId("mall-login").click();
   await expectRoute(page, "/welcome");
-  await page.getByTestId("login-account").fill("tavlo_player");
-  await page.getByTestId("login-password").fill("Tavlo2026");
+  await typeKeys(page.getByTestId("login-account"), "tavlo_player", { clear: true });
+  await typeKeys(page.getByTestId("login-password"), "Tavlo2026", { clear: true });
   await page.getByTestId("login-submit").click();
   await typeImageCode(page);
   await expectRoute(page, "/pointMall");
@@ -78,11 +80,11 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await page.getByTestId("buy-button").click();
   await expect(page.getByTestId("shipping-address")).toBeVisible();
   await expect(page.getByTestId("goods-sheet")).toHaveCount(0);
-  await page.getByTestId("address-name").fill("Ana Cruz");
-  await page.getByTestId("address-phone").fill("0912345678");
+  await typeKeys(page.getByTestId("address-name"), "Ana Cruz", { clear: true });
+  await typeKeys(page.getByTestId("address-phone"), "0912345678", { clear: true });
   await expect(page.getByTestId("shipping-address")).toContainText("Enter a valid mobile number");
-  await page.getByTestId("address-phone").fill("0912 345 6789");
-  await page.getByTestId("address-address").fill("1 Rizal Ave, Manila");
+  await typeKeys(page.getByTestId("address-phone"), "0912 345 6789", { clear: true });
+  await typeKeys(page.getByTestId("address-address"), "1 Rizal Ave, Manila", { clear: true });
   await shoot(page, "points-mall-address");
   await page.getByTestId("address-next").click();
   await expect(page.getByTestId("check-order")).toBeVisible();
@@ -156,5 +158,32 @@ test("a signed-in player's coupon exchange leads to the coupons; the history lis
   await expect(page.getByTestId("bill-row")).toHaveCount(1);
   await expect(page.getByTestId("bill-row")).toContainText("-800");
   await shoot(page, "points-history");
+  expect(errors).toEqual([]);
+});
+
+test("a mall whose load failed says so with a retry, not 'My points 0' and an empty mall", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "mila" });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi"));
+  });
+  await sim(request, "/__sim/fault", { path: "/api/front/product/index", status: 500, times: 0 });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+  await expectRoute(page, "/pointMall");
+  const failed = page.getByTestId("mall-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId("mall-balance")).toHaveText("--");
+  await expect(page.getByTestId("mall-empty")).toHaveCount(0);
+  await shoot(page, "points-mall-failed");
+  await clearFaults(request);
+  await failed.getByTestId("mall-failed-retry").click();
+  await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
+  await expect(page.getByTestId("mall-grid")).toBeVisible();
+  await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

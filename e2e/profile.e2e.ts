@@ -13,6 +13,7 @@ import {
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The profile's editors and account removal, as a player reaches them: the profile and the removal
 // page are opened by their route names.
@@ -45,11 +46,11 @@ test("the nickname editor refuses a bad name under the field, then the row shows
   await page.getByTestId("profile-nickname").click();
   await expectRoute(page, "/textFieldAndBtn");
   const field = page.getByTestId("editor-field");
-  await field.fill("no_ra");
+  await typeKeys(field, "no_ra", { clear: true });
   await expect(page.getByText("Use 3 to 20 letters or digits")).toBeVisible();
   await page.getByTestId("editor-confirm").click();
   await expectRoute(page, "/textFieldAndBtn");
-  await field.fill("Nora2026");
+  await typeKeys(field, "Nora2026", { clear: true });
   await expect(page.getByText("Use 3 to 20 letters or digits")).toHaveCount(0);
   await shoot(page, "profile-nickname-editor");
   await afterClickLimit(page);
@@ -99,12 +100,12 @@ test("the address editor checks each field, mirrors the current address, and the
   await settleOn(page.getByTestId("picker").getByText("Cebu City", { exact: true }));
   await page.getByTestId("picker").getByText("Confirm", { exact: true }).click();
 
-  await page.getByTestId("addr-curr-address").fill("Osmena Rd");
+  await typeKeys(page.getByTestId("addr-curr-address"), "Osmena Rd", { clear: true });
   await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
-  await page.getByTestId("addr-curr-address").fill("88 Osmena Boulevard");
-  await page.getByTestId("addr-curr-zip").fill("123");
+  await typeKeys(page.getByTestId("addr-curr-address"), "88 Osmena Boulevard", { clear: true });
+  await typeKeys(page.getByTestId("addr-curr-zip"), "123", { clear: true });
   await expect(page.getByText("The zip code needs four digits")).toBeVisible();
-  await page.getByTestId("addr-curr-zip").fill("6000");
+  await typeKeys(page.getByTestId("addr-curr-zip"), "6000", { clear: true });
   await expect(confirm).toBeDisabled();
 
   await page.getByTestId("addr-same").click();
@@ -149,13 +150,13 @@ test("removing the account takes the trimmed login password, then the player is 
 
   await page.getByTestId("remove-submit").click();
   await expect(page.getByText("Please fill in the required fields").first()).toBeVisible();
-  await page.getByTestId("remove-password").fill("Wrong-one");
+  await typeKeys(page.getByTestId("remove-password"), "Wrong-one", { clear: true });
   await afterClickLimit(page);
   await page.getByTestId("remove-submit").click();
   await expect(page.getByText("The password is incorrect")).toBeVisible();
   await expectRoute(page, "/removeAccount");
 
-  await page.getByTestId("remove-password").fill("  Tavlo2026 ");
+  await typeKeys(page.getByTestId("remove-password"), "  Tavlo2026 ", { clear: true });
   await afterClickLimit(page);
   await page.getByTestId("remove-submit").click();
   await expectRoute(page, "/main");

@@ -11,6 +11,7 @@ import {
 } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -37,8 +38,8 @@ async function loginWith(
   password: string,
 ) {
   const tokens = watchTokens(page);
-  await page.getByTestId("login-account").fill(userName);
-  await page.getByTestId("login-password").fill(password);
+  await typeKeys(page.getByTestId("login-account"), userName, { clear: true });
+  await typeKeys(page.getByTestId("login-password"), password, { clear: true });
   await page.getByTestId("login-submit").click();
   await passImageCode(page, request);
   await expectRoute(page, "/profile");
@@ -59,23 +60,23 @@ test("a forgotten password is reset by SMS; the new one signs in and opens the g
   await expectRoute(page, "/forgetPassword");
 
   const phoneField = page.getByTestId("recovery-phone");
-  await phoneField.fill("0917123456");
+  await typeKeys(phoneField, "0917123456", { clear: true });
   // The field takes a mobile number only, and its refusal says so.
   await expect(page.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
-  await phoneField.fill(phone);
+  await typeKeys(phoneField, phone, { clear: true });
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   await expect(page.getByTestId("code-count-down")).toContainText(" S");
   const code = await smsCode(request, phone, "forgot");
-  await page.getByTestId("recovery-code").fill(code);
+  await typeKeys(page.getByTestId("recovery-code"), code, { clear: true });
   await shoot(page, "recovery-sms");
   await page.getByTestId("recovery-next").click();
 
   await expectRoute(page, "/setLoginPassword");
-  await page.getByTestId("new-password").fill("newpass22");
-  await page.getByTestId("confirm-password").fill("newpass2");
+  await typeKeys(page.getByTestId("new-password"), "newpass22", { clear: true });
+  await typeKeys(page.getByTestId("confirm-password"), "newpass2", { clear: true });
   await expect(page.getByText("The two passwords do not match")).toBeVisible();
-  await page.getByTestId("confirm-password").fill("newpass22");
+  await typeKeys(page.getByTestId("confirm-password"), "newpass22", { clear: true });
   await shoot(page, "set-login-password");
   await page.getByTestId("set-password-confirm").click();
 
@@ -106,18 +107,18 @@ test("a forgotten password is reset by the security question", async ({ page, re
   await openRecovery(page);
   await page.getByTestId("recover-by-question").click();
   await expectRoute(page, "/forgotPasswordUsernamePage");
-  await page.getByTestId("question-username").fill("miguel7");
+  await typeKeys(page.getByTestId("question-username"), "miguel7", { clear: true });
   await shoot(page, "recovery-username");
   await page.getByTestId("username-next").click();
   await passImageCode(page, request);
 
   await expectRoute(page, "/forgotPasswordQuestionPage");
   await expect(page.getByTestId("question-page-question")).toHaveValue("Name of your first pet?");
-  await page.getByTestId("question-answer").fill("wrong");
+  await typeKeys(page.getByTestId("question-answer"), "wrong", { clear: true });
   await page.getByTestId("question-submit").click();
   await passImageCode(page, request);
   await expect(page.getByText("Wrong answer")).toBeVisible();
-  await page.getByTestId("question-answer").fill("bantay");
+  await typeKeys(page.getByTestId("question-answer"), "bantay", { clear: true });
   await shoot(page, "recovery-question");
   // The button drops taps for a second after the last one.
   await afterClickLimit(page);
@@ -125,8 +126,8 @@ test("a forgotten password is reset by the security question", async ({ page, re
   await passImageCode(page, request);
 
   await expectRoute(page, "/setLoginPassword");
-  await page.getByTestId("new-password").fill("fresh2025");
-  await page.getByTestId("confirm-password").fill("fresh2025");
+  await typeKeys(page.getByTestId("new-password"), "fresh2025", { clear: true });
+  await typeKeys(page.getByTestId("confirm-password"), "fresh2025", { clear: true });
   await page.getByTestId("set-password-confirm").click();
   await expectRoute(page, "/changeSuccessPage");
   await page.getByTestId("back-to-login").click();
@@ -144,7 +145,7 @@ test("a phone with two accounts resets the one chosen in the account-kind choice
   await openRecovery(page);
   await page.getByTestId("recover-by-sms").click();
   await expectRoute(page, "/forgetPassword");
-  await page.getByTestId("recovery-phone").fill(phone);
+  await typeKeys(page.getByTestId("recovery-phone"), phone, { clear: true });
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   await expectRoute(page, "/selectAccountType");
@@ -161,12 +162,12 @@ test("a phone with two accounts resets the one chosen in the account-kind choice
   await expectRoute(page, "/selectAccountType");
   await page.goBack();
   await expectRoute(page, "/forgetPassword");
-  await page.getByTestId("recovery-code").fill(await smsCode(request, phone, "forgot"));
+  await typeKeys(page.getByTestId("recovery-code"), await smsCode(request, phone, "forgot"), { clear: true });
   await page.getByTestId("recovery-next").click();
 
   await expectRoute(page, "/setLoginPassword");
-  await page.getByTestId("new-password").fill("glife2026");
-  await page.getByTestId("confirm-password").fill("glife2026");
+  await typeKeys(page.getByTestId("new-password"), "glife2026", { clear: true });
+  await typeKeys(page.getByTestId("confirm-password"), "glife2026", { clear: true });
   await page.getByTestId("set-password-confirm").click();
   await expectRoute(page, "/changeSuccessPage");
   await page.getByTestId("back-to-login").click();

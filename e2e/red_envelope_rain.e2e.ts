@@ -82,6 +82,8 @@ test("three fast taps on the rain grab once; the success shows and the balance g
   await expect(page.getByTestId("red-envelope")).toHaveCount(0);
   expect(await grabCalls(request)).toBe(1);
   expect(await balanceOf(request, p)).toBeCloseTo(before + 1234.5, 2);
+  // The result says the bonus is in the balance: the header under it already shows it.
+  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("1,334.5");
   await page.getByTestId("red-envelope-success").getByRole("button").click();
   await expect(page.getByTestId("red-envelope-success")).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support"
 import { newAccount, passImageCode, shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
+import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -12,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 async function passPassword(page: import("@playwright/test").Page, password: string) {
   const dialog = page.getByTestId("password-dialog");
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId("password-dialog-input").fill(password);
+  await typeKeys(dialog.getByTestId("password-dialog-input"), password, { clear: true });
   await dialog.getByTestId("password-dialog-confirm").click();
   await expect(dialog).toHaveCount(0);
 }
@@ -34,7 +35,15 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
 
   await page.getByTestId("self-limitation-tab-1").click();
   await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
-  await page.getByTestId("limit-amount").fill("150.5");
+  const limit = page.getByTestId("limit-amount");
+  // A decimal comma is refused with a word, and the keys after it never join the pesos.
+  await typeKeys(limit, "12,5");
+  await expect(limit).toHaveValue("12");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "A comma only separates thousands (1,500): write decimals after a point (12.50).",
+  );
+  await typeKeys(limit, "150.5", { clear: true });
+  await expect(limit).toHaveValue("150.5");
   await page.getByTestId("limit-confirm").click();
   await shoot(page, "self-limitation-password");
   await passPassword(page, "Start2026");
@@ -64,13 +73,14 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await newAccount(request, "berto9", { phone: "09171230012", password: "Start2026" });
   await signInTo(page, request, "/selfLimitation", "berto9", "Start2026");
   const days = page.getByTestId("restriction-days");
-  await days.fill("179");
+  await typeKeys(days, "179");
   await page.getByTestId("restriction-confirm").click();
   await expect(page.getByTestId("restriction-tip")).toHaveText("At least 180 days");
   await expect(page.getByTestId("password-dialog")).toHaveCount(0);
-  await days.fill("1000");
+  await typeKeys(days, "1000", { clear: true });
   await expect(days).toHaveValue("999");
-  await days.fill("180");
+  await typeKeys(days, "180", { clear: true });
+  await expect(days).toHaveValue("180");
   await shoot(page, "self-limitation-restriction");
   await afterClickLimit(page);
   await page.getByTestId("restriction-confirm").click();
@@ -89,8 +99,8 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
   await expectRoute(page, "/welcome");
-  await page.getByTestId("login-account").fill("berto9");
-  await page.getByTestId("login-password").fill("Start2026");
+  await typeKeys(page.getByTestId("login-account"), "berto9", { clear: true });
+  await typeKeys(page.getByTestId("login-password"), "Start2026", { clear: true });
   await page.getByTestId("login-submit").click();
   await passImageCode(page, request);
   await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();

@@ -10,6 +10,7 @@ import {
 import { expectCodeCountdownRunning } from "./sign_in_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 import { expect, type Page, type Request, test } from "./test";
+import { typeKeys } from "./typing";
 
 const PASSWORD = "Tavlo2026";
 const PLATFORM_ORIGIN = `http://api.localhost:${SIM_PORT}`;
@@ -40,7 +41,7 @@ async function typeImageCode(page: Page, request: Parameters<typeof sim>[0]): Pr
   await expect(dialog.getByTestId("image-code-picture")).toBeVisible();
   const res = await request.get(`${SIM}/__sim/captcha`);
   const { code } = ((await res.json()) as { t: { code: string } }).t;
-  await dialog.getByTestId("image-code-input").fill(code);
+  await typeKeys(dialog.getByTestId("image-code-input"), code, { clear: true });
   await dialog.getByTestId("image-code-submit").click();
   await expect(dialog).toHaveCount(0);
 }
@@ -89,8 +90,8 @@ async function openWelcome(page: Page, guarded = "/profile"): Promise<void> {
 }
 
 async function passwordLogin(page: Page, account: string): Promise<void> {
-  await page.getByTestId("login-account").fill(account);
-  await page.getByTestId("login-password").fill(PASSWORD);
+  await typeKeys(page.getByTestId("login-account"), account, { clear: true });
+  await typeKeys(page.getByTestId("login-password"), PASSWORD, { clear: true });
   await page.getByTestId("login-submit").click();
 }
 
@@ -193,14 +194,14 @@ test("a code login of a new phone registers it and continues to the first detail
   await openWelcome(page);
   await page.getByTestId("to-code-login").click();
   await expect(page.getByTestId("register-board")).toBeVisible();
-  await page.getByTestId("register-account").fill("09171234567");
+  await typeKeys(page.getByTestId("register-account"), "09171234567", { clear: true });
   await page.getByTestId("register-code").focus();
   // An unknown phone gets the referral field.
   await expect(page.getByTestId("register-referral")).toBeVisible();
   await page.getByRole("button", { name: "Send code" }).click();
   await typeImageCode(page, request);
   await expect(page.getByRole("button", { name: /\d+ S/ })).toBeVisible();
-  await page.getByTestId("register-code").fill(await smsCode(request, "09171234567"));
+  await typeKeys(page.getByTestId("register-code"), await smsCode(request, "09171234567"), { clear: true });
   await page.getByTestId("register-submit").click();
 
   await expectRoute(page, "/basicInformation");
@@ -217,10 +218,10 @@ test("a phone with two accounts lets the player choose, and signs in the chosen 
 }) => {
   await openWelcome(page);
   await page.getByTestId("to-code-login").click();
-  await page.getByTestId("register-account").fill("09170000004");
+  await typeKeys(page.getByTestId("register-account"), "09170000004", { clear: true });
   await page.getByRole("button", { name: "Send code" }).click();
   await typeImageCode(page, request);
-  await page.getByTestId("register-code").fill(await smsCode(request, "09170000004"));
+  await typeKeys(page.getByTestId("register-code"), await smsCode(request, "09170000004"), { clear: true });
   await page.getByTestId("register-submit").click();
 
   await expectRoute(page, "/selectAccountType");
@@ -255,7 +256,7 @@ test("a login from a new device goes to its check with the pending token kept ou
   const code = await smsCode(request, "09170000003");
   // The check's buttons drop taps for a second after the last one.
   await afterClickLimit(page);
-  await page.getByTestId("device-code").fill(code);
+  await typeKeys(page.getByTestId("device-code"), code, { clear: true });
   await page.getByTestId("device-login").click();
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_device");
@@ -277,7 +278,7 @@ test("an account that must confirm by SMS goes to the phone check, and its code 
   // send button only counts down to a resend.
   await expectCodeCountdownRunning(page);
   await expect(page.getByText("Enter the code we sent to your phone")).toBeVisible();
-  await page.getByTestId("phone-code").fill(await smsCode(request, "09170000002"));
+  await typeKeys(page.getByTestId("phone-code"), await smsCode(request, "09170000002"), { clear: true });
   await page.getByTestId("phone-login").click();
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_otp");
@@ -322,20 +323,20 @@ for (const theme of ["light", "dark"] as const) {
     await passwordLogin(page, "tavlo_player");
     await page.getByTestId("check-privacy-dialog").getByRole("button", { name: "Agree" }).click();
     await expect(page.getByTestId("image-code-picture")).toBeVisible();
-    await page.getByTestId("image-code-input").fill("12");
+    await typeKeys(page.getByTestId("image-code-input"), "12", { clear: true });
     await shot(page, `image-code-dialog-${theme}`);
     await page.getByRole("button", { name: "close" }).last().click();
     await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
 
     await page.getByTestId("to-code-login").click();
-    await page.getByTestId("register-account").fill("0917");
+    await typeKeys(page.getByTestId("register-account"), "0917", { clear: true });
     await page.getByTestId("register-code").focus();
     await shot(page, `register-board-${theme}`);
     await page.getByTestId("consent-box").click();
-    await page.getByTestId("register-account").fill("09170000004");
+    await typeKeys(page.getByTestId("register-account"), "09170000004", { clear: true });
     await page.getByRole("button", { name: "Send code" }).click();
     await typeImageCode(page, request);
-    await page.getByTestId("register-code").fill(await smsCode(request, "09170000004"));
+    await typeKeys(page.getByTestId("register-code"), await smsCode(request, "09170000004"), { clear: true });
     await page.getByTestId("register-submit").click();
     await expect(page.getByTestId("check-privacy-dialog")).toBeVisible();
     await shot(page, `privacy-dialog-${theme}`);
@@ -379,10 +380,12 @@ const ABANDONED_ROADS = [
     path: "/api/front/index/loginOrRegV4",
     start: async (page: Page, request: Parameters<typeof sim>[0]) => {
       await page.getByTestId("to-code-login").click();
-      await page.getByTestId("register-account").fill("09170000001");
+      await typeKeys(page.getByTestId("register-account"), "09170000001", { clear: true });
       await page.getByRole("button", { name: "Send code" }).click();
       await typeImageCode(page, request);
-      await page.getByTestId("register-code").fill(await smsCode(request, "09170000001"));
+      await typeKeys(page.getByTestId("register-code"), await smsCode(request, "09170000001"), {
+        clear: true,
+      });
       await page.getByTestId("register-submit").click();
     },
   },
@@ -420,7 +423,7 @@ test("the code board reads a number as players write it, and its send limit outl
   await page.clock.install();
   await openWelcome(page, "/welcome");
   await page.getByTestId("to-code-login").click();
-  await page.getByTestId("register-account").fill("+63 917 000 0001");
+  await typeKeys(page.getByTestId("register-account"), "+63 917 000 0001", { clear: true });
   await page.getByRole("button", { name: "Send code" }).click();
   await typeImageCode(page, request);
   const countdown = page.getByTestId("code-count-down");
@@ -433,10 +436,11 @@ test("the code board reads a number as players write it, and its send limit outl
   await page.getByTestId("to-code-login").click();
   await expect(countdown).toHaveText(/^(70|69) S$/);
   // Another number is not held up by this one's wait; the same number written another way is.
-  await page.getByTestId("register-account").fill("09170000004");
+  await typeKeys(page.getByTestId("register-account"), "09170000004", { clear: true });
   await expect(countdown).toHaveText("Send code");
-  await page.getByTestId("register-account").fill("0917-000-0001");
-  await expect(countdown).toHaveText(/^(70|69) S$/);
+  await typeKeys(page.getByTestId("register-account"), "0917-000-0001", { clear: true });
+  // Still the first number's wait, a few seconds on for the typing (the page's clock runs).
+  await expect(countdown).toHaveText(/^(70|6\d) S$/);
   await page.clock.runFor(71_000);
   await expect(countdown).toHaveText("Send code");
 });

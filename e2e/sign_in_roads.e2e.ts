@@ -14,6 +14,7 @@ import {
 } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The roads after a player proved who they are: the phone-code check, a new device, a new phone's
 // first-registration details, the identity prompt of an unverified account and the question login.
@@ -31,7 +32,7 @@ async function passPhoneCheck(page: Page, phone: string): Promise<void> {
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, page.request);
   const code = await smsCode(page.request, phone, "login");
-  await page.getByTestId("phone-code").fill(code);
+  await typeKeys(page.getByTestId("phone-code"), code, { clear: true });
   await page.getByTestId("phone-login").click();
 }
 
@@ -47,13 +48,13 @@ test("a new device is checked by SMS before the login is stored", async ({ page,
 
   await expectRoute(page, "/otpVerificationPage");
   expect(await page.evaluate(() => location.href)).not.toContain("tk");
-  await page.getByTestId("device-code").fill("0000");
+  await typeKeys(page.getByTestId("device-code"), "0000", { clear: true });
   await page.getByTestId("device-login").click();
   await expect(page.getByTestId("otp-verification")).toBeVisible();
   await page.getByTestId("device-send").click();
   const code = await smsCode(request, phone, "device");
   await afterClickLimit(page);
-  await page.getByTestId("device-code").fill(code);
+  await typeKeys(page.getByTestId("device-code"), code, { clear: true });
   await shoot(page, "otp-verification");
   await page.getByTestId("device-login").click();
 
@@ -81,8 +82,8 @@ test("a phone no one holds registers and is asked for its first-registration det
     "placeholder",
     "Date of birth (YYYY/MM/DD)",
   );
-  await page.getByTestId("basic-first-name").fill("Juan");
-  await page.getByTestId("basic-first-name").fill("");
+  await typeKeys(page.getByTestId("basic-first-name"), "Juan", { clear: true });
+  await typeKeys(page.getByTestId("basic-first-name"), "", { clear: true });
   await expect(page.getByText("Enter your first name")).toBeVisible();
   await page.getByTestId("basic-no-middle-name").click();
   await expect(page.getByTestId("basic-middle-name")).toHaveValue("N/A");
@@ -129,11 +130,11 @@ test("the security question signs a player in", async ({ page, request }) => {
   await openRoutes(page, ["/welcome"], ["/forgetPwd"]);
   await page.getByTestId("to-question-login").click();
   await expectRoute(page, "/forgotPasswordUsernamePage");
-  await page.getByTestId("question-username").fill("carmen3");
+  await typeKeys(page.getByTestId("question-username"), "carmen3", { clear: true });
   await page.getByTestId("username-next").click();
   await passImageCode(page, request);
   await expectRoute(page, "/forgotPasswordQuestionPage");
-  await page.getByTestId("question-answer").fill("adobo");
+  await typeKeys(page.getByTestId("question-answer"), "adobo", { clear: true });
   await shoot(page, "question-login");
   await page.getByTestId("question-submit").click();
   await passImageCode(page, request);
@@ -157,7 +158,7 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
     ["/welcome"],
     ["/forgotPasswordQuestionPage", { isLogin: true, question: "Home town?", userName: "nena9" }],
   );
-  await page.getByTestId("question-answer").fill("iloilo");
+  await typeKeys(page.getByTestId("question-answer"), "iloilo", { clear: true });
   await page.getByTestId("question-submit").click();
   await passImageCode(page, request);
   await expectRoute(page, "/main");
@@ -166,14 +167,16 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   // The main page's pop-ups ask a player without a phone to bind one, since the platform pays for it.
   const dialog = page.getByTestId("bind-phone-dialog");
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId("bind-phone-number").fill("9171234567");
+  await typeKeys(dialog.getByTestId("bind-phone-number"), "9171234567", { clear: true });
   await expect(dialog.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
   await expect(dialog.getByTestId("code-count-down")).toBeDisabled();
   const phone = "09171234567";
-  await dialog.getByTestId("bind-phone-number").fill(phone);
+  await typeKeys(dialog.getByTestId("bind-phone-number"), phone, { clear: true });
   await dialog.getByTestId("code-count-down").click();
   await passImageCode(page, request);
-  await dialog.getByTestId("bind-phone-code").fill(await smsCode(request, phone, "verify"));
+  await typeKeys(dialog.getByTestId("bind-phone-code"), await smsCode(request, phone, "verify"), {
+    clear: true,
+  });
   await shoot(page, "bind-phone");
   await dialog.getByTestId("bind-phone-confirm").click();
   await expect(dialog).toHaveCount(0);
@@ -186,13 +189,13 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
 
   await page.evaluate(() => window.__tavloDev?.showDialog?.("password"));
   const pwd = page.getByTestId("password-dialog");
-  await pwd.getByTestId("password-dialog-input").fill("secre");
+  await typeKeys(pwd.getByTestId("password-dialog-input"), "secre", { clear: true });
   await expect(pwd.getByTestId("password-dialog-confirm")).toHaveAttribute("aria-disabled", "true");
-  await pwd.getByTestId("password-dialog-input").fill("wrong123");
+  await typeKeys(pwd.getByTestId("password-dialog-input"), "wrong123", { clear: true });
   await pwd.getByTestId("password-dialog-confirm").click();
   await expect(page.getByText("refused: Incorrect password")).toBeVisible();
   await expect(pwd).toBeVisible();
-  await pwd.getByTestId("password-dialog-input").fill("secret12");
+  await typeKeys(pwd.getByTestId("password-dialog-input"), "secret12", { clear: true });
   await shoot(page, "password-dialog");
   await afterClickLimit(page);
   await pwd.getByTestId("password-dialog-confirm").click();

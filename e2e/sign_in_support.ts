@@ -1,6 +1,7 @@
 import { animationsDone, sim } from "./shell_support";
 import { SIM, SIM_PORT } from "./sim";
 import { type APIRequestContext, expect, type Page, type Request } from "./test";
+import { typeKeys } from "./typing";
 
 export async function simGet<T>(request: APIRequestContext, path: string): Promise<T> {
   const res = await request.get(`${SIM}${path}`);
@@ -61,7 +62,7 @@ export async function passImageCode(page: Page, request: APIRequestContext): Pro
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId("image-code-picture")).toBeVisible();
   const { code } = await simGet<{ code: string }>(request, "/__sim/captcha");
-  await dialog.getByTestId("image-code-input").fill(code);
+  await typeKeys(dialog.getByTestId("image-code-input"), code, { clear: true });
   await dialog.getByTestId("image-code-submit").click();
   await expect(dialog).toHaveCount(0);
 }

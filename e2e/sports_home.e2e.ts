@@ -9,6 +9,7 @@ import {
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 
 // The sports tab's own pages: the home tab with its live recommendations and folding leagues, the
 // favourites, the match search with its history, and the end-card game.
@@ -231,7 +232,7 @@ for (const theme of ["light", "dark"] as const) {
     const row = await (await request.get(`${SIM}/__sim/sports/catalogue`)).json();
     const team: string = row.t.matches[0].homeName;
     const word = team.split(" ")[0]!.toUpperCase();
-    await page.getByTestId("search-input").fill(word);
+    await typeKeys(page.getByTestId("search-input"), word, { clear: true });
     await page.getByTestId("search-submit").click();
     await expect(page.getByTestId("search-results")).toBeVisible();
     await page.getByTestId("search-league").first().getByRole("button").first().click();

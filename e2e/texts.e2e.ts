@@ -2,6 +2,7 @@ import { expectRoute, newPlayer, type SimPlayer, sim, storeSignIn, waitForPushCl
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
+import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
 
 // The screens where money and bets are read, in Filipino and Vietnamese: the slip, the bet history,
@@ -128,7 +129,7 @@ for (const lang of ["fil", "vi"] as const) {
     await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
     await expect(page.getByTestId("withdraw-form")).toBeVisible();
     await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
-    await page.getByTestId("withdraw-amount").fill("1000");
+    await typeKeys(page.getByTestId("withdraw-amount"), "1000", { clear: true });
     await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
     await expect(page.getByTestId("withdraw-form")).toContainText(words.final);
     await page.getByTestId("withdraw-final").scrollIntoViewIfNeeded();

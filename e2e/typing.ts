@@ -1,9 +1,12 @@
-import type { Locator } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
 
 // A phone's keyboard sends one key at a time, and a field may rewrite its own text between two
 // keys (grouping an amount, spacing a number, cutting at a limit). Tests type the way it does:
 // the field is touched, and each key lands where the field left the caret after the one before.
 // `fill()`, which replaces the whole value at once, stands only where a test is about a paste.
+
+// A fast thumb's pace: a phone's keyboard never sends the next key within the same moment.
+const KEY_GAP_MS = 20;
 
 export interface TypeOptions {
   /** Empties the field first, one backspace at a time from its end. */
@@ -12,20 +15,28 @@ export interface TypeOptions {
 
 /** Touches `field` and types `text` into it key by key. */
 export async function typeKeys(field: Locator, text: string, options: TypeOptions = {}): Promise<void> {
+  // Brought to the middle of its scroller first, as a player scrolls a field out from under a
+  // page's fixed header before touching it.
+  await field.evaluate((el) => el.scrollIntoView({ block: "center", inline: "nearest" }));
   await field.tap();
+  // The touch's focus lands after the tap's events: keys sent before it would be lost.
+  await expect(field).toBeFocused();
+  await field.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
   if (options.clear) await clearKeys(field);
-  await field.pressSequentially(text);
+  await field.pressSequentially(text, { delay: KEY_GAP_MS });
 }
 
 /** Empties a focused field as a player does: the caret to the end, then backspace until it is empty. */
 export async function clearKeys(field: Locator): Promise<void> {
   await field.press("End");
-  // A field that rewrites itself can take more or fewer presses than its length; stop once it is
-  // empty or a press changes nothing.
-  for (let guard = 0; guard < 200; guard++) {
+  // A field that rewrites itself can take more or fewer presses than its length, and an address
+  // field shows no change when a trailing blank goes (its value leaves blanks off the ends); stop
+  // once it is empty or several presses in a row changed nothing.
+  let unchanged = 0;
+  for (let guard = 0; guard < 200 && unchanged < 3; guard++) {
     const before = await field.inputValue();
     if (before === "") return;
     await field.press("Backspace");
-    if ((await field.inputValue()) === before) return;
+    unchanged = (await field.inputValue()) === before ? unchanged + 1 : 0;
   }
 }

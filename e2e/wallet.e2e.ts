@@ -150,11 +150,11 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("withdraw-verify-code").getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, PHONE, "login");
-  await page.getByTestId("verify-code").fill(code);
+  await typeKeys(page.getByTestId("verify-code"), code, { clear: true });
   await page.getByTestId("verify-confirm").click();
 
   await expect(page.getByTestId("add-account-page")).toBeVisible();
-  await page.getByTestId("add-phone").fill("09179998888");
+  await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
   await shoot(page, "wallet-add-account");
   await page.getByTestId("add-confirm").dblclick();
   // Counted once the answer is shown, so a second add sent by the double tap would be in the log.
@@ -169,9 +169,9 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
 
   // The withdrawal: 1,000 with the fund password, past the deduction prompt.
   await expect(page.getByTestId("withdraw-account")).toContainText("Maya (******09179998888)");
-  await page.getByTestId("withdraw-amount").fill("1000");
+  await typeKeys(page.getByTestId("withdraw-amount"), "1000", { clear: true });
   await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
-  await page.getByTestId("withdraw-password").fill("1234");
+  await typeKeys(page.getByTestId("withdraw-password"), "1234", { clear: true });
   await page.getByTestId("withdraw-policy").click();
   await shoot(page, "wallet-withdraw-form");
   await page.getByTestId("withdraw-submit").click();
@@ -200,7 +200,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await dialog.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code2 = await smsCode(request, PHONE, "login");
-  await page.getByTestId("delete-code").fill(code2);
+  await typeKeys(page.getByTestId("delete-code"), code2, { clear: true });
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByText("Maya account deleted")).toBeVisible();
   await expect(page.getByTestId("account-cell")).toHaveCount(0);
@@ -256,7 +256,7 @@ test("the turnover audit page lists the audited orders from the deduction's deta
   await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
   await page.evaluate(() => window.__tavloDev?.push("/WithdrawEditAccount"));
   await page.getByTestId("account-add").click();
-  await page.getByTestId("add-phone").fill("09179998888");
+  await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
   await page.getByTestId("add-confirm").click();
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByTestId("withdraw-edit-account").getByTestId("app-bar-back").click();
@@ -313,6 +313,12 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await expect(deposit).toHaveValue("");
   await deposit.fill("₱1,500");
   await expect(deposit).toHaveValue("₱1,500");
+  // A decimal comma, as Vietnamese writes one, is no thousands comma: refused with a word.
+  await deposit.fill("100,50");
+  await expect(
+    page.getByText("A comma only separates thousands (1,500), and amounts are in whole pesos."),
+  ).toBeVisible();
+  await expect(deposit).toHaveValue("₱1,500");
   // Typed key by key, the field groups the amount between keys and each digit lands after the last.
   const shown: string[] = [];
   await typeKeys(deposit, "", { clear: true });
@@ -329,10 +335,19 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
     await withdraw.fill(pasted);
     await expect(withdraw).toHaveValue("");
   }
+  // A grouped amount pasted whole is taken as the amount it writes.
   await withdraw.fill("1,000");
   await expect(withdraw).toHaveValue("₱1,000");
   await typeKeys(withdraw, "25000", { clear: true });
   await expect(withdraw).toHaveValue("₱25,000");
+  // A digit typed inside the grouped amount lands where it was typed, and so does the next.
+  await withdraw.press("Home");
+  for (let i = 0; i < 3; i++) await withdraw.press("ArrowRight");
+  await withdraw.pressSequentially("19");
+  await expect(withdraw).toHaveValue("₱2,519,000");
+  // Centavos typed after the pesos join nothing.
+  await typeKeys(withdraw, "300.5", { clear: true });
+  await expect(withdraw).toHaveValue("₱300");
   expect(errors).toEqual([]);
 });
 
@@ -347,21 +362,21 @@ test("a fund password set from the withdrawal checklist is asked for at once, an
   await page.getByTestId("withdraw-setup-WithdrawPassword").click();
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
-  await page.getByTestId("step-one-code").fill(await smsCode(request, PHONE, "verify"));
+  await typeKeys(page.getByTestId("step-one-code"), await smsCode(request, PHONE, "verify"), { clear: true });
   await page.getByTestId("step-one-next").click();
-  await page.getByTestId("password-newPassword").fill("4321");
-  await page.getByTestId("password-confirmPassword").fill("4321");
+  await typeKeys(page.getByTestId("password-newPassword"), "4321", { clear: true });
+  await typeKeys(page.getByTestId("password-confirmPassword"), "4321", { clear: true });
   await page.getByTestId("password-confirm").click();
   await page.getByTestId("success-done").click();
 
   await expect(page.getByTestId("withdraw-form")).toBeVisible();
   await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
-  await page.getByTestId("withdraw-amount").fill("500");
+  await typeKeys(page.getByTestId("withdraw-amount"), "500", { clear: true });
   await page.getByTestId("withdraw-policy").click();
   // The field is there, and without four characters in it nothing can be sent.
   await expect(page.getByTestId("withdraw-password")).toBeVisible();
   await expect(page.getByTestId("withdraw-submit")).toBeDisabled();
-  await page.getByTestId("withdraw-password").fill("4321");
+  await typeKeys(page.getByTestId("withdraw-password"), "4321", { clear: true });
   await page.getByTestId("withdraw-submit").click();
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   const sent = await loggedRequests(request, "/api/front/userwithdraw/add");

@@ -73,6 +73,10 @@ export class GlobalController extends Controller {
   /** The last load of the quests failed, for the login it was made for. */
   private readonly _questInfoFailed = rx(false);
   private readonly _productInfo = rx(emptyProductInfo());
+  /** An answer of the points mall is held for the login of the moment (else the empty one is). */
+  private readonly _productInfoHeld = rx(false);
+  /** The newest load of the points mall failed, for the login it was made for. */
+  private readonly _productInfoFailed = rx(false);
   private readonly _gameFirmsMap = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmList = rx<ThirdGameFirm[]>([]);
@@ -198,6 +202,22 @@ export class GlobalController extends Controller {
   }
   setProductInfo(value: ProductInfoRes): void {
     this._productInfo.set(value);
+    this._productInfoHeld.set(true);
+  }
+  get productInfoHeld(): boolean {
+    return this._productInfoHeld.get();
+  }
+  get productInfoFailed(): boolean {
+    return this._productInfoFailed.get();
+  }
+  setProductInfoFailed(value: boolean): void {
+    this._productInfoFailed.set(value);
+  }
+  /** Another login: nothing of the last one's mall (points, orders' limits) stays to be shown. */
+  forgetProductInfo(): void {
+    this._productInfo.set(emptyProductInfo());
+    this._productInfoHeld.set(false);
+    this._productInfoFailed.set(false);
   }
 
   get gameFirmsMap(): Map<string, ThirdGameFirm> {

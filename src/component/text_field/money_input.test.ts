@@ -16,6 +16,9 @@ beforeEach(() => {
       "money.whole_pesos": "whole pesos",
       "money.two_decimals": "two decimals",
       "money.not_amount": "no amount",
+      "money.comma_whole": "comma, whole",
+      "money.comma_decimal": "comma, decimal",
+      "money.too_long": "at most {{a}}",
     },
   });
   setLocale({ languageCode: "en", countryCode: "US" });
@@ -41,6 +44,17 @@ describe("reading money typed or pasted", () => {
     ["-5", whole, "notAmount"],
     ["１０", whole, "notAmount"],
     ["12345678901", whole, "tooLong"],
+    ["₱12,500,000,000", whole, "tooLong"],
+    // A comma counts only where it groups thousands; any other is a decimal comma or a slip.
+    ["12,500.00", whole, "12500"],
+    ["1,234,567", whole, "1234567"],
+    ["100,50", whole, "comma"],
+    ["12,5", cents, "comma"],
+    ["1,5000", whole, "comma"],
+    ["12,50,000", whole, "comma"],
+    [",500", whole, "comma"],
+    ["1,500,", whole, "comma"],
+    ["12.5,0", cents, "comma"],
     ["", whole, ""],
   ] as const)("%j under %o reads %j", (text, rule, expected) => {
     const r = readMoney(text, rule);
@@ -62,8 +76,55 @@ describe("an amount field's filter", () => {
     ["a typed point in a whole field", "12", "12.", "12", ["whole pesos"]],
     ["a clean paste", "", "₱2,000", "2000", []],
     ["a digit after the shown amount", "₱1,500", "₱1,5005", "15005", []],
+    ["a digit inside the shown amount", "₱1,500", "₱19,500", "19500", []],
+    ["a digit deleted from the shown amount", "₱12,500", "₱12,50", "1250", []],
+    ["a pasted decimal comma", "", "100,50", "", ["comma, whole"]],
+    ["a typed comma after the shown amount", "₱1,234", "₱1,234,", "₱1,234", ["comma, whole"]],
+    ["a grouped paste after a digit", "₱2", "₱21,500", "21500", []],
+    ["a paste longer than the field", "", "₱12,500,000,000", "", ["at most 10"]],
+    ["one key past the field's length, silently", "1234567890", "12345678901", "1234567890", []],
   ])("%s: %j then %j keeps %j", (_name, old, value, kept, said) => {
     expect(moneyFormatter()(old, value)).toBe(kept);
     expect(toasts).toEqual(said);
+  });
+});
+
+describe("keys typed after a refused decimal point or comma", () => {
+  // The field as a phone types into it: each key lands where the caret stood after the last.
+  function typeInto(rule: Parameters<typeof moneyFormatter>[0], keys: string, start = "") {
+    const filter = moneyFormatter(rule);
+    let text = start;
+    let caret = start.length;
+    for (const key of keys) {
+      const next = filter(text, text.slice(0, caret) + key + text.slice(caret));
+      if (next !== text) caret += next.length - text.length;
+      text = next;
+    }
+    return text;
+  }
+  const whole = { decimals: 0, maxDigits: 10 } as const;
+  const cents = { decimals: 2, maxDigits: 10 } as const;
+
+  it.each([
+    ["a point in whole pesos", whole, "12.5", "12", ["whole pesos"]],
+    ["a point and more keys", whole, "12.5e3-", "12", ["whole pesos"]],
+    ["a decimal comma in whole pesos", whole, "12,5", "12", ["comma, whole"]],
+    ["a decimal comma in a field with cents", cents, "12,5", "12", ["comma, decimal"]],
+    ["a decimal point in a field with cents", cents, "12.5", "12.5", []],
+  ] as const)("%s: %j keeps %j", (_name, rule, keys, kept, said) => {
+    expect(typeInto(rule, keys)).toBe(kept);
+    expect(toasts).toEqual(said);
+  });
+
+  it("takes keys again once the amount is edited another way", () => {
+    const filter = moneyFormatter(whole);
+    expect(filter("12", "12.")).toBe("12");
+    expect(filter("12", "125")).toBe("12");
+    // A backspace, then a digit at the end again.
+    expect(filter("12", "1")).toBe("1");
+    expect(filter("1", "13")).toBe("13");
+    // A digit typed elsewhere than the refused point.
+    expect(filter("13", "13.")).toBe("13");
+    expect(filter("13", "913")).toBe("913");
   });
 });

@@ -1,8 +1,12 @@
-// The one reader of money a player types or pastes into an amount field. The peso sign, blanks and
-// grouping commas are dropped; what is left must be digits with at most one decimal point. A field
-// of whole pesos refuses centavos rather than dropping the point ("1,500.50" would become 150,050),
-// and nothing that a number parser would take ("1e3", "0x10") counts as an amount.
+// The one reader of money a player types or pastes into an amount field. The peso sign and blanks
+// are dropped, and so are commas that group thousands ("1,500", "12,500.00"); any other comma is
+// refused, since a comma that is no thousands comma is most often a decimal comma ("100,50" in
+// Vietnamese) and dropping it would read a larger amount. What is left must be digits with at most
+// one decimal point. A field of whole pesos refuses centavos rather than dropping the point
+// ("1,500.50" would become 150,050), and nothing that a number parser would take ("1e3", "0x10")
+// counts as an amount.
 
+import { useState } from "react";
 import { showToast } from "../../platform/overlay";
 import { tr } from "../../system/language/translations";
 import { type TextInputFormatter, visibleLength } from "./input_formatters";
@@ -16,21 +20,28 @@ export interface MoneyRule {
 
 export const WHOLE_PESOS: MoneyRule = { decimals: 0, maxDigits: 10 };
 
-export type MoneyRefusal = "cents" | "notAmount" | "tooLong";
+export type MoneyRefusal = "cents" | "comma" | "notAmount" | "tooLong";
 
 export type MoneyRead =
   { ok: true; text: string; value: number | undefined } | { ok: false; reason: MoneyRefusal };
+
+// Commas stand between groups of three digits, and only there.
+const GROUPED = /^\d{1,3}(?:,\d{3})+$/;
 
 /**
  * The amount in `text` under `rule`: the clean text ("" for an empty field, "12." while a decimal is
  * being typed) and its value, or why it is no amount of this field.
  */
 export function readMoney(text: string, rule: MoneyRule = WHOLE_PESOS): MoneyRead {
-  const t = text.replace(/[₱,\s]/g, "");
+  const t = text.replace(/[₱\s]/g, "");
   if (t === "") return { ok: true, text: "", value: undefined };
-  const m = /^(\d*)(?:\.(\d*))?$/.exec(t);
-  if (!m) return { ok: false, reason: "notAmount" };
-  const whole = m[1] ?? "";
+  const m = /^([\d,]*)(?:\.(\d*))?$/.exec(t);
+  if (!m) return { ok: false, reason: t.includes(",") ? "comma" : "notAmount" };
+  let whole = m[1] ?? "";
+  if (whole.includes(",")) {
+    if (!GROUPED.test(whole)) return { ok: false, reason: "comma" };
+    whole = whole.replaceAll(",", "");
+  }
   const fraction = m[2];
   if (whole.length > rule.maxDigits) return { ok: false, reason: "tooLong" };
   if (fraction === undefined) return { ok: true, text: whole, value: Number(whole) };
@@ -51,23 +62,64 @@ export function moneyValue(text: string, rule: MoneyRule = WHOLE_PESOS): number 
   return r.ok ? (r.value ?? 0) : 0;
 }
 
-function refusalText(reason: MoneyRefusal, rule: MoneyRule): string | undefined {
+function refusalText(reason: MoneyRefusal, rule: MoneyRule): string {
   if (reason === "cents") return tr(rule.decimals === 0 ? "money.whole_pesos" : "money.two_decimals");
-  if (reason === "notAmount") return tr("money.not_amount");
-  return undefined;
+  if (reason === "comma") return tr(rule.decimals === 0 ? "money.comma_whole" : "money.comma_decimal");
+  if (reason === "tooLong") return tr("money.too_long").replaceAll("{{a}}", String(rule.maxDigits));
+  return tr("money.not_amount");
+}
+
+/**
+ * `value` without the commas it kept from `old`, the text the edit started from: those group the
+ * amount the field itself wrote ("₱1,234" with a digit typed after it reads "₱1,2345"), while a
+ * comma the edit brought is the player's and is read as written.
+ */
+function withoutKeptCommas(old: string, value: string): string {
+  const most = Math.min(old.length, value.length);
+  let head = 0;
+  while (head < most && old[head] === value[head]) head++;
+  let tail = 0;
+  while (tail < most - head && old[old.length - 1 - tail] === value[value.length - 1 - tail]) tail++;
+  const end = value.length - tail;
+  const kept = (t: string) => t.replaceAll(",", "");
+  return kept(value.slice(0, head)) + value.slice(head, end) + kept(value.slice(end));
+}
+
+/** Where one key was typed into `old` to make `value`, or undefined for any other edit. */
+function typedAt(old: string, value: string): number | undefined {
+  if (value.length !== old.length + 1) return undefined;
+  let i = 0;
+  while (i < old.length && old[i] === value[i]) i++;
+  return value.slice(i + 1) === old.slice(i) ? i : undefined;
 }
 
 /**
  * An amount field's filter: the field keeps the clean amount, and an edit that is no amount of the
  * field leaves the text as it was and says why (a key the field ignores silently says nothing).
+ * Each field takes a filter of its own: it remembers a refused decimal point or comma.
  */
 export function moneyFormatter(rule: MoneyRule = WHOLE_PESOS): TextInputFormatter {
+  // A refused "." or "," leaves the caret where it was typed, and the keys typed right after it
+  // are the decimals the player meant: joined to the whole pesos they would make a larger amount
+  // ("12.5" read as 125). They are refused too, until the amount is edited some other way.
+  let refusedSeparator: { text: string; at: number } | undefined;
   return (old, value) => {
-    const r = readMoney(value, rule);
+    const at = typedAt(old, value);
+    if (refusedSeparator && old === refusedSeparator.text && at === refusedSeparator.at) return old;
+    refusedSeparator = undefined;
+    const r = readMoney(withoutKeptCommas(old, value), rule);
     if (r.ok) return r.text;
+    const key = at === undefined ? undefined : value[at];
+    if (key === "." || key === ",") refusedSeparator = { text: old, at: at! };
     const typedOneKey = visibleLength(value) - visibleLength(old) === 1;
-    const message = refusalText(r.reason, rule);
-    if (message && !(typedOneKey && r.reason === "notAmount")) showToast(message);
+    const silent = typedOneKey && (r.reason === "notAmount" || r.reason === "tooLong");
+    if (!silent) showToast(refusalText(r.reason, rule));
     return old;
   };
+}
+
+/** The filters of one amount field, made once for the view that shows it. */
+export function useMoneyFilters(rule: MoneyRule = WHOLE_PESOS): readonly TextInputFormatter[] {
+  const [filters] = useState(() => [moneyFormatter(rule)]);
+  return filters;
 }

@@ -24,6 +24,18 @@ export class MemberResposity {
   private static _api?: MemberApi;
   /** A repeated transfer or claim joins the request in flight, so it moves the money once. */
   private static readonly _inFlight = new InFlight();
+  /**
+   * The login whose vendor wallets were last emptied into the main wallet with nothing moved into
+   * them since; undefined while they may hold money (at the start, after a transfer into one).
+   */
+  private static _emptiedFor: string | undefined;
+  /** Counts the moves into a vendor wallet, so a move back that overlapped one settles nothing. */
+  private static _movesIn = 0;
+
+  private static _movingIn(): void {
+    MemberResposity._emptiedFor = undefined;
+    MemberResposity._movesIn++;
+  }
 
   static get _memberApi(): MemberApi {
     MemberResposity._api ??= new MemberApi(ApiHttpClient._defaultClient);
@@ -33,6 +45,7 @@ export class MemberResposity {
   static reset(): void {
     MemberResposity._api = undefined;
     MemberResposity._inFlight.clear();
+    MemberResposity._emptiedFor = undefined;
   }
 
   /** True while the platform still accepts the token; false also when the check failed. */
@@ -91,11 +104,15 @@ export class MemberResposity {
 
   /**
    * Refreshes the main-wallet balance, first recalling the vendor balances when automatic transfers
-   * are on. True when a balance was stored.
+   * are on and the vendor wallets may hold money: once after a game, however many screens ask for
+   * the balance on the way back (the game's back and the main page it returns to both do), and
+   * once at the start. True when a balance was stored.
    */
   static async money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
-    if (autoTransferOut && config().thirdTransferOpen === "1") await MemberResposity.transferOut();
+    const emptied = MemberResposity._emptiedFor === currentLoginToken();
+    if (autoTransferOut && config().thirdTransferOpen === "1" && !emptied)
+      await MemberResposity.transferOut();
     const login = currentLoginToken();
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
@@ -105,13 +122,29 @@ export class MemberResposity {
     return true;
   }
 
+  /**
+   * The balance after the platform answered a claim that credited money (a reward, a bonus, a rain
+   * grab, a code): it pushes no balance event for these, so the shown balance is read again. Every
+   * road that credits calls this once its credit is answered, whether or not its page is still open.
+   */
+  static refreshAfterCredit(): Promise<boolean> {
+    return MemberResposity.money();
+  }
+
+  /** Moves every vendor wallet's money back into the main wallet. */
   static transferOut(): Promise<boolean> {
     return MemberResposity._inFlight.run("transferOut", async () => {
-      return (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
+      const login = currentLoginToken();
+      const movesIn = MemberResposity._movesIn;
+      const moved = (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
+      if (moved && currentLoginToken() === login && MemberResposity._movesIn === movesIn)
+        MemberResposity._emptiedFor = login;
+      return moved;
     });
   }
 
   static transferIn(firmType: string): Promise<boolean> {
+    MemberResposity._movingIn();
     return MemberResposity._inFlight.run(`transferIn:${firmType}`, async () => {
       return (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success;
     });
@@ -120,6 +153,7 @@ export class MemberResposity {
   /** Moves `amount` from `outPlat` ("CG", the main wallet, by default) into `inPlat`'s wallet. */
   static transferMoney(inPlat: string, amount: number, options: { outPlat?: string } = {}) {
     const outPlat = options.outPlat ?? "CG";
+    if (inPlat !== "CG") MemberResposity._movingIn();
     return callApi(() => MemberResposity._memberApi.moneyTransfer(outPlat, inPlat, amount));
   }
 

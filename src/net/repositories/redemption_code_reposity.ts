@@ -18,6 +18,27 @@ export function invalidCode(): ApiResult<unknown> {
 /** The code of that answer: no request was made. */
 export const INVALID_CODE = -3101;
 
+/**
+ * The code in what the player typed or pasted, as every form that redeems one sends it: without
+ * the blanks around it ("" when nothing else was typed).
+ */
+export function redeemCode(typed: string): string {
+  return typed.trim();
+}
+
+/**
+ * Sends the code in `typed` through `send`; a blank or a code that cannot travel as one path
+ * segment is no valid code: refused at once, nothing sent.
+ */
+export function redeemTyped(
+  typed: string,
+  send: (code: string) => Promise<ApiResult<unknown>>,
+): Promise<ApiResult<unknown>> {
+  const code = redeemCode(typed);
+  if (code === "" || !isPathSegment(code)) return Promise.resolve(invalidCode());
+  return send(code);
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class RedemptionCodeReposity {
   private static _api?: RedeemApi;
@@ -32,10 +53,9 @@ export class RedemptionCodeReposity {
     RedemptionCodeReposity._api = undefined;
   }
 
-  /** A code that cannot be sent as written is no valid code: refused at once, nothing sent. */
-  static requestRedeemCode(code: string): Promise<ApiResult<unknown>> {
-    if (!isPathSegment(code)) return Promise.resolve(invalidCode());
-    return callApi(() => RedemptionCodeReposity._redeemApi.getRedeemCode(code));
+  /** Redeems the code the player typed (`redeemTyped`). */
+  static requestRedeemCode(typed: string): Promise<ApiResult<unknown>> {
+    return redeemTyped(typed, (code) => callApi(() => RedemptionCodeReposity._redeemApi.getRedeemCode(code)));
   }
 
   /** The body is sent as the caller built it. */

@@ -181,6 +181,42 @@ describe("MemberResposity", () => {
     expect(ctx.user.moneyRes).toBe(100);
   });
 
+  it("moves vendor money back once until money moves into a vendor wallet again, or another player signs in", async () => {
+    ctx.global.setConfig(new ConfigJsonRes({ thirdTransferOpen: "1" }));
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    let refuseMoveBack = true;
+    handler = (req) =>
+      req.url.endsWith("/allTransferOut") && refuseMoveBack
+        ? { fail: "x" }
+        : ok(req.url.endsWith("/money") ? 100 : true);
+    const moveBacks = () => sent.filter((r) => r.url.endsWith("/allTransferOut")).length;
+    // The start: a move back that failed is tried again by the next refresh.
+    await MemberResposity.money();
+    refuseMoveBack = false;
+    await MemberResposity.money();
+    // A game's back, then the main page it returns to.
+    await MemberResposity.money();
+    expect(moveBacks()).toBe(2);
+    await MemberResposity.transferIn("PGX");
+    await MemberResposity.money();
+    await MemberResposity.money();
+    expect(moveBacks()).toBe(3);
+    // A move into a vendor wallet while the move back is out: that money is still to come back.
+    await MemberResposity.transferIn("PGX");
+    const back = MemberResposity.money();
+    await MemberResposity.transferMoney("PGX", 300);
+    await back;
+    await MemberResposity.money();
+    expect(moveBacks()).toBe(5);
+    // Money moved back into the main wallet is no move into a vendor's.
+    await MemberResposity.transferMoney("CG", 50, { outPlat: "PGX" });
+    await MemberResposity.money();
+    expect(moveBacks()).toBe(5);
+    ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+    await MemberResposity.money();
+    expect(moveBacks()).toBe(6);
+  });
+
   it("keeps the balance when the answer has none", async () => {
     ctx.user.setMoneyRes(42);
     handler = () => ok();

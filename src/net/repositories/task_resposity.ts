@@ -122,6 +122,6 @@ export class TaskResposity {
 
   private static _refreshAfterClaim(): void {
     void TaskResposity.questInfo();
-    void MemberResposity.money();
+    void MemberResposity.refreshAfterCredit();
   }
 }

@@ -18,13 +18,12 @@ import { AppsFlyerManager } from "../../system/analytics/apps_flyer_manager";
 import { AppConfig } from "../../system/app_config";
 import { GlobalController } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
-import { isPathSegment } from "../api/base_api";
 import { WalletApi } from "../api/wallet_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GamesResposity } from "./games_resposity";
-import { invalidCode } from "./redemption_code_reposity";
+import { redeemTyped } from "./redemption_code_reposity";
 
 export { AddBankReq };
 
@@ -105,10 +104,9 @@ export class WalletResposity {
     return new OnlinePayReq({ ...v, appsFlyerId, appsFlyerKey });
   }
 
-  /** A code that cannot be sent as written is no valid code: refused at once, nothing sent. */
-  static redeem(code: string): Promise<ApiResult<unknown>> {
-    if (!isPathSegment(code)) return Promise.resolve(invalidCode());
-    return callApi(() => WalletResposity._walletApi.redeem(code));
+  /** Redeems the code the player typed, read as the redemption page reads it (`redeemTyped`). */
+  static redeem(typed: string): Promise<ApiResult<unknown>> {
+    return redeemTyped(typed, (code) => callApi(() => WalletResposity._walletApi.redeem(code)));
   }
 
   /** The pending-withdrawal amount; a numeric answer is stored in the user controller. */

@@ -182,6 +182,22 @@ describe("dialogs on the stack", () => {
     expect([lower.isOpen, stubborn.isOpen]).toEqual([true, true]);
   });
 
+  it("keeps a dialog that refuses back open against a tap beside it and Escape too", () => {
+    const nav = makeNav();
+    mount(nav);
+    let handle!: ReturnType<typeof showDialog>;
+    act(() => {
+      handle = showDialog(<Stubborn />, { navigator: nav, barrierDismissible: true });
+    });
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    act(() => {
+      fireEvent.keyDown(window, { key: "Escape" });
+      nav.systemBack();
+    });
+    expect(handle.isOpen).toBe(true);
+    expect(screen.getByText("asked 3")).toBeTruthy();
+  });
+
   it("draws a sheet at the bottom edge of the frame", () => {
     const nav = makeNav();
     mount(nav);

@@ -140,7 +140,7 @@ function DialogLayer({
     openingTap.current = false;
     // Only a tap on the barrier itself: taps inside the dialog land on its content.
     if (rest || e.target !== e.currentTarget) return;
-    if (options.barrierDismissible) entry.close(undefined);
+    if (options.barrierDismissible && !entry.backHandled()) entry.close(undefined);
   };
   // Escape is a desktop browser's back for a dialog: it closes the top one where a tap beside it would.
   const dismissible = options.barrierDismissible === true;
@@ -149,7 +149,7 @@ function DialogLayer({
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented || navigator.top !== entry) return;
       e.preventDefault();
-      entry.close(undefined);
+      if (!entry.backHandled()) entry.close(undefined);
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);

@@ -168,6 +168,15 @@ export class NavEntry<T = unknown> {
     this.navigator.closeEntry(this, result);
   }
 
+  /**
+   * Asks the entry's back handlers; true when one handled the action itself (the entry stays). A
+   * tap beside a dialog asks them too, as a back action would.
+   */
+  backHandled(): boolean {
+    for (const handler of [...this.backHandlers]) if (handler()) return true;
+    return false;
+  }
+
   /** Adds a handler consulted by the system back action while this entry is on top. */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.add(handler);
@@ -436,7 +445,7 @@ export class StackNavigator {
     }
     const top = this.top;
     if (!top) return false;
-    for (const handler of [...top.backHandlers]) if (handler()) return true;
+    if (top.backHandled()) return true;
     if (top.kind === "dialog") {
       if (top.dialog?.backDismissible) top.close(undefined);
       return true;

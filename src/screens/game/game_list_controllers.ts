@@ -191,6 +191,14 @@ export class GameSearchController extends Controller {
   }
 
   /** A name search of up to 60 games; the same text twice asks once, an empty one clears. */
+  /**
+   * The search field's text changed. Typing alone searches nothing; a field emptied (by the
+   * keyboard or its clear button) shows the tab content again, as an empty search would.
+   */
+  onSearchTextChanged(text: string): void {
+    if (text === "" && this.keyword !== "") void this.search("");
+  }
+
   async search(text: string): Promise<void> {
     if (text === this.keyword) return;
     const seq = ++this._searchSeq;

@@ -83,7 +83,11 @@ export const GameSearch = observer(function GameSearch() {
             maxLength={30}
             placeholder={Strings.B08}
             value={text}
-            onChange={(e) => setText(e.currentTarget.value)}
+            onChange={(e) => {
+              const value = e.currentTarget.value;
+              setText(value);
+              controller.onSearchTextChanged(value);
+            }}
             data-testid="search-input"
           />
         </label>

@@ -102,6 +102,14 @@ describe("enterGame for a signed-in player", () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it("tells the confirmation a vendor balance that could not be read as not known, never as 0", async () => {
+    setUp({ logged: true, transferOpen: false, singleWallet: false });
+    vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(undefined);
+    confirm.mockResolvedValue(undefined);
+    await new GamePlayMixin().enterGame(game({ firmType: "PGX" }));
+    expect(confirm).toHaveBeenCalledWith("PGX", undefined);
+  });
+
   it.each([
     { answer: true, opens: true },
     { answer: false, opens: false },

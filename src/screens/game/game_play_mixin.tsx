@@ -158,7 +158,9 @@ export class GamePlayMixin {
       }
       const balances = await GamesResposity.getAllBalance();
       hide();
-      const money = balances?.get(firmType)?.money ?? 0;
+      // A vendor the answer leaves out holds nothing; a look-up that failed says nothing, and the
+      // dialog shows the balance as not known rather than as ₱0.
+      const money = balances === undefined ? undefined : (balances.get(firmType)?.money ?? 0);
       const { showBalanceTransferConfirmationDialog } = await import(
         "../../component/dialog/balance_transfer_confirmation_dialog/balance_transfer_confirmation_dialog"
       );

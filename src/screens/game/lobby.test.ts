@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BalanceTransferConfirmationController } from "../../component/dialog/balance_transfer_confirmation_dialog/balance_transfer_confirmation_dialog_controller";
-import { BetRecordBean, ZuGameBean } from "../../model/res/game_records";
+import { BetRecordBean, GameBalance, ZuGameBean } from "../../model/res/game_records";
 import { GameCategory, GameFirm, GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import { ApiResult } from "../../net/api_result";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { fakeTransport, freshStart } from "../../net/test_support";
+import { currentToast } from "../../platform/overlay/toast";
 import type { VideoPlayerManager } from "../../system/media/video_player_manager";
 import { homeController } from "../home/home_controller";
 import { GameSearchController } from "./game_list_controllers";
@@ -243,6 +244,19 @@ describe("the game catalogue's pages", () => {
     await firstSearch;
     expect(search.results.map((x) => x.id)).toEqual([8]);
   });
+
+  it("shows the tab content again once the search field is emptied, and searches nothing on typing alone", async () => {
+    const list = vi.spyOn(GamesResposity, "getGameList").mockResolvedValue([g(9)]);
+    const search = new GameSearchController({});
+    await search.search("dra");
+    expect([search.keyword, search.results.length]).toEqual(["dra", 1]);
+    const asked = list.mock.calls.length;
+    search.onSearchTextChanged("dr");
+    expect(search.keyword).toBe("dra");
+    search.onSearchTextChanged("");
+    expect([search.keyword, search.results]).toEqual(["", []]);
+    expect(list.mock.calls.length).toBe(asked);
+  });
 });
 
 describe("the live bet feeds", () => {
@@ -305,6 +319,7 @@ describe("the live game panel", () => {
 
 describe("the transfer confirmation", () => {
   it("opens the game without a request for an empty field or zeros, and stays for a refused transfer", async () => {
+    ctx.user.setMoneyRes(1000);
     const transfer = vi
       .spyOn(MemberResposity, "transferMoney")
       .mockResolvedValue(new ApiResult(false, "no", 1004));
@@ -321,9 +336,42 @@ describe("the transfer confirmation", () => {
     expect(await confirm.transferIn("PGX")).toBe(false);
     expect(transfer).toHaveBeenCalledWith("PGX", 120);
     expect(confirm.isTransferring).toBe(false);
+    // The refusal says why.
+    expect(currentToast()?.text).toBe("no");
+  });
+
+  it("sends nothing for an amount over the main balance, cut to whole pesos", async () => {
+    ctx.user.setMoneyRes(1250.9);
+    const transfer = vi
+      .spyOn(MemberResposity, "transferMoney")
+      .mockResolvedValue(new ApiResult(true, "", 200));
+    const confirm = new BalanceTransferConfirmationController();
+    confirm.setAmountText("1251");
+    expect(confirm.isOverBalance).toBe(true);
+    expect(await confirm.transferIn("PGX")).toBe(false);
+    expect(transfer).not.toHaveBeenCalled();
+    confirm.setAmountText("1250");
+    expect(confirm.isOverBalance).toBe(false);
+    expect(await confirm.transferIn("PGX")).toBe(true);
+    expect(transfer).toHaveBeenCalledWith("PGX", 1250);
+  });
+
+  it("reads a vendor balance again on request; a failed look-up leaves it unknown", async () => {
+    const balances = vi.spyOn(GamesResposity, "getAllBalance").mockResolvedValueOnce(undefined);
+    const confirm = new BalanceTransferConfirmationController(undefined);
+    await confirm.reloadVendorMoney("PGX");
+    expect(confirm.vendorMoney).toBeUndefined();
+    balances.mockResolvedValueOnce(new Map([["PGX", new GameBalance({ money: 250 })]]));
+    await confirm.reloadVendorMoney("PGX");
+    expect(confirm.vendorMoney).toBe(250);
+    // A vendor the answer leaves out holds nothing.
+    balances.mockResolvedValueOnce(new Map());
+    await confirm.reloadVendorMoney("FKG");
+    expect(confirm.vendorMoney).toBe(0);
   });
 
   it("reloads both balances after a transfer that went through, without pulling vendor money back", async () => {
+    ctx.user.setMoneyRes(100);
     vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "ok", 200));
     const balances = vi.spyOn(GamesResposity, "getAllBalance").mockResolvedValue(undefined);
     const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(undefined as never);

@@ -7,8 +7,10 @@ import { ConfigIdentityTabType } from "../../model/config_json_model/config_imag
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { CodeIdentity } from "../../model/res/code_identity";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
+import { NO_MIDDLE_NAME } from "../../model/res/get_user_info_res_extension";
 import { LoginRes } from "../../model/res/login_res";
 import { AuthorizationRepository } from "../../net/repositories/authorization_repository";
+import { KycResposity } from "../../net/repositories/kyc_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../../net/test_support";
 import type { NavEntry } from "../../platform/navigation";
 import { currentToast, hideToast } from "../../platform/overlay";
@@ -16,7 +18,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { tr } from "../../system/language/translations";
 import { type CaptchaDialogs, installCaptchaDialogs } from "../../system/util/dialog_util";
 import { OptVerificationController } from "../otp_verification_page/opt_verification_controller";
-import { BasicInformationController, NO_MIDDLE_NAME } from "./basic_information/basic_information_controller";
+import { BasicInformationController } from "./basic_information/basic_information_controller";
 import { PhoneVerifyController } from "./phone_verify/phone_verify_controller";
 import { WelcomeController } from "./welcome_controller";
 
@@ -37,6 +39,8 @@ beforeEach(() => {
   sent = t.sent;
   ctx = freshStart(t.adapter);
   AuthorizationRepository.reset();
+  // Each test's requests go through its own transport.
+  KycResposity.reset();
   const dialogs: CaptchaDialogs = {
     showWebCaptcha: async () => undefined,
     showImageCode: async () => CodeIdentity.instanceOfValid("cap-1", "1234"),
@@ -330,6 +334,22 @@ describe("first-registration details", () => {
       version: "v2",
     });
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts a name of blanks as none, and sends the names without blanks around them", async () => {
+    const c = await form();
+    fill(c);
+    c.lastNameTextEditingController.setText("   ");
+    c.checkNames("last");
+    expect([c.lastNameError, c.confirmEnabled]).toEqual([Strings.Q173, false]);
+    c.lastNameTextEditingController.setText(" Dela  Cruz ");
+    c.checkNames("last");
+    expect(c.confirmEnabled).toBe(true);
+    handler = routes({ "/api/front/user/uploadVerifyPhoto": refused("stop here") });
+    vi.spyOn(CommonTipDialogUtil, "showCommonErrorDialog").mockReturnValue(undefined as never);
+    await c.sendConfirm(vi.fn());
+    const verify = sent.filter((r) => r.url.endsWith("uploadVerifyPhoto")).at(-1);
+    expect(verify?.data).toMatchObject({ firstName: "Juan", middleName: "N/A", lastName: "Dela Cruz" });
   });
 
   it("a tile tapped before an ID type is chosen says so; then each tile opens its own capture", async () => {

@@ -1,11 +1,17 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
+import { GameBalance } from "../../../model/res/game_records";
 import { ApiResult } from "../../../net/api_result";
 import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
+import { NavigatorView, StackNavigator } from "../../../platform/navigation";
+import { showDialog } from "../../../platform/overlay";
+import { currentToast } from "../../../platform/overlay/toast";
+import { tr } from "../../../system/language/translations";
 import { BalanceTransferConfirmationDialog } from "./balance_transfer_confirmation_dialog";
 
 let ctx: ReturnType<typeof freshStart>;
@@ -75,7 +81,7 @@ it.each([
   );
 });
 
-it("marks an amount over the whole main balance, still sends it, and stays open when refused", async () => {
+it("marks an amount over the whole main balance and sends nothing for it; a refusal says why", async () => {
   act(() => ctx.user.setMoneyRes(1250.9));
   let answer!: (r: ApiResult<unknown>) => void;
   const transfer = vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
@@ -88,21 +94,93 @@ it("marks an amount over the whole main balance, still sends it, and stays open 
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   expect(field.placeholder).toMatch(/0~1,250\.9$/);
   expect(view.getByTestId("vendor-balance").textContent).toBe("₱12");
+  const button = view.getByTestId("transfer-enter");
+
+  fireEvent.change(field, { target: { value: "1251" } });
+  expect(view.getByText(Strings.C180)).toBeTruthy();
+  expect(button.getAttribute("aria-disabled")).toBe("true");
+  fireEvent.click(button);
+  await flush();
+  expect(transfer).not.toHaveBeenCalled();
 
   fireEvent.change(field, { target: { value: "1250" } });
   expect(view.queryByText(Strings.C180)).toBeNull();
-  fireEvent.change(field, { target: { value: "1251" } });
-  expect(view.getByText(Strings.C180)).toBeTruthy();
-
-  const button = view.getByTestId("transfer-enter");
   fireEvent.click(button);
   await flush();
-  expect(transfer).toHaveBeenCalledWith("PGX", 1251);
+  expect(transfer).toHaveBeenCalledWith("PGX", 1250);
   expect(button.textContent).toBe(Strings.P452);
-  await act(async () => answer(new ApiResult(false, "over balance", 1004)));
+  await act(async () => answer(new ApiResult(false, "Insufficient balance", 1004)));
   expect(button.textContent).toBe(Strings.B624);
-  expect(field.value).toBe("1251");
+  expect(currentToast()?.text).toBe("Insufficient balance");
+  expect(field.value).toBe("1250");
   expect(close).not.toHaveBeenCalled();
+});
+
+it("cannot be closed while its transfer is out, by its icon or by back", async () => {
+  let answer!: (r: ApiResult<unknown>) => void;
+  vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
+    new Promise((r) => {
+      answer = r;
+    }) as never,
+  );
+  const nav = new StackNavigator([{ name: "/", page: () => <p>home</p> }]);
+  render(<NavigatorView navigator={nav} initialRoute="/" />);
+  let handle!: ReturnType<typeof showDialog<boolean>>;
+  act(() => {
+    handle = showDialog<boolean>(
+      (h) => <BalanceTransferConfirmationDialog firmType="PGX" money={250} close={(r) => h.close(r)} />,
+      { navigator: nav, barrierDismissible: true },
+    );
+  });
+  fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
+  fireEvent.click(screen.getByTestId("transfer-enter"));
+  await flush();
+  fireEvent.click(screen.getByLabelText("close"));
+  fireEvent.click(screen.getByTestId("dialog-barrier"));
+  act(() => {
+    nav.systemBack();
+  });
+  expect(handle.isOpen).toBe(true);
+  await act(async () => answer(new ApiResult(true, "", 200)));
+  // The money moved: the game opens.
+  await expect(handle.result).resolves.toBe(true);
+});
+
+it("shows a vendor balance that could not be read as a dash, and reads it again on request", async () => {
+  vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
+    new Map([["PGX", new GameBalance({ money: 250 })]]),
+  );
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={undefined} close={vi.fn()} />);
+  expect(view.getByTestId("vendor-balance").textContent).toBe("—");
+  fireEvent.click(view.getByTestId("vendor-balance-retry"));
+  await flush();
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250");
+});
+
+it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
+  const field = view.getByTestId("transfer-amount") as HTMLInputElement;
+  await user.click(field);
+  await user.keyboard("12.5e3-");
+  expect(field.value).toBe("12");
+  // A letter refused inside the amount leaves the caret where it was typed.
+  await user.keyboard("{Backspace}{Backspace}4");
+  field.setSelectionRange(0, 0);
+  await user.keyboard("9x8");
+  expect([field.value, field.selectionStart]).toEqual(["984", 2]);
+});
+
+it("reads a long paste whole rather than cut to the field's width", () => {
+  act(() => ctx.user.setMoneyRes(20_000_000));
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
+  const field = view.getByTestId("transfer-amount") as HTMLInputElement;
+  // A paste: the whole text arrives in one edit.
+  fireEvent.change(field, { target: { value: "₱12,500,000" } });
+  expect(field.value).toBe("12500000");
+  fireEvent.change(field, { target: { value: "₱12,500,000,000" } });
+  expect(field.value).toBe("12500000");
+  expect(currentToast()?.text).toBe(tr("money.too_long").replace("{{a}}", "10"));
 });
 
 it("closing by its icon answers nothing and sends nothing", async () => {

@@ -5,11 +5,13 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
+import { useBackHandler } from "../../../platform/navigation";
 import { formatMoney } from "../../../system/extension/num_extensions";
-import { toIntS } from "../../../system/extension/string_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { keepingCaret } from "../../text_field/kept_caret";
 import { BaseDialog } from "../base_dialog";
+import { UnknownBalance } from "../transfer_balance/transfer_parts";
 import styles from "./balance_transfer_confirmation_dialog.module.css";
 import { BalanceTransferConfirmationController } from "./balance_transfer_confirmation_dialog_controller";
 
@@ -21,7 +23,8 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   close,
 }: {
   firmType: string;
-  money: number;
+  /** The vendor wallet's balance; undefined when it could not be read. */
+  money: number | undefined;
   close: (result?: boolean) => void;
 }) {
   // A new controller per dialog: the field starts empty when the dialog opens, and keeps what the
@@ -29,24 +32,37 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   const [controller] = useState(() => {
     if (di.isRegistered(BalanceTransferConfirmationController))
       di.delete(BalanceTransferConfirmationController);
-    return di.put(BalanceTransferConfirmationController, new BalanceTransferConfirmationController());
+    return di.put(BalanceTransferConfirmationController, new BalanceTransferConfirmationController(money));
   });
+  // While the money is on its way the question stays: closed now, the money would sit in the
+  // vendor's wallet with no game opened and no word of it.
+  useBackHandler(() => controller.isTransferring);
   const main = di.tryFind(UserController)?.moneyRes ?? 0;
-  const over = toIntS(controller.amountText) > Math.trunc(main);
+  const over = controller.isOverBalance;
   // The button's click limit: a tap within a second of the last one is dropped.
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const enter = async () => {
+    if (controller.isTransferring || controller.isOverBalance) return;
     const now = Date.now();
     if (now - lastTap.current < CLICK_LIMIT_MS) return;
     lastTap.current = now;
-    if (controller.isTransferring) return;
     if (await controller.transferIn(firmType)) close(true);
   };
+  const vendorMoney = controller.vendorMoney;
   return (
     <div className={styles.card} data-testid="transfer-confirmation">
       <div className={styles.titleRow}>
         <span className={styles.title}>{Strings.B620}</span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => {
+            if (!controller.isTransferring) close();
+          }}
+          disabled={controller.isTransferring}
+          aria-label="close"
+          data-testid="transfer-close"
+        >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
         </button>
       </div>
@@ -57,22 +73,36 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
       </div>
       <div className={styles.row}>
         <span>{Strings.B622}</span>
-        <span data-testid="vendor-balance">₱{formatMoney(money)}</span>
+        {vendorMoney === undefined ? (
+          <UnknownBalance
+            onRetry={() => void controller.reloadVendorMoney(firmType)}
+            loading={controller.isLoadingVendorMoney}
+            testId="vendor-balance"
+          />
+        ) : (
+          <span data-testid="vendor-balance">₱{formatMoney(vendorMoney)}</span>
+        )}
       </div>
       <label className={styles.label}>
         {Strings.B623}
         <input
           className={over ? styles.inputOver : styles.input}
           inputMode="numeric"
-          maxLength={10}
           value={controller.amountText}
           placeholder={`${Strings.B623} 0~${formatMoney(main)}`}
-          onChange={(e) => controller.setAmountText(e.currentTarget.value)}
+          // No native length limit: it would cut a long paste before the amount is read whole.
+          onChange={keepingCaret((text) => controller.setAmountText(text))}
           data-testid="transfer-amount"
         />
       </label>
       {over && <p className={styles.over}>{Strings.C180}</p>}
-      <button type="button" className={styles.enter} onClick={enter} data-testid="transfer-enter">
+      <button
+        type="button"
+        className={styles.enter}
+        onClick={enter}
+        aria-disabled={over || undefined}
+        data-testid="transfer-enter"
+      >
         {controller.isTransferring ? Strings.P452 : Strings.B624}
       </button>
     </div>
@@ -82,7 +112,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
 /** Asks for the transfer; true once the game may open, nothing when the player left. */
 export async function showBalanceTransferConfirmationDialog(
   firmType: string,
-  money: number,
+  money: number | undefined,
 ): Promise<boolean | undefined> {
   return new BaseDialog().showTransparentDialog<boolean>((handle) => (
     <BalanceTransferConfirmationDialog firmType={firmType} money={money} close={(r) => handle.close(r)} />

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import type { FirstDepositDetailRes } from "../../../model/res/wallet/first_deposit_detail_res";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
 import { showToast } from "../../../platform/overlay";
@@ -180,6 +181,7 @@ export function FirstDepositRewardDialog({
       const res = await WalletResposity.firstDepositAfterDay();
       log(`firstDepositAfterDay result ${JSON.stringify(res.toJson())}`);
       if (res.success) {
+        void MemberResposity.refreshAfterCredit();
         showToast(Strings.A047);
         handle.close();
         onClaimed();

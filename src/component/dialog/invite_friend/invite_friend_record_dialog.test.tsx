@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InvitedUserDetailTopWinner } from "../../../model/res/invite_friend/invite_models";
 import { MyInviteRecordV2Entity } from "../../../model/res/shared_records";
@@ -6,7 +6,11 @@ import { ApiResult } from "../../../net/api_result";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { InviteRankWidget } from "../../../screens/my/invited_friend/widgets/invite_sections";
 import { InviteFriendRankDialog } from "./invite_friend_rank_dialog";
-import { InviteFriendRecordController, recordState } from "./invite_friend_record_dialog";
+import {
+  InviteFriendRecordController,
+  InviteFriendRecordDialog,
+  recordState,
+} from "./invite_friend_record_dialog";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,6 +44,22 @@ describe("InviteFriendRecordController", () => {
     expect(c.currentPage).toBe(2);
     expect(c.page).toBe(3);
     expect(call).toHaveBeenCalledTimes(3);
+  });
+
+  it("says a first page that failed failed, with a retry, and no 0 totals; the retry brings the rows", async () => {
+    const call = vi.spyOn(ActivityResposity, "myInviteRecordV2").mockResolvedValue(ApiResult.ofFailed(500));
+    const c = new InviteFriendRecordController();
+    c.onInit();
+    const handle = { close: vi.fn(), isOpen: true, result: new Promise(() => {}), entry: {} } as never;
+    render(<InviteFriendRecordDialog c={c} handle={handle} />);
+    expect(await screen.findByTestId("invite-record-failed")).toBeTruthy();
+    expect(screen.queryByTestId("invite-record-empty")).toBeNull();
+    // The sign (none configured here) with 0 would read "-0".
+    expect(screen.getByTestId("invite-record-sheet").textContent).not.toContain("-0");
+    call.mockResolvedValue(pageOf(1, ["rosa"]));
+    fireEvent.click(screen.getByTestId("invite-record-failed-retry"));
+    expect(await screen.findByTestId("invite-record-row")).toBeTruthy();
+    expect(screen.queryByTestId("invite-record-failed")).toBeNull();
   });
 
   it("refuses arrows past the ends without a request", () => {

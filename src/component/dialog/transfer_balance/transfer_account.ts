@@ -4,6 +4,7 @@
 import { Strings } from "../../../generated/strings";
 import { ThirdGameFirm } from "../../../model/res/game_records";
 import { toIntS } from "../../../system/extension/string_extensions";
+import type { TextInputFormatter } from "../../text_field/input_formatters";
 import { moneyFormatter, WHOLE_PESOS } from "../../text_field/money_input";
 
 /** The platform's code for the main wallet. */
@@ -32,14 +33,13 @@ export function withMainWalletFirst(
   return list.includes(mainWallet) ? [...list] : [mainWallet, ...list];
 }
 
-const wholePesos = moneyFormatter(WHOLE_PESOS);
-
 /**
- * What a transfer's amount field keeps of an edit: whole pesos, at most 10 digits; an edit that is
- * no such amount (centavos, "1e3") leaves the text as it was and says why.
+ * The filter of one transfer amount field, which keeps of an edit whole pesos, at most 10 digits,
+ * read from the whole of what was typed or pasted; an edit that is no such amount (centavos, a
+ * decimal comma, "1e3", too many digits) leaves the text as it was and says why.
  */
-export function wholeAmount(old: string, text: string): string {
-  return wholePesos(old, text);
+export function transferAmountFilter(): TextInputFormatter {
+  return moneyFormatter(WHOLE_PESOS);
 }
 
 /** The whole amount of the field; 0 when empty. */

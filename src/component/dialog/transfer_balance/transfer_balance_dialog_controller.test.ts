@@ -155,8 +155,21 @@ describe("the transfer detail page", () => {
       BalanceTransferDetailController,
       new BalanceTransferDetailController({ item: new Pair(new GameBalance({ money: 7 }), PGX) }),
     );
-    expect(c.vendorBalance).toBe(0);
+    expect(c.vendorBalance).toBeUndefined();
     await vi.waitFor(() => expect(c.vendorBalance).toBe(40));
+  });
+
+  it("leaves a vendor balance it could not read unknown, never 0, until a look-up answers", async () => {
+    const balances = vi.spyOn(GamesResposity, "getAllBalance").mockResolvedValueOnce(undefined);
+    const c = di.put(
+      BalanceTransferDetailController,
+      new BalanceTransferDetailController({ item: new Pair(new GameBalance(), PGX) }),
+    );
+    await vi.waitFor(() => expect(balances).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(c.isLoadingBalance).toBe(false));
+    expect(c.vendorBalance).toBeUndefined();
+    await c._initGameBalance();
+    expect(c.vendorBalance).toBe(40);
   });
 
   it("sends one transfer while one is out, then reloads both balances, the vendor's under its firm type", async () => {

@@ -13,7 +13,13 @@ import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
-import { amountOf, mainWalletFirm, OptionType, wholeAmount, withMainWalletFirst } from "./transfer_account";
+import {
+  amountOf,
+  mainWalletFirm,
+  OptionType,
+  transferAmountFilter,
+  withMainWalletFirst,
+} from "./transfer_account";
 
 export class TransferBalanceDialogController extends Controller {
   firmList: ThirdGameFirm[] = [];
@@ -25,6 +31,7 @@ export class TransferBalanceDialogController extends Controller {
   /** The flip's side, observed so the rows follow it. */
   isFront = true;
   amountText = "";
+  private readonly _amountFilter = transferAmountFilter();
   isTransferring = false;
 
   constructor(readonly itemPair: Pair<GameBalance, ThirdGameFirm>) {
@@ -66,8 +73,10 @@ export class TransferBalanceDialogController extends Controller {
     this.toAccount = this.item;
   }
 
-  setAmountText(text: string): void {
-    this.amountText = wholeAmount(this.amountText, text);
+  /** Takes an edit of the amount field; answers the text the field keeps. */
+  setAmountText(text: string): string {
+    this.amountText = this._amountFilter(this.amountText, text);
+    return this.amountText;
   }
 
   _setTransferring(value: boolean): void {

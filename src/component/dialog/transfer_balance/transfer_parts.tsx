@@ -1,9 +1,12 @@
 // The account rows, switch and amount field of the transfer dialog and the transfer detail page.
 
+import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../generated/strings";
 import type { ThirdGameFirm } from "../../../model/res/game_records";
+import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { keepingCaret } from "../../text_field/kept_caret";
 import { amountHint, OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 
@@ -51,7 +54,8 @@ export const AmountField = observer(function AmountField({
   onChange,
 }: {
   value: string;
-  onChange: (text: string) => void;
+  /** Takes the field's edit and answers the text kept of it. */
+  onChange: (text: string) => string;
 }) {
   return (
     <label className={styles.label}>
@@ -60,12 +64,42 @@ export const AmountField = observer(function AmountField({
         className={styles.input}
         style={{ marginTop: 8 }}
         inputMode="numeric"
-        maxLength={10}
         value={value}
         placeholder={amountHint()}
-        onChange={(e) => onChange(e.currentTarget.value)}
+        // No native length limit: it would cut a long paste before the amount is read whole.
+        onChange={keepingCaret(onChange)}
         data-testid="transfer-amount"
       />
     </label>
   );
 });
+
+/**
+ * A vendor balance that could not be read: a dash, never an amount, and a button that asks for it
+ * again (turned off while it is being asked for).
+ */
+export function UnknownBalance({
+  onRetry,
+  loading = false,
+  testId,
+}: {
+  onRetry: () => void;
+  loading?: boolean;
+  testId: string;
+}) {
+  return (
+    <span className={styles.unknown}>
+      <span data-testid={testId}>—</span>
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={onRetry}
+        disabled={loading}
+        aria-label={tr("care.retry")}
+        data-testid={`${testId}-retry`}
+      >
+        <RefreshCw size="60%" />
+      </button>
+    </span>
+  );
+}

@@ -5,6 +5,7 @@ import { useEffect, useRef } from "react";
 import { Strings } from "../../../generated/strings";
 import type { RedenpRainGrabRes } from "../../../model/res/redenp_rain_info_res";
 import type { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
 import { formatMoney } from "../../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -100,6 +101,7 @@ export function RedEnvelopeRainDialog({
     const res = await host.grab(rainId);
     log(`_handleRedEnvelopeTap ${JSON.stringify(res.toJson())}`);
     const { success, text } = grabOutcome(res);
+    if (success) void MemberResposity.refreshAfterCredit();
     await showSuccessOrFailDialog(success, text);
   };
 

@@ -195,6 +195,7 @@ describe("category tabs", () => {
     logic.init();
     const sports = {
       sportRecordRes: new SportRecordRes({}),
+      failedAlone: false,
       state: logic.state,
       onSportFilterTypeChange: vi.fn(),
     };

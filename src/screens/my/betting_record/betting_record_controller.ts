@@ -31,16 +31,20 @@ export const RecordColors = {
 } as const;
 
 /** What the page reads of each list controller; the list controllers register themselves. */
-export interface CasinoSource {
+interface ListSource {
+  /** The first page failed and no rows are left to show: the summary then shows no figures. */
+  readonly failedAlone: boolean;
+}
+export interface CasinoSource extends ListSource {
   readonly betHistoryRes: GetBetHistoryRes;
   onCasionTimeBarChange(index: number): void;
 }
-export interface SportSource {
+export interface SportSource extends ListSource {
   readonly sportRecordRes: SportRecordRes;
   readonly state: BettingRecordState;
   onSportFilterTypeChange(index: number): void;
 }
-export interface EndingSource {
+export interface EndingSource extends ListSource {
   readonly endingGameRecord: SportRecordRes;
   onEndingGameFilterChange(): void;
   onEndingGameFilterTypeChange(index: number): void;
@@ -104,6 +108,13 @@ export class BettingRecordController extends Controller {
   protected override onClose(): void {
     this.state.casinoRefreshController.dispose();
     this.state.sportRefreshController.dispose();
+  }
+
+  /** The shown category's first page failed with no rows left: its failure stands alone. */
+  get shownListFailed(): boolean {
+    const i = this.state.categoryIndex;
+    const source = i === 0 ? this.casinoSource : i === 1 ? this.sportSource : this.endingSource;
+    return source?.failedAlone ?? false;
   }
 
   setSelectedIndex(i: number): void {

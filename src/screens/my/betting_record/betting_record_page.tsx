@@ -181,6 +181,8 @@ const Summary = observer(function Summary({ logic }: { logic: BettingRecordContr
   if (logic.selectedIndex === 1 && state.currentFilter === items[1]) return null;
   if (logic.selectedIndex === 2 && state.currentFilter === items[2]) return null;
   if (logic.infoList.length === 0) return null;
+  // A load that failed is no day without bets: no 0.00 totals above its failure.
+  if (logic.shownListFailed) return null;
   return (
     <>
       {state.categoryIndex === 0 && <div className={styles.summaryNote}>{tr("P912")}</div>}

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { visibleLength } from "../../../component/text_field/input_formatters";
+import { keepingCaret } from "../../../component/text_field/kept_caret";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { tr } from "../../../system/language/translations";
@@ -38,7 +39,7 @@ const ShowDialogContent = observer(function ShowDialogContent({
           data-testid="remark-input"
           value={remark}
           placeholder={tr("C106")}
-          onChange={(e) => logic.state.setRemark(e.currentTarget.value)}
+          onChange={keepingCaret((text) => logic.state.setRemark(text))}
         />
         <span className={styles.counter}>
           {visibleLength(remark)}/{REMARK_MAX_LENGTH}

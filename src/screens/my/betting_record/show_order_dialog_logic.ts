@@ -2,7 +2,7 @@
 // while the page that first opened the dialog is open.
 
 import { action, makeObservable, observable } from "mobx";
-import { cutToLength } from "../../../component/text_field/input_formatters";
+import { limitLength } from "../../../component/text_field/input_formatters";
 import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { Controller } from "../../../platform/controller";
 import { canOpenExternally, openExternally } from "../../../platform/external_browser";
@@ -12,6 +12,7 @@ import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { log } from "../../../system/util/logger";
 
 export const REMARK_MAX_LENGTH = 100;
+const remarkLimit = limitLength(REMARK_MAX_LENGTH);
 
 export class ShowOrderDialogState {
   remark = "";
@@ -20,8 +21,14 @@ export class ShowOrderDialogState {
     makeObservable(this, { remark: observable, setRemark: action });
   }
 
-  setRemark(text: string): void {
-    this.remark = cutToLength(text, REMARK_MAX_LENGTH);
+  /**
+   * Takes an edit of the remark; answers the text kept. A key typed into a full remark is refused
+   * (cutting the end instead would drop a character the player did not touch); a longer paste is
+   * cut to the limit.
+   */
+  setRemark(text: string): string {
+    this.remark = remarkLimit(this.remark, text);
+    return this.remark;
   }
 }
 

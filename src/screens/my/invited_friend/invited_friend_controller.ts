@@ -9,6 +9,7 @@ import type {
 } from "../../../model/res/invite_friend/invite_models";
 import { apiBaseUrl } from "../../../net/api_http_client";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
@@ -39,6 +40,8 @@ export class InvitedFriendController extends Controller {
     return tr("invite.slogan");
   }
   detail: InvitedUserDetailEntity | undefined = undefined;
+  /** The newest load of the detail failed; `detail` holds the last good one, if any. */
+  detailFailed = false;
   /** A claim is out: further taps wait for it. */
   private _claiming = false;
   private _seq = 0;
@@ -52,7 +55,12 @@ export class InvitedFriendController extends Controller {
     },
   ) {
     super();
-    makeObservable(this, { detail: observable, _setDetail: action });
+    makeObservable<InvitedFriendController, "_setFailed">(this, {
+      detail: observable,
+      detailFailed: observable,
+      _setDetail: action,
+      _setFailed: action,
+    });
   }
 
   protected override onInit(): void {
@@ -63,10 +71,17 @@ export class InvitedFriendController extends Controller {
     this.detail = detail;
   }
 
+  /** A failed load keeps the detail held (figures and rules are never made of nothing) and says so. */
   async _queryInvitedUserDetail(): Promise<void> {
     const seq = ++this._seq;
     const detail = await ActivityResposity.inviteUserDetail();
-    if (seq === this._seq) this._setDetail(detail);
+    if (seq !== this._seq) return;
+    if (detail !== undefined) this._setDetail(detail);
+    this._setFailed(detail === undefined);
+  }
+
+  private _setFailed(failed: boolean): void {
+    this.detailFailed = failed;
   }
 
   get topWinner(): InvitedUserDetailTopWinner[] {
@@ -115,6 +130,7 @@ export class InvitedFriendController extends Controller {
     this._claiming = true;
     try {
       const res = await ActivityResposity.receiveInvite();
+      if (res.success) void MemberResposity.refreshAfterCredit();
       this._ui.showResult(
         res.success,
         this.detail?.currentBouns ?? 0,

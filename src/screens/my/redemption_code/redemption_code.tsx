@@ -114,6 +114,7 @@ const History = observer(function History({ c }: { c: RedemptionCodeController }
           extent: 60,
           texts: { noMore: () => Strings.P758 },
         }}
+        empty={c.redeemList.length === 0}
         testId="redeem-history"
       >
         {c.redeemList.length === 0 ? (

@@ -1,7 +1,7 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { FitText } from "../../../component/text/fit_text";
-import { moneyFormatter } from "../../../component/text_field/money_input";
+import { useMoneyFilters } from "../../../component/text_field/money_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
 import { usePageController } from "../../../routes/page_controller";
@@ -28,7 +28,7 @@ import {
 } from "./self_limitation_dialogs";
 
 // The limit may carry centavos (up to two decimals).
-const limitFormatters = [moneyFormatter({ decimals: 2, maxDigits: 10 })];
+const LIMIT_AMOUNT = { decimals: 2, maxDigits: 10 } as const;
 
 /**
  * A tab's controller, put when the view is first built and reused after; it belongs to the page's
@@ -89,6 +89,7 @@ const LoginRestriction = observer(function LoginRestriction() {
 });
 
 const PerBetLimit = observer(function PerBetLimit() {
+  const limitFormatters = useMoneyFilters(LIMIT_AMOUNT);
   const c = useTabController(
     SelfLimitationPerBetLimitController,
     () => new SelfLimitationPerBetLimitController(passwordGate, showSelfLimitationResult),

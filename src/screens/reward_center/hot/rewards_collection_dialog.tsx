@@ -208,11 +208,11 @@ export function RewardsCollectionDialog({
     onCollected();
     // Closed while the collection was out: the balance follows it; no coins fall over another page.
     if (!handle.isOpen) {
-      void MemberResposity.money();
+      void MemberResposity.refreshAfterCredit();
       return;
     }
     if (!paysCash(res, selected)) {
-      void MemberResposity.money();
+      void MemberResposity.refreshAfterCredit();
       close();
       return;
     }
@@ -226,7 +226,7 @@ export function RewardsCollectionDialog({
         amount={cashAmount(res, selected)}
         centre={centre}
         onDone={() => {
-          void MemberResposity.money();
+          void MemberResposity.refreshAfterCredit();
           entry.remove();
           close();
         }}

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -359,6 +360,13 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
               </button>
             )}
           </div>
+        ) : logged && res === undefined && c.bonusFailed ? (
+          // A calendar never had because its load failed is no calendar with nothing left.
+          <LoadFailedView
+            className={styles.calendarFailed}
+            onRetry={() => void c._getBonusRes()}
+            testId="welfare-calendar-failed"
+          />
         ) : (
           loggedOutItem()
         )}
@@ -397,6 +405,15 @@ export const WelfareListView = observer(function WelfareListView({ c }: { c: Rew
   return (
     <div className={styles.welfare} data-testid="welfare-list">
       {showCalendar && <WelfareTopCardWidget c={c} />}
+      {/* A list that failed to load is no list without activities: it says so, with a retry. */}
+      {c.welfareFailed && (
+        <LoadFailedView
+          line={c.welfareList.length > 0}
+          className={c.welfareList.length > 0 ? undefined : styles.failed}
+          onRetry={() => void c._getWelfareList()}
+          testId="welfare-failed"
+        />
+      )}
       {c.welfareList.length > 0 && <WelfareBottomCardWidget c={c} />}
     </div>
   );

@@ -3,6 +3,7 @@ import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog
 import { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import type { ConfigIdentityTabType } from "../../../model/config_json_model/config_image_info";
+import { cleanName, NO_MIDDLE_NAME } from "../../../model/res/get_user_info_res_extension";
 import type { LoginRes } from "../../../model/res/login_res";
 import { AuthorizationRepository } from "../../../net/repositories/authorization_repository";
 import { KycResposity } from "../../../net/repositories/kyc_resposity";
@@ -18,8 +19,6 @@ import { config, GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { VerifyConstUtil } from "../../../system/util/verify_const_util";
 import { WelcomeController } from "../welcome_controller";
-
-export const NO_MIDDLE_NAME = "N/A";
 
 function loginResOf(args: unknown): LoginRes | undefined {
   if (!args || typeof args !== "object") return undefined;
@@ -124,14 +123,22 @@ export class BasicInformationController extends Controller {
     this.checkStatus();
   }
 
-  /** The three name rules: each field, when empty, shows its own line. */
+  /** The name as it is sent: trimmed, single blanks; the mark when the player has no middle name. */
+  private _namePart(field: "first" | "middle" | "last"): string {
+    if (field === "middle" && this.noMiddleName) return NO_MIDDLE_NAME;
+    const controller = {
+      first: this.firstNameTextEditingController,
+      middle: this.middleNameTextEditingController,
+      last: this.lastNameTextEditingController,
+    }[field];
+    return cleanName(controller.text);
+  }
+
+  /** The three name rules: each field, when empty (or blanks alone), shows its own line. */
   checkNames(field: "first" | "middle" | "last"): void {
-    if (field === "first")
-      this.firstNameError = this.firstNameTextEditingController.text === "" ? Strings.Q171 : undefined;
-    if (field === "middle")
-      this.middleNameError = this.middleNameTextEditingController.text === "" ? Strings.Q172 : undefined;
-    if (field === "last")
-      this.lastNameError = this.lastNameTextEditingController.text === "" ? Strings.Q173 : undefined;
+    if (field === "first") this.firstNameError = this._namePart("first") === "" ? Strings.Q171 : undefined;
+    if (field === "middle") this.middleNameError = this._namePart("middle") === "" ? Strings.Q172 : undefined;
+    if (field === "last") this.lastNameError = this._namePart("last") === "" ? Strings.Q173 : undefined;
     this.checkStatus();
   }
 
@@ -139,9 +146,12 @@ export class BasicInformationController extends Controller {
     const filled = (c: TextEditingController, error?: string) => c.text !== "" && !error;
     this.confirmEnabled =
       filled(this.phoneTextEditingController, this.phoneError) &&
-      filled(this.firstNameTextEditingController, this.firstNameError) &&
-      filled(this.middleNameTextEditingController, this.middleNameError) &&
-      filled(this.lastNameTextEditingController, this.lastNameError) &&
+      this._namePart("first") !== "" &&
+      !this.firstNameError &&
+      this._namePart("middle") !== "" &&
+      !this.middleNameError &&
+      this._namePart("last") !== "" &&
+      !this.lastNameError &&
       this.birthdayTextEditingController.text !== "" &&
       this.stationTextEditingController.text !== "" &&
       this.selectIdTextEditingController.text !== "" &&
@@ -193,9 +203,9 @@ export class BasicInformationController extends Controller {
       const first = await KycResposity.uploadVerifyPhoto({
         identityPhoto: this.idPhotoUrl,
         identityType: type === undefined || type === null ? undefined : Math.trunc(Number(type)),
-        firstName: this.firstNameTextEditingController.text,
-        middleName: this.middleNameTextEditingController.text,
-        lastName: this.lastNameTextEditingController.text,
+        firstName: this._namePart("first"),
+        middleName: this._namePart("middle"),
+        lastName: this._namePart("last"),
         birthday: this.birthdayTextEditingController.text,
         version: "v2",
       });

@@ -8,6 +8,7 @@ import {
   AccountRow,
   AmountField,
   SwitchIcon,
+  UnknownBalance,
 } from "../../../../component/dialog/transfer_balance/transfer_parts";
 import { useClickLimit } from "../../../../component/dialog/transfer_balance/use_click_limit";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
@@ -59,7 +60,15 @@ export const BalanceTransferDetail = observer(function BalanceTransferDetail() {
         <div className={styles.row} style={{ cursor: "default" }}>
           <span className={styles.name}>{c.item.firmName}</span>
           <span className={styles.money}>
-            <span data-testid="vendor-balance">{format2(c.vendorBalance)}</span>
+            {c.vendorBalance === undefined ? (
+              <UnknownBalance
+                onRetry={() => void c._initGameBalance()}
+                loading={c.isLoadingBalance}
+                testId="vendor-balance"
+              />
+            ) : (
+              <span data-testid="vendor-balance">{format2(c.vendorBalance)}</span>
+            )}
             <img src={resolveAssetUrl("assets/icon/icon_next.png")} alt="" />
           </span>
         </div>

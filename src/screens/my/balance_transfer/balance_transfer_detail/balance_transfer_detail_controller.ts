@@ -7,7 +7,7 @@ import {
   amountOf,
   mainWalletFirm,
   OptionType,
-  wholeAmount,
+  transferAmountFilter,
   withMainWalletFirst,
 } from "../../../../component/dialog/transfer_balance/transfer_account";
 import { PickerUtil } from "../../../../component/picker/picker_util";
@@ -31,7 +31,9 @@ export function itemOf(args: unknown): Pair<GameBalance | undefined, ThirdGameFi
 }
 
 export class BalanceTransferDetailController extends Controller {
-  vendorBalance = 0;
+  /** The vendor wallet's balance as loaded here; undefined until a look-up answered. */
+  vendorBalance: number | undefined = undefined;
+  isLoadingBalance = false;
   firmList: ThirdGameFirm[] = [];
   item: ThirdGameFirm;
   frontShown = true;
@@ -40,6 +42,7 @@ export class BalanceTransferDetailController extends Controller {
   fromAccount: ThirdGameFirm;
   toAccount: ThirdGameFirm;
   amountText = "";
+  private readonly _amountFilter = transferAmountFilter();
   isTransferring = false;
 
   constructor(args?: unknown) {
@@ -49,6 +52,7 @@ export class BalanceTransferDetailController extends Controller {
     this.toAccount = this.item;
     makeObservable<BalanceTransferDetailController, "_setBalance">(this, {
       vendorBalance: observable,
+      isLoadingBalance: observable,
       firmList: observableRef,
       frontShown: observable,
       fromAccount: observableRef,
@@ -75,18 +79,28 @@ export class BalanceTransferDetailController extends Controller {
     this.cardFlip.dispose();
   }
 
-  private _setBalance(money: number): void {
-    this.vendorBalance = money;
+  private _setBalance(loading: boolean, money?: number): void {
+    this.isLoadingBalance = loading;
+    if (money !== undefined) this.vendorBalance = money;
   }
 
+  /**
+   * Reads the vendor's balance. An answer that leaves the vendor out keeps the balance shown (0 on
+   * the first load); a failed look-up keeps it too, and before any answer the page shows the
+   * balance as not known rather than as 0.
+   */
   async _initGameBalance(): Promise<void> {
+    this._setBalance(true);
     const answer = await GamesResposity.getAllBalance();
-    const entry = answer?.get(this.item.firmType);
-    if (entry && !this.isClosed) this._setBalance(entry.money);
+    if (this.isClosed) return;
+    const money = answer?.get(this.item.firmType)?.money;
+    this._setBalance(false, answer === undefined ? undefined : (money ?? this.vendorBalance ?? 0));
   }
 
-  setAmountText(text: string): void {
-    this.amountText = wholeAmount(this.amountText, text);
+  /** Takes an edit of the amount field; answers the text the field keeps. */
+  setAmountText(text: string): string {
+    this.amountText = this._amountFilter(this.amountText, text);
+    return this.amountText;
   }
 
   _setTransferring(value: boolean): void {

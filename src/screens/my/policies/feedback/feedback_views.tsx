@@ -119,6 +119,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
         onLoad={() => c.onLoad()}
         refreshOnStart
         footer={{ texts: { noMore: Strings.P758 } }}
+        empty={c.records.length === 0}
         testId="feedback-records"
       >
         {c.records.length === 0 ? (

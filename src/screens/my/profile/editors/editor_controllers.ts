@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
+import { cleanName, joinName, NO_MIDDLE_NAME } from "../../../../model/res/get_user_info_res_extension";
 import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
@@ -77,27 +78,30 @@ export class FullNameController extends Controller {
     this.firstNameTextEditingController = new TextEditingController(info.firstName ?? "");
     this.middleNameTextEditingController = new TextEditingController(info.middleName ?? "");
     this.lastNameTextEditingController = new TextEditingController(info.lastName ?? "");
-    this.hasMiddleName = info.middleName !== "N/A";
+    this.hasMiddleName = info.middleName !== NO_MIDDLE_NAME;
     makeObservable(this, { hasMiddleName: observable, toggle: action });
   }
 
   toggle(): void {
     this.hasMiddleName = !this.hasMiddleName;
     if (!this.hasMiddleName) this.middleNameTextEditingController.clear();
-    if (this.middleNameTextEditingController.text === "N/A") this.middleNameTextEditingController.clear();
+    if (this.middleNameTextEditingController.text === NO_MIDDLE_NAME)
+      this.middleNameTextEditingController.clear();
   }
 
   confirm(): void {
-    const first = this.firstNameTextEditingController.text;
-    let middle = this.middleNameTextEditingController.text;
-    const last = this.lastNameTextEditingController.text;
+    // Each part trimmed, blanks alone counting as nothing; the no-middle-name mark is sent as the
+    // middle name but never written into the full name.
+    const first = cleanName(this.firstNameTextEditingController.text);
+    let middle = cleanName(this.middleNameTextEditingController.text);
+    const last = cleanName(this.lastNameTextEditingController.text);
     if (first === "" || last === "" || (this.hasMiddleName && middle === "")) {
       showToast(Strings.P468);
       return;
     }
-    if (middle === "") middle = "N/A";
+    if (middle === "") middle = NO_MIDDLE_NAME;
     const req: EditFullNameReq = {
-      fullName: `${first} ${middle} ${last}`,
+      fullName: joinName(first, middle, last),
       firstName: first,
       middleName: middle,
       lastName: last,

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../../generated/strings";
+import { NO_MIDDLE_NAME } from "../../../../model/res/get_user_info_res_extension";
 import { di } from "../../../../platform/di";
 import { w } from "../../../../tavlo/design_units";
 import { Card, CareButton, CareField, CarePage, FieldLabel } from "../../account_security/care_views";
@@ -44,7 +45,7 @@ export const FullName = observer(function FullName() {
           <div style={{ flex: 1 }}>
             <CareField
               controller={c.middleNameTextEditingController}
-              hintText={c.hasMiddleName ? Strings.P556 : "N/A"}
+              hintText={c.hasMiddleName ? Strings.P556 : NO_MIDDLE_NAME}
               enabled={c.hasMiddleName}
               readOnly={!c.hasMiddleName}
               testId="full-middle"

@@ -6,6 +6,7 @@ import { CommonTipDialogUtil } from "../../../../component/dialog/common_tip_dia
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { ConfigIdentityTabType } from "../../../../model/config_json_model/config_image_info";
+import { cleanName, NO_MIDDLE_NAME } from "../../../../model/res/get_user_info_res_extension";
 import type { JsonMap } from "../../../../model/res/json_fields";
 import { GetOCRInfoRes } from "../../../../model/res/kyc/get_ocr_info_res";
 import { KycInformationRes, type KycRule, ruleOn } from "../../../../model/res/kyc/kyc_information_res";
@@ -215,12 +216,13 @@ export class KycFormController extends Controller {
   checkEnable(): void {
     const s = this.state;
     let valid = true;
-    const first = s.firstNameController.text;
+    const first = cleanName(s.firstNameController.text);
     s.firstNameError = first === "" ? Strings.P559 : undefined;
     if (first === "") valid = false;
-    s.middleNameError = s.middleNameNA || s.middleNameController.text !== "" ? undefined : Strings.P559;
+    s.middleNameError =
+      s.middleNameNA || cleanName(s.middleNameController.text) !== "" ? undefined : Strings.P559;
     if (s.middleNameError) valid = false;
-    const last = s.lastNameController.text;
+    const last = cleanName(s.lastNameController.text);
     s.lastNameError = last === "" ? Strings.P559 : undefined;
     if (last === "") valid = false;
     // The birthday carries the required mark: without one the form cannot be confirmed.
@@ -351,9 +353,9 @@ export class KycFormController extends Controller {
       identityPhoto: s.ocrInfo.uploadImgUrl,
       identityType: Math.trunc(s.tabType.id ?? 0),
       identityNumber: s.ocrInfo.identityNumber,
-      firstName: s.firstNameController.text,
-      middleName: s.middleNameNA ? "N/A" : s.middleNameController.text,
-      lastName: s.lastNameController.text,
+      firstName: cleanName(s.firstNameController.text),
+      middleName: s.middleNameNA ? NO_MIDDLE_NAME : cleanName(s.middleNameController.text),
+      lastName: cleanName(s.lastNameController.text),
       birthday: s.birthdayController.text,
       nationality: s.nationality,
       birthplace: s.placeOfBirthController.text,

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import type { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
+import { NO_MIDDLE_NAME } from "../../../../model/res/get_user_info_res_extension";
 import { readArea, readSalary } from "../../../../model/res/kyc/user_info_details_fields";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { SystemResposity } from "../../../../net/repositories/system_resposity";
@@ -296,7 +297,7 @@ export const KycFormPage = observer(function KycFormPage() {
             title={Strings.B156}
             required={!s.middleNameNA}
             controller={s.middleNameController}
-            hint={s.middleNameNA ? "N/A" : Strings.P881}
+            hint={s.middleNameNA ? NO_MIDDLE_NAME : Strings.P881}
             enabled={!s.middleNameNA}
             error={s.middleNameError}
             onChanged={check}

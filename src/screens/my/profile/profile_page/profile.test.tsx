@@ -139,13 +139,13 @@ describe("profile changes", () => {
     };
     table["/api/front/user/info"] = ok({ userId: 3 });
     await new ProfileController().settingFullName({
-      fullName: "Ana N/A Cruz",
+      fullName: "Ana Cruz",
       firstName: "Ana",
       middleName: "N/A",
       lastName: "Cruz",
     });
     expect(sent.find((r) => r.url.endsWith("/fullname"))!.data).toEqual({
-      fullName: "ANA N/A CRUZ",
+      fullName: "ANA CRUZ",
       firstName: "ANA",
       middleName: "N/A",
       lastName: "CRUZ",
@@ -187,10 +187,10 @@ describe("one-field and full-name editors", () => {
     expect(close.mock.calls).toEqual([[" Cebu "]]);
   });
 
-  it("the ticked middle name is sent as N/A; unticked and empty it is missing", async () => {
+  it("the ticked middle name is sent as N/A but is no part of the full name; unticked and empty it is missing", async () => {
     const { FullNameController } = await import("../editors/editor_controllers");
     const toast = vi.spyOn(await import("../../../../platform/overlay"), "showToast");
-    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, firstName: "Ana", lastName: "Cruz" }));
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 3, firstName: " Ana ", lastName: "Cruz" }));
     const close = vi.fn();
     const c = new FullNameController({ close } as never);
     c.confirm();
@@ -198,11 +198,15 @@ describe("one-field and full-name editors", () => {
     c.toggle();
     c.confirm();
     expect(close).toHaveBeenCalledWith({
-      fullName: "Ana N/A Cruz",
+      fullName: "Ana Cruz",
       firstName: "Ana",
       middleName: "N/A",
       lastName: "Cruz",
     });
+    // A last name of blanks is none.
+    c.lastNameTextEditingController.setText("   ");
+    c.confirm();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

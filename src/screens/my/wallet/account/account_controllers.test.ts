@@ -102,6 +102,15 @@ describe("binding an account", () => {
     [{ fullName: null, firstName: "Ana", lastName: "Cruz" }, "Ana Cruz"],
     [{ fullName: null, firstName: "Ana" }, undefined],
     [{}, undefined],
+    // "No middle name" is stored as a mark, which is no part of the name.
+    [{ fullName: null, firstName: "Ana", middleName: "N/A", lastName: "Cruz" }, "Ana Cruz"],
+    [{ fullName: "Minh Anh N/A Trần" }, "Minh Anh Trần"],
+    // Blanks around and between the parts; a name of blanks alone is none.
+    [{ fullName: "  Ana   Cruz " }, "Ana Cruz"],
+    [{ fullName: null, firstName: "", middleName: " ", lastName: "Cruz" }, "Cruz"],
+    [{ fullName: "   ", firstName: " Ana", lastName: "Cruz  " }, "Ana Cruz"],
+    [{ fullName: "   " }, undefined],
+    [{ fullName: null, firstName: "Ana", lastName: "   " }, undefined],
   ])("a player known as %o binds in the holder name %s, or is told to complete it", async (names, holder) => {
     di.find(UserController).setUserInfo(GetUserInfoRes.fromJson({ userId: 3, ...names }));
     const c = form(WithdrawMethodType.eWalletTransfer);

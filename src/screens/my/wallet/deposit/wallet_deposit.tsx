@@ -4,7 +4,7 @@
 import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
-import { moneyFormatter, WHOLE_PESOS } from "../../../../component/text_field/money_input";
+import { moneyValue, useMoneyFilters, WHOLE_PESOS } from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
 import type { PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
@@ -22,14 +22,8 @@ import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "../withdraw/maintain_mask_widget";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
 import { Img, PromotionCard, showPromotionsDialog } from "./deposit_dialogs";
-import {
-  cleanAmount,
-  parseNumber,
-  REDEEM_RECH_TYPE,
-  WalletDepositController,
-} from "./wallet_deposit_controller";
+import { parseNumber, REDEEM_RECH_TYPE, WalletDepositController } from "./wallet_deposit_controller";
 
-const amountFilters = [moneyFormatter(WHOLE_PESOS)];
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
@@ -45,7 +39,7 @@ export function depositBonus(
   cap: number,
   rebateFeeNew: number | undefined,
 ): number {
-  const amount = new Decimal(parseNumber(cleanAmount(amountText)) ?? 0);
+  const amount = new Decimal(moneyValue(amountText));
   // Exact decimals: 11 at a rebate of 0.015 is 0.165, which shows as 0.17, never 0.16.
   let promo = amount.mul(rate).div(100);
   if (cap !== Number.POSITIVE_INFINITY && promo.greaterThan(cap)) promo = new Decimal(cap);
@@ -150,6 +144,7 @@ const PromotionArea = observer(function PromotionArea() {
 });
 
 const AmountCard = observer(function AmountCard() {
+  const amountFilters = useMoneyFilters(WHOLE_PESOS);
   const c = controller();
   const s = c.state;
   const cfg = s.selectedRechargeConfig;

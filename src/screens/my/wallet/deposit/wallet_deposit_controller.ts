@@ -2,12 +2,15 @@
 // the form's input rules and the road of a deposit to the platform's payment page.
 
 import { action, makeObservable, reaction, runInAction } from "mobx";
+import { readMoney } from "../../../../component/text_field/money_input";
 import { PaymentMethodConstant, PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { apiBaseUrl } from "../../../../net/api_http_client";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
+import { redeemCode } from "../../../../net/repositories/redemption_code_reposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
@@ -52,11 +55,6 @@ const noDialogs: DepositDialogs = {
   depositInfo: () => {},
   redeemResult: () => {},
 };
-
-/** A text without "₱", "," and " ". */
-export function cleanAmount(text: string): string {
-  return text.replace(/[₱, ]/g, "");
-}
 
 /** A decimal read of the whole text; undefined when it is not a number. */
 export function parseNumber(text: string): number | undefined {
@@ -378,9 +376,10 @@ export class WalletDepositController extends Controller {
   onAmountTextFieldChange(): void {
     const s = this.state;
     const c = s.amountTextEditingController;
-    const t = cleanAmount(c.text);
-    const n = parseNumber(t);
-    if (t !== "" && n !== undefined) {
+    const read = readMoney(c.text);
+    const t = read.ok ? read.text : "";
+    const n = read.ok ? read.value : undefined;
+    if (n !== undefined) {
       c.setText(`₱${formatMoney(n)}`);
       s.amountErrorText = undefined;
     } else {
@@ -418,7 +417,7 @@ export class WalletDepositController extends Controller {
   updateRedeemErrorText(): void {
     const s = this.state;
     s.redeemErrorText =
-      s.redeemTouched && s.redeemTextEditingController.text === "" ? Strings.P278 : undefined;
+      s.redeemTouched && redeemCode(s.redeemTextEditingController.text) === "" ? Strings.P278 : undefined;
   }
 
   updateEmailErrorText(): void {
@@ -483,9 +482,9 @@ export class WalletDepositController extends Controller {
       return setError("accountErrorText", Strings.P278);
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
-    const rest = s.amountTextEditingController.text.replace(/[,₱]/g, "");
-    if (rest === "") return setError("amountErrorText", Strings.P278);
-    const amount = parseNumber(rest) ?? 0;
+    const read = readMoney(s.amountTextEditingController.text);
+    if (!read.ok || read.value === undefined) return setError("amountErrorText", Strings.P278);
+    const amount = read.value;
     // Nothing is ordered for an amount that is not above 0.
     if (!(amount > 0)) return setError("amountErrorText", Strings.P278);
     if (cfg.minMoney !== undefined && cfg.minMoney > amount)
@@ -567,9 +566,11 @@ export class WalletDepositController extends Controller {
     const s = this.state;
     this._updateAllTextfieldStatus();
     closeKeyBoard();
-    const code = s.redeemTextEditingController.text;
-    if (code === "") return;
-    const answer = await WalletResposity.redeem(code);
+    const typed = s.redeemTextEditingController.text;
+    // Blanks alone are no code: the field says so, and nothing is sent.
+    if (redeemCode(typed) === "") return;
+    const answer = await WalletResposity.redeem(typed);
+    if (answer.success) void MemberResposity.refreshAfterCredit();
     // The outcome stands on the platform even when the player has left the wallet, so it is shown
     // wherever the player is, as the redemption page's is.
     const data = answer.data;

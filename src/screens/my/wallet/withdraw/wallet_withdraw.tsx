@@ -9,7 +9,7 @@ import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { FitText } from "../../../../component/text/fit_text";
 import { allowCharacters, type TextInputFormatter } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
-import { moneyFormatter } from "../../../../component/text_field/money_input";
+import { useMoneyFilters } from "../../../../component/text_field/money_input";
 import type { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { BankConst } from "../../../../constant/bank_const";
 import { Strings } from "../../../../generated/strings";
@@ -29,10 +29,9 @@ import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
-import { WalletWithdrawController } from "./wallet_withdraw_controller";
+import { WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
 
 const digitsAndLetters = [allowCharacters(/[a-zA-Z0-9]/)];
-const amountFilters = [moneyFormatter({ decimals: 0, maxDigits: 8 })];
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
   borderRadius: 8,
@@ -235,6 +234,7 @@ function Field(props: {
 }
 
 const WithdrawForm = observer(function WithdrawForm() {
+  const amountFilters = useMoneyFilters(WITHDRAW_AMOUNT);
   const c = controller();
   const s = c.state;
   void s.accountMarks;

@@ -3,7 +3,7 @@
 
 import Decimal from "decimal.js";
 import { action, makeObservable, runInAction } from "mobx";
-import { readMoney } from "../../../../component/text_field/money_input";
+import { type MoneyRule, moneyValue, readMoney } from "../../../../component/text_field/money_input";
 import { Strings } from "../../../../generated/strings";
 import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
@@ -46,10 +46,12 @@ const noDialogs: WithdrawDialogs = {
   updatePending: () => {},
 };
 
-/** The amount text without "₱" and ",": a whole number, else 0. */
+/** What the withdrawal amount takes: whole pesos, at most 8 digits. */
+export const WITHDRAW_AMOUNT: MoneyRule = { decimals: 0, maxDigits: 8 };
+
+/** The whole pesos of the amount field, read as every amount is; 0 when it holds none. */
 export function wholePesos(text: string): number {
-  const t = text.replace(/[₱,]/g, "");
-  return /^\d+$/.test(t) ? Number(t) : 0;
+  return moneyValue(text, WITHDRAW_AMOUNT);
 }
 
 function recharge(): RechargeConfigRes | undefined {
@@ -238,13 +240,13 @@ export class WalletWithdrawController extends Controller {
   }
 
   getPureIntWithdrawAmount(): string {
-    return this.state.withdrawTextEditingController.text.replace(/[₱,]/g, "");
+    return String(wholePesos(this.state.withdrawTextEditingController.text));
   }
 
   onAmountTextFieldValueChanged(): void {
     const s = this.state;
     const input = s.withdrawTextEditingController;
-    const read = readMoney(input.text);
+    const read = readMoney(input.text, WITHDRAW_AMOUNT);
     const t = read.ok ? read.text : "";
     const a = read.ok ? read.value : undefined;
     if (a !== undefined) input.setText(`₱${formatMoney(a)}`);
