@@ -1,6 +1,15 @@
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf, chooseFromGallery } from "./account_care_support";
-import { expectRoute, newPlayer, openSignedIn, passTime, settleOn, sim, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  openSignedIn,
+  passTime,
+  settleOn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -129,6 +138,46 @@ const PNG = Buffer.from(
   "base64",
 );
 
+for (const { what, error, args } of [
+  { what: "ID capture with no camera", error: "NotFoundError", args: {} },
+  {
+    what: "selfie capture with the camera busy elsewhere",
+    error: "NotReadableError",
+    args: { selfie: true },
+  },
+]) {
+  test(`${what} says the camera cannot be used and offers the gallery`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("no camera", name));
+    }, error);
+    await signedIn(page, request, "maya");
+    await page.evaluate((a) => window.__tavloDev?.push("/kycVerifyTakeIdPhoto", a), args);
+    await expectRoute(page, "/kycVerifyTakeIdPhoto");
+    await expect(page.getByTestId("id-camera-failure")).toHaveText(
+      "No camera could be opened on this device.",
+    );
+    await shoot(page, `kyc-camera-unusable-${error}`);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("id-gallery").click();
+    await (await chooser).setFiles([{ name: "id.png", mimeType: "image/png", buffer: PNG }]);
+    await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+    await expectRoute(page, "/kycVerifyUploadIdPhoto");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the selfie capture frames a face, not an ID card", async ({ page, request }) => {
+  await signedIn(page, request, "mayumi");
+  await page.evaluate(() => window.__tavloDev?.push("/kycVerifyTakeIdPhoto", { selfie: true }));
+  const frame = page.getByTestId("selfie-face-frame");
+  await expect(frame).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  // Upright, as a face is.
+  expect(box.height).toBeGreaterThan(box.width);
+  await shoot(page, "kyc-selfie-frame");
+});
+
 test("a face check that may be retried by hand-held photo ends under review", async ({ page, request }) => {
   const errors = watchErrors(page);
   await sim(request, "/__sim/kyc", { verdict: 2 });
@@ -235,4 +284,28 @@ test("the identity screens read one state of the review afresh, and back from a 
   await expect(page.getByText("Your identity has been verified")).toBeVisible();
   await page.goBack();
   await expectRoute(page, "/wallet");
+});
+
+test("back on a finished check's result before the result page's code came still returns to where the check began", async ({
+  page,
+  request,
+}) => {
+  const userId = await signedIn(page, request, "ligaya");
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-kyc").click();
+  await expectRoute(page, "/kycVerify");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1, fullVerified: 0 } });
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  // A slow line: the result page's code is held until the player has gone back.
+  const release = await holdFiles(page, /\/kyc_verify_result[^/]*\.js$/);
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await page.goBack();
+  await expectRoute(page, "/profile");
+  release();
+  await passTime(page, 300);
+  expect(await stackOf(page)).toEqual(["/main", "/profile"]);
 });

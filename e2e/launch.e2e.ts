@@ -3,6 +3,7 @@ import {
   currentRoute,
   expectRoute,
   failDomainHost,
+  holdFiles,
   loggedRequests,
   newPlayer,
   passTime,
@@ -21,16 +22,8 @@ const CONFIG = "/api/front/index/config.json";
 /** Holds every texts file back until the returned function is called. */
 const TEXTS = /\/assets\/locale\/\w+\.json/;
 
-async function holdTexts(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(TEXTS, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+function holdTexts(page: Page): Promise<() => void> {
+  return holdFiles(page, TEXTS);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -105,6 +105,22 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * A slow line for one of the app's own files (a page's code): requests whose address matches
+ * `address` wait until the returned function is called, then go on as usual.
+ */
+export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */
 export function afterClickLimit(page: Page): Promise<void> {
   return passTime(page, 1_000);

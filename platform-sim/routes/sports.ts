@@ -7,6 +7,8 @@
 //   POST /__sim/sports/settle           {orderNo?, result?: "win"|"lose"|"reject"} → the orders: decides
 //                                       and settles at once what waits (all, or one order)
 //   POST /__sim/sports/timing           {confirmMs?, settleMs?} → the timing of later bets
+//   POST /__sim/sports/refuse-next      {code, reason} → the next bet placed is refused so, whatever
+//                                       it is, as the platform refuses one on placing it
 //   POST /__sim/sports/odds             {oddId, odds?, status?, spread?} → the selection, one version up
 //   POST /__sim/sports/match/:id/markets {count} → {markets}: the match gets `count` markets (1 to
 //                                       1000) in its page's first tab, all shown open, which the
@@ -435,6 +437,14 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (confirmMs !== undefined) sports.bets.timing.confirmMs = Math.max(0, confirmMs);
       if (settleMs !== undefined) sports.bets.timing.settleMs = Math.max(0, settleMs);
       return { ...sports.bets.timing };
+    }),
+  );
+
+  app.post("/__sim/sports/refuse-next", async (request, reply) =>
+    answer(reply, () => {
+      const b = bodyOf(request);
+      sports.bets.refuseNext = { code: textOf(b.code, "code"), reason: textOf(b.reason, "reason") };
+      return { ...sports.bets.refuseNext };
     }),
   );
 

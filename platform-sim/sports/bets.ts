@@ -106,7 +106,7 @@ export class BetRefusal extends Error {
 }
 
 /** The reason a leg cannot be taken; becomes a rejected bet (status 7). */
-interface Rejection {
+export interface Rejection {
   code: string;
   reason: string;
 }
@@ -152,6 +152,8 @@ const CASH_OUT_WOBBLE = [0, 3, -2, 5, 1, -4, 2, -1];
 
 export class BetEngine {
   timing: Timing = { ...DEFAULT_TIMING };
+  /** A refusal the next bet placed meets whatever it is (tests), then none. */
+  refuseNext: Rejection | undefined;
   readonly orders: SportOrder[] = [];
   private _state!: SimState;
   private _random!: SeededRandom;
@@ -165,6 +167,7 @@ export class BetEngine {
     this._state = state;
     this._random = state.randomFor("sports-bets");
     this.timing = { ...DEFAULT_TIMING };
+    this.refuseNext = undefined;
     this.orders.length = 0;
     this._results.clear();
     this._next = 1;
@@ -503,7 +506,9 @@ export class BetEngine {
   }
 
   /** Takes the orders (debits, schedules their decision) or rejects them all, as one submission. */
-  private _accept(player: Player, orders: SportOrder[], rejection: Rejection | undefined): void {
+  private _accept(player: Player, orders: SportOrder[], refused: Rejection | undefined): void {
+    const rejection = this.refuseNext ?? refused;
+    this.refuseNext = undefined;
     if (rejection) {
       for (const o of orders) Object.assign(o, { status: OrderStatus.rejected, ...rejection });
       this.orders.push(...orders);

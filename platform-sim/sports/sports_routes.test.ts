@@ -388,6 +388,23 @@ describe("bets", () => {
     expect((await call(ADD, bet([{ ...odd(selection, 20), oid: "none" }]), p.token)).status).toBe(400);
   });
 
+  it("refuses the next bet with the refusal a test sets, and takes the one after", async () => {
+    const p = player(1000);
+    const { selection } = pick("FT", "today", "HDP");
+    const set = await call("/__sim/sports/refuse-next", { code: "TRADER", reason: "A long reason" });
+    expect(set.env.success).toBe(true);
+    const first = AddBetResponse.fromJson((await call(ADD, bet([odd(selection, 20)]), p.token)).env.t);
+    const second = AddBetResponse.fromJson((await call(ADD, bet([odd(selection, 20)]), p.token)).env.t);
+    const [refused, taken] = [first.singleBets?.[0], second.singleBets?.[0]];
+    expect([refused?.status, refused?.code, refused?.reason, taken?.status]).toEqual([
+      7,
+      "TRADER",
+      "A long reason",
+      0,
+    ]);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(980);
+  });
+
   it("turns a bet whose selection closes before the decision into a refunded rejection", () => {
     const p = player(500);
     const { selection } = pick("FT", "hour", "O/U");

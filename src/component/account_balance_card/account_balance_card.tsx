@@ -14,7 +14,7 @@ import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/ex
 import { formatMoney } from "../../system/extension/string_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
-import { UserController } from "../../system/user_controller";
+import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import styles from "./account_balance_card.module.css";
@@ -93,7 +93,9 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
       </div>
       <div className={styles.balanceRow}>
         <span className={styles.currency}>₱</span>
-        <span className={styles.money}>{formatMoney(truncateToTwoDecimals(user?.moneyRes ?? 0))}</span>
+        <span className={styles.money} data-testid="balance-card-money">
+          {user?.moneyKnown ? formatMoney(truncateToTwoDecimals(user.moneyRes)) : UNREAD_BALANCE}
+        </span>
         <button
           type="button"
           className={styles.refresh}

@@ -14,7 +14,7 @@ import { truncateToTwoDecimals } from "../../system/extension/num_extensions";
 import { formatMoney } from "../../system/extension/string_extensions";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
-import { UserController } from "../../system/user_controller";
+import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
 import { ImgUtil } from "../../system/util/img_util";
 import { loginRun } from "../../system/util/login_gate";
 import { PAGE_NAME_KEY, shellServices } from "../../tavlo/shell_services";
@@ -89,7 +89,7 @@ export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMen
             <span className={styles.currency}>{config().systemCurrency || "PHP"}</span>
             <span className={styles.moneyRow}>
               <span className={styles.money} data-testid="header-money">
-                {headerMoneyText(user!.moneyRes)}
+                {user!.moneyKnown ? headerMoneyText(user!.moneyRes) : UNREAD_BALANCE}
               </span>
               <SpinButton controller={controller} />
             </span>

@@ -11,7 +11,7 @@ import { di } from "../../platform/di";
 import { lobbyRegistry, patchGames, sameFirm } from "../../screens/game/lobby_registry";
 import { HOME_TABS } from "../../screens/home/home_tab_index";
 import { config, globalController } from "../../system/global_controller";
-import { UserController } from "../../system/user_controller";
+import { currentLoginToken, UserController } from "../../system/user_controller";
 import { sbSportOpened } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { GamesApi } from "../api/games_api";
@@ -50,7 +50,7 @@ function recordPage(
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class GamesResposity {
   private static _api?: GamesApi;
-  /** A repeated cash-out or cancel joins the request in flight. */
+  /** A repeated cash-out or cancel, or a load asked for again, joins the request in flight. */
   private static readonly _inFlight = new InFlight();
 
   static get _gamesApi(): GamesApi {
@@ -136,14 +136,19 @@ export class GamesResposity {
    * The recently played games, each addressed by its game code from now on; an answer without any
    * stores an empty list.
    */
-  static async getRecentZuGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await callApi(() => GamesResposity._gamesApi.getRecentGames({ device: 2 }));
-    const list = result.data;
-    for (const game of list ?? []) game.gameId = game.gameCode;
-    log("recent games:", list?.length ?? 0, list?.[0]?.gameName ?? "");
-    // A failed load keeps the games held.
-    if (result.success) di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
-    return list;
+  static getRecentZuGames(): Promise<ZuGameBean[] | undefined> {
+    const login = currentLoginToken();
+    // A load asked for again while the same player's one is out joins it.
+    return GamesResposity._inFlight.run(`recentGames:${login}`, async () => {
+      const result = await callApi(() => GamesResposity._gamesApi.getRecentGames({ device: 2 }));
+      const list = result.data;
+      for (const game of list ?? []) game.gameId = game.gameCode;
+      log("recent games:", list?.length ?? 0, list?.[0]?.gameName ?? "");
+      // A failed load keeps the games held; another player's answer is not theirs.
+      if (result.success && currentLoginToken() === login)
+        di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
+      return list;
+    });
   }
 
   static async getGameList(

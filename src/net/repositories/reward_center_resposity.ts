@@ -4,11 +4,13 @@
 
 import { BonusMonthRes } from "../../model/res/reward_center/bonus_month_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { currentLoginToken } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { RewardCenterApi } from "../api/reward_center_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { InFlight } from "./in_flight";
 
 export type Loaded<T> = [T | undefined, string];
 
@@ -39,7 +41,11 @@ export class RewardCenterResposity {
   /** Tests: a fresh API on the current client. */
   static reset(): void {
     RewardCenterResposity._api = undefined;
+    RewardCenterResposity._loads.clear();
   }
+
+  /** A status asked for again while the same player's one is out joins it. */
+  private static readonly _loads = new InFlight();
 
   static async normalSign(isExtraRewardSelected: boolean): Promise<[boolean, string]> {
     return done(
@@ -48,10 +54,10 @@ export class RewardCenterResposity {
   }
 
   static async normalSignStatus(): Promise<Loaded<NormalSignRes>> {
-    return read(
-      await callApi(() => RewardCenterResposity._rewardCenterApi.normalSignStatus()),
-      NormalSignRes.fromJson,
+    const result = await RewardCenterResposity._loads.run(`normalSignStatus:${currentLoginToken()}`, () =>
+      callApi(() => RewardCenterResposity._rewardCenterApi.normalSignStatus()),
     );
+    return read(result, NormalSignRes.fromJson);
   }
 
   static async bonusCalendarRecent(): Promise<Loaded<BonusMonthRes>> {

@@ -24,7 +24,7 @@ import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
-import { UserController } from "../../../system/user_controller";
+import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { closeKeyBoard } from "../../../system/util/keyboard_util";
 import { textWidth } from "../../../system/util/text_util";
@@ -109,7 +109,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
         <div className={styles.balanceRow}>
           <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
           <span className={styles.balanceAmount} data-testid="wallet-balance">
-            {walletBalanceText(user.moneyRes)}
+            {user.moneyKnown ? walletBalanceText(user.moneyRes) : UNREAD_BALANCE}
           </span>
           <button type="button" className={styles.refresh} onClick={rotateImage} aria-label="refresh">
             <RefreshCw size={20} className={spinning ? styles.spin : undefined} />

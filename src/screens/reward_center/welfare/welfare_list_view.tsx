@@ -6,6 +6,7 @@ import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -229,7 +230,9 @@ const Tile = observer(function Tile({
                 {line.next !== undefined && <span className={styles.greyText}>{line.next}</span>}
               </>
             )}
-            {line.kind === "description" && <span className={styles.oneLine}>{entry.description}</span>}
+            {line.kind === "description" && (
+              <span className={styles.rebateDescription}>{entry.description}</span>
+            )}
           </span>
         </>
       ) : (
@@ -356,7 +359,8 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
               </button>
             ) : (
               <button type="button" className={styles.getTodayOff} data-testid="welfare-receive-off">
-                {Strings.P653}
+                {/* One line in its pill, drawn smaller where the language runs long. */}
+                <FitText>{Strings.P653}</FitText>
               </button>
             )}
           </div>

@@ -96,7 +96,7 @@ export class LoginController extends Controller {
         CryptoUtil.md5Encryptor(this.passwordController.text),
         captcha,
       );
-      this._setBusy(false);
+      // Busy until the login's road has ended: a granted login still reads the account.
       if (!result.success) {
         showToast(result.msg);
         return;

@@ -317,7 +317,9 @@ export const KycFormPage = observer(function KycFormPage() {
                   )}
                   alt=""
                 />
-                {Strings.P557}
+                <span className={styles.markText} data-may-wrap>
+                  {Strings.P557}
+                </span>
               </button>
             }
           />

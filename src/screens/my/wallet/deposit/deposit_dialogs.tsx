@@ -7,6 +7,7 @@ import { RichText } from "../../../../comm/rich_text";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
+import { FitText } from "../../../../component/text/fit_text";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
@@ -54,10 +55,10 @@ function DepositInfoDialog(props: {
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>
-          {Strings.P721}
+          <FitText>{Strings.P721}</FitText>
         </button>
         <button type="button" className={styles.button} onClick={props.onContactService}>
-          {Strings.P722}
+          <FitText>{Strings.P722}</FitText>
         </button>
       </div>
     </div>
