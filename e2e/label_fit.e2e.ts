@@ -324,7 +324,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   // Not until "load": the page's load waits for the held face.
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The labels have been fitted once, in the face that stands in.
   await expect.poll(async () => (await fitted()).length).toBeGreaterThan(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -338,7 +338,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
 
   await page.reload();
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The games have come and their labels been fitted.
   await expect.poll(async () => (await fitted()).length).toBe(late.length);
   await animationsDone(page);

@@ -118,8 +118,8 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   const errors = watchErrors(page);
   const row = (await openMainSignedIn(page, request)).first();
   const matchId = await row.getAttribute("data-match-id");
-  await row.getByRole("button", { name: "favourite", exact: true }).click();
-  await expect(row.getByRole("button", { name: "favourite", exact: true })).toHaveAttribute(
+  await row.getByRole("button", { name: "Favourite", exact: true }).click();
+  await expect(row.getByRole("button", { name: "Favourite", exact: true })).toHaveAttribute(
     "aria-pressed",
     "true",
   );
@@ -134,7 +134,7 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   await shot(page, "favourites-light");
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
   await shot(page, "favourites-dark");
-  await fav.getByRole("button", { name: "favourite", exact: true }).click();
+  await fav.getByRole("button", { name: "Favourite", exact: true }).click();
   await expect(page.getByTestId("collect-empty")).toBeVisible();
   await expect(fav).toHaveCount(0);
   await shot(page, "favourites-empty-dark");
@@ -155,7 +155,7 @@ test("stars are known after a reload, the next star adds to them, and two quick 
     page
       .locator(`[data-testid="match-row"][data-match-id="${id}"]`)
       .first()
-      .getByRole("button", { name: "favourite", exact: true });
+      .getByRole("button", { name: "Favourite", exact: true });
   for (const id of ids.slice(0, 2)) {
     await star(id).click();
     await expect(star(id)).toHaveAttribute("aria-pressed", "true");
@@ -198,8 +198,8 @@ test("a favourite outright opens its sport's tab on the outrights", async ({ pag
   await page.getByTestId("outright-row").first().click();
   const detail = page.getByTestId("outright-detail");
   await expect(detail).toBeVisible();
-  await detail.getByRole("button", { name: "favourite", exact: true }).first().click();
-  await expect(detail.getByRole("button", { name: "favourite", exact: true }).first()).toHaveAttribute(
+  await detail.getByRole("button", { name: "Favourite", exact: true }).first().click();
+  await expect(detail.getByRole("button", { name: "Favourite", exact: true }).first()).toHaveAttribute(
     "aria-pressed",
     "true",
   );
@@ -211,7 +211,7 @@ test("a favourite outright opens its sport's tab on the outrights", async ({ pag
   await shot(page, "favourite-outrights-dark");
   await page
     .getByTestId("collect-outrights")
-    .getByRole("button", { name: "favourite", exact: true })
+    .getByRole("button", { name: "Favourite", exact: true })
     .first()
     .click();
   await expect(page.getByTestId("collect-empty")).toBeVisible();

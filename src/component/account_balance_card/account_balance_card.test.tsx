@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { di } from "../../platform/di";
 import * as overlay from "../../platform/overlay";
@@ -71,7 +72,7 @@ describe("the refresh icon", () => {
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
     await act(async () => {});
     expect(pendingCalls).toBe(1);
-    const refresh = screen.getByRole("button", { name: "refresh" });
+    const refresh = screen.getByRole("button", { name: Strings.a11yRefresh });
     await act(async () => fireEvent.click(refresh));
     await act(async () => fireEvent.click(refresh));
     expect([MemberResposity.money].map((m) => vi.mocked(m).mock.calls.length)).toEqual([1]);

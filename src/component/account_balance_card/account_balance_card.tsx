@@ -4,6 +4,7 @@
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { Strings } from "../../generated/strings";
 import type { Pair } from "../../model/res/pair";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Controller } from "../../platform/controller";
@@ -99,7 +100,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         <button
           type="button"
           className={styles.refresh}
-          aria-label="refresh"
+          aria-label={Strings.a11yRefresh}
           onClick={() => controller.rotateImage()}
         >
           <RefreshCw

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { appNavigator } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
@@ -53,7 +54,7 @@ describe("the header bar", () => {
   it("asks for the balance once for two taps within the spin, and again after it", async () => {
     signIn(ctx);
     render(<UserHeaderBar onMenu={() => {}} />);
-    const refresh = screen.getByRole("button", { name: "refresh" });
+    const refresh = screen.getByRole("button", { name: Strings.a11yRefresh });
     const asked = () => vi.mocked(MemberResposity.money).mock.calls.length;
     const before = asked();
     fireEvent.click(refresh);

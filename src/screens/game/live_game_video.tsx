@@ -199,7 +199,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
         <button
           type="button"
           className={styles.liveVolume}
-          aria-label="sound"
+          aria-label={Strings.a11ySound}
           onClick={(e) => {
             e.stopPropagation();
             void controller.onToggleVolume();

@@ -155,7 +155,18 @@ export class LaunchController extends Controller {
     // What needs only the API base goes out now. A stored login is checked first: the requests
     // after it go out with the login it leaves, as a rejected token is not sent again.
     const loginCheck = di.tryFind(UserController)?.askStoredLoginCheck();
-    const askRest = () => ({ resources: fetchIndexResource(), config: SystemResposity.askConfig() });
+    const askRest = () => {
+      const asked = { resources: fetchIndexResource(), config: SystemResposity.askConfig() };
+      // The home's first requests go out as soon as the configuration leaves the way to the main
+      // page open (no maintenance), while the launch still waits for its texts and checks; the home
+      // takes their answers. Nothing is shown from them: a launch that ends elsewhere leaves them.
+      void asked.config.then(({ result }) => {
+        const config = result.data;
+        if (config && config.maintainStatus !== "1")
+          shellServices().askHomeAhead(config.platformId ?? undefined);
+      });
+      return asked;
+    };
     let rest = loginCheck ? undefined : askRest();
 
     await textsIn;

@@ -96,7 +96,12 @@ export const WelCome = observer(function WelCome() {
   return (
     <div className={styles.page} data-testid="welcome-page">
       <Advertisement />
-      <button type="button" className={styles.close} aria-label="close" onClick={() => appNavigator.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => appNavigator.pop()}
+      >
         <img src={resolveAssetUrl("assets/icon/ic_close_login.png")} alt="" />
       </button>
       <div className={styles.board}>

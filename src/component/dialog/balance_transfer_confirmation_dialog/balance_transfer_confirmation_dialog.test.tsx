@@ -135,7 +135,7 @@ it("cannot be closed while its transfer is out, by its icon or by back", async (
   fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
   fireEvent.click(screen.getByTestId("transfer-enter"));
   await flush();
-  fireEvent.click(screen.getByLabelText("close"));
+  fireEvent.click(screen.getByLabelText(Strings.a11yClose));
   fireEvent.click(screen.getByTestId("dialog-barrier"));
   act(() => {
     nav.systemBack();
@@ -188,7 +188,7 @@ it("closing by its icon answers nothing and sends nothing", async () => {
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "300" } });
-  fireEvent.click(view.getByLabelText("close"));
+  fireEvent.click(view.getByLabelText(Strings.a11yClose));
   expect(close).toHaveBeenCalledWith();
   expect(transfer).not.toHaveBeenCalled();
 });

@@ -60,7 +60,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             if (!controller.isTransferring) close();
           }}
           disabled={controller.isTransferring}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="transfer-close"
         >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />

@@ -74,7 +74,12 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
     <div className={styles.card} data-testid="bind-phone-dialog">
       <div className={styles.titleRow}>
         <span className={styles.title}>{Strings.A021}</span>
-        <button type="button" className={styles.close} onClick={() => handle.close()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => handle.close()}
+          aria-label={Strings.a11yClose}
+        >
           <X size={20} />
         </button>
       </div>

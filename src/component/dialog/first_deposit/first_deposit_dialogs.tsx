@@ -147,7 +147,12 @@ export function HomeFirstDepositDialog({
           {Strings.A020}
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/btn/white_circle_close.png")} alt="" />
       </button>
     </div>
@@ -233,7 +238,12 @@ export function FirstDepositRewardDialog({
         </button>
         <span className={styles.note}>{turnoverCaption(Strings.A011, cond.requiredBet)}</span>
       </div>
-      <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/btn/white_circle_close.png")} alt="" />
       </button>
     </div>

@@ -69,7 +69,12 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       <div className={styles.titleRow}>
         <span className={styles.square} />
         <span className={styles.title}>{Strings.B395}</span>
-        <button type="button" className={styles.close} onClick={() => c.closeDialog()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => c.closeDialog()}
+          aria-label={Strings.a11yClose}
+        >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
         </button>
       </div>

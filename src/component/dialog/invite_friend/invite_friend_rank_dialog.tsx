@@ -50,7 +50,12 @@ export function InviteFriendRankDialog({
     <div ref={drag.sheet} className={styles.sheet} data-testid="invite-rank-sheet">
       <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B652}</div>
-      <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.sheetClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/icon/invite/icon_close_dark.png")} alt="" />
       </button>
       <div

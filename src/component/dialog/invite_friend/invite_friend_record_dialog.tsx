@@ -173,7 +173,12 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
     <div ref={drag.sheet} className={styles.sheet} data-testid="invite-record-sheet">
       <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B655}</div>
-      <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.sheetClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />
       </button>
       <div className={styles.sheetBody}>

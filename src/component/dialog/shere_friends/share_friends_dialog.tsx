@@ -223,7 +223,12 @@ export function ShareFriendsDialog({
       </div>
       <div className={styles.panel}>
         <div className={styles.titlePlate}>{Strings.P365}</div>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={Strings.a11yClose}
+          onClick={() => handle.close()}
+        >
           <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />
         </button>
         <div className={styles.targets}>

@@ -39,6 +39,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { FitText } from "../../../component/text/fit_text";
+import { Strings } from "../../../generated/strings";
 import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
@@ -189,7 +190,7 @@ const LangAndTheme = observer(function LangAndTheme({ drawer }: { drawer: HomeDr
         className={styles.themeSwitch}
         data-testid="theme-switch"
         data-theme={dark ? "dark" : "light"}
-        aria-label="theme"
+        aria-label={Strings.a11yTheme}
         onClick={() => void drawer.toggleTheme()}
       >
         {dark ? <Sun size={20} /> : <Moon size={20} />}

@@ -111,7 +111,12 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           <span className={styles.balanceAmount} data-testid="wallet-balance">
             {user.moneyKnown ? walletBalanceText(user.moneyRes) : UNREAD_BALANCE}
           </span>
-          <button type="button" className={styles.refresh} onClick={rotateImage} aria-label="refresh">
+          <button
+            type="button"
+            className={styles.refresh}
+            onClick={rotateImage}
+            aria-label={Strings.a11yRefresh}
+          >
             <RefreshCw size={20} className={spinning ? styles.spin : undefined} />
           </button>
         </div>

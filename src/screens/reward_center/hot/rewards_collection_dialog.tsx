@@ -81,7 +81,7 @@ function RewardCard(props: {
             type="button"
             className={styles.tipIcon}
             onClick={() => showToast(tipContent)}
-            aria-label="tip"
+            aria-label={Strings.a11yTip}
           >
             <Img path="assets/reward_center/welfare_common_tip_icon.svg" />
           </button>
@@ -252,7 +252,7 @@ export function RewardsCollectionDialog({
         type="button"
         className={styles.close}
         onClick={close}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         data-testid="collection-close"
       >
         <Img path="assets/icon/icon_close.png" />

@@ -190,7 +190,7 @@ const Tile = observer(function Tile({
             if (special) _showStayTunedDialog();
             else void _showActivityDetailInfoDialog(a.contentText ?? "");
           }}
-          aria-label="about"
+          aria-label={Strings.a11yAbout}
         >
           <Img path="assets/reward_center/welfare_list_card_tip_icon.png" />
         </button>
@@ -335,7 +335,12 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
         <span>
           {date} {tr(weekdayKey)}
         </span>
-        <button type="button" className={styles.infoIcon} onClick={showCalendarTip} aria-label="about">
+        <button
+          type="button"
+          className={styles.infoIcon}
+          onClick={showCalendarTip}
+          aria-label={Strings.a11yAbout}
+        >
           <Img path="assets/reward_center/welfare_common_tip_icon.svg" />
         </button>
       </div>

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { GameType } from "../../../constant/game_type";
+import { Strings } from "../../../generated/strings";
 import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
@@ -296,7 +297,7 @@ const PictureButton = observer(function PictureButton({
       <button
         type="button"
         className={styles.pictureButton}
-        aria-label="picture"
+        aria-label={Strings.a11yPicture}
         data-testid="receipt-picture"
         style={{ opacity: ok ? 1 : 0.4 }}
         onClick={() => {

@@ -4,6 +4,7 @@ import { CircleDollarSign, Lock, Radio, TrendingDown, TrendingUp, X } from "luci
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GameType } from "../../../constant/game_type";
+import { Strings } from "../../../generated/strings";
 import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
 import { formatMoney2 } from "../../../system/extension/num_extensions";
 import { LanguageUtil } from "../../../system/language/language_util";
@@ -66,7 +67,7 @@ export const BetShoppingCarMatchInfoView = observer(function BetShoppingCarMatch
           <button
             type="button"
             className={styles.remove}
-            aria-label="remove"
+            aria-label={Strings.a11yRemove}
             data-testid="slip-remove"
             onClick={() => slip.removeOddSelect(betOdd)}
           >

@@ -4,6 +4,7 @@
 import { CircleAlert, CircleCheck, LoaderCircle, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { Strings } from "../../../generated/strings";
 import type { StakeFieldController } from "../../../model/observable/rx_bet_odd";
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
@@ -47,7 +48,7 @@ export const BuildTitle = observer(function BuildTitle({
       <button
         type="button"
         className={cx(styles.iconButton, styles.closeRight)}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         data-testid="sheet-close"
         onClick={onClose}
       >
@@ -123,7 +124,7 @@ export const StakeField = observer(function StakeField({
         <button
           type="button"
           className={styles.clear}
-          aria-label="clear"
+          aria-label={Strings.a11yClear}
           onClick={(e) => {
             e.stopPropagation();
             onClear();

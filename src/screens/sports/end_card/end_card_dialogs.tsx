@@ -7,6 +7,7 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import type { Receipt } from "../../../model/res/sport/receipt";
@@ -71,14 +72,24 @@ export const EndCardDetailsDialog = observer(function EndCardDetailsDialog({
   return (
     <div className={styles.card} data-testid="end-card-details">
       <div className={styles.titleRow}>
-        <button type="button" className={styles.icon} aria-label="close" onClick={() => close(handle)}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={Strings.a11yClose}
+          onClick={() => close(handle)}
+        >
           <X />
         </button>
         <span className={styles.title}>
           {tr("R030")}
           {badge && <span className={styles.countBadge}>{scoreList.length}</span>}
         </span>
-        <button type="button" className={styles.icon} aria-label="close" onClick={() => close(handle)}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={Strings.a11yClose}
+          onClick={() => close(handle)}
+        >
           <X />
         </button>
       </div>
@@ -90,7 +101,7 @@ export const EndCardDetailsDialog = observer(function EndCardDetailsDialog({
               <button
                 type="button"
                 className={styles.del}
-                aria-label={`remove ${s}`}
+                aria-label={`${Strings.a11yRemove} ${s}`}
                 data-testid="details-remove"
                 onClick={() =>
                   runInAction(() => {
@@ -144,7 +155,12 @@ export function EndCardBetFailDialog({
 }) {
   return (
     <div className={`${styles.card} ${styles.narrow}`} data-testid="end-card-fail">
-      <button type="button" className={styles.corner} aria-label="close" onClick={() => close(handle)}>
+      <button
+        type="button"
+        className={styles.corner}
+        aria-label={Strings.a11yClose}
+        onClick={() => close(handle)}
+      >
         <X />
       </button>
       <CircleX className={`${styles.bigIcon} ${styles.red}`} />
@@ -179,7 +195,12 @@ export function EndCardBetSuccessDialog({
   ];
   return (
     <div className={styles.card} data-testid="end-card-success">
-      <button type="button" className={styles.corner} aria-label="close" onClick={() => close(handle)}>
+      <button
+        type="button"
+        className={styles.corner}
+        aria-label={Strings.a11yClose}
+        onClick={() => close(handle)}
+      >
         <X />
       </button>
       <span className={styles.title}>{tr("R030")}</span>

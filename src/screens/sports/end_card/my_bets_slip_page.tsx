@@ -6,6 +6,7 @@ import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { di } from "../../../platform/di";
@@ -159,7 +160,7 @@ const TitleBar = observer(function TitleBar({
       <button
         type="button"
         className={styles.back}
-        aria-label="back"
+        aria-label={Strings.a11yBack}
         data-testid="end-card-back"
         onClick={() => askBeforeClearing(controller, leave)}
       >

@@ -4,6 +4,7 @@
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
 import { tr } from "../../../system/language/translations";
@@ -145,7 +146,7 @@ const TopBar = observer(function TopBar({
   return (
     <div className={styles.topBar}>
       <SportsDetailsHeaderViewTop match={controller.matchInfo} />
-      <button type="button" className={styles.topBack} aria-label="back" onClick={onBack}>
+      <button type="button" className={styles.topBack} aria-label={Strings.a11yBack} onClick={onBack}>
         <ChevronLeft />
       </button>
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameType, MatchType } from "../../../constant/game_type";
+import { Strings } from "../../../generated/strings";
 import { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import { LeagueOdd } from "../../../model/res/sport/league_odd";
 import { di } from "../../../platform/di";
@@ -160,7 +161,7 @@ describe("chosen leagues", () => {
     asia.unmount();
     show("NEWBIE");
     expect(screen.getByTestId("odds-type").textContent).toBe("Handicap");
-    act(() => fireEvent.click(screen.getByRole("button", { name: "back" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: Strings.a11yBack })));
     expect(onBack).toHaveBeenCalledOnce();
   });
 

@@ -44,7 +44,12 @@ function DepositInfoDialog(props: {
       <div className={styles.dialogTitleRow}>
         <span style={{ width: 20 }} />
         <div className={styles.dialogTitle}>{Strings.P715}</div>
-        <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.onClose}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={20} />
         </button>
       </div>
@@ -77,7 +82,7 @@ function FirstDepositUnSuccessDialog(props: { onDeposit: () => void; onCancel: (
         className={styles.iconButton}
         style={{ position: "absolute", top: 20, right: 20 }}
         onClick={props.onCancel}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
       >
         <CloseIcon size={20} />
       </button>
@@ -298,7 +303,12 @@ const PromotionListDialog = observer(function PromotionListDialog(props: {
         <div className={styles.dialogTitle} style={{ fontWeight: 700 }}>
           {Strings.B11}
         </div>
-        <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.onClose}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={18} />
         </button>
       </div>

@@ -68,7 +68,12 @@ export function WithdrawCommission() {
       <MainAppBar title={Strings.P305} />
       <div className={styles.row} style={{ padding: "12px 10px", fontSize: 13 }}>
         <span>{`${labelled(Strings.P306)}${now} `}</span>
-        <button type="button" className={styles.iconButton} onClick={showInstructions} aria-label="info">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={showInstructions}
+          aria-label={Strings.a11yInfo}
+        >
           <InfoIcon size={12} />
         </button>
       </div>

@@ -70,7 +70,12 @@ function WithdrawSelectAccountBottomSheet(props: {
         <div className={styles.dialogTitle} style={{ fontSize: 16 }}>
           {Strings.B329}
         </div>
-        <button type="button" className={styles.iconButton} onClick={props.close} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.close}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={20} />
         </button>
       </div>

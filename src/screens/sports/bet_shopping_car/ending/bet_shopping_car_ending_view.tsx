@@ -3,6 +3,7 @@
 import { X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { format2, formatMoney } from "../../../../system/extension/num_extensions";
@@ -30,7 +31,7 @@ const Cells = observer(function Cells({ close }: { close: () => void }) {
           <button
             type="button"
             className={styles.chipDel}
-            aria-label="remove"
+            aria-label={Strings.a11yRemove}
             onClick={() => slip.removeOddSelect(o)}
           >
             <X size={12} />

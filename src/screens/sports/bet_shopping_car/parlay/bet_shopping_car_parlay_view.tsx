@@ -5,6 +5,7 @@ import { ChevronDown, ChevronLeft, ChevronUp, CircleAlert, Trash2 } from "lucide
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
 import type { RxBettingOrder } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatMoney, roundDown, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
@@ -35,7 +36,7 @@ export const BetShoppingCarParplyTitleView = observer(function BetShoppingCarPar
       <button
         type="button"
         className={cx(styles.iconButton, styles.backLeft)}
-        aria-label="back"
+        aria-label={Strings.a11yBack}
         data-testid="sheet-back"
         onClick={onBack}
       >

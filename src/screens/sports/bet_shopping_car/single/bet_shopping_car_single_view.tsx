@@ -4,6 +4,7 @@
 import { Minus, Plus } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatForOdd } from "../../../../system/extension/format_to_money";
@@ -121,7 +122,7 @@ const SingleSheet = observer(function SingleSheet({
         <button
           type="button"
           className={`${styles.iconButton} ${styles.closeRight}`}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="sheet-close"
           onClick={() => handle.close()}
         >
