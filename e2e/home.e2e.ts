@@ -329,7 +329,7 @@ test("a QR picture of a platform page opens it; one of another site does not", a
   let chooser = page.waitForEvent("filechooser");
   await page.getByTestId("qr-album").click();
   await (await chooser).setFiles(evil);
-  await expect(page.getByText("Can't recognize this QR code")).toBeVisible();
+  await expect(page.getByText("This QR code is not recognised")).toBeVisible();
   await expectRoute(page, "/qrCodeScan");
 
   const good = await qrPicture(`${PLATFORM}/m/receipt?no=7`, "test-results/qr_good.png");

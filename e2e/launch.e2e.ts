@@ -95,7 +95,7 @@ test("with every fallback host failing the launch offers to try again, which lau
   await page.goto("/");
   const retry = page.getByRole("button", { name: "try again" });
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText("get domain error")).toBeVisible();
+  await expect(page.getByText("We could not reach our servers. Please check your connection.")).toBeVisible();
   await page.screenshot({ path: "test-results/launch_domain_error.png" });
 
   // Back does not take the offer away: the launch would be left on the splash.

@@ -49,7 +49,8 @@ for (const theme of ["light", "dark"] as const) {
     await expect(card).toBeVisible();
     await expect(page.getByTestId("home-sport-card").first()).toBeVisible();
 
-    // The recommendations come without odds: the card's odds arrive, and then move, with the push channel.
+    // The recommendations bring their prices: cards and rows draw them at once, before any odds
+    // event (the live engine stands still), and then follow the push channel.
     const live = (await (await request.get(`${SIM}/__sim/live`)).json()) as {
       t: { matches: { id: string }[] };
     };
@@ -59,13 +60,11 @@ for (const theme of ["light", "dark"] as const) {
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-match-id") ?? ""));
     const matchId = cardIds.find((id) => liveIds.has(id));
     expect(matchId).toBeTruthy();
-    await expect(
-      page.locator(
-        `[data-testid="recommend-card"][data-match-id="${matchId}"] [data-testid="recommend-odds-placeholder"]`,
-      ),
-    ).toBeVisible();
-    await sim(request, `/__sim/live/match/${matchId}`, { action: "full" });
-    await expect.poll(async () => (await oddsTexts(page, matchId!)).length).toBeGreaterThan(1);
+    const liveCard = page.locator(`[data-testid="recommend-card"][data-match-id="${matchId}"]`);
+    await expect(liveCard.locator('[data-face="active"]').first()).toBeVisible();
+    await expect(liveCard.getByTestId("recommend-odds-placeholder")).toHaveCount(0);
+    const row = page.locator(`[data-testid="match-row"][data-match-id="${matchId}"]`);
+    await expect(row.locator('[data-face="active"]').first()).toBeVisible();
     const before = (await oddsTexts(page, matchId!)).join("|");
     await sim(request, `/__sim/live/match/${matchId}`, { action: "odds" });
     await expect.poll(async () => (await oddsTexts(page, matchId!)).join("|")).not.toBe(before);

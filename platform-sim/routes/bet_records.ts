@@ -16,6 +16,7 @@ import { ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
 import { BetRefusal, END_CARD_PRIZES, OrderStatus, type SportOrder } from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
+import { type Lang, langOf } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
@@ -152,7 +153,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       const shown = matched.slice((page - 1) * pageSize, page * pageSize);
       return ok({
         sportBetOtherVO: totals(matched),
-        sportBetVOList: shown.map((o) => recordJson(o)),
+        sportBetVOList: shown.map((o) => recordJson(o, langOf(request.headers["x-lang"]))),
         totalCount: matched.length,
       });
     });
@@ -243,7 +244,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       const order = own(player.userId, (o) => o.orderNo === orderNo);
       if (!order) throw new BetRefusal(404, "No such bet");
       records.remarks.set(orderNo, reMark);
-      return ok(recordJson(order));
+      return ok(recordJson(order, langOf(request.headers["x-lang"])));
     });
   });
 
@@ -264,9 +265,9 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
     return isInPlay(leg.match) ? "INPLAY" : "TODAY";
   }
 
-  /** One bet as the history shows it. */
-  function recordJson(o: SportOrder): Json {
-    const bet = sports.bets.betJson(o);
+  /** One bet as the history shows it, its plays named in the language the request asked in. */
+  function recordJson(o: SportOrder, lang: Lang): Json {
+    const bet = sports.bets.betJson(o, lang);
     let legs = bet.matchOdds as Json[];
     if (o.kind === "endcard") {
       const [first] = legs;

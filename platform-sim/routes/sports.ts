@@ -40,7 +40,7 @@ import {
 import { BetRefusal, END_CARD_PRICE, END_CARD_PRIZES } from "../sports/bets";
 import { FINISHED } from "../sports/catalogue";
 import { manyMarkets } from "../sports/markets";
-import { LEAGUES } from "../sports/names";
+import { LEAGUES, langOf } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
@@ -180,7 +180,9 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     app.post(path, async (request, reply) => {
       const player = requirePlayer(request, reply, state);
       if (!player) return reply;
-      return answer(reply, () => sports.bets.place(player, request.body, reserve));
+      return answer(reply, () =>
+        sports.bets.place(player, request.body, reserve, langOf(request.headers["x-lang"])),
+      );
     });
   }
 
@@ -221,6 +223,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         player,
         request.body,
         sports.match(textOf(bodyOf(request).matchId, "matchId")),
+        langOf(request.headers["x-lang"]),
       ),
     );
   });

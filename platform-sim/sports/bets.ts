@@ -12,7 +12,7 @@ import { selectionNames } from "./answers";
 import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
 import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
-import { PLAY_CATES } from "./names";
+import { type Lang, nameIn, PLAY_CATES } from "./names";
 
 export const OrderStatus = {
   pending: 0,
@@ -206,7 +206,7 @@ export class BetEngine {
   }
 
   /** Places the bets of a submission; `reserve` for "addReserve". */
-  place(player: Player, body: unknown, reserve: boolean): Json {
+  place(player: Player, body: unknown, reserve: boolean, lang: Lang = "en"): Json {
     const b = record(body, "the body");
     if (b.userId !== undefined && b.userId !== player.userId)
       throw new BetRefusal(403, "the bet is not for this player");
@@ -215,10 +215,10 @@ export class BetEngine {
     if (odds.length === 0) throw new BetRefusal(400, "a bet needs a selection");
     const legs = odds.map((o, i) => this._leg(o, i));
     const betType = b.betType === undefined ? 0 : num(b.betType, "betType");
-    if (betType === 1) return this._ending(player, legs, odds);
-    if (stakes.length > 0) return this._parlay(player, legs, stakes);
+    if (betType === 1) return this._ending(player, legs, odds, lang);
+    if (stakes.length > 0) return this._parlay(player, legs, stakes, lang);
     if (legs.length !== 1) throw new BetRefusal(400, "a single bet has one selection");
-    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve);
+    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve, lang);
   }
 
   /** The basketball end-card game: cells of a match's last-digit market. */
@@ -234,7 +234,7 @@ export class BetEngine {
     return this.endCardOrders(match).find((o) => o.cells?.includes(cell));
   }
 
-  placeEndCard(player: Player, body: unknown, match: CatalogueMatch | undefined): Json {
+  placeEndCard(player: Player, body: unknown, match: CatalogueMatch | undefined, lang: Lang = "en"): Json {
     const b = record(body, "the body");
     const cells = list(b.scoreList, "scoreList").map((c, i) => text(c, `scoreList[${i}]`));
     const stake = num(b.stake, "stake");
@@ -265,7 +265,7 @@ export class BetEngine {
     this._accept(player, [order], rejection);
     const bet = {
       eventType: 0,
-      matchOdds: legs.slice(0, 1).map((l) => this._legJson(l, order)),
+      matchOdds: legs.slice(0, 1).map((l) => this._legJson(l, order, lang)),
       num: order.num,
       orderNo: order.orderNo,
       parlay: 0,
@@ -390,7 +390,7 @@ export class BetEngine {
     return undefined;
   }
 
-  private _single(player: Player, leg: OrderLeg, stake: number, reserve: boolean): Json {
+  private _single(player: Player, leg: OrderLeg, stake: number, reserve: boolean, lang: Lang): Json {
     const l = this.limits(leg.place);
     const outright = leg.place.outright !== undefined;
     const order = this._order(player, reserve ? "reserve" : "single", [leg], "1C1", 1, stake);
@@ -419,10 +419,10 @@ export class BetEngine {
         : this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
     }
     this._accept(player, [order], rejection);
-    return this._response([order], [], order.addTime);
+    return this._response([order], [], order.addTime, lang);
   }
 
-  private _parlay(player: Player, legs: OrderLeg[], stakes: Json[]): Json {
+  private _parlay(player: Player, legs: OrderLeg[], stakes: Json[], lang: Lang): Json {
     if (legs.length < 2) throw new BetRefusal(400, "a parlay needs two selections or more");
     const matches = legs.map((l) => l.place.match?.id ?? l.place.outright?.id);
     if (new Set(matches).size !== matches.length)
@@ -463,10 +463,10 @@ export class BetEngine {
       orders.push(order);
     }
     this._accept(player, orders, rejection);
-    return this._response([], orders, orders[0].addTime);
+    return this._response([], orders, orders[0].addTime, lang);
   }
 
-  private _ending(player: Player, legs: OrderLeg[], odds: Json[]): Json {
+  private _ending(player: Player, legs: OrderLeg[], odds: Json[], lang: Lang): Json {
     const market = legs[0].place.market;
     if (!legs.every((l) => l.place.market === market && l.place.match === legs[0].place.match)) {
       throw new BetRefusal(400, "an ending bet takes cells of one market");
@@ -481,7 +481,7 @@ export class BetEngine {
     const l = this.limits(legs[0].place);
     rejection ??= this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
     this._accept(player, [order], rejection);
-    return this._response([order], [], order.addTime);
+    return this._response([order], [], order.addTime, lang);
   }
 
   private _order(
@@ -625,12 +625,13 @@ export class BetEngine {
 
   // ---- Answers ----
 
-  private _playName(selection: CatalogueSelection, match: CatalogueMatch | undefined): string {
+  private _playName(selection: CatalogueSelection, match: CatalogueMatch | undefined, lang: Lang): string {
     const names = selectionNames(selection, match?.homeName ?? "", match?.awayName ?? "");
-    return names.en ?? selection.name;
+    return nameIn(names, lang) ?? selection.name;
   }
 
-  private _legJson(leg: OrderLeg, o: SportOrder): Json {
+  /** A leg, its play and play category named in the language the request asked in. */
+  private _legJson(leg: OrderLeg, o: SportOrder, lang: Lang = "en"): Json {
     const { match, outright, market, selection } = leg.place;
     const code = playCateOf(market.code);
     return {
@@ -638,9 +639,9 @@ export class BetEngine {
       oddsId: selection.id,
       homeName: match?.homeName ?? "",
       awayName: match?.awayName ?? "",
-      playCateName: PLAY_CATES[code]?.name.en ?? market.code,
+      playCateName: nameIn(PLAY_CATES[code]?.name, lang) ?? market.code,
       // The selection as the player saw it ("Monsoon United", "Over"), not its outcome code.
-      playName: this._playName(selection, match),
+      playName: this._playName(selection, match, lang),
       spread: leg.spread,
       odds: leg.odds,
       hkOdds: roundMoney(leg.odds - 1),
@@ -657,7 +658,7 @@ export class BetEngine {
           ? o.legs.map((l) => ({
               oddsId: l.place.selection.id,
               playCode: l.place.selection.playCode,
-              playName: this._playName(l.place.selection, l.place.match),
+              playName: this._playName(l.place.selection, l.place.match, lang),
             }))
           : null,
       matchInfo: {
@@ -670,9 +671,9 @@ export class BetEngine {
     };
   }
 
-  betJson(o: SportOrder): Json {
+  betJson(o: SportOrder, lang: Lang = "en"): Json {
     return {
-      matchOdds: (o.kind === "ending" ? o.legs.slice(0, 1) : o.legs).map((l) => this._legJson(l, o)),
+      matchOdds: (o.kind === "ending" ? o.legs.slice(0, 1) : o.legs).map((l) => this._legJson(l, o, lang)),
       stake: o.stake,
       status: o.status,
       winnable: o.winnable,
@@ -688,11 +689,11 @@ export class BetEngine {
     };
   }
 
-  private _response(singles: SportOrder[], parlays: SportOrder[], at: number): Json {
+  private _response(singles: SportOrder[], parlays: SportOrder[], at: number, lang: Lang): Json {
     const all = [...singles, ...parlays];
     return {
-      singleBets: singles.map((o) => this.betJson(o)),
-      parlayBets: parlays.map((o) => this.betJson(o)),
+      singleBets: singles.map((o) => this.betJson(o, lang)),
+      parlayBets: parlays.map((o) => this.betJson(o, lang)),
       totalStake: roundMoney(all.reduce((s, o) => s + o.totalStake, 0)),
       totalWinnable: roundMoney(all.reduce((s, o) => s + o.winnable, 0)),
       totalNum: all.reduce((s, o) => s + o.num, 0),

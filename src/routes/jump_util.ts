@@ -236,7 +236,7 @@ export class JumpUtil {
   /** Opens an address outside the app, when the platform can. */
   static toExternalWeb(url: string): void {
     if (canOpenExternally(url) && openExternally(url)) return;
-    showToast(`can't open this Url ${url}`);
+    showToast(tr("link.cannot_open"));
   }
 
   /** The path of an address without scheme, host, leading slash and query. */

@@ -8,6 +8,7 @@ import type { ConfigJsonRes } from "../../model/config_json_model/config_json_re
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { setApiBaseUrl } from "../../net/api_http_client";
 import type { ApiResult } from "../../net/api_result";
+import { networkErrorText } from "../../net/api_result";
 import { closeEarlyRequests } from "../../net/early_requests";
 import { fetchIndexResource, keepIndexResource } from "../../net/repositories/sport_index_loader";
 import { SystemResposity } from "../../net/repositories/system_resposity";
@@ -19,6 +20,7 @@ import { Routes } from "../../routes/route_names";
 import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import { LanguageUtil } from "../../system/language/language_util";
+import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { downloadApk, VersionManager } from "../../system/version/version_manager";
@@ -140,8 +142,8 @@ export class LaunchController extends Controller {
     const domains = await askedDomains;
     if (!domains?.success) {
       await textsIn;
-      CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
-        buttonText: "try again",
+      CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || tr("launch.no_domain"), {
+        buttonText: tr("B684"),
         onTap: () => AppNavigator.toLaunch(),
         // Closed by back, it would leave the launch on the splash with nothing to go on.
         backDismissible: false,
@@ -188,7 +190,7 @@ export class LaunchController extends Controller {
     if (!config) {
       // An error envelope without a record says nothing through the callback: the splash still
       // tells the player why it stays.
-      if (!toasted) showToast("Network Error");
+      if (!toasted) showToast(networkErrorText());
       return;
     }
 

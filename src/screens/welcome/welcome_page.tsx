@@ -10,6 +10,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { WelcomeBoardType } from "../../routes/route_args";
 import { formatAll, getTrPart } from "../../system/extension/string_extensions";
+import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
@@ -107,7 +108,7 @@ export const WelCome = observer(function WelCome() {
         {c.boardType === WelcomeBoardType.login ? <Login welcome={c} /> : <Register welcome={c} />}
         <div className={styles.divider}>
           <img src={resolveAssetUrl("assets/icon/or_line_divide.png")} alt="" />
-          <span>or</span>
+          <span>{tr("sign_in.or")}</span>
           <img className={styles.turned} src={resolveAssetUrl("assets/icon/or_line_divide.png")} alt="" />
         </div>
         <div className={styles.socialRow}>

@@ -58,7 +58,14 @@ it.each<[string, Partial<TransactionBean>, string]>([
     { internationalKey: "withdrawal", tranType: "deposit" },
     `${Strings.B348}\n`,
   ],
-  ["an unmapped international key falls through", { internationalKey: "ZZ", tranType: "bet" }, "bet\n"],
+  // A key or code the app has no text for is no text: the record's type comes from what it knows.
+  [
+    "an unmapped international key falls through",
+    { internationalKey: "ZZ", tranType: "bet" },
+    `${tr("B368")}\n`,
+  ],
+  ["a win, named by the account changes", { tranType: "win" }, `${tr("ZBLX003")}\n`],
+  ["codes the app cannot name", { tranType: "zzz", rechType: "cashApp" }, "\n"],
 ])("shows the type lines: %s", (_name, init, text) => {
   const keys = { deposit: "A015", onlinePayment: "P717", withdrawal: "B348" };
   expect(show(init, "transactions", keys).getByTestId("dialog-type").textContent).toBe(text);

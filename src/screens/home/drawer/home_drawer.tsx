@@ -326,7 +326,7 @@ const Entry = observer(function Entry({
       <Icon size={20} />
       <span className={styles.entryTitle}>{title}</span>
       {count !== undefined && <span className={styles.count}>{count}</span>}
-      {tag && <span className={styles.hot}>HOT</span>}
+      {tag && <span className={styles.hot}>{tr("tag.hot")}</span>}
       {badge}
     </button>
   );
@@ -353,7 +353,7 @@ const CASINO_ENTRY: Partial<Record<HomeDrawerItemType, CasinoEntry>> = {
   poker: { Icon: Spade, tab: "poker", fallback: () => tr("B25") },
   fishing: { Icon: Fish, tab: "fishing", fallback: () => tr("B26") },
   eBingo: { Icon: Grid3x3, tab: "bingo", fallback: () => tr("P609") },
-  arcade: { Icon: Fish, tab: "arcade", fallback: () => "Arcade" },
+  arcade: { Icon: Fish, tab: "arcade", fallback: () => tr("games.arcade") },
 };
 
 function jumpOf(item: HomeDrawerItemType): (home: HomeController) => void {

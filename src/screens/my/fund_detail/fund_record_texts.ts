@@ -27,7 +27,36 @@ export const ACCT_CHANGE_KEYS: Readonly<Record<string, string>> = {
   lock: "ZBLX011",
   bet: "B368",
   withdrawal: "B366",
+  win: "ZBLX003",
 };
+
+/** A value used as a text key, when the tables hold a text for it. */
+function knownKey(value: string | undefined): string | undefined {
+  return value !== undefined && value !== "" && tr(value) !== value ? value : undefined;
+}
+
+/**
+ * The text key of a record's type: the list's own name for its international key or its type, the
+ * platform's key when the tables know it, else the account-change name of its type. A type code
+ * ("win", "onlinePayment") is no text: a record the app cannot name shows no type rather than it.
+ */
+export function recordTypeKey(
+  r: TransactionBean,
+  localKeys: Readonly<Record<string, string>>,
+): string | undefined {
+  const at = (k: string | undefined) => (k === undefined ? undefined : localKeys[k]);
+  return (
+    at(r.internationalKey) ??
+    at(r.tranType) ??
+    knownKey(r.internationalKey) ??
+    (r.tranType === undefined ? undefined : ACCT_CHANGE_KEYS[r.tranType])
+  );
+}
+
+/** The text key of the way a record was paid; none for a way the app has no name for. */
+export function paymentKey(r: TransactionBean): string | undefined {
+  return r.rechTypeKey(TRANSACTION_KEYS);
+}
 
 /** A status text's colour: succeeded green, failed red, anything else orange. */
 export function statusTextColor(text: string): string {

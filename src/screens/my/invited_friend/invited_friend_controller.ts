@@ -13,8 +13,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { formatLimit, multi } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
-
-export const INVITE_SLOGAN = "Enjoy a bigger bonus of up to 15%. Join us, and let's WIN TOGETHER!";
+import { tr } from "../../../system/language/translations";
 
 /** Replaces every "{{a}}" and "{{b}}". */
 function fill(text: string, a = "", b = ""): string {
@@ -37,7 +36,10 @@ export function inviteLink(baseUrl: string, code: string | undefined): string | 
 }
 
 export class InvitedFriendController extends Controller {
-  inviteSlogan = INVITE_SLOGAN;
+  /** The words sent with the invitation link, in the player's language. */
+  get inviteSlogan(): string {
+    return tr("invite.slogan");
+  }
   detail: InvitedUserDetailEntity | undefined = undefined;
   /** The newest load of the detail failed; `detail` holds the last good one, if any. */
   detailFailed = false;

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { LoginRes } from "../../../model/res/login_res";
@@ -9,6 +10,7 @@ import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispat
 import { WsClient } from "../../../net/websocket/ws_client";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { tr } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { BetReceiptController } from "./bet_receipt_controller";
@@ -67,12 +69,14 @@ it.each([
       );
     },
   },
-])("$name turns accepted when its bet is settled", async ({ open }) => {
+])("$name turns accepted when its bet is settled, and names its way to the bet history", async ({ open }) => {
   act(open);
   const status = await screen.findByTestId("receipt-status");
   expect(status.dataset.status).toBe("0");
   settle("N1", 1);
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+  // Both receipts lead to the same page, by the same name.
+  expect(screen.getByTestId("receipt-records").textContent).toBe(tr("A122"));
 });
 
 // The selection shows 2.00; the platform took the bet at decimal odds of 1.97, which it always
@@ -136,4 +140,40 @@ it("a parlay receipt keeps two decimals on each leg's odds and on the combined o
     ["1,500.00"],
     ["15,750.00"],
   ]);
+});
+
+it("a parlay receipt keeps each leg's score once the bet is accepted and the slip empties, and shows none for a leg without one", async () => {
+  const slip = sportBetController();
+  slip.clearAllSelectedOdd();
+  const started = Date.now() - 60_000;
+  const scores: Record<string, [string, string]> = { s1: ["8", "2"], s2: ["5", "9"] };
+  for (const [id, [home, away]] of Object.entries(scores)) {
+    const odd = tapped(`o-${id}`, id);
+    runInAction(() => {
+      odd.matchInfo.homeScore = home;
+      odd.matchInfo.awayScore = away;
+    });
+    slip.addOddSelect("HDP", odd, limits());
+    if (!slip.isParlayModel) slip.toggleBettingModel();
+  }
+  slip.addOddSelect("HDP", tapped("o-s3", "s3"), limits());
+  expect(slip.selectedOdds).toHaveLength(3);
+  const legs = ["s1", "s2", "s3"].map((id) =>
+    Object.assign(new MatchOdd(), { matchId: id, oddsId: `o-${id}`, odds: 2, startTime: started }),
+  );
+  act(
+    () =>
+      void showParlayReceipt(
+        new AddBetResponse({
+          parlayBets: [new Bet({ orderNo: "P9", status: 0, num: 1, parlayType: "3C1", matchOdds: legs })],
+        }),
+      ),
+  );
+  await screen.findByTestId("parlay-receipt");
+  const shown = () => screen.getAllByTestId("receipt-leg-score").map((e) => e.textContent);
+  expect(shown()).toEqual(["8", "2", "5", "9"]);
+  act(() => slip.clearAllSelectedOdd());
+  settle("P9", 1);
+  expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+  expect(shown()).toEqual(["8", "2", "5", "9"]);
 });

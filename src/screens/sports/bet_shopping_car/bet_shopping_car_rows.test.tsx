@@ -32,6 +32,16 @@ describe("the match line of a selection", () => {
     expect(screen.getByTestId("slip-score").textContent).toBe(shown);
   });
 
+  it("shows the score the list's answer brought, and none for a started match without one", () => {
+    const start = Date.now() - 60_000;
+    match("scored", { startTime: start, homeScore: "0", awayScore: "5" });
+    match("unscored", { startTime: start });
+    render(<BetShoppingCarMatchInfoView betOdd={selection("o", "scored")} />);
+    expect(screen.getByTestId("slip-score").textContent).toBe("0 - 5");
+    render(<BetShoppingCarMatchInfoView betOdd={selection("p", "unscored")} />);
+    expect(screen.getAllByTestId("slip-score")).toHaveLength(1);
+  });
+
   it("shows VS before the start", () => {
     match("later", { startTime: Date.now() + 3_600_000 });
     render(<BetShoppingCarMatchInfoView betOdd={selection("o", "later")} />);

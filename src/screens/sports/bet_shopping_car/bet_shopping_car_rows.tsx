@@ -38,9 +38,11 @@ const Score = observer(function Score({ betOdd }: { betOdd: RxBetOdd }) {
   const total = TOTAL_SCORE_GAME_TYPES.has(m.matchInfo.gameType);
   const home = total ? m.homeTotalScore : m.homeScore;
   const away = total ? m.awayTotalScore : m.awayScore;
+  // A match the app has no score for shows none rather than a made-up 0 - 0.
+  if (home === "" || away === "") return null;
   return (
     <span className={styles.score} data-testid="slip-score">
-      {home || "0"} - {away || "0"}
+      {home} - {away}
     </span>
   );
 });

@@ -229,6 +229,7 @@ export const BuildButtons = observer(function BuildButtons({
       <button
         type="button"
         className={styles.blueButton}
+        data-testid="receipt-records"
         onClick={() => {
           if (!controller.succeed && !controller.processing) {
             emptySlip();

@@ -76,12 +76,12 @@ describe("league choice", () => {
       "League c",
       "League b",
     ]);
-    expect(title()).toBe(`${MatchType.getName("INPLAY")}-${GameType.getName("FT")} 4`);
+    expect(title()).toBe(`${MatchType.getName("INPLAY")} - ${GameType.getName("FT")}\u00a04`);
   });
 
   it.each([
-    ["the upcoming list", "ATSTART", "FT", () => `${tr("P935")}-${GameType.getName("FT")} 1`],
-    ["an e-sport", "INPLAY", "LOL", () => `${MatchType.getName("INPLAY")}- 1`],
+    ["the upcoming list", "ATSTART", "FT", () => `${tr("P935")} - ${GameType.getName("FT")}\u00a01`],
+    ["an e-sport", "INPLAY", "LOL", () => `${MatchType.getName("INPLAY")}\u00a01`],
   ])("titles %s by its own names", (_what, matchType, gameType, expected) => {
     renderChoice([league("a", "Spain")], matchType, gameType);
     expect(title()).toBe(expected());
@@ -131,7 +131,7 @@ describe("league choice", () => {
     );
     expect(screen.queryByText("League b")).toBeNull();
     expect(screen.getByText("League d")).toBeTruthy();
-    expect(title()).toBe(`${MatchType.getName("INPLAY")}-${GameType.getName("FT")} 2`);
+    expect(title()).toBe(`${MatchType.getName("INPLAY")} - ${GameType.getName("FT")}\u00a02`);
     fireEvent.click(screen.getByTestId("league-confirm"));
     expect(onSelect.mock.calls[0]![0]).toEqual([a]);
   });

@@ -154,6 +154,9 @@ function TrebleLeg({ leg, row }: { leg: MatchOdd; row: SportBetVo }) {
   const early = (row.addTime ?? 0) - (first?.startTime ?? 0) < 1;
   const [content, suffix] = getBettingContent(row.matchType, leg.oddsType, leg.playCateName ?? "");
   const text = leg.spread ? `${leg.playName ?? ""} | ${leg.spread}` : (leg.playName ?? "");
+  // Each name of the line keeps its space: "In-Play Football Parlay Handicap [EU]".
+  const sport = GameType.getName(row.gameType ?? "");
+  const score = leg.rtScore ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }} data-testid="treble-detail-leg">
       <div className={styles.spread}>
@@ -163,10 +166,10 @@ function TrebleLeg({ leg, row }: { leg: MatchOdd; row: SportBetVo }) {
         </span>
       </div>
       <span className={styles.ellipsis}>
-        <span style={{ color: "#025BE8" }}>{early ? "Early" : tr("B28")}</span>{" "}
-        {GameType.getName(row.gameType ?? "")}
+        <span style={{ color: "#025BE8" }}>{tr(early ? "P937" : "B28")}</span>{" "}
+        {sport === "" ? "" : `${sport} `}
         <span className={styles.secondary}>{content}</span>
-        <span className={styles.orange}>{leg.rtScore ?? ""}</span>
+        {score !== "" && <span className={styles.orange}> {score}</span>}
         {suffix}
       </span>
       <span className={styles.secondary}>{leg.leagueName ?? ""}</span>

@@ -2,14 +2,16 @@
 // results, its amounts as every amount is written, and empty values for what the record lacks.
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import vi from "../../../../../public/assets/locale/vi.json";
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd, PlayCateMatchResult, StatusNameI18N } from "../../../../model/res/sport/match_odd";
+import { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms_detail_vo";
 import { freshStart } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
 import { labelled } from "../../../../system/language/text_format";
 import { installTranslations, setLocale, tr } from "../../../../system/language/translations";
-import { SingleDetailSportController } from "./detail_controllers";
-import { SingleDetailSport } from "./detail_pages";
+import { SingleDetailSportController, TrebleDetailSportController } from "./detail_controllers";
+import { SingleDetailSport, TrebleDetailSport } from "./detail_pages";
 
 beforeEach(() => {
   freshStart();
@@ -106,4 +108,28 @@ it("an unsettled record without a leg, times or amounts shows empty values, not 
   expect(value(page, label("record.league_name"))).toBe("");
   expect(page.textContent).toContain(label("B239"));
   expect(page.textContent).not.toMatch(/\d{4}\/\d{2}\/\d{2}/);
+});
+
+it("names a parlay leg's line in the player's language, each name apart from the next", () => {
+  installTranslations({ vi_VN: vi as Record<string, string> });
+  setLocale({ languageCode: "vi", countryCode: "VN" });
+  const leg = (startTime: number) =>
+    new MatchOdd({ playCateName: "Handicap", oddsType: "EU", playName: "H", startTime });
+  const argument = {
+    sportRow: new SportBetVo({
+      gameType: "FT",
+      matchType: "PARLAY",
+      addTime: 5_000,
+      // The bet went in before the first leg started: an early bet.
+      matchOdds: [leg(9_000), leg(1_000)],
+      parlayComsDetailVOs: [new ParlayComsDetailVo(0, 10, 0, [leg(9_000)])],
+    }),
+  };
+  di.put(TrebleDetailSportController, new TrebleDetailSportController(argument));
+  render(<TrebleDetailSport argument={argument} />);
+  const lines = screen
+    .getAllByTestId("treble-detail-leg")
+    .map((l) => l.querySelector("span[class*=ellipsis]")!.textContent);
+  expect(lines[0]).toBe(`${vi.P937} ${vi.C156} ${vi.P958} Handicap [EU]`);
+  installTranslations({});
 });

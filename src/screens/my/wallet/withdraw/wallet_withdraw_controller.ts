@@ -24,6 +24,7 @@ import {
 import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
+import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { currencySign } from "../../../../system/util/currency_util";
@@ -376,7 +377,7 @@ export class WalletWithdrawController extends Controller {
     const s = this.state;
     const d = WalletWithdrawController.dialogs;
     if (!s.agreePrivacyPolicy) {
-      showToast("Please check Policy or Select Method");
+      showToast(tr("withdraw.agree_policy_first"));
       return;
     }
     const u = s.uwCheckRes?.total?.unFinishValidAmount ?? 0;
