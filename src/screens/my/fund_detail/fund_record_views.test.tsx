@@ -55,8 +55,8 @@ it("an account change names its type and way of payment in the player's language
   const view = render(<FundRecordChanges />);
   await settle();
   const rows = view.getAllByTestId("change-row").map((r) => r.textContent ?? "");
-  expect(rows[0]).toMatch(/^Win\+50/);
-  expect(rows[1]).toMatch(/^Deposit\+5Online payment/);
+  expect(rows[0]).toMatch(/^Win\+50\.00/);
+  expect(rows[1]).toMatch(/^Deposit\+5\.00Online payment/);
   for (const code of ["win", "onlinePayment", "mystery", "cashApp"])
     expect(rows.join("|")).not.toContain(code);
 });

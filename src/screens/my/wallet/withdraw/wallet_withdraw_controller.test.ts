@@ -237,7 +237,7 @@ describe("accounts", () => {
     const c = new WalletWithdrawController();
     c.init();
     // The loading has ended (its last step fills the deduction field) with no method to offer.
-    await vi.waitFor(() => expect(c.state.deductionTextEditingController.text).toBe("₱ 0"), {
+    await vi.waitFor(() => expect(c.state.deductionTextEditingController.text).toBe("₱ 0.00"), {
       timeout: 5000,
     });
     expect(c.state.withdrawMethodList).toEqual([]);
