@@ -2,6 +2,7 @@ import {
   animationsDone,
   expectRoute,
   loggedRequests,
+  padlockedOpenMatches,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -109,23 +110,6 @@ test("in every style, each row and card of the home tab can be bet on before the
   await openSports(page, request, "light");
   await tab(page, "MAIN").click();
   await expect(page.getByTestId("match-row").first()).toBeVisible();
-  // The one match the catalogue seeds with a closed price shows that price locked; no other does.
-  const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
-    t: { matches: { id: string; markets: { selections: { status: number }[] }[] }[] };
-  };
-  const withClosed = new Set(
-    catalogue.t.matches
-      .filter((m) => m.markets.some((mk) => mk.selections.some((s) => s.status !== 0)))
-      .map((m) => m.id),
-  );
-  const padlocked = () =>
-    page
-      .locator('[data-testid="match-row"], [data-testid="recommend-card"]')
-      .evaluateAll((els) =>
-        els
-          .filter((e) => e.querySelector('[data-face="locked"], [data-face="closed"]'))
-          .map((e) => e.getAttribute("data-match-id") ?? ""),
-      );
   for (const style of ["ASIA", "EUROPE", "NEWBIE"]) {
     await page.getByTestId("style-icon").first().click();
     await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
@@ -133,10 +117,7 @@ test("in every style, each row and card of the home tab can be bet on before the
     const rows = await page.getByTestId("match-row").count();
     await expect(page.locator('[data-testid="match-row"] [data-face="active"]').first()).toBeVisible();
     expect(rows).toBeGreaterThan(3);
-    expect(
-      (await padlocked()).filter((id) => !withClosed.has(id)),
-      style,
-    ).toEqual([]);
+    expect(await padlockedOpenMatches(page, request), style).toEqual([]);
   }
   expect(errors).toEqual([]);
 });
