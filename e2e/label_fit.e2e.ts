@@ -331,6 +331,8 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   expect(await page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(false);
   release();
   await expect.poll(() => page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(true);
+  // Everything the main page asked for has come and been drawn, its footer's links too.
+  await settle(page);
   expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
   const late = await fitted();
   expect(fetched).toHaveLength(1);
@@ -341,6 +343,6 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The games have come and their labels been fitted.
   await expect.poll(async () => (await fitted()).length).toBe(late.length);
-  await animationsDone(page);
+  await settle(page);
   expect(await fitted()).toEqual(late);
 });
