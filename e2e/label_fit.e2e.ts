@@ -256,6 +256,16 @@ const ROOM_CASES = [
     found: [],
   },
   {
+    what: "a button's one-line label spilling past its content box, nothing clipping it",
+    html: `<button data-testid="case" style="display:flex;width:calc(18ch + 4px);padding:0 4px;border:0"><span style="white-space:nowrap">Tingnan ang record</span></button>`,
+    found: [["case", "Tingnan ang record", "overflow"]],
+  },
+  {
+    what: "a badge set on a button's corner, outside its content box on purpose",
+    html: `<button style="position:relative;width:12ch;padding:0 4px;border:0"><span>Gcash</span><span style="position:absolute;right:-2ch;top:0">2%</span></button>`,
+    found: [],
+  },
+  {
     what: "a hint longer than its field",
     html: `<input data-testid="case" style="width:20ch;padding:0 8px" placeholder="Petsa ng kapanganakan (YYYY/MM/DD)">`,
     found: [["case", "Petsa ng kapanganakan (YYYY/MM/DD)", "hint"]],
