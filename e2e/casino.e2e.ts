@@ -13,7 +13,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 import { clearKeys, typeKeys } from "./typing";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
@@ -28,6 +28,14 @@ async function openCategory(page: Page, category: string): Promise<void> {
   await expect(bar.locator(`[data-category="${category}"]`)).toBeVisible();
   await bar.locator(`[data-category="${category}"]`).click();
   await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
+}
+
+/** The player's vendor wallets on the platform, by firm type. */
+async function vendorWallets(request: APIRequestContext, userId: number): Promise<Record<string, number>> {
+  const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${userId}`)).json()) as {
+    t: { wallets: Record<string, number> };
+  };
+  return state.t.wallets;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -143,10 +151,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
     "/api/front/thirdapi/CG/PGX/transfer",
     "/api/front/thirdapi/CG/PGX/transfer",
   ]);
-  const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${p.userId}`)).json()) as {
-    t: { wallets: Record<string, number> };
-  };
-  expect(state.t.wallets.PGX).toBe(550);
+  expect((await vendorWallets(request, p.userId)).PGX).toBe(550);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
   await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("700");
@@ -158,7 +163,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   request,
 }) => {
   const errors = watchErrors(page);
-  await signedInPlayer(page, request, { balance: 1000 });
+  const p = await signedInPlayer(page, request, { balance: 1000 });
   const moveBacks = async () => (await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).length;
   await openCategory(page, "slot");
   // The main page counts as returned to once its route has stood for a moment.
@@ -172,6 +177,18 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await expectRoute(page, "/main");
   await passTime(page, 1_000);
   expect(await moveBacks()).toBe(2);
+  // A round settled after the game was left pays into the vendor's wallet: a later refresh brings
+  // that money back too.
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType: "PGX", money: 300 });
+  await passTime(page, 10_000);
+  await page
+    .getByTestId("home")
+    .getByTestId("user-header-bar")
+    .getByRole("button", { name: "refresh" })
+    .click();
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("1,300");
+  expect(await moveBacks()).toBe(3);
+  expect((await vendorWallets(request, p.userId)).PGX).toBe(0);
   expect(errors).toEqual([]);
 });
 
