@@ -157,6 +157,33 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   expect(view.getByTestId("vendor-balance").textContent).toBe("₱250");
 });
 
+it("shows a main balance not read yet as a dash, not ₱0 with every amount over it, and reads it on request", async () => {
+  act(() => ctx.user.resetForLoginOut());
+  vi.mocked(MemberResposity.money).mockImplementation(async () => {
+    ctx.user.setMoneyRes(800);
+    return true;
+  });
+  const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
+  const close = vi.fn();
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const field = view.getByTestId("transfer-amount") as HTMLInputElement;
+  expect(view.getByTestId("main-balance").textContent).toBe("—");
+  expect(field.placeholder).toBe(Strings.B623);
+  fireEvent.change(field, { target: { value: "300" } });
+  expect(view.queryByText(Strings.C180)).toBeNull();
+  fireEvent.click(view.getByTestId("main-balance-retry"));
+  await flush();
+  expect(MemberResposity.money).toHaveBeenCalledWith({ autoTransferOut: false });
+  expect(view.getByTestId("main-balance").textContent).toBe("₱800");
+  fireEvent.change(field, { target: { value: "900" } });
+  expect(view.getByText(Strings.C180)).toBeTruthy();
+  fireEvent.change(field, { target: { value: "300" } });
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(transfer).toHaveBeenCalledWith("PGX", 300);
+  expect(close).toHaveBeenCalledWith(true);
+});
+
 it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
