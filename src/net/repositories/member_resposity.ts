@@ -159,18 +159,19 @@ export class MemberResposity {
   }
 
   /**
-   * Moves every vendor wallet's money back into the main wallet. A call joins the move back already
+   * Moves every vendor wallet's money back into the main wallet; the whole envelope, so a refusal
+   * can say why. A call joins the move back already
    * out only while no money has moved into a vendor wallet since that one was sent.
    */
-  static transferOut(): Promise<boolean> {
+  static transferOut(): Promise<ApiResult<unknown>> {
     const changes = MemberResposity._moveInChanges;
     return MemberResposity._inFlight.run(`transferOut:${changes}`, async () => {
       const login = currentLoginToken();
-      const moved = (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
+      const result = await callApi(() => MemberResposity._memberApi.autoTransferOut());
       const settled = MemberResposity._moveInChanges === changes && MemberResposity._movesInOut === 0;
-      if (moved && settled && currentLoginToken() === login)
+      if (result.success && settled && currentLoginToken() === login)
         MemberResposity._emptied = { login, at: Date.now() };
-      return moved;
+      return result;
     });
   }
 
