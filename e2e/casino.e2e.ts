@@ -213,7 +213,7 @@ test("a vendor's maintenance covers its cards in place", async ({ page, request 
   expect(errors).toEqual([]);
 });
 
-test("the catalogue searches by name and pages a category", async ({ page }) => {
+test("the catalogue searches by name and pages a category", async ({ page, request }) => {
   const errors = watchErrors(page);
   await openCategory(page, "slot");
   await page.locator('[data-testid="games-tab"][data-category="slot"]').getByTestId("lobby-search").click();
@@ -232,6 +232,21 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   await clearKeys(field);
   await expect(search.getByTestId("search-results")).toHaveCount(0);
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
+  // A search that failed says so, not "No data", and asks the same word again on a retry.
+  await sim(request, "/__sim/fault", { path: "/api/front/gamePortal/getPageZuGames", status: 500 });
+  await typeKeys(field, "Dragon");
+  await field.press("Enter");
+  const failed = search.getByTestId("search-failed");
+  await expect(failed).toBeVisible();
+  await expect(search.getByText("No data")).toHaveCount(0);
+  for (const theme of ["light", "dark"] as const) {
+    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
+    await animationsDone(page);
+    await page.screenshot({ path: `test-results/casino_search_failed-${theme}.png` });
+    expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  }
+  await failed.getByTestId("search-failed-retry").click();
+  await expect(results.first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
