@@ -192,6 +192,36 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   expect(errors).toEqual([]);
 });
 
+test("a game left by the browser's back from the catalogue brings its vendor money back", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  await page.locator('[data-testid="games-tab"][data-category="slot"]').getByTestId("lobby-search").click();
+  await expectRoute(page, "/gameSearch");
+  // A game of a vendor with a wallet of its own.
+  const field = page.getByTestId("game-search").getByTestId("search-input");
+  await typeKeys(field, "Lucky Spins 10");
+  await field.press("Enter");
+  const games = page.getByTestId("game-search").getByTestId("search-results");
+  await games.getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+  const launch = (await loggedRequests(request, "/api/front/thirdapi/*")).find((c) =>
+    c.path.endsWith("/login"),
+  );
+  const firmType = launch!.path.split("/")[4]!;
+  // What the game's wallet holds when the player leaves it.
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType, money: 300 });
+  await passTime(page, 10_000);
+  await page.goBack();
+  await expectRoute(page, "/gameSearch");
+  await requestsAnswered(page);
+  expect((await vendorWallets(request, p.userId))[firmType]).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test("a vendor's maintenance covers its cards in place", async ({ page, request }) => {
   const errors = watchErrors(page);
   await openCategory(page, "slot");
