@@ -116,35 +116,47 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
   expect(close).not.toHaveBeenCalled();
 });
 
-it("cannot be closed while its transfer is out, by its icon or by back", async () => {
-  let answer!: (r: ApiResult<unknown>) => void;
-  vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
-    new Promise((r) => {
-      answer = r;
-    }) as never,
-  );
-  const nav = new StackNavigator([{ name: "/", page: () => <p>home</p> }]);
-  render(<NavigatorView navigator={nav} initialRoute="/" />);
-  let handle!: ReturnType<typeof showDialog<boolean>>;
-  act(() => {
-    handle = showDialog<boolean>(
-      (h) => <BalanceTransferConfirmationDialog firmType="PGX" money={250} close={(r) => h.close(r)} />,
-      { navigator: nav, barrierDismissible: true },
+it.each([
+  { outcome: "went through", answer: new ApiResult(true, "", 200), result: true },
+  { outcome: "failed", answer: ApiResult.ofUnknownFailed<unknown>(), result: undefined },
+])(
+  "cannot be closed while its transfer is out, by its icon or by back; once it $outcome it can",
+  async ({ answer: outcome, result }) => {
+    let answer!: (r: ApiResult<unknown>) => void;
+    vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
+      new Promise((r) => {
+        answer = r;
+      }) as never,
     );
-  });
-  fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
-  fireEvent.click(screen.getByTestId("transfer-enter"));
-  await flush();
-  fireEvent.click(screen.getByLabelText("close"));
-  fireEvent.click(screen.getByTestId("dialog-barrier"));
-  act(() => {
-    nav.systemBack();
-  });
-  expect(handle.isOpen).toBe(true);
-  await act(async () => answer(new ApiResult(true, "", 200)));
-  // The money moved: the game opens.
-  await expect(handle.result).resolves.toBe(true);
-});
+    const nav = new StackNavigator([{ name: "/", page: () => <p>home</p> }]);
+    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    let handle!: ReturnType<typeof showDialog<boolean>>;
+    act(() => {
+      handle = showDialog<boolean>(
+        (h) => <BalanceTransferConfirmationDialog firmType="PGX" money={250} close={(r) => h.close(r)} />,
+        { navigator: nav, barrierDismissible: true },
+      );
+    });
+    fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
+    fireEvent.click(screen.getByTestId("transfer-enter"));
+    await flush();
+    fireEvent.click(screen.getByLabelText("close"));
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    act(() => {
+      nav.systemBack();
+    });
+    expect(handle.isOpen).toBe(true);
+    await act(async () => answer(outcome));
+    // The money moved: the game opens. A failure (a transfer that never answered ends so) says why
+    // and leaves the question to the player, who may close it now.
+    if (result === undefined) {
+      expect(currentToast()?.text).toBe(outcome.msg);
+      expect(handle.isOpen).toBe(true);
+      fireEvent.click(screen.getByLabelText("close"));
+    }
+    await expect(handle.result).resolves.toBe(result);
+  },
+);
 
 it("shows a vendor balance that could not be read as a dash, and reads it again on request", async () => {
   vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
