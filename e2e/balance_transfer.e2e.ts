@@ -1,4 +1,4 @@
-import { lowContrastTexts } from "./contrast_support";
+import { readableInBothThemes } from "./contrast_support";
 import {
   afterClickLimit,
   animationsDone,
@@ -217,12 +217,7 @@ test("vendor balances that could not be read say so with a retry, and a refused 
   await expect(failed).toBeVisible();
   // Not the placeholders a load still out shows, and no recall button over balances never read.
   await expect(page.getByTestId("transfer-out-all")).toHaveCount(0);
-  for (const theme of ["light", "dark"] as const) {
-    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
-    await animationsDone(page);
-    await page.screenshot({ path: `test-results/balance_transfer_failed-${theme}.png` });
-    expect(await lowContrastTexts(failed, 3)).toEqual([]);
-  }
+  await readableInBothThemes(page, failed, "balance_transfer_failed");
   await failed.getByTestId("balance-transfer-failed-retry").click();
   const row = page.getByTestId("vendor-row-PGX");
   await expect(row.getByTestId("vendor-money")).toHaveText("300");

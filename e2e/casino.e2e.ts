@@ -1,4 +1,4 @@
-import { lowContrastTexts } from "./contrast_support";
+import { lowContrastTexts, readableInBothThemes } from "./contrast_support";
 import {
   afterClickLimit,
   animationsDone,
@@ -269,12 +269,7 @@ test("the catalogue searches by name and pages a category", async ({ page, reque
   const failed = search.getByTestId("search-failed");
   await expect(failed).toBeVisible();
   await expect(search.getByText("No data")).toHaveCount(0);
-  for (const theme of ["light", "dark"] as const) {
-    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
-    await animationsDone(page);
-    await page.screenshot({ path: `test-results/casino_search_failed-${theme}.png` });
-    expect(await lowContrastTexts(failed, 3)).toEqual([]);
-  }
+  await readableInBothThemes(page, failed, "casino_search_failed");
   await failed.getByTestId("search-failed-retry").click();
   await expect(results.first()).toBeVisible();
   expect(errors).toEqual([]);
