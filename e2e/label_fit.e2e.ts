@@ -9,7 +9,14 @@ import {
   settle,
   WALK_LANGUAGES,
 } from "./label_walk_support";
-import { animationsDone, currentRoute, expectRoute, newPlayer, storeSignIn } from "./shell_support";
+import {
+  animationsDone,
+  currentRoute,
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  storeSignIn,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Locator, type Page, test } from "./test";
@@ -306,14 +313,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   page.on("console", (m) => {
     if (/Content.Security.Policy|preload/i.test(m.text())) warnings.push(m.text());
   });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(LATIN, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, LATIN);
   // The labels fitted to their boxes: what each says and the size it is drawn at.
   const fitted = () =>
     page.evaluate(() =>
@@ -324,7 +324,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   // Not until "load": the page's load waits for the held face.
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The labels have been fitted once, in the face that stands in.
   await expect.poll(async () => (await fitted()).length).toBeGreaterThan(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -338,7 +338,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
 
   await page.reload();
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The games have come and their labels been fitted.
   await expect.poll(async () => (await fitted()).length).toBe(late.length);
   await animationsDone(page);

@@ -106,8 +106,9 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
 }
 
 /**
- * A slow line for one of the app's own files (a page's code): requests whose address matches
- * `address` wait until the returned function is called, then go on as usual.
+ * A slow line for one of the app's own files (a page's code) or one of the platform's answers:
+ * requests whose address matches `address` wait until the returned function is called, then go on
+ * as usual, so a test decides which answers come late.
  */
 export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
   let release!: () => void;
@@ -235,4 +236,9 @@ export interface LoggedCall {
 export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
   const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
+}
+
+/** Cents written as the app writes an amount of money: thousands grouped, two decimals. */
+export function amountText(cents: number): string {
+  return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }

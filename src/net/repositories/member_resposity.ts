@@ -262,6 +262,10 @@ export class MemberResposity {
     return (await careCalls()).updateFundPwd(...a);
   }
 
+  static async readAccountAfresh(...a: Parameters<typeof Care.readAccountAfresh>) {
+    return (await careCalls()).readAccountAfresh(...a);
+  }
+
   static async setSafetySwitch(...a: Parameters<typeof Care.setSafetySwitch>) {
     return (await careCalls()).setSafetySwitch(...a);
   }

@@ -92,8 +92,8 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={12} close={close} />);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
-  expect(field.placeholder).toMatch(/0~1,250\.9$/);
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12");
+  expect(field.placeholder).toMatch(/0~1,250\.90$/);
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12.00");
   const button = view.getByTestId("transfer-enter");
 
   fireEvent.change(field, { target: { value: "1251" } });
@@ -140,7 +140,7 @@ it.each([
     fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
     fireEvent.click(screen.getByTestId("transfer-enter"));
     await flush();
-    fireEvent.click(screen.getByLabelText("close"));
+    fireEvent.click(screen.getByLabelText(Strings.a11yClose));
     fireEvent.click(screen.getByTestId("dialog-barrier"));
     act(() => {
       nav.systemBack();
@@ -152,8 +152,9 @@ it.each([
     if (result === undefined) {
       expect(currentToast()?.text).toBe(outcome.msg);
       expect(handle.isOpen).toBe(true);
-      fireEvent.click(screen.getByLabelText("close"));
+      fireEvent.click(screen.getByLabelText(Strings.a11yClose));
     }
+    expect(handle.isOpen).toBe(false);
     await expect(handle.result).resolves.toBe(result);
   },
 );
@@ -166,7 +167,7 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   expect(view.getByTestId("vendor-balance").textContent).toBe("—");
   fireEvent.click(view.getByTestId("vendor-balance-retry"));
   await flush();
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250");
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250.00");
 });
 
 it("shows a main balance not read yet as a dash, not ₱0 with every amount over it, and reads it on request", async () => {
@@ -186,7 +187,7 @@ it("shows a main balance not read yet as a dash, not ₱0 with every amount over
   fireEvent.click(view.getByTestId("main-balance-retry"));
   await flush();
   expect(MemberResposity.money).toHaveBeenCalledWith({ autoTransferOut: false });
-  expect(view.getByTestId("main-balance").textContent).toBe("₱800");
+  expect(view.getByTestId("main-balance").textContent).toBe("₱800.00");
   fireEvent.change(field, { target: { value: "900" } });
   expect(view.getByText(Strings.C180)).toBeTruthy();
   fireEvent.change(field, { target: { value: "300" } });
@@ -227,7 +228,7 @@ it("closing by its icon answers nothing and sends nothing", async () => {
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "300" } });
-  fireEvent.click(view.getByLabelText("close"));
+  fireEvent.click(view.getByLabelText(Strings.a11yClose));
   expect(close).toHaveBeenCalledWith();
   expect(transfer).not.toHaveBeenCalled();
 });
