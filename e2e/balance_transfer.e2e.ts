@@ -220,7 +220,7 @@ test("vendor balances that could not be read say so with a retry, and a refused 
   await readableInBothThemes(page, failed, "balance_transfer_failed");
   await failed.getByTestId("balance-transfer-failed-retry").click();
   const row = page.getByTestId("vendor-row-PGX");
-  await expect(row.getByTestId("vendor-money")).toHaveText("300");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
   await expect(failed).toHaveCount(0);
 
   await sim(request, "/__sim/fault", {
@@ -230,6 +230,6 @@ test("vendor balances that could not be read say so with a retry, and a refused 
   });
   await page.getByTestId("transfer-out-all").click();
   await expect(page.getByTestId("toast")).toHaveText("Transfers are paused");
-  await expect(row.getByTestId("vendor-money")).toHaveText("300");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
   expect(errors).toEqual([]);
 });

@@ -186,7 +186,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
     .getByTestId("user-header-bar")
     .getByRole("button", { name: "refresh" })
     .click();
-  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("1,300");
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("1,300.00");
   expect(await moveBacks()).toBe(3);
   expect((await vendorWallets(request, p.userId)).PGX).toBe(0);
   expect(errors).toEqual([]);
