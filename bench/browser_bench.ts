@@ -1,6 +1,7 @@
 // What the browser benchmarks share: counting React commits, and a trace or a CPU profile of the
 // run printed as the main thread's time per step, its long tasks, or the time per function.
 
+import { writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 
 /** React reports every commit to a devtools hook when one is present; this one only counts them in `window.__commits`. */
@@ -50,6 +51,9 @@ export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Pr
   const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
   await cdp.send("Tracing.end");
   await done;
+  // BENCH_TRACE_OUT keeps the whole trace, for the browser's performance panel or a closer look.
+  if (process.env.BENCH_TRACE_OUT)
+    writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents }));
   const mainTid = traceEvents.find(
     (e) =>
       e.ph === "M" && e.name === "thread_name" && (e.args as { name?: string })?.name === "CrRendererMain",
@@ -119,6 +123,8 @@ export async function printProfile(cdp: CDPSession): Promise<void> {
       samples: number[];
     };
   };
+  // BENCH_PROFILE_OUT keeps the whole profile (a .cpuprofile the browser's tools open).
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   for (const id of profile.samples) {

@@ -45,14 +45,25 @@ async function sim(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
+/** How many push connections hold the match's event topic. */
+async function eventTopicClients(): Promise<number> {
+  const res = await fetch(`${app.simUrl}/__sim/ws/clients`);
+  const clients = ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
+  return clients.filter((c) =>
+    (c.subscriptions ?? []).some((s) => s.destination.includes(`/event/1/${MATCH}/`)),
+  ).length;
+}
+
 /** Moves the markets of `codes` at once, as one pushed event. */
 const moveMarkets = (codes: string[]) => sim(`/__sim/live/match/${MATCH}`, { action: "odds", codes });
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const QUIET_EVENTS = 20;
 // A frame interval over this missed its frame (16.7 ms and the scheduler's jitter).
 const MISSED_MS = 20;
 
 interface Frames {
+  commits0: number;
   p95: number;
   missed: number;
   frames: number;
@@ -63,6 +74,7 @@ interface Run {
   idle: Frames;
   live: Frames;
   events: number;
+  commitsPerLiveEvent: number;
   commitsPerEvent: number;
   changed: number;
   movedOnScreen: number;
@@ -104,13 +116,7 @@ async function openMatchPage(browser: Browser) {
       throw new Error(`the match page shows ${JSON.stringify(seen)}: ${e}`);
     });
   // The page's event topic is subscribed before the first event goes out.
-  for (let i = 0; ; i++) {
-    const res = await fetch(`${app.simUrl}/__sim/ws/clients`);
-    const clients = ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
-    if (
-      clients.some((c) => (c.subscriptions ?? []).some((s) => s.destination.includes(`/event/1/${MATCH}/`)))
-    )
-      break;
+  for (let i = 0; (await eventTopicClients()) === 0; i++) {
     if (i > 100) throw new Error("the match page did not subscribe to its event topic");
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -185,11 +191,15 @@ function startWindow(page: Page): Promise<void> {
 /** Stops the counting started by `startWindow` and reads its frames. */
 function endWindow(page: Page): Promise<Frames> {
   return page.evaluate((missedMs) => {
-    const s = (window as unknown as { __bench: { frames: number[]; longest: number; running: boolean } })
-      .__bench;
+    const s = (
+      window as unknown as {
+        __bench: { frames: number[]; longest: number; running: boolean; commits0: number };
+      }
+    ).__bench;
     s.running = false;
     const sorted = s.frames.slice(5).sort((a, b) => a - b);
     return {
+      commits0: s.commits0,
       p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
       missed: sorted.filter((f) => f > missedMs).length / Math.max(1, sorted.length),
       frames: sorted.length,
@@ -233,17 +243,25 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   // Past the last price arrows of the run, whose ends belong to it.
   await page.waitForTimeout(1500);
   const live = await endWindow(page);
+  const liveCommits =
+    (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - live.commits0;
+  // The trace and the profile hold the live window alone.
+  if (trace) await printTrace(cdp, trace);
+  if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
 
-  // The quiet window: 20 events, each for a market on screen; per event, the buttons on screen that
-  // changed against the prices it moved on screen.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    (window as unknown as { __bench: { running: boolean } }).__bench.running = false;
-  });
+  // The quiet window: 20 events, each for a market on screen, one at a time; per event, the buttons
+  // on screen that changed against the prices it moved on screen. A moved price changes its button
+  // twice, the new price with its arrow and the arrow's end 1.5 s later: each event's count waits
+  // for that end, so that it is neither missed nor counted again in a later event's count.
+  const arrowsGone = () =>
+    page
+      .waitForFunction(() => !document.querySelector('[data-testid^="odd-arrow"]'), null, { timeout: 5000 })
+      .catch(() => undefined);
+  await arrowsGone();
   const commits0 = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
   let movedOnScreen = 0;
   let changed = 0;
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < QUIET_EVENTS; i++) {
     const onScreen = await page.evaluate(() => {
       (window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed = new Set();
       return [...document.querySelectorAll('[data-testid="market"]')]
@@ -260,7 +278,8 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
     if (!market) break;
     movedOnScreen += market.odds;
     await moveMarkets([market.code]);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(300);
+    await arrowsGone();
     changed += await page.evaluate(
       () =>
         [...(window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed].filter((b) => {
@@ -271,10 +290,19 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   }
   const commits =
     (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - commits0;
-  if (trace) await printTrace(cdp, trace);
-  if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
   await page.close();
-  return { idle, live, events: total, commitsPerEvent: commits / 20, changed, movedOnScreen };
+  // The next run's page waits for its own subscription, not this page's.
+  for (let i = 0; i < 50 && (await eventTopicClients()) > 0; i++)
+    await new Promise((r) => setTimeout(r, 100));
+  return {
+    idle,
+    live,
+    events: total,
+    commitsPerLiveEvent: liveCommits / total,
+    commitsPerEvent: commits / QUIET_EVENTS,
+    changed,
+    movedOnScreen,
+  };
 }
 
 const ratio = (r: Run) => r.live.p95 / Math.max(1, r.idle.p95);
@@ -299,7 +327,7 @@ try {
     const r = await oneRun(browser, t.markets, i === RUNS - 1);
     runs.push(r);
     console.log(
-      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per quiet event ${r.commitsPerEvent.toFixed(2)}; buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
+      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
     );
   }
   await browser.close();
