@@ -491,6 +491,54 @@ describe("match page merge", () => {
     expect(ids(list[1].odds)).toEqual(["O/U-b", "O/U-a"]);
   });
 
+  it("touches only the markets an event names, once each market has been put in order", () => {
+    const list = page(...Array.from({ length: 200 }, (_, i) => `M${i}`));
+    const move = (code: string, odds: string) =>
+      SocketUpdateUtil.updateMatchOddsMap(
+        match,
+        list,
+        detailEvent([{ code, odds: [{ id: `${code}1`, odds, producerId: 1 }] }]),
+      );
+    move("M7", "2");
+    let reads = 0;
+    for (const m of list) {
+      const detail = m.oddsDetail;
+      Object.defineProperty(m, "oddsDetail", {
+        get: () => {
+          if (detail.playCateCode !== "M150") reads++;
+          return detail;
+        },
+      });
+    }
+    move("M150", "3");
+    expect(list[150].odds[0].odds).toBe(3);
+    expect(reads).toBe(0);
+  });
+
+  it("finds each market by its code however the page's list changed since the last event", () => {
+    const list = page("HDP", "O/U");
+    const move = (code: string, odds: string) =>
+      SocketUpdateUtil.updateMatchOddsMap(
+        match,
+        list,
+        detailEvent([{ code, odds: [{ id: `${code}1`, odds, producerId: 1 }] }]),
+      );
+    move("HDP", "2");
+    // The page loaded again: new market objects, in another order.
+    list.replace([...page("O/U", "HDP")]);
+    move("HDP", "3");
+    expect(list[1].oddsDetail.playCateCode).toBe("HDP");
+    expect(list[1].odds[0].odds).toBe(3);
+    list.splice(0, 1);
+    move("O/U", "4");
+    expect(codes(list)).toEqual(["HDP", "O/U"]);
+    expect(list[1].odds[0].odds).toBe(4);
+    list.clear();
+    move("HDP", "5");
+    expect(codes(list)).toEqual(["HDP"]);
+    expect(list[0].odds[0].odds).toBe(5);
+  });
+
   it("fills the market name placeholders from the code suffix and the first extra info", () => {
     configureSportEnv({
       playNames: { ...noResourceIndex, playCateNames: () => ({ en: "Race to {S}||{E}" }) },
