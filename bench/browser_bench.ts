@@ -4,24 +4,67 @@
 import { writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 
-/** React reports every commit to a devtools hook when one is present; this one only counts them in `window.__commits`. */
+/**
+ * React reports every commit to a devtools hook when one is present; this one counts them in
+ * `window.__commits`, and the components each commit rendered, by name, in `window.__renders`
+ * (names are readable in a build made with MEASURE_NO_MINIFY=1).
+ */
 export async function countReactCommits(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+    interface Fiber {
+      type: unknown;
+      flags: number;
+      subtreeFlags: number;
+      child: Fiber | null;
+      sibling: Fiber | null;
+    }
+    const w = window as unknown as {
+      __commits: number;
+      __renders: Record<string, number>;
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
+    };
     w.__commits = 0;
+    w.__renders = {};
+    // A fiber whose component ran in this render carries the PerformedWork flag (1); a subtree
+    // that React skipped carries none of it in its subtree flags.
+    const tally = (fiber: Fiber | null) => {
+      for (let f = fiber; f; f = f.sibling) {
+        if (f.flags & 1 && typeof f.type === "function") {
+          const name = (f.type as { displayName?: string; name?: string }).displayName || f.type.name || "?";
+          w.__renders[name] = (w.__renders[name] ?? 0) + 1;
+        }
+        if (f.subtreeFlags & 1) tally(f.child);
+      }
+    };
     w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       isDisabled: false,
       supportsFiber: true,
       renderers: new Map(),
       inject: () => 1,
-      onCommitFiberRoot: () => {
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
         w.__commits++;
+        tally(root.current);
       },
       onCommitFiberUnmount: () => {},
       onPostCommitFiberRoot: () => {},
       checkDCE: () => {},
     };
   });
+}
+
+/** The components rendered since `before` (a copy of `window.__renders`), most first. */
+export function rendersSince(
+  before: Record<string, number>,
+  after: Record<string, number>,
+  per: number,
+): string {
+  return Object.entries(after)
+    .map(([k, v]) => [k, (v - (before[k] ?? 0)) / per] as const)
+    .filter(([, v]) => v > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+    .join(", ");
 }
 
 export interface TraceEvent {
@@ -39,7 +82,11 @@ export async function startTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   cdp.on("Tracing.dataCollected", (d) => {
     events.push(...(d.value as unknown as TraceEvent[]));
   });
-  await cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline" });
+  // BENCH_TRACE_CATEGORIES adds trace categories ("v8,blink" say) for a closer look.
+  const more = process.env.BENCH_TRACE_CATEGORIES ? `,${process.env.BENCH_TRACE_CATEGORIES}` : "";
+  await cdp.send("Tracing.start", {
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline${more}`,
+  });
   return events;
 }
 
@@ -103,6 +150,33 @@ export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Pr
     );
     if (where.length) console.log(`    scripts: ${where.slice(0, 4).join(", ")}`);
   }
+}
+
+/**
+ * Prints the compositing layers of the page as it stands, counted by their reasons, after `nudge`
+ * has made the page draw a frame.
+ */
+export async function printLayers(cdp: CDPSession, nudge: () => Promise<unknown>): Promise<void> {
+  let layers: { layerId: string }[] = [];
+  const onChange = (e: { layers?: unknown[] }) => {
+    layers = (e.layers ?? []) as typeof layers;
+  };
+  cdp.on("LayerTree.layerTreeDidChange", onChange);
+  await cdp.send("LayerTree.enable");
+  await nudge();
+  await new Promise((r) => setTimeout(r, 1000));
+  const reasons = new Map<string, number>();
+  for (const l of layers) {
+    const r = (await cdp.send("LayerTree.compositingReasons", { layerId: l.layerId }).catch(() => ({
+      compositingReasonIds: ["?"],
+    }))) as { compositingReasonIds?: string[] };
+    const key = (r.compositingReasonIds ?? []).join("+") || "(none)";
+    reasons.set(key, (reasons.get(key) ?? 0) + 1);
+  }
+  console.log(`  ${layers.length} layers`);
+  for (const [k, v] of [...reasons].sort((a, b) => b[1] - a[1])) console.log(`    ${v} ${k}`);
+  cdp.off("LayerTree.layerTreeDidChange", onChange);
+  await cdp.send("LayerTree.disable");
 }
 
 export async function startProfile(cdp: CDPSession): Promise<void> {

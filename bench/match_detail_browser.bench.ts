@@ -11,12 +11,20 @@
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
 // Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
-// BENCH_RUNS (5), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
+// BENCH_RUNS (5), BENCH_RENDERS=1 (the components rendered per event, by name), BENCH_LAYERS=1 (the compositing layers), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
 // (time per function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { countReactCommits, printProfile, printTrace, startProfile, startTrace } from "./browser_bench";
+import {
+  countReactCommits,
+  printLayers,
+  printProfile,
+  printTrace,
+  rendersSince,
+  startProfile,
+  startTrace,
+} from "./browser_bench";
 import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4652);
@@ -76,6 +84,8 @@ interface Run {
   events: number;
   commitsPerLiveEvent: number;
   commitsPerEvent: number;
+  /** The components rendered per event, live and quiet. */
+  rendered: { live: string; quiet: string };
   changed: number;
   movedOnScreen: number;
 }
@@ -127,6 +137,9 @@ async function openMatchPage(browser: Browser) {
 }
 
 type Page = Awaited<ReturnType<typeof openMatchPage>>;
+
+const renders = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __renders: Record<string, number> }).__renders }));
 
 /** Starts counting frames, long tasks and changed odds buttons, with a scroll every second. */
 function startWindow(page: Page): Promise<void> {
@@ -213,6 +226,11 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
+  // The compositing layers of the still page, counted by their reasons.
+  if (last && process.env.BENCH_LAYERS === "1")
+    await printLayers(cdp, () =>
+      page.evaluate(() => document.querySelector('[data-testid="match-scroll"]')?.scrollBy(0, 1)),
+    );
   // The same page left alone, with the same scrolling, for as long as the events will last.
   await startWindow(page);
   await page.waitForTimeout(SECONDS * 1000 + 1500);
@@ -221,6 +239,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   const trace = last && process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
   if (last && process.env.BENCH_PROFILE === "1") await startProfile(cdp);
   await startWindow(page);
+  const liveRenders0 = await renders(page);
   // The events, at the rate, each for one to three markets anywhere on the page.
   let seed = 1;
   const pick = () => {
@@ -245,6 +264,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   const live = await endWindow(page);
   const liveCommits =
     (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - live.commits0;
+  const liveRendered = rendersSince(liveRenders0, await renders(page), total);
   // The trace and the profile hold the live window alone.
   if (trace) await printTrace(cdp, trace);
   if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
@@ -259,6 +279,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
       .catch(() => undefined);
   await arrowsGone();
   const commits0 = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const quietRenders0 = await renders(page);
   let movedOnScreen = 0;
   let changed = 0;
   for (let i = 0; i < QUIET_EVENTS; i++) {
@@ -290,6 +311,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   }
   const commits =
     (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - commits0;
+  const quietRendered = rendersSince(quietRenders0, await renders(page), QUIET_EVENTS);
   await page.close();
   // The next run's page waits for its own subscription, not this page's.
   for (let i = 0; i < 50 && (await eventTopicClients()) > 0; i++)
@@ -300,6 +322,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
     events: total,
     commitsPerLiveEvent: liveCommits / total,
     commitsPerEvent: commits / QUIET_EVENTS,
+    rendered: { live: liveRendered, quiet: quietRendered },
     changed,
     movedOnScreen,
   };
@@ -329,6 +352,10 @@ try {
     console.log(
       `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
     );
+    if (process.env.BENCH_RENDERS === "1")
+      console.log(
+        `    rendered per event: ${r.rendered.live || "none"}; per quiet event: ${r.rendered.quiet || "none"}`,
+      );
   }
   await browser.close();
   const worst = {
