@@ -179,6 +179,44 @@ export async function printLayers(cdp: CDPSession, nudge: () => Promise<unknown>
   await cdp.send("LayerTree.disable");
 }
 
+/** Starts sampling where the page allocates memory; `printAllocations` ends it. */
+export async function startAllocations(cdp: CDPSession): Promise<void> {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+}
+
+interface AllocationNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: AllocationNode[];
+}
+
+/** Ends the allocation sampling and prints the 25 places that allocated most, by bytes. */
+export async function printAllocations(cdp: CDPSession): Promise<void> {
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as { profile: { head: AllocationNode } };
+  const bytes = new Map<string, number>();
+  let total = 0;
+  const name = (n: AllocationNode) =>
+    `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+  // Each function with its two callers, as native allocators (an iterator's next, a sort) tell
+  // little alone.
+  const walk = (n: AllocationNode, callers: string[]) => {
+    const key = [name(n), ...callers.slice(-2).reverse()].join(" < ");
+    bytes.set(key, (bytes.get(key) ?? 0) + n.selfSize);
+    total += n.selfSize;
+    for (const c of n.children) walk(c, [...callers, name(n)]);
+  };
+  walk(profile.head, []);
+  console.log(`  ${(total / 1e6).toFixed(1)} MB allocated (sampled)`);
+  for (const [k, v] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${(v / 1e3).toFixed(0)} kB ${k}`);
+}
+
 export async function startProfile(cdp: CDPSession): Promise<void> {
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.start");

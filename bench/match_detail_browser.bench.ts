@@ -11,17 +11,19 @@
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
 // Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
-// BENCH_RUNS (5), BENCH_RENDERS=1 (the components rendered per event, by name), BENCH_LAYERS=1 (the compositing layers), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
+// BENCH_RUNS (5), BENCH_RENDERS=1 (the components rendered per event, by name), BENCH_LAYERS=1 (the compositing layers), BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
 // (time per function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import {
   countReactCommits,
+  printAllocations,
   printLayers,
   printProfile,
   printTrace,
   rendersSince,
+  startAllocations,
   startProfile,
   startTrace,
 } from "./browser_bench";
@@ -238,6 +240,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
 
   const trace = last && process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
   if (last && process.env.BENCH_PROFILE === "1") await startProfile(cdp);
+  if (last && process.env.BENCH_ALLOC === "1") await startAllocations(cdp);
   await startWindow(page);
   const liveRenders0 = await renders(page);
   // The events, at the rate, each for one to three markets anywhere on the page.
@@ -268,6 +271,7 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   // The trace and the profile hold the live window alone.
   if (trace) await printTrace(cdp, trace);
   if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
+  if (last && process.env.BENCH_ALLOC === "1") await printAllocations(cdp);
 
   // The quiet window: 20 events, each for a market on screen, one at a time; per event, the buttons
   // on screen that changed against the prices it moved on screen. A moved price changes its button

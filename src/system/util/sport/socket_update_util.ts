@@ -146,6 +146,15 @@ function pageIndex(markets: IObservableArray<RxOddsDetailListData>): PageIndex {
   return page;
 }
 
+/** A page market's selections in market-sort, then row-sort order. */
+const bySort = (a: RxOdd, b: RxOdd) => a.marketSort - b.marketSort || a.rowSort - b.rowSort;
+
+/** Whether the selections are in that order already (as after most events): no copy to sort. */
+function inSortOrder(odds: readonly RxOdd[]): boolean {
+  for (let i = 1; i < odds.length; i++) if (bySort(odds[i - 1], odds[i]) > 0) return false;
+  return true;
+}
+
 function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -470,10 +479,8 @@ export class SocketUpdateUtil {
       // Only this merge moves a page market's odds or their sort keys: a market sorted before and
       // not in this event is still in order.
       for (const shown of toOrder) {
-        const sorted = shown.odds
-          .slice()
-          .sort((a, b) => a.marketSort - b.marketSort || a.rowSort - b.rowSort);
-        if (!sameOrder(shown.odds, sorted)) shown.odds.replace(sorted);
+        const odds = shown.odds;
+        if (!inSortOrder(odds)) odds.replace(odds.slice().sort(bySort));
         orderedDetailMarkets.add(shown);
       }
       for (const market of event.odds.values()) replaceNameMapListData(market);
