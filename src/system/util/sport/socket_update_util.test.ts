@@ -1,4 +1,4 @@
-import { autorun, observable } from "mobx";
+import { autorun, type IObservableArray, observable } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { RxMatchOdd, RxOddsDetailListData } from "../../../model/observable/rx_match_odd";
@@ -369,6 +369,13 @@ describe("match page merge", () => {
     });
   }
   const codes = (list: readonly RxOddsDetailListData[]) => list.map((m) => m.oddsDetail.playCateCode);
+  /** Moves the first selection of a market of `list` (as `page` builds them) to new odds. */
+  const pricesOf = (list: IObservableArray<RxOddsDetailListData>) => (code: string, odds: string) =>
+    SocketUpdateUtil.updateMatchOddsMap(
+      match,
+      list,
+      detailEvent([{ code, odds: [{ id: `${code}1`, odds, producerId: 1 }] }]),
+    );
 
   it("removes a market the full update leaves out, and keeps it on a partial one", () => {
     const partial = page("HDP", "O/U");
@@ -493,12 +500,7 @@ describe("match page merge", () => {
 
   it("touches only the markets an event names, once each market has been put in order", () => {
     const list = page(...Array.from({ length: 200 }, (_, i) => `M${i}`));
-    const move = (code: string, odds: string) =>
-      SocketUpdateUtil.updateMatchOddsMap(
-        match,
-        list,
-        detailEvent([{ code, odds: [{ id: `${code}1`, odds, producerId: 1 }] }]),
-      );
+    const move = pricesOf(list);
     move("M7", "2");
     let reads = 0;
     for (const m of list) {
@@ -517,12 +519,7 @@ describe("match page merge", () => {
 
   it("finds each market by its code however the page's list changed since the last event", () => {
     const list = page("HDP", "O/U");
-    const move = (code: string, odds: string) =>
-      SocketUpdateUtil.updateMatchOddsMap(
-        match,
-        list,
-        detailEvent([{ code, odds: [{ id: `${code}1`, odds, producerId: 1 }] }]),
-      );
+    const move = pricesOf(list);
     move("HDP", "2");
     // The page loaded again: new market objects, in another order.
     list.replace([...page("O/U", "HDP")]);
