@@ -10,9 +10,19 @@
 // over 50 ms.
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
-// Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
-// BENCH_RUNS (5), BENCH_RENDERS=1 (the components rendered per event, by name), BENCH_LAYERS=1 (the compositing layers), BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
-// (time per function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
+// Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10),
+// BENCH_THROTTLE (4), BENCH_SCROLL=0, BENCH_RUNS (5), BENCH_OUTDIR ("dist-bench"), BENCH_NOBUILD=1
+// (serve that build as it is), BENCH_LOG (a file for what the simulator and the server print).
+// For looking into a figure, in the last run: BENCH_RENDERS=1 (the components rendered per event,
+// by name; readable with MEASURE_NO_MINIFY=1), BENCH_LAYERS=1 (the compositing layers),
+// BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (time per rendering step, style
+// passes and layouts, tasks over BENCH_LONG_MS, 40; BENCH_TRACE_OUT keeps the trace) and
+// BENCH_PROFILE=1 (time per function; BENCH_PROFILE_OUT keeps the profile). A traced or profiled
+// run draws its frames slower than the others: read its frames as a diagnosis, not a figure.
+//
+// Frame times move with the machine's load; what the page does per event moves little with it:
+// React commits and components rendered per event, buttons redrawn per price, style passes and
+// script time per event in a trace or a profile.
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
