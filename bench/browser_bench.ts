@@ -1,16 +1,18 @@
-// What the browser benchmarks share: counting React commits, and a trace or a CPU profile of the
-// run printed as the main thread's time per step, its long tasks, or the time per function.
+// What the browser benchmarks share: counting React commits (and the components they render), and
+// a trace, a CPU profile, an allocation sample or the compositing layers of the run, printed as the
+// main thread's time per step and its long tasks, the time per function, the bytes per place, or
+// the layers by their reasons.
 
 import { writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 
 /**
  * React reports every commit to a devtools hook when one is present; this one counts them in
- * `window.__commits`, and the components each commit rendered, by name, in `window.__renders`
- * (names are readable in a build made with MEASURE_NO_MINIFY=1).
+ * `window.__commits` and, with `renders`, the components each commit rendered, by name, in
+ * `window.__renders` (names are readable in a build made with MEASURE_NO_MINIFY=1).
  */
-export async function countReactCommits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function countReactCommits(page: Page, options: { renders?: boolean } = {}): Promise<void> {
+  await page.addInitScript((renders) => {
     interface Fiber {
       type: unknown;
       flags: number;
@@ -43,13 +45,13 @@ export async function countReactCommits(page: Page): Promise<void> {
       inject: () => 1,
       onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
         w.__commits++;
-        tally(root.current);
+        if (renders) tally(root.current);
       },
       onCommitFiberUnmount: () => {},
       onPostCommitFiberRoot: () => {},
       checkDCE: () => {},
     };
-  });
+  }, options.renders === true);
 }
 
 /** The components rendered since `before` (a copy of `window.__renders`), most first. */

@@ -13,8 +13,8 @@
 // Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10),
 // BENCH_THROTTLE (4), BENCH_SCROLL=0, BENCH_RUNS (5), BENCH_OUTDIR ("dist-bench"), BENCH_NOBUILD=1
 // (serve that build as it is), BENCH_LOG (a file for what the simulator and the server print).
-// For looking into a figure, in the last run: BENCH_RENDERS=1 (the components rendered per event,
-// by name; readable with MEASURE_NO_MINIFY=1), BENCH_LAYERS=1 (the compositing layers),
+// For looking into a figure: BENCH_RENDERS=1 (the components rendered per event, by name, in each
+// run; readable with MEASURE_NO_MINIFY=1), and in the last run BENCH_LAYERS=1 (the compositing layers),
 // BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (time per rendering step, style
 // passes and layouts, tasks over BENCH_LONG_MS, 40; BENCH_TRACE_OUT keeps the trace) and
 // BENCH_PROFILE=1 (time per function; BENCH_PROFILE_OUT keeps the profile). A traced or profiled
@@ -109,7 +109,7 @@ async function openMatchPage(browser: Browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // The functions handed to the page are compiled with name helpers, which the page must know.
   await page.addInitScript("window.__name = (f) => f;");
-  await countReactCommits(page);
+  await countReactCommits(page, { renders: process.env.BENCH_RENDERS === "1" });
   await page.addInitScript(() => localStorage.setItem("configStorage:key_age_verify_show", "false"));
   await page.goto(`${app.appUrl}/`);
   await page.waitForFunction(() => window.__tavloDev?.currentRoute() === "/main", null, { timeout: 30_000 });
