@@ -96,7 +96,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   // A balance not read is not known, never ₱0; the player asks again.
   await expect(dialog.getByTestId("vendor-balance")).toHaveText("—");
   await dialog.getByTestId("vendor-balance-retry").click();
-  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱250");
+  await expect(dialog.getByTestId("vendor-balance")).toHaveText("₱250.00");
   const amount = dialog.getByTestId("transfer-amount");
   const transfers = async () =>
     (await loggedRequests(request, "/api/front/thirdapi/CG/*")).map((t) => t.path);
@@ -149,7 +149,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   expect(state.t.wallets.PGX).toBe(550);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
-  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("700");
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("700.00");
   expect(errors).toEqual([]);
 });
 

@@ -35,7 +35,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   request,
 }) => {
   await openInvite(page, request, { currentBouns: 1500, totalBouns: 4200 });
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500");
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "false");
   await shoot(page, "invite_friends");
   await page.getByTestId("invite-claim").dblclick();
@@ -43,7 +43,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
   expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);
   await page.getByTestId("invite-claim-success").getByRole("button").click();
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
 });
 
@@ -148,7 +148,7 @@ test("the record and rank sheets close when pulled down far enough, and spring b
   await expect(page.getByTestId("invite-rank-sheet")).toHaveCount(0);
 });
 
-test("without the detail the page shows zeros: medals with the sign and 0, a dimmed claim, no share", async ({
+test("without the detail the page says its load failed: no zeros, nothing to claim, no share", async ({
   page,
   request,
 }) => {
@@ -165,19 +165,43 @@ test("without the detail the page shows zeros: medals with the sign and 0, a dim
   await expect
     .poll(async () => (await loggedRequests(request, "/api/front/activity/inviteUserDetail")).length)
     .toBe(1);
-  await expect(page.getByTestId("podium-place")).toHaveText(["₱0", "₱0", "₱0"]);
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
-  await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
-  await page.getByTestId("invite-claim").click();
+  await expect(page.getByTestId("invite-failed")).toBeVisible();
+  // A load that failed is no player with nothing: no ₱0 medals, bonuses or rules.
+  for (const id of ["podium-place", "invite-current-bonus", "invite-claim", "invite-more-rank"])
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  await expect(page.getByTestId("invite-friends-page")).not.toContainText("₱0");
   await page.getByTestId("invite-now").click();
-  await page.getByTestId("invite-more-rank").click();
   await passTime(page, 300);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await loggedRequests(request, "/api/front/activity/receiveInvite")).toHaveLength(0);
-  await page
-    .getByTestId("invite-friends-page")
-    .getByText("Terms", { exact: false })
-    .first()
-    .scrollIntoViewIfNeeded();
   await shoot(page, "invite_friends_no_detail");
+});
+
+test("an invite detail whose load failed says so with a retry instead of ₱0 in the bonuses and the rules", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "vina", balance: 100 });
+  await sim(request, "/__sim/invite", { userId: p.userId, currentBouns: 1500, totalBouns: 4200 });
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/activity/firstDepositDetail",
+    status: 500,
+    times: 0,
+  });
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/inviteUserDetail", status: 500 });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi"));
+  });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/inviteFriends"));
+  const screen = page.getByTestId("invite-friends-page");
+  const failed = screen.getByTestId("invite-failed");
+  await expect(failed).toBeVisible();
+  await expect(screen).not.toContainText("₱0");
+  await expect(screen.getByTestId("invite-current-bonus")).toHaveCount(0);
+  await shoot(page, "invite_friends_failed");
+  await failed.getByTestId("invite-failed-retry").click();
+  await expect(screen.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
+  await expect(failed).toHaveCount(0);
 });

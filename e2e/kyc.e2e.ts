@@ -1,19 +1,12 @@
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf, chooseFromGallery } from "./account_care_support";
-import { expectRoute, newPlayer, openSignedIn, passTime, settleOn, sim, watchErrors } from "./shell_support";
+import { FAKE_CAMERA, pickOption } from "./kyc_support";
+import { expectRoute, holdFiles, newPlayer, openSignedIn, passTime, sim, watchErrors } from "./shell_support";
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
-// The ID capture and the face step need a camera: Chromium's fake one, allowed without a prompt.
-test.use({
-  launchOptions: {
-    executablePath: (await findChromium()) ?? undefined,
-    args: [...CHROMIUM_ARGS, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
-  },
-  permissions: ["camera"],
-});
+test.use(FAKE_CAMERA);
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -23,15 +16,6 @@ async function signedIn(page: Page, request: APIRequestContext, name: string): P
   const p = await newPlayer(request, { name, balance: 1000 });
   await openSignedIn(page, p);
   return p.userId;
-}
-
-async function pick(page: Page, testId: string, option: string, shot?: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  const picker = page.getByTestId("picker");
-  if (shot) await shoot(page, shot);
-  await settleOn(picker.getByText(option, { exact: true }));
-  await picker.getByText("Confirm", { exact: true }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test("verification from the drawer: passport photo, recognised names, form, face check passed", async ({
@@ -68,10 +52,10 @@ test("verification from the drawer: passport photo, recognised names, form, face
   const confirm = page.getByTestId("kyc-confirm");
   await expect(confirm).toBeDisabled();
   await shoot(page, "kyc-form-top");
-  await pick(page, "nationality", "Filipino");
-  await pick(page, "gender", "Female", "kyc-form-picker");
-  await pick(page, "curr-province", "Metro Manila");
-  await pick(page, "curr-city", "Quezon City");
+  await pickOption(page, "nationality", "Filipino");
+  await pickOption(page, "gender", "Female", "kyc-form-picker");
+  await pickOption(page, "curr-province", "Metro Manila");
+  await pickOption(page, "curr-city", "Quezon City");
   await typeKeys(page.getByTestId("curr-address"), "Block 4", { clear: true });
   await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
   await typeKeys(page.getByTestId("curr-address"), "12 Kalayaan Avenue, Diliman", { clear: true });
@@ -128,6 +112,46 @@ const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
+
+for (const { what, error, args } of [
+  { what: "ID capture with no camera", error: "NotFoundError", args: {} },
+  {
+    what: "selfie capture with the camera busy elsewhere",
+    error: "NotReadableError",
+    args: { selfie: true },
+  },
+]) {
+  test(`${what} says the camera cannot be used and offers the gallery`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("no camera", name));
+    }, error);
+    await signedIn(page, request, "maya");
+    await page.evaluate((a) => window.__tavloDev?.push("/kycVerifyTakeIdPhoto", a), args);
+    await expectRoute(page, "/kycVerifyTakeIdPhoto");
+    await expect(page.getByTestId("id-camera-failure")).toHaveText(
+      "No camera could be opened on this device.",
+    );
+    await shoot(page, `kyc-camera-unusable-${error}`);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("id-gallery").click();
+    await (await chooser).setFiles([{ name: "id.png", mimeType: "image/png", buffer: PNG }]);
+    await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+    await expectRoute(page, "/kycVerifyUploadIdPhoto");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the selfie capture frames a face, not an ID card", async ({ page, request }) => {
+  await signedIn(page, request, "mayumi");
+  await page.evaluate(() => window.__tavloDev?.push("/kycVerifyTakeIdPhoto", { selfie: true }));
+  const frame = page.getByTestId("selfie-face-frame");
+  await expect(frame).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  // Upright, as a face is.
+  expect(box.height).toBeGreaterThan(box.width);
+  await shoot(page, "kyc-selfie-frame");
+});
 
 test("a face check that may be retried by hand-held photo ends under review", async ({ page, request }) => {
   const errors = watchErrors(page);
@@ -235,4 +259,28 @@ test("the identity screens read one state of the review afresh, and back from a 
   await expect(page.getByText("Your identity has been verified")).toBeVisible();
   await page.goBack();
   await expectRoute(page, "/wallet");
+});
+
+test("back on a finished check's result before the result page's code came still returns to where the check began", async ({
+  page,
+  request,
+}) => {
+  const userId = await signedIn(page, request, "ligaya");
+  await page.evaluate(() => window.__tavloDev?.push("/profile"));
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-kyc").click();
+  await expectRoute(page, "/kycVerify");
+  await sim(request, "/__sim/member/info", { userId, changes: { verified: 1, fullVerified: 0 } });
+  await page.evaluate(() => window.__tavloDev?.push("/readyFaceVerificationPage"));
+  await expectRoute(page, "/readyFaceVerificationPage");
+  // A slow line: the result page's code is held until the player has gone back.
+  const release = await holdFiles(page, /\/kyc_verify_result[^/]*\.js$/);
+  await page.getByTestId("face-start").click();
+  await page.getByTestId("liveness-still").click();
+  await expectRoute(page, "/kycVerifyResult");
+  await page.goBack();
+  await expectRoute(page, "/profile");
+  release();
+  await passTime(page, 300);
+  expect(await stackOf(page)).toEqual(["/main", "/profile"]);
 });

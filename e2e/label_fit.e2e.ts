@@ -1,39 +1,28 @@
 import { writeFileSync } from "node:fs";
 import { type CutLabel, cutLabels } from "./label_fit";
 import {
+  CARDS,
+  CutNotes,
+  LANGUAGE_NAMES,
+  openAsLena,
+  PLATFORM_CONTENT,
+  settle,
+  WALK_LANGUAGES,
+} from "./label_walk_support";
+import {
   animationsDone,
   currentRoute,
   expectRoute,
+  holdFiles,
   newPlayer,
-  requestsAnswered,
-  sim,
   storeSignIn,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
-import { bindEWallet } from "./wallet_support";
+import { expect, type Locator, type Page, test } from "./test";
 
-// Every screen a player reaches, in the two languages whose texts run longest: no label of ours is
-// drawn cut. Texts from the platform (names of teams, leagues, games, banners, players) may be cut
-// on purpose and are left out by their containers.
-
-const PLATFORM_CONTENT: readonly string[] = [
-  // Game tiles: the platform's game names.
-  '[data-testid="game-card"]',
-  // Running notices: their texts move through their box on purpose.
-  '[data-testid="wallet-marquee"]',
-  '[data-testid="invite-marquee-row"]',
-  // Recommended matches: the league takes one line and each side's name two, cut beyond.
-  '[data-testid="recommend-league"]',
-  '[data-testid="recommend-team-name"]',
-  // Carousels: slides come and go at the edges.
-  '[data-testid="main-swiper"]',
-];
-
-// Texts of several lines in a tappable box: the deposit promotion's cap line wraps rather than lose
-// its amount.
-const CARDS: readonly string[] = ['[data-testid="promotion-card"]'];
+// Every screen a player reaches, in the two languages whose texts run longest and in English: no
+// label or hint of ours is drawn cut.
 
 const ROUTES: readonly (readonly [string, unknown?])[] = [
   ["/wallet", "deposit"],
@@ -65,8 +54,33 @@ const ROUTES: readonly (readonly [string, unknown?])[] = [
   ],
   ["/kycVerifyResult", { type: 3, isFaceVerify: true, failTryAgain: true }],
   ["/accountSecurityStepOne", { item: { title: "Login password", subtitle: "", cellType: "password" } }],
+  ["/accountSecurityStepConfirm", { item: { title: "Login password", subtitle: "", cellType: "password" } }],
+  [
+    "/accountSecurityStepConfirm",
+    { item: { title: "Fund password", subtitle: "", cellType: "fundPassword" } },
+  ],
+  ["/removeAccount"],
+  ["/fullName"],
+  ["/address"],
+  ["/kycFormPage"],
+  ["/feedbackSubmitPage"],
+  ["/walletWithdrawAddAccount"],
+  ["/forgotPasswordUsernamePage"],
+  ["/basicInformation"],
+  ["/fundPassword"],
+  ["/gameSearch"],
+  ["/phoneVerify", { phone: "09171234567" }],
+  ["/forgotPasswordQuestionPage", { isLogin: true, question: "Home town?", userName: "lena" }],
+  ["/WithdrawAddAccountVerifyCode"],
+  ["/walletWithdrawHalfVerify"],
   ["/welcome"],
 ];
+
+/** What tells two visits of one route apart in their names: the tab or the security item. */
+function variantOf(args: unknown): string | undefined {
+  if (typeof args === "string") return args;
+  return (args as { item?: { cellType?: string } } | undefined)?.item?.cellType;
+}
 
 const TABS = ["home", "rewardCenter", "sports", "news", "my"] as const;
 
@@ -84,18 +98,9 @@ async function openTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
   ).toBeVisible();
 }
 
-/** The screen is complete: what it asked for has come and has been drawn, and nothing moves. */
-async function settle(page: Page): Promise<void> {
-  await requestsAnswered(page);
-  await animationsDone(page);
-}
-
 async function walk(page: Page, language: string): Promise<CutLabel[]> {
-  const all: CutLabel[] = [];
-  const note = async (screen: string) => {
-    for (const c of await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS }))
-      all.push({ ...c, where: `${screen} › ${c.where}` });
-  };
+  const notes = new CutNotes(page);
+  const note = (screen: string) => notes.note(screen);
   for (const tab of TABS) {
     await openTab(page, tab);
     await settle(page);
@@ -116,14 +121,15 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
     await page.evaluate(([n, a]) => window.__tavloDev?.push(n as string, a), [name, args] as const);
     await expectRoute(page, name);
     await settle(page);
-    await note(`${name}${typeof args === "string" ? ` ${args}` : ""}`);
+    const variant = variantOf(args);
+    await note(`${name}${variant ? ` ${variant}` : ""}`);
     if (name === "/welcome") {
       await page.getByTestId("to-code-login").click();
       await settle(page);
       await note("/welcome code board");
     }
     await page.screenshot({
-      path: `test-results/label-fit/${language}-${name.slice(1)}${typeof args === "string" ? `-${args}` : ""}.png`,
+      path: `test-results/label-fit/${language}-${name.slice(1)}${variant ? `-${variant}` : ""}.png`,
     });
     await page.goBack();
     // Leaving the deposit tab while a first-deposit bonus is on offer asks first: the walker leaves,
@@ -136,33 +142,10 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
     }
     await expect.poll(() => currentRoute(page)).not.toBe(name);
   }
-  return all;
+  return notes.all;
 }
 
-const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
-
-/** Opens the main page in `language` as a new player with 1,500, the given details and accounts. */
-async function openAsLena(
-  page: Page,
-  request: APIRequestContext,
-  language: string,
-  changes: Record<string, unknown>,
-  accounts: readonly { bankName: string; bankCode: string }[] = [],
-): Promise<void> {
-  await resetSim(request);
-  const p = await newPlayer(request, { name: "lena", balance: 1500 });
-  await sim(request, "/__sim/member/info", { userId: p.userId, changes });
-  for (const account of accounts) await bindEWallet(request, p, account);
-  await page.addInitScript(
-    (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
-    language,
-  );
-  await storeSignIn(page, p);
-  await page.goto("/");
-  await expectRoute(page, "/main");
-}
-
-for (const language of ["fil", "vi", "en"] as const) {
+for (const language of WALK_LANGUAGES) {
   test(`no label of ours is drawn cut in ${LANGUAGE_NAMES[language]}`, async ({ page, request }) => {
     test.setTimeout(180_000);
     await openAsLena(page, request, language, { phone: "09171234567" });
@@ -249,6 +232,70 @@ test("the label check finds a text drawn over another text of its control, and n
   ]);
 });
 
+// Boxes of a monospace face, where a text of n letters is n ch wide. A box that cuts is 4 px short
+// of its text inside its padding: the text runs into the padding while no scroll size shows it.
+const ROOM_CASES = [
+  {
+    what: "a label ending in an ellipsis inside its padding",
+    html: `<span data-testid="case" style="display:block;width:calc(9ch + 4px);padding:0 4px;overflow-x:clip;text-overflow:ellipsis;white-space:nowrap">Send code</span>`,
+    found: [["case", "Send code", "ellipsis"]],
+  },
+  {
+    what: "a label that fits",
+    html: `<span data-testid="case" style="display:block;width:calc(9ch + 8px);padding:0 4px;overflow-x:clip;text-overflow:ellipsis;white-space:nowrap">Send code</span>`,
+    found: [],
+  },
+  {
+    what: "a word of a button's line clipped in its padding",
+    html: `<button data-testid="case" style="display:block;width:calc(9ch + 4px);padding:0 4px;border:0;overflow:hidden;white-space:nowrap"><b>Send</b> code</button>`,
+    found: [["case", "code", "clipped"]],
+  },
+  {
+    what: "a badge set in a card's padding, inside the card's clip",
+    html: `<div style="position:relative;width:20ch;padding:0 3ch;overflow:hidden"><span>Title</span><span data-testid="case" style="position:absolute;right:0;top:0">9+</span></div>`,
+    found: [],
+  },
+  {
+    what: "a hint longer than its field",
+    html: `<input data-testid="case" style="width:20ch;padding:0 8px" placeholder="Petsa ng kapanganakan (YYYY/MM/DD)">`,
+    found: [["case", "Petsa ng kapanganakan (YYYY/MM/DD)", "hint"]],
+  },
+  {
+    what: "a hint as long as its field, in the placeholder's own smaller size",
+    html: `<style>#f::placeholder{font-size:8px}</style><input id="f" style="width:20ch;padding:0 8px" placeholder="Petsa ng kapanganakan (YYYY/MM/DD)">`,
+    found: [],
+  },
+  {
+    what: "a long hint of a field that holds a value (the hint is not drawn)",
+    html: `<input style="width:20ch" value="1990/01/01" placeholder="Petsa ng kapanganakan (YYYY/MM/DD)">`,
+    found: [],
+  },
+  {
+    what: "a text area's hint taking more lines than its height",
+    html: `<textarea data-testid="case" rows="1" style="width:20ch;resize:none;line-height:20px;height:20px" placeholder="Tell us what went wrong and when it happened"></textarea>`,
+    found: [["case", "Tell us what went wrong and when it happened", "hint"]],
+  },
+  {
+    what: "a text area tall enough for its hint",
+    html: `<textarea style="width:20ch;resize:none;line-height:20px;height:80px" placeholder="Tell us what went wrong and when it happened"></textarea>`,
+    found: [],
+  },
+] as const;
+
+test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
+  page,
+}) => {
+  for (const { what, html, found } of ROOM_CASES) {
+    await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
+    expect
+      .soft(
+        (await cutLabels(page)).map((c) => [c.where, c.text, c.reason]),
+        what,
+      )
+      .toEqual(found);
+  }
+});
+
 test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({
   page,
   request,
@@ -266,14 +313,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   page.on("console", (m) => {
     if (/Content.Security.Policy|preload/i.test(m.text())) warnings.push(m.text());
   });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(LATIN, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, LATIN);
   // The labels fitted to their boxes: what each says and the size it is drawn at.
   const fitted = () =>
     page.evaluate(() =>
@@ -284,7 +324,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   // Not until "load": the page's load waits for the held face.
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The labels have been fitted once, in the face that stands in.
   await expect.poll(async () => (await fitted()).length).toBeGreaterThan(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -298,7 +338,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
 
   await page.reload();
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The games have come and their labels been fitted.
   await expect.poll(async () => (await fitted()).length).toBe(late.length);
   await animationsDone(page);

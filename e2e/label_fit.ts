@@ -4,7 +4,9 @@ import type { Page } from "./test";
 // hides overflow (an ellipsis, a fixed height, a clipped row), a text running out of the frame, and
 // a button or tab label broken over two lines. It measures what is drawn (the text's own boxes, the
 // elements' scroll sizes), never an estimate, so it holds for whatever font the page draws with.
-// A text of a control drawn over another text of it (a notice laid over a tile's name) counts too.
+// A text of a control drawn over another text of it (a notice laid over a tile's name) counts too,
+// and so does a field's hint wider than the field. A text is cut once it passes the content box of
+// the box that lays it out: the padding is no room for it.
 //
 // Content that is cut on purpose, because it comes from the platform and may be of any length (team
 // and league names, game titles, banner and notice texts, user names), is marked by the caller's
@@ -21,7 +23,7 @@ export interface CutLabel {
   text: string;
   /** The nearest element with a test id, route or dialog name, for finding it. */
   where: string;
-  /** "ellipsis", "clipped", "off-frame", "wrapped", "overflow" or "overlap". */
+  /** "ellipsis", "clipped", "off-frame", "wrapped", "overflow", "overlap" or "hint" (a field's placeholder). */
   reason: string;
 }
 
@@ -74,6 +76,28 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         const v = axis === "x" ? s.overflowX : s.overflowY;
         return v === "hidden" || v === "clip";
       };
+      const inline = (s: CSSStyleDeclaration) => s.display === "inline" || s.display === "contents";
+      // The block a text's lines are laid out in: its own element, or the nearest one around it
+      // that is no inline box.
+      const blockOf = (el: Element): Element => {
+        for (let a: Element | null = el; a; a = a.parentElement) if (!inline(getComputedStyle(a))) return a;
+        return el;
+      };
+      // A box's padding box (where overflow is clipped) and its content box (where its lines end).
+      const clipEdges = (a: Element) => {
+        const r = a.getBoundingClientRect();
+        const left = r.left + a.clientLeft;
+        const top = r.top + a.clientTop;
+        return { left, right: left + a.clientWidth, top, bottom: top + a.clientHeight };
+      };
+      const contentEdges = (a: Element, s: CSSStyleDeclaration) => {
+        const c = clipEdges(a);
+        return {
+          ...c,
+          left: c.left + Number.parseFloat(s.paddingLeft),
+          right: c.right - Number.parseFloat(s.paddingRight),
+        };
+      };
       const report = (el: Element, text: string, reason: string) => {
         if (seen.has(el)) return;
         seen.add(el);
@@ -115,12 +139,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         const boxes = textBoxes(node);
         if (boxes.length === 0) continue;
 
-        // The text's own box cuts it with an ellipsis, or hides what does not fit.
+        // A line clamp ends the text's own box with an ellipsis below its last line.
         const own = getComputedStyle(el);
-        if (el.scrollWidth > el.clientWidth + 1 && (own.textOverflow === "ellipsis" || clips(own, "x"))) {
-          report(el, text, own.textOverflow === "ellipsis" ? "ellipsis" : "clipped");
-          continue;
-        }
         if (
           clips(own, "y") &&
           el.scrollHeight > el.clientHeight + 1 &&
@@ -130,34 +150,43 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           continue;
         }
 
-        // A box around it that hides overflow (and does not scroll) cuts the drawn text. A text
-        // wholly outside it is not drawn at all (a carousel's other slide): nothing to read.
-        let cut = false;
+        // A box that hides overflow (and does not scroll) cuts the drawn text: the box its line is
+        // laid out in once the text passes its content box (an ellipsis stands at the content's end,
+        // and a text running into the padding has no room left), a box further out once the text
+        // passes the edge it clips at. A text wholly outside such a box is not drawn at all (a
+        // carousel's other slide): nothing to read.
+        const lineBox = blockOf(el);
+        let cut: string | undefined;
         let hidden = false;
         for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
           const s = getComputedStyle(a);
           if (scrolls(s, "x") || scrolls(s, "y")) break;
+          if (inline(s)) continue;
           const hx = clips(s, "x");
           const hy = clips(s, "y");
           if (!hx && !hy) continue;
-          const r = a.getBoundingClientRect();
+          const clip = clipEdges(a);
           const outside = (b: DOMRect) =>
-            (hx && (b.right <= r.left + 1 || b.left >= r.right - 1)) ||
-            (hy && (b.bottom <= r.top + 1 || b.top >= r.bottom - 1));
+            (hx && (b.right <= clip.left + 1 || b.left >= clip.right - 1)) ||
+            (hy && (b.bottom <= clip.top + 1 || b.top >= clip.bottom - 1));
           if (boxes.every(outside)) {
             hidden = true;
             break;
           }
-          cut = boxes.some(
+          const across = a === lineBox ? contentEdges(a, s) : clip;
+          const passes = boxes.some(
             (b) =>
-              (hx && (b.left < r.left - 1 || b.right > r.right + 1)) ||
-              (hy && (b.top < r.top - 1 || b.bottom > r.bottom + 1)),
+              (hx && (b.left < across.left - 1 || b.right > across.right + 1)) ||
+              (hy && (b.top < clip.top - 1 || b.bottom > clip.bottom + 1)),
           );
-          if (cut) break;
+          if (passes) {
+            cut = hx && s.textOverflow === "ellipsis" ? "ellipsis" : "clipped";
+            break;
+          }
         }
         if (hidden) continue;
         if (cut) {
-          report(el, text, "clipped");
+          report(el, text, cut);
           continue;
         }
 
@@ -239,6 +268,48 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
             if (tops.size > 1 && words <= 3 && !/\n/.test(text)) report(el, text, "wrapped");
           }
         }
+      }
+
+      // A field's hint (its placeholder) is drawn in the field's content box as a label is, and a
+      // longer one is cut where the field ends: its width in the placeholder's own font, measured on
+      // a copy drawn apart, must fit that box (a text area's hint may take lines down its height).
+      for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        "input[placeholder], textarea[placeholder]",
+      )) {
+        const hint = field.placeholder;
+        if (hint.trim() === "" || !field.matches(":placeholder-shown") || ignored(field) || !shown(field))
+          continue;
+        const own = getComputedStyle(field);
+        const look = getComputedStyle(field, "::placeholder");
+        const room = contentEdges(field, own);
+        const many = field instanceof HTMLTextAreaElement;
+        const probe = document.createElement("span");
+        probe.textContent = hint;
+        probe.style.cssText = `position:fixed;left:0;top:0;visibility:hidden;white-space:${many ? "pre-wrap" : "pre"}`;
+        if (many) {
+          probe.style.display = "block";
+          probe.style.width = `${room.right - room.left}px`;
+        }
+        for (const p of [
+          "fontFamily",
+          "fontSize",
+          "fontWeight",
+          "fontStyle",
+          "fontStretch",
+          "fontFeatureSettings",
+          "fontVariationSettings",
+          "letterSpacing",
+          "wordSpacing",
+          "textTransform",
+        ] as const)
+          probe.style[p] = look[p];
+        document.body.append(probe);
+        const drawn = probe.getBoundingClientRect();
+        probe.remove();
+        const height =
+          field.clientHeight - Number.parseFloat(own.paddingTop) - Number.parseFloat(own.paddingBottom);
+        if (many ? drawn.height > height + 1 : drawn.width > room.right - room.left + 1)
+          report(field, hint, "hint");
       }
       return found;
     },

@@ -4,9 +4,12 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  passTime,
+  requestsAnswered,
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import type { APIRequestContext, Page } from "./test";
 import { expect, test } from "./test";
 
 test.beforeEach(async ({ request }) => {
@@ -76,4 +79,60 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
     await expectRoute(page, "/main");
   }
   expect(errors).toEqual([]);
+});
+
+/** What the app asked the platform for while `act` ran, by path, with how many times each. */
+async function askedWhile(
+  request: APIRequestContext,
+  act: () => Promise<void>,
+): Promise<Map<string, number>> {
+  const before = (await loggedRequests(request, "/api/front/*")).length;
+  await act();
+  const counts = new Map<string, number>();
+  for (const { path } of (await loggedRequests(request, "/api/front/*")).slice(before))
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  return counts;
+}
+
+async function rewardsThenMy(page: Page, request: APIRequestContext, slowLine: boolean) {
+  const player = await newPlayer(request, { name: "rosalind", balance: 500 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="rewardCenter"]').click();
+  await expect(page.getByTestId("reward-center-header")).toBeVisible();
+  await requestsAnswered(page);
+  if (slowLine)
+    // Each answer takes long enough that what the tab asks for twice would overlap.
+    await page.route("**/api/front/**", async (route) => {
+      await new Promise((r) => setTimeout(r, 700));
+      await route.continue();
+    });
+  return askedWhile(request, async () => {
+    await page.locator('[data-tab-button="my"]').click();
+    await expect(page.getByTestId("my-name")).toHaveText("rosalind");
+    await passTime(page, 5_000);
+  });
+}
+
+test("after the reward center, the personal tab draws at once and asks for the VIP state once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const asked = await rewardsThenMy(page, request, false);
+  expect(asked.get("/api/front/activity/vip/user")).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("on a slow line the personal tab joins each load already out instead of sending it again", async ({
+  page,
+  request,
+}) => {
+  const asked = await rewardsThenMy(page, request, true);
+  expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
+  for (const path of [
+    "/api/front/activity/vip/user",
+    "/api/front/userwithdraw/getUwPending",
+    "/api/front/recentGamesHistory/getRecentGamesV2",
+  ])
+    expect(asked.get(path), path).toBe(1);
 });

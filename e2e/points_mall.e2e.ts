@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -157,5 +158,32 @@ test("a signed-in player's coupon exchange leads to the coupons; the history lis
   await expect(page.getByTestId("bill-row")).toHaveCount(1);
   await expect(page.getByTestId("bill-row")).toContainText("-800");
   await shoot(page, "points-history");
+  expect(errors).toEqual([]);
+});
+
+test("a mall whose load failed says so with a retry, not 'My points 0' and an empty mall", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "mila" });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi"));
+  });
+  await sim(request, "/__sim/fault", { path: "/api/front/product/index", status: 500, times: 0 });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+  await expectRoute(page, "/pointMall");
+  const failed = page.getByTestId("mall-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId("mall-balance")).toHaveText("--");
+  await expect(page.getByTestId("mall-empty")).toHaveCount(0);
+  await shoot(page, "points-mall-failed");
+  await clearFaults(request);
+  await failed.getByTestId("mall-failed-retry").click();
+  await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
+  await expect(page.getByTestId("mall-grid")).toBeVisible();
+  await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -34,6 +34,15 @@ async function pick(page: Page, testId: string, option: string): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
+test("the copy icon beside the user name copies the name", async ({ page, context, request }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openSignedIn(page, await newPlayer(request, { name: "copycat7" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await page.getByTestId("profile-username").getByRole("button", { name: "copy" }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("copycat7");
+});
+
 test("the nickname editor refuses a bad name under the field, then the row shows the new one and goes inert", async ({
   page,
   request,
@@ -142,8 +151,19 @@ test("removing the account takes the trimmed login password, then the player is 
   const player = await newPlayer(request, { name: "tess" });
   await sim(request, "/__sim/sign-in/accounts", { userName: "tess", password: "Tavlo2026" });
   await openSignedIn(page, player);
-  // The account was signed in on this device by its name, which the sign-in form offers again.
-  await page.evaluate(() => localStorage.setItem("configStorage:key_last_login_username", '"tess"'));
+  // The account was signed in on this device by its name, which the sign-in form offers again, and
+  // searched the sports; another player of the device searched too.
+  const mine = `configStorage:keySportSearch_${player.userId}`;
+  const others = `configStorage:keySportSearch_${player.userId + 1}`;
+  await page.evaluate(
+    ([m, o]) => {
+      localStorage.setItem("configStorage:key_last_login_username", '"tess"');
+      localStorage.setItem(m!, '"Manila Lions,Cebu Sharks"');
+      localStorage.setItem(o!, '"Davao Eagles"');
+    },
+    [mine, others],
+  );
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
   await open(page, "/removeAccount");
   await expectRoute(page, "/removeAccount");
   await shoot(page, "remove-account");
@@ -155,14 +175,20 @@ test("removing the account takes the trimmed login password, then the player is 
   await page.getByTestId("remove-submit").click();
   await expect(page.getByText("The password is incorrect")).toBeVisible();
   await expectRoute(page, "/removeAccount");
+  // A refused removal forgets nothing.
+  expect(await stored(mine)).toBe('"Manila Lions,Cebu Sharks"');
+  expect(await stored("configStorage:key_last_login_username")).toBe('"tess"');
 
   await typeKeys(page.getByTestId("remove-password"), "  Tavlo2026 ", { clear: true });
   await afterClickLimit(page);
   await page.getByTestId("remove-submit").click();
   await expectRoute(page, "/main");
   await expect(page.getByText("Successful", { exact: true })).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
-  expect((JSON.parse(stored ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
+  const login = await stored("Zu_UserStorage:key_login_data");
+  expect((JSON.parse(login ?? "null") as { token?: string } | null)?.token ?? "").toBe("");
+  // What the device kept for the account goes with it; another player's search history stays.
+  expect(await stored(mine)).toBeNull();
+  expect(await stored(others)).toBe('"Davao Eagles"');
   // Nothing of the removed account is left beneath the main page.
   expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main"]);
 

@@ -63,7 +63,10 @@ test("a forgotten password is reset by SMS; the new one signs in and opens the g
   await typeKeys(phoneField, "0917123456", { clear: true });
   // The field takes a mobile number only, and its refusal says so.
   await expect(page.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
-  await typeKeys(phoneField, phone, { clear: true });
+  // Written as the player's contacts hold it, it still reads as the account's number.
+  await typeKeys(phoneField, "+63 917 123 4567", { clear: true });
+  await expect(phoneField).toHaveValue("+63 917 123 4567");
+  await expect(page.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toHaveCount(0);
   await page.getByTestId("code-count-down").click();
   await passImageCode(page, request);
   await expect(page.getByTestId("code-count-down")).toContainText(" S");

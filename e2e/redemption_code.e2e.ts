@@ -1,3 +1,4 @@
+import { testNow } from "./clock";
 import {
   afterClickLimit,
   animationsDone,
@@ -111,5 +112,34 @@ test("the history's day cells pick a period of at most seven days and ask for wh
     startTime: String(new Date(2026, 2, 1).getTime()),
     endTime: String(new Date(2026, 2, 4).getTime()),
   });
+  expect(errors).toEqual([]);
+});
+
+test("a history whose first page failed says so with a retry, not 'No data', and the retry shows the rows", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "nilo" });
+  await sim(request, "/__sim/redeem-codes/history", {
+    userId: player.userId,
+    rows: [{ date: testNow().getTime() - 3_600_000, redeemCode: "SPRING5", rewards: 5 }],
+  });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  await page.getByTestId("my-row-redeem_code").click();
+  await expectRoute(page, "/redemptionCode");
+  await sim(request, "/__sim/fault", { path: "/api/front/redeemCode/history", status: 500 });
+  const screen = page.getByTestId("redemption-code");
+  await screen.getByTestId("redeem-tab-1").click();
+  const failed = screen.getByTestId("redeem-history-failed");
+  await expect(failed).toBeVisible();
+  await expect(screen.getByTestId("redeem-empty")).toHaveCount(0);
+  await expect(screen.getByTestId("refresh-footer")).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/redemption_code_history_failed.png" });
+  await failed.getByTestId("redeem-history-failed-retry").click();
+  await expect(screen.getByTestId("redeem-row")).toHaveText([/SPRING5/]);
+  await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

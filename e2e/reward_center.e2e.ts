@@ -1,7 +1,9 @@
 import { testNow } from "./clock";
 import { lowContrastTexts } from "./contrast_support";
 import {
+  amountText,
   animationsDone,
+  clearFaults,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -25,6 +27,12 @@ async function balanceOf(request: APIRequestContext, p: SimPlayer): Promise<numb
   const res = await request.get(`${SIM}/api/front/user/money`, { headers: { "x-session-token": p.token } });
   const body = (await res.json()) as { t?: { money?: number } | number };
   return typeof body.t === "number" ? body.t : Number(body.t?.money ?? Number.NaN);
+}
+
+/** A balance as the header writes it: grouped, at most two decimals. */
+/** A balance as the header writes it. */
+function formatPeso(n: number): string {
+  return amountText(Math.round(n * 100));
 }
 
 async function openRewardCenter(page: Page): Promise<void> {
@@ -99,10 +107,16 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await expect(page.getByTestId("welfare-count")).toHaveText("3/6");
   await shoot(page, "reward-center-welfare");
 
+  const header = page.locator('[data-testid="header-money"]:visible');
+  await expect(header).toHaveText("0.00");
   await receive.click();
   await receive.click({ force: true, timeout: 1000 }).catch(() => {});
   await expect(page.getByTestId("welfare-receive-off")).toBeVisible();
   expect(await loggedRequests(request, "/api/front/activity/bonus-calendar/receive")).toHaveLength(1);
+  // The platform pushes nothing for a claim: the header follows the credit without a tap on refresh.
+  const afterCalendar = await balanceOf(request, p);
+  expect(afterCalendar).toBeGreaterThan(0);
+  await expect(header).toHaveText(formatPeso(afterCalendar));
 
   const payDay = page.getByTestId("welfare-pay_day").getByTestId("welfare-get");
   await payDay.click();
@@ -113,6 +127,15 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await expect(payDay).toHaveText("Not available");
   await expect(page.getByTestId("welfare-count")).toHaveText("2/6");
   expect(await loggedRequests(request, "/api/front/agentActivity/apply/W103")).toHaveLength(1);
+  await expect(header).toHaveText(formatPeso(afterCalendar + 150));
+  // The daily rebate credits its cents the same way.
+  const rebate = page.getByTestId("welfare-daily_rebate").getByTestId("welfare-get");
+  await rebate.click();
+  await expect(page.getByTestId("welfare-claim-box")).toBeHidden({ timeout: 5000 });
+  await expect(rebate).toHaveText("Not available");
+  const afterRebate = await balanceOf(request, p);
+  expect(afterRebate).toBeGreaterThan(afterCalendar + 150);
+  await expect(header).toHaveText(formatPeso(afterRebate));
 
   await page.getByTestId("welfare-month-entry").click();
   await expect(page.getByTestId("rewards-calendar")).toBeVisible();
@@ -147,4 +170,29 @@ test("the promotions tab lists the categories and the selected category's promot
   await page.getByTestId("reward-category-bar").getByText("Casino").click();
   await expect(page.getByTestId("promotion-item")).toHaveCount(1);
   await shoot(page, "reward-center-promotions");
+});
+
+test("perks whose load failed say so with a retry instead of vanishing, and the retry brings them", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "tess", balance: 0 });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
+  });
+  await sim(request, "/__sim/fault", { path: "/api/front/promotions", status: 500, times: 0 });
+  await openSignedIn(page, p);
+  await openRewardCenter(page);
+  await page.getByTestId("reward-tab-welfare").click();
+  const failed = page.getByTestId("welfare-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId("welfare-count")).toHaveCount(0);
+  await shoot(page, "reward-center-perks-failed");
+  expect(await lowContrastTexts(failed, 3)).toEqual([]);
+  await clearFaults(request);
+  await failed.getByTestId("welfare-failed-retry").click();
+  await expect(page.getByTestId("welfare-count")).toHaveText("3/6");
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -105,6 +105,23 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * A slow line for one of the app's own files (a page's code) or one of the platform's answers:
+ * requests whose address matches `address` wait until the returned function is called, then go on
+ * as usual, so a test decides which answers come late.
+ */
+export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */
 export function afterClickLimit(page: Page): Promise<void> {
   return passTime(page, 1_000);
@@ -219,4 +236,9 @@ export interface LoggedCall {
 export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
   const res = await request.get(`${SIM}/__sim/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
+}
+
+/** Cents written as the app writes an amount of money: thousands grouped, two decimals. */
+export function amountText(cents: number): string {
+  return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }

@@ -7,7 +7,7 @@ import {
   sim,
   watchErrors,
 } from "./shell_support";
-import { expectCodeCountdownRunning } from "./sign_in_support";
+import { expectCodeCountdownRunning, stackOf } from "./sign_in_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
 import { expect, type Page, type Request, test } from "./test";
 import { typeKeys } from "./typing";
@@ -79,6 +79,15 @@ async function expectUserTopic(request: Parameters<typeof sim>[0], userName: str
       { timeout: 15_000 },
     )
     .toBe(true);
+}
+
+/** The sign-in's token has been stored on the device. */
+async function expectLoginStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
+      timeout: 8000,
+    })
+    .toContain("token");
 }
 
 async function openWelcome(page: Page, guarded = "/profile"): Promise<void> {
@@ -292,12 +301,13 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await passwordLogin(page, "tavlo_player");
   await typeImageCode(page, request);
   await expectRoute(page, "/profile");
-  await page.goBack();
-  await expectRoute(page, "/main");
   const storedLogin = () => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? "");
   expect(await storedLogin()).toContain("token");
+  // The player's loads of the main page, on its return, are refused (a tap on a tab within the
+  // half second before them would race them).
   await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
-  await page.getByRole("tab", { name: "Me", exact: true }).click();
+  await page.goBack();
+  await expectRoute(page, "/main");
   const dialog = page.getByTestId("token-expired-dialog");
   await expect(dialog).toBeVisible();
   expect(await storedLogin()).not.toContain("token");
@@ -402,11 +412,7 @@ for (const road of ABANDONED_ROADS) {
     await road.start(page, request);
     await page.goBack();
     await expectRoute(page, "/main");
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? ""), {
-        timeout: 8000,
-      })
-      .toContain("token");
+    await expectLoginStored(page);
     await expectUserTopic(request, "tavlo_player");
     await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
     // Nothing of the abandoned form comes back over the main page.
@@ -415,6 +421,46 @@ for (const road of ABANDONED_ROADS) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const road of ABANDONED_ROADS) {
+  test(`a ${road.name} left with back, then the sign-in opened again: the granted sign-in closes the new form`, async ({
+    page,
+    request,
+  }) => {
+    await openWelcome(page, "/welcome");
+    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    await road.start(page, request);
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await page.evaluate(() => window.__tavloDev?.push("/welcome"));
+    await expectRoute(page, "/welcome");
+    await expectLoginStored(page);
+    await expectRoute(page, "/main");
+    expect(await stackOf(page)).toEqual(["/main"]);
+    await expectUserTopic(request, "tavlo_player");
+  });
+}
+
+test("a granted login whose account read is slow stays busy, and the header shows no balance it has not read", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openWelcome(page, "/welcome");
+  await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
+  await passwordLogin(page, "tavlo_player");
+  await typeImageCode(page, request);
+  await expectLoginStored(page);
+  // The token is stored, the account not read yet: the form is still on its way.
+  await expect(page.getByTestId("login-submit").getByRole("progressbar")).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, "/main");
+  const money = page.getByTestId("home-scroll").getByTestId("header-money");
+  await expect(money).toHaveText("--");
+  await expect(money).toContainText("1,000", { timeout: 8000 });
+  await request.delete(`${SIM}/__sim/fault`);
+  expect(errors).toEqual([]);
+});
 
 test("the code board reads a number as players write it, and its send limit outlives a switch of boards", async ({
   page,

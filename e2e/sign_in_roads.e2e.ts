@@ -1,4 +1,4 @@
-import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support";
+import { afterClickLimit, expectRoute, holdFiles, sim, watchErrors } from "./shell_support";
 import {
   accountNamed,
   expectCodeCountdownRunning,
@@ -90,6 +90,12 @@ test("a phone no one holds registers and is asked for its first-registration det
   await page.getByTestId("basic-station").click();
   await page.getByText("Makati 014").click();
   await expect(page.getByTestId("basic-station")).toHaveValue("Makati 014");
+  // A number pasted over the full phone field, written with the country code, is taken whole.
+  const phoneField = page.getByTestId("basic-phone");
+  await typeKeys(phoneField, "09171234567", { clear: true });
+  await phoneField.fill("+63 918 111 0001"); // a paste over the whole text
+  await expect(phoneField).toHaveValue("+63 918 111 0001");
+  await expect(page.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toHaveCount(0);
   await shoot(page, "basic-information");
   await expect(page.getByTestId("basic-confirm")).toHaveAttribute("aria-disabled", "true");
   // The account is signed in already: back leaves the details for later as the close icon does.
@@ -105,6 +111,24 @@ test("a phone no one holds registers and is asked for its first-registration det
   await expect(checklist).toBeVisible();
   await expect(checklist.getByTestId("withdraw-setup-Password")).toBeVisible();
   await expect(checklist.getByTestId("withdraw-setup-PhoneNum")).toHaveCount(0);
+});
+
+test("back on the first-registration details before their page's code came still leaves for the main page", async ({
+  page,
+}) => {
+  const phone = "09190002222";
+  await page.clock.install();
+  await openRoutes(page, ["/welcome"], ["/phoneVerify", { phone }]);
+  // A slow line: the details page's code is held until the player has gone back.
+  const release = await holdFiles(page, /\/basic_information[^/]*\.js$/);
+  await passPhoneCheck(page, phone);
+  await expectRoute(page, "/basicInformation");
+  await page.goBack();
+  await expectRoute(page, "/main");
+  release();
+  await expect.poll(() => stackOf(page)).toEqual(["/main"]);
+  await expect(page.getByTestId("phone-verify")).toHaveCount(0);
+  await expectUserTopic(page.request, "ph22221");
 });
 
 test("an account in state 7 lands on the main page with the identity prompt over it", async ({

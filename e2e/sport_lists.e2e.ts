@@ -371,39 +371,51 @@ test("a row of several odds pages swipes to its next page, its dash following, w
   expect(errors).toEqual([]);
 });
 
+// The line a button bets is drawn smaller to stay whole; only one longer than the button holds even
+// at its smallest size ends in an ellipsis, as a price too long for it does.
+const LONG_LINES = [
+  { spread: "-1110.5/1111", cut: false },
+  { spread: "-111110.5/111111", cut: true },
+] as const;
+
 for (const style of ["ASIA", "EUROPE"] as const) {
-  test(`a long odd name and a long price end in an ellipsis inside their button (${style})`, async ({
+  test(`a long line is drawn whole in its button, and a longer line or price ends in an ellipsis inside it (${style})`, async ({
     page,
     request,
   }) => {
     await openList(page, request, { gameType: "FT", style });
     const button = row(page, "3001001").locator('[data-code="HDP"] [data-testid="odd-button"]').first();
     const oddId = (await button.getAttribute("data-odd-id")) ?? "";
-    await publishPrice(request, "3001001", "HDP", { id: oddId, spread: "-1110.5/1111", odds: "123456.5" });
-    await expect(button).toContainText("-1110.5/1111");
-    await expect(button.locator('[data-trend="same"]')).toContainText("123,456.50", { timeout: 4000 });
-    const fit = await button.evaluate((el) => {
-      const b = el.getBoundingClientRect();
-      const texts = [
-        el.querySelector(":scope > span"),
-        el.querySelector("[data-trend] > span"),
-      ] as HTMLElement[];
-      return texts.map((t) => {
-        // What shows of a text: its box when it clips, else the laid-out text itself.
-        const laidOut = document.createRange();
-        laidOut.selectNodeContents(t);
-        const r = (getComputedStyle(t).overflowX === "visible" ? laidOut : t).getBoundingClientRect();
-        return {
-          inside: r.left >= b.left && r.right <= b.right,
-          cut: t.scrollWidth > t.clientWidth,
-          ellipsis: getComputedStyle(t).textOverflow,
-        };
+    for (const [i, { spread, cut }] of LONG_LINES.entries()) {
+      const odds = (123456.5 + i).toFixed(1);
+      await publishPrice(request, "3001001", "HDP", { id: oddId, spread, odds });
+      await expect(button).toContainText(spread);
+      await expect(button.locator('[data-trend="same"]')).toContainText(`123,45${6 + i}.50`, {
+        timeout: 4000,
       });
-    });
-    expect(fit).toEqual([
-      { inside: true, cut: true, ellipsis: "ellipsis" },
-      { inside: true, cut: true, ellipsis: "ellipsis" },
-    ]);
-    await button.screenshot({ path: `test-results/sport_lists_ellipsis_${style.toLowerCase()}.png` });
+      const fit = await button.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const texts = [
+          el.querySelector(":scope > span"),
+          el.querySelector("[data-trend] > span"),
+        ] as HTMLElement[];
+        return texts.map((t) => {
+          // What shows of a text: its box when it clips, else the laid-out text itself.
+          const laidOut = document.createRange();
+          laidOut.selectNodeContents(t);
+          const r = (getComputedStyle(t).overflowX === "visible" ? laidOut : t).getBoundingClientRect();
+          return {
+            inside: r.left >= b.left && r.right <= b.right,
+            cut: t.scrollWidth > t.clientWidth,
+            ellipsis: getComputedStyle(t).textOverflow === "ellipsis",
+          };
+        });
+      });
+      expect(fit, spread).toEqual([
+        { inside: true, cut, ellipsis: cut },
+        { inside: true, cut: true, ellipsis: true },
+      ]);
+      await button.screenshot({ path: `test-results/sport_lists_long_line_${style.toLowerCase()}_${i}.png` });
+    }
   });
 }

@@ -1,4 +1,4 @@
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
+import { animationsDone, expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -117,4 +117,48 @@ test("the reward center's task tab counts the claimable top picks on its badge, 
   await page.getByTestId("task-success-dialog").getByText("Confirm").click();
   await expect(page.getByTestId("reward-badge-task")).toHaveText("1");
   expect((await loggedRequests(request, "/api/front/quest/claimReward/*")).length).toBe(1);
+});
+
+test("on the task tab's first screen the reward-recovery float stands clear of every task's button, in Filipino, and still opens reward recovery", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 100 });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
+  });
+  await openSignedIn(page, p);
+  await page.locator('[data-tab-button="rewardCenter"]').click();
+  await page.getByTestId("reward-tab-task").click();
+  const float = page.getByTestId("task-reward-retrieval");
+  await expect(float).toBeVisible();
+  const buttons = page.getByTestId("task-list-page").getByTestId("task-button");
+  await expect(buttons.first()).toBeVisible();
+  const covered = async () => {
+    const f = await float.boundingBox();
+    if (!f) return ["no float"];
+    const hit: string[] = [];
+    for (const b of await buttons.all()) {
+      const r = await b.boundingBox();
+      if (r && f.x < r.x + r.width && r.x < f.x + f.width && f.y < r.y + r.height && r.y < f.y + f.height)
+        hit.push((await b.textContent()) ?? "");
+    }
+    return hit;
+  };
+  // "Tara" (Deposit ₱500) stood under the float here; the float moves aside for it.
+  await expect.poll(covered).toEqual([]);
+  await expect(float).toHaveAttribute("data-aside", "true");
+  await animationsDone(page);
+  await shoot(page, "reward_center_tasks_float_aside");
+  // What shows of it at the screen's edge still opens reward recovery.
+  const edge = (await float.boundingBox())!;
+  await page.mouse.click(edge.x + 8, edge.y + edge.height / 2);
+  await expect(page.getByTestId("reward-recovery")).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, "/main");
+  // Under the last task there is room for it: there it comes back whole.
+  await page.getByTestId("task-list-view").evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await expect(float).not.toHaveAttribute("data-aside");
+  await expect.poll(covered).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -7,6 +8,7 @@ import {
   sim,
   watchErrors,
 } from "./shell_support";
+import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -112,5 +114,58 @@ test("swiping the VIP pager shows the benefits of the card in view", async ({ pa
   await expect(cards.last()).toBeInViewport({ ratio: 0.8 });
   await expect(detail.getByTestId("vip-next")).toHaveCount(0);
   await expect(detail.locator('[data-kind="support"]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test("an upgrade bonus answered after the player went back says so once, and the balance shows the credit", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "lorna", balance: 20 });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 2000 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const card = page.getByTestId("account-balance-card");
+  await expect(card).toContainText("20");
+  await page.getByTestId("my-row-vip_rewards").click();
+  await expectRoute(page, "/vipRewards");
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/award", delayMs: 2500 });
+  const upgrade = page.locator('[data-testid="vip-benefit"][data-kind="upgrade"]');
+  await upgrade.getByTestId("vip-action").click();
+  await page.goBack();
+  await expectRoute(page, "/main");
+  // The award of ₱200 lands on the My page the player went back to: one toast, no dialog over it.
+  await expect(page.getByTestId("toast")).toHaveText("Reward claimed", { timeout: 10_000 });
+  await expect(card).toContainText("220");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 5000 });
+  expect(await loggedRequests(request, "/api/front/activity/vip/award")).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a VIP page whose load failed says so with a retry, not 'Walang data', and the retry brings the cards", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const player = await newPlayer(request, { name: "nena" });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 1000 });
+  await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/user", status: 500, times: 0 });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
+  });
+  await openSignedIn(page, player);
+  await page.evaluate(() => window.__tavloDev?.push("/vipRewards"));
+  await expectRoute(page, "/vipRewards");
+  const failed = page.getByTestId("vip-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId("vip-empty")).toHaveCount(0);
+  await expect(page.getByTestId("vip-rewards")).not.toContainText("Walang data");
+  await shoot(page, "vip_rewards_failed");
+  await clearFaults(request);
+  await failed.getByTestId("vip-failed-retry").click();
+  await expect(page.locator('[data-testid="vip-card"][data-mine]')).toHaveAttribute("data-level", "vip2");
+  await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -111,3 +111,63 @@ test("a game runs full screen under a bar the player can hide and bring back", a
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/__webview");
 });
+
+/** The drawn direction of `word` in the notice's text: "ltr" when its first letter stands left of its second. */
+function drawnDirection(page: Page, word: string): Promise<string> {
+  return page.getByTestId("tip-text").evaluate((el, w) => {
+    const node = el.firstChild as Text;
+    const at = (node.textContent ?? "").indexOf(w);
+    const range = document.createRange();
+    const x = (i: number) => {
+      range.setStart(node, at + i);
+      range.setEnd(node, at + i + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return x(1) > x(0) ? "ltr" : "rtl";
+  }, word);
+}
+
+test("a platform page's notice keeps within the screen and reads in its own order", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openDevPage(page);
+  await page.getByRole("button", { name: "FAQs" }).click();
+  await expectRoute(page, "/commonWebView");
+  await expect(
+    page.frameLocator('iframe[title="FAQs"]').getByRole("heading", { name: "FAQs" }),
+  ).toBeVisible();
+  const web = page.frames().find((f) => f.url().includes("/m/faqs"))!;
+  const notify = (text: string) =>
+    web.evaluate((t) => {
+      (window as unknown as { appBridge: { callHandler(n: string, a: string): void } }).appBridge.callHandler(
+        "showErrorDialog",
+        encodeURIComponent(t),
+      );
+    }, text);
+  const notice = page.getByTestId("common-tip-dialog");
+
+  // Twelve thousand characters: the card stays on the screen, its text scrolls, OK stays in reach.
+  await notify("Terms and conditions apply to every bonus. ".repeat(280));
+  await expect(notice).toBeVisible();
+  await animationsDone(page);
+  const card = (await notice.boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(0);
+  expect(card.y + card.height).toBeLessThanOrEqual(844);
+  const ok = notice.getByRole("button", { name: "OK" });
+  const button = (await ok.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(844);
+  const tip = page.getByTestId("tip-text");
+  expect(await tip.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await tip.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(await tip.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.screenshot({ path: "test-results/webview_long_notice.png" });
+  await ok.click();
+  await expect(notice).toHaveCount(0);
+
+  // A right-to-left override in the text turns nothing around: the amount and the words after it.
+  await notify("Your bonus of \u20b1\u202e001 has been credited");
+  await expect(tip).toContainText("001 has been credited");
+  expect(await drawnDirection(page, "001")).toBe("ltr");
+  expect(await drawnDirection(page, "has")).toBe("ltr");
+  await notice.getByRole("button", { name: "OK" }).click();
+  expect(errors).toEqual([]);
+});

@@ -91,9 +91,9 @@ export class PushHub implements StateSlice, SessionHost {
 
   /**
    * Sends `body` to every connection subscribed to `topic`; returns how many MESSAGEs went out.
-   * `label` writes another destination into the frames, as a faulty broker might.
+   * `label` writes another destination into the frames, or none for `null`, as a faulty broker might.
    */
-  publish(topic: string, body: string, opts: { clientId?: string; label?: string } = {}): number {
+  publish(topic: string, body: string, opts: { clientId?: string; label?: string | null } = {}): number {
     let n = 0;
     for (const s of this._sessions) {
       if (opts.clientId && s.id !== opts.clientId) continue;
@@ -103,7 +103,11 @@ export class PushHub implements StateSlice, SessionHost {
   }
 
   /** Encodes an event with `encode` and publishes it. */
-  publishEvent(topic: string, event: unknown, opts: { clientId?: string; label?: string } = {}): number {
+  publishEvent(
+    topic: string,
+    event: unknown,
+    opts: { clientId?: string; label?: string | null } = {},
+  ): number {
     if (!this.encode) throw new Error("no push event encoder is installed");
     return this.publish(topic, this.encode(event), opts);
   }

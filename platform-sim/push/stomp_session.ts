@@ -72,9 +72,9 @@ export class StompSession {
 
   /**
    * Sends a MESSAGE to every subscription of this connection on `destination`, labelled with it (or
-   * with `label`); returns how many.
+   * with `label`, or with no destination header at all for `null`); returns how many.
    */
-  deliver(destination: string, body: string, label = destination): number {
+  deliver(destination: string, body: string, label: string | null = destination): number {
     if (this.phase !== "connected") return 0;
     let n = 0;
     for (const [id, dest] of this.subscriptions) {
@@ -85,7 +85,7 @@ export class StompSession {
           headers: {
             subscription: id,
             "message-id": this._host.nextMessageId(),
-            destination: label,
+            ...(label === null ? {} : { destination: label }),
             "content-type": "text/plain;charset=utf-8",
           },
           body,

@@ -7,6 +7,8 @@
 //   POST /__sim/sports/settle           {orderNo?, result?: "win"|"lose"|"reject"} → the orders: decides
 //                                       and settles at once what waits (all, or one order)
 //   POST /__sim/sports/timing           {confirmMs?, settleMs?} → the timing of later bets
+//   POST /__sim/sports/refuse-next      {code, reason} → the next bet placed is refused so, whatever
+//                                       it is, as the platform refuses one on placing it
 //   POST /__sim/sports/odds             {oddId, odds?, status?, spread?} → the selection, one version up
 //   POST /__sim/sports/match/:id/markets {count} → {markets}: the match gets `count` markets (1 to
 //                                       1000) in its page's first tab, all shown open, which the
@@ -35,10 +37,10 @@ import {
   teamSupportJson,
   topMenuJson,
 } from "../sports/answers";
-import { BetRefusal, END_CARD_PRICE } from "../sports/bets";
+import { BetRefusal, END_CARD_PRICE, END_CARD_PRIZES } from "../sports/bets";
 import { FINISHED } from "../sports/catalogue";
 import { manyMarkets } from "../sports/markets";
-import { LEAGUES } from "../sports/names";
+import { LEAGUES, langOf } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
@@ -178,7 +180,9 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     app.post(path, async (request, reply) => {
       const player = requirePlayer(request, reply, state);
       if (!player) return reply;
-      return answer(reply, () => sports.bets.place(player, request.body, reserve));
+      return answer(reply, () =>
+        sports.bets.place(player, request.body, reserve, langOf(request.headers["x-lang"])),
+      );
     });
   }
 
@@ -198,10 +202,10 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
             matchId: m.id,
             betMoney: END_CARD_PRICE,
             cardNum: 100,
-            lastDigit1: 300,
-            lastDigit2: 300,
-            lastDigit3: 300,
-            lastDigit4: 600,
+            lastDigit1: END_CARD_PRIZES[0],
+            lastDigit2: END_CARD_PRIZES[1],
+            lastDigit3: END_CARD_PRIZES[2],
+            lastDigit4: END_CARD_PRIZES[3],
             extra: 0,
             scoreHf: 0,
             betMyself: mine.filter((o) => o.userId === player?.userId).flatMap((o) => o.cells ?? []),
@@ -219,6 +223,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         player,
         request.body,
         sports.match(textOf(bodyOf(request).matchId, "matchId")),
+        langOf(request.headers["x-lang"]),
       ),
     );
   });
@@ -432,6 +437,14 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (confirmMs !== undefined) sports.bets.timing.confirmMs = Math.max(0, confirmMs);
       if (settleMs !== undefined) sports.bets.timing.settleMs = Math.max(0, settleMs);
       return { ...sports.bets.timing };
+    }),
+  );
+
+  app.post("/__sim/sports/refuse-next", async (request, reply) =>
+    answer(reply, () => {
+      const b = bodyOf(request);
+      sports.bets.refuseNext = { code: textOf(b.code, "code"), reason: textOf(b.reason, "reason") };
+      return { ...sports.bets.refuseNext };
     }),
   );
 

@@ -7,6 +7,18 @@ export type Names = Partial<Record<"en" | "zh" | "ph" | "vi", string>>;
 export const n = (en: string, zh: string, ph: string, vi?: string): Names =>
   vi === undefined ? { en, zh, ph } : { en, zh, ph, vi };
 
+/** A request's language as the app sends it ("en", "zh", "ph", "vi"; English for anything else). */
+export type Lang = keyof Names;
+
+export function langOf(header: unknown): Lang {
+  return header === "zh" || header === "ph" || header === "vi" ? header : "en";
+}
+
+/** A name in the request's language, the English one where that language has none. */
+export function nameIn(names: Names | undefined, lang: Lang): string | undefined {
+  return names?.[lang] ?? names?.en;
+}
+
 export interface SportDef {
   code: string;
   name: Names;

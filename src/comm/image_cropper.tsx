@@ -5,7 +5,8 @@
 
 import { Check, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from "react";
+import { useObjectUrl } from "../component/picture/use_object_url";
 import { Strings } from "../generated/strings";
 import type { CropRect } from "../platform/image_picker";
 import { showDialog } from "../platform/overlay/overlay_host";
@@ -109,18 +110,12 @@ export const ImageCropperView = observer(function ImageCropperView({
   initialPreset = CropAspectRatioPreset.original,
   onDone,
 }: ImageCropperViewProps) {
-  const [url, setUrl] = useState<string>();
+  const url = useObjectUrl(file);
   const [size, setSize] = useState<{ width: number; height: number }>();
   const [preset, setPreset] = useState(initialPreset);
   const [frame, setFrame] = useState<FractionRect>({ x: 0, y: 0, width: 1, height: 1 });
   const boxRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ handle: Handle; x: number; y: number; start: FractionRect } | undefined>(undefined);
-
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(file);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [file]);
 
   const choose = (next: CropAspectRatioPreset) => {
     setPreset(next);

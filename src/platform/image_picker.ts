@@ -53,6 +53,9 @@ export interface ImagePickerPlatform {
 }
 
 /** A new file name: a random version-4 UUID and ".jpg". */
+/** Canvases beyond this size fail on many phones: a larger picture is encoded scaled down to it. */
+export const MAX_PICTURE_DIMENSION = 4096;
+
 export function jpegFileName(): string {
   return `${crypto.randomUUID()}.jpg`;
 }

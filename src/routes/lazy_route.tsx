@@ -45,6 +45,28 @@ function RoutePage({ name }: { name: string }) {
   return <View />;
 }
 
+const backBound = new WeakSet<NavEntry>();
+
+/**
+ * The route with its system back action bound to its entry as soon as the entry is built, before
+ * the page's code has come: `onBack` runs in place of the plain pop, on a slow line too.
+ */
+export function withBackAction(route: RouteDefinition, onBack: (entry: NavEntry) => void): RouteDefinition {
+  return {
+    ...route,
+    page: (entry) => {
+      if (!backBound.has(entry)) {
+        backBound.add(entry);
+        entry.addBackHandler(() => {
+          onBack(entry);
+          return true;
+        });
+      }
+      return route.page(entry);
+    },
+  };
+}
+
 export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
   const Page = lazy(async () => {
     loaded.set(name, await load());

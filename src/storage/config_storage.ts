@@ -144,7 +144,11 @@ export class ConfigStorage {
   }
 
   private static get _searchKey(): string {
-    return `${K.sportSearch}_${currentUserId()}`;
+    return ConfigStorage._searchKeyOf(currentUserId());
+  }
+
+  private static _searchKeyOf(userId: number): string {
+    return `${K.sportSearch}_${userId}`;
   }
 
   /** The current player's search terms, newest first. */
@@ -207,9 +211,14 @@ export class ConfigStorage {
     writeValue(ConfigStorage.box, K.lastLoginUserName, name);
   }
 
-  /** A removed account's name leaves the device: the sign-in form no longer offers it. */
-  static forgetLastLoginUserName(): void {
+  /**
+   * A removed account leaves nothing on the device: the name the sign-in form offers, its sports
+   * search history and the day its identity reminder was last shown. Other players' stay.
+   */
+  static forgetAccount(userId: number = currentUserId()): void {
     ConfigStorage.box.remove(K.lastLoginUserName);
+    ConfigStorage.box.remove(ConfigStorage._searchKeyOf(userId));
+    ConfigStorage.box.remove(K.remindKycDate);
   }
 
   static isShowEndCardClearTipsDialog(): boolean {

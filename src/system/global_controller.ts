@@ -1,4 +1,4 @@
-import { observable, runInAction } from "mobx";
+import { computed, observable, runInAction } from "mobx";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { setResServerHostSource } from "../model/config_json_model/res_server_host";
 import {
@@ -68,11 +68,23 @@ export class GlobalController extends Controller {
   // Empty (every list absent) until the first answer; the record's reader loads with the wallet.
   private readonly _rechargeConfig = rx<RechargeConfigRes>({} as RechargeConfigRes);
   private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
+  // Which banks and e-wallets are under maintenance, as the recharge configuration now says: every
+  // view that draws an account reads it, whichever page loaded the configuration and whenever.
+  private readonly _bankMaintainMap = computed(() => {
+    const map = new Map<string, boolean>();
+    // A later entry with the same code overwrites an earlier one.
+    for (const b of this.rechargeConfig.banks ?? []) map.set(b.value ?? "", b.maintainStatus === 1);
+    return map;
+  });
   private readonly _allWorks = rx<string[]>([]);
   private readonly _questInfo = rx(emptyQuestInfo());
   /** The last load of the quests failed, for the login it was made for. */
   private readonly _questInfoFailed = rx(false);
   private readonly _productInfo = rx(emptyProductInfo());
+  /** An answer of the points mall is held for the login of the moment (else the empty one is). */
+  private readonly _productInfoHeld = rx(false);
+  /** The newest load of the points mall failed, for the login it was made for. */
+  private readonly _productInfoFailed = rx(false);
   private readonly _gameFirmsMap = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmList = rx<ThirdGameFirm[]>([]);
@@ -166,6 +178,19 @@ export class GlobalController extends Controller {
     this._rechargeConfig.set(value);
   }
 
+  /** Bank or e-wallet code to whether the recharge configuration has it under maintenance. */
+  get bankMaintainMap(): ReadonlyMap<string, boolean> {
+    return this._bankMaintainMap.get();
+  }
+
+  /**
+   * Whether a bound account's bank is under maintenance: only the configuration decides, whatever
+   * the account's own record says; a code the configuration does not list is usable.
+   */
+  isAccountMaintained(account: BankSettingRes): boolean {
+    return this.bankMaintainMap.get(account.bankCode ?? "") === true;
+  }
+
   get bankSetting(): BankSettingRes[] {
     return this._bankSetting.get();
   }
@@ -198,6 +223,22 @@ export class GlobalController extends Controller {
   }
   setProductInfo(value: ProductInfoRes): void {
     this._productInfo.set(value);
+    this._productInfoHeld.set(true);
+  }
+  get productInfoHeld(): boolean {
+    return this._productInfoHeld.get();
+  }
+  get productInfoFailed(): boolean {
+    return this._productInfoFailed.get();
+  }
+  setProductInfoFailed(value: boolean): void {
+    this._productInfoFailed.set(value);
+  }
+  /** Another login: nothing of the last one's mall (points, orders' limits) stays to be shown. */
+  forgetProductInfo(): void {
+    this._productInfo.set(emptyProductInfo());
+    this._productInfoHeld.set(false);
+    this._productInfoFailed.set(false);
   }
 
   get gameFirmsMap(): Map<string, ThirdGameFirm> {

@@ -69,6 +69,8 @@ export class UserController extends Controller {
   private readonly _vipUser = rx(emptyVipUser());
   private readonly _vipDetail = rx(emptyVipDetail());
   private readonly _moneyRes = rx(0);
+  /** Whether `moneyRes` came from the platform for this player (a read or a push), not the reset 0. */
+  private readonly _moneyKnown = rx(false);
   private readonly _pendingWithdrawlMoney = rx(0);
   private readonly _questClaimable = rx(false);
   private readonly _firstDepositDetail = rx(emptyFirstDepositDetail());
@@ -255,6 +257,12 @@ export class UserController extends Controller {
   }
   setMoneyRes(value: number): void {
     this._moneyRes.set(value);
+    this._moneyKnown.set(true);
+  }
+
+  /** False until the platform told this player's balance: a balance view shows none until then. */
+  get moneyKnown(): boolean {
+    return this._moneyKnown.get();
   }
 
   get pendingWithdrawlMoney(): number {
@@ -341,6 +349,7 @@ export class UserController extends Controller {
     this.setVipUser(emptyVipUser());
     this.setVipDetail(emptyVipDetail());
     this.setMoneyRes(0);
+    this._moneyKnown.set(false);
     this.setFavoriteGames([]);
     this.setQuestClaimable(false);
     this.setFirstDepositDetail(emptyFirstDepositDetail());
@@ -369,6 +378,9 @@ export function userController(): UserController {
  * stores the player's data compares it before and after, so an answer that arrives after a logout or
  * another login is not kept for the player of now.
  */
+/** What a balance view shows while the player's balance has not been read yet. */
+export const UNREAD_BALANCE = "--";
+
 export function currentLoginToken(): string {
   return di.tryFind(UserController)?.loginToken ?? "";
 }

@@ -7,6 +7,7 @@ import { type CSSProperties, type ReactNode, useContext } from "react";
 import { RouteContext } from "../../platform/navigation";
 import { autoTheme } from "../../system/extension/theme_asset";
 import { resolveAssetUrl } from "../../system/util/asset_path";
+import { withoutDirectionOverrides } from "../../system/util/bidi_text";
 import { w } from "../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../button/common_button";
 import {
@@ -153,15 +154,16 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
         )}
         {title ? (
           <div className={styles.title} style={props.titleStyle}>
-            {title}
+            {withoutDirectionOverrides(title)}
           </div>
         ) : null}
         {tip ? (
           <div
             className={styles.tip}
             style={{ textAlign: props.tipTextAlign ?? "center", ...props.tipStyle }}
+            data-testid="tip-text"
           >
-            {tip}
+            {withoutDirectionOverrides(tip)}
           </div>
         ) : null}
         {customMidWidget}

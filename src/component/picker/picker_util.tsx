@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "r
 import { Strings } from "../../generated/strings";
 import { type DialogHandle, useDialogHandle } from "../../platform/overlay/overlay_host";
 import { BaseBottomSheet } from "../sheet/base_bottom_sheet";
+import { FitText } from "../text/fit_text";
 import styles from "./picker_util.module.css";
 import { WheelGroup, WheelGroupContext, WheelPicker } from "./wheel_picker";
 
@@ -103,7 +104,8 @@ function PickerFrame({
           <button type="button" className={styles.headerButton} onClick={() => handle.close()}>
             {style.cancelButton}
           </button>
-          <div className={styles.title}>{style.title}</div>
+          {/* One line between the two buttons, drawn smaller where the language runs long. */}
+          <FitText className={styles.title}>{style.title}</FitText>
           <button
             type="button"
             className={styles.headerButton}

@@ -285,6 +285,39 @@ describe("controller from code", () => {
     expect(footerMode()).toBe("noMore");
   });
 
+  it("shows an empty list whose first page failed as that failure alone, with a retry, until a page arrives", async () => {
+    const controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = (empty: boolean) => (
+      <RefreshList
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={() => {}}
+        empty={empty}
+        testId="rows"
+      >
+        <span>No data</span>
+      </RefreshList>
+    );
+    const { rerender } = render(view(true));
+    expect(screen.getByText("No data")).toBeTruthy();
+    act(() => controller.finishRefresh(IndicatorResult.fail));
+    expect(screen.getByTestId("rows-failed")).toBeTruthy();
+    expect([screen.queryByText("No data"), screen.queryByTestId("refresh-footer")]).toEqual([null, null]);
+    fireEvent.click(screen.getByTestId("rows-failed-retry"));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => controller.finishRefresh(IndicatorResult.success));
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect([screen.queryByTestId("rows-failed"), screen.getByText("No data")]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+    // Rows that stayed from an earlier answer show with the footer's failure instead.
+    act(() => controller.finishRefresh(IndicatorResult.fail));
+    rerender(view(false));
+    expect([screen.queryByTestId("rows-failed"), footerMode()]).toEqual([null, "failed"]);
+  });
+
   it("refreshes once when first shown with an initial refresh", async () => {
     const controller = new RefreshController({ initialRefresh: true });
     const onRefresh = vi.fn(() => Promise.resolve());

@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { LoadFailedView } from "../load_failed/load_failed_view";
 import { type RefreshBinding, RefreshController } from "./refresh_controller";
 import {
   type FooterOverrides,
@@ -45,6 +46,11 @@ export interface RefreshListProps {
   footer?: FooterOverrides;
   /** Refresh once as soon as the list is shown. */
   refreshOnStart?: boolean;
+  /**
+   * The list holds no rows. While its first page has failed as well, it shows that failure with a
+   * retry in place of its content and footer, so a failed load never reads as an empty list.
+   */
+  empty?: boolean;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -254,6 +260,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     }
   })();
 
+  const failedAlone = props.empty === true && controller.firstPageFailed;
   const classicHeader = props.onRefresh !== undefined && header.style === "classic";
   const materialHeader = props.onRefresh !== undefined && header.style === "material";
   const pullDown = pull?.direction === "down" ? pull.offset : 0;
@@ -301,8 +308,16 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
               lastRefreshedAt={controller.lastRefreshedAt}
             />
           )}
-          <div className={styles.content}>{props.children}</div>
-          {props.onLoad !== undefined && (
+          {failedAlone ? (
+            <LoadFailedView
+              className={styles.failed}
+              onRetry={() => controller.retry()}
+              testId={`${props.testId ?? "refresh-list"}-failed`}
+            />
+          ) : (
+            <div className={styles.content}>{props.children}</div>
+          )}
+          {props.onLoad !== undefined && !failedAlone && (
             <Footer
               options={footer}
               mode={footerMode}

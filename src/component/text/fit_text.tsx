@@ -8,6 +8,32 @@ import styles from "./fit_text.module.css";
 /** The smallest share of its own size a label is drawn at. */
 export const MIN_FIT_SCALE = 0.7;
 
+/** The frames a label drawn too small to measure (growing in with its dialog) is waited for. */
+const GROWING_FRAMES = 60;
+
+/**
+ * The room the element lays its text out in (its box less borders and padding) and the width of
+ * its text as drawn on the line, whatever part an ellipsis hides, both as the screen shows them: the
+ * scroll width of a box that clips leaves out its end padding, so a text running into it would read
+ * as fitting. Nothing while the box is drawn at less than half its size (a dialog growing in from
+ * nothing), where what is drawn is too small to measure.
+ */
+function measure(el: HTMLElement): { room: number; drawn: number } | undefined {
+  const box = el.getBoundingClientRect();
+  if (el.offsetWidth > 0 && box.width < el.offsetWidth / 2) return undefined;
+  const scale = el.offsetWidth > 0 ? box.width / el.offsetWidth : 0;
+  const s = getComputedStyle(el);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const inset = px(s.borderLeftWidth) + px(s.paddingLeft) + px(s.paddingRight) + px(s.borderRightWidth);
+  const room = box.width - inset * scale;
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+  const drawn =
+    rects.length === 0 ? 0 : Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left));
+  return { room, drawn };
+}
+
 /**
  * Fits the element's text to its width: it must be one line (`white-space: nowrap`) with its width
  * set by its container. Runs again when the text, the box or the fonts change.
@@ -24,18 +50,33 @@ export function useFitText(
     // The size the caller gave (an inline style) is the one scaled from, and restored.
     const inline = el.style.fontSize;
     let applied = inline;
+    let frame: number | undefined;
+    let waited = 0;
     const refit = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
       el.style.fontSize = inline;
       const base = Number.parseFloat(getComputedStyle(el).fontSize);
-      if (!(base > 0) || el.clientWidth === 0) return;
+      let seen = measure(el);
+      if (seen === undefined) {
+        // Drawn too small to measure yet: once more on the next frame, as it grows (for a second
+        // at most: a box kept small is left as it is).
+        if (waited++ < GROWING_FRAMES) frame = requestAnimationFrame(refit);
+        return;
+      }
+      waited = 0;
+      if (!(base > 0) || !(seen.room > 0)) return;
+      const over = (m: { room: number; drawn: number } | undefined) =>
+        m !== undefined && m.drawn > m.room + 0.01;
       let size = base;
       // One proportional step, then small ones for what rounding leaves.
-      if (el.scrollWidth > el.clientWidth)
-        size = Math.max(base * minScale, (base * el.clientWidth) / el.scrollWidth);
+      if (over(seen)) size = Math.max(base * minScale, (base * seen.room) / seen.drawn);
       el.style.fontSize = `${size}px`;
-      while (el.scrollWidth > el.clientWidth && size > base * minScale) {
+      seen = measure(el);
+      while (over(seen) && size > base * minScale) {
         size = Math.max(base * minScale, size - 0.5);
         el.style.fontSize = `${size}px`;
+        seen = measure(el);
       }
       if (size === base) el.style.fontSize = inline;
       applied = el.style.fontSize;
@@ -56,6 +97,7 @@ export function useFitText(
     void document.fonts?.ready.then(() => live && refit());
     return () => {
       live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       observer?.disconnect();
       el.style.fontSize = inline;
     };

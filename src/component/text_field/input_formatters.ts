@@ -1,6 +1,8 @@
 // Filters applied to every edit of a field: each gets the text before and after the edit and
 // returns the text to keep.
 
+import { VerifyConstUtil } from "../../system/util/verify_const_util";
+
 export type TextInputFormatter = (oldValue: string, newValue: string) => string;
 
 /** Keeps only the characters that match `pattern` (one character at a time). */
@@ -63,6 +65,23 @@ export const onlyLetterAndDigitFormatters: readonly TextInputFormatter[] = [
   denyCharacters(/ /),
   allowCharacters(/[a-zA-Z\d]/),
   limitLength(20),
+];
+
+/** The longest way a Philippine mobile number is written: "+63 917 123 4567". */
+export const PHONE_TEXT_MAX = 16;
+
+/**
+ * A field for a Philippine mobile number, as the player types or pastes it: digits, spaces, dashes
+ * and "+" ("0917 123 4567", "+63 917-123-4567"); the form reads it with `VerifyConstUtil.readPhone`.
+ * A longer paste that reads as a number is kept as that number (a paste over a full field included);
+ * any other text longer than the limit is held to it.
+ */
+export const phoneNumberFormatters: readonly TextInputFormatter[] = [
+  allowCharacters(/[\d +-]/),
+  (old, value) => {
+    if (visibleLength(value) <= PHONE_TEXT_MAX) return value;
+    return VerifyConstUtil.readPhone(value) ?? limitLength(PHONE_TEXT_MAX)(old, value);
+  },
 ];
 
 export function applyFormatters(

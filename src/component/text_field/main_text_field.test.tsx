@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { allowCharacters, applyFormatters, limitLength } from "./input_formatters";
+import { VerifyConstUtil } from "../../system/util/verify_const_util";
+import { allowCharacters, applyFormatters, limitLength, phoneNumberFormatters } from "./input_formatters";
 import {
   caretAfterSameCharacters,
   caretAmongKept,
@@ -140,6 +141,34 @@ describe("MainTextField filters", () => {
   it("limitLength keeps a full text when an edit would pass the limit", () => {
     expect(limitLength(3)("abc", "abxc")).toBe("abc");
     expect(limitLength(3)("ab", "abxyz")).toBe("abx");
+  });
+});
+
+describe("phoneNumberFormatters", () => {
+  it.each([
+    ["typed with the country code and spaces", "", "+63 917 123 4567", "+63 917 123 4567", "09171234567"],
+    ["typed with dashes", "", "0917-123-4567", "0917-123-4567", "09171234567"],
+    ["letters and other signs dropped", "", "0917.123(4567)x", "09171234567", "09171234567"],
+    ["a paste over a full field", "09171234567", "+63 918 111 0001", "+63 918 111 0001", "09181110001"],
+    [
+      "a longer paste that reads as a number",
+      "0917",
+      "  +63  918  111  0001  ",
+      "09181110001",
+      "09181110001",
+    ],
+    [
+      "a longer text that is no number, held to the limit",
+      "",
+      "1234567890123456789",
+      "1234567890123456",
+      undefined,
+    ],
+    ["a key past a full field", "+63 917 123 4567", "+63 917 123 45678", "+63 917 123 4567", "09171234567"],
+  ])("%s", (_name, old, typed, kept, reads) => {
+    const text = applyFormatters(phoneNumberFormatters, old, typed);
+    expect(text).toBe(kept);
+    expect(VerifyConstUtil.readPhone(text)).toBe(reads);
   });
 });
 

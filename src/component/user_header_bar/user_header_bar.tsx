@@ -4,17 +4,17 @@
 import { Menu, RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { Strings } from "../../generated/strings";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { mainPageSelect } from "../../screens/main/main_page_controller";
-import { truncateToTwoDecimals } from "../../system/extension/num_extensions";
-import { formatMoney } from "../../system/extension/string_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
-import { UserController } from "../../system/user_controller";
+import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
 import { ImgUtil } from "../../system/util/img_util";
 import { loginRun } from "../../system/util/login_gate";
 import { PAGE_NAME_KEY, shellServices } from "../../tavlo/shell_services";
@@ -62,9 +62,9 @@ function closeOverlayMenu(): void {
   );
 }
 
-/** The money as the bar shows it: cut after two decimals, with group separators. */
+/** The balance as the bar shows it: as every balance is written. */
 export function headerMoneyText(money: number): string {
-  return formatMoney(truncateToTwoDecimals(money));
+  return formatAmount(money);
 }
 
 export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMenu: () => void }) {
@@ -73,10 +73,15 @@ export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMen
   const logged = user?.isLogged() ?? false;
   return (
     <div className={styles.bar} data-testid="user-header-bar">
-      <button type="button" className={styles.menu} aria-label="menu" onClick={onMenu}>
+      <button type="button" className={styles.menu} aria-label={Strings.a11yMenu} onClick={onMenu}>
         <Menu size="100%" />
       </button>
-      <button type="button" className={styles.logo} aria-label="home" onClick={() => mainPageSelect(0)}>
+      <button
+        type="button"
+        className={styles.logo}
+        aria-label={Strings.a11yHome}
+        onClick={() => mainPageSelect(0)}
+      >
         {ImgUtil.buildFromImgPath("assets/icon/icon_tavlo_logo.png", {
           width: "calc(67.2 * var(--w))",
           height: "calc(28 * var(--w))",
@@ -89,7 +94,7 @@ export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMen
             <span className={styles.currency}>{config().systemCurrency || "PHP"}</span>
             <span className={styles.moneyRow}>
               <span className={styles.money} data-testid="header-money">
-                {headerMoneyText(user!.moneyRes)}
+                {user!.moneyKnown ? headerMoneyText(user!.moneyRes) : UNREAD_BALANCE}
               </span>
               <SpinButton controller={controller} />
             </span>
@@ -140,7 +145,7 @@ const SpinButton = observer(function SpinButton({ controller }: { controller: Us
     <button
       type="button"
       className={styles.refresh}
-      aria-label="refresh"
+      aria-label={Strings.a11yRefresh}
       onClick={() => controller.refreshMoney()}
     >
       <RefreshCw key={spin} className={spin ? styles.spin : undefined} size="100%" />

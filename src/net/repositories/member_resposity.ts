@@ -122,6 +122,15 @@ export class MemberResposity {
     return true;
   }
 
+  /**
+   * The balance after the platform answered a claim that credited money (a reward, a bonus, a rain
+   * grab, a code): it pushes no balance event for these, so the shown balance is read again. Every
+   * road that credits calls this once its credit is answered, whether or not its page is still open.
+   */
+  static refreshAfterCredit(): Promise<boolean> {
+    return MemberResposity.money();
+  }
+
   /** Moves every vendor wallet's money back into the main wallet. */
   static transferOut(): Promise<boolean> {
     return MemberResposity._inFlight.run("transferOut", async () => {
@@ -218,6 +227,10 @@ export class MemberResposity {
 
   static async updateFundPwd(...a: Parameters<typeof Care.updateFundPwd>) {
     return (await careCalls()).updateFundPwd(...a);
+  }
+
+  static async readAccountAfresh(...a: Parameters<typeof Care.readAccountAfresh>) {
+    return (await careCalls()).readAccountAfresh(...a);
   }
 
   static async setSafetySwitch(...a: Parameters<typeof Care.setSafetySwitch>) {

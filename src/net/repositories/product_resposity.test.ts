@@ -58,6 +58,23 @@ describe("mall index", () => {
     expect(global.productInfo.points).toBe(10);
   });
 
+  it("notes a failure beside the answer held, and never shows one player's points to the next", async () => {
+    const state = () => [global.productInfo.points, global.productInfoHeld, global.productInfoFailed];
+    user.onLoginData(new LoginRes({ userId: 5, token: "ana" }));
+    handler = () => ok({ points: 900 });
+    await ProductResposity.productInfo();
+    expect(state()).toEqual([900, true, false]);
+    handler = () => ({ fail: "offline" });
+    await ProductResposity.productInfo();
+    expect(state()).toEqual([900, true, true]);
+    user.onLoginData(new LoginRes({ userId: 6, token: "ben" }));
+    await ProductResposity.productInfo();
+    expect(state()).toEqual([undefined, false, true]);
+    handler = () => ok({ points: 0 });
+    await ProductResposity.productInfo();
+    expect(state()).toEqual([0, true, false]);
+  });
+
   it("does not store a guest answer that arrives after a login, nor one overtaken by a newer request", async () => {
     let release: (() => void) | undefined;
     handler = (req) =>

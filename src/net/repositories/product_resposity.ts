@@ -22,6 +22,8 @@ export class ProductResposity {
   private static _api?: ProductApi;
   // Each index request gets a number; only the latest one may store its answer.
   private static _indexSeq = 0;
+  /** The login whose answer (or failure) the global controller holds; none before the first. */
+  private static _indexLogin: string | undefined;
 
   static get _productApi(): ProductApi {
     ProductResposity._api ??= new ProductApi(ApiHttpClient._defaultClient);
@@ -32,23 +34,40 @@ export class ProductResposity {
   static reset(): void {
     ProductResposity._api = undefined;
     ProductResposity._indexSeq = 0;
+    ProductResposity._indexLogin = undefined;
   }
 
   /**
    * The mall's index: the member answer while signed in, the guest answer otherwise. A successful
    * answer with data is stored in the global controller, unless the login changed or a newer index
    * request was made while it was out (a guest answer arriving after a login would show no balance).
+   * The first request after a login change forgets the last login's index, so a failure cannot show
+   * that one's points; a failure of the newest request is noted, for the screens to say so.
    */
   static async productInfo(): Promise<ProductInfoRes | undefined> {
     const login = currentLoginToken();
+    const global = () => di.tryFind(GlobalController);
+    if (ProductResposity._indexLogin !== undefined && ProductResposity._indexLogin !== login) {
+      ProductResposity._indexLogin = undefined;
+      global()?.forgetProductInfo();
+    }
     const seq = ++ProductResposity._indexSeq;
     const api = ProductResposity._productApi;
     const result = await callApi(() =>
       login !== "" ? api.productInfo(INDEX_QUERY) : api.productGuestInfo(INDEX_QUERY),
     );
-    if (!result.success || result.data === undefined) return undefined;
-    if (seq === ProductResposity._indexSeq && currentLoginToken() === login) {
-      di.tryFind(GlobalController)?.setProductInfo(result.data);
+    const current = seq === ProductResposity._indexSeq && currentLoginToken() === login;
+    if (!result.success || result.data === undefined) {
+      if (current) {
+        ProductResposity._indexLogin = login;
+        global()?.setProductInfoFailed(true);
+      }
+      return undefined;
+    }
+    if (current) {
+      ProductResposity._indexLogin = login;
+      global()?.setProductInfo(result.data);
+      global()?.setProductInfoFailed(false);
     }
     return result.data;
   }

@@ -111,7 +111,7 @@ export class SportResposity {
   static _sportMenuList: SportMenuMap = new Map();
   private static _loadingMenuFilter = false;
   static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
-  /** A repeated bet, bet-slip or favourite toggle joins the request in flight. */
+  /** A repeated bet, bet-slip or favourite toggle, or a load asked for again, joins the request in flight. */
   private static readonly _inFlight = new InFlight();
   /** The login whose favourite ids were loaded from the platform ("" before any). */
   private static _favoritesOf = "";
@@ -274,7 +274,9 @@ export class SportResposity {
 
   static async getSportMainRecommend(): Promise<RecommendBySport> {
     const body: JsonMap = { ...nowAndDayStart(), gameTypes: MAIN_RECOMMEND_SPORTS };
-    const result = await callApi(() => SportResposity._sportApi.sportMainRecommend(body));
+    const result = await SportResposity._inFlight.run("mainRecommend", () =>
+      callApi(() => SportResposity._sportApi.sportMainRecommend(body)),
+    );
     const groups = result.data?.recommendList;
     const out: RecommendBySport = new Map();
     if (!groups) return out;
@@ -303,7 +305,9 @@ export class SportResposity {
   static async getSportRecommend(): Promise<MatchOdd[] | undefined> {
     const { now } = nowAndDayStart();
     const body: JsonMap = { now, todayStart: String(TimeUtils.getTodayStartTimeMillis()), gameType: "" };
-    const result = await callApi(() => SportResposity._sportApi.getPublicityRecommend(body));
+    const result = await SportResposity._inFlight.run("recommend", () =>
+      callApi(() => SportResposity._sportApi.getPublicityRecommend(body)),
+    );
     const list = result.data?.list;
     if (!list) return undefined;
     return list.map((item) => {
@@ -726,7 +730,9 @@ export class SportResposity {
   }
 
   static async getMainTopMenu(): Promise<MainTopMenu | undefined> {
-    const result = await callApi(() => SportResposity._sportApi.getMainTopMenu({ ...nowAndDayStart() }));
+    const result = await SportResposity._inFlight.run("topMenu", () =>
+      callApi(() => SportResposity._sportApi.getMainTopMenu({ ...nowAndDayStart() })),
+    );
     return result.data;
   }
 

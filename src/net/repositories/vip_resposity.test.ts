@@ -69,6 +69,9 @@ describe("VIP records", () => {
   });
 });
 
+/** Lets what the calls set going reach the transport. */
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
 describe("VIP repository", () => {
   it("stores a record that came with success false, and keeps the stored one on a failure", async () => {
     handler = routes({
@@ -97,5 +100,35 @@ describe("VIP repository", () => {
     expect((await pending)?.levelCode).toBe("vip7");
     expect(user.vipUser.levelCode).toBeUndefined();
     expect(user.vipUser.rewardLevelCodes).toEqual([]);
+  });
+
+  it("joins a read already out for the same login, and sends its own for another login", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let sent = 0;
+    handler = async (req) => {
+      sent++;
+      await gate;
+      const code = req.headers["x-session-token"] === "tk2" ? "vip3" : "vip1";
+      return { status: 200, data: { success: true, t: { levelCode: code } } };
+    };
+    const first = VipResposity.vipUser();
+    const joined = VipResposity.vipUser();
+    await settled();
+    expect(sent).toBe(1);
+    user.onLoginData(new LoginRes({ userId: 6, token: "tk2" }));
+    const other = VipResposity.vipUser();
+    await settled();
+    expect(sent).toBe(2);
+    release();
+    expect([(await first)?.levelCode, (await joined)?.levelCode, (await other)?.levelCode]).toEqual([
+      "vip1",
+      "vip1",
+      "vip3",
+    ]);
+    expect(sent).toBe(2);
+    expect(user.vipUser.levelCode).toBe("vip3");
   });
 });

@@ -9,6 +9,7 @@ import { currentLoginToken, UserController } from "../../system/user_controller"
 import { VipApi } from "../api/vip_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
+import { InFlight } from "./in_flight";
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class VipResposity {
@@ -22,10 +23,18 @@ export class VipResposity {
   /** Tests: a fresh API on the current client. */
   static reset(): void {
     VipResposity._api = undefined;
+    VipResposity._loads.clear();
   }
 
-  static async vipUser(): Promise<VipUserRes | undefined> {
+  /** A load asked for again while the same player's one is out joins it. */
+  private static readonly _loads = new InFlight();
+
+  static vipUser(): Promise<VipUserRes | undefined> {
     const login = currentLoginToken();
+    return VipResposity._loads.run(`vipUser:${login}`, () => VipResposity._vipUser(login));
+  }
+
+  private static async _vipUser(login: string): Promise<VipUserRes | undefined> {
     const result = await callApi(() => VipResposity._vipApi.vipUser());
     const data = result.data;
     if (data !== undefined && currentLoginToken() === login) di.tryFind(UserController)?.setVipUser(data);

@@ -17,12 +17,13 @@ import { settings } from "../../platform/settings";
 import { AppsFlyerManager } from "../../system/analytics/apps_flyer_manager";
 import { AppConfig } from "../../system/app_config";
 import { GlobalController } from "../../system/global_controller";
-import { UserController } from "../../system/user_controller";
+import { currentLoginToken, UserController } from "../../system/user_controller";
 import { WalletApi } from "../api/wallet_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GamesResposity } from "./games_resposity";
+import { InFlight } from "./in_flight";
 import { redeemTyped } from "./redemption_code_reposity";
 
 export { AddBankReq };
@@ -47,7 +48,11 @@ export class WalletResposity {
 
   static reset(): void {
     WalletResposity._api = undefined;
+    WalletResposity._loads.clear();
   }
+
+  /** A load asked for again while the same player's one is out joins it. */
+  private static readonly _loads = new InFlight();
 
   /** The deposit configuration; a present answer is stored in the global controller. */
   static async getRechargeConfig(): Promise<RechargeConfigRes | undefined> {
@@ -110,10 +115,15 @@ export class WalletResposity {
   }
 
   /** The pending-withdrawal amount; a numeric answer is stored in the user controller. */
-  static async getUwPending(): Promise<ApiResult<unknown>> {
+  static getUwPending(): Promise<ApiResult<unknown>> {
+    const login = currentLoginToken();
+    return WalletResposity._loads.run(`uwPending:${login}`, () => WalletResposity._getUwPending(login));
+  }
+
+  private static async _getUwPending(login: string): Promise<ApiResult<unknown>> {
     const r = await callApi(() => WalletResposity._walletApi.getUwPending());
     const data = r.data;
-    if (typeof data === "number") {
+    if (typeof data === "number" && currentLoginToken() === login) {
       const user = di.tryFind(UserController);
       if (user) user.pendingWithdrawlMoney = data;
     }
@@ -133,11 +143,15 @@ export class WalletResposity {
   }
 
   /** The first-deposit detail; a successful record is stored in the user controller. */
-  static async firstDepositDetail(): Promise<FirstDepositDetailRes | undefined> {
-    const r = await callApi(() => WalletResposity._walletApi.firstDepositDetail());
-    const data = r.data;
-    if (r.success && data !== undefined) di.tryFind(UserController)?.setFirstDepositDetail(data);
-    return data;
+  static firstDepositDetail(): Promise<FirstDepositDetailRes | undefined> {
+    const login = currentLoginToken();
+    return WalletResposity._loads.run(`firstDepositDetail:${login}`, async () => {
+      const r = await callApi(() => WalletResposity._walletApi.firstDepositDetail());
+      const data = r.data;
+      if (r.success && data !== undefined && currentLoginToken() === login)
+        di.tryFind(UserController)?.setFirstDepositDetail(data);
+      return data;
+    });
   }
 
   static firstDepositAfterDay(): Promise<ApiResult<boolean>> {

@@ -194,6 +194,8 @@ describe("connecting", () => {
         t.state.push.publish(topic, frame(value));
       // On the player's subscription but labelled with another player's topic.
       t.state.push.publish(own, frame("5"), { label: `/ws/notify/user/${userId + 1}/proto` });
+      // On the player's subscription with no destination at all, which no broker may send.
+      t.state.push.publish(own, frame("999999"), { label: null });
       t.state.push.publish(own, frame("6"));
       await until("the own frame", () => money.length > 0);
       await new Promise((r) => setTimeout(r, 100));

@@ -239,8 +239,10 @@ export class WsClient {
       topic,
       (message) => {
         if (!message.body) return;
+        // Every MESSAGE names its destination; a frame without one is no broker's and is dropped.
+        const label = message.headers.destination;
+        if (label === undefined) return;
         // A frame labelled with another topic than the one it came on is no player's own.
-        const label = message.headers.destination ?? topic;
         EventHandler.onReceiveMessage(message.body, {
           ownTopic: label === topic && WsClient.isOwnUserTopic(topic),
         });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { withoutDirectionOverrides } from "../../system/util/bidi_text";
 import { currentToast } from "./toast";
 import styles from "./toast_host.module.css";
 
@@ -14,7 +15,7 @@ export const ToastHost = observer(function ToastHost() {
           data-testid="toast"
           data-kind={toast.snackbar ? "snackbar" : undefined}
         >
-          {toast.text}
+          {withoutDirectionOverrides(toast.text)}
         </div>
       )}
     </div>

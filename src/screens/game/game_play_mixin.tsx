@@ -14,6 +14,7 @@ import { di } from "../../platform/di";
 import { showDialog, showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
 import { senManger } from "../../system/analytics/sensors_manager";
+import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { isSingleWallet, isThirdTransferOpen } from "../../system/util/feature_switches";
 import { hideLoading, showLoading } from "../../system/util/loading_util";
@@ -52,7 +53,7 @@ export class GamePlayMixin {
     if (!useNow) reserved?.cancel();
     const window = useNow ? (reserved ?? reserveGameWindow() ?? null) : undefined;
     if (window === null) {
-      showToast("can't open this Url");
+      showToast(tr("link.cannot_open"));
       return false;
     }
     return this._enterGame(game.firmType, gameKeyOf(game), external, window);
@@ -99,7 +100,7 @@ export class GamePlayMixin {
           const window = external ? reserveGameWindow() : undefined;
           handle.close();
           if (external && !window) {
-            showToast("can't open this Url");
+            showToast(tr("link.cannot_open"));
             return;
           }
           setTimeout(() => this._open(address, external, window), ROUTE_GAP_MS);
@@ -116,7 +117,7 @@ export class GamePlayMixin {
       return true;
     }
     if (window?.go(address)) return true;
-    showToast("can't open this Url");
+    showToast(tr("link.cannot_open"));
     return false;
   }
 

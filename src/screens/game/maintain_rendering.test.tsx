@@ -46,4 +46,5 @@ it("redraws only the cards of the vendor whose maintenance changed", () => {
   console.log(
     `maintenance patch over ${GAMES} games: ${patch.toFixed(1)} ms, ${redrawn} cards redrawn; first drawing ${first.toFixed(1)} ms`,
   );
-});
+  // What counts is the cards redrawn; drawing a thousand cards takes seconds on a busy machine.
+}, 30_000);

@@ -109,6 +109,7 @@ function MessageList({
       controller={c.refreshController}
       onRefresh={() => c.onRefresh()}
       onLoad={() => c.onLoad()}
+      empty={rows.length === 0}
       testId={testId}
     >
       {rows.length === 0 ? (

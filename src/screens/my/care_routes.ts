@@ -1,36 +1,24 @@
 // The account-care routes of the route table: security, self-limitation, policies and feedback.
 // The table holds only their names; the loaders (and through them each page) load on first push.
 
-import type { NavEntry, RouteDefinition } from "../../platform/navigation";
+import type { RouteDefinition } from "../../platform/navigation";
 import { AuthMiddleware } from "../../routes/auth_middleware";
-import { lazyRoute } from "../../routes/lazy_route";
+import { lazyRoute, withBackAction } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
 
 const loaders = () => import("./care_route_loaders");
 
 const GUARDED = new Set<string>([Routes.accountSecurity, Routes.selfLimitation, Routes.feedbackPage]);
 
-const backBound = new WeakSet<NavEntry>();
-
 /**
  * The system back of the security success page runs the page's own leave action (a reset password
- * signs the player out). It is bound as soon as the entry is built, before the page's code loads.
+ * signs the player out).
  */
 function leavesByItsOwnAction(route: RouteDefinition): RouteDefinition {
-  return {
-    ...route,
-    page: (entry) => {
-      if (!backBound.has(entry)) {
-        backBound.add(entry);
-        entry.addBackHandler(() => {
-          const item = (entry.arguments as { item?: { cellType?: string } } | undefined)?.item;
-          void loaders().then((m) => m.leaveSecurityFlow(item ?? {}, entry));
-          return true;
-        });
-      }
-      return route.page(entry);
-    },
-  };
+  return withBackAction(route, (entry) => {
+    const item = (entry.arguments as { item?: { cellType?: string } } | undefined)?.item;
+    void loaders().then((m) => m.leaveSecurityFlow(item ?? {}, entry));
+  });
 }
 
 function careRoute(name: string): RouteDefinition {

@@ -10,6 +10,7 @@ import {
 } from "../../component/dialog/shere_friends/share_friends_dialog";
 import { showTransferBalanceDialog } from "../../component/dialog/transfer_balance/transfer_balance_dialog";
 import { TransferBalanceDialogController } from "../../component/dialog/transfer_balance/transfer_balance_dialog_controller";
+import { Strings } from "../../generated/strings";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { GameBalance, ThirdGameFirm } from "../../model/res/game_records";
 import { Pair } from "../../model/res/pair";
@@ -182,7 +183,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(registered(TransferBalanceDialogController).amountText).toBe("250");
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -194,7 +195,7 @@ describe("a dialog's own controller, made where it opens", () => {
         );
       },
       use: async () => {
-        await screen.findByLabelText("close");
+        await screen.findByLabelText(Strings.a11yClose);
       },
       close: async () => registered(FundDetailDialogController).closeDialog(),
     },
@@ -215,7 +216,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(registered(KycSelectIdController).recommendIds.map((t) => t.name)).toEqual(["Passport"]);
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -233,7 +234,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(installedApps).toHaveBeenCalledOnce();
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
   ];

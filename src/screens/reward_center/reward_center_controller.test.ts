@@ -217,10 +217,15 @@ describe("the promotion badge", () => {
     await c._loadCategoryList();
     table["/api/front/index/activityImageListH5"] = () => ({ status: 500, data: "" });
     await c.loadH5List(undefined);
-    expect([c.promotionList.length, ConfigStorage.rewardCenterPromotionIds]).toEqual([2, "11,12"]);
+    // Kept, and said to have failed: the tab tells a failed load from a category without promotions.
+    expect([c.promotionList.length, ConfigStorage.rewardCenterPromotionIds, c.promotionFailed]).toEqual([
+      2,
+      "11,12",
+      true,
+    ]);
     table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "13"]);
     await c.loadH5List(undefined);
-    expect(c.badgeMap.get(TopTabType.promotion)).toBe(1);
+    expect([c.badgeMap.get(TopTabType.promotion), c.promotionFailed]).toEqual([1, false]);
   });
 
   it("clears on selecting the promotion tab, which reloads the categories", async () => {
@@ -422,6 +427,52 @@ describe("claims go out once", () => {
   });
 });
 
+describe("a claim that credits money", () => {
+  const claims: { name: string; path: string; claim: (c: RewardCenterController) => Promise<unknown> }[] = [
+    {
+      name: "today's calendar bonus",
+      path: "/api/front/activity/bonus-calendar/receive",
+      claim: async (c) => {
+        c.receiveTodayReward();
+        // Done once the calendar reloads after a success, or the refusal is said.
+        await vi.waitFor(() =>
+          expect(calls("/api/front/activity/bonus-calendar/recent") + toasts.length).toBe(1),
+        );
+      },
+    },
+    {
+      name: "a perk's reward",
+      path: "/api/front/agentActivity/apply/W1",
+      claim: async (c) => {
+        await c._getWelfareList();
+        await c.handleReceiveReward(c.welfareList[0]!, () => {});
+      },
+    },
+  ];
+
+  beforeEach(() => {
+    toasts.length = 0;
+    user.setMoneyRes(100);
+    table["/api/front/user/money"] = () => ok(115);
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    table["/api/front/promotions"] = () =>
+      ok([{ code: "daily_rebate", name: "Rebate", isActive: true, activityId: "W1", reward: 15 }]);
+  });
+
+  it.each(claims)("$name: the shown balance follows the credit once it is answered", async (t) => {
+    table[t.path] = () => ok(true);
+    await t.claim(controller());
+    await vi.waitFor(() => expect(user.moneyRes).toBe(115));
+    expect(calls("/api/front/user/money")).toBe(1);
+  });
+
+  it.each(claims)("$name, refused: the balance is not asked for", async (t) => {
+    table[t.path] = () => refused("Nothing to claim");
+    await t.claim(controller());
+    expect([user.moneyRes, calls("/api/front/user/money")]).toEqual([100, 0]);
+  });
+});
+
 describe("the header's VIP point and counts", () => {
   const levels = [
     { levelCode: "v0", rewardDetail: [{ enable: true, status: 7 }] },
@@ -456,6 +507,23 @@ describe("the header's VIP point and counts", () => {
     const c = controller();
     await c._getUnusedCouponCount();
     expect(c.unusedCouponCount).toBe(2);
+  });
+
+  it("keeps the points and coupons last read through failed loads, and never shows them to the next player", async () => {
+    table["/api/front/coupon-system/queryAll"] = () => ok([{ status: 0 }]);
+    table["/api/front/product/index"] = () => ok({ points: 5000 });
+    const c = controller();
+    const read = async () => {
+      await Promise.all([c._getUserPoints(), c._getUnusedCouponCount()]);
+      return [c.userPoints, c.unusedCouponCount];
+    };
+    expect(await read()).toEqual([5000, 1]);
+    table["/api/front/coupon-system/queryAll"] = () => ({ status: 500, data: "" });
+    table["/api/front/product/index"] = () => ({ status: 500, data: "" });
+    expect(await read()).toEqual([5000, 1]);
+    // Another player whose loads fail: not known, neither 0 nor the last player's.
+    user.onLoginData(new LoginRes({ userId: 6, token: "tk2" }));
+    expect(await read()).toEqual([undefined, undefined]);
   });
 
   it("counts a new promotion listed twice once", () => {

@@ -126,14 +126,21 @@ export class RewardCenterController
   isSigning = false;
   normalSignRes: NormalSignRes | undefined = undefined;
   bonusMonthRes: BonusMonthRes | undefined = undefined;
+  /** The newest load of the recent calendar failed (`bonusMonthRes` holds the last good one, if any). */
+  bonusFailed = false;
   showVipRedPoint = false;
-  userPoints = 0;
-  unusedCouponCount = 0;
+  /** The header's points and unused coupons; none while not read for this login (its load failed). */
+  userPoints: number | undefined = undefined;
+  unusedCouponCount: number | undefined = undefined;
   readonly allCategory = new ActivityCategoryListRes({ name: Strings.B76, status: 0 });
   discountCategories: ActivityCategoryListRes[] = [];
   promotionList: ActivityImageListH5Res[] = [];
   isPromotionLoading = true;
+  /** The newest load of the selected category's promotions failed (the list holds the last good one). */
+  promotionFailed = false;
   welfareList: WelfareActivityModel[] = [];
+  /** The newest load of the welfare activities failed (the list holds the last good one, if any). */
+  welfareFailed = false;
   readonly tasks: TaskListViewController;
 
   private _topTabListener: (() => void) | undefined;
@@ -159,13 +166,16 @@ export class RewardCenterController
       isSigning: observable,
       normalSignRes: observableRef,
       bonusMonthRes: observableRef,
+      bonusFailed: observable,
       showVipRedPoint: observable,
       userPoints: observable,
       unusedCouponCount: observable,
       discountCategories: observableRef,
       promotionList: observableRef,
       isPromotionLoading: observable,
+      promotionFailed: observable,
       welfareList: observableRef,
+      welfareFailed: observable,
       _refreshTopTabListViews: action,
     });
     this.tasks = new TaskListViewController(this);
@@ -216,7 +226,7 @@ export class RewardCenterController
   protected override onReady(): void {
     void this._initSignStatus();
     void this._getWelfareList();
-    void this.tasks._initTaskReq();
+    void this.tasks._initTaskReq(true);
     void this._loadCategoryList();
     this._getData();
   }
@@ -233,7 +243,13 @@ export class RewardCenterController
     runInAction(() => {
       this.normalSignRes = undefined;
       this.bonusMonthRes = undefined;
+      this.bonusFailed = false;
       this.welfareList = [];
+      this.welfareFailed = false;
+      // Not known for the new login until read; never the last player's.
+      this.userPoints = undefined;
+      this.unusedCouponCount = undefined;
+      this.showVipRedPoint = false;
     });
     this.checkAndUpdateHotTabBadgeNum();
     this.checkAndUpdateWelfareTabBadgeNum();
@@ -387,8 +403,11 @@ export class RewardCenterController
     }
     await ProductResposity.productInfo();
     if (!this._pointsTickets.valid(t)) return;
+    // A failed load keeps the points last read; none read for this login stays not known, not 0.
+    const global = globalController();
+    if (!global.productInfoHeld) return;
     runInAction(() => {
-      this.userPoints = globalController().productInfo.points ?? 0;
+      this.userPoints = global.productInfo.points ?? 0;
     });
   }
 
@@ -401,7 +420,8 @@ export class RewardCenterController
       return;
     }
     const res = await VipResposity.vipUser();
-    if (!this._vipTickets.valid(t)) return;
+    // A failed load leaves the point as it stood.
+    if (!this._vipTickets.valid(t) || res === undefined) return;
     const levelCode = userController().vipUser.levelCode ?? "";
     const waiting = vipRewardWaiting(res?.rewardInfo ?? [], levelCode);
     runInAction(() => {
@@ -417,8 +437,9 @@ export class RewardCenterController
       });
       return;
     }
-    const list = (await ActivityResposity.getCouponsAllListNET()) ?? [];
-    if (!this._couponTickets.valid(t)) return;
+    const list = await ActivityResposity.getCouponsAllListNET();
+    // A failed load is no proof there are none: the count last read stays.
+    if (!this._couponTickets.valid(t) || list === undefined) return;
     runInAction(() => {
       this.unusedCouponCount = list.filter((c) => c.status === 0).length;
     });
@@ -510,6 +531,7 @@ export class RewardCenterController
           const held = this.normalSignRes;
           if (held) this.normalSignRes = new NormalSignRes({ ...held, mergeBonus: true });
           this.bonusMonthRes = undefined;
+          this.bonusFailed = false;
         });
         this.checkAndUpdateWelfareTabBadgeNum();
         return;
@@ -518,13 +540,11 @@ export class RewardCenterController
     if (!isLogged()) return;
     const [res, msg] = await RewardCenterResposity.bonusCalendarRecent();
     if (!this._bonusTickets.valid(t)) return;
-    if (res) {
-      runInAction(() => {
-        this.bonusMonthRes = res;
-      });
-    } else if (msg !== "") {
-      showToast(msg);
-    }
+    runInAction(() => {
+      if (res) this.bonusMonthRes = res;
+      this.bonusFailed = res === undefined;
+    });
+    if (!res && msg !== "") showToast(msg);
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
@@ -548,25 +568,26 @@ export class RewardCenterController
     try {
       const [ok, msg] = await RewardCenterResposity.bonusCalendarReceive();
       GlobalLoading.hide();
-      // The button stays inert until the reloaded calendar shows today as received.
-      if (ok) await this._getBonusRes();
-      else if (msg !== "") showToast(msg);
+      if (ok) {
+        void MemberResposity.refreshAfterCredit();
+        // The button stays inert until the reloaded calendar shows today as received.
+        await this._getBonusRes();
+      } else if (msg !== "") showToast(msg);
     } finally {
       GlobalLoading.hide();
       this._receiving = false;
     }
   }
 
-  /** The welfare activities; a failed load keeps the list held. */
+  /** The welfare activities; a failed load keeps the list held and says it failed. */
   async _getWelfareList(): Promise<void> {
     const t = this._welfareTickets.take();
     const result = await ActivityResposity.getActivityWelfareActivityList();
     if (!this._welfareTickets.valid(t)) return;
-    if (result.success) {
-      runInAction(() => {
-        this.welfareList = result.data ?? [];
-      });
-    }
+    runInAction(() => {
+      if (result.success) this.welfareList = result.data ?? [];
+      this.welfareFailed = !result.success;
+    });
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
@@ -588,6 +609,7 @@ export class RewardCenterController
       const result = await ActivityResposity.activityApply(activity.activityId ?? "");
       GlobalLoading.hide();
       if (result.success) {
+        void MemberResposity.refreshAfterCredit();
         claimed = activity.reward ?? 0;
         runInAction(() => {
           activity.reward = 0;
@@ -652,6 +674,7 @@ export class RewardCenterController
       runInAction(() => {
         this.isPromotionLoading = false;
         this.promotionList = list;
+        this.promotionFailed = !result.success;
       });
     }
     if (result.success) this._checkPromotionsBadgeNum();

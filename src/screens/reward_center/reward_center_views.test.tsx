@@ -7,6 +7,7 @@ import { ActivityImageListH5Res } from "../../model/res/activity_image_list_h5_r
 import { LoginRes } from "../../model/res/login_res";
 import { BonusMonthRes } from "../../model/res/reward_center/bonus_month_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { ActivityResposity } from "../../net/repositories/activity_resposity";
 import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
 import type { DialogHandle } from "../../platform/overlay/overlay_host";
@@ -130,6 +131,28 @@ describe("the welfare tab's calendar card", () => {
     expect(screen.queryByTestId("welfare-calendar") !== null).toBe(shown);
   });
 
+  it("says a calendar that could not be read failed, with a retry, instead of nothing being left", async () => {
+    global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus: 1 }));
+    answer = () => ({ status: 500, data: "" });
+    const controller = c();
+    render(<WelfareListView c={controller} />);
+    await act(() => controller._getBonusRes());
+    expect(screen.getByTestId("welfare-calendar-failed")).toBeTruthy();
+    expect(screen.queryByTestId("welfare-logged-out")).toBeNull();
+    answer = () => ({
+      status: 200,
+      data: {
+        success: true,
+        code: 200,
+        msg: "",
+        t: { days: [{ day: "1", bonus: 10, status: 0, isToday: true }] },
+      },
+    });
+    fireEvent.click(screen.getByTestId("welfare-calendar-failed-retry"));
+    expect(await screen.findByTestId("welfare-receive")).toBeTruthy();
+    expect(screen.queryByTestId("welfare-calendar-failed")).toBeNull();
+  });
+
   it("offers today's bonus while open, tomorrow's after it, and the way to play when nothing is left", () => {
     global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus: 1 }));
     const controller = c();
@@ -146,6 +169,40 @@ describe("the welfare tab's calendar card", () => {
     controller.bonusMonthRes = BonusMonthRes.fromJson({ days: [{ status: 1, isToday: true }] });
     render(<WelfareListView c={controller} />);
     expect(screen.getByTestId("welfare-logged-out").textContent).toContain("Sports");
+  });
+});
+
+describe("the welfare tab's activities", () => {
+  it("say a failed load failed, with a retry, in the card's place or above the list held", async () => {
+    const perks = {
+      status: 200,
+      data: {
+        success: true,
+        code: 200,
+        msg: "",
+        t: [{ code: "pay_day", name: "Pay day", isActive: true, reward: 150 }],
+      },
+    };
+    ActivityResposity.reset();
+    answer = () => ({ status: 500, data: "" });
+    const controller = new RewardCenterController();
+    render(<WelfareListView c={controller} />);
+    await act(() => controller._getWelfareList());
+    expect(screen.getByTestId("welfare-failed")).toBeTruthy();
+    expect(screen.queryByTestId("welfare-pay_day")).toBeNull();
+    answer = () => perks;
+    fireEvent.click(screen.getByTestId("welfare-failed-retry"));
+    await act(() => vi.waitFor(() => expect(controller.welfareList).toHaveLength(1)));
+    expect([screen.queryByTestId("welfare-failed"), screen.queryByTestId("welfare-pay_day")]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+    answer = () => ({ status: 500, data: "" });
+    await act(() => controller._getWelfareList());
+    expect([screen.queryByTestId("welfare-failed"), screen.queryByTestId("welfare-pay_day")]).toEqual([
+      expect.anything(),
+      expect.anything(),
+    ]);
   });
 });
 

@@ -26,11 +26,9 @@ const Item = observer(function Item({
 }) {
   const couponsOpen = config().couponSystemOpen === "1";
   const points = type === RewardCenterUserDataItemType.points;
-  const value = points
-    ? formatMoney(c.userPoints)
-    : couponsOpen
-      ? formatMoney(c.unusedCouponCount)
-      : Strings.P636;
+  // A value never read for this player (its load failed) is not known: a dash, not 0.
+  const known = (n: number | undefined) => (n === undefined ? "--" : formatMoney(n));
+  const value = points ? known(c.userPoints) : couponsOpen ? known(c.unusedCouponCount) : Strings.P636;
   const onTap = points
     ? () => void AppNavigator.toPointHistory()
     : couponsOpen

@@ -96,7 +96,8 @@ export function _getOddMixName(odd: RxOdd, playCode: string): string {
   const name = odd.odd.name;
   if (name === "Draw") {
     if (isSingleType(playCode)) return sportEnv().text("P981");
-    if (isNOGALType(playCode)) return "None";
+    // The next goal's draw: no side scores it.
+    if (isNOGALType(playCode)) return sportEnv().text("market.no_goal");
     if (isCombination(playCode)) return getOddNameWithHC(odd).split("-")[0];
     return getOddNameWithHC(odd);
   }
@@ -114,12 +115,16 @@ export function _getOddMixName(odd: RxOdd, playCode: string): string {
   return name;
 }
 
+/** The two parts of an odds button's name: the side (the mixed name) and the line (the spread). */
+export function getOddNameParts(odd: RxOdd, playCode: string): { side: string; line: string } {
+  return { side: _getOddMixName(odd, playCode), line: odd.spread };
+}
+
 /** The name shown on an odds button: the mixed name and the spread, either alone when the other is empty. */
 export function getOddName(odd: RxOdd, playCode: string): string {
-  const mix = _getOddMixName(odd, playCode);
-  const spread = odd.spread;
-  if (mix && spread) return `${mix} ${spread}`;
-  return mix || spread;
+  const { side, line } = getOddNameParts(odd, playCode);
+  if (side && line) return `${side} ${line}`;
+  return side || line;
 }
 
 export const OddExtension = { getOddNameWithHC, getOddNameWithTeamName, getOddName, _getOddMixName };

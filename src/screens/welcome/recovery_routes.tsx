@@ -2,8 +2,21 @@
 // load together when the route is first pushed, so none of them weighs on the first screen.
 
 import type { RouteDefinition } from "../../platform/navigation";
-import { lazyRoute, registerFor } from "../../routes/lazy_route";
+import { lazyRoute, registerFor, withBackAction } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
+
+/**
+ * The player on the first-registration details is signed in already: back leaves them for later
+ * (the main page), never the sign-in form.
+ */
+function leavesForLater(route: RouteDefinition): RouteDefinition {
+  return withBackAction(route, (entry) => {
+    const args = entry.arguments;
+    void import("./leave_first_details").then((m) =>
+      m.leaveFirstDetails(args, args && typeof args === "object" ? args : entry),
+    );
+  });
+}
 
 export const recoveryRoutes: Record<string, RouteDefinition> = {
   [Routes.forgetPwd]: lazyRoute(Routes.forgetPwd, async () => {
@@ -109,15 +122,17 @@ export const recoveryRoutes: Record<string, RouteDefinition> = {
       register: (e) => registerFor(e, c.LoginKycController, () => new c.LoginKycController()),
     };
   }),
-  [Routes.basicInformation]: lazyRoute(Routes.basicInformation, async () => {
-    const [p, c] = await Promise.all([
-      import("./basic_information/basic_information"),
-      import("./basic_information/basic_information_controller"),
-    ]);
-    return {
-      View: p.BasicInformation,
-      register: (e) =>
-        registerFor(e, c.BasicInformationController, () => new c.BasicInformationController(e.arguments)),
-    };
-  }),
+  [Routes.basicInformation]: leavesForLater(
+    lazyRoute(Routes.basicInformation, async () => {
+      const [p, c] = await Promise.all([
+        import("./basic_information/basic_information"),
+        import("./basic_information/basic_information_controller"),
+      ]);
+      return {
+        View: p.BasicInformation,
+        register: (e) =>
+          registerFor(e, c.BasicInformationController, () => new c.BasicInformationController(e.arguments)),
+      };
+    }),
+  ),
 };

@@ -26,6 +26,20 @@ import { FacebookAuthUtil, GoogleAuthUtil } from "../../system/util/social_auth_
 import { shellServices } from "../../tavlo/shell_services";
 import { mainController } from "../main/main_page_controller";
 
+/**
+ * Closes a sign-in form still in the stack (the welcome page and whatever was opened over it) and
+ * hands out the guarded page it was asked for, if any. The player stays on what lies below it.
+ */
+function closeStandingSignIn(): GuardedRoute | undefined {
+  const entries = appNavigator.entries;
+  const first = entries.findIndex((e) => e.kind === "page" && e.name === Routes.welcome);
+  if (first < 1) return undefined;
+  const back = di.tryFind(WelcomeController)?.takeReturnRoute();
+  const below = entries[first - 1];
+  appNavigator.popUntil((e) => e === below);
+  return back;
+}
+
 /** The user-information state that asks for identity verification right after the login. */
 export const STATE_LOGIN_KYC = 7;
 
@@ -286,7 +300,10 @@ export class WelcomeController extends Controller {
       log("after-login pop-ups could not be re-armed", e);
     }
     if (options.stay) {
+      // The player is signed in now: a sign-in form opened again meanwhile has nothing left to do.
+      const back = closeStandingSignIn();
       mainController().requestResume();
+      if (back) appNavigator.push(back.name, { arguments: back.arguments });
       return;
     }
     const back = di.tryFind(WelcomeController)?.takeReturnRoute();

@@ -1,11 +1,8 @@
 // Shrinking a picture before upload: recompressed as JPEG, each time from the original, at falling
 // quality until it fits the limit.
 
-import { asJpegFile, imagePicker } from "../../platform/image_picker";
+import { asJpegFile, imagePicker, MAX_PICTURE_DIMENSION } from "../../platform/image_picker";
 import { log } from "./logger";
-
-// Canvases beyond this size fail on many phones; larger pictures are scaled down to it.
-const MAX_DIMENSION = 4096;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: upload flows call the compressor by this name
 export class ImageCompressUtil {
@@ -42,7 +39,7 @@ export class ImageCompressUtil {
    */
   static async compressFile(source: File, quality: number, limitKb: number): Promise<File> {
     for (let q = quality; ; q -= 10) {
-      const blob = await imagePicker().encodeJpeg(source, q, { maxDimension: MAX_DIMENSION });
+      const blob = await imagePicker().encodeJpeg(source, q, { maxDimension: MAX_PICTURE_DIMENSION });
       const file = asJpegFile(blob);
       if (file.size / 1024 < limitKb || q <= 10) return file;
     }

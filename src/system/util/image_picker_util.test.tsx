@@ -14,6 +14,8 @@ import {
   installImagePicker,
 } from "../../platform/image_picker";
 import { appNavigator } from "../../platform/navigation/stack_navigator";
+import { currentToast, hideToast } from "../../platform/overlay/toast";
+import { tr } from "../language/translations";
 import { CameraManager } from "./camera_manager";
 import { ImageCompressUtil } from "./image_compress_util";
 import { ImagePickerUtil } from "./image_picker_util";
@@ -214,7 +216,7 @@ describe("ImagePickerUtil", () => {
     const out = await picked;
     expect(vi.mocked(picker.encodeJpeg).mock.calls[0].slice(1)).toEqual([
       90,
-      { crop: { x: 1, y: 2, width: 3, height: 4 } },
+      { crop: { x: 1, y: 2, width: 3, height: 4 }, maxDimension: 4096 },
     ]);
     expect(out?.type).toBe("image/jpeg");
 
@@ -222,6 +224,16 @@ describe("ImagePickerUtil", () => {
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe("imageCropper"));
     appNavigator.top!.close(undefined);
     expect(await cancelled).toBeUndefined();
+  });
+
+  it("tells the player when the kept part cannot be encoded, and gives nothing", async () => {
+    fakePicker({ encodeJpeg: vi.fn(async () => Promise.reject(new Error("canvas too large"))) });
+    const picked = ImagePickerUtil.selectImage(true, () => true);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("imageCropper"));
+    appNavigator.top!.close({ x: 0, y: 0, width: 4, height: 3 });
+    expect(await picked).toBeUndefined();
+    expect(currentToast()?.text).toBe(tr("picker.not_usable"));
+    hideToast();
   });
 
   it("gives nothing when the player cancels, and logs a failing picker", async () => {

@@ -1,7 +1,7 @@
 // Picking pictures from the gallery or the camera, with the cropper in between where asked.
 
 import { CropAspectRatioPreset, openImageCropper } from "../../comm/image_cropper";
-import { asJpegFile, imagePicker } from "../../platform/image_picker";
+import { asJpegFile, imagePicker, MAX_PICTURE_DIMENSION } from "../../platform/image_picker";
 import { showToast } from "../../platform/overlay";
 import { tr } from "../language/translations";
 import { log } from "./logger";
@@ -96,13 +96,23 @@ export class ImagePickerUtil {
     }
   }
 
-  /** The cropped picture, or nothing when the player cancels. */
+  /**
+   * The cropped picture (scaled down to what a canvas takes), or nothing when the player cancels or
+   * the crop cannot be encoded; the player is told then.
+   */
   static async cropImage(
     file: File,
     preset: CropAspectRatioPreset = CropAspectRatioPreset.original,
   ): Promise<File | undefined> {
     const rect = await openImageCropper(file, preset);
     if (!rect) return undefined;
-    return asJpegFile(await imagePicker().encodeJpeg(file, CROP_QUALITY, { crop: rect }));
+    try {
+      const options = { crop: rect, maxDimension: MAX_PICTURE_DIMENSION };
+      return asJpegFile(await imagePicker().encodeJpeg(file, CROP_QUALITY, options));
+    } catch (e) {
+      log("the crop could not be encoded", e);
+      showToast(tr("picker.not_usable"));
+      return undefined;
+    }
   }
 }

@@ -1,7 +1,14 @@
 import { readFileSync } from "node:fs";
 import { autorun } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { APP_FONT_FAMILY, resetTextWidths, shrinkToFit, textWidth } from "./text_util";
+import {
+  APP_FONT_FAMILY,
+  linesOf,
+  resetTextWidths,
+  shrinkToFit,
+  shrinkToLines,
+  textWidth,
+} from "./text_util";
 import { fakeCanvas } from "./text_width_fixture";
 
 afterEach(() => resetTextWidths());
@@ -24,6 +31,45 @@ describe("shrinking a text to its room", () => {
     ],
   ])("%s", (_what, widthAt, room, want) => {
     expect(shrinkToFit(widthAt, room, RULE)).toEqual(want);
+  });
+});
+
+// Every character half its size wide: a line of n characters at size s is n × s / 2.
+const halfEm = (line: string, size: number) => (line.length * size) / 2;
+
+describe("breaking a text into lines", () => {
+  it.each([
+    ["words fill a line before the next", "1st Half Over/Under", 60, 2],
+    ["a text that fits stays on one line", "Handicap", 60, 1],
+    ["a word wider than the line gives no count", "Over/Under", 50, Number.POSITIVE_INFINITY],
+    ["spaces in a row break once", "Over  Under", 30, 2],
+  ])("%s", (_what, text, width, lines) => {
+    expect(linesOf(text, width, (l) => halfEm(l, 11))).toBe(lines);
+  });
+});
+
+describe("shrinking a text to the lines of its box", () => {
+  // 55 across and 33 down at lines of 1.2 × the size: two lines at 11 points, three at 9.
+  const BOX = { width: 55, height: 33, lineHeight: 1.2, max: 11, min: 8, step: 0.5 };
+  it.each([
+    ["a caption on two lines keeps 11 points", "1st Half Over/Under", { size: 11, lines: 2, clipped: false }],
+    [
+      "a word too wide at 11 points takes the size it fits across at",
+      "1st Half Over/Unders",
+      { size: 10, lines: 2, clipped: false },
+    ],
+    [
+      "a caption needing three lines shrinks until three fit down",
+      "Over/Under sa Unang Hati",
+      { size: 9, lines: 3, clipped: false },
+    ],
+    [
+      "a word too wide even at 8 points is clipped on the lines the box holds",
+      "Overundertheline",
+      { size: 8, lines: 3, clipped: true },
+    ],
+  ])("%s", (_what, text, want) => {
+    expect(shrinkToLines(text, halfEm, BOX)).toEqual(want);
   });
 });
 

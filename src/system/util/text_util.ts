@@ -131,3 +131,61 @@ export function shrinkToFit(widthAt: (size: number) => number, room: number, rul
   }
   return { size: rule.min, clipped: widthAt(rule.min) > room };
 }
+
+export interface LinesRule extends ShrinkRule {
+  /** The room across each line and down all of them, in pixels. */
+  width: number;
+  height: number;
+  /** A line's height as a share of the size. */
+  lineHeight: number;
+}
+
+export interface LinesFit extends TextFit {
+  /** The lines the text takes at that size (at the floor, as many as its room holds). */
+  lines: number;
+}
+
+/**
+ * The lines a text takes broken at its spaces into lines at most `width` wide, each holding as many
+ * words as fit; a word wider than a whole line gives no count (`Infinity`). A browser may break at
+ * more places (after a slash), which never takes it more lines than this.
+ */
+export function linesOf(text: string, width: number, widthOf: (line: string) => number): number {
+  const words = text.split(/\s+/).filter((w) => w !== "");
+  let lines = 0;
+  let line = "";
+  for (const word of words) {
+    const longer = line === "" ? word : `${line} ${word}`;
+    if (widthOf(longer) <= width) {
+      line = longer;
+      continue;
+    }
+    if (widthOf(word) > width) return Number.POSITIVE_INFINITY;
+    lines += line === "" ? 0 : 1;
+    line = word;
+  }
+  return lines + (line === "" ? 0 : 1);
+}
+
+/**
+ * The largest size from `max` down to `min`, by `step`, at which the text, broken into lines, fits
+ * its box across and down; `widthAt(line, size)` is a line's drawn width at a size. When none
+ * fits, the smallest size with as many lines as the box holds, clipped.
+ */
+export function shrinkToLines(
+  text: string,
+  widthAt: (line: string, size: number) => number,
+  rule: LinesRule,
+): LinesFit {
+  const fitsAt = (size: number) => {
+    const lines = linesOf(text, rule.width, (line) => widthAt(line, size));
+    return { lines, fits: lines * size * rule.lineHeight <= rule.height };
+  };
+  for (let size = rule.max; size > rule.min; size -= rule.step) {
+    const { lines, fits } = fitsAt(size);
+    if (fits) return { size, lines, clipped: false };
+  }
+  const { lines, fits } = fitsAt(rule.min);
+  const room = Math.max(1, Math.floor(rule.height / (rule.min * rule.lineHeight)));
+  return { size: rule.min, lines: fits ? lines : room, clipped: !fits };
+}

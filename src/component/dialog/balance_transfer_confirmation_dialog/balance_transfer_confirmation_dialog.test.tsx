@@ -92,8 +92,8 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={12} close={close} />);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
-  expect(field.placeholder).toMatch(/0~1,250\.9$/);
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12");
+  expect(field.placeholder).toMatch(/0~1,250\.90$/);
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱12.00");
   const button = view.getByTestId("transfer-enter");
 
   fireEvent.change(field, { target: { value: "1251" } });
@@ -135,7 +135,7 @@ it("cannot be closed while its transfer is out, by its icon or by back", async (
   fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
   fireEvent.click(screen.getByTestId("transfer-enter"));
   await flush();
-  fireEvent.click(screen.getByLabelText("close"));
+  fireEvent.click(screen.getByLabelText(Strings.a11yClose));
   fireEvent.click(screen.getByTestId("dialog-barrier"));
   act(() => {
     nav.systemBack();
@@ -154,7 +154,7 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   expect(view.getByTestId("vendor-balance").textContent).toBe("—");
   fireEvent.click(view.getByTestId("vendor-balance-retry"));
   await flush();
-  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250");
+  expect(view.getByTestId("vendor-balance").textContent).toBe("₱250.00");
 });
 
 it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {
@@ -188,7 +188,7 @@ it("closing by its icon answers nothing and sends nothing", async () => {
   const close = vi.fn();
   const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "300" } });
-  fireEvent.click(view.getByLabelText("close"));
+  fireEvent.click(view.getByLabelText(Strings.a11yClose));
   expect(close).toHaveBeenCalledWith();
   expect(transfer).not.toHaveBeenCalled();
 });

@@ -6,7 +6,7 @@ import { useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount, formatLimit } from "../../../system/extension/num_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { keepingCaret } from "../../text_field/kept_caret";
@@ -60,7 +60,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             if (!controller.isTransferring) close();
           }}
           disabled={controller.isTransferring}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="transfer-close"
         >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
@@ -69,7 +69,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
       <p className={styles.tip}>{Strings.B629}</p>
       <div className={styles.row}>
         <span>{Strings.B621}</span>
-        <span data-testid="main-balance">₱{formatMoney(main)}</span>
+        <span data-testid="main-balance">₱{formatAmount(main)}</span>
       </div>
       <div className={styles.row}>
         <span>{Strings.B622}</span>
@@ -80,7 +80,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             testId="vendor-balance"
           />
         ) : (
-          <span data-testid="vendor-balance">₱{formatMoney(vendorMoney)}</span>
+          <span data-testid="vendor-balance">₱{formatAmount(vendorMoney)}</span>
         )}
       </div>
       <label className={styles.label}>
@@ -89,7 +89,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
           className={over ? styles.inputOver : styles.input}
           inputMode="numeric"
           value={controller.amountText}
-          placeholder={`${Strings.B623} 0~${formatMoney(main)}`}
+          placeholder={`${Strings.B623} 0~${formatLimit(main)}`}
           // No native length limit: it would cut a long paste before the amount is read whole.
           onChange={keepingCaret((text) => controller.setAmountText(text))}
           data-testid="transfer-amount"

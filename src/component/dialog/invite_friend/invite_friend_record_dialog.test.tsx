@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InvitedUserDetailTopWinner } from "../../../model/res/invite_friend/invite_models";
 import { MyInviteRecordV2Entity } from "../../../model/res/shared_records";
@@ -6,7 +6,11 @@ import { ApiResult } from "../../../net/api_result";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { InviteRankWidget } from "../../../screens/my/invited_friend/widgets/invite_sections";
 import { InviteFriendRankDialog } from "./invite_friend_rank_dialog";
-import { InviteFriendRecordController, recordState } from "./invite_friend_record_dialog";
+import {
+  InviteFriendRecordController,
+  InviteFriendRecordDialog,
+  recordState,
+} from "./invite_friend_record_dialog";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,6 +46,22 @@ describe("InviteFriendRecordController", () => {
     expect(call).toHaveBeenCalledTimes(3);
   });
 
+  it("says a first page that failed failed, with a retry, and no 0 totals; the retry brings the rows", async () => {
+    const call = vi.spyOn(ActivityResposity, "myInviteRecordV2").mockResolvedValue(ApiResult.ofFailed(500));
+    const c = new InviteFriendRecordController();
+    c.onInit();
+    const handle = { close: vi.fn(), isOpen: true, result: new Promise(() => {}), entry: {} } as never;
+    render(<InviteFriendRecordDialog c={c} handle={handle} />);
+    expect(await screen.findByTestId("invite-record-failed")).toBeTruthy();
+    expect(screen.queryByTestId("invite-record-empty")).toBeNull();
+    // The sign (none configured here) with 0 would read "-0".
+    expect(screen.getByTestId("invite-record-sheet").textContent).not.toContain("-0");
+    call.mockResolvedValue(pageOf(1, ["rosa"]));
+    fireEvent.click(screen.getByTestId("invite-record-failed-retry"));
+    expect(await screen.findByTestId("invite-record-row")).toBeTruthy();
+    expect(screen.queryByTestId("invite-record-failed")).toBeNull();
+  });
+
   it("refuses arrows past the ends without a request", () => {
     const call = vi.spyOn(ActivityResposity, "myInviteRecordV2").mockResolvedValue(pageOf(6, ["a"]));
     const c = new InviteFriendRecordController();
@@ -72,7 +92,7 @@ describe("InviteRankWidget", () => {
       />,
     );
     const places = screen.getAllByTestId("podium-place");
-    expect(places.map((p) => p.textContent)).toEqual(["-0", "Lito-1,500", "-0"]);
+    expect(places.map((p) => p.textContent)).toEqual(["-0.00", "Lito-1,500.00", "-0.00"]);
     expect(places.map((p) => p.querySelectorAll("img").length)).toEqual([1, 1, 1]);
   });
 });
@@ -84,8 +104,8 @@ describe("InviteFriendRankDialog", () => {
 
   it("shows only the medal in places the list does not reach", () => {
     render(<InviteFriendRankDialog list={winners("Ana", "Ben")} handle={handle} />);
-    expect(screen.getByTestId("rank-place-1").textContent).toBe("Ana-1,000");
-    expect(screen.getByTestId("rank-place-2").textContent).toBe("Ben-999");
+    expect(screen.getByTestId("rank-place-1").textContent).toBe("Ana-1,000.00");
+    expect(screen.getByTestId("rank-place-2").textContent).toBe("Ben-999.00");
     const third = screen.getByTestId("rank-place-3");
     expect(third.textContent).toBe("");
     expect(third.querySelectorAll("img")).toHaveLength(1);
@@ -94,6 +114,6 @@ describe("InviteFriendRankDialog", () => {
 
   it("numbers the entries after the podium from 4, in the list's order", () => {
     render(<InviteFriendRankDialog list={winners("a", "b", "c", undefined, "e")} handle={handle} />);
-    expect(screen.getAllByTestId("rank-row").map((r) => r.textContent)).toEqual(["4--997", "5e-996"]);
+    expect(screen.getAllByTestId("rank-row").map((r) => r.textContent)).toEqual(["4--997.00", "5e-996.00"]);
   });
 });

@@ -2,7 +2,7 @@
 // numbered pager. Each accepted pager tap asks for one page; an older answer that arrives after a
 // newer request is dropped, and a failed page keeps what is shown.
 
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { EmptyView } from "../../../comm/empty_view";
 import { Strings } from "../../../generated/strings";
@@ -13,11 +13,12 @@ import {
 } from "../../../model/res/invite_friend/invite_models";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { type DialogHandle, showBottomSheet } from "../../../platform/overlay";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
+import { LoadFailedView } from "../../load_failed/load_failed_view";
 import styles from "./invite_friend.module.css";
 import { numberPages, pagerItems } from "./invite_pager";
 import { useDragDownToClose } from "./sheet_drag";
@@ -29,6 +30,8 @@ export class InviteFriendRecordController {
   total = 0;
   extra: MyInviteRecordExtraEntity | undefined = undefined;
   records: MyInviteRecordEntity[] = [];
+  /** The newest page asked for did not come; the rows and totals shown are the last had, if any. */
+  loadFailed = false;
   private _seq = 0;
 
   constructor() {
@@ -37,6 +40,7 @@ export class InviteFriendRecordController {
       total: observable,
       extra: observable,
       records: observable,
+      loadFailed: observable,
       _apply: action,
       _backTo: action,
       setPage: action,
@@ -59,8 +63,10 @@ export class InviteFriendRecordController {
     if (!res.success) {
       // The rows shown stay, and so does the pager's mark on their page.
       this._backTo(this._shownPage);
+      runInAction(() => (this.loadFailed = true));
       return;
     }
+    runInAction(() => (this.loadFailed = false));
     const data = res.data ? MyInviteRecordPage.fromJson(res.data.toJson()) : undefined;
     this._apply(data, asked);
   }
@@ -160,13 +166,19 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
   handle: DialogHandle<unknown>;
 }) {
   const drag = useDragDownToClose(() => handle.close());
-  const m = (v: number | undefined) => formatMoney(v ?? 0);
+  // Totals never had (their first page failed) are not known: a dash, not 0.
+  const m = (v: number | undefined) => (c.extra === undefined ? "--" : formatAmount(v ?? 0));
   const n = c.numberPages;
   return (
     <div ref={drag.sheet} className={styles.sheet} data-testid="invite-record-sheet">
       <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B655}</div>
-      <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.sheetClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />
       </button>
       <div className={styles.sheetBody}>
@@ -182,7 +194,13 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
             <span>{Strings.B676}</span>
             <span>{Strings.P354}</span>
           </div>
-          {c.records.length === 0 ? (
+          {c.records.length === 0 && c.loadFailed ? (
+            <LoadFailedView
+              className={styles.empty}
+              onRetry={() => void c._queryMyInviteRecordV2()}
+              testId="invite-record-failed"
+            />
+          ) : c.records.length === 0 ? (
             <div className={styles.empty} data-testid="invite-record-empty">
               <EmptyView text="" />
             </div>

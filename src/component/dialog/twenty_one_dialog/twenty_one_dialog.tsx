@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
@@ -85,13 +85,23 @@ function LinkText({ text, link, url }: { text: string; link: string; url: () => 
   );
 }
 
-const Mark = observer(function Mark({ c, g }: { c: TwentyOneController; g: GuideLine }) {
+/** A guideline's tick box, named by its guideline's text (the player's language). */
+const Mark = observer(function Mark({
+  c,
+  g,
+  labelledBy,
+}: {
+  c: TwentyOneController;
+  g: GuideLine;
+  labelledBy: string;
+}) {
   const on = c.flags[g];
   return (
     <button
       type="button"
       className={styles.mark}
       aria-pressed={on}
+      aria-labelledby={labelledBy}
       data-testid={`guideline-${g}`}
       onClick={() => c.toggleGuideLine(g)}
     >
@@ -134,10 +144,13 @@ export function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
     return controller;
   });
   const terms = { link: Strings.B523, url: () => ConfigDataUtil.getAgreementRuleUrl() };
+  const id = useId();
   const row = (g: GuideLine, content: React.ReactNode) => (
     <div className={styles.row}>
-      <Mark c={c} g={g} />
-      <div className={styles.rowText}>{content}</div>
+      <Mark c={c} g={g} labelledBy={`${id}-guideline-${g}`} />
+      <div className={styles.rowText} id={`${id}-guideline-${g}`}>
+        {content}
+      </div>
     </div>
   );
   return (
@@ -171,5 +184,6 @@ export function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
 export async function showTwentyOneDialog(): Promise<void> {
   await new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog handle={h} />, {
     isDialogCancel: false,
+    label: Strings.a11yAgeNotice,
   });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RedenpRainGrabRes } from "../../../model/res/redenp_rain_info_res";
 import { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
 import { RedEnvelopeRainDialog } from "./red_envelope_rain_dialog";
 
@@ -87,6 +88,18 @@ describe("RedEnvelopeRainDialog", () => {
     expect(handle.close).toHaveBeenCalledTimes(1);
     // The result dialog is tracked so the rain's end can close it by its own handle.
     expect(host.trackRainDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "a won grab", answer: new ApiResult(true, "", 200, undefined, { grabMoney: 25 }), refreshes: 1 },
+    { name: "a grab without luck", answer: new ApiResult(false, "No luck this time", 1003), refreshes: 0 },
+  ])("$name: the balance is read again only when money was credited", async ({ answer, refreshes }) => {
+    const balance = vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+    const { host } = open(async () => answer as ApiResult<RedenpRainGrabRes>);
+    act(() => vi.advanceTimersByTime(SPAWN_MS));
+    await act(async () => fireEvent.pointerDown(envelopes()[0]!));
+    expect(host.grab).toHaveBeenCalledTimes(1);
+    expect(balance).toHaveBeenCalledTimes(refreshes);
   });
 
   it("stops spawning and removes every envelope when it closes", () => {

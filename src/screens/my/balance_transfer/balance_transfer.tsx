@@ -10,14 +10,14 @@ import { Strings } from "../../../generated/strings";
 import { Pair } from "../../../model/res/pair";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import styles from "./balance_transfer.module.css";
 import { type BalanceRow, BalanceTransferController } from "./balance_transfer_controller";
 
 /** A vendor wallet's money, written as the main wallet's beside it is. */
 export function vendorMoneyText(value: number): string {
-  return formatMoney(value);
+  return formatAmount(value);
 }
 
 /** The balance card's chip: the conversion records. */

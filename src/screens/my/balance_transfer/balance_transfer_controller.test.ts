@@ -53,12 +53,12 @@ afterEach(() => {
 const rows = (c: BalanceTransferController) =>
   c.balanceList.map((r) => [r.second.firmType, vendorMoneyText(r.first.money)]);
 
-it("lists the open vendors in the balance answer's order, balances as plain decimals", async () => {
+it("lists the open vendors in the balance answer's order, balances as every balance is written", async () => {
   const c = di.put(BalanceTransferController, new BalanceTransferController());
   await vi.waitFor(() => expect(c.balanceList).toHaveLength(2));
   expect(rows(c)).toEqual([
-    ["CCC", "0"],
-    ["BBB", "1,250"],
+    ["CCC", "0.00"],
+    ["BBB", "1,250.00"],
   ]);
   expect(sent).toEqual([
     "/api/front/thirdapi/getAllBalance",
@@ -76,8 +76,8 @@ it("recalls once while out, then reloads; a refused recall reloads nothing", asy
   expect(sent.filter((p) => p.endsWith("allTransferOut"))).toHaveLength(1);
   expect(toast.showToast).toHaveBeenCalledTimes(1);
   expect(rows(c)).toEqual([
-    ["CCC", "0"],
-    ["BBB", "0"],
+    ["CCC", "0.00"],
+    ["BBB", "0.00"],
   ]);
 
   sent = [];
@@ -88,10 +88,11 @@ it("recalls once while out, then reloads; a refused recall reloads nothing", asy
 });
 
 it.each([
-  [0, "0"],
-  [1250, "1,250"],
+  [0, "0.00"],
+  [1250, "1,250.00"],
   [1992.03, "1,992.03"],
-  [12.5, "12.5"],
+  [12.5, "12.50"],
+  [10.999, "10.99"],
 ])("writes %d as %s", (value, text) => {
   expect(vendorMoneyText(value)).toBe(text);
 });
@@ -108,7 +109,7 @@ it("reloads the rows after a dialog that moved money, and asks nothing after one
   open.mockResolvedValueOnce(true);
   await c.toDetail(c.balanceList[0]!);
   expect(rows(c)).toEqual([
-    ["CCC", "300"],
-    ["BBB", "1,250"],
+    ["CCC", "300.00"],
+    ["BBB", "1,250.00"],
   ]);
 });

@@ -11,6 +11,7 @@ import { casinoNetResult } from "./casino/betting_record_casino";
 import { CasinoRecordController } from "./casino/casino_record_controller";
 import { casinoBetResult, shortOrderNo } from "./casino_detail/betting_detail_casino";
 import { EndingGameRecordController } from "./ending_game/ending_game_record_controller";
+import { SportRecordController } from "./sports/sport_record_controller";
 
 let logic: BettingRecordController;
 
@@ -46,6 +47,16 @@ describe("casino records", () => {
     expect(footer.footerState).toBe("noMore");
   });
 
+  it("ends the vendor list at a page short of a full one, though the bets it counts are more", async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
+    vi.spyOn(GamesResposity, "getBetRecordHistory").mockResolvedValueOnce(
+      new GetBetHistoryRes({ orderList: rows(3), totalCount: 4 }),
+    );
+    const casino = di.put(CasinoRecordController, new CasinoRecordController());
+    await vi.waitFor(() => expect(casino.state.casinoList).toHaveLength(3));
+    expect(casino.state.casinoRefreshController.footerState).toBe("noMore");
+  });
+
   it("steps a page that failed back, so the next load asks it again, and keeps the rows shown", async () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
     const ask = vi
@@ -72,10 +83,11 @@ describe("casino records", () => {
     expect(casinoNetResult(net)).toEqual(expected);
   });
 
+  // A vendor's bets are written as its card and the page's totals are.
   it.each([
-    [1234, ["+1,234", "#025BE8"]],
-    [-1234, ["-1,234", "#FF4343"]],
-    [0, ["0", "#FF8A00"]],
+    [1234, ["+1,234.00", "#025BE8"]],
+    [-200, ["-200.00", "#FF4343"]],
+    [0, ["0.00", "#FF8A00"]],
   ] as const)("a bet's result %d reads %j", (net, expected) => {
     expect(casinoBetResult(net)).toEqual(expected);
   });
@@ -144,4 +156,80 @@ describe("end-card records", () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe("a first page that failed", () => {
+  // Each list asks page 1 of its shown window again on a refresh, and of another window on a day tab.
+  const bet = (orderNo: string) => new SportBetVo({ orderNo });
+  const lists = [
+    {
+      name: "casino",
+      ask: () => vi.spyOn(GamesResposity, "getBetRecordHistory"),
+      answer: () =>
+        new GetBetHistoryRes({
+          orderList: [new OrderList({ firmType: "PGX" })],
+          totalCount: 1,
+          totalBet: 50,
+        }),
+      make: () => di.put(CasinoRecordController, new CasinoRecordController()),
+      rows: (c: CasinoRecordController) => c.state.casinoList.length,
+      refresh: (c: CasinoRecordController) => c.onRefreshCasion(),
+      otherDay: (c: CasinoRecordController) => c.onCasionTimeBarChange(1),
+    },
+    {
+      name: "sports",
+      ask: () => vi.spyOn(GamesResposity, "getSportRecordHistory"),
+      answer: () => new SportRecordRes({ sportBetVOList: [bet("S1")], totalCount: 1 }),
+      make: () => di.put(SportRecordController, new SportRecordController()),
+      rows: (c: SportRecordController) => c.state.sportList.length,
+      refresh: (c: SportRecordController) => c.onRefreshSport(),
+      otherDay: (c: SportRecordController) => c.onSportTimeBarChange(1),
+    },
+    {
+      name: "end-card",
+      ask: () => vi.spyOn(GamesResposity, "getSportEndingGameHistory"),
+      answer: () => new SportRecordRes({ sportBetVOList: [bet("E1")], totalCount: 1 }),
+      make: () => di.put(EndingGameRecordController, new EndingGameRecordController()),
+      rows: (c: EndingGameRecordController) => c.state.endingGameList.length,
+      refresh: (c: EndingGameRecordController) => c.onRefreshEndingGame(),
+      otherDay: (c: EndingGameRecordController) => c.onEndingGameTimeBarChange(1),
+    },
+  ] as const;
+
+  /** Runs a load whose answers never come to its end: the first try and the retries a second apart. */
+  async function failing(load: Promise<void>): Promise<void> {
+    await vi.advanceTimersByTimeAsync(3000);
+    await load;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(lists)("$name: stands alone, no rows and no summary figures, until a retry answers", async (t) => {
+    (t.ask() as ReturnType<typeof vi.fn>).mockResolvedValue(undefined);
+    // biome-ignore lint/suspicious/noExplicitAny: one table over three list controllers
+    const c = t.make() as any;
+    logic.state.categoryIndex = lists.indexOf(t);
+    await failing(t.refresh(c));
+    expect([t.rows(c), c.failedAlone, logic.shownListFailed]).toEqual([0, true, true]);
+    (t.ask() as ReturnType<typeof vi.fn>).mockResolvedValue(t.answer());
+    await t.refresh(c);
+    expect([t.rows(c), c.failedAlone, logic.shownListFailed]).toEqual([1, false, false]);
+  });
+
+  it.each(lists)(
+    "$name: keeps the day's rows through its failed refresh, never under another day",
+    async (t) => {
+      const ask = t.ask() as ReturnType<typeof vi.fn>;
+      ask.mockResolvedValue(t.answer());
+      // biome-ignore lint/suspicious/noExplicitAny: one table over three list controllers
+      const c = t.make() as any;
+      await t.refresh(c);
+      ask.mockResolvedValue(undefined);
+      await failing(t.refresh(c));
+      expect([t.rows(c), c.failedAlone]).toEqual([1, false]);
+      await failing(t.otherDay(c));
+      expect([t.rows(c), c.failedAlone]).toEqual([0, true]);
+    },
+  );
 });

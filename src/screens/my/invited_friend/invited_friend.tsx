@@ -2,6 +2,7 @@
 // and the invite button pinned above the bottom edge.
 
 import { observer } from "mobx-react-lite";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
@@ -29,22 +30,36 @@ export const InvitedFriend = observer(function InvitedFriend() {
           className={styles.lower}
           style={{ backgroundImage: `url(${resolveAssetUrl("assets/icon/invite/bottom_bg.png")})` }}
         >
-          <InviteRankWidget topWinner={c.topWinner} onShowMoreRank={() => c.onShowMoreRank()} />
-          <BonusAndInviteRecordBtn
-            detail={detail}
-            controller={c}
-            onShowRecord={() => c.onShowMyInviteRecord()}
-          />
-          <BonusTermsRuleCard
-            image="assets/icon/invite/rules_logo.png"
-            title={Strings.B658}
-            content={c.bonusRule}
-          />
-          <BonusTermsRuleCard
-            image="assets/icon/invite/terms_logo.png"
-            title={Strings.B666_1}
-            content={c.termsRule}
-          />
+          {c.detailFailed && (
+            <div className={`${styles.failed} ${detail === undefined ? styles.failedAlone : ""}`}>
+              <LoadFailedView
+                line={detail !== undefined}
+                onRetry={() => void c._queryInvitedUserDetail()}
+                testId="invite-failed"
+              />
+            </div>
+          )}
+          {/* Without a detail there are no amounts to show: never ₱0 in the bonuses or the rules. */}
+          {detail !== undefined && (
+            <>
+              <InviteRankWidget topWinner={c.topWinner} onShowMoreRank={() => c.onShowMoreRank()} />
+              <BonusAndInviteRecordBtn
+                detail={detail}
+                controller={c}
+                onShowRecord={() => c.onShowMyInviteRecord()}
+              />
+              <BonusTermsRuleCard
+                image="assets/icon/invite/rules_logo.png"
+                title={Strings.B658}
+                content={c.bonusRule}
+              />
+              <BonusTermsRuleCard
+                image="assets/icon/invite/terms_logo.png"
+                title={Strings.B666_1}
+                content={c.termsRule}
+              />
+            </>
+          )}
           <div style={{ height: "calc(90 * var(--w))" }} />
         </div>
       </div>

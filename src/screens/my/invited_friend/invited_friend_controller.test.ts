@@ -4,6 +4,7 @@ import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res"
 import { InvitedUserDetailEntity } from "../../../model/res/invite_friend/invite_models";
 import { ApiResult } from "../../../net/api_result";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { installTranslations } from "../../../system/language/translations";
@@ -48,6 +49,18 @@ describe("InvitedFriendController", () => {
     expect(c.termsRule.split("\n")[1]).toContain("₱0 x 0 = ₱0");
   });
 
+  it("writes the reward settings as every bound is written, thousands grouped", () => {
+    const c = new InvitedFriendController(ui());
+    c._setDetail(
+      InvitedUserDetailEntity.fromJson({
+        myInviteCode: "X",
+        inviteConfig: { bonus: 1500, regBonus: 20000, flowRatio: 3 },
+      }),
+    );
+    expect(c.bonusRule).toContain("earns you ₱1,500; your friend gets ₱20,000");
+    expect(c.termsRule.split("\n")[1]).toContain("₱1,500 x 3 = ₱4,500");
+  });
+
   it("shares nothing without a detail or a code", () => {
     const u = ui();
     const c = new InvitedFriendController(u);
@@ -57,7 +70,8 @@ describe("InvitedFriendController", () => {
     expect(u.share).not.toHaveBeenCalled();
   });
 
-  it("sends one claim however often it is tapped while out, none for 0", async () => {
+  it("sends one claim however often it is tapped while out, none for 0; the balance follows the credit", async () => {
+    const balance = vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
     const u = ui();
     const c = new InvitedFriendController(u);
     let answer!: (r: ApiResult<unknown>) => void;
@@ -74,6 +88,11 @@ describe("InvitedFriendController", () => {
     await first;
     expect(claim).toHaveBeenCalledTimes(1);
     expect(u.showResult).toHaveBeenCalledWith(true, 1500, expect.any(Function), expect.any(Function));
+    expect(balance).toHaveBeenCalledTimes(1);
+    // A refused claim credited nothing: the balance is not asked for.
+    claim.mockResolvedValue(new ApiResult(false, "No bonus to claim", 1001));
+    await c.receiveInvite();
+    expect(balance).toHaveBeenCalledTimes(1);
   });
 
   it("keeps only the newest detail answer", async () => {
@@ -88,5 +107,19 @@ describe("InvitedFriendController", () => {
     answers[0]!(InvitedUserDetailEntity.fromJson({ currentBouns: 900 }));
     await Promise.all([older, newer]);
     expect(c.detail?.currentBouns).toBe(0);
+  });
+
+  it("says a failed load failed and keeps the detail last had, never a blank one", async () => {
+    const c = new InvitedFriendController(ui());
+    const load = vi.spyOn(ActivityResposity, "inviteUserDetail").mockResolvedValue(undefined);
+    await c._queryInvitedUserDetail();
+    expect([c.detail, c.detailFailed]).toEqual([undefined, true]);
+    load.mockResolvedValue(InvitedUserDetailEntity.fromJson({ currentBouns: 1500 }));
+    await c._queryInvitedUserDetail();
+    expect([c.detail?.currentBouns, c.detailFailed]).toEqual([1500, false]);
+    // The reload after a claim fails: the figures had stay, with the failure said.
+    load.mockResolvedValue(undefined);
+    await c._queryInvitedUserDetail();
+    expect([c.detail?.currentBouns, c.detailFailed]).toEqual([1500, true]);
   });
 });

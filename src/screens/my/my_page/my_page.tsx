@@ -4,7 +4,7 @@
 // place of the identity and neither balance, games nor logout.
 
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
@@ -14,7 +14,9 @@ import { getKycStatusType } from "../../../model/res/get_user_info_res_extension
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
+import { usePageController } from "../../../routes/page_controller";
 import { copy } from "../../../system/extension/copy_extension";
+import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
@@ -92,7 +94,7 @@ export const MyGroupCell = observer(function MyGroupCell({ item }: { item: MyGro
       </span>
       <span className={styles.flex} />
       {item.type === MyGroupItemType.number && <span className={styles.capsule}>{item.countText}</span>}
-      {item.type === MyGroupItemType.newTag && <span className={styles.capsule}>NEW</span>}
+      {item.type === MyGroupItemType.newTag && <span className={styles.capsule}>{tr("tag.new")}</span>}
       {item.type === MyGroupItemType.text && <span className={styles.rightText}>{item.rightText}</span>}
       {item.type === MyGroupItemType.hotTag && (
         <Icon path="assets/icon/icon_hot.png" className={styles.hot} />
@@ -251,10 +253,7 @@ function DepositAndWithdraw({ guest }: { guest: boolean }) {
 
 /** The personal tab. */
 export const My = observer(function My() {
-  const [c] = useState(() => {
-    if (di.isRegistered(MyController)) di.delete(MyController, undefined, true);
-    return di.put(MyController, new MyController());
-  });
+  const c = usePageController(MyController, () => new MyController());
   const u = user();
   const logged = u?.isLogged() ?? false;
   const banners = ConfigDataUtil.bannerOfTypeAndAdPositon(1);

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { MainSwiper } from "../../../component/carousel/main_swiper";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { EdgeInsets } from "../../../component/scaffold/edge_insets";
 import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
 import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
@@ -65,11 +66,14 @@ export function expiryText(info: ProductInfoRes): string | undefined {
   });
 }
 
-function Balance({ points }: { points: number | undefined }) {
+/** Points not read (yet, or the load failed) are not known, never 0: 0 is a player with none. */
+export const UNKNOWN_POINTS = "--";
+
+function Balance({ points, known }: { points: number | undefined; known: boolean }) {
   return (
     <span className={styles.balance} data-testid="mall-balance">
       {icon(COIN, 24)}
-      {formatMoney(points ?? 0)}
+      {known ? formatMoney(points ?? 0) : UNKNOWN_POINTS}
     </span>
   );
 }
@@ -124,7 +128,7 @@ const CompactBar = observer(function CompactBar({ c }: { c: PointsMallController
       <div className={styles.compactCard}>
         {Strings.A053}
         {isLogged() ? (
-          <Balance points={info.points} />
+          <Balance points={info.points} known={c.held} />
         ) : (
           <MainInkWell onTap={toLogin} className={styles.loginLink}>
             {Strings.A054}
@@ -148,7 +152,7 @@ const PointsBlock = observer(function PointsBlock({ c }: { c: PointsMallControll
       {Strings.A053}
       {isLogged() ? (
         <>
-          <Balance points={info.points} />
+          <Balance points={info.points} known={c.held} />
           {hint !== undefined && (
             <span className={styles.expiry} data-testid="expiry-hint">
               {icon(autoTheme("assets/icon/icon_jfsc_jg.png"), 12)}
@@ -312,6 +316,11 @@ const Body = observer(function Body({ c }: { c: PointsMallController }) {
   const tabs = c.tabController;
   // A horizontal swipe moves to the next or previous category.
   const swipe = useTabSwipe((step) => tabs?.animateTo(tabs.index + step));
+  // A mall never had because its load failed is no empty mall: it says so, with the way to ask again.
+  if (!c.held && c.loadFailed)
+    return (
+      <LoadFailedView className={styles.failed} onRetry={() => void c._initReq()} testId="mall-failed" />
+    );
   if (!tabs) return null;
   const category = c.categories[tabs.index]?.id ?? 0;
   const products = c.tabProducts(category);
@@ -349,6 +358,9 @@ export const PointsMall = observer(function PointsMall() {
         data-testid="mall-scroll"
       >
         <div style={{ height: appBar }} />
+        {c.held && c.loadFailed && (
+          <LoadFailedView line onRetry={() => void c._initReq()} testId="mall-failed" />
+        )}
         <PointsBlock c={c} />
         <Entries c={c} />
         <Banner c={c} />

@@ -121,6 +121,16 @@ export class PointsMallController extends Controller {
     return this._global.productInfo;
   }
 
+  /** An answer of the mall is held for this login: its figures are the player's. */
+  get held(): boolean {
+    return this._global.productInfoHeld;
+  }
+
+  /** The newest load failed; what is held, if anything, is the last good answer. */
+  get loadFailed(): boolean {
+    return this._global.productInfoFailed;
+  }
+
   protected override onInit(): void {
     // Every answer that arrives while the page is open redraws the tabs from its categories.
     this.reaction(

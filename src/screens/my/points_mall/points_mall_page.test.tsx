@@ -80,6 +80,27 @@ describe("mall page", () => {
     expect(screen.getByTestId("mall-empty").textContent).toContain("P266");
   });
 
+  it("says a load failed instead of showing 0 points and an empty mall, and keeps figures it held", async () => {
+    user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
+    const c = new PointsMallController(1);
+    di.put(PointsMallController, c);
+    render(<PointsMall />);
+    // The page's own request fails (the transport is offline): nothing was ever had.
+    expect(await screen.findByTestId("mall-failed-retry")).toBeTruthy();
+    expect(screen.getByTestId("mall-balance").textContent).toBe("--");
+    expect(screen.queryByTestId("mall-empty")).toBeNull();
+    // An answer held from before stays on screen, under one line that says the reload failed.
+    act(() => {
+      global.setProductInfo(
+        ProductInfoRes.fromJson({ points: 0, productCateVO: [{ id: 1, name: "Goods" }] }),
+      );
+      c.initTabBar(global.productInfo.productCateVO ?? []);
+    });
+    expect(screen.getByTestId("mall-balance").textContent).toBe("0");
+    expect(screen.getByTestId("mall-failed").textContent).toContain("B91");
+    expect(screen.getByTestId("mall-tabs")).toBeTruthy();
+  });
+
   it("fills the expiry hint with the amount and the day, in either spacing of the day's placeholders", () => {
     const info = ProductInfoRes.fromJson({
       expiredPoints: { points: 1500, expiredTime: new Date(2026, 0, 9, 12).getTime() },

@@ -24,6 +24,7 @@ export function CheckToggle(props: {
         padding: 0,
         fontSize: w(12),
         color: "var(--colorTextLv2)",
+        textAlign: "left",
       }}
       data-testid={props.testId}
     >
@@ -32,9 +33,10 @@ export function CheckToggle(props: {
           props.checked ? "assets/icon/icon_checkbox_check.png" : "assets/icon/icon_checkbox_uncheck.png",
         )}
         alt=""
-        style={{ width: w(18), height: w(18) }}
+        style={{ width: w(18), height: w(18), flex: "none" }}
       />
-      {props.label}
+      {/* A longer label takes a second line beside its box rather than squeeze the field it sits by. */}
+      <span data-may-wrap>{props.label}</span>
     </button>
   );
 }

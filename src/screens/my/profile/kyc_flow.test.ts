@@ -515,9 +515,14 @@ describe("ID capture camera", () => {
     expect(running).toBe(0);
   });
 
-  it("a refused camera tells the player how to allow it", async () => {
-    const c = await capture(() => Promise.reject(new DOMException("denied", "NotAllowedError")));
-    await vi.waitFor(() => expect(c.cameraBlocked).toBe(true));
+  it.each([
+    ["refused", new DOMException("denied", "NotAllowedError"), "blocked"],
+    ["missing", new DOMException("none", "NotFoundError"), "unusable"],
+    ["busy in another app", new DOMException("in use", "NotReadableError"), "unusable"],
+    ["not offered by the browser", new TypeError("getUserMedia is not a function"), "unusable"],
+  ])("a camera %s is told apart, so the page can say why", async (_name, error, failure) => {
+    const c = await capture(() => Promise.reject(error));
+    await vi.waitFor(() => expect(c.cameraFailure).toBe(failure));
     expect(c.cameraReady).toBe(false);
   });
 });

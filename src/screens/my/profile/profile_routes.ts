@@ -3,7 +3,7 @@
 
 import type { RouteDefinition } from "../../../platform/navigation";
 import { AuthMiddleware } from "../../../routes/auth_middleware";
-import { lazyRoute } from "../../../routes/lazy_route";
+import { lazyRoute, withBackAction } from "../../../routes/lazy_route";
 import { Routes } from "../../../routes/route_names";
 
 const loaders = () => import("./profile_route_loaders");
@@ -11,8 +11,15 @@ const loaders = () => import("./profile_route_loaders");
 const GUARDED = new Set<string>([Routes.profile]);
 
 function profileRoute(name: string): RouteDefinition {
-  const route = lazyRoute(name, async () => (await loaders()).profileLoaders[name]!());
-  return GUARDED.has(name) ? { ...route, middlewares: [new AuthMiddleware()] } : route;
+  let route = lazyRoute(name, async () => (await loaders()).profileLoaders[name]!());
+  if (GUARDED.has(name)) route = { ...route, middlewares: [new AuthMiddleware()] };
+  // The result of a check that has ended: back returns to where the check was started, never to
+  // its steps.
+  if (name === Routes.kycVerifyResult)
+    route = withBackAction(route, () => {
+      void import("./kyc_result/leave_kyc_result").then((m) => m.leaveKycResult());
+    });
+  return route;
 }
 
 export const profileRouteNames = [

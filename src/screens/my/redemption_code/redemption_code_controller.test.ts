@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
 import { Strings } from "../../../generated/strings";
 import { RedeemModel } from "../../../model/res/redemption_code/redeem_model";
 import { ApiResult } from "../../../net/api_result";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
 import { tr } from "../../../system/language/translations";
 import { RedemptionCodeController, TimePivkerType } from "./redemption_code_controller";
@@ -22,6 +23,10 @@ function controller(now = new Date(2026, 2, 10, 15, 30)) {
 }
 
 describe("redeeming", () => {
+  beforeEach(() => {
+    vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+  });
+
   it.each([
     {
       name: "a reward of 12.345 is cut to 12.34",
@@ -40,6 +45,7 @@ describe("redeeming", () => {
       message: "Invalid or used code",
     },
   ])("$name", async ({ result, message }) => {
+    const balance = vi.mocked(MemberResposity.refreshAfterCredit);
     const sent = vi.spyOn(RedemptionCodeReposity, "requestRedeemCode").mockResolvedValue(result);
     const tip = vi.spyOn(CommonTipDialogUtil, "showCommonTipDialog").mockResolvedValue();
     const c = controller();
@@ -48,6 +54,8 @@ describe("redeeming", () => {
     expect(sent).toHaveBeenCalledWith("GIFT12");
     expect(tip).toHaveBeenCalledWith(message, { buttonText: Strings.B88 });
     expect(c.code).toBe("  GIFT12 ");
+    // A redeemed code credits the balance, which then shows what the platform holds.
+    expect(balance).toHaveBeenCalledTimes(result.success ? 1 : 0);
   });
 
   it("sends one request for taps while one is out, and takes the next tap after the answer", async () => {
@@ -79,7 +87,7 @@ describe("redeeming", () => {
     c.close();
     release(answer<unknown>({ rewards: 12 }));
     await out;
-    expect(tip).toHaveBeenCalledWith(`${Strings.P858} P 12`, { buttonText: Strings.B88 });
+    expect(tip).toHaveBeenCalledWith(`${Strings.P858} P 12.00`, { buttonText: Strings.B88 });
   });
 
   it.each(["..", ".", "%2e%2e", "%2E.", " .. "])(
@@ -159,6 +167,42 @@ describe("history", () => {
     pending[0]?.(answer(rows(3), 3));
     await flush();
     expect(c.redeemList.map((r) => r.redeemCode)).toEqual(["C50", "C51"]);
+  });
+
+  it("ends a pull with its answer: a failed first page says so and keeps this period's rows, not another's", async () => {
+    let answerNext: (r: ApiResult<RedeemModel[]>) => void = () => {};
+    vi.spyOn(RedemptionCodeReposity, "requestRedeemCodeHietoryData").mockImplementation(
+      () => new Promise((r) => (answerNext = r)),
+    );
+    const c = controller();
+    const rc = c.refreshController;
+    rc.attach({
+      onRefresh: () => c.onRefresh(),
+      onLoad: () => c.onLoad(),
+      headerFinishedMs: 0,
+      footerFinishedMs: 0,
+    });
+    rc.callRefresh();
+    await flush();
+    expect(rc.isRefreshing).toBe(true);
+    answerNext(failed("busy"));
+    await flush();
+    expect([rc.isRefreshing, rc.firstPageFailed, c.redeemList.length]).toEqual([false, true, 0]);
+    rc.callRefresh();
+    answerNext(answer(rows(2), 2));
+    await flush();
+    expect([rc.firstPageFailed, c.redeemList.length]).toEqual([false, 2]);
+    // The same period again, failing: its rows stay, the last good ones.
+    c.onRefresh();
+    answerNext(failed("busy"));
+    await flush();
+    expect([rc.firstPageFailed, c.redeemList.length]).toEqual([true, 2]);
+    // Another period failing: the last period's rows would read as this one's.
+    c.selectDateTime(new Date(2026, 2, 1), TimePivkerType.start);
+    c.selectDateTime(new Date(2026, 2, 2), TimePivkerType.end);
+    answerNext(failed("busy"));
+    await flush();
+    expect([rc.firstPageFailed, c.redeemList.length]).toEqual([true, 0]);
   });
 
   it("keeps the rows and steps the page back when a load-more fails", async () => {

@@ -8,11 +8,13 @@ import { IndicatorResult, RefreshController } from "../../../component/refresh/r
 import { Strings } from "../../../generated/strings";
 import type { JsonMap } from "../../../model/res/json_fields";
 import { type RedeemModel, rewardText } from "../../../model/res/redemption_code/redeem_model";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { RedemptionCodeReposity, redeemCode } from "../../../net/repositories/redemption_code_reposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
+import { ShownQuery } from "../../../system/util/shown_query";
 import { TimeUtils } from "../../../system/util/time_utils";
 
 export enum TimePivkerType {
@@ -65,6 +67,7 @@ export class RedemptionCodeController extends Controller {
   /** A redemption is out. */
   redeeming = false;
   private _seq = 0;
+  private readonly _shown = new ShownQuery();
 
   constructor(private readonly _now: () => Date = () => new Date()) {
     super();
@@ -107,6 +110,7 @@ export class RedemptionCodeController extends Controller {
     runInAction(() => (this.redeeming = true));
     try {
       const result = await RedemptionCodeReposity.requestRedeemCode(redeemCode(this.code));
+      if (result.success) void MemberResposity.refreshAfterCredit();
       const message = result.success ? redeemMessage(result.data) : result.msg;
       // The outcome stands on the platform even when the player has left the page, so it is shown
       // once wherever the player is, as a claim's is.
@@ -138,16 +142,15 @@ export class RedemptionCodeController extends Controller {
     return { firstDay: first, lastDay: last };
   }
 
+  /** Page 1 again; the pull ends with its answer, so a failure shows as one. */
   onRefresh(): void {
     this.page = 1;
     void this.loadRedeemCodeHistory();
-    this.refreshController.finishRefresh(IndicatorResult.success);
   }
 
   onLoad(): void {
     this.page += 1;
     void this.loadRedeemCodeHistory();
-    this.refreshController.finishLoad(IndicatorResult.success);
   }
 
   historyBody(): JsonMap {
@@ -159,27 +162,45 @@ export class RedemptionCodeController extends Controller {
     };
   }
 
-  /** Asks for page `page`; only the answer to the newest request is applied. */
+  /**
+   * Asks for page `page`; only the answer to the newest request is applied, and it ends the pull
+   * or the load that asked. A failed first page says so on the list (with a retry): it keeps the
+   * rows of the same period, and drops those of another, which would read as this one's.
+   */
   async loadRedeemCodeHistory(): Promise<void> {
     const seq = ++this._seq;
     const page = this.page;
-    const result = await RedemptionCodeReposity.requestRedeemCodeHietoryData(this.historyBody());
+    const body = this.historyBody();
+    const period = `${body.startTime}-${body.endTime}`;
+    const result = await RedemptionCodeReposity.requestRedeemCodeHietoryData(body);
     if (seq !== this._seq || this.isClosed) return;
+    const rc = this.refreshController;
     if (!result.success) {
       if (result.msg) showToast(result.msg);
+      if (page === 1) {
+        if (this._shown.isOther(period)) this._applyHistory(1, 0, []);
+        rc.finishRefresh(IndicatorResult.fail);
+        // Also when no pull asked: the list then says its first page is missing.
+        rc.finishLoad(IndicatorResult.fail);
+        return;
+      }
       // The page that did not come is asked again by the next pull.
-      if (page > 1 && this.page === page) this.page = page - 1;
+      if (this.page === page) this.page = page - 1;
+      rc.finishLoad(IndicatorResult.fail);
       return;
     }
+    this._shown.shown(period);
+    if (page === 1) rc.finishRefresh(IndicatorResult.success);
     this._applyHistory(page, result.total, result.data ?? []);
   }
 
   private _applyHistory(page: number, total: number, rows: RedeemModel[]): void {
     this.total = total;
     this.redeemList = page === 1 ? rows : [...this.redeemList, ...rows];
+    const rc = this.refreshController;
     if (this.redeemList.length < this.total || this.redeemList.length === 0)
-      this.refreshController.resetFooter();
-    else this.refreshController.finishLoad(IndicatorResult.noMore);
+      rc.finishLoad(IndicatorResult.success);
+    else rc.finishLoad(IndicatorResult.noMore);
   }
 }
 

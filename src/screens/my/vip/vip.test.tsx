@@ -241,6 +241,7 @@ describe("claims", () => {
       }),
     );
     vi.spyOn(overlay, "showDialog").mockReturnValue(undefined as never);
+    vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
   });
 
   it("sends the award of its kind's activity once while out, and stays inert until the refreshed state arrives", async () => {
@@ -298,6 +299,48 @@ describe("claims", () => {
     expect(overlay.showDialog).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: "an award on the open page", type: 4, open: true, dialogs: 1, toasts: [], balance: 1 },
+    {
+      name: "an award answered after back",
+      type: 4,
+      open: false,
+      dialogs: 0,
+      toasts: [Strings.A047],
+      balance: 1,
+    },
+    {
+      name: "the exclusive bonus after back",
+      type: 7,
+      open: false,
+      dialogs: 0,
+      toasts: [Strings.P772],
+      balance: 0,
+    },
+  ])("$name: the outcome is said once and a credited award brings the balance up to date", async (t) => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const money = vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+    vi.spyOn(MemberResposity, "vipReward").mockResolvedValue(new ApiResult(true, "", 200));
+    vi.spyOn(MemberResposity, "vipApplyRedpackeg").mockResolvedValue(new ApiResult(true, "", 200));
+    vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
+    vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+    const vm = new VipCardDetailViewModel(() => t.open);
+    await vm.tap(level, new VipRewardDetailInfo({ rewardType: t.type, status: 1 }));
+    expect(vi.mocked(overlay.showDialog)).toHaveBeenCalledTimes(t.dialogs);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(t.toasts);
+    expect(money).toHaveBeenCalledTimes(t.balance);
+  });
+
+  it("a refusal answered after back is said once as a toast, with no dialog over the page reached", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    vi.spyOn(MemberResposity, "vipApplyRedpackeg").mockResolvedValue(
+      new ApiResult(false, "Already applied", 24001),
+    );
+    await new VipCardDetailViewModel(() => false).tap(level, new VipRewardDetailInfo({ rewardType: 7 }));
+    expect(toast.mock.calls).toEqual([["Already applied"]]);
+    expect(overlay.showDialog).not.toHaveBeenCalled();
+  });
+
   it("shows the server's message and the failure dialog for a refused claim, and allows another tap", async () => {
     const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
     const award = vi
@@ -312,13 +355,18 @@ describe("claims", () => {
   });
 });
 
-it("shows the empty view, not the shimmer, when both loads end without the player's level", async () => {
-  vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
+it("tells a failed load from a level not listed, and selects the player's level once it is", async () => {
+  const load = vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
   vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
   setVip({ levelCode: "gold" });
   const c = new VipRewardsController();
   await c._initReq();
-  expect([c.loaded, c.selectedRewardInfo.levelCode]).toEqual([true, undefined]);
+  expect([c.loaded, c.loadFailed, c.selectedRewardInfo.levelCode]).toEqual([true, true, undefined]);
+  // Read, but the level is not in the list: nothing to show, which is no failure.
+  load.mockResolvedValue(setVip({ levelCode: "gold" }));
+  c.retry();
+  await vi.waitFor(() => expect([c.loaded, c.loadFailed]).toEqual([true, false]));
+  expect(c.selectedRewardInfo.levelCode).toBeUndefined();
   setVip({ levelCode: "v3" });
   c.initSelectCard();
   expect([c.selectedCardIndex, c.selectedRewardInfo.levelCode]).toEqual([3, "v3"]);
@@ -409,7 +457,9 @@ describe("benefits section", () => {
     const service = vi.spyOn(ServiceDialog, "showServiceDialog").mockImplementation(() => {});
     const award = vi.spyOn(MemberResposity, "vipReward");
     const c = pager("v1");
-    const { getAllByTestId, getByTestId } = render(<VipCardDetail c={c} index={1} />);
+    const { getAllByTestId, getByTestId } = render(
+      <VipCardDetail c={c} vm={new VipCardDetailViewModel()} index={1} />,
+    );
     const rows = getAllByTestId("vip-benefit");
     expect(rows.map((r) => r.getAttribute("data-kind"))).toEqual(["weekly", "birthday"]);
     expect(getAllByTestId("vip-weekly-note")[0]?.textContent).toBe(
@@ -423,7 +473,7 @@ describe("benefits section", () => {
     await Promise.resolve();
     expect(service).toHaveBeenCalledOnce();
     expect(award).not.toHaveBeenCalled();
-    const last = render(<VipCardDetail c={c} index={2} />).container;
+    const last = render(<VipCardDetail c={c} vm={new VipCardDetailViewModel()} index={2} />).container;
     expect(last.querySelector('[data-testid="vip-weekly-note"]')?.textContent).toBe(` (${Strings.P611})`);
     expect(last.querySelector('[data-testid="vip-next"]')).toBeNull();
   });

@@ -179,6 +179,9 @@ export function activityIdOf(rewardType: number): number {
 }
 
 export class VipCardDetailViewModel {
+  /** @param _pageOpen whether the VIP page is still open; a claim answered after it closed opens no dialog. */
+  constructor(private readonly _pageOpen: () => boolean = () => true) {}
+
   /** Rows whose claim is out. */
   private readonly _busy = new Set<string>();
   /**
@@ -221,17 +224,24 @@ export class VipCardDetailViewModel {
         type === 7
           ? await this.vipApplyRedpackeg(levelId)
           : await this.vipReward(activityIdOf(type), levelId, type);
+      // After the player went back the outcome still stands on the platform: it is said once, as a
+      // toast over wherever the player is, and the balance follows a credited award all the same.
+      const open = this._pageOpen();
       if (result.success) {
+        // The exclusive bonus is only applied for here: it waits for review and credits nothing yet.
+        if (type !== 7) void MemberResposity.refreshAfterCredit();
         runInAction(() => this.claimedOn.add(key));
         // A refresh that fails leaves the old record, and the button inert.
         void VipResposity.vipUser().then((fresh) => {
           if (fresh !== undefined) runInAction(() => this.claimedOn.delete(key));
         });
         void VipResposity.vipDetail();
-        showSuccessDialog(type === 7 ? Strings.P772 : Strings.A047);
+        const text = type === 7 ? Strings.P772 : Strings.A047;
+        if (open) showSuccessDialog(text);
+        else showToast(text);
       } else {
-        if (type !== 7) showToast(result.msg);
-        showFailDialog();
+        if (type !== 7 || !open) showToast(result.msg);
+        if (open) showFailDialog();
       }
     } finally {
       this._busy.delete(key);

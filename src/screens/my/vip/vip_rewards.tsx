@@ -9,6 +9,7 @@ import {
   CommonButtonCornerType,
   CommonButtonType,
 } from "../../../component/button/common_button";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
@@ -28,7 +29,7 @@ import {
   hasBirthday,
   RewardDataType,
   rowHasButton,
-  VipCardDetailViewModel,
+  type VipCardDetailViewModel,
 } from "./vip_card_detail_view_model";
 import { VipCardPageViewController } from "./vip_card_page_view_controller";
 import styles from "./vip_rewards.module.css";
@@ -109,10 +110,10 @@ const VipCard = observer(function VipCard({
         <div className={styles.expRow}>
           <span data-testid="vip-exp">
             <span className={styles.exp}>{money(exp)}/</span>
-            <span className={styles.expOf}>{upgrade === 0 ? "Max" : money(upgrade)}</span>
+            <span className={styles.expOf}>{upgrade === 0 ? tr("vip.max") : money(upgrade)}</span>
           </span>
           {upgrade === 0 ? (
-            <span className={styles.max}>Max</span>
+            <span className={styles.max}>{tr("vip.max")}</span>
           ) : (
             <img className={styles.nextText} src={asset(`assets/vip/icon_vip_text_${next}.png`)} alt="" />
           )}
@@ -232,12 +233,13 @@ const BenefitRow = observer(function BenefitRow({
 
 export const VipCardDetail = observer(function VipCardDetail({
   c,
+  vm,
   index,
 }: {
   c: VipCardPageViewController;
+  vm: VipCardDetailViewModel;
   index: number;
 }) {
-  const [vm] = useState(() => new VipCardDetailViewModel());
   const list = vipLevels();
   const item = list[index];
   if (list.length === 0 || !item) return null;
@@ -318,6 +320,9 @@ const Content = observer(function Content({ c }: { c: VipRewardsController }) {
     [],
   );
   if (info.levelCode === undefined || !pager) {
+    // A state never read because its load failed is no player without a level: say so, with a retry.
+    if (c.loaded && info.levelCode === undefined && c.loadFailed)
+      return <LoadFailedView className={styles.failed} onRetry={() => c.retry()} testId="vip-failed" />;
     if (c.loaded && info.levelCode === undefined)
       return (
         <div data-testid="vip-empty">
@@ -328,8 +333,9 @@ const Content = observer(function Content({ c }: { c: VipRewardsController }) {
   }
   return (
     <div className={styles.content}>
+      {c.loadFailed && <LoadFailedView line onRetry={() => c.retry()} testId="vip-failed" />}
       <VipCardPageView c={pager} onPageChanged={(_, i) => c.setSelectedCardIndex(i)} />
-      <VipCardDetail c={pager} index={c.selectedCardIndex} />
+      <VipCardDetail c={pager} vm={c.detailViewModel} index={c.selectedCardIndex} />
     </div>
   );
 });

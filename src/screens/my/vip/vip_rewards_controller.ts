@@ -13,6 +13,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { AppColor } from "../../../theme/app_color";
+import { VipCardDetailViewModel } from "./vip_card_detail_view_model";
 
 export function vipUser() {
   return di.tryFind(UserController)?.vipUser;
@@ -34,6 +35,10 @@ export class VipRewardsController extends Controller {
   selectedRewardInfo: VipRewardInfo = new VipRewardInfo({});
   /** Both loads have finished. */
   loaded = false;
+  /** The player's VIP state could not be read; what shows, if anything, is the record held before. */
+  loadFailed = false;
+  /** The benefits' claims, made once for the page. */
+  readonly detailViewModel = new VipCardDetailViewModel(() => !this.isClosed);
 
   constructor() {
     super();
@@ -41,6 +46,7 @@ export class VipRewardsController extends Controller {
       selectedCardIndex: observable,
       selectedRewardInfo: observableRef,
       loaded: observable,
+      loadFailed: observable,
     });
   }
 
@@ -49,11 +55,23 @@ export class VipRewardsController extends Controller {
   }
 
   async _initReq(): Promise<void> {
-    await VipResposity.vipUser();
+    const user = await VipResposity.vipUser();
     await VipResposity.vipDetail();
     if (this.isClosed) return;
     this.initSelectCard();
-    runInAction(() => (this.loaded = true));
+    runInAction(() => {
+      this.loaded = true;
+      this.loadFailed = user === undefined;
+    });
+  }
+
+  /** Asks for the VIP state again after its load failed; the placeholder shows meanwhile. */
+  retry(): void {
+    runInAction(() => {
+      this.loaded = false;
+      this.loadFailed = false;
+    });
+    void this._initReq();
   }
 
   initSelectCard(): void {

@@ -2,6 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { Strings } from "../../../generated/strings";
 import type { ActivityImageListH5Res } from "../../../model/res/activity_image_list_h5_res";
@@ -71,6 +72,7 @@ export function DiscountItemWidget({ entry }: { entry: ActivityImageListH5Res })
 
 export const DiscountListView = observer(function DiscountListView({ c }: { c: RewardCenterController }) {
   if (c.discountCategories.length === 0) return null;
+  const retry = () => c.selectCategory(c.discountTabController.index);
   return (
     <div className={styles.card} data-testid="promotion-list">
       {c.isPromotionLoading ? (
@@ -80,9 +82,15 @@ export const DiscountListView = observer(function DiscountListView({ c }: { c: R
           ))}
         </div>
       ) : c.promotionList.length === 0 ? (
-        <SingleEmptyView />
+        // Promotions never had because their load failed are not "no promotions".
+        c.promotionFailed ? (
+          <LoadFailedView className={styles.failed} onRetry={retry} testId="promotion-failed" />
+        ) : (
+          <SingleEmptyView />
+        )
       ) : (
         <div className={styles.list}>
+          {c.promotionFailed && <LoadFailedView line onRetry={retry} testId="promotion-failed" />}
           {c.promotionList.map((p, i) => (
             <DiscountItemWidget key={p.id ?? i} entry={p} />
           ))}

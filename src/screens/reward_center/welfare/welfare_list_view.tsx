@@ -5,11 +5,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
-import { formatMoney2 } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { countText } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
@@ -112,7 +114,7 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
   // The count of days picks its singular or plural, and stays a highlighted value.
   const pieces = buildStyledText(
     countText("P432", days, "{{b}}"),
-    `₱${formatMoney2(a.remainingReward ?? 0)}`,
+    `₱${formatAmount(a.remainingReward ?? 0)}`,
     String(days),
     Strings.P643,
   );
@@ -125,7 +127,7 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
         <div className={styles.confirm} data-testid="welfare-confirm">
           <div className={styles.confirmAmount}>
             <Img className={styles.currency} path="assets/icon/icon_my_currency.png" />
-            <span>{(a.firstReward ?? 0) === 0 ? "0.00" : formatMoney2(a.firstReward ?? 0)}</span>
+            <span>{(a.firstReward ?? 0) === 0 ? "0.00" : formatAmount(a.firstReward ?? 0)}</span>
           </div>
           <p className={styles.confirmText}>
             {pieces.map((p, i) =>
@@ -188,7 +190,7 @@ const Tile = observer(function Tile({
             if (special) _showStayTunedDialog();
             else void _showActivityDetailInfoDialog(a.contentText ?? "");
           }}
-          aria-label="about"
+          aria-label={Strings.a11yAbout}
         >
           <Img path="assets/reward_center/welfare_list_card_tip_icon.png" />
         </button>
@@ -228,7 +230,9 @@ const Tile = observer(function Tile({
                 {line.next !== undefined && <span className={styles.greyText}>{line.next}</span>}
               </>
             )}
-            {line.kind === "description" && <span className={styles.oneLine}>{entry.description}</span>}
+            {line.kind === "description" && (
+              <span className={styles.rebateDescription}>{entry.description}</span>
+            )}
           </span>
         </>
       ) : (
@@ -331,7 +335,12 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
         <span>
           {date} {tr(weekdayKey)}
         </span>
-        <button type="button" className={styles.infoIcon} onClick={showCalendarTip} aria-label="about">
+        <button
+          type="button"
+          className={styles.infoIcon}
+          onClick={showCalendarTip}
+          aria-label={Strings.a11yAbout}
+        >
           <Img path="assets/reward_center/welfare_common_tip_icon.svg" />
         </button>
       </div>
@@ -355,10 +364,18 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
               </button>
             ) : (
               <button type="button" className={styles.getTodayOff} data-testid="welfare-receive-off">
-                {Strings.P653}
+                {/* One line in its pill, drawn smaller where the language runs long. */}
+                <FitText>{Strings.P653}</FitText>
               </button>
             )}
           </div>
+        ) : logged && res === undefined && c.bonusFailed ? (
+          // A calendar never had because its load failed is no calendar with nothing left.
+          <LoadFailedView
+            className={styles.calendarFailed}
+            onRetry={() => void c._getBonusRes()}
+            testId="welfare-calendar-failed"
+          />
         ) : (
           loggedOutItem()
         )}
@@ -378,7 +395,7 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
                 {(d?.bonus ?? 0) > 0 ? (
                   <>
                     <Img className={styles.currencySmall} path="assets/icon/icon_my_currency.png" />
-                    {formatMoney2(d?.bonus ?? 0)}
+                    {formatAmount(d?.bonus ?? 0)}
                   </>
                 ) : (
                   Strings.P407
@@ -397,6 +414,15 @@ export const WelfareListView = observer(function WelfareListView({ c }: { c: Rew
   return (
     <div className={styles.welfare} data-testid="welfare-list">
       {showCalendar && <WelfareTopCardWidget c={c} />}
+      {/* A list that failed to load is no list without activities: it says so, with a retry. */}
+      {c.welfareFailed && (
+        <LoadFailedView
+          line={c.welfareList.length > 0}
+          className={c.welfareList.length > 0 ? undefined : styles.failed}
+          onRetry={() => void c._getWelfareList()}
+          testId="welfare-failed"
+        />
+      )}
       {c.welfareList.length > 0 && <WelfareBottomCardWidget c={c} />}
     </div>
   );

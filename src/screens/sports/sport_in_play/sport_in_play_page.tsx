@@ -9,6 +9,7 @@ import { SingleEmptyView } from "../../../comm/empty_view";
 import { GameType, MatchType } from "../../../constant/game_type";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
+import { titled } from "../../../system/language/text_format";
 import { log } from "../../../system/util/logger";
 import {
   SportMatchLeagueListview,
@@ -33,10 +34,11 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: SportInPlayLogic
     <div className={styles.titleBar} data-testid="in-play-title">
       <Img className={styles.titleImg} />
       <span className={styles.titleText}>
-        {/* The count stays with the sport's name when the title breaks. */}
-        {MatchType.getName(logic.matchType)} - {GameType.getName(logic.currentGameType)}
-        {"\u00a0"}
-        {entry?.matchNum.get()}
+        {titled(
+          MatchType.getName(logic.matchType),
+          GameType.getName(logic.currentGameType),
+          entry?.matchNum.get(),
+        )}
       </span>
       {style === "NEWBIE" && state.oddsTypes.length > 0 ? (
         <SelectOddsTypeView

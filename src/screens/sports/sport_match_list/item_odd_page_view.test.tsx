@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeCanvas } from "../../../system/util/text_width_fixture";
 import { ItemOddPageView } from "./item_odd_page_view";
 import { rowWith, withFootballPlays } from "./row_fixtures";
 
@@ -44,5 +45,28 @@ describe("odds pager", () => {
     });
     expect(pages.className).toContain("swipe");
     expect(activeDash()).toBe(0);
+  });
+});
+
+describe("column captions", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // In the test canvas's face (letters 0.6 em, a space 0.3, a slash 0.4) in a column of 54 pixels:
+  // "Over/Under" is 5.8 em, so it fits across at 9 points; the period's line takes 11.
+  it.each([
+    ["a caption fitting its two lines keeps 11 points", { "HDP-1ST": "1st Half Handicap" }, "11", "2"],
+    [
+      "a market whose word runs wide shrinks until it fits across",
+      { "O/U-1ST": "1st Half Over/Under" },
+      "9",
+      "2",
+    ],
+  ])("%s", (_what, names, size, lines) => {
+    fakeCanvas();
+    const [code] = Object.keys(names);
+    render(<ItemOddPageView row={rowWith([code], { names })} />);
+    const caption = screen.getByText(Object.values(names)[0]);
+    expect(caption.parentElement?.style.fontSize).toBe(`calc(${size} * var(--w))`);
+    expect(caption.style.getPropertyValue("--caption-lines")).toBe(lines);
   });
 });

@@ -2,11 +2,50 @@
 // two rows of one match page independently.
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type CSSProperties, useState } from "react";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
+import { type LinesFit, shrinkToFit, shrinkToLines, textWidth } from "../../../system/util/text_util";
+import { currentDesignUnit } from "../../../tavlo/design_units";
 import styles from "./match_rows.module.css";
 import { OddButton } from "./odd_button";
 import { buildOddPages, buttonCode, columnTitle, type PlayEntry, withDrawLast } from "./row_data";
+
+// A column's caption names the market its buttons bet ("1st Half Over/Under"): 11 points on the two
+// lines the column's 55 by 33 units hold, smaller (on a third line once one fits) before any of it
+// is cut. Measured on a canvas, as the buttons' texts are: a list lays out no row to fit it.
+const CAPTION = { width: 55, height: 33, lineHeight: 1.2, max: 11, min: 8, step: 0.5 };
+
+export function fitCaption(main: string, second?: string): LinesFit {
+  const unit = currentDesignUnit();
+  const widthAt = (line: string, size: number) => textWidth(line, { fontSize: size * unit });
+  const width = CAPTION.width * unit - 1;
+  if (second !== undefined) {
+    // The market and its period, one line each.
+    const oneLine = (t: string) => shrinkToFit((size) => widthAt(t, size), width, CAPTION);
+    const [a, b] = [oneLine(main), oneLine(second)];
+    return { size: Math.min(a.size, b.size), lines: 2, clipped: a.clipped || b.clipped };
+  }
+  return shrinkToLines(main, widthAt, { ...CAPTION, width, height: CAPTION.height * unit });
+}
+
+const ColumnCaption = observer(function ColumnCaption({ main, second }: { main: string; second?: string }) {
+  const fit = fitCaption(main, second);
+  const size = { fontSize: `calc(${fit.size} * var(--w))` };
+  return (
+    <div className={styles.pageTitle} style={size}>
+      {second !== undefined ? (
+        <>
+          <span className={styles.one}>{main}</span>
+          <span className={`${styles.one} ${styles.second}`}>{second}</span>
+        </>
+      ) : (
+        <span className={styles.clamp} style={{ "--caption-lines": fit.lines } as CSSProperties}>
+          {main}
+        </span>
+      )}
+    </div>
+  );
+});
 
 function PageColumn({ row, entry }: { row: RxMatchOdd; entry: PlayEntry }) {
   const title = columnTitle(row, entry);
@@ -14,16 +53,7 @@ function PageColumn({ row, entry }: { row: RxMatchOdd; entry: PlayEntry }) {
   const odds = withDrawLast(code, entry.odds);
   return (
     <div className={styles.pageColumn} data-testid="play-column" data-code={entry.code}>
-      <div className={styles.pageTitle}>
-        {title.second ? (
-          <>
-            <span className={styles.one}>{title.main}</span>
-            <span className={`${styles.one} ${styles.second}`}>{title.second}</span>
-          </>
-        ) : (
-          <span className={styles.clamp}>{title.main}</span>
-        )}
-      </div>
+      <ColumnCaption main={title.main} second={title.second} />
       {entry.odds.length === 0 ? (
         <>
           <OddButton playCateCode={code} />

@@ -9,7 +9,7 @@ import { fakeCanvas } from "../../../system/util/text_width_fixture";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
-import { mayOverflow, OddButton } from "./odd_button";
+import { fitName, OddButton } from "./odd_button";
 
 afterEach(() => {
   resetShellServices();
@@ -162,16 +162,46 @@ describe("odds button", () => {
     expect(Number(text.style.getPropertyValue("--em"))).toBeCloseTo(4.2);
   });
 
-  // A name's line holds 51 pixels of 11-point text; a wide (CJK) character is a whole point wide.
+  // A name's line holds 51 pixels and its lines 22 units down; the name tells what the button bets,
+  // so it shrinks from 11 points, then takes two lines, before anything of it is cut.
   it.each([
-    ["Draw", false],
-    ["-0.5/1", false],
-    ["Đội nhà", false],
-    ["主队", false],
-    ["-110.5/111", true],
-    ["主队和客队", true],
-  ])("the name %s may overflow: %s", (name, want) => {
+    ["a short name keeps 11 points", "Draw", { size: 11, lines: 1, clipped: false }],
+    [
+      "a side with its line takes the largest size that fits",
+      "Higit 2.5",
+      { size: 10.5, lines: 1, clipped: false },
+    ],
+    ["a longer one shrinks further on one line", "Kulang 2.5", { size: 9, lines: 1, clipped: false }],
+    ["a side with a longer line takes two lines", "Kulang 2.5/3", { size: 9, lines: 2, clipped: false }],
+    ["a team's two words take two lines", "Monsoon United", { size: 9, lines: 2, clipped: false }],
+    ["wide characters shrink too", "主队和客队", { size: 10, lines: 1, clipped: false }],
+    [
+      "a line too long even at 8 points ends in an ellipsis",
+      "-1110.5/1111",
+      { size: 8, lines: 2, clipped: true },
+    ],
+  ])("%s", (_what, name, fit) => {
     fakeCanvas();
-    expect(mayOverflow(name)).toBe(want);
+    expect(fitName(name)).toEqual(fit);
+  });
+
+  it.each([
+    ["on one line, smaller", "Higit", "2.5", "10.5", false, false],
+    ["on two lines, broken between its side and its line", "Kulang", "2.5/3", "9", true, false],
+    ["clipped only when too wide even so", "Kulang", "-1110.5/1111", "8", false, true],
+  ])("draws a name at its fitted size %s", (_what, side, line, size, two, clip) => {
+    fakeCanvas();
+    const o = league("L", [{ id: "m", odds: { NGOAL: [["o1", 2.5, 0, side]] } }]).matchOdds[0].oddsMap.get(
+      "NGOAL",
+    )![0];
+    o.setSpread(line);
+    render(<OddButton odd={o} playCateCode="NGOAL" />);
+    const name = screen.getByTestId("odd-button").querySelector(":scope > span") as HTMLElement;
+    expect(name.textContent).toBe(`${side} ${line}`);
+    expect(name.style.fontSize).toBe(`calc(${size} * var(--w))`);
+    expect(name.className.includes("twoLines")).toBe(two);
+    expect(name.className.includes("clip")).toBe(clip);
+    // The line stays whole on its own line.
+    expect(name.querySelector("span")?.textContent).toBe(line);
   });
 });

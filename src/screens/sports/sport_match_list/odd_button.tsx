@@ -6,16 +6,24 @@ import { Lock } from "lucide-react";
 import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { FitText } from "../../../component/text/fit_text";
+import { Strings } from "../../../generated/strings";
 import type { RxOdd } from "../../../model/observable/rx_odd";
 import { di } from "../../../platform/di";
 import { formatForOdd } from "../../../system/extension/format_to_money";
 import { GlobalController } from "../../../system/global_controller";
 import { sportEnv } from "../../../system/util/sport/sport_env";
-import { shrinkToFit, type TextFit, textWidth } from "../../../system/util/text_util";
+import {
+  type LinesFit,
+  shrinkToFit,
+  shrinkToLines,
+  type TextFit,
+  textWidth,
+} from "../../../system/util/text_util";
 import { currentDesignUnit } from "../../../tavlo/design_units";
 import { shellServices } from "../../../tavlo/shell_services";
 import { OddButtonClick } from "../odd_button_click";
-import { getOddName, getOddNameWithHC } from "../play_cate_names";
+import { getOddName, getOddNameParts, getOddNameWithHC } from "../play_cate_names";
 import styles from "./odd_button.module.css";
 
 export type OddButtonVariant = "std" | "simple" | "ending" | "outright" | "recommend";
@@ -72,7 +80,9 @@ export function useOddsFormat(odd: RxOdd | undefined): void {
 const STD_CONTENT = 53;
 const ARROW = 8;
 const ODDS_SIZES = { max: 12, min: 10, step: 0.5 };
-const NAME_SIZE = 11;
+// A name's lines sit above the odds in a standard button's 38 units of height: one line at 11 to
+// 9.5 points, two from 9 down to 8.
+const NAME_LINES = { max: 11, min: 8, step: 0.5, lineHeight: 1.2, height: 22 };
 
 function stdRoom(arrow: boolean): number {
   return (STD_CONTENT - (arrow ? ARROW : 0)) * currentDesignUnit() - 2;
@@ -92,12 +102,19 @@ export function fitOdds(text: string, arrow: boolean): TextFit {
 }
 
 /**
- * Whether an odd's name may not fit its line: drawn at 11 points, wider than a standard button's
- * content. Buttons of other kinds are at least that wide, so the same rule serves them. Only such
- * texts get their clip and ellipsis (a clip costs the painted tree a node of its own).
+ * The size and lines of an odd's name (its side and line, "Under 2.5/3"), which the player reads to
+ * know what the button bets: one line of 11 points, smaller, then two lines, while it does not fit
+ * a standard button's content, as drawn. Buttons of other kinds are at least that wide, so the same
+ * fit serves them. Only a name still too wide at 8 points gets its clip and ellipsis (a clip costs
+ * the painted tree a node of its own).
  */
-export function mayOverflow(text: string): boolean {
-  return textWidth(text, { fontSize: NAME_SIZE * currentDesignUnit() }) > stdRoom(false);
+export function fitName(text: string): LinesFit {
+  const unit = currentDesignUnit();
+  return shrinkToLines(text, (line, size) => textWidth(line, { fontSize: size * unit }), {
+    ...NAME_LINES,
+    width: stdRoom(false),
+    height: NAME_LINES.height * unit,
+  });
 }
 
 function clipped(clip: boolean): string {
@@ -193,9 +210,37 @@ export const OddValue = observer(function OddValue({
   );
 });
 
-const OddName = observer(function OddName({ text }: { text: string }) {
-  return <span className={`${styles.name}${clipped(mayOverflow(text))}`}>{text}</span>;
+const OddName = observer(function OddName({ odd, playCateCode }: { odd: RxOdd; playCateCode: string }) {
+  const text = getOddName(odd, playCateCode);
+  const { side, line } = getOddNameParts(odd, playCateCode);
+  const fit = fitName(text);
+  const size = fit.size === NAME_LINES.max ? undefined : { fontSize: `calc(${fit.size} * var(--w))` };
+  const two = !fit.clipped && fit.lines > 1;
+  return (
+    <span
+      className={`${styles.name}${two ? ` ${styles.twoLines}` : ""}${clipped(fit.clipped)}`}
+      style={size}
+      data-may-wrap={two || undefined}
+    >
+      {/* The line breaks only from its side, never at its own slash ("2.5/3"). */}
+      {side && line ? (
+        <>
+          {side} <span className={styles.line}>{line}</span>
+        </>
+      ) : (
+        text
+      )}
+    </span>
+  );
 });
+
+/**
+ * A recommended card's name shares its line with the odds, in a width its card sets: it is fitted to
+ * the room the odds leave, as drawn.
+ */
+function RecommendName({ text }: { text: string }) {
+  return <FitText className={`${styles.name} ${styles.recommendName}`}>{text}</FitText>;
+}
 
 function boxClass(variant: OddButtonVariant, face: "active" | "inactive", selected: boolean): string {
   const parts = [styles.box, styles[variant]];
@@ -227,7 +272,7 @@ export const OddButton = observer(function OddButton({
         onClick={(e) => e.stopPropagation()}
       >
         {status === 1 ? (
-          <Lock className={styles.lock} aria-label="locked" data-testid="odd-lock" />
+          <Lock className={styles.lock} aria-label={Strings.a11yLocked} data-testid="odd-lock" />
         ) : (
           <span className={styles.dash}>-</span>
         )}
@@ -258,16 +303,16 @@ export const OddButton = observer(function OddButton({
     case "recommend":
       face = (
         <>
-          <OddName text={`${getOddNameWithHC(odd)} ${odd.spread}`.trim()} />
+          <RecommendName text={`${getOddNameWithHC(odd)} ${odd.spread}`.trim()} />
           <OddValue odd={odd} selected={selected} />
         </>
       );
       break;
     default: {
-      const name = hideName ? "" : getOddName(odd, playCateCode);
+      const named = !hideName && getOddName(odd, playCateCode) !== "";
       face = (
         <>
-          {name !== "" && <OddName text={name} />}
+          {named && <OddName odd={odd} playCateCode={playCateCode} />}
           <OddValue odd={odd} selected={selected} fixed={variant === "std"} />
         </>
       );

@@ -142,7 +142,9 @@ const LeagueHeader = observer(function LeagueHeader({
       data-closed={closed}
     >
       <LeagueIcon icon={info.categoryIcon} />
-      <span className={styles.name}>{info.name}</span>
+      <span className={styles.name} data-testid="league-name">
+        {info.name}
+      </span>
       {!closed && style === "NEWBIE" ? (
         <span className={styles.captions} data-testid="league-captions">
           {getPlaycateList(gameType, play.code).map((c) => (

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useRef } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { PickerUtil } from "../../../component/picker/picker_util";
+import { phoneNumberFormatters } from "../../../component/text_field/input_formatters";
 import type { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
-import { useBackHandler } from "../../../platform/navigation";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { w } from "../../../tavlo/design_units";
@@ -27,6 +27,8 @@ function Field(props: {
   maxLength?: number;
   onTap?: () => void;
   onlyNumber?: boolean;
+  /** A Philippine mobile number, typed or pasted in any of the ways it is written. */
+  phone?: boolean;
   showDownMenu?: boolean;
   onChanged?: () => void;
   testId: string;
@@ -45,7 +47,8 @@ function Field(props: {
             prefixIcon={<span className={styles.icon}>{props.icon}</span>}
             readOnly={props.editable === false}
             onlyNumber={props.onlyNumber}
-            keyboardType={props.onlyNumber ? "number" : "text"}
+            inputFormatters={props.phone ? phoneNumberFormatters : undefined}
+            keyboardType={props.phone ? "phone" : props.onlyNumber ? "number" : "text"}
             maxLength={props.maxLength}
             errorText={error}
             onTap={props.onTap}
@@ -70,11 +73,6 @@ const ICON = 18;
 
 export const BasicInformation = observer(function BasicInformation() {
   const c = di.find(BasicInformationController);
-  // The player is signed in already: back does what the close icon does, never the sign-in form.
-  useBackHandler(() => {
-    c.skip();
-    return true;
-  });
   const stationKey = useRef<HTMLDivElement | null>(null);
   const idKey = useRef<HTMLDivElement | null>(null);
   const highlight = (current: string, item: string) => ({
@@ -134,8 +132,7 @@ export const BasicInformation = observer(function BasicInformation() {
             hint={Strings.B159}
             controller={c.phoneTextEditingController}
             errorText={c.phoneError}
-            onlyNumber
-            maxLength={11}
+            phone
             onChanged={() => c.checkPhone()}
             testId="basic-phone"
           />
@@ -164,7 +161,9 @@ export const BasicInformation = observer(function BasicInformation() {
                 data-testid="basic-no-middle-name"
               >
                 <span className={`${styles.box} ${c.noMiddleName ? styles.boxOn : ""}`} />
-                {Strings.B472}
+                <span className={styles.noMiddleText} data-may-wrap>
+                  {Strings.B472}
+                </span>
               </button>
             }
           />

@@ -18,12 +18,7 @@ import { senManger } from "../../../system/analytics/sensors_manager";
 import { config, GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { VerifyConstUtil } from "../../../system/util/verify_const_util";
-import { WelcomeController } from "../welcome_controller";
-
-function loginResOf(args: unknown): LoginRes | undefined {
-  if (!args || typeof args !== "object") return undefined;
-  return (args as { res?: LoginRes }).res;
-}
+import { leaveFirstDetails, loginResOf } from "../leave_first_details";
 
 /** The identity details a new account is asked for right after its first login. */
 export class BasicInformationController extends Controller {
@@ -225,15 +220,11 @@ export class BasicInformationController extends Controller {
     }
   }
 
-  private _left = false;
-
   /**
    * Leaves for the main page with the login this page completes: the close icon, the system back
    * action and a confirmed form all end here, once.
    */
   skip(): void {
-    if (this._left) return;
-    this._left = true;
-    void WelcomeController.readyToMain(loginResOf(this.args));
+    leaveFirstDetails(this.args, this.args && typeof this.args === "object" ? this.args : this);
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { CodeCountDown } from "../../../component/countdown/code_count_down";
+import { phoneNumberFormatters } from "../../../component/text_field/input_formatters";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { AuthField, AuthFrame, BlueButton } from "../sign_in_views";
@@ -13,9 +14,8 @@ export const ForgetPassword = observer(function ForgetPassword() {
       <AuthField
         controller={c.phoneNumberTextController}
         hintText={Strings.B129}
-        keyboardType="number"
-        onlyNumber
-        maxLength={11}
+        keyboardType="phone"
+        inputFormatters={phoneNumberFormatters}
         errorText={c.phoneError ?? ""}
         onChanged={() => c.checkPhoneNumber()}
         testId="recovery-phone"

@@ -183,7 +183,7 @@ export class RegisterController extends Controller {
         AppConfig.deviceName,
         this.codeController.text,
       );
-      this._setBusy(false);
+      // Busy until the sign-in's road has ended: a granted one still reads the account.
       if (result.success) await this.welcome.dealWithLoginRes(result.data ?? []);
       else showToast(result.msg);
     } finally {

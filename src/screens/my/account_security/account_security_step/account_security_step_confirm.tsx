@@ -39,7 +39,9 @@ export const AccountSecurityStepConfirm = observer(function AccountSecurityStepC
           field(
             PasswordTextFieldType.oldPassword,
             fund ? Strings.P701 : Strings.B536,
-            fund ? Strings.P702 : Strings.B203,
+            // The field asks for what it takes; the sentence "…to continue" is a dialog's subtitle
+            // and runs past a field.
+            fund ? Strings.P702 : Strings.Q028,
             c.oldPasswordTextController,
             c.oldPasswordErrorText,
           )}

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { phoneNumberFormatters } from "../../../../component/text_field/input_formatters";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
+import { AccountSecurityCellType } from "../../../../routes/route_args";
 import { Card, CareButton, CareCodeRow, CareField, CarePage, FieldLabel, HelpLine } from "../care_views";
 import { AccountSecurityStepVerifyController } from "./account_security_step_verify_controller";
 
@@ -14,6 +16,9 @@ export const AccountSecurityStepVerify = observer(function AccountSecurityStepVe
           controller={c.firstTextController}
           hintText={c.firstHint}
           maxLength={c.maxLength}
+          {...(c.cellType === AccountSecurityCellType.mobileNumber
+            ? { keyboardType: "phone" as const, inputFormatters: phoneNumberFormatters }
+            : {})}
           errorText={c.firstErrorText}
           onChanged={() => c.onFirstChanged()}
           testId="verify-value"

@@ -80,6 +80,7 @@ export const BettingRecordCasino = observer(function BettingRecordCasino({
       controller={state.casinoRefreshController}
       onRefresh={() => casinoRecordController.onRefreshCasion()}
       onLoad={() => casinoRecordController.onLoadCasion()}
+      empty={list.length === 0}
       testId="casino-records"
     >
       {list.length === 0 ? (

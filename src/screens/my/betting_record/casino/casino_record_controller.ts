@@ -5,10 +5,11 @@ import { action, makeObservable, observableRef } from "mobx";
 import { IndicatorResult } from "../../../../component/refresh/refresh_controller";
 import { TabController } from "../../../../component/tab_bar/tab_controller";
 import { GetBetHistoryRes } from "../../../../model/res/bet_record/get_bet_history_res";
-import { GamesResposity } from "../../../../net/repositories/games_resposity";
+import { GamesResposity, RECORD_PAGE_SIZE } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { log } from "../../../../system/util/logger";
+import { ShownQuery } from "../../../../system/util/shown_query";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordState } from "../betting_record_state";
 import { RecordLoader } from "../record_loader";
@@ -19,6 +20,7 @@ export class CasinoRecordController extends Controller {
   casinoTimeTabController = new TabController({ length: 3 });
   betHistoryRes = new GetBetHistoryRes({});
   private readonly _loader = new RecordLoader();
+  private readonly _shown = new ShownQuery();
   private _quietTab = false;
 
   constructor() {
@@ -33,6 +35,10 @@ export class CasinoRecordController extends Controller {
       onRefreshCasion: action,
       onLoadCasion: action,
     });
+  }
+
+  get failedAlone(): boolean {
+    return this.state.casinoRefreshController.firstPageFailed && this.state.casinoList.length === 0;
   }
 
   get retryCount(): number {
@@ -85,29 +91,34 @@ export class CasinoRecordController extends Controller {
     try {
       const outcome = await this._loader.load(() => GamesResposity.getBetRecordHistory(start, end, page));
       if (outcome.kind === "superseded" || this.isClosed) return;
-      if (outcome.kind === "answer") this._apply(outcome.answer, page);
-      else this._fail(page);
+      const key = `${start}-${end}`;
+      if (outcome.kind === "answer") this._apply(outcome.answer, page, key);
+      else this._fail(page, key);
       this.bettingRecordController.updateInfoListFromCurrentState(0);
     } catch (e) {
       log("casino records load failed", e);
-      this._fail(page);
+      this._fail(page, `${start}-${end}`);
     }
   }
 
-  private _apply(answer: GetBetHistoryRes, page: number): void {
+  private _apply(answer: GetBetHistoryRes, page: number, key: string): void {
+    this._shown.shown(key);
     this.betHistoryRes = answer;
     const rows = answer.orderList ?? [];
     this.state.casinoList = page === 1 ? [...rows] : [...this.state.casinoList, ...rows];
     const rc = this.state.casinoRefreshController;
-    rc.finishLoad(
-      this.state.casinoList.length < (answer.totalCount ?? 0)
-        ? IndicatorResult.success
-        : IndicatorResult.noMore,
-    );
+    // The rows are vendors while "totalCount" counts bets: a page short of a full one is the last.
+    const more = rows.length >= RECORD_PAGE_SIZE && this.state.casinoList.length < (answer.totalCount ?? 0);
+    rc.finishLoad(more ? IndicatorResult.success : IndicatorResult.noMore);
     rc.finishRefresh(IndicatorResult.success);
   }
 
-  private _fail(page: number): void {
+  private _fail(page: number, key: string): void {
+    // Another day's rows and totals are not this day's: the failure then shows alone.
+    if (page === 1 && this._shown.isOther(key)) {
+      this.state.casinoList = [];
+      this.betHistoryRes = new GetBetHistoryRes({});
+    }
     const rc = this.state.casinoRefreshController;
     rc.finishLoad(IndicatorResult.fail);
     rc.finishRefresh(IndicatorResult.fail);

@@ -144,6 +144,7 @@ export const BettingRecordEndingGame = observer(function BettingRecordEndingGame
       controller={state.endingGameRefreshController}
       onRefresh={() => controller.onRefreshEndingGame()}
       onLoad={() => controller.onLoadEndingGame()}
+      empty={list.length === 0}
       testId="ending-records"
     >
       {list.length === 0 ? (

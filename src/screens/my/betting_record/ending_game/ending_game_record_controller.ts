@@ -9,6 +9,7 @@ import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { log } from "../../../../system/util/logger";
+import { ShownQuery } from "../../../../system/util/shown_query";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordState } from "../betting_record_state";
 import { RecordLoader } from "../record_loader";
@@ -22,6 +23,7 @@ export class EndingGameRecordController extends Controller {
   endingGameTimeTabController = new TabController({ length: 3 });
   endingGameRecord = new SportRecordRes({});
   private readonly _loader = new RecordLoader();
+  private readonly _shown = new ShownQuery();
   private _quietTab = false;
 
   constructor() {
@@ -38,6 +40,10 @@ export class EndingGameRecordController extends Controller {
       onRefreshEndingGame: action,
       onLoadEndingGame: action,
     });
+  }
+
+  get failedAlone(): boolean {
+    return this.state.endingGameRefreshController.firstPageFailed && this.state.endingGameList.length === 0;
   }
 
   get retryCount(): number {
@@ -113,21 +119,23 @@ export class EndingGameRecordController extends Controller {
     const end = s.endingGameEndTime;
     const statuses = [...s.endingGameStatusList];
     const settled = statuses.length !== 2;
+    const key = `${start}-${end}-${statuses.join(",")}`;
     try {
       const outcome = await this._loader.load(() =>
         GamesResposity.getSportEndingGameHistory(end, settled, page, start, statuses),
       );
       if (outcome.kind === "superseded" || this.isClosed) return;
-      if (outcome.kind === "answer") this._apply(outcome.answer, page);
-      else this._fail(page);
+      if (outcome.kind === "answer") this._apply(outcome.answer, page, key);
+      else this._fail(page, key);
       if (page === 1) this.bettingRecordController.updateInfoListFromCurrentState(2);
     } catch (e) {
       log("end-card records load failed", e);
-      this._fail(page);
+      this._fail(page, key);
     }
   }
 
-  private _apply(answer: SportRecordRes, page: number): void {
+  private _apply(answer: SportRecordRes, page: number, key: string): void {
+    this._shown.shown(key);
     this.endingGameRecord = answer;
     const rows = answer.sportBetVOList ?? [];
     this.state.endingGameList = page === 1 ? [...rows] : [...this.state.endingGameList, ...rows];
@@ -140,8 +148,15 @@ export class EndingGameRecordController extends Controller {
     rc.finishRefresh(IndicatorResult.success);
   }
 
-  /** A failed page 1 keeps the rows it had: a missing answer is no news that there are none. */
-  private _fail(page: number): void {
+  /**
+   * A failed page 1 keeps the rows it had: a missing answer is no news that there are none. Rows of
+   * another window or filter are not these, though: the failure then shows alone.
+   */
+  private _fail(page: number, key: string): void {
+    if (page === 1 && this._shown.isOther(key)) {
+      this.state.endingGameList = [];
+      this.endingGameRecord = new SportRecordRes({});
+    }
     const rc = this.state.endingGameRefreshController;
     rc.finishLoad(IndicatorResult.fail);
     rc.finishRefresh(IndicatorResult.fail);

@@ -404,6 +404,7 @@ export const BettingRecordSports = observer(function BettingRecordSports({
       controller={state.sportRefreshController}
       onRefresh={() => sportRecordController.onRefreshSport()}
       onLoad={() => sportRecordController.onLoadSport()}
+      empty={list.length === 0}
       testId="sports-records"
     >
       {list.length === 0 ? (

@@ -13,6 +13,7 @@ import { type CashOutValue, Dispatchers, type SettlementValue } from "../../../.
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { log } from "../../../../system/util/logger";
+import { ShownQuery } from "../../../../system/util/shown_query";
 import { BettingRecordController } from "../betting_record_controller";
 import { BettingRecordState, OPEN_STATUSES } from "../betting_record_state";
 import { RETRY_DELAY_MS, RecordLoader } from "../record_loader";
@@ -35,6 +36,7 @@ export class SportRecordController extends Controller {
   readonly bettingRecordController: BettingRecordController;
   cashOutOnly = false;
   private readonly _loader = new RecordLoader();
+  private readonly _shown = new ShownQuery();
   sportsTimeTabController = new TabController({ length: 3 });
   sportRecordRes = new SportRecordRes({});
   /** Rows the answers brought for the pages shown, before the cash-out-only narrowing. */
@@ -98,17 +100,18 @@ export class SportRecordController extends Controller {
     const start = String(s.sportStartTime);
     const end = String(s.sportEndTime);
     const statuses = [...s.sportStatusList];
+    const key = `${start}-${end}-${statuses.join(",")}`;
     try {
       const outcome = await this._loader.load(() =>
         GamesResposity.getSportRecordHistory(start, end, page, statuses),
       );
       if (outcome.kind === "superseded" || this.isClosed) return;
-      if (outcome.kind === "answer") this._apply(outcome.answer, page);
-      else this._fail(page);
+      if (outcome.kind === "answer") this._apply(outcome.answer, page, key);
+      else this._fail(page, key);
       this.bettingRecordController.updateInfoListFromCurrentState(1);
     } catch (e) {
       log("sports records load failed", e);
-      this._fail(page);
+      this._fail(page, key);
     }
   }
 
@@ -116,14 +119,24 @@ export class SportRecordController extends Controller {
     return this._loader.retryCount;
   }
 
-  private _fail(page: number): void {
+  get failedAlone(): boolean {
+    return this.state.sportRefreshController.firstPageFailed && this.state.sportList.length === 0;
+  }
+
+  private _fail(page: number, key: string): void {
+    // Another window's or filter's bets are not these: the failure then shows alone.
+    if (page === 1 && this._shown.isOther(key)) {
+      this.state.sportList = [];
+      this.sportRecordRes = new SportRecordRes({});
+    }
     const rc = this.state.sportRefreshController;
     rc.finishLoad(IndicatorResult.fail);
     rc.finishRefresh(IndicatorResult.fail);
     if (page !== 1 && this.state.sportPage === page) this.state.sportPage = page - 1;
   }
 
-  private _apply(answer: SportRecordRes, page: number): void {
+  private _apply(answer: SportRecordRes, page: number, key: string): void {
+    this._shown.shown(key);
     this.sportRecordRes = answer;
     const rows = answer.sportBetVOList ?? [];
     const kept = this.cashOutOnly ? rows.filter(offersCashOut) : rows;

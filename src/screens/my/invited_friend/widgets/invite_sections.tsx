@@ -9,7 +9,7 @@ import type {
   InvitedUserDetailLastInvite,
   InvitedUserDetailTopWinner,
 } from "../../../../model/res/invite_friend/invite_models";
-import { formatMoney } from "../../../../system/extension/num_extensions";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import { autoTheme } from "../../../../system/extension/string_extensions";
 import { config } from "../../../../system/global_controller";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
@@ -98,7 +98,7 @@ export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLa
             <span key={i} className={styles.marqueeItem}>
               {e.nickName ?? "-"}
               {" earn "}
-              <b>{`${sign}${Math.trunc(e.money ?? 0)}.`}</b>
+              <b>{`${sign}${formatAmount(e.money ?? 0)}.`}</b>
             </span>
           ))}
         </div>
@@ -139,7 +139,7 @@ function Place({
       {entry?.nickName ? <span className={styles.placeName}>{entry.nickName}</span> : null}
       <span className={styles.placeMoney}>
         {signOr()}
-        {!entry ? "0" : entry.money === undefined ? "-" : formatMoney(entry.money)}
+        {!entry ? formatAmount(0) : entry.money === undefined ? "-" : formatAmount(entry.money)}
       </span>
     </div>
   );
@@ -208,7 +208,7 @@ export function BonusAndInviteRecordBtn({
           <div className={styles.bonusLabel}>{Strings.B654}</div>
           <div className={styles.bonusTotal} data-testid="invite-total-bonus">
             {signOr()}
-            {formatMoney(detail?.totalBouns ?? 0)}
+            {formatAmount(detail?.totalBouns ?? 0)}
           </div>
         </div>
         <button
@@ -225,7 +225,7 @@ export function BonusAndInviteRecordBtn({
       <div className={styles.bonusLabel}>{Strings.B656}</div>
       <div className={styles.bonusCurrent} data-testid="invite-current-bonus">
         {signOr()}
-        {formatMoney(detail?.currentBouns ?? 0)}
+        {formatAmount(detail?.currentBouns ?? 0)}
       </div>
       <ClaimButton controller={controller} />
     </div>

@@ -1,8 +1,9 @@
 import { CalendarDays, ChevronDown, ImagePlus, XCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { EmptyView } from "../../../../comm/empty_view";
 import { showCalendarDialog } from "../../../../component/dialog/calendar_dialog";
+import { useObjectUrl } from "../../../../component/picture/use_object_url";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { visibleLength } from "../../../../component/text_field/input_formatters";
@@ -71,8 +72,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
       <div className={styles.bar}>
         <button
           type="button"
-          className={styles.pill}
-          style={{ width: "calc(115 * var(--w))" }}
+          className={`${styles.pill} ${styles.datesPill}`}
           onClick={() =>
             showCalendarDialog({
               startDay: c.startDate,
@@ -119,6 +119,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
         onLoad={() => c.onLoad()}
         refreshOnStart
         footer={{ texts: { noMore: Strings.P758 } }}
+        empty={c.records.length === 0}
         testId="feedback-records"
       >
         {c.records.length === 0 ? (
@@ -201,16 +202,15 @@ function messageKey(m: { addTime?: number; userId?: number }, position: number):
 }
 
 function Thumbnail({ file, onRemove }: { file: File; onRemove: () => void }) {
-  const [url] = useState(() => URL.createObjectURL(file));
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(file);
   return (
     <div className={styles.tile}>
-      <img src={url} alt="" className={styles.thumb} />
+      {url && <img src={url} alt="" className={styles.thumb} data-testid="image-thumb" />}
       <button
         type="button"
         className={styles.remove}
         onClick={onRemove}
-        aria-label="remove"
+        aria-label={Strings.a11yRemove}
         data-testid="image-remove"
       >
         <XCircle size={18} />

@@ -45,7 +45,7 @@ export const FullName = observer(function FullName() {
           <div style={{ flex: 1 }}>
             <CareField
               controller={c.middleNameTextEditingController}
-              hintText={c.hasMiddleName ? Strings.P556 : NO_MIDDLE_NAME}
+              hintText={c.hasMiddleName ? Strings.P881 : NO_MIDDLE_NAME}
               enabled={c.hasMiddleName}
               readOnly={!c.hasMiddleName}
               testId="full-middle"

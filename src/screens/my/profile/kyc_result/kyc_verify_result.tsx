@@ -6,7 +6,6 @@ import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
 import { Strings } from "../../../../generated/strings";
 import { KYCStatusType } from "../../../../model/res/kyc_status_type";
 import { di } from "../../../../platform/di";
-import { useBackHandler } from "../../../../platform/navigation";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { UIDefine } from "../../../../system/ui_define";
 import { UserController } from "../../../../system/user_controller";
@@ -140,10 +139,6 @@ function View({ c }: { c: KycVerifyResultController }) {
 
 export const KycVerifyResult = observer(function KycVerifyResult() {
   const c = di.find(KycVerifyResultController);
-  useBackHandler(() => {
-    c.back();
-    return true;
-  });
   return (
     <MainScaffold
       testId="kyc-result"

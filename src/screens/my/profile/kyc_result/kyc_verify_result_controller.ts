@@ -2,10 +2,9 @@ import { KYCStatusType, kycStatusFromTypeNum } from "../../../../model/res/kyc_s
 import { KycResposity } from "../../../../net/repositories/kyc_resposity";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { Controller } from "../../../../platform/controller";
-import { appNavigator } from "../../../../platform/navigation";
 import { showToast } from "../../../../platform/overlay";
 import { AppNavigator } from "../../../../routes/app_navigator";
-import { KycService } from "../kyc_verify/kyc_service";
+import { leaveKycResult } from "./leave_kyc_result";
 
 /** The result page: the state it was opened with, and its ways on. */
 export class KycVerifyResultController extends Controller {
@@ -27,12 +26,7 @@ export class KycVerifyResultController extends Controller {
    * is no longer in the stack, popping stops at the first route.
    */
   back(): void {
-    const source = KycService.getInstance().sourcePageName;
-    if (!source) {
-      appNavigator.pop();
-      return;
-    }
-    appNavigator.popUntil((e) => e.kind === "page" && e.name === source);
+    leaveKycResult();
   }
 
   async verifyAgain(): Promise<void> {

@@ -63,12 +63,18 @@ export const KycVerifyTakeIdPhoto = observer(function KycVerifyTakeIdPhoto() {
           <div className={styles.body}>
             <div className={styles.stack}>
               <Preview />
-              <div className={styles.window} />
-              <img
-                className={styles.position}
-                src={resolveAssetUrl("assets/image/image_kyc_position.png")}
-                alt=""
-              />
+              {c.selfie ? (
+                <div className={styles.faceWindow} data-testid="selfie-face-frame" />
+              ) : (
+                <>
+                  <div className={styles.window} />
+                  <img
+                    className={styles.position}
+                    src={resolveAssetUrl("assets/image/image_kyc_position.png")}
+                    alt=""
+                  />
+                </>
+              )}
               <div className={styles.instruction}>{c.selfie ? tr("kyc.selfie_frame") : Strings.P551}</div>
             </div>
             <div className={styles.controls}>
@@ -95,7 +101,22 @@ export const KycVerifyTakeIdPhoto = observer(function KycVerifyTakeIdPhoto() {
           </div>
         ) : (
           <div className={styles.empty} data-testid="id-camera-waiting">
-            {c.cameraBlocked && <p className={styles.blocked}>{tr("kyc_camera_blocked")}</p>}
+            {c.cameraFailure !== undefined && (
+              <>
+                <p className={styles.blocked} data-testid="id-camera-failure">
+                  {c.cameraFailure === "blocked" ? tr("kyc_camera_blocked") : tr("kyc_camera_missing")}
+                </p>
+                <button
+                  type="button"
+                  className={styles.galleryButton}
+                  onClick={pick}
+                  data-testid="id-gallery"
+                >
+                  <img src={resolveAssetUrl("assets/icon/icon_album.png")} alt="" />
+                  {Strings.B448}
+                </button>
+              </>
+            )}
           </div>
         )
       }

@@ -22,8 +22,11 @@ export class KycVerifyTakeIdPhotoController extends Controller {
   readonly onlyUpload: boolean;
   readonly selfie: boolean;
   cameraReady = false;
-  /** The browser refused the camera: the page says how to allow it. */
-  cameraBlocked = false;
+  /**
+   * Why no camera shows: "blocked" when the browser refused it (the page says how to allow it),
+   * "unusable" when none could be opened (missing, busy in another app); both offer the gallery.
+   */
+  cameraFailure: "blocked" | "unusable" | undefined = undefined;
   private _visible = true;
   private _opening = 0;
 
@@ -36,7 +39,7 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     this.tabType = a.tabType;
     this.onlyUpload = a.onlyUpload === true;
     this.selfie = a.selfie === true;
-    makeObservable(this, { cameraReady: observable, cameraBlocked: observable, _setReady: action });
+    makeObservable(this, { cameraReady: observable, cameraFailure: observable, _setReady: action });
   }
 
   protected override onInit(): void {
@@ -47,9 +50,9 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     });
   }
 
-  _setReady(ready: boolean, blocked = false): void {
+  _setReady(ready: boolean, failure: "blocked" | "unusable" | undefined = undefined): void {
     this.cameraReady = ready;
-    this.cameraBlocked = blocked;
+    this.cameraFailure = failure;
   }
 
   /** Releases a camera left from before, then opens the first one. */
@@ -67,7 +70,7 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     } catch (e) {
       log("initializeCamera failed", e);
       const refused = e instanceof DOMException && e.name === "NotAllowedError";
-      if (refused && mine === this._opening && !this.isClosed) this._setReady(false, true);
+      if (mine === this._opening && !this.isClosed) this._setReady(false, refused ? "blocked" : "unusable");
     }
     // Covered or closed while it opened: it must not stay on.
     if ((mine !== this._opening || this.isClosed || !this._visible) && CameraManager.controller) {

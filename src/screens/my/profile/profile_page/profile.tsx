@@ -29,18 +29,29 @@ function Row(props: {
   testId?: string;
 }) {
   const tappable = props.onTap !== undefined;
+  const content = (
+    <>
+      <span>{props.title}</span>
+      <span className={styles.value}>{props.value}</span>
+      {props.end ?? (tappable && <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />)}
+    </>
+  );
+  // A row without a tap of its own is no button, so a control at its end (the copy icon) takes taps.
+  if (!tappable)
+    return (
+      <div className={styles.row} data-testid={props.testId} data-tappable={false}>
+        {content}
+      </div>
+    );
   return (
     <button
       type="button"
       className={styles.row}
-      disabled={!tappable}
       onClick={props.onTap}
       data-testid={props.testId}
       data-tappable={tappable}
     >
-      <span>{props.title}</span>
-      <span className={styles.value}>{props.value}</span>
-      {props.end ?? (tappable && <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />)}
+      {content}
     </button>
   );
 }
@@ -108,8 +119,9 @@ export const Profile = observer(function Profile() {
             <button
               type="button"
               className={styles.copy}
-              aria-label="copy"
+              aria-label={Strings.a11yCopy}
               onClick={() => void copy(info.userName ?? "")}
+              data-testid="profile-copy-username"
             >
               <Copy size={14} color="var(--colorTextLv3, #9dabc9)" />
             </button>

@@ -59,7 +59,8 @@ export class RemoveAccountController extends Controller {
         return;
       }
       showToast(Strings.B392);
-      ConfigStorage.forgetLastLoginUserName();
+      // Before the sign-out: what is forgotten is found by the account's id.
+      ConfigStorage.forgetAccount();
       loginOut();
       JumpUtil.jumpToMain({ offMainPage: true });
     } finally {
@@ -78,7 +79,8 @@ export const RemoveAccount = observer(function RemoveAccount() {
         <CareField
           controller={c.loginPasswordTextEditingController}
           isSecure
-          hintText={Strings.B203}
+          // What the field takes, short enough for it (the longer "…to continue" runs past it).
+          hintText={Strings.Q028}
           maxLength={20}
           errorText={c.errorText}
           onChanged={(t) => c.onChanged(t)}

@@ -8,7 +8,7 @@ import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { WithdrawAddBottomSheet } from "../../../../component/sheet/withdraw_add_bottom_sheet";
-import { allowCharacters, limitLength } from "../../../../component/text_field/input_formatters";
+import { allowCharacters, phoneNumberFormatters } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { BankConst } from "../../../../constant/bank_const";
 import { Strings } from "../../../../generated/strings";
@@ -24,7 +24,6 @@ import { WalletWithdrawAddAccountController } from "./wallet_withdraw_add_accoun
 import { WithdrawAddAccountVerifyCodeController } from "./withdraw_add_account_verify_code_controller";
 
 const digits = [allowCharacters(/\d/)];
-const phoneFilters = [allowCharacters(/\d/), limitLength(11)];
 const dialog = new BaseDialog();
 const look = {
   hintColor: "var(--colorTextLv3)",
@@ -144,7 +143,12 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
             errorText={c.holderNameError()}
             testId="add-holder-name"
             suffixIcon={
-              <button type="button" className={styles.iconButton} onClick={showNameTip} aria-label="info">
+              <button
+                type="button"
+                className={styles.iconButton}
+                onClick={showNameTip}
+                aria-label={Strings.a11yInfo}
+              >
                 <InfoIcon size={16} />
               </button>
             }
@@ -181,8 +185,8 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
               {...look}
               controller={c.phoneNumberTextEditingController}
               hintText={Strings.B111}
-              keyboardType="number"
-              inputFormatters={phoneFilters}
+              keyboardType="phone"
+              inputFormatters={phoneNumberFormatters}
               errorText={c.phoneError()}
               onChanged={() => c.onPhoneChanged()}
               testId="add-phone"

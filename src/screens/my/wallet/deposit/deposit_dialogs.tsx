@@ -7,11 +7,12 @@ import { RichText } from "../../../../comm/rich_text";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
+import { FitText } from "../../../../component/text/fit_text";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
 import { AppNavigator } from "../../../../routes/app_navigator";
-import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
+import { format2, format3, formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "../wallet.module.css";
@@ -43,21 +44,26 @@ function DepositInfoDialog(props: {
       <div className={styles.dialogTitleRow}>
         <span style={{ width: 20 }} />
         <div className={styles.dialogTitle}>{Strings.P715}</div>
-        <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.onClose}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={20} />
         </button>
       </div>
       <div className={styles.dialogLine}>{`${labelled(Strings.P716)}${Strings.P717}`}</div>
       <div
         className={styles.dialogLine}
-      >{`${labelled(Strings.P718)}₱${formatMoney(props.depositAmount)}`}</div>
+      >{`${labelled(Strings.P718)}₱${formatAmount(props.depositAmount)}`}</div>
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>
-          {Strings.P721}
+          <FitText>{Strings.P721}</FitText>
         </button>
         <button type="button" className={styles.button} onClick={props.onContactService}>
-          {Strings.P722}
+          <FitText>{Strings.P722}</FitText>
         </button>
       </div>
     </div>
@@ -76,7 +82,7 @@ function FirstDepositUnSuccessDialog(props: { onDeposit: () => void; onCancel: (
         className={styles.iconButton}
         style={{ position: "absolute", top: 20, right: 20 }}
         onClick={props.onCancel}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
       >
         <CloseIcon size={20} />
       </button>
@@ -297,7 +303,12 @@ const PromotionListDialog = observer(function PromotionListDialog(props: {
         <div className={styles.dialogTitle} style={{ fontWeight: 700 }}>
           {Strings.B11}
         </div>
-        <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.onClose}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={18} />
         </button>
       </div>

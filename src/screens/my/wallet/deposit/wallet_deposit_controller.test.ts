@@ -271,7 +271,7 @@ describe("the deposit road", () => {
   });
 
   it.each([
-    [{ success: true, t: { rewards: 100 } }, "redeem true 100"],
+    [{ success: true, t: { rewards: 100 } }, "redeem true 100.00"],
     [{ success: true, t: {} }, "redeem false "],
     [{ success: false, msg: "Used code" }, "redeem false Used code"],
   ])("redeems a code: %o shows %s", async (answer, shownText) => {
@@ -296,7 +296,7 @@ describe("the deposit road", () => {
     c.close();
     release({ status: 200, data: { success: true, t: { rewards: 12 } } });
     await out;
-    expect(shown).toEqual([`redeem true ${formatMoney(12)}`]);
+    expect(shown).toEqual(["redeem true 12.00"]);
 
     const d = start();
     d.selectPaymentMethod(d.state.onlinePaymentMethods.at(-1)!);

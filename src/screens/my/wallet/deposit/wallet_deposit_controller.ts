@@ -9,6 +9,7 @@ import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { apiBaseUrl } from "../../../../net/api_http_client";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { redeemCode } from "../../../../net/repositories/redemption_code_reposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
@@ -19,9 +20,10 @@ import { showToast } from "../../../../platform/overlay";
 import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
 import { secureSchemes } from "../../../../platform/settings";
 import { senManger } from "../../../../system/analytics/sensors_manager";
-import { formatMoney } from "../../../../system/extension/num_extensions";
+import { formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { toIntS } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { config, couponSystemOpen, pointShopOpened } from "../../../../system/util/feature_switches";
 import { closeKeyBoard } from "../../../../system/util/keyboard_util";
@@ -469,7 +471,7 @@ export class WalletDepositController extends Controller {
     this._updateAllTextfieldStatus();
     const cfg = s.selectedRechargeConfig;
     if (!cfg) {
-      showToast("Please select payment Account");
+      showToast(tr("deposit.choose_account"));
       return;
     }
     const setError = (key: "accountErrorText" | "emailErrorText" | "amountErrorText", text: string) =>
@@ -554,7 +556,7 @@ export class WalletDepositController extends Controller {
     if (limitText === undefined) return true;
     const limit = toIntS(limitText);
     if (limit > amount) {
-      showToast(`The first deposit amount cannot be less than ${limit}`);
+      showToast(tr("deposit.first_minimum").replace("{{a}}", String(limit)));
       return false;
     }
     return true;
@@ -568,6 +570,7 @@ export class WalletDepositController extends Controller {
     // Blanks alone are no code: the field says so, and nothing is sent.
     if (redeemCode(typed) === "") return;
     const answer = await WalletResposity.redeem(typed);
+    if (answer.success) void MemberResposity.refreshAfterCredit();
     // The outcome stands on the platform even when the player has left the wallet, so it is shown
     // wherever the player is, as the redemption page's is.
     const data = answer.data;
@@ -576,7 +579,7 @@ export class WalletDepositController extends Controller {
         ? parseNumber(String((data as Record<string, unknown>).rewards ?? ""))
         : undefined;
     if (answer.success && rewards !== undefined) {
-      WalletDepositController.dialogs.redeemResult(true, formatMoney(rewards), Strings.P858);
+      WalletDepositController.dialogs.redeemResult(true, formatAmount(rewards), Strings.P858);
       return;
     }
     WalletDepositController.dialogs.redeemResult(

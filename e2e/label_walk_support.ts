@@ -1,0 +1,96 @@
+import { type CutLabel, cutLabels } from "./label_fit";
+import {
+  animationsDone,
+  expectRoute,
+  newPlayer,
+  requestsAnswered,
+  type SimPlayer,
+  sim,
+  storeSignIn,
+} from "./shell_support";
+import { resetSim } from "./sim";
+import type { APIRequestContext, Page } from "./test";
+import { bindEWallet } from "./wallet_support";
+
+// What the label walks share: the player they open the app as, what counts as the platform's
+// content, and the wait for a screen to be complete before its labels are measured.
+
+/**
+ * Texts from the platform (names of teams, leagues, games, banners, players) may be cut on purpose
+ * and are left out by their containers.
+ */
+export const PLATFORM_CONTENT: readonly string[] = [
+  // Game tiles: the platform's game names.
+  '[data-testid="game-card"]',
+  // Running notices: their texts move through their box on purpose.
+  '[data-testid="wallet-marquee"]',
+  '[data-testid="invite-marquee-row"]',
+  // A league's name heads its matches on one line beside the columns' captions.
+  '[data-testid="league-name"]',
+  // Recommended matches: the league takes one line and each side's name two, cut beyond.
+  '[data-testid="recommend-league"]',
+  '[data-testid="recommend-team-name"]',
+  // Carousels: slides come and go at the edges.
+  '[data-testid="main-swiper"]',
+];
+
+/**
+ * Texts of several lines in a tappable box: the deposit promotion's cap line wraps rather than lose
+ * its amount.
+ */
+export const CARDS: readonly string[] = ['[data-testid="promotion-card"]'];
+
+export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
+type WalkLanguage = keyof typeof LANGUAGE_NAMES;
+export const WALK_LANGUAGES = Object.keys(LANGUAGE_NAMES) as WalkLanguage[];
+
+/** The screen is complete: what it asked for has come and has been drawn, and nothing moves. */
+export async function settle(page: Page): Promise<void> {
+  await requestsAnswered(page);
+  await animationsDone(page);
+}
+
+/** Collects the cut labels of the screens a walk passes, each under the name of its screen. */
+export class CutNotes {
+  readonly all: CutLabel[] = [];
+
+  constructor(
+    private readonly page: Page,
+    readonly language = "",
+  ) {}
+
+  async note(screen: string): Promise<void> {
+    for (const c of await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS }))
+      this.all.push({ ...c, where: `${screen} › ${c.where}` });
+  }
+}
+
+/**
+ * Opens the main page in `language` as a new player with 1,500, the given details and accounts; at
+ * `at` (epoch milliseconds) on both clocks when given.
+ */
+export async function openAsLena(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  changes: Record<string, unknown>,
+  accounts: readonly { bankName: string; bankCode: string }[] = [],
+  at?: number,
+): Promise<SimPlayer> {
+  await resetSim(request);
+  if (at !== undefined) {
+    await sim(request, "/__sim/clock", { mode: "real", nowMs: at });
+    await page.clock.setSystemTime(at);
+  }
+  const p = await newPlayer(request, { name: "lena", balance: 1500 });
+  await sim(request, "/__sim/member/info", { userId: p.userId, changes });
+  for (const account of accounts) await bindEWallet(request, p, account);
+  await page.addInitScript(
+    (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
+    language,
+  );
+  await storeSignIn(page, p);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  return p;
+}
