@@ -13,7 +13,8 @@
 // Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10),
 // BENCH_THROTTLE (4), BENCH_SCROLL=0, BENCH_RUNS (5), BENCH_OUTDIR ("dist-bench"), BENCH_NOBUILD=1
 // (serve that build as it is), BENCH_LOG (a file for what the simulator and the server print).
-// For looking into a figure: BENCH_RENDERS=1 (the components rendered per event, by name, in each
+// For looking into a figure: BENCH_MISSES=1 (when the missed frames fell: per second, and after
+// each scroll), BENCH_RENDERS=1 (the components rendered per event, by name, in each
 // run; readable with MEASURE_NO_MINIFY=1), and in the last run BENCH_LAYERS=1 (the compositing layers),
 // BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (time per rendering step, style
 // passes and layouts, tasks over BENCH_LONG_MS, 40; BENCH_TRACE_OUT keeps the trace) and
@@ -86,6 +87,8 @@ interface Frames {
   commits0: number;
   p95: number;
   missed: number;
+  /** The missed frames in each second of the window, and by when they fell after its scroll. */
+  missedWhen: { perSecond: number[]; afterScroll: number[] };
   frames: number;
   longest: number;
 }
@@ -223,7 +226,20 @@ function endWindow(page: Page): Promise<Frames> {
     ).__bench;
     s.running = false;
     const sorted = s.frames.slice(5).sort((a, b) => a - b);
+    // The window scrolls once a second from its start: a miss in the tenth of a second after a
+    // scroll counts in afterScroll[0], and so on.
+    const perSecond: number[] = [];
+    const afterScroll = Array.from({ length: 10 }, () => 0);
+    let at = 0;
+    for (const f of s.frames) {
+      at += f;
+      if (f <= missedMs) continue;
+      const second = Math.floor(at / 1000);
+      perSecond[second] = (perSecond[second] ?? 0) + 1;
+      afterScroll[Math.floor((at % 1000) / 100)]++;
+    }
     return {
+      missedWhen: { perSecond: Array.from(perSecond, (n) => n ?? 0), afterScroll },
       commits0: s.commits0,
       p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
       missed: sorted.filter((f) => f > missedMs).length / Math.max(1, sorted.length),
@@ -366,6 +382,10 @@ try {
     console.log(
       `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
     );
+    if (process.env.BENCH_MISSES === "1")
+      console.log(
+        `    missed frames per second ${r.live.missedWhen.perSecond.join(" ")}; by tenths of a second after each scroll ${r.live.missedWhen.afterScroll.join(" ")} (idle: ${r.idle.missedWhen.perSecond.join(" ")}; ${r.idle.missedWhen.afterScroll.join(" ")})`,
+      );
     if (process.env.BENCH_RENDERS === "1")
       console.log(
         `    rendered per event: ${r.rendered.live || "none"}; per quiet event: ${r.rendered.quiet || "none"}`,
