@@ -15,6 +15,7 @@ import {
   expectRoute,
   holdFiles,
   newPlayer,
+  requestsAnswered,
   storeSignIn,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
@@ -332,15 +333,26 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   release();
   await expect.poll(() => page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(true);
   expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
-  const late = await fitted();
+  // What the page has fitted once it has drawn all it loads (its lower part and the games come a
+  // little after the tabs): the same list twice, a settled screen apart.
+  const settledFitted = async () => {
+    let before = await fitted();
+    for (let i = 0; i < 20; i++) {
+      await requestsAnswered(page);
+      await animationsDone(page);
+      const now = await fitted();
+      if (JSON.stringify(now) === JSON.stringify(before)) return now;
+      before = now;
+    }
+    return before;
+  };
+  const late = await settledFitted();
   expect(fetched).toHaveLength(1);
   expect(warnings).toEqual([]);
 
   await page.reload();
   await expectRoute(page, "/main");
   await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
-  // The games have come and their labels been fitted.
-  await expect.poll(async () => (await fitted()).length).toBe(late.length);
-  await animationsDone(page);
-  expect(await fitted()).toEqual(late);
+  // The games have come and their labels been fitted as in the start that waited for the face.
+  expect(await settledFitted()).toEqual(late);
 });
