@@ -3,13 +3,13 @@
 
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import type { Pair } from "../../model/res/pair";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
+import { usePageController } from "../../routes/page_controller";
 import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/extension/num_extensions";
 import { formatMoney } from "../../system/extension/string_extensions";
 import { labelled } from "../../system/language/text_format";
@@ -59,10 +59,10 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
   actionPair,
   hideWhenWithdrawingZero = false,
 }: AccountBalanceCardProps) {
-  const [controller] = useState(
-    () =>
-      di.tryFind(AccountBalanceCardController) ??
-      di.put(AccountBalanceCardController, new AccountBalanceCardController()),
+  // The page's one: what its route registered, else made for the page and gone with it.
+  const controller = usePageController(
+    AccountBalanceCardController,
+    () => new AccountBalanceCardController(),
   );
   const user = di.tryFind(UserController);
   const pending = user?.pendingWithdrawlMoney ?? 0;
