@@ -320,10 +320,13 @@ export class SportResposity {
 
   // ---- Match detail ----
 
-  static async getOddsDetail(matchId: string): Promise<ApiResult<OddsDetailData>> {
-    const result = await callApi(() => SportResposity._sportApi.getOddsDetail({ matchId }));
-    prepareOddsDetail(result.data);
-    return result;
+  /** A match's markets; asked for again while that match's load is out, it joins that load. */
+  static getOddsDetail(matchId: string): Promise<ApiResult<OddsDetailData>> {
+    return SportResposity._inFlight.run(`oddsDetail:${matchId}`, async () => {
+      const result = await callApi(() => SportResposity._sportApi.getOddsDetail({ matchId }));
+      prepareOddsDetail(result.data);
+      return result;
+    });
   }
 
   /** The address of the match's live video. */

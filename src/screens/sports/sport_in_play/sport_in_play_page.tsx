@@ -4,10 +4,11 @@
 import { Layers, Radio } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { GameType, MatchType } from "../../../constant/game_type";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { GlobalController } from "../../../system/global_controller";
 import { log } from "../../../system/util/logger";
 import {
@@ -113,16 +114,20 @@ export const SportInPlayPage = observer(function SportInPlayPage({
   matchType: string;
   gameType?: string;
 }) {
-  const [logic] = useState(() => new SportInPlayLogic(matchType, gameType));
-  useEffect(() => {
-    logic.onInit();
-    const host = sportsTabsHostController();
-    host.currentPage = { kind: "inPlay", applyGameType: (g) => logic.applyGameType(g) };
-    return () => {
-      if (host.currentPage?.kind === "inPlay") host.currentPage = undefined;
-      logic.onClose();
-    };
-  }, [logic]);
+  const logic = useViewController(
+    () => new SportInPlayLogic(matchType, gameType),
+    (l) => {
+      l.onInit();
+      const host = sportsTabsHostController();
+      const page = { kind: "inPlay", applyGameType: (g: string) => l.applyGameType(g) } as const;
+      host.currentPage = page;
+      return () => {
+        // The page that replaced this one may be registered by now.
+        if (host.currentPage === page) host.currentPage = undefined;
+        l.onClose();
+      };
+    },
+  );
   return (
     <div className={styles.page} data-testid={`page-${matchType}`}>
       <GameTypeMenu menu={logic.menu as unknown as SportMenuControllerMixin<GameTypeMenuItem<unknown>>} />
