@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { Controller } from "./controller";
-import { useViewController } from "./view_controller";
+import { useViewController, useViewEffect } from "./view_controller";
 
 class Feed extends Controller {
   static made = 0;
@@ -77,5 +77,33 @@ describe("a view's own controller", () => {
     view.unmount();
     await turn();
     expect(log).toEqual(["start t", "stop t"]);
+  });
+
+  it("starts again for another key, the last run stopped first, and once for the same key", async () => {
+    const log: string[] = [];
+    function Loader({ id }: { id: string }) {
+      useViewEffect(() => {
+        log.push(`load ${id}`);
+        return () => log.push(`stop ${id}`);
+      }, id);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Loader id="a" />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Loader id="a" />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Loader id="b" />
+      </StrictMode>,
+    );
+    await turn();
+    expect(log).toEqual(["load a", "stop a", "load b"]);
   });
 });

@@ -22,7 +22,10 @@ export type TokenCheck = "valid" | "invalid" | "unknown";
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class MemberResposity {
   private static _api?: MemberApi;
-  /** A repeated transfer or claim joins the request in flight, so it moves the money once. */
+  /**
+   * A repeated transfer or claim joins the request in flight, so it moves the money once; a load
+   * asked for again while out joins it too.
+   */
   private static readonly _inFlight = new InFlight();
   /**
    * The login whose vendor wallets were last emptied into the main wallet with nothing moved into
@@ -174,13 +177,16 @@ export class MemberResposity {
     return true;
   }
 
-  static async signActivity(): Promise<ApiResult<SignActivityRes>> {
+  /** The seven-day sign-in activity; asked for again while the same player's read is out, it joins it. */
+  static signActivity(): Promise<ApiResult<SignActivityRes>> {
     const login = currentLoginToken();
-    const { SignActivityRes: Record } = await import("../../model/res/wallet/sign_activity_res");
-    const result = await callApi(() => MemberResposity._memberApi.signActivity(Conv.model(Record)));
-    if (result.success && currentLoginToken() === login)
-      di.tryFind(UserController)?.setSignActivity(result.data ?? new Record());
-    return result;
+    return MemberResposity._inFlight.run(`signActivity:${login}`, async () => {
+      const { SignActivityRes: Record } = await import("../../model/res/wallet/sign_activity_res");
+      const result = await callApi(() => MemberResposity._memberApi.signActivity(Conv.model(Record)));
+      if (result.success && currentLoginToken() === login)
+        di.tryFind(UserController)?.setSignActivity(result.data ?? new Record());
+      return result;
+    });
   }
 
   static redEnpRainInfo(): Promise<ApiResult<RedenpRainInfoRes>> {

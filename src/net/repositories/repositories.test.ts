@@ -264,6 +264,23 @@ describe("MemberResposity", () => {
     expect(ctx.user.signActivity).toBeInstanceOf(SignActivityRes);
   });
 
+  it("joins a sign-in activity read already out for the same player, and reads afresh for another", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = (req) => ({
+      ...ok({ activityStatus: req.headers["x-session-token"] === "tok2" ? 2 : 1 }),
+      delayMs: 20,
+    });
+    const first = MemberResposity.signActivity();
+    const again = MemberResposity.signActivity();
+    await new Promise((r) => setTimeout(r, 0));
+    ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+    const other = MemberResposity.signActivity();
+    const answers = await Promise.all([first, again, other]);
+    expect(sent).toHaveLength(2);
+    expect(answers.map((a) => a.data?.activityStatus)).toEqual([1, 1, 2]);
+    expect(ctx.user.signActivity.activityStatus).toBe(2);
+  });
+
   it("sends a claim or transfer tapped again while it is out once", async () => {
     handler = () => ({ ...ok({ grabMoney: 5 }), delayMs: 20 });
     const taps = [
