@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from "vite";
 
@@ -46,6 +47,69 @@ function earlyLaunchScript(): Plugin {
       // script would otherwise wait behind the entry on a slow line.
       const tag = `<script type="module" async fetchpriority="high" src="${src}"></script>`;
       return html.replace("</title>", `</title>\n    ${tag}`);
+    },
+  };
+}
+
+// The home tab is the first page a start shows, and it opens on a category's lobby: their code is
+// one chunk, fetched in one request beside the main page's, instead of a chain of small chunks each
+// asked for once the one before it has run (over a phone's line, each level is a round trip more).
+// It holds what the home and the lobby import that neither the entry nor the main page does.
+const FIRST_TAB = ["src/screens/home/home.tsx", "src/screens/game/lobby_page.tsx"];
+// The home's first requests are sent by the launch before the home's code has come.
+const BEFORE_FIRST_TAB = [
+  "src/main.tsx",
+  "src/screens/main/main_page.tsx",
+  "src/net/repositories/home_ahead.ts",
+];
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules `roots` import, directly or through others, by static imports only. */
+function staticallyImported(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = roots.map((r) => resolve(r));
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** What the entry loads at once stays one file (captured by group, it would otherwise be split up). */
+const entryChunk = {
+  name: "index",
+  tags: ["$initial" as const],
+  priority: 2,
+  includeDependenciesRecursively: false,
+};
+
+/**
+ * The icons the entry does not draw, in one file: a screen's icons come with it in one request,
+ * rather than each icon in a file of its own (a request of its own on the phone's line).
+ */
+const iconsChunk = {
+  name: "icons",
+  test: /node_modules[\\/]lucide-react[\\/]/,
+  priority: 1,
+  includeDependenciesRecursively: false,
+};
+
+function firstTabChunk() {
+  let members: Set<string> | undefined;
+  return {
+    debugName: "first tab",
+    // What the entry or the main page holds stays there.
+    includeDependenciesRecursively: false,
+    name: (id: string, graph: ModuleGraph) => {
+      if (!members) {
+        const before = staticallyImported(graph, BEFORE_FIRST_TAB);
+        members = new Set([...staticallyImported(graph, FIRST_TAB)].filter((m) => !before.has(m)));
+      }
+      return members.has(id) ? "home" : null;
     },
   };
 }
@@ -113,6 +177,10 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
     preview: { host: "127.0.0.1", headers },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rolldownOptions: { output: { codeSplitting: { groups: [entryChunk, iconsChunk, firstTabChunk()] } } },
+    },
   };
 });

@@ -1,3 +1,4 @@
+import { readableInBothThemes } from "./contrast_support";
 import {
   afterClickLimit,
   animationsDone,
@@ -29,7 +30,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await openWithWallet(page, request, "/balanceTransfer");
   await expectRoute(page, "/balanceTransfer");
   const row = page.getByTestId("vendor-row-PGX");
-  await expect(row.getByTestId("vendor-money")).toHaveText("0");
+  await expect(row.getByTestId("vendor-money")).toHaveText("0.00");
   await expect(page.getByTestId("vendor-row-FKG")).toBeVisible();
   // A vendor sharing the main wallet has no row.
   await expect(page.getByTestId("vendor-row-TVL")).toHaveCount(0);
@@ -43,7 +44,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
   await dialog.getByTestId("transfer-confirm").click();
   await expect(dialog).toHaveCount(0);
-  await expect(row.getByTestId("vendor-money")).toHaveText("500");
+  await expect(row.getByTestId("vendor-money")).toHaveText("500.00");
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText("500");
 
   await row.click();
@@ -53,10 +54,10 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await typeKeys(dialog.getByTestId("transfer-amount"), "200", { clear: true });
   await dialog.getByTestId("transfer-confirm").click();
   await expect(dialog).toHaveCount(0);
-  await expect(row.getByTestId("vendor-money")).toHaveText("300");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
 
   await page.getByTestId("transfer-out-all").click();
-  await expect(row.getByTestId("vendor-money")).toHaveText("0");
+  await expect(row.getByTestId("vendor-money")).toHaveText("0.00");
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText(
     "1,000",
   );
@@ -123,7 +124,7 @@ test("before a vendor game: the typed amount survives a pushed balance, moves on
     topic: `/ws/notify/user/${p.userId}/proto`,
     event: { eventType: "USER_MONEY", userMoneyEvent: { money: "1200.00" } },
   });
-  await expect(dialog.getByTestId("main-balance")).toHaveText("₱1,200");
+  await expect(dialog.getByTestId("main-balance")).toHaveText("₱1,200.00");
   await expect(dialog.getByTestId("transfer-amount")).toHaveValue("300");
   await dialog.getByTestId("transfer-enter").click();
   await expectRoute(page, "/gameWebView");
@@ -163,7 +164,7 @@ test("the transfer detail page moves money from its source row, a switch only re
   expect(await page.evaluate(() => window.__tavloDev?.openTransferDetail?.("PGX"))).toBe(true);
   await expectRoute(page, "/balanceTransferDetail");
   const detail = page.getByTestId("balance-transfer-detail");
-  await expect(detail.getByTestId("vendor-balance")).toHaveText("0");
+  await expect(detail.getByTestId("vendor-balance")).toHaveText("0.00");
   expect(await detailRows(page)).toEqual(["Transfer out:Main wallet", "Transfer in:Pago Games"]);
 
   await detail.getByTestId("transfer-switch").first().click();
@@ -171,7 +172,7 @@ test("the transfer detail page moves money from its source row, a switch only re
   await typeKeys(detail.getByTestId("transfer-amount"), "500", { clear: true });
   await detail.getByTestId("transfer-confirm").click();
   // The page stays, keeps the amount, and shows both new balances.
-  await expect(detail.getByTestId("vendor-balance")).toHaveText("500");
+  await expect(detail.getByTestId("vendor-balance")).toHaveText("500.00");
   await expect(detail.getByTestId("account-balance-card")).toContainText("500");
   await expect(detail.getByTestId("transfer-amount")).toHaveValue("500");
   await animationsDone(page);
@@ -186,7 +187,7 @@ test("the transfer detail page moves money from its source row, a switch only re
   await afterClickLimit(page);
   await detail.getByTestId("transfer-confirm").click();
   await expect(page.getByText("Insufficient balance")).toBeVisible();
-  await expect(detail.getByTestId("vendor-balance")).toHaveText("500");
+  await expect(detail.getByTestId("vendor-balance")).toHaveText("500.00");
   const moves = await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer");
   expect(moves.map((m) => m.query.amount)).toEqual(["500", "5000"]);
 
@@ -197,8 +198,38 @@ test("the transfer detail page moves money from its source row, a switch only re
   const card = conversions.getByTestId("wallet-record-card");
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId("card-transfer")).toHaveText(/^Main wallet.*Pago Games$/);
-  await expect(card.getByTestId("card-money")).toHaveText("500");
+  await expect(card.getByTestId("card-money")).toHaveText("500.00");
   await expect(card.getByTestId("card-status")).toHaveText("Successful");
   await expect(conversions.getByTestId("vendor-chip")).toHaveText("Platform");
+  expect(errors).toEqual([]);
+});
+
+test("vendor balances that could not be read say so with a retry, and a refused recall says why", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await openWithWallet(page, request);
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType: "PGX", money: 300 });
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/getAllBalance", status: 500 });
+  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  const failed = page.getByTestId("balance-transfer-failed");
+  await expect(failed).toBeVisible();
+  // Not the placeholders a load still out shows, and no recall button over balances never read.
+  await expect(page.getByTestId("transfer-out-all")).toHaveCount(0);
+  await readableInBothThemes(page, failed, "balance_transfer_failed");
+  await failed.getByTestId("balance-transfer-failed-retry").click();
+  const row = page.getByTestId("vendor-row-PGX");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
+  await expect(failed).toHaveCount(0);
+
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/thirdapi/allTransferOut",
+    status: 200,
+    msg: "Transfers are paused",
+  });
+  await page.getByTestId("transfer-out-all").click();
+  await expect(page.getByTestId("toast")).toHaveText("Transfers are paused");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
   expect(errors).toEqual([]);
 });

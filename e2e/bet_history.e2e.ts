@@ -1,5 +1,6 @@
-import { lowContrastTexts } from "./contrast_support";
+import { readableInBothThemes } from "./contrast_support";
 import {
+  amountText,
   animationsDone,
   expectRoute,
   loggedRequests,
@@ -12,7 +13,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
@@ -37,26 +38,40 @@ async function openSelections(request: APIRequestContext, n: number): Promise<Se
     .slice(0, n);
 }
 
+interface PlacedBet {
+  orderNo: string;
+  /** What the bet wins over its stake. */
+  winnable: number;
+}
+
+/** Places a bet as the slip sends it, at decimal odds or at Hong Kong odds (decimal less 1). */
 async function placeBet(
   request: APIRequestContext,
   p: SimPlayer,
   picks: Selection[],
   stake: number,
-): Promise<string> {
-  const oddsList = picks.map((s) => ({ oid: s.id, odds: Number(s.odds), spread: s.spread, stake }));
+  oddsType: "EU" | "HK" = "EU",
+): Promise<PlacedBet> {
+  const oddsList = picks.map((s) => ({
+    oid: s.id,
+    odds: oddsType === "HK" ? Math.round(Number(s.odds) * 100 - 100) / 100 : Number(s.odds),
+    oddsType,
+    spread: s.spread,
+    stake,
+  }));
   const data =
     picks.length === 1 ? { oddsList } : { oddsList, stakeList: [{ parlayType: `${picks.length}C1`, stake }] };
   const res = await request.post(`${SIM}/api/front/match/bet/add`, {
     data,
     headers: { "x-session-token": p.token },
   });
-  const t = (
-    (await res.json()) as { t?: { singleBets?: { orderNo: string }[]; parlayBets?: { orderNo: string }[] } }
-  ).t;
-  const orderNo = t?.singleBets?.[0]?.orderNo ?? t?.parlayBets?.[0]?.orderNo;
-  if (!orderNo) throw new Error(`bet not placed: ${JSON.stringify(t)}`);
-  return orderNo;
+  const t = ((await res.json()) as { t?: { singleBets?: PlacedBet[]; parlayBets?: PlacedBet[] } }).t;
+  const bet = t?.singleBets?.[0] ?? t?.parlayBets?.[0];
+  if (!bet?.orderNo) throw new Error(`bet not placed: ${JSON.stringify(t)}`);
+  return bet;
 }
+
+const cents = (amount: number) => Math.round(amount * 100);
 
 /** Waits until the platform has confirmed every bet the player placed (none still pending). */
 async function confirmed(request: APIRequestContext, p: SimPlayer): Promise<void> {
@@ -189,7 +204,7 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   });
   const [pick] = await openSelections(request, 1);
   const lost = await placeBet(request, p, [pick], 40);
-  await sim(request, "/__sim/sports/settle", { orderNo: lost, result: "lose" });
+  await sim(request, "/__sim/sports/settle", { orderNo: lost.orderNo, result: "lose" });
   await openRecords(page, request, "light", 1);
   await page.getByTestId("filter-button").click();
   await page.getByTestId("filter-menu").getByText("Settled", { exact: true }).click();
@@ -263,6 +278,46 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+// An open single of 1,500 at Hong Kong odds and a 3-fold of 10: the summary sums them past a thousand,
+// each card and the parlay's detail show the figure their label names, and the odds their format.
+test("open bets past a thousand are summed, each figure under the label that names it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  const picks = await openSelections(request, 3);
+  const single = await placeBet(request, p, [picks[0]!], 1500, "HK");
+  const parlay = await placeBet(request, p, picks, 10);
+  await confirmed(request, p);
+  await openRecords(page, request, "light", 1);
+
+  const summary = page.getByTestId("summary");
+  await expect(summary).toContainText("Total stake1,510.00");
+  const totalReturn = 150_000 + cents(single.winnable) + 1000 + cents(parlay.winnable);
+  await expect(summary).toContainText(`Total return${amountText(totalReturn)}`);
+  const singleCard = page.locator(`[data-testid="single-card"][data-order="${single.orderNo}"]`);
+  await expect(singleCard).toContainText("Stake 1,500.00");
+  await expect(singleCard).toContainText(`To win ${amountText(cents(single.winnable))}`);
+  const hkOdds = (cents(Number(picks[0]!.odds)) - 100) / 100;
+  await expect(singleCard).toContainText(`@${hkOdds.toFixed(2)}`);
+  await expect(singleCard).toContainText("[HK]");
+  const parlayCard = page.getByTestId("treble-card");
+  await expect(parlayCard).toContainText("Stake 10.00");
+  await expect(parlayCard).toContainText(`Total return: ${amountText(1000 + cents(parlay.winnable))}`);
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-history-sums-light.png" });
+
+  await parlayCard.click();
+  await expectRoute(page, "/trebleDetailSport");
+  const detail = page.getByTestId("treble-detail-sport");
+  await expect(detail).toContainText(`To win${amountText(cents(parlay.winnable))}`);
+  await expect(detail).toContainText(`Total return: ₱${amountText(1000 + cents(parlay.winnable))}`);
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-history-parlay-figures-light.png" });
+  expect(errors).toEqual([]);
+});
+
 test("the receipt of a placed bet opens the sports records with that bet", async ({ page, request }) => {
   const errors = watchErrors(page);
   await signedIn(page, request);
@@ -317,11 +372,17 @@ for (const theme of ["light", "dark"] as const) {
     await openRecords(page, request, theme, 2);
     const card = page.getByTestId("ending-card");
     await expect(card).toHaveCount(1);
+    // The four prizes are what the cards return; over the 30 they cost, they win 1,470.
+    await expect(card).toContainText("Total return: 1,500.00");
     await animationsDone(page);
     await page.screenshot({ path: `test-results/bet-history-end-card-list-${theme}.png` });
     await card.click();
     await expectRoute(page, "/bettingDetailEndingGame");
     await expect(page.getByTestId("ending-cells").locator("span")).toHaveCount(3);
+    const detail = page.getByTestId("betting-detail-ending-game");
+    await expect(detail).toContainText("To win: ₱ 1,470.00");
+    await expect(detail).toContainText("Stake ₱ 30.00");
+    await expect(detail).not.toContainText("Bet:");
     // The currency sign stands before each amount written into the rule note.
     await expect(page.getByTestId("rule-note")).toContainText("₱");
     await animationsDone(page);
@@ -333,16 +394,6 @@ for (const theme of ["light", "dark"] as const) {
 /** Fails a record load to its end: the first ask and its three retries a second apart. */
 async function failRecordLoad(request: APIRequestContext, path: string): Promise<void> {
   await sim(request, "/__sim/fault", { path, status: 500, times: 4 });
-}
-
-/** Pictures of a failure in both themes, its texts readable on its ground in each. */
-async function readableInBothThemes(page: Page, failed: Locator, name: string): Promise<void> {
-  for (const theme of ["light", "dark"] as const) {
-    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
-    await animationsDone(page);
-    await page.screenshot({ path: `test-results/${name}-${theme}.png` });
-    expect(await lowContrastTexts(failed, 3)).toEqual([]);
-  }
 }
 
 test("a vendor's bet detail whose first page failed says so and brings the bets on a retry", async ({

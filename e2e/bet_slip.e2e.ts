@@ -1,5 +1,6 @@
 import { cutLabels } from "./label_fit";
 import {
+  amountText,
   animationsDone,
   expectRoute,
   loggedRequests,
@@ -113,6 +114,46 @@ for (const theme of ["light", "dark"] as const) {
     await expect(receipt).toHaveCount(0);
     await expect(page.getByTestId("slip-float")).toHaveCount(0);
     expect(await betRequests(request)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+}
+
+// Decimal odds carry the stake (a win pays stake x odds), Hong Kong odds leave it out (stake x odds
+// over the stake): To win is the same figure either way, on the slip and on the receipt.
+for (const [format, label] of [
+  ["EU", "[European Odds]"],
+  ["HK", "[Hong Kong Odds]"],
+] as const) {
+  test(`a single staked at ${format} odds shows them and the same To win on its slip and its receipt`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(
+      (code) => localStorage.setItem("configStorage:keyOddsType", JSON.stringify(code)),
+      format,
+    );
+    await signedIn(page, request);
+    await oddsOf(page, 1)[0]?.click();
+    const single = page.getByTestId("single-sheet");
+    await expect(single.getByTestId("slip-odds-type")).toHaveText(label);
+    const odds = (await single.getByTestId("slip-odds").innerText()).replace("@", "");
+    await key(page, "1500");
+    const oddsCents = Math.round(Number(odds) * 100);
+    const win = amountText(1500 * (format === "HK" ? oddsCents : oddsCents - 100));
+    await expect(single.getByTestId("win-amount")).toHaveText(win);
+    await single.getByTestId("bet-button").click();
+
+    const receipt = page.getByTestId("single-receipt");
+    await expect(receipt).toBeVisible();
+    await expect(receipt.getByTestId("slip-odds")).toHaveText(`@${odds}`);
+    await expect(receipt.getByTestId("slip-odds-type")).toHaveText(label);
+    await expect(receipt.getByTestId("receipt-to-win")).toHaveText(win);
+    const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
+    const leg = (sent?.body as { oddsList: { odds: number; oddsType: string }[] } | undefined)?.oddsList[0];
+    expect(leg).toMatchObject({ odds: Number(odds), oddsType: format });
+    await animationsDone(page);
+    await page.screenshot({ path: `test-results/bet-slip-single-receipt-${format}-light.png` });
     expect(errors).toEqual([]);
   });
 }
@@ -235,11 +276,17 @@ test("end-card cells are staked together and their receipt follows the acceptanc
   await page.getByTestId("slip-float").click();
   await expect(sheet.getByTestId("slip-count")).toHaveText("3");
   await key(page, "20");
+  // One score ends the match: the best cell pays, less the 60 staked on the three.
+  const oddsOfCell = (text: string) => Number(/@([\d.]+)/.exec(text)?.[1]);
+  const best = Math.max(...(await cells.allInnerTexts()).slice(0, 3).map(oddsOfCell));
+  const win = amountText(20 * Math.round(best * 100) - 6000);
+  await expect(sheet.getByTestId("win-amount")).toHaveText(win);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-slip-ending-light.png" });
   await sheet.getByTestId("bet-button").click();
   const receipt = page.getByTestId("ending-receipt");
   await expect(receipt).toBeVisible();
+  await expect(receipt.getByTestId("receipt-to-win")).toHaveText(win);
   await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
   await sim(request, "/__sim/sports/settle", { result: "lose" });
   // Accepted through the settlement, the slip empties and the receipt closes by itself.

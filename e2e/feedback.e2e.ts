@@ -176,7 +176,7 @@ test("the stations list its cards, and a failed load says so", async ({ page, re
   await sim(request, "/__sim/fault", { path: "/api/front/bettingStation/query", status: 500 });
   await page.getByTestId("policy-row-2").click();
   await expect(page.getByTestId("stations-failed")).toBeVisible();
-  await expect(page.getByText("No Betting Stations Found")).toHaveCount(0);
+  await expect(page.getByText("No betting stations found")).toHaveCount(0);
 });
 
 async function userIdOf(page: import("@playwright/test").Page): Promise<number> {

@@ -291,13 +291,13 @@ test("the drawer switches the language and the theme, and both survive a reload"
   const vietnamese = await ownTexts();
   expect(vietnamese).toHaveLength(english.length);
   expect(vietnamese.filter((text, i) => text === english[i])).toEqual([]);
-  await expect(page.getByRole("tab").first()).not.toHaveText("Home");
+  await expect(page.getByTestId("bottom-bar").getByRole("tab").first()).not.toHaveText("Home");
   await page.screenshot({ path: "test-results/home_drawer_dark_vi.png" });
-  const tabs = await page.getByRole("tab").allTextContents();
+  const tabs = await page.getByTestId("bottom-bar").getByRole("tab").allTextContents();
 
   await page.reload();
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveText(tabs);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveText(tabs);
   await page.getByRole("button", { name: "menu" }).click();
   await expect(page.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
   await page.mouse.click(380, 400); // the veil closes it
@@ -329,7 +329,7 @@ test("a QR picture of a platform page opens it; one of another site does not", a
   let chooser = page.waitForEvent("filechooser");
   await page.getByTestId("qr-album").click();
   await (await chooser).setFiles(evil);
-  await expect(page.getByText("Can't recognize this QR code")).toBeVisible();
+  await expect(page.getByText("This QR code is not recognised")).toBeVisible();
   await expectRoute(page, "/qrCodeScan");
 
   const good = await qrPicture(`${PLATFORM}/m/receipt?no=7`, "test-results/qr_good.png");

@@ -35,7 +35,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   request,
 }) => {
   await openInvite(page, request, { currentBouns: 1500, totalBouns: 4200 });
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500");
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "false");
   await shoot(page, "invite_friends");
   await page.getByTestId("invite-claim").dblclick();
@@ -43,7 +43,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
   expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);
   await page.getByTestId("invite-claim-success").getByRole("button").click();
-  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0");
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
 });
 
@@ -202,6 +202,6 @@ test("an invite detail whose load failed says so with a retry instead of ₱0 in
   await expect(screen.getByTestId("invite-current-bonus")).toHaveCount(0);
   await shoot(page, "invite_friends_failed");
   await failed.getByTestId("invite-failed-retry").click();
-  await expect(screen.getByTestId("invite-current-bonus")).toHaveText("₱1,500");
+  await expect(screen.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(failed).toHaveCount(0);
 });

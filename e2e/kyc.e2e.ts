@@ -1,28 +1,12 @@
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { bodiesOf, chooseFromGallery } from "./account_care_support";
-import {
-  expectRoute,
-  holdFiles,
-  newPlayer,
-  openSignedIn,
-  passTime,
-  settleOn,
-  sim,
-  watchErrors,
-} from "./shell_support";
+import { FAKE_CAMERA, pickOption } from "./kyc_support";
+import { expectRoute, holdFiles, newPlayer, openSignedIn, passTime, sim, watchErrors } from "./shell_support";
 import { shoot, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
-// The ID capture and the face step need a camera: Chromium's fake one, allowed without a prompt.
-test.use({
-  launchOptions: {
-    executablePath: (await findChromium()) ?? undefined,
-    args: [...CHROMIUM_ARGS, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
-  },
-  permissions: ["camera"],
-});
+test.use(FAKE_CAMERA);
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -32,15 +16,6 @@ async function signedIn(page: Page, request: APIRequestContext, name: string): P
   const p = await newPlayer(request, { name, balance: 1000 });
   await openSignedIn(page, p);
   return p.userId;
-}
-
-async function pick(page: Page, testId: string, option: string, shot?: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  const picker = page.getByTestId("picker");
-  if (shot) await shoot(page, shot);
-  await settleOn(picker.getByText(option, { exact: true }));
-  await picker.getByText("Confirm", { exact: true }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test("verification from the drawer: passport photo, recognised names, form, face check passed", async ({
@@ -77,10 +52,10 @@ test("verification from the drawer: passport photo, recognised names, form, face
   const confirm = page.getByTestId("kyc-confirm");
   await expect(confirm).toBeDisabled();
   await shoot(page, "kyc-form-top");
-  await pick(page, "nationality", "Filipino");
-  await pick(page, "gender", "Female", "kyc-form-picker");
-  await pick(page, "curr-province", "Metro Manila");
-  await pick(page, "curr-city", "Quezon City");
+  await pickOption(page, "nationality", "Filipino");
+  await pickOption(page, "gender", "Female", "kyc-form-picker");
+  await pickOption(page, "curr-province", "Metro Manila");
+  await pickOption(page, "curr-city", "Quezon City");
   await typeKeys(page.getByTestId("curr-address"), "Block 4", { clear: true });
   await expect(page.getByText("Please enter a full address of more than 10 characters")).toBeVisible();
   await typeKeys(page.getByTestId("curr-address"), "12 Kalayaan Avenue, Diliman", { clear: true });

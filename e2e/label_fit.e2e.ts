@@ -9,7 +9,15 @@ import {
   settle,
   WALK_LANGUAGES,
 } from "./label_walk_support";
-import { animationsDone, currentRoute, expectRoute, newPlayer, storeSignIn } from "./shell_support";
+import {
+  animationsDone,
+  currentRoute,
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  requestsAnswered,
+  storeSignIn,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, type Locator, type Page, test } from "./test";
@@ -249,6 +257,16 @@ const ROOM_CASES = [
     found: [],
   },
   {
+    what: "a button's one-line label spilling past its content box, nothing clipping it",
+    html: `<button data-testid="case" style="display:flex;width:calc(18ch + 4px);padding:0 4px;border:0"><span style="white-space:nowrap">Tingnan ang record</span></button>`,
+    found: [["case", "Tingnan ang record", "overflow"]],
+  },
+  {
+    what: "a badge set on a button's corner, outside its content box on purpose",
+    html: `<button style="position:relative;width:12ch;padding:0 4px;border:0"><span>Gcash</span><span style="position:absolute;right:-2ch;top:0">2%</span></button>`,
+    found: [],
+  },
+  {
     what: "a hint longer than its field",
     html: `<input data-testid="case" style="width:20ch;padding:0 8px" placeholder="Petsa ng kapanganakan (YYYY/MM/DD)">`,
     found: [["case", "Petsa ng kapanganakan (YYYY/MM/DD)", "hint"]],
@@ -306,14 +324,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   page.on("console", (m) => {
     if (/Content.Security.Policy|preload/i.test(m.text())) warnings.push(m.text());
   });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(LATIN, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, LATIN);
   // The labels fitted to their boxes: what each says and the size it is drawn at.
   const fitted = () =>
     page.evaluate(() =>
@@ -324,7 +335,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   // Not until "load": the page's load waits for the held face.
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The labels have been fitted once, in the face that stands in.
   await expect.poll(async () => (await fitted()).length).toBeGreaterThan(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -332,15 +343,26 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   release();
   await expect.poll(() => page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(true);
   expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
-  const late = await fitted();
+  // What the page has fitted once it has drawn all it loads (its lower part and the games come a
+  // little after the tabs): the same list twice, a settled screen apart.
+  const settledFitted = async () => {
+    let before = await fitted();
+    for (let i = 0; i < 20; i++) {
+      await requestsAnswered(page);
+      await animationsDone(page);
+      const now = await fitted();
+      if (JSON.stringify(now) === JSON.stringify(before)) return now;
+      before = now;
+    }
+    return before;
+  };
+  const late = await settledFitted();
   expect(fetched).toHaveLength(1);
   expect(warnings).toEqual([]);
 
   await page.reload();
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
-  // The games have come and their labels been fitted.
-  await expect.poll(async () => (await fitted()).length).toBe(late.length);
-  await animationsDone(page);
-  expect(await fitted()).toEqual(late);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
+  // The games have come and their labels been fitted as in the start that waited for the face.
+  expect(await settledFitted()).toEqual(late);
 });

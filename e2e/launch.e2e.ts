@@ -19,12 +19,10 @@ const DOMAIN = "/api/front/domainconfig/appdomainV2/";
 const CHECK_TOKEN = "/api/front/index/checktoken";
 const CONFIG = "/api/front/index/config.json";
 
-/** Holds every texts file back until the returned function is called. */
 const TEXTS = /\/assets\/locale\/\w+\.json/;
 
-function holdTexts(page: Page): Promise<() => void> {
-  return holdFiles(page, TEXTS);
-}
+/** Holds every texts file back until the returned function is called. */
+const holdTexts = (page: Page) => holdFiles(page, TEXTS);
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -42,24 +40,51 @@ test("a fresh start shows the splash, then the main page with its five tabs", as
   await expect(page.getByTestId("launch")).toBeVisible();
   await page.screenshot({ path: "test-results/launch.png" });
   await expectRoute(page, "/main");
-  const tabs = page.getByRole("tab");
+  const tabs = page.getByTestId("bottom-bar").getByRole("tab");
   await expect(tabs).toHaveCount(5);
   await expect(tabs).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
   await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
   await expect(page.locator('[data-tab="home"]')).toBeVisible();
   await page.screenshot({ path: "test-results/main.png" });
 
-  await tabs.nth(3).click();
+  // By its bottom-bar button: the news page brings tabs of its own, after which "the fourth tab"
+  // of the page is another one.
+  const news = page.locator('[data-tab-button="news"]');
+  await news.click();
   await expect(page.locator('[data-tab="news"]')).toBeVisible();
-  await expect(tabs.nth(3)).toHaveAttribute("aria-selected", "true");
+  await expect(news).toHaveAttribute("aria-selected", "true");
   expect(errors).toEqual([]);
+});
+
+test("the page shows the splash as it opens, while the app's code is still on its way, and the launch draws the same one", async ({
+  page,
+  request,
+}) => {
+  // The launch's splash stays while the domain list is held back.
+  await sim(request, "/__sim/fault", { path: `${DOMAIN}*`, delayMs: 1500, times: 4 });
+  const release = await holdFiles(page, /\/assets\/index-[\w-]+\.js$/);
+  await page.goto("/", { waitUntil: "commit" });
+  const early = page.locator("#root img");
+  await expect(early).toBeVisible();
+  await expect
+    .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const box = await early.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  const picture = await early.getAttribute("src");
+  release();
+  const launch = page.getByTestId("launch").locator("img");
+  await expect(launch).toBeVisible();
+  expect(new URL((await launch.evaluate((img: HTMLImageElement) => img.src)) ?? "").pathname).toBe(picture);
+  expect(await launch.boundingBox()).toEqual(box);
+  await expectRoute(page, "/main");
 });
 
 test("three failing fallback hosts still launch through the fourth", async ({ page, request }) => {
   for (const host of [1, 2, 3]) await failDomainHost(request, host);
   await page.goto("/");
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
 });
 
 test("with every fallback host failing the launch offers to try again, which launches once they answer", async ({
@@ -70,7 +95,7 @@ test("with every fallback host failing the launch offers to try again, which lau
   await page.goto("/");
   const retry = page.getByRole("button", { name: "try again" });
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText("get domain error")).toBeVisible();
+  await expect(page.getByText("We could not reach our servers. Please check your connection.")).toBeVisible();
   await page.screenshot({ path: "test-results/launch_domain_error.png" });
 
   // Back does not take the offer away: the launch would be left on the splash.
@@ -122,14 +147,7 @@ test("the main page draws at once with its tabs while its home tab's code is sti
   // A page that waited for the parts below it would stay blank until the slowest one arrived (or
   // until the renderer gave up waiting): the main page comes with the launch and draws when pushed.
   await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", delayMs: 600, times: 1 });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /\/assets\/home-[\w-]+\.js$/);
   await page.addInitScript(`
     new MutationObserver(() => {
       const main = document.querySelector('[data-route="/main"]');
@@ -235,7 +253,13 @@ test("a fresh start's launch requests leave from the page's first script, each o
   });
   await page.goto("/");
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveText(["Home", "Rewards", "Sports", "News", "Me"]);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveText([
+    "Home",
+    "Rewards",
+    "Sports",
+    "News",
+    "Me",
+  ]);
 
   const sent = await page.evaluate(
     () => (window as unknown as { __sent: { path: string; early: boolean; beforeMain: boolean }[] }).__sent,
@@ -309,7 +333,7 @@ test("a main page whose code does not come offers to try again, which loads the 
   await page.unroute(MAIN_PAGE);
   await page.getByTestId("page-load-failed-retry").click();
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   await expect(failed).toHaveCount(0);
 });
 

@@ -25,7 +25,7 @@ test("a configuration in maintenance opens the maintenance page, and its end run
   await waitForPushClient(request);
   await sim(request, "/__sim/shell/maintenance", { status: 0 });
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   expect(errors).toEqual([]);
 });
 
@@ -44,7 +44,10 @@ test("a maintenance push on the main page shows the maintenance page, and its en
 
   await sim(request, "/__sim/shell/maintenance", { status: 0 });
   await expectRoute(page, "/main");
-  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("bottom-bar").getByRole("tab").first()).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
   await expect(page.locator('[data-tab="home"]')).toBeVisible();
 });
 

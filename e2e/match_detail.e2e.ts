@@ -162,6 +162,7 @@ for (const theme of ["light", "dark"] as const) {
     // on screen, not below an empty stretch the market list left.
     await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(detail.getByTestId("top-bar")).toBeVisible();
+    await expect(detail.getByTestId("show-animation")).toHaveCount(1);
     await sim(request, `/__sim/live/match/${MATCH}`, { action: "finish" });
     await expect(detail.getByRole("tab")).toHaveCount(0);
     await expect(detail.getByTestId("market")).toHaveCount(0);
@@ -169,6 +170,11 @@ for (const theme of ["light", "dark"] as const) {
     await expect(detail.getByTestId("match-ended")).toHaveText("This match has ended");
     await expect(detail.getByTestId("match-ended")).toBeInViewport({ ratio: 1 });
     await expect(detail.getByTestId("expand-all")).toHaveCount(0);
+    // Nothing is left to watch: the Animation button is gone (and Live with it, on a match that has it).
+    await detail.getByTestId("match-scroll").evaluate((el) => el.scrollTo(0, 0));
+    await expect(detail.getByTestId("favourite")).toBeVisible();
+    await expect(detail.getByTestId("show-video")).toHaveCount(0);
+    await expect(detail.getByTestId("show-animation")).toHaveCount(0);
     await page.screenshot({ path: `test-results/match-detail-ended-${theme}.png` });
     await detail.getByTestId("match-header").getByRole("button", { name: "back" }).click();
     await expectRoute(page, "/__sport_lists");

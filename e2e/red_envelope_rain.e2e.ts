@@ -76,14 +76,14 @@ test("three fast taps on the rain grab once; the success shows and the balance g
     for (let i = 0; i < 3; i++) el.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
   });
   await expect(page.getByTestId("red-envelope-success")).toBeVisible();
-  await expect(page.getByTestId("red-envelope-amount")).toHaveText("₱ 1,234.5");
+  await expect(page.getByTestId("red-envelope-amount")).toHaveText("₱ 1,234.50");
   await shoot(page, "red_envelope_success");
   await expect(page.getByTestId("red-envelope-rain")).toHaveCount(0);
   await expect(page.getByTestId("red-envelope")).toHaveCount(0);
   expect(await grabCalls(request)).toBe(1);
   expect(await balanceOf(request, p)).toBeCloseTo(before + 1234.5, 2);
   // The result says the bonus is in the balance: the header under it already shows it.
-  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("1,334.5");
+  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("1,334.50");
   await page.getByTestId("red-envelope-success").getByRole("button").click();
   await expect(page.getByTestId("red-envelope-success")).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { testNow } from "./clock";
 import { lowContrastTexts } from "./contrast_support";
 import {
+  amountText,
   animationsDone,
   clearFaults,
   loggedRequests,
@@ -29,8 +30,9 @@ async function balanceOf(request: APIRequestContext, p: SimPlayer): Promise<numb
 }
 
 /** A balance as the header writes it: grouped, at most two decimals. */
+/** A balance as the header writes it. */
 function formatPeso(n: number): string {
-  return n.toLocaleString("en-US", { maximumFractionDigits: 2 });
+  return amountText(Math.round(n * 100));
 }
 
 async function openRewardCenter(page: Page): Promise<void> {
@@ -89,6 +91,7 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   const signs = await loggedRequests(request, "/api/front/activity/normalSign");
   expect(signs.map((s) => s.body)).toEqual([{ isExtraRewardSelected: true }]);
   expect(await balanceOf(request, p)).toBe(108);
+  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("108.00");
   // Collected: the hot badge goes, and with nothing else waiting on this tab the dot follows it.
   await expect(page.getByTestId("reward-badge-hot")).toBeHidden();
   expect(errors).toEqual([]);
@@ -106,7 +109,7 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await shoot(page, "reward-center-welfare");
 
   const header = page.locator('[data-testid="header-money"]:visible');
-  await expect(header).toHaveText("0");
+  await expect(header).toHaveText("0.00");
   await receive.click();
   await receive.click({ force: true, timeout: 1000 }).catch(() => {});
   await expect(page.getByTestId("welfare-receive-off")).toBeVisible();

@@ -24,7 +24,7 @@ for (const [theme, code] of [
     await page.goto("/");
     await expectRoute(page, "/main");
     await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-    const tab = page.getByRole("tab").first();
+    const tab = page.getByTestId("bottom-bar").getByRole("tab").first();
     await expect
       .poll(() => tab.evaluate((el) => el.getBoundingClientRect().bottom))
       .toBeLessThanOrEqual(844 - 34);

@@ -50,7 +50,7 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
   await expect(page.getByTestId("self-limitation-result")).toContainText("Your setting is now in effect");
   await shoot(page, "self-limitation-result");
   await page.getByTestId("self-limitation-result-ok").click();
-  await expect(page.getByTestId("limit-current")).toHaveText("Current limit: ₱ 150.5");
+  await expect(page.getByTestId("limit-current")).toHaveText("Current limit: ₱150.50");
   await shoot(page, "self-limitation-limit");
 
   expect(await bodiesOf(request, "/api/front/user/passwordVerify")).toHaveLength(1);
@@ -61,7 +61,7 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
   await page.getByTestId("parlay-sheet").getByRole("button", { name: "Single", exact: true }).click();
   // The stake field's hint names the range: its top is now the player's own limit.
   await expect(page.getByTestId("single-sheet").getByTestId("stake-field")).toContainText(
-    /Limit 10 - 150\.5$/,
+    /Limit 10 - 150\.50$/,
   );
   expect(errors).toEqual([]);
 });

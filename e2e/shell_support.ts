@@ -106,8 +106,9 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
 }
 
 /**
- * A slow line for one of the app's own files (a page's code): requests whose address matches
- * `address` wait until the returned function is called, then go on as usual.
+ * A slow line for one of the app's own files (a page's code) or one of the platform's answers:
+ * requests whose address matches `address` wait until the returned function is called, then go on
+ * as usual, so a test decides which answers come late.
  */
 export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
   let release!: () => void;
@@ -248,4 +249,33 @@ export async function askedWhile(
   for (const { path } of (await loggedRequests(request, "/api/front/*")).slice(before))
     counts.set(path, (counts.get(path) ?? 0) + 1);
   return counts;
+}
+
+/** Cents written as the app writes an amount of money: thousands grouped, two decimals. */
+export function amountText(cents: number): string {
+  return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}
+
+/**
+ * The match rows and cards on screen that draw a padlock or a closed price, leaving out the matches
+ * the simulated catalogue itself holds a closed price for: what is left could not be bet on though
+ * the platform has it open.
+ */
+export async function padlockedOpenMatches(page: Page, request: APIRequestContext): Promise<string[]> {
+  const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+    t: { matches: { id: string; markets: { selections: { status: number }[] }[] }[] };
+  };
+  const withClosed = new Set(
+    catalogue.t.matches
+      .filter((m) => m.markets.some((mk) => mk.selections.some((s) => s.status !== 0)))
+      .map((m) => m.id),
+  );
+  const padlocked = await page
+    .locator('[data-testid="match-row"], [data-testid="recommend-card"]')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => e.querySelector('[data-face="locked"], [data-face="closed"]'))
+        .map((e) => e.getAttribute("data-match-id") ?? ""),
+    );
+  return padlocked.filter((id) => !withClosed.has(id));
 }

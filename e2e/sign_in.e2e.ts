@@ -301,12 +301,13 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await passwordLogin(page, "tavlo_player");
   await typeImageCode(page, request);
   await expectRoute(page, "/profile");
-  await page.goBack();
-  await expectRoute(page, "/main");
   const storedLogin = () => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? "");
   expect(await storedLogin()).toContain("token");
+  // The player's loads of the main page, on its return, are refused (a tap on a tab within the
+  // half second before them would race them).
   await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
-  await page.getByRole("tab", { name: "Me", exact: true }).click();
+  await page.goBack();
+  await expectRoute(page, "/main");
   const dialog = page.getByTestId("token-expired-dialog");
   await expect(dialog).toBeVisible();
   expect(await storedLogin()).not.toContain("token");

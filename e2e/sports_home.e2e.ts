@@ -2,6 +2,7 @@ import {
   animationsDone,
   expectRoute,
   loggedRequests,
+  padlockedOpenMatches,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -49,7 +50,8 @@ for (const theme of ["light", "dark"] as const) {
     await expect(card).toBeVisible();
     await expect(page.getByTestId("home-sport-card").first()).toBeVisible();
 
-    // The recommendations come without odds: the card's odds arrive, and then move, with the push channel.
+    // The recommendations bring their prices: cards and rows draw them at once, before any odds
+    // event (the live engine stands still), and then follow the push channel.
     const live = (await (await request.get(`${SIM}/__sim/live`)).json()) as {
       t: { matches: { id: string }[] };
     };
@@ -59,13 +61,11 @@ for (const theme of ["light", "dark"] as const) {
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-match-id") ?? ""));
     const matchId = cardIds.find((id) => liveIds.has(id));
     expect(matchId).toBeTruthy();
-    await expect(
-      page.locator(
-        `[data-testid="recommend-card"][data-match-id="${matchId}"] [data-testid="recommend-odds-placeholder"]`,
-      ),
-    ).toBeVisible();
-    await sim(request, `/__sim/live/match/${matchId}`, { action: "full" });
-    await expect.poll(async () => (await oddsTexts(page, matchId!)).length).toBeGreaterThan(1);
+    const liveCard = page.locator(`[data-testid="recommend-card"][data-match-id="${matchId}"]`);
+    await expect(liveCard.locator('[data-face="active"]').first()).toBeVisible();
+    await expect(liveCard.getByTestId("recommend-odds-placeholder")).toHaveCount(0);
+    const row = page.locator(`[data-testid="match-row"][data-match-id="${matchId}"]`);
+    await expect(row.locator('[data-face="active"]').first()).toBeVisible();
     const before = (await oddsTexts(page, matchId!)).join("|");
     await sim(request, `/__sim/live/match/${matchId}`, { action: "odds" });
     await expect.poll(async () => (await oddsTexts(page, matchId!)).join("|")).not.toBe(before);
@@ -101,6 +101,27 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+test("in every style, each row and card of the home tab can be bet on before the first odds event", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/live/engine", { running: false });
+  await openSports(page, request, "light");
+  await tab(page, "MAIN").click();
+  await expect(page.getByTestId("match-row").first()).toBeVisible();
+  for (const style of ["ASIA", "EUROPE", "NEWBIE"]) {
+    await page.getByTestId("style-icon").first().click();
+    await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
+    await expect(page.locator(`[data-testid="match-row"][data-style="${style}"]`).first()).toBeVisible();
+    const rows = await page.getByTestId("match-row").count();
+    await expect(page.locator('[data-testid="match-row"] [data-face="active"]').first()).toBeVisible();
+    expect(rows).toBeGreaterThan(3);
+    expect(await padlockedOpenMatches(page, request), style).toEqual([]);
+  }
+  expect(errors).toEqual([]);
+});
+
 /** A signed-in player on the sports home tab, its matches shown and the live engine still. */
 async function openMainSignedIn(page: Page, request: APIRequestContext) {
   await sim(request, "/__sim/live/engine", { running: false });
@@ -119,8 +140,8 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   const errors = watchErrors(page);
   const row = (await openMainSignedIn(page, request)).first();
   const matchId = await row.getAttribute("data-match-id");
-  await row.getByRole("button", { name: "favourite", exact: true }).click();
-  await expect(row.getByRole("button", { name: "favourite", exact: true })).toHaveAttribute(
+  await row.getByRole("button", { name: "Favourite", exact: true }).click();
+  await expect(row.getByRole("button", { name: "Favourite", exact: true })).toHaveAttribute(
     "aria-pressed",
     "true",
   );
@@ -135,7 +156,7 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   await shot(page, "favourites-light");
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
   await shot(page, "favourites-dark");
-  await fav.getByRole("button", { name: "favourite", exact: true }).click();
+  await fav.getByRole("button", { name: "Favourite", exact: true }).click();
   await expect(page.getByTestId("collect-empty")).toBeVisible();
   await expect(fav).toHaveCount(0);
   await shot(page, "favourites-empty-dark");
@@ -156,7 +177,7 @@ test("stars are known after a reload, the next star adds to them, and two quick 
     page
       .locator(`[data-testid="match-row"][data-match-id="${id}"]`)
       .first()
-      .getByRole("button", { name: "favourite", exact: true });
+      .getByRole("button", { name: "Favourite", exact: true });
   for (const id of ids.slice(0, 2)) {
     await star(id).click();
     await expect(star(id)).toHaveAttribute("aria-pressed", "true");
@@ -199,8 +220,8 @@ test("a favourite outright opens its sport's tab on the outrights", async ({ pag
   await page.getByTestId("outright-row").first().click();
   const detail = page.getByTestId("outright-detail");
   await expect(detail).toBeVisible();
-  await detail.getByRole("button", { name: "favourite", exact: true }).first().click();
-  await expect(detail.getByRole("button", { name: "favourite", exact: true }).first()).toHaveAttribute(
+  await detail.getByRole("button", { name: "Favourite", exact: true }).first().click();
+  await expect(detail.getByRole("button", { name: "Favourite", exact: true }).first()).toHaveAttribute(
     "aria-pressed",
     "true",
   );
@@ -212,7 +233,7 @@ test("a favourite outright opens its sport's tab on the outrights", async ({ pag
   await shot(page, "favourite-outrights-dark");
   await page
     .getByTestId("collect-outrights")
-    .getByRole("button", { name: "favourite", exact: true })
+    .getByRole("button", { name: "Favourite", exact: true })
     .first()
     .click();
   await expect(page.getByTestId("collect-empty")).toBeVisible();

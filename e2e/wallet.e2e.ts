@@ -1,6 +1,7 @@
 import {
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -64,7 +65,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   // The app's deposit entry loads the channels before it opens the wallet.
   await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByTestId("wallet-page")).toBeVisible();
-  await expect(page.getByTestId("wallet-balance")).toHaveText("5,000");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,000.00");
   await expect(page.getByTestId("wallet-marquee")).toContainText("Weekend boost - Deposit by GCash");
   const methods = page.getByTestId("deposit-method");
   await expect(methods.first()).toContainText("Gcash");
@@ -101,7 +102,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await expect(pay.getByTestId("paid")).toBeVisible();
   await pay.close();
   // 500 and its 50 bonus, pushed as the new balance.
-  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550.00");
 
   // The fund records show the payment of today as paid, and its bonus beside it.
   await page.keyboard.press("Escape");
@@ -189,7 +190,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   );
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("1,000");
-  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000.00");
 
   // Deleting it again takes a code too.
   await page.getByTestId("wallet-accounts").click();
@@ -279,7 +280,7 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByTestId("promotion-card")).toBeVisible();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
-  await expect(page.getByTestId("reminder-amount")).toHaveText("500");
+  await expect(page.getByTestId("reminder-amount")).toHaveText("500.00");
   await shoot(page, "wallet-first-deposit-reminder");
   await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
@@ -453,5 +454,41 @@ test("a tap on a card under maintenance: a withdrawal method gives way to a usab
   await veiled.click();
   await expect(veiled).toHaveAttribute("data-selected", "false");
   await expect(chosen).toHaveText(before ?? "");
+  expect(errors).toEqual([]);
+});
+
+test("with the recharge configuration late, account management opened at once marks the account under maintenance when it comes, and the withdrawal tab then offers its methods", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await bindGcash(request, p);
+  await bindEWallet(request, p, { bankName: "GrabPay", bankCode: "GRABPAY" });
+  const release = await holdFiles(page, /\/api\/front\/rechcfg\/map/);
+  await openWallet(page, "withdraw");
+  // Without the configuration no method is offered.
+  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  await expect(page.getByTestId("withdraw-method")).toHaveCount(0);
+  await page.getByTestId("wallet-accounts").click();
+  const management = page.getByTestId("withdraw-edit-account");
+  const cells = management.getByTestId("account-cell");
+  await expect(cells).toHaveCount(2);
+  await expect(management.getByTestId("maintain-mask")).toHaveCount(0);
+
+  release();
+  await expect(cells.filter({ hasText: "GrabPay" }).getByTestId("maintain-mask")).toHaveCount(1);
+  await expect(cells.filter({ hasText: "GCash" }).getByTestId("maintain-mask")).toHaveCount(0);
+  await shoot(page, "wallet-management-late-configuration");
+  await management.getByTestId("app-bar-back").click();
+  const methods = page.getByTestId("withdraw-method");
+  await expect(methods.filter({ hasText: "eWallet" })).toHaveAttribute("data-selected", "true");
+  await expect(page.getByTestId("withdraw-account")).toContainText("GCash");
+  await page.getByTestId("withdraw-account").click();
+  // The usable account comes first in the sheet, the one under maintenance after it.
+  const sheet = page.getByTestId("select-account-sheet").getByTestId("account-cell");
+  await expect(sheet).toHaveCount(2);
+  await expect(sheet.first()).toContainText("GCash");
+  await expect(sheet.last().getByTestId("maintain-mask")).toHaveCount(1);
   expect(errors).toEqual([]);
 });

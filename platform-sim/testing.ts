@@ -1,5 +1,6 @@
 import type dns from "node:dns";
 import http from "node:http";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { decodeFrame } from "../src/net/websocket/frame_codec";
 import type { Event } from "../src/net/websocket/gen/events";
 import { apiBase, fallbackBase, pushBase, type SimOptions } from "./config";
@@ -127,6 +128,49 @@ export function resetStill(state: Sim["state"], frames: PushFrame[]): SportsSlic
   return state.slice<SportsSlice>("sports");
 }
 
+/**
+ * A simulator for a whole test file, started once and put back at its still start (see
+ * `resetStill`) before each test; its fields are set by the file's hooks.
+ */
+export function stillSimForFile(): { t: TestSim; sports: SportsSlice; frames: PushFrame[] } {
+  const still = {
+    t: undefined as unknown as TestSim,
+    sports: undefined as unknown as SportsSlice,
+    frames: [],
+  };
+  beforeAll(async () => {
+    still.t = await startTestSim();
+  });
+  afterAll(() => still.t.close());
+  beforeEach(() => {
+    still.sports = resetStill(still.t.state, still.frames);
+  });
+  return still;
+}
+
+/**
+ * Pays the player's unpaid deposit order of a channel and amount on the platform's payment page,
+ * as its form does; yields the answer's status.
+ */
+export async function payOnPaymentPage(
+  port: number,
+  token: string,
+  rechCfgId: number,
+  depositMoney: number,
+): Promise<number> {
+  const base = `http://127.0.0.1:${port}/api/front/userrech/v3/onlinepay`;
+  const page = await (
+    await fetch(`${base}?x-session-token=${token}&rechCfgId=${rechCfgId}&depositMoney=${depositMoney}`)
+  ).text();
+  const orderNo = /name="orderNo" value="([^"]+)"/.exec(page)?.[1] ?? "";
+  const paid = await fetch(`${base}/pay`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ orderNo, token }).toString(),
+  });
+  return paid.status;
+}
+
 /** A new player with `balance` and a session token. */
 export function newPlayer(state: Sim["state"], balance = 1000) {
   const p = state.players.create(`p${state.players.list().length + 1}`, balance);
@@ -139,12 +183,14 @@ export async function callRoute(
   path: string,
   body?: unknown,
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; env: Envelope }> {
   const res = await fetch(`http://127.0.0.1:${port}${path}`, {
     method: body === undefined ? "GET" : "POST",
     headers: {
       ...(body === undefined ? {} : { "content-type": "application/json" }),
       ...(token ? { "x-session-token": token } : {}),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

@@ -61,9 +61,9 @@ describe("the Strings accessor", () => {
 });
 
 describe("the project's key list and areas", () => {
-  it("hold 1,181 accessor keys and merge without conflicts", () => {
+  it("hold 1,222 accessor keys and merge without conflicts", () => {
     const keys = readKeyList();
-    expect(keys.accessors).toHaveLength(1181);
+    expect(keys.accessors).toHaveLength(1222);
     expect(() => mergeAreas(keys, readAreas())).not.toThrow();
   });
 });

@@ -34,4 +34,7 @@ if (container && !isFramed()) {
       </StrictMode>,
     );
   });
+} else {
+  // A framed copy shows nothing, not even the page's splash.
+  container?.replaceChildren();
 }

@@ -186,8 +186,7 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
     if (!HEX32.test(old) || !HEX32.test(next)) return refuse("Passwords must be MD5 digests");
     if ("securityCode" in b) return refuse("securityCode is not taken here");
     if (!account || account.passwordMd5 !== old) return refuse("The old password is incorrect");
-    account.passwordMd5 = next;
-    change(player, { passwordSet: false });
+    signIn().setPassword(account, next);
     return ok(null, "Password changed");
   });
 

@@ -68,6 +68,30 @@ const userEvents = (userId: number, type: string) =>
     .flatMap((f) => f.events.filter((e) => e.eventType === type));
 
 describe("the bet history list", () => {
+  it("names a bet's play and play category in the language the request asks in", async () => {
+    const p = player(10_000);
+    const m = sports.matches.find((x) => x.gameType === "FT" && x.slot === "today")!;
+    const s = m.markets.find((x) => x.code === "O/U")!.selections.find((x) => x.playCode === "O")!;
+    sports.bets.place(
+      t.state.players.byId(p.userId)!,
+      {
+        oddsList: [{ oid: s.id, odds: Number(s.odds), stake: 10, oddsType: "EU", spread: s.spread }],
+        stakeList: [],
+      },
+      false,
+    );
+    const names = async (lang?: string) => {
+      const { env } = await callRoute(t.port, LIST, { page: 1 }, p.token, lang ? { "x-lang": lang } : {});
+      const leg = SportRecordRes.fromJson(env.t).sportBetVOList?.[0]?.matchOdds?.[0];
+      return [leg?.playCateName, leg?.playName];
+    };
+    expect(await names("vi")).toEqual(["Tài/Xỉu", "Tài"]);
+    expect(await names("zh")).toEqual(["大小", "大"]);
+    // English where the request names no language of ours.
+    expect(await names()).toEqual(["Over/Under", "Over"]);
+    expect(await names("fr")).toEqual(["Over/Under", "Over"]);
+  });
+
   it("lists the player's own bets newest first, paged, with totals over every matched bet", async () => {
     const p = player(10_000);
     const other = player(10_000);

@@ -14,11 +14,13 @@
 import { requirePlayer } from "../auth";
 import { ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
-import { BetRefusal, OrderStatus, type SportOrder } from "../sports/bets";
+import { BetRefusal, END_CARD_PRIZES, OrderStatus, type SportOrder } from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
+import { type Lang, langOf } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { answerBet } from "./bet_answer";
 import type { CouponsSlice } from "./coupons";
 import type { RouteModule } from "./index";
@@ -45,8 +47,6 @@ export const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
 
 const MAX_REMARK = 100;
 const MAX_PAGE_SIZE = 100;
-/** The prizes of an end-card option (first, second, third quarter, match end). */
-const END_CARD_PRIZES = [300, 300, 300, 600];
 
 /** A bet a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
 export interface CouponTargets {
@@ -153,7 +153,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       const shown = matched.slice((page - 1) * pageSize, page * pageSize);
       return ok({
         sportBetOtherVO: totals(matched),
-        sportBetVOList: shown.map((o) => recordJson(o)),
+        sportBetVOList: shown.map((o) => recordJson(o, langOf(request.headers["x-lang"]))),
         totalCount: matched.length,
       });
     });
@@ -190,6 +190,8 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.settleTime = now();
       records.cashedOut.set(order.orderNo, offered);
       state.players.setBalance(player.userId, roundMoney(player.balance + offered));
+      // The early pay-out is the bet's return.
+      fundLedger(state).record(player.userId, "win", offered, order.orderNo);
       publishToUser(state, order.userId, [
         {
           eventType: "CASH_OUT",
@@ -216,6 +218,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.settleTime = now();
       order.reason = "Cancelled by the player";
       state.players.setBalance(player.userId, roundMoney(player.balance + order.totalStake));
+      fundLedger(state).record(player.userId, "bet", order.totalStake, order.orderNo);
       publishToUser(state, order.userId, [
         {
           eventType: "ORDER_SETTLEMENT",
@@ -241,7 +244,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       const order = own(player.userId, (o) => o.orderNo === orderNo);
       if (!order) throw new BetRefusal(404, "No such bet");
       records.remarks.set(orderNo, reMark);
-      return ok(recordJson(order));
+      return ok(recordJson(order, langOf(request.headers["x-lang"])));
     });
   });
 
@@ -262,9 +265,9 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
     return isInPlay(leg.match) ? "INPLAY" : "TODAY";
   }
 
-  /** One bet as the history shows it. */
-  function recordJson(o: SportOrder): Json {
-    const bet = sports.bets.betJson(o);
+  /** One bet as the history shows it, its plays named in the language the request asked in. */
+  function recordJson(o: SportOrder, lang: Lang): Json {
+    const bet = sports.bets.betJson(o, lang);
     let legs = bet.matchOdds as Json[];
     if (o.kind === "endcard") {
       const [first] = legs;

@@ -50,7 +50,8 @@ describe("casino bets", () => {
       ["PG", 1, 50, -50],
       ["EVO", 1, 300, -120],
     ]);
-    expect([res.totalBet, res.totalWin, res.totalCount]).toEqual([650, -220, 3]);
+    // The count is of bets, not of the vendors they are summed under.
+    expect([res.totalBet, res.totalWin, res.totalCount]).toEqual([650, -220, 4]);
 
     const detail = CasinoDetailRes.fromJson(
       (await callRoute(t.port, DETAIL, { ...window, firmType: "JILI" }, p.token)).env.t,

@@ -10,8 +10,9 @@
 //                                                           firmType} → {orderList: {data,
 //                                                           totalCount}, totalBetSum, totalWin,
 //                                                           totalCount}
-// Times are epoch milliseconds as whole numbers; amounts are whole pesos. Every new player gets a
-// few bets of three vendors over the last days of the clock.
+// Times are epoch milliseconds as whole numbers; amounts are whole pesos. A seeded player finds a
+// few bets of three vendors over the last days of the clock; a player who registered has none
+// until bets are added. "totalCount" is the number of bets in both answers.
 //
 // Control (loopback only):
 //   POST /__sim/casino/orders   {userId, firmType, betAmount, netAmount, betTime?, gameName?} → the
@@ -82,7 +83,8 @@ export class CasinoRecordsSlice implements StateSlice, CouponTargets {
     let list = this._orders.get(userId);
     if (!list) {
       const now = this._state.clock.now();
-      list = SEED.map(([firmType, gameName, betAmount, netAmount, hoursAgo]) =>
+      const seeds = this._state.players.hasSeeds(userId) ? SEED : [];
+      list = seeds.map(([firmType, gameName, betAmount, netAmount, hoursAgo]) =>
         this._make(userId, firmType, gameName, betAmount, netAmount, seededBetTime(now, hoursAgo)),
       );
       this._orders.set(userId, list);
@@ -174,7 +176,7 @@ export const casinoRecordsRoutes: RouteModule = (app, _options, state) => {
       orderList: rows.slice((q.page - 1) * q.pageSize, q.page * q.pageSize),
       totalBet: orders.reduce((s, o) => s + o.betAmount, 0),
       totalWin: orders.reduce((s, o) => s + o.netAmount, 0),
-      totalCount: rows.length,
+      totalCount: orders.length,
     });
   });
 

@@ -4,8 +4,10 @@
 //   POST   /__sim/reset            {nowMs?} → back to the seeded start: state, clock, faults, push
 //                                  connections; with nowMs the clock runs on from that moment and
 //                                  the seeds are made from it
-//   POST   /__sim/players          {name, balance?} → {userId, token, name, balance}: a new player
-//                                  and a login token for it
+//   POST   /__sim/players          {name, balance?, history?} → {userId, token, name, balance}: a
+//                                  new player and a login token for it; its records start with
+//                                  the features' seeds, or with none for history "none" (as a
+//                                  player who registered)
 //   POST   /__sim/players/token    {userId} → {userId, token}: another token for a player
 //   POST   /__sim/push             {topic, body, clientId?, label?} → {delivered}: sends a frame
 //                                  body (the Base64 text the client decodes) to the topic's
@@ -82,7 +84,9 @@ export function controlRoutes(app: FastifyInstance, _options: SimOptions, state:
   app.post("/__sim/players", async (req, reply) =>
     act(reply, () => {
       const b = bodyOf(req);
-      const player = state.players.create(text(b, "name", true)!, num(b, "balance") ?? 0);
+      const history = text(b, "history") ?? "seeded";
+      if (history !== "seeded" && history !== "none") throw new Error('"history" is "seeded" or "none"');
+      const player = state.players.create(text(b, "name", true)!, num(b, "balance") ?? 0, history);
       const token = state.players.issueToken(player.userId);
       return { userId: player.userId, token, name: player.name, balance: player.balance };
     }),

@@ -2,12 +2,15 @@ import type { FastifyInstance } from "fastify";
 import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, ok, okRows } from "../envelope";
+import { langOf, type Names, nameIn } from "../sports/names";
 import type { Player } from "../state/players";
 import type { SimState } from "../state/sim_state";
 import { fundLedger, type LedgerEntry } from "../wallet/fund_ledger";
 import { type Body, bodyOf } from "./request_body";
 
-// The player's fund records, read from the dated ledger (a valid "x-session-token" required):
+// The player's fund records, read from the dated ledger (a valid "x-session-token" required). The
+// account changes, the bill and the transfers list what moved the balance; the transactions list
+// also the deposit orders not paid yet, as processing (status 1).
 //   POST /api/front/sportBill/queryTransactions  {page, pageSize: 10, startTime, endTime, tranTypeGroup,
 //        status?}   times "yyyy-MM-dd HH:mm:ss" (local); groups "deposit", "withdrawal",
 //        "promoReceived", "others" ("" for every one); rows newest first and "total"
@@ -85,33 +88,46 @@ function beanJson(e: LedgerEntry, player: Player) {
   };
 }
 
-const BILL_NAMES: Record<string, string> = {
-  deposit: "Deposit",
-  withdrawal: "Withdrawal",
-  promoReceived: "Bonus",
-  win: "Win",
-  bet: "Bet",
-  conversion: "Conversion",
-  lock: "Locked",
+// The platform names a bill line's type in the language the request asks in.
+const BILL_NAMES: Record<string, Names> = {
+  deposit: { en: "Deposit", zh: "存款", ph: "Deposito", vi: "Nạp tiền" },
+  withdrawal: { en: "Withdrawal", zh: "提款", ph: "Withdrawal", vi: "Rút tiền" },
+  promoReceived: { en: "Bonus", zh: "奖金", ph: "Bonus", vi: "Tiền thưởng" },
+  win: { en: "Win", zh: "派彩", ph: "Panalo", vi: "Thắng" },
+  bet: { en: "Bet", zh: "投注", ph: "Taya", vi: "Cược" },
+  conversion: { en: "Conversion", zh: "转换", ph: "Palitan", vi: "Chuyển đổi" },
+  lock: { en: "Locked", zh: "锁定", ph: "Naka-lock", vi: "Bị khóa" },
 };
 
 export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const ledger = fundLedger(state);
+  const within = (list: LedgerEntry[], w: { start: number; end: number }) =>
+    list.filter((e) => e.addTime >= w.start && e.addTime <= w.end).sort((a, b) => b.addTime - a.addTime);
+  /** What moved the balance. */
   const entries = (player: Player, w: { start: number; end: number }) =>
-    ledger
-      .entriesOf(player.userId, player.balance)
-      .filter((e) => e.addTime >= w.start && e.addTime <= w.end)
-      .sort((a, b) => b.addTime - a.addTime);
+    within(ledger.entriesOf(player.userId, player.balance), w);
+  /** Beside the movements, the deposit orders still waiting for their payment. */
+  const transactions = (player: Player, w: { start: number; end: number }) =>
+    within(ledger.transactionsOf(player.userId), w);
 
-  const page = (player: Player, w: Window, keep: (e: LedgerEntry) => boolean) => {
-    const all = entries(player, w).filter(keep);
+  const page = (
+    player: Player,
+    w: Window,
+    keep: (e: LedgerEntry) => boolean,
+    list: typeof entries = entries,
+  ) => {
+    const all = list(player, w).filter(keep);
     const rows = all.slice((w.page - 1) * 10, w.page * 10).map((e) => beanJson(e, player));
     return okRows(rows, all.length);
   };
 
   /** A paged record list of the fund-detail tabs: `keep` reads the body's filters into which entries
    *  it lists, or says what is wrong with them. */
-  const pagedRecords = (path: string, keep: (b: Body) => ((e: LedgerEntry) => boolean) | string) =>
+  const pagedRecords = (
+    path: string,
+    keep: (b: Body) => ((e: LedgerEntry) => boolean) | string,
+    list: typeof entries = entries,
+  ) =>
     app.post(path, async (request, reply) => {
       const player = requirePlayer(request, reply, state);
       if (!player) return reply;
@@ -120,16 +136,20 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
       if (typeof w === "string") return badRequest(reply, w);
       const filter = keep(b);
       if (typeof filter === "string") return badRequest(reply, filter);
-      return page(player, w, filter);
+      return page(player, w, filter, list);
     });
 
-  pagedRecords("/api/front/sportBill/queryTransactions", (b) => {
-    if (typeof b.tranTypeGroup !== "string") return '"tranTypeGroup" is always sent';
-    const status = statusOf(b);
-    if (typeof status === "string") return status;
-    const group = b.tranTypeGroup;
-    return (e) => inGroup(e, group) && (status === undefined || e.status === status);
-  });
+  pagedRecords(
+    "/api/front/sportBill/queryTransactions",
+    (b) => {
+      if (typeof b.tranTypeGroup !== "string") return '"tranTypeGroup" is always sent';
+      const status = statusOf(b);
+      if (typeof status === "string") return status;
+      const group = b.tranTypeGroup;
+      return (e) => inGroup(e, group) && (status === undefined || e.status === status);
+    },
+    transactions,
+  );
 
   pagedRecords("/api/front/sportBill/queryAcctChanges", (b) => {
     if ("status" in b) return 'account changes take no "status"';
@@ -172,7 +192,7 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
         orderNo: e.orderNo,
         userName: player.name,
         money: e.money,
-        tranTypeName: BILL_NAMES[e.tranType],
+        tranTypeName: nameIn(BILL_NAMES[e.tranType], langOf(request.headers["x-lang"])),
         balance: e.balance,
         addTime: e.addTime,
       })),

@@ -4,6 +4,7 @@ import type { SimOptions } from "../config";
 import { fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
@@ -138,6 +139,7 @@ export function inviteRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const d = of(p.userId);
     if (d.currentBouns === 0) return fail(1001, "No bonus to claim");
     p.balance = roundMoney(p.balance + d.currentBouns);
+    fundLedger(state).record(p.userId, "promoReceived", d.currentBouns);
     d.currentBouns = 0;
     return ok(true);
   });

@@ -66,6 +66,69 @@ describe("identity verification of the first details", () => {
   });
 });
 
+describe("the review of submitted details", () => {
+  const verified = async (token: string) =>
+    (await callRoute(t.port, "/api/front/user/info", undefined, token)).env.t as {
+      verified: number;
+      fullVerified: number;
+      rejectRemark?: string | null;
+    };
+  const submit = async (review?: Record<string, unknown>) => {
+    if (review) await callRoute(t.port, "/__sim/kyc", { review });
+    const p = t.state.players.create(`juan${t.state.players.list().length}`);
+    const token = t.state.players.issueToken(p.userId);
+    t.state.clock.setManual();
+    expect((await callRoute(t.port, "/api/front/user/uploadVerifyPhoto", details, token)).env.success).toBe(
+      true,
+    );
+    return token;
+  };
+
+  it.each([
+    ["passes fully after 30 s by default", undefined, 30_000, { verified: 1, fullVerified: 1 }],
+    [
+      "fails with a reason when set so",
+      { verified: 3, afterMs: 5000 },
+      5000,
+      { verified: 3, fullVerified: 0 },
+    ],
+    ["rejects when set so", { verified: 7, afterMs: 0 }, 0, { verified: 7, fullVerified: 0 }],
+  ])("%s", async (_case, review, afterMs, outcome) => {
+    const token = await submit(review);
+    if (afterMs > 0) {
+      t.state.clock.advance(afterMs - 1);
+      expect((await verified(token)).verified).toBe(2);
+    }
+    t.state.clock.advance(1);
+    const info = await verified(token);
+    expect(info).toMatchObject(outcome);
+    expect(Boolean(info.rejectRemark)).toBe(outcome.verified !== 1);
+  });
+
+  it("stays under review when set to never end, and a passed face check decides at once", async () => {
+    const token = await submit({ verified: null });
+    t.state.clock.advance(3_600_000);
+    expect((await verified(token)).verified).toBe(2);
+    await callRoute(t.port, "/__sim/kyc", { review: { verified: 3 } });
+    const again = await submit();
+    const live = await callRoute(
+      t.port,
+      "/api/front/kyc/liveKycVerify",
+      { verifyId: "v1", clientType: 2 },
+      again,
+    );
+    expect(live.env.t).toEqual({ resultCode: 3 });
+    // The review that was running does not overturn the face check.
+    t.state.clock.advance(60_000);
+    expect(await verified(again)).toMatchObject({ verified: 1, fullVerified: 1 });
+  });
+
+  it("refuses a review outcome the platform does not have", async () => {
+    const res = await callRoute(t.port, "/__sim/kyc", { review: { verified: 2 } });
+    expect(res.env.success).toBe(false);
+  });
+});
+
 describe("account removal", () => {
   it("takes the digest of the player's login password, then the account and its sessions are gone", async () => {
     const p = t.state.players.create("nora");

@@ -32,8 +32,13 @@ import { type Body, bodyOf } from "./request_body";
 //   GET  /api/front/user/verifyConfig         the extra photos asked for {requiredBackOfID,
 //                                             requiredSelfiePicture, requiredWealthProof} (1 or 0)
 //   POST /__sim/kyc                           {verdict?, ocrFault? {code, msg} | null, ocrEmpty?,
-//                                             rules? | null, details? {userId, ...} }: what the next
+//                                             rules? | null, details? {userId, ...}, review?
+//                                             {verified: 1 | 3 | 7 | null, afterMs?} }: what the next
 //                                             answers say; GET /__sim/kyc shows it
+// A submission of the details (the first-registration details or the verification form) is under
+// review ("verified" 2) until the platform's review ends, `review.afterMs` later on the
+// simulator's clock (30 s unless set): it passes the player fully (1, the default), fails (3) or
+// rejects (7) with a reason; null keeps it under review. A passed face check decides at once.
 
 const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
 const STATION_PLACES = [
@@ -104,8 +109,20 @@ export const SALARY_SOURCES = [
 ];
 export const WORKS = ["Employee", "Self-employed", "Student", "Retired"];
 
+/** How the platform's review of submitted details ends, and when. */
+export interface ReviewOutcome {
+  /** 1 passed (fully), 3 failed, 7 rejected; null: the review never ends. */
+  verified: 1 | 3 | 7 | null;
+  afterMs: number;
+}
+
+const DEFAULT_REVIEW: ReviewOutcome = { verified: 1, afterMs: 30_000 };
+
 export class KycSlice implements StateSlice {
   verdict = 3;
+  review: ReviewOutcome = { ...DEFAULT_REVIEW };
+  /** The clock timer of each player's review still running. */
+  readonly reviewing = new Map<number, number>();
   /** The extra photos asked for; null makes the request fail. */
   additional: Record<string, unknown> | null = {
     requiredBackOfID: 1,
@@ -121,6 +138,9 @@ export class KycSlice implements StateSlice {
 
   reset(): void {
     this.verdict = 3;
+    this.review = { ...DEFAULT_REVIEW };
+    // The clock's timers are gone with the reset.
+    this.reviewing.clear();
     this.additional = { requiredBackOfID: 1, requiredSelfiePicture: 1, requiredWealthProof: 0 };
     this.ocrFault = null;
     this.ocrEmpty = false;
@@ -137,6 +157,17 @@ interface Part {
 }
 
 const REQUIRED = ["identityPhoto", "firstName", "middleName", "lastName", "birthday"];
+
+/** The review outcome a control body names, or an error saying what is wrong with it. */
+function reviewOf(v: unknown): ReviewOutcome {
+  if (typeof v !== "object" || v === null) throw new Error('"review" must be {verified, afterMs?}');
+  const r = v as Record<string, unknown>;
+  if (r.verified !== null && r.verified !== 1 && r.verified !== 3 && r.verified !== 7)
+    throw new Error('"review.verified" is 1, 3, 7 or null');
+  const afterMs = r.afterMs ?? DEFAULT_REVIEW.afterMs;
+  if (typeof afterMs !== "number" || !(afterMs >= 0)) throw new Error('"review.afterMs" is milliseconds');
+  return { verified: r.verified, afterMs };
+}
 
 function text(b: Body, key: string): string | undefined {
   const v = b[key];
@@ -202,6 +233,26 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
 
   const change = (userId: number, patch: Record<string, unknown>) =>
     member().infoChanges.set(userId, { ...member().infoChanges.get(userId), ...patch });
+
+  /** Ends the player's running review, if any, without a decision. */
+  const stopReview = (userId: number) => {
+    const timer = kyc.reviewing.get(userId);
+    if (timer !== undefined) state.clock.clear(timer);
+    kyc.reviewing.delete(userId);
+  };
+  /** The details were submitted: the review starts over and ends as the control says. */
+  const startReview = (userId: number) => {
+    stopReview(userId);
+    const { verified, afterMs } = kyc.review;
+    if (verified === null) return;
+    const timer = state.clock.setTimeout(() => {
+      kyc.reviewing.delete(userId);
+      if (verified === 1) change(userId, { verified: 1, fullVerified: 1, rejectRemark: null });
+      else
+        change(userId, { verified, rejectRemark: "The ID photo could not be read. Please submit it again." });
+    }, afterMs);
+    kyc.reviewing.set(userId, timer);
+  };
   const DETAIL_TEXTS = [
     "nationality",
     "birthday",
@@ -308,18 +359,17 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     const verifyId = text(b, "verifyId");
     if (!verifyId || b.clientType !== 2) return refuse("verifyId and clientType 2 are required");
     kyc.verifyIds.push(verifyId);
-    if (kyc.verdict === 3)
-      member().infoChanges.set(player.userId, {
-        ...member().infoChanges.get(player.userId),
-        verified: 1,
-        fullVerified: 1,
-      });
+    if (kyc.verdict === 3) {
+      stopReview(player.userId);
+      change(player.userId, { verified: 1, fullVerified: 1 });
+    }
     return ok({ resultCode: kyc.verdict });
   });
 
   app.get("/__sim/kyc", async (_request, reply) =>
     act(reply, () => ({
       verdict: kyc.verdict,
+      review: kyc.review,
       ocrFault: kyc.ocrFault,
       rules: kyc.rules,
       verifyIds: kyc.verifyIds,
@@ -334,6 +384,7 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
       if (b.ocrFault !== undefined) kyc.ocrFault = (b.ocrFault as KycSlice["ocrFault"]) ?? null;
       if (b.ocrEmpty !== undefined) kyc.ocrEmpty = b.ocrEmpty === true;
       if (b.rules !== undefined) kyc.rules = (b.rules as Record<string, number>) ?? null;
+      if (b.review !== undefined) kyc.review = reviewOf(b.review);
       if (b.details && typeof b.details === "object") {
         const { userId, ...rest } = b.details as Record<string, unknown>;
         if (typeof userId !== "number") throw new Error('"details.userId" is required');
@@ -349,7 +400,8 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
   app.get("/api/front/user/reVerify", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    member().infoChanges.set(player.userId, { ...member().infoChanges.get(player.userId), verified: 0 });
+    stopReview(player.userId);
+    change(player.userId, { verified: 0 });
     return ok(null);
   });
 
@@ -360,13 +412,13 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     if (b.version !== "v2") return refuse("version must be v2");
     for (const k of REQUIRED) if (!text(b, k)) return refuse(`${k} is required`);
     if (Object.values(b).some((v) => v === null)) return refuse("null values are not accepted");
-    member().infoChanges.set(player.userId, {
-      ...member().infoChanges.get(player.userId),
+    change(player.userId, {
       verified: 2,
       firstName: b.firstName,
       middleName: b.middleName,
       lastName: b.lastName,
     });
+    startReview(player.userId);
     // The submitted details become the player's stored personal details.
     const details: Record<string, unknown> = {
       nationality: b.nationality,

@@ -133,7 +133,8 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
     slice.grabbed.add(player.userId);
     const grabMoney = slice.grabAmount();
     if (grabMoney <= 0) return fail(1003, "No luck this time");
-    player.balance += grabMoney;
+    player.balance = roundMoney(player.balance + grabMoney);
+    fundLedger(state).record(player.userId, "promoReceived", grabMoney);
     return ok({ grabMoney, betMoney: 0, userBetMoney: 0 });
   });
 

@@ -4,6 +4,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import type { PointsMallSlice } from "./points_mall";
 import { bodyOf } from "./request_body";
@@ -25,10 +26,15 @@ import { bodyOf } from "./request_body";
 //                                                the records queued for the player
 //   GET  /logo/{firmCode}.png                    a vendor's logo (generated SVG); "Zu.png" is the
 //                                                platform's own, the placeholder of a missing one
-// A new player starts with quests in every state: two claimable top picks (₱8 cash and 5 points)
-// and one in progress; a money-target daily quest (₱1,500 of ₱5,000) and a delivered one; two
-// limited-time quests ending in 30 minutes and in 3 hours; basic quests pending, delivering,
-// rejected and expired; and two rewards waiting (₱10 cash, 5 points).
+// A seeded player starts with quests in every state: two claimable top picks (₱8 cash and 5
+// points) and one in progress (₱200 of a ₱500 deposit); a money-target daily quest (₱1,500 of
+// ₱5,000) and a delivered one; two limited-time quests ending in 30 minutes and in 3 hours; basic
+// quests pending, delivering, rejected and expired; and two rewards waiting (₱10 cash, 5 points).
+// A player who registered finds the same quests with nothing done and no reward waiting.
+// Whatever the start, three quests follow what the player does, from the first look on: the
+// deposit quest counts the deposits paid, the first-bet quest the first sports bet, and the daily
+// wager quest (once joined) today's sports stakes; a quest that reaches its target is done and its
+// reward claimable.
 // Control (loopback only):
 //   POST   /__sim/quests {userId, topPicks?, basic?, daily?, limitedTime?, rewards?, unfinished?,
 //          blocked?}              replaces the player's quest lists (null removes a list)
@@ -38,8 +44,20 @@ import { bodyOf } from "./request_body";
 
 type Rec = Record<string, unknown>;
 
+/** What a quest counts of the player's own records. */
+type Measure = "deposits" | "firstSportsBet" | "sportsStakesToday";
+
+interface Tracked {
+  measure: Measure;
+  /** Progress the quest had before the first look (a seeded player's). */
+  base: number;
+}
+
 interface QuestData {
   lists: Record<ListName, Rec[] | null>;
+  /** The quests that follow the player's records, by quest id; counted from `since`. */
+  tracked: Map<number, Tracked>;
+  since: number;
   rewards: Rec[] | null;
   unfinished: number | null;
   blocked: number | null;
@@ -75,6 +93,11 @@ function quest(id: number, fields: Rec): Rec {
 
 function seed(now: number): QuestData {
   return {
+    tracked: new Map<number, Tracked>([
+      [103, { measure: "deposits", base: 200 }],
+      [201, { measure: "sportsStakesToday", base: 1500 }],
+    ]),
+    since: now,
     lists: {
       topPicks: [
         quest(101, {
@@ -160,6 +183,25 @@ function seed(now: number): QuestData {
   };
 }
 
+/** The quests of a player who registered: the same offers, nothing done, no reward waiting. */
+function fresh(now: number): QuestData {
+  const d = seed(now);
+  const start = (q: Rec, status = 1): Rec => ({ ...q, status, deliverStatus: 0, progressValue: "0" });
+  const lists = d.lists;
+  lists.topPicks = (lists.topPicks ?? []).map((q) => start(q));
+  lists.daily = (lists.daily ?? []).map((q) => start(q, q.questId === 201 ? 0 : 1));
+  lists.limitedTime = (lists.limitedTime ?? []).map((q) => start(q, q.status as number));
+  lists.basic = (lists.basic ?? []).map((q) => start(q));
+  d.rewards = [];
+  d.tracked = new Map<number, Tracked>([
+    [101, { measure: "firstSportsBet", base: 0 }],
+    [103, { measure: "deposits", base: 0 }],
+    [201, { measure: "sportsStakesToday", base: 0 }],
+  ]);
+  d.unfinished = LISTS.reduce((n, name) => n + (lists[name]?.length ?? 0), 0);
+  return d;
+}
+
 function guestInfo(): Rec {
   return {
     unfinished: 0,
@@ -191,12 +233,52 @@ export function questsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       this.byUser.clear();
     },
   }).byUser;
+  /** The start of "today" on the simulator's clock: the calendar day at UTC-4. */
+  const startOfToday = () => {
+    const shift = 4 * HOUR;
+    const now = state.clock.now();
+    return now - ((((now - shift) % (24 * HOUR)) + 24 * HOUR) % (24 * HOUR));
+  };
+  /** How far a tracked quest is, from the player's records since the quests were first looked at. */
+  const measured = (userId: number, d: QuestData, t: Tracked): number => {
+    const entries = fundLedger(state)
+      .entriesOf(userId)
+      .filter((e) => e.addTime >= d.since);
+    const sportsStakes = (from: number) =>
+      -entries.filter((e) => e.tranType === "bet" && e.addTime >= from).reduce((sum, e) => sum + e.money, 0);
+    switch (t.measure) {
+      case "deposits":
+        return t.base + entries.filter((e) => e.tranType === "deposit").reduce((sum, e) => sum + e.money, 0);
+      case "firstSportsBet":
+        return entries.some((e) => e.tranType === "bet" && e.money < 0) ? 1 : 0;
+      case "sportsStakesToday":
+        return t.base + Math.max(0, sportsStakes(Math.max(d.since, startOfToday())));
+    }
+  };
+  /** Brings the quests the player is doing up to date with what the player did. */
+  const follow = (userId: number, d: QuestData) => {
+    for (const name of LISTS) {
+      for (const q of d.lists[name] ?? []) {
+        const t = typeof q.questId === "number" ? d.tracked.get(q.questId) : undefined;
+        if (!t || q.status !== 1) continue;
+        const progress = roundMoney(measured(userId, d, t));
+        const target = q.conditionValue === undefined ? 1 : Number(q.conditionValue);
+        if (q.conditionValue !== undefined) q.progressValue = String(Math.min(progress, target));
+        if (progress >= target) {
+          q.status = 2;
+          q.deliverStatus = 1;
+        }
+      }
+    }
+  };
   const of = (userId: number) => {
     let d = byUser.get(userId);
     if (!d) {
-      d = seed(state.clock.now());
+      const now = state.clock.now();
+      d = state.players.hasSeeds(userId) ? seed(now) : fresh(now);
       byUser.set(userId, d);
     }
+    follow(userId, d);
     return d;
   };
 
@@ -214,8 +296,10 @@ export function questsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const value = typeof r.rewardValue === "number" ? r.rewardValue : 0;
     const p = state.players.byId(userId);
     if (!p) return;
-    if (r.rewardType === 1) p.balance = roundMoney(p.balance + value);
-    else {
+    if (r.rewardType === 1) {
+      p.balance = roundMoney(p.balance + value);
+      fundLedger(state).record(userId, "promoReceived", value);
+    } else {
       of(userId).pointsCredited += value;
       if (state.hasSlice("pointsMall"))
         state.slice<PointsMallSlice>("pointsMall").player(userId).points += value;
@@ -355,6 +439,8 @@ export function questsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         if (b[name] === undefined) continue;
         if (b[name] !== null && !Array.isArray(b[name])) throw new Error(`"${name}" must be a list or null`);
         d.lists[name] = b[name] === null ? null : (b[name] as Rec[]).map((q) => ({ ...q }));
+        // Quests a test set stand as set: none of them follows the records.
+        d.tracked.clear();
       }
       if (b.rewards !== undefined) {
         if (b.rewards !== null && !Array.isArray(b.rewards))

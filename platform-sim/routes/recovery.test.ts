@@ -67,6 +67,27 @@ describe("recovery by SMS", () => {
   });
 });
 
+it("a player registered by SMS has no login password until one is set with a code, and from then on its account information says so", async () => {
+  const account = signIn().register("09175551234");
+  const p = signIn().playerOf(account);
+  const token = t.state.players.issueToken(p.userId);
+  const passwordSet = async () =>
+    ((await callRoute(t.port, "/api/front/user/info", undefined, token)).env.t as { passwordSet: boolean })
+      .passwordSet;
+  expect(p.balance).toBe(0);
+  expect(await passwordSet()).toBe(true);
+  const code = t.state.slice<CodesSlice>("codes").issue("09175551234", "verify").code;
+  const reset = await callRoute(t.port, "/api/front/index/resetForgotPassword", {
+    confirmPassword: md5("first22"),
+    newPassword: md5("first22"),
+    phone: "09175551234",
+    userName: account.userName,
+    validCode: code,
+  });
+  expect(reset.env.success).toBe(true);
+  expect(await passwordSet()).toBe(false);
+});
+
 describe("recovery by security question", () => {
   it("asks, checks the answer for a one-time security code and sets the password with it", async () => {
     const p = player("miguel", { question: "Pet?", answer: "bantay" });

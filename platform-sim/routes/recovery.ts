@@ -96,7 +96,7 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     // The recovery code, or (signed in, from the security steps) the code sent to the bound phone.
     if (!codes().check(phone, "forgot", b.validCode) && !codes().check(phone, "verify", b.validCode))
       return refuse("SMS code error");
-    account.passwordMd5 = next;
+    signIn().setPassword(account, next);
     return ok(accountAnswer(account, "Password changed"));
   });
 
@@ -147,7 +147,7 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     if (!HEX32.test(next)) return refuse("Password format error");
     const account = signIn().byUserName(userName);
     if (!account || !securityCodes.take(userName, b.securityCode)) return refuse("Security code expired");
-    account.passwordMd5 = next;
+    signIn().setPassword(account, next);
     return ok(accountAnswer(account, "Password changed"));
   });
 

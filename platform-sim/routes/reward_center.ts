@@ -22,7 +22,10 @@
 //                                                      when absent)
 // "Today" is the calendar day at UTC-4 on the simulator's clock. Past days not received are
 // missed (status 3); every tenth day counted from five days after today has no bonus (status 2), so
-// today always has one, whatever the date.
+// today always has one, whatever the date. The sign-in's extra reward asks for a deposit today:
+// what is still missing is its value less the deposits paid today (unless a test set it). A
+// seeded player is on day 2 of the sign-in with welfare rewards waiting; a player who registered
+// is on day 1 with nothing earned yet.
 //
 // Control (loopback only):
 //   POST /__sim/reward-center/sign        {userId, ...status fields} → the player's status with
@@ -40,6 +43,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
 
@@ -191,9 +195,11 @@ export class RewardCenterSlice implements StateSlice {
   categories: { id: number; name: string }[] = [];
   promotions: Promotion[] = [];
   private _now = () => Date.now();
+  private _state!: SimState;
 
   reset(state: SimState): void {
     this._players.clear();
+    this._state = state;
     this._now = () => state.clock.now();
     const now = Date.UTC(2026, 0, 1);
     this.categories = [
@@ -211,10 +217,31 @@ export class RewardCenterSlice implements StateSlice {
   of(userId: number): PlayerState {
     let p = this._players.get(userId);
     if (!p) {
-      p = { status: {}, received: new Set(), welfare: seededWelfare() };
+      p = this._state.players.hasSeeds(userId)
+        ? { status: {}, received: new Set(), welfare: seededWelfare() }
+        : {
+            status: { currentDay: 1, remainDays: 6 },
+            received: new Set(),
+            welfare: seededWelfare().map((w) => ({
+              ...w,
+              reward: 0,
+              firstReward: 0,
+              clamidReward: 0,
+              remainingReward: 0,
+            })),
+          };
       this._players.set(userId, p);
     }
     return p;
+  }
+
+  /** The deposits the player had paid today, from the records. */
+  private _depositedToday(userId: number): number {
+    const from = this.today().getTime() + SHIFT_MS;
+    return fundLedger(this._state)
+      .entriesOf(userId)
+      .filter((e) => e.tranType === "deposit" && e.addTime >= from)
+      .reduce((sum, e) => sum + e.money, 0);
   }
 
   today(): Date {
@@ -226,6 +253,11 @@ export class RewardCenterSlice implements StateSlice {
     const p = this.of(userId);
     const s = { ...DEFAULT_STATUS, ...p.status };
     if (p.signedOn === keyOf(this.today())) s.actionType = 2;
+    // A deposit condition follows the deposits paid today.
+    if (!("extraConditionDifference" in p.status) && s.extraConditionType === 1)
+      s.extraConditionDifference = roundMoney(
+        Math.max(0, s.extraConditionValue - this._depositedToday(userId)),
+      );
     return s;
   }
 
@@ -251,7 +283,9 @@ export class RewardCenterSlice implements StateSlice {
 
   private _credit(state: SimState, userId: number, amount: number): void {
     const player = state.players.byId(userId);
-    if (player && amount > 0) state.players.setBalance(userId, roundMoney(player.balance + amount));
+    if (!player || amount <= 0) return;
+    state.players.setBalance(userId, roundMoney(player.balance + amount));
+    fundLedger(state).record(userId, "promoReceived", amount);
   }
 
   private _bonus(d: Date, today: Date): number {

@@ -37,10 +37,10 @@ import {
   teamSupportJson,
   topMenuJson,
 } from "../sports/answers";
-import { BetRefusal, END_CARD_PRICE } from "../sports/bets";
+import { BetRefusal, END_CARD_PRICE, END_CARD_PRIZES } from "../sports/bets";
 import { FINISHED } from "../sports/catalogue";
 import { manyMarkets } from "../sports/markets";
-import { LEAGUES } from "../sports/names";
+import { LEAGUES, langOf } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
@@ -180,7 +180,9 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     app.post(path, async (request, reply) => {
       const player = requirePlayer(request, reply, state);
       if (!player) return reply;
-      return answer(reply, () => sports.bets.place(player, request.body, reserve));
+      return answer(reply, () =>
+        sports.bets.place(player, request.body, reserve, langOf(request.headers["x-lang"])),
+      );
     });
   }
 
@@ -200,10 +202,10 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
             matchId: m.id,
             betMoney: END_CARD_PRICE,
             cardNum: 100,
-            lastDigit1: 300,
-            lastDigit2: 300,
-            lastDigit3: 300,
-            lastDigit4: 600,
+            lastDigit1: END_CARD_PRIZES[0],
+            lastDigit2: END_CARD_PRIZES[1],
+            lastDigit3: END_CARD_PRIZES[2],
+            lastDigit4: END_CARD_PRIZES[3],
             extra: 0,
             scoreHf: 0,
             betMyself: mine.filter((o) => o.userId === player?.userId).flatMap((o) => o.cells ?? []),
@@ -221,6 +223,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         player,
         request.body,
         sports.match(textOf(bodyOf(request).matchId, "matchId")),
+        langOf(request.headers["x-lang"]),
       ),
     );
   });

@@ -17,6 +17,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { bodyOf } from "./request_body";
 import type { VipSlice } from "./vip";
 
@@ -55,6 +56,7 @@ export function vipClaimsRoutes(app: FastifyInstance, _options: SimOptions, stat
     const value = level.rewardDetail.find((d) => d.rewardType === b.rewardType)?.value ?? 0;
     vip.setBenefitStatus(player.userId, level.levelCode, b.rewardType, AWARDED);
     state.players.setBalance(player.userId, player.balance + value);
+    fundLedger(state).record(player.userId, "promoReceived", value);
     return ok(null);
   });
 

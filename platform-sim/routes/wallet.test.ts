@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CodesSlice } from "../state/codes";
-import { callRoute, startTestSim, type TestSim } from "../testing";
+import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
 
 // The platform's side of a deposit and of bound accounts, judged as the client must speak them.
 
@@ -64,14 +64,7 @@ describe("deposits", () => {
     const base = `http://127.0.0.1:${t.port}/api/front/userrech/v3/onlinepay`;
     const late = await fetch(`${base}?rechCfgId=11&depositMoney=500&x-session-token=${token}`);
     expect(late.status).toBe(401);
-    const page = await (await fetch(`${base}?x-session-token=${token}&rechCfgId=11&depositMoney=500`)).text();
-    const orderNo = /name="orderNo" value="([^"]+)"/.exec(page)?.[1] ?? "";
-    const paid = await fetch(`${base}/pay`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ orderNo, token }).toString(),
-    });
-    expect(paid.status).toBe(200);
+    expect(await payOnPaymentPage(t.port, token, 11, 500)).toBe(200);
     // 500 and the daily promotion's 10 %, capped at 50.
     expect(t.state.players.byId(p.userId)?.balance).toBe(650);
   });

@@ -202,14 +202,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       addTime: state.clock.now(),
     };
     wallet.deposits.push(order);
-    ledger().add(p.userId, {
-      orderNo: order.orderNo,
-      tranType: "deposit",
-      rechType: "onlinePayment",
-      money,
-      status: 1,
-      balance: p.balance,
-    });
+    // Listed as processing until it is paid; only the payment moves the balance.
+    ledger().addOrder(p.userId, { orderNo: order.orderNo, rechType: "onlinePayment", money });
     return ok(null);
   });
 
@@ -260,16 +254,10 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       const first = !hasPaid(p.userId);
       order.status = "paid";
       p.balance = roundMoney(p.balance + order.money);
-      const entry = ledger().byOrderNo(p.userId, order.orderNo);
-      if (entry) Object.assign(entry, { status: 2, balance: p.balance });
+      ledger().payOrder(p.userId, order.orderNo);
       if (order.bonus > 0) {
         p.balance = roundMoney(p.balance + order.bonus);
-        ledger().add(p.userId, {
-          tranType: "promoReceived",
-          money: order.bonus,
-          status: 2,
-          balance: p.balance,
-        });
+        ledger().record(p.userId, "promoReceived", order.bonus);
       }
       // The account information tells of the first deposit from now on.
       if (first) member().infoChanges.set(p.userId, { ...info(p.userId), firstRechTime: state.clock.now() });
@@ -286,7 +274,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     wallet.redeemCodes.delete(request.params.code);
     wallet.onRedeem?.(p.userId, request.params.code, reward);
     p.balance = roundMoney(p.balance + reward);
-    ledger().add(p.userId, { tranType: "promoReceived", money: reward, status: 2, balance: p.balance });
+    ledger().record(p.userId, "promoReceived", reward);
     pushMoney(p.userId);
     return ok({ rewards: reward });
   });
@@ -494,7 +482,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
           addTime: d.addTime,
         })),
       ...fundLedger(state)
-        .entriesOf(p.userId, p.balance)
+        .transactionsOf(p.userId)
         .filter((e) => e.tranType === "deposit" && within(e.addTime) && !madeHere(e.orderNo))
         .map((e) => ({
           orderNo: e.orderNo,
@@ -605,6 +593,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     }
     if (phase.validBetMoney < phase.requiredBet) return fail(1003, "The valid bet is not reached yet");
     p.balance = roundMoney(p.balance + phase.rewardAmount);
+    ledger().record(p.userId, "promoReceived", phase.rewardAmount);
     phase.userStatus = 6;
     return ok(true);
   });

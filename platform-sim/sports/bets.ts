@@ -7,11 +7,12 @@
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
+import { fundLedger } from "../wallet/fund_ledger";
 import { selectionNames } from "./answers";
 import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
 import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
-import { PLAY_CATES } from "./names";
+import { type Lang, nameIn, PLAY_CATES } from "./names";
 
 export const OrderStatus = {
   pending: 0,
@@ -94,6 +95,9 @@ const RESERVE_PLAYS = new Set(["HDP", "O/U", "1X2"]);
 
 /** The price of one end-card cell, the stake of every cell bought. */
 export const END_CARD_PRICE = 10;
+
+/** The prizes of the end-card option (first, second, third quarter, match end): what a card pays. */
+export const END_CARD_PRIZES: readonly number[] = [300, 300, 300, 600];
 
 /** The platform's refusal of a request as a whole: nothing placed, nothing debited. */
 export class BetRefusal extends Error {
@@ -202,7 +206,7 @@ export class BetEngine {
   }
 
   /** Places the bets of a submission; `reserve` for "addReserve". */
-  place(player: Player, body: unknown, reserve: boolean): Json {
+  place(player: Player, body: unknown, reserve: boolean, lang: Lang = "en"): Json {
     const b = record(body, "the body");
     if (b.userId !== undefined && b.userId !== player.userId)
       throw new BetRefusal(403, "the bet is not for this player");
@@ -211,10 +215,10 @@ export class BetEngine {
     if (odds.length === 0) throw new BetRefusal(400, "a bet needs a selection");
     const legs = odds.map((o, i) => this._leg(o, i));
     const betType = b.betType === undefined ? 0 : num(b.betType, "betType");
-    if (betType === 1) return this._ending(player, legs, odds);
-    if (stakes.length > 0) return this._parlay(player, legs, stakes);
+    if (betType === 1) return this._ending(player, legs, odds, lang);
+    if (stakes.length > 0) return this._parlay(player, legs, stakes, lang);
     if (legs.length !== 1) throw new BetRefusal(400, "a single bet has one selection");
-    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve);
+    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve, lang);
   }
 
   /** The basketball end-card game: cells of a match's last-digit market. */
@@ -230,7 +234,7 @@ export class BetEngine {
     return this.endCardOrders(match).find((o) => o.cells?.includes(cell));
   }
 
-  placeEndCard(player: Player, body: unknown, match: CatalogueMatch | undefined): Json {
+  placeEndCard(player: Player, body: unknown, match: CatalogueMatch | undefined, lang: Lang = "en"): Json {
     const b = record(body, "the body");
     const cells = list(b.scoreList, "scoreList").map((c, i) => text(c, `scoreList[${i}]`));
     const stake = num(b.stake, "stake");
@@ -256,11 +260,12 @@ export class BetEngine {
       spread: "",
     }));
     order.legs = legs;
-    order.winnable = roundMoney(stake * (Number(legs[0]?.odds ?? 1) - 1));
+    // What the cards can win over their price: every prize, less what the cells cost.
+    order.winnable = roundMoney(END_CARD_PRIZES.reduce((sum, prize) => sum + prize, 0) - order.totalStake);
     this._accept(player, [order], rejection);
     const bet = {
       eventType: 0,
-      matchOdds: legs.slice(0, 1).map((l) => this._legJson(l, order)),
+      matchOdds: legs.slice(0, 1).map((l) => this._legJson(l, order, lang)),
       num: order.num,
       orderNo: order.orderNo,
       parlay: 0,
@@ -385,7 +390,7 @@ export class BetEngine {
     return undefined;
   }
 
-  private _single(player: Player, leg: OrderLeg, stake: number, reserve: boolean): Json {
+  private _single(player: Player, leg: OrderLeg, stake: number, reserve: boolean, lang: Lang): Json {
     const l = this.limits(leg.place);
     const outright = leg.place.outright !== undefined;
     const order = this._order(player, reserve ? "reserve" : "single", [leg], "1C1", 1, stake);
@@ -414,10 +419,10 @@ export class BetEngine {
         : this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
     }
     this._accept(player, [order], rejection);
-    return this._response([order], [], order.addTime);
+    return this._response([order], [], order.addTime, lang);
   }
 
-  private _parlay(player: Player, legs: OrderLeg[], stakes: Json[]): Json {
+  private _parlay(player: Player, legs: OrderLeg[], stakes: Json[], lang: Lang): Json {
     if (legs.length < 2) throw new BetRefusal(400, "a parlay needs two selections or more");
     const matches = legs.map((l) => l.place.match?.id ?? l.place.outright?.id);
     if (new Set(matches).size !== matches.length)
@@ -458,10 +463,10 @@ export class BetEngine {
       orders.push(order);
     }
     this._accept(player, orders, rejection);
-    return this._response([], orders, orders[0].addTime);
+    return this._response([], orders, orders[0].addTime, lang);
   }
 
-  private _ending(player: Player, legs: OrderLeg[], odds: Json[]): Json {
+  private _ending(player: Player, legs: OrderLeg[], odds: Json[], lang: Lang): Json {
     const market = legs[0].place.market;
     if (!legs.every((l) => l.place.market === market && l.place.match === legs[0].place.match)) {
       throw new BetRefusal(400, "an ending bet takes cells of one market");
@@ -469,13 +474,14 @@ export class BetEngine {
     const stake = num(odds[0].stake, "stake");
     const order = this._order(player, "ending", legs, "1C1", legs.length, stake);
     order.cells = legs.map((l) => l.place.selection.playCode);
-    order.winnable = roundMoney(stake * (Math.max(...legs.map((l) => l.odds)) - 1));
+    // One score ends the match, so one cell at most wins: the best of them, less every cell's stake.
+    order.winnable = roundMoney(stake * Math.max(...legs.map((l) => l.odds)) - order.totalStake);
     let rejection: Rejection | undefined;
     for (const leg of legs) rejection ??= this._legRejection(leg);
     const l = this.limits(legs[0].place);
     rejection ??= this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
     this._accept(player, [order], rejection);
-    return this._response([order], [], order.addTime);
+    return this._response([order], [], order.addTime, lang);
   }
 
   private _order(
@@ -516,8 +522,10 @@ export class BetEngine {
     }
     const total = roundMoney(orders.reduce((s, o) => s + o.totalStake, 0));
     if (total > player.balance + 1e-9) throw new BetRefusal(3001, "Insufficient balance");
-    this._state.players.setBalance(player.userId, roundMoney(player.balance - total));
     for (const o of orders) {
+      // Each bet is its own movement of the balance in the player's records.
+      this._state.players.setBalance(player.userId, roundMoney(player.balance - o.totalStake));
+      fundLedger(this._state).record(player.userId, "bet", -o.totalStake, o.orderNo);
       if (o.kind === "reserve") o.status = OrderStatus.reserveWaiting;
       this.orders.push(o);
       this._state.clock.setTimeout(() => this._confirm(o), this.timing.confirmMs);
@@ -546,7 +554,11 @@ export class BetEngine {
     Object.assign(o, { status: OrderStatus.rejected, ...why });
     o.settleTime = this._state.clock.now();
     const p = this._state.players.byId(o.userId);
-    if (p) this._state.players.setBalance(p.userId, roundMoney(p.balance + o.totalStake));
+    if (p) {
+      // The stake comes back: a refund of the bet.
+      this._state.players.setBalance(p.userId, roundMoney(p.balance + o.totalStake));
+      fundLedger(this._state).record(p.userId, "bet", o.totalStake, o.orderNo);
+    }
     this._announce(o);
     this._money(o.userId);
   }
@@ -572,7 +584,9 @@ export class BetEngine {
         if (combo.every((l) => this._legWins(l))) payout += o.stake * combo.reduce((p, l) => p * l.odds, 1);
       }
       payout = roundMoney(payout);
-    } else if (o.kind === "ending" || o.kind === "endcard") {
+    } else if (o.kind === "endcard") {
+      payout = o.legs.some((l) => this._legWins(l)) ? roundMoney(o.totalStake + o.winnable) : 0;
+    } else if (o.kind === "ending") {
       const winner = o.legs.find((l) => this._legWins(l));
       payout = winner ? roundMoney(o.stake * winner.odds) : 0;
     } else if (this._legWins(o.legs[0])) {
@@ -582,7 +596,10 @@ export class BetEngine {
     o.payout = payout;
     o.settleTime = this._state.clock.now();
     const p = this._state.players.byId(o.userId);
-    if (p && payout > 0) this._state.players.setBalance(p.userId, roundMoney(p.balance + payout));
+    if (p && payout > 0) {
+      this._state.players.setBalance(p.userId, roundMoney(p.balance + payout));
+      fundLedger(this._state).record(p.userId, "win", payout, o.orderNo);
+    }
     this._announce(o);
     if (payout > 0) this._money(o.userId);
   }
@@ -608,12 +625,13 @@ export class BetEngine {
 
   // ---- Answers ----
 
-  private _playName(selection: CatalogueSelection, match: CatalogueMatch | undefined): string {
+  private _playName(selection: CatalogueSelection, match: CatalogueMatch | undefined, lang: Lang): string {
     const names = selectionNames(selection, match?.homeName ?? "", match?.awayName ?? "");
-    return names.en ?? selection.name;
+    return nameIn(names, lang) ?? selection.name;
   }
 
-  private _legJson(leg: OrderLeg, o: SportOrder): Json {
+  /** A leg, its play and play category named in the language the request asked in. */
+  private _legJson(leg: OrderLeg, o: SportOrder, lang: Lang = "en"): Json {
     const { match, outright, market, selection } = leg.place;
     const code = playCateOf(market.code);
     return {
@@ -621,9 +639,9 @@ export class BetEngine {
       oddsId: selection.id,
       homeName: match?.homeName ?? "",
       awayName: match?.awayName ?? "",
-      playCateName: PLAY_CATES[code]?.name.en ?? market.code,
+      playCateName: nameIn(PLAY_CATES[code]?.name, lang) ?? market.code,
       // The selection as the player saw it ("Monsoon United", "Over"), not its outcome code.
-      playName: this._playName(selection, match),
+      playName: this._playName(selection, match, lang),
       spread: leg.spread,
       odds: leg.odds,
       hkOdds: roundMoney(leg.odds - 1),
@@ -640,7 +658,7 @@ export class BetEngine {
           ? o.legs.map((l) => ({
               oddsId: l.place.selection.id,
               playCode: l.place.selection.playCode,
-              playName: this._playName(l.place.selection, l.place.match),
+              playName: this._playName(l.place.selection, l.place.match, lang),
             }))
           : null,
       matchInfo: {
@@ -653,9 +671,9 @@ export class BetEngine {
     };
   }
 
-  betJson(o: SportOrder): Json {
+  betJson(o: SportOrder, lang: Lang = "en"): Json {
     return {
-      matchOdds: (o.kind === "ending" ? o.legs.slice(0, 1) : o.legs).map((l) => this._legJson(l, o)),
+      matchOdds: (o.kind === "ending" ? o.legs.slice(0, 1) : o.legs).map((l) => this._legJson(l, o, lang)),
       stake: o.stake,
       status: o.status,
       winnable: o.winnable,
@@ -671,11 +689,11 @@ export class BetEngine {
     };
   }
 
-  private _response(singles: SportOrder[], parlays: SportOrder[], at: number): Json {
+  private _response(singles: SportOrder[], parlays: SportOrder[], at: number, lang: Lang): Json {
     const all = [...singles, ...parlays];
     return {
-      singleBets: singles.map((o) => this.betJson(o)),
-      parlayBets: parlays.map((o) => this.betJson(o)),
+      singleBets: singles.map((o) => this.betJson(o, lang)),
+      parlayBets: parlays.map((o) => this.betJson(o, lang)),
       totalStake: roundMoney(all.reduce((s, o) => s + o.totalStake, 0)),
       totalWinnable: roundMoney(all.reduce((s, o) => s + o.winnable, 0)),
       totalNum: all.reduce((s, o) => s + o.num, 0),

@@ -7,6 +7,18 @@ export type Names = Partial<Record<"en" | "zh" | "ph" | "vi", string>>;
 export const n = (en: string, zh: string, ph: string, vi?: string): Names =>
   vi === undefined ? { en, zh, ph } : { en, zh, ph, vi };
 
+/** A request's language as the app sends it ("en", "zh", "ph", "vi"; English for anything else). */
+export type Lang = keyof Names;
+
+export function langOf(header: unknown): Lang {
+  return header === "zh" || header === "ph" || header === "vi" ? header : "en";
+}
+
+/** A name in the request's language, the English one where that language has none. */
+export function nameIn(names: Names | undefined, lang: Lang): string | undefined {
+  return names?.[lang] ?? names?.en;
+}
+
 export interface SportDef {
   code: string;
   name: Names;
@@ -205,8 +217,9 @@ export const PLAY_CATES: Record<string, PlayCateDef> = {
 export const PLAYS: Record<string, Names> = {
   H: n("{H}", "{H}", "{H}", "{H}"),
   C: n("{C}", "{C}", "{C}", "{C}"),
-  O: n("Over", "大", "Higit", "Tài"),
-  U: n("Under", "小", "Kulang", "Xỉu"),
+  // Filipino players read the sides of a total as the market's own name says them ("Over/Under").
+  O: n("Over", "大", "Over", "Tài"),
+  U: n("Under", "小", "Under", "Xỉu"),
   "1": n("{H}", "{H}", "{H}", "{H}"),
   X: n("Draw", "和", "Tabla", "Hòa"),
   "2": n("{C}", "{C}", "{C}", "{C}"),

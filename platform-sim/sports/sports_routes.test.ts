@@ -510,6 +510,71 @@ describe("bets", () => {
     expect(option.lastBetName?.["3-7"]).toBe(p.name);
   });
 
+  // A bet's winnable is what it wins over its stake, whatever its kind; a won bet pays its stake and that.
+  it.each([
+    [
+      "a single",
+      () => {
+        const { selection } = pick("FT", "today", "1X2");
+        return { path: ADD, body: bet([odd(selection, 100)]), win: 100 * (Number(selection.odds) - 1) };
+      },
+    ],
+    [
+      "a double over three selections",
+      () => {
+        const legs = [pick("FT", "today", "1X2"), pick("BK", "today", "HDP"), pick("TN", "today", "1X2")];
+        const o = legs.map((l) => Number(l.selection.odds));
+        const pairs = [o[0]! * o[1]!, o[0]! * o[2]!, o[1]! * o[2]!];
+        return {
+          path: ADD,
+          body: bet(
+            legs.map((l) => odd(l.selection, 0)),
+            { stakeList: [{ parlayType: "2C1", stake: 10 }] },
+          ),
+          win: pairs.reduce((sum, product) => sum + 10 * (product - 1), 0),
+        };
+      },
+    ],
+    [
+      "an ending bet on three cells, of which one can win",
+      () => {
+        const m = sports.matches.find((x) => x.gameType === "BK" && x.slot === "today")!;
+        const cells = m.markets.find((mk) => mk.code === "FS-LD-CS")!.selections.slice(0, 3);
+        return {
+          path: ADD,
+          body: bet(
+            cells.map((c) => ({ ...odd(c, 10), spread: "" })),
+            { betType: 1 },
+          ),
+          win: 10 * Math.max(...cells.map((c) => Number(c.odds))) - 30,
+        };
+      },
+    ],
+    [
+      "an end-card bet on three cells",
+      () => {
+        const m = sports.matches.find((x) => x.endCard)!;
+        const body = { matchId: m.id, scoreList: ["1-1", "2-2", "3-3"], nickName: "", stake: 10 };
+        return { path: "/api/front/match/bet/addLGPCOFL", body, win: 300 + 300 + 300 + 600 - 30 };
+      },
+    ],
+  ])("answers what %s wins over its stake as its winnable, and pays both when it wins", async (_n, make) => {
+    const p = player(10_000);
+    const { path, body, win } = make();
+    const placed = (await call(path, body, p.token)).env.t as {
+      singleBets: { winnable: number; stake: number; num: number; orderNo: string }[];
+      parlayBets: { winnable: number; orderNo: string }[];
+      totalStake: number;
+      totalWinnable: number;
+    };
+    const b = placed.singleBets[0] ?? placed.parlayBets[0]!;
+    expect(b.winnable).toBeCloseTo(win, 2);
+    expect(placed.totalWinnable).toBeCloseTo(win, 2);
+    const before = t.state.players.byId(p.userId)!.balance;
+    sports.bets.settleNow({ orderNo: b.orderNo, result: "win" });
+    expect(t.state.players.byId(p.userId)!.balance).toBeCloseTo(before + placed.totalStake + win, 2);
+  });
+
   it("sells an end-card cell to one player only, at the option's price", async () => {
     const m = sports.matches.find((x) => x.endCard)!;
     const [p, other] = [player(1000), player(1000)];

@@ -4,11 +4,19 @@ import type { SimState, StateSlice } from "./sim_state";
 // The registry of players the simulator knows, and the login tokens it has issued. Features keep
 // their own per-player data in their own slices, keyed by user id.
 
+/**
+ * Where a player's records start: "seeded" players (those tests make) find a history of the
+ * features' seeds on their first look; a player who registered starts with none, and every record
+ * it has is one of something it did.
+ */
+export type History = "seeded" | "none";
+
 export interface Player {
   userId: number;
   name: string;
   /** Main-wallet balance in pesos. */
   balance: number;
+  history: History;
 }
 
 const FIRST_USER_ID = 10001;
@@ -27,12 +35,12 @@ export class PlayersSlice implements StateSlice {
   }
 
   /** Creates a player; names are unique (case-insensitively). */
-  create(name: string, balance = 0): Player {
+  create(name: string, balance = 0, history: History = "seeded"): Player {
     const clean = name.trim();
     if (!clean) throw new Error("a player needs a name");
     if (this.byName(clean)) throw new Error(`a player named "${clean}" exists`);
     if (!Number.isFinite(balance) || balance < 0) throw new Error("a balance is a non-negative amount");
-    const player: Player = { userId: this._nextId++, name: clean, balance: roundMoney(balance) };
+    const player: Player = { userId: this._nextId++, name: clean, balance: roundMoney(balance), history };
     this._byId.set(player.userId, player);
     return player;
   }
@@ -56,6 +64,11 @@ export class PlayersSlice implements StateSlice {
 
   byId(userId: number): Player | undefined {
     return this._byId.get(userId);
+  }
+
+  /** Whether the player's records start with the features' seeds (an unknown id has none). */
+  hasSeeds(userId: number): boolean {
+    return this._byId.get(userId)?.history === "seeded";
   }
 
   byName(name: string): Player | undefined {

@@ -26,6 +26,12 @@ export interface SignInAccount {
   state: number;
   /** True until the account's first answered login ("ifnew"). */
   isNew: boolean;
+  /**
+   * Made by a registration (a code login of an unknown phone or address, a first provider
+   * sign-in): its player starts with no balance and no records. The seeded accounts and those
+   * tests add start with the features' seeds.
+   */
+  registered?: boolean;
   google?: string;
   facebook?: string;
   userId?: number;
@@ -120,6 +126,7 @@ export class SignInSlice implements StateSlice {
       email: isMail ? phoneOrEmail.toLowerCase() : undefined,
       vipType,
       isNew: true,
+      registered: true,
     });
   }
 
@@ -128,7 +135,11 @@ export class SignInSlice implements StateSlice {
     const players = this._state.players;
     const known = account.userId === undefined ? undefined : players.byId(account.userId);
     if (known) return known;
-    const player = players.byName(account.userName) ?? players.create(account.userName, 1000);
+    const player =
+      players.byName(account.userName) ??
+      (account.registered
+        ? players.create(account.userName, 0, "none")
+        : players.create(account.userName, 1000));
     account.userId = player.userId;
     this._state.slice<MemberSlice>("member").infoChanges.set(player.userId, {
       phone: account.phone ?? null,
@@ -139,6 +150,20 @@ export class SignInSlice implements StateSlice {
       passwordSet: account.passwordMd5 === md5Hex(""),
     });
     return player;
+  }
+
+  /**
+   * Gives the account a new login password (MD5 hex): from then on its account information says a
+   * login password exists, as every later read of it answers.
+   */
+  setPassword(account: SignInAccount, passwordMd5: string): void {
+    account.passwordMd5 = passwordMd5;
+    if (account.userId === undefined) return;
+    const member = this._state.slice<MemberSlice>("member");
+    member.infoChanges.set(account.userId, {
+      ...member.infoChanges.get(account.userId),
+      passwordSet: false,
+    });
   }
 
   /** The account a token of a login answer belongs to (pending or not). */

@@ -42,7 +42,7 @@ describe("simulator state", () => {
     expect(state.clock.pendingTimers).toBe(1);
 
     expect(run()).toEqual(before);
-    expect(before.ana).toEqual({ userId: 10001, name: "ana", balance: 12.35 });
+    expect(before.ana).toEqual({ userId: 10001, name: "ana", balance: 12.35, history: "seeded" });
     state.close();
   });
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import en from "../../public/assets/locale/en.json";
+import viTexts from "../../public/assets/locale/vi.json";
 import { installTranslations, setLocale } from "../system/language/translations";
 import { EGameType } from "./e_game_type";
 import {
@@ -207,17 +209,29 @@ describe("match types", () => {
     vi.useRealTimers();
   });
 
-  it("labels bet-history lines, keeping the language of its first use", () => {
-    installTranslations({ en_US: { B221: "Today" }, zh_CN: { B221: "今天" } });
+  it("labels bet-history lines in the language of the moment, each name a text of that language", () => {
+    installTranslations({ vi_VN: viTexts as Record<string, string>, en_US: en as Record<string, string> });
     setLocale({ languageCode: "en", countryCode: "US" });
     const map = matchTypeMap();
     expect(map.size).toBe(17);
-    expect(map.get("TODAY")).toBe("Today");
-    expect(map.get("DETAIL")).toBe("My Events");
-    expect(map.get("LGPC")).toBe("Basketball Ending");
+    expect([map.get("TODAY"), map.get("EARLY"), map.get("PARLAY"), map.get("IN24HR")]).toEqual([
+      "Today",
+      "Early",
+      "Parlay",
+      "Within 24h",
+    ]);
+    expect(map.get("DETAIL")).toBe(map.get("MYEVENT"));
     expect(map.has("LGPCOFL")).toBe(false);
-    setLocale({ languageCode: "zh", countryCode: "CN" });
-    expect(matchTypeMap().get("TODAY")).toBe("Today");
+    // A later language is followed: no name stays in English.
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    const shown = matchTypeMap();
+    expect(["EARLY", "PARLAY", "CS", "MYEVENT", "IN24HR"].map((c) => shown.get(c))).toEqual([
+      viTexts.P937,
+      viTexts.P958,
+      viTexts["matchType.correct_score"],
+      viTexts["matchType.my_events"],
+      "Trong 24 giờ",
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@
 // Names are looked up at each call, so they follow a change of language.
 
 import { Strings } from "../generated/strings";
+import { tr } from "../system/language/translations";
 
 const SPORTS = "assets/sports/";
 const RECENT = "assets/icon/recent/";
@@ -227,33 +228,35 @@ export class MatchType {
   }
 }
 
-let _matchTypeMap: ReadonlyMap<string, string> | undefined;
+const within = (hours: string) => () => tr("T0038").replace("{{a}}", hours);
+
+/** The bet-history names of match types, each read in the player's language at every call. */
+const MATCH_TYPE_LABELS: ReadonlyArray<readonly [string, () => string]> = [
+  ["MAIN", () => Strings.B10],
+  ["INPLAY", () => Strings.B28],
+  ["TODAY", () => Strings.B221],
+  ["EARLY", () => Strings.P937],
+  ["CS", () => tr("matchType.correct_score")],
+  ["PARLAY", () => Strings.P958],
+  ["OUTRIGHT", () => Strings.P938],
+  ["LGPC", () => Strings.B32],
+  ["ATSTART", () => Strings.P935],
+  ["EPS", () => tr("matchType.price_boosts")],
+  ["MYEVENT", () => tr("matchType.my_events")],
+  ["OTHER_OUTRIGHT", () => tr("matchType.my_events")],
+  ["OTHER_EPS", () => tr("matchType.my_events")],
+  ["DETAIL", () => tr("matchType.my_events")],
+  ["SINGLE", () => Strings.B219],
+  ["IN12HR", within("12")],
+  ["IN24HR", within("24")],
+];
 
 /**
- * The bet-history labels of match types. Built once at the first use: its three translated labels stay in
- * the language of that moment.
+ * The bet-history labels of match types, in the current language: every name a text of the
+ * player's language (none is written in English for all), so the map is built at each call.
  */
 export function matchTypeMap(): ReadonlyMap<string, string> {
-  _matchTypeMap ??= new Map([
-    ["MAIN", Strings.B10],
-    ["INPLAY", Strings.B28],
-    ["TODAY", Strings.B221],
-    ["EARLY", "Early"],
-    ["CS", "Correct Score"],
-    ["PARLAY", "Parlay"],
-    ["OUTRIGHT", "Outrights"],
-    ["LGPC", "Basketball Ending"],
-    ["ATSTART", "Soon"],
-    ["EPS", "PRICE BOOSTS"],
-    ["MYEVENT", "My Events"],
-    ["OTHER_OUTRIGHT", "My Events"],
-    ["OTHER_EPS", "My Events"],
-    ["DETAIL", "My Events"],
-    ["SINGLE", "Single"],
-    ["IN12HR", "In Next 12 Hours"],
-    ["IN24HR", "In Next 24 Hours"],
-  ]);
-  return _matchTypeMap;
+  return new Map(MATCH_TYPE_LABELS.map(([code, label]) => [code, label()]));
 }
 
 const PARLAY_FOLDS = [2, 3, 4, 5, 6, 7, 8, 9, 10] as const;

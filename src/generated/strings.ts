@@ -1186,6 +1186,47 @@ export interface StringTable {
   readonly sp_spt_number_7_4_tt: string;
   readonly withdrawalscardNo: string;
   readonly withdrawalssubAddress: string;
+  readonly a11yClose: string;
+  readonly a11yBack: string;
+  readonly a11yRefresh: string;
+  readonly a11yRemove: string;
+  readonly a11yLoading: string;
+  readonly a11yInfo: string;
+  readonly a11yFavourite: string;
+  readonly a11yClear: string;
+  readonly a11yPrevious: string;
+  readonly a11yNext: string;
+  readonly a11yLocked: string;
+  readonly a11yFoldAll: string;
+  readonly a11yAbout: string;
+  readonly a11yTop: string;
+  readonly a11yTip: string;
+  readonly a11yTheme: string;
+  readonly a11ySwitch: string;
+  readonly a11ySupportHome: string;
+  readonly a11ySupportAway: string;
+  readonly a11yStyle: string;
+  readonly a11ySound: string;
+  readonly a11yService: string;
+  readonly a11ySearch: string;
+  readonly a11yRules: string;
+  readonly a11yReload: string;
+  readonly a11yPreviousMonth: string;
+  readonly a11yPicture: string;
+  readonly a11yNextMonth: string;
+  readonly a11yMenu: string;
+  readonly a11yMain: string;
+  readonly a11yLiveVideo: string;
+  readonly a11yHome: string;
+  readonly a11yForward: string;
+  readonly a11yFold: string;
+  readonly a11yFilter: string;
+  readonly a11yDelete: string;
+  readonly a11yCopy: string;
+  readonly a11yCashOut: string;
+  readonly a11yAnimation: string;
+  readonly a11yAccount: string;
+  readonly a11yAgeNotice: string;
 }
 
 // Names that drop the dots of their keys.

@@ -30,6 +30,60 @@ const DATA_FILES: Record<string, string> = {
   "src/net/repositories/sport_resposity.ts": "a log line built over several lines",
 };
 
+// Whole files whose English is not the app's text to a player: other parts override it, or it
+// names things that keep their name in every language.
+const ENGLISH_DATA_FILES: Record<string, string> = {
+  "src/component/refresh/refresh_defaults.ts": "the list component's own defaults; the app sets its texts",
+  "src/system/language/language_type.ts": "each language's own name in the language menu",
+  "src/component/dialog/shere_friends/share_friends_dialog.tsx": "the names of the apps a link is shared to",
+  "src/component/sheet/sheet_test_host.tsx": "a host for tests, never part of the app",
+  "src/platform/sign_in/simulated_account_dialog.tsx": "the simulated sign-in of development and tests",
+  "src/tavlo/dev_password_dialog.tsx": "a check of the development pages",
+};
+
+// Where English is written for a player.
+const ENGLISH_SHOWN = [
+  /showToast\(\s*(["'`])[^"'`]*[A-Za-z]{2,}/,
+  />\s*[A-Za-z][A-Za-z ,.!?'’-]*[A-Za-z.!?]\s*<\//,
+  // A quoted text as an element's child: {" earn "}.
+  /(?<![=\w])\{\s*"[^"{}]*[A-Za-z]{2,}[^"{}]*"\s*\}/,
+  /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\s*"[^"]*[A-Za-z]{2,}[^"]*"/,
+  /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\{(?![^{}]*\btr\()[^{}]*\?\s*"[A-Za-z][^"]*"/,
+  /fallback: \(\) => "[^"]*[A-Za-z]{2,}/,
+  /\breturn "[A-Z][a-z]+( [A-Za-z]+)*";/,
+  /\?\s*"[^"]*(?:(?<![A-Za-z])[A-Z][a-z]+(?![A-Za-z\d])|[a-z]+ [a-z]+)[^"]*"\s*:/,
+];
+
+// Writings that never reach the screen as text: an accessible name (aria-label, a frame's title,
+// an image's alt, a tooltip, an arrow's label), a picture's path, a test id or class.
+const ENGLISH_UNSEEN =
+  /\b(aria-label|title|alt|data-testid|className)=("[^"]*"|\{[^{}]*\})|\bplaceholder="assets\/[^"]*"|<ArrowButton [^>]*|\blabel="(previous|next) month"/g;
+
+// Single writings kept, each a name that stays the same in every language.
+const ENGLISH_KEPT: readonly [RegExp, string][] = [
+  [/"paymaya" \? "Maya"/, "the wallet's brand name, as the platform spells it elsewhere"],
+  [/>TAVLO </, "the brand's name"],
+  [
+    /\? "N\/A" :/,
+    "the abbreviation a form's hint takes for a name one does not have, read alike in each language",
+  ],
+  [/>\s*VS\s*</, "the mark between two sides, read alike in each language"],
+  [/>OT</, "the scoreboard's mark of overtime, read alike in each language"],
+  [/"yyyy-MM-dd hh:mm:ss"/, "a date pattern"],
+];
+
+/** The source's lines that write English a player reads, outside comments. */
+function shownEnglish(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
+  return code
+    .split("\n")
+    .filter((line) => {
+      const seen = line.replace(ENGLISH_UNSEEN, "");
+      return ENGLISH_SHOWN.some((p) => p.test(seen)) && !ENGLISH_KEPT.some(([p]) => p.test(seen));
+    })
+    .map((line) => line.trim());
+}
+
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -83,6 +137,29 @@ describe("code", () => {
         .map((line) => `${path}: ${line.trim()}`),
     );
     expect(found).toEqual([]);
+  });
+
+  // English the app writes itself would show in every language: a toast, a text between tags, a
+  // hint or caption given as a literal, or a name picked by a condition. Names are texts of the tables.
+  it("writes no English text of its own where a player reads it", () => {
+    const found = sources("src")
+      .filter((path) => !(path.replaceAll("\\", "/") in ENGLISH_DATA_FILES))
+      .flatMap((path) => shownEnglish(readFileSync(path, "utf8")).map((line) => `${path}: ${line}`));
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['showToast("Please check Policy or Select Method");', 1],
+    ["<span>Jackpot</span>", 1],
+    ['{selected.firmCode === "ZuMINI" ? "₱ 5 To Win" : Strings.C194}', 1],
+    ['<CommonTitle left={overUnder ? "Over" : "Goals for both teams"} />', 1],
+    ['fallback: () => "Arcade" },', 1],
+    ['tip="Please wait while the top-up system is being upgraded"', 1],
+    ['showToast(tr("withdraw.agree_policy_first"));', 0],
+    ['<button aria-label="previous month" title="captcha" />', 0],
+    ['<img src={picture} alt="" placeholder="assets/sports/ic_sports_country_placeHolder.png" />', 0],
+  ] as const)("finds English in %s (%i)", (line, count) => {
+    expect(shownEnglish(line)).toHaveLength(count);
   });
 
   it.each([

@@ -7,10 +7,16 @@ interface TermWords {
   use: string[];
   avoid: string[];
 }
-type Term = { note: string } & Record<Language, TermWords>;
+/**
+ * A paired term is one word for one thing in every language: a text whose English names it names it
+ * with the term's own words in the other languages too (a reward is never called a bonus there).
+ */
+type Term = { note: string; paired?: boolean } & Record<Language, TermWords>;
+/** An exception: a variant a text may hold, or a paired term a text may leave unnamed. */
 interface Allow {
   lang: Language;
-  variant: string;
+  variant?: string;
+  term?: string;
   keys?: string[];
   phrases?: string[];
   why: string;
@@ -25,12 +31,26 @@ const tables = mergeAreas(readKeyList(), readAreas());
 
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** Whether `text` holds `word`: a whole word in the Latin-script languages, anywhere in Chinese. */
+/**
+ * The endings a word takes in each language's texts, so that one of its forms counts as the word:
+ * English plurals and verb forms ("wagers", "wagered", "binding"), the plural of an English word in
+ * Filipino ("VIP rewards") and the linker a Filipino word takes ("gantimpalang"). Vietnamese words
+ * do not change; Chinese is matched anywhere.
+ */
+const WORD_FORMS: Record<Language, string> = {
+  en: "(?:s|es|d|ed|ing)?",
+  fil: "(?:s|es|ng)?",
+  vi: "",
+  zh: "",
+};
+
+/** Whether `text` holds `word` or one of its forms: a whole word in the Latin-script languages. */
 function holds(text: string, word: string, lang: Language): boolean {
   const t = text.normalize("NFC");
   const w = word.normalize("NFC");
   if (lang === "zh") return t.includes(w);
-  return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}])${literal(w)}(?![\\p{L}\\p{M}\\p{N}])`, "iu").test(t);
+  const edge = "[\\p{L}\\p{M}\\p{N}]";
+  return new RegExp(`(?<!${edge})${literal(w)}${WORD_FORMS[lang]}(?!${edge})`, "iu").test(t);
 }
 
 /** The keys whose text of `lang` uses a variant the glossary lists to avoid, with the variant. */
@@ -52,6 +72,24 @@ function offences(lang: Language, table: Record<string, string>): string[] {
   return found;
 }
 
+/** The keys whose `lang` text leaves unnamed a paired term that their English names. */
+function unpaired(lang: Language, table: Record<string, string> = tables[lang]): string[] {
+  const found: string[] = [];
+  for (const [name, term] of Object.entries(glossary.terms)) {
+    if (!term.paired) continue;
+    const allowed = glossary.allow
+      .filter((a) => a.lang === lang && a.term === name)
+      .flatMap((a) => a.keys ?? []);
+    for (const [key, english] of Object.entries(tables.en)) {
+      if (allowed.includes(key) || !term.en.use.some((w) => holds(english, w, "en"))) continue;
+      const text = table[key] ?? "";
+      if (!term[lang].use.some((w) => holds(text, w, lang)))
+        found.push(`${key}: ${name} in ${JSON.stringify(english)} but not in ${JSON.stringify(text)}`);
+    }
+  }
+  return found;
+}
+
 describe("the glossary", () => {
   it("gives every term its words in the four languages and explains every exception", () => {
     for (const [name, term] of Object.entries(glossary.terms)) {
@@ -64,12 +102,23 @@ describe("the glossary", () => {
       }
     }
     for (const a of glossary.allow) {
-      expect(a.why, `${a.lang} ${a.variant}`).not.toBe("");
-      const listed = Object.values(glossary.terms).some((t) => t[a.lang].avoid.includes(a.variant));
+      expect(a.why, `${a.lang} ${a.variant ?? a.term}`).not.toBe("");
+      if (a.term !== undefined) {
+        // A paired term's exception names keys whose English names the term.
+        const term = glossary.terms[a.term];
+        expect(term?.paired, `allow entry for an unpaired term ${a.term}`).toBe(true);
+        const stale = (a.keys ?? []).filter(
+          (key) => !term!.en.use.some((w) => holds(tables.en[key] ?? "", w, "en")),
+        );
+        expect(stale, `${a.lang} ${a.term}: listed but not named in English`).toEqual([]);
+        continue;
+      }
+      const variant = a.variant ?? "";
+      const listed = Object.values(glossary.terms).some((t) => t[a.lang].avoid.includes(variant));
       expect(listed, `allow entry for an unlisted variant ${a.variant}`).toBe(true);
       // An exception excuses a text that holds the variant; one that excuses nothing is stale.
       const excused = [
-        ...(a.keys ?? []).filter((key) => !holds(tables[a.lang][key] ?? "", a.variant, a.lang)),
+        ...(a.keys ?? []).filter((key) => !holds(tables[a.lang][key] ?? "", variant, a.lang)),
         ...(a.phrases ?? []).filter((p) => !Object.values(tables[a.lang]).some((t) => holds(t, p, a.lang))),
       ];
       expect(excused, `${a.lang} ${a.variant}: listed but not in the texts`).toEqual([]);
@@ -89,14 +138,54 @@ describe("the glossary", () => {
     expect(offences(lang, tables[lang])).toEqual([]);
   });
 
+  // Chinese names a bonus by its kind (红包, 礼金, 优惠), as its players know them: it is not paired.
+  it.each(["fil", "vi"] as const)("names each paired term in %s where the English names it", (lang) => {
+    expect(unpaired(lang)).toEqual([]);
+  });
+
+  // Mended texts, each put back as it was: the glossary catches every one of them.
+  it.each([
+    ["vi", "P906", "Tổng hoàn trả"],
+    ["vi", "B171", "Thu hồi thưởng"],
+    ["fil", "B215", "Mananalo"],
+    ["vi", "care.fund_new_hint", "Mật khẩu quỹ gồm 4 chữ số"],
+    ["vi", "T0011", "Tổng cược"],
+    ["fil", "T0011", "Kabuuang taya"],
+    ["fil", "P424", "VIP rewards"],
+    ["en", "P680", "The bonus must be wagered the number of times shown before it can be withdrawn."],
+  ] as const)("catches the %s text of %s coming back as %j", (lang, key, text) => {
+    expect(offences(lang, { ...tables[lang], [key]: text })).toEqual([
+      expect.stringMatching(`^${literal(key)}: `),
+    ]);
+  });
+
+  it.each([
+    ["vi", "P431", "Nhận thưởng"],
+    ["fil", "B224", "Kabuuang taya"],
+    ["vi", "B609", "Nhập số tiền tối đa mỗi cược"],
+  ] as const)("catches the %s text of %s naming its term otherwise again (%j)", (lang, key, text) => {
+    expect(unpaired(lang, { ...tables[lang], [key]: text })).toEqual([
+      expect.stringMatching(`^${literal(key)}: `),
+    ]);
+  });
+
   it("catches a variant as a word, whatever its case, and leaves a longer word alone", () => {
     expect(holds("Hindi pa Naayos", "naayos", "fil")).toBe(true);
     expect(holds("Doanh thu yêu cầu", "doanh thu", "vi")).toBe(true);
     expect(holds("Bind your number", "bind", "en")).toBe(true);
-    expect(holds("Binding rules", "bind", "en")).toBe(false);
+    expect(holds("Binder clips", "bind", "en")).toBe(false);
     expect(holds("Vé đã kết toán", "vé", "vi")).toBe(true);
     expect(holds("Về chúng tôi", "vé", "vi")).toBe(false);
     expect(holds("畅享存取款", "取款", "zh")).toBe(true);
+  });
+
+  it.each([
+    ["Total wagered today", "wager", "en"],
+    ["Two wagers", "wager", "en"],
+    ["Binding your number", "bind", "en"],
+    ["VIP rewards", "reward", "fil"],
+  ] as const)("catches %j as a form of %j (%s)", (text, word, lang) => {
+    expect(holds(text, word, lang)).toBe(true);
   });
 });
 

@@ -2,6 +2,22 @@ import { asJsonMap, type JsonMap, JsonTypeError, jsonKind } from "../model/res/j
 import { log } from "../system/util/logger";
 import type { Convert } from "./converters";
 
+/**
+ * The two messages the network layer writes itself: a request that got no usable answer, and a
+ * refusal that gave no reason. The language layer gives them in the player's language once it is
+ * loaded; this module stays free of it, as the first requests leave before it is.
+ */
+const envelopeTexts = { network: () => "Network Error", unknown: () => "unknown error" };
+
+export function setEnvelopeTexts(texts: typeof envelopeTexts): void {
+  Object.assign(envelopeTexts, texts);
+}
+
+/** The text of a request that got no usable answer. */
+export function networkErrorText(): string {
+  return envelopeTexts.network();
+}
+
 function optional<T>(json: JsonMap, key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
@@ -64,7 +80,7 @@ export class ApiResult<T> {
   static fromJson<T>(json: unknown, convert: Convert<T>): ApiResult<T> {
     const map = asJsonMap(json, "ApiResult");
     const success = optional(map, "success", "flag", isBool) ?? false;
-    const msg = optional(map, "msg", "text", isText) ?? (success ? "" : "unknown error");
+    const msg = optional(map, "msg", "text", isText) ?? (success ? "" : envelopeTexts.unknown());
     const code = optional(map, "code", "number", isNumber);
     const total = optional(map, "total", "number", isNumber);
     const t = convertMember(map.t, convert);
@@ -80,9 +96,9 @@ export class ApiResult<T> {
     );
   }
 
-  /** A failed envelope with the given code and the message "Network Error". */
+  /** A failed envelope with the given code and the network error's text ("Network Error"). */
   static ofFailed<T>(code: number): ApiResult<T> {
-    return new ApiResult<T>(false, "Network Error", code);
+    return new ApiResult<T>(false, networkErrorText(), code);
   }
 
   static ofUnknownFailed<T>(): ApiResult<T> {

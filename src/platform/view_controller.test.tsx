@@ -34,6 +34,28 @@ function Host() {
 }
 let host: (on: boolean) => void = () => {};
 
+/** What the views below started and stopped, in order. */
+const log: string[] = [];
+
+function Ticker() {
+  useViewController(
+    () => ({ id: "t" }),
+    (c) => {
+      log.push(`start ${c.id}`);
+      return () => log.push(`stop ${c.id}`);
+    },
+  );
+  return null;
+}
+
+function Loader({ id }: { id: string }) {
+  useViewEffect(() => {
+    log.push(`load ${id}`);
+    return () => log.push(`stop ${id}`);
+  }, id);
+  return null;
+}
+
 const turn = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe("a view's own controller", () => {
@@ -56,17 +78,7 @@ describe("a view's own controller", () => {
   });
 
   it("runs the view's own start and stop once each", async () => {
-    const log: string[] = [];
-    function Ticker() {
-      useViewController(
-        () => ({ id: "t" }),
-        (c) => {
-          log.push(`start ${c.id}`);
-          return () => log.push(`stop ${c.id}`);
-        },
-      );
-      return null;
-    }
+    log.length = 0;
     const view = render(
       <StrictMode>
         <Ticker />
@@ -80,14 +92,7 @@ describe("a view's own controller", () => {
   });
 
   it("starts again for another key, the last run stopped first, and once for the same key", async () => {
-    const log: string[] = [];
-    function Loader({ id }: { id: string }) {
-      useViewEffect(() => {
-        log.push(`load ${id}`);
-        return () => log.push(`stop ${id}`);
-      }, id);
-      return null;
-    }
+    log.length = 0;
     const view = render(
       <StrictMode>
         <Loader id="a" />

@@ -1,6 +1,7 @@
 import { CommonTipDialog, CommonTipDialogType } from "../component/dialog/common_tip_dialog";
 import { Strings } from "../generated/strings";
 import { type DialogHandle, showDialog } from "../platform/overlay";
+import { tr } from "../system/language/translations";
 
 /** Deposits are not possible while the platform lists no channels to pay through. */
 export function showDepositUpgradeTip(): DialogHandle<void> {
@@ -8,7 +9,7 @@ export function showDepositUpgradeTip(): DialogHandle<void> {
     <CommonTipDialog
       dialogType={CommonTipDialogType.commonTip}
       title={Strings.P724}
-      tip="Please wait while the top-up system is being upgraded"
+      tip={tr("deposit.upgrading")}
       bottomButtonModels={[{ buttonText: Strings.P286, onTap: () => handle.close() }]}
     />
   ));

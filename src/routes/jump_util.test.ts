@@ -3,8 +3,10 @@ import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../model/res/get_user_info_res";
 import { RechargeConfigRes } from "../model/res/wallet/recharge_config_res";
 import { appNavigator } from "../platform/navigation";
+import { currentToast, hideToast } from "../platform/overlay/toast";
 import { mainController } from "../screens/main/main_page_controller";
 import { KycService } from "../screens/my/profile/kyc_verify/kyc_service";
+import { tr } from "../system/language/translations";
 import {
   BANNER_SELECT_IDX_KEY,
   configureShellServices,
@@ -161,6 +163,69 @@ describe("deposit and withdrawal", () => {
       expect(pageNames()).toEqual(["/main"]);
     });
   });
+
+  it.each([
+    // A configuration without channels: the top-up system is being upgraded.
+    [
+      "lists no channels",
+      { status: 200, data: { success: true, t: { rechTypes: [], rechCfgs: [] } } },
+      1,
+      false,
+    ],
+    ["fails to load", { status: 502, data: "" }, 0, true],
+    // The expired-login dialog says it all: no word of an upgrade, nor of a failure.
+    [
+      "meets an expired login",
+      { status: 401, data: { success: false, code: 401, msg: "token invalid" } },
+      0,
+      false,
+    ],
+  ])("when the configuration %s, says so and nothing else", async (_case, answer, notices, failedToast) => {
+    ctx = startShell({
+      [USER_INFO]: () => ({ status: 200, data: { success: true, t: userInfo } }),
+      "/api/front/rechcfg/map": answer,
+    });
+    appNavigator.push("/main");
+    signIn(ctx);
+    userInfo = { userId: 7, verified: 1 };
+    ctx.user.setUserInfo(GetUserInfoRes.fromJson(userInfo));
+    const { WalletResposity } = await import("../net/repositories/wallet_resposity");
+    WalletResposity.reset();
+    configureShellServices({ getRechargeConfig: () => WalletResposity.getRechargeConfig() });
+    hideToast();
+    expect(await JumpUtil.jumpToDeposit()).toBe(false);
+    expect(appNavigator.entries.filter((e) => e.isDialog)).toHaveLength(notices);
+    expect(currentToast()?.text === tr("wallet.deposit_config_failed")).toBe(failedToast);
+    expect(pageNames()).toEqual(["/main"]);
+  });
+
+  it.each([
+    ["the withdrawal", () => JumpUtil.jumpToWithdraw()],
+    [
+      "the identity verification",
+      async () => {
+        JumpUtil.jumpToKYC("/main");
+        await ctx.idle();
+      },
+    ],
+  ])(
+    "opens nothing of %s under the expired-login dialog",
+    async (_case, jump) => {
+      ctx = startShell({
+        [USER_INFO]: { status: 401, data: { success: false, code: 401, msg: "token invalid" } },
+      });
+      appNavigator.push("/main");
+      signIn(ctx);
+      ctx.user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: 1, fullVerified: 1 }));
+      await jump();
+      // The account's read was answered (refused), and whatever it set going has run.
+      await vi.waitFor(() => expect(ctx.sent.some((r) => r.url.endsWith(USER_INFO))).toBe(true));
+      await ctx.idle();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(pageNames()).toEqual(["/main"]);
+    },
+    15_000,
+  );
 
   it("sends a signed-out player to sign in", async () => {
     expect(await JumpUtil.jumpToDeposit()).toBe(false);

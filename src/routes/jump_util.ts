@@ -14,7 +14,9 @@ import { MainTab, mainController, mainPageSelect } from "../screens/main/main_pa
 import { KycService } from "../screens/my/profile/kyc_verify/kyc_service";
 import { toIntS } from "../system/extension/number_text";
 import { config } from "../system/global_controller";
-import { UserController } from "../system/user_controller";
+import { tr } from "../system/language/translations";
+import { isTokenExpiredDialogShown } from "../system/repository/token_interceptor";
+import { currentLoginToken, UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
 import { checkAccount, loginRun } from "../system/util/login_gate";
 import { BANNER_SELECT_IDX_KEY, PAGE_NAME_KEY, shellServices } from "../tavlo/shell_services";
@@ -40,6 +42,15 @@ function hasDepositChannels(res: RechargeConfigRes | undefined): boolean {
 }
 
 let depositJumpInProgress = false;
+
+/**
+ * Whether the login of now has ended (expired, or another one taken) by the time it is asked: a
+ * login that expired while a jump waited says so itself, and nothing is opened over its dialog.
+ */
+function loginWatch(): () => boolean {
+  const login = currentLoginToken();
+  return () => currentLoginToken() !== login || isTokenExpiredDialogShown();
+}
 
 /** The report label and the action of one banner address. */
 interface WebRoute {
@@ -139,15 +150,23 @@ export class JumpUtil {
     // and that one must stay.
     const caller = options.offPage ? (options.from ?? appNavigator.currentPage) : undefined;
     depositJumpInProgress = true;
+    const loginEnded = loginWatch();
     try {
       const checked = checkAccount();
       if (!checked) return false;
       const info: GetUserInfoRes = (await MemberResposity.userInfo()) ?? checked;
+      if (loginEnded()) return false;
       if (info.verified !== 1 && config().realNameRechargeVerified === "1") {
         JumpUtil.jumpToKYC(appNavigator.currentRoute);
         return false;
       }
       const recharge = await shellServices().getRechargeConfig();
+      if (loginEnded()) return false;
+      // The upgrade notice is for a configuration without channels; a load that failed says so.
+      if (recharge === undefined) {
+        showToast(tr("wallet.deposit_config_failed"));
+        return false;
+      }
       if (hasDepositChannels(recharge)) {
         // The calling page was left while the checks ran: nothing is opened in its place.
         if (caller && !caller.isActive) return false;
@@ -168,7 +187,9 @@ export class JumpUtil {
       return;
     }
     if (!checkAccount()) return;
+    const loginEnded = loginWatch();
     const info = (await MemberResposity.userInfo()) ?? user()?.userInfo;
+    if (loginEnded()) return;
     const halfVerified = info?.fullVerified !== 1 && info?.verified === 1;
     const cfg = config();
     if (cfg.halfVerifiedCharge === 1 || !halfVerified || cfg.needFullVerifyToWithdraw === 1) {
@@ -184,7 +205,9 @@ export class JumpUtil {
     shellServices().analyticsContext().set(PAGE_NAME_KEY, pageName);
     loginRun(() => {
       void (async () => {
+        const loginEnded = loginWatch();
         await MemberResposity.userInfo();
+        if (loginEnded()) return;
         const info = user()?.userInfo;
         const status = kycStatusFromTypeNum(info?.verified ?? 0);
         log("jumpToKYC fullVerified=", info?.fullVerified, " verified=", status);
@@ -213,7 +236,7 @@ export class JumpUtil {
   /** Opens an address outside the app, when the platform can. */
   static toExternalWeb(url: string): void {
     if (canOpenExternally(url) && openExternally(url)) return;
-    showToast(`can't open this Url ${url}`);
+    showToast(tr("link.cannot_open"));
   }
 
   /** The path of an address without scheme, host, leading slash and query. */

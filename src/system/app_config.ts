@@ -2,6 +2,7 @@ import { version as packageVersion } from "../../package.json";
 import { FIRST_APP_TYPE } from "../net/api/launch_paths";
 import { getChannelInfo } from "../platform/native_channel";
 import { settings } from "../platform/settings";
+import { tr } from "./language/translations";
 
 /** The native side's answer to "getChannelInfo". */
 export type ChannelInfo = Record<string, unknown>;
@@ -49,7 +50,7 @@ export class AppConfig {
   }
 
   static get copyRight(): string {
-    return `Copyright © ${new Date().getFullYear()} Tavlo. All rights reserved.`;
+    return tr("app.copyright").replace("{{a}}", String(new Date().getFullYear()));
   }
 
   /** Reads the package, device and channel values anew. Fails when a channel value is missing. */

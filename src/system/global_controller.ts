@@ -1,4 +1,4 @@
-import { observable, runInAction } from "mobx";
+import { computed, observable, runInAction } from "mobx";
 import { ConfigJsonRes } from "../model/config_json_model/config_json_res";
 import { setResServerHostSource } from "../model/config_json_model/res_server_host";
 import {
@@ -68,6 +68,14 @@ export class GlobalController extends Controller {
   // Empty (every list absent) until the first answer; the record's reader loads with the wallet.
   private readonly _rechargeConfig = rx<RechargeConfigRes>({} as RechargeConfigRes);
   private readonly _bankSetting = rx<BankSettingRes[]>([], { always: true });
+  // Which banks and e-wallets are under maintenance, as the recharge configuration now says: every
+  // view that draws an account reads it, whichever page loaded the configuration and whenever.
+  private readonly _bankMaintainMap = computed(() => {
+    const map = new Map<string, boolean>();
+    // A later entry with the same code overwrites an earlier one.
+    for (const b of this.rechargeConfig.banks ?? []) map.set(b.value ?? "", b.maintainStatus === 1);
+    return map;
+  });
   private readonly _allWorks = rx<string[]>([]);
   private readonly _questInfo = rx(emptyQuestInfo());
   /** The last load of the quests failed, for the login it was made for. */
@@ -168,6 +176,19 @@ export class GlobalController extends Controller {
   }
   setRechargeConfig(value: RechargeConfigRes): void {
     this._rechargeConfig.set(value);
+  }
+
+  /** Bank or e-wallet code to whether the recharge configuration has it under maintenance. */
+  get bankMaintainMap(): ReadonlyMap<string, boolean> {
+    return this._bankMaintainMap.get();
+  }
+
+  /**
+   * Whether a bound account's bank is under maintenance: only the configuration decides, whatever
+   * the account's own record says; a code the configuration does not list is usable.
+   */
+  isAccountMaintained(account: BankSettingRes): boolean {
+    return this.bankMaintainMap.get(account.bankCode ?? "") === true;
   }
 
   get bankSetting(): BankSettingRes[] {

@@ -3,7 +3,7 @@ import styles from "./app_frame.module.css";
 
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.frame} data-testid="app-frame">
+    <div className={`frame-box ${styles.frame}`} data-testid="app-frame">
       {children}
     </div>
   );

@@ -60,6 +60,8 @@ export interface ShellServices {
   launchRequestsSent(): void;
   /** Resolves once the main page's code is in, or could not be fetched (its page then says so). */
   mainPageLoaded(): Promise<void>;
+  /** Sends the home's first requests, once the launch's configuration allows the main page. */
+  askHomeAhead(platformId: number | undefined): void;
   /** Whether the bet slip holds any selection. */
   betSlipHasSelections(): boolean;
   /** Empties the bet slip. */
@@ -130,6 +132,7 @@ const defaults: ShellServices = {
   startPushChannel: () => {},
   launchRequestsSent: () => {},
   mainPageLoaded: () => Promise.resolve(),
+  askHomeAhead: () => {},
   betSlipHasSelections: () => false,
   clearBetSlip: () => {},
   clearEndCardSelections: () => {},

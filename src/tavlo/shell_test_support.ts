@@ -6,6 +6,7 @@ import { LoginRes } from "../model/res/login_res";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../net/test_support";
 import { appNavigator } from "../platform/navigation";
 import { AppPages } from "../routes/app_pages";
+import { homeContentDrawn, resetHomeContent } from "../screens/home/home_content";
 import { sportMaintainNotice } from "../screens/main/sport_maintain_notice";
 import { configureLogger } from "../system/util/logger";
 import { GlobalNavigatorObserver } from "./global_navigator_observer";
@@ -34,6 +35,10 @@ export function startShell(
   resetShellServices();
   // The home pop-ups are the process's: a series a test started must not open in the next one.
   resetHomeDialogState();
+  // The shell's tests start with the home's first content drawn: what waits for it runs at once
+  // (the tests of that wait close it again).
+  resetHomeContent();
+  homeContentDrawn();
   GlobalNavigatorObserver.reset();
   sportMaintainNotice.hide();
   appNavigator.setRoutes(AppPages.pages);

@@ -6,6 +6,7 @@ import { di } from "../platform/di";
 import { deliverNativeCall, ENGAGELAB_CHANNEL } from "../platform/native_channel";
 import { StackNavigator } from "../platform/navigation";
 import { Routes } from "../routes/route_names";
+import { HOME_CONTENT_WAIT_MS, homeContentDrawn, resetHomeContent } from "../screens/home/home_content";
 import { GlobalController } from "../system/global_controller";
 import { LanguageUtil } from "../system/language/language_util";
 import { setLocale, tr } from "../system/language/translations";
@@ -39,29 +40,49 @@ describe("entry", () => {
   });
 });
 
-describe("work held back until the launch has handed over", () => {
-  it("runs once, only after a page other than the splash is on top and has had its frames", async () => {
+describe("work held back until the launch has handed over and the home's content is drawn", () => {
+  const nav = () =>
+    new StackNavigator([
+      { name: Routes.launch, page: () => null },
+      { name: Routes.main, page: () => null },
+      { name: Routes.carousel, page: () => null },
+    ]);
+
+  // The page after the splash; when the home's content is drawn (ms after that page shows); when
+  // the task runs: after that page's frames and the home's content, or at the wait's limit, or, on
+  // a page that is not the main page, after its frames alone (at most 500 ms).
+  it.each([
+    { next: Routes.main, drawnAt: 1000, notBefore: 999, by: 1001 },
+    {
+      next: Routes.main,
+      drawnAt: undefined,
+      notBefore: HOME_CONTENT_WAIT_MS - 1,
+      by: HOME_CONTENT_WAIT_MS + 1,
+    },
+    { next: Routes.carousel, drawnAt: undefined, notBefore: 0, by: 501 },
+  ])("after $next with the content drawn at $drawnAt ms: runs once, by $by ms", async (c) => {
     vi.useFakeTimers();
+    resetHomeContent();
     try {
-      const nav = new StackNavigator([
-        { name: Routes.launch, page: () => null },
-        { name: Routes.main, page: () => null },
-      ]);
-      nav.push(Routes.launch);
+      const navigator = nav();
+      navigator.push(Routes.launch);
       const task = vi.fn();
-      afterLaunch(task, nav);
+      afterLaunch(task, navigator);
       await vi.advanceTimersByTimeAsync(1000);
       expect(task).not.toHaveBeenCalled();
-      nav.offAll(Routes.main);
+      navigator.offAll(c.next);
+      if (c.drawnAt !== undefined) setTimeout(homeContentDrawn, c.drawnAt);
+      await vi.advanceTimersByTimeAsync(c.notBefore);
       expect(task).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(600);
+      await vi.advanceTimersByTimeAsync(c.by - c.notBefore);
       expect(task).toHaveBeenCalledTimes(1);
-      nav.push(Routes.launch);
-      nav.offAll(Routes.main);
-      await vi.advanceTimersByTimeAsync(600);
+      navigator.push(Routes.launch);
+      navigator.offAll(Routes.main);
+      await vi.advanceTimersByTimeAsync(HOME_CONTENT_WAIT_MS);
       expect(task).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
+      resetHomeContent();
     }
   });
 });

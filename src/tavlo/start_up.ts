@@ -14,6 +14,7 @@ import { AppNavigator } from "../routes/app_navigator";
 import { preloadMainPage } from "../routes/app_pages";
 import { Routes } from "../routes/route_names";
 import { installGameServices } from "../screens/game/game_services";
+import { afterHomeContent, limitHomeContentWait } from "../screens/home/home_content";
 import { installHomeServices } from "../screens/home/home_services";
 import { sendFirstRequestsEarly } from "../screens/launch/launch_controller";
 import { installWalletServices } from "../screens/my/wallet/wallet_services";
@@ -37,6 +38,16 @@ async function sportRepository() {
   return (await import("../net/repositories/sport_resposity")).SportResposity;
 }
 
+let homeAhead: typeof import("../net/repositories/home_ahead") | undefined;
+
+/** The code that sends the home's first requests; the start asks for it with the main page's. */
+function loadHomeAhead() {
+  return import("../net/repositories/home_ahead").then((m) => {
+    homeAhead = m;
+    return m;
+  });
+}
+
 /** Connects the push channel and the shell to the parts of the app they call. */
 export function wireServices(): void {
   const user = () => di.find(UserController);
@@ -56,11 +67,14 @@ export function wireServices(): void {
   connectSportEnv();
   configureShellServices({
     // The push client, its decoder and the STOMP library load when the channel first starts.
+    // At a start, only once the home's first content is drawn.
     startPushChannel: () => {
-      import("../net/websocket/ws_client").then(
-        ({ WsClient }) => WsClient.start(),
-        (e) => log("push channel: the client did not load", e),
-      );
+      afterHomeContent(() => {
+        import("../net/websocket/ws_client").then(
+          ({ WsClient }) => WsClient.start(),
+          (e) => log("push channel: the client did not load", e),
+        );
+      });
     },
     launchRequestsSent: preloadLaunchModules,
     // The launch has its texts by then: the typeface goes out before the main page draws.
@@ -68,6 +82,16 @@ export function wireServices(): void {
       preloadMainPage()
         .catch(() => {})
         .then(() => loadLatinFace(document)),
+    // At once when its code is in (as it is by then, see `loadHomeAhead`): a module's import takes a
+    // turn of its own, which the main page's first drawing would otherwise run before.
+    askHomeAhead: (platformId) => {
+      if (homeAhead) homeAhead.askHomeAhead(platformId);
+      else
+        loadHomeAhead().then(
+          (m) => m.askHomeAhead(platformId),
+          (e) => log("home: its first requests did not load", e),
+        );
+    },
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {
       import("../screens/sports/sport_detail/sport_detail_route").then(
@@ -75,11 +99,14 @@ export function wireServices(): void {
         (e) => log("match page: the module did not load", e),
       );
     },
+    // The launch's language step asks too: at a start, once the home's first content is drawn.
     reloadSportSearch: () => {
-      sportRepository().then(
-        (repository) => repository.getSearchResult(),
-        (e) => log("sport search: the repository did not load", e),
-      );
+      afterHomeContent(() => {
+        sportRepository().then(
+          (repository) => repository.getSearchResult(),
+          (e) => log("sport search: the repository did not load", e),
+        );
+      });
     },
   });
   CommonTipDialogUtil.toSetMobileNumPage = () => AppNavigator.toSetMobileNumPage();
@@ -134,10 +161,12 @@ export function preloadAfterLaunch(): void {
 }
 
 /**
- * Runs `task` once the splash has handed over to the next page and that page has been painted: the
- * bet slip's set-up and its live-odds code would otherwise take the main thread from the launch's
- * own requests and the main page's first drawing. Nothing reads the slip before then (the shell's
- * defaults see it empty, and a slip made earlier by a screen is bound when it arrives).
+ * Runs `task` once the splash has handed over to the next page, that page has been painted and, on
+ * the main page, the home's first content is drawn: the bet slip's set-up and its live-odds code,
+ * the sports repository and the push client would otherwise take the line and the main thread from
+ * the launch's own requests, the main page's first drawing and the home's lobby. Nothing reads the
+ * slip before then (the shell's defaults see it empty, and a slip made earlier by a screen is bound
+ * when it arrives).
  */
 export function afterLaunch(task: () => void, navigator: StackNavigator = appNavigator): void {
   when(
@@ -146,12 +175,13 @@ export function afterLaunch(task: () => void, navigator: StackNavigator = appNav
       return top !== undefined && top.name !== Routes.launch;
     },
     () => {
+      limitHomeContentWait(navigator.entries.at(-1)?.name === Routes.main);
       // Two frames: the first is the new page's paint, the task goes after it.
       let done = false;
       const run = () => {
         if (done) return;
         done = true;
-        task();
+        afterHomeContent(task);
       };
       requestAnimationFrame(() => requestAnimationFrame(run));
       // Frames stop in a hidden tab; the task must not wait for the tab to be shown.
@@ -203,7 +233,10 @@ export async function startApp(firstRouteIsLaunch = false): Promise<void> {
   // (the launch asks for it before it opens the main page).
   Promise.allSettled([texts, preloadMainPage()]).then(() => loadLatinFace(document));
   // The launch's first requests need only the stored language and login read above.
-  if (firstRouteIsLaunch) sendFirstRequestsEarly();
+  if (firstRouteIsLaunch) {
+    sendFirstRequestsEarly();
+    loadHomeAhead().catch(() => {});
+  }
   // Another first screen sends none of the launch's requests: what the page's first script sent is dropped.
   else closeEarlyRequests();
   NativeBridge.initChannelHandler();

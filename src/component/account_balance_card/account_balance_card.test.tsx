@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { di } from "../../platform/di";
 import * as overlay from "../../platform/overlay";
@@ -47,8 +48,9 @@ const card = () => screen.getByTestId("account-balance-card");
 describe("the personal page's balance card", () => {
   it.each([
     [0, undefined],
-    [1500, "1,500"],
-    [99.999, "100"], // the pending line is not cut after two decimals
+    [1500, "1,500.00"],
+    // Written as every amount: two decimals, never rounded up.
+    [99.999, "99.99"],
   ])("with %s pending shows %s", async (pending, shown) => {
     ctx.user.pendingWithdrawlMoney = pending;
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal hideWhenWithdrawingZero />);
@@ -71,7 +73,7 @@ describe("the refresh icon", () => {
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
     await act(async () => {});
     expect(pendingCalls).toBe(1);
-    const refresh = screen.getByRole("button", { name: "refresh" });
+    const refresh = screen.getByRole("button", { name: Strings.a11yRefresh });
     await act(async () => fireEvent.click(refresh));
     await act(async () => fireEvent.click(refresh));
     expect([MemberResposity.money].map((m) => vi.mocked(m).mock.calls.length)).toEqual([1]);

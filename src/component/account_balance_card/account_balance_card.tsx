@@ -3,6 +3,7 @@
 
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { Strings } from "../../generated/strings";
 import type { Pair } from "../../model/res/pair";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Controller } from "../../platform/controller";
@@ -10,8 +11,7 @@ import { di } from "../../platform/di";
 import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
 import { usePageController } from "../../routes/page_controller";
-import { formatMoney as formatNum, truncateToTwoDecimals } from "../../system/extension/num_extensions";
-import { formatMoney } from "../../system/extension/string_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
@@ -78,7 +78,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         {showPendingWithdrawal && !(hideWhenWithdrawingZero && pending === 0) && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
-            <span>{formatNum(pending)}</span>
+            <span>{formatAmount(pending)}</span>
           </span>
         )}
         {showAction && (
@@ -94,12 +94,12 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
       <div className={styles.balanceRow}>
         <span className={styles.currency}>₱</span>
         <span className={styles.money} data-testid="balance-card-money">
-          {user?.moneyKnown ? formatMoney(truncateToTwoDecimals(user.moneyRes)) : UNREAD_BALANCE}
+          {user?.moneyKnown ? formatAmount(user.moneyRes) : UNREAD_BALANCE}
         </span>
         <button
           type="button"
           className={styles.refresh}
-          aria-label="refresh"
+          aria-label={Strings.a11yRefresh}
           onClick={() => controller.rotateImage()}
         >
           <RefreshCw

@@ -26,6 +26,8 @@ export interface TransparentDialogOptions {
   isDialogCancel?: boolean;
   /** The navigator to open on; the app's own by default. */
   navigator?: StackNavigator;
+  /** The dialog's name as the player reads it, when its content has no title to name it. */
+  label?: string;
 }
 
 const shown = new Set<DialogHandle<unknown>>();
@@ -53,9 +55,9 @@ export class BaseDialog {
   /** Shows `view` as a dialog; the barrier closes it unless `isDialogCancel` is false. */
   showTransparentDialog<T = unknown>(
     view: OverlayContent<T>,
-    { isDialogCancel = true, navigator }: TransparentDialogOptions = {},
+    { isDialogCancel = true, navigator, label }: TransparentDialogOptions = {},
   ): DialogFuture<T> {
-    return BaseDialog._show(view, isDialogCancel, navigator);
+    return BaseDialog._show(view, isDialogCancel, navigator, label);
   }
 
   /** The same dialog opened on the given navigator (the app's own when none); the barrier never closes it. */
@@ -75,10 +77,11 @@ export class BaseDialog {
     view: OverlayContent<T>,
     barrierDismissible: boolean,
     navigator: StackNavigator | undefined,
+    label?: string,
   ): DialogFuture<T> {
     const handle = showDialog<T>(
       (h) => <DialogPage>{typeof view === "function" ? view(h) : view}</DialogPage>,
-      { barrierDismissible, barrierColor: DIALOG_BARRIER_COLOR, navigator },
+      { barrierDismissible, barrierColor: DIALOG_BARRIER_COLOR, navigator, label },
     );
     shown.add(handle as DialogHandle<unknown>);
     const result = handle.result.then((value) => {

@@ -2,6 +2,7 @@
 
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { useState } from "react";
+import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
 import { BaseDialog } from "./base_dialog";
 import styles from "./calendar_dialog.module.css";
@@ -44,11 +45,11 @@ export function CalendarDialog({
   return (
     <div className={styles.card} data-testid="calendar-dialog">
       <div className={styles.header}>
-        <button type="button" aria-label="previous month" onClick={() => month(-1)}>
+        <button type="button" aria-label={Strings.a11yPreviousMonth} onClick={() => month(-1)}>
           <ChevronLeft size={14} />
         </button>
         <span className={styles.headerText}>{headerText(focused)}</span>
-        <button type="button" aria-label="next month" onClick={() => month(1)}>
+        <button type="button" aria-label={Strings.a11yNextMonth} onClick={() => month(1)}>
           <ChevronRight size={14} />
         </button>
       </div>

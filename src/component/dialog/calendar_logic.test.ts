@@ -12,7 +12,15 @@ describe("the calendar", () => {
   it("opens on the month of a bound the current day lies beyond", () => {
     expect(shownDay(d(2026, 5, 20), undefined, d(2026, 3, 9))).toEqual(d(2026, 3, 9));
     expect(shownDay(d(2026, 5, 20), d(2026, 7, 2))).toEqual(d(2026, 7, 2));
-    expect(headerText(d(2025, 3, 14))).toBe("March 2025");
+  });
+
+  it.each([
+    ["en", "March 2025"],
+    ["zh", "2025年3月"],
+    ["fil", "Marso 2025"],
+    ["vi", "tháng 3 năm 2025"],
+  ])("names the shown month in %s as %j", (language, expected) => {
+    expect(headerText(d(2025, 3, 14), language)).toBe(expected);
   });
 
   it.each([

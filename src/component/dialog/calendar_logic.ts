@@ -2,20 +2,7 @@
 // day a tap hands back (a day of a neighbouring month shown in the first or last week counts as the
 // shown month's first or last day).
 
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
+import { currentLocale } from "../../system/language/translations";
 
 export type CalendarDialogSelectedType = "single" | "mutable";
 
@@ -23,9 +10,13 @@ function day(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-/** "March 2025": the English month name whatever the app's language. */
-export function headerText(d: Date): string {
-  return `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+/** The shown month in the player's language: "March 2025", "2025年3月", "Marso 2025", "tháng 3 năm 2025". */
+export function headerText(d: Date, languageCode: string = currentLocale()?.languageCode ?? "en"): string {
+  try {
+    return new Intl.DateTimeFormat(languageCode, { year: "numeric", month: "long" }).format(d);
+  } catch {
+    return new Intl.DateTimeFormat("en", { year: "numeric", month: "long" }).format(d);
+  }
 }
 
 /** The first and last selectable days: given ones, else three months around the current month. */

@@ -2,6 +2,7 @@
 // channels (with a VIP-failure variant). A channel opens outside the app through the safe opener.
 
 import { CircleAlert, Headset, X } from "lucide-react";
+import { Strings } from "../../generated/strings";
 import { type DialogHandle, showDialog } from "../../platform/overlay";
 import { JumpUtil } from "../../routes/jump_util";
 import { config } from "../../system/global_controller";
@@ -74,7 +75,12 @@ function ServiceCard({
 }) {
   return (
     <div className={styles.service} data-testid="service-dialog">
-      <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <X size={18} />
       </button>
       <div className={styles.title}>{tr("P270")}</div>

@@ -200,7 +200,7 @@ function SeasonalButton({ entry, f }: { entry: Seasonal; f: Frame }) {
         <button
           type="button"
           className={styles.close}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="float-close"
           style={{
             top: `calc(${inset} * var(--w))`,
@@ -272,7 +272,12 @@ export function NewSignButton({ record, f }: { record: SignActivityRes; f: Frame
             draggable={false}
           />
         </button>
-        <button type="button" className={styles.signClose} aria-label="close" onClick={clearSignActivity}>
+        <button
+          type="button"
+          className={styles.signClose}
+          aria-label={Strings.a11yClose}
+          onClick={clearSignActivity}
+        >
           <img src={resolveAssetUrl("assets/icon/ic_close_sign_activity.png")} alt="" />
         </button>
         {claimable && <span className={styles.dot} />}
@@ -396,7 +401,7 @@ export function HomeCustomServiceButton({ f }: { f: Frame }) {
       <button
         type="button"
         className={styles.image}
-        aria-label="service"
+        aria-label={Strings.a11yService}
         onClick={() => ServiceDialog.showServiceDialog()}
       >
         <img

@@ -35,7 +35,7 @@ export function FloatingTaskButton({
       <button
         type="button"
         className={styles.close}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         data-testid="floating-task-close"
         onClick={onClose}
       >

@@ -4,6 +4,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
+import { Strings } from "../../generated/strings";
 import { RouteContext } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -89,7 +90,7 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
         <span
           className={styles.backIcon}
           role="img"
-          aria-label="back"
+          aria-label={Strings.a11yBack}
           style={{ width: w(18), height: w(24), maskImage: BACK_ICON, WebkitMaskImage: BACK_ICON }}
         />
       </TapArea>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { appNavigator, untilName } from "../../platform/navigation/stack_navigator";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import { drawWheelRows } from "../picker/wheel_test_rows";
@@ -68,7 +69,7 @@ describe("WithdrawAddBottomSheet", () => {
   });
 
   it.each([
-    ["its close icon", () => screen.getByRole("button", { name: "close" })],
+    ["its close icon", () => screen.getByRole("button", { name: Strings.a11yClose })],
     ["a tap beside it", () => screen.getByTestId("dialog-barrier")],
   ])("returns nothing when closed by %s", async (_name, target) => {
     const result = open<string>(<WithdrawAddBottomSheet title="Add account" items={items} />);

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
+import { Strings } from "../../generated/strings";
 import { useDialogHandle } from "../../platform/overlay/overlay_host";
 import { UIDefine } from "../../system/ui_define";
 import { ImgUtil } from "../../system/util/img_util";
@@ -40,7 +41,12 @@ export const WithdrawAddBottomSheet = observer(function WithdrawAddBottomSheet<T
       <div className={styles.accountBar}>
         <span className={styles.accountBarSide} />
         <span className={styles.barTitle}>{title}</span>
-        <button type="button" className={styles.closeIcon} aria-label="close" onClick={() => handle.close()}>
+        <button
+          type="button"
+          className={styles.closeIcon}
+          aria-label={Strings.a11yClose}
+          onClick={() => handle.close()}
+        >
           {ImgUtil.buildFromImgPath(ICON_CLOSE, { size: w(20), fit: "contain" })}
         </button>
       </div>

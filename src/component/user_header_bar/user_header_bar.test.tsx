@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { appNavigator } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
@@ -25,9 +26,10 @@ afterEach(() => {
 describe("the header bar", () => {
   it.each([
     [1234.567, "1,234.56"],
-    [1000, "1,000"],
-    [0, "0"],
-  ])("shows the money %s as %s", (money, text) => {
+    [1275.5, "1,275.50"],
+    [1000, "1,000.00"],
+    [0, "0.00"],
+  ])("shows the money %s as %s, as every balance is written", (money, text) => {
     expect(headerMoneyText(money)).toBe(text);
   });
 
@@ -53,7 +55,7 @@ describe("the header bar", () => {
   it("asks for the balance once for two taps within the spin, and again after it", async () => {
     signIn(ctx);
     render(<UserHeaderBar onMenu={() => {}} />);
-    const refresh = screen.getByRole("button", { name: "refresh" });
+    const refresh = screen.getByRole("button", { name: Strings.a11yRefresh });
     const asked = () => vi.mocked(MemberResposity.money).mock.calls.length;
     const before = asked();
     fireEvent.click(refresh);

@@ -4,6 +4,7 @@
 import { Menu, RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { Strings } from "../../generated/strings";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
@@ -11,8 +12,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { usePageController } from "../../routes/page_controller";
 import { mainPageSelect } from "../../screens/main/main_page_controller";
-import { truncateToTwoDecimals } from "../../system/extension/num_extensions";
-import { formatMoney } from "../../system/extension/string_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
@@ -57,9 +57,9 @@ function closeOverlayMenu(): void {
   );
 }
 
-/** The money as the bar shows it: cut after two decimals, with group separators. */
+/** The balance as the bar shows it: as every balance is written. */
 export function headerMoneyText(money: number): string {
-  return formatMoney(truncateToTwoDecimals(money));
+  return formatAmount(money);
 }
 
 export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMenu: () => void }) {
@@ -69,10 +69,15 @@ export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMen
   const logged = user?.isLogged() ?? false;
   return (
     <div className={styles.bar} data-testid="user-header-bar">
-      <button type="button" className={styles.menu} aria-label="menu" onClick={onMenu}>
+      <button type="button" className={styles.menu} aria-label={Strings.a11yMenu} onClick={onMenu}>
         <Menu size="100%" />
       </button>
-      <button type="button" className={styles.logo} aria-label="home" onClick={() => mainPageSelect(0)}>
+      <button
+        type="button"
+        className={styles.logo}
+        aria-label={Strings.a11yHome}
+        onClick={() => mainPageSelect(0)}
+      >
         {ImgUtil.buildFromImgPath("assets/icon/icon_tavlo_logo.png", {
           width: "calc(67.2 * var(--w))",
           height: "calc(28 * var(--w))",
@@ -136,7 +141,7 @@ const SpinButton = observer(function SpinButton({ controller }: { controller: Us
     <button
       type="button"
       className={styles.refresh}
-      aria-label="refresh"
+      aria-label={Strings.a11yRefresh}
       onClick={() => controller.refreshMoney()}
     >
       <RefreshCw key={spin} className={spin ? styles.spin : undefined} size="100%" />

@@ -10,6 +10,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { Strings } from "../../generated/strings";
 import { useRoute } from "../../platform/navigation";
 import { UIDefine } from "../../system/ui_define";
 import { log } from "../../system/util/logger";
@@ -83,7 +84,7 @@ export class AppWebViewState {
 
 const RefreshIndicator = observer(function RefreshIndicator({ state }: { state: AppWebViewState }) {
   if (!state.pullToRefreshController.isRefreshing) return null;
-  return <div className={styles.refresh} role="progressbar" aria-label="refresh" />;
+  return <div className={styles.refresh} role="progressbar" aria-label={Strings.a11yRefresh} />;
 });
 
 export function AppWebView(props: AppWebViewProps) {

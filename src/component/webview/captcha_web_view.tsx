@@ -4,6 +4,7 @@
 // The answer is never written to the console: it carries the captcha ticket.
 
 import { useEffect, useRef, useState } from "react";
+import { Strings } from "../../generated/strings";
 import { CaptchaReqModel } from "../../model/req/captcha_req_model";
 import { CaptchaResModel } from "../../model/res/account_res";
 import { apiBaseUrl } from "../../net/api_http_client";
@@ -113,7 +114,7 @@ export function CaptchaWebView({ appId, onResult }: CaptchaWebViewProps) {
         referrerPolicy="no-referrer"
         onLoad={() => controller.handleLoad()}
       />
-      {loading && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+      {loading && <div className={styles.spinner} role="progressbar" aria-label={Strings.a11yLoading} />}
     </div>
   );
 }

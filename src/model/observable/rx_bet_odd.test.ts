@@ -118,13 +118,14 @@ describe("RxBettingOrder", () => {
     [selections[1], selections[2]],
   ];
 
-  it("sums the combined odds and bounds the stake by payout and maximum", () => {
+  it("sums the combined odds, wins what they pay over each combination's stake, and bounds the stake by payout and maximum", () => {
     const order = new RxBettingOrder(2, 3, selections, pairs, "sp_parlay_2_fold", 5000, 100000, 10);
     expect(order.oddsCount).toBe(13.5);
     expect(order.maxBetLimit).toBe(5000);
     expect(new RxBettingOrder(2, 3, selections, pairs, "x", 50000, 21000, 10).maxBetLimit).toBe(2000);
     order.controller.setText("10");
-    expect([order.inputMoney, order.maxWing]).toEqual([10, 135]);
+    // 10 on each pair: 10 x (2 + 5 + 3.5) over the 30 staked.
+    expect([order.inputMoney, order.maxWing]).toEqual([10, 105]);
     order.controller.setText("ten");
     expect([order.inputMoney, order.maxWing]).toEqual([0, 0]);
   });

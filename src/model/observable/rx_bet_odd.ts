@@ -180,8 +180,13 @@ export class RxBettingOrder {
   minBetMoney: number;
   /** Sum over the combinations of the product of their selections' EU odds. */
   oddsCount = 1;
-  /** Possible win: stake per combination x `oddsCount`. */
+  /**
+   * What the group wins over its stake ("To win"): stake per combination x the sum over the
+   * combinations of (their product - 1).
+   */
   maxWing = 0;
+  /** Sum over the combinations of (the product of their EU odds - 1). */
+  private _winOdds = 0;
   /** Highest combined odds; set by the slip. */
   maxOdds = 0;
   /** Maximum stake per combination. */
@@ -253,7 +258,8 @@ export class RxBettingOrder {
       sumMinusOne = sumMinusOne.plus(product.minus(1));
     }
     this.oddsCount = sum.toNumber();
-    this.maxWing = dec(this.inputMoney).times(sum).toNumber();
+    this._winOdds = sumMinusOne.toNumber();
+    this.maxWing = dec(this.inputMoney).times(sumMinusOne).toNumber();
     // Combinations that all multiply to 1 (odds locked by the discount) win nothing, so the payout
     // cap cannot bound the stake: the maximum bet does. A payout cap of 0 is no cap.
     const byPayout =
@@ -266,7 +272,7 @@ export class RxBettingOrder {
 
   updateInputMoney(stake: number): void {
     this.inputMoney = stake;
-    this.maxWing = dec(stake).times(dec(this.oddsCount)).toNumber();
+    this.maxWing = dec(stake).times(dec(this._winOdds)).toNumber();
   }
 }
 actionMethods(RxBettingOrder.prototype, ["updateOddsLimit", "updateInputMoney", "setMaxOdds"]);

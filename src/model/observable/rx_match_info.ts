@@ -71,6 +71,17 @@ export class RxMatchInfo {
     this.betCount = matchInfo.betCount ?? 0;
     this.cashoutStatus = matchInfo.cashoutStatus ?? 0;
     this.socketMatchStatus = matchInfo.status ?? 0;
+    // The score the answer brought stands until the first status event moves it on; a match the
+    // answer gave no score keeps none (never a made-up 0-0).
+    const home = matchInfo.homeScore ?? "";
+    const away = matchInfo.awayScore ?? "";
+    if (home !== "" && away !== "") {
+      this.homeScore = home;
+      this.awayScore = away;
+      this.scores = { first: home, second: away };
+      this.homeTotalScore = home;
+      this.awayTotalScore = away;
+    }
     makeObservable(this, {
       statusName18n: observable,
       playCateNum: observable,

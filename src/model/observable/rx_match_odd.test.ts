@@ -21,6 +21,18 @@ describe("RxMatchInfo", () => {
     expect(new RxMatchInfo(new MatchInfo({ cashoutStatus: 1 })).isCashOutEnable).toBe(true);
   });
 
+  it("starts from the score the answer carried, and from none when it carried none", () => {
+    const scored = new RxMatchInfo(MatchInfo.fromJson({ id: "m1", homeScore: "8", awayScore: "2" }));
+    expect([scored.homeScore, scored.awayScore, scored.scores]).toEqual([
+      "8",
+      "2",
+      { first: "8", second: "2" },
+    ]);
+    expect([scored.homeTotalScore, scored.awayTotalScore]).toEqual(["8", "2"]);
+    const none = new RxMatchInfo(MatchInfo.fromJson({ id: "m2" }));
+    expect([none.homeScore, none.awayScore, none.homeTotalScore]).toEqual(["", "", ""]);
+  });
+
   it("tells in play by start time, to the millisecond", () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_000_000);

@@ -23,6 +23,15 @@ function careApi(): AccountCareApi {
  * The patch after an answer, made only while the login that sent the request is still the current
  * one: an answer that arrives after a logout or another login changes nobody's cache.
  */
+/**
+ * After the platform changed a password the account is read again (for the login it was changed
+ * in), so the checks that follow (the withdrawal's, the self-limits') see the platform's own state.
+ */
+export async function readAccountAfresh(login: string): Promise<void> {
+  if (currentLoginToken() !== login) return;
+  await MemberResposity.userInfo().catch(() => undefined);
+}
+
 function patchFor(login: string, patch: GetUserInfoPatch): void {
   if (currentLoginToken() !== login) return;
   MemberResposity.updateUserAccountSecurity(patch);
@@ -43,7 +52,10 @@ export async function updatePwd(
   const body = pwdBody(new UpdatePwdReq(platformId, userId, md5(oldPassword ?? ""), md5(newPassword)));
   const login = currentLoginToken();
   const result = await callApi(() => careApi().updatepwd(body));
-  if (result.success) patchFor(login, { passwordSet: false });
+  if (result.success) {
+    patchFor(login, { passwordSet: false });
+    await readAccountAfresh(login);
+  }
   return result;
 }
 
@@ -64,7 +76,7 @@ export async function updateFundPwd(
     patchFor(login, { updatePayPw: 0 });
     // The platform may now ask for it on withdrawal: the player's state is read again, so the
     // withdrawal form shows the field the moment the password exists.
-    await MemberResposity.userInfo().catch(() => undefined);
+    await readAccountAfresh(login);
   }
   return result;
 }

@@ -101,7 +101,7 @@ describe("what the bet-record requests give back", () => {
           : envelope(false, { totalCount: 3, sportBetVOList: [] });
     const cashOut = await GamesResposity.betCashOut("90.00", "U1");
     expect(cashOut).toBeInstanceOf(BetCashOutRes);
-    expect([cashOut?.status, cashOut?.cashoutAmount]).toEqual([0, 88]);
+    expect([cashOut?.status, cashOut?.cashoutAmount]).toEqual([0, 88.4]);
     expect((await GamesResposity.remarkBet("1", "SB1", "new"))?.reMark).toBe("old");
     expect(await GamesResposity.getSportEndingGameHistory(2, false, 1, 1, [0, 1])).toBeInstanceOf(
       SportRecordRes,

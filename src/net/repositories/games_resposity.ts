@@ -17,12 +17,12 @@ import { log } from "../../system/util/logger";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
+import { homeCall, homeRequests, resetHomeAhead } from "./home_ahead";
 import { InFlight } from "./in_flight";
 
 /** The end-card game's play category. */
 const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
-const RECORD_PAGE_SIZE = 10;
-
+export const RECORD_PAGE_SIZE = 10;
 /**
  * The body of one page of bet records of a time window: the window's ends (times in milliseconds
  * sent as whole numbers, times as text as they stand) and the page, then `fields` in their order.
@@ -62,6 +62,12 @@ export class GamesResposity {
   static reset(): void {
     GamesResposity._api = undefined;
     GamesResposity._inFlight.clear();
+    resetHomeAhead();
+  }
+
+  /** The home's first requests, the way the home sends them (and the launch ahead of it). */
+  private static get _home() {
+    return homeRequests(GamesResposity._gamesApi);
   }
 
   /** The configuration's "platformId", 1 when it has none. */
@@ -73,7 +79,7 @@ export class GamesResposity {
 
   /** The home categories; a non-empty answer rebuilds the home tab map. */
   static async getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
-    const result = await callApi(() => GamesResposity._gamesApi.getHomeGameTabIndex({ imageType: 2 }));
+    const result = await homeCall("tabIndex", GamesResposity._home.tabIndex);
     const list = result.data;
     if (result.success && list && list.length > 0) GamesResposity.onHomeTabIndex(list);
     return list;
@@ -96,27 +102,21 @@ export class GamesResposity {
   }
 
   static async getPopularGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await callApi(() =>
-      GamesResposity._gamesApi.getPopularGames({ page: 1, pageSize: 99, portalType: 1, device: 2 }),
-    );
+    const result = await homeCall("popular", GamesResposity._home.popular);
     const list = result.data;
     if (result.success && list && list.length > 0) globalController().setPopularGames(list);
     return list;
   }
 
   static async loadHomeNewGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await callApi(() =>
-      GamesResposity._gamesApi.loadGames({ page: 1, pageSize: 30, isNew: true, device: 2, gameName: "" }),
-    );
+    const result = await homeCall("newGames", GamesResposity._home.newGames);
     const list = result.data;
     if (result.success && list && list.length > 0) globalController().setHomeNewGames(list);
     return list;
   }
 
   static async getGamesCollectNum(): Promise<Map<string, string>> {
-    const result = await callApi(() =>
-      GamesResposity._gamesApi.getGamesCollectNum(GamesResposity.platformId),
-    );
+    const result = await homeCall("collectNum", GamesResposity._home.collectNum);
     const map = new Map(Object.entries(result.data ?? {}));
     if (result.success && map.size > 0) globalController().setGamesCollectNum(map);
     return map;
@@ -172,14 +172,16 @@ export class GamesResposity {
   }
 
   static async getHomeCategoryGameList(indexTypeCode?: string | null): Promise<GameVenues | undefined> {
-    const body: JsonMap = { device: 1, platformId: GamesResposity.platformId };
-    if (indexTypeCode !== undefined && indexTypeCode !== null) body.indexTypeCode = indexTypeCode;
-    const result = await callApi(() => GamesResposity._gamesApi.getHomeCategoryGameList(body));
+    const result = await homeCall(`hall:${indexTypeCode ?? ""}`, () =>
+      GamesResposity._home.hall(indexTypeCode),
+    );
     return result.data;
   }
 
   static async getMainPromotedGame(indexTypeCode: string): Promise<ZuGameBean[] | undefined> {
-    const result = await callApi(() => GamesResposity._gamesApi.getMainPromotedGame(indexTypeCode));
+    const result = await homeCall(`promoted:${indexTypeCode}`, () =>
+      GamesResposity._home.promoted(indexTypeCode),
+    );
     return result.data;
   }
 

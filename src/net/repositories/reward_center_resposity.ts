@@ -32,6 +32,8 @@ function done(result: ApiResult<unknown>): [boolean, string] {
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class RewardCenterResposity {
   private static _api?: RewardCenterApi;
+  /** The sign-in status is asked for by the hot tab and the welfare tab at once: one request. */
+  private static readonly _inFlight = new InFlight();
 
   static get _rewardCenterApi(): RewardCenterApi {
     RewardCenterResposity._api ??= new RewardCenterApi(ApiHttpClient._defaultClient);
@@ -41,20 +43,21 @@ export class RewardCenterResposity {
   /** Tests: a fresh API on the current client. */
   static reset(): void {
     RewardCenterResposity._api = undefined;
-    RewardCenterResposity._loads.clear();
+    RewardCenterResposity._inFlight.clear();
   }
-
-  /** A status asked for again while the same player's one is out joins it. */
-  private static readonly _loads = new InFlight();
 
   static async normalSign(isExtraRewardSelected: boolean): Promise<[boolean, string]> {
-    return done(
-      await callApi(() => RewardCenterResposity._rewardCenterApi.normalSign({ isExtraRewardSelected })),
+    const result = await callApi(() =>
+      RewardCenterResposity._rewardCenterApi.normalSign({ isExtraRewardSelected }),
     );
+    // A status load still out was asked before this sign-in: the next one must not join it.
+    RewardCenterResposity._inFlight.clear();
+    return done(result);
   }
 
+  /** The daily sign-in's status; a load for the same login already out is joined. */
   static async normalSignStatus(): Promise<Loaded<NormalSignRes>> {
-    const result = await RewardCenterResposity._loads.run(`normalSignStatus:${currentLoginToken()}`, () =>
+    const result = await RewardCenterResposity._inFlight.run(`normalSignStatus:${currentLoginToken()}`, () =>
       callApi(() => RewardCenterResposity._rewardCenterApi.normalSignStatus()),
     );
     return read(result, NormalSignRes.fromJson);

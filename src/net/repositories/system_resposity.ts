@@ -17,6 +17,9 @@ import type { ApiResult } from "../api_result";
 import { anySuccess, callApi, callApiNoResult } from "../call_api";
 import { careCalls } from "./care_calls_loader";
 
+/** How long a configuration that came in counts as fresh for the main page's own loads. */
+export const CONFIG_FRESH_MS = 10_000;
+
 /** The answer of `SystemResposity.askConfig`: the envelope, and the failure's text when it failed. */
 export type ConfigRequest = ReturnType<typeof SystemResposity.askConfig>;
 
@@ -34,6 +37,8 @@ export class SystemResposity {
   /** Forgets the API instance (tests that rebuild the client). */
   static reset(): void {
     SystemResposity._api = undefined;
+    SystemResposity._configAt = Number.NEGATIVE_INFINITY;
+    SystemResposity._refreshing = undefined;
   }
 
   /**
@@ -96,7 +101,25 @@ export class SystemResposity {
     if (config === undefined) return undefined;
     ConfigStorage.saveConfigInfo(config);
     di.tryFind(GlobalController)?.setConfig(config);
+    SystemResposity._configAt = Date.now();
     return config;
+  }
+
+  /** When the last configuration came in. */
+  private static _configAt = Number.NEGATIVE_INFINITY;
+  private static _refreshing?: Promise<ConfigJsonRes | undefined>;
+
+  /**
+   * The main page's load of the configuration, at its start and at each return: nothing is asked
+   * when one came within CONFIG_FRESH_MS (the launch's, a moment before the main page opened, or the
+   * one a language change loaded), and a load already out is joined.
+   */
+  static refreshConfig(): Promise<ConfigJsonRes | undefined> {
+    if (Date.now() - SystemResposity._configAt < CONFIG_FRESH_MS) return Promise.resolve(undefined);
+    SystemResposity._refreshing ??= SystemResposity.getConfig().finally(() => {
+      SystemResposity._refreshing = undefined;
+    });
+    return SystemResposity._refreshing;
   }
 
   /** The promotion notices of the types; present data replaces the global notice list. */

@@ -26,6 +26,9 @@ export function questHasClaimable(info: QuestInfoRes): boolean {
   return waiting && info.blocked === 0;
 }
 
+/** How long a start's first quest answer serves the other first screen that asks for it. */
+export const QUEST_SHARED_MS = 5000;
+
 /** The task operations. Every call goes through `callApi` and never throws. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of operations, reached by class name
 export class TaskResposity {
@@ -43,6 +46,8 @@ export class TaskResposity {
 
   static reset(): void {
     TaskResposity._api = undefined;
+    TaskResposity._questOut = undefined;
+    TaskResposity._questCame = undefined;
     TaskResposity._questSeq = 0;
     TaskResposity._questStored = 0;
     TaskResposity._questLogin = "";
@@ -59,7 +64,37 @@ export class TaskResposity {
    * one older than an answer already stored, is dropped. The first load after a login change
    * forgets the last player's quests and flag, so a failure cannot leave them to the next one.
    */
-  static async questInfo(): Promise<QuestInfoRes | undefined> {
+  /**
+   * The quest information for the first screens of a start (the main page's and the reward center's
+   * first loads, which come together): a load for the same login already out is joined, and one that
+   * came for it within QUEST_SHARED_MS is used as it is; anything else loads.
+   */
+  static questInfoShared(): Promise<QuestInfoRes | undefined> {
+    const token = currentLoginToken();
+    const out = TaskResposity._questOut;
+    if (out && out.token === token) return out.load;
+    const last = TaskResposity._questCame;
+    if (last && last.token === token && Date.now() - last.at < QUEST_SHARED_MS)
+      return Promise.resolve(last.info);
+    return TaskResposity.questInfo();
+  }
+
+  /** The newest load out, and the last answer stored, each with the login it was for. */
+  private static _questOut?: { token: string; load: Promise<QuestInfoRes | undefined> };
+  private static _questCame?: { token: string; at: number; info: QuestInfoRes };
+
+  static questInfo(): Promise<QuestInfoRes | undefined> {
+    const token = currentLoginToken();
+    const load = TaskResposity._loadQuestInfo();
+    TaskResposity._questOut = { token, load };
+    void load.then((info) => {
+      if (TaskResposity._questOut?.load === load) TaskResposity._questOut = undefined;
+      if (info) TaskResposity._questCame = { token, at: Date.now(), info };
+    });
+    return load;
+  }
+
+  private static async _loadQuestInfo(): Promise<QuestInfoRes | undefined> {
     const user = di.tryFind(UserController);
     const token = currentLoginToken();
     if (token !== TaskResposity._questLogin) {

@@ -3,6 +3,7 @@
 
 import { X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { Strings } from "../../generated/strings";
 import { tr } from "../../system/language/translations";
 import { showPopup } from "../overlay";
 import styles from "./liveness_capture.module.css";
@@ -57,7 +58,7 @@ function Capture(props: { report: ReportFn; simulatedId: (() => string) | undefi
       <button
         type="button"
         className={styles.close}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         onClick={() => props.report("onDetectionFailure", { code: USER_GIVE_UP, message: "" })}
         data-testid="liveness-close"
       >

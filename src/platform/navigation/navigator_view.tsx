@@ -172,6 +172,7 @@ function DialogLayer({
         className={sheet ? styles.sheet : popup ? styles.popup : styles.dialog}
         role="dialog"
         aria-modal="true"
+        aria-label={options.label || undefined}
       >
         {body}
       </div>

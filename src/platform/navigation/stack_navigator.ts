@@ -75,6 +75,8 @@ export interface DialogOptions {
   presentation?: Presentation;
   /** The barrier's colour (black at 45% by default). */
   barrierColor?: string;
+  /** The dialog's name as the player reads it, for a dialog whose content has no title to name it. */
+  label?: string;
 }
 
 export type EntryPredicate = (entry: NavEntry) => boolean;
@@ -407,6 +409,7 @@ export class StackNavigator {
       backDismissible: options.backDismissible ?? true,
       presentation,
       barrierColor: options.barrierColor ?? "rgb(0 0 0 / 45%)",
+      label: options.label ?? "",
     };
     const entry = new NavEntry<T>(
       this,

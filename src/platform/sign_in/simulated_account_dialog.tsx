@@ -3,6 +3,7 @@
 // few words are the provider's, not the app's texts.
 
 import { useState } from "react";
+import { Strings } from "../../generated/strings";
 import { showDialog, useDialogHandle } from "../overlay";
 import styles from "./simulated_account_dialog.module.css";
 
@@ -23,7 +24,7 @@ function SimulatedAccount({ provider }: { provider: "google" | "facebook" }) {
       <div className={styles.title}>{provider === "google" ? "Google" : "Facebook"} (simulated)</div>
       <input
         className={styles.input}
-        aria-label="account"
+        aria-label={Strings.a11yAccount}
         value={account}
         onChange={(e) => setAccount(e.target.value)}
       />

@@ -139,7 +139,7 @@ export const GameCard = observer(function GameCard({
           <button
             type="button"
             className={styles.like}
-            aria-label="favourite"
+            aria-label={Strings.a11yFavourite}
             aria-pressed={game.markCollect}
             data-testid="game-like"
             onClick={(e) => {

@@ -14,6 +14,7 @@ import { di } from "../../platform/di";
 import { showDialog, showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
 import { senManger } from "../../system/analytics/sensors_manager";
+import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { isSingleWallet, isThirdTransferOpen } from "../../system/util/feature_switches";
 import { hideLoading, showLoading } from "../../system/util/loading_util";
@@ -52,7 +53,7 @@ export class GamePlayMixin {
     if (!useNow) reserved?.cancel();
     const window = useNow ? (reserved ?? reserveGameWindow() ?? null) : undefined;
     if (window === null) {
-      showToast("can't open this Url");
+      showToast(tr("link.cannot_open"));
       return false;
     }
     return this._enterGame(game.firmType, gameKeyOf(game), external, window);
@@ -70,7 +71,10 @@ export class GamePlayMixin {
         window?.cancel();
         return false;
       }
-      return this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+      const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+      // The money moved in for the game comes back, as on leaving a game, when no game opened.
+      if (!opened) void MemberResposity.money();
+      return opened;
     }
     window?.cancel();
     // A second tap while the first guest lookup is out joins it.
@@ -99,7 +103,7 @@ export class GamePlayMixin {
           const window = external ? reserveGameWindow() : undefined;
           handle.close();
           if (external && !window) {
-            showToast("can't open this Url");
+            showToast(tr("link.cannot_open"));
             return;
           }
           setTimeout(() => this._open(address, external, window), ROUTE_GAP_MS);
@@ -116,7 +120,7 @@ export class GamePlayMixin {
       return true;
     }
     if (window?.go(address)) return true;
-    showToast("can't open this Url");
+    showToast(tr("link.cannot_open"));
     return false;
   }
 
@@ -128,14 +132,15 @@ export class GamePlayMixin {
       hidden = true;
     };
     try {
-      if (firmType === "FKG" && !isSingleWallet(firmType) && isThirdTransferOpen()) {
-        await MemberResposity.transferIn(firmType);
-      }
+      const movedIn = firmType === "FKG" && !isSingleWallet(firmType) && isThirdTransferOpen();
+      if (movedIn) await MemberResposity.transferIn(firmType);
       const result = await GamesResposity.thirdGameLogin(firmType, key);
       const sent = result.success && result.msg ? result.msg : undefined;
       const address = gameAddress(sent);
       if (!address) {
         hide();
+        // The vendor's wallet took the money for a game that will not open: it comes back.
+        if (movedIn) void MemberResposity.money();
         // An address this build refuses is the platform's fault, and is never shown.
         const message = sent ? "" : result.msg;
         const refused = result.code === GAME_REFUSED_CODE;

@@ -2,13 +2,14 @@
 // games, then the vendor selector over (square) or beside (slide) the game area.
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { AppNavigator } from "../../routes/app_navigator";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { homeContentDrawn } from "../home/home_content";
 import { HomeFooterView } from "../home/home_footer_view";
 import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
 import { enterRecommendedGame, GamesTabController } from "./games_tab_controller";
@@ -42,6 +43,19 @@ export const GamesTabBarView = observer(function GamesTabBarView({
 });
 
 const TabContent = observer(function TabContent({ controller }: { controller: GamesTabController }) {
+  // Without promoted games, the lobby's content is drawn once its first loads are answered (with
+  // them, once the first picture is in: see `RecommendGames`).
+  const drawnWithoutPictures = controller.firstLoadsDone && controller.recommendGames.length === 0;
+  useEffect(() => {
+    if (drawnWithoutPictures) homeContentDrawn();
+  }, [drawnWithoutPictures]);
+  // The game groups and the footer draw in the frame after the rest: the promoted pictures above
+  // them (the lobby's largest) are drawn in a lighter first frame.
+  const [lower, setLower] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLower(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const firms = controller.firmList;
   const banners = controller.index?.bannerList ?? [];
   const slide = controller.layout === "slide";
@@ -67,9 +81,7 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
               onTap={(f) => void controller.loadFirmGames(f)}
             />
           )}
-          <div className={styles.slideArea}>
-            <GameArea controller={controller} slide />
-          </div>
+          <div className={styles.slideArea}>{lower && <GameArea controller={controller} slide />}</div>
         </div>
       ) : (
         <>
@@ -83,10 +95,10 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
               startIndex={controller.firmTabIndex(firms)}
             />
           ) : null}
-          <GameArea controller={controller} slide={false} />
+          {lower && <GameArea controller={controller} slide={false} />}
         </>
       )}
-      <HomeFooterView />
+      {lower && <HomeFooterView />}
       <div style={{ height: "calc(21 * var(--w))" }} />
     </>
   );

@@ -30,6 +30,8 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   firmGames: ZuGameBean[] = [];
   miniGames: ZuGameBean[] = [];
   pendingFirmId: number | undefined;
+  /** Both first loads have been answered (whatever they brought). */
+  firstLoadsDone = false;
   /** The live mini-game panel's controller, registered under "LiveGame-" and the tab's code. */
   liveVideo?: LiveGameVideoController;
   private _venuesSeq = 0;
@@ -44,6 +46,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     super();
     makeObservable(this, {
       pageState: observable,
+      firstLoadsDone: observable,
       layout: observable,
       selectedFirm: observableRef,
       recommendGames: observableRef,
@@ -82,7 +85,13 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     change: Partial<
       Pick<
         GamesTabController,
-        "pageState" | "selectedFirm" | "recommendGames" | "venues" | "firmGames" | "miniGames"
+        | "pageState"
+        | "firstLoadsDone"
+        | "selectedFirm"
+        | "recommendGames"
+        | "venues"
+        | "firmGames"
+        | "miniGames"
       >
     >,
   ): void {
@@ -93,8 +102,9 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     this.liveVideo = LiveGameVideoController.forTag(`LiveGame-${homeTabInfo(this.tab).code ?? ""}`);
     const code = this.code;
     if (code) {
-      void this._loadRecommendGames(code);
-      void this._loadGames(code);
+      void Promise.allSettled([this._loadRecommendGames(code), this._loadGames(code)]).then(() =>
+        this._set({ firstLoadsDone: true }),
+      );
     }
     const home = homeController();
     const first = home.jumpTarget;

@@ -9,7 +9,7 @@ import type { BetRecordBean } from "../../model/res/game_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { Controller } from "../../platform/controller";
 import { useViewController } from "../../platform/view_controller";
-import { formatMoney2 } from "../../system/extension/num_extensions";
+import { formatAmount } from "../../system/extension/num_extensions";
 import { autoTheme } from "../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./lobby.module.css";
@@ -134,12 +134,12 @@ function FeedRow({ row }: { row: BetRecordBean }) {
         <span className={styles.feedLine}>
           <span className={styles.feedGame}>{row.games}</span>
           <span className={styles.feedStake}> {Strings.B214} </span>
-          <strong>{formatMoney2(row.betAmount)}</strong>
+          <strong>{formatAmount(row.betAmount)}</strong>
         </span>
       </div>
       <span className={won ? styles.feedWin : styles.feedLoss}>
         {won ? "+" : "-"}
-        {formatMoney2(Math.abs(row.profitAmount))}
+        {formatAmount(Math.abs(row.profitAmount))}
       </span>
     </div>
   );

@@ -13,6 +13,7 @@ import { di } from "../../platform/di";
 import { useRoute } from "../../platform/navigation";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { formatMoney } from "../../system/extension/num_extensions";
+import { tr } from "../../system/language/translations";
 import { VideoPlayerManager } from "../../system/media/video_player_manager";
 import { VideoPlayerView } from "../../system/media/video_player_view";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -198,7 +199,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
         <button
           type="button"
           className={styles.liveVolume}
-          aria-label="sound"
+          aria-label={Strings.a11ySound}
           onClick={(e) => {
             e.stopPropagation();
             void controller.onToggleVolume();
@@ -214,7 +215,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
         <div className={styles.liveBar}>
           {selected.jackpotOpen === 1 ? (
             <div className={styles.liveJackpot}>
-              <span>Jackpot</span>
+              <span>{tr("casino.jackpot")}</span>
               <strong>
                 <RollingDigits text={`₱ ${formatMoney(selected.jackpotAmount)}`} />
               </strong>
@@ -231,7 +232,9 @@ export const LiveGameVideo = observer(function LiveGameVideo({
               void gamePlay.enterGame(selected);
             }}
           >
-            {selected.firmCode === "ZuMINI" ? "₱ 5 To Win" : Strings.C194}
+            {selected.firmCode === "ZuMINI"
+              ? tr("casino.stake_to_win").replace("{{a}}", "₱ 5")
+              : Strings.C194}
           </button>
         </div>
         {maintained && (

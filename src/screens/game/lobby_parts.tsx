@@ -10,6 +10,7 @@ import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import type { ZuGameBean } from "../../model/res/game_records";
 import type { GameCategory, GameFirm } from "../../model/res/lobby_records";
+import { FIRST_SHOWN_PROMOTED } from "../../net/repositories/home_ahead";
 import { di } from "../../platform/di";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
@@ -21,6 +22,7 @@ import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { hostFileUrl } from "../../system/util/safe_url";
 import { isLightMode } from "../../theme/theme_controller";
+import { homePictureIn } from "../home/home_content";
 import { GameCard } from "./game_card";
 import { gamePlay } from "./game_play_mixin";
 import styles from "./lobby.module.css";
@@ -128,7 +130,7 @@ export const RecommendGames = observer(function RecommendGames({
   if (games.length === 0) return null;
   return (
     <div className={styles.recommendRow} data-testid="recommend-games">
-      {games.map((game) => (
+      {games.map((game, i) => (
         <button
           type="button"
           key={`game_${game.id}`}
@@ -138,7 +140,15 @@ export const RecommendGames = observer(function RecommendGames({
             onTap(game);
           }}
         >
-          <img src={game.h5MainPromotedGameImage} alt={game.gameName} />
+          {/* The cards across the screen are the lobby's largest pictures: asked for first, and the
+              first one in (or failed) is the home's content drawn. */}
+          <img
+            src={game.h5MainPromotedGameImage}
+            alt={game.gameName}
+            fetchPriority={i < FIRST_SHOWN_PROMOTED ? "high" : "auto"}
+            onLoad={i === 0 ? homePictureIn : undefined}
+            onError={i === 0 ? homePictureIn : undefined}
+          />
           {game.jackpotAmount > 0 && (
             <span className={styles.recommendJackpot}>
               <span className={styles.gold}>₱{formatMoney(game.jackpotAmount)}</span>

@@ -20,6 +20,7 @@ import { UserController } from "../../system/user_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { log } from "../../system/util/logger";
 import { HomeBanner, loadPopularBanner } from "../home/home_banner";
+import { homeContentDrawn } from "../home/home_content";
 import { homeController } from "../home/home_controller";
 import { HomeFooterView } from "../home/home_footer_view";
 import { GameCard } from "./game_card";
@@ -151,6 +152,11 @@ export const NewGame = observer(function NewGame() {
 
 export const PopularGame = observer(function PopularGame() {
   const list = globalController().popularGames;
+  // The popular tab's content is drawn once its games are.
+  const shown = list.length > 0;
+  useEffect(() => {
+    if (shown) homeContentDrawn();
+  }, [shown]);
   if (list.length === 0) {
     return (
       <div className={styles.grid}>

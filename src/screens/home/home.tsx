@@ -17,9 +17,11 @@ import {
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
 import { FitText } from "../../component/text/fit_text";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
+import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
+import { LobbyTab } from "../game/lobby_page";
 import styles from "./home.module.css";
 import { type HomeController, homeController } from "./home_controller";
 import { type HomeTabIndex, homeTabName } from "./home_tab_index";
@@ -66,7 +68,7 @@ export const Home = observer(function Home() {
         type="button"
         className={styles.scrollTop}
         data-testid="scroll-top"
-        aria-label="top"
+        aria-label={Strings.a11yTop}
         style={{ visibility: controller.showScrollTop ? "visible" : "hidden" }}
         onClick={() => {
           scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
@@ -159,9 +161,6 @@ const CATEGORY_ICON: Record<HomeTabIndex, string> = {
   // There is no arcade icon: arcade shares the fishing one.
   arcade: "assets/icon/icon_category_fishing_select_one.png",
 };
-
-/** The lobby of a category; its code loads with the first category shown. */
-const LobbyTab = lazy(() => import("../game/lobby_page"));
 
 /**
  * The selected category's lobby. A category once shown stays mounted (hidden while another shows),

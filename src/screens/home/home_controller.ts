@@ -9,6 +9,7 @@ import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { showToast } from "../../platform/overlay";
 import { config, globalController } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { PAGE_NAME_KEY, shellServices } from "../../tavlo/shell_services";
 import { MainPageController, MainTab } from "../main/main_page_controller";
@@ -178,7 +179,7 @@ export class HomeController extends Controller {
       shellServices().enterGame(globalController().zuSport!);
       return;
     }
-    showToast("The ZuPlay is not open");
+    showToast(tr("games.section_closed"));
   }
 
   /** After a successful login: the after-login pop-ups are armed and the favourite category comes back. */

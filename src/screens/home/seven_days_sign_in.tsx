@@ -3,6 +3,7 @@
 import { ChevronLeft } from "lucide-react";
 import { useState } from "react";
 import { AppWebView } from "../../component/webview/app_web_view";
+import { Strings } from "../../generated/strings";
 import { appNavigator } from "../../platform/navigation";
 import { tr } from "../../system/language/translations";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
@@ -15,7 +16,12 @@ export function SevenDaysSignIn() {
   return (
     <div className={styles.page} data-testid="seven-days-sign-in">
       <div className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => appNavigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={Strings.a11yBack}
+          onClick={() => appNavigator.pop()}
+        >
           <ChevronLeft size={24} />
         </button>
         <span className={styles.title}>{tr("P835")}</span>

@@ -155,6 +155,25 @@ describe("launch sequence", () => {
     expect(pageNames()).toEqual(["/main"]);
   });
 
+  it.each([
+    // The configuration's maintenance flag; whether the home's first requests go out (with its
+    // platform id) while the texts are still held back.
+    ["0", [7]],
+    ["1", []],
+  ])(
+    "with maintenance %s, sends the home's first requests %j once the configuration is in, before the texts",
+    async (maintainStatus, sent) => {
+      start({ [CONFIG]: env({ maintainStatus, platformId: 7 }) });
+      const ahead = vi.spyOn(shellServices(), "askHomeAhead");
+      const textsIn = await launchHoldingTexts();
+      expect(ahead.mock.calls.map(([id]) => id)).toEqual(sent);
+      expect(pageNames()).toEqual(["/launch"]);
+      textsIn();
+      await launcher.lastRun;
+      expect(ahead).toHaveBeenCalledTimes(sent.length);
+    },
+  );
+
   it("signs out a stored login the platform rejects and launches on, signed out", async () => {
     start({ [CHECK_TOKEN]: env(null, false) });
     signIn(ctx);

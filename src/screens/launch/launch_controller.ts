@@ -8,6 +8,7 @@ import type { ConfigJsonRes } from "../../model/config_json_model/config_json_re
 import type { VersionJsonRes } from "../../model/res/version_json_res";
 import { setApiBaseUrl } from "../../net/api_http_client";
 import type { ApiResult } from "../../net/api_result";
+import { networkErrorText } from "../../net/api_result";
 import { closeEarlyRequests } from "../../net/early_requests";
 import { fetchIndexResource, keepIndexResource } from "../../net/repositories/sport_index_loader";
 import { SystemResposity } from "../../net/repositories/system_resposity";
@@ -19,6 +20,7 @@ import { Routes } from "../../routes/route_names";
 import { ConfigStorage } from "../../storage/config_storage";
 import { AppConfig } from "../../system/app_config";
 import { LanguageUtil } from "../../system/language/language_util";
+import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { downloadApk, VersionManager } from "../../system/version/version_manager";
@@ -140,8 +142,8 @@ export class LaunchController extends Controller {
     const domains = await askedDomains;
     if (!domains?.success) {
       await textsIn;
-      CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || "get domain error", {
-        buttonText: "try again",
+      CommonTipDialogUtil.showCommonErrorDialog(domains?.msg || tr("launch.no_domain"), {
+        buttonText: tr("B684"),
         onTap: () => AppNavigator.toLaunch(),
         // Closed by back, it would leave the launch on the splash with nothing to go on.
         backDismissible: false,
@@ -153,7 +155,18 @@ export class LaunchController extends Controller {
     // What needs only the API base goes out now. A stored login is checked first: the requests
     // after it go out with the login it leaves, as a rejected token is not sent again.
     const loginCheck = di.tryFind(UserController)?.askStoredLoginCheck();
-    const askRest = () => ({ resources: fetchIndexResource(), config: SystemResposity.askConfig() });
+    const askRest = () => {
+      const asked = { resources: fetchIndexResource(), config: SystemResposity.askConfig() };
+      // The home's first requests go out as soon as the configuration leaves the way to the main
+      // page open (no maintenance), while the launch still waits for its texts and checks; the home
+      // takes their answers. Nothing is shown from them: a launch that ends elsewhere leaves them.
+      void asked.config.then(({ result }) => {
+        const config = result.data;
+        if (config && config.maintainStatus !== "1")
+          shellServices().askHomeAhead(config.platformId ?? undefined);
+      });
+      return asked;
+    };
     let rest = loginCheck ? undefined : askRest();
 
     await textsIn;
@@ -177,7 +190,7 @@ export class LaunchController extends Controller {
     if (!config) {
       // An error envelope without a record says nothing through the callback: the splash still
       // tells the player why it stays.
-      if (!toasted) showToast("Network Error");
+      if (!toasted) showToast(networkErrorText());
       return;
     }
 

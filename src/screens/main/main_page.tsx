@@ -2,16 +2,15 @@ import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { FitText } from "../../component/text/fit_text";
+import { Strings } from "../../generated/strings";
 import { useBackHandler } from "../../platform/navigation";
+import { PreloadedPage, preloadableLazy } from "../../routes/preloadable_lazy";
 import { tr } from "../../system/language/translations";
 import { updateController } from "../../system/version/update_controller";
-import { installNewsTab, NEWS_MOUNT_DELAY_MS } from "../news/news_tab_hook";
+import { afterHomeContent } from "../home/home_content";
+import { installNewsTab } from "../news/news_tab_hook";
 import { rewardCenterHasBadge } from "../reward_center/reward_center_badge";
-import {
-  installRewardCenter,
-  REWARD_CENTER_START_DELAY_MS,
-  withRewardCenter,
-} from "../reward_center/reward_center_hook";
+import { installRewardCenter, withRewardCenter } from "../reward_center/reward_center_hook";
 import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
@@ -26,7 +25,10 @@ installRewardCenter();
 // The sports tab loads with its first showing.
 const Sports = lazy(() => import("../sports/sports_page"));
 
-const Home = lazy(() => import("../home/home").then((m) => ({ default: m.Home })));
+// Its code is asked for with the main page's as the start begins (see first_loads): once in, the
+// home draws at once, without a round through a placeholder.
+const homePage = preloadableLazy(async () => (await import("../home/home")).Home);
+homePage.preload().catch(() => {});
 const News = lazy(() => import("../news/news"));
 const RewardCenter = lazy(() => import("../reward_center/reward_center"));
 // The personal tab loads with its first showing.
@@ -49,20 +51,40 @@ export const MainPage = observer(function MainPage() {
   if (!sportsShown && pager.page === MainTab.sports) setSportsShown(true);
   const [myShown, setMyShown] = useState(false);
   if (!myShown && pager.page === MainTab.my) setMyShown(true);
-  // The news tab loads its categories soon after the main page, without holding up its first render.
+  // The news tab loads its categories once the home's first content is drawn, without holding up
+  // the main page's first render or the home's.
   const [newsMounted, setNewsMounted] = useState(false);
   if (!newsMounted && pager.page === MainTab.news) setNewsMounted(true);
   useEffect(() => {
-    const t = setTimeout(() => setNewsMounted(true), NEWS_MOUNT_DELAY_MS);
-    return () => clearTimeout(t);
+    let live = true;
+    afterHomeContent(() => live && setNewsMounted(true));
+    return () => {
+      live = false;
+    };
   }, []);
-  // Once shown, the reward center stays mounted. Its controller starts soon after the main page, so
-  // the bar's dot shows before the tab is first opened.
+  // Once shown, the reward center stays mounted. Its controller starts once the home's first content
+  // is drawn, so the bar's dot shows before the tab is first opened.
   const [rewardsShown, setRewardsShown] = useState(false);
   if (!rewardsShown && pager.page === MainTab.rewardCenter) setRewardsShown(true);
   useEffect(() => {
-    const t = setTimeout(() => withRewardCenter(() => {}), REWARD_CENTER_START_DELAY_MS);
-    return () => clearTimeout(t);
+    let live = true;
+    afterHomeContent(() => live && withRewardCenter(() => {}));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The home draws in the frame after the main page's own, once its code is in: the bar and the
+  // tab placeholders come first, and the home (with the lobby it opens on) right after them.
+  const [homeShown, setHomeShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const show = () => live && setHomeShown(true);
+    // A failed load is shown by the page itself (see PreloadedPage).
+    const frame = requestAnimationFrame(() => homePage.preload().then(show, show));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   // The system back action does not leave the main page.
   useBackHandler(() => true);
@@ -72,9 +94,11 @@ export const MainPage = observer(function MainPage() {
         {MAIN_TABS.map((tab) => (
           <div key={tab.index} className={styles.tabPage} hidden={pager.page !== tab.index}>
             {tab.name === "home" ? (
-              <Suspense fallback={<TabPlaceholder tab={tab} />}>
-                <Home />
-              </Suspense>
+              homeShown ? (
+                <PreloadedPage page={homePage} />
+              ) : (
+                <TabPlaceholder tab={tab} />
+              )
             ) : tab.name === "sports" ? (
               sportsShown ? (
                 <Suspense fallback={<TabPlaceholder tab={tab} />}>
@@ -115,7 +139,7 @@ export const MainPage = observer(function MainPage() {
 const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
   const current = controller.currentPageIndex;
   return (
-    <div className={styles.bar} role="tablist" aria-label="main">
+    <div className={styles.bar} role="tablist" aria-label={Strings.a11yMain} data-testid="bottom-bar">
       {MAIN_TABS.map((tab) => {
         const Icon = ICONS[tab.name]!;
         const anim = controller.getTabIsAnim(tab.index);

@@ -19,6 +19,7 @@ import { log } from "../../system/util/logger";
 import { GlobalNavigatorObserver } from "../../tavlo/global_navigator_observer";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
+import { afterHomeContent } from "../home/home_content";
 import { GlobalReceiver } from "./global_receiver";
 import { MaskState } from "./mask_state";
 import { PagerController } from "./pager_controller";
@@ -113,17 +114,25 @@ export class MainPageController extends Controller {
   }
 
   protected override onInit(): void {
-    // The sports repository (and the date library it needs) loads with the first sports request.
-    void import("../../net/repositories/sport_resposity").then(
-      ({ SportResposity }) => SportResposity.loadSportMenuFilter(),
-      (e) => log("sport menu filter: the repository did not load", e),
-    );
+    // The sports repository (and the date library it needs) loads with the first sports request,
+    // once the home's first content is drawn.
+    afterHomeContent(() => {
+      if (this.isClosed) return;
+      void import("../../net/repositories/sport_resposity").then(
+        ({ SportResposity }) => SportResposity.loadSportMenuFilter(),
+        (e) => log("sport menu filter: the repository did not load", e),
+      );
+    });
     this.listenThemeChange();
     this.pageController = new PagerController(0);
     this._watchPageController();
     this._watchResume();
     this.setTimeout(() => this.afterFirstLayout(), 0);
-    this.initTaskManager();
+    // The floating task, the red-envelope rain and the pop-up series come once the home's first
+    // content is drawn.
+    afterHomeContent(() => {
+      if (!this.isClosed) this.initTaskManager();
+    });
     // A fresh object per notice, so a repeated index (a theme change, the first tab) counts too.
     this.reaction(
       () => ({ index: this._currentPageIndex.get() }),
@@ -208,12 +217,18 @@ export class MainPageController extends Controller {
     }, 0);
   }
 
-  /** The pop-up series over the home tab; its code loads with the first run. */
+  /**
+   * The pop-up series over the home tab; its code loads with the first run. At a start it waits
+   * until the home's first content is drawn.
+   */
   showPopupDialogs(): void {
-    import("../../component/cell/home/home_dialog_mixin").then(
-      ({ HomeDialogMixin }) => new HomeDialogMixin().showPopupDialogs(),
-      (e) => log("pop-ups: the queue did not load", e),
-    );
+    afterHomeContent(() => {
+      if (this.isClosed) return;
+      import("../../component/cell/home/home_dialog_mixin").then(
+        ({ HomeDialogMixin }) => new HomeDialogMixin().showPopupDialogs(),
+        (e) => log("pop-ups: the queue did not load", e),
+      );
+    });
   }
 
   afterFirstLayout(): void {
@@ -273,7 +288,7 @@ export class MainPageController extends Controller {
   onPageResume(): void {
     this.showPopupDialogs();
     this.mask.setShowGuide(isLogged() && ConfigStorage.needShowTechMask);
-    void SystemResposity.getConfig();
+    void SystemResposity.refreshConfig();
     if (isLogged()) void this.uppdateUserMainPageData();
   }
 
@@ -285,7 +300,7 @@ export class MainPageController extends Controller {
   }
 
   _loadData(): void {
-    void SystemResposity.getConfig();
+    void SystemResposity.refreshConfig();
     // The vendors and the sports hall's entry; their repository loads apart from the main page.
     import("../../net/repositories/games_resposity").then(
       ({ GamesResposity }) => {
@@ -298,10 +313,13 @@ export class MainPageController extends Controller {
       void MemberResposity.getBaseUserInfo();
       void MemberResposity.signActivity();
     }
-    import("../../net/repositories/task_resposity").then(
-      ({ TaskResposity }) => void TaskResposity.questInfo(),
-      (e) => log("main page: the task repository did not load", e),
-    );
+    // With the reward center's own first load, once the home's first content is drawn: one request.
+    afterHomeContent(() => {
+      import("../../net/repositories/task_resposity").then(
+        ({ TaskResposity }) => void TaskResposity.questInfoShared(),
+        (e) => log("main page: the task repository did not load", e),
+      );
+    });
   }
 
   _sysMaintain(event: SysMaintainEvent): void {

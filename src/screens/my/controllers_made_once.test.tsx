@@ -279,7 +279,7 @@ describe("the controller of a view that several pages show, under StrictMode", (
     await screen.findAllByTestId("account-balance-card");
     expect(registered(AccountBalanceCardController)).toBe(boundCard);
     // A refresh reloads the pending withdrawals through that one.
-    fireEvent.click(screen.getAllByRole("button", { name: "refresh" })[0]!);
+    fireEvent.click(screen.getAllByRole("button", { name: Strings.a11yRefresh })[0]!);
     await act(async () => {});
     expect(pendingLoads).toBe(2);
     await act(async () => {
@@ -320,7 +320,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(registered(TransferBalanceDialogController).amountText).toBe("250");
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -332,7 +332,7 @@ describe("a dialog's own controller, made where it opens", () => {
         );
       },
       use: async () => {
-        await screen.findByLabelText("close");
+        await screen.findByLabelText(Strings.a11yClose);
       },
       close: async () => registered(FundDetailDialogController).closeDialog(),
     },
@@ -353,7 +353,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(registered(KycSelectIdController).recommendIds.map((t) => t.name)).toEqual(["Passport"]);
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -369,7 +369,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(registered(BalanceTransferConfirmationController).amountText).toBe("40");
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -385,7 +385,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(registered(PasswordDialogController).passwordController.text).toBe("secret1");
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -403,7 +403,7 @@ describe("a dialog's own controller, made where it opens", () => {
         );
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
     {
@@ -453,7 +453,7 @@ describe("a dialog's own controller, made where it opens", () => {
         expect(installedApps).toHaveBeenCalledOnce();
       },
       close: async () => {
-        fireEvent.click(screen.getByLabelText("close"));
+        fireEvent.click(screen.getByLabelText(Strings.a11yClose));
       },
     },
   ];

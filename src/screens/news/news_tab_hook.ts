@@ -4,9 +4,6 @@
 import { log } from "../../system/util/logger";
 import { configureShellServices } from "../../tavlo/shell_services";
 
-/** How long after the main page appears the news tab starts loading, unless it is shown first. */
-export const NEWS_MOUNT_DELAY_MS = 1500;
-
 export function installNewsTab(): void {
   configureShellServices({
     reloadNews: () => {

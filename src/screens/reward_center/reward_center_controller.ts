@@ -226,7 +226,7 @@ export class RewardCenterController
   protected override onReady(): void {
     void this._initSignStatus();
     void this._getWelfareList();
-    void this.tasks._initTaskReq();
+    void this.tasks._initTaskReq(true);
     void this._loadCategoryList();
     this._getData();
   }

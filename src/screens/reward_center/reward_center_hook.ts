@@ -4,9 +4,6 @@
 import { log } from "../../system/util/logger";
 import { configureShellServices } from "../../tavlo/shell_services";
 
-/** How long after the main page appears the reward center starts loading its badges. */
-export const REWARD_CENTER_START_DELAY_MS = 1200;
-
 /** The reward center's controller, loaded and made on first use. */
 export function withRewardCenter(
   use: (c: import("./reward_center_controller").RewardCenterController) => void,

@@ -121,7 +121,7 @@ const rxOdd = (name: string, nameMap: Record<string, string>, spread = "", code 
 describe("selection names", () => {
   it.each([
     ["Draw", {}, "", "1X2", "P981"],
-    ["Draw", {}, "", "NGOAL", "None"],
+    ["Draw", {}, "", "NGOAL", "market.no_goal"],
     ["Draw", { en: "Draw-Over" }, "", "1X2-O/U", "Draw"],
     ["Home", { en: "{H}" }, "", "1X2", "P990"],
     ["Over", { en: "Over" }, "2.5", "O/U", "O 2.5"],

@@ -96,7 +96,8 @@ export function _getOddMixName(odd: RxOdd, playCode: string): string {
   const name = odd.odd.name;
   if (name === "Draw") {
     if (isSingleType(playCode)) return sportEnv().text("P981");
-    if (isNOGALType(playCode)) return "None";
+    // The next goal's draw: no side scores it.
+    if (isNOGALType(playCode)) return sportEnv().text("market.no_goal");
     if (isCombination(playCode)) return getOddNameWithHC(odd).split("-")[0];
     return getOddNameWithHC(odd);
   }

@@ -60,7 +60,7 @@ export function SignInClose({ onTap, testId }: { onTap: () => void; testId?: str
       className={styles.close}
       style={{ top: `${UIDefine.statusBarHeight}px` }}
       onClick={onTap}
-      aria-label="close"
+      aria-label={Strings.a11yClose}
       data-testid={testId}
     >
       <img src={resolveAssetUrl("assets/icon/ic_close_login.png")} alt="" />

@@ -10,6 +10,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { WelcomeBoardType } from "../../routes/route_args";
 import { formatAll, getTrPart } from "../../system/extension/string_extensions";
+import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
@@ -95,14 +96,19 @@ export const WelCome = observer(function WelCome() {
   return (
     <div className={styles.page} data-testid="welcome-page">
       <Advertisement />
-      <button type="button" className={styles.close} aria-label="close" onClick={() => appNavigator.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => appNavigator.pop()}
+      >
         <img src={resolveAssetUrl("assets/icon/ic_close_login.png")} alt="" />
       </button>
       <div className={styles.board}>
         {c.boardType === WelcomeBoardType.login ? <Login welcome={c} /> : <Register welcome={c} />}
         <div className={styles.divider}>
           <img src={resolveAssetUrl("assets/icon/or_line_divide.png")} alt="" />
-          <span>or</span>
+          <span>{tr("sign_in.or")}</span>
           <img className={styles.turned} src={resolveAssetUrl("assets/icon/or_line_divide.png")} alt="" />
         </div>
         <div className={styles.socialRow}>

@@ -7,6 +7,8 @@ import {
   divide,
   format2,
   format3,
+  formatAmount,
+  formatLimit,
   formatMoney,
   formatMoney2,
   minus,
@@ -70,6 +72,31 @@ describe("number formatters", () => {
   it("formats exact decimals without passing through a double", () => {
     expect(formatMoney(new Decimal("12345678901234567.895"))).toBe("12,345,678,901,234,567.9");
     expect(formatMoney2(new Decimal("0.125"))).toBe("0.13");
+  });
+});
+
+describe("money written one way per kind of place", () => {
+  // An amount (balances, stakes, wins) always has two decimals; a bound (limits, ranges) drops them
+  // when whole. Both group thousands and never show more than the value.
+  it.each([
+    // value, formatAmount, formatLimit
+    [1275.5, "1,275.50", "1,275.50"],
+    [2000, "2,000.00", "2,000"],
+    [0, "0.00", "0"],
+    [-50, "-50.00", "-50"],
+    [10.999, "10.99", "10.99"],
+    [909.999, "909.99", "909.99"],
+    [-0.001, "0.00", "0"],
+    [1234567.891, "1,234,567.89", "1,234,567.89"],
+    [0.29, "0.29", "0.29"],
+  ])("%s → amount %s, bound %s", (value, amount, bound) => {
+    expect(formatAmount(value)).toBe(amount);
+    expect(formatLimit(value)).toBe(bound);
+  });
+
+  it("writes what cannot be formatted as zero", () => {
+    expect([formatAmount(Number.NaN), formatLimit(Number.POSITIVE_INFINITY)]).toEqual(["0.00", "0"]);
+    expect(formatAmount(new Decimal("1e10000000"))).toBe("0.00");
   });
 });
 

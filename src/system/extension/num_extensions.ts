@@ -67,7 +67,10 @@ function safely(format: () => string, fallback: string): string {
   }
 }
 
-/** Thousands grouped, 0 to 2 decimals (trailing zeros dropped), rounded: 1234.5 gives "1,234.5". */
+/**
+ * Thousands grouped, 0 to 2 decimals (trailing zeros dropped), rounded: 1234.5 gives "1,234.5"; the
+ * way an amount field writes what the player typed.
+ */
 export function formatMoney(value: NumLike): string {
   return safely(() => formatDecimalPattern(value, { minFraction: 0, maxFraction: 2, grouping: true }), "0");
 }
@@ -75,6 +78,31 @@ export function formatMoney(value: NumLike): string {
 /** Thousands grouped, exactly 2 decimals, rounded: 7 gives "7.00". */
 export function formatMoney2(value: NumLike): string {
   return safely(() => formatDecimalPattern(value, { minFraction: 2, maxFraction: 2, grouping: true }), "0");
+}
+
+/**
+ * An amount of money held, staked, won or paid (balances, stakes, wins, returns, record totals), the
+ * one way every screen writes it: thousands grouped, always two decimals, cut after the second so that
+ * no figure shows more than it is: 1275.5 gives "1,275.50", 10.999 gives "10.99", -50 gives "-50.00".
+ */
+export function formatAmount(value: NumLike): string {
+  return safely(
+    () => formatDecimalPattern(cutTwoDecimals(value), { minFraction: 2, maxFraction: 2, grouping: true }),
+    "0.00",
+  );
+}
+
+/**
+ * A bound or preset amount (limits, ranges, stake hints), the one way every screen writes it: thousands
+ * grouped, whole pesos without decimals and centavos as two, cut so that no bound shows more than it
+ * is: 2000 gives "2,000", 150.5 gives "150.50", 909.999 gives "909.99".
+ */
+export function formatLimit(value: NumLike): string {
+  return safely(() => {
+    const cut = cutTwoDecimals(value);
+    const fraction = cut.isInteger() ? 0 : 2;
+    return formatDecimalPattern(cut, { minFraction: fraction, maxFraction: fraction, grouping: true });
+  }, "0");
 }
 
 /** No grouping, 0 to 2 decimals, rounded: 1234.567 gives "1234.57". */

@@ -102,6 +102,30 @@ describe("the tables a language needs", () => {
     expect(asked).toHaveLength(1);
   });
 
+  it("lets the last pick win over an earlier language whose table comes later", async () => {
+    installTranslations({ en_US: { B152: "Cancel" } });
+    await LanguageUtil.setLanguage(LanguageType.english);
+    let releaseVi: () => void = () => {};
+    const viHeld = new Promise<void>((r) => {
+      releaseVi = r;
+    });
+    setTranslationSource(async (path) => {
+      if (path.endsWith("vi.json")) await viHeld;
+      return files[path]!;
+    });
+    const vi = LanguageUtil.setLanguage(LanguageType.vietnam);
+    expect(await LanguageUtil.setLanguage(LanguageType.philippines)).toBe(true);
+    expect([LanguageUtil.appLang, tr("B152")]).toEqual([LanguageType.philippines, "Kanselahin"]);
+    releaseVi();
+    expect(await vi).toBe(false);
+    expect([LanguageUtil.appLang, tr("B152"), ConfigStorage.getLanguage]).toEqual([
+      LanguageType.philippines,
+      "Kanselahin",
+      "fil",
+    ]);
+    expect(currentLocale()?.languageCode).toBe("fil");
+  });
+
   it("keeps the language when the table cannot be read, and tries again on the next switch", async () => {
     installTranslations({ en_US: { B152: "Cancel" } });
     await LanguageUtil.setLanguage(LanguageType.english);

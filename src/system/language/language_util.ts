@@ -24,6 +24,9 @@ const language = observable.box<LanguageType>(LanguageType.english, { deep: fals
 /** Loads of a language's table under way, by table name. */
 const loading = new Map<string, Promise<void>>();
 
+/** Rises with every pick of a language: a pick whose table comes after a later pick is dropped. */
+let pickSeq = 0;
+
 /** The load of the start's tables; none before the start asked, or after it failed. */
 let startLoad: Promise<void> | undefined;
 let startAsked = false;
@@ -119,14 +122,26 @@ export class LanguageUtil {
     await LanguageUtil.setLanguage(type);
   }
 
-  /** Switches once the language's texts are in, so no screen shows its keys meanwhile. */
-  static async setLanguage(type: LanguageType): Promise<void> {
-    await LanguageUtil.loadTranslationsOf(type);
+  /**
+   * Switches once the language's texts are in, so no screen shows its keys meanwhile. The last pick
+   * wins: a language whose table arrives (or fails) after the player picked another is neither
+   * shown nor stored, and the answer is false. True once the language is the one shown.
+   */
+  static async setLanguage(type: LanguageType): Promise<boolean> {
+    const pick = ++pickSeq;
+    try {
+      await LanguageUtil.loadTranslationsOf(type);
+    } catch (e) {
+      if (pick !== pickSeq) return false;
+      throw e;
+    }
+    if (pick !== pickSeq) return false;
     action(() => language.set(type))();
     ConfigStorage.setLanguage(type.languageCode);
     // The sports search terms are names in the language: ask for them anew.
     di.tryFind(GlobalController)?.setAllSportSearchList([]);
     shellServices().reloadSportSearch();
     setLocale({ languageCode: type.languageCode, countryCode: type.countryCode });
+    return true;
   }
 }

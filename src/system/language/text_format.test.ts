@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { countText, labelled, pluralText, range, withAside } from "./text_format";
+import { countText, labelled, pluralText, range, titled, withAside } from "./text_format";
 import { installTranslations, setLocale } from "./translations";
 
 const tables = {
@@ -31,6 +31,17 @@ describe("joining texts", () => {
     const parlay = lang === "zh" ? "3串1" : "3-Fold Parlay";
     expect(withAside(parlay, countText("T0025", 1))).toBe(title);
     expect(range("₱100", "50,000")).toBe(span);
+  });
+
+  it.each([
+    ["Recommended", "Football", undefined, "Recommended - Football"],
+    ["Đề xuất", "Bóng đá", undefined, "Đề xuất - Bóng đá"],
+    // The count is held to the sport's name by a space that does not break.
+    ["Starting Soon", "Football", 2, "Starting Soon - Football\u00a02"],
+    // No sport's name (an e-sport the table does not name): no dash left hanging.
+    ["In-Play", "", 1, "In-Play\u00a01"],
+  ])("titles %s over %j with count %j as %j", (title, subject, count, expected) => {
+    expect(titled(title, subject, count)).toBe(expected);
   });
 
   it("takes a value with a dollar sign as it is", () => {

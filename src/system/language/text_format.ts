@@ -36,6 +36,21 @@ export function tagged(tag: string): string {
   return pattern("fmt.tag", " [{{a}}]").replace("{{a}}", () => tag);
 }
 
+/**
+ * A title over what it lists, and its count when it has one: "In-Play - Football 2", "Đề xuất -
+ * Bóng đá". The count stays on the line of the name before it when the title breaks; without a
+ * subject the title stands alone, with no dash left hanging.
+ */
+export function titled(title: string, subject: string, count?: number | string): string {
+  const text =
+    subject === ""
+      ? title
+      : pattern("fmt.title", "{{a}} - {{b}}")
+          .replace("{{a}}", () => title)
+          .replace("{{b}}", () => subject);
+  return count === undefined || count === "" ? text : `${text}\u00a0${count}`;
+}
+
 const PLURAL_BLOCK = /\{n, plural,((?:\s*(?:=\d+|zero|one|two|few|many|other)\s*\{[^{}]*\})+)\s*\}/g;
 const PLURAL_CASE = /(=\d+|zero|one|two|few|many|other)\s*\{([^{}]*)\}/g;
 

@@ -4,6 +4,7 @@
 // There is no fallback language: a key the current language lacks shows as the key itself.
 
 import { action, makeObservable, observableRef } from "mobx";
+import { setEnvelopeTexts } from "../../net/api_result";
 import { type AppLocale, deviceLocale } from "./locale_tag";
 
 /** A table name ("en_US") to its table (text key to text). Order matters for shared languages. */
@@ -95,3 +96,17 @@ export function currentLocale(): AppLocale | undefined {
 export function tr(key: string): string {
   return translations.lookup(key);
 }
+
+/**
+ * The text of `key`, or `plain` while no table holds it (before the tables load, and in code that
+ * runs without them): for the few texts the network layer writes itself.
+ */
+export function trOr(key: string, plain: string): string {
+  const text = translations.lookup(key);
+  return text === key ? plain : text;
+}
+
+setEnvelopeTexts({
+  network: () => trOr("net.error", "Network Error"),
+  unknown: () => trOr("B91", "unknown error"),
+});

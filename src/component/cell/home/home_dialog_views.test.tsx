@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
 import { appNavigator } from "../../../platform/navigation";
 import type { DialogHandle } from "../../../platform/overlay";
@@ -81,7 +82,7 @@ describe("the pop-up pictures' pages", () => {
     swipe(100, 300);
     swipe(100, 300);
     expect(screen.getByText("3/3")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "next" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yNext }));
     expect(screen.getByText("1/3")).toBeTruthy();
     expect(events).toEqual([]);
     expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();

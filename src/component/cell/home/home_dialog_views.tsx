@@ -5,6 +5,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { RichText } from "../../../comm/rich_text";
+import { Strings } from "../../../generated/strings";
 import type { ConfigImageInfo } from "../../../model/config_json_model/config_image_info";
 import type { AnnouncementRes } from "../../../model/res/announcement_res";
 import { appNavigator } from "../../../platform/navigation";
@@ -164,13 +165,13 @@ export const PopImageDialog = observer(function PopImageDialog({
     <div className={styles.pop} data-testid={`pop-image-dialog-${imageType}`}>
       {n > 1 && (
         <div className={styles.popCounter}>
-          <button type="button" onClick={() => move(-1)} aria-label="previous">
+          <button type="button" onClick={() => move(-1)} aria-label={Strings.a11yPrevious}>
             {"<"}
           </button>
           <span>
             {index + 1}/{n}
           </span>
-          <button type="button" onClick={() => move(1)} aria-label="next">
+          <button type="button" onClick={() => move(1)} aria-label={Strings.a11yNext}>
             {">"}
           </button>
         </div>
@@ -192,7 +193,12 @@ export const PopImageDialog = observer(function PopImageDialog({
       >
         <img src={hostFileUrl(config().resServerHost, name)} alt="" />
       </button>
-      <button type="button" className={styles.popClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.popClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         ×
       </button>
     </div>

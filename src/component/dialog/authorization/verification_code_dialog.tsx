@@ -56,7 +56,12 @@ export const VerificationCodeDialog = observer(function VerificationCodeDialog({
   return (
     <div className={styles.card} data-testid="image-code-dialog">
       <div className={styles.closeRow}>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={Strings.a11yClose}
+          onClick={() => handle.close()}
+        >
           <img src={resolveAssetUrl(autoTheme("assets/icon/icon_close_alert.png"))} alt="" />
         </button>
       </div>
@@ -79,7 +84,7 @@ export const VerificationCodeDialog = observer(function VerificationCodeDialog({
             <button
               type="button"
               className={styles.reload}
-              aria-label="reload"
+              aria-label={Strings.a11yReload}
               data-testid="image-code-reload"
               onClick={() => c.reloadValidateCode()}
             >

@@ -6,7 +6,7 @@ import { useRef } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount, formatLimit } from "../../../system/extension/num_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { keepingCaret } from "../../text_field/kept_caret";
@@ -31,7 +31,9 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   // While the money is on its way the question stays: closed now, the money would sit in the
   // vendor's wallet with no game opened and no word of it.
   useBackHandler(() => controller.isTransferring);
-  const main = di.tryFind(UserController)?.moneyRes ?? 0;
+  const user = di.tryFind(UserController);
+  // A main balance not read yet is not known, never ₱0.
+  const main = user?.moneyKnown ? user.moneyRes : undefined;
   const over = controller.isOverBalance;
   // The button's click limit: a tap within a second of the last one is dropped.
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
@@ -54,7 +56,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             if (!controller.isTransferring) close();
           }}
           disabled={controller.isTransferring}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="transfer-close"
         >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
@@ -63,7 +65,15 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
       <p className={styles.tip}>{Strings.B629}</p>
       <div className={styles.row}>
         <span>{Strings.B621}</span>
-        <span data-testid="main-balance">₱{formatMoney(main)}</span>
+        {main === undefined ? (
+          <UnknownBalance
+            onRetry={() => void controller.reloadMainMoney()}
+            loading={controller.isLoadingMainMoney}
+            testId="main-balance"
+          />
+        ) : (
+          <span data-testid="main-balance">₱{formatAmount(main)}</span>
+        )}
       </div>
       <div className={styles.row}>
         <span>{Strings.B622}</span>
@@ -74,7 +84,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             testId="vendor-balance"
           />
         ) : (
-          <span data-testid="vendor-balance">₱{formatMoney(vendorMoney)}</span>
+          <span data-testid="vendor-balance">₱{formatAmount(vendorMoney)}</span>
         )}
       </div>
       <label className={styles.label}>
@@ -83,7 +93,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
           className={over ? styles.inputOver : styles.input}
           inputMode="numeric"
           value={controller.amountText}
-          placeholder={`${Strings.B623} 0~${formatMoney(main)}`}
+          placeholder={main === undefined ? Strings.B623 : `${Strings.B623} 0~${formatLimit(main)}`}
           // No native length limit: it would cut a long paste before the amount is read whole.
           onChange={keepingCaret((text) => controller.setAmountText(text))}
           data-testid="transfer-amount"

@@ -4,6 +4,7 @@ import { Strings } from "../../../generated/strings";
 import { type DialogHandle, useDialogHandle } from "../../../platform/overlay";
 import { usePageController } from "../../../routes/page_controller";
 import { showServiceDialog } from "../../../screens/system_maintenance/customer_service";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { w } from "../../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
@@ -25,7 +26,7 @@ const field = {
 } as const;
 
 function amountOf(value: number | undefined): string {
-  return String(value ?? 0);
+  return formatAmount(value ?? 0);
 }
 
 /** The bonus notice after a first binding that paid the bonus. */
@@ -73,7 +74,12 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
     <div className={styles.card} data-testid="bind-phone-dialog">
       <div className={styles.titleRow}>
         <span className={styles.title}>{Strings.A021}</span>
-        <button type="button" className={styles.close} onClick={() => handle.close()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => handle.close()}
+          aria-label={Strings.a11yClose}
+        >
           <X size={20} />
         </button>
       </div>

@@ -41,7 +41,12 @@ export function CheckPrivacyDialog() {
           {Strings.P804}
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/btn/white_circle_close.png")} alt="" />
       </button>
     </div>

@@ -2,6 +2,7 @@
 // which the instant 24 hours after the deposit falls, once any required valid bet is reached.
 
 import type { FirstDepositDetailRes } from "../../../model/res/wallet/first_deposit_detail_res";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 
@@ -35,9 +36,7 @@ export function rewardConditions(detail: FirstDepositDetailRes, now: number = Da
   return { betMet, nextDay, noBetRequired, requiredBet, claimable: (noBetRequired || betMet) && nextDay };
 }
 
-/** "#,##0.00". */
+/** The offer's deposit, written as every amount is. */
 export function formatDeposit(amount: number): string {
-  return new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
-    amount,
-  );
+  return formatAmount(amount);
 }

@@ -12,6 +12,7 @@ import type { DialogHandle } from "../../../platform/overlay";
 import { showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
+import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { CountDownUtil } from "../../../system/util/count_down_util";
@@ -146,7 +147,12 @@ export function HomeFirstDepositDialog({
           {Strings.A020}
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/btn/white_circle_close.png")} alt="" />
       </button>
     </div>
@@ -188,7 +194,9 @@ export function FirstDepositRewardDialog({
         showToast(res.msg);
       }
     } catch (e) {
-      showToast(`Error: ${e instanceof Error ? e.message : String(e)}`);
+      // What failed is for the log; the player reads that it did.
+      log("first deposit claim failed", e);
+      showToast(tr("B91"));
     } finally {
       claiming.current = false;
     }
@@ -230,7 +238,12 @@ export function FirstDepositRewardDialog({
         </button>
         <span className={styles.note}>{turnoverCaption(Strings.A011, cond.requiredBet)}</span>
       </div>
-      <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/btn/white_circle_close.png")} alt="" />
       </button>
     </div>

@@ -58,7 +58,14 @@ it.each<[string, Partial<TransactionBean>, string]>([
     { internationalKey: "withdrawal", tranType: "deposit" },
     `${Strings.B348}\n`,
   ],
-  ["an unmapped international key falls through", { internationalKey: "ZZ", tranType: "bet" }, "bet\n"],
+  // A key or code the app has no text for is no text: the record's type comes from what it knows.
+  [
+    "an unmapped international key falls through",
+    { internationalKey: "ZZ", tranType: "bet" },
+    `${tr("B368")}\n`,
+  ],
+  ["a win, named by the account changes", { tranType: "win" }, `${tr("ZBLX003")}\n`],
+  ["codes the app cannot name", { tranType: "zzz", rechType: "cashApp" }, "\n"],
 ])("shows the type lines: %s", (_name, init, text) => {
   const keys = { deposit: "A015", onlinePayment: "P717", withdrawal: "B348" };
   expect(show(init, "transactions", keys).getByTestId("dialog-type").textContent).toBe(text);
@@ -66,8 +73,8 @@ it.each<[string, Partial<TransactionBean>, string]>([
 
 it("shows the fee of a withdrawal only, the amount's sign and colour, and an absent time as empty", () => {
   const view = show({ tranType: "withdrawal", fee: 12.5, money: -300, withdrawStatus: 2 }, "transactions");
-  expect(view.getByTestId("dialog-fee").textContent).toContain("₱ 12.5");
-  expect(view.getByTestId("dialog-amount").textContent).toBe("-300");
+  expect(view.getByTestId("dialog-fee").textContent).toContain("₱ 12.50");
+  expect(view.getByTestId("dialog-amount").textContent).toBe("-300.00");
   expect(view.getByTestId("dialog-time").textContent).toBe("");
   expect(view.getByTestId("dialog-status").textContent).toContain(Strings.B346);
   view.unmount();
@@ -76,7 +83,7 @@ it("shows the fee of a withdrawal only, the amount's sign and colour, and an abs
     "x",
   );
   expect(deposit.queryByTestId("dialog-fee")).toBeNull();
-  expect(deposit.getByTestId("dialog-amount").textContent).toBe("+1,500");
+  expect(deposit.getByTestId("dialog-amount").textContent).toBe("+1,500.00");
   expect(deposit.getByTestId("dialog-time").textContent).toBe("2026-01-02 03:04:05");
   expect(deposit.getByTestId("dialog-status").textContent).toContain("-");
 });

@@ -3,10 +3,17 @@
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
-import { GREEN, keyText, RED, walletName } from "../../../screens/my/fund_detail/fund_record_texts";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import {
+  GREEN,
+  paymentKey,
+  RED,
+  recordTypeKey,
+  walletName,
+} from "../../../screens/my/fund_detail/fund_record_texts";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
+import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
@@ -32,10 +39,9 @@ export function dialogStatusText(bean: TransactionBean, detailType: string): str
 
 /** The two lines of a plain type row. */
 export function typeLines(bean: TransactionBean, localKeys: Readonly<Record<string, string>>): string {
-  const at = (k: string | undefined) => (k === undefined ? undefined : localKeys[k]);
-  const first = at(bean.internationalKey) ?? at(bean.tranType) ?? bean.tranType;
-  const second = bean.rechTypeKey(localKeys) ?? bean.rechType;
-  return `${first === undefined ? "" : keyText(first)}\n${second === undefined ? "" : keyText(second)}`;
+  const first = recordTypeKey(bean, localKeys);
+  const second = bean.rechTypeKey(localKeys) ?? paymentKey(bean);
+  return `${first === undefined ? "" : tr(first)}\n${second === undefined ? "" : tr(second)}`;
 }
 
 /** The record's time; an absent time shows empty (not the epoch's start). */
@@ -63,7 +69,12 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       <div className={styles.titleRow}>
         <span className={styles.square} />
         <span className={styles.title}>{Strings.B395}</span>
-        <button type="button" className={styles.close} onClick={() => c.closeDialog()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => c.closeDialog()}
+          aria-label={Strings.a11yClose}
+        >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
         </button>
       </div>
@@ -94,7 +105,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
           style={{ color: money > 0 ? GREEN : RED }}
           data-testid="dialog-amount"
         >
-          {money > 0 ? `+${formatMoney(money)}` : formatMoney(money)}
+          {money > 0 ? `+${formatAmount(money)}` : formatAmount(money)}
         </span>
       </div>
       {showFee && (
@@ -102,7 +113,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
           <span className={styles.label}>{labelled(Strings.P914)}</span>
           <span
             className={styles.value}
-          >{`${config().systemCurrencySign ?? "₱"} ${formatMoney(bean.fee ?? 0)}`}</span>
+          >{`${config().systemCurrencySign ?? "₱"} ${formatAmount(bean.fee ?? 0)}`}</span>
         </div>
       )}
       {status !== "" && (

@@ -4,7 +4,7 @@
 import { Strings } from "../../../generated/strings";
 import type { InvitedUserDetailTopWinner } from "../../../model/res/invite_friend/invite_models";
 import type { DialogHandle } from "../../../platform/overlay";
-import { formatMoney, formatMoney2 } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import styles from "./invite_friend.module.css";
@@ -50,7 +50,12 @@ export function InviteFriendRankDialog({
     <div ref={drag.sheet} className={styles.sheet} data-testid="invite-rank-sheet">
       <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B652}</div>
-      <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.sheetClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl("assets/icon/invite/icon_close_dark.png")} alt="" />
       </button>
       <div
@@ -79,9 +84,7 @@ export function InviteFriendRankDialog({
                 <>
                   <Avatar iconUrl={e.iconUrl} />
                   <span className={styles.placeName}>{e.nickName ?? "-"}</span>
-                  <span
-                    className={styles.placeMoney}
-                  >{`${sign}${e.money === undefined ? "0" : formatMoney(e.money)}`}</span>
+                  <span className={styles.placeMoney}>{`${sign}${formatAmount(e.money ?? 0)}`}</span>
                 </>
               )}
             </div>
@@ -95,7 +98,7 @@ export function InviteFriendRankDialog({
             <span className={styles.rankNo}>{i + 4}</span>
             <Avatar iconUrl={e.iconUrl} />
             <span className={styles.rankName}>{e.nickName ?? "-"}</span>
-            <span>{`${sign}${e.money === undefined ? "0" : formatMoney(e.money)}`}</span>
+            <span>{`${sign}${formatAmount(e.money ?? 0)}`}</span>
           </div>
         ))}
       </div>
@@ -133,7 +136,7 @@ export function ReceiveInviteResultDialog({
         <div className={styles.amountPill}>
           {Strings.B679}
           <img src={resolveAssetUrl("assets/icon/icon_my_currency.png")} alt="" />
-          {` ${formatMoney2(amount)}`}
+          {` ${formatAmount(amount)}`}
         </div>
       ) : (
         <div className={styles.resultLines}>

@@ -13,7 +13,7 @@ import {
 } from "../../../model/res/invite_friend/invite_models";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { type DialogHandle, showBottomSheet } from "../../../platform/overlay";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -167,13 +167,18 @@ export const InviteFriendRecordDialog = observer(function InviteFriendRecordDial
 }) {
   const drag = useDragDownToClose(() => handle.close());
   // Totals never had (their first page failed) are not known: a dash, not 0.
-  const m = (v: number | undefined) => (c.extra === undefined ? "--" : formatMoney(v ?? 0));
+  const m = (v: number | undefined) => (c.extra === undefined ? "--" : formatAmount(v ?? 0));
   const n = c.numberPages;
   return (
     <div ref={drag.sheet} className={styles.sheet} data-testid="invite-record-sheet">
       <div className={styles.dragBand} {...drag.band} />
       <div className={styles.titlePlate}>{Strings.B655}</div>
-      <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.sheetClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />
       </button>
       <div className={styles.sheetBody}>

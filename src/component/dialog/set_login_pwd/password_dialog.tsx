@@ -24,7 +24,12 @@ export const PasswordDialog = observer(function PasswordDialog({ onResult }: { o
       <div className={styles.titleRow}>
         <span className={styles.spacer} />
         <span className={styles.title}>{Strings.B597}</span>
-        <button type="button" className={styles.close} onClick={() => c.dismiss(close)} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => c.dismiss(close)}
+          aria-label={Strings.a11yClose}
+        >
           <X size={20} />
         </button>
       </div>

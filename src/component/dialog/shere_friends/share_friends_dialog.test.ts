@@ -29,9 +29,9 @@ describe("share addresses", () => {
 
 describe("ShareFriendsController", () => {
   it.each([
-    { name: "saved", saved: true, throws: false, toast: "Saved" },
-    { name: "the saver refused", saved: false, throws: false, toast: "Save Image Error" },
-    { name: "drawing failed", saved: true, throws: true, toast: "Save Image Error" },
+    { name: "saved", saved: true, throws: false, toast: "R046" },
+    { name: "the saver refused", saved: false, throws: false, toast: "share.save_failed" },
+    { name: "drawing failed", saved: true, throws: true, toast: "share.save_failed" },
   ])("save image: $name", async ({ saved, throws, toast }) => {
     const toastSpy = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
     setShareLayer(layer({ savePng: async () => saved }));

@@ -9,6 +9,7 @@ import { type DialogHandle, type OverlayOptions, showPopup, showToast } from "..
 import { shareLayer } from "../../../platform/share";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { autoTheme } from "../../../system/extension/string_extensions";
+import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
 import { APP_FONT_FAMILY, loadedFont } from "../../../system/util/text_util";
@@ -105,10 +106,10 @@ export class ShareFriendsController extends Controller {
       const png = await this.drawCard();
       if (!png) return;
       // Only a save the gallery confirmed is reported as saved.
-      showToast((await shareLayer().savePng(png)) ? "Saved" : "Save Image Error");
+      showToast(tr((await shareLayer().savePng(png)) ? "R046" : "share.save_failed"));
     } catch (e) {
       log("saveImage", e);
-      showToast("Save Image Error");
+      showToast(tr("share.save_failed"));
     }
   }
 }
@@ -216,7 +217,12 @@ export function ShareFriendsDialog({
       </div>
       <div className={styles.panel}>
         <div className={styles.titlePlate}>{Strings.P365}</div>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => handle.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={Strings.a11yClose}
+          onClick={() => handle.close()}
+        >
           <img src={resolveAssetUrl(autoTheme("assets/icon/invite/icon_close.png"))} alt="" />
         </button>
         <div className={styles.targets}>

@@ -4,6 +4,7 @@
 import { Delete, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import {
@@ -72,7 +73,7 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
         <button
           type="button"
           className={styles.quickClose}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="quick-bet-close"
           onClick={() => {
             if (slip.quickBetAmount === "0") slip.setQuickBet(false);
@@ -88,7 +89,12 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
           {text === "" ? <span className={styles.hint}>Limit 1 - 999,999,999</span> : text}
         </span>
         {text !== "" && (
-          <button type="button" className={styles.clear} aria-label="clear" onClick={() => setText("")}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={Strings.a11yClear}
+            onClick={() => setText("")}
+          >
             <X size={16} />
           </button>
         )}

@@ -60,7 +60,7 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
     <div className={styles.dialog} data-testid="transfer-balance-dialog">
       <div className={styles.titleRow}>
         <span className={styles.title}>{Strings.B615}</span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+        <button type="button" className={styles.close} onClick={() => close()} aria-label={Strings.a11yClose}>
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
         </button>
       </div>

@@ -119,7 +119,7 @@ describe("the transfer dialog", () => {
 
     c.setAmountText("");
     expect(await c.confirmTransfer("PGX", "CG")).toBe(false);
-    expect(shown).toHaveBeenLastCalledWith("Amount is Zero");
+    expect(shown).toHaveBeenLastCalledWith("transfer.amount_zero");
     expect(sent).toHaveLength(1);
 
     answer = { status: 200, data: { success: false, code: 1004, msg: "Insufficient balance", t: null } };

@@ -12,6 +12,7 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import {
   amountOf,
   mainWalletFirm,
@@ -142,7 +143,7 @@ export class TransferBalanceDialogController extends Controller {
     if (this.isTransferring || inCode === "" || outCode === "") return false;
     const amount = amountOf(this.amountText);
     if (amount === 0) {
-      showToast("Amount is Zero");
+      showToast(tr("transfer.amount_zero"));
       return false;
     }
     this._setTransferring(true);

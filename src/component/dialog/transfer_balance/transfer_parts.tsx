@@ -37,7 +37,7 @@ export function SwitchIcon({ isFront, size, onTap }: { isFront: boolean; size: n
       type="button"
       className={`${styles.switch} ${isFront ? "" : styles.turned}`}
       onClick={onTap}
-      aria-label="switch"
+      aria-label={Strings.a11ySwitch}
       data-testid="transfer-switch"
     >
       <img

@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useId } from "react";
 import { Strings } from "../../../generated/strings";
 import { Controller } from "../../../platform/controller";
 import type { DialogHandle } from "../../../platform/overlay";
@@ -78,13 +79,23 @@ function LinkText({ text, link, url }: { text: string; link: string; url: () => 
   );
 }
 
-const Mark = observer(function Mark({ c, g }: { c: TwentyOneController; g: GuideLine }) {
+/** A guideline's tick box, named by its guideline's text (the player's language). */
+const Mark = observer(function Mark({
+  c,
+  g,
+  labelledBy,
+}: {
+  c: TwentyOneController;
+  g: GuideLine;
+  labelledBy: string;
+}) {
   const on = c.flags[g];
   return (
     <button
       type="button"
       className={styles.mark}
       aria-pressed={on}
+      aria-labelledby={labelledBy}
       data-testid={`guideline-${g}`}
       onClick={() => c.toggleGuideLine(g)}
     >
@@ -121,10 +132,13 @@ const Confirm = observer(function Confirm({ c, onTap }: { c: TwentyOneController
 
 export function TwentyOneDialog({ c, handle }: { c: TwentyOneController; handle: DialogHandle<unknown> }) {
   const terms = { link: Strings.B523, url: () => ConfigDataUtil.getAgreementRuleUrl() };
+  const id = useId();
   const row = (g: GuideLine, content: React.ReactNode) => (
     <div className={styles.row}>
-      <Mark c={c} g={g} />
-      <div className={styles.rowText}>{content}</div>
+      <Mark c={c} g={g} labelledBy={`${id}-guideline-${g}`} />
+      <div className={styles.rowText} id={`${id}-guideline-${g}`}>
+        {content}
+      </div>
     </div>
   );
   return (
@@ -160,6 +174,7 @@ export async function showTwentyOneDialog(): Promise<void> {
   const c = new TwentyOneController();
   const shown = new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog c={c} handle={h} />, {
     isDialogCancel: false,
+    label: Strings.a11yAgeNotice,
   });
   ownForDialog(TwentyOneController, c, shown);
   await shown;

@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { Strings } from "../../../generated/strings";
 import { UIDefine } from "../../../system/ui_define";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { DraggableFloatingButton } from "../draggable_floating_button";
@@ -43,7 +44,7 @@ export const RedEnvelopeFloatingButton = observer(function RedEnvelopeFloatingBu
         <button
           type="button"
           className={styles.floatClose}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="red-envelope-close"
           onClick={onClose}
         />

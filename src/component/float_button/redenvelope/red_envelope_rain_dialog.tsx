@@ -7,7 +7,7 @@ import type { RedenpRainGrabRes } from "../../../model/res/redenp_rain_info_res"
 import type { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
-import { formatMoney } from "../../../system/extension/string_extensions";
+import { _format } from "../../../system/extension/format_to_money";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { currencySign } from "../../../system/util/currency_util";
 import { log } from "../../../system/util/logger";
@@ -181,7 +181,7 @@ export function RedEnvelopeSuccessDialog({ msg, onClose }: { msg: string; onClos
       <Bubble src="assets/icon/icon_redenp_football.png" style={{ right: w(-14), bottom: w(40) }} />
       <div className={styles.resultTitle}>{Strings.D003}</div>
       <div className={styles.resultAmount} data-testid="red-envelope-amount">
-        {`${currencySign()} ${formatMoney(msg)}`}
+        {`${currencySign()} ${_format(msg)}`}
       </div>
       <div className={styles.resultNote}>{Strings.D002}</div>
       <button type="button" className={styles.resultButton} onClick={onClose}>

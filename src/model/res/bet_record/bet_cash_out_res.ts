@@ -1,19 +1,21 @@
+import { truncateToDecimalPlaces } from "../../../system/extension/num_extensions";
 import { asJsonMap, F, type JsonMap, readFields } from "../json_fields";
 
 const statusField = { status: F.int("status") };
 
 /**
- * The amount of a cash-out answer, read leniently: a number keeps its whole part; a text keeps
- * only its digits and points ("₱1,234.50" is 1234, "-5" is 5) and is 0 when what is left is no
- * number; any other kind leaves the amount absent.
+ * The amount of a cash-out answer, read leniently and to the centavo (the player is told what was
+ * paid, never less): a number as it is, cut after two decimals; a text keeps only its digits and
+ * points ("₱1,234.50" is 1234.5, "-5" is 5) and is 0 when what is left is no number; any other kind
+ * leaves the amount absent.
  */
 export function readCashoutAmount(raw: unknown): number | undefined {
-  if (typeof raw === "number") return Number.isFinite(raw) ? Math.trunc(raw) : undefined;
+  if (typeof raw === "number") return Number.isFinite(raw) ? truncateToDecimalPlaces(raw) : undefined;
   if (typeof raw !== "string") return undefined;
   const cleaned = raw.replace(/[^0-9.]/g, "");
   if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
   const value = Number(cleaned);
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
+  return Number.isFinite(value) ? truncateToDecimalPlaces(value) : 0;
 }
 
 /** The outcome of an early cash-out. */
@@ -21,7 +23,7 @@ export class BetCashOutRes {
   constructor(
     /** Outcome of the cash-out, as the platform codes it; absent when not told. */
     public status?: number,
-    /** The amount paid out, whole pesos. */
+    /** The amount paid out. */
     public cashoutAmount?: number,
   ) {}
 

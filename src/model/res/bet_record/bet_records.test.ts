@@ -6,16 +6,18 @@ import { SportBetVo } from "./sport_bet_vo";
 import { SportRecordRes } from "./sport_record_res";
 
 describe("the cash-out answer", () => {
+  // What was paid, to the centavo: the player is told the amount that reached the balance.
   it.each([
-    ["the text 12.99", "12.99", 12],
-    ["a peso amount with grouping", "₱1,234.50", 1234],
+    ["the text 12.99", "12.99", 12.99],
+    ["a peso amount with grouping", "₱1,234.50", 1234.5],
+    ["a text past the centavo, cut", "47.509", 47.5],
     ["a negative text, its sign dropped with the other characters", "-5", 5],
     ["the empty text", "", 0],
     ["a text without digits", "abc", 0],
     ["a text with two points", "1.2.3", 0],
     ["a lone point", ".", 0],
-    ["a number with a fraction", 7.9, 7],
-    ["a negative number", -2.5, -2],
+    ["a number with a fraction", 7.9, 7.9],
+    ["a negative number", -2.5, -2.5],
     ["a flag", true, undefined],
     ["a list", [5], undefined],
     ["an object", { v: 5 }, undefined],

@@ -1,8 +1,7 @@
 // One row of the redemption history, with the three cells it shows.
 
 import { timestampToDateString } from "../../../system/extension/int_extensions";
-import { truncateToTwoDecimals } from "../../../system/extension/num_extensions";
-import { formatMoney } from "../../../system/extension/string_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { F, jsonModel, readFields } from "../json_fields";
 
 /** How one history cell is drawn. */
@@ -22,9 +21,9 @@ const redeemModelFields = {
   rewards: F.num("rewards"),
 };
 
-/** A reward amount as the page shows it: cut (not rounded) to two decimals, then as money. */
+/** A reward amount as the page shows it: as every amount is written. */
 export function rewardText(rewards: number): string {
-  return formatMoney(truncateToTwoDecimals(rewards));
+  return formatAmount(rewards);
 }
 
 export class RedeemModel extends jsonModel(redeemModelFields) {

@@ -59,6 +59,9 @@ export class MatchInfo {
   isFiba?: boolean;
   betCount?: number;
   cashoutStatus?: number;
+  /** The score when the answer was made (a list's or the match page's); live events move it on. */
+  homeScore?: string;
+  awayScore?: string;
 
   constructor(init: MatchInfoInit = {}) {
     assignDefined(this, init);
@@ -105,6 +108,8 @@ export class MatchInfo {
       isFiba: r.bool("isFiba"),
       betCount: r.int("betCount"),
       cashoutStatus: r.int("cashoutStatus"),
+      homeScore: r.str("homeScore"),
+      awayScore: r.str("awayScore"),
     });
   }
 
@@ -148,6 +153,8 @@ export class MatchInfo {
       isFiba: orNull(this.isFiba),
       betCount: orNull(this.betCount),
       cashoutStatus: orNull(this.cashoutStatus),
+      homeScore: orNull(this.homeScore),
+      awayScore: orNull(this.awayScore),
     };
   }
 }

@@ -19,7 +19,7 @@ const item = {
   status: 1,
   categoryName: "Philippines",
   categoryIcon: "ci",
-  odds: { HDP: [{ id: "o1", odds: 1.9 }] },
+  odds: { HDP: [{ id: "o1", odds: 1.9, status: 0 }] },
   matchNum: { any: 1 },
   tvId: 7,
 };
@@ -47,9 +47,19 @@ describe("a recommended match as a match row", () => {
       "Philippines",
       "hi",
     ]);
-    expect(row.oddsMap.size).toBe(0);
     row.matchInfo.playCateNum = 12;
     expect(info.matchInfo.playCateNum).toBe(12);
+  });
+
+  it("starts with the item's prices open as sent, so the row can be bet on before any odds event", () => {
+    const info = RecommendInfo.fromJson(item);
+    const row = info.toMatchOdd("FT");
+    expect([...row.oddsMap.keys()]).toEqual(["HDP"]);
+    expect(row.oddsMap.get("HDP")?.map((o) => [o.id, o.odds, o.status])).toEqual([["o1", 1.9, 0]]);
+    // The row's prices are its own: a change on the row leaves the item's as they came.
+    row.oddsMap.get("HDP")![0]!.status = 1;
+    row.oddsMap.get("HDP")!.length = 0;
+    expect(info.odds?.get("HDP")?.map((o) => [o.id, o.status])).toEqual([["o1", 0]]);
   });
 
   it("without match or league gives empty teams and no league icon or category", () => {

@@ -27,7 +27,7 @@ function readOdds(r: JsonReader, key: string): Map<string, Odd[]> | undefined {
 
 export class RecommendInfo {
   matchInfo: MatchInfo = new MatchInfo();
-  /** Not carried into the match row. */
+  /** The match's markets as the recommendation sent them; the row starts with copies of them. */
   odds?: Map<string, Odd[]>;
   /** Gives the league icon and category code. */
   league?: League;
@@ -87,8 +87,10 @@ export class RecommendInfo {
   }
 
   /**
-   * A new match row for the item, without odds. The teams come from the item's match, which the row
-   * shares: a later change through the row is seen through the item as well.
+   * A new match row for the item. The teams come from the item's match, which the row shares: a
+   * later change through the row is seen through the item as well. The row's prices are copies of
+   * the item's, so the row can be bet on before the first odds event and its later changes (a
+   * push, the list's ordering) leave the item as it came.
    */
   toMatchOdd(gameType: string): MatchOdd {
     const m = this.matchInfo;
@@ -110,6 +112,7 @@ export class RecommendInfo {
       homeIcon: m.homeIcon,
       awayIcon: m.awayIcon,
       matchInfo: m,
+      oddsMap: new Map([...(this.odds ?? [])].map(([code, list]) => [code, list.map((o) => o.copyWith())])),
     });
   }
 

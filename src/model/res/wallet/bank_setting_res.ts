@@ -14,6 +14,8 @@ const fields = {
   platformId: F.num("platformId"),
   uwType: F.str("uwType"),
   bankCode: F.str("bankCode"),
+  // The platform's own mark, never drawn: whether the bank is under maintenance follows the recharge
+  // configuration whenever it is read (`GlobalController.isAccountMaintained`).
   isMaintained: F.bool("isMaintained"),
 };
 

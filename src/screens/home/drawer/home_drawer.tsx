@@ -39,6 +39,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { FitText } from "../../../component/text/fit_text";
+import { Strings } from "../../../generated/strings";
 import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
@@ -189,7 +190,7 @@ const LangAndTheme = observer(function LangAndTheme({ drawer }: { drawer: HomeDr
         className={styles.themeSwitch}
         data-testid="theme-switch"
         data-theme={dark ? "dark" : "light"}
-        aria-label="theme"
+        aria-label={Strings.a11yTheme}
         onClick={() => void drawer.toggleTheme()}
       >
         {dark ? <Sun size={20} /> : <Moon size={20} />}
@@ -325,7 +326,7 @@ const Entry = observer(function Entry({
       <Icon size={20} />
       <span className={styles.entryTitle}>{title}</span>
       {count !== undefined && <span className={styles.count}>{count}</span>}
-      {tag && <span className={styles.hot}>HOT</span>}
+      {tag && <span className={styles.hot}>{tr("tag.hot")}</span>}
       {badge}
     </button>
   );
@@ -352,7 +353,7 @@ const CASINO_ENTRY: Partial<Record<HomeDrawerItemType, CasinoEntry>> = {
   poker: { Icon: Spade, tab: "poker", fallback: () => tr("B25") },
   fishing: { Icon: Fish, tab: "fishing", fallback: () => tr("B26") },
   eBingo: { Icon: Grid3x3, tab: "bingo", fallback: () => tr("P609") },
-  arcade: { Icon: Fish, tab: "arcade", fallback: () => "Arcade" },
+  arcade: { Icon: Fish, tab: "arcade", fallback: () => tr("games.arcade") },
 };
 
 function jumpOf(item: HomeDrawerItemType): (home: HomeController) => void {

@@ -55,6 +55,29 @@ describe("the drawer's switches", () => {
     expect(ctx.sent.filter((r) => r.url.endsWith("/config.json"))).toHaveLength(2);
   });
 
+  it("runs the change once for the last pick when an earlier pick's texts come after it", async () => {
+    const calls: string[] = [];
+    configureShellServices({ clearBetSlip: () => calls.push("slip") });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    setTranslationSource(async (path) => {
+      if (path.endsWith("vi.json")) await held;
+      return "{}";
+    });
+    try {
+      const slow = homeDrawerController().selectLanguage(vietnam);
+      await homeDrawerController().selectLanguage(philippines);
+      release();
+      await slow;
+    } finally {
+      setTranslationSource(async () => "{}");
+    }
+    expect(LanguageUtil.rxLanguage).toBe(philippines);
+    expect(calls).toEqual(["slip"]);
+  });
+
   it("keeps the language and tells the player when the new language's texts cannot load", async () => {
     const toasts: string[] = [];
     vi.spyOn(overlay, "showToast").mockImplementation((text) => void toasts.push(String(text)));
@@ -195,6 +218,6 @@ describe("the pay-day row", () => {
     ctx.global.config.payDayActivityId = 12;
     appNavigator.push("/main");
     await homeDrawerController().openPayDayActivity(() => closed++);
-    expect([closed, toasts, appNavigator.currentRoute]).toEqual([0, ["no found activity"], "/main"]);
+    expect([closed, toasts, appNavigator.currentRoute]).toEqual([0, ["activity.not_found"], "/main"]);
   });
 });

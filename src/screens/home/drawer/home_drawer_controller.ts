@@ -270,7 +270,8 @@ export class HomeDrawerController extends Controller {
   /** The language change: language, configuration, home data, bet slip, sports main tab, in that order. */
   async selectLanguage(language: LanguageType): Promise<void> {
     try {
-      await LanguageUtil.setLanguage(language);
+      // A later pick took over: its own change does the reloads.
+      if (!(await LanguageUtil.setLanguage(language))) return;
     } catch (e) {
       // Its texts did not load: the language stays as it was, and the player may pick it again.
       log("language switch failed:", e);
@@ -293,7 +294,7 @@ export class HomeDrawerController extends Controller {
     if (id === undefined) return;
     const detail = await ActivityResposity.getActivityDetail(`B${id}`);
     if (!detail || Object.keys(detail.toBody()).length === 0) {
-      showToast("no found activity");
+      showToast(tr("activity.not_found"));
       return;
     }
     close();

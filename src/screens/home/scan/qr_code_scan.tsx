@@ -3,6 +3,7 @@
 import { ChevronLeft, Flashlight, FlashlightOff, Image } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
 import { tr } from "../../../system/language/translations";
@@ -23,7 +24,12 @@ export const QrCodeScan = observer(function QrCodeScan() {
           <div className={styles.progress} role="progressbar" />
         )}
         <div className={styles.appBar}>
-          <button type="button" className={styles.back} aria-label="back" onClick={() => appNavigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={Strings.a11yBack}
+            onClick={() => appNavigator.pop()}
+          >
             <ChevronLeft size={24} />
           </button>
           <span className={styles.title}>{tr("P835")}</span>

@@ -58,7 +58,7 @@ describe("a scanned code", () => {
     c.handleCapture(["https://evil.test/m"], true);
     expect(toasts).toEqual([]);
     c.handleCapture(["https://evil.test/m"], false);
-    expect(toasts).toEqual(["Can't recognize this QR code"]);
+    expect(toasts).toEqual(["scan.unrecognised"]);
     expect(appNavigator.currentRoute).toBe("/qrCodeScan");
     expect(JumpUtil.toInternalWeb).not.toHaveBeenCalled();
   });

@@ -7,9 +7,9 @@ import { Controller } from "../../../platform/controller";
 import { appNavigator } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
-import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { HttpSetting } from "../../../system/repository/http_setting";
+import { log } from "../../../system/util/logger";
 import { parseUrl } from "../../../system/util/safe_url";
 
 /**
@@ -91,7 +91,7 @@ export class QrCodeScanController extends Controller {
         JumpUtil.toInternalWeb(tr("P467"), value);
         return;
       }
-      if (!fromCamera) showToast("Can't recognize this QR code");
+      if (!fromCamera) showToast(tr("scan.unrecognised"));
     }
   }
 
@@ -108,7 +108,8 @@ export class QrCodeScanController extends Controller {
       }
       this.handleCapture([code], false);
     } catch (e) {
-      showToast(`${labelled(tr("scan.failed"))}${e instanceof Error ? e.message : String(e)}`);
+      log("qr scan failed", e);
+      showToast(tr("scan.failed"));
     }
   }
 }

@@ -20,9 +20,12 @@ import { leaveSecurityFlow } from "./account_security_step/account_security_step
 const INFO_AFTER_FUND_PASSWORD = { userId: 9, updatePayPw: 0, moneyPasswordStatus: 1 };
 
 let sent: SentRequest[];
+/** What the platform answers for the account information. */
+let platformInfo: Record<string, unknown>;
 let ctx: ReturnType<typeof freshStart>;
 
 beforeEach(() => {
+  platformInfo = INFO_AFTER_FUND_PASSWORD;
   const t = fakeTransport((req) => ({
     status: 200,
     // The account as the platform tells it once a first fund password is set: asked on withdrawal.
@@ -30,7 +33,7 @@ beforeEach(() => {
       success: true,
       code: 200,
       msg: "",
-      t: req.url.endsWith("/user/info") ? INFO_AFTER_FUND_PASSWORD : null,
+      t: req.url.endsWith("/user/info") ? platformInfo : null,
     },
   }));
   sent = t.sent;
@@ -196,6 +199,29 @@ describe("password step", () => {
     // The account is read again, so a withdrawal asks for the new password at once.
     expect(ctx.user.userInfo.moneyPasswordStatus).toBe(1);
     expect(appNavigator.currentRoute).toBe("/accountSecurityStepSuccessful");
+  });
+
+  it.each([
+    ["a first login password, set with the step-one code", { passwordSet: true }, "/resetForgotPassword"],
+    ["a changed login password", { passwordSet: false }, "/user/updatepwd"],
+  ])("%s reads the account afresh once the platform took it", async (_case, json, path) => {
+    // The platform's account now has the password, and its review moved on meanwhile.
+    platformInfo = { userId: 9, passwordSet: false, verified: 1 };
+    const c = step(
+      AccountSecurityCellType.password,
+      { ...json, phone: "09171234567", userName: "ph1" },
+      "4821",
+    );
+    c.oldPasswordTextController.setText("abcd1234");
+    c.newPasswordTextController.setText("wxyz9876");
+    c.confirmPasswordTextController.setText("wxyz9876");
+    await c.confirm();
+    const paths = sent.map((r) => new URL(r.url).pathname);
+    expect(paths.findIndex((u) => u.endsWith(path))).toBeLessThan(
+      paths.findIndex((u) => u.endsWith("/user/info")),
+    );
+    expect(ctx.user.userInfo.passwordSet).toBe(false);
+    expect(ctx.user.userInfo.verified).toBe(1);
   });
 });
 

@@ -4,20 +4,21 @@
 import { observer } from "mobx-react-lite";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { useClickLimit } from "../../../component/dialog/transfer_balance/use_click_limit";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { Strings } from "../../../generated/strings";
 import { Pair } from "../../../model/res/pair";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import styles from "./balance_transfer.module.css";
 import { type BalanceRow, BalanceTransferController } from "./balance_transfer_controller";
 
 /** A vendor wallet's money, written as the main wallet's beside it is. */
 export function vendorMoneyText(value: number): string {
-  return formatMoney(value);
+  return formatAmount(value);
 }
 
 /** The balance card's chip: the conversion records. */
@@ -55,13 +56,22 @@ export const BalanceTransfer = observer(function BalanceTransfer() {
           showPendingWithdrawal={false}
           actionPair={toConversionRecords()}
         />
-        {list.length === 0 ? (
+        {list.length === 0 && c.loadFailed ? (
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void c.load()}
+            testId="balance-transfer-failed"
+          />
+        ) : list.length === 0 ? (
           Array.from({ length: 10 }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
             <SkeletonCard key={i} width="100%" height={80} radius={6.67} />
           ))
         ) : (
           <>
+            {c.loadFailed && (
+              <LoadFailedView line onRetry={() => void c.load()} testId="balance-transfer-failed" />
+            )}
             {list.map((row) => (
               <VendorRow key={row.second.firmType} row={row} onTap={() => void c.toDetail(row)} />
             ))}

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { GetBetHistoryRes } from "../../../model/res/bet_record/get_bet_history_res";
 import { SportBetVo } from "../../../model/res/bet_record/sport_bet_vo";
-import { SportRecordRes } from "../../../model/res/bet_record/sport_record_res";
+import { SportBetOtherVo, SportRecordRes } from "../../../model/res/bet_record/sport_record_res";
 import { CouponInfoModel } from "../../../model/res/coupon_info_model";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import { BettingRecordController, categoryOfArgument, profitConfig1 } from "./betting_record_controller";
 import { summaryValue } from "./betting_record_page";
-import { BettingRecordInfoItem } from "./betting_record_state";
 
 const DAY = 86_400_000;
 let logic: BettingRecordController;
@@ -106,23 +106,30 @@ it.each([
 });
 
 describe("amount, label and colour of a bet card", () => {
+  // An open single shows what it can win over its stake ("To win"), an open parlay its stake with that
+  // win ("Total return"); a settled bet its result.
   it.each([
-    ["1C1", 1, 12.5, ["12.50", "B215", "#FF8A00"]],
-    ["", 11, 3, ["3.00", "B215", "#FF8A00"]],
-    ["3C1", 1, 1234.567, ["1,234.56", "P906", "#FF8A00"]],
-    ["1C1", 2, 40, ["40.00", "B232", "#FF8A00"]],
-    ["1C1", 0, undefined, ["--", "B215", "#FF8A00"]],
-    ["1C1", 5, undefined, ["0.00", "B232", "#FF8A00"]],
-    ["1C1", 10, 99, [" --", "", "#6D7693"]],
-  ] as const)("parlay %j, status %i, amount %j", (parlay, status, amount, expected) => {
-    expect(profitConfig1(parlay, status, amount)).toEqual(expected);
+    ["1C1", 1, 12.5, 10, ["12.50", "B215", "#FF8A00"]],
+    ["", 11, 3, 10, ["3.00", "B215", "#FF8A00"]],
+    ["3C1", 1, 54.99, 10, ["64.99", "P906", "#FF8A00"]],
+    ["3C1", 1, 1234.567, 1000, ["2,234.56", "P906", "#FF8A00"]],
+    ["3C1", 8, undefined, 10, ["--", "P906", "#FF8A00"]],
+    ["1C1", 2, 40, 10, ["40.00", "B232", "#FF8A00"]],
+    ["1C1", 0, undefined, 10, ["--", "B215", "#FF8A00"]],
+    ["1C1", 5, undefined, 10, ["0.00", "B232", "#FF8A00"]],
+    ["1C1", 10, 99, 10, [" --", "", "#6D7693"]],
+  ] as const)("parlay %j, status %i, amount %j, stake %j", (parlay, status, amount, stake, expected) => {
+    expect(profitConfig1(parlay, status, amount, stake)).toEqual(expected);
   });
 
   it("shows the winnable under the open filters and the win under the settled one", () => {
-    const bet = new SportBetVo({ parlayType: "1C1", status: 1, winnable: 80, win: 5 });
-    expect(logic.profitConfig("₱", bet)[0]).toBe("80.00");
+    const single = new SportBetVo({ parlayType: "1C1", status: 1, totalAmount: 100, winnable: 80, win: 5 });
+    const parlay = new SportBetVo({ parlayType: "2C1", status: 1, totalAmount: 10, winnable: 54.99, win: 5 });
+    expect(logic.profitConfig("₱", single)[0]).toBe("80.00");
+    expect(logic.profitConfig("₱", parlay)[0]).toBe("64.99");
     logic.state.currentFilter = logic.state.filterMenuItems[3];
-    expect(logic.profitConfig("₱", bet)[0]).toBe("5.00");
+    expect(logic.profitConfig("₱", single)[0]).toBe("5.00");
+    expect(logic.profitConfig("₱", parlay)[0]).toBe("5.00");
   });
 });
 
@@ -149,26 +156,53 @@ describe("the use-coupon button", () => {
 });
 
 describe("summary cells", () => {
+  // An open single of 1,500 and a 3-fold of 10, as the platform lists them: each with what it can
+  // win over its stake.
   const sport = new SportRecordRes({
     totalCount: 7,
     sportBetOtherVO: undefined,
     sportBetVOList: [
-      new SportBetVo({ totalAmount: 100, winnable: 150 }),
-      new SportBetVo({ totalAmount: undefined, winnable: 75 }),
+      new SportBetVo({ parlayType: "1C1", totalAmount: 1500, winnable: 1455.5 }),
+      new SportBetVo({ parlayType: "3C1", totalAmount: 10, winnable: 54.99 }),
+      new SportBetVo({ totalAmount: undefined, winnable: 0.01 }),
     ],
   });
+  const shown = () => logic.infoList.map((c) => [c.title, summaryValue(c)]);
 
-  it("sums the rows shown under the open filters and reads the totals under the settled one", () => {
+  it("sums the stakes and total returns of the rows shown under the open filters, past a thousand", () => {
     logic.state.categoryIndex = 1;
     logic.updateInfoList(undefined, sport, undefined, 1);
-    expect(logic.infoList.map((c) => [c.title, c.value])).toEqual([
-      ["B224", "100"],
-      ["B229", "2"],
-      ["P906", "225"],
+    expect(shown()).toEqual([
+      ["B224", "1,510.00"],
+      ["B229", "3"],
+      // 1,500 + 1,455.50 + 10 + 54.99 + 0.01, summed exactly.
+      ["P906", "3,020.50"],
     ]);
     logic.state.currentFilter = logic.state.filterMenuItems[1];
     logic.updateInfoList(undefined, sport, undefined, 1);
     expect(logic.infoList).toEqual([]);
+  });
+
+  it("shows the platform's totals under the settled filter and for casino bets, none as 0", () => {
+    logic.state.currentFilter = logic.state.filterMenuItems[3];
+    const settled = new SportRecordRes({
+      totalCount: 12,
+      sportBetOtherVO: new SportBetOtherVo({ totalAmount: 12345.678, valueBetAmount: 1000, win: -250.5 }),
+    });
+    logic.updateInfoList(undefined, settled, undefined, 1);
+    expect(shown()).toEqual([
+      ["B224", "12,345.67"],
+      ["B225", "1,000.00"],
+      ["B229", "12"],
+      ["B227", "-250.50"],
+    ]);
+    logic.updateInfoList(new GetBetHistoryRes({ totalBet: 2500 }), undefined, undefined, 0);
+    expect(shown()).toEqual([
+      ["B224", "2,500.00"],
+      ["B225", "2,500.00"],
+      ["B229", "0"],
+      ["B227", "0.00"],
+    ]);
   });
 
   it("keeps the shown category's summary when another category's list loads", () => {
@@ -177,16 +211,6 @@ describe("summary cells", () => {
     const casinoCells = logic.infoList;
     logic.updateInfoListFromCurrentState(1);
     expect(logic.infoList).toBe(casinoCells);
-  });
-
-  it.each([
-    ["B229", "null", "0"],
-    ["B229", "12", "12"],
-    ["B224", "1234.5", "1,234.50"],
-    ["B224", "", "0.00"],
-    ["B227", "null", "0.00"],
-  ])("cell %s with %j shows %j", (title, value, shown) => {
-    expect(summaryValue(new BettingRecordInfoItem(title, value))).toBe(shown);
   });
 });
 

@@ -13,13 +13,14 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { _format } from "../../../system/extension/format_to_money";
-import { formatMoney } from "../../../system/extension/num_extensions";
 import { tagged } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { CouponUtil } from "../../../system/util/coupon_util";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { couponSystemOpen } from "../../../system/util/feature_switches";
+import { totalReturn } from "../../../system/util/sport/bet_figures";
+import { dec } from "../../../system/util/sport/odds_math";
 import { BettingRecordInfoItem, BettingRecordState } from "./betting_record_state";
 
 export const RecordColors = {
@@ -62,13 +63,9 @@ export function categoryOfArgument(arg: unknown): number {
   return arg < 0 ? 0 : arg;
 }
 
-function numText(n: number | null | undefined): string {
-  return n == null ? "null" : String(n);
-}
-
-/** A sum of money, written as money is everywhere: 1500 reads "1,500". */
-function floatText(n: number): string {
-  return formatMoney(n);
+/** The exact sum of a figure over the rows; absent figures count as 0. */
+function sumOf(rows: readonly SportBetVo[], figure: (r: SportBetVo) => number | undefined): number {
+  return rows.reduce((sum, r) => sum.plus(dec(figure(r) ?? 0)), dec(0)).toNumber();
 }
 
 export class BettingRecordController extends Controller {
@@ -204,45 +201,50 @@ export class BettingRecordController extends Controller {
     ending: SportRecordRes | undefined,
     category: number,
   ): void {
-    const cell = (key: string, value: string) => new BettingRecordInfoItem(tr(key), value);
+    const cell = (key: string, value: number | undefined) => new BettingRecordInfoItem(tr(key), value);
+    const count = (value: number | undefined) => new BettingRecordInfoItem(tr("B229"), value, true);
     const filter = this.state.currentFilter;
     const items = this.state.filterMenuItems;
     if (category === 0) {
       this.infoList = [
-        cell("B224", numText(casino?.totalBet)),
-        cell("B225", numText(casino?.totalBet)),
-        cell("B229", numText(casino?.totalCount)),
-        cell("B227", numText(casino?.totalWin)),
+        cell("B224", casino?.totalBet),
+        cell("B225", casino?.totalBet),
+        count(casino?.totalCount),
+        cell("B227", casino?.totalWin),
       ];
     } else if (category === 1) {
       const other = sport?.sportBetOtherVO;
-      const t = (n: number | undefined) => (n == null ? "" : String(n));
       if (filter === items[3]) {
         this.infoList = [
-          cell("B224", t(other?.totalAmount)),
-          cell("B225", t(other?.valueBetAmount)),
-          cell("B229", t(sport?.totalCount)),
-          cell("B227", t(other?.win)),
+          cell("B224", other?.totalAmount),
+          cell("B225", other?.valueBetAmount),
+          count(sport?.totalCount),
+          cell("B227", other?.win),
         ];
       } else if (filter === items[1]) {
         this.infoList = [];
       } else {
+        // Open bets: the stake and the total return (each stake and what it can win) of the rows
+        // loaded so far.
         const rows = sport?.sportBetVOList ?? [];
-        const stake = rows.reduce((s, r) => s + (r.totalAmount ?? 0), 0);
-        const winnable = rows.reduce((s, r) => s + (r.winnable ?? 0), 0);
         this.infoList = [
-          cell("B224", floatText(stake)),
-          cell("B229", String(rows.length)),
-          cell("P906", floatText(winnable)),
+          cell(
+            "B224",
+            sumOf(rows, (r) => r.totalAmount),
+          ),
+          count(rows.length),
+          cell(
+            "P906",
+            sumOf(rows, (r) => totalReturn(r.totalAmount, r.winnable)),
+          ),
         ];
       }
     } else {
       const other = ending?.sportBetOtherVO;
-      const t = (n: number | undefined) => (n == null ? "" : String(n));
       this.infoList = [
-        cell("B228", t(other?.newBkEndTotalAmount)),
-        cell("B229", t(ending?.totalCount)),
-        cell("B227", t(other?.newBKEndNetWin)),
+        cell("B228", other?.newBkEndTotalAmount),
+        count(ending?.totalCount),
+        cell("B227", other?.newBKEndNetWin),
       ];
     }
   }
@@ -278,8 +280,9 @@ export class BettingRecordController extends Controller {
   profitConfig(_currencySign: string, bet: SportBetVo): [string, string, string] {
     const items = this.state.filterMenuItems;
     const f = this.sportSource?.state.currentFilter ?? this.state.currentFilter;
-    const amount = f === items[2] || f === items[0] || f === items[1] ? bet.winnable : bet.win;
-    return profitConfig1(bet.parlayType ?? "", bet.status ?? 0, amount);
+    const open = f === items[2] || f === items[0] || f === items[1];
+    if (!open) return profitConfig1(bet.parlayType ?? "", bet.status ?? 0, bet.win);
+    return profitConfig1(bet.parlayType ?? "", bet.status ?? 0, bet.winnable, bet.totalAmount);
   }
 
   profitConfigEndingGame(bet: SportBetVo): [string, string, string] {
@@ -295,15 +298,23 @@ export class BettingRecordController extends Controller {
   }
 }
 
+/**
+ * A bet card's amount, label and colour. An open bet's amount is what it can win over its stake: a
+ * single shows it as "To win", a parlay its total return (the stake and that win) when its stake is
+ * given, the amount alone otherwise.
+ */
 export function profitConfig1(
   parlayType: string | undefined,
   status: number,
   amount: number | null | undefined,
+  stake?: number,
 ): [string, string, string] {
   const money = (n: number | null | undefined) => _format(n == null ? "" : String(n));
   if ([0, 1, 8, 11, 12, 13].includes(status)) {
     const single = parlayType === "" || parlayType === "1C1";
-    return [money(amount), tr(single ? "B215" : "P906"), RecordColors.orange];
+    if (single) return [money(amount), tr("B215"), RecordColors.orange];
+    const shown = stake === undefined ? amount : totalReturn(stake, amount ?? undefined);
+    return [money(shown), tr("P906"), RecordColors.orange];
   }
   if (status === 2 || status === 3 || status === 9) return [money(amount), tr("B232"), RecordColors.orange];
   if (status === 4 || status === 5) return [money(amount ?? 0), tr("B232"), RecordColors.orange];

@@ -8,8 +8,7 @@ import { MainAppBar, mainAppBarHeight } from "../../../component/scaffold/main_a
 import { MainScaffold } from "../../../component/scaffold/main_scaffold";
 import type { TabController } from "../../../component/tab_bar/tab_controller";
 import { di } from "../../../platform/di";
-import { formatDecimalPattern } from "../../../system/extension/num_extensions";
-import { parseDecimal } from "../../../system/extension/string_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import styles from "./betting_record.module.css";
 import { BettingRecordScope } from "./betting_record_binding";
@@ -35,13 +34,10 @@ export function registerBettingRecordControllers(): void {
   di.lazyPut(ShowOrderDialogLogic, () => new ShowOrderDialogLogic());
 }
 
-/** A summary value: the count as it is ("0" for none), money with two decimals. */
+/** A summary value: the count as it is, money as every amount is written; none shows as 0. */
 export function summaryValue(item: BettingRecordInfoItem): string {
-  const empty = item.value === "" || item.value === "null";
-  if (item.title === tr("B229")) return empty ? "0" : item.value;
-  const d = parseDecimal(empty ? "0.0" : item.value);
-  if (d === undefined) return "0.00";
-  return formatDecimalPattern(d, { minFraction: 2, maxFraction: 2, grouping: true });
+  if (item.isCount) return String(item.value ?? 0);
+  return formatAmount(item.value ?? 0);
 }
 
 const TimeTabs = observer(function TimeTabs({

@@ -17,11 +17,16 @@ export class BettingRecordTabItem {
   ) {}
 }
 
-/** One summary cell: a translated title and the raw number as text. */
+/**
+ * One summary cell: a translated title and its figure, kept as the number it is (absent when the
+ * answer had none) and written only when shown.
+ */
 export class BettingRecordInfoItem {
   constructor(
     readonly title: string,
-    readonly value: string,
+    readonly value: number | undefined,
+    /** A number of bets, not an amount of money. */
+    readonly isCount = false,
   ) {}
 }
 

@@ -47,6 +47,16 @@ describe("casino records", () => {
     expect(footer.footerState).toBe("noMore");
   });
 
+  it("ends the vendor list at a page short of a full one, though the bets it counts are more", async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
+    vi.spyOn(GamesResposity, "getBetRecordHistory").mockResolvedValueOnce(
+      new GetBetHistoryRes({ orderList: rows(3), totalCount: 4 }),
+    );
+    const casino = di.put(CasinoRecordController, new CasinoRecordController());
+    await vi.waitFor(() => expect(casino.state.casinoList).toHaveLength(3));
+    expect(casino.state.casinoRefreshController.footerState).toBe("noMore");
+  });
+
   it("steps a page that failed back, so the next load asks it again, and keeps the rows shown", async () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => new OrderList({ firmType: `F${i}` }));
     const ask = vi
@@ -73,10 +83,11 @@ describe("casino records", () => {
     expect(casinoNetResult(net)).toEqual(expected);
   });
 
+  // A vendor's bets are written as its card and the page's totals are.
   it.each([
-    [1234, ["+1,234", "#025BE8"]],
-    [-1234, ["-1,234", "#FF4343"]],
-    [0, ["0", "#FF8A00"]],
+    [1234, ["+1,234.00", "#025BE8"]],
+    [-200, ["-200.00", "#FF4343"]],
+    [0, ["0.00", "#FF8A00"]],
   ] as const)("a bet's result %d reads %j", (net, expected) => {
     expect(casinoBetResult(net)).toEqual(expected);
   });

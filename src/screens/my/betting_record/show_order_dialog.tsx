@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { visibleLength } from "../../../component/text_field/input_formatters";
 import { keepingCaret } from "../../../component/text_field/kept_caret";
+import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { tr } from "../../../system/language/translations";
@@ -29,7 +30,12 @@ const ShowDialogContent = observer(function ShowDialogContent({
         <span className={styles.title} data-testid="show-order-title">
           {tr("bet.remark_title")}
         </span>
-        <button type="button" className={styles.close} onClick={() => handle.close()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => handle.close()}
+          aria-label={Strings.a11yClose}
+        >
           <Icon path="assets/icon/ic_close_dialog.png" className={styles.closeIcon} />
         </button>
       </div>

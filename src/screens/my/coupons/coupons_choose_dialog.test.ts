@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
 import { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { installTranslations, setLocale } from "../../../system/language/translations";
 import { conditionText, sortCoupons } from "./coupons_choose_dialog";
+
+afterEach(() => installTranslations({}));
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -47,16 +51,33 @@ describe("the chooser's order", () => {
     expect(sortCoupons([coupon({ targetExpireHours: 24 })], betTime, NOW).usable.size > 0).toBe(expected);
   });
 
+  it("chooses the caller's coupon while it is usable, found by id in a reloaded list", () => {
+    const list = [coupon({ id: 1 }), coupon({ id: 2 }), coupon({ id: 3, status: 1 })];
+    const index = (current: CouponInfoModel) => sortCoupons(list, "", NOW, current).selectedIndex;
+    expect(index(list[1]!)).toBe(1);
+    expect(index(coupon({ id: 2 }))).toBe(1);
+    // A coupon since used, or one the list no longer holds, gives way to the first usable one.
+    expect(index(list[2]!)).toBe(0);
+    expect(index(coupon({ id: 9 }))).toBe(0);
+  });
+
   it("chooses nothing when no coupon is usable", () => {
     expect(sortCoupons([coupon({ status: 1 })], "", NOW).selectedIndex).toBe(-1);
     expect(sortCoupons([], "", NOW).selectedIndex).toBe(0);
   });
 
   it.each([
-    ["0", "R043"],
-    ["50", "P672"],
-    [undefined, "P672"],
-  ])("a reward limit of %s shows the %s condition", (rewardLimit, key) => {
-    expect(conditionText(coupon({ rewardLimit, auditMultiple: 3 }))).toBe(key);
+    ["0", 3, "No bonus cap, 3x turnover"],
+    ["50", 3, "Bonus up to 50, 3x turnover"],
+    // A figure the coupon lacks leaves out its clause.
+    [undefined, 1, "1x turnover"],
+    [" ", 1, "1x turnover"],
+    ["50", undefined, "Bonus up to 50"],
+    ["0", undefined, "No bonus cap"],
+    [undefined, undefined, ""],
+  ])("a reward limit of %j and a turnover of %j read %j", (rewardLimit, auditMultiple, expected) => {
+    installTranslations({ en_US: en as Record<string, string> });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    expect(conditionText(coupon({ rewardLimit, auditMultiple }))).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
-// The coupon chooser: the player's coupons, usable ones first with the first one chosen. Before a
-// bet the caller keeps the choice; on a settled bet the dialog applies it through the platform.
+// The coupon chooser: the player's coupons, usable ones first, with the caller's current coupon
+// chosen (else the first usable one). Before a bet the caller keeps the choice; on a settled bet the
+// dialog applies it through the platform.
 
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -24,27 +25,45 @@ export interface CouponsChooseArgs {
   onSelected: (coupon: CouponInfoModel | undefined) => void;
   orderNo: string;
   onRefresh?: () => void;
+  /** The coupon the caller holds now: a reopened chooser shows it chosen, so Confirm keeps it. */
+  current?: CouponInfoModel;
 }
 
-/** Usable coupons first, each group in list order; the first usable one is chosen. */
+/**
+ * Usable coupons first, each group in list order. The caller's current coupon is chosen when it is
+ * still usable (the same object, or one with its id from a reloaded list); else the first usable.
+ */
 export function sortCoupons(
   coupons: readonly CouponInfoModel[],
   betTime: string,
   now: number = Date.now(),
+  current?: CouponInfoModel,
 ): { sorted: CouponInfoModel[]; usable: Set<CouponInfoModel>; selectedIndex: number } {
   const usable = new Set(coupons.filter((c) => CouponUtil.isCouponAvailable(c, betTime, now)));
   const sorted = [...coupons.filter((c) => usable.has(c)), ...coupons.filter((c) => !usable.has(c))];
-  return { sorted, usable, selectedIndex: coupons.length === 0 ? 0 : usable.size > 0 ? 0 : -1 };
+  if (coupons.length === 0) return { sorted, usable, selectedIndex: 0 };
+  if (usable.size === 0) return { sorted, usable, selectedIndex: -1 };
+  const held = current
+    ? sorted.findIndex(
+        (c) => usable.has(c) && (c === current || (current.id !== undefined && c.id === current.id)),
+      )
+    : -1;
+  return { sorted, usable, selectedIndex: Math.max(held, 0) };
 }
 
-/** The condition line of a coupon. */
+/**
+ * The condition line of a coupon: its bonus cap and its turnover. A figure the coupon lacks leaves
+ * out its clause rather than showing an empty gap ("Bonus up to , 1x turnover").
+ */
 export function conditionText(coupon: CouponInfoModel): string {
-  const limit = coupon.rewardLimit;
-  const zero = limit !== undefined && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(limit) && Number(limit) === 0;
-  if (zero) return tr("R043").replace("{{a}}", String(coupon.auditMultiple ?? ""));
-  return tr("P672")
-    .replace("{{a}}", limit ?? "")
-    .replace("{{b}}", coupon.auditMultiple === undefined ? "" : String(coupon.auditMultiple));
+  const limit = coupon.rewardLimit?.trim() || undefined;
+  const multiple = coupon.auditMultiple === undefined ? undefined : String(coupon.auditMultiple);
+  const zero = limit !== undefined && /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(limit) && Number(limit) === 0;
+  if (zero) return multiple === undefined ? tr("coupon.no_cap") : tr("R043").replace("{{a}}", multiple);
+  if (limit === undefined)
+    return multiple === undefined ? "" : tr("coupon.turnover_only").replace("{{a}}", multiple);
+  if (multiple === undefined) return tr("coupon.cap_only").replace("{{a}}", limit);
+  return tr("P672").replace("{{a}}", limit).replace("{{b}}", multiple);
 }
 
 function useTypeText(useType: number | undefined): string {
@@ -83,7 +102,7 @@ const Chooser = observer(function Chooser({
   handle: DialogHandle<string>;
 }) {
   const [{ sorted, usable, selectedIndex: initial }] = useState(() =>
-    sortCoupons(args.coupons, args.betTime),
+    sortCoupons(args.coupons, args.betTime, Date.now(), args.current),
   );
   const [selectedIndex, setSelectedIndex] = useState(initial);
   const chosen = selectedIndex >= 0 ? sorted[selectedIndex] : undefined;

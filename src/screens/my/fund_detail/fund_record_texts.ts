@@ -4,7 +4,7 @@ import { MAIN_WALLET_CODE } from "../../../component/dialog/transfer_balance/tra
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { di } from "../../../platform/di";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
@@ -27,7 +27,36 @@ export const ACCT_CHANGE_KEYS: Readonly<Record<string, string>> = {
   lock: "ZBLX011",
   bet: "B368",
   withdrawal: "B366",
+  win: "ZBLX003",
 };
+
+/** A value used as a text key, when the tables hold a text for it. */
+function knownKey(value: string | undefined): string | undefined {
+  return value !== undefined && value !== "" && tr(value) !== value ? value : undefined;
+}
+
+/**
+ * The text key of a record's type: the list's own name for its international key or its type, the
+ * platform's key when the tables know it, else the account-change name of its type. A type code
+ * ("win", "onlinePayment") is no text: a record the app cannot name shows no type rather than it.
+ */
+export function recordTypeKey(
+  r: TransactionBean,
+  localKeys: Readonly<Record<string, string>>,
+): string | undefined {
+  const at = (k: string | undefined) => (k === undefined ? undefined : localKeys[k]);
+  return (
+    at(r.internationalKey) ??
+    at(r.tranType) ??
+    knownKey(r.internationalKey) ??
+    (r.tranType === undefined ? undefined : ACCT_CHANGE_KEYS[r.tranType])
+  );
+}
+
+/** The text key of the way a record was paid; none for a way the app has no name for. */
+export function paymentKey(r: TransactionBean): string | undefined {
+  return r.rechTypeKey(TRANSACTION_KEYS);
+}
 
 /** A status text's colour: succeeded green, failed red, anything else orange. */
 export function statusTextColor(text: string): string {
@@ -39,7 +68,7 @@ export function statusTextColor(text: string): string {
 /** A transaction row's amount: a failed move (status 3) of 0 or less loses its sign. */
 export function transactionAmount(r: TransactionBean): { text: string; color: string } {
   const money = r.money ?? 0;
-  let text = formatMoney(money);
+  let text = formatAmount(money);
   if (money <= 0 && r.status === 3) text = text.replaceAll("-", "");
   let color: string;
   if (r.tranType === "withdrawal") color = statusTextColor(r.transactionStatusDesc);
@@ -51,14 +80,14 @@ export function transactionAmount(r: TransactionBean): { text: string; color: st
 /** An account-change row's amount: a "+" for money in; red for money out or a failed change. */
 export function acctChangeAmount(r: TransactionBean): { text: string; color: string } {
   const money = r.money ?? 0;
-  const text = money > 0 ? `+${formatMoney(money)}` : formatMoney(money);
+  const text = money > 0 ? `+${formatAmount(money)}` : formatAmount(money);
   return { text, color: money <= 0 || r.status === 3 ? RED : GREEN };
 }
 
 /** A conversion's amount, without a sign. */
 export function conversionAmount(r: TransactionBean): { text: string; color: string } {
   const money = r.money ?? 0;
-  return { text: formatMoney(money).replaceAll("-", ""), color: money <= 0 || r.status === 3 ? RED : GREEN };
+  return { text: formatAmount(money).replaceAll("-", ""), color: money <= 0 || r.status === 3 ? RED : GREEN };
 }
 
 /** The colour of a conversion's status badge. */

@@ -1,8 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
+import { installTranslations, setLocale } from "../../../system/language/translations";
 import { WalletRecord } from "../wallet/wallet_record/wallet_record";
 import { WalletRecordController } from "../wallet/wallet_record/wallet_record_controller";
 import { FundRecordChangesController } from "./fund_record_controllers";
@@ -21,7 +23,10 @@ beforeEach(() => {
   freshStart(fakeTransport(() => answer).adapter);
   WalletResposity.reset();
 });
-afterEach(() => di.reset());
+afterEach(() => {
+  di.reset();
+  installTranslations({});
+});
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
@@ -36,6 +41,24 @@ it("the account-change tab keeps its rows under a failed reload and says so", as
   await settle();
   expect(view.getAllByTestId("change-row")).toHaveLength(1);
   expect(view.getByTestId("records-failed")).toBeTruthy();
+});
+
+it("an account change names its type and way of payment in the player's language, never by their codes", async () => {
+  installTranslations({ en_US: en as Record<string, string> });
+  setLocale({ languageCode: "en", countryCode: "US" });
+  answer = ok([
+    { orderNo: "W1", tranType: "win", money: 50, addTime: 1 },
+    { orderNo: "D1", tranType: "deposit", rechType: "onlinePayment", status: 2, money: 5, addTime: 2 },
+    { orderNo: "X1", tranType: "mystery", rechType: "cashApp", money: 1, addTime: 3 },
+  ]);
+  di.put(FundRecordChangesController, new FundRecordChangesController());
+  const view = render(<FundRecordChanges />);
+  await settle();
+  const rows = view.getAllByTestId("change-row").map((r) => r.textContent ?? "");
+  expect(rows[0]).toMatch(/^Win\+50\.00/);
+  expect(rows[1]).toMatch(/^Deposit\+5\.00Online payment/);
+  for (const code of ["win", "onlinePayment", "mystery", "cashApp"])
+    expect(rows.join("|")).not.toContain(code);
 });
 
 it("the wallet record's tab keeps its cards under a failed reload and says so", async () => {

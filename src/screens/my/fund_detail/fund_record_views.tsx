@@ -31,6 +31,8 @@ import {
   conversionBadgeColor,
   dateCellText,
   keyText,
+  paymentKey,
+  recordTypeKey,
   rowTime,
   statusTextColor,
   TRANSACTION_KEYS,
@@ -206,12 +208,8 @@ export function FundRecordTransactionItem({ record }: { record: TransactionBean 
 }
 
 export function FundRecordChangesItem({ record }: { record: TransactionBean }) {
-  const key = record.tranType === undefined ? undefined : ACCT_CHANGE_KEYS[record.tranType];
-  const title = key
-    ? tr(key)
-    : record.internationalKey
-      ? keyText(record.internationalKey)
-      : (record.tranType ?? "");
+  const key = recordTypeKey(record, ACCT_CHANGE_KEYS);
+  const payment = paymentKey(record);
   const amount = acctChangeAmount(record);
   return (
     <button
@@ -221,12 +219,12 @@ export function FundRecordChangesItem({ record }: { record: TransactionBean }) {
       onClick={() => showFundDetailDialog(record, "acctChanges", ACCT_CHANGE_KEYS)}
     >
       <div className={styles.top}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>{key ? tr(key) : ""}</span>
         <span className={styles.amount} style={{ color: amount.color }} data-testid="row-amount">
           {amount.text}
         </span>
       </div>
-      {record.rechType ? <div className={styles.middle}>{record.rechType}</div> : null}
+      {payment ? <div className={styles.middle}>{tr(payment)}</div> : null}
       <div className={styles.bottom}>
         <span>{rowTime(record.addTime)}</span>
       </div>
@@ -242,6 +240,7 @@ export const FundRecordConversionsItem = observer(function FundRecordConversions
   // Names follow the vendor list as it loads.
   void di.tryFind(GlobalController)?.gameFirmList;
   const amount = conversionAmount(record);
+  const payment = paymentKey(record);
   const status = record.conversionStatusDesc;
   return (
     <button
@@ -260,7 +259,7 @@ export const FundRecordConversionsItem = observer(function FundRecordConversions
           {amount.text}
         </span>
       </div>
-      {record.rechType ? <div className={styles.middle}>{record.rechType}</div> : null}
+      {payment ? <div className={styles.middle}>{tr(payment)}</div> : null}
       <div className={styles.bottom}>
         <span>{rowTime(record.addTime)}</span>
         {status !== "" && <Badge text={status} color={conversionBadgeColor(record.status)} />}

@@ -188,31 +188,31 @@ it("a load-more while a new filter's first page is out waits for it, so old rows
 describe("amounts", () => {
   const bean = (init: Partial<TransactionBean>) => new TransactionBean(init);
   it.each([
-    ["a failed bet", transactionAmount, { tranType: "bet", money: -50, status: 3 }, "50", RED],
-    ["an open bet", transactionAmount, { tranType: "bet", money: -50, status: 1 }, "-50", RED],
-    ["a failed credit", transactionAmount, { tranType: "promoReceived", money: 88, status: 3 }, "88", RED],
-    ["a credit", transactionAmount, { tranType: "deposit", money: 1500, status: 2 }, "1,500", GREEN],
+    ["a failed bet", transactionAmount, { tranType: "bet", money: -50, status: 3 }, "50.00", RED],
+    ["an open bet", transactionAmount, { tranType: "bet", money: -50, status: 1 }, "-50.00", RED],
+    ["a failed credit", transactionAmount, { tranType: "promoReceived", money: 88, status: 3 }, "88.00", RED],
+    ["a credit", transactionAmount, { tranType: "deposit", money: 1500, status: 2 }, "1,500.00", GREEN],
     [
       "a failed withdrawal",
       transactionAmount,
       { tranType: "withdrawal", money: -50, withdrawStatus: 3 },
-      "-50",
+      "-50.00",
       RED,
     ],
     [
       "a pending withdrawal",
       transactionAmount,
       { tranType: "withdrawal", money: -50, withdrawStatus: 1 },
-      "-50",
+      "-50.00",
       ORANGE,
     ],
-    ["a failed change", acctChangeAmount, { money: -50, status: 3 }, "-50", RED],
-    ["money in", acctChangeAmount, { money: 120.5, status: 2 }, "+120.5", GREEN],
-    ["money in that failed", acctChangeAmount, { money: 120.5, status: 3 }, "+120.5", RED],
-    ["nothing", acctChangeAmount, { money: 0 }, "0", RED],
-    ["a conversion", conversionAmount, { money: 500, status: 2 }, "500", GREEN],
-    ["a failed conversion", conversionAmount, { money: 500, status: 3 }, "500", RED],
-    ["a negative conversion", conversionAmount, { money: -500, status: 2 }, "500", RED],
+    ["a failed change", acctChangeAmount, { money: -50, status: 3 }, "-50.00", RED],
+    ["money in", acctChangeAmount, { money: 120.5, status: 2 }, "+120.50", GREEN],
+    ["money in that failed", acctChangeAmount, { money: 120.5, status: 3 }, "+120.50", RED],
+    ["nothing", acctChangeAmount, { money: 0 }, "0.00", RED],
+    ["a conversion", conversionAmount, { money: 500, status: 2 }, "500.00", GREEN],
+    ["a failed conversion", conversionAmount, { money: 500, status: 3 }, "500.00", RED],
+    ["a negative conversion", conversionAmount, { money: -500, status: 2 }, "500.00", RED],
   ] as const)("%s", (_name, amountOf, init, text, color) => {
     expect(amountOf(bean(init))).toEqual({ text, color });
   });

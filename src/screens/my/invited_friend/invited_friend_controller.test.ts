@@ -49,6 +49,18 @@ describe("InvitedFriendController", () => {
     expect(c.termsRule.split("\n")[1]).toContain("₱0 x 0 = ₱0");
   });
 
+  it("writes the reward settings as every bound is written, thousands grouped", () => {
+    const c = new InvitedFriendController(ui());
+    c._setDetail(
+      InvitedUserDetailEntity.fromJson({
+        myInviteCode: "X",
+        inviteConfig: { bonus: 1500, regBonus: 20000, flowRatio: 3 },
+      }),
+    );
+    expect(c.bonusRule).toContain("earns you ₱1,500; your friend gets ₱20,000");
+    expect(c.termsRule.split("\n")[1]).toContain("₱1,500 x 3 = ₱4,500");
+  });
+
   it("shares nothing without a detail or a code", () => {
     const u = ui();
     const c = new InvitedFriendController(u);

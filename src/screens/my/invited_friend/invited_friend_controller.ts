@@ -11,9 +11,9 @@ import { apiBaseUrl } from "../../../net/api_http_client";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
+import { formatLimit, multi } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
-
-export const INVITE_SLOGAN = "Enjoy a bigger bonus of up to 15%. Join us, and let's WIN TOGETHER!";
+import { tr } from "../../../system/language/translations";
 
 /** Replaces every "{{a}}" and "{{b}}". */
 function fill(text: string, a = "", b = ""): string {
@@ -36,7 +36,10 @@ export function inviteLink(baseUrl: string, code: string | undefined): string | 
 }
 
 export class InvitedFriendController extends Controller {
-  inviteSlogan = INVITE_SLOGAN;
+  /** The words sent with the invitation link, in the player's language. */
+  get inviteSlogan(): string {
+    return tr("invite.slogan");
+  }
   detail: InvitedUserDetailEntity | undefined = undefined;
   /** The newest load of the detail failed; `detail` holds the last good one, if any. */
   detailFailed = false;
@@ -89,7 +92,7 @@ export class InvitedFriendController extends Controller {
   get bonusRule(): string {
     const c = this.detail?.inviteConfig;
     const sign = config().systemCurrencySign ?? "";
-    const m = (n: number | undefined) => `${sign}${Math.trunc(n ?? 0)}`;
+    const m = (n: number | undefined) => `${sign}${formatLimit(n ?? 0)}`;
     return [
       fill(Strings.B659, m(c?.bonus), m(c?.regBonus)),
       fill(Strings.B660),
@@ -105,11 +108,12 @@ export class InvitedFriendController extends Controller {
   get termsRule(): string {
     const c = this.detail?.inviteConfig;
     const sign = config().systemCurrencySign ?? "";
-    const bonus = Math.trunc(c?.bonus ?? 0);
+    const bonus = c?.bonus ?? 0;
     const flow = Math.trunc(c?.flowRatio ?? 0);
+    const turnover = multi(bonus, flow);
     return [
       fill(Strings.B666_2, `${flow}x`),
-      fill(Strings.B666_5, `${sign}${bonus} x ${flow} = ${sign}${bonus * flow}`),
+      fill(Strings.B666_5, `${sign}${formatLimit(bonus)} x ${flow} = ${sign}${formatLimit(turnover)}`),
       fill(Strings.B666_3),
       fill(Strings.B666_4),
     ].join("\n");

@@ -16,6 +16,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { usePageController } from "../../../routes/page_controller";
 import { copy } from "../../../system/extension/copy_extension";
+import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
@@ -93,7 +94,7 @@ export const MyGroupCell = observer(function MyGroupCell({ item }: { item: MyGro
       </span>
       <span className={styles.flex} />
       {item.type === MyGroupItemType.number && <span className={styles.capsule}>{item.countText}</span>}
-      {item.type === MyGroupItemType.newTag && <span className={styles.capsule}>NEW</span>}
+      {item.type === MyGroupItemType.newTag && <span className={styles.capsule}>{tr("tag.new")}</span>}
       {item.type === MyGroupItemType.text && <span className={styles.rightText}>{item.rightText}</span>}
       {item.type === MyGroupItemType.hotTag && (
         <Icon path="assets/icon/icon_hot.png" className={styles.hot} />

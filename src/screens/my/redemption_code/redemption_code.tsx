@@ -112,12 +112,7 @@ const History = observer(function History({ c }: { c: RedemptionCodeController }
         onLoad={() => c.onLoad()}
         footer={{
           extent: 60,
-          texts: {
-            idle: "pull up load",
-            armed: "release to load more",
-            failed: "Load Failed!Click retry!",
-            noMore: Strings.P758,
-          },
+          texts: { noMore: () => Strings.P758 },
         }}
         empty={c.redeemList.length === 0}
         testId="redeem-history"

@@ -87,7 +87,7 @@ describe("redeeming", () => {
     c.close();
     release(answer<unknown>({ rewards: 12 }));
     await out;
-    expect(tip).toHaveBeenCalledWith(`${Strings.P858} P 12`, { buttonText: Strings.B88 });
+    expect(tip).toHaveBeenCalledWith(`${Strings.P858} P 12.00`, { buttonText: Strings.B88 });
   });
 
   it.each(["..", ".", "%2e%2e", "%2E.", " .. "])(

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
+import { networkErrorText } from "../../../net/api_result";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
 import * as objExtensions from "../../../system/extension/obj_extensions";
 import { installTranslations, setLocale } from "../../../system/language/translations";
@@ -99,7 +100,7 @@ describe("login restriction", () => {
       await passPassword();
     }
     expect(results).toBe(0);
-    expect(toasts).toEqual(["Refused", "Network Error"]);
+    expect(toasts).toEqual(["Refused", networkErrorText()]);
   });
 
   it("sends once while the change is out", async () => {
@@ -166,7 +167,7 @@ describe("per-bet limit", () => {
     await passPassword();
     expect(bodies("/api/front/user/setPerBetLimit")).toEqual([{ perBetLimit: 150.5 }]);
     expect(ctx.user.userInfo.perBetLimit).toBe(150.5);
-    expect(c.currentLimitText).toBe("Current limit: ₱ 150.5");
+    expect(c.currentLimitText).toBe("Current limit: ₱150.50");
     expect(results).toBe(1);
   });
 
@@ -183,7 +184,7 @@ describe("per-bet limit", () => {
     }
     expect(ctx.user.userInfo.perBetLimit).toBeUndefined();
     expect(results).toBe(0);
-    expect(toasts).toEqual(["No", "Network Error"]);
+    expect(toasts).toEqual(["No", networkErrorText()]);
   });
 
   it("keeps an amount above 900000000000 from the password check, even inside the range", () => {

@@ -5,7 +5,7 @@ import type { ConfigJsonRes } from "../../../model/config_json_model/config_json
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatLimit } from "../../../system/extension/num_extensions";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { SportBetController } from "../../../system/sport_bet_controller";
@@ -166,7 +166,7 @@ export class SelfLimitationPerBetLimitController extends Controller {
 
   private static _moneyText(text: string | undefined): string {
     const t = (text ?? "").trim();
-    return t !== "" && Number.isFinite(Number(t)) ? formatMoney(Number(t)) : "0";
+    return t !== "" && Number.isFinite(Number(t)) ? formatLimit(Number(t)) : "0";
   }
 
   get minBetStr(): string {
@@ -212,7 +212,7 @@ export class SelfLimitationPerBetLimitController extends Controller {
   get currentLimitText(): string {
     const limit = di.tryFind(UserController)?.userInfo.perBetLimit ?? 0;
     if (limit === 0) return Strings.B610;
-    return fill(Strings.limitValue, `${currencySign()} ${String(limit)}`);
+    return fill(Strings.limitValue, `${currencySign()}${formatLimit(limit)}`);
   }
 
   get rangeText(): string {

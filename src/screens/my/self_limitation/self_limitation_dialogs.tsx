@@ -14,7 +14,12 @@ function Notice({ title, body, handle }: { title: string; body: string; handle: 
     <div className={styles.dialog} data-testid="self-limitation-notice">
       <div className={styles.dialogTitle}>
         <span>{title}</span>
-        <button type="button" className={styles.close} onClick={() => handle.close()} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => handle.close()}
+          aria-label={Strings.a11yClose}
+        >
           <X size={20} />
         </button>
       </div>

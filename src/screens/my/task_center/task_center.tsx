@@ -31,7 +31,7 @@ export function TaskRulesDialog({ onClose }: { onClose: () => void }) {
     <div className={styles.rules} data-testid="task-rules-dialog">
       <div className={styles.rulesTitle}>
         <span>{Strings.A033}</span>
-        <button type="button" className={styles.rulesClose} aria-label="close" onClick={onClose}>
+        <button type="button" className={styles.rulesClose} aria-label={Strings.a11yClose} onClick={onClose}>
           <img src={assetUrl(autoTheme("assets/icon/icon_close.svg"))} alt="" />
         </button>
       </div>
@@ -125,7 +125,7 @@ export const TaskCenter = observer(function TaskCenter() {
           <button
             type="button"
             className={styles.back}
-            aria-label="back"
+            aria-label={Strings.a11yBack}
             onClick={() => entry?.close(undefined)}
           >
             <img src={assetUrl(autoTheme("assets/icon/icon_back.svg"))} alt="" />
@@ -134,7 +134,7 @@ export const TaskCenter = observer(function TaskCenter() {
           <button
             type="button"
             className={styles.rulesButton}
-            aria-label="rules"
+            aria-label={Strings.a11yRules}
             data-testid="task-rules"
             onClick={openTaskRulesDialog}
           >

@@ -110,10 +110,10 @@ const VipCard = observer(function VipCard({
         <div className={styles.expRow}>
           <span data-testid="vip-exp">
             <span className={styles.exp}>{money(exp)}/</span>
-            <span className={styles.expOf}>{upgrade === 0 ? "Max" : money(upgrade)}</span>
+            <span className={styles.expOf}>{upgrade === 0 ? tr("vip.max") : money(upgrade)}</span>
           </span>
           {upgrade === 0 ? (
-            <span className={styles.max}>Max</span>
+            <span className={styles.max}>{tr("vip.max")}</span>
           ) : (
             <img className={styles.nextText} src={asset(`assets/vip/icon_vip_text_${next}.png`)} alt="" />
           )}

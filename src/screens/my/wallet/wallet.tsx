@@ -21,7 +21,7 @@ import { useViewEffect } from "../../../platform/view_controller";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { Routes } from "../../../routes/route_names";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
@@ -112,7 +112,12 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           <span className={styles.balanceAmount} data-testid="wallet-balance">
             {user.moneyKnown ? walletBalanceText(user.moneyRes) : UNREAD_BALANCE}
           </span>
-          <button type="button" className={styles.refresh} onClick={rotateImage} aria-label="refresh">
+          <button
+            type="button"
+            className={styles.refresh}
+            onClick={rotateImage}
+            aria-label={Strings.a11yRefresh}
+          >
             <RefreshCw size={20} className={spinning ? styles.spin : undefined} />
           </button>
         </div>
@@ -120,7 +125,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           <div
             className={styles.pendingRow}
             data-testid="wallet-pending"
-          >{`${labelled(Strings.B417)}${formatMoney(pending)}`}</div>
+          >{`${labelled(Strings.B417)}${formatAmount(pending)}`}</div>
         )}
       </div>
     </div>
@@ -148,7 +153,7 @@ function showCompleteFirstDepositDialog(capped: string): Promise<boolean> {
               }}
             >
               <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
-              <span data-testid="reminder-amount">{formatMoney(Number.isFinite(n) ? n : 0)}</span>
+              <span data-testid="reminder-amount">{formatAmount(Number.isFinite(n) ? n : 0)}</span>
             </div>
           }
           bottomButtonModels={[

@@ -7,7 +7,7 @@ import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../platform/controller";
 import { WalletPageType } from "../../../routes/route_args";
-import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 
 export { WalletPageType };
 
@@ -80,7 +80,7 @@ export function noticeText(list: readonly { title?: string; message?: string }[]
     .trim();
 }
 
-/** The balance as the card shows it: cut, never rounded up, to two decimals, thousands grouped. */
+/** The balance as the card shows it: as every balance is written (cut, never rounded up). */
 export function walletBalanceText(money: number): string {
-  return formatMoney(Number(truncateToTwoDecimals(money)));
+  return formatAmount(money);
 }

@@ -13,7 +13,7 @@ import { insertOverlayEntry } from "../../../platform/overlay/overlay_entries";
 import type { DialogHandle } from "../../../platform/overlay/overlay_host";
 import { showToast } from "../../../platform/overlay/toast";
 import { JumpUtil } from "../../../routes/jump_util";
-import { formatMoney2 } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { log } from "../../../system/util/logger";
@@ -41,7 +41,7 @@ const POINTS_ICON = "assets/reward_center/additional_rewards_icon.webp";
 const CASH_ICON = "assets/icon/icon_my_currency.png";
 
 function amountText(type: number | undefined, amount: number | undefined): string {
-  return type === 1 ? String(Math.trunc(amount ?? 0)) : formatMoney2(amount ?? 0);
+  return type === 1 ? String(Math.trunc(amount ?? 0)) : formatAmount(amount ?? 0);
 }
 
 function iconOf(type: number | undefined): string {
@@ -81,7 +81,7 @@ function RewardCard(props: {
             type="button"
             className={styles.tipIcon}
             onClick={() => showToast(tipContent)}
-            aria-label="tip"
+            aria-label={Strings.a11yTip}
           >
             <Img path="assets/reward_center/welfare_common_tip_icon.svg" />
           </button>
@@ -154,7 +154,7 @@ function CoinAnimation({
         <Img className={styles.coinAmountBg} path="assets/reward_center/ani_amount_bg.png" />
         <span data-testid="coin-amount">
           {config().systemCurrencySign ?? "₱"}
-          {formatMoney2(shown)}
+          {formatAmount(shown)}
         </span>
       </div>
       {src !== undefined && <img className={styles.coinFrame} src={src} alt="" data-frame={frame} />}
@@ -252,7 +252,7 @@ export function RewardsCollectionDialog({
         type="button"
         className={styles.close}
         onClick={close}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         data-testid="collection-close"
       >
         <Img path="assets/icon/icon_close.png" />
@@ -288,7 +288,7 @@ export function RewardsCollectionDialog({
             bg="assets/reward_center/reward_renewal_bg.webp"
             picture="assets/reward_center/reward_renewal_icon.webp"
             icon={iconOf(res.normalRewardType)}
-            amount={formatMoney2(bonus?.todayBonus ?? 0)}
+            amount={formatAmount(bonus?.todayBonus ?? 0)}
             arrow
           />
         )}
@@ -328,7 +328,7 @@ export function RewardsCollectionDialog({
               <>
                 <span className={styles.red}>
                   {config().systemCurrencySign ?? ""}
-                  {formatMoney2(conditionAmount(res))}{" "}
+                  {formatAmount(conditionAmount(res))}{" "}
                 </span>
                 {extraPieces[2] ?? ""}
               </>

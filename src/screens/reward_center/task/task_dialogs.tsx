@@ -166,7 +166,7 @@ export function TaskLimitedDialog({
       <button
         type="button"
         className={styles.limitedClose}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         data-testid="task-limited-close"
         onClick={() => handle.close()}
       >

@@ -52,8 +52,9 @@ export class TaskListViewController {
   }
 
   /** Loads the quest information, then rebuilds the task bar's controller and the badge. */
-  async _initTaskReq(): Promise<void> {
-    await TaskResposity.questInfo();
+  /** The task tab's load; the reward center's first one shares the main page's (`first`). */
+  async _initTaskReq(first = false): Promise<void> {
+    await (first ? TaskResposity.questInfoShared() : TaskResposity.questInfo());
     runInAction(() => {
       this.host.taskTabController = new TabController({ length: this.tabListName.length });
     });

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../comm/asset_picture";
+import { Strings } from "../../../generated/strings";
 import type { QuestDetailInfo } from "../../../model/res/task/quest_records";
 import { showTaskInfo } from "./task_dialogs";
 import styles from "./task_name.module.css";
@@ -12,7 +13,7 @@ export function TaskName({ info }: { info: QuestDetailInfo }) {
         <button
           type="button"
           className={styles.infoIcon}
-          aria-label="info"
+          aria-label={Strings.a11yInfo}
           data-testid="task-info"
           onClick={() => void showTaskInfo(info)}
         >

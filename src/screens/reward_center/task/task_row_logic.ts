@@ -24,6 +24,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { formatMoney as formatMoneyText, toIntS } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import { currencySign } from "../../../system/util/currency_util";
 import { isEnableOfMiniGame, sbSportOpened } from "../../../system/util/feature_switches";
 import { LauncherManager } from "../../../system/util/launcher_manager";
@@ -307,12 +308,12 @@ export function jumpToLimitedGame(game: LimitGameInfo, copy: TaskRowCopy): void 
   if (game.firmType === "SBTY") {
     if (sbSportOpened() && globalController()?.zuSport) {
       JumpUtil.jumpToMain({ delay: () => withHome((h) => h.showSabaSport()) });
-    } else showToast("The ZuPlay is not open");
+    } else showToast(tr("games.section_closed"));
     return;
   }
   if (game.firmType === "ZuMINI") {
     if (!isEnableOfMiniGame()) {
-      showToast("The MiniGame is not open");
+      showToast(tr("games.section_closed"));
       return;
     }
     const firm = findFirm(game);

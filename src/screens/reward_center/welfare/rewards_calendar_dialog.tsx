@@ -225,7 +225,7 @@ export const RewardsCalendarDialog = observer(function RewardsCalendarDialog({
           type="button"
           className={styles.calendarClose}
           onClick={() => handle.close("closed")}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
         >
           <img src={resolveAssetUrl("assets/icon/icon_close.png")} alt="" />
         </button>

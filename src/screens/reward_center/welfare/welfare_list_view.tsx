@@ -11,7 +11,7 @@ import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
-import { formatMoney2 } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { countText } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
@@ -114,7 +114,7 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
   // The count of days picks its singular or plural, and stays a highlighted value.
   const pieces = buildStyledText(
     countText("P432", days, "{{b}}"),
-    `₱${formatMoney2(a.remainingReward ?? 0)}`,
+    `₱${formatAmount(a.remainingReward ?? 0)}`,
     String(days),
     Strings.P643,
   );
@@ -127,7 +127,7 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
         <div className={styles.confirm} data-testid="welfare-confirm">
           <div className={styles.confirmAmount}>
             <Img className={styles.currency} path="assets/icon/icon_my_currency.png" />
-            <span>{(a.firstReward ?? 0) === 0 ? "0.00" : formatMoney2(a.firstReward ?? 0)}</span>
+            <span>{(a.firstReward ?? 0) === 0 ? "0.00" : formatAmount(a.firstReward ?? 0)}</span>
           </div>
           <p className={styles.confirmText}>
             {pieces.map((p, i) =>
@@ -190,7 +190,7 @@ const Tile = observer(function Tile({
             if (special) _showStayTunedDialog();
             else void _showActivityDetailInfoDialog(a.contentText ?? "");
           }}
-          aria-label="about"
+          aria-label={Strings.a11yAbout}
         >
           <Img path="assets/reward_center/welfare_list_card_tip_icon.png" />
         </button>
@@ -335,7 +335,12 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
         <span>
           {date} {tr(weekdayKey)}
         </span>
-        <button type="button" className={styles.infoIcon} onClick={showCalendarTip} aria-label="about">
+        <button
+          type="button"
+          className={styles.infoIcon}
+          onClick={showCalendarTip}
+          aria-label={Strings.a11yAbout}
+        >
           <Img path="assets/reward_center/welfare_common_tip_icon.svg" />
         </button>
       </div>
@@ -390,7 +395,7 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
                 {(d?.bonus ?? 0) > 0 ? (
                   <>
                     <Img className={styles.currencySmall} path="assets/icon/icon_my_currency.png" />
-                    {formatMoney2(d?.bonus ?? 0)}
+                    {formatAmount(d?.bonus ?? 0)}
                   </>
                 ) : (
                   Strings.P407

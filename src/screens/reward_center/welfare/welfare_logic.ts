@@ -3,7 +3,7 @@
 
 import type { BonusMonthRes, Day } from "../../../model/res/reward_center/bonus_month_res";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
-import { format3, formatMoney, formatMoney2 } from "../../../system/extension/num_extensions";
+import { format3, formatAmount, formatMoney } from "../../../system/extension/num_extensions";
 
 const WEEKDAY_KEYS = ["R054", "R048", "R049", "R050", "R051", "R052", "R053"];
 
@@ -40,7 +40,7 @@ export function nextThreeDays(res: BonusMonthRes): (Day | undefined)[] {
 
 /** A positive amount in money format with two decimals, else "0.00". */
 export function money2(amount: number | undefined): string {
-  return (amount ?? 0) > 0 ? formatMoney2(amount ?? 0) : "0.00";
+  return (amount ?? 0) > 0 ? formatAmount(amount ?? 0) : "0.00";
 }
 
 /** The year and month (1 to 12) `offset` months from the given date's month. */
@@ -68,7 +68,7 @@ export function isFutureDay(day: Day, now: Date): boolean {
 
 /** The tile's amount: the claimed amount of a daily first deposit, else the reward waiting. */
 export function checkMoneyStr(a: WelfareActivityModel): string {
-  if (a.code === "daily_first_deposit" && (a.clamidReward ?? 0) > 0) return formatMoney2(a.clamidReward ?? 0);
+  if (a.code === "daily_first_deposit" && (a.clamidReward ?? 0) > 0) return formatAmount(a.clamidReward ?? 0);
   return money2(a.reward);
 }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { LoginRes } from "../../../model/res/login_res";
@@ -9,6 +10,7 @@ import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispat
 import { WsClient } from "../../../net/websocket/ws_client";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { tr } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { BetReceiptController } from "./bet_receipt_controller";
@@ -67,43 +69,111 @@ it.each([
       );
     },
   },
-])("$name turns accepted when its bet is settled", async ({ open }) => {
+])("$name turns accepted when its bet is settled, and names its way to the bet history", async ({ open }) => {
   act(open);
   const status = await screen.findByTestId("receipt-status");
   expect(status.dataset.status).toBe("0");
   settle("N1", 1);
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+  // Both receipts lead to the same page, by the same name.
+  expect(screen.getByTestId("receipt-records").textContent).toBe(tr("A122"));
 });
 
-it("a single bet's receipt shows the odds the answer placed it at, not the selection's live odds", async () => {
-  const betOdd = sportBetController().selectedOdds[0]!;
-  // The selection shows 2.00; the platform took the bet at 1.97.
-  const leg = Object.assign(new MatchOdd(), { oddsId: betOdd.odd.id, odds: 1.97 });
-  act(
-    () =>
-      void showSingleReceipt(betOdd, new Bet({ orderNo: "N2", status: 0, matchOdds: [leg] }), Date.now(), 40),
-  );
-  expect((await screen.findByTestId("slip-odds")).textContent).toBe("@1.97");
-});
+// The selection shows 2.00; the platform took the bet at decimal odds of 1.97, which it always
+// answers as "odds", in the format the bet went out in.
+it.each([
+  ["decimal odds", { oddsType: "EU", hkOdds: 0.97 }, "@1.97", "B34"],
+  ["no format named, as decimal odds", {}, "@1.97", "B34"],
+  ["Hong Kong odds", { oddsType: "HK", hkOdds: 0.97 }, "@0.97", "B35"],
+  ["Hong Kong odds the answer did not write out", { oddsType: "HK" }, "@0.97", "B35"],
+])(
+  "a single bet's receipt shows the odds it was placed at in %s, under that format's name",
+  async (_n, fields, odds, label) => {
+    const betOdd = sportBetController().selectedOdds[0]!;
+    const leg = Object.assign(new MatchOdd(), { oddsId: betOdd.odd.id, odds: 1.97, ...fields });
+    act(
+      () =>
+        void showSingleReceipt(
+          betOdd,
+          new Bet({ orderNo: "N2", status: 0, matchOdds: [leg], winnable: 1455.5 }),
+          Date.now(),
+          1455.5,
+        ),
+    );
+    expect((await screen.findByTestId("slip-odds")).textContent).toBe(odds);
+    expect(screen.getByTestId("slip-odds-type").textContent).toBe(`[${label}]`);
+    expect(screen.getByTestId("receipt-to-win").textContent).toBe("1,455.50");
+  },
+);
 
-it("a parlay receipt keeps two decimals on each leg's odds and on the combined odds", async () => {
+it("a parlay receipt keeps two decimals on each leg's odds and on the combined odds, each in its format", async () => {
   const legs = [2.1, 2, 2.5].map((odds, i) =>
-    Object.assign(new MatchOdd(), { matchId: `m${i}`, oddsId: `o${i}`, odds, homeName: "H", awayName: "A" }),
+    Object.assign(new MatchOdd(), {
+      matchId: `m${i}`,
+      oddsId: `o${i}`,
+      odds,
+      homeName: "H",
+      awayName: "A",
+      oddsType: i === 1 ? "HK" : "EU",
+    }),
   );
   act(
     () =>
       void showParlayReceipt(
         new AddBetResponse({
           parlayBets: [new Bet({ orderNo: "P1", status: 0, num: 1, parlayType: "3C1", matchOdds: legs })],
+          totalStake: 1500,
+          totalWinnable: 14250,
         }),
       ),
   );
   await screen.findByTestId("parlay-receipt");
   const texts = (id: string) => screen.getAllByTestId(id).map((e) => e.textContent);
   expect([texts("receipt-leg-odds"), texts("receipt-group-odds")]).toEqual([
-    ["@2.10", "@2.00", "@2.50"],
+    ["@2.10", "@1.00", "@2.50"],
     ["@10.50"],
   ]);
   // The bet type's count and the odds caption stand apart.
   expect(screen.getByTestId("receipt-bet-type").textContent).toMatch(/\) \S+ @10\.50/);
+  // What the bet wins over its stake, and the stake with it as the total return.
+  expect([texts("receipt-total-stake"), texts("receipt-total-return")]).toEqual([
+    ["1,500.00"],
+    ["15,750.00"],
+  ]);
+});
+
+it("a parlay receipt keeps each leg's score once the bet is accepted and the slip empties, and shows none for a leg without one", async () => {
+  const slip = sportBetController();
+  slip.clearAllSelectedOdd();
+  const started = Date.now() - 60_000;
+  const scores: Record<string, [string, string]> = { s1: ["8", "2"], s2: ["5", "9"] };
+  for (const [id, [home, away]] of Object.entries(scores)) {
+    const odd = tapped(`o-${id}`, id);
+    runInAction(() => {
+      odd.matchInfo.homeScore = home;
+      odd.matchInfo.awayScore = away;
+    });
+    slip.addOddSelect("HDP", odd, limits());
+    if (!slip.isParlayModel) slip.toggleBettingModel();
+  }
+  slip.addOddSelect("HDP", tapped("o-s3", "s3"), limits());
+  expect(slip.selectedOdds).toHaveLength(3);
+  const legs = ["s1", "s2", "s3"].map((id) =>
+    Object.assign(new MatchOdd(), { matchId: id, oddsId: `o-${id}`, odds: 2, startTime: started }),
+  );
+  act(
+    () =>
+      void showParlayReceipt(
+        new AddBetResponse({
+          parlayBets: [new Bet({ orderNo: "P9", status: 0, num: 1, parlayType: "3C1", matchOdds: legs })],
+        }),
+      ),
+  );
+  await screen.findByTestId("parlay-receipt");
+  const shown = () => screen.getAllByTestId("receipt-leg-score").map((e) => e.textContent);
+  expect(shown()).toEqual(["8", "2", "5", "9"]);
+  act(() => slip.clearAllSelectedOdd());
+  settle("P9", 1);
+  expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+  expect(shown()).toEqual(["8", "2", "5", "9"]);
 });

@@ -7,19 +7,26 @@ import { useEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { GameType } from "../../../constant/game_type";
+import { Strings } from "../../../generated/strings";
 import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
+import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
 import { formatForOdd } from "../../../system/extension/format_to_money";
-import { formatMoney, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
+import { formatAmount, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
 import { countText, labelled, withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
+import { legFormat, legOdds, totalReturn } from "../../../system/util/sport/bet_figures";
 import { dec } from "../../../system/util/sport/odds_math";
 import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
-import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "./bet_shopping_car_rows";
+import {
+  BetShoppingCarMatchInfoView,
+  BetShoppingCarOddsView,
+  type OddsInFormat,
+} from "./bet_shopping_car_rows";
 import {
   BuildButtons,
   BuildEndingPlayInfo,
@@ -51,10 +58,14 @@ function receiptFor(bets: readonly Bet[]): {
   };
 }
 
-/** The odds a single bet was placed at, from its answer; the selection's own when the answer has none. */
-export function placedOdds(bet: Bet, betOdd: RxBetOdd): number | undefined {
+/**
+ * The odds a single bet was placed at, from its answer, in the format it was placed in; none (the
+ * selection's own are shown) when the answer has none.
+ */
+export function placedOdds(bet: Bet, betOdd: RxBetOdd): OddsInFormat | undefined {
   const leg = bet.matchOdds.find((l) => l.oddsId === betOdd.odd.id) ?? bet.matchOdds[0];
-  return leg && leg.odds > 0 ? leg.odds : undefined;
+  if (!leg || !(leg.odds > 0)) return undefined;
+  return { odds: legOdds(leg), format: legFormat(leg) };
 }
 
 const SingleReceipt = observer(function SingleReceipt({
@@ -174,22 +185,41 @@ export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betC
   closeWith(handle.result);
 }
 
-function legScore(matchId: string, side: "home" | "away"): string {
-  const sel = sportBetController().selectedOdds.find((o) => o.matchInfo.matchInfo.id === matchId);
-  if (!sel) return "0";
-  return (side === "home" ? sel.matchInfo.homeScore : sel.matchInfo.awayScore) || "0";
+/** Match id -> the live match of a slip selection, kept by the receipt from the moment it opens. */
+type LegMatches = ReadonlyMap<string, RxMatchInfo>;
+
+/**
+ * The slip's matches as the receipt opens: the slip empties once the bet is accepted, while these
+ * matches go on taking the score from the push channel.
+ */
+function slipMatches(): LegMatches {
+  const out = new Map<string, RxMatchInfo>();
+  for (const o of sportBetController().selectedOdds) out.set(o.matchInfo.matchInfo.id, o.matchInfo);
+  return out;
+}
+
+/** A leg's score: its live match's, else the one its answer carried; none when neither has one. */
+function legScore(leg: MatchOdd, matchId: string, matches: LegMatches): [string, string] | undefined {
+  const live = matches.get(matchId);
+  const [home, away] = live
+    ? [live.homeScore, live.awayScore]
+    : [leg.matchInfo.homeScore ?? "", leg.matchInfo.awayScore ?? ""];
+  return home !== "" && away !== "" ? [home, away] : undefined;
 }
 
 const Leg = observer(function Leg({
   leg,
   controller,
   allInPlay,
+  matches,
 }: {
   leg: MatchOdd;
   controller: BetReceiptController;
   allInPlay: boolean;
+  matches: LegMatches;
 }) {
   const matchId = leg.matchId ?? leg.matchInfo.id;
+  const score = allInPlay ? legScore(leg, matchId, matches) : undefined;
   const mark = controller.processing ? (
     <LoaderCircle size={12} className={styles.spin} />
   ) : (
@@ -201,11 +231,11 @@ const Leg = observer(function Leg({
         <span>
           {mark} {leg.homeName}
         </span>
-        {allInPlay && <span>{legScore(matchId, "home")}</span>}
+        {score && <span data-testid="receipt-leg-score">{score[0]}</span>}
       </div>
       <div className={styles.spread}>
         <span>{leg.awayName}</span>
-        {allInPlay && <span>{legScore(matchId, "away")}</span>}
+        {score && <span data-testid="receipt-leg-score">{score[1]}</span>}
       </div>
       <div className={styles.legOdds}>
         <div className={styles.legMeta}>
@@ -218,8 +248,8 @@ const Leg = observer(function Leg({
           </span>
         </div>
         <div className={styles.legMeta} style={{ alignItems: "flex-end" }}>
-          <span data-testid="receipt-leg-odds">@{formatForOdd(String(leg.odds))}</span>
-          <span>[{!leg.oddsType || leg.oddsType === "EU" ? tr("B34") : tr("B35")}]</span>
+          <span data-testid="receipt-leg-odds">@{formatForOdd(String(legOdds(leg)))}</span>
+          <span>[{tr(legFormat(leg).labelKey)}]</span>
         </div>
       </div>
     </div>
@@ -276,7 +306,7 @@ const PictureButton = observer(function PictureButton({
       <button
         type="button"
         className={styles.pictureButton}
-        aria-label="picture"
+        aria-label={Strings.a11yPicture}
         data-testid="receipt-picture"
         style={{ opacity: ok ? 1 : 0.4 }}
         onClick={() => {
@@ -293,10 +323,12 @@ const PictureButton = observer(function PictureButton({
 const ParlayReceipt = observer(function ParlayReceipt({
   controller,
   response,
+  matches,
   handle,
 }: {
   controller: BetReceiptController;
   response: AddBetResponse;
+  matches: LegMatches;
   handle: DialogHandle<unknown>;
 }) {
   const betList = response.parlayBets ?? [];
@@ -320,7 +352,13 @@ const ParlayReceipt = observer(function ParlayReceipt({
           {legs.length > 0 && (
             <div className={styles.legs}>
               {legs.map((l) => (
-                <Leg key={`${l.matchId}${l.oddsId}`} leg={l} controller={controller} allInPlay={allInPlay} />
+                <Leg
+                  key={`${l.matchId}${l.oddsId}`}
+                  leg={l}
+                  controller={controller}
+                  allInPlay={allInPlay}
+                  matches={matches}
+                />
               ))}
             </div>
           )}
@@ -344,21 +382,25 @@ const ParlayReceipt = observer(function ParlayReceipt({
                     </>
                   )}
                 </span>
-                <span>{formatMoney(b.stake)}</span>
+                <span>{formatAmount(b.stake)}</span>
               </div>
             );
           })}
           <div className={styles.divider} />
           <div className={styles.row}>
             <span>{tr("B224")}</span>
-            <span className={styles.highlight}>{failed ? "0.00" : formatMoney(response.totalStake)}</span>
+            <span className={styles.highlight} data-testid="receipt-total-stake">
+              {failed ? "0.00" : formatAmount(response.totalStake)}
+            </span>
           </div>
           <div className={styles.row}>
             <span>{tr("P906")}</span>
-            <span className={styles.highlight}>
+            <span className={styles.highlight} data-testid="receipt-total-return">
               {failed
                 ? "0.00"
-                : formatMoney(dec(response.totalWinnable).plus(dec(response.totalStake)).toNumber())}
+                : formatAmount(
+                    totalReturn(response.totalStake, response.totalWinnable) ?? response.totalStake,
+                  )}
             </span>
           </div>
         </div>
@@ -367,12 +409,14 @@ const ParlayReceipt = observer(function ParlayReceipt({
         <button
           type="button"
           className={styles.blueButton}
+          data-testid="receipt-records"
           onClick={() => {
             done();
             toBettingRecordSport();
           }}
         >
-          {tr("Q077")}
+          {/* The same page as the single receipt's button, by the same name. */}
+          {tr("A122")}
         </button>
         <button
           type="button"
@@ -390,8 +434,16 @@ const ParlayReceipt = observer(function ParlayReceipt({
 /** Completes when the parlay receipt has closed. */
 export async function showParlayReceipt(response: AddBetResponse): Promise<void> {
   const { controller, closeWith } = receiptFor(response.parlayBets ?? []);
+  const matches = slipMatches();
   const handle = BaseBottomSheet.open(
-    (h) => <ParlayReceipt controller={controller} response={response} handle={h as DialogHandle<unknown>} />,
+    (h) => (
+      <ParlayReceipt
+        controller={controller}
+        response={response}
+        matches={matches}
+        handle={h as DialogHandle<unknown>}
+      />
+    ),
     { isScrollControlled: true, name: "betShoppingParlayReceipt" },
   );
   closeWith(handle.result);

@@ -12,6 +12,7 @@ import { currentToast, hideToast } from "../../../platform/overlay";
 import { limits, selection, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import type { UserController } from "../../../system/user_controller";
+import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
 import {
   BetControllerEnding,
   BetControllerParlay,
@@ -57,14 +58,14 @@ describe("single stake checks", () => {
     expect([c.enableBet, c.errorText]).toEqual([enabled, error]);
   });
 
-  it("follows pushed odds with the winnings of the typed stake", () => {
+  it("follows pushed odds with what the typed stake wins over itself", () => {
     const odd = selection("a", "m1", 1.97);
     const c = new BetSingleController(odd);
     c.init();
     typeStake(c, "50");
-    expect(c.winAmount).toBe(98.5);
+    expect([c.winAmount, c.possibleWin]).toEqual([48.5, 48.5]);
     odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 2.04 }));
-    expect(c.winAmount).toBe(102);
+    expect(c.winAmount).toBe(52);
     c.close();
   });
 
@@ -233,6 +234,26 @@ describe("parlay stake checks and submission", () => {
 });
 
 describe("end-game submission", () => {
+  it("wins, over every cell's stake, what the best cell pays, and follows the cells taken off", () => {
+    const slip = sportBetController();
+    slip.clearAllSelectedOdd();
+    for (const [id, odds] of [
+      ["e1", 5],
+      ["e2", 8],
+      ["e3", 6],
+    ] as const) {
+      slip.addOddSelect("FS-LD-CS", tapped(id, "em", odds, "FS-LD-CS"), limits());
+    }
+    const c = new BetControllerEnding(slip.selectedOdds[0] as never);
+    c.init();
+    typeStake(c, "10");
+    // One score ends the match: the 8 pays 80 for the 30 staked on three cells.
+    expect(c.winAmount).toBe(50);
+    slip.removeOddSelect(slip.selectedOdds[1]!);
+    expect(c.winAmount).toBe(40);
+    c.close();
+  });
+
   it("counts a bet in the answer as placed even when its cells did not come back", async () => {
     const slip = sportBetController();
     slip.clearAllSelectedOdd();
@@ -278,6 +299,28 @@ describe("reserve odds", () => {
     c.toggleCadangan();
     expect([c.isCadangan, c.betOdd.cadanganValue]).toEqual([false, 2.1]);
     c.close();
+  });
+
+  // The wanted odds are written in the player's format: 2.10 decimal is 1.10 Hong Kong.
+  it.each([
+    ["decimal", "EU", 2.1],
+    ["Hong Kong", "HK", 1.1],
+  ])("wins, at the wanted %s odds, what they pay over the stake", (_n, format, wanted) => {
+    configureSportEnv({ oddsTypeCode: () => format });
+    try {
+      const c = new BetSingleController(reserveOdd());
+      c.init();
+      typeStake(c, "20");
+      expect(c.possibleWin).toBe(20);
+      c.toggleCadangan();
+      expect(c.betOdd.cadanganValue).toBe(wanted);
+      expect(c.possibleWin).toBe(22);
+      c.updateCadanganValue({ shouldAdd: true });
+      expect(c.possibleWin).toBe(22.2);
+      c.close();
+    } finally {
+      resetSportEnv();
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // the submission with its receipt. One controller per open sheet.
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { OddsType } from "../../../constant/odds_type";
 import {
   type RxBetOdd,
   type RxBettingOrder,
@@ -23,6 +24,7 @@ import { currentLoginToken, UserController } from "../../../system/user_controll
 import { CouponUtil } from "../../../system/util/coupon_util";
 import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
+import { decimalOdds, winOverStake } from "../../../system/util/sport/bet_figures";
 import { dec } from "../../../system/util/sport/odds_math";
 import { applyStakeKey, type KeyboardItem, stakeKeyboards, stakeValue } from "./stake_keys";
 
@@ -194,10 +196,26 @@ export class BetSingleController extends BetShoppingCarController {
     if (isLoggedIn()) void this.getCouponsAllList();
   }
 
+  /**
+   * What the typed stake wins over itself ("To win"): at the wanted odds while the reserve editor is
+   * open, else at the selection's odds.
+   */
+  get possibleWin(): number {
+    const odd = this.betOdd;
+    if (!odd.isShowCadangan) return this.winAmount;
+    const format = OddsType.fromCode(odd.oddsTypeCode) ?? OddsType.EU;
+    return winOverStake(stakeValue(this.textEditController.text), decimalOdds(odd.cadanganValue, format));
+  }
+
+  /** What a stake wins over itself on this sheet's selection. */
+  protected _winFor(stake: number): number {
+    return winOverStake(stake, this.betOdd.euOdds);
+  }
+
   afterInputChanged(stake: number): void {
     const odd = this.betOdd;
     const text = this.textEditController.text;
-    this.winAmount = dec(stake).times(dec(odd.euOdds)).toNumber();
+    this.winAmount = this._winFor(stake);
     const min = odd.minInputMoney;
     const max = odd.maxInputMoney;
     // A bet in flight keeps the button off, whatever a pushed change or a key says of the stake.
@@ -327,6 +345,26 @@ export class BetSingleController extends BetShoppingCarController {
 }
 
 export class BetControllerEnding extends BetSingleController {
+  protected override onInit(): void {
+    super.onInit();
+    // A cell taken off the sheet changes what the stake can win.
+    this.reaction(
+      () => sportBetController().selectedOdds.map((o) => o.euOdds),
+      () => this.afterInputChanged(stakeValue(this.textEditController.text)),
+    );
+  }
+
+  /**
+   * One stake goes on every cell and one score ends the match, so one cell at most wins: the best
+   * of them pays, less what every cell cost.
+   */
+  protected override _winFor(stake: number): number {
+    const cells = sportBetController().selectedOdds;
+    if (cells.length === 0) return 0;
+    const best = Math.max(...cells.map((o) => o.euOdds));
+    return dec(stake).times(dec(best)).minus(dec(stake).times(cells.length)).toNumber();
+  }
+
   /** Places one stake on every chosen cell; a tap while one is out does nothing. */
   addEndingBet(): void {
     loginRun(() => void this._addEndingBet());

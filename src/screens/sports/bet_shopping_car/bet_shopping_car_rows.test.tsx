@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OddsType } from "../../../constant/odds_type";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { match, selection } from "../../../system/slip_test_support";
@@ -29,6 +30,16 @@ describe("the match line of a selection", () => {
     });
     render(<BetShoppingCarMatchInfoView betOdd={selection("o", id)} />);
     expect(screen.getByTestId("slip-score").textContent).toBe(shown);
+  });
+
+  it("shows the score the list's answer brought, and none for a started match without one", () => {
+    const start = Date.now() - 60_000;
+    match("scored", { startTime: start, homeScore: "0", awayScore: "5" });
+    match("unscored", { startTime: start });
+    render(<BetShoppingCarMatchInfoView betOdd={selection("o", "scored")} />);
+    expect(screen.getByTestId("slip-score").textContent).toBe("0 - 5");
+    render(<BetShoppingCarMatchInfoView betOdd={selection("p", "unscored")} />);
+    expect(screen.getAllByTestId("slip-score")).toHaveLength(1);
   });
 
   it("shows VS before the start", () => {
@@ -66,7 +77,13 @@ describe("the odds card of a selection", () => {
     expect(screen.getByTestId("slip-odds-card").textContent).not.toContain("T0031");
     unmount();
 
-    render(<BetShoppingCarOddsView betOdd={odd} isParlay={false} placedOdds={2.5} />);
+    render(
+      <BetShoppingCarOddsView
+        betOdd={odd}
+        isParlay={false}
+        placedOdds={{ odds: 2.5, format: OddsType.EU }}
+      />,
+    );
     act(() => void odd.updateState(Object.assign(odd.odd.copyWith(), { odds: 3.1 })));
     expect(screen.getByTestId("slip-odds").textContent).toBe("@2.50");
     expect(screen.getByTestId("slip-odds-card").textContent).not.toContain("T0031");

@@ -4,6 +4,8 @@ import { CircleDollarSign, Lock, Radio, TrendingDown, TrendingUp, X } from "luci
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GameType } from "../../../constant/game_type";
+import { OddsType } from "../../../constant/odds_type";
+import { Strings } from "../../../generated/strings";
 import type { RxBetOdd } from "../../../model/observable/rx_bet_odd";
 import { formatMoney2 } from "../../../system/extension/num_extensions";
 import { LanguageUtil } from "../../../system/language/language_util";
@@ -36,9 +38,11 @@ const Score = observer(function Score({ betOdd }: { betOdd: RxBetOdd }) {
   const total = TOTAL_SCORE_GAME_TYPES.has(m.matchInfo.gameType);
   const home = total ? m.homeTotalScore : m.homeScore;
   const away = total ? m.awayTotalScore : m.awayScore;
+  // A match the app has no score for shows none rather than a made-up 0 - 0.
+  if (home === "" || away === "") return null;
   return (
     <span className={styles.score} data-testid="slip-score">
-      {home || "0"} - {away || "0"}
+      {home} - {away}
     </span>
   );
 });
@@ -64,7 +68,7 @@ export const BetShoppingCarMatchInfoView = observer(function BetShoppingCarMatch
           <button
             type="button"
             className={styles.remove}
-            aria-label="remove"
+            aria-label={Strings.a11yRemove}
             data-testid="slip-remove"
             onClick={() => slip.removeOddSelect(betOdd)}
           >
@@ -86,6 +90,12 @@ export const BetShoppingCarMatchInfoView = observer(function BetShoppingCarMatch
 /** How long an odds change stays marked: three runs of the arrow. */
 const CHANGE_MARK_MS = 1500;
 
+/** Odds with the format they are written in. */
+export interface OddsInFormat {
+  odds: number;
+  format: OddsType;
+}
+
 export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
   betOdd,
   isParlay,
@@ -93,8 +103,11 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
 }: {
   betOdd: RxBetOdd;
   isParlay: boolean;
-  /** On a receipt: the odds the bet was placed at, which the card shows instead of the live ones. */
-  placedOdds?: number;
+  /**
+   * On a receipt: the odds the bet was placed at, in the format it was placed in, which the card
+   * shows instead of the live ones.
+   */
+  placedOdds?: OddsInFormat;
 }) {
   // The odds before a change; unknown for a card first drawn while its odds move.
   const lastOdds = useRef<number | undefined>(undefined);
@@ -103,7 +116,8 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
   const status = placed ? 0 : betOdd.status;
   const trend = placed ? 0 : betOdd.changeState;
   const live = isParlay ? betOdd.euOdds : betOdd.isReserveBet ? betOdd.cadanganValue : betOdd.odds;
-  const value = placedOdds ?? live;
+  const value = placedOdds?.odds ?? live;
+  const format = placedOdds?.format ?? (isParlay || betOdd.isEUOddsType() ? OddsType.EU : OddsType.HK);
   const moving = status === 0 && trend !== 0;
   // A further change while the mark runs (new odds) starts its three runs again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the odds value restarts the mark
@@ -168,8 +182,8 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
             {moving && trend === 1 && <TrendingUp size={14} />}
             {moving && trend === 2 && <TrendingDown size={14} />}
           </span>
-          <span className={styles.oddsType}>
-            [{isParlay || betOdd.isEUOddsType() ? tr("B34") : tr("B35")}]
+          <span className={styles.oddsType} data-testid="slip-odds-type">
+            [{tr(format.labelKey)}]
           </span>
         </div>
       )}

@@ -4,11 +4,12 @@
 import { CircleAlert, CircleCheck, LoaderCircle, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { Strings } from "../../../generated/strings";
 import type { StakeFieldController } from "../../../model/observable/rx_bet_odd";
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatMoney, formatMoney2 } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
@@ -47,7 +48,7 @@ export const BuildTitle = observer(function BuildTitle({
       <button
         type="button"
         className={cx(styles.iconButton, styles.closeRight)}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         data-testid="sheet-close"
         onClick={onClose}
       >
@@ -123,7 +124,7 @@ export const StakeField = observer(function StakeField({
         <button
           type="button"
           className={styles.clear}
-          aria-label="clear"
+          aria-label={Strings.a11yClear}
           onClick={(e) => {
             e.stopPropagation();
             onClear();
@@ -184,11 +185,13 @@ export function BuildToWin({
       <div className={styles.spread}>
         <span>
           {labelled(tr("B215"))}
-          <span className={styles.highlight}>{formatMoney2(toWin)}</span>
+          <span className={styles.highlight} data-testid="receipt-to-win">
+            {formatAmount(toWin)}
+          </span>
         </span>
         <span>
           {labelled(tr("B282"))}
-          <span className={styles.highlight}>{formatMoney2(balance)}</span>
+          <span className={styles.highlight}>{formatAmount(balance)}</span>
         </span>
       </div>
       <div className={cx(styles.spread, styles.small)}>
@@ -226,6 +229,7 @@ export const BuildButtons = observer(function BuildButtons({
       <button
         type="button"
         className={styles.blueButton}
+        data-testid="receipt-records"
         onClick={() => {
           if (!controller.succeed && !controller.processing) {
             emptySlip();
@@ -252,7 +256,3 @@ export const BuildButtons = observer(function BuildButtons({
     </div>
   );
 });
-
-export function formatMoneyText(value: number): string {
-  return formatMoney(value);
-}

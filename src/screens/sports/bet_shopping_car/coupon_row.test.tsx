@@ -48,4 +48,37 @@ describe("the slip's coupon row", () => {
     fireEvent.click(screen.getByTestId("coupon-row"));
     expect(await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 })).toBeTruthy();
   });
+
+  it("reopens with the coupon the slip holds chosen, so Confirm keeps it", async () => {
+    const c = new BetSingleController(selection("a", "m1"));
+    const boost = (id: number, name: string) =>
+      new CouponInfoModel({ id, name, status: 0, useType: 2, expireDate: "9999999999999" });
+    const [usable, later] = [boost(1, "Usable sports boost"), boost(2, "Later sports boost")];
+    act(() => {
+      c.couponList = [usable, later];
+    });
+    render(<CouponRow controller={c} />);
+    const chosenName = () =>
+      screen
+        .getAllByTestId("coupon-cell")
+        .filter((cell) => cell.dataset.chosen === "true")
+        .map((cell) => cell.textContent);
+    const open = async () => {
+      fireEvent.click(screen.getByTestId("coupon-row"));
+      await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 });
+      await act(async () => {});
+    };
+    const confirm = async () => {
+      act(() => screen.getByTestId("coupon-confirm").click());
+      await act(async () => {});
+    };
+    await open();
+    fireEvent.click(screen.getAllByTestId("coupon-cell")[1]!);
+    await confirm();
+    expect(c.selectCoupon).toBe(later);
+    await open();
+    expect(chosenName()).toEqual([expect.stringContaining("Later sports boost")]);
+    await confirm();
+    expect(c.selectCoupon).toBe(later);
+  });
 });

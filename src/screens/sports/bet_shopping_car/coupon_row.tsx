@@ -25,6 +25,7 @@ export const CouponRow = observer(function CouponRow({ controller }: { controlle
             betTime: SLIP_BET_TIME,
             betType: 2,
             coupons: controller.couponList,
+            current: controller.selectCoupon,
             useMode: 2,
             onCancel: () => log("收到取消的回调"),
             onSelected: (coupon) => {

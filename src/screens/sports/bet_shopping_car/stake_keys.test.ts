@@ -52,6 +52,8 @@ describe("the quick-bet keypad", () => {
     ["00 after 5", ["5", "00"], "500"],
     ["+1K adds a thousand", ["9", "+1K"], "1009"],
     ["+5,000 adds five thousand", ["+5,000"], "5000"],
+    ["+1.5K adds one thousand five hundred", ["+1.5K"], "1500"],
+    ["+1,5K is no amount and adds nothing", ["5", "+1,5K"], "5"],
   ])("%s gives %j", (_label, keys, expected) => {
     expect(typeQuick(keys)).toBe(expected);
   });

@@ -55,11 +55,15 @@ export function formatStake(value: number): string {
   return format2(dec(value).toDecimalPlaces(2, 1).toNumber());
 }
 
-/** The amount of a "+" key: "+1,000" and "+1K" give 1000. */
+/**
+ * The amount of a "+" key, whose label is the configuration's preset: "+1,000" and "+1K" give 1000,
+ * "+1.5K" 1500. A comma counts only where it groups thousands; a label that is no amount adds 0.
+ */
 export function plusAmount(label: string): number {
-  const t = label.replace("+", "").replace(/K/g, "000").replace(/,/g, "");
-  const n = Number(t);
-  return t !== "" && Number.isFinite(n) ? n : 0;
+  const m = /^\+?((?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?)([Kk]?)$/.exec(label.trim());
+  if (!m) return 0;
+  const amount = dec(m[1]!.replaceAll(",", "")).times(m[2] === "" ? 1 : 1000);
+  return amount.isFinite() ? amount.toNumber() : 0;
 }
 
 /** The text as a number; 0 when it is none (a lone point included). */

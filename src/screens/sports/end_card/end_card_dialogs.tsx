@@ -7,13 +7,14 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import type { Receipt } from "../../../model/res/sport/receipt";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
@@ -65,20 +66,30 @@ export const EndCardDetailsDialog = observer(function EndCardDetailsDialog({
     (betAmountItem.lastDigit4 ?? 0);
   const parts = summaryParts(
     tr("R041"),
-    `${sign} ${formatMoney(betMoney * scoreList.length)}`,
-    `${sign} ${formatMoney(prize)}`,
+    `${sign} ${formatAmount(betMoney * scoreList.length)}`,
+    `${sign} ${formatAmount(prize)}`,
   );
   return (
     <div className={styles.card} data-testid="end-card-details">
       <div className={styles.titleRow}>
-        <button type="button" className={styles.icon} aria-label="close" onClick={() => close(handle)}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={Strings.a11yClose}
+          onClick={() => close(handle)}
+        >
           <X />
         </button>
         <span className={styles.title}>
           {tr("R030")}
           {badge && <span className={styles.countBadge}>{scoreList.length}</span>}
         </span>
-        <button type="button" className={styles.icon} aria-label="close" onClick={() => close(handle)}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={Strings.a11yClose}
+          onClick={() => close(handle)}
+        >
           <X />
         </button>
       </div>
@@ -90,7 +101,7 @@ export const EndCardDetailsDialog = observer(function EndCardDetailsDialog({
               <button
                 type="button"
                 className={styles.del}
-                aria-label={`remove ${s}`}
+                aria-label={`${Strings.a11yRemove} ${s}`}
                 data-testid="details-remove"
                 onClick={() =>
                   runInAction(() => {
@@ -144,7 +155,12 @@ export function EndCardBetFailDialog({
 }) {
   return (
     <div className={`${styles.card} ${styles.narrow}`} data-testid="end-card-fail">
-      <button type="button" className={styles.corner} aria-label="close" onClick={() => close(handle)}>
+      <button
+        type="button"
+        className={styles.corner}
+        aria-label={Strings.a11yClose}
+        onClick={() => close(handle)}
+      >
         <X />
       </button>
       <CircleX className={`${styles.bigIcon} ${styles.red}`} />
@@ -173,13 +189,18 @@ export function EndCardBetSuccessDialog({
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
     [tr("B236"), confirm ? DateTime.fromMillis(confirm).toFormat("MM/dd/yyyy") : ""],
-    [`Bet ${tr("B379")}`, `${sign} ${formatMoney(receipt?.userPlayAmount ?? 0)}`],
-    [tr("B234"), `${sign} ${formatMoney(receipt?.totalStake ?? 0)}`],
+    [`Bet ${tr("B379")}`, `${sign} ${formatAmount(receipt?.userPlayAmount ?? 0)}`],
+    [tr("B234"), `${sign} ${formatAmount(receipt?.totalStake ?? 0)}`],
     [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? ""],
   ];
   return (
     <div className={styles.card} data-testid="end-card-success">
-      <button type="button" className={styles.corner} aria-label="close" onClick={() => close(handle)}>
+      <button
+        type="button"
+        className={styles.corner}
+        aria-label={Strings.a11yClose}
+        onClick={() => close(handle)}
+      >
         <X />
       </button>
       <span className={styles.title}>{tr("R030")}</span>
@@ -282,7 +303,7 @@ export function EndCardWinTipDialog({
       <p className={styles.message}>{tr("R034")}</p>
       {rows.map(([text, prize]) => (
         <div key={text} className={styles.rule}>
-          {text} - <b className={styles.accent}>{`${sign} ${formatMoney(prize ?? 0)}`}</b>
+          {text} - <b className={styles.accent}>{`${sign} ${formatAmount(prize ?? 0)}`}</b>
         </div>
       ))}
       <div className={styles.note}>

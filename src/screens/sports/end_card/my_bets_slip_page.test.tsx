@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { LoginRes } from "../../../model/res/login_res";
 import { EndCardBet } from "../../../model/res/sport/end_card_bet";
@@ -68,7 +69,7 @@ describe("the end-card page", () => {
     mount();
     await waitFor(() => expect(chips()).toHaveLength(2));
     expect(chips()[0]!.getAttribute("aria-pressed")).toBe("true");
-    expect(screen.getByText("Q3").nextElementSibling?.textContent).toMatch(/ 0$/);
+    expect(screen.getByText("Q3").nextElementSibling?.textContent).toMatch(/ 0\.00$/);
   });
 
   it("is titled with the game's name, not the bet history's", async () => {
@@ -88,7 +89,7 @@ describe("the end-card page", () => {
 
     await pick("3-7");
     // The first pick opened the review; close it.
-    act(() => fireEvent.click(screen.getAllByRole("button", { name: "close" })[0]!));
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: Strings.a11yClose })[0]!));
     fireEvent.click(chips()[0]!);
     await screen.findByTestId("end-card-clear-tip");
     expect(chips()[1]!.getAttribute("aria-pressed")).toBe("true");
@@ -101,13 +102,13 @@ describe("the end-card page", () => {
     mount();
     await waitFor(() => expect(chips()).toHaveLength(2));
     await pick("1-1");
-    act(() => fireEvent.click(screen.getAllByRole("button", { name: "close" })[0]!));
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: Strings.a11yClose })[0]!));
     fireEvent.click(chips()[1]!);
     fireEvent.click(await screen.findByTestId("clear-tip-check"));
     expect(ConfigStorage.isShowEndCardClearTipsDialog()).toBe(true);
     fireEvent.click(screen.getByTestId("clear-tip-confirm"));
     await pick("2-2");
-    act(() => fireEvent.click(screen.getAllByRole("button", { name: "close" })[0]!));
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: Strings.a11yClose })[0]!));
     sportsController().viewLGPCCard(new RxMatchInfo(new MatchInfo({ id: "m1" })), "");
     fireEvent.click(screen.getByTestId("end-card-back"));
     expect(screen.queryByTestId("end-card-clear-tip")).toBeNull();

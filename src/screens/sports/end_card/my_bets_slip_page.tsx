@@ -6,13 +6,14 @@ import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { di } from "../../../platform/di";
 import { useViewController } from "../../../platform/view_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
-import { formatMoney } from "../../../system/extension/num_extensions";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { log } from "../../../system/util/logger";
@@ -160,7 +161,7 @@ const TitleBar = observer(function TitleBar({
       <button
         type="button"
         className={styles.back}
-        aria-label="back"
+        aria-label={Strings.a11yBack}
         data-testid="end-card-back"
         onClick={() => askBeforeClearing(controller, leave)}
       >
@@ -202,7 +203,7 @@ const OptionRow = observer(function OptionRow({ controller }: { controller: MyBe
               scrollTo(option);
             }}
           >
-            {tr("R032")} {sign} {formatMoney(option.betMoney ?? 0)}
+            {tr("R032")} {sign} {formatAmount(option.betMoney ?? 0)}
           </button>
         );
       })}
@@ -256,7 +257,7 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
           <div key={label} className={styles.prizeRow}>
             <span>{label}</span>
             <span>
-              {sign} {formatMoney(value ?? 0)}
+              {sign} {formatAmount(value ?? 0)}
             </span>
           </div>
         ))}

@@ -7,6 +7,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { getLeftGameTypeMenuIcon2 } from "../../../constant/game_type";
+import { Strings } from "../../../generated/strings";
 import type { LeagueMatch, MatchInfoList, SearchResponse } from "../../../model/res/sport/search_response";
 import { tr } from "../../../system/language/translations";
 import { sportAsset } from "../sport_menu/menu_views";
@@ -91,7 +92,7 @@ export const SearchInputView = observer(function SearchInputView({
         <button
           type="button"
           className={styles.fieldIcon}
-          aria-label="clear"
+          aria-label={Strings.a11yClear}
           data-testid="search-clear"
           onClick={() => {
             controller.setKeyword("");
@@ -101,7 +102,12 @@ export const SearchInputView = observer(function SearchInputView({
           <X />
         </button>
       )}
-      <button type="submit" className={styles.fieldIcon} aria-label="search" data-testid="search-submit">
+      <button
+        type="submit"
+        className={styles.fieldIcon}
+        aria-label={Strings.a11ySearch}
+        data-testid="search-submit"
+      >
         <Search />
       </button>
     </form>

@@ -143,7 +143,7 @@ describe("the search controller", () => {
   it("says loading while the catalogue has not arrived, and changes nothing", () => {
     c.setKeyword("cebu");
     c.findSearchResults();
-    expect(toast).toHaveBeenCalledWith("loading...");
+    expect(toast).toHaveBeenCalledWith("P452");
     expect(c.isShowSearchResult).toBe(false);
   });
 

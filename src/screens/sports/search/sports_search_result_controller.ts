@@ -9,6 +9,7 @@ import { showToast } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { LanguageUtil } from "../../../system/language/language_util";
+import { tr } from "../../../system/language/translations";
 import { LifecycleEvent, LifecycleOwner } from "../../../system/lifecycle/lifecycle_owner";
 import { UserController } from "../../../system/user_controller";
 import { searchCatalogue } from "./search_catalogue";
@@ -87,7 +88,7 @@ export class SportsSearchResultController {
   findSearchResults(): void {
     const all = this._all;
     if (all.length === 0) {
-      showToast("loading...");
+      showToast(tr("P452"));
       return;
     }
     this.searchResultList = [];

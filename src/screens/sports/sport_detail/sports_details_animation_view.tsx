@@ -7,6 +7,7 @@ import type Hls from "hls.js";
 import { ChevronLeft, Pause, Play, RefreshCw, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { Strings } from "../../../generated/strings";
 import { shellServices } from "../../../tavlo/shell_services";
 import styles from "./sports_details_animation.module.css";
 import { DETAIL_PAGE_NAME, type SportsDetailsController } from "./sports_details_controller";
@@ -168,14 +169,14 @@ export const SportsDetailsAnimationView = observer(function SportsDetailsAnimati
   return (
     <div className={styles.view} data-testid="media-view" data-media={shown.kind}>
       <div className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="back" onClick={onBack}>
+        <button type="button" className={styles.icon} aria-label={Strings.a11yBack} onClick={onBack}>
           <ChevronLeft />
         </button>
         <span className={styles.league}>{leagueName}</span>
         <button
           type="button"
           className={controller.state.refreshing ? styles.spin : styles.icon}
-          aria-label="refresh"
+          aria-label={Strings.a11yRefresh}
           onClick={refresh}
         >
           <RefreshCw />
@@ -215,7 +216,7 @@ export const SportsDetailsAnimationView = observer(function SportsDetailsAnimati
         <button
           type="button"
           className={styles.close}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="media-close"
           onClick={onClose}
         >

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { MatchInfo } from "../../../model/res/sport/match_info";
@@ -138,8 +139,16 @@ describe("the match page's controller", () => {
 
     Dispatchers.matchStatusSwitch.updateEvent({ matchIdList: ["m1"], isOpen: false } as never);
     expect(c.isMatchOpen).toBe(false);
+    runInAction(() => (c.state.showHeaderType = 1));
     Dispatchers.matchStatusChange.updateEvent({ matchStatusCO: { matchId: "m1", status: 100 } } as never);
     expect([c.oddsDetailList.length, c.playCateTypeList.length]).toEqual([0, 0]);
+    // The video the player watched gives way to the score board, and neither opens again.
+    expect(c.state.showHeaderType).toBe(0);
+    vi.useFakeTimers();
+    c.setShowHeaderType(2);
+    vi.advanceTimersByTime(200);
+    vi.useRealTimers();
+    expect(c.state.showHeaderType).toBe(0);
 
     di.delete(SportsDetailsController);
     expect(subscribed).toEqual([]);

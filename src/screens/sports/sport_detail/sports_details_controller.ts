@@ -208,6 +208,9 @@ export class SportsDetailsController extends Controller {
         this.oddsDetailList.clear();
         this.playCateTypeList.clear();
         this.isMatchEnded = true;
+        // Nothing is left to watch: the video or animation gives way to the score board.
+        clearTimeout(this._headerTimer);
+        this.state.showHeaderType = 0;
       } else {
         SocketUpdateUtil.updateMatchStatus(info, event);
       }
@@ -274,10 +277,11 @@ export class SportsDetailsController extends Controller {
   setShowHeaderType(type: number): void {
     shellServices().analyticsContext().set("page_name_key", DETAIL_PAGE_NAME);
     if (type !== 0) {
+      if (this.isMatchEnded) return;
       this.state.showHeaderType = 0;
       clearTimeout(this._headerTimer);
       this._headerTimer = setTimeout(() => {
-        if (this.isClosed) return;
+        if (this.isClosed || this.isMatchEnded) return;
         const show = () => runInAction(() => (this.state.showHeaderType = type));
         const loggedOut = (di.tryFind(UserController)?.loginToken ?? "") === "";
         if (type === 1 && loggedOut && config().noLoginWitchVideoOrAnimation === "0") show();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { MatchInfo } from "../../../model/res/sport/match_info";
 import { MatchStatus } from "../../../model/res/sport/match_status";
@@ -82,8 +83,8 @@ describe("the match header", () => {
     const handle = vi.fn(async () => true);
     header(live("BK"), new TeamSupport({ homeSupport: 40, awaySupport: 60, supportTeamId: "a" }), handle);
     expect(screen.getByTestId("support-bar").textContent).toContain("40%");
-    fireEvent.click(screen.getByRole("button", { name: "support away" }));
-    fireEvent.click(screen.getByRole("button", { name: "support home" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11ySupportAway }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11ySupportHome }));
     expect(handle.mock.calls).toEqual([
       ["a", true],
       ["h", false],
@@ -92,8 +93,8 @@ describe("the match header", () => {
 
   it("ignores a refresh tap while the spin runs", () => {
     const c = header(live("BK"), null);
-    fireEvent.click(screen.getByRole("button", { name: "refresh" }));
-    fireEvent.click(screen.getByRole("button", { name: "refresh" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yRefresh }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yRefresh }));
     expect(c.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { ChevronDown, ChevronLeft, RefreshCw, ThumbsUp } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { CachedNetworkImage } from "../../../comm/cached_network_image";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { TeamSupport } from "../../../model/res/sport/odds_detail_data";
 import { formatTimestamp } from "../../../system/extension/int_extensions";
@@ -218,7 +219,7 @@ function SupportBar({
     <div className={styles.support} data-testid="support-bar">
       <button
         type="button"
-        aria-label="support home"
+        aria-label={Strings.a11ySupportHome}
         className={supportsHome ? styles.thumbHome : styles.thumb}
         onClick={() => vote(homeId, supportsHome)}
       >
@@ -232,7 +233,7 @@ function SupportBar({
       <span className={supportsAway ? styles.pctAway : styles.pct}>{away}%</span>
       <button
         type="button"
-        aria-label="support away"
+        aria-label={Strings.a11ySupportAway}
         className={supportsAway ? styles.thumbAway : styles.thumb}
         onClick={() => vote(awayId, supportsAway)}
       >
@@ -280,13 +281,13 @@ export const SportsDetailsHeaderView = observer(function SportsDetailsHeaderView
         <span className={styles.titleText}>{leagueName}</span>
         <ChevronDown className={open ? styles.arrowUp : styles.arrowDown} />
       </button>
-      <button type="button" className={styles.back} aria-label="back" onClick={onBack}>
+      <button type="button" className={styles.back} aria-label={Strings.a11yBack} onClick={onBack}>
         <ChevronLeft />
       </button>
       <button
         type="button"
         className={state.refreshing ? styles.refreshSpin : styles.refresh}
-        aria-label="refresh"
+        aria-label={Strings.a11yRefresh}
         onClick={() => {
           if (state.startRefreshSpin()) controller.reload();
         }}

@@ -4,6 +4,7 @@
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
 import { tr } from "../../../system/language/translations";
@@ -36,6 +37,8 @@ const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
   if (!match) return null;
   const mode = controller.state.showHeaderType;
   const onTap = (t: number) => controller.setShowHeaderType(t);
+  // A finished match has no video or animation to open.
+  const live = !controller.isMatchEnded;
   return (
     <div className={styles.collect}>
       <button type="button" className={styles.collectItem} onClick={() => onTap(0)} data-testid="favourite">
@@ -43,7 +46,7 @@ const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
         <span>{tr("B02")}</span>
       </button>
       <span className={styles.flex} />
-      {match.matchInfo.liveVideo === 1 && (
+      {live && match.matchInfo.liveVideo === 1 && (
         <button
           type="button"
           className={mode === 1 ? styles.mediaOn : styles.media}
@@ -54,7 +57,7 @@ const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
           <span>{tr("P973")}</span>
         </button>
       )}
-      {(match.matchInfo.trackerId ?? "") !== "" && (
+      {live && (match.matchInfo.trackerId ?? "") !== "" && (
         <button
           type="button"
           className={mode === 2 ? styles.mediaOn : styles.media}
@@ -143,7 +146,7 @@ const TopBar = observer(function TopBar({
   return (
     <div className={styles.topBar}>
       <SportsDetailsHeaderViewTop match={controller.matchInfo} />
-      <button type="button" className={styles.topBack} aria-label="back" onClick={onBack}>
+      <button type="button" className={styles.topBack} aria-label={Strings.a11yBack} onClick={onBack}>
         <ChevronLeft />
       </button>
     </div>

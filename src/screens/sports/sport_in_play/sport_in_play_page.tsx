@@ -10,6 +10,7 @@ import { GameType, MatchType } from "../../../constant/game_type";
 import { di } from "../../../platform/di";
 import { useViewController } from "../../../platform/view_controller";
 import { GlobalController } from "../../../system/global_controller";
+import { titled } from "../../../system/language/text_format";
 import { log } from "../../../system/util/logger";
 import {
   SportMatchLeagueListview,
@@ -34,10 +35,11 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: SportInPlayLogic
     <div className={styles.titleBar} data-testid="in-play-title">
       <Img className={styles.titleImg} />
       <span className={styles.titleText}>
-        {/* The count stays with the sport's name when the title breaks. */}
-        {MatchType.getName(logic.matchType)} - {GameType.getName(logic.currentGameType)}
-        {"\u00a0"}
-        {entry?.matchNum.get()}
+        {titled(
+          MatchType.getName(logic.matchType),
+          GameType.getName(logic.currentGameType),
+          entry?.matchNum.get(),
+        )}
       </span>
       {style === "NEWBIE" && state.oddsTypes.length > 0 ? (
         <SelectOddsTypeView

@@ -6,6 +6,7 @@ import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { createPortal } from "react-dom";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import { MatchInfoExtension as X } from "../../../system/util/sport/match_info_extension";
@@ -79,7 +80,7 @@ export const FavIcon = observer(function FavIcon({ match }: { match: RxMatchInfo
     <button
       type="button"
       className={`${styles.fav} ${fav ? styles.on : ""}`}
-      aria-label="favourite"
+      aria-label={Strings.a11yFavourite}
       aria-pressed={fav}
       onClick={(e) => {
         e.stopPropagation();
@@ -137,7 +138,7 @@ const CashOutMark = observer(function CashOutMark({ match }: { match: RxMatchInf
       type="button"
       ref={ref}
       className={`${styles.fav} ${styles.cashout}`}
-      aria-label="cash out"
+      aria-label={Strings.a11yCashOut}
       onClick={(e) => {
         e.stopPropagation();
         _showCanEarlySettlement(id);
@@ -159,9 +160,11 @@ export function BuildIcons({
   return (
     <>
       {info.liveVideo !== 1 && info.trackerId ? (
-        <Clapperboard className={styles.mark} aria-label="animation" />
+        <Clapperboard className={styles.mark} aria-label={Strings.a11yAnimation} />
       ) : null}
-      {info.liveVideo === 1 ? <MonitorPlay className={styles.mark} aria-label="live video" /> : null}
+      {info.liveVideo === 1 ? (
+        <MonitorPlay className={styles.mark} aria-label={Strings.a11yLiveVideo} />
+      ) : null}
       <CashOutMark match={match} />
       {info.gameType === "BB" && needShowOutContent ? <BBOut match={match} /> : null}
     </>

@@ -7,6 +7,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { FitText } from "../../../component/text/fit_text";
+import { Strings } from "../../../generated/strings";
 import type { RxOdd } from "../../../model/observable/rx_odd";
 import { di } from "../../../platform/di";
 import { formatForOdd } from "../../../system/extension/format_to_money";
@@ -250,7 +251,7 @@ export const OddButton = observer(function OddButton({
         onClick={(e) => e.stopPropagation()}
       >
         {status === 1 ? (
-          <Lock className={styles.lock} aria-label="locked" data-testid="odd-lock" />
+          <Lock className={styles.lock} aria-label={Strings.a11yLocked} data-testid="odd-lock" />
         ) : (
           <span className={styles.dash}>-</span>
         )}

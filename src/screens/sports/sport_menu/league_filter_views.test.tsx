@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameType, MatchType } from "../../../constant/game_type";
+import { Strings } from "../../../generated/strings";
 import { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import { LeagueOdd } from "../../../model/res/sport/league_odd";
 import { di } from "../../../platform/di";
@@ -75,12 +76,12 @@ describe("league choice", () => {
       "League c",
       "League b",
     ]);
-    expect(title()).toBe(`${MatchType.getName("INPLAY")}-${GameType.getName("FT")} 4`);
+    expect(title()).toBe(`${MatchType.getName("INPLAY")} - ${GameType.getName("FT")}\u00a04`);
   });
 
   it.each([
-    ["the upcoming list", "ATSTART", "FT", () => `${tr("P935")}-${GameType.getName("FT")} 1`],
-    ["an e-sport", "INPLAY", "LOL", () => `${MatchType.getName("INPLAY")}- 1`],
+    ["the upcoming list", "ATSTART", "FT", () => `${tr("P935")} - ${GameType.getName("FT")}\u00a01`],
+    ["an e-sport", "INPLAY", "LOL", () => `${MatchType.getName("INPLAY")}\u00a01`],
   ])("titles %s by its own names", (_what, matchType, gameType, expected) => {
     renderChoice([league("a", "Spain")], matchType, gameType);
     expect(title()).toBe(expected());
@@ -130,7 +131,7 @@ describe("league choice", () => {
     );
     expect(screen.queryByText("League b")).toBeNull();
     expect(screen.getByText("League d")).toBeTruthy();
-    expect(title()).toBe(`${MatchType.getName("INPLAY")}-${GameType.getName("FT")} 2`);
+    expect(title()).toBe(`${MatchType.getName("INPLAY")} - ${GameType.getName("FT")}\u00a02`);
     fireEvent.click(screen.getByTestId("league-confirm"));
     expect(onSelect.mock.calls[0]![0]).toEqual([a]);
   });
@@ -160,7 +161,7 @@ describe("chosen leagues", () => {
     asia.unmount();
     show("NEWBIE");
     expect(screen.getByTestId("odds-type").textContent).toBe("Handicap");
-    act(() => fireEvent.click(screen.getByRole("button", { name: "back" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: Strings.a11yBack })));
     expect(onBack).toHaveBeenCalledOnce();
   });
 

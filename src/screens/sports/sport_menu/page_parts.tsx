@@ -15,6 +15,7 @@ import type { IObservableValue } from "mobx";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { Strings } from "../../../generated/strings";
 import styles from "./pages.module.css";
 import { openStyleMenu, type SportFilterMenuItem, type StyleMenuPlace, showFilterMenu } from "./sport_menus";
 
@@ -31,7 +32,7 @@ export function FilterIcon({
       ref={ref}
       type="button"
       className={styles.titleIcon}
-      aria-label="filter"
+      aria-label={Strings.a11yFilter}
       data-testid="filter-icon"
       onClick={() => void showFilterMenu(ref, onFilter, onSort)}
     >
@@ -47,7 +48,7 @@ export function StyleIcon({ place }: { place?: StyleMenuPlace } = {}) {
       ref={ref}
       type="button"
       className={styles.titleIcon}
-      aria-label="style"
+      aria-label={Strings.a11yStyle}
       data-testid="style-icon"
       onClick={() => openStyleMenu(ref, place)}
     >
@@ -70,7 +71,7 @@ export const CollapseToggle = observer(function CollapseToggle({
     <button
       type="button"
       className={styles.titleIcon}
-      aria-label="fold all"
+      aria-label={Strings.a11yFoldAll}
       aria-pressed={closed}
       data-testid="collapse-all"
       onClick={() => runInAction(() => flag.set(!flag.get()))}
@@ -85,7 +86,7 @@ export function BackIcon({ onBack }: { onBack: () => void }) {
     <button
       type="button"
       className={`${styles.titleIcon} ${styles.backIcon}`}
-      aria-label="back"
+      aria-label={Strings.a11yBack}
       onClick={onBack}
     >
       <ChevronLeft />
@@ -141,7 +142,7 @@ export function FoldAllButton(props: { folded: boolean; onTap: () => void; testI
     <button
       type="button"
       className={styles.foldAll}
-      aria-label="fold all"
+      aria-label={Strings.a11yFoldAll}
       aria-pressed={props.folded}
       data-testid={props.testId}
       onClick={props.onTap}

@@ -9,6 +9,7 @@ import { GameType, MatchType } from "../../../constant/game_type";
 import type { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
+import { titled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { shellServices } from "../../../tavlo/shell_services";
@@ -175,9 +176,7 @@ export const SelectLeagueView = observer(function SelectLeagueView({
     <div className={styles.page} data-testid="select-league">
       <div className={styles.titleBar}>
         <BackIcon onBack={onBack} />
-        <span className={styles.titleText}>
-          {name}-{GameType.getName(gameType)} {total}
-        </span>
+        <span className={styles.titleText}>{titled(name, GameType.getName(gameType), total)}</span>
         <span className={styles.flex} />
         <CollapseToggle flag={isClosedAll} inverted />
       </div>

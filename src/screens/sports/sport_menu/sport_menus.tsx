@@ -14,6 +14,7 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode, RefObject } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
+import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import type { SortType, SportStyle } from "../../../storage/config_storage";
 import { GlobalController, type SportMenuItem } from "../../../system/global_controller";
@@ -183,7 +184,7 @@ export const SportSelectSportStyleMenu = observer(function SportSelectSportStyle
     <div className={styles.styleMenu} data-testid="style-menu">
       <button
         type="button"
-        aria-label="close"
+        aria-label={Strings.a11yClose}
         className={styles.clear}
         style={{ height: top }}
         onClick={onDismiss}
@@ -213,7 +214,7 @@ export const SportSelectSportStyleMenu = observer(function SportSelectSportStyle
           })}
         </div>
       </div>
-      <button type="button" aria-label="close" className={styles.scrim} onClick={onDismiss} />
+      <button type="button" aria-label={Strings.a11yClose} className={styles.scrim} onClick={onDismiss} />
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { DateTime } from "luxon";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import type { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import {
   EarlyDateListRes,
@@ -172,7 +173,7 @@ describe("early detail", () => {
     );
     expect((await screen.findByTestId("match-list")).textContent).toBe("soon,late");
     expect(request).toHaveBeenCalledWith("EARLY", "BK", 100, 200, ["late", "soon"]);
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yBack }));
     expect(back).toHaveBeenCalledOnce();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import { LoginRes } from "../../../model/res/login_res";
 import { LeagueOdd, OddsListData } from "../../../model/res/sport/league_odd";
 import { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
@@ -78,7 +79,7 @@ describe("outright list", () => {
     // The star of a signed-out player asks for a login and toggles nothing.
     const toggle = vi.spyOn(SportResposity, "saveFavoriteOutright");
     fireEvent.click(
-      within(screen.getAllByTestId("outright-row")[0]!).getByRole("button", { name: "favourite" }),
+      within(screen.getAllByTestId("outright-row")[0]!).getByRole("button", { name: Strings.a11yFavourite }),
     );
     expect(openSignIn).toHaveBeenCalledOnce();
     expect(toggle).not.toHaveBeenCalled();
@@ -87,7 +88,9 @@ describe("outright list", () => {
     // Signed in, a quick second tap on a star is dropped.
     toggle.mockResolvedValue(undefined);
     di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    const star = within(screen.getAllByTestId("outright-row")[1]!).getByRole("button", { name: "favourite" });
+    const star = within(screen.getAllByTestId("outright-row")[1]!).getByRole("button", {
+      name: Strings.a11yFavourite,
+    });
     fireEvent.click(star);
     fireEvent.click(star);
     expect(toggle).toHaveBeenCalledOnce();
@@ -172,7 +175,7 @@ describe("outright detail", () => {
     );
     await act(() => LanguageUtil.setLanguage(LanguageType.philippines));
     expect(titles()).toEqual(["Kampeon", "Champions 2027"]);
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yBack }));
     expect(back).toHaveBeenCalledOnce();
   });
 
@@ -196,9 +199,9 @@ describe("outright detail", () => {
     expect(screen.getAllByTestId("odd-button")).toHaveLength(3);
     fireEvent.click(screen.getAllByTestId("market")[0]!.querySelector("button")!);
     expect(screen.getAllByTestId("odd-button")).toHaveLength(1);
-    fireEvent.click(screen.getByRole("button", { name: "fold" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yFold }));
     expect(screen.queryAllByTestId("market")).toHaveLength(0);
-    fireEvent.click(screen.getByRole("button", { name: "fold" }));
+    fireEvent.click(screen.getByRole("button", { name: Strings.a11yFold }));
     expect(screen.getAllByTestId("odd-button")).toHaveLength(3);
   });
 

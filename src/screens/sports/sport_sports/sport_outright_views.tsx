@@ -8,6 +8,7 @@ import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
 import { useTapGuard } from "../../../component/tap/use_tap_guard";
+import { Strings } from "../../../generated/strings";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { di } from "../../../platform/di";
@@ -41,7 +42,7 @@ const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: ()
       type="button"
       className={`${styles.star} ${on ? styles.starOn : ""}`}
       aria-pressed={on}
-      aria-label="favourite"
+      aria-label={Strings.a11yFavourite}
       onClick={(e) => {
         e.stopPropagation();
         guard(onTap);
@@ -255,7 +256,7 @@ export const SportSportsOutrightView = observer(function SportSportsOutrightView
         <button
           type="button"
           className={styles.titleIcon}
-          aria-label="fold"
+          aria-label={Strings.a11yFold}
           onClick={() => {
             const row = c.row;
             if (row) runInAction(() => (row.isClosed = !row.isClosed));

@@ -163,7 +163,17 @@ describe("sports-by-time page", () => {
 
   it.each([
     [
-      "early list",
+      "an upcoming list",
+      () => {
+        vi.spyOn(SportResposity, "getSportList").mockResolvedValue(reply("l1"));
+        const { c, onLeagueList } = make("FT");
+        return { c, load: () => c._loadEarlyDate(), report: onLeagueList, shown: () => c.leagues };
+      },
+      "earlyDateList",
+      windows([category("FT", "l1")]),
+    ],
+    [
+      "an early list",
       () => {
         const report = vi.fn();
         const c = new EarlyListController("FT", false, report);
@@ -173,7 +183,7 @@ describe("sports-by-time page", () => {
       windows([category("FT", "l1")]),
     ],
     [
-      "outright list",
+      "an outright list",
       () => {
         const report = vi.fn();
         const c = new SportOutrightController("FT", report);
@@ -182,7 +192,7 @@ describe("sports-by-time page", () => {
       "getOutRightLeagueList",
       new ApiResult(true, "", 0, []),
     ],
-  ] as const)("a %s the player left drops its late answer", async (_label, make, call, answer) => {
+  ] as const)("%s the player left drops its late answer", async (_label, make, call, answer) => {
     let release: (r: unknown) => void = () => {};
     vi.spyOn(SportResposity, call as "earlyDateList").mockReturnValue(
       new Promise((r) => (release = r)) as never,

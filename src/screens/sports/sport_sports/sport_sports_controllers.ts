@@ -191,7 +191,9 @@ export class SportTimeMatchController {
   windows: EarlyDateListRes[] = [];
   /** undefined while loading; empty when there is nothing to show. */
   leagues: RxLeagueOdd[] | undefined = undefined;
-  private _tag = 0;
+  /** The window list and each odds load; the last odds load started wins. */
+  private readonly _dateLoads = new PageLoads();
+  private readonly _oddsLoads = new PageLoads();
   private _disposers: (() => void)[] = [];
 
   constructor(
@@ -221,12 +223,16 @@ export class SportTimeMatchController {
 
   onClose(): void {
     for (const d of this._disposers.splice(0)) d();
-    this._tag++;
+    this._dateLoads.close();
+    this._oddsLoads.close();
   }
 
   async _loadEarlyDate(): Promise<void> {
+    const load = this._dateLoads.start();
     runInAction(() => (this.windows = []));
     const r = await SportResposity.earlyDateList(this.isESport ? "ES" : this.gameType, this.matchType);
+    // The player left this page: its windows and counts are no longer the ones on screen.
+    if (!load.current) return;
     const list = r.data;
     if (list && list.length > 0) this._onIncomingList(this._filterByGameType(list));
     else
@@ -253,9 +259,9 @@ export class SportTimeMatchController {
   }
 
   async loadData(categories: EarlyLeagueList[], startTime?: number, endTime?: number): Promise<void> {
+    const load = this._oddsLoads.start();
     runInAction(() => (this.leagues = undefined));
     this.onLeagueListCallback(this.gameType, this.matchType, []);
-    const tag = ++this._tag;
     const r = this.isESport
       ? await SportResposity.getESSportList(
           this.matchType,
@@ -265,7 +271,7 @@ export class SportTimeMatchController {
           endTime,
         )
       : await SportResposity.getSportList(this.matchType, this.gameType, startTime, endTime);
-    if (tag !== this._tag) return;
+    if (!load.current) return;
     const list = r.data?.leagueOdds;
     if (!r.success) showToast(r.msg);
     if (list && list.length > 0) this._incomingData(categories, [...list]);

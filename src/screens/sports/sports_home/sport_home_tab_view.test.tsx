@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameType } from "../../../constant/game_type";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
@@ -120,6 +121,10 @@ describe("a sport's card in the simple layout", () => {
   it("has no chooser in the other layouts, and an arrow in the league header", () => {
     runInAction(() => global.setOddStyle({ style: "ASIA" }));
     render(card());
+    // The card's title spaces its dash as the other title bars do.
+    expect(screen.getByTestId("home-sport-card").querySelector("span")!.textContent).toBe(
+      `${tr("P969")} - ${GameType.getName("FT")}`,
+    );
     expect(screen.queryByTestId("odds-type")).toBeNull();
     expect(captions()).toEqual([]);
     expect(screen.getByTestId("rows").dataset.odds).toBe("HDP");

@@ -11,6 +11,7 @@ import { GameType } from "../../../constant/game_type";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import { di } from "../../../platform/di";
 import { useViewController } from "../../../platform/view_controller";
+import { titled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { getOddsTypes, getPlaycateList, type OddsTypesModel } from "../play_cate_names";
@@ -230,9 +231,7 @@ export const SportHomeTabListItemView = observer(function SportHomeTabListItemVi
   return (
     <section className={styles.card} data-testid="home-sport-card" data-game-type={gameType}>
       <div className={styles.cardTitle}>
-        <span className={styles.cardName}>
-          {tr("P969")} -{GameType.getName(gameType)}
-        </span>
+        <span className={styles.cardName}>{titled(tr("P969"), GameType.getName(gameType))}</span>
         {style === "NEWBIE" ? (
           <SelectOddsTypeView
             anchor={anchor}

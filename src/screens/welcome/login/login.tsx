@@ -66,7 +66,7 @@ export const Login = observer(function Login({ welcome }: { welcome: WelcomeCont
         data-testid="login-submit"
       >
         {Strings.B124}
-        {c.isBusy && <span className={styles.busy} role="progressbar" aria-label="loading" />}
+        {c.isBusy && <span className={styles.busy} role="progressbar" aria-label={Strings.a11yLoading} />}
       </button>
       <button
         type="button"

@@ -8,6 +8,7 @@ import { showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { AppConfig } from "../../../system/app_config";
+import { tr } from "../../../system/language/translations";
 import { CryptoUtil } from "../../../system/util/crypto_util";
 import { closeKeyBoard } from "../../../system/util/keyboard_util";
 import { VerifyConstUtil } from "../../../system/util/verify_const_util";
@@ -108,7 +109,7 @@ export class LoginController extends Controller {
         if (this.welcome.wasLeft) return;
         const phone = needsCode.phone ?? "";
         if (phone !== "") AppNavigator.toPhoneVerify(phone);
-        else showToast("fail to PhoneVerify");
+        else showToast(tr("login.phone_check_failed"));
         return;
       }
       await this.welcome.dealWithLoginRes(list);

@@ -90,7 +90,7 @@ export const Register = observer(function Register({ welcome }: { welcome: Welco
         data-testid="register-submit"
       >
         {Strings.B114}
-        {c.isBusy && <span className={styles.busy} role="progressbar" aria-label="loading" />}
+        {c.isBusy && <span className={styles.busy} role="progressbar" aria-label={Strings.a11yLoading} />}
       </button>
       <button
         type="button"

@@ -4,6 +4,7 @@
 import { ChevronLeft, ChevronRight, X } from "lucide-react";
 import { useRef, useState } from "react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
+import { Strings } from "../../../../generated/strings";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "./ambassador_screen.module.css";
@@ -40,7 +41,7 @@ export function AmbassadorImageViewer({
         <button
           type="button"
           className={styles.viewerArrow}
-          aria-label="previous"
+          aria-label={Strings.a11yPrevious}
           disabled={current < 1}
           onClick={() => goTo(current - 1)}
         >
@@ -73,14 +74,19 @@ export function AmbassadorImageViewer({
         <button
           type="button"
           className={styles.viewerArrow}
-          aria-label="next"
+          aria-label={Strings.a11yNext}
           disabled={current >= n - 1}
           onClick={() => goTo(current + 1)}
         >
           <ChevronRight size={28} />
         </button>
       </div>
-      <button type="button" className={styles.viewerClose} aria-label="close" onClick={() => handle.close()}>
+      <button
+        type="button"
+        className={styles.viewerClose}
+        aria-label={Strings.a11yClose}
+        onClick={() => handle.close()}
+      >
         <X size={20} />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../../generated/strings";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { AmbassadorImageViewer } from "./ambassador_image_dialog";
 import { ambassadorList, carouselPages } from "./ambassador_info";
@@ -47,17 +48,17 @@ describe("the picture viewer", () => {
   it("opened at the first picture counts 1/3 and cannot go back; forward moves on", () => {
     open(0);
     expect(screen.getByTestId("viewer-counter").textContent).toBe("1/3");
-    expect(arrow("previous").disabled).toBe(true);
-    fireEvent.click(arrow("next"));
+    expect(arrow(Strings.a11yPrevious).disabled).toBe(true);
+    fireEvent.click(arrow(Strings.a11yNext));
     expect(screen.getByTestId("viewer-counter").textContent).toBe("2/3");
-    expect(arrow("previous").disabled).toBe(false);
+    expect(arrow(Strings.a11yPrevious).disabled).toBe(false);
   });
 
   it("opened at the last picture cannot go forward, and the close button closes it", () => {
     const handle = open(2);
     expect(screen.getByTestId("viewer-counter").textContent).toBe("3/3");
-    expect(arrow("next").disabled).toBe(true);
-    fireEvent.click(arrow("close"));
+    expect(arrow(Strings.a11yNext).disabled).toBe(true);
+    fireEvent.click(arrow(Strings.a11yClose));
     expect(handle.close).toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
+import { Strings } from "../../../../generated/strings";
 import { useRoute } from "../../../../platform/navigation";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
@@ -118,7 +119,7 @@ function DetailCarousel({ pictures }: { pictures: readonly string[] }) {
       <button
         type="button"
         className={`${styles.arrow} ${styles.arrowBack}`}
-        aria-label="back"
+        aria-label={Strings.a11yBack}
         disabled={atStart}
         data-testid="carousel-back"
         onClick={() => scrollBy(-1)}
@@ -128,7 +129,7 @@ function DetailCarousel({ pictures }: { pictures: readonly string[] }) {
       <button
         type="button"
         className={`${styles.arrow} ${styles.arrowForward}`}
-        aria-label="forward"
+        aria-label={Strings.a11yForward}
         disabled={atEnd}
         data-testid="carousel-forward"
         onClick={() => scrollBy(1)}

@@ -217,8 +217,11 @@ export class AccountSecurityStepConfirmController extends Controller {
       this.userInfo?.userName ?? "",
       this.securityCode ?? "",
     );
-    if (result.success && currentLoginToken() === login)
+    if (result.success && currentLoginToken() === login) {
       MemberResposity.updateUserAccountSecurity({ passwordSet: false });
+      // Read again, as after any password change: the checks that follow see the platform's state.
+      await MemberResposity.readAccountAfresh(login);
+    }
     return result;
   }
 }

@@ -70,7 +70,7 @@ export class AuthorizationLoginController extends Controller {
     const auth = await GoogleAuthUtil.signInWithGoogle();
     const token = auth?.accessToken ?? "";
     if (token === "") {
-      showToast("login google error");
+      showToast(Strings.P789);
       return false;
     }
     const result = await AuthorizationRepository.bindGoogle(token);
@@ -87,7 +87,7 @@ export class AuthorizationLoginController extends Controller {
     const result0 = await FacebookAuthUtil.signInWithFacebook();
     const token = result0?.accessToken?.tokenString ?? "";
     if (token === "") {
-      showToast("login fb error");
+      showToast(Strings.P788);
       return false;
     }
     const result = await AuthorizationRepository.bindFacebook(token);

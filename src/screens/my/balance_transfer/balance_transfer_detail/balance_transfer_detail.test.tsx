@@ -40,7 +40,7 @@ const rows = (view: ReturnType<typeof render>) =>
 it("reverses the rows at a switch and shows the vendor balance it loaded", async () => {
   const view = render(<BalanceTransferDetail />);
   await act(async () => {});
-  expect(view.getByTestId("vendor-balance").textContent).toBe("12.5");
+  expect(view.getByTestId("vendor-balance").textContent).toBe("12.50");
   expect(rows(view)).toEqual([`${Strings.B626}:${Strings.B621}`, `${Strings.B627}:Pago Games`]);
   fireEvent.click(view.getAllByTestId("transfer-switch")[0]!);
   await act(async () => {

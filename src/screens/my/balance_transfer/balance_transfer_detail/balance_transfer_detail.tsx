@@ -14,7 +14,7 @@ import { useClickLimit } from "../../../../component/dialog/transfer_balance/use
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
-import { format2 } from "../../../../system/extension/num_extensions";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { toConversionRecords } from "../balance_transfer";
 import styles from "../balance_transfer.module.css";
@@ -67,7 +67,7 @@ export const BalanceTransferDetail = observer(function BalanceTransferDetail() {
                 testId="vendor-balance"
               />
             ) : (
-              <span data-testid="vendor-balance">{format2(c.vendorBalance)}</span>
+              <span data-testid="vendor-balance">{formatAmount(c.vendorBalance)}</span>
             )}
             <img src={resolveAssetUrl("assets/icon/icon_next.png")} alt="" />
           </span>

@@ -21,6 +21,7 @@ import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 
 /** The route's "item", or an empty vendor when it holds no row. */
 export function itemOf(args: unknown): Pair<GameBalance | undefined, ThirdGameFirm> {
@@ -148,7 +149,7 @@ export class BalanceTransferDetailController extends Controller {
     if (this.isTransferring || inCode === "" || outCode === "") return;
     const amount = amountOf(this.amountText);
     if (amount === 0) {
-      showToast("Amount is Zero");
+      showToast(tr("transfer.amount_zero"));
       return;
     }
     this._setTransferring(true);

@@ -5,7 +5,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { IndicatorResult } from "../../../../component/refresh/refresh_controller";
 import { TabController } from "../../../../component/tab_bar/tab_controller";
 import { GetBetHistoryRes } from "../../../../model/res/bet_record/get_bet_history_res";
-import { GamesResposity } from "../../../../net/repositories/games_resposity";
+import { GamesResposity, RECORD_PAGE_SIZE } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { log } from "../../../../system/util/logger";
@@ -107,11 +107,9 @@ export class CasinoRecordController extends Controller {
     const rows = answer.orderList ?? [];
     this.state.casinoList = page === 1 ? [...rows] : [...this.state.casinoList, ...rows];
     const rc = this.state.casinoRefreshController;
-    rc.finishLoad(
-      this.state.casinoList.length < (answer.totalCount ?? 0)
-        ? IndicatorResult.success
-        : IndicatorResult.noMore,
-    );
+    // The rows are vendors while "totalCount" counts bets: a page short of a full one is the last.
+    const more = rows.length >= RECORD_PAGE_SIZE && this.state.casinoList.length < (answer.totalCount ?? 0);
+    rc.finishLoad(more ? IndicatorResult.success : IndicatorResult.noMore);
     rc.finishRefresh(IndicatorResult.success);
   }
 

@@ -12,7 +12,7 @@ import type { CasinoItemDatum } from "../../../../model/res/bet_record/casino_de
 import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format } from "../../../../system/extension/format_to_money";
-import { formatMoney } from "../../../../system/extension/string_extensions";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { couponSystemOpen } from "../../../../system/util/feature_switches";
@@ -30,7 +30,7 @@ export function shortOrderNo(orderNo: string): string {
 /** Text and colour of a bet's result. */
 export function casinoBetResult(netAmount: number | undefined): [string, string] {
   const n = netAmount ?? 0;
-  const text = formatMoney(String(n));
+  const text = formatAmount(n);
   if (n >= 1) return [`+${text}`, "#025BE8"];
   if (n < 0) return [text, "#FF4343"];
   return [text, "#FF8A00"];
@@ -91,7 +91,7 @@ const DetailCard = observer(function DetailCard({
       <div className={styles.spread}>
         <span>
           <span className={styles.secondary}>{labelled(tr("B231"))}</span>
-          {formatMoney(row.betAmount == null ? "" : String(row.betAmount))}
+          {_format(row.betAmount == null ? "" : String(row.betAmount))}
         </span>
         <span>
           <span className={styles.secondary}>{labelled(tr("B232"))}</span>

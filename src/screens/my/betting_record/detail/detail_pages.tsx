@@ -11,11 +11,12 @@ import type { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms
 import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
-import { formatMoney } from "../../../../system/extension/num_extensions";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currentLocale, tr } from "../../../../system/language/translations";
 import { currencySign } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
+import { legOdds } from "../../../../system/util/sport/bet_figures";
 import styles from "../betting_record.module.css";
 import {
   BettingDetailEndingGameScope,
@@ -78,10 +79,10 @@ function periodName(names: StatusNameI18N | undefined, language: string): string
   return { en: names.en, zh: names.zh, fil: names.ph, vi: names.vi }[language];
 }
 
-/** An amount of money, written as money is everywhere ("1,500", "12.5"). */
+/** An amount of money, written as every amount is ("1,500.00", "12.50"); nothing when absent. */
 function plain(n: number | undefined): string {
   if (n == null) return "";
-  return formatMoney(n);
+  return formatAmount(n);
 }
 
 export function SingleDetailSport({ argument }: { argument: unknown }) {
@@ -109,7 +110,7 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("record.league_name"))} value={leg.leagueName ?? ""} />
         <Item label={labelled(tr("record.bet_match"))} value={`${leg.homeName} VS ${leg.awayName}`} />
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
-        <Item label={labelled(tr("record.bet_label"))} value={plain(row.netWin)} />
+        <Item label={labelled(tr("B232"))} value={plain(row.netWin)} />
         <Item label={tr("B214")} value={plain(row.totalAmount)} />
         <Item label={labelled(tr("record.bet_number"))} value={row.orderNo ?? ""} />
         <div className={`${styles.stakeBox} ${styles.secondary}`} style={{ fontSize: "calc(11 * var(--w))" }}>
@@ -153,17 +154,22 @@ function TrebleLeg({ leg, row }: { leg: MatchOdd; row: SportBetVo }) {
   const early = (row.addTime ?? 0) - (first?.startTime ?? 0) < 1;
   const [content, suffix] = getBettingContent(row.matchType, leg.oddsType, leg.playCateName ?? "");
   const text = leg.spread ? `${leg.playName ?? ""} | ${leg.spread}` : (leg.playName ?? "");
+  // Each name of the line keeps its space: "In-Play Football Parlay Handicap [EU]".
+  const sport = GameType.getName(row.gameType ?? "");
+  const score = leg.rtScore ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }} data-testid="treble-detail-leg">
       <div className={styles.spread}>
         <span className={styles.bold}>{text}</span>
-        <span className={styles.odds}>@{formatForOdd(String(leg.odds))}</span>
+        <span className={styles.odds} data-testid="treble-leg-odds">
+          @{formatForOdd(String(legOdds(leg)))}
+        </span>
       </div>
       <span className={styles.ellipsis}>
-        <span style={{ color: "#025BE8" }}>{early ? "Early" : tr("B28")}</span>{" "}
-        {GameType.getName(row.gameType ?? "")}
+        <span style={{ color: "#025BE8" }}>{tr(early ? "P937" : "B28")}</span>{" "}
+        {sport === "" ? "" : `${sport} `}
         <span className={styles.secondary}>{content}</span>
-        <span className={styles.orange}>{leg.rtScore ?? ""}</span>
+        {score !== "" && <span className={styles.orange}> {score}</span>}
         {suffix}
       </span>
       <span className={styles.secondary}>{leg.leagueName ?? ""}</span>
@@ -227,6 +233,7 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
             row.rebateAmount,
             c.status,
             c.winMoney,
+            c.stake,
           );
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: combinations are positional
@@ -329,7 +336,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("P887"))} value={first?.leagueName ?? ""} />
         <Item label={labelled(tr("P888"))} value={first ? `${first.homeName} VS ${first.awayName}` : ""} />
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
-        <Item label={labelled(tr("record.bet_label"))} value={`${sign} ${money(row.winnable)}`} />
+        <Item label={labelled(tr("B215"))} value={`${sign} ${money(row.winnable)}`} />
         <Item label={tr("B214")} value={` ${sign} ${money(row.totalAmount)}`} />
         <Item label={labelled(tr("P889"))} value={row.orderNo ?? ""} />
       </div>

@@ -49,12 +49,19 @@ describe("end-card rule note", () => {
   });
 });
 
+// An open combination shows what it can win over its stake as "To win", and its stake with that win
+// as "Total return"; a settled one shows its result.
 it.each([
-  [5, -50, 2, ["₱52.00", "B238", "#6D7693"]],
-  [9, 30, 0, ["₱30.00", "B237", "#FF8A00"]],
-  [9, 0, 0, ["₱0.00", "B237", "#6D7693"]],
-  [1, 12.5, 0, ["₱12.50", "P906", "#FF8A00"]],
-  [10, 5, 0, ["₱ --", "", "#6D7693"]],
-] as const)("a parlay combination of status %i and amount %d", (status, amount, rebate, expected) => {
-  expect(trebleProfitConfig1("₱", "3C1", rebate, status, amount)).toEqual(expected);
-});
+  ["3C1", 5, -50, 10, 2, ["₱52.00", "B238", "#6D7693"]],
+  ["3C1", 9, 30, 10, 0, ["₱30.00", "B237", "#FF8A00"]],
+  ["3C1", 9, 0, 10, 0, ["₱0.00", "B237", "#6D7693"]],
+  ["3C1", 1, 54.99, 10, 0, ["₱64.99", "P906", "#FF8A00"]],
+  ["3C1", 0, 1234.5, 0.5, 0, ["₱1,235.00", "P906", "#FF8A00"]],
+  ["1C1", 1, 54.99, 10, 0, ["₱54.99", "B215", "#FF8A00"]],
+  ["3C1", 10, 5, 10, 0, ["₱ --", "", "#6D7693"]],
+] as const)(
+  "a %s combination of status %i, amount %d and stake %d",
+  (type, status, amount, stake, rebate, expected) => {
+    expect(trebleProfitConfig1("₱", type, rebate, status, amount, stake)).toEqual(expected);
+  },
+);

@@ -2,6 +2,7 @@
 
 import { _format } from "../../../../system/extension/format_to_money";
 import { tr } from "../../../../system/language/translations";
+import { totalReturn } from "../../../../system/util/sport/bet_figures";
 
 const ORANGE = "#FF8A00";
 const GREY = "#6D7693";
@@ -10,17 +11,22 @@ function money(n: number | null | undefined): string {
   return _format(n == null ? "" : String(n));
 }
 
-/** A parlay combination's amount, label and colour, with the currency sign before the amount. */
+/**
+ * A parlay combination's amount, label and colour, with the currency sign before the amount. An open
+ * combination's amount is what it can win over its stake; under "Total return" it shows with its stake.
+ */
 export function trebleProfitConfig1(
   sign: string,
   parlayType: string | undefined,
   rebateAmount: number | undefined,
   status: number | undefined,
   amount: number | undefined,
+  stake?: number,
 ): [string, string, string] {
   if (status === 0 || status === 1 || status === 8) {
     const single = parlayType === "" || parlayType === "1C1";
-    return [sign + money(amount), tr(single ? "B215" : "P906"), ORANGE];
+    if (single) return [sign + money(amount), tr("B215"), ORANGE];
+    return [sign + money(totalReturn(stake, amount)), tr("P906"), ORANGE];
   }
   if (status === 2 || status === 3) return [sign + money(amount), tr("B237"), ORANGE];
   if (status === 4 || status === 5) {

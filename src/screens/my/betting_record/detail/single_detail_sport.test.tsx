@@ -1,15 +1,17 @@
 // The single sports bet detail page: the result row by status, the first leg's names and period
-// results, plain amounts, and empty values for what the record lacks.
+// results, its amounts as every amount is written, and empty values for what the record lacks.
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import vi from "../../../../../public/assets/locale/vi.json";
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd, PlayCateMatchResult, StatusNameI18N } from "../../../../model/res/sport/match_odd";
+import { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms_detail_vo";
 import { freshStart } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
 import { labelled } from "../../../../system/language/text_format";
 import { installTranslations, setLocale, tr } from "../../../../system/language/translations";
-import { SingleDetailSportController } from "./detail_controllers";
-import { SingleDetailSport } from "./detail_pages";
+import { SingleDetailSportController, TrebleDetailSportController } from "./detail_controllers";
+import { SingleDetailSport, TrebleDetailSport } from "./detail_pages";
 
 beforeEach(() => {
   freshStart();
@@ -50,7 +52,7 @@ describe("result row", () => {
 
 const label = (key: string) => labelled(tr(key));
 
-it("shows the first leg's names and the period names of the player's language, amounts as plain decimals", () => {
+it("shows the first leg's names and the period names of the player's language, the net result as win or loss", () => {
   const result = (zh: string, en: string, score: string) =>
     new PlayCateMatchResult(new StatusNameI18N({ zh, en }), score);
   const page = show(
@@ -58,7 +60,7 @@ it("shows the first leg's names and the period names of the player's language, a
       status: 1,
       orderNo: "SB1",
       netWin: 12.5,
-      totalAmount: 10,
+      totalAmount: 1500,
       matchOdds: [
         new MatchOdd({
           homeName: "Comets",
@@ -72,8 +74,8 @@ it("shows the first leg's names and the period names of the player's language, a
   );
   expect(value(page, label("record.bet_match"))).toBe("Comets VS Meteors");
   expect(value(page, label("record.league_name"))).toBe("Island League");
-  expect(value(page, label("record.bet_label"))).toBe("12.5");
-  expect(value(page, tr("B214"))).toBe("10");
+  expect(value(page, label("B232"))).toBe("12.50");
+  expect(value(page, tr("B214"))).toBe("1,500.00");
   expect(value(page, label("record.bet_number"))).toBe("SB1");
   expect(page.textContent).not.toContain("Other League");
   expect(page.textContent).toContain("Q1");
@@ -102,8 +104,32 @@ it.each([
 it("an unsettled record without a leg, times or amounts shows empty values, not now", () => {
   const page = show(new SportBetVo({ status: 0 }));
   expect(value(page, label("B236"))).toBe("");
-  expect(value(page, label("record.bet_label"))).toBe("");
+  expect(value(page, label("B232"))).toBe("");
   expect(value(page, label("record.league_name"))).toBe("");
   expect(page.textContent).toContain(label("B239"));
   expect(page.textContent).not.toMatch(/\d{4}\/\d{2}\/\d{2}/);
+});
+
+it("names a parlay leg's line in the player's language, each name apart from the next", () => {
+  installTranslations({ vi_VN: vi as Record<string, string> });
+  setLocale({ languageCode: "vi", countryCode: "VN" });
+  const leg = (startTime: number) =>
+    new MatchOdd({ playCateName: "Handicap", oddsType: "EU", playName: "H", startTime });
+  const argument = {
+    sportRow: new SportBetVo({
+      gameType: "FT",
+      matchType: "PARLAY",
+      addTime: 5_000,
+      // The bet went in before the first leg started: an early bet.
+      matchOdds: [leg(9_000), leg(1_000)],
+      parlayComsDetailVOs: [new ParlayComsDetailVo(0, 10, 0, [leg(9_000)])],
+    }),
+  };
+  di.put(TrebleDetailSportController, new TrebleDetailSportController(argument));
+  render(<TrebleDetailSport argument={argument} />);
+  const lines = screen
+    .getAllByTestId("treble-detail-leg")
+    .map((l) => l.querySelector("span[class*=ellipsis]")!.textContent);
+  expect(lines[0]).toBe(`${vi.P937} ${vi.C156} ${vi.P958} Handicap [EU]`);
+  installTranslations({});
 });

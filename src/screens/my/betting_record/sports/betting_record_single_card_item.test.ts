@@ -4,7 +4,7 @@ import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd } from "../../../../model/res/sport/match_odd";
 import { freshStart } from "../../../../net/test_support";
 import { BettingRecordController } from "../betting_record_controller";
-import { singleCardItem } from "./betting_record_single_card_item";
+import { singleCardItem, trebleCardItem } from "./betting_record_single_card_item";
 
 beforeEach(() => {
   freshStart();
@@ -30,4 +30,23 @@ describe("the market line of a single bet card", () => {
       line,
     ]);
   });
+});
+
+// The platform's "odds" are decimal whatever format the bet was placed in; each card shows the odds in
+// the format its market line names.
+it.each([
+  ["decimal", { oddsType: "EU", odds: 1.97, hkOdds: 0.97 }, ["1.97", "[EU]"]],
+  ["Hong Kong", { oddsType: "HK", odds: 1.97, hkOdds: 0.97 }, ["0.97", "[HK]"]],
+  ["Hong Kong without the answer's own figure", { oddsType: "HK", odds: 2.5 }, ["1.50", "[HK]"]],
+])("a card shows %s odds in that format", (_n, leg, shown) => {
+  const odds = [new MatchOdd({ playCateName: "", ...leg })];
+  const logic = new BettingRecordController();
+  const single = singleCardItem(new SportBetVo({ parlayType: "1C1", matchOdds: odds }), logic, "₱");
+  const treble = trebleCardItem(
+    new SportBetVo({ parlayType: "2C1", matchOdds: [...odds, ...odds] }),
+    logic,
+    "₱",
+  );
+  expect([single.odds, `${single.bettingContent}${single.bettingContentSuffix}`.trim()]).toEqual(shown);
+  expect(treble.legs.map((l) => l.oddsText)).toEqual([single.odds, single.odds]);
 });

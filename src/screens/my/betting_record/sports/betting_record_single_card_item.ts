@@ -4,6 +4,7 @@ import { GameType, matchTypeMap, parlayTypeNameWithType } from "../../../../cons
 import type { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
+import { legOdds } from "../../../../system/util/sport/bet_figures";
 import type { BettingRecordController } from "../betting_record_controller";
 
 export interface BettingRecordSingleCardItem {
@@ -73,7 +74,7 @@ export function singleCardItem(
     spread: first?.spread ?? "",
     teams: first && first.homeName !== "" ? `${first.homeName} vs ${first.awayName}` : "",
     leagueName: first?.leagueName ?? "",
-    odds: first ? formatForOdd(String(first.odds)) : "",
+    odds: first ? formatForOdd(String(legOdds(first))) : "",
     betTime: _formatTimeInt(bet.addTime),
     stakeText: ` ${_format(bet.totalAmount == null ? "" : String(bet.totalAmount))}`,
     profitText,
@@ -133,7 +134,7 @@ export function trebleCardItem(
     legs: (bet.matchOdds ?? []).map((leg) => ({
       playName: leg.playName ?? "",
       spread: leg.spread ?? "",
-      oddsText: formatForOdd(String(leg.odds)),
+      oddsText: formatForOdd(String(legOdds(leg))),
     })),
     stakeText: _format(bet.totalAmount == null ? "" : String(bet.totalAmount)),
     profitText,

@@ -53,7 +53,7 @@ export const BettingStationListPage = observer(function BettingStationListPage()
         {tr("care.stations_failed")}
       </div>
     );
-  else if (c.stations.length === 0) list = <div className={styles.empty}>No Betting Stations Found</div>;
+  else if (c.stations.length === 0) list = <div className={styles.empty}>{tr("station.none")}</div>;
   else
     list = c.stations.map((s, i) => (
       <BettingStationCard key={`${s.id ?? i}-${s.name}`} station={s} onMap={() => c.openMap(s)} />

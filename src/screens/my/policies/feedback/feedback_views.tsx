@@ -210,7 +210,7 @@ function Thumbnail({ file, onRemove }: { file: File; onRemove: () => void }) {
         type="button"
         className={styles.remove}
         onClick={onRemove}
-        aria-label="remove"
+        aria-label={Strings.a11yRemove}
         data-testid="image-remove"
       >
         <XCircle size={18} />

@@ -11,6 +11,7 @@ import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../platform/overlay";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { config } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
 import { ImagePickerUtil } from "../../../../system/util/image_picker_util";
 import { log } from "../../../../system/util/logger";
@@ -56,7 +57,7 @@ export class UploadHandheldController extends Controller {
     log("压缩图片初始尺寸: ", file.size / 1024, " k");
     const compressed = await ImageCompressUtil.compressXFile(file, HANDHELD_LIMIT_KB);
     if (!compressed) {
-      showToast("compressed image failed");
+      showToast(tr("care.upload_failed"));
       return;
     }
     const path = (await UploadResposity.uploadImage(compressed))?.path;

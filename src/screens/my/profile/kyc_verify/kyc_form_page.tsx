@@ -14,6 +14,7 @@ import { di } from "../../../../platform/di";
 import { showToast } from "../../../../platform/overlay";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { GlobalController } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { w } from "../../../../tavlo/design_units";
 import { CareField, CarePage } from "../../account_security/care_views";
@@ -138,7 +139,7 @@ const AddressBlock = observer(function AddressBlock({ current }: { current: bool
   const pickProvince = async () => {
     const area = await areaLists();
     const provinces = area?.provinces;
-    if (!provinces) return showToast("provinces is empty");
+    if (!provinces) return showToast(tr("kyc.options_failed"));
     picker(
       "",
       provinces.map((p) => p.name ?? ""),
@@ -149,7 +150,7 @@ const AddressBlock = observer(function AddressBlock({ current }: { current: bool
   const pickCity = async () => {
     const area = await areaLists();
     const cities = area?.cities;
-    if (!cities) return showToast("cities is empty");
+    if (!cities) return showToast(tr("kyc.options_failed"));
     const names = cities
       .filter((x) => provinceId !== undefined && x.provinceId === provinceId)
       .map((x) => x.name ?? "");
@@ -224,7 +225,7 @@ export const KycFormPage = observer(function KycFormPage() {
 
   const pickNationality = async () => {
     let countries = (await areaLists())?.countries;
-    if (!countries || countries.length === 0) return showToast("countries is empty");
+    if (!countries || countries.length === 0) return showToast(tr("kyc.options_failed"));
     const ph = countries.findIndex((x) => (x.name ?? "").includes("PHILIPPINES"));
     if (ph > 0) countries = [countries[ph]!, ...countries.filter((_, i) => i !== ph)];
     picker(
@@ -236,7 +237,7 @@ export const KycFormPage = observer(function KycFormPage() {
   };
   const pickIncome = async () => {
     if (global().salarySourceInfos.length === 0 && !(await MemberResposity.querySalarySource()))
-      return showToast("salary List is empty");
+      return showToast(tr("kyc.options_failed"));
     const list = global().salarySourceInfos.map(readSalary);
     picker(
       Strings.B434,
@@ -248,7 +249,7 @@ export const KycFormPage = observer(function KycFormPage() {
   const pickWork = async () => {
     let works = global().allWorks;
     if (works.length === 0) works = (await SystemResposity.queryAllWork()) ?? [];
-    if (works.length === 0) return showToast("works is empty");
+    if (works.length === 0) return showToast(tr("kyc.options_failed"));
     picker(Strings.B435, works, s.natureOfWork, (text) => c.choose("natureOfWork", { text }));
   };
   const pickGender = () =>
@@ -279,7 +280,7 @@ export const KycFormPage = observer(function KycFormPage() {
             title={Strings.B471}
             required
             controller={s.idTypeController}
-            hint="Please enter ID type"
+            hint={Strings.P550}
             readOnly
             onChanged={check}
           />

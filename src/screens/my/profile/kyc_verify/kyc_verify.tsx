@@ -66,7 +66,12 @@ export const KycSelectId = observer(function KycSelectId({
     <div className={styles.sheet} data-testid="kyc-select-id">
       <div className={styles.sheetHeader}>
         {Strings.P550}
-        <button type="button" className={styles.sheetClose} onClick={() => handle.close()} aria-label="close">
+        <button
+          type="button"
+          className={styles.sheetClose}
+          onClick={() => handle.close()}
+          aria-label={Strings.a11yClose}
+        >
           <X size={20} color="var(--colorTextLv2)" />
         </button>
       </div>

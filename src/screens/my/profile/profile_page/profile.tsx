@@ -119,7 +119,7 @@ export const Profile = observer(function Profile() {
             <button
               type="button"
               className={styles.copy}
-              aria-label="copy"
+              aria-label={Strings.a11yCopy}
               onClick={() => void copy(info.userName ?? "")}
               data-testid="profile-copy-username"
             >

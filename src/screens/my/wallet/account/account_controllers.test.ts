@@ -9,6 +9,7 @@ import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
+import { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "./wallet_withdraw_add_account_controller";
@@ -74,6 +75,21 @@ describe("binding an account", () => {
     typePhone(c, "0");
     typePhone(c, text);
     expect(c.phoneError()).toBe(text === "" ? "required" : error);
+  });
+
+  it("takes the e-wallets of a configuration that comes after the form opened, keeping the typed number", () => {
+    di.find(GlobalController).setRechargeConfig(RechargeConfigRes.fromJson({}));
+    const c = form(WithdrawMethodType.eWalletTransfer);
+    expect(c.channels).toEqual([]);
+    typePhone(c, "09171234567");
+    expect(c.completed).toBe(false);
+    di.find(GlobalController).setRechargeConfig(
+      RechargeConfigRes.fromJson({ banks: [{ name: "GCash", value: "GCASH", bankType: 1 }] }),
+    );
+    expect(c.selectedChannel?.value).toBe("GCASH");
+    expect(c.phoneNumberTextEditingController.text).toBe("09171234567");
+    expect(c.completed).toBe(true);
+    c.close();
   });
 
   it("binds a Maya account as an e-wallet with the proven code and the player's name", async () => {

@@ -143,7 +143,12 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
             errorText={c.holderNameError()}
             testId="add-holder-name"
             suffixIcon={
-              <button type="button" className={styles.iconButton} onClick={showNameTip} aria-label="info">
+              <button
+                type="button"
+                className={styles.iconButton}
+                onClick={showNameTip}
+                aria-label={Strings.a11yInfo}
+              >
                 <InfoIcon size={16} />
               </button>
             }

@@ -24,6 +24,11 @@ import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 import { WalletWithdrawController } from "../withdraw/wallet_withdraw_controller";
 import { methodArgument } from "./withdraw_edit_account_controller";
 
+/** The configured banks or e-wallets of a method, in the configuration's order. */
+function channelsOf(method: WithdrawMethodType): BankInfo[] {
+  return (di.tryFind(GlobalController)?.rechargeConfig.banks ?? []).filter((b) => b.bankType === method.type);
+}
+
 /** What the form shows after a bind; the view installs the real one. */
 export interface AddAccountDialogs {
   bound(): void;
@@ -69,6 +74,12 @@ export class WalletWithdrawAddAccountController extends Controller {
   protected override onInit(): void {
     this.fullNameTextEditingController.setText(this.holderName());
     this.onWithdrawMethodChanged(methodArgument(this.args));
+    // The channels come from the recharge configuration, which may arrive after the form opened:
+    // a method still without channels takes them then, keeping what the player typed.
+    this.reaction(
+      () => di.tryFind(GlobalController)?.rechargeConfig,
+      () => this._followChannels(),
+    );
     // The vendor wallets' balances and the vendor list are reloaded for the pages after this one;
     // the form uses neither, so nothing waits for them.
     void GamesResposity.getAllBalance().catch((e) => log("vendor balances failed:", e));
@@ -104,10 +115,19 @@ export class WalletWithdrawAddAccountController extends Controller {
       this.onChanelSelected(undefined, undefined);
       return;
     }
-    const channels = (di.tryFind(GlobalController)?.rechargeConfig.banks ?? []).filter(
-      (b) => b.bankType === method.type,
-    );
+    const channels = channelsOf(method);
     this.onChanelSelected(channels[0], channels);
+  }
+
+  private _followChannels(): void {
+    const method = this.selectedWithdrawMethodType;
+    if (!method || method === WithdrawMethodType.paymayaTransfer || this.channels.length > 0) return;
+    const channels = channelsOf(method);
+    runInAction(() => {
+      this.channels = channels;
+      this.selectedChannel = channels[0];
+      this.checkDataIfValid();
+    });
   }
 
   onChanelSelected(channel: BankInfo | undefined, channels: BankInfo[] | undefined): void {

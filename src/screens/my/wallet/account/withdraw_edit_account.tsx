@@ -130,7 +130,7 @@ export const WithdrawEditAccount = observer(function WithdrawEditAccount() {
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label="delete"
+                aria-label={Strings.a11yDelete}
                 onClick={(e) => {
                   e.stopPropagation();
                   void startDelete(c, a);

@@ -12,7 +12,7 @@ import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
 import { AppNavigator } from "../../../../routes/app_navigator";
-import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
+import { format2, format3, formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "../wallet.module.css";
@@ -44,14 +44,19 @@ function DepositInfoDialog(props: {
       <div className={styles.dialogTitleRow}>
         <span style={{ width: 20 }} />
         <div className={styles.dialogTitle}>{Strings.P715}</div>
-        <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.onClose}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={20} />
         </button>
       </div>
       <div className={styles.dialogLine}>{`${labelled(Strings.P716)}${Strings.P717}`}</div>
       <div
         className={styles.dialogLine}
-      >{`${labelled(Strings.P718)}₱${formatMoney(props.depositAmount)}`}</div>
+      >{`${labelled(Strings.P718)}₱${formatAmount(props.depositAmount)}`}</div>
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>
@@ -77,7 +82,7 @@ function FirstDepositUnSuccessDialog(props: { onDeposit: () => void; onCancel: (
         className={styles.iconButton}
         style={{ position: "absolute", top: 20, right: 20 }}
         onClick={props.onCancel}
-        aria-label="close"
+        aria-label={Strings.a11yClose}
       >
         <CloseIcon size={20} />
       </button>
@@ -298,7 +303,12 @@ const PromotionListDialog = observer(function PromotionListDialog(props: {
         <div className={styles.dialogTitle} style={{ fontWeight: 700 }}>
           {Strings.B11}
         </div>
-        <button type="button" className={styles.iconButton} onClick={props.onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.onClose}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={18} />
         </button>
       </div>

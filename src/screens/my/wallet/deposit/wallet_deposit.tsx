@@ -11,7 +11,7 @@ import { Strings } from "../../../../generated/strings";
 import { getKycStatusType } from "../../../../model/res/get_user_info_res_extension";
 import { di } from "../../../../platform/di";
 import { AppNavigator } from "../../../../routes/app_navigator";
-import { format3, formatMoney } from "../../../../system/extension/num_extensions";
+import { format3, formatAmount, formatLimit, formatMoney } from "../../../../system/extension/num_extensions";
 import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled, range } from "../../../../system/language/text_format";
@@ -150,7 +150,7 @@ const AmountCard = observer(function AmountCard() {
   const cfg = s.selectedRechargeConfig;
   const showTag = c.isShowAmounOptionRebate();
   const percent = s.getSelDailyPromotionModel()?.additional ?? s.getSelCouponModel()?.rate ?? 0;
-  const hint = `${labelled(Strings.B296)}${range(`₱${formatMoney(cfg?.minMoney ?? 0)}`, formatMoney(cfg?.maxMoney ?? 999999))}`;
+  const hint = `${labelled(Strings.B296)}${range(`₱${formatLimit(cfg?.minMoney ?? 0)}`, formatLimit(cfg?.maxMoney ?? 999999))}`;
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>{Strings.B295}</div>
@@ -200,7 +200,7 @@ const BonusBar = observer(function BonusBar() {
     <div className={styles.bonusBar} data-testid="deposit-bonus">
       {Strings.B297}
       <Img src="assets/icon/icon_account_balance_p.png" className={styles.veilIcon} />
-      <span className={styles.bonusAmount}>{formatMoney(bonus)}</span>
+      <span className={styles.bonusAmount}>{formatAmount(bonus)}</span>
     </div>
   );
 });

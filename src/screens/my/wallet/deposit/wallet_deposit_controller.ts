@@ -20,9 +20,10 @@ import { showToast } from "../../../../platform/overlay";
 import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
 import { secureSchemes } from "../../../../platform/settings";
 import { senManger } from "../../../../system/analytics/sensors_manager";
-import { formatMoney } from "../../../../system/extension/num_extensions";
+import { formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { toIntS } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { config, couponSystemOpen, pointShopOpened } from "../../../../system/util/feature_switches";
 import { closeKeyBoard } from "../../../../system/util/keyboard_util";
@@ -470,7 +471,7 @@ export class WalletDepositController extends Controller {
     this._updateAllTextfieldStatus();
     const cfg = s.selectedRechargeConfig;
     if (!cfg) {
-      showToast("Please select payment Account");
+      showToast(tr("deposit.choose_account"));
       return;
     }
     const setError = (key: "accountErrorText" | "emailErrorText" | "amountErrorText", text: string) =>
@@ -555,7 +556,7 @@ export class WalletDepositController extends Controller {
     if (limitText === undefined) return true;
     const limit = toIntS(limitText);
     if (limit > amount) {
-      showToast(`The first deposit amount cannot be less than ${limit}`);
+      showToast(tr("deposit.first_minimum").replace("{{a}}", String(limit)));
       return false;
     }
     return true;
@@ -578,7 +579,7 @@ export class WalletDepositController extends Controller {
         ? parseNumber(String((data as Record<string, unknown>).rewards ?? ""))
         : undefined;
     if (answer.success && rewards !== undefined) {
-      WalletDepositController.dialogs.redeemResult(true, formatMoney(rewards), Strings.P858);
+      WalletDepositController.dialogs.redeemResult(true, formatAmount(rewards), Strings.P858);
       return;
     }
     WalletDepositController.dialogs.redeemResult(

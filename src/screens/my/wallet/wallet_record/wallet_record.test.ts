@@ -70,14 +70,15 @@ it.each([
 describe("cards", () => {
   it("names the main wallet of a transfer and maps its status", () => {
     const card = transferCard(
-      new QueryTransfersRes({ firmNameOut: "CG", firmNameIn: "Pago Games", status: 4, money: 500 }),
+      new QueryTransfersRes({ firmNameOut: "CG", firmNameIn: "Pago Games", status: 4, money: 1500 }),
     );
     expect([card.firmTypeOut, card.firmTypeIn, card.tranTypeName, card.status, card.money]).toEqual([
       Strings.B621,
       "Pago Games",
       `${Strings.B621} -> Pago Games`,
       RecordType.deposit,
-      "500",
+      // Written as every amount is.
+      "1,500.00",
     ]);
     expect(transferCard(new QueryTransfersRes({ status: 0 })).status).toBe(RecordType.error);
   });

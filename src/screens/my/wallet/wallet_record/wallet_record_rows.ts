@@ -2,6 +2,7 @@
 
 import type { QuerySportBillRes } from "../../../../model/res/sport/query_sport_bill_res";
 import type { QueryTransfersRes } from "../../../../model/res/wallet/query_transfers_res";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import {
   RecordType,
   type WalletRecordCardProps,
@@ -18,7 +19,8 @@ export interface UserTransactionInfoLike {
   money?: number;
 }
 
-const plain = (n: number | undefined) => (n == null ? undefined : String(n));
+/** A record's amount, written as every amount is; none when the record has none. */
+const plain = (n: number | undefined) => (n == null ? undefined : formatAmount(n));
 
 export function billCard(r: QuerySportBillRes): WalletRecordCardProps {
   return {

@@ -29,7 +29,7 @@ import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
-import { WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
+import { isAccountMaintained, WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
 
 const digitsAndLetters = [allowCharacters(/[a-zA-Z0-9]/)];
 const fieldLook = {
@@ -237,10 +237,10 @@ const WithdrawForm = observer(function WithdrawForm() {
   const amountFilters = useMoneyFilters(WITHDRAW_AMOUNT);
   const c = controller();
   const s = c.state;
-  void s.accountMarks;
   const info = di.find(UserController).userInfo;
   const method = s.currentWithdrawMethod;
   const account = s.currentAccount;
+  const accountMaintained = account !== undefined && isAccountMaintained(account);
   return (
     <div data-testid="withdraw-form">
       <div className={styles.card}>
@@ -308,10 +308,10 @@ const WithdrawForm = observer(function WithdrawForm() {
                   src={BankConst.getlBankSmallIconByName(account?.bankName ?? "")}
                   className={styles.optionIcon}
                 />
-                <span className={styles.grow} data-may-wrap={account?.isMaintained === true || undefined}>
+                <span className={styles.grow} data-may-wrap={accountMaintained || undefined}>
                   {account?.bankName ? `${account.bankName} (******${account.cardNo ?? ""})` : Strings.B315}
                 </span>
-                {account?.isMaintained === true && <MaintainMaskWidget place="end" />}
+                {accountMaintained && <MaintainMaskWidget place="end" />}
               </button>
             </Cell>
             <Cell title={Strings.B16}>

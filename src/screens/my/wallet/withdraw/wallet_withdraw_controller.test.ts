@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
@@ -214,6 +214,51 @@ describe("accounts", () => {
     ]);
     const c = ready();
     expect(c.state.currentWithdrawMethod).toBe(WithdrawMethodType.bankTransfer);
+  });
+
+  it("offers the methods and orders the accounts by maintenance when the configuration comes after the tab loaded, and again when it changes", async () => {
+    const config = (banks: Record<string, unknown>[]) =>
+      global.setRechargeConfig(RechargeConfigRes.fromJson({ uwTypes, banks }));
+    global.setRechargeConfig(RechargeConfigRes.fromJson({}));
+    handler = (req) =>
+      req.url.includes("/user/bank/my")
+        ? {
+            status: 200,
+            data: {
+              success: true,
+              rows: [
+                { id: 1, uwType: "eWalletTransfer", bankCode: "GRAB" },
+                { id: 2, uwType: "eWalletTransfer", bankCode: "GCASH" },
+                { id: 3, uwType: "bankTransfer", bankCode: "BDO" },
+              ],
+            },
+          }
+        : { status: 200, data: { success: true, t: null } };
+    const c = new WalletWithdrawController();
+    c.init();
+    // The loading has ended (its last step fills the deduction field) with no method to offer.
+    await vi.waitFor(() => expect(c.state.deductionTextEditingController.text).toBe("₱ 0.00"), {
+      timeout: 5000,
+    });
+    expect(c.state.withdrawMethodList).toEqual([]);
+
+    config([{ value: "GRAB", maintainStatus: 1 }]);
+    const s = c.state;
+    expect(s.withdrawMethodList).toEqual([
+      WithdrawMethodType.eWalletTransfer,
+      WithdrawMethodType.bankTransfer,
+    ]);
+    expect(s.currentWithdrawMethod).toBe(WithdrawMethodType.eWalletTransfer);
+    expect(s.currentAccountList.map((a) => a.id)).toEqual([2, 1]);
+    expect(s.minWithdrawLimit).toBe(100);
+    // Both e-wallets under maintenance now: the tab moves to the bank card.
+    config([
+      { value: "GRAB", maintainStatus: 1 },
+      { value: "GCASH", maintainStatus: 1 },
+    ]);
+    expect(s.currentWithdrawMethod).toBe(WithdrawMethodType.bankTransfer);
+    expect(s.currentAccountList.map((a) => a.id)).toEqual([3]);
+    c.close();
   });
 
   it("counts a Maya account for e-wallet and Maya in the method sheet", () => {

@@ -14,10 +14,17 @@ import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { showToast } from "../../../../platform/overlay";
-import { format2, formatMoney, formatMoney2 } from "../../../../system/extension/num_extensions";
+import {
+  format2,
+  formatAmount,
+  formatLimit,
+  formatMoney,
+  formatMoney2,
+} from "../../../../system/extension/num_extensions";
 import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
+import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { currencySign } from "../../../../system/util/currency_util";
@@ -61,11 +68,18 @@ function boundAccounts(): BankSettingRes[] {
   return di.tryFind(GlobalController)?.bankSetting ?? [];
 }
 
+/** Whether the account's bank is under maintenance, as the recharge configuration says now. */
+export function isAccountMaintained(account: BankSettingRes): boolean {
+  return di.tryFind(GlobalController)?.isAccountMaintained(account) === true;
+}
+
 export class WalletWithdrawController extends Controller {
   readonly state = new WalletWithdrawState();
   static dialogs: WithdrawDialogs = noDialogs;
   private _submitting = false;
   private _selectedAccountId: number | undefined;
+  /** The start-up loading has offered the methods and accounts once. */
+  private _loaded = false;
 
   constructor() {
     super();
@@ -93,7 +107,22 @@ export class WalletWithdrawController extends Controller {
     runInAction(() => {
       this.state.amountList = this.getAmountList();
     });
+    // The wallet asks for the recharge configuration beside this tab's own loading, and it may
+    // come after it (or change): the methods, their maintenance and the order of the accounts
+    // follow it whenever it arrives.
+    this.reaction(
+      () => recharge(),
+      () => {
+        if (this._loaded) this._followRechargeConfig();
+      },
+    );
     void this._initReq();
+  }
+
+  private _followRechargeConfig(): void {
+    runInAction(() => this.loadWithDrawMethodsData());
+    this._updateCurrentAccountListAndCurrentAccount();
+    this.updateDeductionBottomFeeText();
   }
 
   async _initReq(): Promise<void> {
@@ -108,6 +137,7 @@ export class WalletWithdrawController extends Controller {
       this.state.deductionTextEditingController.setText(this.getDeduction());
       this.loadWithDrawMethodsData();
     });
+    this._loaded = true;
     this._updateCurrentAccountListAndCurrentAccount();
     this.updateDeductionBottomFeeText();
   }
@@ -130,23 +160,15 @@ export class WalletWithdrawController extends Controller {
     this.state.withdrawMethodList = sorted.map((t) => WithdrawMethodType.fromCode(t.type)!);
   }
 
-  private _updateBankSettingMaintainStatus(accounts: BankSettingRes[]): void {
-    const map = this.state.bankMaintainMap;
-    for (const b of recharge()?.banks ?? []) map.set(b.value ?? "", b.maintainStatus === 1);
-    for (const a of accounts) a.isMaintained = map.get(a.bankCode ?? "") === true;
-  }
-
   isMethodMaintained(method: WithdrawMethodType): boolean {
     const mine = boundAccounts().filter((a) => a.belongsTo(method));
-    return mine.length > 0 && mine.every((a) => a.isMaintained === true);
+    return mine.length > 0 && mine.every(isAccountMaintained);
   }
 
   _updateCurrentAccountListAndCurrentAccount(): void {
     runInAction(() => {
       const s = this.state;
       const all = boundAccounts();
-      this._updateBankSettingMaintainStatus(all);
-      s.accountMarks++;
       if (!s.currentWithdrawMethod || this.isMethodMaintained(s.currentWithdrawMethod)) {
         const next = s.withdrawMethodList.find((m) => !this.isMethodMaintained(m));
         if (next) s.currentWithdrawMethod = next;
@@ -154,8 +176,8 @@ export class WalletWithdrawController extends Controller {
       const method = s.currentWithdrawMethod;
       const mine = method ? all.filter((a) => a.belongsTo(method)) : [];
       s.currentAccountList = [
-        ...mine.filter((a) => a.isMaintained !== true),
-        ...mine.filter((a) => a.isMaintained === true),
+        ...mine.filter((a) => !isAccountMaintained(a)),
+        ...mine.filter(isAccountMaintained),
       ];
       // The chosen account is kept by its id across reloads; the position only when it is gone.
       const byId = s.currentAccountList.findIndex(
@@ -195,11 +217,19 @@ export class WalletWithdrawController extends Controller {
     const s = this.state;
     const method = s.currentWithdrawMethod;
     if (!method) return;
-    const index = await WalletWithdrawController.dialogs.selectAccount(s.currentAccountList, method);
+    const offered = s.currentAccountList;
+    const index = await WalletWithdrawController.dialogs.selectAccount(offered, method);
     if (index === undefined) return;
+    // The list may have been rebuilt while the sheet was open (a configuration that came late):
+    // the account the player tapped is taken, wherever it now stands.
+    const picked = offered[index];
+    const now = s.currentAccountList.findIndex(
+      (a) => a === picked || (a.id !== undefined && a.id === picked?.id),
+    );
+    if (now < 0) return;
     runInAction(() => {
-      s.currentAccountIndex = index;
-      s.currentAccount = s.currentAccountList[index];
+      s.currentAccountIndex = now;
+      s.currentAccount = s.currentAccountList[now];
       this._selectedAccountId = s.currentAccount?.id;
     });
     this.updateSubmitButtonStatus();
@@ -227,7 +257,7 @@ export class WalletWithdrawController extends Controller {
   }
 
   getDeduction(): string {
-    return `₱ ${formatMoney(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0))}`;
+    return `₱ ${formatAmount(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0))}`;
   }
 
   getWithdrawHint(): string {
@@ -235,7 +265,7 @@ export class WalletWithdrawController extends Controller {
     const t = recharge()?.uwTypes?.find((u) => u.type === code && (u.detailList?.length ?? 0) > 0);
     if (!t) return Strings.B317;
     const d = t.detailList![0]!;
-    return `${labelled(Strings.B317)}₱${formatMoney(d.minWithdrawMoney ?? 0)} - ${formatMoney(d.maxWithdrawMoney ?? 0)}`;
+    return `${labelled(Strings.B317)}₱${formatLimit(d.minWithdrawMoney ?? 0)} - ${formatLimit(d.maxWithdrawMoney ?? 0)}`;
   }
 
   getPureIntWithdrawAmount(): string {
@@ -301,7 +331,7 @@ export class WalletWithdrawController extends Controller {
     if (info?.moneyPasswordStatus === 1 && s.passwordTextEditingController.text.length !== 4) return false;
     // A withdrawal goes only to a usable account of the method.
     const account = s.currentAccount;
-    if (!account || account.id === undefined || account.id === 0 || account.isMaintained === true)
+    if (!account || account.id === undefined || account.id === 0 || isAccountMaintained(account))
       return false;
     return s.agreePrivacyPolicy;
   }
@@ -347,7 +377,7 @@ export class WalletWithdrawController extends Controller {
     const s = this.state;
     const d = WalletWithdrawController.dialogs;
     if (!s.agreePrivacyPolicy) {
-      showToast("Please check Policy or Select Method");
+      showToast(tr("withdraw.agree_policy_first"));
       return;
     }
     const u = s.uwCheckRes?.total?.unFinishValidAmount ?? 0;

@@ -14,7 +14,6 @@ export class WalletWithdrawState {
   currentAccountIndex = 0;
   currentAccount: BankSettingRes | undefined = undefined;
   currentAccountList: BankSettingRes[] = [];
-  readonly bankMaintainMap = new Map<string, boolean>();
   minWithdrawLimit = 0;
   maxWithdrawLimit = 0;
   amountList: string[] = [];
@@ -27,8 +26,6 @@ export class WalletWithdrawState {
   isWithdrawPasswordSet = false;
   isKycVerified = false;
   submitButtonEnable = false;
-  /** Bumped when the accounts were marked anew (maintenance recomputed in place). */
-  accountMarks = 0;
   withdrawTextEditingController = new TextEditingController();
   deductionTextEditingController = new TextEditingController();
   passwordTextEditingController = new TextEditingController();
@@ -53,7 +50,6 @@ export class WalletWithdrawState {
       isWithdrawPasswordSet: observable,
       isKycVerified: observable,
       submitButtonEnable: observable,
-      accountMarks: observable,
     });
   }
 

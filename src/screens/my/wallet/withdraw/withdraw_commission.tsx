@@ -7,7 +7,7 @@ import { Strings } from "../../../../generated/strings";
 import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
-import { format2 } from "../../../../system/extension/num_extensions";
+import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currencySign } from "../../../../system/util/currency_util";
 import styles from "../wallet.module.css";
@@ -32,7 +32,7 @@ function Amount({ value }: { value: number }) {
   return (
     <span>
       <span className={styles.muted}>{`${currencySign()} `}</span>
-      <span className={value < 0 ? styles.red : styles.strong}>{format2(value)}</span>
+      <span className={value < 0 ? styles.red : styles.strong}>{formatAmount(value)}</span>
     </span>
   );
 }
@@ -68,7 +68,12 @@ export function WithdrawCommission() {
       <MainAppBar title={Strings.P305} />
       <div className={styles.row} style={{ padding: "12px 10px", fontSize: 13 }}>
         <span>{`${labelled(Strings.P306)}${now} `}</span>
-        <button type="button" className={styles.iconButton} onClick={showInstructions} aria-label="info">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={showInstructions}
+          aria-label={Strings.a11yInfo}
+        >
           <InfoIcon size={12} />
         </button>
       </div>

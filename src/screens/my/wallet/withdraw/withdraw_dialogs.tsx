@@ -1,5 +1,6 @@
 // The withdrawal tab's dialogs and its account sheet.
 
+import { observer } from "mobx-react-lite";
 import { AccountBalanceCardController } from "../../../../component/account_balance_card/account_balance_card";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
@@ -16,11 +17,12 @@ import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
 import { ChevronRightIcon, CloseIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
-import type { WithdrawDialogs } from "./wallet_withdraw_controller";
+import { isAccountMaintained, type WithdrawDialogs } from "./wallet_withdraw_controller";
 
 const dialog = new BaseDialog();
 
-export function AccountCell({
+/** One bound account; its maintenance notice follows the recharge configuration as it comes. */
+export const AccountCell = observer(function AccountCell({
   account,
   onTap,
   trailing,
@@ -48,14 +50,14 @@ export function AccountCell({
           {account.bankName ?? ""}
           {arrow && <ChevronRightIcon size={12} className={styles.accountArrow} />}
           {/* On the name's line, whose name is short: the number below keeps the whole width. */}
-          {account.isMaintained === true && <MaintainMaskWidget place="end" />}
+          {isAccountMaintained(account) && <MaintainMaskWidget place="end" />}
         </div>
         <div className={styles.muted}>{`**** **** **** ${account.cardNo ?? ""}`}</div>
       </div>
       {trailing}
     </div>
   );
-}
+});
 
 function WithdrawSelectAccountBottomSheet(props: {
   list: BankSettingRes[];
@@ -70,7 +72,12 @@ function WithdrawSelectAccountBottomSheet(props: {
         <div className={styles.dialogTitle} style={{ fontSize: 16 }}>
           {Strings.B329}
         </div>
-        <button type="button" className={styles.iconButton} onClick={props.close} aria-label="close">
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={props.close}
+          aria-label={Strings.a11yClose}
+        >
           <CloseIcon size={20} />
         </button>
       </div>
@@ -79,7 +86,7 @@ function WithdrawSelectAccountBottomSheet(props: {
           <AccountCell
             key={a.id ?? a.cardNo}
             account={a}
-            onTap={() => a.isMaintained !== true && props.select(i)}
+            onTap={() => !isAccountMaintained(a) && props.select(i)}
           />
         ))}
       </div>

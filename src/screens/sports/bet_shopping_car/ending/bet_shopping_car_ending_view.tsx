@@ -3,9 +3,10 @@
 import { X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
-import { format2, formatMoney } from "../../../../system/extension/num_extensions";
+import { formatAmount, formatLimit } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
@@ -30,7 +31,7 @@ const Cells = observer(function Cells({ close }: { close: () => void }) {
           <button
             type="button"
             className={styles.chipDel}
-            aria-label="remove"
+            aria-label={Strings.a11yRemove}
             onClick={() => slip.removeOddSelect(o)}
           >
             <X size={12} />
@@ -60,7 +61,7 @@ const EndingSheet = observer(function EndingSheet({
   }, handle);
   const slip = sportBetController();
   const info = betOdd.matchInfo.matchInfo;
-  const hint = `${tr("B608")} ${format2(betOdd.minInputMoney)} - ${formatMoney(betOdd.maxInputMoney)}`;
+  const hint = `${tr("B608")} ${formatLimit(betOdd.minInputMoney)} - ${formatLimit(betOdd.maxInputMoney)}`;
   return (
     <div className={styles.sheet} data-testid="ending-sheet">
       <BuildTitle count={() => slip.selectedOdds.length} onClose={() => handle.close()} />
@@ -86,10 +87,12 @@ const EndingSheet = observer(function EndingSheet({
         </div>
         <div className={styles.amountLine}>
           {labelled(tr("B215"))}
-          <span className={styles.highlight}>{formatMoney(controller.winAmount)}</span>
+          <span className={styles.highlight} data-testid="win-amount">
+            {formatAmount(controller.winAmount)}
+          </span>
           {"        "}
           {labelled(tr("B282"))}
-          <span className={styles.highlight}>{formatMoney(balanceNow())}</span>
+          <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
         </div>
         <BetShoppingCarKeyboard maxValue={betOdd.maxInputMoney} controller={controller} />
         <CouponRow controller={controller} />

@@ -5,9 +5,15 @@ import { ChevronDown, ChevronLeft, ChevronUp, CircleAlert, Trash2 } from "lucide
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
 import type { RxBettingOrder } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
-import { formatMoney, roundDown, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
+import {
+  formatAmount,
+  formatLimit,
+  roundDown,
+  truncateToTwoDecimals,
+} from "../../../../system/extension/num_extensions";
 import { countText, labelled, withAside } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
@@ -35,7 +41,7 @@ export const BetShoppingCarParplyTitleView = observer(function BetShoppingCarPar
       <button
         type="button"
         className={cx(styles.iconButton, styles.backLeft)}
-        aria-label="back"
+        aria-label={Strings.a11yBack}
         data-testid="sheet-back"
         onClick={onBack}
       >
@@ -100,7 +106,7 @@ const GroupRow = observer(function GroupRow({
   const active = controller.textEditController === group.controller;
   const state = controller.inputStates.get(group.controller);
   const showClear = state ?? group.controller.text !== "";
-  const hint = `${tr("B608")} ${formatMoney(group.minBetMoney)}-${formatMoney(group.maxStake)}`;
+  const hint = `${tr("B608")} ${formatLimit(group.minBetMoney)}-${formatLimit(group.maxStake)}`;
   return (
     <>
       <div className={styles.groupRow} data-testid={`group-${group.combination}`}>
@@ -149,14 +155,16 @@ const Totals = observer(function Totals() {
         <span className={styles.highlight}>{bets}</span>
         {"  "}
         {labelled(tr("T0011"))}
-        <span className={styles.highlight}>{formatMoney(total.toNumber())}</span>
+        <span className={styles.highlight}>{formatAmount(total.toNumber())}</span>
         {"  "}
         {labelled(tr("B215"))}
-        <span className={styles.win}>{formatMoney(roundDown(win.toNumber()))}</span>
+        <span className={styles.win} data-testid="parlay-win">
+          {formatAmount(win.toNumber())}
+        </span>
       </div>
       <div>
         {labelled(tr("B282"))}
-        <span className={styles.highlight}>{formatMoney(balanceNow())}</span>
+        <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
       </div>
     </div>
   );

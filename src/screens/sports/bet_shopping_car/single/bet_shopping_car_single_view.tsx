@@ -4,15 +4,14 @@
 import { Minus, Plus } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { Strings } from "../../../../generated/strings";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatForOdd } from "../../../../system/extension/format_to_money";
-import { format2, formatMoney, roundDown } from "../../../../system/extension/num_extensions";
-import { formatMoney as formatMoneyText } from "../../../../system/extension/string_extensions";
+import { formatAmount, formatLimit } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
-import { dec } from "../../../../system/util/sport/odds_math";
 import { isOutright } from "../../../../system/util/sport/play_cate_helper";
 import { BetButton } from "../bet_button";
 import styles from "../bet_shopping_car.module.css";
@@ -32,8 +31,7 @@ export const BetShoppingCarInputView = observer(function BetShoppingCarInputView
 }) {
   const min = betOdd.minInputMoney;
   const max = betOdd.maxInputMoney;
-  const maxText = max < min ? format2(min) : formatMoneyText(String(roundDown(max)));
-  const hint = `${tr("B608")} ${format2(min)} - ${maxText}`;
+  const hint = `${tr("B608")} ${formatLimit(min)} - ${formatLimit(Math.max(min, max))}`;
   return (
     <div className={styles.inputBlock}>
       <div className={styles.inputRow}>
@@ -81,18 +79,16 @@ export const BetShoppingCarInputView = observer(function BetShoppingCarInputView
 
 const AmountLine = observer(function AmountLine({ controller }: { controller: BetSingleController }) {
   if (controller.isCadanganError) return null;
-  const odd = controller.betOdd;
-  const stake = Number(controller.textEditController.text) || 0;
-  const win = odd.isShowCadangan ? dec(stake).times(dec(odd.cadanganValue)).toNumber() : controller.winAmount;
+  const win = controller.possibleWin;
   return (
     <div className={styles.amountLine}>
       {labelled(tr("B215"))}
       <span className={styles.highlight} data-testid="win-amount">
-        {formatMoney(win)}
+        {formatAmount(win)}
       </span>
       {"        "}
       {labelled(tr("B282"))}
-      <span className={styles.highlight}>{formatMoneyText(String(roundDown(balanceNow())))}</span>
+      <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
     </div>
   );
 });
@@ -121,7 +117,7 @@ const SingleSheet = observer(function SingleSheet({
         <button
           type="button"
           className={`${styles.iconButton} ${styles.closeRight}`}
-          aria-label="close"
+          aria-label={Strings.a11yClose}
           data-testid="sheet-close"
           onClick={() => handle.close()}
         >

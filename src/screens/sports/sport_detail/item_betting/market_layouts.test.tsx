@@ -88,10 +88,10 @@ describe("market layouts", () => {
 
   it("titles the four-outcome grids by their play", () => {
     const { unmount } = shown(market("FT", "O/U-BTS", [{ name: "a" }]));
-    expect(titles()).toEqual(["Goals for both teamsNeither team scored"]);
+    expect(titles()).toEqual([`${tr("market.both_teams_goal")}${tr("market.neither_goal")}`]);
     unmount();
     shown(market("FT", "O/U-O/E", [{ name: "a" }]));
-    expect(titles()).toEqual(["OverUnder"]);
+    expect(titles()).toEqual([`${tr("P987")}${tr("P988")}`]);
   });
 
   it("switches the first/last goal market between places 0, 1, 2 and 3, 4, 2", () => {

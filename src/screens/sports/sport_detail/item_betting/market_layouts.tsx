@@ -131,7 +131,7 @@ export const SportsDetailsBettingCS = observer(function SportsDetailsBettingCS({
   const cols = correctScoreColumns(market.odds);
   return (
     <div data-layout="cs">
-      <CommonTitle left="Home" middle="Draw" right="Away" />
+      <CommonTitle left={tr("P979")} middle={tr("P981")} right={tr("P980")} />
       <div className={styles.columns}>
         <Column name="home">{buttons(cols.home, code)}</Column>
         <Column name="draw">{buttons(cols.draw, code)}</Column>
@@ -170,7 +170,7 @@ export const SportsDetailsBettingGroup6 = observer(function SportsDetailsBetting
   const code = codeOf(market);
   const lines = groupSixLines(market.odds);
   if (lines.length === 0) return null;
-  const [l, m, r] = DC_TITLES.has(code) ? ["1/X", "2/X", "1/2"] : ["Home", "Draw", "Away"];
+  const [l, m, r] = DC_TITLES.has(code) ? ["1/X", "2/X", "1/2"] : [tr("P979"), tr("P981"), tr("P980")];
   const nameOf = (o: RxOdd | undefined, upper: boolean) => {
     if (COMBO_NAMED.has(code)) return tr(upper ? "Q074" : "Q075");
     if (!o) return undefined;
@@ -214,8 +214,8 @@ export const SportsDetailsBettingGroup4 = observer(function SportsDetailsBetting
   return (
     <div data-layout="group4">
       <CommonTitle
-        left={overUnder ? "Over" : "Goals for both teams"}
-        right={overUnder ? "Under" : "Neither team scored"}
+        left={tr(overUnder ? "P987" : "market.both_teams_goal")}
+        right={tr(overUnder ? "P988" : "market.neither_goal")}
       />
       <Grid columns={2} ratio={4.5}>
         {buttons(market.odds, code)}

@@ -4,6 +4,7 @@
 import { Lock } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { Strings } from "../../../../generated/strings";
 import type { RxOdd } from "../../../../model/observable/rx_odd";
 import { formatForOdd } from "../../../../system/extension/format_to_money";
 import { textWidth } from "../../../../system/util/text_util";
@@ -66,7 +67,7 @@ const DetailButton = observer(function DetailButton({
         data-odd-id={odd?.odd.id}
       >
         {status === 1 ? (
-          <Lock className={styles.lock} aria-label="locked" data-testid="odd-lock" />
+          <Lock className={styles.lock} aria-label={Strings.a11yLocked} data-testid="odd-lock" />
         ) : (
           <span className={styles.dash}>-</span>
         )}

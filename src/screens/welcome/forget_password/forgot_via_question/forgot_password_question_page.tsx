@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
+import { tr } from "../../../../system/language/translations";
 import { AuthField, AuthFrame, BlueButton, LinkText } from "../../sign_in_views";
 import styles from "../recovery_pages.module.css";
 import { ForgotPasswordQuestionController } from "./forgot_password_question_controller";
@@ -33,7 +34,7 @@ export const ForgotPasswordQuestionPage = observer(function ForgotPasswordQuesti
           <div className={styles.gap6} />
           <LinkText text={Strings.P383} onTap={() => c.toCodeLogin()} testId="question-code-login" />
           <div className={styles.gap10} />
-          <div className={styles.divider}>or</div>
+          <div className={styles.divider}>{tr("sign_in.or")}</div>
           <div className={styles.gap15} />
           <div className={styles.socialRow}>
             <button

@@ -1,0 +1,196 @@
+import { describe, expect, it } from "vitest";
+import { callRoute, payOnPaymentPage, stillSimForFile } from "../testing";
+
+// What the simulated platform tells a player of its own past: a player who registered has none,
+// and from then on every record is one of something the player did; the players tests make keep
+// the seeded history the other tests read.
+
+const still = stillSimForFile();
+
+type Row = { tranType: string; money: number; status: number };
+
+async function newPlayer(history: "none" | "seeded", balance = 0) {
+  const { env } = await callRoute(still.t.port, "/__sim/players", { name: `p${history}`, balance, history });
+  return env.t as { userId: number; token: string };
+}
+
+const text = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+/** The player's fund records of the week (and a minute on): account changes or transactions. */
+async function records(token: string, kind: "changes" | "transactions"): Promise<Row[]> {
+  const now = still.t.state.clock.now();
+  const window = {
+    page: 1,
+    pageSize: 10,
+    startTime: text(now - 6 * 86_400_000),
+    endTime: text(now + 60_000),
+  };
+  const { env } =
+    kind === "changes"
+      ? await callRoute(still.t.port, "/api/front/sportBill/queryAcctChanges", window, token)
+      : await callRoute(
+          still.t.port,
+          "/api/front/sportBill/queryTransactions",
+          { ...window, tranTypeGroup: "" },
+          token,
+        );
+  return (env.rows as Row[]).map(({ tranType, money, status }) => ({ tranType, money, status }));
+}
+
+async function casinoCount(token: string): Promise<number> {
+  const now = still.t.state.clock.now();
+  const { env } = await callRoute(
+    still.t.port,
+    "/api/front/thirdapi/queryThirdOrders",
+    { startTime: now - 3 * 86_400_000, endTime: now + 1, page: 1, pageSize: 10, firmType: null },
+    token,
+  );
+  return (env.t as { totalCount: number }).totalCount;
+}
+
+type Quest = {
+  questId: number;
+  status: number;
+  deliverStatus: number;
+  progressValue?: string;
+  rewardIdV2: string;
+};
+
+async function quests(token: string): Promise<{ all: Quest[]; rewards: unknown[] }> {
+  const { env } = await callRoute(still.t.port, "/api/front/quest/info?device=3", undefined, token);
+  const info = env.t as Record<string, Quest[]>;
+  return {
+    all: ["topPicks", "daily", "limitedTime", "basic"].flatMap((k) => info[k] ?? []),
+    rewards: (info.rewards as unknown[]) ?? [],
+  };
+}
+const quest = async (token: string, id: number) => (await quests(token)).all.find((q) => q.questId === id)!;
+
+async function signInStatus(token: string) {
+  const { env } = await callRoute(still.t.port, "/api/front/activity/normalSignStatus", undefined, token);
+  return env.t as { currentDay: number; extraConditionDifference: number };
+}
+
+/** Makes a GCash deposit order and, unless told not to, pays it on the payment page. */
+async function deposit(token: string, money: number, pay = true): Promise<void> {
+  later();
+  const order = { rechCfgId: 11, depositMoney: money, clientType: 2, email: "", payer: "" };
+  const made = await callRoute(still.t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token);
+  expect(made.env.success).toBe(true);
+  if (!pay) return;
+  expect(await payOnPaymentPage(still.t.port, token, 11, money)).toBe(200);
+}
+
+/** Moves the still clock on, so each record has a time of its own. */
+const later = () => still.t.state.clock.advance(1000);
+
+/** A ₱100 single on today's first football handicap; yields its order number. */
+function bet(userId: number): string {
+  later();
+  const m = still.sports.matches.find((x) => x.gameType === "FT" && x.slot === "today")!;
+  const s = m.markets.find((x) => x.code === "HDP")!.selections[0]!;
+  const res = still.sports.bets.place(
+    still.t.state.players.byId(userId)!,
+    {
+      oddsList: [{ oid: s.id, odds: Number(s.odds), stake: 100, oddsType: "EU", spread: s.spread }],
+      stakeList: [],
+    },
+    false,
+  ) as { singleBets: { orderNo: string }[] };
+  return res.singleBets[0]!.orderNo;
+}
+
+describe("a player who registered", () => {
+  it("starts with no records: no fund records, casino bets, rewards waiting or quests done", async () => {
+    const p = await newPlayer("none");
+    expect(await records(p.token, "changes")).toEqual([]);
+    expect(await records(p.token, "transactions")).toEqual([]);
+    expect(await casinoCount(p.token)).toBe(0);
+    const { all, rewards } = await quests(p.token);
+    expect(rewards).toEqual([]);
+    expect(all.filter((q) => q.status === 2)).toEqual([]);
+    expect(await signInStatus(p.token)).toMatchObject({ currentDay: 1, extraConditionDifference: 100 });
+  });
+
+  it("finds what it does in its records: a deposit once paid, its bets and their settlement, a claimed reward", async () => {
+    const p = await newPlayer("none");
+    await deposit(p.token, 300, false);
+    // An order not paid is a transaction in progress, and no change of the balance.
+    expect(await records(p.token, "transactions")).toEqual([{ tranType: "deposit", money: 300, status: 1 }]);
+    expect(await records(p.token, "changes")).toEqual([]);
+    await deposit(p.token, 500);
+    expect(await records(p.token, "changes")).toEqual([{ tranType: "deposit", money: 500, status: 2 }]);
+    expect((await quest(p.token, 103)).progressValue).toBe("500");
+    expect(await signInStatus(p.token)).toMatchObject({ extraConditionDifference: 0 });
+
+    const orderNo = bet(p.userId);
+    later();
+    const won = still.sports.bets.settleNow({ orderNo, result: "win" })[0]!;
+    const changes = await records(p.token, "changes");
+    expect(changes.slice(0, 2)).toEqual([
+      { tranType: "win", money: won.payout, status: 2 },
+      { tranType: "bet", money: -100, status: 2 },
+    ]);
+    // The first sports bet has done its quest: its reward is claimed into the balance, and recorded.
+    const first = await quest(p.token, 101);
+    expect([first.status, first.deliverStatus]).toEqual([2, 1]);
+    const before = still.t.state.players.byId(p.userId)!.balance;
+    later();
+    const claimed = await callRoute(
+      still.t.port,
+      `/api/front/quest/claimReward/${first.rewardIdV2}`,
+      {},
+      p.token,
+    );
+    expect(claimed.env.success).toBe(true);
+    expect(still.t.state.players.byId(p.userId)!.balance).toBe(before + 8);
+    expect((await records(p.token, "changes"))[0]).toEqual({
+      tranType: "promoReceived",
+      money: 8,
+      status: 2,
+    });
+  });
+
+  it("has a rejected bet's stake and a cash-out in its records", async () => {
+    const p = await newPlayer("none", 1000);
+    const rejected = bet(p.userId);
+    later();
+    still.sports.bets.settleNow({ orderNo: rejected, result: "reject" });
+    const open = bet(p.userId);
+    // Taken by the platform (confirmed), and open for a cash-out.
+    still.t.state.clock.advance(2_000);
+    const order = still.sports.bets.orders.find((o) => o.orderNo === open)!;
+    const cashoutAmount = Number(still.sports.bets.cashOutQuote(order));
+    const out = await callRoute(
+      still.t.port,
+      "/api/front/match/bet/cashout",
+      { uniqNo: order.uniqNo, cashoutAmount },
+      p.token,
+    );
+    expect(out.env.success).toBe(true);
+    expect(await records(p.token, "changes")).toEqual([
+      { tranType: "win", money: cashoutAmount, status: 2 },
+      { tranType: "bet", money: -100, status: 2 },
+      { tranType: "bet", money: 100, status: 2 },
+      { tranType: "bet", money: -100, status: 2 },
+    ]);
+  });
+});
+
+it("a seeded player keeps the seeded history, and its deposit quest counts on from it", async () => {
+  const p = await newPlayer("seeded", 1000);
+  expect((await records(p.token, "changes")).length).toBeGreaterThan(0);
+  // The seeded order waiting for its payment is a transaction only.
+  const pending = (rows: Row[]) => rows.filter((r) => r.tranType === "deposit" && r.status === 1);
+  expect(pending(await records(p.token, "transactions"))).toHaveLength(1);
+  expect(pending(await records(p.token, "changes"))).toEqual([]);
+  expect(await casinoCount(p.token)).toBeGreaterThan(0);
+  expect((await quest(p.token, 103)).progressValue).toBe("200");
+  await deposit(p.token, 300);
+  const done = await quest(p.token, 103);
+  expect([done.progressValue, done.status, done.deliverStatus]).toEqual(["500", 2, 1]);
+});

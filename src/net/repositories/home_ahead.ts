@@ -1,0 +1,89 @@
+// The home's first requests, sent as soon as the launch knows the main page comes next, before the
+// home's own code has come: the categories, the lobby of the category it opens on when the platform
+// has it (slot), and the game lists it asks for. The home's own calls (`GamesResposity`) take the
+// answers instead of asking one after another as its code comes in; the pictures the lobby shows
+// first are asked for as soon as their list is in. Kept apart from the games repository so that the
+// launch need not wait for the home's code to send them.
+
+import type { ZuGameBean } from "../../model/res/game_records";
+import type { JsonMap } from "../../model/res/json_fields";
+import { HomeTabIndex, homeTabInfo } from "../../screens/home/home_tab_index";
+import { config } from "../../system/global_controller";
+import { currentLoginToken } from "../../system/user_controller";
+import { GamesApi } from "../api/games_api";
+import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
+import { callApi } from "../call_api";
+import { GlobalData } from "../global_data";
+import { AheadAnswers } from "./ahead_answers";
+
+/** How many promoted games' pictures a lobby shows across the screen before any scrolling. */
+export const FIRST_SHOWN_PROMOTED = 2;
+
+/**
+ * The requests the home sends as it opens, each sent the same way ahead or by the home itself;
+ * `platformId` is the configuration's, 1 when it has none.
+ */
+export function homeRequests(api: GamesApi, platformId = () => config().platformId ?? 1) {
+  return {
+    tabIndex: () => api.getHomeGameTabIndex({ imageType: 2 }),
+    popular: () => api.getPopularGames({ page: 1, pageSize: 99, portalType: 1, device: 2 }),
+    newGames: () => api.loadGames({ page: 1, pageSize: 30, isNew: true, device: 2, gameName: "" }),
+    collectNum: () => api.getGamesCollectNum(platformId()),
+    promoted: (code: string) => api.getMainPromotedGame(code),
+    hall: (code?: string | null) => {
+      const body: JsonMap = { device: 1, platformId: platformId() };
+      if (code !== undefined && code !== null) body.indexTypeCode = code;
+      return api.getHomeCategoryGameList(body);
+    },
+  };
+}
+
+const ahead = new AheadAnswers();
+
+/** What an answer was asked under: the login and the language the request carried. */
+function askedUnder(): string {
+  return `${currentLoginToken()} ${GlobalData.languageCode()}`;
+}
+
+/** A home request that may have been sent ahead: its answer, taken once, else one of its own. */
+export function homeCall<T>(key: string, call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  return ahead.take(key, askedUnder(), () => callApi(call));
+}
+
+/** Asks for the pictures of the promoted games the screen shows first, ahead of their cards. */
+function preloadFirstPromoted(games: readonly ZuGameBean[] | undefined): void {
+  if (typeof Image === "undefined") return;
+  for (const game of (games ?? []).slice(0, FIRST_SHOWN_PROMOTED)) {
+    if (!game.h5MainPromotedGameImage) continue;
+    const picture = new Image();
+    picture.fetchPriority = "high";
+    picture.src = game.h5MainPromotedGameImage;
+  }
+}
+
+/**
+ * Sends the home's first requests at once, with the platform id of the configuration that has just
+ * come (`platformId`, before the launch has stored it); the home's own calls take the answers.
+ */
+export function askHomeAhead(platformId?: number): void {
+  const requests = homeRequests(new GamesApi(ApiHttpClient._defaultClient), () => platformId ?? 1);
+  const code = homeTabInfo(HomeTabIndex.slot).code ?? "";
+  const login = askedUnder();
+  const send = <T>(key: string, call: () => Promise<ApiResult<T>>) => {
+    const answer = callApi(call);
+    ahead.put(key, login, answer);
+    return answer;
+  };
+  send("tabIndex", requests.tabIndex);
+  void send(`promoted:${code}`, () => requests.promoted(code)).then((r) => preloadFirstPromoted(r.data));
+  send(`hall:${code}`, () => requests.hall(code));
+  send("popular", requests.popular);
+  send("newGames", requests.newGames);
+  send("collectNum", requests.collectNum);
+}
+
+/** Drops what was sent ahead and not taken (tests). */
+export function resetHomeAhead(): void {
+  ahead.clear();
+}

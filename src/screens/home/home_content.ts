@@ -1,0 +1,57 @@
+// The home's first content (the lobby it opens on, with its first pictures) is the last step of a
+// start that the player waits for. What the start can leave for later — the other tabs' code and
+// data, the pop-up series, the push client, the bet slip — waits until it is drawn, so it takes
+// neither the line nor the main thread from it. It waits at most HOME_CONTENT_WAIT_MS once the main
+// page shows, and not at all when the launch opens another page first: a home that cannot draw its
+// content (a failed request, a platform without the category) holds nothing back for long.
+
+/** The longest the later work waits for the home's content once the main page shows. */
+export const HOME_CONTENT_WAIT_MS = 3000;
+
+let drawn = false;
+let limited = false;
+let waiting: (() => void)[] = [];
+
+/** The home's first content is on screen, or the wait is over: what waited runs now, in order. */
+export function homeContentDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  for (const task of waiting.splice(0)) task();
+}
+
+/**
+ * The home's first picture has come (or failed): it is drawn in the next frame, and the later work
+ * goes after that frame (or soon, in a hidden tab where frames stop).
+ */
+export function homePictureIn(): void {
+  if (drawn) return;
+  if (typeof requestAnimationFrame === "function")
+    requestAnimationFrame(() => requestAnimationFrame(homeContentDrawn));
+  setTimeout(homeContentDrawn, 100);
+}
+
+/** Whether the later work may run. */
+export function isHomeContentDrawn(): boolean {
+  return drawn;
+}
+
+/** Runs `task` once the home's first content is on screen (at once when it is). */
+export function afterHomeContent(task: () => void): void {
+  if (drawn) task();
+  else waiting.push(task);
+}
+
+/** Starts the limit on the wait; called when the page after the launch shows (once). */
+export function limitHomeContentWait(mainPageShown: boolean): void {
+  if (limited) return;
+  limited = true;
+  if (!mainPageShown) homeContentDrawn();
+  else setTimeout(homeContentDrawn, HOME_CONTENT_WAIT_MS);
+}
+
+/** A fresh start (tests). */
+export function resetHomeContent(): void {
+  drawn = false;
+  limited = false;
+  waiting = [];
+}
