@@ -1,6 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import axios from "axios";
-import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Detail } from "../model/res/news/news_models";
 import { ApiHttpClient } from "../net/api_http_client";
@@ -8,8 +7,8 @@ import { NewsResposity } from "../net/repositories/news_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../net/test_support";
 import { clearRecordedCalls, recordedCalls } from "../platform/analytics_client";
 import { di } from "../platform/di";
-import { NavigatorView } from "../platform/navigation/navigator_view";
 import { appNavigator } from "../platform/navigation/stack_navigator";
+import { emptyAppStack, showStrictNavigator } from "../platform/navigation/strict_navigator_test_support";
 import { lazyRoute } from "../routes/lazy_route";
 import { HomeFavorite } from "./game/popular_tab_bar_view";
 import { walletLoadedRoutes } from "./my/wallet/wallet_loaded_routes";
@@ -29,23 +28,16 @@ beforeEach(() => {
   vi.spyOn(ApiHttpClient, "buildCustomClient").mockImplementation(() => axios.create({ adapter: t.adapter }));
   NewsResposity.reset();
   clearRecordedCalls();
-  appNavigator.setRoutes([
+  showStrictNavigator([
     { name: "/", page: () => <p>home</p> },
     { name: "/newsDetail", page: () => <NewsDetailView /> },
     { name: "/favourites", page: () => <HomeFavorite /> },
     lazyRoute("/wallet", async () => walletLoadedRoutes["/wallet"]!),
   ]);
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />
-    </StrictMode>,
-  );
 });
 
 afterEach(() => {
-  act(() => {
-    for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
-  });
+  emptyAppStack();
   di.reset();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import {
   AccountBalanceCard,
@@ -41,8 +40,8 @@ import { FeedbackResposity } from "../../net/repositories/feedback_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
 import type { Controller } from "../../platform/controller";
 import { di, type Key } from "../../platform/di";
-import { NavigatorView } from "../../platform/navigation/navigator_view";
 import { appNavigator } from "../../platform/navigation/stack_navigator";
+import { emptyAppStack, showStrictNavigator } from "../../platform/navigation/strict_navigator_test_support";
 import { showDialog } from "../../platform/overlay";
 import { shareLayer } from "../../platform/share";
 import { lazyRoute, registerFor } from "../../routes/lazy_route";
@@ -81,7 +80,7 @@ beforeEach(() => {
   sent = t.sent;
   ({ global } = freshStart(t.adapter));
   FeedbackResposity.reset();
-  appNavigator.setRoutes([
+  showStrictNavigator([
     { name: "/", page: () => <p>home</p> },
     lazyRoute("/feedback", async () => ({ View: FeedbackPage, register: () => {} })),
     lazyRoute("/remove", async () => ({ View: RemoveAccount, register: () => {} })),
@@ -99,17 +98,10 @@ beforeEach(() => {
         }),
     })),
   ]);
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />
-    </StrictMode>,
-  );
 });
 
 afterEach(() => {
-  act(() => {
-    for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
-  });
+  emptyAppStack();
   di.reset();
   resetShellServices();
   vi.restoreAllMocks();

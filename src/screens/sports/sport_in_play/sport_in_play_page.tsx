@@ -120,12 +120,12 @@ export const SportInPlayPage = observer(function SportInPlayPage({
     () => new SportInPlayLogic(matchType, gameType),
     (l) => {
       l.onInit();
-      const host = sportsTabsHostController();
-      const page = { kind: "inPlay", applyGameType: (g: string) => l.applyGameType(g) } as const;
-      host.currentPage = page;
+      const hide = sportsTabsHostController().showPage({
+        kind: "inPlay",
+        applyGameType: (g) => l.applyGameType(g),
+      });
       return () => {
-        // The page that replaced this one may be registered by now.
-        if (host.currentPage === page) host.currentPage = undefined;
+        hide();
         l.onClose();
       };
     },

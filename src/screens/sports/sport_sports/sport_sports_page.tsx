@@ -261,12 +261,12 @@ export const SportSportsPage = observer(function SportSportsPage({
     () => new SportSportsController(isESport, gameType),
     (sports) => {
       sports.onInit();
-      const host = sportsTabsHostController();
-      const page = { kind: "sports", applyGameType: (g: string) => sports.applyGameType(g) } as const;
-      host.currentPage = page;
+      const hide = sportsTabsHostController().showPage({
+        kind: "sports",
+        applyGameType: (g) => sports.applyGameType(g),
+      });
       return () => {
-        // The page that replaced this one may be registered by now.
-        if (host.currentPage === page) host.currentPage = undefined;
+        hide();
         sports.onClose();
       };
     },
