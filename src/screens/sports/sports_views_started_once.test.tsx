@@ -9,6 +9,8 @@ import { GlobalController } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
 import { LatestBetAndBigWins } from "../game/latest_bet_and_big_wins";
 import { SportCollectResultView } from "./favourites/sport_collect_result_view";
+import { LeagueMatchesView } from "./sport_detail/league_matches/league_matches_view";
+import { SportsDetailsView } from "./sport_detail/sports_details_view";
 import { SportInPlayPage } from "./sport_in_play/sport_in_play_page";
 import { SportSportsPage } from "./sport_sports/sport_sports_page";
 import { resetSportsControllers, sportsTabsHostController } from "./sports_controller";
@@ -41,6 +43,7 @@ beforeEach(() => {
   counted(SportResposity, "getSportRecommend", []);
   counted(SportResposity, "getSportMainRecommend", new Map());
   counted(SportResposity, "getMyFavoriteQueryAll", []);
+  counted(SportResposity, "getOddsDetail", empty);
   // The sports tab's host is there before any of its pages, with its own loads.
   sportsTabsHostController();
   loads = {};
@@ -74,6 +77,23 @@ describe("a sports view shown under StrictMode", () => {
       name: "the sports home",
       view: () => <SportHomeTabView />,
       sent: ["getMainTopMenu", "getSportRecommend", "getSportMainRecommend"],
+    },
+    {
+      name: "a match's page",
+      view: () => (
+        <SportsDetailsView gameType="FT" matchId="m1" leagueId="l1" leagueName="Liga" onBack={() => {}} />
+      ),
+      sent: ["getOddsDetail"],
+    },
+    {
+      name: "a match's league list",
+      view: () => (
+        <LeagueMatchesView
+          args={{ matchType: "INPLAY", gameType: "FT", leagueId: "l1", matchId: "m1" }}
+          onPick={() => {}}
+        />
+      ),
+      sent: ["getSportList"],
     },
   ])("$name sends each of its first loads once", async ({ view, sent }) => {
     const shown = render(<StrictMode>{view()}</StrictMode>);
