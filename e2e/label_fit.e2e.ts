@@ -364,5 +364,12 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   await expectRoute(page, "/main");
   await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
   // The games have come and their labels been fitted as in the start that waited for the face.
-  expect(await settledFitted()).toEqual(late);
+  // Compared label by label on what both starts drew: the home's lower part and its loading line
+  // come and go with the answers, and need not stand in both lists at the moment they are read.
+  const again = await settledFitted();
+  const sizes = (list: string[]) => new Map(list.map((l) => [l.replace(/ [\d.]+px$/, ""), l]));
+  const [first, second] = [sizes(late), sizes(again)];
+  const both = [...first.keys()].filter((text) => second.has(text));
+  expect(both.filter((text) => /Spins/.test(text)).length).toBeGreaterThan(0);
+  expect(both.map((text) => second.get(text))).toEqual(both.map((text) => first.get(text)));
 });
