@@ -67,7 +67,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await expect(pay.getByTestId("paid")).toBeVisible();
   await pay.close();
   await page.keyboard.press("Escape");
-  await expect(page.getByTestId("wallet-balance")).toHaveText("500");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("500.00");
 
   await page.getByTestId("wallet-tab-1").click();
   const checklist = page.getByTestId("withdraw-checklist");
@@ -122,7 +122,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("200");
   await page.getByTestId("wallet-balance-card").getByRole("button", { name: "refresh" }).click();
-  await expect(page.getByTestId("wallet-balance")).toHaveText("300");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("300.00");
   const sent = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect(sent.map((r) => (r.body as { applyMoney: string }).applyMoney)).toEqual(["200"]);
   const [account] = (await loggedRequests(request, "/api/front/user/bank/add")).map(
@@ -135,7 +135,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.getByTestId("fund-tabs").getByRole("button").nth(1).click();
   const changes = page.getByTestId("change-list").getByTestId("change-row");
   await expect(changes).toHaveCount(2);
-  await expect(changes.getByTestId("row-amount")).toHaveText(["-200", "+500"]);
+  await expect(changes.getByTestId("row-amount")).toHaveText(["-200.00", "+500.00"]);
   await shoot(page, "first-withdrawal-account-changes");
   expect(errors).toEqual([]);
 });
