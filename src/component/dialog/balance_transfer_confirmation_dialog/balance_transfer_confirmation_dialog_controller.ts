@@ -7,9 +7,8 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
-import { toIntS } from "../../../system/extension/string_extensions";
 import { UserController } from "../../../system/user_controller";
-import { transferAmountFilter } from "../transfer_balance/transfer_account";
+import { amountOf, refuseUnfinishedAmount, transferAmountFilter } from "../transfer_balance/transfer_account";
 
 export class BalanceTransferConfirmationController extends Controller {
   isTransferring = false;
@@ -62,7 +61,7 @@ export class BalanceTransferConfirmationController extends Controller {
   /** The typed amount is more than the main wallet holds (cut to whole pesos). */
   get isOverBalance(): boolean {
     const main = di.tryFind(UserController)?.moneyRes ?? 0;
-    return toIntS(this.amountText) > Math.trunc(main);
+    return amountOf(this.amountText) > Math.trunc(main);
   }
 
   /**
@@ -71,7 +70,9 @@ export class BalanceTransferConfirmationController extends Controller {
    * and the dialog stays.
    */
   async transferIn(firmType: string): Promise<boolean> {
-    const amount = toIntS(this.amountText);
+    // A grouping left half written is no amount to open the game with.
+    if (refuseUnfinishedAmount(this.amountText)) return false;
+    const amount = amountOf(this.amountText);
     if (amount < 1) return true;
     if (this.isOverBalance) return false;
     this._setTransferring(true);
