@@ -190,7 +190,8 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   );
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("1,000");
-  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000.00");
+  // The 1,000 and its fee, the total with fee the form showed.
+  await expect(page.getByTestId("wallet-balance")).toHaveText("3,985.00");
 
   // Deleting it again takes a code too.
   await page.getByTestId("wallet-accounts").click();
