@@ -310,7 +310,8 @@ export class WalletWithdrawController extends Controller {
     const rate = format2(new Decimal(this.getFeeRate()).mul(100));
     this.state.deductionBottomFeeText = Strings.B320.replace("{{a}}", `${rate}%`).replace(
       "{{b}}",
-      `${currencySign()}${format2(this.getServiceFees())}`,
+      // Grouped as the total with fee beside it, and rounded as it is.
+      `${currencySign()}${formatMoney(this.getServiceFees())}`,
     );
   }
 
