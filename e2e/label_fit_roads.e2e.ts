@@ -3,6 +3,9 @@ import { CutNotes, LANGUAGE_NAMES, openAsLena, settle, WALK_LANGUAGES } from "./
 import { afterClickLimit, currentRoute, expectRoute, waitForPushClient } from "./shell_support";
 import { expect, type Page, test } from "./test";
 
+// The close button is named in the language drawn.
+const CLOSE = /^(close|isara|đóng|关闭)$/i;
+
 // What the walk over the screens does not reach, in the same three languages: the sports lists'
 // odds buttons and column captions in each row style, and the dialogs, pickers and tiles a tap
 // opens. No label or hint of ours is drawn cut on them.
@@ -104,7 +107,7 @@ for (const language of WALK_LANGUAGES) {
       "rewards calendar",
       () => page.getByTestId("welfare-month-entry").click(),
       page.getByTestId("rewards-calendar"),
-      () => page.getByTestId("rewards-calendar").getByRole("button", { name: "close" }).click(),
+      () => page.getByTestId("rewards-calendar").getByRole("button", { name: CLOSE }).click(),
     );
 
     // The login-password check and the phone binding, which pages open over themselves.
@@ -119,7 +122,7 @@ for (const language of WALK_LANGUAGES) {
         `${name} dialog`,
         () => page.evaluate((n) => window.__tavloDev?.showDialog?.(n), name),
         dialog,
-        () => dialog.getByRole("button", { name: "close" }).first().click(),
+        () => dialog.getByRole("button", { name: CLOSE }).first().click(),
       );
     }
 

@@ -18,10 +18,17 @@ export async function typeKeys(field: Locator, text: string, options: TypeOption
   // Brought to the middle of its scroller first, as a player scrolls a field out from under a
   // page's fixed header before touching it.
   await field.evaluate((el) => el.scrollIntoView({ block: "center", inline: "nearest" }));
+  // The browser turns a touch into its mouse events and the field's focus after the touch itself
+  // has been handed over; keys are sent once that has ended with the tap's click, as a phone's
+  // keyboard opens only once the tap has landed.
+  await field.evaluate((el) => {
+    (el as HTMLElement & { __tapped?: Promise<void> }).__tapped = new Promise<void>((done) =>
+      el.addEventListener("click", () => done(), { once: true, capture: true }),
+    );
+  });
   await field.tap();
-  // The touch's focus lands after the tap's events: keys sent before it would be lost.
+  await field.evaluate((el) => (el as HTMLElement & { __tapped?: Promise<void> }).__tapped);
   await expect(field).toBeFocused();
-  await field.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
   if (options.clear) await clearKeys(field);
   await field.pressSequentially(text, { delay: KEY_GAP_MS });
 }
