@@ -232,6 +232,33 @@ it("keeps whole pesos typed key by key: a refused point takes the keys after it 
   expect([field.value, field.selectionStart]).toEqual(["984", 2]);
 });
 
+it("moves a thousands comma typed out as its amount, and neither moves nor opens the game for a decimal comma", async () => {
+  act(() => ctx.user.setMoneyRes(5000));
+  const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const close = vi.fn();
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const field = view.getByTestId("transfer-amount") as HTMLInputElement;
+  await user.click(field);
+  await user.keyboard("12,5");
+  expect(field.value).toBe("12,5");
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(currentToast()?.text).toBe(tr("money.comma_whole"));
+  expect(transfer).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
+
+  await user.clear(field);
+  await user.keyboard("1,5");
+  expect(field.value).toBe("1,5");
+  await user.keyboard("00");
+  expect(field.value).toBe("1,500");
+  act(() => vi.setSystemTime(Date.now() + 1_100));
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(transfer).toHaveBeenCalledWith("PGX", 1500);
+});
+
 it("reads a long paste whole rather than cut to the field's width", () => {
   act(() => ctx.user.setMoneyRes(20_000_000));
   const view = dialog(0, vi.fn());
