@@ -237,7 +237,7 @@ it("moves a thousands comma typed out as its amount, and neither moves nor opens
   const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const view = dialog(0, close);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   await user.click(field);
   await user.keyboard("12,5");
