@@ -8,6 +8,7 @@ import { showDialog } from "../../platform/overlay";
 import { ConfigStorage } from "../../storage/config_storage";
 import { configureShellServices } from "../../tavlo/shell_services";
 import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
+import { loginOut } from "../../system/user_controller";
 import { AppThemeType, themeController } from "../../theme/theme_controller";
 import { MainPageController, mainController, mainPageSelect } from "./main_page_controller";
 import { sportMaintainNotice } from "./sport_maintain_notice";
@@ -197,6 +198,15 @@ describe("first-run guide", () => {
     c.onPageResume();
     expect(c.mask.showGuide).toBe(true);
     c.mask.next();
+    // Signed out where it stands (a refused token), no return follows: the guide goes at once,
+    // and the next sign-in's return brings it back at the step it had reached.
+    loginOut();
+    expect(c.mask.showGuide).toBe(false);
+    expect(ConfigStorage.needShowTechMask).toBe(true);
+    signIn(ctx);
+    c.onPageResume();
+    expect(c.mask.showGuide).toBe(true);
+    expect(c.mask.guideStep).toBe(2);
     c.mask.skip();
     expect(ConfigStorage.needShowTechMask).toBe(false);
     c.onPageResume();
