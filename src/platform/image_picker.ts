@@ -56,7 +56,6 @@ export interface ImagePickerPlatform {
 export const MAX_PICTURE_DIMENSION = 4096;
 
 /** A new file name: a random version-4 UUID and ".jpg". */
-
 export function jpegFileName(): string {
   return `${crypto.randomUUID()}.jpg`;
 }
