@@ -116,7 +116,8 @@ export const StakeField = observer(function StakeField({
       aria-readonly="true"
       aria-label={hint}
       data-testid={testId}
-      className={cx(styles.field, focused && styles.fieldFocused, focused && error && styles.fieldError)}
+      aria-invalid={error ? true : undefined}
+      className={cx(styles.field, focused && styles.fieldFocused, error && styles.fieldError)}
       onClick={onFocus}
       onKeyDown={(e) => {
         if (e.key === "Enter") onFocus?.();

@@ -138,6 +138,10 @@ describe("amounts, fee and limits", () => {
     // 115 + 8.165 is 123.165, which a binary sum would show as 123.16.
     expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 123.17");
     expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱8.17");
+    // A fee past a thousand is grouped as the total beside it is.
+    type(c, "20000");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱1,420");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 21,420");
   });
 
   it.each([

@@ -3,7 +3,12 @@
 
 import Decimal from "decimal.js";
 import { action, makeObservable, runInAction } from "mobx";
-import { type MoneyRule, moneyValue, readMoney } from "../../../../component/text_field/money_input";
+import {
+  groupedAmountText,
+  type MoneyRule,
+  moneyValue,
+  readMoney,
+} from "../../../../component/text_field/money_input";
 import { Strings } from "../../../../generated/strings";
 import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
@@ -278,8 +283,7 @@ export class WalletWithdrawController extends Controller {
     const read = readMoney(input.text, WITHDRAW_AMOUNT);
     const t = read.ok ? read.text : "";
     const a = read.ok ? read.value : undefined;
-    if (a !== undefined) input.setText(`₱${formatMoney(a)}`);
-    else input.setText("");
+    input.setText(groupedAmountText(input.text, WITHDRAW_AMOUNT));
     const match = s.amountList.find((p) => Number(p.replace(/,/g, "")) === a);
     s.selectedAmountItem = match !== undefined && a !== undefined ? t : "";
     this.updateDeductionBottomFeeText();
@@ -306,7 +310,8 @@ export class WalletWithdrawController extends Controller {
     const rate = format2(new Decimal(this.getFeeRate()).mul(100));
     this.state.deductionBottomFeeText = Strings.B320.replace("{{a}}", `${rate}%`).replace(
       "{{b}}",
-      `${currencySign()}${format2(this.getServiceFees())}`,
+      // Grouped as the total with fee beside it, and rounded as it is.
+      `${currencySign()}${formatMoney(this.getServiceFees())}`,
     );
   }
 
