@@ -405,6 +405,28 @@ test("a fund password set from the withdrawal checklist is asked for at once, an
   expect(errors).toEqual([]);
 });
 
+test("withdrawing all the balance leaves room for the fee on top, and the platform pays it out", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await bindGcash(request, p);
+  await openWallet(page, "withdraw");
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await page.getByTestId("withdraw-all").click();
+  // 5,000 at a fee of 1.5%: 4,926 and its 73.89 come to 4,999.89; one peso more would pass the balance.
+  await expect(page.getByTestId("withdraw-amount")).toHaveValue("₱4,926");
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 4,999.89");
+  await page.getByTestId("withdraw-policy").click();
+  await page.getByTestId("withdraw-submit").click();
+  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("wallet-balance")).toHaveText("0.11");
+  expect(errors).toEqual([]);
+});
+
 test("fund records whose first page failed say so instead of loading for ever, and the retry brings them", async ({
   page,
   request,

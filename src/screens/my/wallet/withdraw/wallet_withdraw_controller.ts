@@ -298,11 +298,16 @@ export class WalletWithdrawController extends Controller {
     this.onAmountTextFieldValueChanged();
   }
 
-  /** The smaller of the balance and the method's maximum, as whole pesos, handled like an edit. */
+  /**
+   * The most the balance can pay out, as whole pesos, handled like an edit: the method's fee comes
+   * on top of the amount, so the whole balance with a fee would be refused as more than the player
+   * holds. At most the method's maximum.
+   */
   onInputAllBalance(): void {
     const max = this.getUwType().detailList?.[0]?.maxWithdrawMoney ?? 0;
     const money = di.tryFind(UserController)?.moneyRes ?? 0;
-    this.state.withdrawTextEditingController.setText(String(Math.trunc(Math.min(money, max))));
+    const amount = Math.min(payableWithFee(money, this.getFeeRate()), Math.trunc(max));
+    this.state.withdrawTextEditingController.setText(String(Math.max(0, amount)));
     this.onAmountTextFieldValueChanged();
   }
 
@@ -421,4 +426,15 @@ export class WalletWithdrawController extends Controller {
     }
     d.prompt(answer.code === 2280 ? Strings.P512 : Strings.P813, answer.msg);
   }
+}
+
+/** The largest whole-peso amount whose total with its fee (rounded to centavos) the balance covers. */
+export function payableWithFee(balance: number, feeRate: number): number {
+  const held = new Decimal(Number.isFinite(balance) ? balance : 0);
+  const rate = new Decimal(Number.isFinite(feeRate) && feeRate > 0 ? feeRate : 0);
+  const total = (a: number) => new Decimal(a).add(new Decimal(a).mul(rate).toDecimalPlaces(2));
+  let a = held.div(rate.add(1)).floor().toNumber();
+  while (total(a + 1).lte(held)) a += 1;
+  while (a > 0 && total(a).gt(held)) a -= 1;
+  return Math.max(0, a);
 }
