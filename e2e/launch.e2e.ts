@@ -1,4 +1,5 @@
 import {
+  askedWhile,
   clearFaults,
   currentRoute,
   expectRoute,
@@ -218,6 +219,42 @@ test("a stored login's start asks each first request once, with the headers of t
   const traces = calls.map((c) => c.headers["x-trace-id"]).filter((t) => t !== undefined);
   expect(traces.length).toBeGreaterThanOrEqual(8);
   expect(new Set(traces).size).toBe(traces.length);
+});
+
+test("a stored login's start loads the player's data once, and a return to the main page loads it again", async ({
+  page,
+  request,
+}) => {
+  const p = await newPlayer(request);
+  await storeSignIn(page, p);
+  const PLAYER_DATA = [
+    "/api/front/user/money",
+    "/api/front/activity/firstDepositDetail",
+    "/api/front/activity/normalSignStatus",
+    CONFIG,
+  ];
+  const counted = (asked: Map<string, number>) =>
+    Object.fromEntries(PLAYER_DATA.map((path) => [path, asked.get(path)]));
+  const started = await askedWhile(request, async () => {
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    // Past the home's first content, the reward center's own start and the main page's first resume.
+    await passTime(page, 5_000);
+    await passTime(page, 5_000);
+  });
+  const once = Object.fromEntries(PLAYER_DATA.map((path) => [path, 1]));
+  expect(counted(started)).toEqual(once);
+
+  await page.locator('[data-tab-button="my"]').click();
+  await passTime(page, 2_000);
+  const returned = await askedWhile(request, async () => {
+    await page.getByTestId("my-identity").click();
+    await expectRoute(page, "/profile");
+    await page.goBack();
+    await expectRoute(page, "/main");
+    await passTime(page, 5_000);
+  });
+  expect(counted(returned)).toEqual(once);
 });
 
 test("a fresh start's launch requests leave from the page's first script, each once, and the launch takes their answers", async ({

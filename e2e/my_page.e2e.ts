@@ -101,13 +101,25 @@ async function rewardsThenMy(page: Page, request: APIRequestContext, slowLine: b
   });
 }
 
-test("after the reward center, the personal tab draws at once and asks for the VIP state once", async ({
+const PENDING = "/api/front/userwithdraw/getUwPending";
+const RECENT = "/api/front/recentGamesHistory/getRecentGamesV2";
+
+test("after the reward center, the personal tab draws at once and asks for each of its data once; a return to it asks again", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
   const asked = await rewardsThenMy(page, request, false);
-  expect(asked.get("/api/front/activity/vip/user")).toBe(1);
+  expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
+  for (const path of ["/api/front/activity/vip/user", PENDING, RECENT]) expect(asked.get(path), path).toBe(1);
+  // Back on the tab from another one: the balance card and the recent games load anew, once.
+  const again = await askedWhile(request, async () => {
+    await page.locator('[data-tab-button="news"]').click();
+    await passTime(page, 2_000);
+    await page.locator('[data-tab-button="my"]').click();
+    await passTime(page, 5_000);
+  });
+  expect({ pending: again.get(PENDING), recent: again.get(RECENT) }).toEqual({ pending: 1, recent: 1 });
   expect(errors).toEqual([]);
 });
 
@@ -117,10 +129,5 @@ test("on a slow line the personal tab joins each load already out instead of sen
 }) => {
   const asked = await rewardsThenMy(page, request, true);
   expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
-  for (const path of [
-    "/api/front/activity/vip/user",
-    "/api/front/userwithdraw/getUwPending",
-    "/api/front/recentGamesHistory/getRecentGamesV2",
-  ])
-    expect(asked.get(path), path).toBe(1);
+  for (const path of ["/api/front/activity/vip/user", PENDING, RECENT]) expect(asked.get(path), path).toBe(1);
 });

@@ -15,14 +15,17 @@ import { sportMaintainNotice } from "./sport_maintain_notice";
 
 let ctx: ShellContext;
 let resumes: number;
+let launchResumes: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
   ctx = startShell();
   appNavigator.push("/main");
   resumes = 0;
-  vi.spyOn(MainPageController.prototype, "onPageResume").mockImplementation(() => {
+  launchResumes = 0;
+  vi.spyOn(MainPageController.prototype, "onPageResume").mockImplementation((o) => {
     resumes++;
+    if (o?.afterLaunch) launchResumes++;
   });
   vi.advanceTimersByTime(1000);
 });
@@ -54,6 +57,16 @@ describe("the return to the main page", () => {
     expect(resumes).toBe(1);
     vi.advanceTimersByTime(1);
     expect(resumes).toBe(2);
+  });
+
+  it("follows the launch's own first showing without counting it a return; later returns and a sign-in's do count", () => {
+    expect({ resumes, launchResumes }).toEqual({ resumes: 1, launchResumes: 1 });
+    appNavigator.push("/pointMall");
+    appNavigator.pop();
+    vi.advanceTimersByTime(500);
+    main().requestResume();
+    vi.advanceTimersByTime(500);
+    expect({ resumes, launchResumes }).toEqual({ resumes: 3, launchResumes: 1 });
   });
 
   it("is dropped when another route is pushed within the 500 ms", () => {
@@ -92,7 +105,7 @@ describe("tab changes", () => {
     expect(c.currentPageIndex).toBe(2);
   });
 
-  it("reload the personal tab's data only for a signed-in player", async () => {
+  it("reload the personal tab's data only for a signed-in player, the views' own once they are drawn", async () => {
     let recent = 0;
     let pending = 0;
     configureShellServices({
@@ -113,9 +126,19 @@ describe("tab changes", () => {
     const signedIn = ctx.sent.length;
     c.changePage(4);
     await vi.advanceTimersByTimeAsync(0);
-    expect(recent).toBe(1);
-    expect(pending).toBe(1);
+    // Not drawn yet: the balance card and the recent games load for themselves as they draw.
+    expect({ recent, pending }).toEqual({ recent: 0, pending: 0 });
     expect(ctx.sent.length).toBeGreaterThan(signedIn);
+    const gone = c.myViewsShown();
+    c.changePage(1);
+    c.changePage(4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ recent, pending }).toEqual({ recent: 1, pending: 1 });
+    gone();
+    gone();
+    c.changePage(1);
+    c.changePage(4);
+    expect({ recent, pending }).toEqual({ recent: 1, pending: 1 });
   });
 
   it("replay the current tab's animation when the theme changes", () => {

@@ -175,11 +175,18 @@ export class MainPageController extends Controller {
   }
 
   private _pendingResume: (() => void) | undefined;
+  /**
+   * True while the main page stands as the launch first showed it: not left, and no sign-in has
+   * ended on it since. Its first resume then follows the start's own loads.
+   */
+  private _launchShowing = true;
+  /** The personal tab's views drawn on the main page (they load what they show as they first draw). */
+  private _myViews = 0;
 
   private _watchResume(): void {
     this.reaction(
       () => GlobalNavigatorObserver.currentRouteName,
-      () => this.requestResume(),
+      (name) => this._scheduleResume(name === Routes.main),
     );
   }
 
@@ -189,6 +196,11 @@ export class MainPageController extends Controller {
    * route name changes then). Requests close together run the resume once.
    */
   requestResume(): void {
+    this._scheduleResume(false);
+  }
+
+  private _scheduleResume(mayBeLaunch: boolean): void {
+    if (!mayBeLaunch) this._launchShowing = false;
     this._pendingResume?.();
     this._pendingResume = this.setTimeout(() => {
       this._pendingResume = undefined;
@@ -196,9 +208,21 @@ export class MainPageController extends Controller {
         GlobalNavigatorObserver.currentRouteName === Routes.main &&
         !GlobalNavigatorObserver.instance.lastRouteIsDialog
       ) {
-        this.onPageResume();
+        const afterLaunch = this._launchShowing;
+        this._launchShowing = false;
+        this.onPageResume({ afterLaunch });
       }
     }, RESUME_DEBOUNCE_MS);
+  }
+
+  /** The personal tab's views are drawn until the returned function runs. */
+  myViewsShown(): () => void {
+    this._myViews++;
+    let shown = true;
+    return () => {
+      if (shown) this._myViews--;
+      shown = false;
+    };
   }
 
   /** The theme changed: the bar redraws its themed icons and plays the tab's animation again. */
@@ -276,9 +300,13 @@ export class MainPageController extends Controller {
     if (index === MainTab.home) {
       if (isLogged()) shellServices().reloadRecentGames();
     } else if (index === MainTab.my && isLogged()) {
-      void shellServices().getUwPending();
       void MemberResposity.getBaseUserInfo();
-      shellServices().reloadRecentGames();
+      // The tab's balance card and recent games load for themselves as they first draw; once
+      // drawn, each return to the tab reloads them.
+      if (this._myViews > 0) {
+        void shellServices().getUwPending();
+        shellServices().reloadRecentGames();
+      }
     }
   }
 
@@ -292,10 +320,16 @@ export class MainPageController extends Controller {
     return index >= 0 && index <= 4 && index === this.animTabIndex;
   }
 
-  /** The player is back on the main page. */
-  onPageResume(): void {
+  /**
+   * The player is back on the main page. The launch's own first showing of it is no return: the
+   * start has just loaded the configuration, the balance and the sign-in activity, the pop-up
+   * series loads the first-deposit detail and the reward center its tab, so only the pop-ups and
+   * the guide follow it.
+   */
+  onPageResume({ afterLaunch = false }: { afterLaunch?: boolean } = {}): void {
     this.showPopupDialogs();
     this.mask.setShowGuide(isLogged() && ConfigStorage.needShowTechMask);
+    if (afterLaunch) return;
     void SystemResposity.refreshConfig();
     if (isLogged()) void this.uppdateUserMainPageData();
   }

@@ -4,7 +4,7 @@
 // place of the identity and neither balance, games nor logout.
 
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
@@ -24,6 +24,7 @@ import { inviteUserOpened } from "../../../system/util/feature_switches";
 import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
 import { isLightMode } from "../../../theme/theme_controller";
 import { RecentlyPlay } from "../../game/popular_tab_bar_view";
+import { MainPageController } from "../../main/main_page_controller";
 import { KycStatusInfo } from "../kyc/kyc_status_info";
 import { MY_PAGE_NAME, MyController, playerLevelCode } from "./my_controller";
 import { type MyGroupItem, MyGroupItemType, normalRowDot, redDotRowDot, tapGroupItem } from "./my_group_item";
@@ -254,6 +255,8 @@ function DepositAndWithdraw({ guest }: { guest: boolean }) {
 /** The personal tab. */
 export const My = observer(function My() {
   const c = usePageController(MyController, () => new MyController());
+  // Drawn, the tab's views are reloaded by each return to the tab rather than by themselves.
+  useEffect(() => di.tryFind(MainPageController)?.myViewsShown(), []);
   const u = user();
   const logged = u?.isLogged() ?? false;
   const banners = ConfigDataUtil.bannerOfTypeAndAdPositon(1);
