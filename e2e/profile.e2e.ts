@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { chooseFromGallery } from "./account_care_support";
 import {
   afterClickLimit,
+  animationsDone,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -95,12 +96,21 @@ test("the address editor checks each field, mirrors the current address, and the
   // picked under the first one is cleared, and only the new province's cities are offered.
   await page.getByTestId("addr-curr-province").click();
   const picker = page.getByTestId("picker");
+  // Open and standing on the old row before the quick player's confirm waits for a scroll.
+  await animationsDone(page);
   await picker.evaluate((panel) => {
     const wheel = panel.querySelector("[role=option]")?.parentElement;
     const confirm = [...panel.querySelectorAll("button")].find((b) => b.textContent === "Confirm");
     wheel?.addEventListener("scroll", () => confirm?.click(), { once: true });
   });
-  await picker.getByText("Cebu", { exact: true }).click();
+  // A finger lands where the row is drawn: Playwright's own click would first scroll the wheel to
+  // bring the row into view, and that scroll would confirm before the tap.
+  const cebu = await picker.getByText("Cebu", { exact: true }).boundingBox();
+  const wheel = await picker.locator("[role=option]").first().locator("..").boundingBox();
+  if (!cebu || !wheel) throw new Error("no wheel or row drawn");
+  const at = { x: cebu.x + cebu.width / 2, y: cebu.y + cebu.height / 2 };
+  expect(at.y > wheel.y && at.y < wheel.y + wheel.height, "the row shows in the wheel").toBe(true);
+  await page.mouse.click(at.x, at.y);
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId("addr-curr-province")).toContainText("Cebu");
   await expect(page.getByTestId("addr-curr-city")).not.toContainText("Makati City");
