@@ -16,6 +16,7 @@ import {
   sendEarly,
 } from "./early_requests";
 import { sendLaunchRequests, sendStartTables } from "./first_requests";
+import { GamesResposity } from "./repositories/games_resposity";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
 import { API_BASE, freshStart, restartControllers } from "./test_support";
@@ -24,6 +25,7 @@ const DOMAIN = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
 const VERSION = "/vazodezorar/platform/tavlo/version-Android-zugames.json";
 const CONFIG = "/api/front/index/config.json";
 const RESOURCE = "/api/front/index/resource.json";
+const PROMOTED = "/api/front/gamePortal/getMainPromotedGame";
 
 interface Seen {
   url: string;
@@ -41,6 +43,8 @@ function answerFor(path: string): unknown {
   if (path === CONFIG) return { success: true, t: { maintainStatus: "0" } };
   if (path.startsWith("/assets/locale/")) return { hello: `hello from ${path}` };
   if (path === RESOURCE) return { success: true, t: { gameTypeResources: [], matchStatusResources: [] } };
+  if (path === PROMOTED)
+    return { success: true, t: [1, 2, 3].map((id) => ({ id, h5MainPromotedGameImage: `${API_BASE}/p${id}.svg` })) };
   return undefined;
 }
 
@@ -111,6 +115,26 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(CONFIG)[0]?.url).toBe(`${API_BASE}${CONFIG}`);
   });
 
+  it("send the home's promoted games with the configuration and ask for their first pictures; the home takes the answer", async () => {
+    const pictures: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+      this: HTMLImageElement,
+      v: string,
+    ) {
+      pictures.push(`${v} ${this.fetchPriority}`);
+    });
+    fakeNetwork();
+    sendLaunchRequests();
+    // The two cards across the screen, asked for before the launch has run.
+    await vi.waitFor(() => expect(pictures).toEqual([`${API_BASE}/p1.svg high`, `${API_BASE}/p2.svg high`]));
+    expect(sentTo(PROMOTED).map((s) => s.url)).toEqual([`${API_BASE}${PROMOTED}?indexTypeCode=SLOT`]);
+    await launchRequests();
+    const early = seen.length;
+    const promoted = await GamesResposity.getMainPromotedGame("SLOT");
+    expect(seen).toHaveLength(early);
+    expect(promoted?.map((g) => g.id)).toEqual([1, 2, 3]);
+  });
+
   it("carry the stored login to the hosts the launch sends it to, and leave the API base to the launch's login check", async () => {
     UserStorage.saveUserData(new UserData(7, "tok-7", "juan", "Juan"));
     restartControllers();
@@ -128,6 +152,7 @@ describe("the launch's first requests sent as the page opens", () => {
     // The launch checks the stored login first; nothing went to the API base before it.
     expect(sentTo(CONFIG)).toHaveLength(0);
     expect(sentTo(RESOURCE)).toHaveLength(0);
+    expect(sentTo(PROMOTED)).toHaveLength(0);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { settings } from "../platform/settings";
+import { FIRST_LOBBY_TAB, homeTabInfo } from "../screens/home/home_tab_index";
 import { readStoredLanguage, readStoredLogin } from "../storage/start_values";
 import { startTableNames } from "../system/language/language_type";
 import { deviceLocale } from "../system/language/locale_tag";
@@ -10,11 +11,13 @@ import {
   domainListPath,
   FIRST_APP_TYPE,
   INDEX_RESOURCE_PATH,
+  MAIN_PROMOTED_PATH,
   versionFilePath,
 } from "./api/launch_paths";
 import { commonHeaders, requestLanguageCode } from "./common_headers";
 import { earlyRequestsInTime, expectEarly, REQUEST_TIMEOUT_MS, sendEarly } from "./early_requests";
 import { requestAddress } from "./interceptors/request_address";
+import { preloadPromotedPictures } from "./repositories/promoted_pictures";
 
 // The launch's first requests, sent by the page's first script as the page opens, while the app's
 // code is still on its way: the same requests the launch would send a round trip or more later; the
@@ -22,8 +25,11 @@ import { requestAddress } from "./interceptors/request_address";
 // settings, and sends nothing the launch would not send in this order: the domain lists and the
 // version file at once, and, once a domain list names the API base, the sports index and the
 // configuration — unless a login is stored, which the launch checks before anything else goes to
-// the API base. The start's translation tables are asked for here too, by the app's first module
-// (see `sendStartTables`).
+// the API base. With them goes the home's request whose answer names its largest pictures (the
+// promoted games of the lobby it opens on), and those pictures are asked for as soon as it is in:
+// by the time the home draws, they are here. A launch that ends elsewhere (maintenance, an update)
+// leaves the answer untaken and shows nothing of it. The start's translation tables are asked for
+// here too, by the app's first module (see `sendStartTables`).
 
 /** What the HTTP client accepts by default. */
 const ACCEPT = "application/json, text/plain, */*";
@@ -47,6 +53,18 @@ function firstApiBase(answers: readonly (Promise<Response> | undefined)[]): Prom
         .catch(() => {})
         .finally(settle);
     }
+  });
+}
+
+/** The picture addresses of the promoted games in an answer of the promoted-games request. */
+export function promotedPictureAddresses(json: unknown): string[] {
+  if (typeof json !== "object" || json === null) return [];
+  const { t, rows } = json as { t?: unknown; rows?: unknown };
+  const games = t !== undefined ? t : rows;
+  if (!Array.isArray(games)) return [];
+  return games.map((game: { h5MainPromotedGameImage?: unknown } | null) => {
+    const address = game?.h5MainPromotedGameImage;
+    return typeof address === "string" ? address : "";
   });
 }
 
@@ -88,6 +106,11 @@ export function sendLaunchRequests(): void {
     if (base === undefined) return;
     send(requestAddress({ baseURL: base, url: INDEX_RESOURCE_PATH }), false);
     send(requestAddress({ baseURL: base, url: CONFIG_PATH }), false);
+    const code = encodeURIComponent(homeTabInfo(FIRST_LOBBY_TAB).code ?? "");
+    send(`${requestAddress({ baseURL: base, url: MAIN_PROMOTED_PATH })}?indexTypeCode=${code}`, false)
+      ?.then((response) => (response.ok ? response.clone().json() : undefined))
+      .then((json) => preloadPromotedPictures(promotedPictureAddresses(json)))
+      .catch(() => {});
   });
-  expectEarly([INDEX_RESOURCE_PATH, CONFIG_PATH], sent);
+  expectEarly([INDEX_RESOURCE_PATH, CONFIG_PATH, MAIN_PROMOTED_PATH], sent);
 }

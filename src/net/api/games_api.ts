@@ -17,6 +17,7 @@ import { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
 import { BaseApi, seg } from "./base_api";
+import { MAIN_PROMOTED_PATH } from "./launch_paths";
 
 const GAMES = Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) });
 
@@ -109,7 +110,7 @@ export class GamesApi extends BaseApi {
   }
 
   getMainPromotedGame(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
-    return this.get("/api/front/gamePortal/getMainPromotedGame", GAMES, { indexTypeCode });
+    return this.get(MAIN_PROMOTED_PATH, GAMES, { indexTypeCode });
   }
 
   getHomeCategoryGameList(body: JsonMap): Promise<ApiResult<GameVenues>> {

@@ -5,9 +5,8 @@
 // first are asked for as soon as their list is in. Kept apart from the games repository so that the
 // launch need not wait for the home's code to send them.
 
-import type { ZuGameBean } from "../../model/res/game_records";
 import type { JsonMap } from "../../model/res/json_fields";
-import { HomeTabIndex, homeTabInfo } from "../../screens/home/home_tab_index";
+import { FIRST_LOBBY_TAB, homeTabInfo } from "../../screens/home/home_tab_index";
 import { config } from "../../system/global_controller";
 import { currentLoginToken } from "../../system/user_controller";
 import { GamesApi } from "../api/games_api";
@@ -16,9 +15,7 @@ import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GlobalData } from "../global_data";
 import { AheadAnswers } from "./ahead_answers";
-
-/** How many promoted games' pictures a lobby shows across the screen before any scrolling. */
-export const FIRST_SHOWN_PROMOTED = 2;
+import { preloadPromotedPictures } from "./promoted_pictures";
 
 /**
  * The requests the home sends as it opens, each sent the same way ahead or by the home itself;
@@ -51,24 +48,13 @@ export function homeCall<T>(key: string, call: () => Promise<ApiResult<T>>): Pro
   return ahead.take(key, askedUnder(), () => callApi(call));
 }
 
-/** Asks for the pictures of the promoted games the screen shows first, ahead of their cards. */
-function preloadFirstPromoted(games: readonly ZuGameBean[] | undefined): void {
-  if (typeof Image === "undefined") return;
-  for (const game of (games ?? []).slice(0, FIRST_SHOWN_PROMOTED)) {
-    if (!game.h5MainPromotedGameImage) continue;
-    const picture = new Image();
-    picture.fetchPriority = "high";
-    picture.src = game.h5MainPromotedGameImage;
-  }
-}
-
 /**
  * Sends the home's first requests at once, with the platform id of the configuration that has just
  * come (`platformId`, before the launch has stored it); the home's own calls take the answers.
  */
 export function askHomeAhead(platformId?: number): void {
   const requests = homeRequests(new GamesApi(ApiHttpClient._defaultClient), () => platformId ?? 1);
-  const code = homeTabInfo(HomeTabIndex.slot).code ?? "";
+  const code = homeTabInfo(FIRST_LOBBY_TAB).code ?? "";
   const login = askedUnder();
   const send = <T>(key: string, call: () => Promise<ApiResult<T>>) => {
     const answer = callApi(call);
@@ -76,7 +62,9 @@ export function askHomeAhead(platformId?: number): void {
     return answer;
   };
   send("tabIndex", requests.tabIndex);
-  void send(`promoted:${code}`, () => requests.promoted(code)).then((r) => preloadFirstPromoted(r.data));
+  void send(`promoted:${code}`, () => requests.promoted(code)).then((r) =>
+    preloadPromotedPictures((r.data ?? []).map((game) => game.h5MainPromotedGameImage)),
+  );
   send(`hall:${code}`, () => requests.hall(code));
   send("popular", requests.popular);
   send("newGames", requests.newGames);
