@@ -44,7 +44,10 @@ function answerFor(path: string): unknown {
   if (path.startsWith("/assets/locale/")) return { hello: `hello from ${path}` };
   if (path === RESOURCE) return { success: true, t: { gameTypeResources: [], matchStatusResources: [] } };
   if (path === PROMOTED)
-    return { success: true, t: [1, 2, 3].map((id) => ({ id, h5MainPromotedGameImage: `${API_BASE}/p${id}.svg` })) };
+    return {
+      success: true,
+      t: [1, 2, 3].map((id) => ({ id, h5MainPromotedGameImage: `${API_BASE}/p${id}.svg` })),
+    };
   return undefined;
 }
 
