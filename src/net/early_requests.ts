@@ -23,6 +23,8 @@ interface Registry {
   coming: { path: string; settled: Promise<void> }[];
   /** Ends the waits of requests for those paths when the registry closes. */
   wake: (() => void)[];
+  /** The groups of requests already sent, by name (see `firstTime`). */
+  groups: string[];
 }
 
 // Both scripts reach one registry through the page's global object.
@@ -30,7 +32,7 @@ const KEY = Symbol.for("tavlo.earlyRequests");
 
 function registry(): Registry {
   const holder = globalThis as { [KEY]?: Registry };
-  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [], wake: [] };
+  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [], wake: [], groups: [] };
   return holder[KEY];
 }
 
@@ -69,6 +71,17 @@ export function sendEarly(
   sent.answer.catch(() => {});
   reg.sent.push(sent);
   return sent.answer;
+}
+
+/**
+ * Whether the group of requests named `name` is asked for the first time on this page: both
+ * scripts may send it, whichever runs first.
+ */
+export function firstTime(name: string): boolean {
+  const reg = registry();
+  if (reg.groups.includes(name)) return false;
+  reg.groups.push(name);
+  return true;
 }
 
 /**

@@ -227,6 +227,8 @@ describe("the launch's first requests sent as the page opens", () => {
     setTranslationSource(undefined);
     fakeNetwork();
     sendStartTables();
+    // The page's first script and the app's first module both ask: the tables go out once.
+    sendStartTables();
     // The stored choice's table and the device language's (this document's is English).
     expect(seen.map((s) => new URL(s.url).pathname)).toEqual([
       "/assets/locale/en.json",

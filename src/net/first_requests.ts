@@ -15,7 +15,13 @@ import {
   versionFilePath,
 } from "./api/launch_paths";
 import { commonHeaders, requestLanguageCode } from "./common_headers";
-import { earlyRequestsInTime, expectEarly, REQUEST_TIMEOUT_MS, sendEarly } from "./early_requests";
+import {
+  earlyRequestsInTime,
+  expectEarly,
+  firstTime,
+  REQUEST_TIMEOUT_MS,
+  sendEarly,
+} from "./early_requests";
 import { requestAddress } from "./interceptors/request_address";
 import { preloadPromotedPictures } from "./repositories/promoted_pictures";
 
@@ -29,7 +35,8 @@ import { preloadPromotedPictures } from "./repositories/promoted_pictures";
 // promoted games of the lobby it opens on), and those pictures are asked for as soon as it is in:
 // by the time the home draws, they are here. A launch that ends elsewhere (maintenance, an update)
 // leaves the answer untaken and shows nothing of it. The start's translation tables are asked for
-// here too, by the app's first module (see `sendStartTables`).
+// here too, after the domain lists: the launch waits for them, and the app's code would ask only
+// once it has come and run, a round trip later (see `sendStartTables`).
 
 /** What the HTTP client accepts by default. */
 const ACCEPT = "application/json, text/plain, */*";
@@ -74,6 +81,7 @@ export function promotedPictureAddresses(json: unknown): string[] {
  * may take longer than a platform request may.
  */
 export function sendStartTables(): void {
+  if (!firstTime("start tables")) return;
   const names = startTableNames(readStoredLanguage(), deviceLocale()?.languageCode);
   for (const [name, path] of translationFiles) {
     if (names.includes(name)) sendEarly(translationAddress(path), { headers: {}, redirect: "follow" });
