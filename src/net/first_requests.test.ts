@@ -17,6 +17,7 @@ import {
 } from "./early_requests";
 import { sendLaunchRequests, sendStartTables } from "./first_requests";
 import { GamesResposity } from "./repositories/games_resposity";
+import { askHomeAhead } from "./repositories/home_ahead";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
 import { API_BASE, freshStart, restartControllers } from "./test_support";
@@ -133,8 +134,11 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(PROMOTED).map((s) => s.url)).toEqual([`${API_BASE}${PROMOTED}?indexTypeCode=SLOT`]);
     await launchRequests();
     const early = seen.length;
+    // The launch drops what the first script sent once the home's first requests are out.
+    await askHomeAhead(3).then(closeEarlyRequests);
     const promoted = await GamesResposity.getMainPromotedGame("SLOT");
-    expect(seen).toHaveLength(early);
+    expect(sentTo(PROMOTED)).toHaveLength(1);
+    expect(seen).toHaveLength(early + 5);
     expect(promoted?.map((g) => g.id)).toEqual([1, 2, 3]);
   });
 

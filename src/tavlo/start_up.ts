@@ -85,10 +85,7 @@ export function wireServices(): void {
     // At once when its code is in (as it is by then, see `loadHomeAhead`): a module's import takes a
     // turn of its own, which the main page's first drawing would otherwise run before.
     askHomeAhead: (platformId) => {
-      if (homeAhead) {
-        homeAhead.askHomeAhead(platformId);
-        return Promise.resolve();
-      }
+      if (homeAhead) return homeAhead.askHomeAhead(platformId);
       return loadHomeAhead().then(
         (m) => m.askHomeAhead(platformId),
         (e) => log("home: its first requests did not load", e),

@@ -51,8 +51,9 @@ export function homeCall<T>(key: string, call: () => Promise<ApiResult<T>>): Pro
 /**
  * Sends the home's first requests at once, with the platform id of the configuration that has just
  * come (`platformId`, before the launch has stored it); the home's own calls take the answers.
+ * Settles once they are answered.
  */
-export function askHomeAhead(platformId?: number): void {
+export function askHomeAhead(platformId?: number): Promise<void> {
   const requests = homeRequests(new GamesApi(ApiHttpClient._defaultClient), () => platformId ?? 1);
   const code = homeTabInfo(FIRST_LOBBY_TAB).code ?? "";
   const login = askedUnder();
@@ -61,14 +62,19 @@ export function askHomeAhead(platformId?: number): void {
     ahead.put(key, login, answer);
     return answer;
   };
-  send("tabIndex", requests.tabIndex);
-  void send(`promoted:${code}`, () => requests.promoted(code)).then((r) =>
-    preloadPromotedPictures((r.data ?? []).map((game) => game.h5MainPromotedGameImage)),
-  );
-  send(`hall:${code}`, () => requests.hall(code));
-  send("popular", requests.popular);
-  send("newGames", requests.newGames);
-  send("collectNum", requests.collectNum);
+  const answers = [
+    send("tabIndex", requests.tabIndex),
+    send(`promoted:${code}`, () => requests.promoted(code)).then((r) => {
+      preloadPromotedPictures((r.data ?? []).map((game) => game.h5MainPromotedGameImage));
+      return r;
+    }),
+    send(`hall:${code}`, () => requests.hall(code)),
+    send("popular", requests.popular),
+    send("newGames", requests.newGames),
+    send("collectNum", requests.collectNum),
+  ];
+  // The client's steps run before a request leaves: only its answer shows it has gone out.
+  return Promise.allSettled(answers).then(() => {});
 }
 
 /** Drops what was sent ahead and not taken (tests). */
