@@ -32,16 +32,19 @@ interface Seen {
   url: string;
   headers: Record<string, string>;
   redirect: RequestRedirect;
+  body: string;
 }
 
 let seen: Seen[];
+/** The configuration's maintenance flag. */
+let maintainStatus: string;
 /** Answers held back until the test lets them go. */
 let held: (() => void)[];
 
 function answerFor(path: string): unknown {
   if (path === DOMAIN) return { success: true, t: [API_BASE] };
   if (path === VERSION) return { version: "1.0.0", forceUpdate: false };
-  if (path === CONFIG) return { success: true, t: { maintainStatus: "0" } };
+  if (path === CONFIG) return { success: true, t: { maintainStatus, platformId: 3 } };
   if (path.startsWith("/assets/locale/")) return { hello: `hello from ${path}` };
   if (path === RESOURCE) return { success: true, t: { gameTypeResources: [], matchStatusResources: [] } };
   if (path === PROMOTED)
@@ -61,7 +64,14 @@ function fakeNetwork(hold: readonly string[] = []) {
     // As the browser: a request whose signal has ended is not sent.
     if (request.signal.aborted) throw request.signal.reason;
     const url = new URL(request.url);
-    seen.push({ url: request.url, headers: Object.fromEntries(request.headers), redirect: request.redirect });
+    const entry = {
+      url: request.url,
+      headers: Object.fromEntries(request.headers),
+      redirect: request.redirect,
+      body: "",
+    };
+    seen.push(entry);
+    entry.body = await request.clone().text();
     // A held answer still ends with the request's signal, as the browser's would.
     if (hold.includes(url.pathname))
       await new Promise<void>((go, fail) => {
@@ -89,6 +99,7 @@ async function launchRequests() {
 }
 
 beforeEach(() => {
+  maintainStatus = "0";
   freshStart();
   resetEarlyRequests();
   Object.assign(settings as { platformCode: string }, { platformCode: "tavlo" });
@@ -119,7 +130,7 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(CONFIG)[0]?.url).toBe(`${API_BASE}${CONFIG}`);
   });
 
-  it("send the home's promoted games with the configuration and ask for their first pictures; the home takes the answer", async () => {
+  it("send the home's first requests once the configuration is in, and ask for the first promoted pictures; the home takes them", async () => {
     const pictures: string[] = [];
     vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
       this: HTMLImageElement,
@@ -131,15 +142,35 @@ describe("the launch's first requests sent as the page opens", () => {
     sendLaunchRequests();
     // The two cards across the screen, asked for before the launch has run.
     await vi.waitFor(() => expect(pictures).toEqual([`${API_BASE}/p1.svg high`, `${API_BASE}/p2.svg high`]));
-    expect(sentTo(PROMOTED).map((s) => s.url)).toEqual([`${API_BASE}${PROMOTED}?indexTypeCode=SLOT`]);
+    const home = seen.filter((s) => s.url.includes("/gamePortal/"));
+    expect(home.map((s) => [s.url.replace(API_BASE, ""), s.body])).toEqual([
+      ["/api/front/gamePortal/getIndexType", '{"imageType":2}'],
+      [`${PROMOTED}?indexTypeCode=SLOT`, ""],
+      ["/api/front/gamePortal/getHallZuGames", '{"device":1,"platformId":3,"indexTypeCode":"SLOT"}'],
+      ["/api/front/gamePortal/getIndexPopularGames", '{"page":1,"pageSize":99,"portalType":1,"device":2}'],
+      [
+        "/api/front/gamePortal/getPageZuGames",
+        '{"page":1,"pageSize":30,"isNew":true,"device":2,"gameName":""}',
+      ],
+      ["/api/front/gamePortal/getGameCollectNum?platformId=3", ""],
+    ]);
     await launchRequests();
     const early = seen.length;
     // The launch drops what the first script sent once the home's first requests are out.
     await askHomeAhead(3).then(closeEarlyRequests);
     const promoted = await GamesResposity.getMainPromotedGame("SLOT");
-    expect(sentTo(PROMOTED)).toHaveLength(1);
-    expect(seen).toHaveLength(early + 5);
+    expect(seen).toHaveLength(early);
     expect(promoted?.map((g) => g.id)).toEqual([1, 2, 3]);
+  });
+
+  it("send none of the home's requests when the configuration announces maintenance", async () => {
+    maintainStatus = "1";
+    fakeNetwork();
+    sendLaunchRequests();
+    const { config } = await launchRequests();
+    expect(config.result.data?.maintainStatus).toBe("1");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen.filter((s) => s.url.includes("/gamePortal/"))).toEqual([]);
   });
 
   it("carry the stored login to the hosts the launch sends it to, and leave the API base to the launch's login check", async () => {
@@ -159,7 +190,7 @@ describe("the launch's first requests sent as the page opens", () => {
     // The launch checks the stored login first; nothing went to the API base before it.
     expect(sentTo(CONFIG)).toHaveLength(0);
     expect(sentTo(RESOURCE)).toHaveLength(0);
-    expect(sentTo(PROMOTED)).toHaveLength(0);
+    expect(seen.filter((s) => s.url.includes("/gamePortal/"))).toEqual([]);
   });
 
   it.each([
@@ -304,6 +335,21 @@ function signInAs(token: string): void {
 }
 
 describe("an early answer the client takes", () => {
+  it("is a POST's only for the same body: another goes out with its own", async () => {
+    fakeNetwork();
+    const post = (body: string) =>
+      new Request(`${API_BASE}/p`, {
+        method: "POST",
+        body,
+        credentials: "omit",
+        headers: { "x-lang": "en" },
+      });
+    sendEarly(`${API_BASE}/p`, { headers: { "x-lang": "en" }, redirect: "follow", body: '{"a":1}' });
+    await fetchTakingEarly(post('{"a":2}'));
+    await fetchTakingEarly(post('{"a":1}'));
+    expect(seen.map((s) => s.body)).toEqual(['{"a":1}', '{"a":2}']);
+  });
+
   it("still ends with the client's own signal", async () => {
     vi.stubGlobal("fetch", () => new Promise<Response>(() => {}));
     sendEarly("https://api.example.test/slow", { headers: {}, redirect: "follow" });

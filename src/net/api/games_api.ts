@@ -17,7 +17,7 @@ import { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
 import { BaseApi, seg } from "./base_api";
-import { MAIN_PROMOTED_PATH } from "./launch_paths";
+import { HOME_PATHS } from "./home_first_requests";
 
 const GAMES = Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) });
 
@@ -52,7 +52,7 @@ export class GamesApi extends BaseApi {
   /** The platform's home categories. */
   getHomeGameTabIndex(body: JsonMap): Promise<ApiResult<GameTabIndex[]>> {
     return this.post(
-      "/api/front/gamePortal/getIndexType",
+      HOME_PATHS.tabIndex,
       Conv.list<GameTabIndex>({ fromJson: (j) => GameTabIndex.fromJson(j) }),
       body,
     );
@@ -60,7 +60,7 @@ export class GamesApi extends BaseApi {
 
   getPopularGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
     return this.post(
-      "/api/front/gamePortal/getIndexPopularGames",
+      HOME_PATHS.popular,
       Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) }),
       body,
     );
@@ -68,7 +68,7 @@ export class GamesApi extends BaseApi {
 
   loadGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
     return this.post(
-      "/api/front/gamePortal/getPageZuGames",
+      HOME_PATHS.games,
       Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) }),
       body,
     );
@@ -80,16 +80,13 @@ export class GamesApi extends BaseApi {
 
   /** Favourite counts by game id, both texts. */
   getGamesCollectNum(platformId: number): Promise<ApiResult<Record<string, string>>> {
-    return this.call(
-      { method: "GET", path: "/api/front/gamePortal/getGameCollectNum", query: { platformId } },
-      (raw) => {
-        const out: Record<string, string> = {};
-        if (raw && typeof raw === "object" && !Array.isArray(raw)) {
-          for (const [k, v] of Object.entries(raw)) out[k] = String(v);
-        }
-        return out;
-      },
-    );
+    return this.call({ method: "GET", path: HOME_PATHS.collectNum, query: { platformId } }, (raw) => {
+      const out: Record<string, string> = {};
+      if (raw && typeof raw === "object" && !Array.isArray(raw)) {
+        for (const [k, v] of Object.entries(raw)) out[k] = String(v);
+      }
+      return out;
+    });
   }
 
   private get<T>(path: string, convert: Convert<T>, query?: Record<string, unknown>): Promise<ApiResult<T>> {
@@ -102,7 +99,7 @@ export class GamesApi extends BaseApi {
 
   /** The searchable, vendor-filtered pages. */
   loadGameList(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
-    return this.post("/api/front/gamePortal/getPageZuGames", GAMES, body);
+    return this.post(HOME_PATHS.games, GAMES, body);
   }
 
   loadNewMiniGames(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
@@ -110,11 +107,11 @@ export class GamesApi extends BaseApi {
   }
 
   getMainPromotedGame(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
-    return this.get(MAIN_PROMOTED_PATH, GAMES, { indexTypeCode });
+    return this.get(HOME_PATHS.promoted, GAMES, { indexTypeCode });
   }
 
   getHomeCategoryGameList(body: JsonMap): Promise<ApiResult<GameVenues>> {
-    return this.post("/api/front/gamePortal/getHallZuGames", Conv.model(GameVenues), body);
+    return this.post(HOME_PATHS.hall, Conv.model(GameVenues), body);
   }
 
   getFavoriteGameList(device: number): Promise<ApiResult<ZuGameBean[]>> {

@@ -1,8 +1,7 @@
 import { seg } from "./base_api";
 
-// The addresses of the launch's requests, and of the home's first one. The app's own API classes
-// and the script that sends them as the page opens build them here, so both ask for the very same
-// address.
+// The addresses of the launch's requests. The launch's own API classes and the script that sends
+// the first of them as the page opens build them here, so both ask for the very same address.
 
 /** The device system the version file is asked for. */
 export const DEVICE_SYSTEM = "Android";
@@ -25,6 +24,3 @@ export const CONFIG_PATH = "/api/front/index/config.json";
 
 /** The sports resource index, on the API base. */
 export const INDEX_RESOURCE_PATH = "/api/front/index/resource.json";
-
-/** The promoted games of a lobby category, on the API base; "indexTypeCode" names the category. */
-export const MAIN_PROMOTED_PATH = "/api/front/gamePortal/getMainPromotedGame";

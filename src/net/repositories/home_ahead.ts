@@ -10,6 +10,12 @@ import { FIRST_LOBBY_TAB, homeTabInfo } from "../../screens/home/home_tab_index"
 import { config } from "../../system/global_controller";
 import { currentLoginToken } from "../../system/user_controller";
 import { GamesApi } from "../api/games_api";
+import {
+  HOME_NEW_GAMES_BODY,
+  HOME_POPULAR_BODY,
+  HOME_TAB_INDEX_BODY,
+  hallBody,
+} from "../api/home_first_requests";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
@@ -23,16 +29,12 @@ import { preloadPromotedPictures } from "./promoted_pictures";
  */
 export function homeRequests(api: GamesApi, platformId = () => config().platformId ?? 1) {
   return {
-    tabIndex: () => api.getHomeGameTabIndex({ imageType: 2 }),
-    popular: () => api.getPopularGames({ page: 1, pageSize: 99, portalType: 1, device: 2 }),
-    newGames: () => api.loadGames({ page: 1, pageSize: 30, isNew: true, device: 2, gameName: "" }),
+    tabIndex: () => api.getHomeGameTabIndex({ ...HOME_TAB_INDEX_BODY }),
+    popular: () => api.getPopularGames({ ...HOME_POPULAR_BODY }),
+    newGames: () => api.loadGames({ ...HOME_NEW_GAMES_BODY }),
     collectNum: () => api.getGamesCollectNum(platformId()),
     promoted: (code: string) => api.getMainPromotedGame(code),
-    hall: (code?: string | null) => {
-      const body: JsonMap = { device: 1, platformId: platformId() };
-      if (code !== undefined && code !== null) body.indexTypeCode = code;
-      return api.getHomeCategoryGameList(body);
-    },
+    hall: (code?: string | null) => api.getHomeCategoryGameList(hallBody(platformId(), code)),
   };
 }
 
