@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
 import { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
@@ -16,6 +15,7 @@ import type { JsonMap } from "../../model/res/json_fields";
 import { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 import { HOME_PATHS } from "./home_first_requests";
 
@@ -27,7 +27,7 @@ const GAMES = Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) })
  * the API base chosen at launch.
  */
 export class GamesApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -5,7 +5,6 @@
 // first are asked for as soon as their list is in. Kept apart from the games repository so that the
 // launch need not wait for the home's code to send them.
 
-import type { JsonMap } from "../../model/res/json_fields";
 import { FIRST_LOBBY_TAB, homeTabInfo } from "../../screens/home/home_tab_index";
 import { config } from "../../system/global_controller";
 import { currentLoginToken } from "../../system/user_controller";

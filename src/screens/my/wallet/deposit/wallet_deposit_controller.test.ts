@@ -281,7 +281,8 @@ describe("the deposit road", () => {
     c.state.redeemTextEditingController.setText("a/b");
     handler = () => ({ status: 200, data: answer });
     await c.sendDeposit();
-    expect(sent.at(-1)!.url).toContain("/api/front/redeemCode/redeem/a%2Fb");
+    // The code goes as one path segment (a redemption may refresh the balance after it).
+    expect(sent.map((r) => new URL(r.url).pathname)).toContain("/api/front/redeemCode/redeem/a%2Fb");
     expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
   });
 
