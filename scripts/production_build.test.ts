@@ -105,6 +105,7 @@ describe("production build", () => {
     const all = await files();
     const faces = all.map((f) => f.name).filter((n) => n.endsWith(".woff2"));
     expect(faces.map((n) => n.replace(/-[\w-]{8}\.woff2$/, "")).sort()).toEqual([
+      "assets/inter-app-glyphs-wght-normal",
       "assets/inter-latin-ext-wght-normal",
       "assets/inter-latin-wght-normal",
       "assets/inter-vietnamese-wght-normal",
