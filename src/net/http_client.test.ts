@@ -69,6 +69,21 @@ describe("the HTTP client", () => {
     });
   });
 
+  it("sends a form with the type the transport writes for it, over the client's JSON type", async () => {
+    const client = new HttpClient({
+      headers: { "Content-Type": "application/json" },
+      fetch: network(() => json({ success: true })),
+    });
+    const form = new FormData();
+    form.append("userId", "3");
+    form.append("file", new File([new Uint8Array(3)], "id.jpg"));
+    await client.request({ method: "POST", url: "https://res.example.test/api/upload/image", data: form });
+    await client.request({ method: "POST", url: "https://x.test/", data: new URLSearchParams({ a: "1" }) });
+    expect(sent[0]!.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent[0]!.body).toMatch(/name="file"; filename="id.jpg"/);
+    expect(sent[1]!.headers["content-type"]).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
   it.each([
     [
       "an answer that is no JSON",

@@ -270,6 +270,13 @@ export class HttpClient {
     for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
     const raw = options.data;
     const data = raw === undefined || isRawBody(raw) ? raw : JSON.stringify(raw);
+    // A form's type (with a multipart form's boundary) is the transport's to write, whatever the
+    // client's default type.
+    if (
+      (typeof FormData !== "undefined" && raw instanceof FormData) ||
+      (typeof URLSearchParams !== "undefined" && raw instanceof URLSearchParams)
+    )
+      headers.delete("Content-Type");
     let config: HttpRequestConfig = {
       ...options,
       method: (options.method ?? "GET").toUpperCase(),
