@@ -117,6 +117,7 @@ describe("production build", () => {
     // The app loads the style sheet's own face when the first screens' code and texts are in.
     const sheets = all.filter((f) => f.name.endsWith(".css"));
     expect(sheets.filter((f) => f.text.includes(`/${latin}`))).toHaveLength(1);
+    expect(sheets.filter((f) => f.text.includes("data:font"))).toEqual([]);
     expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
 });
