@@ -1,26 +1,72 @@
-// What the browser benchmarks share: counting React commits, and a trace or a CPU profile of the
-// run printed as the main thread's time per step, its long tasks, or the time per function.
+// What the browser benchmarks share: counting React commits (and the components they render), and
+// a trace, a CPU profile, an allocation sample or the compositing layers of the run, printed as the
+// main thread's time per step and its long tasks, the time per function, the bytes per place, or
+// the layers by their reasons.
 
+import { writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 
-/** React reports every commit to a devtools hook when one is present; this one only counts them in `window.__commits`. */
-export async function countReactCommits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+/**
+ * React reports every commit to a devtools hook when one is present; this one counts them in
+ * `window.__commits` and, with `renders`, the components each commit rendered, by name, in
+ * `window.__renders` (names are readable in a build made with MEASURE_NO_MINIFY=1).
+ */
+export async function countReactCommits(page: Page, options: { renders?: boolean } = {}): Promise<void> {
+  await page.addInitScript((renders) => {
+    interface Fiber {
+      type: unknown;
+      flags: number;
+      subtreeFlags: number;
+      child: Fiber | null;
+      sibling: Fiber | null;
+    }
+    const w = window as unknown as {
+      __commits: number;
+      __renders: Record<string, number>;
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
+    };
     w.__commits = 0;
+    w.__renders = {};
+    // A fiber whose component ran in this render carries the PerformedWork flag (1); a subtree
+    // that React skipped carries none of it in its subtree flags.
+    const tally = (fiber: Fiber | null) => {
+      for (let f = fiber; f; f = f.sibling) {
+        if (f.flags & 1 && typeof f.type === "function") {
+          const name = (f.type as { displayName?: string; name?: string }).displayName || f.type.name || "?";
+          w.__renders[name] = (w.__renders[name] ?? 0) + 1;
+        }
+        if (f.subtreeFlags & 1) tally(f.child);
+      }
+    };
     w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       isDisabled: false,
       supportsFiber: true,
       renderers: new Map(),
       inject: () => 1,
-      onCommitFiberRoot: () => {
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
         w.__commits++;
+        if (renders) tally(root.current);
       },
       onCommitFiberUnmount: () => {},
       onPostCommitFiberRoot: () => {},
       checkDCE: () => {},
     };
-  });
+  }, options.renders === true);
+}
+
+/** The components rendered since `before` (a copy of `window.__renders`), most first. */
+export function rendersSince(
+  before: Record<string, number>,
+  after: Record<string, number>,
+  per: number,
+): string {
+  return Object.entries(after)
+    .map(([k, v]) => [k, (v - (before[k] ?? 0)) / per] as const)
+    .filter(([, v]) => v > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+    .join(", ");
 }
 
 export interface TraceEvent {
@@ -38,7 +84,11 @@ export async function startTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   cdp.on("Tracing.dataCollected", (d) => {
     events.push(...(d.value as unknown as TraceEvent[]));
   });
-  await cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline" });
+  // BENCH_TRACE_CATEGORIES adds trace categories ("v8,blink" say) for a closer look.
+  const more = process.env.BENCH_TRACE_CATEGORIES ? `,${process.env.BENCH_TRACE_CATEGORIES}` : "";
+  await cdp.send("Tracing.start", {
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline${more}`,
+  });
   return events;
 }
 
@@ -50,6 +100,9 @@ export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Pr
   const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
   await cdp.send("Tracing.end");
   await done;
+  // BENCH_TRACE_OUT keeps the whole trace, for the browser's performance panel or a closer look.
+  if (process.env.BENCH_TRACE_OUT)
+    writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents }));
   const mainTid = traceEvents.find(
     (e) =>
       e.ph === "M" && e.name === "thread_name" && (e.args as { name?: string })?.name === "CrRendererMain",
@@ -101,6 +154,71 @@ export async function printTrace(cdp: CDPSession, traceEvents: TraceEvent[]): Pr
   }
 }
 
+/**
+ * Prints the compositing layers of the page as it stands, counted by their reasons, after `nudge`
+ * has made the page draw a frame.
+ */
+export async function printLayers(cdp: CDPSession, nudge: () => Promise<unknown>): Promise<void> {
+  let layers: { layerId: string }[] = [];
+  const onChange = (e: { layers?: unknown[] }) => {
+    layers = (e.layers ?? []) as typeof layers;
+  };
+  cdp.on("LayerTree.layerTreeDidChange", onChange);
+  await cdp.send("LayerTree.enable");
+  await nudge();
+  await new Promise((r) => setTimeout(r, 1000));
+  const reasons = new Map<string, number>();
+  for (const l of layers) {
+    const r = (await cdp.send("LayerTree.compositingReasons", { layerId: l.layerId }).catch(() => ({
+      compositingReasonIds: ["?"],
+    }))) as { compositingReasonIds?: string[] };
+    const key = (r.compositingReasonIds ?? []).join("+") || "(none)";
+    reasons.set(key, (reasons.get(key) ?? 0) + 1);
+  }
+  console.log(`  ${layers.length} layers`);
+  for (const [k, v] of [...reasons].sort((a, b) => b[1] - a[1])) console.log(`    ${v} ${k}`);
+  cdp.off("LayerTree.layerTreeDidChange", onChange);
+  await cdp.send("LayerTree.disable");
+}
+
+/** Starts sampling where the page allocates memory; `printAllocations` ends it. */
+export async function startAllocations(cdp: CDPSession): Promise<void> {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+}
+
+interface AllocationNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: AllocationNode[];
+}
+
+/** Ends the allocation sampling and prints the 25 places that allocated most, by bytes. */
+export async function printAllocations(cdp: CDPSession): Promise<void> {
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as { profile: { head: AllocationNode } };
+  const bytes = new Map<string, number>();
+  let total = 0;
+  const name = (n: AllocationNode) =>
+    `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+  // Each function with its two callers, as native allocators (an iterator's next, a sort) tell
+  // little alone.
+  const walk = (n: AllocationNode, callers: string[]) => {
+    const key = [name(n), ...callers.slice(-2).reverse()].join(" < ");
+    bytes.set(key, (bytes.get(key) ?? 0) + n.selfSize);
+    total += n.selfSize;
+    for (const c of n.children) walk(c, [...callers, name(n)]);
+  };
+  walk(profile.head, []);
+  console.log(`  ${(total / 1e6).toFixed(1)} MB allocated (sampled)`);
+  for (const [k, v] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${(v / 1e3).toFixed(0)} kB ${k}`);
+}
+
 export async function startProfile(cdp: CDPSession): Promise<void> {
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.start");
@@ -119,6 +237,8 @@ export async function printProfile(cdp: CDPSession): Promise<void> {
       samples: number[];
     };
   };
+  // BENCH_PROFILE_OUT keeps the whole profile (a .cpuprofile the browser's tools open).
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   for (const id of profile.samples) {

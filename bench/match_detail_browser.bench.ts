@@ -10,13 +10,34 @@
 // over 50 ms.
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
-// Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10), BENCH_THROTTLE (4), BENCH_SCROLL=0,
-// BENCH_RUNS (5), BENCH_TRACE=1 (tasks over BENCH_LONG_MS, 40, with what they ran), BENCH_PROFILE=1
-// (time per function), BENCH_OUTDIR ("dist-bench") and BENCH_NOBUILD=1 (serve that build as it is).
+// Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10),
+// BENCH_THROTTLE (4), BENCH_SCROLL=0, BENCH_RUNS (5), BENCH_OUTDIR ("dist-bench"), BENCH_NOBUILD=1
+// (serve that build as it is), BENCH_LOG (a file for what the simulator and the server print).
+// For looking into a figure: BENCH_MISSES=1 (when the missed frames fell: per second, and after
+// each scroll), BENCH_RENDERS=1 (the components rendered per event, by name, in each
+// run; readable with MEASURE_NO_MINIFY=1), and in the last run BENCH_LAYERS=1 (the compositing layers),
+// BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (time per rendering step, style
+// passes and layouts, tasks over BENCH_LONG_MS, 40; BENCH_TRACE_OUT keeps the trace) and
+// BENCH_PROFILE=1 (time per function; BENCH_PROFILE_OUT keeps the profile). A traced or profiled
+// run draws its frames slower than the others: read its frames as a diagnosis, not a figure.
+//
+// Frame times move with the machine's load; what the page does per event moves little with it:
+// React commits and components rendered per event, buttons redrawn per price, style passes and
+// script time per event in a trace or a profile.
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { countReactCommits, printProfile, printTrace, startProfile, startTrace } from "./browser_bench";
+import {
+  countReactCommits,
+  printAllocations,
+  printLayers,
+  printProfile,
+  printTrace,
+  rendersSince,
+  startAllocations,
+  startProfile,
+  startTrace,
+} from "./browser_bench";
 import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4652);
@@ -45,16 +66,29 @@ async function sim(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
+/** How many push connections hold the match's event topic. */
+async function eventTopicClients(): Promise<number> {
+  const res = await fetch(`${app.simUrl}/__sim/ws/clients`);
+  const clients = ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
+  return clients.filter((c) =>
+    (c.subscriptions ?? []).some((s) => s.destination.includes(`/event/1/${MATCH}/`)),
+  ).length;
+}
+
 /** Moves the markets of `codes` at once, as one pushed event. */
 const moveMarkets = (codes: string[]) => sim(`/__sim/live/match/${MATCH}`, { action: "odds", codes });
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const QUIET_EVENTS = 20;
 // A frame interval over this missed its frame (16.7 ms and the scheduler's jitter).
 const MISSED_MS = 20;
 
 interface Frames {
+  commits0: number;
   p95: number;
   missed: number;
+  /** The missed frames in each second of the window, and by when they fell after its scroll. */
+  missedWhen: { perSecond: number[]; afterScroll: number[] };
   frames: number;
   longest: number;
 }
@@ -63,7 +97,10 @@ interface Run {
   idle: Frames;
   live: Frames;
   events: number;
+  commitsPerLiveEvent: number;
   commitsPerEvent: number;
+  /** The components rendered per event, live and quiet. */
+  rendered: { live: string; quiet: string };
   changed: number;
   movedOnScreen: number;
 }
@@ -75,7 +112,7 @@ async function openMatchPage(browser: Browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // The functions handed to the page are compiled with name helpers, which the page must know.
   await page.addInitScript("window.__name = (f) => f;");
-  await countReactCommits(page);
+  await countReactCommits(page, { renders: process.env.BENCH_RENDERS === "1" });
   await page.addInitScript(() => localStorage.setItem("configStorage:key_age_verify_show", "false"));
   await page.goto(`${app.appUrl}/`);
   await page.waitForFunction(() => window.__tavloDev?.currentRoute() === "/main", null, { timeout: 30_000 });
@@ -104,13 +141,7 @@ async function openMatchPage(browser: Browser) {
       throw new Error(`the match page shows ${JSON.stringify(seen)}: ${e}`);
     });
   // The page's event topic is subscribed before the first event goes out.
-  for (let i = 0; ; i++) {
-    const res = await fetch(`${app.simUrl}/__sim/ws/clients`);
-    const clients = ((await res.json()) as { t?: { subscriptions?: { destination: string }[] }[] }).t ?? [];
-    if (
-      clients.some((c) => (c.subscriptions ?? []).some((s) => s.destination.includes(`/event/1/${MATCH}/`)))
-    )
-      break;
+  for (let i = 0; (await eventTopicClients()) === 0; i++) {
     if (i > 100) throw new Error("the match page did not subscribe to its event topic");
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -121,6 +152,9 @@ async function openMatchPage(browser: Browser) {
 }
 
 type Page = Awaited<ReturnType<typeof openMatchPage>>;
+
+const renders = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __renders: Record<string, number> }).__renders }));
 
 /** Starts counting frames, long tasks and changed odds buttons, with a scroll every second. */
 function startWindow(page: Page): Promise<void> {
@@ -185,11 +219,28 @@ function startWindow(page: Page): Promise<void> {
 /** Stops the counting started by `startWindow` and reads its frames. */
 function endWindow(page: Page): Promise<Frames> {
   return page.evaluate((missedMs) => {
-    const s = (window as unknown as { __bench: { frames: number[]; longest: number; running: boolean } })
-      .__bench;
+    const s = (
+      window as unknown as {
+        __bench: { frames: number[]; longest: number; running: boolean; commits0: number };
+      }
+    ).__bench;
     s.running = false;
     const sorted = s.frames.slice(5).sort((a, b) => a - b);
+    // The window scrolls once a second from its start: a miss in the tenth of a second after a
+    // scroll counts in afterScroll[0], and so on.
+    const perSecond: number[] = [];
+    const afterScroll = Array.from({ length: 10 }, () => 0);
+    let at = 0;
+    for (const f of s.frames) {
+      at += f;
+      if (f <= missedMs) continue;
+      const second = Math.floor(at / 1000);
+      perSecond[second] = (perSecond[second] ?? 0) + 1;
+      afterScroll[Math.floor((at % 1000) / 100)]++;
+    }
     return {
+      missedWhen: { perSecond: Array.from(perSecond, (n) => n ?? 0), afterScroll },
+      commits0: s.commits0,
       p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
       missed: sorted.filter((f) => f > missedMs).length / Math.max(1, sorted.length),
       frames: sorted.length,
@@ -203,6 +254,11 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
+  // The compositing layers of the still page, counted by their reasons.
+  if (last && process.env.BENCH_LAYERS === "1")
+    await printLayers(cdp, () =>
+      page.evaluate(() => document.querySelector('[data-testid="match-scroll"]')?.scrollBy(0, 1)),
+    );
   // The same page left alone, with the same scrolling, for as long as the events will last.
   await startWindow(page);
   await page.waitForTimeout(SECONDS * 1000 + 1500);
@@ -210,7 +266,9 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
 
   const trace = last && process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
   if (last && process.env.BENCH_PROFILE === "1") await startProfile(cdp);
+  if (last && process.env.BENCH_ALLOC === "1") await startAllocations(cdp);
   await startWindow(page);
+  const liveRenders0 = await renders(page);
   // The events, at the rate, each for one to three markets anywhere on the page.
   let seed = 1;
   const pick = () => {
@@ -233,17 +291,28 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   // Past the last price arrows of the run, whose ends belong to it.
   await page.waitForTimeout(1500);
   const live = await endWindow(page);
+  const liveCommits =
+    (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - live.commits0;
+  const liveRendered = rendersSince(liveRenders0, await renders(page), total);
+  // The trace and the profile hold the live window alone.
+  if (trace) await printTrace(cdp, trace);
+  if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
+  if (last && process.env.BENCH_ALLOC === "1") await printAllocations(cdp);
 
-  // The quiet window: 20 events, each for a market on screen; per event, the buttons on screen that
-  // changed against the prices it moved on screen.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    (window as unknown as { __bench: { running: boolean } }).__bench.running = false;
-  });
+  // The quiet window: 20 events, each for a market on screen, one at a time; per event, the buttons
+  // on screen that changed against the prices it moved on screen. A moved price changes its button
+  // twice, the new price with its arrow and the arrow's end 1.5 s later: each event's count waits
+  // for that end, so that it is neither missed nor counted again in a later event's count.
+  const arrowsGone = () =>
+    page
+      .waitForFunction(() => !document.querySelector('[data-testid^="odd-arrow"]'), null, { timeout: 5000 })
+      .catch(() => undefined);
+  await arrowsGone();
   const commits0 = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const quietRenders0 = await renders(page);
   let movedOnScreen = 0;
   let changed = 0;
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < QUIET_EVENTS; i++) {
     const onScreen = await page.evaluate(() => {
       (window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed = new Set();
       return [...document.querySelectorAll('[data-testid="market"]')]
@@ -260,7 +329,8 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
     if (!market) break;
     movedOnScreen += market.odds;
     await moveMarkets([market.code]);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(300);
+    await arrowsGone();
     changed += await page.evaluate(
       () =>
         [...(window as unknown as { __bench: { changed: Set<Element> } }).__bench.changed].filter((b) => {
@@ -271,10 +341,21 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   }
   const commits =
     (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - commits0;
-  if (trace) await printTrace(cdp, trace);
-  if (last && process.env.BENCH_PROFILE === "1") await printProfile(cdp);
+  const quietRendered = rendersSince(quietRenders0, await renders(page), QUIET_EVENTS);
   await page.close();
-  return { idle, live, events: total, commitsPerEvent: commits / 20, changed, movedOnScreen };
+  // The next run's page waits for its own subscription, not this page's.
+  for (let i = 0; i < 50 && (await eventTopicClients()) > 0; i++)
+    await new Promise((r) => setTimeout(r, 100));
+  return {
+    idle,
+    live,
+    events: total,
+    commitsPerLiveEvent: liveCommits / total,
+    commitsPerEvent: commits / QUIET_EVENTS,
+    rendered: { live: liveRendered, quiet: quietRendered },
+    changed,
+    movedOnScreen,
+  };
 }
 
 const ratio = (r: Run) => r.live.p95 / Math.max(1, r.idle.p95);
@@ -299,8 +380,16 @@ try {
     const r = await oneRun(browser, t.markets, i === RUNS - 1);
     runs.push(r);
     console.log(
-      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per quiet event ${r.commitsPerEvent.toFixed(2)}; buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
+      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
     );
+    if (process.env.BENCH_MISSES === "1")
+      console.log(
+        `    missed frames per second ${r.live.missedWhen.perSecond.join(" ")}; by tenths of a second after each scroll ${r.live.missedWhen.afterScroll.join(" ")} (idle: ${r.idle.missedWhen.perSecond.join(" ")}; ${r.idle.missedWhen.afterScroll.join(" ")})`,
+      );
+    if (process.env.BENCH_RENDERS === "1")
+      console.log(
+        `    rendered per event: ${r.rendered.live || "none"}; per quiet event: ${r.rendered.quiet || "none"}`,
+      );
   }
   await browser.close();
   const worst = {

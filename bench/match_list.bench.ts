@@ -12,7 +12,14 @@
 
 import { chromium } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
-import { countReactCommits, printProfile, printTrace, startProfile, startTrace } from "./browser_bench";
+import {
+  countReactCommits,
+  printLayers,
+  printProfile,
+  printTrace,
+  startProfile,
+  startTrace,
+} from "./browser_bench";
 import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4650);
@@ -55,27 +62,11 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 
-  if (process.env.BENCH_LAYERS === "1") {
-    // The compositing layers of the still page, counted by their reasons.
-    let layers: { layerId: string }[] = [];
-    cdp.on("LayerTree.layerTreeDidChange", (e) => {
-      layers = (e.layers ?? []) as typeof layers;
-    });
-    await cdp.send("LayerTree.enable");
-    await page.evaluate(() => document.querySelector('[data-testid="league-list"]')?.scrollBy(0, 1));
-    await page.waitForTimeout(1000);
-    const reasons = new Map<string, number>();
-    for (const l of layers) {
-      const r = (await cdp.send("LayerTree.compositingReasons", { layerId: l.layerId }).catch(() => ({
-        compositingReasonIds: ["?"],
-      }))) as { compositingReasonIds?: string[] };
-      const key = (r.compositingReasonIds ?? []).join("+") || "(none)";
-      reasons.set(key, (reasons.get(key) ?? 0) + 1);
-    }
-    console.log(`  ${layers.length} layers`);
-    for (const [k, v] of [...reasons].sort((a, b) => b[1] - a[1])) console.log(`    ${v} ${k}`);
-    await cdp.send("LayerTree.disable");
-  }
+  // The compositing layers of the still page, counted by their reasons.
+  if (process.env.BENCH_LAYERS === "1")
+    await printLayers(cdp, () =>
+      page.evaluate(() => document.querySelector('[data-testid="league-list"]')?.scrollBy(0, 1)),
+    );
   const trace = process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
   const profiling = process.env.BENCH_PROFILE === "1";
   if (profiling) await startProfile(cdp);

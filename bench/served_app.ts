@@ -3,6 +3,7 @@
 // live engine still, each in a process group of its own that `stop` ends.
 
 import { type ChildProcess, execSync, spawn } from "node:child_process";
+import { openSync } from "node:fs";
 
 export interface ServedApp {
   simUrl: string;
@@ -43,9 +44,16 @@ export async function serveApp(opts: {
     });
   }
   const children: ChildProcess[] = [];
+  // BENCH_LOG names a file that takes what the simulator and the server print (a crash, say).
+  const log = process.env.BENCH_LOG ? openSync(process.env.BENCH_LOG, "a") : "ignore";
   const start = (command: string, env: Record<string, string>) =>
     children.push(
-      spawn(command, { shell: true, stdio: "ignore", env: { ...process.env, ...env }, detached: true }),
+      spawn(command, {
+        shell: true,
+        stdio: ["ignore", log, log],
+        env: { ...process.env, ...env },
+        detached: true,
+      }),
     );
   const stop = () => {
     for (const c of children) {

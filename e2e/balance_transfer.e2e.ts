@@ -1,3 +1,4 @@
+import { readableInBothThemes } from "./contrast_support";
 import {
   afterClickLimit,
   animationsDone,
@@ -200,5 +201,35 @@ test("the transfer detail page moves money from its source row, a switch only re
   await expect(card.getByTestId("card-money")).toHaveText("500.00");
   await expect(card.getByTestId("card-status")).toHaveText("Successful");
   await expect(conversions.getByTestId("vendor-chip")).toHaveText("Platform");
+  expect(errors).toEqual([]);
+});
+
+test("vendor balances that could not be read say so with a retry, and a refused recall says why", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await openWithWallet(page, request);
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType: "PGX", money: 300 });
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/getAllBalance", status: 500 });
+  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  const failed = page.getByTestId("balance-transfer-failed");
+  await expect(failed).toBeVisible();
+  // Not the placeholders a load still out shows, and no recall button over balances never read.
+  await expect(page.getByTestId("transfer-out-all")).toHaveCount(0);
+  await readableInBothThemes(page, failed, "balance_transfer_failed");
+  await failed.getByTestId("balance-transfer-failed-retry").click();
+  const row = page.getByTestId("vendor-row-PGX");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
+  await expect(failed).toHaveCount(0);
+
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/thirdapi/allTransferOut",
+    status: 200,
+    msg: "Transfers are paused",
+  });
+  await page.getByTestId("transfer-out-all").click();
+  await expect(page.getByTestId("toast")).toHaveText("Transfers are paused");
+  await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { lowContrastTexts } from "./contrast_support";
+import { readableInBothThemes } from "./contrast_support";
 import {
   amountText,
   animationsDone,
@@ -13,7 +13,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
 // The bet history of a player with placed bets: the slip's receipt opens the sports records, open
@@ -394,16 +394,6 @@ for (const theme of ["light", "dark"] as const) {
 /** Fails a record load to its end: the first ask and its three retries a second apart. */
 async function failRecordLoad(request: APIRequestContext, path: string): Promise<void> {
   await sim(request, "/__sim/fault", { path, status: 500, times: 4 });
-}
-
-/** Pictures of a failure in both themes, its texts readable on its ground in each. */
-async function readableInBothThemes(page: Page, failed: Locator, name: string): Promise<void> {
-  for (const theme of ["light", "dark"] as const) {
-    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
-    await animationsDone(page);
-    await page.screenshot({ path: `test-results/${name}-${theme}.png` });
-    expect(await lowContrastTexts(failed, 3)).toEqual([]);
-  }
 }
 
 test("a vendor's bet detail whose first page failed says so and brings the bets on a retry", async ({

@@ -1,4 +1,4 @@
-import { lowContrastTexts } from "./contrast_support";
+import { lowContrastTexts, readableInBothThemes } from "./contrast_support";
 import {
   afterClickLimit,
   animationsDone,
@@ -13,7 +13,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 import { clearKeys, typeKeys } from "./typing";
 
 // The casino lobby: a guest plays a trial, a signed-in player keeps a favourite, moves money into a
@@ -28,6 +28,14 @@ async function openCategory(page: Page, category: string): Promise<void> {
   await expect(bar.locator(`[data-category="${category}"]`)).toBeVisible();
   await bar.locator(`[data-category="${category}"]`).click();
   await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
+}
+
+/** The player's vendor wallets on the platform, by firm type. */
+async function vendorWallets(request: APIRequestContext, userId: number): Promise<Record<string, number>> {
+  const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${userId}`)).json()) as {
+    t: { wallets: Record<string, number> };
+  };
+  return state.t.wallets;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -143,10 +151,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
     "/api/front/thirdapi/CG/PGX/transfer",
     "/api/front/thirdapi/CG/PGX/transfer",
   ]);
-  const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${p.userId}`)).json()) as {
-    t: { wallets: Record<string, number> };
-  };
-  expect(state.t.wallets.PGX).toBe(550);
+  expect((await vendorWallets(request, p.userId)).PGX).toBe(550);
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
   await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("700.00");
@@ -158,7 +163,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   request,
 }) => {
   const errors = watchErrors(page);
-  await signedInPlayer(page, request, { balance: 1000 });
+  const p = await signedInPlayer(page, request, { balance: 1000 });
   const moveBacks = async () => (await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).length;
   await openCategory(page, "slot");
   // The main page counts as returned to once its route has stood for a moment.
@@ -172,6 +177,48 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await expectRoute(page, "/main");
   await passTime(page, 1_000);
   expect(await moveBacks()).toBe(2);
+  // A round settled after the game was left pays into the vendor's wallet: a later refresh brings
+  // that money back too.
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType: "PGX", money: 300 });
+  await passTime(page, 10_000);
+  await page
+    .getByTestId("home")
+    .getByTestId("user-header-bar")
+    .getByRole("button", { name: "refresh" })
+    .click();
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("1,300.00");
+  expect(await moveBacks()).toBe(3);
+  expect((await vendorWallets(request, p.userId)).PGX).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test("a game left by the browser's back from the catalogue brings its vendor money back", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  await page.locator('[data-testid="games-tab"][data-category="slot"]').getByTestId("lobby-search").click();
+  await expectRoute(page, "/gameSearch");
+  // A game of a vendor with a wallet of its own.
+  const field = page.getByTestId("game-search").getByTestId("search-input");
+  await typeKeys(field, "Lucky Spins 10");
+  await field.press("Enter");
+  const games = page.getByTestId("game-search").getByTestId("search-results");
+  await games.getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+  const launch = (await loggedRequests(request, "/api/front/thirdapi/*")).find((c) =>
+    c.path.endsWith("/login"),
+  );
+  const firmType = launch!.path.split("/")[4]!;
+  // What the game's wallet holds when the player leaves it.
+  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType, money: 300 });
+  await passTime(page, 10_000);
+  await page.goBack();
+  await expectRoute(page, "/gameSearch");
+  await requestsAnswered(page);
+  expect((await vendorWallets(request, p.userId))[firmType]).toBe(0);
   expect(errors).toEqual([]);
 });
 
@@ -196,7 +243,7 @@ test("a vendor's maintenance covers its cards in place", async ({ page, request 
   expect(errors).toEqual([]);
 });
 
-test("the catalogue searches by name and pages a category", async ({ page }) => {
+test("the catalogue searches by name and pages a category", async ({ page, request }) => {
   const errors = watchErrors(page);
   await openCategory(page, "slot");
   await page.locator('[data-testid="games-tab"][data-category="slot"]').getByTestId("lobby-search").click();
@@ -215,6 +262,16 @@ test("the catalogue searches by name and pages a category", async ({ page }) => 
   await clearKeys(field);
   await expect(search.getByTestId("search-results")).toHaveCount(0);
   await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
+  // A search that failed says so, not "No data", and asks the same word again on a retry.
+  await sim(request, "/__sim/fault", { path: "/api/front/gamePortal/getPageZuGames", status: 500 });
+  await typeKeys(field, "Dragon");
+  await field.press("Enter");
+  const failed = search.getByTestId("search-failed");
+  await expect(failed).toBeVisible();
+  await expect(search.getByText("No data")).toHaveCount(0);
+  await readableInBothThemes(page, failed, "casino_search_failed");
+  await failed.getByTestId("search-failed-retry").click();
+  await expect(results.first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,15 @@
-import type { Locator } from "./test";
+import { animationsDone } from "./shell_support";
+import { expect, type Locator, type Page } from "./test";
+
+/** Pictures of a view in both themes ("test-results/<name>-<theme>.png"), its texts readable on its ground in each. */
+export async function readableInBothThemes(page: Page, view: Locator, name: string): Promise<void> {
+  for (const theme of ["light", "dark"] as const) {
+    await page.evaluate((t) => window.__tavloDev?.setTheme?.(t), theme);
+    await animationsDone(page);
+    await page.screenshot({ path: `test-results/${name}-${theme}.png` });
+    expect(await lowContrastTexts(view, 3)).toEqual([]);
+  }
+}
 
 /**
  * The texts inside `scope` drawn at less than `min` contrast to what lies behind them, each as

@@ -54,6 +54,8 @@ test("the next-day reward: a double-tapped claim is sent once and the entry goes
   await page.getByTestId("first-deposit-claim").dblclick();
   await expect(page.getByTestId("first-deposit-reward")).toHaveCount(0);
   expect(await calls(request, "/api/front/activity/getFirstDepositAfterDay")).toBe(1);
+  // The platform pushes no balance for the reward: the header reads it again.
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("188.00");
   await expect(page.getByTestId("float-AfterDepositButton")).toHaveCount(0, { timeout: 5000 });
 });
 

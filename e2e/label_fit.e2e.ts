@@ -15,6 +15,7 @@ import {
   expectRoute,
   holdFiles,
   newPlayer,
+  requestsAnswered,
   storeSignIn,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
@@ -256,6 +257,16 @@ const ROOM_CASES = [
     found: [],
   },
   {
+    what: "a button's one-line label spilling past its content box, nothing clipping it",
+    html: `<button data-testid="case" style="display:flex;width:calc(18ch + 4px);padding:0 4px;border:0"><span style="white-space:nowrap">Tingnan ang record</span></button>`,
+    found: [["case", "Tingnan ang record", "overflow"]],
+  },
+  {
+    what: "a badge set on a button's corner, outside its content box on purpose",
+    html: `<button style="position:relative;width:12ch;padding:0 4px;border:0"><span>Gcash</span><span style="position:absolute;right:-2ch;top:0">2%</span></button>`,
+    found: [],
+  },
+  {
     what: "a hint longer than its field",
     html: `<input data-testid="case" style="width:20ch;padding:0 8px" placeholder="Petsa ng kapanganakan (YYYY/MM/DD)">`,
     found: [["case", "Petsa ng kapanganakan (YYYY/MM/DD)", "hint"]],
@@ -332,15 +343,33 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
   release();
   await expect.poll(() => page.evaluate(() => document.fonts.check("16px Inter", "Tab"))).toBe(true);
   expect(await cutLabels(page, { ignore: PLATFORM_CONTENT, cards: CARDS })).toEqual([]);
-  const late = await fitted();
+  // What the page has fitted once it has drawn all it loads (its lower part and the games come a
+  // little after the tabs): the same list twice, a settled screen apart.
+  const settledFitted = async () => {
+    let before = await fitted();
+    for (let i = 0; i < 20; i++) {
+      await requestsAnswered(page);
+      await animationsDone(page);
+      const now = await fitted();
+      if (JSON.stringify(now) === JSON.stringify(before)) return now;
+      before = now;
+    }
+    return before;
+  };
+  const late = await settledFitted();
   expect(fetched).toHaveLength(1);
   expect(warnings).toEqual([]);
 
   await page.reload();
   await expectRoute(page, "/main");
   await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveCount(5);
-  // The games have come and their labels been fitted.
-  await expect.poll(async () => (await fitted()).length).toBe(late.length);
-  await animationsDone(page);
-  expect(await fitted()).toEqual(late);
+  // The games have come and their labels been fitted as in the start that waited for the face.
+  // Compared label by label on what both starts drew: the home's lower part and its loading line
+  // come and go with the answers, and need not stand in both lists at the moment they are read.
+  const again = await settledFitted();
+  const sizes = (list: string[]) => new Map(list.map((l) => [l.replace(/ [\d.]+px$/, ""), l]));
+  const [first, second] = [sizes(late), sizes(again)];
+  const both = [...first.keys()].filter((text) => second.has(text));
+  expect(both.filter((text) => /Spins/.test(text)).length).toBeGreaterThan(0);
+  expect(both.map((text) => second.get(text))).toEqual(both.map((text) => first.get(text)));
 });

@@ -201,6 +201,23 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           continue;
         }
 
+        // A label laid out in its control's flow that runs past the control's content box (a word
+        // kept on one line wider than its button) reads as spilling out of it, though nothing clips
+        // it. A text placed apart (a badge on a corner) is set there on purpose.
+        const holder = el.closest("button, [role='button'], [role='tab']");
+        if (holder) {
+          let placed = false;
+          for (let a: Element | null = el; a && a !== holder; a = a.parentElement) {
+            const p = getComputedStyle(a).position;
+            if (p === "absolute" || p === "fixed") placed = true;
+          }
+          const room = contentEdges(holder, getComputedStyle(holder));
+          if (!placed && boxes.some((b) => b.left < room.left - 1 || b.right > room.right + 1)) {
+            report(el, text, "overflow");
+            continue;
+          }
+        }
+
         // A text drawn over another text of its control (a notice laid over a tile's name) cannot
         // be read, however whole its own box is. Lines set tight (a badge's two small lines) share
         // a sliver of their glyph boxes, which is no overlap.

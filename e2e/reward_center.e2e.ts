@@ -91,6 +91,7 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   const signs = await loggedRequests(request, "/api/front/activity/normalSign");
   expect(signs.map((s) => s.body)).toEqual([{ isExtraRewardSelected: true }]);
   expect(await balanceOf(request, p)).toBe(108);
+  await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("108.00");
   // Collected: the hot badge goes, and with nothing else waiting on this tab the dot follows it.
   await expect(page.getByTestId("reward-badge-hot")).toBeHidden();
   expect(errors).toEqual([]);

@@ -242,3 +242,27 @@ export async function loggedRequests(request: APIRequestContext, path: string): 
 export function amountText(cents: number): string {
   return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
+
+/**
+ * The match rows and cards on screen that draw a padlock or a closed price, leaving out the matches
+ * the simulated catalogue itself holds a closed price for: what is left could not be bet on though
+ * the platform has it open.
+ */
+export async function padlockedOpenMatches(page: Page, request: APIRequestContext): Promise<string[]> {
+  const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+    t: { matches: { id: string; markets: { selections: { status: number }[] }[] }[] };
+  };
+  const withClosed = new Set(
+    catalogue.t.matches
+      .filter((m) => m.markets.some((mk) => mk.selections.some((s) => s.status !== 0)))
+      .map((m) => m.id),
+  );
+  const padlocked = await page
+    .locator('[data-testid="match-row"], [data-testid="recommend-card"]')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => e.querySelector('[data-face="locked"], [data-face="closed"]'))
+        .map((e) => e.getAttribute("data-match-id") ?? ""),
+    );
+  return padlocked.filter((id) => !withClosed.has(id));
+}

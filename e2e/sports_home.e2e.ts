@@ -2,6 +2,7 @@ import {
   animationsDone,
   expectRoute,
   loggedRequests,
+  padlockedOpenMatches,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -99,6 +100,27 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("in every style, each row and card of the home tab can be bet on before the first odds event", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/live/engine", { running: false });
+  await openSports(page, request, "light");
+  await tab(page, "MAIN").click();
+  await expect(page.getByTestId("match-row").first()).toBeVisible();
+  for (const style of ["ASIA", "EUROPE", "NEWBIE"]) {
+    await page.getByTestId("style-icon").first().click();
+    await page.getByTestId("style-menu").locator(`[data-style="${style}"]`).click();
+    await expect(page.locator(`[data-testid="match-row"][data-style="${style}"]`).first()).toBeVisible();
+    const rows = await page.getByTestId("match-row").count();
+    await expect(page.locator('[data-testid="match-row"] [data-face="active"]').first()).toBeVisible();
+    expect(rows).toBeGreaterThan(3);
+    expect(await padlockedOpenMatches(page, request), style).toEqual([]);
+  }
+  expect(errors).toEqual([]);
+});
 
 /** A signed-in player on the sports home tab, its matches shown and the live engine still. */
 async function openMainSignedIn(page: Page, request: APIRequestContext) {

@@ -1,5 +1,6 @@
 import {
   expectRoute,
+  padlockedOpenMatches,
   passTime,
   signedInPlayer,
   sim,
@@ -192,6 +193,29 @@ for (const theme of ["light", "dark"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("the in-play list of every sport, in every style, can be bet on before the first odds event", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openInPlay(page, request);
+  const sports = page.locator('[data-testid="page-INPLAY"] [data-game-type]');
+  await expect(sports.first()).toBeVisible();
+  const gameTypes = await sports.evaluateAll((els) => els.map((e) => e.getAttribute("data-game-type") ?? ""));
+  expect(gameTypes.length).toBeGreaterThan(2);
+  for (const style of ["ASIA", "EUROPE", "NEWBIE"]) {
+    await chooseStyle(page, style);
+    for (const gameType of gameTypes) {
+      await page.locator(`[data-testid="page-INPLAY"] [data-game-type="${gameType}"]`).click();
+      const rows = page.locator(`[data-testid="match-row"][data-style="${style}"]`);
+      await expect(rows.first()).toBeVisible();
+      await expect(rows.first().locator("[data-face]").first()).toBeVisible();
+      expect(await padlockedOpenMatches(page, request), `${style} ${gameType}`).toEqual([]);
+    }
+  }
+  expect(errors).toEqual([]);
+});
 
 test("sort, style and odds column are chosen from the menus and kept over a reload", async ({
   page,

@@ -112,7 +112,7 @@ test("a game runs full screen under a bar the player can hide and bring back", a
   await expectRoute(page, "/__webview");
 });
 
-/** The drawn direction of `word` in the notice's text: "ltr" when its first letter stands left of its second. */
+/** The drawn direction of `word` in the notice's text: "ltr" when its first letter stands left of its second, "rtl" when right. */
 function drawnDirection(page: Page, word: string): Promise<string> {
   return page.getByTestId("tip-text").evaluate((el, w) => {
     const node = el.firstChild as Text;
@@ -123,7 +123,7 @@ function drawnDirection(page: Page, word: string): Promise<string> {
       range.setEnd(node, at + i + 1);
       return range.getBoundingClientRect().x;
     };
-    return x(1) > x(0) ? "ltr" : "rtl";
+    return x(1) > x(0) ? "ltr" : x(1) < x(0) ? "rtl" : "not told apart";
   }, word);
 }
 
@@ -166,6 +166,8 @@ test("a platform page's notice keeps within the screen and reads in its own orde
   // A right-to-left override in the text turns nothing around: the amount and the words after it.
   await notify("Your bonus of \u20b1\u202e001 has been credited");
   await expect(tip).toContainText("001 has been credited");
+  // Measured once the card has grown to its size: while it opens its letters stand too close to tell.
+  await animationsDone(page);
   expect(await drawnDirection(page, "001")).toBe("ltr");
   expect(await drawnDirection(page, "has")).toBe("ltr");
   await notice.getByRole("button", { name: "OK" }).click();

@@ -119,3 +119,32 @@ it("pages the week's transactions of a group, newest first, with the total", asy
   expect((await ask("deposit")).env.total).toBe(2);
   expect((await ask("others")).env.total).toBe(2);
 });
+
+it("names each bill line's type in the language the request asks in", async () => {
+  const { token } = player(0);
+  const now = t.state.clock.now();
+  const names = async (lang?: string) =>
+    (
+      (
+        await callRoute(
+          t.port,
+          "/api/front/sportBill/query",
+          {
+            page: 1,
+            pageSize: 100,
+            startTime: now - 30 * 86_400_000,
+            endTime: now + 60_000,
+            tranTypeGroup: "",
+          },
+          token,
+          lang ? { "x-lang": lang } : {},
+        )
+      ).env.t as { tranTypeName: string }[]
+    ).map((r) => r.tranTypeName);
+  const english = await names();
+  expect(english).toContain("Deposit");
+  expect(await names("en")).toEqual(english);
+  expect(await names("vi")).toContain("Nạp tiền");
+  expect(await names("ph")).toContain("Deposito");
+  expect((await names("vi")).filter((n) => english.includes(n))).toEqual([]);
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, ok, okRows } from "../envelope";
+import { langOf, type Names, nameIn } from "../sports/names";
 import type { Player } from "../state/players";
 import type { SimState } from "../state/sim_state";
 import { fundLedger, type LedgerEntry } from "../wallet/fund_ledger";
@@ -87,14 +88,15 @@ function beanJson(e: LedgerEntry, player: Player) {
   };
 }
 
-const BILL_NAMES: Record<string, string> = {
-  deposit: "Deposit",
-  withdrawal: "Withdrawal",
-  promoReceived: "Bonus",
-  win: "Win",
-  bet: "Bet",
-  conversion: "Conversion",
-  lock: "Locked",
+// The platform names a bill line's type in the language the request asks in.
+const BILL_NAMES: Record<string, Names> = {
+  deposit: { en: "Deposit", zh: "存款", ph: "Deposito", vi: "Nạp tiền" },
+  withdrawal: { en: "Withdrawal", zh: "提款", ph: "Withdrawal", vi: "Rút tiền" },
+  promoReceived: { en: "Bonus", zh: "奖金", ph: "Bonus", vi: "Tiền thưởng" },
+  win: { en: "Win", zh: "派彩", ph: "Panalo", vi: "Thắng" },
+  bet: { en: "Bet", zh: "投注", ph: "Taya", vi: "Cược" },
+  conversion: { en: "Conversion", zh: "转换", ph: "Palitan", vi: "Chuyển đổi" },
+  lock: { en: "Locked", zh: "锁定", ph: "Naka-lock", vi: "Bị khóa" },
 };
 
 export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
@@ -190,7 +192,7 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
         orderNo: e.orderNo,
         userName: player.name,
         money: e.money,
-        tranTypeName: BILL_NAMES[e.tranType],
+        tranTypeName: nameIn(BILL_NAMES[e.tranType], langOf(request.headers["x-lang"])),
         balance: e.balance,
         addTime: e.addTime,
       })),

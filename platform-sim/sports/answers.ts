@@ -444,9 +444,12 @@ export function topMenuJson(c: Catalogue, base: string, now: number): Json {
 // ---- Recommendations ----
 
 function recommendInfoJson(m: CatalogueMatch, base: string): Json {
+  // Every market of the main lists, as a list answer carries them: a home card's odds column (a
+  // style or column the player picks) then has its prices before the first odds event.
+  const main = m.markets.filter((mk) => mk.menu === "MAIN");
   return {
     matchInfo: matchInfoJson(m, base),
-    odds: marketsJson(m, m.markets.filter((mk) => mk.menu === "MAIN").slice(0, 3)),
+    odds: marketsJson(m, main),
     league: leagueJson(m.league, base),
     gameType: m.gameType,
     matchNum: 1,

@@ -217,8 +217,9 @@ export const PLAY_CATES: Record<string, PlayCateDef> = {
 export const PLAYS: Record<string, Names> = {
   H: n("{H}", "{H}", "{H}", "{H}"),
   C: n("{C}", "{C}", "{C}", "{C}"),
-  O: n("Over", "大", "Higit", "Tài"),
-  U: n("Under", "小", "Kulang", "Xỉu"),
+  // Filipino players read the sides of a total as the market's own name says them ("Over/Under").
+  O: n("Over", "大", "Over", "Tài"),
+  U: n("Under", "小", "Under", "Xỉu"),
   "1": n("{H}", "{H}", "{H}", "{H}"),
   X: n("Draw", "和", "Tabla", "Hòa"),
   "2": n("{C}", "{C}", "{C}", "{C}"),

@@ -45,6 +45,8 @@ const ENGLISH_DATA_FILES: Record<string, string> = {
 const ENGLISH_SHOWN = [
   /showToast\(\s*(["'`])[^"'`]*[A-Za-z]{2,}/,
   />\s*[A-Za-z][A-Za-z ,.!?'’-]*[A-Za-z.!?]\s*<\//,
+  // A quoted text as an element's child: {" earn "}.
+  /(?<![=\w])\{\s*"[^"{}]*[A-Za-z]{2,}[^"{}]*"\s*\}/,
   /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\s*"[^"]*[A-Za-z]{2,}[^"]*"/,
   /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\{(?![^{}]*\btr\()[^{}]*\?\s*"[A-Za-z][^"]*"/,
   /fallback: \(\) => "[^"]*[A-Za-z]{2,}/,

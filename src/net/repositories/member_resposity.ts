@@ -15,6 +15,12 @@ import type * as Care from "./account_care_calls";
 import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
+/**
+ * How long after a move back the vendor wallets count as empty: long enough for the refreshes of
+ * one return to share it.
+ */
+export const VENDORS_EMPTIED_MS = 10_000;
+
 /** What a token check found out. */
 export type TokenCheck = "valid" | "invalid" | "unknown";
 
@@ -25,16 +31,38 @@ export class MemberResposity {
   /** A repeated transfer or claim joins the request in flight, so it moves the money once. */
   private static readonly _inFlight = new InFlight();
   /**
-   * The login whose vendor wallets were last emptied into the main wallet with nothing moved into
-   * them since; undefined while they may hold money (at the start, after a transfer into one).
+   * The login whose vendor wallets were last emptied into the main wallet, and when: the refreshes
+   * of one return (the game's back, the main page it returns to) share that move back. Undefined
+   * while they may hold money (at the start, after a transfer into one).
    */
-  private static _emptiedFor: string | undefined;
-  /** Counts the moves into a vendor wallet, so a move back that overlapped one settles nothing. */
-  private static _movesIn = 0;
+  private static _emptied: { login: string; at: number } | undefined;
+  /** Counts moves into a vendor wallet sent and answered, so a move back that saw one settles nothing. */
+  private static _moveInChanges = 0;
+  /** Moves into a vendor wallet still out: the platform may carry one out after a move back. */
+  private static _movesInOut = 0;
 
-  private static _movingIn(): void {
-    MemberResposity._emptiedFor = undefined;
-    MemberResposity._movesIn++;
+  private static async _movingIn<T>(move: () => Promise<T>): Promise<T> {
+    MemberResposity._emptied = undefined;
+    MemberResposity._moveInChanges++;
+    MemberResposity._movesInOut++;
+    try {
+      return await move();
+    } finally {
+      MemberResposity._movesInOut--;
+      MemberResposity._moveInChanges++;
+    }
+  }
+
+  /**
+   * Whether this login's vendor wallets were emptied a moment ago with nothing moved in since. Only
+   * for a moment: money can reach a vendor wallet without the app (a round settled after the game
+   * was left), and a later refresh brings it back.
+   */
+  private static _vendorsEmptied(): boolean {
+    const emptied = MemberResposity._emptied;
+    if (emptied === undefined || emptied.login !== currentLoginToken()) return false;
+    const since = Date.now() - emptied.at;
+    return since >= 0 && since < VENDORS_EMPTIED_MS;
   }
 
   static get _memberApi(): MemberApi {
@@ -45,7 +73,7 @@ export class MemberResposity {
   static reset(): void {
     MemberResposity._api = undefined;
     MemberResposity._inFlight.clear();
-    MemberResposity._emptiedFor = undefined;
+    MemberResposity._emptied = undefined;
   }
 
   /** True while the platform still accepts the token; false also when the check failed. */
@@ -110,8 +138,7 @@ export class MemberResposity {
    */
   static async money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
-    const emptied = MemberResposity._emptiedFor === currentLoginToken();
-    if (autoTransferOut && config().thirdTransferOpen === "1" && !emptied)
+    if (autoTransferOut && config().thirdTransferOpen === "1" && !MemberResposity._vendorsEmptied())
       await MemberResposity.transferOut();
     const login = currentLoginToken();
     const result = await callApi(() => MemberResposity._memberApi.money());
@@ -131,30 +158,36 @@ export class MemberResposity {
     return MemberResposity.money();
   }
 
-  /** Moves every vendor wallet's money back into the main wallet. */
-  static transferOut(): Promise<boolean> {
-    return MemberResposity._inFlight.run("transferOut", async () => {
+  /**
+   * Moves every vendor wallet's money back into the main wallet; the whole envelope, so a refusal
+   * can say why. A call joins the move back already
+   * out only while no money has moved into a vendor wallet since that one was sent.
+   */
+  static transferOut(): Promise<ApiResult<unknown>> {
+    const changes = MemberResposity._moveInChanges;
+    return MemberResposity._inFlight.run(`transferOut:${changes}`, async () => {
       const login = currentLoginToken();
-      const movesIn = MemberResposity._movesIn;
-      const moved = (await callApi(() => MemberResposity._memberApi.autoTransferOut())).success;
-      if (moved && currentLoginToken() === login && MemberResposity._movesIn === movesIn)
-        MemberResposity._emptiedFor = login;
-      return moved;
+      const result = await callApi(() => MemberResposity._memberApi.autoTransferOut());
+      const settled = MemberResposity._moveInChanges === changes && MemberResposity._movesInOut === 0;
+      if (result.success && settled && currentLoginToken() === login)
+        MemberResposity._emptied = { login, at: Date.now() };
+      return result;
     });
   }
 
   static transferIn(firmType: string): Promise<boolean> {
-    MemberResposity._movingIn();
-    return MemberResposity._inFlight.run(`transferIn:${firmType}`, async () => {
-      return (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success;
-    });
+    return MemberResposity._inFlight.run(`transferIn:${firmType}`, () =>
+      MemberResposity._movingIn(
+        async () => (await callApi(() => MemberResposity._memberApi.thirdAutoTransferIn(firmType))).success,
+      ),
+    );
   }
 
   /** Moves `amount` from `outPlat` ("CG", the main wallet, by default) into `inPlat`'s wallet. */
   static transferMoney(inPlat: string, amount: number, options: { outPlat?: string } = {}) {
     const outPlat = options.outPlat ?? "CG";
-    if (inPlat !== "CG") MemberResposity._movingIn();
-    return callApi(() => MemberResposity._memberApi.moneyTransfer(outPlat, inPlat, amount));
+    const move = () => callApi(() => MemberResposity._memberApi.moneyTransfer(outPlat, inPlat, amount));
+    return inPlat === "CG" ? move() : MemberResposity._movingIn(move);
   }
 
   /**

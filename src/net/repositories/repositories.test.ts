@@ -8,11 +8,11 @@ import { AppConfig } from "../../system/app_config";
 import { loginOut } from "../../system/user_controller";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
-import { MemberResposity } from "./member_resposity";
+import { MemberResposity, VENDORS_EMPTIED_MS } from "./member_resposity";
 import { SystemResposity } from "./system_resposity";
 
 let sent: SentRequest[];
-let handler: (req: SentRequest) => FakeAnswer;
+let handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let ctx: ReturnType<typeof freshStart>;
 
 beforeEach(() => {
@@ -215,6 +215,64 @@ describe("MemberResposity", () => {
     ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
     await MemberResposity.money();
     expect(moveBacks()).toBe(6);
+  });
+
+  describe("vendor money that may still come", () => {
+    const moveBacks = () => sent.filter((r) => r.url.endsWith("/allTransferOut")).length;
+    beforeEach(() => {
+      ctx.global.setConfig(new ConfigJsonRes({ thirdTransferOpen: "1" }));
+      ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    });
+
+    it("is recalled again by the next refresh when a move in was still out while the move back was answered", async () => {
+      // The game's move in is slow; the player leaves the game before it is answered.
+      let answerMoveIn: () => void = () => {};
+      const moveInAnswered = new Promise<void>((r) => (answerMoveIn = r));
+      handler = (req) =>
+        req.url.endsWith("/autoTransfer")
+          ? moveInAnswered.then(() => ok(true))
+          : ok(req.url.endsWith("/money") ? 100 : true);
+      const moveIn = MemberResposity.transferIn("PGX");
+      await MemberResposity.money();
+      answerMoveIn();
+      await moveIn;
+      await MemberResposity.money();
+      expect(moveBacks()).toBe(2);
+    });
+
+    it("is recalled by a refresh that joins no move back sent before the last move in", async () => {
+      let answerFirst: () => void = () => {};
+      const firstAnswered = new Promise<void>((r) => (answerFirst = r));
+      let moveBacksAsked = 0;
+      handler = (req) =>
+        req.url.endsWith("/allTransferOut") && moveBacksAsked++ === 0
+          ? firstAnswered.then(() => ok(true))
+          : ok(req.url.endsWith("/money") ? 100 : true);
+      // The start's move back is slow; a game opens and is left meanwhile.
+      const start = MemberResposity.money();
+      await vi.waitFor(() => expect(moveBacks()).toBe(1));
+      await MemberResposity.transferIn("PGX");
+      const back = MemberResposity.money();
+      try {
+        await vi.waitFor(() => expect(moveBacks()).toBe(2));
+      } finally {
+        answerFirst();
+        await Promise.all([start, back]);
+      }
+    });
+
+    it("counts as emptied for a moment only: a refresh after it recalls what reached a vendor wallet since", async () => {
+      handler = (req) => ok(req.url.endsWith("/money") ? 100 : true);
+      const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
+      await MemberResposity.money();
+      now.mockReturnValue(1_000_000 + VENDORS_EMPTIED_MS - 1);
+      await MemberResposity.money();
+      expect(moveBacks()).toBe(1);
+      now.mockReturnValue(1_000_000 + VENDORS_EMPTIED_MS);
+      await MemberResposity.money();
+      expect(moveBacks()).toBe(2);
+      now.mockRestore();
+    });
   });
 
   it("keeps the balance when the answer has none", async () => {

@@ -86,6 +86,8 @@ describe("joins and claims", () => {
     expect(second.success).toBe(false);
     await expect.poll(() => bed.ctx.global.questInfo.getClaimableTopPickCount?.()).toBe(1);
     expect(await balanceOf(p.token)).toBe(108);
+    // The platform pushes nothing for a claim: the shown balance is read again.
+    await expect.poll(() => bed.ctx.user.moneyRes).toBe(108);
   });
 
   it("claims all waiting rewards once and lists what it paid", async () => {
@@ -94,6 +96,7 @@ describe("joins and claims", () => {
     expect(r.data?.successV2RewardIds).toEqual(["rr-501", "rr-502"]);
     expect((await TaskResposity.claimAllReward(["rr-501"])).success).toBe(false);
     expect(await balanceOf(p.token)).toBe(110);
+    await expect.poll(() => bed.ctx.user.moneyRes).toBe(110);
     const state = (await fetch(`http://127.0.0.1:${bed.sim.port}/__sim/quests?userId=${p.userId}`).then((x) =>
       x.json(),
     )) as { t: { pointsCredited: number; rewards: unknown[] } };

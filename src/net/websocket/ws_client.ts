@@ -416,6 +416,10 @@ export class WsClient {
       reconnectDelay: RECONNECT_DELAY_MS,
       // The frames carry the token: none of them is ever written out.
       debug: () => {},
+      // The library otherwise writes every frame it receives out as text for its log (which logs
+      // nothing here), allocating a copy of each odds message; with the raw setting it hands the
+      // text it received as it is.
+      logRawCommunication: true,
       onConnect: (frame) => WsClient._onConnect(client, frame),
       onDisconnect: (frame) => WsClient._onDisconnect(client, frame),
       onStompError: (frame) => log("push channel: error frame:", frame.headers.message ?? ""),

@@ -42,6 +42,10 @@ export class GameSearchController extends Controller {
   pageState: PageState = PageState.loading;
   keyword = "";
   results: ZuGameBean[] = [];
+  /** Where the search for `keyword` stands: out, answered, or failed (not the same as no game found). */
+  searchState: "loading" | "done" | "failed" = "done";
+  /** The current selection's first page could not be loaded: no games shown is no empty list. */
+  firstPageFailed = false;
   /** The last page that arrived for the current selection (0: none yet). */
   private _page = 0;
   private _seq = 0;
@@ -61,6 +65,8 @@ export class GameSearchController extends Controller {
       pageState: observable,
       keyword: observable,
       results: observableRef,
+      searchState: observable,
+      firstPageFailed: observable,
       _set: action,
     });
   }
@@ -78,6 +84,8 @@ export class GameSearchController extends Controller {
         | "pageState"
         | "keyword"
         | "results"
+        | "searchState"
+        | "firstPageFailed"
       >
     >,
   ): void {
@@ -122,8 +130,13 @@ export class GameSearchController extends Controller {
   /** A new selection: its first page; older answers no longer count. */
   private _restart(): number {
     this._page = 0;
-    this._set({ hasMore: true, games: [] });
+    this._set({ hasMore: true, games: [], firstPageFailed: false });
     return ++this._seq;
+  }
+
+  /** Asks again for a selection whose first page failed: the vendor shown, else the whole tab. */
+  retryFirstPage(): Promise<void> {
+    return this.firms.length > 0 ? this.loadFirmGames(this.selectedFirm) : this.loadIndexTypeGames();
   }
 
   async loadIndexTypeGames(): Promise<void> {
@@ -174,7 +187,7 @@ export class GameSearchController extends Controller {
     if (seq !== this._seq || this.isClosed) return "success";
     // A failed page ends nothing: the same page is asked for next time.
     if (list === undefined) {
-      this._set({ pageState: PageState.success });
+      this._set({ pageState: PageState.success, firstPageFailed: page === 1 });
       return "failed";
     }
     this._page = page;
@@ -190,7 +203,6 @@ export class GameSearchController extends Controller {
     void this.loadIndexTypeGames();
   }
 
-  /** A name search of up to 60 games; the same text twice asks once, an empty one clears. */
   /**
    * The search field's text changed. Typing alone searches nothing; a field emptied (by the
    * keyboard or its clear button) shows the tab content again, as an empty search would.
@@ -199,14 +211,18 @@ export class GameSearchController extends Controller {
     if (text === "" && this.keyword !== "") void this.search("");
   }
 
+  /**
+   * A name search of up to 60 games; the same text twice asks once (unless its search failed),
+   * an empty one clears.
+   */
   async search(text: string): Promise<void> {
-    if (text === this.keyword) return;
+    if (text === this.keyword && this.searchState !== "failed") return;
     const seq = ++this._searchSeq;
-    this._set({ keyword: text, results: [] });
+    this._set({ keyword: text, results: [], searchState: text === "" ? "done" : "loading" });
     if (text === "") return;
     const list = await GamesResposity.getGameList(1, SEARCH_SIZE, { gameName: text });
     if (seq !== this._searchSeq || this.isClosed) return;
-    if (list && list.length > 0) this._set({ results: list });
+    this._set({ results: list ?? [], searchState: list === undefined ? "failed" : "done" });
   }
 
   patchMaintain(firmType: string, firmCode: string, maintain: number): void {
@@ -225,6 +241,8 @@ export class MoreGameController extends Controller {
   games: ZuGameBean[] = [];
   pageState: PageState = PageState.loading;
   hasMore = true;
+  /** The first page could not be loaded: no games shown is no empty list. */
+  firstPageFailed = false;
   private _page = 0;
   private _seq = 0;
 
@@ -234,10 +252,18 @@ export class MoreGameController extends Controller {
     this.title = textArg(a.title);
     this.indexTypeCode = textArg(a.indexTypeCode);
     this.categoryId = textArg(a.categoryId);
-    makeObservable(this, { games: observableRef, pageState: observable, hasMore: observable, _set: action });
+    makeObservable(this, {
+      games: observableRef,
+      pageState: observable,
+      hasMore: observable,
+      firstPageFailed: observable,
+      _set: action,
+    });
   }
 
-  _set(change: Partial<Pick<MoreGameController, "games" | "pageState" | "hasMore">>): void {
+  _set(
+    change: Partial<Pick<MoreGameController, "games" | "pageState" | "hasMore" | "firstPageFailed">>,
+  ): void {
     Object.assign(this, change);
   }
 
@@ -253,7 +279,7 @@ export class MoreGameController extends Controller {
   onRefresh(): Promise<LoadResult> {
     this._page = 0;
     this._seq++;
-    this._set({ pageState: PageState.loading, hasMore: true });
+    this._set({ pageState: PageState.loading, hasMore: true, firstPageFailed: false });
     return this._load();
   }
 
@@ -273,7 +299,10 @@ export class MoreGameController extends Controller {
     this._set({ pageState: PageState.success });
     const list = result.data;
     // A failed page, the first included, is asked for again next time.
-    if (!result.success || list === undefined) return "failed";
+    if (!result.success || list === undefined) {
+      if (page === 1) this._set({ firstPageFailed: true });
+      return "failed";
+    }
     this._page = page;
     const games = page === 1 ? list : [...this.games, ...list];
     const hasMore = games.length < result.total;

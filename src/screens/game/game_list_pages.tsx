@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
@@ -96,7 +97,15 @@ export const GameSearch = observer(function GameSearch() {
         </button>
       </form>
       {searching ? (
-        controller.results.length > 0 ? (
+        controller.searchState === "loading" ? (
+          LoadingContainer._buildSVGA()
+        ) : controller.searchState === "failed" ? (
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void controller.search(controller.keyword)}
+            testId="search-failed"
+          />
+        ) : controller.results.length > 0 ? (
           <GameGrid games={controller.results} testId="search-results" />
         ) : (
           <SingleEmptyView top={40} />
@@ -134,6 +143,12 @@ export const GameSearch = observer(function GameSearch() {
                 )}
                 {controller.games.length > 0 ? (
                   <GameGrid games={controller.games} testId="search-games" />
+                ) : controller.firstPageFailed ? (
+                  <LoadFailedView
+                    className={styles.failed}
+                    onRetry={() => void controller.retryFirstPage()}
+                    testId="search-games-failed"
+                  />
                 ) : (
                   <SingleEmptyView top={40} />
                 )}
@@ -155,7 +170,13 @@ export const MoreGamePage = observer(function MoreGamePage() {
       <LoadingContainer
         state={controller.pageState}
         builder={() =>
-          controller.games.length === 0 ? (
+          controller.games.length === 0 && controller.firstPageFailed ? (
+            <LoadFailedView
+              className={styles.failed}
+              onRetry={() => void controller.onRefresh()}
+              testId="more-games-failed"
+            />
+          ) : controller.games.length === 0 ? (
             <SingleEmptyView />
           ) : (
             <GameGrid games={controller.games} testId="more-list" />

@@ -160,6 +160,33 @@ describe("enterGame for a signed-in player", () => {
     ]);
   });
 
+  it.each([
+    {
+      name: "FKG's login refused after its money moved in",
+      firm: "FKG",
+      login: false,
+      goes: true,
+      back: true,
+    },
+    {
+      name: "a browser window that did not go to the game",
+      firm: "PGX",
+      login: true,
+      goes: false,
+      back: true,
+    },
+    { name: "a game that opened", firm: "PGX", login: true, goes: true, back: false },
+    { name: "a refused login with nothing moved in", firm: "PGX", login: false, goes: true, back: false },
+  ])("with the switch on, money moved in comes back when no game opened: $name", async (c) => {
+    setUp({ logged: true, transferOpen: true, singleWallet: false });
+    const refresh = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+    if (!c.login) vi.mocked(GamesResposity.thirdGameLogin).mockResolvedValue(envelope(false, "Down"));
+    vi.spyOn(GamePlayMixin.prototype, "_showCommonTipDialog").mockImplementation(() => {});
+    const win = { go: vi.fn(() => c.goes), cancel: vi.fn() };
+    await new GamePlayMixin().enterGame(game({ firmType: c.firm, androidExternalBrowser: 1 }), win);
+    expect(refresh).toHaveBeenCalledTimes(c.back ? 1 : 0);
+  });
+
   it("sends the game id when the game has no code", async () => {
     setUp({ logged: true, transferOpen: true, singleWallet: true });
     await new GamePlayMixin().enterGame(game({ gameCode: "", gameId: "ID9" }));

@@ -71,7 +71,10 @@ export class GamePlayMixin {
         window?.cancel();
         return false;
       }
-      return this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+      const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+      // The money moved in for the game comes back, as on leaving a game, when no game opened.
+      if (!opened) void MemberResposity.money();
+      return opened;
     }
     window?.cancel();
     // A second tap while the first guest lookup is out joins it.
@@ -129,14 +132,15 @@ export class GamePlayMixin {
       hidden = true;
     };
     try {
-      if (firmType === "FKG" && !isSingleWallet(firmType) && isThirdTransferOpen()) {
-        await MemberResposity.transferIn(firmType);
-      }
+      const movedIn = firmType === "FKG" && !isSingleWallet(firmType) && isThirdTransferOpen();
+      if (movedIn) await MemberResposity.transferIn(firmType);
       const result = await GamesResposity.thirdGameLogin(firmType, key);
       const sent = result.success && result.msg ? result.msg : undefined;
       const address = gameAddress(sent);
       if (!address) {
         hide();
+        // The vendor's wallet took the money for a game that will not open: it comes back.
+        if (movedIn) void MemberResposity.money();
         // An address this build refuses is the platform's fault, and is never shown.
         const message = sent ? "" : result.msg;
         const refused = result.code === GAME_REFUSED_CODE;

@@ -9,7 +9,7 @@ import { fakeTransport, freshStart } from "../../net/test_support";
 import { currentToast } from "../../platform/overlay/toast";
 import type { VideoPlayerManager } from "../../system/media/video_player_manager";
 import { homeController } from "../home/home_controller";
-import { GameSearchController } from "./game_list_controllers";
+import { GameSearchController, MoreGameController } from "./game_list_controllers";
 import { enterRecommendedGame, GamesTabController } from "./games_tab_controller";
 import { LatestBetAndBigWinsController, MAX_QUEUED, MAX_SHOWN } from "./latest_bet_and_big_wins";
 import { LiveGameVideoController } from "./live_game_video";
@@ -256,6 +256,46 @@ describe("the game catalogue's pages", () => {
     search.onSearchTextChanged("");
     expect([search.keyword, search.results]).toEqual(["", []]);
     expect(list.mock.calls.length).toBe(asked);
+  });
+
+  it("tells a search out and a search that failed from one that found nothing; the same word is asked again after a failure", async () => {
+    const answer = deferred<ZuGameBean[] | undefined>();
+    const list = vi
+      .spyOn(GamesResposity, "getGameList")
+      .mockReturnValueOnce(answer.promise)
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([g(4)]);
+    const search = new GameSearchController({});
+    const out = search.search("dra");
+    expect(search.searchState).toBe("loading");
+    answer.resolve(undefined);
+    await out;
+    expect([search.searchState, search.results]).toEqual(["failed", []]);
+    await search.search("dra");
+    expect([search.searchState, search.results]).toEqual(["done", []]);
+    // Found nothing is an answer: the same word is not asked again.
+    await search.search("dra");
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells a first page that failed from an empty one, and a retry asks for the selection again", async () => {
+    vi.spyOn(GamesResposity, "getGameList")
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([g(2)]);
+    const search = new GameSearchController({});
+    await search.loadIndexTypeGames();
+    expect([search.firstPageFailed, search.games]).toEqual([true, []]);
+    await search.retryFirstPage();
+    expect([search.firstPageFailed, search.games.map((x) => x.id)]).toEqual([false, [2]]);
+
+    vi.spyOn(GamesResposity, "loadHomeNewGamesMore")
+      .mockResolvedValueOnce(new ApiResult<ZuGameBean[]>(false, "down", 500))
+      .mockResolvedValueOnce(new ApiResult(true, "", 200, [g(3)], undefined, 1));
+    const more = new MoreGameController({});
+    await more.onRefresh();
+    expect([more.firstPageFailed, more.games]).toEqual([true, []]);
+    await more.onRefresh();
+    expect([more.firstPageFailed, more.games.map((x) => x.id)]).toEqual([false, [3]]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../model/res/login_res";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { freshStart } from "../../net/test_support";
 import { di } from "../../platform/di";
@@ -8,6 +9,7 @@ import { installSystemUi, type SystemUi, webSystemUi } from "../../platform/syst
 import { JumpUtil } from "../../routes/jump_util";
 import { buildWith } from "../../routes/route_arguments";
 import { senManger } from "../../system/analytics/sensors_manager";
+import { UserController } from "../../system/user_controller";
 import { configureLogger } from "../../system/util/logger";
 import { GameWebView } from "./game_web_view";
 import { GameWebViewBinding } from "./game_web_view_binding";
@@ -132,18 +134,29 @@ describe("game page", () => {
     expect(calls.at(-1)).toBe("orientations portraitUp");
   });
 
-  it("refreshes the balance from the back button but not from the system back action", () => {
-    const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
-    openGame();
-    act(() => {
-      appNavigator.systemBack();
-    });
-    expect(money).not.toHaveBeenCalled();
-    openGame({ mount: false });
-    fireEvent.click(screen.getByTestId("game-back"));
-    expect(money).toHaveBeenCalledTimes(1);
-    expect(appNavigator.currentRoute).toBe("/");
-  });
+  it.each([
+    {
+      road: "the back button",
+      signedIn: true,
+      leave: () => fireEvent.click(screen.getByTestId("game-back")),
+    },
+    { road: "the system back", signedIn: true, leave: () => appNavigator.systemBack() },
+    { road: "a jump to another page", signedIn: true, leave: () => appNavigator.offAll("/") },
+    { road: "the system back of a guest", signedIn: false, leave: () => appNavigator.systemBack() },
+  ])(
+    "refreshes the balance once when the game is left by $road, so vendor money comes back",
+    ({ signedIn, leave }) => {
+      if (signedIn) di.find(UserController).onLoginData(new LoginRes({ userId: 7, token: "tk" }));
+      const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+      openGame();
+      expect(money).not.toHaveBeenCalled();
+      act(() => {
+        leave();
+      });
+      expect(money).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      expect(appNavigator.currentRoute).toBe("/");
+    },
+  );
 
   it("opens the deposit from the bar with the game page as the analytics source", () => {
     const deposit = vi.spyOn(JumpUtil, "jumpToDeposit").mockResolvedValue(true);

@@ -2,11 +2,13 @@ import { action, makeObservable, observable } from "mobx";
 import type { AppWebViewProps } from "../../component/webview/app_web_view";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
 import type { NavEntry } from "../../platform/navigation";
 import { systemUi } from "../../platform/system_ui";
 import { JumpUtil } from "../../routes/jump_util";
 import { routeArguments } from "../../routes/route_arguments";
 import { senManger } from "../../system/analytics/sensors_manager";
+import { UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { StatusBarStyle, StatusBarUtils } from "../../theme/status_bar_utils";
 import { themeController } from "../../theme/theme_controller";
@@ -61,6 +63,9 @@ export class GameWebViewController extends Controller {
   }
 
   protected override onClose(): void {
+    // However the game is left (its back button, the system back, a jump elsewhere), the money a
+    // vendor wallet took for it comes back and the balance is read again, without waiting.
+    if (di.tryFind(UserController)?.isLogged()) void MemberResposity.money();
     StatusBarUtils.showStatusBar();
     themeController().setTheme(themeController().themeType);
     void systemUi.setPreferredOrientations(["portraitUp"]);
@@ -107,9 +112,8 @@ export class GameWebViewController extends Controller {
     StatusBarUtils.showStatusBar();
   }
 
-  /** The bar's back button: refreshes the balance without waiting, then leaves the game. */
+  /** The bar's back button: leaves the game (the balance refresh comes with the page's close). */
   back(): void {
-    void MemberResposity.money();
     this.entry?.close(undefined);
   }
 

@@ -116,35 +116,48 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
   expect(close).not.toHaveBeenCalled();
 });
 
-it("cannot be closed while its transfer is out, by its icon or by back", async () => {
-  let answer!: (r: ApiResult<unknown>) => void;
-  vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
-    new Promise((r) => {
-      answer = r;
-    }) as never,
-  );
-  const nav = new StackNavigator([{ name: "/", page: () => <p>home</p> }]);
-  render(<NavigatorView navigator={nav} initialRoute="/" />);
-  let handle!: ReturnType<typeof showDialog<boolean>>;
-  act(() => {
-    handle = showDialog<boolean>(
-      (h) => <BalanceTransferConfirmationDialog firmType="PGX" money={250} close={(r) => h.close(r)} />,
-      { navigator: nav, barrierDismissible: true },
+it.each([
+  { outcome: "went through", answer: new ApiResult(true, "", 200), result: true },
+  { outcome: "failed", answer: ApiResult.ofUnknownFailed<unknown>(), result: undefined },
+])(
+  "cannot be closed while its transfer is out, by its icon or by back; once it $outcome it can",
+  async ({ answer: outcome, result }) => {
+    let answer!: (r: ApiResult<unknown>) => void;
+    vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
+      new Promise((r) => {
+        answer = r;
+      }) as never,
     );
-  });
-  fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
-  fireEvent.click(screen.getByTestId("transfer-enter"));
-  await flush();
-  fireEvent.click(screen.getByLabelText(Strings.a11yClose));
-  fireEvent.click(screen.getByTestId("dialog-barrier"));
-  act(() => {
-    nav.systemBack();
-  });
-  expect(handle.isOpen).toBe(true);
-  await act(async () => answer(new ApiResult(true, "", 200)));
-  // The money moved: the game opens.
-  await expect(handle.result).resolves.toBe(true);
-});
+    const nav = new StackNavigator([{ name: "/", page: () => <p>home</p> }]);
+    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    let handle!: ReturnType<typeof showDialog<boolean>>;
+    act(() => {
+      handle = showDialog<boolean>(
+        (h) => <BalanceTransferConfirmationDialog firmType="PGX" money={250} close={(r) => h.close(r)} />,
+        { navigator: nav, barrierDismissible: true },
+      );
+    });
+    fireEvent.change(screen.getByTestId("transfer-amount"), { target: { value: "300" } });
+    fireEvent.click(screen.getByTestId("transfer-enter"));
+    await flush();
+    fireEvent.click(screen.getByLabelText(Strings.a11yClose));
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    act(() => {
+      nav.systemBack();
+    });
+    expect(handle.isOpen).toBe(true);
+    await act(async () => answer(outcome));
+    // The money moved: the game opens. A failure (a transfer that never answered ends so) says why
+    // and leaves the question to the player, who may close it now.
+    if (result === undefined) {
+      expect(currentToast()?.text).toBe(outcome.msg);
+      expect(handle.isOpen).toBe(true);
+      fireEvent.click(screen.getByLabelText(Strings.a11yClose));
+    }
+    expect(handle.isOpen).toBe(false);
+    await expect(handle.result).resolves.toBe(result);
+  },
+);
 
 it("shows a vendor balance that could not be read as a dash, and reads it again on request", async () => {
   vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
@@ -155,6 +168,33 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   fireEvent.click(view.getByTestId("vendor-balance-retry"));
   await flush();
   expect(view.getByTestId("vendor-balance").textContent).toBe("₱250.00");
+});
+
+it("shows a main balance not read yet as a dash, not ₱0 with every amount over it, and reads it on request", async () => {
+  act(() => ctx.user.resetForLoginOut());
+  vi.mocked(MemberResposity.money).mockImplementation(async () => {
+    ctx.user.setMoneyRes(800);
+    return true;
+  });
+  const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
+  const close = vi.fn();
+  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const field = view.getByTestId("transfer-amount") as HTMLInputElement;
+  expect(view.getByTestId("main-balance").textContent).toBe("—");
+  expect(field.placeholder).toBe(Strings.B623);
+  fireEvent.change(field, { target: { value: "300" } });
+  expect(view.queryByText(Strings.C180)).toBeNull();
+  fireEvent.click(view.getByTestId("main-balance-retry"));
+  await flush();
+  expect(MemberResposity.money).toHaveBeenCalledWith({ autoTransferOut: false });
+  expect(view.getByTestId("main-balance").textContent).toBe("₱800.00");
+  fireEvent.change(field, { target: { value: "900" } });
+  expect(view.getByText(Strings.C180)).toBeTruthy();
+  fireEvent.change(field, { target: { value: "300" } });
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(transfer).toHaveBeenCalledWith("PGX", 300);
+  expect(close).toHaveBeenCalledWith(true);
 });
 
 it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {

@@ -37,7 +37,9 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   // While the money is on its way the question stays: closed now, the money would sit in the
   // vendor's wallet with no game opened and no word of it.
   useBackHandler(() => controller.isTransferring);
-  const main = di.tryFind(UserController)?.moneyRes ?? 0;
+  const user = di.tryFind(UserController);
+  // A main balance not read yet is not known, never ₱0.
+  const main = user?.moneyKnown ? user.moneyRes : undefined;
   const over = controller.isOverBalance;
   // The button's click limit: a tap within a second of the last one is dropped.
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
@@ -69,7 +71,15 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
       <p className={styles.tip}>{Strings.B629}</p>
       <div className={styles.row}>
         <span>{Strings.B621}</span>
-        <span data-testid="main-balance">₱{formatAmount(main)}</span>
+        {main === undefined ? (
+          <UnknownBalance
+            onRetry={() => void controller.reloadMainMoney()}
+            loading={controller.isLoadingMainMoney}
+            testId="main-balance"
+          />
+        ) : (
+          <span data-testid="main-balance">₱{formatAmount(main)}</span>
+        )}
       </div>
       <div className={styles.row}>
         <span>{Strings.B622}</span>
@@ -89,7 +99,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
           className={over ? styles.inputOver : styles.input}
           inputMode="numeric"
           value={controller.amountText}
-          placeholder={`${Strings.B623} 0~${formatLimit(main)}`}
+          placeholder={main === undefined ? Strings.B623 : `${Strings.B623} 0~${formatLimit(main)}`}
           // No native length limit: it would cut a long paste before the amount is read whole.
           onChange={keepingCaret((text) => controller.setAmountText(text))}
           data-testid="transfer-amount"

@@ -18,19 +18,22 @@ export class BalanceTransferConfirmationController extends Controller {
   /** The vendor wallet's balance; undefined while it has not been read. */
   vendorMoney: number | undefined;
   isLoadingVendorMoney = false;
+  isLoadingMainMoney = false;
   private readonly _amountFilter = transferAmountFilter();
 
   constructor(vendorMoney?: number) {
     super();
     this.vendorMoney = vendorMoney;
-    makeObservable<BalanceTransferConfirmationController, "_setVendorMoney">(this, {
+    makeObservable<BalanceTransferConfirmationController, "_setVendorMoney" | "_setLoadingMainMoney">(this, {
       isTransferring: observable,
       amountText: observable,
       vendorMoney: observable,
       isLoadingVendorMoney: observable,
+      isLoadingMainMoney: observable,
       setAmountText: action,
       _setTransferring: action,
       _setVendorMoney: action,
+      _setLoadingMainMoney: action,
     });
   }
 
@@ -59,10 +62,29 @@ export class BalanceTransferConfirmationController extends Controller {
     this._setVendorMoney(false, balances === undefined ? undefined : (balances.get(firmType)?.money ?? 0));
   }
 
-  /** The typed amount is more than the main wallet holds (cut to whole pesos). */
+  private _setLoadingMainMoney(loading: boolean): void {
+    this.isLoadingMainMoney = loading;
+  }
+
+  /** Asks again for a main balance that could not be read; a failure leaves it unknown. */
+  async reloadMainMoney(): Promise<void> {
+    if (this.isLoadingMainMoney) return;
+    this._setLoadingMainMoney(true);
+    try {
+      await MemberResposity.money({ autoTransferOut: false });
+    } finally {
+      this._setLoadingMainMoney(false);
+    }
+  }
+
+  /**
+   * The typed amount is more than the main wallet holds (cut to whole pesos). A balance not read
+   * yet holds no limit of its own: the platform refuses an amount over it, and says why.
+   */
   get isOverBalance(): boolean {
-    const main = di.tryFind(UserController)?.moneyRes ?? 0;
-    return toIntS(this.amountText) > Math.trunc(main);
+    const user = di.tryFind(UserController);
+    if (!user?.moneyKnown) return false;
+    return toIntS(this.amountText) > Math.trunc(user.moneyRes);
   }
 
   /**

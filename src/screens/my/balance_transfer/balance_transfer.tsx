@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { useClickLimit } from "../../../component/dialog/transfer_balance/use_click_limit";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { Strings } from "../../../generated/strings";
@@ -55,13 +56,22 @@ export const BalanceTransfer = observer(function BalanceTransfer() {
           showPendingWithdrawal={false}
           actionPair={toConversionRecords()}
         />
-        {list.length === 0 ? (
+        {list.length === 0 && c.loadFailed ? (
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void c.load()}
+            testId="balance-transfer-failed"
+          />
+        ) : list.length === 0 ? (
           Array.from({ length: 10 }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
             <SkeletonCard key={i} width="100%" height={80} radius={6.67} />
           ))
         ) : (
           <>
+            {c.loadFailed && (
+              <LoadFailedView line onRetry={() => void c.load()} testId="balance-transfer-failed" />
+            )}
             {list.map((row) => (
               <VendorRow key={row.second.firmType} row={row} onTap={() => void c.toDetail(row)} />
             ))}

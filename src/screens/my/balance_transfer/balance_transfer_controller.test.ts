@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import { type FakeAnswer, fakeTransport, freshStart, routes } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import * as toast from "../../../system/extension/obj_extensions";
@@ -23,14 +24,16 @@ const firm = (firmType: string, sort: number, open = 1) => ({
 });
 
 let balances: Record<string, { money: number }>;
+let balancesAnswer: () => FakeAnswer;
 let recall: FakeAnswer;
 let sent: string[];
 beforeEach(() => {
   sent = [];
   balances = { AAA: { money: 5 }, CCC: { money: 0 }, BBB: { money: 1250 } };
+  balancesAnswer = () => env(balances);
   recall = env(null);
   const table = routes({
-    "/api/front/thirdapi/getAllBalance": () => env(balances),
+    "/api/front/thirdapi/getAllBalance": () => balancesAnswer(),
     "/api/front/index/thirdgames": env({
       gameFirmMap: { BBB: firm("BBB", 1), CCC: firm("CCC", 2), AAA: firm("AAA", 3, 0) },
     }),
@@ -80,11 +83,28 @@ it("recalls once while out, then reloads; a refused recall reloads nothing", asy
     ["BBB", "0.00"],
   ]);
 
+  // A refused recall says why and reloads nothing.
   sent = [];
   recall = env(null, false);
   await c.transferOutAll();
   expect(sent).toEqual(["/api/front/thirdapi/allTransferOut"]);
-  expect(toast.showToast).toHaveBeenCalledTimes(1);
+  expect(vi.mocked(toast.showToast).mock.calls).toEqual([[Strings.B392], ["no"]]);
+});
+
+it("says a load that could not read the balances failed: alone at first, over the rows read before later", async () => {
+  const down: FakeAnswer = { status: 500, data: "" };
+  const answers = [down, env(balances), down];
+  balancesAnswer = () => answers.shift()!;
+  const c = di.put(BalanceTransferController, new BalanceTransferController());
+  await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+  expect(c.balanceList).toEqual([]);
+  // A retry tapped twice loads once.
+  sent = [];
+  await Promise.all([c.load(), c.load()]);
+  expect(sent.filter((p) => p.endsWith("getAllBalance"))).toHaveLength(1);
+  expect([c.loadFailed, rows(c).length]).toEqual([false, 2]);
+  await c.load();
+  expect([c.loadFailed, rows(c).length]).toEqual([true, 2]);
 });
 
 it.each([

@@ -17,6 +17,9 @@ export type BalanceRow = Pair<GameBalance, ThirdGameFirm>;
 export class BalanceTransferController extends Controller {
   balanceList: BalanceRow[] = [];
   isTransferringOut = false;
+  /** The last load could not read the vendor balances: the rows, if any, are the last ones read. */
+  loadFailed = false;
+  private _loading?: Promise<void>;
   /** Opens the transfer dialog; set by the page's chunk so the dialog loads with it. */
   static openDialog: (row: BalanceRow) => Promise<boolean | undefined> = async () => undefined;
 
@@ -25,6 +28,7 @@ export class BalanceTransferController extends Controller {
     makeObservable<BalanceTransferController, "_initBalance" | "_setOut">(this, {
       balanceList: observableRef,
       isTransferringOut: observable,
+      loadFailed: observable,
       _initBalance: action,
       _setOut: action,
     });
@@ -34,20 +38,33 @@ export class BalanceTransferController extends Controller {
     void this.load();
   }
 
-  /** Balances, then vendors, then the main balance, one after another; then the rows. */
-  async load(): Promise<void> {
-    await this._initReq();
-    if (!this.isClosed) this._initBalance();
+  /**
+   * Balances, then vendors, then the main balance, one after another; then the rows. A load asked
+   * for while one is out joins it.
+   */
+  load(): Promise<void> {
+    this._loading ??= (async () => {
+      try {
+        const read = await this._initReq();
+        if (!this.isClosed) this._initBalance(read);
+      } finally {
+        this._loading = undefined;
+      }
+    })();
+    return this._loading;
   }
 
-  private async _initReq(): Promise<void> {
-    await GamesResposity.getAllBalance();
+  /** Whether the vendor balances were read. */
+  private async _initReq(): Promise<boolean> {
+    const balances = await GamesResposity.getAllBalance();
     await GamesResposity.thirdgames();
     await MemberResposity.money();
+    return balances !== undefined;
   }
 
   /** One row per stored balance whose key names an open vendor, in the balance answer's order. */
-  private _initBalance(): void {
+  private _initBalance(read = true): void {
+    this.loadFailed = !read;
     const global = di.find(GlobalController);
     const rows: BalanceRow[] = [];
     for (const [key, balance] of global.allBalance) {
@@ -69,7 +86,12 @@ export class BalanceTransferController extends Controller {
     if (this.isTransferringOut) return;
     this._setOut(true);
     try {
-      if (!(await MemberResposity.transferOut())) return;
+      const result = await MemberResposity.transferOut();
+      if (!result.success) {
+        // A refusal says why; the rows stay as they were.
+        if (result.msg !== "") showToast(result.msg);
+        return;
+      }
       showToast(Strings.B392);
       await this.load();
     } finally {

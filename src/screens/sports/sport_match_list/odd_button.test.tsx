@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Odd } from "../../../model/res/sport/odd";
 import { di } from "../../../platform/di";
@@ -16,6 +17,8 @@ afterEach(() => {
   if (di.isRegistered(GlobalController)) di.delete(GlobalController);
   vi.restoreAllMocks();
 });
+
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
 
 const odd = (status = 0, price = 1.9) =>
   league("L", [{ id: "m", odds: { HDP: [["o1", price, status]] } }]).matchOdds[0].oddsMap.get("HDP")![0];
@@ -39,7 +42,7 @@ describe("odds button", () => {
     expect(screen.getByTestId("odd-lock")).toBeTruthy();
   });
 
-  it("shows a rise in green with the arrow until the arrow's last run, then the plain odds", () => {
+  it("shows a rise in green with the arrow until the arrow's last run, then the plain odds", async () => {
     const o = odd();
     render(<OddButton odd={o} playCateCode="HDP" />);
     expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
@@ -48,13 +51,55 @@ describe("odds button", () => {
     });
     const arrow = screen.getByTestId("odd-arrow-up");
     expect(screen.getByTestId("odd-button").textContent).toContain("1.95");
-    act(() => {
+    await act(async () => {
       fireEvent.animationEnd(arrow);
+      await nextFrame();
     });
     expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
     expect(screen.getByTestId("odd-button").querySelector("[data-trend]")?.getAttribute("data-trend")).toBe(
       "same",
     );
+  });
+
+  it("ends the arrows that run out in one frame in one redraw, and keeps an arrow a new price started", async () => {
+    const row = league("L", [
+      {
+        id: "m",
+        odds: {
+          HDP: [
+            ["o1", 1.9, 0],
+            ["o2", 2.1, 0],
+            ["o3", 1.7, 0],
+          ],
+        },
+      },
+    ]).matchOdds[0].oddsMap.get("HDP")!;
+    render(
+      <div>
+        {row.map((o) => (
+          <OddButton key={o.odd.id} odd={o} playCateCode="HDP" />
+        ))}
+      </div>,
+    );
+    act(() => {
+      for (const o of row) o.updateState(new Odd({ id: o.odd.id, odds: o.odd.odds + 0.1, status: 0 }));
+    });
+    let redraws = 0;
+    const stop = reaction(
+      () => row.map((o) => o.changeState).join(),
+      () => redraws++,
+    );
+    await act(async () => {
+      for (const arrow of screen.getAllByTestId("odd-arrow-up")) fireEvent.animationEnd(arrow);
+      // A new price for the last one before the frame: its new arrow stays.
+      row[2].updateState(new Odd({ id: "o3", odds: 1.6, status: 0 }));
+      await nextFrame();
+    });
+    stop();
+    expect(row.map((o) => o.changeState)).toEqual([0, 0, 2]);
+    expect(screen.getAllByTestId("odd-arrow-down")).toHaveLength(1);
+    // The new price is one redraw, the two ends together another.
+    expect(redraws).toBe(2);
   });
 
   it("a second change restarts the arrow in the new direction", () => {

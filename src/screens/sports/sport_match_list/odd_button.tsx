@@ -3,7 +3,7 @@
 // change remounts the arrow, which restarts it from its first run.
 
 import { Lock } from "lucide-react";
-import { reaction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { FitText } from "../../../component/text/fit_text";
@@ -131,6 +131,27 @@ function oddsStyle(text: string, fit: TextFit, fixed: boolean): CSSProperties {
   return { "--em": textWidth(text, { fontSize: size, fontWeight: 600 }) / size } as CSSProperties;
 }
 
+// The trends whose arrows ran out, reset together in the next frame: arrows started by one event
+// end in the same frame, and each end handled alone would be a redraw of its own in one long task.
+// Each keeps the price its arrow showed, so a price that lands before the frame keeps its new arrow.
+const endedTrends = new Map<RxOdd, number>();
+let endFrame = 0;
+
+function flushEndedTrends(): void {
+  endFrame = 0;
+  const ended = [...endedTrends];
+  endedTrends.clear();
+  runInAction(() => {
+    for (const [odd, price] of ended) if (odd.odd.odds === price) odd.updateState(odd.odd);
+  });
+}
+
+/** Resets the trend of `odd`, whose arrow has run out, with the others that run out this frame. */
+export function endTrend(odd: RxOdd): void {
+  endedTrends.set(odd, odd.odd.odds);
+  if (endFrame === 0) endFrame = requestAnimationFrame(flushEndedTrends);
+}
+
 /** The odds value with its change colour and arrow (`buildOddValue`). */
 export const OddValue = observer(function OddValue({
   odd,
@@ -151,7 +172,7 @@ export const OddValue = observer(function OddValue({
   const generation = useRef({ odds: odd.odds, n: 0 });
   if (generation.current.odds !== odd.odds)
     generation.current = { odds: odd.odds, n: generation.current.n + 1 };
-  const done = () => odd.updateState(odd.odd);
+  const done = () => endTrend(odd);
   if (moving) {
     const up = trend === 1;
     return (

@@ -1,4 +1,4 @@
-import { autorun, observable } from "mobx";
+import { autorun, type IObservableArray, observable } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { RxMatchOdd, RxOddsDetailListData } from "../../../model/observable/rx_match_odd";
@@ -369,6 +369,13 @@ describe("match page merge", () => {
     });
   }
   const codes = (list: readonly RxOddsDetailListData[]) => list.map((m) => m.oddsDetail.playCateCode);
+  /** Moves the first selection of a market of `list` (as `page` builds them) to new odds. */
+  const pricesOf = (list: IObservableArray<RxOddsDetailListData>) => (code: string, odds: string) =>
+    SocketUpdateUtil.updateMatchOddsMap(
+      match,
+      list,
+      detailEvent([{ code, odds: [{ id: `${code}1`, odds, producerId: 1 }] }]),
+    );
 
   it("removes a market the full update leaves out, and keeps it on a partial one", () => {
     const partial = page("HDP", "O/U");
@@ -489,6 +496,44 @@ describe("match page merge", () => {
     move("O/U", "O/U-a", 3, 2);
     move("HDP", "HDP-a", 1, 3);
     expect(ids(list[1].odds)).toEqual(["O/U-b", "O/U-a"]);
+  });
+
+  it("touches only the markets an event names, once each market has been put in order", () => {
+    const list = page(...Array.from({ length: 200 }, (_, i) => `M${i}`));
+    const move = pricesOf(list);
+    move("M7", "2");
+    let reads = 0;
+    for (const m of list) {
+      const detail = m.oddsDetail;
+      Object.defineProperty(m, "oddsDetail", {
+        get: () => {
+          if (detail.playCateCode !== "M150") reads++;
+          return detail;
+        },
+      });
+    }
+    move("M150", "3");
+    expect(list[150].odds[0].odds).toBe(3);
+    expect(reads).toBe(0);
+  });
+
+  it("finds each market by its code however the page's list changed since the last event", () => {
+    const list = page("HDP", "O/U");
+    const move = pricesOf(list);
+    move("HDP", "2");
+    // The page loaded again: new market objects, in another order.
+    list.replace([...page("O/U", "HDP")]);
+    move("HDP", "3");
+    expect(list[1].oddsDetail.playCateCode).toBe("HDP");
+    expect(list[1].odds[0].odds).toBe(3);
+    list.splice(0, 1);
+    move("O/U", "4");
+    expect(codes(list)).toEqual(["HDP", "O/U"]);
+    expect(list[1].odds[0].odds).toBe(4);
+    list.clear();
+    move("HDP", "5");
+    expect(codes(list)).toEqual(["HDP"]);
+    expect(list[0].odds[0].odds).toBe(5);
   });
 
   it("fills the market name placeholders from the code suffix and the first extra info", () => {

@@ -2,7 +2,7 @@
 // markets or selections concerned and pass them in; nothing here looks anything up apart from the
 // names of the sports resource index.
 
-import { type IObservableArray, runInAction } from "mobx";
+import { type IObservableArray, observe, runInAction } from "mobx";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { type RxMatchOdd, RxOddsDetailListData } from "../../../model/observable/rx_match_odd";
 import { RxOdd } from "../../../model/observable/rx_odd";
@@ -118,6 +118,42 @@ function noneClosed(odds: readonly { status?: number }[]): boolean {
 
 /** Match page markets whose odds are in market-sort, row-sort order. */
 const orderedDetailMarkets = new WeakSet<RxOddsDetailListData>();
+
+/** A match page's markets by code (the first shown of each), and those not yet put in order. */
+interface PageIndex {
+  byCode: Map<string, RxOddsDetailListData>;
+  unordered: RxOddsDetailListData[];
+}
+
+const pageIndexes = new WeakMap<IObservableArray<RxOddsDetailListData>, PageIndex>();
+const watchedPages = new WeakSet<IObservableArray<RxOddsDetailListData>>();
+
+/** The index of a page's market list, built again after any change to the list. */
+function pageIndex(markets: IObservableArray<RxOddsDetailListData>): PageIndex {
+  let page = pageIndexes.get(markets);
+  if (page) return page;
+  page = { byCode: new Map(), unordered: [] };
+  for (const m of markets) {
+    const code = m.oddsDetail.playCateCode;
+    if (!page.byCode.has(code)) page.byCode.set(code, m);
+    if (!orderedDetailMarkets.has(m)) page.unordered.push(m);
+  }
+  pageIndexes.set(markets, page);
+  if (!watchedPages.has(markets)) {
+    watchedPages.add(markets);
+    observe(markets, () => pageIndexes.delete(markets));
+  }
+  return page;
+}
+
+/** A page market's selections in market-sort, then row-sort order. */
+const bySort = (a: RxOdd, b: RxOdd) => a.marketSort - b.marketSort || a.rowSort - b.rowSort;
+
+/** Whether the selections are in that order already (as after most events): no copy to sort. */
+function inSortOrder(odds: readonly RxOdd[]): boolean {
+  for (let i = 1; i < odds.length; i++) if (bySort(odds[i - 1], odds[i]) > 0) return false;
+  return true;
+}
 
 function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
@@ -396,16 +432,19 @@ export class SocketUpdateUtil {
     if (event.odds.size === 0 || !event.eventId) return;
     const full = event.updateMode === 2;
     runInAction(() => {
-      const pending = new Map(event.odds);
-      const removed: RxOddsDetailListData[] = [];
-      for (const shown of markets.slice()) {
-        const code = shown.oddsDetail.playCateCode;
-        const pushed = pending.get(code);
-        pending.delete(code);
-        if (!pushed) {
-          if (full) removed.push(shown);
+      // An event names a few markets of the hundreds a page may show: they are found by code, so
+      // an event costs what it carries, not what the page holds.
+      const page = pageIndex(markets);
+      const toOrder = new Set(page.unordered);
+      page.unordered = [];
+      const pending: OddsDetailListData[] = [];
+      for (const [code, pushed] of event.odds) {
+        const shown = page.byCode.get(code);
+        if (!shown) {
+          pending.push(pushed);
           continue;
         }
+        toOrder.add(shown);
         if (Object.keys(pushed.nameMap).length > 0) shown.oddsDetail.nameMap = pushed.nameMap;
         let changed = false;
         for (const p of pushed.odds) {
@@ -418,23 +457,30 @@ export class SocketUpdateUtil {
         }
         if (changed) SocketUpdateUtil.updateMatchOddsStatus(shown.odds);
       }
-      for (const m of removed) markets.remove(m);
+      if (full) {
+        // Only the first shown market of a code takes its pushed market; the rest are left out.
+        const removed = markets.filter(
+          (m) =>
+            page.byCode.get(m.oddsDetail.playCateCode) !== m || !event.odds.has(m.oddsDetail.playCateCode),
+        );
+        for (const m of removed) markets.remove(m);
+      }
       for (const [code, market] of event.odds) {
         if (!allClosed(market.odds)) continue;
         const i = markets.findIndex((m) => m.oddsDetail.playCateCode === code);
         if (i >= 0) markets.splice(i, 1);
       }
-      for (const market of pending.values()) {
-        if (noneClosed(market.odds)) markets.push(new RxOddsDetailListData(matchInfo, market));
+      for (const market of pending) {
+        if (!noneClosed(market.odds)) continue;
+        const added = new RxOddsDetailListData(matchInfo, market);
+        markets.push(added);
+        toOrder.add(added);
       }
-      for (const shown of markets) {
-        // Only this merge moves a page market's odds or their sort keys: a market sorted before and
-        // not in this event is still in order.
-        if (orderedDetailMarkets.has(shown) && !event.odds.has(shown.oddsDetail.playCateCode)) continue;
-        const sorted = shown.odds
-          .slice()
-          .sort((a, b) => a.marketSort - b.marketSort || a.rowSort - b.rowSort);
-        if (!sameOrder(shown.odds, sorted)) shown.odds.replace(sorted);
+      // Only this merge moves a page market's odds or their sort keys: a market sorted before and
+      // not in this event is still in order.
+      for (const shown of toOrder) {
+        const odds = shown.odds;
+        if (!inSortOrder(odds)) odds.replace(odds.slice().sort(bySort));
         orderedDetailMarkets.add(shown);
       }
       for (const market of event.odds.values()) replaceNameMapListData(market);

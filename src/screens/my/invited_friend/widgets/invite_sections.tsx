@@ -10,8 +10,9 @@ import type {
   InvitedUserDetailTopWinner,
 } from "../../../../model/res/invite_friend/invite_models";
 import { formatAmount } from "../../../../system/extension/num_extensions";
-import { autoTheme } from "../../../../system/extension/string_extensions";
+import { autoTheme, getTrPart } from "../../../../system/extension/string_extensions";
 import { config } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import styles from "../invited_friend.module.css";
 import type { InvitedFriendController } from "../invited_friend_controller";
@@ -33,7 +34,11 @@ export function wrapLoopTime(time: number, duration: number): number {
  * Scrolls its row right to left endlessly, a screen-wide gap between passes. A touch stops it and
  * drags it along; it moves on by itself 3 s after the touch ends.
  */
-export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLastInvite[] | undefined }) {
+export const MarqueerWidget = observer(function MarqueerWidget({
+  lastInvite,
+}: {
+  lastInvite: InvitedUserDetailLastInvite[] | undefined;
+}) {
   const row = useRef<HTMLDivElement>(null);
   const list = lastInvite ?? [];
   useEffect(() => {
@@ -83,6 +88,8 @@ export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLa
     };
   }, [list]);
   const sign = config().systemCurrencySign ?? "";
+  // The player's name, then the amount in bold, where the language's sentence puts them.
+  const earned = getTrPart(tr("invite.marquee_earned"));
   return (
     <div className={styles.marquee} data-testid="invite-marquee">
       <img
@@ -96,16 +103,18 @@ export function MarqueerWidget({ lastInvite }: { lastInvite: InvitedUserDetailLa
           {list.map((e, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one row of the answer's entries
             <span key={i} className={styles.marqueeItem}>
+              {earned[0]}
               {e.nickName ?? "-"}
-              {" earn "}
-              <b>{`${sign}${formatAmount(e.money ?? 0)}.`}</b>
+              {earned[1]}
+              <b>{`${sign}${formatAmount(e.money ?? 0)}`}</b>
+              {earned[2]}
             </span>
           ))}
         </div>
       </div>
     </div>
   );
-}
+});
 
 export function TopAdWidget() {
   return (

@@ -15,9 +15,11 @@ import {
   routes,
   type SentRequest,
 } from "../../../../net/test_support";
+import { di } from "../../../../platform/di";
 import { installExternalBrowser } from "../../../../platform/external_browser";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { tr } from "../../../../system/language/translations";
+import { UserController } from "../../../../system/user_controller";
 import { couponModel, dailyModel } from "./deposit_coupon/deposit_coupon_model";
 import { depositBonus, rebateBadgeText } from "./wallet_deposit";
 import { buildPaymentMethods, paymentPageUrl, WalletDepositController } from "./wallet_deposit_controller";
@@ -274,17 +276,28 @@ describe("the deposit road", () => {
     [{ success: true, t: { rewards: 100 } }, "redeem true 100.00"],
     [{ success: true, t: {} }, "redeem false "],
     [{ success: false, msg: "Used code" }, "redeem false Used code"],
-  ])("redeems a code: %o shows %s", async (answer, shownText) => {
-    const c = start();
-    c.selectPaymentMethod(c.state.onlinePaymentMethods.at(-1)!);
-    expect(c.isSelectRedeemPaymentMethod()).toBe(true);
-    c.state.redeemTextEditingController.setText("a/b");
-    handler = () => ({ status: 200, data: answer });
-    await c.sendDeposit();
-    // The code goes as one path segment (a redemption may refresh the balance after it).
-    expect(sent.map((r) => new URL(r.url).pathname)).toContain("/api/front/redeemCode/redeem/a%2Fb");
-    expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
-  });
+  ])(
+    "redeems a code: %o shows %s, and a credit brings the shown balance up to date",
+    async (answer, shownText) => {
+      const c = start();
+      c.selectPaymentMethod(c.state.onlinePaymentMethods.at(-1)!);
+      expect(c.isSelectRedeemPaymentMethod()).toBe(true);
+      c.state.redeemTextEditingController.setText("a/b");
+      handler = (req) =>
+        req.url.includes("/api/front/user/money")
+          ? { status: 200, data: { success: true, t: 150 } }
+          : { status: 200, data: answer };
+      await c.sendDeposit();
+      expect(sent.find((r) => r.url.includes("/redeemCode/"))!.url).toContain(
+        "/api/front/redeemCode/redeem/a%2Fb",
+      );
+      expect(shown[0]!.startsWith(shownText.trim())).toBe(true);
+      await vi.waitFor(() =>
+        expect(sent.some((r) => r.url.includes("/api/front/user/money"))).toBe(answer.success),
+      );
+      if (answer.success) await vi.waitFor(() => expect(di.find(UserController).moneyRes).toBe(150));
+    },
+  );
 
   it("shows a redemption's outcome that came after the wallet closed, and refuses a code that is no code", async () => {
     const c = start();

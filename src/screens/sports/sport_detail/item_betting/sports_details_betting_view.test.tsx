@@ -79,11 +79,22 @@ describe("the match page's market list", () => {
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThan(20);
     const scroller = screen.getByTestId("scroller");
+    // A scroll renders the list again: it reads the faces (open or folded) of the markets it builds,
+    // not of all 300.
+    const faces = new Set<RxOddsDetailListData>();
+    const face = Object.getOwnPropertyDescriptor(RxOddsDetailListData.prototype, "isExpand")!;
+    vi.spyOn(RxOddsDetailListData.prototype, "isExpand", "get").mockImplementation(function (
+      this: RxOddsDetailListData,
+    ) {
+      faces.add(this);
+      return face.get!.call(this);
+    });
     await act(async () => {
       scroller.scrollTop = 100 * 200;
       scroller.dispatchEvent(new Event("scroll"));
       await new Promise((r) => setTimeout(r, 50));
     });
+    expect(faces.size).toBeLessThan(40);
     const later = codes();
     expect(later.length).toBeLessThan(20);
     expect(later).not.toContain("MK-0");

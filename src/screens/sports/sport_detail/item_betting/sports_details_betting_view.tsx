@@ -3,7 +3,7 @@
 // built.
 
 import { ChevronDown, ChevronsDown, ChevronsUp, ChevronUp, Pin, PinOff } from "lucide-react";
-import { computed, reaction, untracked } from "mobx";
+import { compareShallow, computed, reaction, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type RefObject,
@@ -151,11 +151,17 @@ const MarketList = observer(function MarketList({
   const scrollMargin = useOffsetIn(scroller, list);
   const unit = currentDesignUnit();
   // A market's measured height is kept per face: folded and open are two keys, so one that folds
-  // (or all at once) off screen comes back with its height for that face, not the other's.
-  const keyList = markets.map((m) => `${m.oddsDetail.playCateCode}${m.isExpand ? "" : " folded"}`);
-  const keysJoined = keyList.join("\n");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the joined keys stand for the list
-  const keys = useMemo(() => keyList, [keysJoined]);
+  // (or all at once) off screen comes back with its height for that face, not the other's. The keys
+  // are derived once per fold, not per render: the list renders each time the range of markets near
+  // the screen moves, and reading every market's face there would make it watch hundreds of values.
+  const keyed = useMemo(
+    () =>
+      computed(() => markets.map((m) => `${m.oddsDetail.playCateCode}${m.isExpand ? "" : " folded"}`), {
+        equals: compareShallow,
+      }),
+    [markets],
+  );
+  const keys = keyed.get();
   const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
   const estimateSize = useCallback(
     (i: number) => {
