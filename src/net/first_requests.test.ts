@@ -20,7 +20,7 @@ import { GamesResposity } from "./repositories/games_resposity";
 import { askHomeAhead } from "./repositories/home_ahead";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
-import { API_BASE, freshStart, restartControllers } from "./test_support";
+import { API_BASE, freshStart, pictureRequests, restartControllers } from "./test_support";
 
 const DOMAIN = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
 const VERSION = "/vazodezorar/platform/tavlo/version-Android-zugames.json";
@@ -131,13 +131,7 @@ describe("the launch's first requests sent as the page opens", () => {
   });
 
   it("send the home's first requests once the configuration is in, and ask for the first promoted pictures; the home takes them", async () => {
-    const pictures: string[] = [];
-    vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
-      this: HTMLImageElement,
-      v: string,
-    ) {
-      pictures.push(`${v} ${this.fetchPriority}`);
-    });
+    const pictures = pictureRequests();
     fakeNetwork();
     sendLaunchRequests();
     // The two cards across the screen, asked for before the launch has run.

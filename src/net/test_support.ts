@@ -1,4 +1,5 @@
 // Test helpers of the network layer: a fake transport for the HTTP clients and a clean start.
+import { vi } from "vitest";
 import { di } from "../platform/di";
 import { settings } from "../platform/settings";
 import { ConfigStorage } from "../storage/config_storage";
@@ -143,4 +144,16 @@ export function restartControllers(): { global: GlobalController; user: UserCont
   user.init();
   user.ready();
   return { global, user };
+}
+
+/** The pictures the page asks for (each address with its fetch priority), none of them loaded. */
+export function pictureRequests(): string[] {
+  const pictures: string[] = [];
+  vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+    this: HTMLImageElement,
+    v: string,
+  ) {
+    pictures.push(`${v} ${this.fetchPriority}`);
+  });
+  return pictures;
 }
