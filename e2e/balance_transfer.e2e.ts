@@ -39,6 +39,9 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   const dialog = page.getByTestId("transfer-balance-dialog");
   await expect(dialog.getByTestId("account-transferOut")).toContainText("Main wallet");
   await expect(dialog.getByTestId("account-transferIn")).toContainText("Pago Games");
+  // A paste (hence fill) is read whole: no length limit of the field cuts it to another amount first.
+  await dialog.getByTestId("transfer-amount").fill("₱12,500,000");
+  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("12500000");
   await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
@@ -119,6 +122,12 @@ test("before a vendor game: the typed amount survives a pushed balance, moves on
   await waitForPushClient(request);
   await tapVendorGame(page);
   const dialog = page.getByTestId("transfer-confirmation");
+  // A paste (hence fill) is read whole, and is more than the wallet holds; cut to the field's length
+  // first it would be another amount.
+  await expect(dialog.getByTestId("main-balance")).toHaveText("₱1,000.00");
+  await dialog.getByTestId("transfer-amount").fill("₱12,500,000");
+  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("12500000");
+  await expect(dialog.getByText("The amount is more than your main wallet balance")).toBeVisible();
   await typeKeys(dialog.getByTestId("transfer-amount"), "300", { clear: true });
   await sim(request, "/__sim/push", {
     topic: `/ws/notify/user/${p.userId}/proto`,

@@ -118,6 +118,53 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+// A group whose stake is below its minimum is not placed: the slip says so at the group, and its
+// totals, like the receipt's, are those of the groups placed.
+test("a parlay group staked below its minimum is named, left out of the slip's totals, and not placed", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil")));
+  await signedIn(page, request);
+  const [first, second, third] = oddsOf(page, 3);
+  await first?.click();
+  await page.getByTestId("single-sheet").getByTestId("add-to-parlay").click();
+  await second?.click();
+  await third?.click();
+  await page.getByTestId("slip-float").click();
+  const parlay = page.getByTestId("parlay-sheet");
+  await parlay.getByTestId("parlay-expand").click();
+  await parlay.getByTestId("group-field-3").click();
+  await key(page, "10");
+  const totals = parlay.getByTestId("parlay-totals");
+  const threeFold = (await totals.textContent()) ?? "";
+  await parlay.getByTestId("group-field-2").click();
+  await key(page, "5");
+  await expect(parlay.getByTestId("group-refusal")).toHaveText("Mas mababa sa pinakamababang halaga ng taya");
+  await expect(parlay.getByTestId("group-field-2")).toHaveAttribute("aria-invalid", "true");
+  // The 2-fold's three bets of 5 are in no figure.
+  await expect(totals).toHaveText(threeFold);
+  await expect(totals).toContainText("Mga taya: 1");
+  await animationsDone(page);
+  // The Filipino totals take a second line rather than run past the sheet.
+  const sheetRight = (await parlay.boundingBox())!.x + (await parlay.boundingBox())!.width;
+  const win = (await parlay.getByTestId("parlay-win").boundingBox())!;
+  expect(win.x + win.width).toBeLessThanOrEqual(sheetRight);
+  expect((await cutLabels(page)).filter((c) => c.where === "group-refusal")).toEqual([]);
+  await page.screenshot({ path: "test-results/bet-slip-parlay-group-refused-light.png" });
+  await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+  await page.screenshot({ path: "test-results/bet-slip-parlay-group-refused-dark.png" });
+  await parlay.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("parlay-receipt");
+  await expect(receipt.getByTestId("receipt-total-stake")).toHaveText("10.00");
+  const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
+  expect((sent?.body as { stakeList?: unknown[] } | undefined)?.stakeList).toEqual([
+    { parlayType: "3C1", stake: 10 },
+  ]);
+  expect(errors).toEqual([]);
+});
+
 // Decimal odds carry the stake (a win pays stake x odds), Hong Kong odds leave it out (stake x odds
 // over the stake): To win is the same figure either way, on the slip and on the receipt.
 for (const [format, label] of [

@@ -2,6 +2,7 @@ import { lowContrastTexts, readableInBothThemes } from "./contrast_support";
 import {
   afterClickLimit,
   animationsDone,
+  askedWhile,
   expectRoute,
   loggedRequests,
   passTime,
@@ -273,6 +274,32 @@ test("the catalogue searches by name and pages a category", async ({ page, reque
   await failed.getByTestId("search-failed-retry").click();
   await expect(results.first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("on a slow line the catalogue asks for its first page once, though its end shows before the page came", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
+  const popular = page.getByTestId("popular-tab");
+  await expect(popular.getByTestId("popular-games").getByTestId("game-card").first()).toBeVisible();
+  await requestsAnswered(page);
+  // The first page takes long enough that the empty list's end is in view while it is out.
+  await page.route("**/api/front/gamePortal/getPageZuGames", async (route) => {
+    await new Promise((r) => setTimeout(r, 1_500));
+    await route.continue();
+  });
+  const search = page.getByTestId("game-search");
+  const asked = await askedWhile(request, async () => {
+    await popular.getByTestId("lobby-search").click();
+    await expect(search.getByTestId("load-more")).toBeInViewport();
+    await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
+    await requestsAnswered(page);
+  });
+  expect(asked.get("/api/front/gamePortal/getPageZuGames")).toBe(1);
+  await expect(search.getByTestId("search-games").getByTestId("game-card")).toHaveCount(30);
 });
 
 // White on white, the fault of colours the theme does not define, measures 1.1; the design's faintest

@@ -122,7 +122,8 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("200");
   await page.getByTestId("wallet-balance-card").getByRole("button", { name: "refresh" }).click();
-  await expect(page.getByTestId("wallet-balance")).toHaveText("300.00");
+  // The 200 and its fee of 3, the total with fee the form showed.
+  await expect(page.getByTestId("wallet-balance")).toHaveText("297.00");
   const sent = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect(sent.map((r) => (r.body as { applyMoney: string }).applyMoney)).toEqual(["200"]);
   const [account] = (await loggedRequests(request, "/api/front/user/bank/add")).map(
@@ -135,7 +136,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.getByTestId("fund-tabs").getByRole("button").nth(1).click();
   const changes = page.getByTestId("change-list").getByTestId("change-row");
   await expect(changes).toHaveCount(2);
-  await expect(changes.getByTestId("row-amount")).toHaveText(["-200.00", "+500.00"]);
+  await expect(changes.getByTestId("row-amount")).toHaveText(["-203.00", "+500.00"]);
   await shoot(page, "first-withdrawal-account-changes");
   expect(errors).toEqual([]);
 });

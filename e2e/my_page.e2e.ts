@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  askedWhile,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -80,19 +81,6 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   }
   expect(errors).toEqual([]);
 });
-
-/** What the app asked the platform for while `act` ran, by path, with how many times each. */
-async function askedWhile(
-  request: APIRequestContext,
-  act: () => Promise<void>,
-): Promise<Map<string, number>> {
-  const before = (await loggedRequests(request, "/api/front/*")).length;
-  await act();
-  const counts = new Map<string, number>();
-  for (const { path } of (await loggedRequests(request, "/api/front/*")).slice(before))
-    counts.set(path, (counts.get(path) ?? 0) + 1);
-  return counts;
-}
 
 async function rewardsThenMy(page: Page, request: APIRequestContext, slowLine: boolean) {
   const player = await newPlayer(request, { name: "rosalind", balance: 500 });

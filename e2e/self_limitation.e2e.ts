@@ -36,14 +36,20 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
   await page.getByTestId("self-limitation-tab-1").click();
   await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
   const limit = page.getByTestId("limit-amount");
-  // A decimal comma is refused with a word, and the keys after it never join the pesos.
-  await typeKeys(limit, "12,5");
-  await expect(limit).toHaveValue("12");
-  await expect(page.getByTestId("toast")).toHaveText(
+  // A thousands comma typed out is held until its group is whole; a decimal comma stays as typed,
+  // no amount, and the limit is refused with a word rather than set to 125.
+  await typeKeys(limit, "1,500");
+  await expect(limit).toHaveValue("1,500");
+  await typeKeys(limit, "12,5", { clear: true });
+  await expect(limit).toHaveValue("12,5");
+  await page.getByTestId("limit-confirm").click();
+  await expect(page.getByTestId("limit-tip")).toHaveText(
     "A comma only separates thousands (1,500): write decimals after a point (12.50).",
   );
+  await expect(page.getByTestId("password-dialog")).toHaveCount(0);
   await typeKeys(limit, "150.5", { clear: true });
   await expect(limit).toHaveValue("150.5");
+  await afterClickLimit(page);
   await page.getByTestId("limit-confirm").click();
   await shoot(page, "self-limitation-password");
   await passPassword(page, "Start2026");

@@ -238,6 +238,19 @@ export async function loggedRequests(request: APIRequestContext, path: string): 
   return ((await res.json()) as { t?: LoggedCall[] }).t ?? [];
 }
 
+/** What the app asked the platform for while `act` ran, by path, with how many times each. */
+export async function askedWhile(
+  request: APIRequestContext,
+  act: () => Promise<void>,
+): Promise<Map<string, number>> {
+  const before = (await loggedRequests(request, "/api/front/*")).length;
+  await act();
+  const counts = new Map<string, number>();
+  for (const { path } of (await loggedRequests(request, "/api/front/*")).slice(before))
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  return counts;
+}
+
 /** Cents written as the app writes an amount of money: thousands grouped, two decimals. */
 export function amountText(cents: number): string {
   return (cents / 100).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -4,6 +4,7 @@ import {
   expectRoute,
   loggedRequests,
   passTime,
+  requestsAnswered,
   sim,
   watchErrors,
 } from "./shell_support";
@@ -303,8 +304,10 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await expectRoute(page, "/profile");
   const storedLogin = () => page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data") ?? "");
   expect(await storedLogin()).toContain("token");
-  // The player's loads of the main page, on its return, are refused (a tap on a tab within the
-  // half second before them would race them).
+  // The player's loads of the main page, on its return, are refused. The refusal stands before the
+  // back: the return's loads start half a second after it, which a busy machine's test may not
+  // beat; the profile's own loads have all been answered by then.
+  await requestsAnswered(page);
   await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
   await page.goBack();
   await expectRoute(page, "/main");
@@ -319,6 +322,8 @@ test("a rejected token shows the expired dialog once; its button signs out to th
   await expect(dialog).toHaveCount(0);
   await expectRoute(page, "/main");
   expect(await storedLogin()).not.toContain("token");
+  // The first-run guide the return may have brought goes with the sign-in.
+  await expect(page.getByTestId("guide-mask")).toHaveCount(0);
   await request.delete(`${SIM}/__sim/fault`);
 });
 
@@ -355,18 +360,12 @@ for (const theme of ["light", "dark"] as const) {
     await shot(page, `select-account-type-${theme}`);
     await page.getByRole("button", { name: "Tavlo account" }).click();
     await expectRoute(page, "/profile");
+    // The main page's loads on the return are refused (see the rejected token's road).
+    await requestsAnswered(page);
+    await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
     await page.goBack();
     await expectRoute(page, "/main");
-    await sim(request, "/__sim/fault", { path: "/api/front/user/*", status: 401, times: 0 });
-    // The personal tab asks for the player; a call in the background may be refused first, and
-    // then the dialog already stands over the tab bar.
     const expired = page.getByTestId("token-expired-dialog");
-    await page
-      .getByRole("tab", { name: "Me", exact: true })
-      .click({ timeout: 5_000 })
-      .catch(async (e) => {
-        if (!(await expired.isVisible())) throw e;
-      });
     await expect(expired).toBeVisible();
     await shot(page, `token-expired-${theme}`);
     await request.delete(`${SIM}/__sim/fault`);
@@ -380,6 +379,7 @@ const ABANDONED_ROADS = [
   {
     name: "password login",
     path: "/api/front/index/loginV4",
+    submit: "login-submit",
     start: async (page: Page, request: Parameters<typeof sim>[0]) => {
       await passwordLogin(page, "tavlo_player");
       await typeImageCode(page, request);
@@ -388,6 +388,7 @@ const ABANDONED_ROADS = [
   {
     name: "code login",
     path: "/api/front/index/loginOrRegV4",
+    submit: "register-submit",
     start: async (page: Page, request: Parameters<typeof sim>[0]) => {
       await page.getByTestId("to-code-login").click();
       await typeKeys(page.getByTestId("register-account"), "09170000001", { clear: true });
@@ -441,26 +442,27 @@ for (const road of ABANDONED_ROADS) {
   });
 }
 
-test("a granted login whose account read is slow stays busy, and the header shows no balance it has not read", async ({
-  page,
-  request,
-}) => {
-  const errors = watchErrors(page);
-  await openWelcome(page, "/welcome");
-  await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
-  await passwordLogin(page, "tavlo_player");
-  await typeImageCode(page, request);
-  await expectLoginStored(page);
-  // The token is stored, the account not read yet: the form is still on its way.
-  await expect(page.getByTestId("login-submit").getByRole("progressbar")).toBeVisible();
-  await page.goBack();
-  await expectRoute(page, "/main");
-  const money = page.getByTestId("home-scroll").getByTestId("header-money");
-  await expect(money).toHaveText("--");
-  await expect(money).toContainText("1,000", { timeout: 8000 });
-  await request.delete(`${SIM}/__sim/fault`);
-  expect(errors).toEqual([]);
-});
+for (const road of ABANDONED_ROADS) {
+  test(`a granted ${road.name} whose account read is slow stays busy, and the header shows no balance it has not read`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openWelcome(page, "/welcome");
+    await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
+    await road.start(page, request);
+    await expectLoginStored(page);
+    // The token is stored, the account not read yet: the form is still on its way.
+    await expect(page.getByTestId(road.submit).getByRole("progressbar")).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, "/main");
+    const money = page.getByTestId("home-scroll").getByTestId("header-money");
+    await expect(money).toHaveText("--");
+    await expect(money).toContainText("1,000", { timeout: 8000 });
+    await request.delete(`${SIM}/__sim/fault`);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("the code board reads a number as players write it, and its send limit outlives a switch of boards", async ({
   page,

@@ -190,7 +190,8 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   );
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("1,000");
-  await expect(page.getByTestId("wallet-balance")).toHaveText("4,000.00");
+  // The 1,000 and its fee, the total with fee the form showed.
+  await expect(page.getByTestId("wallet-balance")).toHaveText("3,985.00");
 
   // Deleting it again takes a code too.
   await page.getByTestId("wallet-accounts").click();
@@ -328,6 +329,23 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
     shown.push(await deposit.inputValue());
   }
   expect(shown).toEqual(["₱1", "₱12", "₱123", "₱1,234", "₱12,345"]);
+  // A thousands comma the player types is held as typed until its group is whole.
+  shown.length = 0;
+  await typeKeys(deposit, "", { clear: true });
+  for (const key of "1,500") {
+    await deposit.press(key);
+    shown.push(await deposit.inputValue());
+  }
+  expect(shown).toEqual(["₱1", "₱1,", "₱1,5", "₱1,50", "₱1,500"]);
+  // A decimal comma typed so stays as typed, no amount: the deposit says why and orders nothing.
+  await typeKeys(deposit, "12,5", { clear: true });
+  await expect(deposit).toHaveValue("₱12,5");
+  await expect(page.getByTestId("deposit-bonus")).toHaveCount(0);
+  await page.getByTestId("deposit-submit").click();
+  await expect(page.getByTestId("wallet-page").getByRole("alert")).toHaveText(
+    "A comma only separates thousands (1,500), and amounts are in whole pesos.",
+  );
+  expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toEqual([]);
 
   await page.getByTestId("wallet-tab-1").click();
   await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
@@ -349,6 +367,8 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   // Centavos typed after the pesos join nothing.
   await typeKeys(withdraw, "300.5", { clear: true });
   await expect(withdraw).toHaveValue("₱300");
+  await typeKeys(withdraw, "2,500", { clear: true });
+  await expect(withdraw).toHaveValue("₱2,500");
   expect(errors).toEqual([]);
 });
 
@@ -382,6 +402,28 @@ test("a fund password set from the withdrawal checklist is asked for at once, an
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   const sent = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect((sent[0]!.body as Record<string, unknown>).withdrawPwd).toBe("d93591bdf7860e1e4ee2fca799911215");
+  expect(errors).toEqual([]);
+});
+
+test("withdrawing all the balance leaves room for the fee on top, and the platform pays it out", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await bindGcash(request, p);
+  await openWallet(page, "withdraw");
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await page.getByTestId("withdraw-all").click();
+  // 5,000 at a fee of 1.5%: 4,926 and its 73.89 come to 4,999.89; one peso more would pass the balance.
+  await expect(page.getByTestId("withdraw-amount")).toHaveValue("₱4,926");
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 4,999.89");
+  await page.getByTestId("withdraw-policy").click();
+  await page.getByTestId("withdraw-submit").click();
+  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("wallet-balance")).toHaveText("0.11");
   expect(errors).toEqual([]);
 });
 

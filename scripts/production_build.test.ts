@@ -16,6 +16,7 @@ interface Built {
 }
 
 const TEXT_FILE = /\.(js|mjs|css|html|json|svg|txt|webmanifest|map)$/;
+const BINARY_KINDS = new Set(["woff2", "woff", "png", "webp", "jpg", "jpeg", "gif", "ico", "mp3", "mp4"]);
 
 async function filesUnder(dir: string, prefix = ""): Promise<Built[]> {
   const out: Built[] = [];
@@ -86,6 +87,9 @@ describe("production build", () => {
     // The page's early script is written apart from the chunks and is scanned like them.
     expect(names.filter((n) => /^assets\/early-[\da-f]+\.js$/.test(n))).toHaveLength(1);
     expect(names.filter((n) => /components_page|frame_demo_page|web_dev_page|_section/.test(n))).toEqual([]);
+    // Every file is read but the typefaces and pictures: a kind of text left unread is never scanned.
+    const unread = output.filter((f) => f.text === "").map((f) => f.name.replace(/^.*\./, ""));
+    expect([...new Set(unread)].filter((kind) => !BINARY_KINDS.has(kind))).toEqual([]);
     expect(filesHolding(output, DEV_ONLY)).toEqual([]);
   }, 180_000);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { SignInSlice } from "../state/sign_in";
 import { callRoute, payOnPaymentPage, stillSimForFile } from "../testing";
 
 // What the simulated platform tells a player of its own past: a player who registered has none,
@@ -105,16 +106,28 @@ function bet(userId: number): string {
 }
 
 describe("a player who registered", () => {
-  it("starts with no records: no fund records, casino bets, rewards waiting or quests done", async () => {
-    const p = await newPlayer("none");
-    expect(await records(p.token, "changes")).toEqual([]);
-    expect(await records(p.token, "transactions")).toEqual([]);
-    expect(await casinoCount(p.token)).toBe(0);
-    const { all, rewards } = await quests(p.token);
-    expect(rewards).toEqual([]);
-    expect(all.filter((q) => q.status === 2)).toEqual([]);
-    expect(await signInStatus(p.token)).toMatchObject({ currentDay: 1, extraConditionDifference: 100 });
-  });
+  // The registration road itself, and the control that stands for it in the browser tests.
+  const registeredBySms = () => {
+    const signIn = still.t.state.slice<SignInSlice>("signIn");
+    const player = signIn.playerOf(signIn.register("09175550199"));
+    return { userId: player.userId, token: still.t.state.players.issueToken(player.userId) };
+  };
+  it.each([
+    ["by SMS", registeredBySms],
+    ["as the control makes one", () => newPlayer("none")],
+  ])(
+    "%s starts with no records: no fund records, casino bets, rewards waiting or quests done",
+    async (_, make) => {
+      const p = await make();
+      expect(await records(p.token, "changes")).toEqual([]);
+      expect(await records(p.token, "transactions")).toEqual([]);
+      expect(await casinoCount(p.token)).toBe(0);
+      const { all, rewards } = await quests(p.token);
+      expect(rewards).toEqual([]);
+      expect(all.filter((q) => q.status === 2)).toEqual([]);
+      expect(await signInStatus(p.token)).toMatchObject({ currentDay: 1, extraConditionDifference: 100 });
+    },
+  );
 
   it("finds what it does in its records: a deposit once paid, its bets and their settlement, a claimed reward", async () => {
     const p = await newPlayer("none");

@@ -106,7 +106,23 @@ describe("bound accounts and withdrawals", () => {
     expect((await withdraw("99")).env.success).toBe(false);
     expect((await withdraw("1000")).env.success).toBe(true);
     expect((await callRoute(t.port, "/api/front/userwithdraw/getUwPending", {}, token)).env.t).toBe(1000);
-    expect(t.state.players.byId(p.userId)?.balance).toBe(1000);
+    // The e-wallet's fee of 1.5 % comes on top: the form's total with fee, 1,015, leaves the balance,
+    // and the account change says so.
+    expect(t.state.players.byId(p.userId)?.balance).toBe(985);
+    const now = t.state.clock.now();
+    const day = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ");
+    const changes = (
+      await callRoute(
+        t.port,
+        "/api/front/sportBill/queryAcctChanges",
+        { page: 1, pageSize: 10, startTime: day(now - 86_400_000), endTime: day(now + 86_400_000) },
+        token,
+      )
+    ).env.rows as { tranType: string; money: number; fee: number }[];
+    expect(changes.find((c) => c.tranType === "withdrawal")).toMatchObject({ money: -1015, fee: 15 });
+    // An amount the balance holds, but not with its fee, is refused and takes nothing.
+    expect((await withdraw("980")).env.success).toBe(false);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(985);
   });
 
   it("asks for the fund password the player set once it is set, and refuses a withdrawal without it", async () => {

@@ -340,14 +340,17 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       configValue("auditFailureRestrictsWithdrawalsSwitch") === "1"
     )
       return fail(2280, "Turnover not finished");
-    if (money > p.balance) return fail(3205, "Insufficient balance");
-    p.balance = roundMoney(p.balance - money);
+    // The method's fee comes on top of the amount, as the form's total with fee tells the player:
+    // both leave the balance.
+    const fee = roundMoney(money * (detail?.feeRate ?? 0));
+    if (roundMoney(money + fee) > p.balance) return fail(3205, "Insufficient balance");
+    p.balance = roundMoney(p.balance - money - fee);
     const withdrawal = {
       orderNo: `W${wallet.nextId()}`,
       userId: p.userId,
       accountId: account.id,
       money,
-      fee: roundMoney(money * (detail?.feeRate ?? 0)),
+      fee,
       status: "pending" as const,
       addTime: state.clock.now(),
     };
@@ -355,7 +358,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     ledger().add(p.userId, {
       orderNo: withdrawal.orderNo,
       tranType: "withdrawal",
-      money: -money,
+      money: -roundMoney(money + fee),
       fee: withdrawal.fee,
       status: 1,
       balance: p.balance,

@@ -82,6 +82,11 @@ export class Container {
     this.note(key, tag, true, entry);
   }
 
+  /** The entry object of what is registered under key and tag (as `track` reports it), if any. */
+  registrationOf<T>(key: Key<T>, tag?: string): object | undefined {
+    return this.entries.get(key)?.get(tag ?? "");
+  }
+
   isRegistered<T>(key: Key<T>, tag?: string): boolean {
     return this.entries.get(key)?.has(tag ?? "") ?? false;
   }

@@ -104,11 +104,13 @@ describe("a page's own controller", () => {
     expect(await screen.findByText("own true")).toBeTruthy();
     expect(made).toHaveLength(1);
     expect(made[0]?.started).toBe(true);
-    expect(di.find(PageController, "t1")).toBe(made[0]);
+    // Under the tag asked for first; the redone render registers nothing under another.
+    expect(di.find(PageController, "t0")).toBe(made[0]);
+    expect(di.isRegistered(PageController, "t1")).toBe(false);
     await act(async () => {
       nav.pop();
     });
     expect(made[0]?.closed).toBe(true);
-    expect(di.isRegistered(PageController, "t1")).toBe(false);
+    expect(di.isRegistered(PageController, "t0")).toBe(false);
   });
 });

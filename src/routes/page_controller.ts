@@ -5,15 +5,17 @@ import { useState } from "react";
 import { di, type Key } from "../platform/di";
 import { type NavEntry, useRoute } from "../platform/navigation";
 
-/** Controllers a page of an entry made, by key: a render that is redone finds the one made before. */
+/** Controllers a page of an entry made or took, by key: a render that is redone finds them. */
 const madeFor = new WeakMap<NavEntry, Map<Key<unknown>, unknown>>();
 
 /**
- * The controller `key` of the calling page, made and registered once for the page's route entry and
- * deleted when the entry leaves. React may throw a first render away (a child suspended) and run the
- * page again with fresh state: the redone render gets the controller the first one made, so no second
- * controller is started beside it (with its own requests) nor left registered under another tag.
- * Outside a navigator the registered one is used, or one is made and registered.
+ * The controller `key` of the calling page, made and registered once for the page's route entry (a
+ * page or a dialog) and deleted when the entry leaves. React may throw a first render away (a child
+ * suspended) and run the page again with fresh state: the redone render gets the controller the
+ * first one made, so no second controller is started beside it (with its own requests) nor left
+ * registered under another tag. One the entry's own binding registered is taken as it is, so a view
+ * shown on several pages shares its page's controller. Outside a navigator the registered one is
+ * used, or one is made and registered.
  */
 export function usePageController<T>(key: Key<T>, create: () => T, tag?: () => string): T {
   const entry = useRoute();
@@ -37,9 +39,14 @@ export function pageController<T>(
     madeFor.set(entry, made);
   }
   if (made.has(key as Key<unknown>)) return made.get(key as Key<unknown>) as T;
+  const t = tag?.();
+  const bound = entry.holds(key as Key<unknown>, t) ? di.tryFind(key, t) : undefined;
+  if (bound !== undefined) {
+    made.set(key as Key<unknown>, bound);
+    return bound;
+  }
   const controller = create();
   made.set(key as Key<unknown>, controller);
-  const t = tag?.();
   entry.bindLate({ dependencies: () => di.put(key, controller, { tag: t }) });
   return controller;
 }

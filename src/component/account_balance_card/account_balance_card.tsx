@@ -3,7 +3,6 @@
 
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Strings } from "../../generated/strings";
 import type { Pair } from "../../model/res/pair";
 import { MemberResposity } from "../../net/repositories/member_resposity";
@@ -11,6 +10,7 @@ import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
+import { usePageController } from "../../routes/page_controller";
 import { formatAmount } from "../../system/extension/num_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
@@ -59,10 +59,10 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
   actionPair,
   hideWhenWithdrawingZero = false,
 }: AccountBalanceCardProps) {
-  const [controller] = useState(
-    () =>
-      di.tryFind(AccountBalanceCardController) ??
-      di.put(AccountBalanceCardController, new AccountBalanceCardController()),
+  // The page's one: what its route registered, else made for the page and gone with it.
+  const controller = usePageController(
+    AccountBalanceCardController,
+    () => new AccountBalanceCardController(),
   );
   const user = di.tryFind(UserController);
   const pending = user?.pendingWithdrawlMoney ?? 0;

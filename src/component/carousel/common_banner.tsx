@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useState } from "react";
+import { useLayoutEffect } from "react";
 import type { BoxFit } from "../../comm/picture";
 import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
-import { di } from "../../platform/di";
 import { JumpUtil } from "../../routes/jump_util";
+import { usePageController } from "../../routes/page_controller";
 import { BANNER_SELECT_IDX_KEY, PAGE_NAME_KEY } from "../../system/analytics/sensors_manager";
 import { config } from "../../system/global_controller";
 import { ImgUtil } from "../../system/util/img_util";
@@ -23,11 +23,6 @@ export interface CommonBannerProps {
   /** Names the page for analytics when a banner is tapped. */
   pageName: string;
   imageFit?: BoxFit;
-}
-
-/** The controller registered for banners, made and registered by the first banner. */
-function bannerController(): CommonBannerConttoller {
-  return di.tryFind(CommonBannerConttoller) ?? di.put(CommonBannerConttoller, new CommonBannerConttoller());
 }
 
 /**
@@ -64,7 +59,8 @@ export const CommonBanner = observer(function CommonBanner({
   pageName,
   imageFit = "cover",
 }: CommonBannerProps) {
-  const [controller] = useState(bannerController);
+  // One per page: every banner the page shows shares its index.
+  const controller = usePageController(CommonBannerConttoller, () => new CommonBannerConttoller());
   if (banners.length === 0) return null;
   return <BannerCarousel banners={banners} pageName={pageName} imageFit={imageFit} controller={controller} />;
 });

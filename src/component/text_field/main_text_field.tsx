@@ -245,7 +245,10 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
     // characters as stood before it, so the next key lands after the one just typed.
     const shown = controller.text;
     if (shown !== value && caret !== null) {
-      pendingCaret.current = caretAfterSameCharacters(value, kept ?? caret, shown);
+      const at = kept ?? caret;
+      // A caret at the end of what was typed stays at the end, after a comma or blank the player
+      // typed last as well.
+      pendingCaret.current = at >= value.length ? shown.length : caretAfterSameCharacters(value, at, shown);
     }
   };
 

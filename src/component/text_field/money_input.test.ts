@@ -7,7 +7,7 @@ vi.mock("../../platform/overlay", async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }));
 
-const { moneyFormatter, readMoney } = await import("./money_input");
+const { groupedAmountText, groupingUnderway, moneyFormatter, readMoney } = await import("./money_input");
 
 beforeEach(() => {
   toasts.length = 0;
@@ -79,7 +79,16 @@ describe("an amount field's filter", () => {
     ["a digit inside the shown amount", "₱1,500", "₱19,500", "19500", []],
     ["a digit deleted from the shown amount", "₱12,500", "₱12,50", "1250", []],
     ["a pasted decimal comma", "", "100,50", "", ["comma, whole"]],
-    ["a typed comma after the shown amount", "₱1,234", "₱1,234,", "₱1,234", ["comma, whole"]],
+    // A comma typed after pesos that may go on with one is held as typed, the player's own.
+    ["a typed comma after the shown amount", "₱1,234", "₱1,234,", "1,234,", []],
+    ["a typed comma after short pesos", "₱12", "₱12,", "12,", []],
+    ["a digit after a comma held", "₱1,", "₱1,5", "1,5", []],
+    ["the digit that ends the group", "₱1,50", "₱1,500", "1,500", []],
+    ["a backspace inside a group underway", "₱1,50", "₱1,5", "1,5", []],
+    ["a typed comma after digits never grouped", "1234", "1234,", "1234", ["comma, whole"]],
+    ["a fourth digit after a held comma", "₱1,500", "₱1,5000", "15000", []],
+    ["a typed comma beside a comma shown", "₱1,234", "₱1,,234", "1234", []],
+    ["a typed comma inside a group shown", "₱1,234", "₱1,2,34", "₱1,234", ["comma, whole"]],
     ["a grouped paste after a digit", "₱2", "₱21,500", "21500", []],
     ["a paste longer than the field", "", "₱12,500,000,000", "", ["at most 10"]],
     ["one key past the field's length, silently", "1234567890", "12345678901", "1234567890", []],
@@ -108,12 +117,46 @@ describe("keys typed after a refused decimal point or comma", () => {
   it.each([
     ["a point in whole pesos", whole, "12.5", "12", ["whole pesos"]],
     ["a point and more keys", whole, "12.5e3-", "12", ["whole pesos"]],
-    ["a decimal comma in whole pesos", whole, "12,5", "12", ["comma, whole"]],
-    ["a decimal comma in a field with cents", cents, "12,5", "12", ["comma, decimal"]],
+    // Held as typed, a decimal comma is no amount (the field refuses it on its submit), never 125.
+    ["a decimal comma in whole pesos", whole, "12,5", "12,5", []],
+    ["a decimal comma in a field with cents", cents, "12,5", "12,5", []],
+    ["a decimal comma and its cents' point", cents, "12,5.05", "12,5", ["comma, decimal"]],
+    ["a thousands comma typed out", whole, "1,500", "1,500", []],
+    ["thousands commas typed out", whole, "1,234,567", "1,234,567", []],
     ["a decimal point in a field with cents", cents, "12.5", "12.5", []],
   ] as const)("%s: %j keeps %j", (_name, rule, keys, kept, said) => {
     expect(typeInto(rule, keys)).toBe(kept);
     expect(toasts).toEqual(said);
+  });
+
+  it("types an amount out as a page that groups it shows it, the player's commas held until a group is whole", () => {
+    // Each key lands at the end of what the page showed; the page writes its grouping after each.
+    const shownAfterEachKey = (keys: string) => {
+      const filter = moneyFormatter(whole);
+      let shown = "";
+      return [...keys].map((key) => {
+        const kept = filter(shown, shown + key);
+        if (kept !== shown) shown = groupedAmountText(kept);
+        return shown;
+      });
+    };
+    expect(shownAfterEachKey("1,500")).toEqual(["₱1", "₱1,", "₱1,5", "₱1,50", "₱1,500"]);
+    expect(shownAfterEachKey("1500")).toEqual(["₱1", "₱15", "₱150", "₱1,500"]);
+    expect(shownAfterEachKey("12,5")).toEqual(["₱1", "₱12", "₱12,", "₱12,5"]);
+    expect(shownAfterEachKey("1,234,5")).toEqual([
+      "₱1",
+      "₱1,",
+      "₱1,2",
+      "₱1,23",
+      "₱1,234",
+      "₱1,234,",
+      "₱1,234,5",
+    ]);
+    expect(toasts).toEqual([]);
+    // What a half-written grouping reads as: nothing.
+    expect(groupingUnderway("₱12,5")).toBe(true);
+    expect(readMoney("₱12,5").ok).toBe(false);
+    expect(groupingUnderway("₱12,500")).toBe(false);
   });
 
   it("takes keys again once the amount is edited another way", () => {

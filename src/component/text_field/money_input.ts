@@ -5,9 +5,15 @@
 // one decimal point. A field of whole pesos refuses centavos rather than dropping the point
 // ("1,500.50" would become 150,050), and nothing that a number parser would take ("1e3", "0x10")
 // counts as an amount.
+//
+// A comma typed at the end of the whole pesos may begin a group of thousands the player writes out
+// ("1," on the way to "1,500"): the field holds it as typed, and what it holds is no amount until
+// the group is whole, when it reads as any grouped amount. A decimal comma typed so ("12,5") thus
+// stays as typed and counts as nothing, never as 125; pasted whole, it is refused at once.
 
 import { useState } from "react";
 import { showToast } from "../../platform/overlay";
+import { formatMoney } from "../../system/extension/num_extensions";
 import { tr } from "../../system/language/translations";
 import { type TextInputFormatter, visibleLength } from "./input_formatters";
 
@@ -27,13 +33,22 @@ export type MoneyRead =
 
 // Commas stand between groups of three digits, and only there.
 const GROUPED = /^\d{1,3}(?:,\d{3})+$/;
+// Whole pesos whose last group of thousands is still being written: "1,", "1,5", "12,345,6".
+const GROUPING_UNDERWAY = /^\d{1,3}(?:,\d{3})*,\d{0,2}$/;
+
+const withoutSign = (text: string) => text.replace(/[₱\s]/g, "");
+
+/** Whether `text` holds whole pesos whose grouping the player is still writing ("1,5" of "1,500"). */
+export function groupingUnderway(text: string): boolean {
+  return GROUPING_UNDERWAY.test(withoutSign(text));
+}
 
 /**
  * The amount in `text` under `rule`: the clean text ("" for an empty field, "12." while a decimal is
  * being typed) and its value, or why it is no amount of this field.
  */
 export function readMoney(text: string, rule: MoneyRule = WHOLE_PESOS): MoneyRead {
-  const t = text.replace(/[₱\s]/g, "");
+  const t = withoutSign(text);
   if (t === "") return { ok: true, text: "", value: undefined };
   const m = /^([\d,]*)(?:\.(\d*))?$/.exec(t);
   if (!m) return { ok: false, reason: t.includes(",") ? "comma" : "notAmount" };
@@ -62,7 +77,8 @@ export function moneyValue(text: string, rule: MoneyRule = WHOLE_PESOS): number 
   return r.ok ? (r.value ?? 0) : 0;
 }
 
-function refusalText(reason: MoneyRefusal, rule: MoneyRule): string {
+/** What a field says of an edit refused for `reason`. */
+export function moneyRefusalText(reason: MoneyRefusal, rule: MoneyRule = WHOLE_PESOS): string {
   if (reason === "cents") return tr(rule.decimals === 0 ? "money.whole_pesos" : "money.two_decimals");
   if (reason === "comma") return tr(rule.decimals === 0 ? "money.comma_whole" : "money.comma_decimal");
   if (reason === "tooLong") return tr("money.too_long").replaceAll("{{a}}", String(rule.maxDigits));
@@ -94,7 +110,32 @@ function typedAt(old: string, value: string): number | undefined {
 }
 
 /**
- * An amount field's filter: the field keeps the clean amount, and an edit that is no amount of the
+ * The grouping the player is writing out after one key typed into `old` or taken from it, when the
+ * edit leaves one underway: a comma or digit typed after pesos that may take a comma (up to three
+ * digits, or pesos the field grouped), or any one-key edit of a grouping already underway.
+ * Undefined for any other edit.
+ */
+function groupingTyped(
+  old: string,
+  value: string,
+  at: number | undefined,
+  rule: MoneyRule,
+): string | undefined {
+  const before = withoutSign(old);
+  let next: string | undefined;
+  if (groupingUnderway(before) && (at !== undefined || typedAt(value, old) !== undefined)) {
+    next = withoutSign(value);
+  } else if (at !== undefined && at === value.length - 1 && /^[\d,]$/.test(value[at]!)) {
+    // A longer run of digits typed without a comma cannot take one now.
+    if (GROUPED.test(before) || /^\d{1,3}$/.test(before)) next = before + value[at];
+  }
+  if (next === undefined || !groupingUnderway(next)) return undefined;
+  return next.replaceAll(",", "").length <= rule.maxDigits ? next : undefined;
+}
+
+/**
+ * An amount field's filter: the field keeps the clean amount (or the grouping the player typed out,
+ * which the money reader reads as well), and an edit that is no amount of the
  * field leaves the text as it was and says why (a key the field ignores silently says nothing).
  * Each field takes a filter of its own: it remembers a refused decimal point or comma.
  */
@@ -107,15 +148,31 @@ export function moneyFormatter(rule: MoneyRule = WHOLE_PESOS): TextInputFormatte
     const at = typedAt(old, value);
     if (refusedSeparator && old === refusedSeparator.text && at === refusedSeparator.at) return old;
     refusedSeparator = undefined;
-    const r = readMoney(withoutKeptCommas(old, value), rule);
-    if (r.ok) return r.text;
+    // The commas of a grouping still being written are the player's own, not the field's, and
+    // stay as typed when its last group is whole ("1,500" read as 1,500).
+    const underwayBefore = groupingUnderway(old);
+    const r = readMoney(underwayBefore ? value : withoutKeptCommas(old, value), rule);
+    if (r.ok) return underwayBefore && r.value !== undefined ? withoutSign(value) : r.text;
+    const underway = groupingTyped(old, value, at, rule);
+    if (underway !== undefined) return underway;
     const key = at === undefined ? undefined : value[at];
     if (key === "." || key === ",") refusedSeparator = { text: old, at: at! };
     const typedOneKey = visibleLength(value) - visibleLength(old) === 1;
     const silent = typedOneKey && (r.reason === "notAmount" || r.reason === "tooLong");
-    if (!silent) showToast(refusalText(r.reason, rule));
+    if (!silent) showToast(moneyRefusalText(r.reason, rule));
     return old;
   };
+}
+
+/**
+ * What a field of whole pesos that writes its own grouping shows for `text`: the amount grouped
+ * behind the peso sign ("₱1,500"), a grouping still being written as it was typed ("₱1,5"), or
+ * nothing when it holds no amount.
+ */
+export function groupedAmountText(text: string, rule: MoneyRule = WHOLE_PESOS): string {
+  const read = readMoney(text, rule);
+  if (read.ok && read.value !== undefined) return `₱${formatMoney(read.value)}`;
+  return groupingUnderway(text) ? `₱${withoutSign(text)}` : "";
 }
 
 /** The filters of one amount field, made once for the view that shows it. */

@@ -10,6 +10,7 @@ import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
+import { usePageController } from "../../routes/page_controller";
 import { mainPageSelect } from "../../screens/main/main_page_controller";
 import { formatAmount } from "../../system/extension/num_extensions";
 import { config } from "../../system/global_controller";
@@ -43,12 +44,6 @@ export class UserHeaderBarController extends Controller {
   }
 }
 
-export function userHeaderBarController(): UserHeaderBarController {
-  return (
-    di.tryFind(UserHeaderBarController) ?? di.put(UserHeaderBarController, new UserHeaderBarController())
-  );
-}
-
 function beforeLeave(): void {
   shellServices().analyticsContext().set(PAGE_NAME_KEY, "首页");
   closeOverlayMenu();
@@ -68,7 +63,8 @@ export function headerMoneyText(money: number): string {
 }
 
 export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMenu: () => void }) {
-  const [controller] = useState(userHeaderBarController);
+  // Every bar of the main page shares its one spin.
+  const controller = usePageController(UserHeaderBarController, () => new UserHeaderBarController());
   const user = di.tryFind(UserController);
   const logged = user?.isLogged() ?? false;
   return (

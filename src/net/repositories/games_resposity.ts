@@ -17,6 +17,7 @@ import { log } from "../../system/util/logger";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
 import { callApi } from "../call_api";
+import { balanceMayHaveMoved } from "./balance_changes";
 import { homeCall, homeRequests, resetHomeAhead } from "./home_ahead";
 import { InFlight } from "./in_flight";
 
@@ -451,6 +452,7 @@ export class GamesResposity {
   static betCashOut(cashoutAmount: string, uniqNo: string): Promise<BetCashOutRes | undefined> {
     return GamesResposity._inFlight.run(`cashout:${uniqNo}`, async () => {
       const result = await callApi(() => GamesResposity._gamesApi.betCashOut({ uniqNo, cashoutAmount }));
+      balanceMayHaveMoved();
       return result.data;
     });
   }
@@ -461,6 +463,7 @@ export class GamesResposity {
       const result = await callApi(() =>
         GamesResposity._gamesApi.reserveCancel({ orderNo, addTime: Date.now() }),
       );
+      balanceMayHaveMoved();
       return result.success;
     });
   }

@@ -12,6 +12,7 @@ import { callApi } from "../call_api";
 import { Conv } from "../converters";
 import { isHttpError } from "../http_client";
 import type * as Care from "./account_care_calls";
+import { balanceMayHaveMoved, balanceMoves } from "./balance_changes";
 import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
@@ -25,10 +26,19 @@ export const VENDORS_EMPTIED_MS = 10_000;
 export type TokenCheck = "valid" | "invalid" | "unknown";
 
 /** The player's sign-in and money: token check, account information, balance and rewards. */
+/** A balance read out, with the balance moves answered before it was sent. */
+interface BalanceRead {
+  moves: number;
+  done: Promise<boolean>;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class MemberResposity {
   private static _api?: MemberApi;
-  /** A repeated transfer or claim joins the request in flight, so it moves the money once. */
+  /**
+   * A repeated transfer or claim joins the request in flight, so it moves the money once; a load
+   * asked for again while out joins it too.
+   */
   private static readonly _inFlight = new InFlight();
   /**
    * The login whose vendor wallets were last emptied into the main wallet, and when: the refreshes
@@ -40,6 +50,8 @@ export class MemberResposity {
   private static _moveInChanges = 0;
   /** Moves into a vendor wallet still out: the platform may carry one out after a move back. */
   private static _movesInOut = 0;
+  /** The balance reads out, by login and whether each recalls the vendor wallets first. */
+  private static readonly _balanceReads = new Map<string, BalanceRead>();
 
   private static async _movingIn<T>(move: () => Promise<T>): Promise<T> {
     MemberResposity._emptied = undefined;
@@ -50,6 +62,7 @@ export class MemberResposity {
     } finally {
       MemberResposity._movesInOut--;
       MemberResposity._moveInChanges++;
+      balanceMayHaveMoved();
     }
   }
 
@@ -74,6 +87,7 @@ export class MemberResposity {
     MemberResposity._api = undefined;
     MemberResposity._inFlight.clear();
     MemberResposity._emptied = undefined;
+    MemberResposity._balanceReads.clear();
   }
 
   /** True while the platform still accepts the token; false also when the check failed. */
@@ -134,12 +148,29 @@ export class MemberResposity {
    * Refreshes the main-wallet balance, first recalling the vendor balances when automatic transfers
    * are on and the vendor wallets may hold money: once after a game, however many screens ask for
    * the balance on the way back (the game's back and the main page it returns to both do), and
-   * once at the start. True when a balance was stored.
+   * once at the start. A refresh asked for while the same player's read is out joins it, unless
+   * something that may move the balance was answered after that read was sent. True when a balance
+   * was stored.
    */
-  static async money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
+  static money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
-    if (autoTransferOut && config().thirdTransferOpen === "1" && !MemberResposity._vendorsEmptied())
+    const key = `${currentLoginToken()}:${autoTransferOut}`;
+    const out = MemberResposity._balanceReads.get(key);
+    if (out && out.moves === balanceMoves()) return out.done;
+    const read: BalanceRead = { moves: balanceMoves(), done: Promise.resolve(false) };
+    read.done = MemberResposity._readMoney(autoTransferOut, read).finally(() => {
+      if (MemberResposity._balanceReads.get(key) === read) MemberResposity._balanceReads.delete(key);
+    });
+    MemberResposity._balanceReads.set(key, read);
+    return read.done;
+  }
+
+  private static async _readMoney(autoTransferOut: boolean, read: BalanceRead): Promise<boolean> {
+    if (autoTransferOut && config().thirdTransferOpen === "1" && !MemberResposity._vendorsEmptied()) {
       await MemberResposity.transferOut();
+      // The read itself goes out after the move back: a read of the balance after it.
+      read.moves = balanceMoves();
+    }
     const login = currentLoginToken();
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
@@ -155,6 +186,7 @@ export class MemberResposity {
    * road that credits calls this once its credit is answered, whether or not its page is still open.
    */
   static refreshAfterCredit(): Promise<boolean> {
+    balanceMayHaveMoved();
     return MemberResposity.money();
   }
 
@@ -168,6 +200,7 @@ export class MemberResposity {
     return MemberResposity._inFlight.run(`transferOut:${changes}`, async () => {
       const login = currentLoginToken();
       const result = await callApi(() => MemberResposity._memberApi.autoTransferOut());
+      balanceMayHaveMoved();
       const settled = MemberResposity._moveInChanges === changes && MemberResposity._movesInOut === 0;
       if (result.success && settled && currentLoginToken() === login)
         MemberResposity._emptied = { login, at: Date.now() };
@@ -187,7 +220,7 @@ export class MemberResposity {
   static transferMoney(inPlat: string, amount: number, options: { outPlat?: string } = {}) {
     const outPlat = options.outPlat ?? "CG";
     const move = () => callApi(() => MemberResposity._memberApi.moneyTransfer(outPlat, inPlat, amount));
-    return inPlat === "CG" ? move() : MemberResposity._movingIn(move);
+    return inPlat === "CG" ? move().finally(balanceMayHaveMoved) : MemberResposity._movingIn(move);
   }
 
   /**
@@ -207,13 +240,16 @@ export class MemberResposity {
     return true;
   }
 
-  static async signActivity(): Promise<ApiResult<SignActivityRes>> {
+  /** The seven-day sign-in activity; asked for again while the same player's read is out, it joins it. */
+  static signActivity(): Promise<ApiResult<SignActivityRes>> {
     const login = currentLoginToken();
-    const { SignActivityRes: Record } = await import("../../model/res/wallet/sign_activity_res");
-    const result = await callApi(() => MemberResposity._memberApi.signActivity(Conv.model(Record)));
-    if (result.success && currentLoginToken() === login)
-      di.tryFind(UserController)?.setSignActivity(result.data ?? new Record());
-    return result;
+    return MemberResposity._inFlight.run(`signActivity:${login}`, async () => {
+      const { SignActivityRes: Record } = await import("../../model/res/wallet/sign_activity_res");
+      const result = await callApi(() => MemberResposity._memberApi.signActivity(Conv.model(Record)));
+      if (result.success && currentLoginToken() === login)
+        di.tryFind(UserController)?.setSignActivity(result.data ?? new Record());
+      return result;
+    });
   }
 
   static redEnpRainInfo(): Promise<ApiResult<RedenpRainInfoRes>> {

@@ -181,6 +181,30 @@ describe("MemberResposity", () => {
     expect(ctx.user.moneyRes).toBe(100);
   });
 
+  it("a balance refresh joins the same player's read still out, but not one sent before money moved", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    let balance = 100;
+    handler = (req) => ({ ...ok(req.url.endsWith("/money") ? balance : true), delayMs: 5 });
+    const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
+    // The game's back and the main page it returns to, both while the first read is out.
+    await Promise.all([MemberResposity.money(), MemberResposity.money()]);
+    expect(reads()).toBe(1);
+    // A read out when a transfer or a credit is answered says nothing of the balance after it: the
+    // refresh that follows sends a read of its own.
+    for (const moveThenRefresh of [
+      () => MemberResposity.transferMoney("PGX", 50).then(() => MemberResposity.money()),
+      () => MemberResposity.refreshAfterCredit(),
+    ]) {
+      const before = reads();
+      const stale = MemberResposity.money();
+      balance += 50;
+      await moveThenRefresh();
+      await stale;
+      expect(reads() - before).toBe(2);
+      expect(ctx.user.moneyRes).toBe(balance);
+    }
+  });
+
   it("moves vendor money back once until money moves into a vendor wallet again, or another player signs in", async () => {
     ctx.global.setConfig(new ConfigJsonRes({ thirdTransferOpen: "1" }));
     ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
@@ -320,6 +344,23 @@ describe("MemberResposity", () => {
     handler = () => ok();
     await MemberResposity.signActivity();
     expect(ctx.user.signActivity).toBeInstanceOf(SignActivityRes);
+  });
+
+  it("joins a sign-in activity read already out for the same player, and reads afresh for another", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = (req) => ({
+      ...ok({ activityStatus: req.headers["x-session-token"] === "tok2" ? 2 : 1 }),
+      delayMs: 20,
+    });
+    const first = MemberResposity.signActivity();
+    const again = MemberResposity.signActivity();
+    await new Promise((r) => setTimeout(r, 0));
+    ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+    const other = MemberResposity.signActivity();
+    const answers = await Promise.all([first, again, other]);
+    expect(sent).toHaveLength(2);
+    expect(answers.map((a) => a.data?.activityStatus)).toEqual([1, 1, 2]);
+    expect(ctx.user.signActivity.activityStatus).toBe(2);
   });
 
   it("sends a claim or transfer tapped again while it is out once", async () => {

@@ -863,6 +863,19 @@ describe("match detail", () => {
     expect([live.data, support.data?.homeSupport]).toEqual(["https://video.example/m1.m3u8", 3]);
   });
 
+  it("joins a load of the same match's markets already out, and asks afresh for another match", async () => {
+    answers["/api/front/match/odds/detail"] = ok({ matchOdds: { matchInfo: { gameType: "FT" }, odds: {} } });
+    const [a, b, c] = await Promise.all([
+      SportResposity.getOddsDetail("m1"),
+      SportResposity.getOddsDetail("m1"),
+      SportResposity.getOddsDetail("m2"),
+    ]);
+    expect(bodiesTo("/api/front/match/odds/detail")).toEqual([{ matchId: "m1" }, { matchId: "m2" }]);
+    expect([a.success, b, c.success]).toEqual([true, a, true]);
+    await SportResposity.getOddsDetail("m1");
+    expect(bodiesTo("/api/front/match/odds/detail")).toHaveLength(3);
+  });
+
   it("fails a live address that is not a text", async () => {
     answers["/api/front/match/live/url"] = ok({ url: "x" });
     const live = await SportResposity.getMatchLiveUrl("m1");

@@ -39,6 +39,7 @@ import { SportApi } from "../api/sport_api";
 import { ApiHttpClient } from "../api_http_client";
 import { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { balanceMayHaveMoved } from "./balance_changes";
 import { GamePlayNameRepository } from "./game_play_name_repository";
 import { InFlight } from "./in_flight";
 import { loadIndexResource, setMainMenuPlayCateNames } from "./sport_index_loader";
@@ -320,10 +321,13 @@ export class SportResposity {
 
   // ---- Match detail ----
 
-  static async getOddsDetail(matchId: string): Promise<ApiResult<OddsDetailData>> {
-    const result = await callApi(() => SportResposity._sportApi.getOddsDetail({ matchId }));
-    prepareOddsDetail(result.data);
-    return result;
+  /** A match's markets; asked for again while that match's load is out, it joins that load. */
+  static getOddsDetail(matchId: string): Promise<ApiResult<OddsDetailData>> {
+    return SportResposity._inFlight.run(`oddsDetail:${matchId}`, async () => {
+      const result = await callApi(() => SportResposity._sportApi.getOddsDetail({ matchId }));
+      prepareOddsDetail(result.data);
+      return result;
+    });
   }
 
   /** The address of the match's live video. */
@@ -429,7 +433,9 @@ export class SportResposity {
    * first one's answer, so the stake is never taken twice.
    */
   private static _placeOnce<T>(kind: string, body: JsonMap, place: () => Promise<T>): Promise<T> {
-    return SportResposity._inFlight.run(`place:${kind}:${JSON.stringify(body)}`, place);
+    return SportResposity._inFlight.run(`place:${kind}:${JSON.stringify(body)}`, () =>
+      place().finally(balanceMayHaveMoved),
+    );
   }
 
   /** A parlay: the legs once, at their decimal odds, and one stake per parlay group. */

@@ -22,6 +22,7 @@ import { WalletApi } from "../api/wallet_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { balanceMayHaveMoved } from "./balance_changes";
 import { GamesResposity } from "./games_resposity";
 import { InFlight } from "./in_flight";
 import { redeemTyped } from "./redemption_code_reposity";
@@ -139,7 +140,7 @@ export class WalletResposity {
   ): Promise<ApiResult<AddUserWithdrawRes>> {
     const body: JsonMap = { applyMoney, ...attribution(), clientType: 2, id, withdrawPwd };
     if (channelMode !== undefined) body.channelMode = channelMode;
-    return callApi(() => WalletResposity._walletApi.addUserWithdraw(body));
+    return callApi(() => WalletResposity._walletApi.addUserWithdraw(body)).finally(balanceMayHaveMoved);
   }
 
   /** The first-deposit detail; a successful record is stored in the user controller. */

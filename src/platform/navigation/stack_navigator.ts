@@ -16,7 +16,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import type { ReactNode } from "react";
 import { log } from "../../system/util/logger";
-import { di, type Registration } from "../di";
+import { di, type Key, type Registration } from "../di";
 
 export interface Binding {
   /** Registers the page's dependencies, usually with `di.lazyPut`. */
@@ -141,6 +141,12 @@ export class NavEntry<T = unknown> {
    */
   bindLate(binding: Binding): void {
     this.navigator.bindLate(this, binding);
+  }
+
+  /** Whether what the container holds under key and tag was registered for this entry. */
+  holds(key: Key<unknown>, tag?: string): boolean {
+    const registration = di.registrationOf(key, tag);
+    return registration !== undefined && this.claims.includes(registration);
   }
 
   /** The argument object of the push (`arguments` is reserved in class bodies). */

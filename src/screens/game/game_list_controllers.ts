@@ -7,6 +7,7 @@ import { PageState } from "../../component/skeleton/loading_container";
 import type { ZuGameBean } from "../../model/res/game_records";
 import { GameFirm } from "../../model/res/lobby_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
+import { InFlight } from "../../net/repositories/in_flight";
 import { Controller } from "../../platform/controller";
 import { globalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
@@ -50,6 +51,8 @@ export class GameSearchController extends Controller {
   private _page = 0;
   private _seq = 0;
   private _searchSeq = 0;
+  /** The selection's page load still out: the list's end coming into view meanwhile joins it. */
+  private readonly _pages = new InFlight();
 
   constructor(routeArgs: unknown) {
     super();
@@ -178,7 +181,14 @@ export class GameSearchController extends Controller {
     return this._loadPage(seq, filter);
   }
 
-  private async _loadPage(
+  private _loadPage(
+    seq: number,
+    filter: { firmId?: number; indexTypeCode?: string | null },
+  ): Promise<LoadResult> {
+    return this._pages.run(String(seq), () => this._fetchPage(seq, filter));
+  }
+
+  private async _fetchPage(
     seq: number,
     filter: { firmId?: number; indexTypeCode?: string | null },
   ): Promise<LoadResult> {
@@ -245,6 +255,8 @@ export class MoreGameController extends Controller {
   firstPageFailed = false;
   private _page = 0;
   private _seq = 0;
+  /** The page load still out: the list's end coming into view meanwhile joins it. */
+  private readonly _pages = new InFlight();
 
   constructor(routeArgs: unknown) {
     super();
@@ -288,8 +300,12 @@ export class MoreGameController extends Controller {
     return this._load();
   }
 
-  private async _load(): Promise<LoadResult> {
+  private _load(): Promise<LoadResult> {
     const seq = this._seq;
+    return this._pages.run(String(seq), () => this._fetch(seq));
+  }
+
+  private async _fetch(seq: number): Promise<LoadResult> {
     const page = this._page + 1;
     const result =
       this.indexTypeCode === undefined || this.categoryId === undefined

@@ -4,11 +4,11 @@
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { Strings } from "../../generated/strings";
 import type { BetRecordBean } from "../../model/res/game_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { Controller } from "../../platform/controller";
+import { useViewController } from "../../platform/view_controller";
 import { formatAmount } from "../../system/extension/num_extensions";
 import { autoTheme } from "../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -70,25 +70,29 @@ export class LatestBetAndBigWinsController extends Controller {
 }
 
 export const LatestBetAndBigWins = observer(function LatestBetAndBigWins() {
-  const [controller] = useState(() => new LatestBetAndBigWinsController());
-  useEffect(() => {
-    controller.init();
-    let timer: ReturnType<typeof setTimeout>;
-    const next = () => {
-      timer = setTimeout(
-        () => {
-          controller.addItem();
-          next();
-        },
-        1500 + Math.floor(Math.random() * 1501),
-      );
-    };
-    next();
-    return () => {
-      clearTimeout(timer);
-      controller.close();
-    };
-  }, [controller]);
+  // Started once while the feeds are shown: the development build's passing remount would otherwise
+  // close it for good, its answers then dropped.
+  const controller = useViewController(
+    () => new LatestBetAndBigWinsController(),
+    (c) => {
+      c.init();
+      let timer: ReturnType<typeof setTimeout>;
+      const next = () => {
+        timer = setTimeout(
+          () => {
+            c.addItem();
+            next();
+          },
+          1500 + Math.floor(Math.random() * 1501),
+        );
+      };
+      next();
+      return () => {
+        clearTimeout(timer);
+        c.close();
+      };
+    },
+  );
   const titles = [Strings.Q056, Strings.Q055];
   const rows = controller.shown[controller.tabIndex === 0 ? 0 : 1];
   return (

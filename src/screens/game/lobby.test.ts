@@ -221,6 +221,23 @@ describe("the game catalogue's pages", () => {
     expect(search.games).toHaveLength(30);
   });
 
+  it("joins the first page still out when the list's end shows before it came", async () => {
+    const first = deferred<ZuGameBean[] | undefined>();
+    const list = vi
+      .spyOn(GamesResposity, "getGameList")
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue([g(31)]);
+    const search = new GameSearchController({});
+    const opened = search.loadIndexTypeGames();
+    const early = search.loadMore();
+    first.resolve(Array.from({ length: 30 }, (_, i) => g(i + 1)));
+    await Promise.all([opened, early]);
+    expect(list.mock.calls.map((c) => c[0])).toEqual([1]);
+    expect(await search.loadMore()).toBe("noMore");
+    expect(list.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(search.games).toHaveLength(31);
+  });
+
   it("drops a page answered for a category no longer selected, and a search overtaken by another", async () => {
     const slow = deferred<ZuGameBean[] | undefined>();
     vi.spyOn(GamesResposity, "getHomeCategoryGameList").mockResolvedValue(undefined);

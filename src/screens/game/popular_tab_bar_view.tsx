@@ -11,6 +11,7 @@ import { GamesResposity } from "../../net/repositories/games_resposity";
 import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
+import { useViewEffect } from "../../platform/view_controller";
 import { AppNavigator } from "../../routes/app_navigator";
 import { Routes } from "../../routes/route_names";
 import { autoTheme } from "../../system/extension/string_extensions";
@@ -218,9 +219,7 @@ export const RecentlyPlay = observer(function RecentlyPlay({
 
 /** The favourites of a signed-in player. */
 export const HomeFavorite = observer(function HomeFavorite() {
-  useEffect(() => {
-    void GamesResposity.getFavoriteGameList();
-  }, []);
+  useViewEffect(() => void GamesResposity.getFavoriteGameList());
   const list = di.tryFind(UserController)?.favoriteGames ?? [];
   return (
     <div className={styles.tab} data-testid="favorite-tab">

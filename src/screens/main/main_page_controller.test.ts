@@ -6,6 +6,7 @@ import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
 import { showDialog } from "../../platform/overlay";
 import { ConfigStorage } from "../../storage/config_storage";
+import { loginOut } from "../../system/user_controller";
 import { configureShellServices } from "../../tavlo/shell_services";
 import { clearStack, pageNames, type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
 import { AppThemeType, themeController } from "../../theme/theme_controller";
@@ -197,6 +198,15 @@ describe("first-run guide", () => {
     c.onPageResume();
     expect(c.mask.showGuide).toBe(true);
     c.mask.next();
+    // Signed out where it stands (a refused token), no return follows: the guide goes at once,
+    // and the next sign-in's return brings it back at the step it had reached.
+    loginOut();
+    expect(c.mask.showGuide).toBe(false);
+    expect(ConfigStorage.needShowTechMask).toBe(true);
+    signIn(ctx);
+    c.onPageResume();
+    expect(c.mask.showGuide).toBe(true);
+    expect(c.mask.guideStep).toBe(2);
     c.mask.skip();
     expect(ConfigStorage.needShowTechMask).toBe(false);
     c.onPageResume();

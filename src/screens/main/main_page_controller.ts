@@ -127,6 +127,14 @@ export class MainPageController extends Controller {
     this.pageController = new PagerController(0);
     this._watchPageController();
     this._watchResume();
+    // A player signed out on the main page itself (a refused token's dialog) is no longer shown
+    // the guide to a signed-in home: it waits, at its step, for the next sign-in's return.
+    this.reaction(
+      () => isLogged(),
+      (logged) => {
+        if (!logged) this.mask.setShowGuide(false);
+      },
+    );
     this.setTimeout(() => this.afterFirstLayout(), 0);
     // The floating task, the red-envelope rain and the pop-up series come once the home's first
     // content is drawn.

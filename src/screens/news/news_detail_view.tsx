@@ -3,7 +3,7 @@
 // is the service's HTML, shown only through the sanitising `RichText`.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { RichText } from "../../comm/rich_text";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../component/skeleton/skeleton_card";
@@ -12,6 +12,7 @@ import { Strings } from "../../generated/strings";
 import { Detail, type NewsGetOneRes } from "../../model/res/news/news_models";
 import { NewsResposity } from "../../net/repositories/news_resposity";
 import { useRoute } from "../../platform/navigation";
+import { useViewEffect } from "../../platform/view_controller";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { DateFormatUtil } from "../../system/util/date_format_util";
 import { ImgUtil } from "../../system/util/img_util";
@@ -31,7 +32,8 @@ export const NewsDetailView = observer(function NewsDetailView() {
   const entry = useRoute();
   const [detail] = useState(() => routeDetail(entry?.arguments));
   const [res, setRes] = useState<NewsGetOneRes | null>(null);
-  useEffect(() => {
+  // Once per showing, in the development build too: one page view recorded, one article load.
+  useViewEffect(() => {
     let mounted = true;
     void senManger().newsPageViewEvent(detail.id ?? 0, detail.title ?? "");
     void NewsResposity.newsGetOne(detail.id ?? 0).then((answer) => {
@@ -40,7 +42,7 @@ export const NewsDetailView = observer(function NewsDetailView() {
     return () => {
       mounted = false;
     };
-  }, [detail]);
+  }, detail);
   return (
     <div className={styles.detailPage} data-testid="news-detail">
       <MainAppBar title={Strings.B588} />

@@ -97,6 +97,20 @@ describe("jumpTo", () => {
     expect(host.pageKey).toBe(key);
   });
 
+  it("keeps the page shown last when the one before it lets go after it", () => {
+    global.setSportMenuData(new SportMenuData({ menu: new Menu({ inPlay: block("FT", "BK") }) }));
+    const host = sportsTabsHostController();
+    host.jumpTo(undefined, "INPLAY");
+    const [first, second] = [vi.fn(), vi.fn()];
+    const hideFirst = host.showPage({ kind: "inPlay", applyGameType: first });
+    const hideSecond = host.showPage({ kind: "inPlay", applyGameType: second });
+    hideFirst();
+    host.jumpTo("BK");
+    expect([first.mock.calls, second.mock.calls]).toEqual([[], [["BK"]]]);
+    hideSecond();
+    expect(host.currentPage).toBeUndefined();
+  });
+
   it.each([
     ["a game type no menu section lists", "XX", undefined],
     ["the home tab by its code", undefined, "MAIN"],

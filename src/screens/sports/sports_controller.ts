@@ -122,6 +122,17 @@ export class SportsTabsHostController {
     if (tab) this._onMatchType(tab.matchType);
   }
 
+  /**
+   * Makes `page` the one a game-type jump goes to. The returned function lets go of it, unless a page
+   * shown after it has taken over since.
+   */
+  showPage(page: GameTypePage): () => void {
+    this.currentPage = page;
+    return () => {
+      if (this.currentPage === page) this.currentPage = undefined;
+    };
+  }
+
   _onMatchType(code: string): void {
     if (code === "MYEVENT") loginRun(() => this._onMatchTypePre(code));
     else this._onMatchTypePre(code);

@@ -8,11 +8,15 @@ import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
-import { NavigatorView, StackNavigator } from "../../../platform/navigation";
+import { appNavigator, NavigatorView, StackNavigator } from "../../../platform/navigation";
 import { showDialog } from "../../../platform/overlay";
 import { currentToast } from "../../../platform/overlay/toast";
 import { tr } from "../../../system/language/translations";
-import { BalanceTransferConfirmationDialog } from "./balance_transfer_confirmation_dialog";
+import {
+  BalanceTransferConfirmationDialog,
+  showBalanceTransferConfirmationDialog,
+} from "./balance_transfer_confirmation_dialog";
+import { BalanceTransferConfirmationController } from "./balance_transfer_confirmation_dialog_controller";
 
 let ctx: ReturnType<typeof freshStart>;
 beforeEach(() => {
@@ -33,12 +37,23 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 
+/** The dialog for the vendor "PGX" with a controller of its own, as each opening has. */
+function dialog(money: number | undefined, close: (result?: boolean) => void) {
+  return render(
+    <BalanceTransferConfirmationDialog
+      firmType="PGX"
+      controller={new BalanceTransferConfirmationController(money)}
+      close={close}
+    />,
+  );
+}
+
 it("drops a second tap within a second of the first, and keeps the amount through a balance change", async () => {
   const transfer = vi
     .spyOn(MemberResposity, "transferMoney")
     .mockResolvedValue(new ApiResult(false, "refused", 1004));
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const view = dialog(0, close);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   const button = view.getByTestId("transfer-enter");
   fireEvent.change(field, { target: { value: "100" } });
@@ -68,7 +83,7 @@ it.each([
 ])("the amount $typed answers $result and sends $sent", async ({ typed, sent, result }) => {
   const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 0));
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const view = dialog(0, close);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: typed } });
   fireEvent.click(view.getByTestId("transfer-enter"));
   await flush();
@@ -90,7 +105,7 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
     }) as never,
   );
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={12} close={close} />);
+  const view = dialog(12, close);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   expect(field.placeholder).toMatch(/0~1,250\.90$/);
   expect(view.getByTestId("vendor-balance").textContent).toBe("₱12.00");
@@ -133,7 +148,13 @@ it.each([
     let handle!: ReturnType<typeof showDialog<boolean>>;
     act(() => {
       handle = showDialog<boolean>(
-        (h) => <BalanceTransferConfirmationDialog firmType="PGX" money={250} close={(r) => h.close(r)} />,
+        (h) => (
+          <BalanceTransferConfirmationDialog
+            firmType="PGX"
+            controller={new BalanceTransferConfirmationController(250)}
+            close={(r) => h.close(r)}
+          />
+        ),
         { navigator: nav, barrierDismissible: true },
       );
     });
@@ -163,7 +184,7 @@ it("shows a vendor balance that could not be read as a dash, and reads it again 
   vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
     new Map([["PGX", new GameBalance({ money: 250 })]]),
   );
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={undefined} close={vi.fn()} />);
+  const view = dialog(undefined, vi.fn());
   expect(view.getByTestId("vendor-balance").textContent).toBe("—");
   fireEvent.click(view.getByTestId("vendor-balance-retry"));
   await flush();
@@ -178,7 +199,7 @@ it("shows a main balance not read yet as a dash, not ₱0 with every amount over
   });
   const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const view = dialog(0, close);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   expect(view.getByTestId("main-balance").textContent).toBe("—");
   expect(field.placeholder).toBe(Strings.B623);
@@ -199,7 +220,7 @@ it("shows a main balance not read yet as a dash, not ₱0 with every amount over
 
 it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
+  const view = dialog(0, vi.fn());
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   await user.click(field);
   await user.keyboard("12.5e3-");
@@ -211,9 +232,36 @@ it("keeps whole pesos typed key by key: a refused point takes the keys after it 
   expect([field.value, field.selectionStart]).toEqual(["984", 2]);
 });
 
+it("moves a thousands comma typed out as its amount, and neither moves nor opens the game for a decimal comma", async () => {
+  act(() => ctx.user.setMoneyRes(5000));
+  const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const close = vi.fn();
+  const view = dialog(0, close);
+  const field = view.getByTestId("transfer-amount") as HTMLInputElement;
+  await user.click(field);
+  await user.keyboard("12,5");
+  expect(field.value).toBe("12,5");
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(currentToast()?.text).toBe(tr("money.comma_whole"));
+  expect(transfer).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
+
+  await user.clear(field);
+  await user.keyboard("1,5");
+  expect(field.value).toBe("1,5");
+  await user.keyboard("00");
+  expect(field.value).toBe("1,500");
+  act(() => vi.setSystemTime(Date.now() + 1_100));
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(transfer).toHaveBeenCalledWith("PGX", 1500);
+});
+
 it("reads a long paste whole rather than cut to the field's width", () => {
   act(() => ctx.user.setMoneyRes(20_000_000));
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
+  const view = dialog(0, vi.fn());
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   // A paste: the whole text arrives in one edit.
   fireEvent.change(field, { target: { value: "₱12,500,000" } });
@@ -226,19 +274,31 @@ it("reads a long paste whole rather than cut to the field's width", () => {
 it("closing by its icon answers nothing and sends nothing", async () => {
   const transfer = vi.spyOn(MemberResposity, "transferMoney");
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const view = dialog(0, close);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "300" } });
   fireEvent.click(view.getByLabelText(Strings.a11yClose));
   expect(close).toHaveBeenCalledWith();
   expect(transfer).not.toHaveBeenCalled();
 });
 
-it("starts a new dialog with an empty field", () => {
-  const first = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
-  fireEvent.change(first.getByTestId("transfer-amount"), { target: { value: "300" } });
-  first.unmount();
-  const second = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={vi.fn()} />);
-  expect((second.getByTestId("transfer-amount") as HTMLInputElement).value).toBe("");
+it("starts every opening with an empty field", async () => {
+  appNavigator.setRoutes([{ name: "/", page: () => <p>home</p> }]);
+  render(<NavigatorView navigator={appNavigator} initialRoute="/" bindBrowserBack={false} />);
+  const field = () => screen.getByTestId("transfer-amount") as HTMLInputElement;
+  let shown!: Promise<boolean | undefined>;
+  act(() => {
+    shown = showBalanceTransferConfirmationDialog("PGX", 0);
+  });
+  fireEvent.change(field(), { target: { value: "300" } });
+  fireEvent.click(screen.getByLabelText(Strings.a11yClose));
+  await act(async () => {
+    await shown;
+  });
+  act(() => {
+    void showBalanceTransferConfirmationDialog("PGX", 0);
+  });
+  expect(field().value).toBe("");
+  act(() => appNavigator.removeRoute(appNavigator.entries.at(-1)!));
 });
 
 it("ignores taps while its transfer is out, past the click limit too, and reads P452 meanwhile", async () => {
@@ -249,7 +309,7 @@ it("ignores taps while its transfer is out, past the click limit too, and reads 
     }),
   );
   const close = vi.fn();
-  const view = render(<BalanceTransferConfirmationDialog firmType="PGX" money={0} close={close} />);
+  const view = dialog(0, close);
   fireEvent.change(view.getByTestId("transfer-amount"), { target: { value: "100" } });
   const button = view.getByTestId("transfer-enter");
   fireEvent.click(button);

@@ -2,7 +2,7 @@
 // button that moves the amount and lets the game open.
 
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
@@ -11,6 +11,7 @@ import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { keepingCaret } from "../../text_field/kept_caret";
 import { BaseDialog } from "../base_dialog";
+import { ownForDialog } from "../dialog_controller";
 import { UnknownBalance } from "../transfer_balance/transfer_parts";
 import styles from "./balance_transfer_confirmation_dialog.module.css";
 import { BalanceTransferConfirmationController } from "./balance_transfer_confirmation_dialog_controller";
@@ -19,21 +20,14 @@ const CLICK_LIMIT_MS = 1000;
 
 export const BalanceTransferConfirmationDialog = observer(function BalanceTransferConfirmationDialog({
   firmType,
-  money,
+  controller,
   close,
 }: {
   firmType: string;
-  /** The vendor wallet's balance; undefined when it could not be read. */
-  money: number | undefined;
+  /** The dialog's own, made where it opens. */
+  controller: BalanceTransferConfirmationController;
   close: (result?: boolean) => void;
 }) {
-  // A new controller per dialog: the field starts empty when the dialog opens, and keeps what the
-  // player typed when the main balance changes while it is open.
-  const [controller] = useState(() => {
-    if (di.isRegistered(BalanceTransferConfirmationController))
-      di.delete(BalanceTransferConfirmationController);
-    return di.put(BalanceTransferConfirmationController, new BalanceTransferConfirmationController(money));
-  });
   // While the money is on its way the question stays: closed now, the money would sit in the
   // vendor's wallet with no game opened and no word of it.
   useBackHandler(() => controller.isTransferring);
@@ -119,12 +113,23 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   );
 });
 
-/** Asks for the transfer; true once the game may open, nothing when the player left. */
+/**
+ * Asks for the transfer; true once the game may open, nothing when the player left. Each opening has
+ * a controller of its own, registered while it is open: the field starts empty, and keeps what the
+ * player typed when the main balance changes.
+ */
 export async function showBalanceTransferConfirmationDialog(
   firmType: string,
   money: number | undefined,
 ): Promise<boolean | undefined> {
-  return new BaseDialog().showTransparentDialog<boolean>((handle) => (
-    <BalanceTransferConfirmationDialog firmType={firmType} money={money} close={(r) => handle.close(r)} />
+  const controller = new BalanceTransferConfirmationController(money);
+  const shown = new BaseDialog().showTransparentDialog<boolean>((handle) => (
+    <BalanceTransferConfirmationDialog
+      firmType={firmType}
+      controller={controller}
+      close={(r) => handle.close(r)}
+    />
   ));
+  ownForDialog(BalanceTransferConfirmationController, controller, shown);
+  return shown;
 }

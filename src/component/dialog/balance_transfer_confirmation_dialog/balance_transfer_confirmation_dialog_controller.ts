@@ -7,9 +7,8 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
-import { toIntS } from "../../../system/extension/string_extensions";
 import { UserController } from "../../../system/user_controller";
-import { transferAmountFilter } from "../transfer_balance/transfer_account";
+import { amountOf, refuseUnfinishedAmount, transferAmountFilter } from "../transfer_balance/transfer_account";
 
 export class BalanceTransferConfirmationController extends Controller {
   isTransferring = false;
@@ -84,7 +83,7 @@ export class BalanceTransferConfirmationController extends Controller {
   get isOverBalance(): boolean {
     const user = di.tryFind(UserController);
     if (!user?.moneyKnown) return false;
-    return toIntS(this.amountText) > Math.trunc(user.moneyRes);
+    return amountOf(this.amountText) > Math.trunc(user.moneyRes);
   }
 
   /**
@@ -93,7 +92,9 @@ export class BalanceTransferConfirmationController extends Controller {
    * and the dialog stays.
    */
   async transferIn(firmType: string): Promise<boolean> {
-    const amount = toIntS(this.amountText);
+    // A grouping left half written is no amount to open the game with.
+    if (refuseUnfinishedAmount(this.amountText)) return false;
+    const amount = amountOf(this.amountText);
     if (amount < 1) return true;
     if (this.isOverBalance) return false;
     this._setTransferring(true);

@@ -1,8 +1,8 @@
 import { Gift, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { type DialogHandle, useDialogHandle } from "../../../platform/overlay";
+import { usePageController } from "../../../routes/page_controller";
 import { showServiceDialog } from "../../../screens/system_maintenance/customer_service";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
@@ -58,12 +58,11 @@ export function BindPhoneSuccessDialog() {
 /** The binding dialog: a Philippine mobile number, its SMS code, and the bonus it brings. */
 export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationPhoneNumberPage() {
   const handle: DialogHandle<void> = useDialogHandle<void>();
-  const [c] = useState(() => {
-    const controller = new OtpVerificationPhoneNumberPageController();
-    controller.init();
-    return controller;
-  });
-  useEffect(() => () => c.close(), [c]);
+  // Registered for this dialog alone, and closed with it.
+  const c = usePageController(
+    OtpVerificationPhoneNumberPageController,
+    () => new OtpVerificationPhoneNumberPageController(),
+  );
   const sign = c.res.systemCurrencySign ?? "";
   const amount = amountOf(c.res.firstPhoneGiveMoney);
   const phone = c.phoneNumberTextController.text;

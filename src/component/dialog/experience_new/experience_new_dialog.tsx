@@ -1,24 +1,18 @@
 // The announcement of the new experience in the reward center: a picture card, a text and one
 // button that leads there.
 
-import { useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { JumpUtil } from "../../../routes/jump_util";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
+import { ownForDialog } from "../dialog_controller";
 import styles from "./experience_new_dialog.module.css";
 
 export class ExperienceNewController extends Controller {}
 
 export function ExperienceNewDialog({ handle }: { handle: DialogHandle<unknown> }) {
-  // Kept for lookup by type, as every dialog controller is.
-  useState(
-    () =>
-      di.tryFind(ExperienceNewController) ?? di.put(ExperienceNewController, new ExperienceNewController()),
-  );
   return (
     <div className={styles.wrap} data-testid="experience-new-dialog">
       <img className={styles.top} src={resolveAssetUrl("assets/icon/ic_experience_new.png")} alt="" />
@@ -46,5 +40,10 @@ export function ExperienceNewDialog({ handle }: { handle: DialogHandle<unknown> 
 
 /** Not closed by a tap beside it; left by its button or the back action. */
 export async function showExperienceNewDialog(): Promise<void> {
-  await new BaseDialog().showSystemTransparentDialog(undefined, (h) => <ExperienceNewDialog handle={h} />);
+  const shown = new BaseDialog().showSystemTransparentDialog(undefined, (h) => (
+    <ExperienceNewDialog handle={h} />
+  ));
+  // Kept for lookup by type while the dialog is open, as every dialog controller is.
+  ownForDialog(ExperienceNewController, new ExperienceNewController(), shown);
+  await shown;
 }

@@ -1,9 +1,8 @@
 import { X } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { Strings } from "../../../generated/strings";
-import { di } from "../../../platform/di";
 import { useDialogHandle } from "../../../platform/overlay";
+import { usePageController } from "../../../routes/page_controller";
 import { w } from "../../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
 import { MainTextField } from "../../text_field/main_text_field";
@@ -16,18 +15,8 @@ import { PasswordDialogController, type PasswordResult } from "./password_dialog
  */
 export const PasswordDialog = observer(function PasswordDialog({ onResult }: { onResult: PasswordResult }) {
   const handle = useDialogHandle<void>();
-  const [c] = useState(() => {
-    const existing = di.tryFind(PasswordDialogController);
-    if (existing && !existing.isClosed) di.delete(PasswordDialogController, undefined, true);
-    return di.put(PasswordDialogController, new PasswordDialogController());
-  });
-  useEffect(
-    () => () => {
-      if (di.tryFind(PasswordDialogController) === c) di.delete(PasswordDialogController, undefined, true);
-      else c.close();
-    },
-    [c],
-  );
+  // Registered for this dialog alone; its closing clears the field.
+  const c = usePageController(PasswordDialogController, () => new PasswordDialogController());
   const close = () => handle.close();
   const color = c.enabled ? "var(--colorButtonLv1)" : "var(--colorButtonLv2)";
   return (

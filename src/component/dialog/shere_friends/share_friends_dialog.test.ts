@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { di } from "../../../platform/di";
 import * as overlay from "../../../platform/overlay";
 import { type ShareLayer, setShareLayer, webShareLayer, webSmsUrl } from "../../../platform/share";
 import { instagramUrl, ShareFriendsController, smsUrl, viberUrl } from "./share_friends_dialog";
@@ -29,13 +28,6 @@ describe("share addresses", () => {
 });
 
 describe("ShareFriendsController", () => {
-  it("is registered for lookup by type on first use, and that one is used after", () => {
-    const c = ShareFriendsController.shared();
-    expect(ShareFriendsController.shared()).toBe(c);
-    expect(di.find(ShareFriendsController)).toBe(c);
-    di.delete(ShareFriendsController);
-  });
-
   it.each([
     { name: "saved", saved: true, throws: false, toast: "R046" },
     { name: "the saver refused", saved: false, throws: false, toast: "share.save_failed" },

@@ -5,7 +5,6 @@ import QRCode from "qrcode";
 import { useEffect, useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
 import { type DialogHandle, type OverlayOptions, showPopup, showToast } from "../../../platform/overlay";
 import { shareLayer } from "../../../platform/share";
 import { senManger } from "../../../system/analytics/sensors_manager";
@@ -51,11 +50,6 @@ export class ShareFriendsController extends Controller {
 
   protected override onInit(): void {
     void this._getInstalledApps();
-  }
-
-  /** The one registered for lookup by type, registered on first use. */
-  static shared(): ShareFriendsController {
-    return di.tryFind(ShareFriendsController) ?? di.put(ShareFriendsController, new ShareFriendsController());
   }
 
   async _getInstalledApps(): Promise<void> {

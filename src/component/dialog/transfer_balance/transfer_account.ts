@@ -3,9 +3,15 @@
 
 import { Strings } from "../../../generated/strings";
 import { ThirdGameFirm } from "../../../model/res/game_records";
-import { toIntS } from "../../../system/extension/string_extensions";
+import { showToast } from "../../../system/extension/obj_extensions";
 import type { TextInputFormatter } from "../../text_field/input_formatters";
-import { moneyFormatter, WHOLE_PESOS } from "../../text_field/money_input";
+import {
+  groupingUnderway,
+  moneyFormatter,
+  moneyRefusalText,
+  moneyValue,
+  WHOLE_PESOS,
+} from "../../text_field/money_input";
 
 /** The platform's code for the main wallet. */
 export const MAIN_WALLET_CODE = "CG";
@@ -42,9 +48,19 @@ export function transferAmountFilter(): TextInputFormatter {
   return moneyFormatter(WHOLE_PESOS);
 }
 
-/** The whole amount of the field; 0 when empty. */
+/** The whole amount of the field, read as every amount is ("1,500" included); 0 when it holds none. */
 export function amountOf(text: string): number {
-  return toIntS(text);
+  return moneyValue(text, WHOLE_PESOS);
+}
+
+/**
+ * Says so and answers true when the field holds a grouping left half written ("12,5"): no amount,
+ * and most often a decimal comma, so nothing is moved for it.
+ */
+export function refuseUnfinishedAmount(text: string): boolean {
+  if (!groupingUnderway(text)) return false;
+  showToast(moneyRefusalText("comma", WHOLE_PESOS));
+  return true;
 }
 
 /** Texts of the amount field's hint. */

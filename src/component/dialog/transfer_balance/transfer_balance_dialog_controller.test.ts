@@ -128,6 +128,24 @@ describe("the transfer dialog", () => {
     expect(shown).toHaveBeenLastCalledWith("Insufficient balance");
     expect(c.amountText).toBe("900");
   });
+
+  it("moves a thousands comma typed out as the amount it groups, and nothing for a decimal comma", async () => {
+    const shown = vi.spyOn(toast, "showToast").mockImplementation(() => {});
+    const typed = (keys: string) => {
+      c.setAmountText("");
+      for (const key of keys) c.setAmountText(c.amountText + key);
+      return c.amountText;
+    };
+    const c = dialog();
+    expect(typed("1,500")).toBe("1,500");
+    expect(await c.confirmTransfer("PGX", "CG")).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual(["/api/front/thirdapi/CG/PGX/transfer?=amount&amount=1500"]);
+
+    expect(typed("12,5")).toBe("12,5");
+    expect(await c.confirmTransfer("PGX", "CG")).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith("money.comma_whole");
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe("the transfer detail page", () => {

@@ -8,8 +8,9 @@ function controller(checked: unknown): TwentyOneController {
   di.put(GlobalController, new GlobalController()).setConfig(
     ConfigJsonRes.fromJson({ ageVerificationChecked: checked }),
   );
-  if (di.isRegistered(TwentyOneController)) di.delete(TwentyOneController, undefined, true);
-  return TwentyOneController.shared();
+  const c = new TwentyOneController();
+  c.init();
+  return c;
 }
 
 describe("TwentyOneController", () => {
@@ -38,15 +39,6 @@ describe("TwentyOneController", () => {
     expect(c.flags).toEqual([true, true, true, true, true]);
     c.toggleGuideLine(GuideLine.guideLineAll);
     expect(c.flags).toEqual([false, false, false, false, false]);
-  });
-
-  it("is kept for lookup by type; each opening starts again from the preset", () => {
-    const c = controller(1);
-    c.toggleGuideLine(GuideLine.guideLine1);
-    expect(TwentyOneController.shared()).toBe(c);
-    expect(di.find(TwentyOneController)).toBe(c);
-    c.readConfig();
-    expect(c.flags).toEqual([true, true, true, true, true]);
   });
 
   it.each([

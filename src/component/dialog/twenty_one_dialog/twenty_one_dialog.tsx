@@ -3,10 +3,9 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useId, useState } from "react";
+import { useId } from "react";
 import { Strings } from "../../../generated/strings";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { autoTheme } from "../../../system/extension/string_extensions";
@@ -16,6 +15,7 @@ import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
 import { EdgeInsets } from "../../scaffold/edge_insets";
 import { BaseDialog } from "../base_dialog";
+import { ownForDialog } from "../dialog_controller";
 import styles from "./twenty_one_dialog.module.css";
 
 export const GuideLine = {
@@ -38,12 +38,6 @@ export class TwentyOneController extends Controller {
 
   protected override onInit(): void {
     this.readConfig();
-  }
-
-  /** The one kept for lookup by type, registered on first use. */
-  static shared(): TwentyOneController {
-    const found = di.tryFind(TwentyOneController);
-    return found ?? di.put(TwentyOneController, new TwentyOneController());
   }
 
   readConfig(): void {
@@ -136,13 +130,7 @@ const Confirm = observer(function Confirm({ c, onTap }: { c: TwentyOneController
   );
 });
 
-export function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
-  // Every opening starts from the configuration's preset.
-  const [c] = useState(() => {
-    const controller = TwentyOneController.shared();
-    controller.readConfig();
-    return controller;
-  });
+export function TwentyOneDialog({ c, handle }: { c: TwentyOneController; handle: DialogHandle<unknown> }) {
   const terms = { link: Strings.B523, url: () => ConfigDataUtil.getAgreementRuleUrl() };
   const id = useId();
   const row = (g: GuideLine, content: React.ReactNode) => (
@@ -182,8 +170,12 @@ export function TwentyOneDialog({ handle }: { handle: DialogHandle<unknown> }) {
 }
 
 export async function showTwentyOneDialog(): Promise<void> {
-  await new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog handle={h} />, {
+  // Every opening starts from the configuration's preset, with a controller of its own.
+  const c = new TwentyOneController();
+  const shown = new BaseDialog().showTransparentDialog((h) => <TwentyOneDialog c={c} handle={h} />, {
     isDialogCancel: false,
     label: Strings.a11yAgeNotice,
   });
+  ownForDialog(TwentyOneController, c, shown);
+  await shown;
 }

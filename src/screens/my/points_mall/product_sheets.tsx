@@ -1,9 +1,10 @@
 // The road of one exchange: the product's sheet (goods, cash or coupon), the shipping address for
 // goods, then the order check. Each step closes its own sheet by its handle before the next opens.
 
+import { ownForDialog } from "../../../component/dialog/dialog_controller";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import type { PointsProductInfo } from "../../../model/res/product/points_product_info";
-import { di, type Key } from "../../../platform/di";
+import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { rememberGuardedRoute } from "../../../routes/login_return";
@@ -25,15 +26,6 @@ const GOODS_PAGE_NAME = "积分商城商品兑换";
 
 function isLogged(): boolean {
   return di.tryFind(UserController)?.isLogged() ?? false;
-}
-
-/** Registers a new controller for one sheet's life; it goes when the sheet goes, however it closes. */
-function ownFor<T extends object>(key: Key<T>, controller: T, handle: DialogHandle<unknown>): void {
-  if (di.isRegistered(key)) di.delete(key, undefined, true);
-  di.put(key, controller);
-  void handle.result.then(() => {
-    if (di.tryFind(key) === controller) di.delete(key, undefined, true);
-  });
 }
 
 function toLogin(pageName: string): void {
@@ -85,7 +77,7 @@ export function openProductSheet(product: PointsProductInfo): void {
     ),
     options,
   );
-  ownFor(ExchangeProductController, controller, handle);
+  ownForDialog(ExchangeProductController, controller, handle.result);
 }
 
 /** Step 1 of a goods exchange; every opening starts with empty fields. */
@@ -105,7 +97,7 @@ export function openShippingAddress(product: PointsProductInfo): DialogHandle<un
     ),
     { isScrollControlled: true },
   );
-  ownFor(ShippingAddressController, controller, handle);
+  ownForDialog(ShippingAddressController, controller, handle.result);
   return handle;
 }
 
@@ -129,6 +121,6 @@ export function openCheckOrder(
     ),
     { isScrollControlled: true },
   );
-  ownFor(CheckOrderController, controller, handle);
+  ownForDialog(CheckOrderController, controller, handle.result);
   return handle;
 }

@@ -1,4 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
+import {
+  groupingUnderway,
+  type MoneyRule,
+  moneyRefusalText,
+  moneyValue,
+} from "../../../component/text_field/money_input";
 import { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import type { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
@@ -15,6 +21,8 @@ import { currencySign } from "../../../system/util/currency_util";
 /** The shortest and longest login restriction, in days. */
 export const MIN_FROZE_DAYS = 180;
 export const MAX_FROZE_DAYS = 999;
+/** The per-bet limit may carry centavos (up to two decimals). */
+export const LIMIT_AMOUNT: MoneyRule = { decimals: 2, maxDigits: 10 };
 /** No per-bet limit above this reaches the password check. */
 export const PER_BET_CEILING = 900_000_000_000;
 
@@ -181,12 +189,16 @@ export class SelfLimitationPerBetLimitController extends Controller {
     return this.limitTextEditingController.text;
   }
 
+  /** The typed limit when it is whole pesos; 0 otherwise ("200.5" included). */
   get inputAmount(): number {
-    return wholeOf(this.text);
+    const a = this.amount;
+    return Number.isInteger(a) ? a : 0;
   }
 
+  /** The typed limit, read as every amount is ("1,500" included); 0 when it is none. */
   get amount(): number {
-    return decimalOf(this.text);
+    // The page may write a bound longer than a player can type (the configuration's maximum).
+    return moneyValue(this.text, { ...LIMIT_AMOUNT, maxDigits: 15 });
   }
 
   get checkAmountValid(): boolean {
@@ -205,6 +217,8 @@ export class SelfLimitationPerBetLimitController extends Controller {
   get errorTip(): string {
     if (!this.showErrorTip) return "";
     if (this.text === "") return Strings.P527;
+    // A grouping left half written ("12,5") is no amount: most often a decimal comma.
+    if (groupingUnderway(this.text)) return moneyRefusalText("comma", LIMIT_AMOUNT);
     return this.checkAmountValid ? "" : this.getAmountErrorText;
   }
 

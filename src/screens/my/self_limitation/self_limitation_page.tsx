@@ -15,6 +15,7 @@ import {
 } from "../account_security/care_views";
 import styles from "./self_limitation.module.css";
 import {
+  LIMIT_AMOUNT,
   MIN_FROZE_DAYS,
   SelfLimitationAccountLoginRestrictionController,
   SelfLimitationController,
@@ -26,9 +27,6 @@ import {
   showPerBetLimitNotice,
   showSelfLimitationResult,
 } from "./self_limitation_dialogs";
-
-// The limit may carry centavos (up to two decimals).
-const LIMIT_AMOUNT = { decimals: 2, maxDigits: 10 } as const;
 
 /**
  * A tab's controller, put when the view is first built and reused after; it belongs to the page's

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { assetUrl } from "../../../comm/asset_picture";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
@@ -10,6 +10,7 @@ import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useRoute, useRouteVisible } from "../../../platform/navigation";
+import { usePageController } from "../../../routes/page_controller";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { countText } from "../../../system/language/text_format";
@@ -90,9 +91,8 @@ const TaskCenterTabBarView = observer(function TaskCenterTabBarView({
 export const TaskCenter = observer(function TaskCenter() {
   const entry = useRoute();
   const visible = useRouteVisible();
-  const [c] = useState(
-    () => di.tryFind(TaskCenterController) ?? di.put(TaskCenterController, new TaskCenterController()),
-  );
+  // The one the route registered, which the rows and reward recovery find too.
+  const c = usePageController(TaskCenterController, () => new TaskCenterController());
   // Each time the page comes into view or leaves it.
   useEffect(() => {
     if (visible !== undefined) StatusBarUtils.resetStatusBarStyle();

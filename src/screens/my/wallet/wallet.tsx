@@ -3,7 +3,7 @@
 
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AccountBalanceCardController } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -17,6 +17,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { di } from "../../../platform/di";
 import { useBackHandler, useRoute, useRouteVisible } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { useViewEffect } from "../../../platform/view_controller";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import { Routes } from "../../../routes/route_names";
@@ -175,9 +176,9 @@ export const Wallet = observer(function Wallet() {
   // Each time it shows (first, and back from a verification or security step) the checks read the
   // account afresh, so a review that passed meanwhile no longer reads "Under review".
   const visible = useRouteVisible();
-  useEffect(() => {
+  useViewEffect(() => {
     if (visible) void MemberResposity.userInfo();
-  }, [visible]);
+  }, visible);
 
   const close = () => {
     if (entry?.isActive) entry.close(undefined);

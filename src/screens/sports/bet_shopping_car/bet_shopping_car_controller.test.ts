@@ -182,6 +182,22 @@ describe("parlay stake checks and submission", () => {
     expect(c.enableBet).toBe(false);
   });
 
+  it("names a group whose stake is below its minimum as left out, and counts only the groups it places", () => {
+    const { slip, c } = parlaySlip(3);
+    const [three, two] = slip.bettingOrders;
+    if (!three || !two) throw new Error("a 3-fold and a 2-fold group");
+    c.setTextEditController(three.controller);
+    typeStake(c, "990", three.maxStake);
+    // 5 on each of the three 2-folds is below their minimum of 10: not placed, so not a stake the
+    // balance of 1000 must carry besides the 990.
+    c.setTextEditController(two.controller);
+    typeStake(c, "5", two.maxStake);
+    expect(c.stakeRefusal(two)).toBe("P993");
+    expect(c.stakeRefusal(three)).toBeUndefined();
+    expect(c.groupsToPlace()).toEqual([three]);
+    expect(c.enableBet).toBe(true);
+  });
+
   it("checks the stakes again when pushed odds lower a group's maximum", () => {
     const { slip, c } = parlaySlip(2);
     const group = slip.bettingOrders[0];

@@ -440,6 +440,17 @@ export class BetControllerParlay extends BetShoppingCarController {
     return group.maxStake === 0 || stake <= group.maxStake;
   }
 
+  /** The groups a tap on place sends: those whose stake is within their limits, in slip order. */
+  groupsToPlace(groups: readonly RxBettingOrder[] = sportBetController().bettingOrders): RxBettingOrder[] {
+    return groups.filter((g) => this._isEnableBet(g));
+  }
+
+  /** Why a group's typed stake is left out of the bet, or undefined when it is placed or empty. */
+  stakeRefusal(group: RxBettingOrder): string | undefined {
+    if (group.stake <= 0 || this._isEnableBet(group)) return undefined;
+    return group.stake < group.minBetMoney ? "P993" : "BET_MONEY_EXCEED_FOR_MATCH_BET";
+  }
+
   /** The stake of every group, each combination counted. */
   totalStake(groups: readonly RxBettingOrder[] = sportBetController().bettingOrders): number {
     let total = dec(0);
@@ -450,10 +461,11 @@ export class BetControllerParlay extends BetShoppingCarController {
   afterInputChanged(_stake: number): void {
     const slip = sportBetController();
     const groups = slip.bettingOrders;
-    let enable = groups.some((g) => this._isEnableBet(g));
+    const placed = this.groupsToPlace(groups);
+    let enable = placed.length > 0;
     if (this.getDuplicateIds(slip.selectedOdds).length > 0) enable = false;
-    // The balance must carry every combination of every group, not just one stake.
-    if (enable && isLoggedIn() && this.totalStake(groups) > balance()) enable = false;
+    // The balance must carry every combination of every group placed, not just one stake.
+    if (enable && isLoggedIn() && this.totalStake(placed) > balance()) enable = false;
     if (!isLoggedIn()) enable = true;
     this.enableBet = this.isBetting ? false : enable;
     const field = this.textEditController;
@@ -489,7 +501,7 @@ export class BetControllerParlay extends BetShoppingCarController {
   private async _addBetParplay(): Promise<void> {
     if (!this.enableBet || this.isBetting) return;
     const slip = sportBetController();
-    const groups = slip.bettingOrders.filter((g) => this._isEnableBet(g));
+    const groups = this.groupsToPlace(slip.bettingOrders);
     if (groups.length === 0) return;
     this.isBetting = true;
     this.enableBet = false;

@@ -4,12 +4,13 @@
 import { ChevronLeft, Info } from "lucide-react";
 import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
 import { formatAmount } from "../../../system/extension/num_extensions";
@@ -411,23 +412,25 @@ export const MyBetsSlipPage = observer(function MyBetsSlipPage({
   matchInfo: RxMatchInfo;
   leagueIcon: string;
 }) {
-  const [controller] = useState(() => {
-    const c = new MyBetsSlipController();
-    c.matchInfo = matchInfo;
-    c.createListData();
-    return c;
-  });
-  // Registered while the page is shown (so maintenance can empty its picks); loads on opening.
-  useEffect(() => {
-    di.put(MyBetsSlipController, controller);
-    controller.onInit();
-    sportsEndingLogic();
-    void controller.loadData(matchInfo.matchInfo.id);
-    return () => {
-      controller.onClose();
-      if (di.tryFind(MyBetsSlipController) === controller) di.delete(MyBetsSlipController);
-    };
-  }, [controller, matchInfo]);
+  // Registered while the page is shown (so maintenance can empty its picks); loads on opening, once.
+  const controller = useViewController(
+    () => {
+      const c = new MyBetsSlipController();
+      c.matchInfo = matchInfo;
+      c.createListData();
+      return c;
+    },
+    (c) => {
+      di.put(MyBetsSlipController, c);
+      c.onInit();
+      sportsEndingLogic();
+      void c.loadData(matchInfo.matchInfo.id);
+      return () => {
+        c.onClose();
+        if (di.tryFind(MyBetsSlipController) === c) di.delete(MyBetsSlipController);
+      };
+    },
+  );
   return (
     <div className={styles.page} data-testid="end-card-page">
       <TitleBar controller={controller} leagueIcon={leagueIcon} />

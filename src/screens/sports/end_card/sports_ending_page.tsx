@@ -9,6 +9,7 @@ import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { SkeletonText } from "../../../component/skeleton/skeleton_text";
 import type { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { GlobalController } from "../../../system/global_controller";
 import { LanguageUtil } from "../../../system/language/language_util";
 import { countText } from "../../../system/language/text_format";
@@ -293,16 +294,18 @@ const TabView = observer(function TabView({
 
 export const SportsEndingPage = observer(function SportsEndingPage() {
   const [logic] = useState(sportsEndingLogic);
-  // Hot counts are drawn once per match while the page is shown, through its reloads too.
-  const [hot] = useState(() => new SportsEndingListViewLogic());
-  // Loads on opening; the game page reloads it when the player comes back.
-  useEffect(() => {
-    void logic.loadData();
-    di.put(SportsEndingListViewLogic, hot);
-    return () => {
-      if (di.tryFind(SportsEndingListViewLogic) === hot) di.delete(SportsEndingListViewLogic);
-    };
-  }, [logic, hot]);
+  // Hot counts are drawn once per match while the page is shown, through its reloads too. Loads on
+  // opening, once; the game page reloads it when the player comes back.
+  const hot = useViewController(
+    () => new SportsEndingListViewLogic(),
+    (h) => {
+      void logic.loadData();
+      di.put(SportsEndingListViewLogic, h);
+      return () => {
+        if (di.tryFind(SportsEndingListViewLogic) === h) di.delete(SportsEndingListViewLogic);
+      };
+    },
+  );
   return (
     <div className={styles.page} data-testid="sports-ending">
       <LeagueTabs logic={logic} />

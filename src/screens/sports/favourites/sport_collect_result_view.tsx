@@ -3,8 +3,9 @@
 
 import { ChevronDown, Star, Trophy } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
+import { useViewController } from "../../../platform/view_controller";
 import { tr } from "../../../system/language/translations";
 import { UIDefine } from "../../../system/ui_define";
 import {
@@ -139,11 +140,13 @@ const Content = observer(function Content({ controller }: { controller: SportsCo
 });
 
 export const SportCollectResultView = observer(function SportCollectResultView() {
-  const [controller] = useState(() => new SportsCollectResultController());
-  useEffect(() => {
-    controller.onInit();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useViewController(
+    () => new SportsCollectResultController(),
+    (c) => {
+      c.onInit();
+      return () => c.onClose();
+    },
+  );
   const loading = controller.isMenuLoading;
   const empty = controller.collectMatches.size === 0;
   return (

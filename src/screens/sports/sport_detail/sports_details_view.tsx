@@ -3,10 +3,11 @@
 
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type RefObject, Suspense, useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
+import { useViewEffect } from "../../../platform/view_controller";
 import { tr } from "../../../system/language/translations";
 import { SportsDetailsBettingView } from "./item_betting/sports_details_betting_view";
 import { showLeagueMenu } from "./league_matches/league_matches_view";
@@ -157,9 +158,9 @@ export function SportsDetailsView(props: SportsDetailsViewProps) {
   const [controller, setController] = useState<SportsDetailsController>();
   const { matchId } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Made here rather than during render, so a mount that is undone (development double mount)
-    // leaves no controller, topic or listener behind.
+  // Made once the view is on screen, never in a render, and once per match: the development
+  // build's passing unmount neither closes it nor loads the match a second time.
+  useViewEffect(() => {
     const c = new SportsDetailsController(matchId);
     di.put(SportsDetailsController, c);
     setController(c);
@@ -167,7 +168,7 @@ export function SportsDetailsView(props: SportsDetailsViewProps) {
       if (di.tryFind(SportsDetailsController) === c) di.delete(SportsDetailsController);
       c.close();
     };
-  }, [matchId]);
+  }, matchId);
   useBackHandler(() => {
     props.onBack();
     return true;

@@ -4,10 +4,11 @@
 import { Layers, Radio } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { GameType, MatchType } from "../../../constant/game_type";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { GlobalController } from "../../../system/global_controller";
 import { titled } from "../../../system/language/text_format";
 import { log } from "../../../system/util/logger";
@@ -115,16 +116,20 @@ export const SportInPlayPage = observer(function SportInPlayPage({
   matchType: string;
   gameType?: string;
 }) {
-  const [logic] = useState(() => new SportInPlayLogic(matchType, gameType));
-  useEffect(() => {
-    logic.onInit();
-    const host = sportsTabsHostController();
-    host.currentPage = { kind: "inPlay", applyGameType: (g) => logic.applyGameType(g) };
-    return () => {
-      if (host.currentPage?.kind === "inPlay") host.currentPage = undefined;
-      logic.onClose();
-    };
-  }, [logic]);
+  const logic = useViewController(
+    () => new SportInPlayLogic(matchType, gameType),
+    (l) => {
+      l.onInit();
+      const hide = sportsTabsHostController().showPage({
+        kind: "inPlay",
+        applyGameType: (g) => l.applyGameType(g),
+      });
+      return () => {
+        hide();
+        l.onClose();
+      };
+    },
+  );
   return (
     <div className={styles.page} data-testid={`page-${matchType}`}>
       <GameTypeMenu menu={logic.menu as unknown as SportMenuControllerMixin<GameTypeMenuItem<unknown>>} />

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import type { EarlyLeagueItem, EarlyLeagueList } from "../../../model/res/sport/early_date_list_res";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
@@ -114,17 +115,16 @@ export const SportSportsEarlyListview = observer(function SportSportsEarlyListvi
   updateDisplayNum: (gameType: string, matchType: string, count: number) => void;
   isClosedAll: IObservableValue<boolean>;
 }) {
-  const [c] = useState(() => new EarlyListController(gameType, isESport, updateDisplayNum));
+  const c = useViewController(
+    () => new EarlyListController(gameType, isESport, updateDisplayNum),
+    (early) => {
+      void early.onInit();
+      return () => early.onClose();
+    },
+  );
   const [expand] = useState(() => new ExpandListMixin(isClosedAll, () => c.categories));
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void c.onInit();
-    const stop = expand.start();
-    return () => {
-      stop();
-      c.onClose();
-    };
-  }, [c, expand]);
+  useEffect(() => expand.start(), [expand]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new date scrolls the list back up
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
@@ -175,7 +175,7 @@ export const SportSportsEarlyDetailView = observer(function SportSportsEarlyDeta
   startTime: number;
   endTime: number;
 }) {
-  const [c] = useState(
+  const c = useViewController(
     () =>
       new EarlyDetailController(
         props.isESport,
@@ -184,11 +184,11 @@ export const SportSportsEarlyDetailView = observer(function SportSportsEarlyDeta
         props.startTime,
         props.endTime,
       ),
+    (detail) => {
+      void detail.loadData();
+      return () => detail.onClose();
+    },
   );
-  useEffect(() => {
-    void c.loadData();
-    return () => c.onClose();
-  }, [c]);
   const anchor = useRef<HTMLButtonElement>(null);
   const style = di.tryFind(GlobalController)?.oddStyle.style ?? "ASIA";
   return (

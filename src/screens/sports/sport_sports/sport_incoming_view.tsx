@@ -2,10 +2,11 @@
 
 import type { IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import type { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import type { EarlyDateListRes, EarlyLeagueList } from "../../../model/res/sport/early_date_list_res";
+import { useViewController } from "../../../platform/view_controller";
 import type { OddsTypesModel } from "../play_cate_names";
 import {
   SportMatchLeagueListview,
@@ -52,7 +53,7 @@ export const SportIncomingView = observer(function SportIncomingView(props: {
   selectOddsType: () => OddsTypesModel;
   isClosedAll: IObservableValue<boolean>;
 }) {
-  const [c] = useState(
+  const c = useViewController(
     () =>
       new SportTimeMatchController(
         props.gameType,
@@ -61,11 +62,11 @@ export const SportIncomingView = observer(function SportIncomingView(props: {
         props.matchType,
         props.onLeagueList,
       ),
+    (time) => {
+      time.onInit();
+      return () => time.onClose();
+    },
   );
-  useEffect(() => {
-    c.onInit();
-    return () => c.onClose();
-  }, [c]);
   const leagues = c.leagues;
   return (
     <div className={styles.page} data-testid="incoming">

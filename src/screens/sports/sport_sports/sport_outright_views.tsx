@@ -12,6 +12,7 @@ import { Strings } from "../../../generated/strings";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { _formatTimeInt } from "../../../system/extension/format_time";
 import { LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
@@ -104,16 +105,15 @@ export const SportOutRightLeagueListview = observer(function SportOutRightLeague
   updateDisplayNum: (gameType: string, matchType: string, count: number) => void;
   onOpen: (icon: string, id: string) => void;
 }) {
-  const [c] = useState(() => new SportOutrightController(gameType, updateDisplayNum));
+  const c = useViewController(
+    () => new SportOutrightController(gameType, updateDisplayNum),
+    (outright) => {
+      void outright.loadOutrightData();
+      return () => outright.onClose();
+    },
+  );
   const [expand] = useState(() => new ExpandListMixin(isClosedAll, () => c.categories ?? []));
-  useEffect(() => {
-    void c.loadOutrightData();
-    const stop = expand.start();
-    return () => {
-      stop();
-      c.onClose();
-    };
-  }, [c, expand]);
+  useEffect(() => expand.start(), [expand]);
   if (c.categories === undefined) return <SportSkeletonListview />;
   if (c.categories.length === 0) return <SingleEmptyView />;
   return (
@@ -242,10 +242,10 @@ export const SportSportsOutrightView = observer(function SportSportsOutrightView
   outrightId: string;
   onBack: () => void;
 }) {
-  const [c] = useState(() => new OutrightDetailViewController(gameType, outrightId));
-  useEffect(() => {
-    void c.loadOutrightData();
-  }, [c]);
+  const c = useViewController(
+    () => new OutrightDetailViewController(gameType, outrightId),
+    (detail) => void detail.loadOutrightData(),
+  );
   const open = c.row ? !c.row.isClosed : true;
   return (
     <div className={styles.panel} data-testid="outright-detail">

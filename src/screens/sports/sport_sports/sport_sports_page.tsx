@@ -4,13 +4,14 @@
 import { CalendarDays, ChevronDown, ChevronUp, Clock, Trophy } from "lucide-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { EGameType } from "../../../constant/e_game_type";
 import { GameType } from "../../../constant/game_type";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { SportSkeletonListview } from "../sport_match_list/sport_match_league_listview";
@@ -256,16 +257,20 @@ export const SportSportsPage = observer(function SportSportsPage({
   isESport: boolean;
   gameType?: string;
 }) {
-  const [c] = useState(() => new SportSportsController(isESport, gameType));
-  useEffect(() => {
-    c.onInit();
-    const host = sportsTabsHostController();
-    host.currentPage = { kind: "sports", applyGameType: (g) => c.applyGameType(g) };
-    return () => {
-      if (host.currentPage?.kind === "sports") host.currentPage = undefined;
-      c.onClose();
-    };
-  }, [c]);
+  const c = useViewController(
+    () => new SportSportsController(isESport, gameType),
+    (sports) => {
+      sports.onInit();
+      const hide = sportsTabsHostController().showPage({
+        kind: "sports",
+        applyGameType: (g) => sports.applyGameType(g),
+      });
+      return () => {
+        hide();
+        sports.onClose();
+      };
+    },
+  );
   return (
     <div className={styles.page} data-testid={`page-${matchType}`}>
       <GameTypeMenu menu={c.menu as unknown as SportMenuControllerMixin<GameTypeMenuItem<unknown>>} />

@@ -10,6 +10,7 @@ import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { GameType } from "../../../constant/game_type";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import { di } from "../../../platform/di";
+import { useViewController } from "../../../platform/view_controller";
 import { titled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
@@ -301,27 +302,27 @@ const LeagueList = observer(function LeagueList({ controller }: { controller: Sp
   );
 });
 
-/** Made and registered on first mount, closed and deleted when the tab goes. */
+/**
+ * Made with the tab and registered, listening and loading once it is shown (once, in the development
+ * build too); closed and deleted when the tab goes.
+ */
 function useHomeController(refreshCount: () => number): SportHomeTabViewController {
-  const [controller] = useState(() =>
-    di.isRegistered(SportHomeTabViewController)
-      ? di.find(SportHomeTabViewController)
-      : new SportHomeTabViewController(),
+  return useViewController(
+    () => new SportHomeTabViewController(),
+    (controller) => {
+      di.put(SportHomeTabViewController, controller);
+      controller.registerListener();
+      controller.onInit();
+      // A jump to this tab while it is shown reloads both recommendation lists.
+      const dispose = reaction(refreshCount, () => controller.refreshData());
+      return () => {
+        dispose();
+        controller.onClose();
+        // A tab shown again at once may have registered its own by now.
+        if (di.tryFind(SportHomeTabViewController) === controller) di.delete(SportHomeTabViewController);
+      };
+    },
   );
-  useEffect(() => {
-    if (!di.isRegistered(SportHomeTabViewController)) di.put(SportHomeTabViewController, controller);
-    controller.registerListener();
-    controller.onInit();
-    // A jump to this tab while it is shown reloads both recommendation lists.
-    const dispose = reaction(refreshCount, () => controller.refreshData());
-    return () => {
-      dispose();
-      controller.onClose();
-      if (di.isRegistered(SportHomeTabViewController) && di.find(SportHomeTabViewController) === controller)
-        di.delete(SportHomeTabViewController);
-    };
-  }, [controller, refreshCount]);
-  return controller;
 }
 
 export const SportHomeTabView = observer(function SportHomeTabView() {

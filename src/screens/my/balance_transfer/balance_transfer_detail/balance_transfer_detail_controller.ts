@@ -7,6 +7,7 @@ import {
   amountOf,
   mainWalletFirm,
   OptionType,
+  refuseUnfinishedAmount,
   transferAmountFilter,
   withMainWalletFirst,
 } from "../../../../component/dialog/transfer_balance/transfer_account";
@@ -147,6 +148,7 @@ export class BalanceTransferDetailController extends Controller {
 
   async confirmTransfer(inCode: string, outCode: string): Promise<void> {
     if (this.isTransferring || inCode === "" || outCode === "") return;
+    if (refuseUnfinishedAmount(this.amountText)) return;
     const amount = amountOf(this.amountText);
     if (amount === 0) {
       showToast(tr("transfer.amount_zero"));

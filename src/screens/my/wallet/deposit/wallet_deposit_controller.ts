@@ -2,7 +2,12 @@
 // the form's input rules and the road of a deposit to the platform's payment page.
 
 import { action, makeObservable, reaction, runInAction } from "mobx";
-import { readMoney } from "../../../../component/text_field/money_input";
+import {
+  groupedAmountText,
+  groupingUnderway,
+  moneyRefusalText,
+  readMoney,
+} from "../../../../component/text_field/money_input";
 import { PaymentMethodConstant, PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
@@ -379,13 +384,9 @@ export class WalletDepositController extends Controller {
     const read = readMoney(c.text);
     const t = read.ok ? read.text : "";
     const n = read.ok ? read.value : undefined;
-    if (n !== undefined) {
-      c.setText(`₱${formatMoney(n)}`);
-      s.amountErrorText = undefined;
-    } else {
-      c.setText("");
-      s.amountErrorText = Strings.P278;
-    }
+    const shown = groupedAmountText(c.text);
+    c.setText(shown);
+    s.amountErrorText = shown === "" ? Strings.P278 : undefined;
     const match = s.amountList.find((o) => parseNumber(o.replace(/,/g, "")) === n);
     if (match !== undefined && n !== undefined) {
       s.selectedAmount = t;
@@ -482,7 +483,10 @@ export class WalletDepositController extends Controller {
       return setError("accountErrorText", Strings.P278);
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
-    const read = readMoney(s.amountTextEditingController.text);
+    const typed = s.amountTextEditingController.text;
+    // A grouping left half written ("₱12,5") is no amount: most often a decimal comma.
+    if (groupingUnderway(typed)) return setError("amountErrorText", moneyRefusalText("comma"));
+    const read = readMoney(typed);
     if (!read.ok || read.value === undefined) return setError("amountErrorText", Strings.P278);
     const amount = read.value;
     // Nothing is ordered for an amount that is not above 0.

@@ -33,13 +33,14 @@ function controllerOf<T extends NoTipController>(key: new () => T): T {
 
 interface NoticeProps {
   kind: "gcash" | "maya";
+  /** Registered for the kind as the notice opens, never while it draws. */
+  c: NoTipController;
   showNoTip: boolean;
   close: () => void;
 }
 
-const Notice = observer(function Notice({ kind, showNoTip, close }: NoticeProps) {
+const Notice = observer(function Notice({ kind, c, showNoTip, close }: NoticeProps) {
   const gcash = kind === "gcash";
-  const c = gcash ? controllerOf(GCashDialogController) : controllerOf(MayaDialogController);
   // Only a notice that shows its box records the player's choice; the gate's notice stores nothing.
   const store = () => {
     if (!showNoTip) return;
@@ -114,11 +115,11 @@ const Notice = observer(function Notice({ kind, showNoTip, close }: NoticeProps)
 
 /** Shows the notice and settles when it closes; a tap on the backdrop does nothing. */
 export async function showAccountNoticeDialog(kind: "gcash" | "maya", showNoTip: boolean): Promise<void> {
+  const c = controllerOf(kind === "gcash" ? GCashDialogController : MayaDialogController);
   // A notice with its box always starts unticked.
-  if (showNoTip)
-    controllerOf(kind === "gcash" ? GCashDialogController : MayaDialogController).setNoTip(false);
+  if (showNoTip) c.setNoTip(false);
   await new BaseDialog().showTransparentDialog(
-    (h) => <Notice kind={kind} showNoTip={showNoTip} close={() => h.close()} />,
+    (h) => <Notice kind={kind} c={c} showNoTip={showNoTip} close={() => h.close()} />,
     {
       isDialogCancel: false,
     },

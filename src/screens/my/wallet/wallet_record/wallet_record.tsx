@@ -17,7 +17,7 @@ import { TimerType } from "../../fund_detail/fund_record_list_controller";
 import styles from "./wallet_record.module.css";
 import { WalletRecordCard, type WalletRecordCardProps } from "./wallet_record_card/wallet_record_card";
 import { WalletRecordController } from "./wallet_record_controller";
-import { WalletRecordFilter } from "./wallet_record_filter";
+import { WalletRecordFilter, walletRecordFilterController } from "./wallet_record_filter";
 import { accountChangeCard, billCard, transferCard } from "./wallet_record_rows";
 
 const cellText = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
@@ -39,7 +39,11 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
     showCalendarDialog({ startDay: start, endDay: end, onDay: (d) => c.selectDateTime(d, tab, type) });
   const filter = async () => {
     const text = await BaseBottomSheet.show<string>(
-      <WalletRecordFilter enableStatus={tab === 2} enableType={tab !== 2} />,
+      <WalletRecordFilter
+        c={walletRecordFilterController()}
+        enableStatus={tab === 2}
+        enableType={tab !== 2}
+      />,
     );
     if (typeof text === "string") c.storeFilter(tab, text);
   };

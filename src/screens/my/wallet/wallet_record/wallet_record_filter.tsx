@@ -1,14 +1,13 @@
 // The filter sheet of a wallet-record tab: a status section or a type section of chips.
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { useDialogHandle } from "../../../../platform/overlay/overlay_host";
 import styles from "./wallet_record.module.css";
 import { WalletRecordFilterController, WalletRecordFilterType } from "./wallet_record_filter_controller";
 
-/** The run's one filter controller, made at the first sheet. */
+/** The run's one filter controller, made as the first sheet opens. */
 export function walletRecordFilterController(): WalletRecordFilterController {
   return (
     di.tryFind(WalletRecordFilterController) ??
@@ -48,14 +47,15 @@ const Section = observer(function Section({
 });
 
 export const WalletRecordFilter = observer(function WalletRecordFilter({
+  c,
   enableStatus,
   enableType,
 }: {
+  c: WalletRecordFilterController;
   enableStatus: boolean;
   enableType: boolean;
 }) {
   const handle = useDialogHandle();
-  const [c] = useState(walletRecordFilterController);
   return (
     <div className={styles.sheet} data-testid="wallet-record-filter">
       <div className={styles.sheetBar}>

@@ -12,7 +12,7 @@ import { installTranslations, setLocale } from "../../../../system/language/tran
 import type { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "../account/wallet_withdraw_add_account_controller";
 import { walletBalanceText } from "../wallet_controller";
-import { WalletWithdrawController } from "./wallet_withdraw_controller";
+import { payableWithFee, WalletWithdrawController } from "./wallet_withdraw_controller";
 
 let sent: SentRequest[];
 let handler: (req: SentRequest) => FakeAnswer;
@@ -138,11 +138,16 @@ describe("amounts, fee and limits", () => {
     // 115 + 8.165 is 123.165, which a binary sum would show as 123.16.
     expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 123.17");
     expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱8.17");
+    // A fee past a thousand is grouped as the total beside it is.
+    type(c, "20000");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱1,420");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 21,420");
   });
 
   it.each([
     [1234.56, "₱1,000"],
-    [500.99, "₱500"],
+    // 493 and its fee of 7.40 come to 500.40; 494 would come to 501.41.
+    [500.99, "₱493"],
   ])("the all-balance control with balance %s writes %s and recomputes like an edit", (money, text) => {
     bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
     user.setMoneyRes(money);
@@ -151,6 +156,40 @@ describe("amounts, fee and limits", () => {
     c.onInputAllBalance();
     expect(c.state.withdrawTextEditingController.text).toBe(text);
     expect(c.state.submitButtonEnable).toBe(true);
+  });
+
+  it("the all-balance control leaves room for the fee that comes on top, so its total never passes the balance", () => {
+    global.setRechargeConfig(
+      RechargeConfigRes.fromJson({
+        uwTypes: [
+          {
+            type: "eWalletTransfer",
+            sort: 1,
+            open: 1,
+            detailList: [{ feeRate: 0.015, maxWithdrawMoney: 50000 }],
+          },
+        ],
+      }),
+    );
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    user.setMoneyRes(1015);
+    const c = ready();
+    c.onInputAllBalance();
+    expect(c.state.withdrawTextEditingController.text).toBe("₱1,000");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 1,015");
+  });
+
+  it.each([
+    // balance, fee rate, amount: the total with its fee rounded to centavos stays within the balance
+    [1015, 0.015, 1000],
+    [1014.99, 0.015, 999],
+    [1000, 0, 1000],
+    [100.5, 0.071, 93],
+    [0.5, 0.015, 0],
+    [-20, 0.015, 0],
+  ])("with a balance of %s and a fee of %s the most payable is %s", (balance, rate, amount) => {
+    expect(payableWithFee(balance, rate)).toBe(amount);
+    expect(amount + Math.round(amount * rate * 100) / 100).toBeLessThanOrEqual(Math.max(balance, 0));
   });
 });
 

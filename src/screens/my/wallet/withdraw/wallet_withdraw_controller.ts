@@ -3,7 +3,12 @@
 
 import Decimal from "decimal.js";
 import { action, makeObservable, runInAction } from "mobx";
-import { type MoneyRule, moneyValue, readMoney } from "../../../../component/text_field/money_input";
+import {
+  groupedAmountText,
+  type MoneyRule,
+  moneyValue,
+  readMoney,
+} from "../../../../component/text_field/money_input";
 import { Strings } from "../../../../generated/strings";
 import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
@@ -278,8 +283,7 @@ export class WalletWithdrawController extends Controller {
     const read = readMoney(input.text, WITHDRAW_AMOUNT);
     const t = read.ok ? read.text : "";
     const a = read.ok ? read.value : undefined;
-    if (a !== undefined) input.setText(`₱${formatMoney(a)}`);
-    else input.setText("");
+    input.setText(groupedAmountText(input.text, WITHDRAW_AMOUNT));
     const match = s.amountList.find((p) => Number(p.replace(/,/g, "")) === a);
     s.selectedAmountItem = match !== undefined && a !== undefined ? t : "";
     this.updateDeductionBottomFeeText();
@@ -294,11 +298,16 @@ export class WalletWithdrawController extends Controller {
     this.onAmountTextFieldValueChanged();
   }
 
-  /** The smaller of the balance and the method's maximum, as whole pesos, handled like an edit. */
+  /**
+   * The most the balance can pay out, as whole pesos, handled like an edit: the method's fee comes
+   * on top of the amount, so the whole balance with a fee would be refused as more than the player
+   * holds. At most the method's maximum.
+   */
   onInputAllBalance(): void {
     const max = this.getUwType().detailList?.[0]?.maxWithdrawMoney ?? 0;
     const money = di.tryFind(UserController)?.moneyRes ?? 0;
-    this.state.withdrawTextEditingController.setText(String(Math.trunc(Math.min(money, max))));
+    const amount = Math.min(payableWithFee(money, this.getFeeRate()), Math.trunc(max));
+    this.state.withdrawTextEditingController.setText(String(Math.max(0, amount)));
     this.onAmountTextFieldValueChanged();
   }
 
@@ -306,7 +315,8 @@ export class WalletWithdrawController extends Controller {
     const rate = format2(new Decimal(this.getFeeRate()).mul(100));
     this.state.deductionBottomFeeText = Strings.B320.replace("{{a}}", `${rate}%`).replace(
       "{{b}}",
-      `${currencySign()}${format2(this.getServiceFees())}`,
+      // Grouped as the total with fee beside it, and rounded as it is.
+      `${currencySign()}${formatMoney(this.getServiceFees())}`,
     );
   }
 
@@ -416,4 +426,15 @@ export class WalletWithdrawController extends Controller {
     }
     d.prompt(answer.code === 2280 ? Strings.P512 : Strings.P813, answer.msg);
   }
+}
+
+/** The largest whole-peso amount whose total with its fee (rounded to centavos) the balance covers. */
+export function payableWithFee(balance: number, feeRate: number): number {
+  const held = new Decimal(Number.isFinite(balance) ? balance : 0);
+  const rate = new Decimal(Number.isFinite(feeRate) && feeRate > 0 ? feeRate : 0);
+  const total = (a: number) => new Decimal(a).add(new Decimal(a).mul(rate).toDecimalPlaces(2));
+  let a = held.div(rate.add(1)).floor().toNumber();
+  while (total(a + 1).lte(held)) a += 1;
+  while (a > 0 && total(a).gt(held)) a -= 1;
+  return Math.max(0, a);
 }

@@ -24,7 +24,7 @@ import styles from "../bet_shopping_car.module.css";
 import { BetControllerParlay } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
 import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "../bet_shopping_car_rows";
-import { balanceNow, cx, StakeField } from "../betting_widgets";
+import { balanceText, cx, StakeField } from "../betting_widgets";
 import { useSheetController } from "../use_sheet_controller";
 
 export const BetShoppingCarParplyTitleView = observer(function BetShoppingCarParplyTitleView({
@@ -107,6 +107,7 @@ const GroupRow = observer(function GroupRow({
   const state = controller.inputStates.get(group.controller);
   const showClear = state ?? group.controller.text !== "";
   const hint = `${tr("B608")} ${formatLimit(group.minBetMoney)}-${formatLimit(group.maxStake)}`;
+  const refusal = controller.stakeRefusal(group);
   return (
     <>
       <div className={styles.groupRow} data-testid={`group-${group.combination}`}>
@@ -126,11 +127,17 @@ const GroupRow = observer(function GroupRow({
             field={group.controller}
             hint={hint}
             focused={active}
+            error={refusal === undefined ? undefined : tr(refusal)}
             showClear={showClear}
             onFocus={() => controller.setTextEditController(group.controller)}
             onClear={() => controller.clearGroup(group)}
             testId={`group-field-${group.combination}`}
           />
+          {refusal !== undefined && (
+            <span className={styles.error} data-testid="group-refusal">
+              {tr(refusal)}
+            </span>
+          )}
         </div>
       </div>
       {active && <BetShoppingCarKeyboard maxValue={group.maxStake} controller={controller} />}
@@ -138,33 +145,42 @@ const GroupRow = observer(function GroupRow({
   );
 });
 
-const Totals = observer(function Totals() {
-  const slip = sportBetController();
+/** The bets, stake and win of the groups a tap on place sends, and no others. */
+const Totals = observer(function Totals({ controller }: { controller: BetControllerParlay }) {
   let bets = 0;
   let total = dec(0);
   let win = dec(0);
-  for (const g of slip.bettingOrders) {
+  for (const g of controller.groupsToPlace()) {
     if (g.stake !== 0) bets += g.combinationCount;
     total = total.plus(dec(g.stake).times(g.combinationCount));
     win = win.plus(dec(g.maxWing));
   }
   return (
     <div className={styles.totals} data-testid="parlay-totals">
+      {/* A line too long for the sheet (Filipino) breaks between its figures, never inside one. */}
       <div>
-        {labelled(tr("T0010"))}
-        <span className={styles.highlight}>{bets}</span>
+        <span className={styles.totalItem}>
+          {labelled(tr("T0010"))}
+          <span className={styles.highlight}>{bets}</span>
+        </span>
         {"  "}
-        {labelled(tr("T0011"))}
-        <span className={styles.highlight}>{formatAmount(total.toNumber())}</span>
+        <span className={styles.totalItem}>
+          {labelled(tr("T0011"))}
+          <span className={styles.highlight}>{formatAmount(total.toNumber())}</span>
+        </span>
         {"  "}
-        {labelled(tr("B215"))}
-        <span className={styles.win} data-testid="parlay-win">
-          {formatAmount(win.toNumber())}
+        <span className={styles.totalItem}>
+          {labelled(tr("B215"))}
+          <span className={styles.win} data-testid="parlay-win">
+            {formatAmount(win.toNumber())}
+          </span>
         </span>
       </div>
       <div>
         {labelled(tr("B282"))}
-        <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
+        <span className={styles.highlight} data-testid="slip-balance">
+          {balanceText()}
+        </span>
       </div>
     </div>
   );
@@ -198,7 +214,7 @@ const GroupBlock = observer(function GroupBlock({ controller }: { controller: Be
             <GroupRow group={g} controller={controller} />
           </Fragment>
         ))}
-      <Totals />
+      <Totals controller={controller} />
       {!eligible && <ErrorBox text={tr("T0002")} noMargin />}
     </div>
   );

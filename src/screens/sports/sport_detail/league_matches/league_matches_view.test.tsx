@@ -84,6 +84,8 @@ describe("the league panel", () => {
     fireEvent.click(rows()[0]!);
     expect(onPick).toHaveBeenCalledWith("m1");
     unmount();
+    // A view that really went lets go a moment after it is taken off.
+    await Promise.resolve();
     expect(held).toEqual([]);
   });
 });

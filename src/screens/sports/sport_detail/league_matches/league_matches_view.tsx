@@ -2,11 +2,12 @@
 // match page to that match.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { LoadingDefaultView } from "../../../../component/skeleton/loading_default_view";
 import type { RxMatchOdd } from "../../../../model/observable/rx_match_odd";
 import { di } from "../../../../platform/di";
 import { type DialogHandle, showPopup } from "../../../../platform/overlay";
+import { useViewEffect } from "../../../../platform/view_controller";
 import { formatTimestamp } from "../../../../system/extension/int_extensions";
 import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
@@ -85,7 +86,8 @@ export const LeagueMatchesView = observer(function LeagueMatchesView({
   onPick: (matchId: string) => void;
 }) {
   const [controller, setController] = useState<LeagueMatchesController>();
-  useEffect(() => {
+  // Once per league while shown, the development build too: one load, one set of listeners.
+  useViewEffect(() => {
     const c = new LeagueMatchesController(args.matchType, args.gameType, args.leagueId);
     di.put(LeagueMatchesController, c);
     setController(c);
@@ -93,7 +95,7 @@ export const LeagueMatchesView = observer(function LeagueMatchesView({
       if (di.tryFind(LeagueMatchesController) === c) di.delete(LeagueMatchesController);
       c.close();
     };
-  }, [args.matchType, args.gameType, args.leagueId]);
+  }, `${args.matchType}|${args.gameType}|${args.leagueId}`);
   const rows = controller?.rows ?? null;
   return (
     <div className={styles.panel} data-testid="league-panel">

@@ -1,11 +1,9 @@
 // One record of the wallet-record page: a titled record or a move between two wallets, its time,
 // amount and status tag.
 
-import { di } from "../../../../../platform/di";
 import { tr } from "../../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../../system/util/asset_path";
 import styles from "../wallet_record.module.css";
-import { WalletRecordCardController } from "./wallet_record_card_controller";
 
 export class RecordType {
   static readonly error = new RecordType("B681", -1, "#FF8A00");
@@ -52,8 +50,6 @@ export interface WalletRecordCardProps {
 }
 
 export function WalletRecordCard(props: WalletRecordCardProps) {
-  if (!di.isRegistered(WalletRecordCardController))
-    di.put(WalletRecordCardController, new WalletRecordCardController());
   const { cardType, status } = props;
   return (
     <div className={styles.card} data-testid="wallet-record-card">

@@ -1,4 +1,4 @@
 import { Controller } from "../../../../../platform/controller";
 
-/** Registered with the cards; it holds nothing. */
+/** Registered for the record page with its cards; it holds nothing. */
 export class WalletRecordCardController extends Controller {}
