@@ -180,6 +180,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       sourcemap: false,
+      // The page takes fonts only from its own site (font-src 'self'), so a face, however small, is
+      // a file of its own and never inlined into the style sheet as a data address.
+      assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
       rolldownOptions: { output: { codeSplitting: { groups: [entryChunk, iconsChunk, firstTabChunk()] } } },
     },
   };

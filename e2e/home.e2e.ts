@@ -413,3 +413,38 @@ test("a signed-in player's drawer: the verification badge, the pay-day activity 
   await expect(card).toBeVisible();
   await page.screenshot({ path: "test-results/my_balance_dark.png" });
 });
+
+test("the peso sign of the home's amounts draws in the app's typeface, from its small face of the app's own glyphs", async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on("requestfinished", (r) => {
+    if (r.url().endsWith(".woff2"))
+      faces.push(
+        r
+          .url()
+          .split("/")
+          .pop()!
+          .replace(/-[\w-]{8}\.woff2$/, ""),
+      );
+  });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const jackpot = page.getByTestId("recommend-games").getByText(/^₱/).first();
+  await expect(jackpot).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await jackpot.evaluate((el) => el.setAttribute("data-font-probe", ""));
+  // The faces the browser drew the amount's text in, as its own tools report them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
+  const { nodeId } = await cdp.send("DOM.querySelector", {
+    nodeId: root.nodeId,
+    selector: "[data-font-probe]",
+  });
+  const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+  expect(fonts.map((f) => f.familyName)).toEqual(["Inter"]);
+  expect(faces).toContain("inter-app-glyphs-wght-normal");
+  expect(faces).not.toContain("inter-latin-ext-wght-normal");
+});

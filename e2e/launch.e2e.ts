@@ -271,10 +271,10 @@ test("a fresh start's launch requests leave from the page's first script, each o
   expect(launch.map((s) => s?.early)).toEqual([true, true, true, true, true, true, true]);
   expect(sent.filter((s) => s.path.startsWith(DOMAIN))).toHaveLength(4);
   expect(sent.filter((s) => s.path === CONFIG && s.beforeMain)).toHaveLength(1);
-  // The start's texts and the main page's code are asked for by the app's first module, before the
-  // rest of the app has run, and the texts once: the start takes that answer.
+  // The start's texts are asked for by the page's first script, once (the start takes that answer),
+  // and the main page's code by the app's first module, before the rest of the app has run.
   expect(sent.filter((s) => s.path.startsWith("/assets/locale/"))).toEqual([
-    { path: "/assets/locale/en.json", early: false, beforeMain: true, beforeStart: true },
+    { path: "/assets/locale/en.json", early: true, beforeMain: true, beforeStart: true },
   ]);
   const scripts = await page.evaluate(
     () => (window as unknown as { __scripts: { path: string; beforeStart: boolean }[] }).__scripts,

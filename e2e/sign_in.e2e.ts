@@ -379,6 +379,7 @@ const ABANDONED_ROADS = [
   {
     name: "password login",
     path: "/api/front/index/loginV4",
+    submit: "login-submit",
     start: async (page: Page, request: Parameters<typeof sim>[0]) => {
       await passwordLogin(page, "tavlo_player");
       await typeImageCode(page, request);
@@ -387,6 +388,7 @@ const ABANDONED_ROADS = [
   {
     name: "code login",
     path: "/api/front/index/loginOrRegV4",
+    submit: "register-submit",
     start: async (page: Page, request: Parameters<typeof sim>[0]) => {
       await page.getByTestId("to-code-login").click();
       await typeKeys(page.getByTestId("register-account"), "09170000001", { clear: true });
@@ -440,26 +442,27 @@ for (const road of ABANDONED_ROADS) {
   });
 }
 
-test("a granted login whose account read is slow stays busy, and the header shows no balance it has not read", async ({
-  page,
-  request,
-}) => {
-  const errors = watchErrors(page);
-  await openWelcome(page, "/welcome");
-  await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
-  await passwordLogin(page, "tavlo_player");
-  await typeImageCode(page, request);
-  await expectLoginStored(page);
-  // The token is stored, the account not read yet: the form is still on its way.
-  await expect(page.getByTestId("login-submit").getByRole("progressbar")).toBeVisible();
-  await page.goBack();
-  await expectRoute(page, "/main");
-  const money = page.getByTestId("home-scroll").getByTestId("header-money");
-  await expect(money).toHaveText("--");
-  await expect(money).toContainText("1,000", { timeout: 8000 });
-  await request.delete(`${SIM}/__sim/fault`);
-  expect(errors).toEqual([]);
-});
+for (const road of ABANDONED_ROADS) {
+  test(`a granted ${road.name} whose account read is slow stays busy, and the header shows no balance it has not read`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openWelcome(page, "/welcome");
+    await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
+    await road.start(page, request);
+    await expectLoginStored(page);
+    // The token is stored, the account not read yet: the form is still on its way.
+    await expect(page.getByTestId(road.submit).getByRole("progressbar")).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, "/main");
+    const money = page.getByTestId("home-scroll").getByTestId("header-money");
+    await expect(money).toHaveText("--");
+    await expect(money).toContainText("1,000", { timeout: 8000 });
+    await request.delete(`${SIM}/__sim/fault`);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("the code board reads a number as players write it, and its send limit outlives a switch of boards", async ({
   page,

@@ -14,7 +14,7 @@ import type { LoggedRequest } from "./state/request_log";
 
 // Helpers for Node-side tests against a real simulator. Chromium sends every *.localhost name to
 // loopback; Node asks the system resolver, which may not, so clients in tests take
-// `localhostLookup` (axios's `lookup` option, an http.Agent's, or ws's) or `localhostAgent`.
+// `localhostLookup` (an http request's `lookup` option, an http.Agent's, or ws's) or `localhostAgent`.
 // The lookup answers nothing but *.localhost and loopback names, so a test can never reach out.
 
 type LookupCallback = (

@@ -1,4 +1,4 @@
-import { emit, type Generator } from "./generators";
+import { emit, type Generator } from "./generated_file";
 import { LANGUAGES, mergeAreas, readAreas, readKeyList, stringsSource, tableSource } from "./text_tables";
 
 export const STRINGS_FILE = "src/generated/strings.ts";

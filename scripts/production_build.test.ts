@@ -109,6 +109,7 @@ describe("production build", () => {
     const all = await files();
     const faces = all.map((f) => f.name).filter((n) => n.endsWith(".woff2"));
     expect(faces.map((n) => n.replace(/-[\w-]{8}\.woff2$/, "")).sort()).toEqual([
+      "assets/inter-app-glyphs-wght-normal",
       "assets/inter-latin-ext-wght-normal",
       "assets/inter-latin-wght-normal",
       "assets/inter-vietnamese-wght-normal",
@@ -120,6 +121,7 @@ describe("production build", () => {
     // The app loads the style sheet's own face when the first screens' code and texts are in.
     const sheets = all.filter((f) => f.name.endsWith(".css"));
     expect(sheets.filter((f) => f.text.includes(`/${latin}`))).toHaveLength(1);
+    expect(sheets.filter((f) => f.text.includes("data:font"))).toEqual([]);
     expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
 });

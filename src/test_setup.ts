@@ -3,6 +3,9 @@ import { afterAll, afterEach } from "vitest";
 import { provideEventShapes } from "./net/websocket/dispatchers";
 import * as EventShapes from "./net/websocket/gen/event_shapes";
 import { setTranslationSource } from "./system/language/translation_loader";
+import { installStillAnimations } from "./test_animations";
+
+installStillAnimations();
 
 // Screens load their code on first use; on a busy machine that can take longer than the library's
 // one-second default for findBy and waitFor.

@@ -1,4 +1,3 @@
-import axios, { type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginRes } from "../model/res/login_res";
 import { installNativeHost, webNativeHost } from "../platform/native_channel";
@@ -13,6 +12,7 @@ import { BaseApi } from "./api/base_api";
 import { ApiHttpClient, installInterceptors } from "./api_http_client";
 import { callApi } from "./call_api";
 import { Conv } from "./converters";
+import { HttpClient, type HttpRequestConfig } from "./http_client";
 import { API_BASE, type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "./test_support";
 
 /** An API class with a base address of its own and one method per case under test. */
@@ -38,13 +38,13 @@ beforeEach(() => {
 });
 
 describe("installInterceptors", () => {
-  it("runs the request steps in list order although axios reverses registration", async () => {
+  it("runs the request steps, then the response steps, in list order", async () => {
     const order: string[] = [];
-    const client = axios.create({
+    const client = new HttpClient({
       adapter: async (c) => ({ data: {}, status: 200, statusText: "", headers: {}, config: c }),
     });
     const step = (name: string) => ({
-      onRequest: (c: InternalAxiosRequestConfig) => {
+      onRequest: (c: HttpRequestConfig) => {
         order.push(`req:${name}`);
         return c;
       },
@@ -54,7 +54,7 @@ describe("installInterceptors", () => {
       },
     });
     installInterceptors(client, [step("1"), step("2"), step("3")]);
-    await client.get("https://x.test/");
+    await client.request({ url: "https://x.test/" });
     expect(order).toEqual(["req:1", "req:2", "req:3", "res:1", "res:2", "res:3"]);
   });
 });

@@ -1,41 +1,31 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
 import { TokenInterceptor } from "../system/repository/token_interceptor";
 import { setPlatformOrigins } from "../system/util/safe_url";
 import { fetchTakingEarly, REQUEST_TIMEOUT_MS } from "./early_requests";
+import { HttpClient, type HttpError, type HttpRequestConfig, type HttpResponse } from "./http_client";
 import { Interceptor400or500 } from "./interceptors/interceptor_400_or_500";
 import { InterceptorHeader } from "./interceptors/interceptor_header";
 import { InterceptorHostChange } from "./interceptors/interceptor_host_change";
 
 /** One step of the interceptor chain; a stage it does not handle passes things on unchanged. */
 export interface ChainInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onRequest?(config: HttpRequestConfig): HttpRequestConfig | Promise<HttpRequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   /** Returns a response to resolve the error (later error steps then do not run), or throws. */
-  onError?(error: AxiosError): AxiosResponse | Promise<AxiosResponse>;
+  onError?(error: HttpError): HttpResponse | Promise<HttpResponse>;
 }
 
-/**
- * Installs the chain so that every stage runs the steps in list order. Axios runs request
- * interceptors in the reverse order of registration, so those are registered last to first.
- */
-export function installInterceptors(client: AxiosInstance, chain: readonly ChainInterceptor[]): void {
-  for (const step of [...chain].reverse()) {
-    if (step.onRequest) client.interceptors.request.use((c) => step.onRequest!(c));
+/** Installs the chain so that every stage runs the steps in list order. */
+export function installInterceptors(client: HttpClient, chain: readonly ChainInterceptor[]): void {
+  for (const step of chain) {
+    if (step.onRequest) client.addRequestStep((c) => step.onRequest!(c));
   }
   for (const step of chain) {
     if (!step.onResponse && !step.onError) continue;
-    client.interceptors.response.use(
+    client.addResponseStep(
       step.onResponse ? (r) => step.onResponse!(r) : undefined,
       step.onError
-        ? (e) => step.onError!(e)
-        : (e) => {
+        ? (e: HttpError) => step.onError!(e)
+        : (e: unknown) => {
             throw e;
           },
     );
@@ -57,10 +47,10 @@ export function setApiBaseUrl(url: string): void {
 /** The two configured HTTP clients. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class ApiHttpClient {
-  private static _client?: AxiosInstance;
+  private static _client?: HttpClient;
 
   /** The client of every API class except the news and upload ones; built on first use. */
-  static get _defaultClient(): AxiosInstance {
+  static get _defaultClient(): HttpClient {
     ApiHttpClient._client ??= ApiHttpClient._buildClient();
     return ApiHttpClient._client;
   }
@@ -70,7 +60,7 @@ export class ApiHttpClient {
     ApiHttpClient._client = undefined;
   }
 
-  static _buildClient(): AxiosInstance {
+  static _buildClient(): HttpClient {
     const client = ApiHttpClient._create();
     installInterceptors(client, [
       new InterceptorHostChange(apiBaseUrl),
@@ -83,31 +73,27 @@ export class ApiHttpClient {
   }
 
   /** A client without the host change: its requests go to the base address they carry. */
-  static buildCustomClient(): AxiosInstance {
+  static buildCustomClient(): HttpClient {
     const client = ApiHttpClient._create();
     installInterceptors(client, [new InterceptorHeader(), new Interceptor400or500(), new TokenInterceptor()]);
     ApiHttpClient.setCertificate(client);
     return client;
   }
 
-  private static _create(): AxiosInstance {
-    return axios.create({
+  private static _create(): HttpClient {
+    return new HttpClient({
       timeout: REQUEST_TIMEOUT_MS,
       responseType: "json",
       headers: { "Content-Type": "application/json" },
-      // Browsers send through fetch; Node (tools and tests) through its own http stack.
-      adapter: typeof window === "undefined" ? "http" : "fetch",
       // A request the page's first script already sent takes that answer.
-      env: { fetch: fetchTakingEarly },
+      fetch: fetchTakingEarly,
     });
   }
 
   /**
-   * Certificates are verified by the platform's standard rules (the browser's, or Node's default
-   * agent); nothing here may relax them, so any agent that would is dropped.
+   * Certificates are verified by the platform's standard rules: the browser's fetch (or Node's)
+   * checks every chain and host name, and this client has no setting that could relax it, so there
+   * is nothing to install.
    */
-  static setCertificate(client: AxiosInstance): void {
-    const agent = client.defaults.httpsAgent as { options?: { rejectUnauthorized?: boolean } } | undefined;
-    if (agent?.options?.rejectUnauthorized === false) client.defaults.httpsAgent = undefined;
-  }
+  static setCertificate(_client: HttpClient): void {}
 }

@@ -11,6 +11,8 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 interface SentRequest {
   request: Request;
+  /** The body's text, for a POST. */
+  body?: string;
   answer: Promise<Response>;
 }
 
@@ -23,6 +25,8 @@ interface Registry {
   coming: { path: string; settled: Promise<void> }[];
   /** Ends the waits of requests for those paths when the registry closes. */
   wake: (() => void)[];
+  /** The groups of requests already sent, by name (see `firstTime`). */
+  groups: string[];
 }
 
 // Both scripts reach one registry through the page's global object.
@@ -30,7 +34,7 @@ const KEY = Symbol.for("tavlo.earlyRequests");
 
 function registry(): Registry {
   const holder = globalThis as { [KEY]?: Registry };
-  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [], wake: [] };
+  holder[KEY] ??= { open: true, appSent: false, sent: [], coming: [], wake: [], groups: [] };
   return holder[KEY];
 }
 
@@ -42,26 +46,28 @@ function timeLimit(ms: number): AbortSignal {
 }
 
 /**
- * Sends a GET request now and keeps it for the app's client; with `timeoutMs`, it ends after that
- * long, as the client's own would. A request that cannot be sent is not kept: the app sends its own.
+ * Sends a request now (a GET, or a POST with `body`) and keeps it for the app's client; with
+ * `timeoutMs`, it ends after that long, as the client's own would. A request that cannot be sent is
+ * not kept: the app sends its own.
  */
 export function sendEarly(
   url: string,
-  init: { headers: Record<string, string>; redirect: RequestRedirect; timeoutMs?: number },
+  init: { headers: Record<string, string>; redirect: RequestRedirect; timeoutMs?: number; body?: string },
 ) {
   const reg = registry();
   if (!reg.open) return;
   let sent: SentRequest;
   try {
     const request = new Request(url, {
-      method: "GET",
+      method: init.body === undefined ? "GET" : "POST",
       headers: init.headers,
       redirect: init.redirect,
       // As the app's client sends: no cookies.
       credentials: "omit",
+      body: init.body,
     });
     const signal = init.timeoutMs === undefined ? undefined : timeLimit(init.timeoutMs);
-    sent = { request, answer: fetch(request, { signal }) };
+    sent = { request, body: init.body, answer: fetch(request, { signal }) };
   } catch {
     return undefined;
   }
@@ -69,6 +75,17 @@ export function sendEarly(
   sent.answer.catch(() => {});
   reg.sent.push(sent);
   return sent.answer;
+}
+
+/**
+ * Whether the group of requests named `name` is asked for the first time on this page: both
+ * scripts may send it, whichever runs first.
+ */
+export function firstTime(name: string): boolean {
+  const reg = registry();
+  if (reg.groups.includes(name)) return false;
+  reg.groups.push(name);
+  return true;
 }
 
 /**
@@ -106,10 +123,15 @@ function sameRequest(a: Request, b: Request): boolean {
   );
 }
 
+/** Whether a request may be one sent early: a GET, or a POST (compared with its body). */
+function takable(method: string): boolean {
+  return method === "GET" || method === "POST";
+}
+
 /** The answer of an early request the same as `request`, taken once; nothing when there is none. */
 export async function takeEarly(request: Request): Promise<{ answer: Promise<Response> } | undefined> {
   const reg = registry();
-  if (!reg.open || request.method !== "GET") return undefined;
+  if (!reg.open || !takable(request.method)) return undefined;
   const path = new URL(request.url).pathname;
   const coming = reg.coming.filter((c) => c.path === path);
   if (coming.length > 0) {
@@ -122,8 +144,13 @@ export async function takeEarly(request: Request): Promise<{ answer: Promise<Res
     await Promise.race([Promise.allSettled(coming.map((c) => c.settled)), ended, closed]);
     if (request.signal.aborted || !reg.open) return undefined;
   }
-  const index = reg.sent.findIndex((s) => sameRequest(s.request, request));
-  if (index < 0) return undefined;
+  const alike = reg.sent.filter((s) => sameRequest(s.request, request));
+  if (alike.length === 0) return undefined;
+  // Only a POST that may be one of them is read: the copy leaves the request's own body unread.
+  const body = request.method === "POST" ? await request.clone().text() : undefined;
+  const same = alike.find((s) => s.body === body);
+  const index = same ? reg.sent.indexOf(same) : -1;
+  if (index < 0 || !reg.open) return undefined;
   const [taken] = reg.sent.splice(index, 1);
   return taken && { answer: taken.answer };
 }
@@ -164,12 +191,14 @@ export async function fetchTakingEarly(input: RequestInfo | URL, init?: RequestI
   // Once the launch is done every request is the app's own: nothing to build or compare.
   if (!reg.open) return fetch(input, init);
   const method = (init?.method ?? (input instanceof Request ? input.method : "GET")).toUpperCase();
-  // Only a GET can be taken; building a request of anything else could take its body.
-  const request = method === "GET" ? new Request(input, init) : undefined;
+  // Only a GET or a POST can be taken; building a request of anything else would take its body.
+  // The request built here takes the body of the one given, so it is the one sent when nothing is
+  // taken.
+  const request = takable(method) ? new Request(input, init) : undefined;
   const taken = request ? await takeEarly(request) : undefined;
   if (!request || !taken) {
     reg.appSent = true;
-    return fetch(input, init);
+    return request ? fetch(request) : fetch(input, init);
   }
   const signal = request.signal;
   if (signal.aborted) throw abortReason(signal);

@@ -16,31 +16,42 @@ import {
   sendEarly,
 } from "./early_requests";
 import { sendLaunchRequests, sendStartTables } from "./first_requests";
+import { GamesResposity } from "./repositories/games_resposity";
+import { askHomeAhead } from "./repositories/home_ahead";
 import { fetchIndexResource } from "./repositories/sport_index_loader";
 import { SystemResposity } from "./repositories/system_resposity";
-import { API_BASE, freshStart, restartControllers } from "./test_support";
+import { API_BASE, freshStart, pictureRequests, restartControllers } from "./test_support";
 
 const DOMAIN = "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json";
 const VERSION = "/vazodezorar/platform/tavlo/version-Android-zugames.json";
 const CONFIG = "/api/front/index/config.json";
 const RESOURCE = "/api/front/index/resource.json";
+const PROMOTED = "/api/front/gamePortal/getMainPromotedGame";
 
 interface Seen {
   url: string;
   headers: Record<string, string>;
   redirect: RequestRedirect;
+  body: string;
 }
 
 let seen: Seen[];
+/** The configuration's maintenance flag. */
+let maintainStatus: string;
 /** Answers held back until the test lets them go. */
 let held: (() => void)[];
 
 function answerFor(path: string): unknown {
   if (path === DOMAIN) return { success: true, t: [API_BASE] };
   if (path === VERSION) return { version: "1.0.0", forceUpdate: false };
-  if (path === CONFIG) return { success: true, t: { maintainStatus: "0" } };
+  if (path === CONFIG) return { success: true, t: { maintainStatus, platformId: 3 } };
   if (path.startsWith("/assets/locale/")) return { hello: `hello from ${path}` };
   if (path === RESOURCE) return { success: true, t: { gameTypeResources: [], matchStatusResources: [] } };
+  if (path === PROMOTED)
+    return {
+      success: true,
+      t: [1, 2, 3].map((id) => ({ id, h5MainPromotedGameImage: `${API_BASE}/p${id}.svg` })),
+    };
   return undefined;
 }
 
@@ -53,7 +64,14 @@ function fakeNetwork(hold: readonly string[] = []) {
     // As the browser: a request whose signal has ended is not sent.
     if (request.signal.aborted) throw request.signal.reason;
     const url = new URL(request.url);
-    seen.push({ url: request.url, headers: Object.fromEntries(request.headers), redirect: request.redirect });
+    const entry = {
+      url: request.url,
+      headers: Object.fromEntries(request.headers),
+      redirect: request.redirect,
+      body: "",
+    };
+    seen.push(entry);
+    entry.body = await request.clone().text();
     // A held answer still ends with the request's signal, as the browser's would.
     if (hold.includes(url.pathname))
       await new Promise<void>((go, fail) => {
@@ -81,6 +99,7 @@ async function launchRequests() {
 }
 
 beforeEach(() => {
+  maintainStatus = "0";
   freshStart();
   resetEarlyRequests();
   Object.assign(settings as { platformCode: string }, { platformCode: "tavlo" });
@@ -111,6 +130,43 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(CONFIG)[0]?.url).toBe(`${API_BASE}${CONFIG}`);
   });
 
+  it("send the home's first requests once the configuration is in, and ask for the first promoted pictures; the home takes them", async () => {
+    const pictures = pictureRequests();
+    fakeNetwork();
+    sendLaunchRequests();
+    // The two cards across the screen, asked for before the launch has run.
+    await vi.waitFor(() => expect(pictures).toEqual([`${API_BASE}/p1.svg high`, `${API_BASE}/p2.svg high`]));
+    const home = seen.filter((s) => s.url.includes("/gamePortal/"));
+    expect(home.map((s) => [s.url.replace(API_BASE, ""), s.body])).toEqual([
+      ["/api/front/gamePortal/getIndexType", '{"imageType":2}'],
+      [`${PROMOTED}?indexTypeCode=SLOT`, ""],
+      ["/api/front/gamePortal/getHallZuGames", '{"device":1,"platformId":3,"indexTypeCode":"SLOT"}'],
+      ["/api/front/gamePortal/getIndexPopularGames", '{"page":1,"pageSize":99,"portalType":1,"device":2}'],
+      [
+        "/api/front/gamePortal/getPageZuGames",
+        '{"page":1,"pageSize":30,"isNew":true,"device":2,"gameName":""}',
+      ],
+      ["/api/front/gamePortal/getGameCollectNum?platformId=3", ""],
+    ]);
+    await launchRequests();
+    const early = seen.length;
+    // The launch drops what the first script sent once the home's first requests are out.
+    await askHomeAhead(3).then(closeEarlyRequests);
+    const promoted = await GamesResposity.getMainPromotedGame("SLOT");
+    expect(seen).toHaveLength(early);
+    expect(promoted?.map((g) => g.id)).toEqual([1, 2, 3]);
+  });
+
+  it("send none of the home's requests when the configuration announces maintenance", async () => {
+    maintainStatus = "1";
+    fakeNetwork();
+    sendLaunchRequests();
+    const { config } = await launchRequests();
+    expect(config.result.data?.maintainStatus).toBe("1");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen.filter((s) => s.url.includes("/gamePortal/"))).toEqual([]);
+  });
+
   it("carry the stored login to the hosts the launch sends it to, and leave the API base to the launch's login check", async () => {
     UserStorage.saveUserData(new UserData(7, "tok-7", "juan", "Juan"));
     restartControllers();
@@ -128,6 +184,7 @@ describe("the launch's first requests sent as the page opens", () => {
     // The launch checks the stored login first; nothing went to the API base before it.
     expect(sentTo(CONFIG)).toHaveLength(0);
     expect(sentTo(RESOURCE)).toHaveLength(0);
+    expect(seen.filter((s) => s.url.includes("/gamePortal/"))).toEqual([]);
   });
 
   it.each([
@@ -198,6 +255,8 @@ describe("the launch's first requests sent as the page opens", () => {
     ConfigStorage.setLanguage("vi");
     setTranslationSource(undefined);
     fakeNetwork();
+    sendStartTables();
+    // The page's first script and the app's first module both ask: the tables go out once.
     sendStartTables();
     // The stored choice's table and the device language's (this document's is English).
     expect(seen.map((s) => new URL(s.url).pathname)).toEqual([
@@ -270,6 +329,21 @@ function signInAs(token: string): void {
 }
 
 describe("an early answer the client takes", () => {
+  it("is a POST's only for the same body: another goes out with its own", async () => {
+    fakeNetwork();
+    const post = (body: string) =>
+      new Request(`${API_BASE}/p`, {
+        method: "POST",
+        body,
+        credentials: "omit",
+        headers: { "x-lang": "en" },
+      });
+    sendEarly(`${API_BASE}/p`, { headers: { "x-lang": "en" }, redirect: "follow", body: '{"a":1}' });
+    await fetchTakingEarly(post('{"a":2}'));
+    await fetchTakingEarly(post('{"a":1}'));
+    expect(seen.map((s) => s.body)).toEqual(['{"a":1}', '{"a":2}']);
+  });
+
   it("still ends with the client's own signal", async () => {
     vi.stubGlobal("fetch", () => new Promise<Response>(() => {}));
     sendEarly("https://api.example.test/slow", { headers: {}, redirect: "follow" });

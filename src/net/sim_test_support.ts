@@ -1,6 +1,7 @@
 // Helpers of the Node-side tests that drive the network layer against a real simulated platform on
 // a loopback port: a stand-in for the browser's store, a client set-up that reaches the simulator,
 // and a signed-in player with a live push connection.
+import { request as httpRequest, type IncomingMessage } from "node:http";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import WebSocket from "ws";
 import { fallbackDomains } from "../../platform-sim/config";
@@ -47,9 +48,46 @@ export function installMemoryStorage(): void {
 }
 
 /**
+ * A fetch over Node's own HTTP stack that reaches the simulator: *.localhost names resolve to
+ * loopback (and nothing else resolves), no proxy; a redirect is followed or handed back as asked.
+ */
+export async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const request = new Request(input, init);
+  const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
+  let address = new URL(request.url);
+  let method = request.method;
+  for (let hops = 0; ; hops++) {
+    const answer = await new Promise<IncomingMessage>((resolve, reject) => {
+      const sending = httpRequest(
+        address,
+        { method, headers: Object.fromEntries(request.headers), lookup: localhostLookup as never },
+        resolve,
+      );
+      sending.on("error", reject);
+      request.signal.addEventListener("abort", () => sending.destroy(request.signal.reason), { once: true });
+      sending.end(method === "GET" ? undefined : body);
+    });
+    const status = answer.statusCode ?? 0;
+    const location = answer.headers.location;
+    if (status >= 300 && status < 400 && location && request.redirect === "follow" && hops < 5) {
+      answer.resume();
+      address = new URL(location, address);
+      if (status !== 307 && status !== 308) method = "GET";
+      continue;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of answer) chunks.push(chunk as Buffer);
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(answer.headers))
+      if (typeof value === "string") headers.set(name, value);
+    return new Response(status === 204 || status === 304 ? null : Buffer.concat(chunks), { status, headers });
+  }
+}
+
+/**
  * A fresh start whose HTTP client talks to the simulator: plain http allowed, the simulator's
- * fallback hosts, `apiBase` as the API base ("" before the launch has found one), *.localhost
- * names resolved to loopback and no proxy.
+ * fallback hosts, `apiBase` as the API base ("" before the launch has found one), sent by
+ * `loopbackFetch`.
  */
 export function freshStartOnSim(sim: TestSim, apiBase = sim.apiBase): ReturnType<typeof freshStart> {
   const ctx = freshStart();
@@ -58,9 +96,7 @@ export function freshStartOnSim(sim: TestSim, apiBase = sim.apiBase): ReturnType
     allowInsecure: true,
   });
   setApiBaseUrl(apiBase);
-  const defaults = ApiHttpClient._defaultClient.defaults;
-  defaults.lookup = localhostLookup as never;
-  defaults.proxy = false;
+  ApiHttpClient._defaultClient.defaults.fetch = loopbackFetch;
   return ctx;
 }
 

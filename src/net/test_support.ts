@@ -1,5 +1,5 @@
-// Test helpers of the network layer: a fake transport for the axios clients and a clean start.
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+// Test helpers of the network layer: a fake transport for the HTTP clients and a clean start.
+import { vi } from "vitest";
 import { di } from "../platform/di";
 import { settings } from "../platform/settings";
 import { ConfigStorage } from "../storage/config_storage";
@@ -13,6 +13,7 @@ import {
 import { UserController } from "../system/user_controller";
 import { clearPlatformOrigins } from "../system/util/safe_url";
 import { ApiHttpClient, setApiBaseUrl } from "./api_http_client";
+import { type HttpAdapter, HttpError, type HttpRequestConfig, type HttpResponse } from "./http_client";
 import { requestAddress } from "./interceptors/request_address";
 import { AuthorizationRepository } from "./repositories/authorization_repository";
 import { MemberResposity } from "./repositories/member_resposity";
@@ -27,17 +28,17 @@ export interface SentRequest {
   method: string;
   headers: Record<string, string>;
   data: unknown;
-  config: InternalAxiosRequestConfig;
+  config: HttpRequestConfig;
 }
 
 /**
- * An axios adapter answering from `handler`; it records every request as the server would see it.
- * Statuses outside 2xx reject as axios does.
+ * A transport answering from `handler`; it records every request as the server would see it. The
+ * client then fails a status outside 2xx, as it does for the platform's answers.
  */
 export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
   const inFlight = new Set<Promise<unknown>>();
-  const answer = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  const answer = async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(config.headers.toJSON()))
       if (v != null) headers[k.toLowerCase()] = String(v);
@@ -50,26 +51,16 @@ export function fakeTransport(handler: (req: SentRequest) => FakeAnswer | Promis
     sent.push(req);
     const answer = await handler(req);
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-    if ("fail" in answer) throw new AxiosError(answer.fail, AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
+    if ("fail" in answer) throw new HttpError(answer.fail, HttpError.ERR_NETWORK, config);
+    return {
       data: answer.data,
       status: answer.status,
       statusText: String(answer.status),
       headers: {},
       config,
     };
-    if (answer.status < 200 || answer.status >= 300) {
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        AxiosError.ERR_BAD_REQUEST,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
   };
-  const adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  const adapter = (config: HttpRequestConfig): Promise<HttpResponse> => {
     const answered = answer(config);
     const settled = answered.catch(() => {});
     inFlight.add(settled);
@@ -115,7 +106,7 @@ export const API_BASE = "https://api.example.test";
 export const FALLBACK_DOMAINS = ["one.example", "two.example", "three.example", "four.example"];
 
 /** A fresh process: empty stores, new controllers, new clients, the given transport. */
-export function freshStart(adapter?: (c: InternalAxiosRequestConfig) => Promise<AxiosResponse>): {
+export function freshStart(adapter?: HttpAdapter): {
   global: GlobalController;
   user: UserController;
 } {
@@ -153,4 +144,16 @@ export function restartControllers(): { global: GlobalController; user: UserCont
   user.init();
   user.ready();
   return { global, user };
+}
+
+/** The pictures the page asks for (each address with its fetch priority), none of them loaded. */
+export function pictureRequests(): string[] {
+  const pictures: string[] = [];
+  vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+    this: HTMLImageElement,
+    v: string,
+  ) {
+    pictures.push(`${v} ${this.fetchPriority}`);
+  });
+  return pictures;
 }

@@ -52,10 +52,10 @@ export interface ImagePickerPlatform {
   cameraPermission(): Promise<PermissionStatus>;
 }
 
-/** A new file name: a random version-4 UUID and ".jpg". */
 /** Canvases beyond this size fail on many phones: a larger picture is encoded scaled down to it. */
 export const MAX_PICTURE_DIMENSION = 4096;
 
+/** A new file name: a random version-4 UUID and ".jpg". */
 export function jpegFileName(): string {
   return `${crypto.randomUUID()}.jpg`;
 }

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Detail } from "../model/res/news/news_models";
 import { ApiHttpClient } from "../net/api_http_client";
+import { HttpClient } from "../net/http_client";
 import { NewsResposity } from "../net/repositories/news_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../net/test_support";
 import { clearRecordedCalls, recordedCalls } from "../platform/analytics_client";
@@ -25,7 +25,9 @@ beforeEach(() => {
   sent = t.sent;
   freshStart(t.adapter);
   // The content service has a client of its own.
-  vi.spyOn(ApiHttpClient, "buildCustomClient").mockImplementation(() => axios.create({ adapter: t.adapter }));
+  vi.spyOn(ApiHttpClient, "buildCustomClient").mockImplementation(
+    () => new HttpClient({ adapter: t.adapter }),
+  );
   NewsResposity.reset();
   clearRecordedCalls();
   showStrictNavigator([

@@ -373,13 +373,14 @@ export function userController(): UserController {
   return di.find(UserController);
 }
 
+/** What a balance view shows while the player's balance has not been read yet. */
+export const UNREAD_BALANCE = "--";
+
 /**
  * The token of the login now ("" when logged out, or before the controller exists). A request that
  * stores the player's data compares it before and after, so an answer that arrives after a logout or
  * another login is not kept for the player of now.
  */
-/** What a balance view shows while the player's balance has not been read yet. */
-export const UNREAD_BALANCE = "--";
 
 export function currentLoginToken(): string {
   return di.tryFind(UserController)?.loginToken ?? "";

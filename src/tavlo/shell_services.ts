@@ -60,8 +60,11 @@ export interface ShellServices {
   launchRequestsSent(): void;
   /** Resolves once the main page's code is in, or could not be fetched (its page then says so). */
   mainPageLoaded(): Promise<void>;
-  /** Sends the home's first requests, once the launch's configuration allows the main page. */
-  askHomeAhead(platformId: number | undefined): void;
+  /**
+   * Sends the home's first requests, once the launch's configuration allows the main page; settles
+   * once they have gone out (or their code failed to load).
+   */
+  askHomeAhead(platformId: number | undefined): Promise<void>;
   /** Whether the bet slip holds any selection. */
   betSlipHasSelections(): boolean;
   /** Empties the bet slip. */
@@ -132,7 +135,7 @@ const defaults: ShellServices = {
   startPushChannel: () => {},
   launchRequestsSent: () => {},
   mainPageLoaded: () => Promise.resolve(),
-  askHomeAhead: () => {},
+  askHomeAhead: () => Promise.resolve(),
   betSlipHasSelections: () => false,
   clearBetSlip: () => {},
   clearEndCardSelections: () => {},

@@ -85,12 +85,11 @@ export function wireServices(): void {
     // At once when its code is in (as it is by then, see `loadHomeAhead`): a module's import takes a
     // turn of its own, which the main page's first drawing would otherwise run before.
     askHomeAhead: (platformId) => {
-      if (homeAhead) homeAhead.askHomeAhead(platformId);
-      else
-        loadHomeAhead().then(
-          (m) => m.askHomeAhead(platformId),
-          (e) => log("home: its first requests did not load", e),
-        );
+      if (homeAhead) return homeAhead.askHomeAhead(platformId);
+      return loadHomeAhead().then(
+        (m) => m.askHomeAhead(platformId),
+        (e) => log("home: its first requests did not load", e),
+      );
     },
     // A list row's tap opens the match page; its route and screen load with the first tap.
     showMatchDetail: (matchId, gameType, opened) => {

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from "axios";
 import { SecurityQuestionRes } from "../../model/res/account_res";
 import { BettingStationRes } from "../../model/res/feedback_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 /**
@@ -11,7 +11,7 @@ import { BaseApi } from "./base_api";
  * apart from `MemberApi` and `SystemApi` so that they load with the pages that use them.
  */
 export class AccountCareApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

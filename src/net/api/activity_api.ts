@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { CouponInfoModel } from "../../model/res/coupon_info_model";
 import { InvitedUserDetailEntity } from "../../model/res/invite_friend/invite_models";
 import type { JsonMap } from "../../model/res/json_fields";
@@ -10,6 +9,7 @@ import {
 } from "../../model/res/shared_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** One record, or nothing for a null payload. */
@@ -24,7 +24,7 @@ const optionalActivity: Convert<ActivityImageListH5Res | undefined> = (raw) =>
  * welfare list, the activity categories and pages, and the invitation records.
  */
 export class ActivityApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import {
   BindAppleRes,
   BindFacebookRes,
@@ -13,6 +12,7 @@ import type { JsonMap } from "../../model/res/json_fields";
 import { LoginRes } from "../../model/res/login_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 const TOKEN_HEADER = "x-session-token";
@@ -24,7 +24,7 @@ function pendingToken(token: string | undefined): Record<string, string | undefi
 
 /** Sign-in, registration, one-time-code and captcha endpoints. */
 export class AuthorizationApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosResponse } from "axios";
 import { isJsonMap, type JsonMap, JsonTypeError, jsonKind } from "../../model/res/json_fields";
 import { ApiResult } from "../api_result";
 import type { Convert } from "../converters";
+import type { HttpClient, HttpResponse } from "../http_client";
 import { wasErrorStatus } from "../interceptors/interceptor_400_or_500";
 
 export type Verb = "GET" | "POST";
@@ -65,12 +65,12 @@ function dropAbsent<T>(map: Record<string, T | undefined | null> | undefined): R
  */
 export abstract class BaseApi {
   constructor(
-    protected readonly client: AxiosInstance,
+    protected readonly client: HttpClient,
     /** The class's own base address, read for every request (it may follow the configuration). */
     private readonly ownBaseUrl?: () => string | undefined,
   ) {}
 
-  private async _send(req: EndpointRequest): Promise<AxiosResponse> {
+  private async _send(req: EndpointRequest): Promise<HttpResponse> {
     const data = req.method === "GET" || req.body === undefined ? undefined : { ...req.body };
     return this.client.request({
       method: req.method,

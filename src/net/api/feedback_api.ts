@@ -1,13 +1,13 @@
-import type { AxiosInstance } from "axios";
 import { FeedbackDetailRes } from "../../model/res/feedback_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** The player's feedback threads. */
 export class FeedbackApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { BetCashOutRes } from "../../model/res/bet_record/bet_cash_out_res";
 import { CasinoDetailRes } from "../../model/res/bet_record/casino_detail_res";
@@ -16,7 +15,9 @@ import type { JsonMap } from "../../model/res/json_fields";
 import { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
+import { HOME_PATHS } from "./home_first_requests";
 
 const GAMES = Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) });
 
@@ -26,7 +27,7 @@ const GAMES = Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) })
  * the API base chosen at launch.
  */
 export class GamesApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 
@@ -51,7 +52,7 @@ export class GamesApi extends BaseApi {
   /** The platform's home categories. */
   getHomeGameTabIndex(body: JsonMap): Promise<ApiResult<GameTabIndex[]>> {
     return this.post(
-      "/api/front/gamePortal/getIndexType",
+      HOME_PATHS.tabIndex,
       Conv.list<GameTabIndex>({ fromJson: (j) => GameTabIndex.fromJson(j) }),
       body,
     );
@@ -59,7 +60,7 @@ export class GamesApi extends BaseApi {
 
   getPopularGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
     return this.post(
-      "/api/front/gamePortal/getIndexPopularGames",
+      HOME_PATHS.popular,
       Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) }),
       body,
     );
@@ -67,7 +68,7 @@ export class GamesApi extends BaseApi {
 
   loadGames(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
     return this.post(
-      "/api/front/gamePortal/getPageZuGames",
+      HOME_PATHS.games,
       Conv.list<ZuGameBean>({ fromJson: (j) => ZuGameBean.fromJson(j) }),
       body,
     );
@@ -79,16 +80,13 @@ export class GamesApi extends BaseApi {
 
   /** Favourite counts by game id, both texts. */
   getGamesCollectNum(platformId: number): Promise<ApiResult<Record<string, string>>> {
-    return this.call(
-      { method: "GET", path: "/api/front/gamePortal/getGameCollectNum", query: { platformId } },
-      (raw) => {
-        const out: Record<string, string> = {};
-        if (raw && typeof raw === "object" && !Array.isArray(raw)) {
-          for (const [k, v] of Object.entries(raw)) out[k] = String(v);
-        }
-        return out;
-      },
-    );
+    return this.call({ method: "GET", path: HOME_PATHS.collectNum, query: { platformId } }, (raw) => {
+      const out: Record<string, string> = {};
+      if (raw && typeof raw === "object" && !Array.isArray(raw)) {
+        for (const [k, v] of Object.entries(raw)) out[k] = String(v);
+      }
+      return out;
+    });
   }
 
   private get<T>(path: string, convert: Convert<T>, query?: Record<string, unknown>): Promise<ApiResult<T>> {
@@ -101,7 +99,7 @@ export class GamesApi extends BaseApi {
 
   /** The searchable, vendor-filtered pages. */
   loadGameList(body: JsonMap): Promise<ApiResult<ZuGameBean[]>> {
-    return this.post("/api/front/gamePortal/getPageZuGames", GAMES, body);
+    return this.post(HOME_PATHS.games, GAMES, body);
   }
 
   loadNewMiniGames(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
@@ -109,11 +107,11 @@ export class GamesApi extends BaseApi {
   }
 
   getMainPromotedGame(indexTypeCode: string): Promise<ApiResult<ZuGameBean[]>> {
-    return this.get("/api/front/gamePortal/getMainPromotedGame", GAMES, { indexTypeCode });
+    return this.get(HOME_PATHS.promoted, GAMES, { indexTypeCode });
   }
 
   getHomeCategoryGameList(body: JsonMap): Promise<ApiResult<GameVenues>> {
-    return this.post("/api/front/gamePortal/getHallZuGames", Conv.model(GameVenues), body);
+    return this.post(HOME_PATHS.hall, Conv.model(GameVenues), body);
   }
 
   getFavoriteGameList(device: number): Promise<ApiResult<ZuGameBean[]>> {

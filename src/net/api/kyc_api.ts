@@ -1,15 +1,15 @@
-import type { AxiosInstance } from "axios";
 import { isJsonMap, type JsonMap, JsonTypeError, jsonKind } from "../../model/res/json_fields";
 import { GetOCRInfoRes } from "../../model/res/kyc/get_ocr_info_res";
 import { KycInformationRes } from "../../model/res/kyc/kyc_information_res";
 import { LiveKycVerifyRes } from "../../model/res/kyc/live_kyc_verify_res";
 import { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 /** The identity-verification submissions. */
 export class KycApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,15 +1,15 @@
-import type { AxiosInstance } from "axios";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import type { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** The player's account endpoints. */
 export class MemberApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

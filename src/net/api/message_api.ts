@@ -1,15 +1,15 @@
-import type { AxiosInstance } from "axios";
 import { AnnouncementRes } from "../../model/res/announcement_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import { ReadAllRes, ReadedIdRes } from "../../model/res/message/read_res";
 import { NoticeListRes } from "../../model/res/notice_list_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** The platform's notices to its players. */
 export class MessageApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,15 +1,15 @@
-import type { AxiosInstance } from "axios";
 import type { JsonMap } from "../../model/res/json_fields";
 import { Detail, NewsCategoryListRes, NewsGetOneRes } from "../../model/res/news/news_models";
 import { PageInfo } from "../../model/res/page_info";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 /** The content service's news: paths relative to the service's own address ("cmsUrl"). */
 export class NewsApi extends BaseApi {
   constructor(
-    client: AxiosInstance,
+    client: HttpClient,
     readonly baseUrl: string,
   ) {
     super(client, () => baseUrl);

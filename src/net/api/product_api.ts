@@ -1,10 +1,10 @@
-import type { AxiosInstance } from "axios";
 import { JsonTypeError, jsonKind } from "../../model/res/json_fields";
 import { PointBillRes } from "../../model/res/product/point_bill_res";
 import { ProductInfoRes } from "../../model/res/product/product_info_res";
 import { RedeemListRes } from "../../model/res/product/redeem_list_res";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 /** The answer of an exchange: a JSON boolean; any other kind fails the call. */
@@ -20,7 +20,7 @@ export interface ProductIndexQuery {
 
 /** The points mall: its index (player and guest), the exchange, the orders and the points bill. */
 export class ProductApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

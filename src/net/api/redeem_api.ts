@@ -1,13 +1,13 @@
-import type { AxiosInstance } from "axios";
 import type { JsonMap } from "../../model/res/json_fields";
 import { RedeemModel } from "../../model/res/redemption_code/redeem_model";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** Redemption codes: redeeming one and the player's history of redemptions. */
 export class RedeemApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,12 +1,12 @@
-import type { AxiosInstance } from "axios";
 import type { JsonMap } from "../../model/res/json_fields";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 /** The daily sign-in and the bonus calendar; answers come back untyped for the repository to read. */
 export class RewardCenterApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

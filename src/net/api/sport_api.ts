@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import type { BetAddRequest } from "../../model/req/sport/bet_add_request";
 import type { MyFavoriteMatchReq } from "../../model/req/sport/my_favorite_match_req";
 import type { OutrightOddsListRequest } from "../../model/req/sport/outright_odds_list_request";
@@ -24,6 +23,7 @@ import { SportMenuData } from "../../model/res/sport/sport_menu_data";
 import { SportMenuList } from "../../model/res/sport/sport_menu_list";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /**
@@ -32,7 +32,7 @@ import { BaseApi, seg } from "./base_api";
  */
 export class SportApi extends BaseApi {
   /** `ownBaseUrl` is the configuration's image host at the time the class is made. */
-  constructor(client: AxiosInstance, ownBaseUrl?: string) {
+  constructor(client: HttpClient, ownBaseUrl?: string) {
     super(client, () => ownBaseUrl);
   }
 

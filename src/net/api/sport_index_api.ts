@@ -1,7 +1,7 @@
-import type { AxiosInstance } from "axios";
 import { IndexResourceList } from "../../model/res/sport/index_resource_list";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 import { INDEX_RESOURCE_PATH } from "./launch_paths";
 
@@ -11,7 +11,7 @@ import { INDEX_RESOURCE_PATH } from "./launch_paths";
  * not need.
  */
 export class SportIndexApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,14 +1,14 @@
-import type { AxiosInstance } from "axios";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { VersionJsonRes } from "../../model/res/version_json_res";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 import { CONFIG_PATH, domainListPath, versionFilePath } from "./launch_paths";
 
 /** The bootstrap endpoints. The domain list and the version file go to the host passed in. */
 export class SystemApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from "axios";
 import type { JsonMap } from "../../model/res/json_fields";
 import { QuestUpdateFlagRes } from "../../model/res/quest_update_flag_res";
 import { ClaimAllRewardRes, QuestInfoRes, QuestJoin, TimeLine } from "../../model/res/task/quest_records";
 import type { ApiResult } from "../api_result";
 import { Conv, type Convert } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** A flag; any other JSON kind fails. */
@@ -14,7 +14,7 @@ const flag: Convert<boolean> = (raw) => {
 
 /** The reward center's task (quest) endpoints. */
 export class TaskApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,13 +1,13 @@
-import type { AxiosInstance } from "axios";
 import { UploadImageRes } from "../../model/res/feedback_res";
 import { isJsonMap, JsonTypeError, jsonKind } from "../../model/res/json_fields";
 import { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 
 /** The picture upload of the resource host. */
 export class UploadApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     /** The resource host, read once when the repository made this instance. */
     private readonly baseUrl: string,
   ) {}

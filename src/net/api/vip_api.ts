@@ -1,12 +1,12 @@
-import type { AxiosInstance } from "axios";
 import { VipDetailRes, VipUserRes } from "../../model/res/vip/vip_records";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi } from "./base_api";
 
 /** The player's VIP state and the platform's VIP level rules. */
 export class VipApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import type { JsonMap } from "../../model/res/json_fields";
 import { QuerySportBillRes } from "../../model/res/sport/query_sport_bill_res";
 import { TransactionBean } from "../../model/res/sport/transaction_bean";
@@ -12,6 +11,7 @@ import { RechargeConfigRes } from "../../model/res/wallet/recharge_config_res";
 import { UserRechargeListRes, UserWithdrawListRes } from "../../model/res/wallet/user_transaction_info";
 import type { ApiResult } from "../api_result";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 import { BaseApi, seg } from "./base_api";
 
 /** The deposit-record list; it takes the same body as the withdrawal list. */
@@ -19,7 +19,7 @@ export const USER_RECHARGE_LIST_PATH = "/api/front/userrech/list";
 
 /** The money-moving endpoints: deposit configuration and checks, withdrawals, bound accounts, records. */
 export class WalletApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

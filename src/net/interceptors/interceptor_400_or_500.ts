@@ -1,11 +1,11 @@
-import type { AxiosError, AxiosResponse } from "axios";
 import { log } from "../../system/util/logger";
+import type { HttpError, HttpResponse } from "../http_client";
 import { requestAddress } from "./request_address";
 
-const converted = new WeakSet<AxiosResponse>();
+const converted = new WeakSet<HttpResponse>();
 
 /** Whether the response came as a 400 or 500 that this step turned into a normal one. */
-export function wasErrorStatus(response: AxiosResponse): boolean {
+export function wasErrorStatus(response: HttpResponse): boolean {
   return converted.has(response);
 }
 
@@ -18,7 +18,7 @@ function isEnvelopeStatus(status: number | undefined): boolean {
  * status 200, so its JSON envelope reaches the caller (and the token step never sees it).
  */
 export class Interceptor400or500 {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (isEnvelopeStatus(response.status)) {
       converted.add(response);
       response.status = 200;
@@ -26,7 +26,7 @@ export class Interceptor400or500 {
     return response;
   }
 
-  onError(error: AxiosError): AxiosResponse {
+  onError(error: HttpError): HttpResponse {
     log("┌──────── HTTP client error ────────");
     log(`Message: ${error.message}`);
     log(`Type: ${error.code ?? error.name}`);

@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { isPlatformOrigin } from "../../system/util/safe_url";
 import { TOKEN_HEADER } from "../common_headers";
 import { GlobalData } from "../global_data";
+import { HttpError, type HttpRequestConfig, type HttpResponse } from "../http_client";
 import { requestAddress } from "./request_address";
 
 const USER_AGENT = "User-Agent";
@@ -21,24 +21,23 @@ function isUnfollowedRedirect(status: number): boolean {
  * hop on the same origin cannot be told from one to another host. Such a redirect fails the request.
  */
 export class InterceptorHeader {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const common = await GlobalData.headerModelReq();
     for (const [name, value] of Object.entries(common)) config.headers.set(name, value);
-    // Without device facts to send, the HTTP library must not name its own ("axios/…") either: a
-    // browser that sends it puts "user-agent" in the CORS preflight, which the platform refuses.
-    if (common[USER_AGENT] === undefined) config.headers.set(USER_AGENT, false, true);
+    // Without device facts to send, none is named: a browser that sends one puts "user-agent" in
+    // the CORS preflight, which the platform refuses.
+    if (common[USER_AGENT] === undefined) config.headers.delete(USER_AGENT);
     if (!isPlatformOrigin(requestAddress(config))) config.headers.delete(TOKEN_HEADER);
     if (config.headers.has(TOKEN_HEADER)) config.maxRedirects = 0;
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (response.config?.maxRedirects === 0 && isUnfollowedRedirect(response.status)) {
-      throw new AxiosError(
+      throw new HttpError(
         "a request carrying the login token was redirected",
-        AxiosError.ERR_BAD_RESPONSE,
+        HttpError.ERR_BAD_RESPONSE,
         response.config,
-        response.request,
         response,
       );
     }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from "axios";
+import type { HttpRequestConfig } from "../http_client";
 
 /** A path ending in this keeps the base address its API class composed. */
 export const IGNORE_SUFFIX = "###ignoreSuffix###";
@@ -10,7 +10,7 @@ export const IGNORE_SUFFIX = "###ignoreSuffix###";
 export class InterceptorHostChange {
   constructor(private readonly baseUrl: () => string) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     const path = config.url ?? "";
     if (path.endsWith(IGNORE_SUFFIX)) {
       config.url = path.split(IGNORE_SUFFIX).join("");

@@ -5,20 +5,22 @@
 // first are asked for as soon as their list is in. Kept apart from the games repository so that the
 // launch need not wait for the home's code to send them.
 
-import type { ZuGameBean } from "../../model/res/game_records";
-import type { JsonMap } from "../../model/res/json_fields";
-import { HomeTabIndex, homeTabInfo } from "../../screens/home/home_tab_index";
+import { FIRST_LOBBY_TAB, homeTabInfo } from "../../screens/home/home_tab_index";
 import { config } from "../../system/global_controller";
 import { currentLoginToken } from "../../system/user_controller";
 import { GamesApi } from "../api/games_api";
+import {
+  HOME_NEW_GAMES_BODY,
+  HOME_POPULAR_BODY,
+  HOME_TAB_INDEX_BODY,
+  hallBody,
+} from "../api/home_first_requests";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { GlobalData } from "../global_data";
 import { AheadAnswers } from "./ahead_answers";
-
-/** How many promoted games' pictures a lobby shows across the screen before any scrolling. */
-export const FIRST_SHOWN_PROMOTED = 2;
+import { preloadPromotedPictures } from "./promoted_pictures";
 
 /**
  * The requests the home sends as it opens, each sent the same way ahead or by the home itself;
@@ -26,16 +28,12 @@ export const FIRST_SHOWN_PROMOTED = 2;
  */
 export function homeRequests(api: GamesApi, platformId = () => config().platformId ?? 1) {
   return {
-    tabIndex: () => api.getHomeGameTabIndex({ imageType: 2 }),
-    popular: () => api.getPopularGames({ page: 1, pageSize: 99, portalType: 1, device: 2 }),
-    newGames: () => api.loadGames({ page: 1, pageSize: 30, isNew: true, device: 2, gameName: "" }),
+    tabIndex: () => api.getHomeGameTabIndex({ ...HOME_TAB_INDEX_BODY }),
+    popular: () => api.getPopularGames({ ...HOME_POPULAR_BODY }),
+    newGames: () => api.loadGames({ ...HOME_NEW_GAMES_BODY }),
     collectNum: () => api.getGamesCollectNum(platformId()),
     promoted: (code: string) => api.getMainPromotedGame(code),
-    hall: (code?: string | null) => {
-      const body: JsonMap = { device: 1, platformId: platformId() };
-      if (code !== undefined && code !== null) body.indexTypeCode = code;
-      return api.getHomeCategoryGameList(body);
-    },
+    hall: (code?: string | null) => api.getHomeCategoryGameList(hallBody(platformId(), code)),
   };
 }
 
@@ -51,36 +49,33 @@ export function homeCall<T>(key: string, call: () => Promise<ApiResult<T>>): Pro
   return ahead.take(key, askedUnder(), () => callApi(call));
 }
 
-/** Asks for the pictures of the promoted games the screen shows first, ahead of their cards. */
-function preloadFirstPromoted(games: readonly ZuGameBean[] | undefined): void {
-  if (typeof Image === "undefined") return;
-  for (const game of (games ?? []).slice(0, FIRST_SHOWN_PROMOTED)) {
-    if (!game.h5MainPromotedGameImage) continue;
-    const picture = new Image();
-    picture.fetchPriority = "high";
-    picture.src = game.h5MainPromotedGameImage;
-  }
-}
-
 /**
  * Sends the home's first requests at once, with the platform id of the configuration that has just
  * come (`platformId`, before the launch has stored it); the home's own calls take the answers.
+ * Settles once they are answered.
  */
-export function askHomeAhead(platformId?: number): void {
+export function askHomeAhead(platformId?: number): Promise<void> {
   const requests = homeRequests(new GamesApi(ApiHttpClient._defaultClient), () => platformId ?? 1);
-  const code = homeTabInfo(HomeTabIndex.slot).code ?? "";
+  const code = homeTabInfo(FIRST_LOBBY_TAB).code ?? "";
   const login = askedUnder();
   const send = <T>(key: string, call: () => Promise<ApiResult<T>>) => {
     const answer = callApi(call);
     ahead.put(key, login, answer);
     return answer;
   };
-  send("tabIndex", requests.tabIndex);
-  void send(`promoted:${code}`, () => requests.promoted(code)).then((r) => preloadFirstPromoted(r.data));
-  send(`hall:${code}`, () => requests.hall(code));
-  send("popular", requests.popular);
-  send("newGames", requests.newGames);
-  send("collectNum", requests.collectNum);
+  const answers = [
+    send("tabIndex", requests.tabIndex),
+    send(`promoted:${code}`, () => requests.promoted(code)).then((r) => {
+      preloadPromotedPictures((r.data ?? []).map((game) => game.h5MainPromotedGameImage));
+      return r;
+    }),
+    send(`hall:${code}`, () => requests.hall(code)),
+    send("popular", requests.popular),
+    send("newGames", requests.newGames),
+    send("collectNum", requests.collectNum),
+  ];
+  // The client's steps run before a request leaves: only its answer shows it has gone out.
+  return Promise.allSettled(answers).then(() => {});
 }
 
 /** Drops what was sent ahead and not taken (tests). */

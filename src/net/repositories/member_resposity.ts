@@ -1,4 +1,3 @@
-import { isAxiosError } from "axios";
 import type { GetUserInfoPatch, GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { RedenpRainGrabRes, RedenpRainInfoRes } from "../../model/res/redenp_rain_info_res";
 import type { UserInfoDetails } from "../../model/res/shared_records";
@@ -11,6 +10,7 @@ import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { Conv } from "../converters";
+import { isHttpError } from "../http_client";
 import type * as Care from "./account_care_calls";
 import { balanceMayHaveMoved, balanceMoves } from "./balance_changes";
 import { careCalls } from "./care_calls_loader";
@@ -107,7 +107,7 @@ export class MemberResposity {
       () => MemberResposity._memberApi.checkToken(),
       (e) => {
         failed = true;
-        rejected = isAxiosError(e) && e.response?.status === 401;
+        rejected = isHttpError(e) && e.response?.status === 401;
       },
     );
     if (rejected) return "invalid";

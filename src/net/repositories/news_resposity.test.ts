@@ -1,7 +1,7 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { ApiHttpClient } from "../api_http_client";
+import { HttpClient } from "../http_client";
 import { fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { NewsResposity } from "./news_resposity";
 
@@ -27,7 +27,9 @@ beforeEach(() => {
   );
   sent = t.sent;
   ({ global } = freshStart());
-  vi.spyOn(ApiHttpClient, "buildCustomClient").mockImplementation(() => axios.create({ adapter: t.adapter }));
+  vi.spyOn(ApiHttpClient, "buildCustomClient").mockImplementation(
+    () => new HttpClient({ adapter: t.adapter }),
+  );
   NewsResposity.reset();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,6 @@
 // The personal-details requests of the profile and of identity verification, loaded with the first
 // screen that asks for them.
 
-import type { AxiosInstance } from "axios";
 import type { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import type { JsonMap } from "../../model/res/json_fields";
 import { UserInfoDetailsFields } from "../../model/res/kyc/user_info_details_fields";
@@ -14,6 +13,7 @@ import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 
 /** Checks the details strictly, and keeps them as the JSON the user controller holds. */
 const readDetails = (raw: unknown): UserInfoDetails => {
@@ -22,7 +22,7 @@ const readDetails = (raw: unknown): UserInfoDetails => {
 };
 
 export class ProfileApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

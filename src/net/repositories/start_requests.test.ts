@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginRes } from "../../model/res/login_res";
 import type { UserController } from "../../system/user_controller";
-import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
+import {
+  type FakeAnswer,
+  fakeTransport,
+  freshStart,
+  pictureRequests,
+  routes,
+  type SentRequest,
+} from "../test_support";
 import { GamesResposity } from "./games_resposity";
 import { askHomeAhead } from "./home_ahead";
 import { RewardCenterResposity } from "./reward_center_resposity";
@@ -66,13 +73,7 @@ describe("the home's first requests, sent as the launch hands over", () => {
     ]);
 
   it("go out together; the home's own calls take their answers, once, and the first pictures are asked for", async () => {
-    const pictures: string[] = [];
-    vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
-      this: HTMLImageElement,
-      v: string,
-    ) {
-      pictures.push(`${v} ${this.fetchPriority}`);
-    });
+    const pictures = pictureRequests();
     askHomeAhead();
     await settled(6);
     expect(paths()).toEqual([

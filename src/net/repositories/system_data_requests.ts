@@ -1,7 +1,6 @@
 // The platform's reference data that only some screens ask for: the wallet's promotion notices and
 // the address areas. Loaded with the first screen that asks, on the default HTTP client.
 
-import type { AxiosInstance } from "axios";
 import { AreaUniversalRes } from "../../model/res/shared_records";
 import { PromoteNoticeRes } from "../../model/res/wallet/promote_notice_res";
 import { di } from "../../platform/di";
@@ -11,9 +10,10 @@ import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { Conv } from "../converters";
+import type { HttpClient } from "../http_client";
 
 export class SystemDataApi extends BaseApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     super(client);
   }
 

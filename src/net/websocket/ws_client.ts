@@ -11,6 +11,7 @@ import { log } from "../../system/util/logger";
 import { EventHandler } from "./event_handler";
 import { registerWsClient } from "./loaded_ws_client";
 import { pushEnv } from "./push_env";
+import { readWholeStompFrames } from "./stomp_whole_frames";
 
 export const PUSH_PATH = "/api/ws/app/im";
 export const PUSH_SUB_PROTOCOL = "v12.stomp";
@@ -399,6 +400,7 @@ export class WsClient {
   }
 
   private static _buildClient(): Client {
+    readWholeStompFrames();
     const client: Client = new Client({
       webSocketFactory: () => {
         const host = WsClient._randomHost();

@@ -10,7 +10,7 @@ import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import type { ZuGameBean } from "../../model/res/game_records";
 import type { GameCategory, GameFirm } from "../../model/res/lobby_records";
-import { FIRST_SHOWN_PROMOTED } from "../../net/repositories/home_ahead";
+import { FIRST_SHOWN_PROMOTED } from "../../net/repositories/promoted_pictures";
 import { di } from "../../platform/di";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";

@@ -20,11 +20,12 @@ import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
+import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { LobbyTab } from "../game/lobby_page";
 import styles from "./home.module.css";
 import { type HomeController, homeController } from "./home_controller";
-import { type HomeTabIndex, homeTabName } from "./home_tab_index";
+import { type HomeTabIndex, homeTabInfo } from "./home_tab_index";
 
 // The floating entries load after the first frame; the page never waits for them.
 const HomeFloatingLayer = lazy(() => import("../../component/float_button/home_floating_buttons"));
@@ -142,7 +143,7 @@ function CategoryCell({
     >
       {selected && <img className={styles.categoryGlow} src={resolveAssetUrl(SELECTED_BG)} alt="" />}
       <img className={styles.categoryIcon} src={resolveAssetUrl(CATEGORY_ICON[tab])} alt="" />
-      <FitText className={styles.categoryLabel}>{record?.typeName || homeTabName(tab)}</FitText>
+      <FitText className={styles.categoryLabel}>{record?.typeName || tr(homeTabInfo(tab).nameKey)}</FitText>
     </button>
   );
 }

@@ -14,7 +14,7 @@ import { UserController } from "../../system/user_controller";
 import { PAGE_NAME_KEY, shellServices } from "../../tavlo/shell_services";
 import { MainPageController, MainTab } from "../main/main_page_controller";
 import { HomeDrawerController } from "./drawer/home_drawer_controller";
-import { HomeTabIndex } from "./home_tab_index";
+import { FIRST_LOBBY_TAB, HomeTabIndex } from "./home_tab_index";
 
 /** Scroll position past which the scroll-to-top button shows. */
 export const SCROLL_TOP_THRESHOLD = 200;
@@ -25,7 +25,7 @@ export class HomeController extends Controller {
   readonly dialogs = new HomeDialogMixin();
   lastOffset = 0;
   showCategoryBar = true;
-  currentTab: HomeTabIndex = HomeTabIndex.slot;
+  currentTab: HomeTabIndex = FIRST_LOBBY_TAB;
   currentIndex = 1;
   tabIndexList: HomeTabIndex[] = [];
   jumpTarget: { tab: HomeTabIndex; firmId: number | undefined } = {

@@ -1,7 +1,5 @@
 // The home tab's categories, in bar order, with the platform's category codes and their names.
 
-import { tr } from "../../system/language/translations";
-
 export interface HomeTabInfo {
   readonly name: HomeTabIndex;
   readonly index: number;
@@ -41,7 +39,5 @@ export function homeTabInfo(tab: HomeTabIndex): HomeTabInfo {
   return HOME_TABS.find((t) => t.name === tab)!;
 }
 
-/** The category's name in the current language. */
-export function homeTabName(tab: HomeTabIndex): string {
-  return tr(homeTabInfo(tab).nameKey);
-}
+/** The category the home's lobby opens on. */
+export const FIRST_LOBBY_TAB: HomeTabIndex = HomeTabIndex.slot;

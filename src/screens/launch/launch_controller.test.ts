@@ -352,6 +352,25 @@ describe("the launch's requests", () => {
     expect(await takeEarly(new Request(early, { credentials: "omit" }))).toBeUndefined();
   });
 
+  it("keeps what the page's first script sent for the home until the home's first requests, coming after the main page, have gone out", async () => {
+    start({});
+    resetEarlyRequests();
+    const [taken, left] = ["one", "two"].map(
+      (code) => `https://api.one.example/api/front/gamePortal/getMainPromotedGame?indexTypeCode=${code}`,
+    );
+    vi.stubGlobal("fetch", () => new Promise<Response>(() => {}));
+    for (const early of [taken, left]) sendEarly(early!, { headers: {}, redirect: "follow" });
+    vi.unstubAllGlobals();
+    let sent = () => {};
+    vi.spyOn(shellServices(), "askHomeAhead").mockReturnValue(new Promise<void>((done) => (sent = done)));
+    await launch();
+    expect(pageNames()).toEqual(["/main"]);
+    expect(await takeEarly(new Request(taken!, { credentials: "omit" }))).toBeDefined();
+    sent();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await takeEarly(new Request(left!, { credentials: "omit" }))).toBeUndefined();
+  });
+
   it("starts no update and sends nothing more when the domain list fails, whatever the version file says", async () => {
     startTimed();
     start({

@@ -84,6 +84,8 @@ export class LaunchController extends Controller {
   private _wakeLock?: { release(): Promise<void> };
   /** The sequence started by the last `launch` (tests wait for it). */
   lastRun?: Promise<void>;
+  /** Settles once the home's first requests of this launch have gone out, or none are sent. */
+  private _homeAhead?: Promise<void>;
 
   protected override onInit(): void {
     // The screen stays on for the rest of the run.
@@ -122,8 +124,12 @@ export class LaunchController extends Controller {
       showToast(errorText(e));
     } finally {
       this._launching = false;
-      // What the page's first script sent and this launch did not take is of no use to a later one.
-      closeEarlyRequests();
+      // What the page's first script sent and this launch did not take is of no use to a later one,
+      // once the home's first requests (whose code may come after the main page) have taken theirs.
+      const homeAhead = this._homeAhead;
+      this._homeAhead = undefined;
+      if (homeAhead) void homeAhead.catch(() => {}).finally(closeEarlyRequests);
+      else closeEarlyRequests();
     }
   }
 
@@ -160,10 +166,10 @@ export class LaunchController extends Controller {
       // The home's first requests go out as soon as the configuration leaves the way to the main
       // page open (no maintenance), while the launch still waits for its texts and checks; the home
       // takes their answers. Nothing is shown from them: a launch that ends elsewhere leaves them.
-      void asked.config.then(({ result }) => {
+      this._homeAhead = asked.config.then(({ result }) => {
         const config = result.data;
         if (config && config.maintainStatus !== "1")
-          shellServices().askHomeAhead(config.platformId ?? undefined);
+          return shellServices().askHomeAhead(config.platformId ?? undefined);
       });
       return asked;
     };

@@ -1,6 +1,9 @@
 import { render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, expect, it, vi } from "vitest";
+import { di } from "../../platform/di";
 import { UIDefine } from "../../system/ui_define";
+import { LaunchController } from "./launch_controller";
 import { Launch } from "./launch_page";
 
 afterEach(() => vi.restoreAllMocks());
@@ -14,4 +17,26 @@ it("records the safe-area insets the browser reports, not zero", () => {
   UIDefine.initialSize({ width: 390, height: 844, padding: { top: 0, bottom: 0 } });
   render(<Launch />);
   expect([UIDefine.statusBarHeight, UIDefine.bottomSafeHeight]).toEqual([47, 34]);
+});
+
+it("starts the launch once, right after its first layout, before any later task", async () => {
+  const controller = new LaunchController();
+  const launch = vi.spyOn(controller, "launch").mockResolvedValue();
+  di.put(LaunchController, controller);
+  try {
+    // Development builds undo and redo the first effects: the launch still runs once.
+    render(
+      <StrictMode>
+        <Launch />
+      </StrictMode>,
+    );
+    let tasked = false;
+    setTimeout(() => {
+      tasked = true;
+    }, 0);
+    await Promise.resolve();
+    expect([launch.mock.calls.length, tasked]).toEqual([1, false]);
+  } finally {
+    di.delete(LaunchController);
+  }
 });

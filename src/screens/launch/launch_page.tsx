@@ -14,10 +14,17 @@ export function Launch() {
   // The real safe-area insets (the page is laid out under the notch and the home indicator).
   useLayoutEffect(() => UIDefine.initialSize(mediaOfWindow()), []);
 
-  useEffect(() => {
-    // After the first layout.
-    const id = setTimeout(() => void di.tryFind(LaunchController)?.launch(), 0);
-    return () => clearTimeout(id);
+  useLayoutEffect(() => {
+    // After the first layout, at once rather than a task or two later: the page has drawn the same
+    // splash already, and every turn of a slow phone's main thread before the launch delays the
+    // first screen. Left when the effect is undone before it ran (as development builds do once).
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void di.tryFind(LaunchController)?.launch();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {

@@ -48,7 +48,8 @@ import { lazyRoute, registerFor } from "../../routes/lazy_route";
 import type { GlobalController } from "../../system/global_controller";
 import { configureShellServices, resetShellServices } from "../../tavlo/shell_services";
 import { FeedbackRecordController } from "./policies/feedback/feedback_record_controller";
-import { FeedbackPage } from "./policies/feedback/feedback_views";
+import { FeedbackSubmitController } from "./policies/feedback/feedback_submit_controller";
+import { FeedbackPage, FeedbackSubmitPage } from "./policies/feedback/feedback_views";
 import { KycSelectIdController } from "./profile/kyc_verify/kyc_select_id_controller";
 import { KycVerify } from "./profile/kyc_verify/kyc_verify";
 import { RemoveAccount, RemoveAccountController } from "./profile/remove_account/remove_account";
@@ -84,6 +85,10 @@ beforeEach(() => {
     { name: "/", page: () => <p>home</p> },
     lazyRoute("/feedback", async () => ({ View: FeedbackPage, register: () => {} })),
     lazyRoute("/remove", async () => ({ View: RemoveAccount, register: () => {} })),
+    lazyRoute("/feedbackSubmit", async () => ({
+      View: FeedbackSubmitPage,
+      register: (e) => registerFor(e, FeedbackSubmitController, () => new FeedbackSubmitController(e)),
+    })),
     lazyRoute("/kyc", async () => ({ View: KycVerify, register: () => {} })),
     lazyRoute("/walletRecord", async () => walletRecordRoute),
     lazyRoute("/widgets", async () => ({ View: WidgetsPage, register: () => {} })),
@@ -189,6 +194,28 @@ describe("a page's own controller, under StrictMode", () => {
         const field = found.tagName === "INPUT" ? found : found.querySelector("input")!;
         fireEvent.change(field, { target: { value: "secret1" } });
         expect(registered(RemoveAccountController).loginPasswordTextEditingController.text).toBe("secret1");
+      },
+    },
+    {
+      name: "the feedback form shows each picked picture at an address still alive",
+      route: "/feedbackSubmit",
+      key: FeedbackSubmitController,
+      use: async () => {
+        const live = new Set<string>();
+        vi.spyOn(URL, "createObjectURL").mockImplementation(() => {
+          const url = `blob:test/${live.size + 1}`;
+          live.add(url);
+          return url;
+        });
+        vi.spyOn(URL, "revokeObjectURL").mockImplementation((url) => void live.delete(url));
+        await screen.findByTestId("image-add");
+        act(() => registered(FeedbackSubmitController).addImages([new File(["x"], "a.png")]));
+        const shown = (await screen.findByTestId("image-thumb")).getAttribute("src") ?? "";
+        expect(live.has(shown)).toBe(true);
+        // Taken off the form, the picture's address is released.
+        fireEvent.click(screen.getByTestId("image-remove"));
+        await waitFor(() => expect(screen.queryByTestId("image-thumb")).toBeNull());
+        expect(live.size).toBe(0);
       },
     },
   ];

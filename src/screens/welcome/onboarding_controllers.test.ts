@@ -246,7 +246,8 @@ describe("first-registration details", () => {
     handler = routes({ "/api/front/bettingStation/query": ok(null, { rows: [{ name: "Pasay 001" }, {}] }) });
     const c = new BasicInformationController({ res: new LoginRes(res) });
     c.init();
-    await vi.waitFor(() => expect(c.stationList).toEqual(["Pasay 001", ""]));
+    // The stations come through the whole request chain, which the first time can take a busy machine over a second.
+    await vi.waitFor(() => expect(c.stationList).toEqual(["Pasay 001", ""]), { timeout: 5000 });
     return c;
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosError } from "axios";
+import type { HttpError } from "../../net/http_client";
 import { di } from "../../platform/di";
 import { UserStorage } from "../../storage/user_storage";
 import { UserController } from "../user_controller";
@@ -26,9 +26,8 @@ export function rearmTokenExpiredDialog(): void {
 }
 
 /** The login token the request went out with; "" when it carried none. */
-function sentToken(error: AxiosError): string {
-  const value = error.config?.headers?.get?.("x-session-token");
-  return typeof value === "string" ? value : "";
+function sentToken(error: HttpError): string {
+  return error.config?.headers.get("x-session-token") ?? "";
 }
 
 /**
@@ -38,7 +37,7 @@ function sentToken(error: AxiosError): string {
  * current one. The error always goes on, so the caller's request fails.
  */
 export class TokenInterceptor {
-  async onError(error: AxiosError): Promise<never> {
+  async onError(error: HttpError): Promise<never> {
     const token = di.tryFind(UserController)?.loginToken ?? "";
     if (error.response?.status === 401 && token !== "" && sentToken(error) === token) {
       UserStorage.saveUserData(null);

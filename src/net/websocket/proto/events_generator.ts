@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { emit, type Generator } from "../../../../scripts/generators";
+import { emit, type Generator } from "../../../../scripts/generated_file";
 
 // Static protobuf code for the push channel, generated from events.proto: runtime reflection
 // would need eval, which the content security policy forbids. The app only decodes, so its copy

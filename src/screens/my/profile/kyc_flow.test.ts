@@ -482,14 +482,14 @@ describe("additional photos", () => {
 });
 
 describe("ID capture camera", () => {
-  async function capture(open: () => Promise<unknown>) {
+  async function capture(open: () => Promise<unknown>, cameras = [{ index: 0, facing: "back" }]) {
     const { KycVerifyTakeIdPhotoController } = await import(
       "./kyc_verify/kyc_verify_take_id_photo_controller"
     );
     const { CameraManager } = await import("../../../system/util/camera_manager");
     await CameraManager.dispose();
     installImagePicker({
-      listCameras: async () => [{ index: 0, facing: "back" }],
+      listCameras: async () => cameras,
       openCamera: open,
     } as unknown as ImagePickerPlatform);
     const c = new KycVerifyTakeIdPhotoController({ onlyUpload: false });
@@ -524,6 +524,13 @@ describe("ID capture camera", () => {
     const c = await capture(() => Promise.reject(error));
     await vi.waitFor(() => expect(c.cameraFailure).toBe(failure));
     expect(c.cameraReady).toBe(false);
+  });
+
+  it("a device that lists no camera at all says the camera cannot be used, opening none", async () => {
+    const open = vi.fn(async () => ({}));
+    const c = await capture(open, []);
+    await vi.waitFor(() => expect(c.cameraFailure).toBe("unusable"));
+    expect([c.cameraReady, open.mock.calls.length]).toEqual([false, 0]);
   });
 });
 

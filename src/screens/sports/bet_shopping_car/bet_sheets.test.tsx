@@ -9,6 +9,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
+import { formatAmount } from "../../../system/extension/num_extensions";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { SportBetController, sportBetController } from "../../../system/sport_bet_controller";
 import { betSheets } from "./bet_sheets";
@@ -71,5 +72,21 @@ describe("a slip sheet closes itself, and only itself", () => {
     await shown;
     await waitFor(() => expect(screen.queryByTestId("single-sheet")).toBeNull());
     expect(screen.getByTestId("other-dialog")).toBeTruthy();
+  });
+});
+
+describe("the slip's balance line", () => {
+  it("shows no balance it has not read, then the one read", async () => {
+    const { user } = freshStart();
+    user.onLoginData(new LoginRes({ userId: 8, token: "tok8" }));
+    const slip = sportBetController();
+    slip.clearAllSelectedOdd();
+    slip.addOddSelect("HDP", tapped("c", "m3"), limits());
+    void slip.showBetShoppingCarDialog();
+    await screen.findByTestId("single-sheet", {}, { timeout: 5000 });
+    expect(screen.getByTestId("slip-balance").textContent).toBe("--");
+    act(() => user.setMoneyRes(1234.5));
+    expect(screen.getByTestId("slip-balance").textContent).toBe(formatAmount(1234.5));
+    act(() => slip.clearAllSelectedOdd());
   });
 });

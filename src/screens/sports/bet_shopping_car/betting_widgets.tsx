@@ -14,7 +14,7 @@ import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
-import { UserController } from "../../../system/user_controller";
+import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
 import { formatPattern } from "../../../system/util/date_format_util";
 import type { BetReceiptController } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
@@ -30,6 +30,12 @@ export function slipCurrency(): string {
 
 export function balanceNow(): number {
   return di.tryFind(UserController)?.moneyRes ?? 0;
+}
+
+/** The balance a slip sheet shows: the player's, or a dash while it has not been read. */
+export function balanceText(): string {
+  const user = di.tryFind(UserController);
+  return user?.moneyKnown ? formatAmount(user.moneyRes) : UNREAD_BALANCE;
 }
 
 export const BuildTitle = observer(function BuildTitle({

@@ -7,6 +7,7 @@ import { GlobalController } from "../../../system/global_controller";
 import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
 import { fakeCanvas } from "../../../system/util/text_width_fixture";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
+import { animationsOf, finishAnimations } from "../../../test_animations";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
 import { fitName, OddButton, recommendNameRoom } from "./odd_button";
@@ -51,8 +52,12 @@ describe("odds button", () => {
     });
     const arrow = screen.getByTestId("odd-arrow-up");
     expect(screen.getByTestId("odd-button").textContent).toContain("1.95");
+    // Three half-second runs.
+    expect(animationsOf(arrow).map((a) => a.options)).toEqual([
+      { duration: 500, iterations: 3, easing: "ease-in-out" },
+    ]);
     await act(async () => {
-      fireEvent.animationEnd(arrow);
+      finishAnimations(arrow);
       await nextFrame();
     });
     expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
@@ -90,7 +95,7 @@ describe("odds button", () => {
       () => redraws++,
     );
     await act(async () => {
-      for (const arrow of screen.getAllByTestId("odd-arrow-up")) fireEvent.animationEnd(arrow);
+      for (const arrow of screen.getAllByTestId("odd-arrow-up")) finishAnimations(arrow);
       // A new price for the last one before the frame: its new arrow stays.
       row[2].updateState(new Odd({ id: "o3", odds: 1.6, status: 0 }));
       await nextFrame();
@@ -108,7 +113,22 @@ describe("odds button", () => {
     act(() => void o.updateState(new Odd({ id: "o1", odds: 1.95, status: 0 })));
     const first = screen.getByTestId("odd-arrow-up");
     act(() => void o.updateState(new Odd({ id: "o1", odds: 1.8, status: 0 })));
-    expect(screen.getByTestId("odd-arrow-down")).not.toBe(first);
+    const second = screen.getByTestId("odd-arrow-down");
+    expect(second).not.toBe(first);
+    // The first arrow's run goes with it, so its end cannot cut the new arrow short.
+    expect(animationsOf(first)).toHaveLength(0);
+    expect(animationsOf(second)).toHaveLength(1);
+  });
+
+  it("a redraw while the arrow runs keeps its run going", () => {
+    const o = odd();
+    const { rerender } = render(<OddButton odd={o} playCateCode="HDP" />);
+    act(() => void o.updateState(new Odd({ id: "o1", odds: 1.95, status: 0 })));
+    const arrow = screen.getByTestId("odd-arrow-up");
+    const [run] = animationsOf(arrow);
+    rerender(<OddButton odd={o} playCateCode="HDP" variant="simple" />);
+    expect(screen.getByTestId("odd-arrow-up")).toBe(arrow);
+    expect(animationsOf(arrow)).toEqual([run]);
   });
 
   it("shows the selected box for an odd in the slip and hands a tap to the odds tap", () => {

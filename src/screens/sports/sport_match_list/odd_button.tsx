@@ -1,11 +1,11 @@
 // Odds buttons: one observer per button, so a pushed price, status or trend redraws that button
-// alone. The change arrow is a CSS animation (three 500 ms runs) whose end resets the trend; a new
+// alone. The change arrow bounces three times in 500 ms runs and its end resets the trend; a new
 // change remounts the arrow, which restarts it from its first run.
 
 import { Lock } from "lucide-react";
 import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { RxOdd } from "../../../model/observable/rx_odd";
@@ -169,6 +169,29 @@ export function endTrend(odd: RxOdd): void {
   if (endFrame === 0) endFrame = requestAnimationFrame(flushEndedTrends);
 }
 
+// The arrow's bounce, run by the compositor. A script animation rather than a style sheet's: a
+// style sheet's animation sends a start, an end and an event per run through the page's event
+// handling, four events per moved price under live odds, where this one calls back once at its end.
+const ARROW_RUNS: KeyframeAnimationOptions = { duration: 500, iterations: 3, easing: "ease-in-out" };
+const RISE: Keyframe[] = [{ transform: "translateY(1px)" }, { transform: "translateY(-5px)" }];
+const FALL: Keyframe[] = [{ transform: "translateY(-1px)" }, { transform: "translateY(5px)" }];
+
+/**
+ * Bounces an arrow element for its price and resets the odd's trend once the last run is over; an
+ * arrow taken away before (a newer price, the button gone) never calls back.
+ */
+function useArrowRuns(odd: RxOdd, up: boolean, generation: number): (el: HTMLElement | null) => () => void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new price's arrow is a new element with its own run
+  return useCallback(
+    (el: HTMLElement | null) => {
+      const run = el?.animate(up ? RISE : FALL, ARROW_RUNS);
+      if (run) run.onfinish = () => endTrend(odd);
+      return () => run?.cancel();
+    },
+    [odd, up, generation],
+  );
+}
+
 /** The odds value with its change colour and arrow (`buildOddValue`). */
 export const OddValue = observer(function OddValue({
   odd,
@@ -189,9 +212,9 @@ export const OddValue = observer(function OddValue({
   const generation = useRef({ odds: odd.odds, n: 0 });
   if (generation.current.odds !== odd.odds)
     generation.current = { odds: odd.odds, n: generation.current.n + 1 };
-  const done = () => endTrend(odd);
+  const up = trend === 1;
+  const arrowRuns = useArrowRuns(odd, up, generation.current.n);
   if (moving) {
-    const up = trend === 1;
     return (
       <span className={styles.value} data-trend={up ? "up" : "down"}>
         <span
@@ -203,10 +226,10 @@ export const OddValue = observer(function OddValue({
         {/* The moving box is an HTML element, whose transform animation the compositor runs. */}
         <span
           key={generation.current.n}
+          ref={arrowRuns}
           className={`${styles.arrow} ${up ? styles.arrowUp : styles.arrowDown}`}
           aria-hidden="true"
           data-testid={up ? "odd-arrow-up" : "odd-arrow-down"}
-          onAnimationEnd={done}
         >
           <svg className={styles.arrowIcon} viewBox="0 0 8 8" aria-hidden="true">
             <path d={up ? "M4 0 L8 6 L0 6 Z" : "M4 8 L8 2 L0 2 Z"} fill="currentColor" />

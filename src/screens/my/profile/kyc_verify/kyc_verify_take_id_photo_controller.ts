@@ -67,6 +67,9 @@ export class KycVerifyTakeIdPhotoController extends Controller {
           if (mine === this._opening && !this.isClosed) this._setReady(true);
         },
       });
+      // A device that lists no camera opens none and fails nothing: say so as for a camera that failed.
+      const none = !CameraManager.controller?.isInitialized && CameraManager.cameras?.length === 0;
+      if (none && mine === this._opening && !this.isClosed) this._setReady(false, "unusable");
     } catch (e) {
       log("initializeCamera failed", e);
       const refused = e instanceof DOMException && e.name === "NotAllowedError";

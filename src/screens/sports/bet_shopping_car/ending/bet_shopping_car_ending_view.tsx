@@ -14,7 +14,7 @@ import { BetButton } from "../bet_button";
 import styles from "../bet_shopping_car.module.css";
 import { BetControllerEnding } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
-import { BuildEndingPlayInfo, BuildTitle, balanceNow, StakeField } from "../betting_widgets";
+import { BuildEndingPlayInfo, BuildTitle, balanceText, StakeField } from "../betting_widgets";
 import { CouponRow } from "../coupon_row";
 import { useSheetController } from "../use_sheet_controller";
 
@@ -92,7 +92,9 @@ const EndingSheet = observer(function EndingSheet({
           </span>
           {"        "}
           {labelled(tr("B282"))}
-          <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
+          <span className={styles.highlight} data-testid="slip-balance">
+            {balanceText()}
+          </span>
         </div>
         <BetShoppingCarKeyboard maxValue={betOdd.maxInputMoney} controller={controller} />
         <CouponRow controller={controller} />

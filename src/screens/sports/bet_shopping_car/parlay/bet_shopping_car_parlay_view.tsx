@@ -24,7 +24,7 @@ import styles from "../bet_shopping_car.module.css";
 import { BetControllerParlay } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
 import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "../bet_shopping_car_rows";
-import { balanceNow, cx, StakeField } from "../betting_widgets";
+import { balanceText, cx, StakeField } from "../betting_widgets";
 import { useSheetController } from "../use_sheet_controller";
 
 export const BetShoppingCarParplyTitleView = observer(function BetShoppingCarParplyTitleView({
@@ -178,7 +178,9 @@ const Totals = observer(function Totals({ controller }: { controller: BetControl
       </div>
       <div>
         {labelled(tr("B282"))}
-        <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
+        <span className={styles.highlight} data-testid="slip-balance">
+          {balanceText()}
+        </span>
       </div>
     </div>
   );

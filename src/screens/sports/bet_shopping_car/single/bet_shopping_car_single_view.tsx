@@ -18,7 +18,7 @@ import styles from "../bet_shopping_car.module.css";
 import { BetSingleController } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
 import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "../bet_shopping_car_rows";
-import { balanceNow, cx, StakeField } from "../betting_widgets";
+import { balanceText, cx, StakeField } from "../betting_widgets";
 import { CouponRow } from "../coupon_row";
 import { useSheetController } from "../use_sheet_controller";
 
@@ -88,7 +88,9 @@ const AmountLine = observer(function AmountLine({ controller }: { controller: Be
       </span>
       {"        "}
       {labelled(tr("B282"))}
-      <span className={styles.highlight}>{formatAmount(balanceNow())}</span>
+      <span className={styles.highlight} data-testid="slip-balance">
+        {balanceText()}
+      </span>
     </div>
   );
 });
