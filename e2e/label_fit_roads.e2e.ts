@@ -38,6 +38,51 @@ for (const language of WALK_LANGUAGES) {
   });
 }
 
+// Football's play order with its three-way next-goal market first: the recommended cards then hold
+// three buttons each, the home side, "No goal" and the away side, the narrowest names they draw.
+const THREE_WAY_FIRST = "NGOAL,1X2,HDP,O/U,HDP-1ST,O/U-1ST,BTS,OE";
+
+for (const language of WALK_LANGUAGES) {
+  test(`the recommended cards' three-way odds name their sides whole in both themes in ${LANGUAGE_NAMES[language]}`, async ({
+    page,
+    request,
+  }) => {
+    await page.route("**/api/front/sport/menu/list", async (route) => {
+      // Node resolves no *.localhost name: the answer is fetched from loopback under its own host.
+      const url = new URL(route.request().url());
+      const host = url.host;
+      url.hostname = "127.0.0.1";
+      const answer = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
+      const body = await answer.json();
+      body.t.sportMenu.FT.MAIN.oddsSort = THREE_WAY_FIRST;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openAsLena(page, request, language, { phone: "09171234567" });
+    await waitForPushClient(request);
+    const notes = new CutNotes(page, language);
+    await page.locator('[data-tab-button="sports"]').click();
+    await page.locator('[data-match-type="MAIN"]').click();
+    const cards = page.getByTestId("recommend-card");
+    await expect(cards.first().getByTestId("odd-button")).toHaveCount(3);
+    for (const theme of ["light", "dark"] as const) {
+      await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+      let threeWay = 0;
+      // Each card with three buttons in view in its turn: the strip shows a card and a half.
+      for (const card of await cards.all()) {
+        if ((await card.getByTestId("odd-button").count()) !== 3) continue;
+        threeWay++;
+        await card.scrollIntoViewIfNeeded();
+        await settle(page);
+        await notes.note(`recommended three-way ${theme} ${await card.getAttribute("data-match-id")}`);
+        if (threeWay === 2) await shot(page, language, `recommend-three-way-${theme}`);
+      }
+      expect(threeWay).toBeGreaterThan(1);
+    }
+    writeFileSync(`test-results/label-fit-recommend-${language}.json`, JSON.stringify(notes.all, null, 2));
+    expect(notes.all).toEqual([]);
+  });
+}
+
 // A day late in the year: the dates on these screens are drawn at their longest ("2026/12/24").
 const LATE_DAY = Date.parse("2026-12-30T10:00:00Z");
 

@@ -29,6 +29,17 @@ function refill<K, V>(map: Map<K, V>, entries: readonly (readonly [K, V])[]): vo
   for (const [k, v] of entries) map.set(k, v);
 }
 
+/**
+ * Markets under the keys the push channel's merge gives them ("NGOAL:1" becomes "NGOAL", its goal
+ * number kept on the odds; of two keys of one play the later stays, as in the merge): an event then
+ * updates the market a row brought instead of adding a twin of it, and the play order ranks the
+ * market alike before and after the first event.
+ */
+export function keyAsPushed(oddsMap: Map<string, Odd[]>): void {
+  if (![...oddsMap.keys()].some((k) => k.includes(":"))) return;
+  refill(oddsMap, [...SocketUpdateUtil.sortScores(oddsMap)]);
+}
+
 /** Odds of handicap and over/under markets by market sort; other markets keep the server's order. */
 export function sortMarketOdds(oddsMap: Map<string, Odd[]>): void {
   for (const [key, odds] of oddsMap) {

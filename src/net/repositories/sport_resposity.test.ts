@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { RxBetOdd, RxBettingOrder } from "../../model/observable/rx_bet_odd";
 import { RxMatchInfo } from "../../model/observable/rx_match_info";
+import { RxMatchOdd } from "../../model/observable/rx_match_odd";
 import { RxOdd } from "../../model/observable/rx_odd";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import { LoginRes } from "../../model/res/login_res";
@@ -11,9 +12,11 @@ import { Odd } from "../../model/res/sport/odd";
 import { SportMenuFilter } from "../../model/res/sport/sport_menu_list";
 import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
 import { loginOut } from "../../system/user_controller";
+import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
 import { configureSportEnv, resetSportEnv } from "../../system/util/sport/sport_env";
 import { TimeUtils } from "../../system/util/time_utils";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../test_support";
+import { OddsEvent } from "../websocket/odds_event";
 import { GamePlayNameRepository } from "./game_play_name_repository";
 import { type BetSlip, SportResposity } from "./sport_resposity";
 
@@ -783,6 +786,80 @@ describe("recommendations", () => {
       14,
       "League L1",
     ]);
+  });
+});
+
+describe("the first market of a recommended row", () => {
+  const MENU = "/api/front/sport/menu/list";
+  const odd = (id: string, price: number) => ({ id, odds: price, status: 0, marketSort: 1, producerId: 1 });
+  // The answer lists its markets in an order of its own, one of them under a qualified key and one
+  // ("OE") outside the play order, which an odds event's merge drops.
+  const answerOdds = {
+    OE: [odd("o1", 1.9), odd("o2", 1.9)],
+    "1X2": [odd("w1", 2.2), odd("wx", 3.3), odd("w2", 3.1)],
+    "NGOAL:1": [odd("n1", 2.1), odd("nx", 9.5), odd("n2", 2.4)],
+    HDP: [odd("h1", 1.9), odd("h2", 1.9)],
+  };
+  const pushed = (code: string, odds: ReturnType<typeof odd>[]) => ({
+    playCateCode: code,
+    oddsList: odds.map((o) => ({ oddsVO: { ...o, odds: (o.odds + 0.05).toFixed(2), version: 2 } })),
+  });
+  const event = (updateMode: number, markets: [string, ReturnType<typeof odd>[]][]) =>
+    OddsEvent.from({
+      eventId: "m1",
+      gameType: "FT",
+      playCateNum: 8,
+      updateMode,
+      oddsList: markets.map(([code, odds]) => pushed(code, odds)),
+    });
+
+  it.each([
+    ["the menu answered before the recommendations", false],
+    ["the menu answered after the recommendations", true],
+  ])(
+    "is the first of the play order with %s, and stays first through the odds events",
+    async (_, menuLate) => {
+      let answerMenu = () => {};
+      const menuAnswer = ok({ sportMenu: { FT: { MAIN: { oddsSort: "HDP,O/U,1X2,NGOAL" } } } });
+      answers[MENU] = () =>
+        menuLate ? new Promise<FakeAnswer>((r) => (answerMenu = () => r(menuAnswer))) : menuAnswer;
+      answers["/api/front/sport/recommend"] = ok({
+        list: [
+          { matchInfo: { id: "m1" }, gameType: "FT", leagueId: "L1", leagueName: "L", odds: answerOdds },
+        ],
+      });
+      if (!menuLate) await SportResposity.loadSportMenuFilter();
+      const asked = SportResposity.getSportRecommend();
+      await new Promise((r) => setTimeout(r, 0));
+      answerMenu();
+      const [match] = (await asked) ?? [];
+      const row = new RxMatchOdd(match!);
+      const keys = () => [...row.oddsMap.keys()];
+      expect(keys()).toEqual(["HDP", "1X2", "NGOAL"]);
+      // A price moved in the qualified market, then every market again, in the engine's own order.
+      SocketUpdateUtil.updateMatchOdd(row, event(1, [["NGOAL:1", answerOdds["NGOAL:1"]]]));
+      expect(keys()).toEqual(["HDP", "1X2", "NGOAL"]);
+      expect(row.oddsMap.get("NGOAL")?.map((o) => o.odd.odds)).toEqual([2.15, 9.55, 2.45]);
+      SocketUpdateUtil.updateMatchOdd(
+        row,
+        event(2, [
+          ["1X2", answerOdds["1X2"]],
+          ["NGOAL:1", answerOdds["NGOAL:1"]],
+          ["HDP", answerOdds.HDP],
+        ]),
+      );
+      expect(keys()).toEqual(["HDP", "1X2", "NGOAL"]);
+      expect(sent.filter((r) => pathOf(r) === MENU)).toHaveLength(1);
+    },
+  );
+
+  it("a menu that does not come leaves the answer's order and holds nothing up", async () => {
+    answers[MENU] = { status: 500, data: "down" };
+    answers["/api/front/sport/recommend"] = ok({
+      list: [{ matchInfo: { id: "m1" }, gameType: "FT", leagueId: "L1", leagueName: "L", odds: answerOdds }],
+    });
+    const [match] = (await SportResposity.getSportRecommend()) ?? [];
+    expect([...match!.oddsMap.keys()]).toEqual(["OE", "1X2", "NGOAL", "HDP"]);
   });
 });
 

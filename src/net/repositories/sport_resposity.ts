@@ -46,6 +46,7 @@ import { loadIndexResource, setMainMenuPlayCateNames } from "./sport_index_loade
 import {
   dealLeagueList,
   dealLeagueMatchOdd,
+  keyAsPushed,
   mainFilter,
   prepareOddsDetail,
   settleMarketStatus,
@@ -110,7 +111,8 @@ export class SportResposity {
   private static _api?: SportApi;
   /** Sport code -> play-menu code -> filter; replaced only by a non-empty answer. */
   static _sportMenuList: SportMenuMap = new Map();
-  private static _loadingMenuFilter = false;
+  /** The menu load in flight, which a preparation needing the play order waits for. */
+  private static _menuLoad?: Promise<ApiResult<SportMenuList>>;
   static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
   /** A repeated bet, bet-slip or favourite toggle, or a load asked for again, joins the request in flight. */
   private static readonly _inFlight = new InFlight();
@@ -134,7 +136,7 @@ export class SportResposity {
   static reset(): void {
     SportResposity._api = undefined;
     SportResposity._sportMenuList = new Map();
-    SportResposity._loadingMenuFilter = false;
+    SportResposity._menuLoad = undefined;
     SportResposity._matchFavoriteListeners.clear();
     SportResposity._inFlight.clear();
     SportResposity._favoritesOf = "";
@@ -259,25 +261,51 @@ export class SportResposity {
 
   /** The play order and names of every sport; one request at a time. */
   static async loadSportMenuFilter(): Promise<ApiResult<SportMenuList> | undefined> {
-    if (SportResposity._loadingMenuFilter) return undefined;
-    SportResposity._loadingMenuFilter = true;
-    try {
-      const result = await callApi(() => SportResposity._sportApi.getSportListFilter());
+    if (SportResposity._menuLoad) return undefined;
+    const load = callApi(() => SportResposity._sportApi.getSportListFilter()).then((result) => {
       const menu = result.data?.sportMenu;
       if (menu && menu.size > 0) SportResposity._sportMenuList = menu;
       return result;
+    });
+    SportResposity._menuLoad = load;
+    try {
+      return await load;
     } finally {
-      SportResposity._loadingMenuFilter = false;
+      if (SportResposity._menuLoad === load) SportResposity._menuLoad = undefined;
     }
+  }
+
+  /**
+   * Once the play order is known: at once when the menu is loaded, else when the load in flight
+   * (or one started now) has answered, whether it brought a menu or not. A row prepared before the
+   * menu came would keep the server's order, and show another first market than one prepared after.
+   */
+  static async _playOrderKnown(): Promise<void> {
+    if (SportResposity._sportMenuList.size > 0) return;
+    await (SportResposity._menuLoad ?? SportResposity.loadSportMenuFilter());
+  }
+
+  /**
+   * A recommended row as its live merges keep it: the answer's markets under the keys events use,
+   * prepared as a list's, then ordered and filtered by the play order as each odds event orders
+   * them. The card shows the first market, which the first event then leaves in place.
+   */
+  private static _prepareRecommended(gameType: string, leagueName: string, match: MatchOdd): void {
+    keyAsPushed(match.oddsMap);
+    SportResposity._dealLeagueMatchOdd(gameType, leagueName, match);
+    SocketUpdateUtil.sortOdds(match.oddsMap, match.oddsSort ?? "");
   }
 
   // ---- Recommendations ----
 
   static async getSportMainRecommend(): Promise<RecommendBySport> {
     const body: JsonMap = { ...nowAndDayStart(), gameTypes: MAIN_RECOMMEND_SPORTS };
-    const result = await SportResposity._inFlight.run("mainRecommend", () =>
-      callApi(() => SportResposity._sportApi.sportMainRecommend(body)),
-    );
+    const [result] = await Promise.all([
+      SportResposity._inFlight.run("mainRecommend", () =>
+        callApi(() => SportResposity._sportApi.sportMainRecommend(body)),
+      ),
+      SportResposity._playOrderKnown(),
+    ]);
     const groups = result.data?.recommendList;
     const out: RecommendBySport = new Map();
     if (!groups) return out;
@@ -285,7 +313,7 @@ export class SportResposity {
     for (const group of groups) {
       const matches = group.list.map((item) => {
         const match = item.toMatchOdd(group.gameType);
-        SportResposity._dealLeagueMatchOdd(group.gameType, item.leagueName, match);
+        SportResposity._prepareRecommended(group.gameType, item.leagueName, match);
         return match;
       });
       bySport.set(group.gameType, matches);
@@ -306,15 +334,18 @@ export class SportResposity {
   static async getSportRecommend(): Promise<MatchOdd[] | undefined> {
     const { now } = nowAndDayStart();
     const body: JsonMap = { now, todayStart: String(TimeUtils.getTodayStartTimeMillis()), gameType: "" };
-    const result = await SportResposity._inFlight.run("recommend", () =>
-      callApi(() => SportResposity._sportApi.getPublicityRecommend(body)),
-    );
+    const [result] = await Promise.all([
+      SportResposity._inFlight.run("recommend", () =>
+        callApi(() => SportResposity._sportApi.getPublicityRecommend(body)),
+      ),
+      SportResposity._playOrderKnown(),
+    ]);
     const list = result.data?.list;
     if (!list) return undefined;
     return list.map((item) => {
       const match = item.toMatchOdd(item.gameType);
       match.matchInfo.playCateNum = item.playCateNum;
-      SportResposity._dealLeagueMatchOdd(item.gameType, item.leagueName, match);
+      SportResposity._prepareRecommended(item.gameType, item.leagueName, match);
       return match;
     });
   }

@@ -10,7 +10,7 @@ import { configureShellServices, resetShellServices, type SportBetSlip } from ".
 import { animationsOf, finishAnimations } from "../../../test_animations";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
-import { fitName, OddButton } from "./odd_button";
+import { fitName, OddButton, recommendNameRoom } from "./odd_button";
 
 afterEach(() => {
   resetShellServices();
@@ -203,6 +203,33 @@ describe("odds button", () => {
   ])("%s", (_what, name, fit) => {
     fakeCanvas();
     expect(fitName(name)).toEqual(fit);
+  });
+
+  // A recommended card of 282 units holds two buttons of 129 units or three of 84.7; a name takes
+  // what its odds and their arrow leave, as a list button's name does its fixed room.
+  it.each([
+    [
+      "a handicap side of a two-button card stays on one line",
+      129,
+      "Pasig Herons -0.5",
+      { size: 9, lines: 1, clipped: false },
+    ],
+    [
+      "a side of a three-button card takes two lines",
+      84.7,
+      "Monsoon United",
+      { size: 9, lines: 2, clipped: false },
+    ],
+    ["the no-goal name takes two lines", 84.7, "Không có bàn", { size: 9, lines: 2, clipped: false }],
+    [
+      "a word wider than the room even at 8 points is clipped",
+      84.7,
+      "Thunderboltssss FC",
+      { size: 8, lines: 2, clipped: true },
+    ],
+  ])("%s", (_what, width, name, fit) => {
+    fakeCanvas();
+    expect(fitName(name, recommendNameRoom(width, "2.36"))).toEqual(fit);
   });
 
   it.each([

@@ -34,6 +34,8 @@ export interface OddButtonProps {
   variant?: OddButtonVariant;
   /** `OddButtonSimple` leaves out the name of plain 1X2 plays. */
   hideName?: boolean;
+  /** A recommended card's button: its width in design units, which its name is fitted to. */
+  width?: number;
 }
 
 function oddsText(odd: RxOdd): string {
@@ -108,13 +110,28 @@ export function fitOdds(text: string, arrow: boolean): TextFit {
  * fit serves them. Only a name still too wide at 8 points gets its clip and ellipsis (a clip costs
  * the painted tree a node of its own).
  */
-export function fitName(text: string): LinesFit {
+export function fitName(text: string, room = stdRoom(false)): LinesFit {
   const unit = currentDesignUnit();
   return shrinkToLines(text, (line, size) => textWidth(line, { fontSize: size * unit }), {
     ...NAME_LINES,
-    width: stdRoom(false),
+    width: room,
     height: NAME_LINES.height * unit,
   });
+}
+
+// A recommended button lays its name and odds side by side inside 4 units of padding each side and
+// a 1-pixel border, 3 units between them; the odds keep room for the change arrow beside them, so a
+// name does not change its lines while an arrow runs.
+const RECOMMEND_INSET = 8 + 3;
+
+/**
+ * The pixels a recommended button of `width` design units leaves its name beside the odds text, at
+ * the odds' 12 points.
+ */
+export function recommendNameRoom(width: number, odds: string): number {
+  const unit = currentDesignUnit();
+  const oddsWidth = textWidth(odds, { fontSize: ODDS_SIZES.max * unit, fontWeight: 600 }) + ARROW * unit;
+  return Math.max(0, (width - RECOMMEND_INSET) * unit - 2 - oddsWidth);
 }
 
 function clipped(clip: boolean): string {
@@ -258,11 +275,24 @@ const OddName = observer(function OddName({ odd, playCateCode }: { odd: RxOdd; p
 });
 
 /**
- * A recommended card's name shares its line with the odds, in a width its card sets: it is fitted to
- * the room the odds leave, as drawn.
+ * A recommended card's name shares its button with the odds, in a width its card sets: fitted to the
+ * room the odds leave, smaller, then on two lines, as a list button's name; without a width (a
+ * card of unknown size) it shrinks on its line as drawn.
  */
-function RecommendName({ text }: { text: string }) {
-  return <FitText className={`${styles.name} ${styles.recommendName}`}>{text}</FitText>;
+function RecommendName({ text, room }: { text: string; room?: number }) {
+  if (room === undefined)
+    return <FitText className={`${styles.name} ${styles.recommendName}`}>{text}</FitText>;
+  const fit = fitName(text, room);
+  const two = !fit.clipped && fit.lines > 1;
+  return (
+    <span
+      className={`${styles.name} ${styles.recommendName}${two ? ` ${styles.twoLines}` : ""}${clipped(fit.clipped)}`}
+      style={fit.size === NAME_LINES.max ? undefined : { fontSize: `calc(${fit.size} * var(--w))` }}
+      data-may-wrap={two || undefined}
+    >
+      {text}
+    </span>
+  );
 }
 
 function boxClass(variant: OddButtonVariant, face: "active" | "inactive", selected: boolean): string {
@@ -278,6 +308,7 @@ export const OddButton = observer(function OddButton({
   playCateCode,
   variant = "std",
   hideName,
+  width,
 }: OddButtonProps) {
   useOddsFormat(odd);
   const status = odd ? odd.status : 1;
@@ -326,7 +357,10 @@ export const OddButton = observer(function OddButton({
     case "recommend":
       face = (
         <>
-          <RecommendName text={`${getOddNameWithHC(odd)} ${odd.spread}`.trim()} />
+          <RecommendName
+            text={`${getOddNameWithHC(odd)} ${odd.spread}`.trim()}
+            room={width === undefined ? undefined : recommendNameRoom(width, oddsText(odd))}
+          />
           <OddValue odd={odd} selected={selected} />
         </>
       );

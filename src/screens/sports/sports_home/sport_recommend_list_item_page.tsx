@@ -58,7 +58,11 @@ function Team({ name, icon }: { name: string; icon: string }) {
   );
 }
 
-const OddsRow = observer(function OddsRow({ row }: { row: RxMatchOdd }) {
+// The card lays its odds row inside 10 units of padding each side, its buttons 4 units apart.
+const CARD_INSET = 20;
+const ODDS_GAP = 4;
+
+const OddsRow = observer(function OddsRow({ row, width }: { row: RxMatchOdd; width: number }) {
   const first = row.oddsMap.entries().next().value;
   if (!first)
     return (
@@ -71,13 +75,14 @@ const OddsRow = observer(function OddsRow({ row }: { row: RxMatchOdd }) {
       </div>
     );
   const [code, odds] = first;
+  const buttonWidth = (width - CARD_INSET - ODDS_GAP * (odds.length - 1)) / odds.length;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the card's tap off the buttons
     // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keys
     <div className={styles.recOdds} onClick={(e) => e.stopPropagation()}>
       {odds.map((odd) => (
         <span key={odd.odd.id} className={styles.recOdd}>
-          <OddButton odd={odd} playCateCode={code} variant="recommend" />
+          <OddButton odd={odd} playCateCode={code} variant="recommend" width={buttonWidth} />
         </span>
       ))}
     </div>
@@ -140,7 +145,7 @@ export const SportRecommendListItemPage = observer(function SportRecommendListIt
         {match.isTimeInPlay ? <Score match={match} /> : <KickOff match={match} />}
         <Team name={info.awayName} icon={info.awayIcon ?? ""} />
       </div>
-      <OddsRow row={row} />
+      <OddsRow row={row} width={width} />
     </div>
   );
 });
