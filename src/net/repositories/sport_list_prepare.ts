@@ -8,6 +8,7 @@ import type { Odd } from "../../model/res/sport/odd";
 import type { MatchOddDetail, OddsDetailData } from "../../model/res/sport/odds_detail_data";
 import type { SportMenuFilter, SportMenuMap } from "../../model/res/sport/sport_menu_list";
 import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
+import { baseCode } from "../websocket/odds_event";
 import { GamePlayNameRepository } from "./game_play_name_repository";
 
 const CLOSED = 2;
@@ -30,14 +31,23 @@ function refill<K, V>(map: Map<K, V>, entries: readonly (readonly [K, V])[]): vo
 }
 
 /**
- * Markets under the keys the push channel's merge gives them ("NGOAL:1" becomes "NGOAL", its goal
- * number kept on the odds; of two keys of one play the later stays, as in the merge): an event then
- * updates the market a row brought instead of adding a twin of it, and the play order ranks the
- * market alike before and after the first event.
+ * A play's only market under its play code, as events file the markets they bring ("NGOAL:1"
+ * becomes "NGOAL", its goal number kept on the odds), so its names are found by its play. Two
+ * markets of one play ("HDP" beside "HDP:1", two lines) keep their keys: they are distinct markets.
  */
 export function keyAsPushed(oddsMap: Map<string, Odd[]>): void {
-  if (![...oddsMap.keys()].some((k) => k.includes(":"))) return;
-  refill(oddsMap, [...SocketUpdateUtil.sortScores(oddsMap)]);
+  const keys = [...oddsMap.keys()];
+  if (!keys.some((k) => k.includes(":"))) return;
+  const marketsOf = new Map<string, number>();
+  for (const key of keys) marketsOf.set(baseCode(key), (marketsOf.get(baseCode(key)) ?? 0) + 1);
+  refill(
+    oddsMap,
+    [...oddsMap].map(([key, odds]) => {
+      if (!key.includes(":") || marketsOf.get(baseCode(key)) !== 1) return [key, odds] as const;
+      SocketUpdateUtil.recordKeySuffixes(new Map([[key, odds]]));
+      return [baseCode(key), odds] as const;
+    }),
+  );
 }
 
 /** Odds of handicap and over/under markets by market sort; other markets keep the server's order. */
@@ -54,10 +64,7 @@ export function sortMarketOdds(oddsMap: Map<string, Odd[]>): void {
 export function sortByPlayOrder(oddsMap: Map<string, Odd[]>, oddsSort: string | undefined): void {
   if (oddsSort === undefined || oddsMap.size === 0) return;
   const order = oddsSort.split(",");
-  const position = (key: string) => {
-    const colon = key.indexOf(":");
-    return order.indexOf(colon < 0 ? key : key.slice(0, colon));
-  };
+  const position = (key: string) => order.indexOf(baseCode(key));
   const entries = [...oddsMap].map(([key, odds]) => ({ key, odds, at: position(key) }));
   entries.sort((a, b) => a.at - b.at || byCodeUnits(a.key, b.key));
   refill(

@@ -853,6 +853,33 @@ describe("the first market of a recommended row", () => {
     },
   );
 
+  it("keeps two lines of one play apart, each updated by its own events", async () => {
+    answers[MENU] = ok({ sportMenu: { FT: { MAIN: { oddsSort: "HDP,O/U,1X2,NGOAL" } } } });
+    const lines = { "HDP:1": [odd("k1", 1.8), odd("k2", 2.0)], HDP: [odd("h1", 1.9), odd("h2", 1.9)] };
+    answers["/api/front/sport/recommend"] = ok({
+      list: [
+        {
+          matchInfo: { id: "m1" },
+          gameType: "FT",
+          leagueId: "L1",
+          leagueName: "L",
+          odds: { ...lines, "NGOAL:1": answerOdds["NGOAL:1"] },
+        },
+      ],
+    });
+    await SportResposity.loadSportMenuFilter();
+    const [match] = (await SportResposity.getSportRecommend()) ?? [];
+    const row = new RxMatchOdd(match!);
+    const prices = (key: string) => row.oddsMap.get(key)?.map((o) => o.odd.odds);
+    expect([...row.oddsMap.keys()]).toEqual(["HDP", "HDP:1", "NGOAL"]);
+    SocketUpdateUtil.updateMatchOdd(row, event(1, [["HDP:1", lines["HDP:1"]]]));
+    expect([...row.oddsMap.keys()]).toEqual(["HDP", "HDP:1", "NGOAL"]);
+    expect([prices("HDP"), prices("HDP:1")]).toEqual([
+      [1.9, 1.9],
+      [1.85, 2.05],
+    ]);
+  });
+
   it("a menu that does not come leaves the answer's order and holds nothing up", async () => {
     answers[MENU] = { status: 500, data: "down" };
     answers["/api/front/sport/recommend"] = ok({

@@ -324,6 +324,97 @@ describe("row merge", () => {
   });
 });
 
+describe("a market a list filed under a qualified key", () => {
+  // A list answer keeps qualified keys ("NGOAL:1" for the next goal, "HDP:1" beside "HDP" for
+  // another line); the push channel names the same markets by the same full code. Each event must
+  // reach the market it is for, in place and in its place, and leave distinct markets distinct.
+  const ORDER = "HDP,O/U,1X2,NGOAL";
+  const listed = (ids: string[], price = 1.5) =>
+    ids.map((id) => ({ id, odds: price, status: 0, producerId: 1 }));
+  const pushed = (ids: string[], price: string) => ids.map((id) => ({ id, odds: price, producerId: 1 }));
+  const NG = ["n1", "nx", "n2"];
+  const H = ["h1", "h2"];
+  const H1 = ["k1", "k2"];
+  type Case = [
+    label: string,
+    list: Record<string, string[]>,
+    event: PushedMarket[],
+    updateMode: number,
+    after: Record<string, [string[], number]>,
+  ];
+  it.each<Case>([
+    [
+      "a next-goal market pushed under its list key",
+      { HDP: H, "1X2": ["w1", "wx", "w2"], "NGOAL:1": NG },
+      [{ code: "NGOAL:1", odds: pushed(NG, "2.10") }],
+      1,
+      { HDP: [H, 1.5], "1X2": [["w1", "wx", "w2"], 1.5], "NGOAL:1": [NG, 2.1] },
+    ],
+    [
+      "one line of two of a play",
+      { HDP: H, "HDP:1": H1 },
+      [{ code: "HDP:1", odds: pushed(H1, "1.80") }],
+      1,
+      { HDP: [H, 1.5], "HDP:1": [H1, 1.8] },
+    ],
+    [
+      "both lines of a play in one event",
+      { HDP: H, "HDP:1": H1, "O/U": ["o", "u"] },
+      [
+        { code: "HDP", odds: pushed(H, "1.70") },
+        { code: "HDP:1", odds: pushed(H1, "1.80") },
+      ],
+      1,
+      { HDP: [H, 1.7], "HDP:1": [H1, 1.8], "O/U": [["o", "u"], 1.5] },
+    ],
+    [
+      "a line the list qualified and the event names by its play alone",
+      { "O/U:2": ["o", "u"] },
+      [{ code: "O/U", odds: pushed(["o", "u"], "1.95") }],
+      1,
+      { "O/U:2": [["o", "u"], 1.95] },
+    ],
+    [
+      "a line pushed under another qualifier, found by its selections",
+      { HDP: H, "HDP:1": H1 },
+      [{ code: "HDP:3", odds: pushed(H1, "1.80") }],
+      1,
+      { HDP: [H, 1.5], "HDP:1": [H1, 1.8] },
+    ],
+    [
+      "a market an earlier event filed under its play",
+      { HDP: H, NGOAL: NG },
+      [{ code: "NGOAL:1", odds: pushed(NG, "2.10") }],
+      1,
+      { HDP: [H, 1.5], NGOAL: [NG, 2.1] },
+    ],
+    [
+      "a full update bringing both lines of a play",
+      { HDP: H, "HDP:1": H1, "NGOAL:1": NG },
+      [
+        { code: "HDP:1", odds: pushed(H1, "1.80") },
+        { code: "HDP", odds: pushed(H, "1.70") },
+        { code: "NGOAL:1", odds: pushed(NG, "2.10") },
+      ],
+      2,
+      { HDP: [H, 1.7], "HDP:1": [H1, 1.8], NGOAL: [NG, 2.1] },
+    ],
+  ])("%s updates it in place", (_label, list, markets, updateMode, after) => {
+    const r = row(Object.fromEntries(Object.entries(list).map(([code, ids]) => [code, listed(ids)])), {
+      oddsSort: ORDER,
+    });
+    const before = new Map([...r.oddsMap].map(([code, odds]) => [code, [...odds]]));
+    SocketUpdateUtil.updateMatchOdd(r, oddsEvent(markets, { updateMode }));
+    expect([...r.oddsMap.keys()]).toEqual(Object.keys(after));
+    for (const [code, [oddIds, price]] of Object.entries(after)) {
+      const odds = r.oddsMap.get(code) ?? [];
+      expect([code, ids(odds), odds.map((o) => o.odds)]).toEqual([code, oddIds, oddIds.map(() => price)]);
+      // A partial event keeps the very selections the row showed, which the player's taps hold.
+      if (updateMode !== 2 && before.has(code)) expect(odds).toEqual(before.get(code));
+    }
+  });
+});
+
 describe("lock, close and stop", () => {
   it("locks and closes whole rows and the selections of one producer", () => {
     const r = row({ HDP: [{ id: "a", status: 0 }], "1X2": [{ id: "b", status: 2 }] });

@@ -15,7 +15,7 @@ import type {
   MatchStatusChangeEvent,
   MatchStatusSwitchEvent,
 } from "../../../net/websocket/gen/events";
-import type { MatchOddsEvent, OddsEvent } from "../../../net/websocket/odds_event";
+import { baseCode, type MatchOddsEvent, type OddsEvent } from "../../../net/websocket/odds_event";
 import { updateMatchTime } from "./match_time_updater";
 import { sportEnv } from "./sport_env";
 
@@ -39,11 +39,6 @@ function intOrZero(text: string | null | undefined): number {
   return intOrNone(text) ?? 0;
 }
 
-function baseCode(code: string): string {
-  const i = code.indexOf(":");
-  return i < 0 ? code : code.slice(0, i);
-}
-
 // Every event merges its names into the row's maps, so these walk the keys without building arrays.
 function sameNames(a: NameMap | undefined, b: NameMap): boolean {
   if (!a) return false;
@@ -65,6 +60,39 @@ function mergeNames(target: NameMapByCode, entries: NameMapByCode): boolean {
     target[code] = names;
   }
   return changed;
+}
+
+/**
+ * The row's key for each pushed market, in the event's order. A list answer may keep a market
+ * under a qualified key ("NGOAL:1"; "HDP:1" beside "HDP" for another line), while markets an
+ * event brings are filed under their play code. A pushed market is for the row's market under its
+ * own key; else for the row's market of its play that holds one of its selections; else for the
+ * row's only market of its play. A market the row does not have goes under its play code, unless
+ * another market of the row or of the event holds that key: then under its own.
+ */
+function rowKeys(map: ReadonlyMap<string, RxOdd[]>, markets: ReadonlyMap<string, Odd[]>): [string, Odd[]][] {
+  const claimed = new Set<string>();
+  const keyOf = new Map<string, string>();
+  for (const code of markets.keys()) {
+    if (map.has(code)) {
+      keyOf.set(code, code);
+      claimed.add(code);
+    }
+  }
+  for (const [code, odds] of markets) {
+    if (keyOf.has(code)) continue;
+    const play = baseCode(code);
+    const ofPlay = [...map.keys()].filter((k) => baseCode(k) === play);
+    const free = ofPlay.filter((k) => !claimed.has(k) && !markets.has(k));
+    const ids = new Set(odds.map((o) => o.id));
+    const holding = free.find((k) => map.get(k)?.some((o) => ids.has(o.odd.id)));
+    const only = ofPlay.length === 1 && free.length === 1 ? free[0] : undefined;
+    const fresh = map.has(play) || claimed.has(play) || markets.has(play) ? code : play;
+    const key = holding ?? only ?? fresh;
+    keyOf.set(code, key);
+    claimed.add(key);
+  }
+  return [...markets].map(([code, odds]) => [keyOf.get(code) as string, odds]);
 }
 
 function findById(odds: readonly RxOdd[], id: string): RxOdd | undefined {
@@ -232,7 +260,7 @@ export class SocketUpdateUtil {
   static updateMatchOdd(row: RxMatchOdd, event: OddsEvent): void {
     if (event.eventId !== row.matchOdd.matchId) return;
     runInAction(() => {
-      const markets = SocketUpdateUtil.sortScores(event.odds);
+      const markets = SocketUpdateUtil.recordKeySuffixes(event.odds);
       const gameType = row.matchOdd.gameType;
       const names = sportEnv().playNames;
       if (names.hasPlays(gameType)) {
@@ -257,17 +285,13 @@ export class SocketUpdateUtil {
   }
 
   /**
-   * Moves markets pushed under "CODE:suffix" to "CODE", recording the suffix on their selections
-   * (the goal number of next-goal markets apart). A later market under the same code wins.
+   * Records the suffix of every "CODE:suffix" market on its selections (the goal number of
+   * next-goal markets apart) and returns the markets under the keys they were pushed with.
    */
-  static sortScores(odds: ReadonlyMap<string, Odd[]>): Map<string, Odd[]> {
-    const out = new Map<string, Odd[]>();
+  static recordKeySuffixes<M extends ReadonlyMap<string, Odd[]>>(odds: M): M {
     for (const [code, list] of odds) {
       const colon = code.indexOf(":");
-      if (colon < 0) {
-        out.set(code, list);
-        continue;
-      }
+      if (colon < 0) continue;
       const key = code.slice(0, colon);
       const suffix = code.slice(colon + 1);
       const ngoal = key === "NGOAL" || key === "NGOAL-OT";
@@ -275,15 +299,14 @@ export class SocketUpdateUtil {
         if (ngoal) odd.ngoalNumber = suffix;
         else odd.keySuffix = suffix;
       }
-      out.set(key, list);
     }
-    return out;
+    return odds;
   }
 
   /**
-   * Merges the pushed markets into the row's map; returns whether markets or selections were added.
-   * With the game type the row is trimmed for, selections that the trimming would drop at once are
-   * not added at all.
+   * Merges the pushed markets (under the keys they were pushed with) into the row's map; returns
+   * whether markets or selections were added. With the game type the row is trimmed for,
+   * selections that the trimming would drop at once are not added at all.
    */
   static updateMatchOdds(
     row: RxMatchOdd,
@@ -307,10 +330,10 @@ export class SocketUpdateUtil {
   static insertMatchOdds(row: RxMatchOdd, markets: ReadonlyMap<string, Odd[]>): void {
     const map = row.oddsMap;
     const info = row.matchInfo;
-    for (const [code, odds] of markets) {
+    for (const [key, odds] of rowKeys(map, markets)) {
       map.set(
-        code,
-        odds.map((o) => new RxOdd(info, o, code)),
+        key,
+        odds.map((o) => new RxOdd(info, o, key)),
       );
     }
   }
@@ -319,18 +342,18 @@ export class SocketUpdateUtil {
     const map = row.oddsMap;
     const info = row.matchInfo;
     let added = false;
-    for (const [code, pushedOdds] of markets) {
+    for (const [key, pushedOdds] of rowKeys(map, markets)) {
       if (pushedOdds.length === 0) continue;
-      const current = map.get(code);
+      const current = map.get(key);
       if (!current) {
         map.set(
-          code,
-          pushedOdds.map((o) => new RxOdd(info, o, code)),
+          key,
+          pushedOdds.map((o) => new RxOdd(info, o, key)),
         );
         added = true;
         continue;
       }
-      const keep = trimFor === undefined ? Infinity : spannedLimit(code, trimFor);
+      const keep = trimFor === undefined ? Infinity : spannedLimit(key, trimFor);
       let unknown: Odd[] | undefined;
       for (const pushed of pushedOdds) {
         const odd = findById(current, pushed.id);
@@ -344,16 +367,15 @@ export class SocketUpdateUtil {
       // Trimming keeps the first `keep` selections of a market of four or more: when the row
       // already holds that many, the unknown ones would be cut again at once.
       if (!unknown || (current.length >= keep && current.length + unknown.length >= 4)) continue;
-      for (const pushed of unknown) current.push(new RxOdd(info, pushed, code));
+      for (const pushed of unknown) current.push(new RxOdd(info, pushed, key));
       added = true;
     }
     return added;
   }
 
   /**
-   * Keeps only the markets of the row's play order, in that order (ties by code; a code found only
-   * by its part before the colon first). An empty play order keeps everything. Returns whether the
-   * map changed.
+   * Keeps only the markets of the row's play order, in that order (markets of one play by their
+   * keys). An empty play order keeps everything. Returns whether the map changed.
    */
   static sortOdds<T>(map: Map<string, T>, oddsSort: string): boolean {
     if (!oddsSort) return false;
@@ -361,7 +383,10 @@ export class SocketUpdateUtil {
     const allowed = new Set(order);
     const before = [...map.keys()];
     const kept = before.filter((code) => allowed.has(baseCode(code)));
-    kept.sort((a, b) => order.indexOf(a) - order.indexOf(b) || (a < b ? -1 : a > b ? 1 : 0));
+    // By play, as the list answer was ordered, so a market kept under a qualified key stays where
+    // the row showed it; lines of one play by their keys.
+    const at = (code: string) => order.indexOf(baseCode(code));
+    kept.sort((a, b) => at(a) - at(b) || (a < b ? -1 : a > b ? 1 : 0));
     if (sameOrder(before, kept)) return false;
     const entries = kept.map((code) => [code, map.get(code) as T] as const);
     map.clear();
