@@ -70,7 +70,14 @@ function mergeNames(target: NameMapByCode, entries: NameMapByCode): boolean {
  * row's only market of its play. A market the row does not have goes under its play code, unless
  * another market of the row or of the event holds that key: then under its own.
  */
-function rowKeys(map: ReadonlyMap<string, RxOdd[]>, markets: ReadonlyMap<string, Odd[]>): [string, Odd[]][] {
+function rowKeys(
+  map: ReadonlyMap<string, RxOdd[]>,
+  markets: ReadonlyMap<string, Odd[]>,
+): Iterable<[string, Odd[]]> {
+  // Most events are for markets the row holds under the same keys: nothing to work out.
+  let allHeld = true;
+  for (const code of markets.keys()) if (!map.has(code)) allHeld = false;
+  if (allHeld) return markets;
   const claimed = new Set<string>();
   const keyOf = new Map<string, string>();
   for (const code of markets.keys()) {
