@@ -25,12 +25,13 @@ export const VENDORS_EMPTIED_MS = 10_000;
 /** What a token check found out. */
 export type TokenCheck = "valid" | "invalid" | "unknown";
 
-/** The player's sign-in and money: token check, account information, balance and rewards. */
 /** A balance read out, with the balance moves answered before it was sent. */
 interface BalanceRead {
   moves: number;
   done: Promise<boolean>;
 }
+
+/** The player's sign-in and money: token check, account information, balance and rewards. */
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one process-wide set of values, reached by class name
 export class MemberResposity {
