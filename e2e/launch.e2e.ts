@@ -231,6 +231,8 @@ test("a stored login's start loads the player's data once, and a return to the m
     "/api/front/user/money",
     "/api/front/activity/firstDepositDetail",
     "/api/front/activity/normalSignStatus",
+    // The main page's and the reward center's: the reward center takes the one just loaded.
+    "/api/front/activity/querySignActivity",
     CONFIG,
   ];
   const counted = (asked: Map<string, number>) =>

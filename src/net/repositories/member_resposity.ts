@@ -22,6 +22,13 @@ import { InFlight } from "./in_flight";
  */
 export const VENDORS_EMPTIED_MS = 10_000;
 
+/**
+ * How long a sign-in activity that came serves the other loads that follow it within the same
+ * showing: the reward center's first load after the main page's, or its tab reload right after the
+ * main page's return.
+ */
+export const SIGN_ACTIVITY_SHARED_MS = 10_000;
+
 /** What a token check found out. */
 export type TokenCheck = "valid" | "invalid" | "unknown";
 
@@ -47,6 +54,8 @@ export class MemberResposity {
    * while they may hold money (at the start, after a transfer into one).
    */
   private static _emptied: { login: string; at: number } | undefined;
+  /** The login whose sign-in activity came last, and when. */
+  private static _signCame: { login: string; at: number } | undefined;
   /** Counts moves into a vendor wallet sent and answered, so a move back that saw one settles nothing. */
   private static _moveInChanges = 0;
   /** Moves into a vendor wallet still out: the platform may carry one out after a move back. */
@@ -88,6 +97,7 @@ export class MemberResposity {
     MemberResposity._api = undefined;
     MemberResposity._inFlight.clear();
     MemberResposity._emptied = undefined;
+    MemberResposity._signCame = undefined;
     MemberResposity._balanceReads.clear();
   }
 
@@ -247,10 +257,24 @@ export class MemberResposity {
     return MemberResposity._inFlight.run(`signActivity:${login}`, async () => {
       const { SignActivityRes: Record } = await import("../../model/res/wallet/sign_activity_res");
       const result = await callApi(() => MemberResposity._memberApi.signActivity(Conv.model(Record)));
-      if (result.success && currentLoginToken() === login)
+      if (result.success && currentLoginToken() === login) {
         di.tryFind(UserController)?.setSignActivity(result.data ?? new Record());
+        MemberResposity._signCame = { login, at: Date.now() };
+      }
       return result;
     });
+  }
+
+  /**
+   * The sign-in activity for a load that follows another screen's: one out for the same player is
+   * joined, one that came for them within SIGN_ACTIVITY_SHARED_MS stands as the user controller
+   * holds it; anything else loads. A load that must see a change (after a collection) asks anew.
+   */
+  static async signActivityShared(): Promise<void> {
+    const came = MemberResposity._signCame;
+    const since = came && came.login === currentLoginToken() ? Date.now() - came.at : Number.NaN;
+    if (since >= 0 && since < SIGN_ACTIVITY_SHARED_MS) return;
+    await MemberResposity.signActivity();
   }
 
   static redEnpRainInfo(): Promise<ApiResult<RedenpRainInfoRes>> {

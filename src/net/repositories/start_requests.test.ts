@@ -11,6 +11,7 @@ import {
 } from "../test_support";
 import { GamesResposity } from "./games_resposity";
 import { askHomeAhead } from "./home_ahead";
+import { MemberResposity, SIGN_ACTIVITY_SHARED_MS } from "./member_resposity";
 import { RewardCenterResposity } from "./reward_center_resposity";
 import { CONFIG_FRESH_MS, SystemResposity } from "./system_resposity";
 import { QUEST_SHARED_MS, TaskResposity } from "./task_resposity";
@@ -38,6 +39,7 @@ const ANSWERS = {
   "/api/front/activity/normalSign": ok(true),
   "/api/front/quest/guest/info": ok({ blocked: 0, unfinished: 1, topPicks: [] }),
   "/api/front/quest/info": ok({ blocked: 0, unfinished: 2, topPicks: [] }),
+  "/api/front/activity/querySignActivity": { ...ok({ activityStatus: 0 }), delayMs: 5 },
 };
 
 let sent: SentRequest[];
@@ -57,6 +59,7 @@ beforeEach(() => {
   GamesResposity.reset();
   RewardCenterResposity.reset();
   TaskResposity.reset();
+  MemberResposity.reset();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -148,5 +151,24 @@ describe("the loads the first screens make together", () => {
     // A reload that must see a change (after a quest is joined or claimed) always asks.
     await Promise.all([TaskResposity.questInfo(), TaskResposity.questInfo()]);
     expect(paths()).toEqual(["info", "info", "info", "info", "info"]);
+  });
+
+  it("share the sign-in activity the main page loaded with the reward center's loads after it, for that player only", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    user.onLoginData(new LoginRes({ userId: 1, token: "one" }));
+    // The main page's load; the reward center's first loads, one while it is out, one after.
+    const main = MemberResposity.signActivity();
+    await MemberResposity.signActivityShared();
+    await main;
+    await MemberResposity.signActivityShared();
+    expect(paths()).toEqual(["querySignActivity"]);
+    expect(user.signActivity.activityStatus).toBe(0);
+    vi.advanceTimersByTime(SIGN_ACTIVITY_SHARED_MS);
+    await MemberResposity.signActivityShared();
+    user.onLoginData(new LoginRes({ userId: 2, token: "two" }));
+    await MemberResposity.signActivityShared();
+    // A reload after a collection always asks.
+    await MemberResposity.signActivity();
+    expect(paths()).toEqual(Array(4).fill("querySignActivity"));
   });
 });

@@ -224,11 +224,12 @@ export class RewardCenterController
   }
 
   protected override onReady(): void {
-    void this._initSignStatus();
+    // The main page has just loaded the sign-in activity for the same player: its answer stands.
+    void this._initSignStatus({ sharedActivity: true });
     void this._getWelfareList();
     void this.tasks._initTaskReq(true);
     void this._loadCategoryList();
-    this._getData();
+    this._getData({ sharedActivity: true });
   }
 
   protected override onClose(): void {
@@ -263,9 +264,9 @@ export class RewardCenterController
     this._updateVipAndPointsAndCouponCount();
   }
 
-  _getData(): void {
+  _getData({ sharedActivity = false } = {}): void {
     void this._getBonusRes({ needCheckStatus: true });
-    void this._getSevenDaysRewardInfo();
+    void this._getSevenDaysRewardInfo({ shared: sharedActivity });
   }
 
   // ---- tabs ----
@@ -295,14 +296,17 @@ export class RewardCenterController
     if (i > 0) this.topTabController.animateTo(i);
   }
 
-  /** The data of the tab that is selected now. */
-  _topTabBarChanged(): void {
+  /**
+   * The data of the tab that is selected now. `afterMainPage`: the main page's return, which has
+   * just loaded the sign-in activity itself.
+   */
+  _topTabBarChanged({ afterMainPage = false } = {}): void {
     const type = this.selectedTabType;
     log(`index-index1: ${this.topTabController.index}`);
     log(`topTabBarChanged TopTabType.${type}`);
     switch (type) {
       case TopTabType.hot:
-        void this._initSignStatus();
+        void this._initSignStatus({ sharedActivity: afterMainPage });
         break;
       case TopTabType.welfare:
         void this._getBonusRes({ needCheckStatus: true });
@@ -447,11 +451,14 @@ export class RewardCenterController
 
   // ---- hot tab ----
 
-  /** The sign-in status, the hot badge and the seven-day activity. */
-  async _initSignStatus(): Promise<void> {
+  /**
+   * The sign-in status, the hot badge and the seven-day activity; with `sharedActivity`, an
+   * activity another screen has just loaded for the same player stands.
+   */
+  async _initSignStatus({ sharedActivity = false } = {}): Promise<void> {
     await this._getSignRes({ toastOnFailure: false });
     this.checkAndUpdateHotTabBadgeNum();
-    void this._getSevenDaysRewardInfo();
+    void this._getSevenDaysRewardInfo({ shared: sharedActivity });
   }
 
   /** Loads the sign-in status; a failure keeps the last one (and may show its message). */
@@ -468,9 +475,9 @@ export class RewardCenterController
     }
   }
 
-  async _getSevenDaysRewardInfo(): Promise<void> {
+  async _getSevenDaysRewardInfo({ shared = false } = {}): Promise<void> {
     if (!isLogged()) return;
-    await MemberResposity.signActivity();
+    await (shared ? MemberResposity.signActivityShared() : MemberResposity.signActivity());
     this.checkAndUpdateHotTabBadgeNum();
   }
 

@@ -17,6 +17,6 @@ export function withRewardCenter(
 export function installRewardCenter(): void {
   configureShellServices({
     rewardCenterJumpToWelfare: () => withRewardCenter((c) => void c.jumpTo()),
-    rewardCenterReloadTab: () => withRewardCenter((c) => c._topTabBarChanged()),
+    rewardCenterReloadTab: () => withRewardCenter((c) => c._topTabBarChanged({ afterMainPage: true })),
   });
 }
