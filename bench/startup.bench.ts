@@ -25,7 +25,8 @@
 // copy of the last run's node_modules/.cache/bench-startup), BENCH_TIMELINE=1 (the requests of one
 // start of each profile, the median one), BENCH_TRACE=1 and BENCH_PROFILE=1 (the main thread's
 // tasks, or the time per function, of each mobile start; with MEASURE_NO_MINIFY=1 for readable
-// names), BENCH_NOBUILD=1 (serve the last build as it is; it points at the simulator port it was
+// names), BENCH_MARKS=1 (marks in the timeline as the main page's and the home's parts come into
+// the page), BENCH_NOBUILD=1 (serve the last build as it is; it points at the simulator port it was
 // built for, so give both runs the same BENCH_SIM_PORT), BENCH_DEBUG=1.
 
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -146,6 +147,28 @@ const PAINT_PROBE = `
       for (const e of list.getEntries())
         paints.push({ at: e.startTime, size: e.size, what: name(e.element, e.url) });
     }).observe({ type: "largest-contentful-paint", buffered: true });
+  })();
+`;
+
+// Marks the moment each of the main page's and the home's parts first stands in the document
+// (BENCH_MARKS=1; the timeline lists the marks), to tell which step the largest paint waits on.
+const PARTS = [
+  "[data-testid=bottom-bar]",
+  "[data-testid=home]",
+  "[data-testid=category-bar]",
+  "[data-testid=category-page]",
+  "[data-testid=recommend-games] img",
+];
+const PARTS_PROBE = `
+  (() => {
+    const seen = new Set();
+    new MutationObserver(() => {
+      for (const part of ${JSON.stringify(PARTS)})
+        if (!seen.has(part) && document.querySelector(part)) {
+          seen.add(part);
+          performance.mark("in " + part);
+        }
+    }).observe(document, { childList: true, subtree: true });
   })();
 `;
 
@@ -284,6 +307,7 @@ async function coldStart(
       await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
     }
     await page.addInitScript(TABS_PROBE);
+    if (process.env.BENCH_MARKS === "1") await page.addInitScript(PARTS_PROBE);
     if (opts.paints) await page.addInitScript(PAINT_PROBE);
     // Requests still out: the largest paint may still change while a picture is coming.
     let out = 0;
