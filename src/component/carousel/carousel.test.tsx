@@ -8,6 +8,7 @@ import { ImgUtil } from "../../system/util/img_util";
 import { shellServices } from "../../tavlo/shell_services";
 import { CommonBanner } from "./common_banner";
 import { CommonBannerConttoller } from "./common_banner_conttoller";
+import { DeferredMainSwiper } from "./deferred_swiper";
 import { MainSwiper } from "./main_swiper";
 import { SwiperAutoplay } from "./swiper_autoplay";
 
@@ -37,6 +38,43 @@ describe("MainSwiper", () => {
     expect(seen).toEqual([1]);
     tick(6000);
     expect(seen).toEqual([1, 2, 0]);
+  });
+});
+
+describe("DeferredMainSwiper", () => {
+  it("holds the carousel's box with its first page, which a tap opens, until its code is in, then turns", async () => {
+    const taps: number[] = [];
+    const seen: number[] = [];
+    const options = {
+      itemCount: 3,
+      scrollDirection: "horizontal" as const,
+      height: 110,
+      viewportFraction: 1,
+      autoplay: true,
+      onTap: (i: number) => taps.push(i),
+      onIndexChanged: (i: number) => seen.push(i),
+    };
+    const view = render(new DeferredMainSwiper(options).build((i) => <p>page {i}</p>));
+    const box = () => screen.getByTestId("main-swiper");
+    const waiting = { height: box().style.height, width: box().style.width };
+    expect(waiting.height).not.toBe("");
+    expect(screen.getAllByText(/^page/).map((p) => p.textContent)).toEqual(["page 0"]);
+    fireEvent.click(screen.getByText("page 0"));
+    expect(taps).toEqual([0]);
+
+    await act(async () => {
+      await import("./main_swiper");
+    });
+    expect(screen.getAllByText(/^page/)).toHaveLength(3);
+    // The same box as the carousel draws for these options.
+    expect({ height: box().style.height, width: box().style.width }).toEqual(waiting);
+    const eager = render(new MainSwiper(options).build((i) => <p>page {i}</p>));
+    const drawn = eager.getAllByTestId("main-swiper").at(-1)!;
+    expect({ height: drawn.style.height, width: drawn.style.width }).toEqual(waiting);
+    eager.unmount();
+    tick(3000);
+    expect(seen).toEqual([1]);
+    view.unmount();
   });
 });
 

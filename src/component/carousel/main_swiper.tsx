@@ -64,7 +64,7 @@ export interface MainSwiperOptions {
 type Props = Required<Pick<MainSwiperOptions, "itemCount" | "scrollDirection">> &
   MainSwiperOptions & { itemBuilder: (index: number) => ReactNode };
 
-function MainSwiperView({
+export function MainSwiperView({
   itemCount,
   scrollDirection,
   controller,

@@ -12,7 +12,7 @@ import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { usePageController } from "../../routes/page_controller";
 import { mainPageSelect } from "../../screens/main/main_page_controller";
-import { formatAmount } from "../../system/extension/num_extensions";
+import { formatAmountNumber } from "../../system/extension/amount_text";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
@@ -59,7 +59,7 @@ function closeOverlayMenu(): void {
 
 /** The balance as the bar shows it: as every balance is written. */
 export function headerMoneyText(money: number): string {
-  return formatAmount(money);
+  return formatAmountNumber(money);
 }
 
 export const UserHeaderBar = observer(function UserHeaderBar({ onMenu }: { onMenu: () => void }) {

@@ -10,7 +10,7 @@ import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
 import { JumpUtil } from "../../routes/jump_util";
 import { senManger } from "../../system/analytics/sensors_manager";
-import { formatMoney } from "../../system/extension/num_extensions";
+import { formatMoneyNumber } from "../../system/extension/amount_text";
 import { countText } from "../../system/language/text_format";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { currencySign, getCollectNumText } from "../../system/util/currency_util";
@@ -159,7 +159,7 @@ export const GameCard = observer(function GameCard({
           <div className={styles.jackpot}>
             <span className={styles.gold}>
               {currencySign()}
-              {formatMoney(game.jackpotAmount)}
+              {formatMoneyNumber(game.jackpotAmount)}
             </span>
           </div>
         )}

@@ -9,8 +9,8 @@ import type { BetRecordBean } from "../../model/res/game_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { Controller } from "../../platform/controller";
 import { useViewController } from "../../platform/view_controller";
-import { formatAmount } from "../../system/extension/num_extensions";
-import { autoTheme } from "../../system/extension/string_extensions";
+import { formatAmountNumber } from "../../system/extension/amount_text";
+import { autoTheme } from "../../system/extension/theme_asset";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./lobby.module.css";
 
@@ -134,12 +134,12 @@ function FeedRow({ row }: { row: BetRecordBean }) {
         <span className={styles.feedLine}>
           <span className={styles.feedGame}>{row.games}</span>
           <span className={styles.feedStake}> {Strings.B214} </span>
-          <strong>{formatAmount(row.betAmount)}</strong>
+          <strong>{formatAmountNumber(row.betAmount)}</strong>
         </span>
       </div>
       <span className={won ? styles.feedWin : styles.feedLoss}>
         {won ? "+" : "-"}
-        {formatAmount(Math.abs(row.profitAmount))}
+        {formatAmountNumber(Math.abs(row.profitAmount))}
       </span>
     </div>
   );

@@ -12,7 +12,7 @@ import { Controller } from "../../platform/controller";
 import { di } from "../../platform/di";
 import { useRoute } from "../../platform/navigation";
 import { senManger } from "../../system/analytics/sensors_manager";
-import { formatMoney } from "../../system/extension/num_extensions";
+import { formatMoneyNumber } from "../../system/extension/amount_text";
 import { tr } from "../../system/language/translations";
 import { VideoPlayerManager } from "../../system/media/video_player_manager";
 import { VideoPlayerView } from "../../system/media/video_player_view";
@@ -217,7 +217,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
             <div className={styles.liveJackpot}>
               <span>{tr("casino.jackpot")}</span>
               <strong>
-                <RollingDigits text={`₱ ${formatMoney(selected.jackpotAmount)}`} />
+                <RollingDigits text={`₱ ${formatMoneyNumber(selected.jackpotAmount)}`} />
               </strong>
             </div>
           ) : (

@@ -5,7 +5,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { BannerBars } from "../../component/carousel/banner_bars";
-import { MainSwiper } from "../../component/carousel/main_swiper";
+import { DeferredMainSwiper } from "../../component/carousel/deferred_swiper";
 import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import type { ZuGameBean } from "../../model/res/game_records";
@@ -15,8 +15,8 @@ import { di } from "../../platform/di";
 import { AppNavigator } from "../../routes/app_navigator";
 import { JumpUtil } from "../../routes/jump_util";
 import { senManger } from "../../system/analytics/sensors_manager";
-import { formatMoney } from "../../system/extension/num_extensions";
-import { autoTheme } from "../../system/extension/string_extensions";
+import { formatMoneyNumber } from "../../system/extension/amount_text";
+import { autoTheme } from "../../system/extension/theme_asset";
 import { config } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
@@ -90,7 +90,7 @@ export const GameBanner = observer(function GameBanner({
   const n = list.length;
   if (n === 0) return null;
   const host = config().resServerHost;
-  const swiper = new MainSwiper({
+  const swiper = new DeferredMainSwiper({
     itemCount: n,
     scrollDirection: "horizontal",
     height,
@@ -151,7 +151,7 @@ export const RecommendGames = observer(function RecommendGames({
           />
           {game.jackpotAmount > 0 && (
             <span className={styles.recommendJackpot}>
-              <span className={styles.gold}>₱{formatMoney(game.jackpotAmount)}</span>
+              <span className={styles.gold}>₱{formatMoneyNumber(game.jackpotAmount)}</span>
             </span>
           )}
           {game.maintain === 1 && (

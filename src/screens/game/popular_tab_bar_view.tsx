@@ -14,7 +14,7 @@ import { appNavigator } from "../../platform/navigation";
 import { useViewEffect } from "../../platform/view_controller";
 import { AppNavigator } from "../../routes/app_navigator";
 import { Routes } from "../../routes/route_names";
-import { autoTheme } from "../../system/extension/string_extensions";
+import { autoTheme } from "../../system/extension/theme_asset";
 import { globalController } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";

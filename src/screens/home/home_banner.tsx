@@ -5,7 +5,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BannerBars } from "../../component/carousel/banner_bars";
-import { MainSwiper } from "../../component/carousel/main_swiper";
+import { DeferredMainSwiper } from "../../component/carousel/deferred_swiper";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { di } from "../../platform/di";
@@ -61,7 +61,7 @@ export const HomeBanner = observer(function HomeBanner() {
   const n = list.length;
   if (n === 0) return <div style={{ width: 0, height: 0 }} />;
   const host = config().resServerHost ?? "";
-  const swiper = new MainSwiper({
+  const swiper = new DeferredMainSwiper({
     itemCount: n,
     scrollDirection: "horizontal",
     height: 110,

@@ -21,7 +21,7 @@ import { appNavigator } from "../../platform/navigation";
 import { AppNavigator } from "../../routes/app_navigator";
 import { Routes } from "../../routes/route_names";
 import { AppConfig } from "../../system/app_config";
-import { autoTheme } from "../../system/extension/string_extensions";
+import { autoTheme } from "../../system/extension/theme_asset";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { ConfigDataUtil } from "../../system/util/config_data_util";

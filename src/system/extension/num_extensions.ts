@@ -6,6 +6,9 @@
 // The formatters never throw: a value that cannot be formatted gives "0".
 
 import Decimal from "decimal.js";
+import { formatAmountNumber, formatMoneyNumber } from "./amount_text";
+
+export { truncateToDecimalPlaces } from "./amount_text";
 
 /** A number as the server sends it, or an exact decimal that a screen already holds. */
 export type NumLike = number | Decimal;
@@ -72,6 +75,7 @@ function safely(format: () => string, fallback: string): string {
  * way an amount field writes what the player typed.
  */
 export function formatMoney(value: NumLike): string {
+  if (typeof value === "number") return formatMoneyNumber(value);
   return safely(() => formatDecimalPattern(value, { minFraction: 0, maxFraction: 2, grouping: true }), "0");
 }
 
@@ -86,6 +90,7 @@ export function formatMoney2(value: NumLike): string {
  * no figure shows more than it is: 1275.5 gives "1,275.50", 10.999 gives "10.99", -50 gives "-50.00".
  */
 export function formatAmount(value: NumLike): string {
+  if (typeof value === "number") return formatAmountNumber(value);
   return safely(
     () => formatDecimalPattern(cutTwoDecimals(value), { minFraction: 2, maxFraction: 2, grouping: true }),
     "0.00",
@@ -131,12 +136,6 @@ export function truncateToTwoDecimals(value: NumLike): string {
 
 /** Cut toward zero to two decimals: -1.239 gives -1.23, 0.57 gives 0.57. */
 export function roundDown(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  return cutTwoDecimals(value).toNumber();
-}
-
-/** The decimal text cut after two digits behind the point: 0.29 gives 0.29, 1.999 gives 1.99. */
-export function truncateToDecimalPlaces(value: number): number {
   if (!Number.isFinite(value)) return value;
   return cutTwoDecimals(value).toNumber();
 }

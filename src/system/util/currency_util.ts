@@ -1,7 +1,7 @@
 // The currency sign of the configuration and the favourite counts of casino games.
 
 import { di } from "../../platform/di";
-import { toIntS } from "../extension/string_extensions";
+import { toIntS } from "../extension/number_text";
 import { GlobalController } from "../global_controller";
 import { config } from "./feature_switches";
 

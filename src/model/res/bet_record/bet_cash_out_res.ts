@@ -1,4 +1,4 @@
-import { truncateToDecimalPlaces } from "../../../system/extension/num_extensions";
+import { truncateToDecimalPlaces } from "../../../system/extension/amount_text";
 import { asJsonMap, F, type JsonMap, readFields } from "../json_fields";
 
 const statusField = { status: F.int("status") };
