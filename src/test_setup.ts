@@ -2,6 +2,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach } from "vitest";
 import { provideEventShapes } from "./net/websocket/dispatchers";
 import * as EventShapes from "./net/websocket/gen/event_shapes";
+import * as OddsReaders from "./net/websocket/odds_event";
 import { setTranslationSource } from "./system/language/translation_loader";
 import { installStillAnimations } from "./test_animations";
 
@@ -31,7 +32,7 @@ afterAll(async () => {
 
 // The push client hands the dispatchers their message classes as it loads; tests hand events to the
 // dispatchers without it.
-provideEventShapes(EventShapes);
+provideEventShapes(EventShapes, OddsReaders);
 
 // A language switch loads its table when none is installed; tests install the texts they show, and
 // a language they did not install shows its keys, as an empty table does.

@@ -34,7 +34,8 @@ import type {
   UserLevelConfigChangeEvent,
   UserNoticeEvent,
 } from "./gen/events";
-import { MatchOddsEvent, OddsEvent } from "./odds_event";
+import type * as OddsReaders from "./odds_event";
+import type { MatchOddsEvent, OddsEvent } from "./odds_event";
 import { pushEnv } from "./push_env";
 
 interface MessageType<M> {
@@ -49,15 +50,26 @@ function complete<M>(value: object | null | undefined, type: MessageType<M>): M 
 }
 
 let loadedShapes: typeof EventShapes | undefined;
+let loadedOdds: typeof OddsReaders | undefined;
 
-/** Called by the push client's module as it loads, before it can hand over any event. */
-export function provideEventShapes(shapes: typeof EventShapes): void {
+/**
+ * Called by the push client's module as it loads, before it can hand over any event: the message
+ * classes, and the readers of the odds messages (the odds lists' record shapes, which the first
+ * screen does not need either).
+ */
+export function provideEventShapes(shapes: typeof EventShapes, odds: typeof OddsReaders): void {
   loadedShapes = shapes;
+  loadedOdds = odds;
 }
 
 function shapes(): typeof EventShapes {
   if (!loadedShapes) throw new Error("push events arrived before their message classes loaded");
   return loadedShapes;
+}
+
+function odds(): typeof OddsReaders {
+  if (!loadedOdds) throw new Error("push events arrived before their message classes loaded");
+  return loadedOdds;
 }
 
 type Int32Value = google.protobuf.Int32Value;
@@ -204,10 +216,10 @@ export class Dispatchers {
     },
   );
   static readonly oddsChange = new OddsChangeDispatcher("ODDS_CHANGE", (e) =>
-    e.oddsChangeEvent ? OddsEvent.from(e.oddsChangeEvent) : OddsEvent.from({}),
+    odds().OddsEvent.from(e.oddsChangeEvent ?? {}),
   );
   static readonly matchOddsChange = new MatchOddsChangeDispatcher("MATCH_ODDS_CHANGE", (e) =>
-    e.matchOddsChangeEvent ? MatchOddsEvent.from(e.matchOddsChangeEvent) : MatchOddsEvent.from({}),
+    odds().MatchOddsEvent.from(e.matchOddsChangeEvent ?? {}),
   );
 
   private static _eventDispatchers?: Map<string, EventSink>;

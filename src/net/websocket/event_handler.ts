@@ -6,8 +6,9 @@ import { log } from "../../system/util/logger";
 import { Dispatchers, provideEventShapes } from "./dispatchers";
 import { EncryptUtil } from "./encrypt_util";
 import * as EventShapes from "./gen/event_shapes";
+import * as OddsReaders from "./odds_event";
 
-provideEventShapes(EventShapes);
+provideEventShapes(EventShapes, OddsReaders);
 
 /** Events about one player, taken only from that player's own topic. */
 export const PLAYER_EVENT_TYPES: ReadonlySet<string> = new Set([

@@ -6,6 +6,9 @@ import { observable } from "mobx";
 import { RxLeagueOdd } from "../../model/observable/rx_match_odd";
 import { LeagueOdd } from "../../model/res/sport/league_odd";
 import { Dispatchers } from "../../net/websocket/dispatchers";
+// Hands the dispatchers their message readers, as the push client does when it loads: this page
+// pushes its odds events without a channel.
+import "../../net/websocket/event_handler";
 import { matchJson } from "../sports/league_fixtures";
 
 const MARKETS: [string, string[], string[]][] = [
