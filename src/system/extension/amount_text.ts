@@ -50,6 +50,24 @@ function groupThousands(digits: string): string {
 }
 
 /**
+ * Writes `fixed`, the absolute value already cut or rounded to its decimals ("1234.50"): trailing
+ * zeros dropped down to `minFraction`, thousands grouped when asked, and "-" in front of a negative
+ * value that does not come to zero.
+ */
+export function writeFixed(
+  fixed: string,
+  negative: boolean,
+  options: { minFraction: number; grouping: boolean },
+): string {
+  const [intPart = "0", fracPart = ""] = fixed.split(".");
+  let fraction = fracPart;
+  while (fraction.length > options.minFraction && fraction.endsWith("0")) fraction = fraction.slice(0, -1);
+  const integer = options.grouping ? groupThousands(intPart) : intPart;
+  const sign = negative && !/^[0.]*$/.test(fixed) ? "-" : "";
+  return fraction.length > 0 ? `${sign}${integer}.${fraction}` : `${sign}${integer}`;
+}
+
+/**
  * Formats the absolute value cut or rounded to `maxFraction` decimals, drops trailing zeros down to
  * `minFraction`, and puts "-" in front of a negative value that does not come to zero. Throws a
  * RangeError for a value that is not a finite number.
@@ -62,15 +80,12 @@ export function formatNumberPattern(value: number, options: PatternOptions): str
   let kept = whole + fraction.slice(0, max).padEnd(max, "0");
   if (options.rounding === "halfUp" && (fraction[max] ?? "0") >= "5") kept = incremented(kept);
   const integer = kept.slice(0, kept.length - max);
-  let shown = kept.slice(kept.length - max);
-  const zero = /^0*$/.test(kept);
-  while (shown.length > options.minFraction && shown.endsWith("0")) shown = shown.slice(0, -1);
-  const grouped = options.grouping ? groupThousands(integer) : integer;
-  const sign = value < 0 && !zero ? "-" : "";
-  return shown.length > 0 ? `${sign}${grouped}.${shown}` : `${sign}${grouped}`;
+  const fixed = max > 0 ? `${integer}.${kept.slice(kept.length - max)}` : integer;
+  return writeFixed(fixed, value < 0, options);
 }
 
-function safely(format: () => string, fallback: string): string {
+/** What `format` writes, or `fallback` when it throws: a formatter never throws. */
+export function safely(format: () => string, fallback: string): string {
   try {
     return format();
   } catch {

@@ -6,7 +6,7 @@
 // The formatters never throw: a value that cannot be formatted gives "0".
 
 import Decimal from "decimal.js";
-import { formatAmountNumber, formatMoneyNumber } from "./amount_text";
+import { formatAmountNumber, formatMoneyNumber, safely, writeFixed } from "./amount_text";
 
 export { truncateToDecimalPlaces } from "./amount_text";
 
@@ -36,15 +36,6 @@ interface PatternOptions {
   grouping: boolean;
 }
 
-function groupThousands(digits: string): string {
-  let out = "";
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ",";
-    out += digits[i];
-  }
-  return out;
-}
-
 /**
  * Formats the absolute value rounded to `maxFraction` decimals (halves away from zero), drops trailing
  * zeros down to `minFraction`, and puts "-" in front of a negative value that does not round to zero.
@@ -53,21 +44,7 @@ export function formatDecimalPattern(value: NumLike, options: PatternOptions): s
   const d = toDecimal(value);
   if (!isSaneDecimal(d)) throw new RangeError("not a finite number of sane size");
   const rounded = d.abs().toDecimalPlaces(options.maxFraction, Decimal.ROUND_HALF_UP);
-  const fixed = rounded.toFixed(options.maxFraction);
-  const [intPart, fracPart = ""] = fixed.split(".");
-  let fraction = fracPart;
-  while (fraction.length > options.minFraction && fraction.endsWith("0")) fraction = fraction.slice(0, -1);
-  const integer = options.grouping ? groupThousands(intPart) : intPart;
-  const sign = d.isNegative() && !rounded.isZero() ? "-" : "";
-  return fraction.length > 0 ? `${sign}${integer}.${fraction}` : `${sign}${integer}`;
-}
-
-function safely(format: () => string, fallback: string): string {
-  try {
-    return format();
-  } catch {
-    return fallback;
-  }
+  return writeFixed(rounded.toFixed(options.maxFraction), d.isNegative(), options);
 }
 
 /**
