@@ -9,6 +9,7 @@ import { QuestInfoRes } from "../../model/res/task/quest_records";
 import { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
 import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
+import { MemberResposity } from "../../net/repositories/member_resposity";
 import { ProductResposity } from "../../net/repositories/product_resposity";
 import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
 import { VipResposity } from "../../net/repositories/vip_resposity";
@@ -17,7 +18,9 @@ import { di } from "../../platform/di";
 import { ConfigStorage } from "../../storage/config_storage";
 import type { GlobalController } from "../../system/global_controller";
 import type { UserController } from "../../system/user_controller";
+import { resetShellServices, shellServices } from "../../tavlo/shell_services";
 import { resetRewardCenterBadges, rewardCenterHasBadge } from "./reward_center_badge";
+import { installRewardCenter } from "./reward_center_hook";
 import { newPromotionCount, RewardCenterController, vipRewardWaiting } from "./reward_center_controller";
 import { TopTabType } from "./reward_center_tabs";
 
@@ -385,6 +388,43 @@ describe("the daily sign-in", () => {
       0,
     ]);
     expect(calls("/api/front/activity/bonus-calendar/recent")).toBe(1);
+  });
+
+  it("takes the seven-day activity the main page just loaded at its first load and on the main page's return, and asks anew when the player opens the hot tab and after a collection", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    MemberResposity.reset();
+    setConfig(CLOSED);
+    table["/api/front/activity/querySignActivity"] = () => ok({ activityStatus: 0 });
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    const asked = async () => {
+      // Every answer in, and whatever the loads send after them.
+      for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+      return calls("/api/front/activity/querySignActivity");
+    };
+    // The main page's load at the start, then the reward center's own first load.
+    await MemberResposity.signActivity();
+    const c = controller();
+    c.ready();
+    expect(await asked()).toBe(1);
+    expect(c.selectedTabType).toBe(TopTabType.hot);
+    // The player goes to another tab and back to the hot one.
+    c.topTabController.animateTo(1);
+    c.topTabController.animateTo(0);
+    expect(await asked()).toBe(2);
+    // The main page's return loads it, and the hot tab's reload takes that answer.
+    await MemberResposity.signActivity();
+    installRewardCenter();
+    shellServices().rewardCenterReloadTab();
+    expect(await asked()).toBe(3);
+    // A collection must show what it changed.
+    dialog.shown = 0;
+    const signing = c.toSign();
+    await vi.waitFor(() => expect(dialog.shown).toBe(1));
+    dialog.close();
+    await signing;
+    expect(await asked()).toBeGreaterThan(3);
+    resetShellServices();
   });
 });
 
