@@ -20,8 +20,8 @@ import type { GlobalController } from "../../system/global_controller";
 import type { UserController } from "../../system/user_controller";
 import { resetShellServices, shellServices } from "../../tavlo/shell_services";
 import { resetRewardCenterBadges, rewardCenterHasBadge } from "./reward_center_badge";
-import { installRewardCenter } from "./reward_center_hook";
 import { newPromotionCount, RewardCenterController, vipRewardWaiting } from "./reward_center_controller";
+import { installRewardCenter } from "./reward_center_hook";
 import { TopTabType } from "./reward_center_tabs";
 
 vi.mock("../../component/loading/global_loading", () => ({
