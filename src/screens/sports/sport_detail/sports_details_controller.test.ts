@@ -1,4 +1,4 @@
-import { autorun, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { MatchInfo } from "../../../model/res/sport/match_info";
@@ -20,7 +20,6 @@ import { di } from "../../../platform/di";
 import { currentToast, hideToast } from "../../../platform/overlay";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
-import { flushFrameChanges } from "../../../system/util/frame_changes";
 import { SportsDetailsBettingController } from "./item_betting/sports_details_betting_controller";
 import { LeagueMatchesController } from "./league_matches/league_matches_controller";
 import { SportsDetailsController } from "./sports_details_controller";
@@ -308,97 +307,10 @@ describe("the match page's controller", () => {
         }),
       );
     push("m2", "3.5");
-    flushFrameChanges();
     expect(odd.odds).toBe(1.9);
     push("m1", "2.25");
-    flushFrameChanges();
     expect(c.oddsDetailList[0]!.odds).toContain(odd);
     expect([odd.odds, odd.changeState]).toEqual([2.25, 1]);
-  });
-
-  describe("odds pushed within one frame", () => {
-    const oddsEvent = (code: string, odds: { id: string; odds: string; status: number }[]) =>
-      MatchOddsEvent.from({
-        eventId: "m1",
-        gameType: "FT",
-        updateMode: 1,
-        oddsList: [
-          {
-            playCateCode: code,
-            odds: odds.map((o, i) => ({
-              oddsWithPlayNameVO: { ...o, producerId: 1, marketSort: 1, rowSort: i + 1, version: 5 },
-            })),
-          },
-        ],
-      });
-    const hdp = (odds: string, status: number) => [
-      { id: "m1-HDP-1", odds, status },
-      { id: "m1-HDP-2", odds: "2", status },
-    ];
-    const push = (e: MatchOddsEvent) => Dispatchers.matchOddsChange.updateEvent(e);
-    const hdpFace = (c: SportsDetailsController) => {
-      const m = c.oddsDetailList.find((x) => x.oddsDetail.playCateCode === "HDP");
-      return m ? m.odds.map((o) => [o.odds, o.status]) : "gone";
-    };
-
-    it("land together at the next frame, in the order they came", async () => {
-      const c = await loaded("m1");
-      vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
-      try {
-        const renders: number[] = [];
-        const stop = autorun(() => renders.push(JSON.stringify(hdpFace(c)).length));
-        push(oddsEvent("HDP", hdp("2.1", 0)));
-        push(oddsEvent("HDP", hdp("2.4", 0)));
-        // Nothing moves before the frame, and then the later price is the one shown.
-        expect(hdpFace(c)).toEqual([
-          [1.9, 0],
-          [2, 0],
-        ]);
-        vi.advanceTimersToNextFrame();
-        expect(hdpFace(c)).toEqual([
-          [2.4, 0],
-          [2, 0],
-        ]);
-        // Both merges told the page once.
-        expect(renders).toHaveLength(2);
-        stop();
-
-        // A market that closes and opens again within a frame is open after it.
-        push(oddsEvent("HDP", hdp("2.4", 2)));
-        push(oddsEvent("HDP", hdp("2.6", 0)));
-        vi.advanceTimersToNextFrame();
-        expect(hdpFace(c)).toEqual([
-          [2.6, 0],
-          [2, 0],
-        ]);
-
-        // A lock after an odds change within the frame locks the new price; odds pushed after the
-        // lock open it again.
-        push(oddsEvent("HDP", hdp("2.7", 0)));
-        Dispatchers.matchOddsLock.updateEvent({ matchId: "m1" } as never);
-        expect(hdpFace(c)).toEqual([
-          [2.7, 1],
-          [2, 1],
-        ]);
-        push(oddsEvent("HDP", hdp("2.8", 0)));
-        vi.advanceTimersToNextFrame();
-        expect(hdpFace(c)).toEqual([
-          [2.8, 0],
-          [2, 0],
-        ]);
-
-        // Odds still queued when the page closes never reach it.
-        push(oddsEvent("HDP", hdp("3.1", 0)));
-        di.delete(SportsDetailsController);
-        vi.advanceTimersToNextFrame();
-        expect(hdpFace(c)).toEqual([
-          [2.8, 0],
-          [2, 0],
-        ]);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
   });
 
   it("still follows a producer coming back and the cash-out state after the league panel has come and gone", async () => {

@@ -28,7 +28,6 @@ import { showToast } from "../../../platform/overlay";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
-import { flushFrameChanges, inNextFrame } from "../../../system/util/frame_changes";
 import { loginRun } from "../../../system/util/login_gate";
 import { SocketUpdateUtil } from "../../../system/util/sport/socket_update_util";
 import { shellServices } from "../../../tavlo/shell_services";
@@ -135,8 +134,6 @@ export class SportsDetailsController extends Controller {
   }
 
   setOddsDetailData(data: OddsDetailData | null): void {
-    // Odds pushed before this answer land on the markets they were pushed for, as they came.
-    flushFrameChanges();
     runInAction(() => {
       this.teamSupport = data?.teamSupport ?? null;
       if (data?.matchOdds) this._setupData(data.matchOdds);
@@ -182,21 +179,13 @@ export class SportsDetailsController extends Controller {
   }
 
   registerListener(): void {
-    // Pushed odds are merged once per frame, all that came since the last one together; every
-    // other event first lands the odds queued before it, so the page applies them in their order.
-    const inOrder =
-      <T>(apply: (e: T) => void) =>
-      (e: T) => {
-        flushFrameChanges();
-        apply(e);
-      };
     this.receiver.bindListener({
-      matchOddsChange: (e) => inNextFrame(() => this._onMatchOdds(e)),
-      matchStatusChange: inOrder((e) => this._onMatchStatus(e)),
+      matchOddsChange: (e) => this._onMatchOdds(e),
+      matchStatusChange: (e) => this._onMatchStatus(e),
       matchClock: (e) => this._onMatchClockEvent(e),
-      oddsLockEvent: inOrder((e) => this._onOddsLockEvent(e)),
-      globalStop: inOrder((e) => this._onGlobalStopEvent(e)),
-      closePlayCate: inOrder((e) => this._onClosePlayCateEvent(e)),
+      oddsLockEvent: (e) => this._onOddsLockEvent(e),
+      globalStop: (e) => this._onGlobalStopEvent(e),
+      closePlayCate: (e) => this._onClosePlayCateEvent(e),
       matchStatusSwitch: (e) => this.onMatchStatusSwitchEvent(e),
       producerUp: () => this.subscribeMatchEvent(),
       cashOutSwitch: (e) => this._onCashOutSwitchEvent(e),
@@ -207,7 +196,7 @@ export class SportsDetailsController extends Controller {
 
   _onMatchOdds(event: MatchOddsEvent): void {
     const info = this.matchInfo;
-    if (this.isClosed || !info || !this.isMatch(event.eventId)) return;
+    if (!info || !this.isMatch(event.eventId)) return;
     SocketUpdateUtil.updateMatchOddsMap(info, this.oddsDetailList, event);
   }
 

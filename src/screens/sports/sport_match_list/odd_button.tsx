@@ -3,7 +3,7 @@
 // change remounts the arrow, which restarts it from its first run.
 
 import { Lock } from "lucide-react";
-import { reaction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { FitText } from "../../../component/text/fit_text";
@@ -12,7 +12,6 @@ import type { RxOdd } from "../../../model/observable/rx_odd";
 import { di } from "../../../platform/di";
 import { formatForOdd } from "../../../system/extension/format_to_money";
 import { GlobalController } from "../../../system/global_controller";
-import { inNextFrame } from "../../../system/util/frame_changes";
 import { sportEnv } from "../../../system/util/sport/sport_env";
 import {
   type LinesFit,
@@ -152,19 +151,22 @@ function oddsStyle(text: string, fit: TextFit, fixed: boolean): CSSProperties {
 // The trends whose arrows ran out, reset together in the next frame: arrows started by one event
 // end in the same frame, and each end handled alone would be a redraw of its own in one long task.
 // Each keeps the price its arrow showed, so a price that lands before the frame keeps its new arrow.
-// They reset with the frame's pushed changes, in the same redraw.
 const endedTrends = new Map<RxOdd, number>();
+let endFrame = 0;
 
 function flushEndedTrends(): void {
+  endFrame = 0;
   const ended = [...endedTrends];
   endedTrends.clear();
-  for (const [odd, price] of ended) if (odd.odd.odds === price) odd.updateState(odd.odd);
+  runInAction(() => {
+    for (const [odd, price] of ended) if (odd.odd.odds === price) odd.updateState(odd.odd);
+  });
 }
 
 /** Resets the trend of `odd`, whose arrow has run out, with the others that run out this frame. */
 export function endTrend(odd: RxOdd): void {
-  if (endedTrends.size === 0) inNextFrame(flushEndedTrends);
   endedTrends.set(odd, odd.odd.odds);
+  if (endFrame === 0) endFrame = requestAnimationFrame(flushEndedTrends);
 }
 
 // The arrow's bounce, run by the compositor. A script animation rather than a style sheet's: a
