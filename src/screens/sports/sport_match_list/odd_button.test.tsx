@@ -136,7 +136,7 @@ describe("odds button", () => {
     expect(redraws).toBe(2);
   });
 
-  it("an arrow out of sight stands still, bounces for the rest of its run once in sight, and ends at 1.5 s either way", async () => {
+  it("an arrow out of sight stands still, bounces for the rest of its run once in sight, and ends at 1.5 s after it came", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     inSightAtFirst = false;
     const o = odd();
@@ -148,9 +148,6 @@ describe("odds button", () => {
     vi.advanceTimersByTime(600);
     seen(arrow, true);
     expect(animationsOf(arrow).map((a) => a.currentTime)).toEqual([600]);
-    // Scrolled away again: the bounce stops, the run's clock does not.
-    seen(arrow, false);
-    expect(animationsOf(arrow)).toHaveLength(0);
     await act(async () => {
       vi.advanceTimersByTime(899);
       await nextFrame();

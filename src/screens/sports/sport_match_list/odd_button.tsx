@@ -178,10 +178,9 @@ const RISE: Keyframe[] = [{ transform: "translateY(1px)" }, { transform: "transl
 const FALL: Keyframe[] = [{ transform: "translateY(-1px)" }, { transform: "translateY(5px)" }];
 
 // Every running animation, composited or not, has its element restyled and prepainted in each frame
-// the page draws, and under live odds that is nearly every frame. So an arrow bounces only while it
-// is on screen: one out of sight (an overscan market's, a market scrolled past) keeps its clock and,
-// scrolled into sight mid-run, bounces for what is left of its run. Its end comes from that clock,
-// seen or not.
+// the page draws, and under live odds that is nearly every frame. So an arrow bounces only once it
+// has been on screen: one out of sight (an overscan market's) keeps its clock and, scrolled into
+// sight mid-run, bounces for what is left of its run. Its end comes from that clock, seen or not.
 interface ArrowRun {
   startedAt: number;
   up: boolean;
@@ -209,8 +208,10 @@ function sight(): IntersectionObserver | undefined {
     for (const e of entries) {
       const run = arrowRuns.get(e.target);
       if (!run) continue;
-      if (e.isIntersecting) bounce(e.target, run);
-      else stopBounce(run);
+      if (!e.isIntersecting) continue;
+      // Once seen it bounces to its end: watching it further costs more than a bounce off screen.
+      bounce(e.target, run);
+      arrowSight?.unobserve(e.target);
     }
   });
   return arrowSight;
