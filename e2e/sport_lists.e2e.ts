@@ -102,17 +102,13 @@ test("the in-play list shows live odds changes, locks and finishes on the row th
   await expect(page.getByTestId("odd-arrow-up")).toHaveCount(1);
   await expect(button.getByTestId("odd-arrow-up")).toHaveCount(1);
   await expect(page.getByTestId("odd-arrow-down")).toHaveCount(0);
-  // The arrow bounces once the page has seen it on screen, a frame after it came.
-  await expect
-    .poll(() =>
-      button.getByTestId("odd-arrow-up").evaluate((el) =>
-        el.getAnimations().map((a) => {
-          const { duration, iterations } = (a.effect as KeyframeEffect).getTiming();
-          return [duration, iterations, a.playState];
-        }),
-      ),
-    )
-    .toEqual([[500, 3, "running"]]);
+  const run = await button.getByTestId("odd-arrow-up").evaluate((el) =>
+    el.getAnimations().map((a) => {
+      const { duration, iterations } = (a.effect as KeyframeEffect).getTiming();
+      return [duration, iterations, a.playState];
+    }),
+  );
+  expect(run).toEqual([[500, 3, "running"]]);
   await row(page, "3001001").screenshot({ path: "test-results/sport_lists_arrow_up.png" });
   // Three half-second runs, then the plain face.
   await expect(button.locator('[data-trend="same"]')).toContainText(raised, { timeout: 4000 });

@@ -5,8 +5,6 @@ interface StillAnimation {
   target: Element;
   options: KeyframeAnimationOptions;
   onfinish: (() => void) | null;
-  /** Where in its run it stands: null from its start, unless the code moved it. */
-  currentTime: number | null;
   cancel(): void;
 }
 
@@ -22,7 +20,6 @@ export function installStillAnimations(): void {
       target: this,
       options: typeof options === "number" ? { duration: options } : (options ?? {}),
       onfinish: null,
-      currentTime: null,
       cancel: () => void running.delete(run),
     };
     running.add(run);

@@ -1,40 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { reaction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Odd } from "../../../model/res/sport/odd";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
 import { fakeCanvas } from "../../../system/util/text_width_fixture";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../../tavlo/shell_services";
-import { animationsOf } from "../../../test_animations";
+import { animationsOf, finishAnimations } from "../../../test_animations";
 import { league } from "../league_fixtures";
 import { OddButtonClick } from "../odd_button_click";
 import { fitName, OddButton, recommendNameRoom } from "./odd_button";
 
-// The arrows' sight: every arrow is on screen as it comes, unless a test says otherwise; `seen`
-// moves one into or out of sight as a scroll would.
-let inSightAtFirst = true;
-let seen: (el: Element, inSight: boolean) => void = () => {};
-class SightObserver {
-  constructor(report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-    seen = (target, isIntersecting) => report([{ target, isIntersecting }]);
-  }
-  observe(el: Element) {
-    seen(el, inSightAtFirst);
-  }
-  unobserve() {}
-  disconnect() {}
-}
-
-beforeEach(() => {
-  inSightAtFirst = true;
-  vi.stubGlobal("IntersectionObserver", SightObserver);
-});
-
 afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
   resetShellServices();
   resetSportEnv();
   if (di.isRegistered(GlobalController)) di.delete(GlobalController);
@@ -66,7 +44,6 @@ describe("odds button", () => {
   });
 
   it("shows a rise in green with the arrow until the arrow's last run, then the plain odds", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     const o = odd();
     render(<OddButton odd={o} playCateCode="HDP" />);
     expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
@@ -80,12 +57,7 @@ describe("odds button", () => {
       { duration: 500, iterations: 3, easing: "ease-in-out" },
     ]);
     await act(async () => {
-      vi.advanceTimersByTime(1499);
-      await nextFrame();
-    });
-    expect(screen.getByTestId("odd-arrow-up")).toBe(arrow);
-    await act(async () => {
-      vi.advanceTimersByTime(1);
+      finishAnimations(arrow);
       await nextFrame();
     });
     expect(screen.queryByTestId("odd-arrow-up")).toBeNull();
@@ -95,7 +67,6 @@ describe("odds button", () => {
   });
 
   it("ends the arrows that run out in one frame in one redraw, and keeps an arrow a new price started", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     const row = league("L", [
       {
         id: "m",
@@ -124,7 +95,7 @@ describe("odds button", () => {
       () => redraws++,
     );
     await act(async () => {
-      vi.advanceTimersByTime(1500);
+      for (const arrow of screen.getAllByTestId("odd-arrow-up")) finishAnimations(arrow);
       // A new price for the last one before the frame: its new arrow stays.
       row[2].updateState(new Odd({ id: "o3", odds: 1.6, status: 0 }));
       await nextFrame();
@@ -134,44 +105,6 @@ describe("odds button", () => {
     expect(screen.getAllByTestId("odd-arrow-down")).toHaveLength(1);
     // The new price is one redraw, the two ends together another.
     expect(redraws).toBe(2);
-  });
-
-  it("an arrow out of sight stands still, bounces for the rest of its run once in sight, and ends at 1.5 s after it came", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
-    inSightAtFirst = false;
-    const o = odd();
-    render(<OddButton odd={o} playCateCode="HDP" />);
-    act(() => void o.updateState(new Odd({ id: "o1", odds: 1.8, status: 0 })));
-    const arrow = screen.getByTestId("odd-arrow-down");
-    expect(animationsOf(arrow)).toHaveLength(0);
-    // Scrolled into sight 0.6 s in: it bounces from where its run has got to.
-    vi.advanceTimersByTime(600);
-    seen(arrow, true);
-    expect(animationsOf(arrow).map((a) => a.currentTime)).toEqual([600]);
-    await act(async () => {
-      vi.advanceTimersByTime(899);
-      await nextFrame();
-    });
-    expect(o.changeState).toBe(2);
-    await act(async () => {
-      vi.advanceTimersByTime(1);
-      await nextFrame();
-    });
-    expect(o.changeState).toBe(0);
-    expect(screen.queryByTestId("odd-arrow-down")).toBeNull();
-  });
-
-  it("an arrow that comes into sight after its run has nothing left to bounce", () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
-    inSightAtFirst = false;
-    const o = odd();
-    render(<OddButton odd={o} playCateCode="HDP" />);
-    act(() => void o.updateState(new Odd({ id: "o1", odds: 1.95, status: 0 })));
-    const arrow = screen.getByTestId("odd-arrow-up");
-    // Its end is due but not yet redrawn (the reset waits for the next frame).
-    vi.advanceTimersByTime(1500);
-    seen(arrow, true);
-    expect(animationsOf(arrow)).toHaveLength(0);
   });
 
   it("a second change restarts the arrow in the new direction", () => {

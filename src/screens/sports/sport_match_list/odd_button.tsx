@@ -1,6 +1,6 @@
 // Odds buttons: one observer per button, so a pushed price, status or trend redraws that button
-// alone. The change arrow bounces three times in 500 ms runs and 1.5 s after it came the trend
-// resets; a new change remounts the arrow, which restarts it from its first run.
+// alone. The change arrow bounces three times in 500 ms runs and its end resets the trend; a new
+// change remounts the arrow, which restarts it from its first run.
 
 import { Lock } from "lucide-react";
 import { reaction, runInAction } from "mobx";
@@ -171,74 +171,22 @@ export function endTrend(odd: RxOdd): void {
 
 // The arrow's bounce, run by the compositor. A script animation rather than a style sheet's: a
 // style sheet's animation sends a start, an end and an event per run through the page's event
-// handling, four events per moved price under live odds, where this one sends none.
-const ARROW_MS = 1500;
-const ARROW_RUNS: KeyframeAnimationOptions = { duration: ARROW_MS / 3, iterations: 3, easing: "ease-in-out" };
+// handling, four events per moved price under live odds, where this one calls back once at its end.
+const ARROW_RUNS: KeyframeAnimationOptions = { duration: 500, iterations: 3, easing: "ease-in-out" };
 const RISE: Keyframe[] = [{ transform: "translateY(1px)" }, { transform: "translateY(-5px)" }];
 const FALL: Keyframe[] = [{ transform: "translateY(-1px)" }, { transform: "translateY(5px)" }];
 
-// Every running animation, composited or not, has its element restyled and prepainted in each frame
-// the page draws, and under live odds that is nearly every frame. So an arrow bounces only once it
-// has been on screen: one out of sight (an overscan market's) keeps its clock and, scrolled into
-// sight mid-run, bounces for what is left of its run. Its end comes from that clock, seen or not.
-interface ArrowRun {
-  startedAt: number;
-  up: boolean;
-  bounce?: Animation;
-}
-
-const arrowRuns = new WeakMap<Element, ArrowRun>();
-let arrowSight: IntersectionObserver | undefined;
-
-function bounce(el: Element, run: ArrowRun): void {
-  const into = performance.now() - run.startedAt;
-  if (run.bounce || into >= ARROW_MS) return;
-  run.bounce = el.animate(run.up ? RISE : FALL, ARROW_RUNS);
-  if (into > 0) run.bounce.currentTime = into;
-}
-
-function stopBounce(run: ArrowRun): void {
-  run.bounce?.cancel();
-  run.bounce = undefined;
-}
-
-function sight(): IntersectionObserver | undefined {
-  if (arrowSight || typeof IntersectionObserver === "undefined") return arrowSight;
-  arrowSight = new IntersectionObserver((entries) => {
-    for (const e of entries) {
-      const run = arrowRuns.get(e.target);
-      if (!run) continue;
-      if (!e.isIntersecting) continue;
-      // Once seen it bounces to its end: watching it further costs more than a bounce off screen.
-      bounce(e.target, run);
-      arrowSight?.unobserve(e.target);
-    }
-  });
-  return arrowSight;
-}
-
 /**
- * Runs an arrow element for its price: it bounces while on screen, and the odd's trend resets 1.5 s
- * after the arrow came; an arrow taken away before (a newer price, the button gone) never ends it.
+ * Bounces an arrow element for its price and resets the odd's trend once the last run is over; an
+ * arrow taken away before (a newer price, the button gone) never calls back.
  */
 function useArrowRuns(odd: RxOdd, up: boolean, generation: number): (el: HTMLElement | null) => () => void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new price's arrow is a new element with its own run
   return useCallback(
     (el: HTMLElement | null) => {
-      if (!el) return () => {};
-      const run: ArrowRun = { startedAt: performance.now(), up };
-      arrowRuns.set(el, run);
-      const end = setTimeout(() => endTrend(odd), ARROW_MS);
-      const watch = sight();
-      // Without a way to tell, it is taken as on screen.
-      if (watch) watch.observe(el);
-      else bounce(el, run);
-      return () => {
-        clearTimeout(end);
-        watch?.unobserve(el);
-        stopBounce(run);
-        arrowRuns.delete(el);
-      };
+      const run = el?.animate(up ? RISE : FALL, ARROW_RUNS);
+      if (run) run.onfinish = () => endTrend(odd);
+      return () => run?.cancel();
     },
     [odd, up, generation],
   );
