@@ -17,7 +17,8 @@
 // each scroll), BENCH_RENDERS=1 (the components rendered per event, by name, in each
 // run; readable with MEASURE_NO_MINIFY=1), and in the last run BENCH_LAYERS=1 (the compositing layers),
 // BENCH_ALLOC=1 (where the live window allocates), BENCH_TRACE=1 (time per rendering step, style
-// passes and layouts, tasks over BENCH_LONG_MS, 40; BENCH_TRACE_OUT keeps the trace) and
+// passes and layouts, tasks over BENCH_LONG_MS, 40; BENCH_TRACE_OUT keeps the trace; BENCH_TRACE=idle
+// traces the idle window instead) and
 // BENCH_PROFILE=1 (time per function; BENCH_PROFILE_OUT keeps the profile). A traced or profiled
 // run draws its frames slower than the others: read its frames as a diagnosis, not a figure.
 //
@@ -260,9 +261,12 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
       page.evaluate(() => document.querySelector('[data-testid="match-scroll"]')?.scrollBy(0, 1)),
     );
   // The same page left alone, with the same scrolling, for as long as the events will last.
+  // BENCH_TRACE=idle traces this window instead of the live one: what the page does with no odds.
+  const idleTrace = last && process.env.BENCH_TRACE === "idle" ? await startTrace(cdp) : undefined;
   await startWindow(page);
   await page.waitForTimeout(SECONDS * 1000 + 1500);
   const idle = await endWindow(page);
+  if (idleTrace) await printTrace(cdp, idleTrace);
 
   const trace = last && process.env.BENCH_TRACE === "1" ? await startTrace(cdp) : undefined;
   if (last && process.env.BENCH_PROFILE === "1") await startProfile(cdp);
