@@ -44,6 +44,10 @@ for (const key of [
 ]) {
   if (g[key] === undefined) g[key] = (win as unknown as Record<string, unknown>)[key];
 }
+// As in the unit tests, the arrows' script animations stand still: the test document's own ones
+// reject their finished promise unhandled when an arrow is taken away, which ends the process.
+const { installStillAnimations } = await import("../src/test_animations");
+installStillAnimations();
 let commits = 0;
 /** The odds buttons the page built. */
 let built = 0;
