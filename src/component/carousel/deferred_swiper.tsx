@@ -7,6 +7,7 @@ import { lazy, type ReactElement, type ReactNode, Suspense } from "react";
 import { w } from "../../tavlo/design_units";
 import type { MainSwiperOptions } from "./main_swiper";
 import styles from "./main_swiper.module.css";
+import { SWIPER_DEFAULT_FRACTION, SWIPER_DEFAULT_HEIGHT } from "./swiper_box";
 
 const SwiperView = lazy(() => import("./main_swiper").then((m) => ({ default: m.MainSwiperView })));
 
@@ -17,7 +18,13 @@ function FirstPage({
   options: MainSwiperOptions;
   itemBuilder: (index: number) => ReactNode;
 }) {
-  const { itemCount, width, height = 100, viewportFraction = 0.9, onTap } = options;
+  const {
+    itemCount,
+    width,
+    height = SWIPER_DEFAULT_HEIGHT,
+    viewportFraction = SWIPER_DEFAULT_FRACTION,
+    onTap,
+  } = options;
   const vertical = options.scrollDirection === "vertical";
   const basis = `${viewportFraction * 100}%`;
   return (

@@ -4,6 +4,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { w } from "../../tavlo/design_units";
 import styles from "./main_swiper.module.css";
 import { SwiperAutoplay } from "./swiper_autoplay";
+import { SWIPER_DEFAULT_FRACTION, SWIPER_DEFAULT_HEIGHT } from "./swiper_box";
 
 /** The period of the automatic turn. */
 export const SWIPER_AUTOPLAY_MS = 3000;
@@ -75,8 +76,8 @@ export function MainSwiperView({
   autoplayDelay = SWIPER_AUTOPLAY_MS,
   autoplayDisableOnInteraction = false,
   width,
-  height = 100,
-  viewportFraction = 0.9,
+  height = SWIPER_DEFAULT_HEIGHT,
+  viewportFraction = SWIPER_DEFAULT_FRACTION,
   scale = 0.9,
   physics = "never",
   itemBuilder,
