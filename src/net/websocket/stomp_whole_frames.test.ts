@@ -1,25 +1,26 @@
-import { Parser } from "@stomp/stompjs";
+import { FrameImpl, type IRawFrameType, Parser } from "@stomp/stompjs";
 import { describe, expect, it, vi } from "vitest";
 import { readWholeStompFrames } from "./stomp_whole_frames";
 
-// The library's own byte reader, taken before the whole-frame reader replaces it: the reference.
+// The library's own byte reader and frame builder, taken before the whole-frame reader replaces
+// them: the reference.
 const byteReader = Parser.prototype.parseChunk;
+const libraryFrame = FrameImpl.fromRawFrame;
 readWholeStompFrames();
 
-type Seen = (string | { command?: string; headers: [string, string][]; body: string })[];
+type Seen = (string | { command?: string; headers: Record<string, string>; body: string })[];
 
-function reader(read: (p: Parser, chunk: Uint8Array) => void) {
+/** A reader that records the frames the handlers get (headers unescaped, as on a 1.2 connection). */
+function reader<C>(read: (p: Parser, chunk: C) => void, build = FrameImpl.fromRawFrame) {
   const seen: Seen = [];
   const parser = new Parser(
-    (f) =>
-      seen.push({
-        command: f.command,
-        headers: f.headers as [string, string][],
-        body: new TextDecoder().decode(f.binaryBody),
-      }),
+    (raw: IRawFrameType) => {
+      const f = build.call(FrameImpl, raw, true);
+      seen.push({ command: f.command, headers: f.headers, body: f.body });
+    },
     () => seen.push("ping"),
   );
-  return { seen, parser, feed: (chunk: Uint8Array) => read(parser, chunk) };
+  return { seen, parser, feed: (chunk: C) => read(parser, chunk) };
 }
 
 const bytes = (s: string) => new TextEncoder().encode(s);
@@ -44,18 +45,32 @@ describe("reading whole STOMP frames", () => {
     ["a length that is no number", "MESSAGE\ncontent-length:x\n\nbody\0"],
     ["the first of two lengths", "MESSAGE\ncontent-length:2\ncontent-length:4\n\nabcd\0"],
     ["a connection's first answer", "CONNECTED\nversion:1.2\nheart-beat:10000,10000\n\n\0"],
+    ["escaped values, blanks and a repeated name", "MESSAGE\n a : x\\cy\\\\z \nb:\\n\na:2\n\nq\0"],
+    ["escapes left alone in a connection's first answer", "CONNECTED\nserver:a\\cb\n\n\0"],
+    ["a UTF-8 body under its length", message("₱1,000")],
+    ["UTF-8 right after a body under its length", "MESSAGE\ncontent-length:2\n\nok₱\nMESSAGE\n\nz\0"],
   ])("%s", (_name, stream) => {
     const all = bytes(stream);
-    const expected = reader((p, c) => byteReader.call(p, buffer(c)));
+    const expected = reader<Uint8Array>((p, c) => byteReader.call(p, buffer(c)), libraryFrame);
     expected.feed(all);
-    const whole = reader((p, c) => p.parseChunk(buffer(c)));
+    const whole = reader<Uint8Array>((p, c) => p.parseChunk(buffer(c)));
     whole.feed(all);
     expect(whole.seen).toEqual(expected.seen);
     for (let cut = 1; cut < all.length; cut++) {
-      const split = reader((p, c) => p.parseChunk(buffer(c)));
+      const split = reader<Uint8Array>((p, c) => p.parseChunk(buffer(c)));
       split.feed(all.subarray(0, cut));
       split.feed(all.subarray(cut));
-      expect(split.seen, `cut at ${cut}`).toEqual(expected.seen);
+      expect(split.seen, `cut at byte ${cut}`).toEqual(expected.seen);
+    }
+    // The same stream as text messages (as the platform sends it), whole and cut at every character.
+    const text = reader<string>((p, c) => p.parseChunk(c));
+    text.feed(stream);
+    expect(text.seen).toEqual(expected.seen);
+    for (let cut = 1; cut < stream.length; cut++) {
+      const split = reader<string>((p, c) => p.parseChunk(c));
+      split.feed(stream.slice(0, cut));
+      split.feed(stream.slice(cut));
+      expect(split.seen, `cut at character ${cut}`).toEqual(expected.seen);
     }
   });
 
@@ -66,12 +81,17 @@ describe("reading whole STOMP frames", () => {
     expect(seen.map((f) => typeof f !== "string" && f.body)).toEqual(["abc", "de"]);
   });
 
-  it("reads a whole message without going through it byte by byte", () => {
+  it("reads a whole message without going through it byte by byte, and a text one as text", () => {
     const { seen, parser } = reader(() => {});
-    const perByte = vi.spyOn(parser as unknown as { _consumeByte(b: number): void }, "_consumeByte");
+    const internals = parser as unknown as { _consumeByte(b: number): void; _encoder: TextEncoder };
+    const perByte = vi.spyOn(internals, "_consumeByte");
+    const encode = vi.spyOn(internals._encoder, "encode");
     parser.parseChunk(buffer(bytes(message("A".repeat(3000)))));
-    expect(seen).toHaveLength(1);
+    parser.parseChunk(message("B".repeat(3000)));
+    parser.parseChunk(message("C".repeat(3000), false));
+    expect(seen.map((f) => typeof f !== "string" && f.body[0])).toEqual(["A", "B", "C"]);
     expect(perByte).not.toHaveBeenCalled();
+    expect(encode).not.toHaveBeenCalled();
   });
 
   it("a frame handler that throws costs only its own frame", () => {
