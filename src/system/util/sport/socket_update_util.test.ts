@@ -560,6 +560,61 @@ describe("match page merge", () => {
     expect(ids(list[0].odds)).toEqual(["HDP1", "y", "x"]);
   });
 
+  // A market of two open selections at 1.5, version 5, and one event for it.
+  it.each<[string, Record<string, unknown>[], [string, number, number, number][]]>([
+    [
+      "a selection pushed twice in one event joins once, with the later values",
+      [
+        { id: "c", odds: "2", marketSort: 3, producerId: 1, version: 1 },
+        { id: "c", odds: "3", marketSort: 3, producerId: 1, version: 2 },
+      ],
+      [
+        ["a", 1.5, 0, 5],
+        ["b", 1.5, 0, 5],
+        ["c", 3, 0, 2],
+      ],
+    ],
+    [
+      "a closed selection beside an open one is locked",
+      [
+        { id: "a", odds: "1.5", status: 2, marketSort: 1, producerId: 1, version: 6 },
+        { id: "b", odds: "1.5", status: 0, marketSort: 2, producerId: 1, version: 6 },
+      ],
+      [
+        ["a", 1.5, 1, 6],
+        ["b", 1.5, 0, 6],
+      ],
+    ],
+    [
+      "an older version is refused and a newer one taken",
+      [
+        { id: "a", odds: "2.2", marketSort: 1, producerId: 1, version: 4 },
+        { id: "b", odds: "1.8", marketSort: 2, producerId: 1, version: 6 },
+      ],
+      [
+        ["a", 1.5, 0, 5],
+        ["b", 1.8, 0, 6],
+      ],
+    ],
+  ])("%s", (_name, pushed, expected) => {
+    const list = observable.array(
+      [
+        new RxOddsDetailListData(
+          match,
+          new OddsDetailListData({
+            playCateCode: "HDP",
+            odds: ["a", "b"].map(
+              (id, i) => new Odd({ id, odds: 1.5, status: 0, producerId: 1, marketSort: i + 1, version: 5 }),
+            ),
+          }),
+        ),
+      ],
+      { deep: false },
+    );
+    SocketUpdateUtil.updateMatchOddsMap(match, list, detailEvent([{ code: "HDP", odds: pushed }]));
+    expect(list[0].odds.map((o) => [o.odd.id, o.odds, o.status, o.version])).toEqual(expected);
+  });
+
   it("orders a market the first event leaves out, and each later event's markets again", () => {
     const market = (code: string) =>
       new RxOddsDetailListData(

@@ -204,6 +204,45 @@ function spannedLimit(code: string, gameType: string): number {
   return 3;
 }
 
+/**
+ * Writes a pushed odd into a selection it may overwrite, inside the caller's action; returns
+ * whether anything changed.
+ */
+function mergeDetailOdd(current: RxOdd, pushed: Odd): boolean {
+  let changed = false;
+  // The plain copies of status and version: reading their boxes costs more and tells no one here.
+  const status = pushed.status ?? 0;
+  if (status !== current.peekStatus()) {
+    current.setStatus(status);
+    changed = true;
+  }
+  if (current.updateState(pushed)) changed = true;
+  const spread = pushed.spread ?? "";
+  if (spread !== current.spread) {
+    current.setSpread(spread);
+    changed = true;
+  }
+  const extInfo = pushed.extInfo ?? "";
+  if (extInfo !== current.extInfo) {
+    current.setExtInfo(extInfo);
+    changed = true;
+  }
+  if (pushed.marketSort !== current.marketSort) {
+    current.marketSort = pushed.marketSort;
+    changed = true;
+  }
+  const rowSort = pushed.rowSort ?? 0;
+  if (rowSort !== current.rowSort) {
+    current.rowSort = rowSort;
+    changed = true;
+  }
+  if (pushed.version !== current.peekVersion()) {
+    current.setVersion(pushed.version);
+    changed = true;
+  }
+  return changed;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: a stateless set of operations that callers address by this name
 export class SocketUpdateUtil {
   /**
@@ -224,39 +263,7 @@ export class SocketUpdateUtil {
   /** Merges one pushed odd into one selection; returns whether anything changed. */
   static refreshMatchDetailOdds(current: RxOdd, pushed: Odd, forced: boolean): boolean {
     if (!SocketUpdateUtil.isNeedUpdateOdd(pushed, current, forced)) return false;
-    return runInAction(() => {
-      let changed = false;
-      const status = pushed.status ?? 0;
-      if (status !== current.status) {
-        current.setStatus(status);
-        changed = true;
-      }
-      if (current.updateState(pushed)) changed = true;
-      const spread = pushed.spread ?? "";
-      if (spread !== current.spread) {
-        current.setSpread(spread);
-        changed = true;
-      }
-      const extInfo = pushed.extInfo ?? "";
-      if (extInfo !== current.extInfo) {
-        current.setExtInfo(extInfo);
-        changed = true;
-      }
-      if (pushed.marketSort !== current.marketSort) {
-        current.marketSort = pushed.marketSort;
-        changed = true;
-      }
-      const rowSort = pushed.rowSort ?? 0;
-      if (rowSort !== current.rowSort) {
-        current.rowSort = rowSort;
-        changed = true;
-      }
-      if (pushed.version !== current.version) {
-        current.setVersion(pushed.version);
-        changed = true;
-      }
-      return changed;
-    });
+    return runInAction(() => mergeDetailOdd(current, pushed));
   }
 
   /**
@@ -478,16 +485,22 @@ export class SocketUpdateUtil {
         }
         toOrder.add(shown);
         if (Object.keys(pushed.nameMap).length > 0) shown.oddsDetail.nameMap = pushed.nameMap;
+        // The selections are read once as a plain array: every read through the observable list
+        // costs a trap and a report, and this reads each a few times per pushed odd.
+        const list = shown.odds;
+        const now = list.slice();
         let changed = false;
         for (const p of pushed.odds) {
-          const odd = shown.odds.find((o) => o.odd.id === p.id);
+          const odd = findById(now, p.id);
           if (odd) {
-            if (SocketUpdateUtil.refreshMatchDetailOdds(odd, p, full)) changed = true;
+            if (SocketUpdateUtil.isNeedUpdateOdd(p, odd, full) && mergeDetailOdd(odd, p)) changed = true;
           } else {
-            shown.odds.push(new RxOdd(matchInfo, p, code));
+            const added = new RxOdd(matchInfo, p, code);
+            list.push(added);
+            now.push(added);
           }
         }
-        if (changed) SocketUpdateUtil.updateMatchOddsStatus(shown.odds);
+        if (changed) SocketUpdateUtil.updateMatchOddsStatus(now);
       }
       if (full) {
         // Only the first shown market of a code takes its pushed market; the rest are left out.
@@ -511,8 +524,8 @@ export class SocketUpdateUtil {
       // Only this merge moves a page market's odds or their sort keys: a market sorted before and
       // not in this event is still in order.
       for (const shown of toOrder) {
-        const odds = shown.odds;
-        if (!inSortOrder(odds)) odds.replace(odds.slice().sort(bySort));
+        const odds = shown.odds.slice();
+        if (!inSortOrder(odds)) shown.odds.replace(odds.sort(bySort));
         orderedDetailMarkets.add(shown);
       }
       for (const market of event.odds.values()) replaceNameMapListData(market);
