@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MatchOddsEvent } from "../net/websocket/odds_event";
 import { WsClient } from "../net/websocket/ws_client";
 import { limits, match, tapped } from "./slip_test_support";
 import { type BetSheets, SportBetController } from "./sport_bet_controller";
@@ -186,5 +187,18 @@ describe("the slip's live updates", () => {
     slip._applyOdds([[pushed as never]], true);
     expect(slip.selectedOdds[0]?.odds).toBe(3);
     expect(slip.bettingOrders[0]?.maxOdds).toBe(6);
+  });
+
+  it("hears a match page's pushed odds for its selections", () => {
+    const event = (odds: string) =>
+      MatchOddsEvent.from({
+        eventId: "m1",
+        updateMode: 2,
+        oddsList: [{ playCateCode: "HDP", odds: [{ oddsWithPlayNameVO: { id: "a", odds, version: 5 } }] }],
+      });
+    slip._matchOdds(event("3"));
+    add("a", "m1", 2);
+    slip._matchOdds(event("2.5"));
+    expect(slip.selectedOdds[0]?.odds).toBe(2.5);
   });
 });

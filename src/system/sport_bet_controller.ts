@@ -289,6 +289,8 @@ export class SportBetController extends Controller {
 
   /** Pushed odds of a match page. */
   _matchOdds(event: MatchOddsEvent): void {
+    // The match page's events come tens a second, mostly while the slip is empty.
+    if (this.selectedOdds.length === 0) return;
     const lists = [...event.odds.values()].map((d) => d.odds ?? []);
     this._applyOdds(lists.values(), event.updateMode === 2);
   }
