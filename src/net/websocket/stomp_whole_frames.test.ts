@@ -10,12 +10,15 @@ readWholeStompFrames();
 
 type Seen = (string | { command?: string; headers: Record<string, string>; body: string })[];
 
-/** A reader that records the frames the handlers get (headers unescaped, as on a 1.2 connection). */
-function reader<C>(read: (p: Parser, chunk: C) => void, build = FrameImpl.fromRawFrame) {
+/**
+ * A reader that records the frames the handlers get; header values are unescaped as on a 1.2
+ * connection unless `escaped` is false (an older one, where a backslash is just a backslash).
+ */
+function reader<C>(read: (p: Parser, chunk: C) => void, build = FrameImpl.fromRawFrame, escaped = true) {
   const seen: Seen = [];
   const parser = new Parser(
     (raw: IRawFrameType) => {
-      const f = build.call(FrameImpl, raw, true);
+      const f = build.call(FrameImpl, raw, escaped);
       seen.push({ command: f.command, headers: f.headers, body: f.body });
     },
     () => seen.push("ping"),
@@ -32,8 +35,9 @@ const message = (body: string, length = true) =>
   }\n\n${body}\0`;
 
 describe("reading whole STOMP frames", () => {
-  // Each stream is read at once, then cut at every byte into two WebSocket messages; the frames and
-  // heart-beats seen are always the byte reader's, in order.
+  // Each stream is read at once, then cut at every byte into two WebSocket messages, on a 1.2
+  // connection and on an older one; the frames and heart-beats seen are always the byte reader's,
+  // in order.
   it.each([
     ["a message with its length", message("H4sIAAAAAAAA/+My5GI=")],
     ["a message ended by its NUL", message("H4sIAAAAAAAA/+My5GI=", false)],
@@ -48,29 +52,35 @@ describe("reading whole STOMP frames", () => {
     ["escaped values, blanks and a repeated name", "MESSAGE\n a : x\\cy\\\\z \nb:\\n\na:2\n\nq\0"],
     ["escapes left alone in a connection's first answer", "CONNECTED\nserver:a\\cb\n\n\0"],
     ["a UTF-8 body under its length", message("₱1,000")],
+    ["a UTF-8 body under its length, then another frame", message("₱1,000") + message("x")],
     ["UTF-8 right after a body under its length", "MESSAGE\ncontent-length:2\n\nok₱\nMESSAGE\n\nz\0"],
+    ["a body under its length ended by another byte", "MESSAGE\ncontent-length:2\n\nokXMESSAGE\n\nz\0"],
+    ["a bare CR inside a header value", "MESSAGE\nx:a\rb\n\nq\0"],
   ])("%s", (_name, stream) => {
     const all = bytes(stream);
-    const expected = reader<Uint8Array>((p, c) => byteReader.call(p, buffer(c)), libraryFrame);
-    expected.feed(all);
-    const whole = reader<Uint8Array>((p, c) => p.parseChunk(buffer(c)));
-    whole.feed(all);
-    expect(whole.seen).toEqual(expected.seen);
-    for (let cut = 1; cut < all.length; cut++) {
-      const split = reader<Uint8Array>((p, c) => p.parseChunk(buffer(c)));
-      split.feed(all.subarray(0, cut));
-      split.feed(all.subarray(cut));
-      expect(split.seen, `cut at byte ${cut}`).toEqual(expected.seen);
-    }
-    // The same stream as text messages (as the platform sends it), whole and cut at every character.
-    const text = reader<string>((p, c) => p.parseChunk(c));
-    text.feed(stream);
-    expect(text.seen).toEqual(expected.seen);
-    for (let cut = 1; cut < stream.length; cut++) {
-      const split = reader<string>((p, c) => p.parseChunk(c));
-      split.feed(stream.slice(0, cut));
-      split.feed(stream.slice(cut));
-      expect(split.seen, `cut at character ${cut}`).toEqual(expected.seen);
+    for (const escaped of [true, false]) {
+      const on = escaped ? "1.2" : "1.1";
+      const expected = reader<Uint8Array>((p, c) => byteReader.call(p, buffer(c)), libraryFrame, escaped);
+      expected.feed(all);
+      const whole = reader<Uint8Array>((p, c) => p.parseChunk(buffer(c)), undefined, escaped);
+      whole.feed(all);
+      expect(whole.seen, on).toEqual(expected.seen);
+      for (let cut = 1; cut < all.length; cut++) {
+        const split = reader<Uint8Array>((p, c) => p.parseChunk(buffer(c)), undefined, escaped);
+        split.feed(all.subarray(0, cut));
+        split.feed(all.subarray(cut));
+        expect(split.seen, `${on}, cut at byte ${cut}`).toEqual(expected.seen);
+      }
+      // The same stream as text messages (as the platform sends it), whole and cut at every character.
+      const text = reader<string>((p, c) => p.parseChunk(c), undefined, escaped);
+      text.feed(stream);
+      expect(text.seen, on).toEqual(expected.seen);
+      for (let cut = 1; cut < stream.length; cut++) {
+        const split = reader<string>((p, c) => p.parseChunk(c), undefined, escaped);
+        split.feed(stream.slice(0, cut));
+        split.feed(stream.slice(cut));
+        expect(split.seen, `${on}, cut at character ${cut}`).toEqual(expected.seen);
+      }
     }
   });
 
