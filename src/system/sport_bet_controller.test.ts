@@ -189,6 +189,15 @@ describe("the slip's live updates", () => {
     expect(slip.bettingOrders[0]?.maxOdds).toBe(6);
   });
 
+  it("recomputes the groups when only a selection's price moves, its version and the rest unchanged", () => {
+    slip.toggleBettingModel();
+    add("a", "m1", 2);
+    add("b", "m2", 2);
+    const pushed = { ...slip.selectedOdds[0]?.odd, odds: 3 };
+    slip._applyOdds([[pushed as never]], true);
+    expect(slip.bettingOrders[0]?.maxOdds).toBe(6);
+  });
+
   it("hears a match page's pushed odds for its selections", () => {
     const event = (odds: string) =>
       MatchOddsEvent.from({
