@@ -56,6 +56,7 @@ describe("reading whole STOMP frames", () => {
     ["UTF-8 right after a body under its length", "MESSAGE\ncontent-length:2\n\nok₱\nMESSAGE\n\nz\0"],
     ["a body under its length ended by another byte", "MESSAGE\ncontent-length:2\n\nokXMESSAGE\n\nz\0"],
     ["a bare CR inside a header value", "MESSAGE\nx:a\rb\n\nq\0"],
+    ["a byte order mark before a command and before a body", "\ufeffMESSAGE\n\nq\0MESSAGE\n\n\ufeffab\0"],
   ])("%s", (_name, stream) => {
     const all = bytes(stream);
     for (const escaped of [true, false]) {

@@ -87,6 +87,8 @@ function deliver(p: ParserState, frame: RawFrame): void {
   p._initState();
 }
 
+const BOM = 0xfeff;
+
 /** Any character outside ASCII, whose UTF-8 takes more than one byte. */
 const NON_ASCII = /[\u0080-\uffff]/;
 
@@ -96,6 +98,8 @@ const NON_ASCII = /[\u0080-\uffff]/;
  * bytes is one in characters). Returns where the next frame starts, or -1 for the byte path.
  */
 function readWholeTextFrame(p: ParserState, text: string, from: number): number {
+  // The byte reader's decoder drops a byte order mark that starts the command or the body.
+  if (text.charCodeAt(from) === BOM) return -1;
   let eol = text.indexOf("\n", from);
   if (eol < 0) return -1;
   const command = text.slice(from, eol);
@@ -129,6 +133,7 @@ function readWholeTextFrame(p: ParserState, text: string, from: number): number 
     bodyEnd = text.indexOf("\0", bodyStart);
     if (bodyEnd < 0) return -1;
   }
+  if (text.charCodeAt(bodyStart) === BOM) return -1;
   deliver(p, { command, headers, binaryBody: undefined, textBody: text.slice(bodyStart, bodyEnd) });
   return bodyEnd + 1;
 }
