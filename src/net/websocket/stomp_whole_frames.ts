@@ -138,17 +138,26 @@ function readWholeTextFrame(p: ParserState, text: string, from: number): number 
   return bodyEnd + 1;
 }
 
-/** Reads what it can of a text message at frame starts; returns where the byte path must go on. */
-function readText(p: ParserState, text: string): number {
+/**
+ * Reads what it can of a message of `length` units at frame starts, taking the NULs and CRs between
+ * frames, a lone line end as a heart-beat and each whole frame through `readFrame`; returns where
+ * the byte path must go on.
+ */
+function readFrames(
+  p: ParserState,
+  length: number,
+  unitAt: (at: number) => number,
+  readFrame: (at: number) => number,
+): number {
   let at = 0;
-  while (at < text.length && p._onByte === p._collectFrame) {
-    const c = text.charCodeAt(at);
+  while (at < length && p._onByte === p._collectFrame) {
+    const c = unitAt(at);
     if (c === NULL || c === CR) at++;
     else if (c === LF) {
       at++;
       p.onIncomingPing();
     } else {
-      const next = readWholeTextFrame(p, text, at);
+      const next = readFrame(at);
       if (next < 0) break;
       at = next;
     }
@@ -199,7 +208,12 @@ export function readWholeStompFrames(): void {
     let chunk: Uint8Array;
     if (typeof segment === "string") {
       const text = appendMissingNULLonIncoming && !segment.endsWith("\0") ? `${segment}\0` : segment;
-      const at = readText(p, text);
+      const at = readFrames(
+        p,
+        text.length,
+        (i) => text.charCodeAt(i),
+        (i) => readWholeTextFrame(p, text, i),
+      );
       if (at === text.length) return;
       chunk = p._encoder.encode(at === 0 ? text : text.slice(at));
       appendMissingNULLonIncoming = false;
@@ -211,19 +225,13 @@ export function readWholeStompFrames(): void {
       withNull.set(chunk, 0);
       chunk = withNull;
     }
-    let at = 0;
-    while (at < chunk.length && p._onByte === p._collectFrame) {
-      const b = chunk[at]!;
-      if (b === NULL || b === CR) at++;
-      else if (b === LF) {
-        at++;
-        p.onIncomingPing();
-      } else {
-        const next = readWholeFrame(p, chunk, at);
-        if (next < 0) break;
-        at = next;
-      }
-    }
+    const bytes = chunk;
+    const at = readFrames(
+      p,
+      bytes.length,
+      (i) => bytes[i]!,
+      (i) => readWholeFrame(p, bytes, i),
+    );
     if (at < chunk.length) byteReader.call(this, chunk.subarray(at).slice().buffer);
   };
 }
