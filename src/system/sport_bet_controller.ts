@@ -39,6 +39,14 @@ const noSheets: BetSheets = {
   ending: async () => {},
 };
 
+/**
+ * The selections of each market of a match page's event, read only as the slip goes through them:
+ * those events come tens a second, mostly while the slip is empty.
+ */
+function* marketOdds(event: MatchOddsEvent): Iterable<Odd[]> {
+  for (const market of event.odds.values()) yield market.odds ?? [];
+}
+
 function matchIdOf(odd: RxOdd): string {
   return odd.matchInfo.matchInfo.id;
 }
@@ -289,10 +297,7 @@ export class SportBetController extends Controller {
 
   /** Pushed odds of a match page. */
   _matchOdds(event: MatchOddsEvent): void {
-    // The match page's events come tens a second, mostly while the slip is empty.
-    if (this.selectedOdds.length === 0) return;
-    const lists = [...event.odds.values()].map((d) => d.odds ?? []);
-    this._applyOdds(lists.values(), event.updateMode === 2);
+    this._applyOdds(marketOdds(event), event.updateMode === 2);
   }
 
   _applyOdds(lists: Iterable<Odd[]>, forced: boolean): void {
