@@ -51,6 +51,7 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
   await expect(limit).toHaveValue("150.5");
   await afterClickLimit(page);
   await page.getByTestId("limit-confirm").click();
+  await expect(page.getByTestId("password-dialog-summary")).toHaveText("Per-bet limit: ₱150.50");
   await shoot(page, "self-limitation-password");
   await passPassword(page, "Start2026");
   await expect(page.getByTestId("self-limitation-result")).toContainText("Your setting is now in effect");
@@ -83,8 +84,10 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await page.getByTestId("restriction-confirm").click();
   await expect(page.getByTestId("restriction-tip")).toHaveText("At least 180 days");
   await expect(page.getByTestId("password-dialog")).toHaveCount(0);
+  // A figure past the longest restriction is refused with it, never written in its place.
   await typeKeys(days, "1000", { clear: true });
-  await expect(days).toHaveValue("999");
+  await expect(days).toHaveValue("100");
+  await expect(page.getByTestId("toast")).toHaveText("At most 999 days");
   await typeKeys(days, "180", { clear: true });
   await expect(days).toHaveValue("180");
   await shoot(page, "self-limitation-restriction");
@@ -111,4 +114,33 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await passImageCode(page, request);
   await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();
   await expectRoute(page, "/welcome");
+});
+
+test("login-restriction days with a comma or a point are refused with a word, and the password step restates the days", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "nilda4", { phone: "09171230013", password: "Start2026" });
+  await signInTo(page, request, "/selfLimitation", "nilda4", "Start2026");
+  const days = page.getByTestId("restriction-days");
+  const toast = page.getByTestId("toast");
+  // The comma is refused and the 5 after it too: the field never reads 1805, nor its bound.
+  await typeKeys(days, "180,5");
+  await expect(days).toHaveValue("180");
+  await expect(toast).toHaveText("Whole numbers only: a comma or a point cannot be entered.");
+  await typeKeys(days, "180.5", { clear: true });
+  await expect(days).toHaveValue("180");
+  // Pasted whole (hence fill), a decimal or a grouped figure is refused, not read as 185 or 999.
+  for (const pasted of ["18,5", "1,000", "180.5"]) {
+    await days.fill(pasted);
+    await expect(days).toHaveValue("180");
+  }
+  await typeKeys(days, "185", { clear: true });
+  await afterClickLimit(page);
+  await page.getByTestId("restriction-confirm").click();
+  await expect(page.getByTestId("password-dialog-summary")).toHaveText("Login restriction: 185 days");
+  await shoot(page, "self-limitation-restriction-summary");
+  await passPassword(page, "Start2026");
+  await expect(page.getByTestId("self-limitation-result")).toBeVisible();
+  expect(await bodiesOf(request, "/api/front/user/setFroze")).toEqual([{ frozeDay: 185 }]);
 });

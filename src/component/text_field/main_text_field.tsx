@@ -22,12 +22,12 @@ import {
   applyFormatters,
   limitLength,
   onlyLetterAndDigitFormatters,
-  onlyNumberFormatters,
   refuseOverLength,
   type TextInputFormatter,
 } from "./input_formatters";
 import styles from "./main_text_field.module.css";
 import type { TextEditingController } from "./text_editing_controller";
+import { wholeNumberFormatter } from "./whole_number_input";
 
 export const TextFieldBorderType = { outLine: "outLine", underLine: "underLine" } as const;
 export type TextFieldBorderType = (typeof TextFieldBorderType)[keyof typeof TextFieldBorderType];
@@ -48,7 +48,7 @@ export interface MainTextFieldProps {
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   isSecure?: boolean;
-  /** Digits and "." only. */
+  /** A whole number: digits only, a comma or point refused with a word. */
   onlyNumber?: boolean;
   /** ASCII letters and digits only, at most 20 (ignored with `onlyNumber`). */
   onlyLetterAndDigit?: boolean;
@@ -97,15 +97,19 @@ export interface MainTextFieldProps {
 const ICON_VISIBILITY_OFF_SIZE = 16;
 const ICON_VISIBILITY_SIZE = 20;
 
-/** The filters of the settings, in the order they run. */
+/**
+ * The filters of the settings, in the order they run; `wholeNumber` is the field's own whole-number
+ * filter (it remembers a refused point), a fresh one when none is given.
+ */
 export function fieldFormatters(
   props: Pick<
     MainTextFieldProps,
     "onlyNumber" | "onlyLetterAndDigit" | "inputFormatters" | "maxLength" | "isSecure"
   >,
+  wholeNumber: TextInputFormatter = wholeNumberFormatter(),
 ): TextInputFormatter[] {
   const rules = props.onlyNumber
-    ? onlyNumberFormatters
+    ? [wholeNumber]
     : props.onlyLetterAndDigit
       ? onlyLetterAndDigitFormatters
       : (props.inputFormatters ?? []);
@@ -198,6 +202,7 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   const composing = useRef(false);
   const beforeComposition = useRef("");
   const pendingCaret = useRef<number | undefined>(undefined);
+  const [wholeNumber] = useState(() => wholeNumberFormatter());
   const theme = themeController().themeData;
 
   const focusNode = props.focusNode;
@@ -221,7 +226,7 @@ export const MainTextField = observer(function MainTextField(props: MainTextFiel
   // already holds the half-composed word, so the composition's edit is measured from the text that
   // stood before it began.
   const accept = (raw: string, caret: number | null, old: string = controller.text) => {
-    const value = applyFormatters(fieldFormatters(props), old, raw);
+    const value = applyFormatters(fieldFormatters(props, wholeNumber), old, raw);
     // Where the caret goes when characters were dropped: where it stood among those kept, not at
     // the end.
     const kept = value !== raw && caret !== null ? caretAmongKept(raw, caret, value) : undefined;

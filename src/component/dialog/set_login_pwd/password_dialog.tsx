@@ -13,7 +13,14 @@ import { PasswordDialogController, type PasswordResult } from "./password_dialog
  * Asks for the login password again and reports the platform's verdict. The opener shows it as a
  * dialog; the controller lives as long as the dialog and clears the field when it goes.
  */
-export const PasswordDialog = observer(function PasswordDialog({ onResult }: { onResult: PasswordResult }) {
+export const PasswordDialog = observer(function PasswordDialog({
+  onResult,
+  summary,
+}: {
+  onResult: PasswordResult;
+  /** What the password confirms, restated ("Login restriction: 185 days"). */
+  summary?: string;
+}) {
   const handle = useDialogHandle<void>();
   // Registered for this dialog alone; its closing clears the field.
   const c = usePageController(PasswordDialogController, () => new PasswordDialogController());
@@ -33,6 +40,11 @@ export const PasswordDialog = observer(function PasswordDialog({ onResult }: { o
           <X size={20} />
         </button>
       </div>
+      {summary !== undefined && summary !== "" && (
+        <div className={styles.summary} data-testid="password-dialog-summary">
+          {summary}
+        </div>
+      )}
       <div className={styles.subtitle}>{Strings.B203}</div>
       <MainTextField
         controller={c.passwordController}

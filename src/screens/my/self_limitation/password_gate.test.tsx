@@ -24,7 +24,7 @@ it("sends the change only after the platform accepted the password, and keeps th
   const send = async () => {
     sends++;
   };
-  passwordGate(send, { barrierDismissible: false });
+  passwordGate(send, { barrierDismissible: false, summary: "Per-bet limit: ₱150.50" });
   expect(sends).toBe(0);
   shown[0]?.element.props.onResult(false, "Wrong password");
   expect(sends).toBe(0);

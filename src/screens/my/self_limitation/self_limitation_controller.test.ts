@@ -24,8 +24,10 @@ let toasts: string[];
 
 /** The password check as the player passes it: the change is sent at once. */
 let pending: (() => Promise<void>) | undefined;
-const gate: PasswordGate = (send) => {
+let summaries: string[];
+const gate: PasswordGate = (send, { summary }) => {
   gateOpened += 1;
+  summaries.push(summary);
   pending = send;
 };
 const passPassword = async () => {
@@ -44,6 +46,7 @@ beforeEach(() => {
   gateOpened = 0;
   results = 0;
   pending = undefined;
+  summaries = [];
   toasts = [];
   vi.spyOn(objExtensions, "showToast").mockImplementation((text) => {
     toasts.push(text);
@@ -63,7 +66,9 @@ describe("login restriction", () => {
     ["179", false, "At least 180 days", true],
     ["180", true, "", false],
     ["999", true, "", false],
-    ["200.5", false, "At least 180 days", false],
+    // Not a figure the field lets through, but never read as one either.
+    ["200.5", false, "Whole numbers only: a comma or a point cannot be entered.", true],
+    ["1000", false, "At most 999 days", true],
     ["", false, "Please enter a value", true],
   ])("%s days: dialog %s, tip %j, red border %s", (typed, opens, tip, red) => {
     const c = restriction();
@@ -75,15 +80,15 @@ describe("login restriction", () => {
     expect(c.hasInputError).toBe(red);
   });
 
-  it("turns 1000 into 999 while typing and sends the whole number after the password passed", async () => {
+  it("restates the days in the password step and sends them once it passed", async () => {
     const c = restriction();
-    c.daysTextEditingController.setText("1000");
-    c.updateDayStr("1000");
-    expect(c.daysTextEditingController.text).toBe("999");
+    c.daysTextEditingController.setText("185");
+    c.updateDayStr("185");
     c.onConfirmTap();
+    expect(summaries).toEqual(["Login restriction: 185 days"]);
     expect(sent).toHaveLength(0);
     await passPassword();
-    expect(bodies("/api/front/user/setFroze")).toEqual([{ frozeDay: 999 }]);
+    expect(bodies("/api/front/user/setFroze")).toEqual([{ frozeDay: 185 }]);
     expect(results).toBe(1);
   });
 
@@ -148,14 +153,19 @@ describe("per-bet limit", () => {
     expect(c.errorTip).toBe("Enter an amount from 0 to 5,000");
   });
 
-  it("clamps a typed whole number to the maximum, and to 0 without a configured range", () => {
+  it("refuses an edit past the maximum with the range, never writing the maximum in its place", () => {
     const c = withRange("100", "5000");
-    type(c, "6000");
-    expect(c.limitTextEditingController.text).toBe("5000");
+    expect(c.boundFormatter("500", "5000")).toBe("5000");
+    expect(toasts).toEqual([]);
+    expect(c.boundFormatter("600", "6000")).toBe("600");
+    expect(c.boundFormatter("", "5000.01")).toBe("");
+    expect(toasts).toEqual(["Enter an amount from 100 to 5,000", "Enter an amount from 100 to 5,000"]);
+    // Without a configured range the confirm tap refuses every amount, with the range it names.
     const none = withRange(undefined, undefined);
+    expect(none.boundFormatter("25", "250")).toBe("250");
     type(none, "250");
-    expect(none.limitTextEditingController.text).toBe("0");
-    expect(none.rangeText).toBe("Allowed range: 0 to 0");
+    none.onConfirmTap();
+    expect(none.errorTip).toBe("Enter an amount from 0 to 0");
   });
 
   it("sends the amount fixed when the dialog opened, with its fraction, and line 1 shows it so", async () => {
@@ -163,6 +173,7 @@ describe("per-bet limit", () => {
     expect(c.currentLimitText).toBe("No per-bet limit is set");
     type(c, "150.5");
     c.onConfirmTap();
+    expect(summaries).toEqual(["Per-bet limit: ₱150.50"]);
     type(c, "4000");
     await passPassword();
     expect(bodies("/api/front/user/setPerBetLimit")).toEqual([{ perBetLimit: 150.5 }]);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { TextInputFormatter } from "../../../component/text_field/input_formatters";
 import {
   groupingUnderway,
   type MoneyRule,
@@ -6,6 +7,7 @@ import {
   moneyValue,
 } from "../../../component/text_field/money_input";
 import { TextEditingController } from "../../../component/text_field/text_editing_controller";
+import type { WholeNumberRule } from "../../../component/text_field/whole_number_input";
 import { Strings } from "../../../generated/strings";
 import type { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
@@ -14,6 +16,7 @@ import { di } from "../../../platform/di";
 import { formatLimit } from "../../../system/extension/num_extensions";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
+import { tr } from "../../../system/language/translations";
 import { SportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
 import { currencySign } from "../../../system/util/currency_util";
@@ -32,22 +35,28 @@ export function wholeOf(text: string | null | undefined): number {
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
-/** The text as a number, whole or decimal; 0 when it is not one. */
-export function decimalOf(text: string | null | undefined): number {
-  const t = (text ?? "").trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** "{{a}}" (and "{{b}}") replaced once, first occurrence. */
 export function fill(text: string, a: string, b?: string): string {
   const once = text.replace("{{a}}", a);
   return b === undefined ? once : once.replace("{{b}}", b);
 }
 
-/** Checks the password first; `send` runs only after the platform accepted it. */
-export type PasswordGate = (send: () => Promise<void>, options: { barrierDismissible: boolean }) => void;
+/**
+ * Checks the password first; `send` runs only after the platform accepted it. `summary` restates
+ * what will be set, so the player confirms the figure the app read.
+ */
+export type PasswordGate = (
+  send: () => Promise<void>,
+  options: { barrierDismissible: boolean; summary: string },
+) => void;
+
+/** What the days field says of a figure past the longest restriction. */
+export function daysOverMax(max: number): string {
+  return tr("self_limit.days_max").replaceAll("{{a}}", String(max));
+}
+
+/** The days field's rule: whole days, at most the longest restriction. */
+export const DAYS_RULE: WholeNumberRule = { max: MAX_FROZE_DAYS, overMax: daysOverMax };
 
 /** The page: two tabs, login restriction first. */
 export class SelfLimitationController extends Controller {
@@ -95,7 +104,7 @@ export class SelfLimitationAccountLoginRestrictionController extends Controller 
   }
 
   get checkDaysValid(): boolean {
-    const days = decimalOf(this.daysTextEditingController.text);
+    const days = wholeOf(this.daysTextEditingController.text);
     return days >= MIN_FROZE_DAYS && days <= MAX_FROZE_DAYS;
   }
 
@@ -103,16 +112,21 @@ export class SelfLimitationAccountLoginRestrictionController extends Controller 
   get errorTip(): string {
     if (!this.showErrorTip) return "";
     if (this.dayStr === null || this.dayStr === "") return Strings.P527;
+    if (!/^\d+$/.test(this.dayStr.trim())) return tr("number.whole_only");
+    if (this.limitDay > MAX_FROZE_DAYS) return daysOverMax(MAX_FROZE_DAYS);
     if (this.limitDay >= MIN_FROZE_DAYS) return "";
     return Strings.B595.replaceAll("{{a}}", String(MIN_FROZE_DAYS));
   }
 
+  /** What the confirmation restates: the days that will be set. */
+  get summary(): string {
+    return tr("self_limit.confirm_days").replaceAll("{{a}}", String(this.limitDay));
+  }
+
+  // The field refuses a figure past the longest restriction with its word (`daysRule`); the text is
+  // never replaced by the bound, which the player would not have chosen.
   updateDayStr(text: string): void {
     this.dayStr = text;
-    if (this.limitDay > MAX_FROZE_DAYS) {
-      this.dayStr = String(MAX_FROZE_DAYS);
-      this.daysTextEditingController.setText(String(MAX_FROZE_DAYS));
-    }
     this.hasInputError = false;
     this.showErrorTip = false;
   }
@@ -122,7 +136,7 @@ export class SelfLimitationAccountLoginRestrictionController extends Controller 
     this.hasInputError = !this.checkDaysValid;
     const days = this.limitDay;
     if (days < MIN_FROZE_DAYS || days > MAX_FROZE_DAYS || this._sending) return;
-    this.gate(() => this._send(days), { barrierDismissible: true });
+    this.gate(() => this._send(days), { barrierDismissible: true, summary: this.summary });
   }
 
   private async _send(days: number): Promise<void> {
@@ -236,7 +250,24 @@ export class SelfLimitationPerBetLimitController extends Controller {
   onChanged(): void {
     this.showErrorTip = false;
     this.hasInputError = false;
-    if (this.inputAmount > this.maxBetInt) this.limitTextEditingController.setText(String(this.maxBetInt));
+  }
+
+  /**
+   * The amount field's bound: an edit that takes the limit past the configured maximum is refused
+   * with the range, never replaced by the maximum, which the player would not have chosen.
+   */
+  readonly boundFormatter: TextInputFormatter = (old, value) => {
+    const max = this.maxBetInt;
+    const next = moneyValue(value, LIMIT_AMOUNT);
+    // With no range configured every amount is refused at the confirm tap, with the range's word.
+    if (max <= 0 || next <= max || next <= moneyValue(old, LIMIT_AMOUNT)) return value;
+    showToast(this.getAmountErrorText);
+    return old;
+  };
+
+  /** What the confirmation restates: the limit that will be set. */
+  get summary(): string {
+    return tr("self_limit.confirm_limit").replaceAll("{{a}}", `${currencySign()}${formatLimit(this.amount)}`);
   }
 
   onConfirmTap(): void {
@@ -245,7 +276,7 @@ export class SelfLimitationPerBetLimitController extends Controller {
     if (!this.checkAmountValid || this.getErrorText !== undefined || this._sending) return;
     // The amount is fixed as the dialog opens: later edits do not change what is sent.
     const amount = this.amount;
-    this.gate(() => this._send(amount), { barrierDismissible: false });
+    this.gate(() => this._send(amount), { barrierDismissible: false, summary: this.summary });
   }
 
   private async _send(amount: number): Promise<void> {

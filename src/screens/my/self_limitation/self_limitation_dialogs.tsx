@@ -65,9 +65,10 @@ export function showSelfLimitationResult(): void {
 }
 
 /** The login-password check: the change goes out only after the platform accepted the password. */
-export const passwordGate: PasswordGate = (send, { barrierDismissible }) => {
+export const passwordGate: PasswordGate = (send, { barrierDismissible, summary }) => {
   showDialog<void>(
     <PasswordDialog
+      summary={summary}
       onResult={(accepted) => {
         if (accepted) void send();
       }}

@@ -1,7 +1,9 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { useMemo, useState } from "react";
 import { FitText } from "../../../component/text/fit_text";
 import { useMoneyFilters } from "../../../component/text_field/money_input";
+import { wholeNumberFormatter } from "../../../component/text_field/whole_number_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
 import { usePageController } from "../../../routes/page_controller";
@@ -15,6 +17,7 @@ import {
 } from "../account_security/care_views";
 import styles from "./self_limitation.module.css";
 import {
+  DAYS_RULE,
   LIMIT_AMOUNT,
   MIN_FROZE_DAYS,
   SelfLimitationAccountLoginRestrictionController,
@@ -51,6 +54,7 @@ function TipLink({ text, onTap, testId }: { text: string; onTap: () => void; tes
 }
 
 const LoginRestriction = observer(function LoginRestriction() {
+  const [daysFormatters] = useState(() => [wholeNumberFormatter(DAYS_RULE)]);
   const c = useTabController(
     SelfLimitationAccountLoginRestrictionController,
     () => new SelfLimitationAccountLoginRestrictionController(passwordGate, showSelfLimitationResult),
@@ -69,7 +73,7 @@ const LoginRestriction = observer(function LoginRestriction() {
           controller={c.daysTextEditingController}
           hintText={Strings.B595.replaceAll("{{a}}", String(MIN_FROZE_DAYS))}
           keyboardType="number"
-          onlyNumber
+          inputFormatters={daysFormatters}
           borderColor={c.hasInputError ? "var(--colorRedTxt)" : "var(--colorSideLv1)"}
           onChanged={(text) => c.updateDayStr(text)}
           testId="restriction-days"
@@ -87,11 +91,12 @@ const LoginRestriction = observer(function LoginRestriction() {
 });
 
 const PerBetLimit = observer(function PerBetLimit() {
-  const limitFormatters = useMoneyFilters(LIMIT_AMOUNT);
+  const moneyFilters = useMoneyFilters(LIMIT_AMOUNT);
   const c = useTabController(
     SelfLimitationPerBetLimitController,
     () => new SelfLimitationPerBetLimitController(passwordGate, showSelfLimitationResult),
   );
+  const limitFormatters = useMemo(() => [...moneyFilters, c.boundFormatter], [moneyFilters, c]);
   return (
     <>
       <Card>

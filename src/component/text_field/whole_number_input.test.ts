@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installTranslations, setLocale } from "../../system/language/translations";
+import { applyFormatters } from "./input_formatters";
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock("../../platform/overlay", async (original) => ({
+  ...(await original<typeof import("../../platform/overlay")>()),
+  showToast: (text: string) => toasts.push(text),
+}));
+
+const { wholeNumberFormatter } = await import("./whole_number_input");
+
+beforeEach(() => {
+  toasts.length = 0;
+  installTranslations({
+    en_US: {
+      "number.whole_only": "whole only",
+      "number.digits_only": "digits only",
+      "number.at_most": "at most {{a}}",
+    },
+  });
+  setLocale({ languageCode: "en", countryCode: "US" });
+});
+
+/** Types `keys` one at a time at the end of the field, as a phone's keyboard does. */
+function typeKeys(format: (old: string, value: string) => string, keys: string, start = ""): string {
+  let text = start;
+  for (const key of keys) text = applyFormatters([format], text, text + key);
+  return text;
+}
+
+describe("a whole-number field", () => {
+  it.each([
+    // The comma and the point are refused with a word, and the decimals typed after them too:
+    // none of these is read as a larger figure.
+    ["180,5", "180", ["whole only"]],
+    ["180.5", "180", ["whole only"]],
+    ["1,000", "1", ["whole only"]],
+    ["185", "185", []],
+    // A key that is no digit at all is ignored quietly, as a numeric keyboard hardly sends one.
+    ["18a5", "185", []],
+    // Past the bound: the key is refused with the bound, and the text stays as it was.
+    ["1000", "100", ["at most 999"]],
+  ])("typed %j keeps %j", (keys, kept, said) => {
+    expect(typeKeys(wholeNumberFormatter({ max: 999 }), keys)).toBe(kept);
+    expect(toasts).toEqual(said);
+  });
+
+  it("takes the digits again once the player moved on from a refused point", () => {
+    const f = wholeNumberFormatter();
+    expect(typeKeys(f, ".5", "20")).toBe("20");
+    // A backspace ends the refusal; the next digit is a digit of the figure again.
+    expect(applyFormatters([f], "20", "2")).toBe("2");
+    expect(typeKeys(f, "05", "2")).toBe("205");
+  });
+
+  it.each([
+    ["18,5", "", ["whole only"]],
+    ["1,000", "", ["whole only"]],
+    ["180.5", "", ["whole only"]],
+    ["12a4", "", ["digits only"]],
+    [" 1 23 ", "123", []],
+    ["1000", "", ["days past 999"]],
+  ])("pasted %j keeps %j", (paste, kept, said) => {
+    const f = wholeNumberFormatter({ max: 999, overMax: (max) => `days past ${max}` });
+    expect(applyFormatters([f], "", paste)).toBe(kept);
+    expect(toasts).toEqual(said);
+  });
+});
