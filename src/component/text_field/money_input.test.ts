@@ -38,6 +38,12 @@ describe("reading money typed or pasted", () => {
     ["12.", cents, "12."],
     [".5", cents, ".5"],
     ["12.505", cents, "cents"],
+    // A peso amount has at most two decimals in every field: "5.000" is five thousand written with
+    // a point, never ₱5.
+    ["5.000", whole, "cents"],
+    ["1.500", cents, "cents"],
+    ["1,000.000", whole, "cents"],
+    ["5.00", whole, "5"],
     ["1e3", whole, "notAmount"],
     ["0x10", whole, "notAmount"],
     ["1.2.3", cents, "notAmount"],

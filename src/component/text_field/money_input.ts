@@ -2,7 +2,8 @@
 // are dropped, and so are commas that group thousands ("1,500", "12,500.00"); any other comma is
 // refused, since a comma that is no thousands comma is most often a decimal comma ("100,50" in
 // Vietnamese) and dropping it would read a larger amount. What is left must be digits with at most
-// one decimal point. A field of whole pesos refuses centavos rather than dropping the point
+// one decimal point, and never more than two decimals (a point that groups thousands, "5.000", is
+// refused, not read as ₱5). A field of whole pesos refuses centavos rather than dropping the point
 // ("1,500.50" would become 150,050), and nothing that a number parser would take ("1e3", "0x10")
 // counts as an amount.
 //
@@ -61,8 +62,9 @@ export function readMoney(text: string, rule: MoneyRule = WHOLE_PESOS): MoneyRea
   if (whole.length > rule.maxDigits) return { ok: false, reason: "tooLong" };
   if (fraction === undefined) return { ok: true, text: whole, value: Number(whole) };
   if (rule.decimals === 0) {
-    // "1,500.00" is 1,500; any centavo is refused.
-    if (!/^0+$/.test(fraction) || whole === "") return { ok: false, reason: "cents" };
+    // "1,500.00" is 1,500; any centavo is refused, and so are more than two decimals: a peso amount
+    // has no third one, and "5.000" is how Vietnamese write five thousand, never ₱5.
+    if (!/^0{1,2}$/.test(fraction) || whole === "") return { ok: false, reason: "cents" };
     return { ok: true, text: whole, value: Number(whole) };
   }
   if (fraction.length > rule.decimals) return { ok: false, reason: "cents" };
