@@ -38,14 +38,29 @@ export function cutToLength(text: string, max: number): string {
 }
 
 /**
- * At most `max` characters: an edit that would go past the limit of a full field is refused, a
- * longer text (a paste) is cut to the limit.
+ * At most `max` characters: an edit that would go past the limit is cut in what it adds (a paste
+ * keeps as much of its start as fits where it went), never in the text that stood around it; an
+ * edit to a full field is refused.
  */
 export function limitLength(max: number): TextInputFormatter {
   return (old, value) => {
     if (visibleLength(value) <= max) return value;
-    if (visibleLength(old) >= max) return old;
-    return cutToLength(value, max);
+    const before = Array.from(old);
+    const after = Array.from(value);
+    let head = 0;
+    while (head < before.length && head < after.length && before[head] === after[head]) head++;
+    let tail = 0;
+    while (
+      tail < before.length - head &&
+      tail < after.length - head &&
+      before[before.length - 1 - tail] === after[after.length - 1 - tail]
+    )
+      tail++;
+    const kept = head + tail;
+    const room = max - kept;
+    if (room <= 0) return old;
+    const added = after.slice(head, after.length - tail).slice(0, room);
+    return [...after.slice(0, head), ...added, ...after.slice(after.length - tail)].join("");
   };
 }
 
@@ -56,9 +71,6 @@ export function limitLength(max: number): TextInputFormatter {
 export function refuseOverLength(max: number): TextInputFormatter {
   return (old, value) => (visibleLength(value) <= max ? value : old);
 }
-
-/** Digits and the full stop (several full stops are let through). */
-export const onlyNumberFormatters: readonly TextInputFormatter[] = [allowCharacters(/[\d.]/)];
 
 /** ASCII letters and digits, no spaces, at most 20. */
 export const onlyLetterAndDigitFormatters: readonly TextInputFormatter[] = [

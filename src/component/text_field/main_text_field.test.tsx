@@ -22,8 +22,10 @@ function field(props: Partial<MainTextFieldProps> = {}) {
 
 describe("MainTextField filters", () => {
   it.each([
-    ["onlyNumber keeps digits and full stops in order", { onlyNumber: true }, "", "1a2. b3", "12.3"],
-    ["onlyNumber lets two full stops through", { onlyNumber: true }, "", "1.2.3", "1.2.3"],
+    // A whole number is never made of some of the characters pasted: "18,5" is not 185.
+    ["onlyNumber refuses a paste with a point or a letter whole", { onlyNumber: true }, "", "1a2. b3", ""],
+    ["onlyNumber refuses a pasted decimal comma", { onlyNumber: true }, "", "18,5", ""],
+    ["onlyNumber keeps a pasted code without its blanks", { onlyNumber: true }, "", " 12 34 ", "1234"],
     ["letters and digits drop spaces and underscores", { onlyLetterAndDigit: true }, "", "ab c_d1", "abcd1"],
     [
       "letters and digits refuse Chinese and accented letters",
@@ -46,7 +48,7 @@ describe("MainTextField filters", () => {
       "x".repeat(25),
       "x".repeat(20),
     ],
-    ["both flags: only the digit rule", { onlyNumber: true, onlyLetterAndDigit: true }, "", "ab12", "12"],
+    ["both flags: only the digit rule", { onlyNumber: true, onlyLetterAndDigit: true }, "1", "12a", "1"],
     [
       "maxLength on top of onlyNumber refuses a fifth digit",
       { onlyNumber: true, maxLength: 4 },
@@ -77,6 +79,8 @@ describe("MainTextField filters", () => {
     expect(controller.text).toBe("12");
     expect(input.value).toBe("12");
     await user.paste("3x45");
+    expect(controller.text).toBe("12");
+    await user.paste("34");
     expect(controller.text).toBe("1234");
     onChanged.mockClear();
     await user.type(input, "9");
@@ -138,9 +142,16 @@ describe("MainTextField filters", () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(["a你好"]);
   });
 
-  it("limitLength keeps a full text when an edit would pass the limit", () => {
-    expect(limitLength(3)("abc", "abxc")).toBe("abc");
-    expect(limitLength(3)("ab", "abxyz")).toBe("abx");
+  // A limit cuts what the edit adds, never the text that stood around it.
+  it.each([
+    ["a key typed into a full text", 3, "abc", "abxc", "abc"],
+    ["a paste at the end", 3, "ab", "abxyz", "abx"],
+    ["a paste before what was typed", 6, "mine", "PASTEDmine", "PAmine"],
+    ["a paste in the middle", 4, "mi", "mPASTEi", "mPAi"],
+    ["a paste over a selection", 6, "ab-cd", "abXYZWcd", "abXYcd"],
+    ["emoji counted as one each", 4, "ok", "😀😀😀ok", "😀😀ok"],
+  ])("limitLength: %s", (_name, max, old, edited, kept) => {
+    expect(limitLength(max)(old, edited)).toBe(kept);
   });
 });
 
