@@ -42,6 +42,12 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   // A paste (hence fill) is read whole: no length limit of the field cuts it to another amount first.
   await dialog.getByTestId("transfer-amount").fill("₱12,500,000");
   await expect(dialog.getByTestId("transfer-amount")).toHaveValue("12500000");
+  // Five thousand written with a point, as Vietnamese write it, is refused, never moved as ₱5.
+  await dialog.getByTestId("transfer-amount").fill("5.000");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Amounts are in whole pesos: centavos cannot be entered.",
+  );
+  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("12500000");
   await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });

@@ -315,6 +315,9 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await expect(deposit).toHaveValue("");
   await deposit.fill("₱1,500");
   await expect(deposit).toHaveValue("₱1,500");
+  // Nor is a point that groups thousands read as one: "1.000" is no ₱1.
+  await deposit.fill("1.000");
+  await expect(deposit).toHaveValue("₱1,500");
   // A decimal comma, as Vietnamese writes one, is no thousands comma: refused with a word.
   await deposit.fill("100,50");
   await expect(
@@ -424,6 +427,44 @@ test("withdrawing all the balance leaves room for the fee on top, and the platfo
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-balance")).toHaveText("0.11");
+  expect(errors).toEqual([]);
+});
+
+test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a total with the fee the balance cannot cover", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await bindGcash(request, p);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await page.getByTestId("withdraw-policy").click();
+  const amount = page.getByTestId("withdraw-amount");
+  const reason = page.getByTestId("withdraw-amount-error");
+  const submit = page.getByTestId("withdraw-submit");
+  await typeKeys(amount, "100,50");
+  await expect(amount).toHaveValue("₱100,50");
+  await expect(reason).toHaveText(
+    "A comma only separates thousands (1,500), and amounts are in whole pesos.",
+  );
+  await expect(submit).toBeDisabled();
+  // Five thousand written with a point is no five pesos.
+  await amount.fill("5.000");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Amounts are in whole pesos: centavos cannot be entered.",
+  );
+  await expect(amount).toHaveValue("₱100,50");
+  // 5,000 at a fee of 1.5%: 4,927 and its 73.91 come to 5,000.91, past the balance.
+  await typeKeys(amount, "4927", { clear: true });
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 5,000.91");
+  await expect(reason).toHaveText("With the fee on top, your balance covers at most ₱4,926.");
+  await expect(submit).toBeDisabled();
+  await shoot(page, "wallet-withdraw-fee-over-balance");
+  await typeKeys(amount, "4926", { clear: true });
+  await expect(reason).toHaveCount(0);
+  await expect(submit).toBeEnabled();
+  expect(await loggedRequests(request, "/api/front/userwithdraw/add")).toEqual([]);
   expect(errors).toEqual([]);
 });
 

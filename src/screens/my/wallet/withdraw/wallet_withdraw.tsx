@@ -348,6 +348,11 @@ const WithdrawForm = observer(function WithdrawForm() {
                 }
                 testId="withdraw-amount"
               />
+              {c.amountProblem() !== "" && (
+                <div className={styles.error} role="alert" data-testid="withdraw-amount-error">
+                  {c.amountProblem()}
+                </div>
+              )}
             </Cell>
             <Cell title={Strings.B318}>
               <Field

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../../../public/assets/locale/en.json";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
@@ -190,6 +191,47 @@ describe("amounts, fee and limits", () => {
   ])("with a balance of %s and a fee of %s the most payable is %s", (balance, rate, amount) => {
     expect(payableWithFee(balance, rate)).toBe(amount);
     expect(amount + Math.round(amount * rate * 100) / 100).toBeLessThanOrEqual(Math.max(balance, 0));
+  });
+});
+
+describe("the reason under the amount", () => {
+  beforeEach(() => {
+    installTranslations({ en_US: en });
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+  });
+
+  // e-wallet: 100 to 1,000 at 1.5 %, with a balance of 500: 492 and its fee come to 499.38, 493 to
+  // 500.40.
+  it.each([
+    ["", true, ""],
+    ["100,50", false, "A comma only separates thousands (1,500), and amounts are in whole pesos."],
+    ["99", false, "Below the channel's minimum"],
+    ["492", true, ""],
+    ["495", false, "With the fee on top, your balance covers at most ₱492."],
+  ])("%j: Confirm %s, reason %j", (amount, complete, reason) => {
+    user.setMoneyRes(500);
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    type(c, amount);
+    expect(c.amountProblem()).toBe(reason);
+    expect(c.state.submitButtonEnable).toBe(complete && amount !== "");
+  });
+
+  it("sends nothing for an amount the balance cannot cover with its fee, whatever the button showed", async () => {
+    user.setMoneyRes(500);
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "495");
+    await c.submitWithdraw();
+    expect(sent.filter((r) => r.url.includes("addUserWithdraw"))).toEqual([]);
+  });
+
+  it("holds back no amount while the balance is not known", () => {
+    const c = ready();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "900");
+    expect(c.amountProblem()).toBe("");
+    expect(c.state.submitButtonEnable).toBe(true);
   });
 });
 

@@ -5,7 +5,9 @@ import Decimal from "decimal.js";
 import { action, makeObservable, runInAction } from "mobx";
 import {
   groupedAmountText,
+  groupingUnderway,
   type MoneyRule,
+  moneyRefusalText,
   moneyValue,
   readMoney,
 } from "../../../../component/text_field/money_input";
@@ -120,6 +122,14 @@ export class WalletWithdrawController extends Controller {
       () => {
         if (this._loaded) this._followRechargeConfig();
       },
+    );
+    // The balance may come or move after the amount was typed: Confirm follows what it covers.
+    this.reaction(
+      () => {
+        const user = di.tryFind(UserController);
+        return [user?.moneyKnown, user?.moneyRes];
+      },
+      () => this.updateSubmitButtonStatus(),
     );
     void this._initReq();
   }
@@ -331,12 +341,46 @@ export class WalletWithdrawController extends Controller {
     this.updateSubmitButtonStatus();
   }
 
+  /**
+   * Why the amount as it stands cannot be withdrawn, shown under the field while Confirm is grey;
+   * "" when the amount stops nothing (an empty field included).
+   */
+  amountProblem(): string {
+    const s = this.state;
+    const text = s.withdrawTextEditingController.text;
+    // A grouping left half written ("100,50") is no amount: most often a decimal comma.
+    if (groupingUnderway(text)) return moneyRefusalText("comma", WITHDRAW_AMOUNT);
+    const a = wholePesos(text);
+    if (a === 0) return "";
+    if (a < s.minWithdrawLimit) return Strings.amountMin;
+    if (s.maxWithdrawLimit > s.minWithdrawLimit && a > s.maxWithdrawLimit) return Strings.amountOver;
+    const covered = this.coveredByBalance();
+    if (covered !== undefined && a > covered) {
+      return tr("withdraw.fee_over_balance").replaceAll("{{a}}", `${currencySign()}${formatMoney(covered)}`);
+    }
+    return "";
+  }
+
+  /**
+   * The largest amount the balance pays together with the method's fee, which comes on top of the
+   * amount; undefined while the balance is not known.
+   */
+  coveredByBalance(): number | undefined {
+    const user = di.tryFind(UserController);
+    if (!user?.moneyKnown) return undefined;
+    return payableWithFee(user.moneyRes, this.getFeeRate());
+  }
+
   isWithdrawDataCompleted(): boolean {
     const s = this.state;
     const a = wholePesos(s.withdrawTextEditingController.text);
     if (a === 0) return false;
     if (a < s.minWithdrawLimit) return false;
     if (s.maxWithdrawLimit > s.minWithdrawLimit && a > s.maxWithdrawLimit) return false;
+    // The platform refuses a withdrawal whose total with the fee passes the balance: it is stopped
+    // here, with its reason under the field, before anything is sent.
+    const covered = this.coveredByBalance();
+    if (covered !== undefined && a > covered) return false;
     const info = di.tryFind(UserController)?.userInfo;
     if (info?.moneyPasswordStatus === 1 && s.passwordTextEditingController.text.length !== 4) return false;
     // A withdrawal goes only to a usable account of the method.
@@ -390,6 +434,8 @@ export class WalletWithdrawController extends Controller {
       showToast(tr("withdraw.agree_policy_first"));
       return;
     }
+    // The reason stands under the field.
+    if (this.amountProblem() !== "") return;
     const u = s.uwCheckRes?.total?.unFinishValidAmount ?? 0;
     const cfg = config();
     if (cfg.auditFailureRestrictsWithdrawalsSwitch === "1" && u > 0) {
