@@ -11,8 +11,10 @@ import {
   applyQuickBetKey,
   KEYBOARD_DEL_ICON,
   KeyboardItem,
+  stakeCapText,
 } from "../../../screens/sports/bet_shopping_car/stake_keys";
 import { ConfigStorage } from "../../../storage/config_storage";
+import { showToast } from "../../../system/extension/obj_extensions";
 import { toDoubleS } from "../../../system/extension/string_extensions";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
@@ -110,7 +112,7 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
             data-key={k.text}
             onClick={() => {
               log("value>>>>", k.text);
-              setText((t) => applyQuickBetKey(t, k.text));
+              setText(applyQuickBetKey(text, k.text, (cap) => showToast(stakeCapText(cap))));
             }}
           >
             {k.icon ? <Delete size={24} /> : k.text}

@@ -26,7 +26,7 @@ import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { decimalOdds, winOverStake } from "../../../system/util/sport/bet_figures";
 import { dec } from "../../../system/util/sport/odds_math";
-import { applyStakeKey, type KeyboardItem, stakeKeyboards, stakeValue } from "./stake_keys";
+import { applyStakeKey, type KeyboardItem, stakeCapText, stakeKeyboards, stakeValue } from "./stake_keys";
 
 /** The bet time the slip's coupon test and its chooser use: the bet is not placed yet. */
 export const SLIP_BET_TIME = "";
@@ -131,7 +131,9 @@ export abstract class BetShoppingCarController extends Controller {
     const field = this.textEditController;
     const logged = isLoggedIn();
     if (key === "MAX") log(`MAX ${balance()}`);
-    const next = applyStakeKey(field.text, key, { max, balance: logged ? balance() : undefined });
+    const next = applyStakeKey(field.text, key, { max, balance: logged ? balance() : undefined }, (cap) =>
+      showToast(stakeCapText(cap)),
+    );
     field.setText(next);
     this.afterInputChanged(stakeValue(next));
   }

@@ -19,15 +19,25 @@ describe("the slip keypad", () => {
     expect(type(keys)).toBe(expected);
   });
 
+  // A key past the cap is refused: the stake is never replaced by a figure the player did not key.
   it.each([
-    ["a digit past the maximum leaves the maximum", ["9", "9"], 50, 1000, "50"],
-    ["an amount key past the balance leaves the balance", ["2", "0", "+500"], 1000, 300, "300"],
+    ["a digit past the maximum is refused", ["9", "9"], 50, 1000, "9"],
+    ["an amount key past the balance is refused", ["2", "0", "+500"], 1000, 300, "20"],
+    ["a digit up to the maximum is taken", ["5", "0"], 50, 1000, "50"],
     ["MAX cuts the maximum to cents", ["MAX"], 300.456, 1000, "300.45"],
     ["MAX cuts the balance to cents", ["MAX"], 300.456, 120.999, "120.99"],
     ["MAX of a logged-out player is 0", ["MAX"], 300, undefined, "0"],
     ["a maximum of 0 is no maximum", ["9", "9", "9"], 0, 1000, "999"],
   ])("%s", (_label, keys, max, balance, expected) => {
     expect(type(keys, max, balance)).toBe(expected);
+  });
+
+  it("names the cap of a refused key", () => {
+    const said: number[] = [];
+    applyStakeKey("9", "9", { max: 50, balance: 1000 }, (cap) => said.push(cap));
+    applyStakeKey("20", "+500", { max: 1000, balance: 300 }, (cap) => said.push(cap));
+    applyStakeKey("5", "0", { max: 50, balance: 1000 }, (cap) => said.push(cap));
+    expect(said).toEqual([50, 300]);
   });
 
   it("takes the preset amounts for its three amount keys", () => {
@@ -58,12 +68,15 @@ describe("the quick-bet keypad", () => {
     expect(typeQuick(keys)).toBe(expected);
   });
 
-  it("never goes beyond 999,999,999", () => {
-    expect(typeQuick(Array(12).fill("+100000000"), "9")).toBe("999999999");
-    expect(typeQuick(["9"], "99999999")).toBe("999999999");
-    // A digit past the cap leaves the cap, whatever was typed before it.
-    expect(typeQuick(["9"], "999999999")).toBe("999999999");
-    expect(typeQuick(["5"], "123456789")).toBe("999999999");
-    expect(typeQuick(["00"], "99999999")).toBe("999999999");
+  it("never goes beyond 999,999,999, refusing the key that would rather than writing the cap", () => {
+    const said: number[] = [];
+    const quick = (keys: string[], start: string) =>
+      keys.reduce((t, k) => applyQuickBetKey(t, k, (cap) => said.push(cap)), start);
+    expect(quick(Array(12).fill("+100000000"), "9")).toBe("900000009");
+    expect(quick(["9"], "99999999")).toBe("999999999");
+    expect(quick(["9"], "999999999")).toBe("999999999");
+    expect(quick(["5"], "123456789")).toBe("123456789");
+    expect(quick(["00"], "99999999")).toBe("99999999");
+    expect(said).toEqual(Array(6).fill(999_999_999));
   });
 });

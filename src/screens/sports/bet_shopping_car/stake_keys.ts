@@ -1,6 +1,8 @@
 // The keys of the slip's stake keypad and what a key does to the stake text.
 
-import { format2 } from "../../../system/extension/num_extensions";
+import { format2, formatLimit } from "../../../system/extension/num_extensions";
+import { tr } from "../../../system/language/translations";
+import { currencySign } from "../../../system/util/currency_util";
 import { dec } from "../../../system/util/sport/odds_math";
 
 export type KeyboardItemType = "num" | "plus1" | "plus" | "." | "del" | "max";
@@ -102,8 +104,17 @@ function capOf(bounds: StakeBounds): number {
   return cap;
 }
 
-/** The stake text after one key of the slip keypad. */
-export function applyStakeKey(text: string, key: string, bounds: StakeBounds): string {
+/**
+ * The stake text after one key of the slip keypad. A digit or amount key that would take the stake
+ * past its cap leaves the stake as it was and tells `overCap` the cap: the stake is never replaced
+ * by a figure the player did not key in. MAX is the one key that asks for the cap.
+ */
+export function applyStakeKey(
+  text: string,
+  key: string,
+  bounds: StakeBounds,
+  overCap: (cap: number) => void = () => {},
+): string {
   if (key === "del") return text.slice(0, -1);
   if (key === ".") return text.includes(".") ? text : `${text}.`;
   const cap = capOf(bounds);
@@ -116,26 +127,37 @@ export function applyStakeKey(text: string, key: string, bounds: StakeBounds): s
     const value = dec(stakeValue(text))
       .plus(dec(plusAmount(key)))
       .toNumber();
-    return formatStake(Math.min(value, cap));
+    return value > cap ? refused(text, cap, overCap) : formatStake(value);
   }
   if (!/^\d$/.test(key) || !acceptsDigit(text)) return text;
   const typed = normaliseTyped(`${text}${key}`);
-  const value = stakeValue(typed);
-  return value > cap ? formatStake(cap) : typed;
+  return stakeValue(typed) > cap ? refused(text, cap, overCap) : typed;
+}
+
+function refused(text: string, cap: number, overCap: (cap: number) => void): string {
+  overCap(cap);
+  return text;
 }
 
 /** The highest quick-bet amount. */
 export const QUICK_BET_CAP = 999_999_999;
 
-/** The quick-bet amount text after one key of its dialog ("00" included). */
-export function applyQuickBetKey(text: string, key: string): string {
+/**
+ * The quick-bet amount text after one key of its dialog ("00" included); a key that would take it
+ * past the highest amount leaves it as it was and tells `overCap`.
+ */
+export function applyQuickBetKey(
+  text: string,
+  key: string,
+  overCap: (cap: number) => void = () => {},
+): string {
   if (key === "del") return text.slice(0, -1);
   if (key === ".") return text.includes(".") ? text : `${text}.`;
   if (key.startsWith("+")) {
     const value = dec(stakeValue(text))
       .plus(dec(plusAmount(key)))
       .toNumber();
-    return formatStake(Math.min(value, QUICK_BET_CAP));
+    return value > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : formatStake(value);
   }
   if (key === "00") {
     if (!acceptsDigit(text) && text.includes(".")) return text;
@@ -143,9 +165,14 @@ export function applyQuickBetKey(text: string, key: string): string {
     // "5.0" followed by "00" would pass two decimals: keep at most two.
     const [w, f] = typed.split(".");
     const bounded = f !== undefined ? `${w}.${f.slice(0, 2)}` : typed;
-    return stakeValue(bounded) > QUICK_BET_CAP ? formatStake(QUICK_BET_CAP) : bounded;
+    return stakeValue(bounded) > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : bounded;
   }
   if (!/^\d$/.test(key) || !acceptsDigit(text)) return text;
   const typed = normaliseTyped(`${text}${key}`);
-  return stakeValue(typed) > QUICK_BET_CAP ? formatStake(QUICK_BET_CAP) : typed;
+  return stakeValue(typed) > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : typed;
+}
+
+/** What a keypad says of a key refused for passing the cap. */
+export function stakeCapText(cap: number): string {
+  return tr("number.at_most").replaceAll("{{a}}", `${currencySign()}${formatLimit(cap)}`);
 }
