@@ -250,7 +250,14 @@ test("print opens the receipt page outside the app with the remark and no login 
   await expect(page.getByTestId("show-order-title")).toHaveText("Remark on the receipt");
   await page.getByTestId("remark-print").click();
   await expect(page.getByText("Please fill in the required fields")).toBeVisible();
-  await typeKeys(page.getByTestId("remark-input"), "for my shop & friends", { clear: true });
+  const remark = page.getByTestId("remark-input");
+  await typeKeys(remark, "for my shop & friends", { clear: true });
+  // A paste past the limit before the typed remark is cut in what it adds: the remark stays whole.
+  await remark.press("Home");
+  await page.keyboard.insertText("P".repeat(120));
+  await expect(remark).toHaveValue(`${"P".repeat(79)}for my shop & friends`);
+  await expect(page.getByTestId("show-order-dialog")).toContainText("100/100");
+  await typeKeys(remark, "for my shop & friends", { clear: true });
   await page.screenshot({ path: "test-results/bet-history-remark-light.png" });
   await page.getByTestId("remark-print").click();
   await expect(page.getByTestId("show-order-dialog")).toHaveCount(0);

@@ -28,7 +28,7 @@ function TextFieldDemos() {
   const [phone, setPhone] = useState(c.phone.text);
   return (
     <div className={styles.column}>
-      <MainTextField controller={c.amount} {...look} onlyNumber hintText="Amount (digits and .)" />
+      <MainTextField controller={c.amount} {...look} onlyNumber hintText="Count (whole number)" />
       <MainTextField
         controller={c.account}
         {...look}

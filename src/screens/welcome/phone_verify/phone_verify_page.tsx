@@ -1,13 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { CodeCountDown } from "../../../component/countdown/code_count_down";
-import { allowCharacters } from "../../../component/text_field/input_formatters";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { CodeCheckFrame } from "../code_check_views";
 import { AuthField, BlueButton } from "../sign_in_views";
 import { PhoneVerifyController } from "./phone_verify_controller";
-
-const digitsOnly = [allowCharacters(/\d/)];
 
 export const PhoneVerify = observer(function PhoneVerify() {
   const c = di.find(PhoneVerifyController);
@@ -19,7 +16,7 @@ export const PhoneVerify = observer(function PhoneVerify() {
           controller={c.verifyCodeTextController}
           hintText={Strings.B145}
           keyboardType="number"
-          inputFormatters={digitsOnly}
+          onlyNumber
           maxLength={4}
           onChanged={() => c.checkLoginEnable()}
           testId="phone-code"
