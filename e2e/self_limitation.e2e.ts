@@ -47,6 +47,11 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
     "A comma only separates thousands (1,500): write decimals after a point (12.50).",
   );
   await expect(page.getByTestId("password-dialog")).toHaveCount(0);
+  // A key that takes the limit past the configured maximum is refused with the range, and the
+  // field never shows the maximum in place of what was typed.
+  await typeKeys(limit, "60000", { clear: true });
+  await expect(limit).toHaveValue("6000");
+  await expect(page.getByTestId("toast")).toHaveText("Enter an amount from 10 to 50,000");
   await typeKeys(limit, "150.5", { clear: true });
   await expect(limit).toHaveValue("150.5");
   await afterClickLimit(page);
