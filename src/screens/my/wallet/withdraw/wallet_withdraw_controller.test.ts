@@ -223,7 +223,7 @@ describe("the reason under the amount", () => {
     c.onTapAgreePrivacyPolicy();
     type(c, "495");
     await c.submitWithdraw();
-    expect(sent.filter((r) => r.url.includes("addUserWithdraw"))).toEqual([]);
+    expect(sent.filter((r) => r.url.endsWith("/api/front/userwithdraw/add"))).toEqual([]);
   });
 
   it("holds back no amount while the balance is not known", () => {
