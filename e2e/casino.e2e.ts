@@ -204,7 +204,13 @@ test("a game left by the browser's back from the catalogue brings its vendor mon
   await expectRoute(page, "/gameSearch");
   // A game of a vendor with a wallet of its own.
   const field = page.getByTestId("game-search").getByTestId("search-input");
-  await typeKeys(field, "Lucky Spins 10");
+  // The search takes 30 characters as the player sees them: a paste before what was typed is cut
+  // in what it adds, and an emoji counts once.
+  await typeKeys(field, "Spins");
+  await field.press("Home");
+  await page.keyboard.insertText("🎰".repeat(40));
+  await expect(field).toHaveValue(`${"🎰".repeat(25)}Spins`);
+  await typeKeys(field, "Lucky Spins 10", { clear: true });
   await field.press("Enter");
   const games = page.getByTestId("game-search").getByTestId("search-results");
   await games.getByTestId("game-card").first().locator('[role="button"]').click();

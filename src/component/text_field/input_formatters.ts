@@ -38,6 +38,29 @@ export function cutToLength(text: string, max: number): string {
 }
 
 /**
+ * What an edit changed: the characters (code points) it left before and after it and those it
+ * brought in between. A typed key, a paste and a paste over a selection each bring one run.
+ */
+export function editOf(old: string, value: string): { before: string[]; added: string[]; after: string[] } {
+  const was = Array.from(old);
+  const now = Array.from(value);
+  let head = 0;
+  while (head < was.length && head < now.length && was[head] === now[head]) head++;
+  let tail = 0;
+  while (
+    tail < was.length - head &&
+    tail < now.length - head &&
+    was[was.length - 1 - tail] === now[now.length - 1 - tail]
+  )
+    tail++;
+  return {
+    before: now.slice(0, head),
+    added: now.slice(head, now.length - tail),
+    after: now.slice(now.length - tail),
+  };
+}
+
+/**
  * At most `max` characters: an edit that would go past the limit is cut in what it adds (a paste
  * keeps as much of its start as fits where it went), never in the text that stood around it; an
  * edit to a full field is refused.
@@ -45,22 +68,10 @@ export function cutToLength(text: string, max: number): string {
 export function limitLength(max: number): TextInputFormatter {
   return (old, value) => {
     if (visibleLength(value) <= max) return value;
-    const before = Array.from(old);
-    const after = Array.from(value);
-    let head = 0;
-    while (head < before.length && head < after.length && before[head] === after[head]) head++;
-    let tail = 0;
-    while (
-      tail < before.length - head &&
-      tail < after.length - head &&
-      before[before.length - 1 - tail] === after[after.length - 1 - tail]
-    )
-      tail++;
-    const kept = head + tail;
-    const room = max - kept;
+    const { before, added, after } = editOf(old, value);
+    const room = max - before.length - after.length;
     if (room <= 0) return old;
-    const added = after.slice(head, after.length - tail).slice(0, room);
-    return [...after.slice(0, head), ...added, ...after.slice(after.length - tail)].join("");
+    return [...before, ...added.slice(0, room), ...after].join("");
   };
 }
 

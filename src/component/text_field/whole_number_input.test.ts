@@ -54,6 +54,14 @@ describe("a whole-number field", () => {
     expect(typeKeys(f, "05", "2")).toBe("205");
   });
 
+  it("judges only what an edit brings, so a text the page wrote can be mended key by key", () => {
+    const f = wholeNumberFormatter({ max: 999 });
+    expect(applyFormatters([f], "200.5", "200.")).toBe("200.");
+    expect(applyFormatters([f], "200.", "200")).toBe("200");
+    expect(applyFormatters([f], "2,00", "2,005")).toBe("2,005");
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ["18,5", "", ["whole only"]],
     ["1,000", "", ["whole only"]],

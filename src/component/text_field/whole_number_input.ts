@@ -7,7 +7,7 @@
 
 import { showToast } from "../../platform/overlay";
 import { tr } from "../../system/language/translations";
-import type { TextInputFormatter } from "./input_formatters";
+import { editOf, type TextInputFormatter, visibleLength } from "./input_formatters";
 
 export interface WholeNumberRule {
   /** The largest figure the field takes. */
@@ -16,39 +16,36 @@ export interface WholeNumberRule {
   overMax?: (max: number) => string;
 }
 
-/** Where one key was typed into `old` to make `value`, or undefined for any other edit. */
-function typedAt(old: string, value: string): number | undefined {
-  if (value.length !== old.length + 1) return undefined;
-  let i = 0;
-  while (i < old.length && old[i] === value[i]) i++;
-  return value.slice(i + 1) === old.slice(i) ? i : undefined;
-}
-
 /**
  * A whole-number field's filter. Each field takes one of its own: it remembers a refused comma or
  * point, and the digits typed right after it (the decimals the player meant) are refused too, until
- * the text is edited some other way.
+ * the text is edited some other way. Only what an edit brings is judged, so a text the page wrote
+ * can still be edited.
  */
 export function wholeNumberFormatter(rule: WholeNumberRule = {}): TextInputFormatter {
   let refusedSeparator: { text: string; at: number } | undefined;
   return (old, value) => {
-    const at = typedAt(old, value);
+    const { before, added, after } = editOf(old, value);
+    const oneKey = added.length === 1 && before.length + after.length === visibleLength(old);
+    const at = oneKey ? before.length : undefined;
     if (refusedSeparator && old === refusedSeparator.text && at === refusedSeparator.at) return old;
     refusedSeparator = undefined;
-    if (at !== undefined && !/\d/.test(value[at]!)) {
+    if (added.length === 0) return value;
+    if (at !== undefined && !/\d/.test(added[0]!)) {
       // One key that is no digit: a comma or point is refused with a word, any other key quietly.
-      if (value[at] === "," || value[at] === ".") {
+      if (added[0] === "," || added[0] === ".") {
         refusedSeparator = { text: old, at };
         showToast(tr("number.whole_only"));
       }
       return old;
     }
-    const text = at === undefined ? value.replace(/\s/g, "") : value;
-    if (!/^\d*$/.test(text)) {
-      showToast(tr(/[.,]/.test(text) ? "number.whole_only" : "number.digits_only"));
+    const brought = at === undefined ? added.join("").replace(/\s/g, "") : added.join("");
+    if (!/^\d*$/.test(brought)) {
+      showToast(tr(/[.,]/.test(brought) ? "number.whole_only" : "number.digits_only"));
       return old;
     }
-    if (rule.max !== undefined && text !== "" && Number(text) > rule.max) {
+    const text = before.join("") + brought + after.join("");
+    if (rule.max !== undefined && /^\d+$/.test(text) && Number(text) > rule.max) {
       showToast(
         rule.overMax ? rule.overMax(rule.max) : tr("number.at_most").replaceAll("{{a}}", String(rule.max)),
       );

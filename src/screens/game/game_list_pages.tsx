@@ -9,6 +9,8 @@ import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
 import { LoadingContainer } from "../../component/skeleton/loading_container";
+import { limitLength } from "../../component/text_field/input_formatters";
+import { keepingCaret } from "../../component/text_field/kept_caret";
 import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
 import { autoTheme } from "../../system/extension/string_extensions";
@@ -62,6 +64,9 @@ function Page({ title, testId, children }: { title: string; testId: string; chil
   );
 }
 
+// Counted as the player sees the text, an emoji once; a long paste is cut in what it adds.
+const searchLimit = limitLength(30);
+
 export const GameSearch = observer(function GameSearch() {
   const controller = di.find(GameSearchController);
   const [text, setText] = useState("");
@@ -81,14 +86,14 @@ export const GameSearch = observer(function GameSearch() {
           <input
             type="search"
             enterKeyHint="search"
-            maxLength={30}
             placeholder={Strings.B08}
             value={text}
-            onChange={(e) => {
-              const value = e.currentTarget.value;
-              setText(value);
-              controller.onSearchTextChanged(value);
-            }}
+            onChange={keepingCaret((value) => {
+              const kept = searchLimit(text, value);
+              setText(kept);
+              controller.onSearchTextChanged(kept);
+              return kept;
+            })}
             data-testid="search-input"
           />
         </label>

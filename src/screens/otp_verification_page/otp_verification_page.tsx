@@ -16,6 +16,7 @@ export const OtpVerificationPage = observer(function OtpVerificationPage() {
           controller={c.verifyCodeTextController}
           hintText={Strings.B145}
           keyboardType="number"
+          onlyNumber
           testId="device-code"
         />
       }
