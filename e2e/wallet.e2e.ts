@@ -55,6 +55,14 @@ async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<voi
   await expect(page.getByTestId("wallet-page")).toBeVisible();
 }
 
+/** A signed-in player with 5,000 and a bound GCash account, on the withdrawal tab's e-wallet method. */
+async function openEWalletWithdrawal(page: Page, request: APIRequestContext): Promise<void> {
+  await bindGcash(request, await signedIn(page, request));
+  await openWallet(page, "withdraw");
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+}
+
 test("a GCash deposit of 500 with the daily promotion opens the payment page once, and paying raises the balance", async ({
   page,
   request,
@@ -413,11 +421,7 @@ test("withdrawing all the balance leaves room for the fee on top, and the platfo
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await signedIn(page, request);
-  await bindGcash(request, p);
-  await openWallet(page, "withdraw");
-  await expect(page.getByTestId("withdraw-form")).toBeVisible();
-  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await openEWalletWithdrawal(page, request);
   await page.getByTestId("withdraw-all").click();
   // 5,000 at a fee of 1.5%: 4,926 and its 73.89 come to 4,999.89; one peso more would pass the balance.
   await expect(page.getByTestId("withdraw-amount")).toHaveValue("₱4,926");
@@ -435,10 +439,7 @@ test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a t
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await signedIn(page, request);
-  await bindGcash(request, p);
-  await openWallet(page, "withdraw");
-  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await openEWalletWithdrawal(page, request);
   await page.getByTestId("withdraw-policy").click();
   const amount = page.getByTestId("withdraw-amount");
   const reason = page.getByTestId("withdraw-amount-error");
