@@ -242,6 +242,26 @@ test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, requ
   expect(errors).toEqual([]);
 });
 
+test("a stake key that would pass the cap is refused with the cap, and the stake keeps what was keyed", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await oddsOf(page, 1)[0]?.click();
+  const field = page.getByTestId("single-sheet").getByTestId("stake-field");
+  // The hint names the range; the cap is its top, or the balance of 10,000 when that is lower.
+  const top = /Limit [\d,.]+ - ([\d,.]+)$/.exec(await field.innerText())?.[1] ?? "";
+  const cap = Math.min(Number(top.replaceAll(",", "")), 10_000);
+  expect(cap).toBeGreaterThan(9);
+  const nines = "9".repeat(String(Math.trunc(cap)).length);
+  const kept = Number(nines) <= cap ? nines : nines.slice(1);
+  await key(page, `${kept}9`);
+  await expect(field).toContainText(kept);
+  await expect(page.getByTestId("toast")).toHaveText(`At most ₱${cap.toLocaleString("en-US")}`);
+  expect(errors).toEqual([]);
+});
+
 test("a double tap on place sends one bet", async ({ page, request }) => {
   await signedIn(page, request);
   // The answer comes late, so the second tap finds the first one out.
