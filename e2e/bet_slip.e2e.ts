@@ -341,52 +341,6 @@ test("end-card cells are staked together and their receipt follows the acceptanc
   expect(errors).toEqual([]);
 });
 
-// A reason as long as the platform may give: the receipt shows it whole, on the lines it needs.
-const LONG_REASON =
-  "The price of this selection changed while the bet was on its way: place it again at the new price";
-
-for (const kind of ["single", "parlay"] as const) {
-  test(`a refused ${kind} bet's receipt shows why, whole`, async ({ page, request }) => {
-    const errors = watchErrors(page);
-    await signedIn(page, request);
-    await sim(request, "/__sim/sports/refuse-next", { code: "PRICE_MOVED", reason: LONG_REASON });
-    const [first, second] = oddsOf(page, 2);
-    await first?.click();
-    const single = page.getByTestId("single-sheet");
-    await expect(single).toBeVisible();
-    if (kind === "single") {
-      await key(page, "25");
-      await single.getByTestId("bet-button").click();
-    } else {
-      await single.getByTestId("add-to-parlay").click();
-      await expect(single).toHaveCount(0);
-      await second?.click();
-      await page.getByTestId("slip-float").click();
-      const parlay = page.getByTestId("parlay-sheet");
-      await parlay.getByTestId("group-field-2").click();
-      await key(page, "10");
-      await parlay.getByTestId("bet-button").click();
-    }
-    const receipt = page.getByTestId(`${kind}-receipt`);
-    const status = receipt.getByTestId("receipt-status");
-    await expect(status).toHaveAttribute("data-status", "-1");
-    await expect(status).toContainText(LONG_REASON);
-    await animationsDone(page);
-    expect((await cutLabels(page)).filter((c) => c.where === "receipt-status")).toEqual([]);
-    // The reason's lines stay inside the status box.
-    const inside = await status.evaluate((box) => {
-      const b = box.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(box);
-      const t = range.getBoundingClientRect();
-      return t.left >= b.left && t.right <= b.right && t.bottom <= b.bottom;
-    });
-    expect(inside).toBe(true);
-    await page.screenshot({ path: `test-results/bet-slip-${kind}-refused.png` });
-    expect(errors).toEqual([]);
-  });
-}
-
 /** Places a bet of the kind, as the player would, and gives the receipt it opens. */
 async function placeBet(page: Page, kind: "single" | "quick" | "parlay") {
   const [first, second] = oddsOf(page, 2);
@@ -416,6 +370,35 @@ async function placeBet(page: Page, kind: "single" | "quick" | "parlay") {
   await key(page, "10");
   await parlay.getByTestId("bet-button").click();
   return page.getByTestId("parlay-receipt");
+}
+
+// A reason as long as the platform may give: the receipt shows it whole, on the lines it needs.
+const LONG_REASON =
+  "The price of this selection changed while the bet was on its way: place it again at the new price";
+
+for (const kind of ["single", "parlay"] as const) {
+  test(`a refused ${kind} bet's receipt shows why, whole`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signedIn(page, request);
+    await sim(request, "/__sim/sports/refuse-next", { code: "PRICE_MOVED", reason: LONG_REASON });
+    const receipt = await placeBet(page, kind);
+    const status = receipt.getByTestId("receipt-status");
+    await expect(status).toHaveAttribute("data-status", "-1");
+    await expect(status).toContainText(LONG_REASON);
+    await animationsDone(page);
+    expect((await cutLabels(page)).filter((c) => c.where === "receipt-status")).toEqual([]);
+    // The reason's lines stay inside the status box.
+    const inside = await status.evaluate((box) => {
+      const b = box.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const t = range.getBoundingClientRect();
+      return t.left >= b.left && t.right <= b.right && t.bottom <= b.bottom;
+    });
+    expect(inside).toBe(true);
+    await page.screenshot({ path: `test-results/bet-slip-${kind}-refused.png` });
+    expect(errors).toEqual([]);
+  });
 }
 
 // However soon the platform decides (before the single receipt's own delay has run, or while the
