@@ -361,6 +361,37 @@ test("end-card cells are staked together and their receipt follows the acceptanc
   expect(errors).toEqual([]);
 });
 
+/** Places a bet of the kind, as the player would, and gives the receipt it opens. */
+async function placeBet(page: Page, kind: "single" | "quick" | "parlay") {
+  const [first, second] = oddsOf(page, 2);
+  if (kind === "quick") {
+    await page.getByTestId("quick-bet-switch").click();
+    const dialog = page.getByTestId("quick-bet-dialog");
+    for (const k of ["5", "0"]) await dialog.locator(`[data-key="${k}"]`).click();
+    await dialog.getByTestId("quick-bet-confirm").click();
+    await expect(dialog).toHaveCount(0);
+    await first?.click();
+    return page.getByTestId("single-receipt");
+  }
+  await first?.click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single).toBeVisible();
+  if (kind === "single") {
+    await key(page, "25");
+    await single.getByTestId("bet-button").click();
+    return page.getByTestId("single-receipt");
+  }
+  await single.getByTestId("add-to-parlay").click();
+  await expect(single).toHaveCount(0);
+  await second?.click();
+  await page.getByTestId("slip-float").click();
+  const parlay = page.getByTestId("parlay-sheet");
+  await parlay.getByTestId("group-field-2").click();
+  await key(page, "10");
+  await parlay.getByTestId("bet-button").click();
+  return page.getByTestId("parlay-receipt");
+}
+
 // A reason as long as the platform may give: the receipt shows it whole, on the lines it needs.
 const LONG_REASON =
   "The price of this selection changed while the bet was on its way: place it again at the new price";
@@ -370,24 +401,7 @@ for (const kind of ["single", "parlay"] as const) {
     const errors = watchErrors(page);
     await signedIn(page, request);
     await sim(request, "/__sim/sports/refuse-next", { code: "PRICE_MOVED", reason: LONG_REASON });
-    const [first, second] = oddsOf(page, 2);
-    await first?.click();
-    const single = page.getByTestId("single-sheet");
-    await expect(single).toBeVisible();
-    if (kind === "single") {
-      await key(page, "25");
-      await single.getByTestId("bet-button").click();
-    } else {
-      await single.getByTestId("add-to-parlay").click();
-      await expect(single).toHaveCount(0);
-      await second?.click();
-      await page.getByTestId("slip-float").click();
-      const parlay = page.getByTestId("parlay-sheet");
-      await parlay.getByTestId("group-field-2").click();
-      await key(page, "10");
-      await parlay.getByTestId("bet-button").click();
-    }
-    const receipt = page.getByTestId(`${kind}-receipt`);
+    const receipt = await placeBet(page, kind);
     const status = receipt.getByTestId("receipt-status");
     await expect(status).toHaveAttribute("data-status", "-1");
     await expect(status).toContainText(LONG_REASON);
@@ -405,4 +419,32 @@ for (const kind of ["single", "parlay"] as const) {
     await page.screenshot({ path: `test-results/bet-slip-${kind}-refused.png` });
     expect(errors).toEqual([]);
   });
+}
+
+// However soon the platform decides (before the single receipt's own delay has run, or while the
+// receipts' code still loads), the receipt shows the decision, and a refusal the refunded balance.
+for (const kind of ["single", "quick", "parlay"] as const) {
+  for (const refuse of [false, true]) {
+    for (const confirmMs of [0, 100, 300, 2_000]) {
+      test(`a ${kind} bet ${refuse ? "refused" : "accepted"} ${confirmMs} ms after it was placed shows so on its receipt`, async ({
+        page,
+        request,
+      }) => {
+        const errors = watchErrors(page);
+        await signedIn(page, request);
+        await sim(request, "/__sim/sports/timing", { confirmMs, refuse });
+        const receipt = await placeBet(page, kind);
+        const status = receipt.getByTestId("receipt-status");
+        await expect(status).toHaveAttribute("data-status", refuse ? "-1" : "1");
+        if (kind !== "parlay") {
+          // The refused stake comes back; the receipt shows the balance there is, and nothing to win.
+          const left = refuse ? "10,000.00" : kind === "single" ? "9,975.00" : "9,950.00";
+          await expect(page.getByTestId("dev-balance")).toHaveText(left.replace(",", ""));
+          await expect(receipt.getByTestId("receipt-balance")).toHaveText(left);
+          if (refuse) await expect(receipt.getByTestId("receipt-to-win")).toHaveText("0.00");
+        }
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 }

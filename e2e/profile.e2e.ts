@@ -227,3 +227,102 @@ test("a file that is not a picture never reaches the avatar's cropper: the playe
   await expect(page.getByTestId("image-cropper")).toHaveCount(0);
   expect(await loggedRequests(request, "/res/api/upload/image")).toHaveLength(0);
 });
+
+/** A photo of `size` pixels a side, of noise, so that it compresses no better than a real one. */
+async function noisyPhoto(page: Page, size: number): Promise<Buffer> {
+  const blank = await page.context().newPage();
+  const base64 = await blank.evaluate(async (n) => {
+    const canvas = new OffscreenCanvas(n, n);
+    const g = canvas.getContext("2d")!;
+    const image = g.createImageData(n, n);
+    let seed = 7;
+    for (let i = 0; i < image.data.length; i++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      image.data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+    }
+    g.putImageData(image, 0, 0);
+    const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = "";
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, size);
+  await blank.close();
+  return Buffer.from(base64, "base64");
+}
+
+/** The colour most of the element's drawn pixels have, as "r,g,b". */
+async function drawnColour(page: Page, testId: string): Promise<string> {
+  const png = await page.getByTestId(testId).screenshot({ animations: "disabled" });
+  const blank = await page.context().newPage();
+  const colour = await blank.evaluate(
+    async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(data)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext("2d")!;
+      g.drawImage(bitmap, 0, 0);
+      const pixels = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const counts = new Map<string, number>();
+      for (let i = 0; i < pixels.length; i += 4) {
+        const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? "";
+    },
+    `data:image/png;base64,${png.toString("base64")}`,
+  );
+  await blank.close();
+  return colour;
+}
+
+test("a large photo's crop goes up compressed and becomes the avatar; the cropper's bars keep their colour", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, await newPlayer(request, { name: "tess" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  const photo = await noisyPhoto(page, 2400);
+  // Larger than the platform takes in one upload.
+  expect(photo.length).toBeGreaterThan(4 * 1024 * 1024);
+  await chooseFromGallery(page, "profile-avatar", [
+    { name: "me.jpg", mimeType: "image/jpeg", buffer: photo },
+  ]);
+  const cropper = page.getByTestId("image-cropper");
+  await expect(cropper.getByTestId("crop-frame")).toBeVisible();
+  // The shade around the frame darkens the picture, not the bars above and below it.
+  for (const bar of ["crop-top-bar", "crop-bottom-bar"]) {
+    const ground = await page
+      .getByTestId(bar)
+      .evaluate((el) => (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).join(","));
+    expect(await drawnColour(page, bar)).toBe(ground);
+  }
+  await shoot(page, "profile-avatar-cropper");
+  await cropper.getByRole("button", { name: "Confirm" }).click();
+  await expect(cropper).toHaveCount(0);
+  await expect
+    .poll(async () => (await loggedRequests(request, "/api/front/user/editIconUrl")).length)
+    .toBe(1);
+  const [upload] = await loggedRequests(request, "/res/api/upload/image");
+  expect(upload?.status).toBe(200);
+  expect(errors).toEqual([]);
+});
+
+test("a refused avatar upload tells the player and sets nothing", async ({ page, request }) => {
+  await openSignedIn(page, await newPlayer(request, { name: "tess" }));
+  await open(page, "/profile");
+  await expectRoute(page, "/profile");
+  await sim(request, "/__sim/fault", {
+    path: "/res/api/upload/image",
+    status: 413,
+    msg: "Payload Too Large",
+  });
+  await chooseFromGallery(page, "profile-avatar", [
+    { name: "me.jpg", mimeType: "image/jpeg", buffer: await noisyPhoto(page, 300) },
+  ]);
+  await page.getByTestId("image-cropper").getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("A picture could not be uploaded. Please try again.").first()).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/user/editIconUrl")).toHaveLength(0);
+});

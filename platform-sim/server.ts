@@ -6,6 +6,7 @@ import { fail, replyFail, statusText } from "./envelope";
 import { hostOf } from "./hosts";
 import { isLoopbackAddress, isLoopbackOrigin } from "./loopback";
 import { routeModules } from "./routes";
+import type { DirectionTextsSlice } from "./routes/direction_texts";
 import type { LoggedRequest } from "./state/request_log";
 import { SimState } from "./state/sim_state";
 
@@ -125,6 +126,14 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
     const entry = logged.get(request);
     if (entry) entry.status = reply.statusCode;
   });
+
+  // A test may have every text of the answers carry direction controls (routes/direction_texts.ts);
+  // they go in before the answer is compressed.
+  app.addHook("onSend", async (request, reply, payload) =>
+    state.hasSlice("directionTexts")
+      ? state.slice<DirectionTextsSlice>("directionTexts").answer(request, reply, payload)
+      : payload,
+  );
 
   // As a platform's front servers do, text answers go gzip-compressed to a client that takes it:
   // a phone on a slow network waits for the compressed size, not the JSON's.

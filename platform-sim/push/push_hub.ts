@@ -32,6 +32,8 @@ type SubscribeListener = (client: PushClientInfo, destination: string) => void;
 export class PushHub implements StateSlice, SessionHost {
   /** Turns an event into a frame body; filled by the feature that owns the event schema. */
   encode: ((event: unknown) => string) | null = null;
+  /** Rewrites every frame body on its way out (a test's direction controls); none by default. */
+  rewriteBody: ((body: string) => string) | null = null;
   readonly heartBeat: HeartBeatOffer;
   private _state: SimState | null = null;
   private readonly _sessions = new Set<StompSession>();
@@ -94,6 +96,7 @@ export class PushHub implements StateSlice, SessionHost {
    * `label` writes another destination into the frames, or none for `null`, as a faulty broker might.
    */
   publish(topic: string, body: string, opts: { clientId?: string; label?: string | null } = {}): number {
+    if (this.rewriteBody && this._sessions.size > 0) body = this.rewriteBody(body);
     let n = 0;
     for (const s of this._sessions) {
       if (opts.clientId && s.id !== opts.clientId) continue;

@@ -294,3 +294,22 @@ describe("moving offers and coupons on lost bets", () => {
     expect(await ids()).toEqual({ [open.orderNo]: "absent", [lost.orderNo]: 55 });
   });
 });
+
+describe("the trader's decision", () => {
+  it("refuses each bet at its decision when told to, pushing the refusal and refunding the stake", () => {
+    const p = player(1_000);
+    sports.bets.timing = { ...sports.bets.timing, confirmMs: 300, refuse: true };
+    const order = single(p, 100);
+    expect([order.status, t.state.players.byId(p.userId)?.balance]).toEqual([0, 900]);
+    t.state.clock.advance(300);
+    expect([order.status, order.code, t.state.players.byId(p.userId)?.balance]).toEqual([
+      7,
+      "REJECTED",
+      1_000,
+    ]);
+    const pushed = userEvents(p.userId, "ORDER_SETTLEMENT").map(
+      (e) => e.betSettlementEvent?.sportBet?.status,
+    );
+    expect(pushed).toEqual([7]);
+  });
+});

@@ -8,6 +8,7 @@ import { casinoRoutes } from "./casino";
 import { casinoRecordsRoutes } from "./casino_records";
 import { controlRoutes } from "./control";
 import { couponsRoutes } from "./coupons";
+import { directionTextsRoutes } from "./direction_texts";
 import { fundRecordsRoutes } from "./fund_records";
 import { healthRoutes } from "./health";
 import { homeRoutes } from "./home";
@@ -45,6 +46,7 @@ export type RouteModule = (
 export const routeModules: RouteModule[] = [
   healthRoutes,
   controlRoutes,
+  directionTextsRoutes,
   bootstrapRoutes,
   memberRoutes,
   pushLiveRoutes,

@@ -6,7 +6,8 @@
 //   GET  /__sim/sports/orders?userId=   the orders placed, oldest first
 //   POST /__sim/sports/settle           {orderNo?, result?: "win"|"lose"|"reject"} → the orders: decides
 //                                       and settles at once what waits (all, or one order)
-//   POST /__sim/sports/timing           {confirmMs?, settleMs?} → the timing of later bets
+//   POST /__sim/sports/timing           {confirmMs?, settleMs?, refuse?} → the timing of later bets,
+//                                       and whether the trader refuses them at their decision
 //   POST /__sim/sports/refuse-next      {code, reason} → the next bet placed is refused so, whatever
 //                                       it is, as the platform refuses one on placing it
 //   POST /__sim/sports/odds             {oddId, odds?, status?, spread?} → the selection, one version up
@@ -436,6 +437,10 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       const settleMs = optionalTime(b.settleMs, "settleMs");
       if (confirmMs !== undefined) sports.bets.timing.confirmMs = Math.max(0, confirmMs);
       if (settleMs !== undefined) sports.bets.timing.settleMs = Math.max(0, settleMs);
+      if (b.refuse !== undefined) {
+        if (typeof b.refuse !== "boolean") throw new BetRefusal(400, "refuse is true or false");
+        sports.bets.timing.refuse = b.refuse;
+      }
       return { ...sports.bets.timing };
     }),
   );

@@ -28,7 +28,11 @@ export interface Timing {
   confirmMs: number;
   /** From the decision to the result. */
   settleMs: number;
+  /** The trader refuses every bet at its decision (its selection open or not). */
+  refuse?: boolean;
 }
+
+const TRADER_REFUSAL: Rejection = { code: "REJECTED", reason: "Rejected by the trader" };
 
 export const DEFAULT_TIMING: Timing = { confirmMs: 2_000, settleMs: 30_000 };
 
@@ -319,7 +323,7 @@ export class BetEngine {
     for (const o of chosen) {
       if (filter.result === "reject") {
         if (o.status === OrderStatus.pending || o.status === OrderStatus.reserveWaiting) {
-          this._reject(o, { code: "REJECTED", reason: "Rejected by the trader" });
+          this._reject(o, TRADER_REFUSAL);
         }
         continue;
       }
@@ -543,6 +547,10 @@ export class BetEngine {
         : o.legs.map((l) => this._closed(l.place.match, l.place.market, l.place.selection)).find(Boolean);
     if (closed) {
       this._reject(o, closed);
+      return;
+    }
+    if (this.timing.refuse) {
+      this._reject(o, TRADER_REFUSAL);
       return;
     }
     o.status = OrderStatus.accepted;

@@ -168,6 +168,7 @@ export const ImageCropperView = observer(function ImageCropperView({
       }}
     >
       <div
+        data-testid="crop-top-bar"
         style={{
           display: "flex",
           alignItems: "center",
@@ -199,6 +200,9 @@ export const ImageCropperView = observer(function ImageCropperView({
           alignItems: "center",
           justifyContent: "center",
           padding: w(16),
+          // The shade around the frame reaches far past the picture: it stays in this area and
+          // never greys the bars above and below.
+          overflow: "hidden",
         }}
         onPointerMove={moveDrag}
         onPointerUp={endDrag}
@@ -251,6 +255,7 @@ export const ImageCropperView = observer(function ImageCropperView({
         )}
       </div>
       <div
+        data-testid="crop-bottom-bar"
         style={{
           display: "flex",
           justifyContent: "center",

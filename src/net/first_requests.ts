@@ -5,6 +5,7 @@ import { startTableNames } from "../system/language/language_type";
 import { deviceLocale } from "../system/language/locale_tag";
 import { translationAddress, translationFiles } from "../system/language/translation_loader";
 import { apiBaseOfDomainList, baseSystemList, PROJECT_KEY } from "../system/repository/system_hosts";
+import { parsePlatformJson } from "../system/util/bidi_text";
 import {
   HOME_NEW_GAMES_BODY,
   HOME_PATHS,
@@ -40,6 +41,11 @@ import { preloadPromotedPictures } from "./repositories/promoted_pictures";
 // the app's code would ask only once it has come and run, a round trip later (see
 // `sendStartTables`).
 
+/** A peek at an early answer's JSON, its texts as clean as the client will read them. */
+async function readJson(response: Response): Promise<unknown> {
+  return parsePlatformJson(await response.clone().text());
+}
+
 /** What the HTTP client accepts by default. */
 const ACCEPT = "application/json, text/plain, */*";
 
@@ -54,9 +60,9 @@ function firstApiBase(answers: readonly (Promise<Response> | undefined)[]): Prom
     if (left === 0) resolve(undefined);
     for (const answer of answers) {
       Promise.resolve(answer)
-        .then((response) => (response?.ok ? response.clone().json() : undefined))
-        .then((json: { t?: unknown } | undefined) => {
-          const base = apiBaseOfDomainList(json?.t);
+        .then((response) => (response?.ok ? readJson(response) : undefined))
+        .then((json) => {
+          const base = apiBaseOfDomainList((json as { t?: unknown } | undefined)?.t);
           if (base !== undefined) resolve(base);
         })
         .catch(() => {})
@@ -142,7 +148,7 @@ export function sendLaunchRequests(): void {
     const code = homeTabInfo(FIRST_LOBBY_TAB).code ?? "";
     post(HOME_PATHS.tabIndex, HOME_TAB_INDEX_BODY);
     send(`${address(HOME_PATHS.promoted)}?indexTypeCode=${encodeURIComponent(code)}`, false)
-      ?.then((response) => (response.ok ? response.clone().json() : undefined))
+      ?.then((response) => (response.ok ? readJson(response) : undefined))
       .then((json) => preloadPromotedPictures(promotedPictureAddresses(json)))
       .catch(() => {});
     post(HOME_PATHS.hall, hallBody(platformId, code));
@@ -160,7 +166,7 @@ async function configOf(
   try {
     const response = await answer;
     if (!response?.ok) return undefined;
-    const json = (await response.clone().json()) as { success?: unknown; t?: unknown } | null;
+    const json = (await readJson(response)) as { success?: unknown; t?: unknown } | null;
     const config = json?.t;
     return typeof config === "object" && config !== null ? config : undefined;
   } catch {

@@ -4,6 +4,7 @@
 // or a transport failure). It is small on purpose: it is on the start-up path, where every byte and
 // every step of a request is paid for before the first screen can show.
 
+import { parsePlatformJson, withoutDirectionControls } from "../system/util/bidi_text";
 import { requestAddress } from "./interceptors/request_address";
 
 /** A header value; `false`, `null` and `undefined` send no such header. */
@@ -162,13 +163,16 @@ function isRawBody(data: unknown): boolean {
   );
 }
 
-/** The answer's body read as its type asks: JSON text as its value (text that is no JSON stays text). */
+/**
+ * The answer's body read as its type asks: JSON text as its value (text that is no JSON stays text).
+ * This is where the platform's texts enter the app: none keeps a direction control.
+ */
 function readBody(text: string, type: ResponseType): unknown {
-  if (type !== "json" || text === "") return text;
+  if (type !== "json" || text === "") return withoutDirectionControls(text);
   try {
-    return JSON.parse(text);
+    return parsePlatformJson(text);
   } catch {
-    return text;
+    return withoutDirectionControls(text);
   }
 }
 

@@ -8,6 +8,7 @@ import { Dispatchers } from "../net/websocket/dispatchers";
 import { di } from "../platform/di";
 import { BetReceiptController } from "../screens/sports/bet_shopping_car/bet_receipt_controller";
 import { betSheets } from "../screens/sports/bet_shopping_car/bet_sheets";
+import { PlacedOrders } from "../screens/sports/bet_shopping_car/placed_orders";
 import { configureShellServices, type ShellServices } from "../tavlo/shell_services";
 import { LanguageUtil } from "./language/language_util";
 import { type SlipEventSource, SportBetController, sportBetController } from "./sport_bet_controller";
@@ -74,7 +75,10 @@ export const dispatcherEventSource: SlipEventSource = {
 export function setUpSportBetController(): SportBetController {
   SportBetController.sheets = betSheets;
   SportBetController.eventSource = dispatcherEventSource;
-  BetReceiptController.settlementSource = Dispatchers.betSettlement;
+  // The slip hears of its bets' decisions from the start, whenever a receipt comes to show them.
+  const orders = new PlacedOrders(() => di.tryFind(UserController)?.getUserId() ?? -1);
+  orders.listenTo(Dispatchers.betSettlement);
+  BetReceiptController.placedOrders = orders;
   const slip = sportBetController();
   // A slip made before this ran (a screen came first) has not heard the push events yet.
   slip.bindEvents();
@@ -94,14 +98,20 @@ export function setUpSportBetController(): SportBetController {
     },
     (e) => log("bet slip: the sports repository did not load", e),
   );
-  addLoginOutListener(() => slip.clearAllSelectedOdd());
+  addLoginOutListener(() => {
+    slip.clearAllSelectedOdd();
+    orders.clear();
+  });
   // Picks belong to one player and were named in one language: a new login or another language
   // starts an empty slip.
   const user = di.tryFind(UserController);
   if (user) {
     reaction(
       () => user.loginToken,
-      () => slip.clearAllSelectedOdd(),
+      () => {
+        slip.clearAllSelectedOdd();
+        orders.clear();
+      },
     );
   }
   reaction(

@@ -1,3 +1,4 @@
+import { parsePlatformJson } from "../../system/util/bidi_text";
 import { log } from "../../system/util/logger";
 import type { HttpError, HttpResponse } from "../http_client";
 import { requestAddress } from "./request_address";
@@ -39,7 +40,7 @@ export class Interceptor400or500 {
     response.status = 200;
     if (typeof response.data === "string") {
       try {
-        response.data = JSON.parse(response.data);
+        response.data = parsePlatformJson(response.data);
       } catch (e) {
         log("answer body is not JSON:", e);
       }

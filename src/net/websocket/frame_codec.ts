@@ -1,8 +1,10 @@
 // One push frame is the Base64 text of gzip-compressed `Events` bytes. This module has no other
 // dependencies, so the simulated platform and the benchmarks use it as it is; frames are built by
-// the simulator's encoder (platform-sim/push/frame_encoder.ts).
+// the simulator's encoder (platform-sim/push/frame_encoder.ts). Decoding is where the platform's
+// pushed texts enter the app, so no text of a decoded frame keeps a direction control.
 
 import { gunzipSync } from "fflate";
+import { cleanDirectionControls, utf8MayHoldDirectionControl } from "../../system/util/bidi_text";
 import { Events } from "./gen/events";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
@@ -75,5 +77,8 @@ export function gunzip(bytes: Uint8Array): Uint8Array {
 
 /** The `Events` of a frame body; throws when the body is not Base64 of gzip of an `Events` message. */
 export function decodeFrame(body: string): Events {
-  return Events.decode(gunzip(decodeBase64(body)));
+  const bytes = gunzip(decodeBase64(body));
+  const events = Events.decode(bytes);
+  // Nearly every frame has no control in its bytes, and is handed on as decoded.
+  return utf8MayHoldDirectionControl(bytes) ? cleanDirectionControls(events) : events;
 }

@@ -278,6 +278,8 @@ export class BettingRecordController extends Controller {
   // ---- Card texts ----
 
   profitConfig(_currencySign: string, bet: SportBetVo): [string, string, string] {
+    // A refused bet says so, and why when the platform says: its figures never stood.
+    if (bet.status === REFUSED) return [bet.cancelReason?.trim() ?? "", tr("P925"), RecordColors.red];
     const items = this.state.filterMenuItems;
     const f = this.sportSource?.state.currentFilter ?? this.state.currentFilter;
     const open = f === items[2] || f === items[0] || f === items[1];
@@ -303,6 +305,9 @@ export class BettingRecordController extends Controller {
  * single shows it as "To win", a parlay its total return (the stake and that win) when its stake is
  * given, the amount alone otherwise.
  */
+/** The status of a bet the platform refused. */
+const REFUSED = 7;
+
 export function profitConfig1(
   parlayType: string | undefined,
   status: number,

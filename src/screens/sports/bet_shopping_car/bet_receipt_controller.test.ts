@@ -7,14 +7,18 @@ import { WsClient } from "../../../net/websocket/ws_client";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
+import { PlacedOrders } from "./placed_orders";
 
 const ME = 7;
+let stopOrders = () => {};
 
 beforeEach(() => {
   const { user } = freshStart();
   user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
   vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
-  BetReceiptController.settlementSource = Dispatchers.betSettlement;
+  const orders = new PlacedOrders(() => ME);
+  stopOrders = orders.listenTo(Dispatchers.betSettlement);
+  BetReceiptController.placedOrders = orders;
   const slip = sportBetController();
   slip.clearAllSelectedOdd();
   slip.addOddSelect("HDP", tapped("a", "m1"), limits());
@@ -25,7 +29,8 @@ const made: BetReceiptController[] = [];
 afterEach(() => {
   for (const c of made.splice(0)) c.close();
   vi.restoreAllMocks();
-  BetReceiptController.settlementSource = undefined;
+  BetReceiptController.placedOrders = undefined;
+  stopOrders();
 });
 
 function settle(orderNo: string, status: number, userId = ME): void {
@@ -106,14 +111,39 @@ describe("a receipt's status", () => {
     expect(slipSize()).toBe(1);
   });
 
-  it("stops listening when it closes, leaving another receipt's listener", () => {
+  it("stops following when it closes, leaving another receipt to follow", () => {
     const first = receipt(0);
     const second = receipt(0);
     first.close();
     settle("N0", 1);
     expect([first.bettingStatus, second.bettingStatus]).toEqual([0, 1]);
-    second.close();
-    expect(Dispatchers.betSettlement.listeners).toHaveLength(0);
+  });
+
+  // The platform can decide a bet before its receipt is drawn: the receipt opens on the decision.
+  it.each([
+    ["accepted before the receipt opens", [["N0", 1]], 1, 0],
+    ["refused before the receipt opens", [["N0", 7]], -1, 1],
+    [
+      "accepted and settled won before it opens",
+      [
+        ["N0", 1],
+        ["N0", 2],
+      ],
+      1,
+      0,
+    ],
+    ["another player's decision", [["N0", 7, 99]], 0, 1],
+  ])("opens on what was pushed before it: %s", (_label, events, expected, slipAfter) => {
+    for (const [orderNo, status, userId] of events as [string, number, number?][])
+      settle(orderNo, status, userId);
+    const c = receipt(0);
+    expect([c.bettingStatus, slipSize()]).toEqual([expected, slipAfter]);
+  });
+
+  it("forgets the pushed decisions once the player signs out", () => {
+    settle("N0", 7);
+    BetReceiptController.placedOrders?.clear();
+    expect(receipt(0).bettingStatus).toBe(0);
   });
 
   it("shows a rejection reason only for a bet rejected with a code", () => {

@@ -1,17 +1,15 @@
-// The live status of a receipt: its bets follow the push channel's settlement events from pending
-// to accepted or rejected.
+// The live status of a receipt: its bets follow what the platform pushed about their orders, from
+// pending to accepted or rejected, whether it came before the receipt opened or after.
 
 import { makeObservable, observable, runInAction } from "mobx";
 import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
-import type { SettlementValue } from "../../../net/websocket/dispatchers";
 import { Controller } from "../../../platform/controller";
-import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
-import { UserController } from "../../../system/user_controller";
 import { log } from "../../../system/util/logger";
 import { PermissionUtil } from "../../../system/util/permission_util";
+import type { PlacedOrders } from "./placed_orders";
 
 /** One line of a receipt. */
 export class RxBetReceipt {
@@ -27,12 +25,6 @@ export class RxBetReceipt {
 
 /** Overall status of a receipt. */
 export const ReceiptStatus = { processing: 0, succeeded: 1, failed: -1 } as const;
-
-/** Where the settlement events come from (the push dispatcher; a fake in tests). */
-export interface SettlementSource {
-  addListener(listener: (event: SettlementValue) => void): void;
-  removeListener(listener: (event: SettlementValue) => void): void;
-}
 
 /**
  * Still waiting for the platform: confirmation pending, a reserve bet waiting for its odds, or no
@@ -51,11 +43,11 @@ function overall(receipts: readonly RxBetReceipt[]): number {
 }
 
 export class BetReceiptController extends Controller {
-  static settlementSource?: SettlementSource;
+  /** What the platform has pushed about the player's orders; set at start. */
+  static placedOrders?: PlacedOrders;
 
   readonly receipts: readonly RxBetReceipt[];
   private _bettingStatus: number;
-  private readonly _listener = (event: SettlementValue) => this._onBetSettlementEvent(event);
 
   constructor(receipts: readonly RxBetReceipt[]) {
     super();
@@ -65,10 +57,14 @@ export class BetReceiptController extends Controller {
   }
 
   protected override onInit(): void {
-    const source = BetReceiptController.settlementSource;
-    if (!source) return;
-    source.addListener(this._listener);
-    this.addCleanup(() => source.removeListener(this._listener));
+    const orders = BetReceiptController.placedOrders;
+    if (!orders) return;
+    // What came before the receipt opened counts as if heard now; what comes later follows.
+    this.reaction(
+      () => this.receipts.map((r) => orders.statusOf(r.bet.orderNo)),
+      (pushed) => this._onPushedStatuses(pushed),
+      { fireImmediately: true },
+    );
   }
 
   get bettingStatus(): number {
@@ -121,18 +117,15 @@ export class BetReceiptController extends Controller {
     }
   }
 
-  _onBetSettlementEvent(event: SettlementValue): void {
+  /** The pushed status of each line, in line order (undefined where nothing came). */
+  _onPushedStatuses(pushed: readonly (number | undefined)[]): void {
     if (!this.processing) return;
-    const bet = event.sportBet;
-    // Settlements reach the signed-in player's topic; one for anybody else is not about this receipt.
-    const userId = di.tryFind(UserController)?.getUserId() ?? -1;
-    if (Number(bet.userId ?? 0) !== userId) return;
-    const orderNo = bet.orderNo ?? "";
-    const status = bet.status ?? 0;
-    const line = this.receipts.find((r) => r.bet.orderNo === orderNo && orderNo !== "");
-    if (!line) return;
+    if (pushed.every((status, i) => status === undefined || status === this.receipts[i]?.status)) return;
     runInAction(() => {
-      line.status = status;
+      pushed.forEach((status, i) => {
+        const line = this.receipts[i];
+        if (line && status !== undefined) line.status = status;
+      });
       this._bettingStatus = overall(this.receipts);
     });
     if (this.succeed) sportBetController().clearAllSelectedOdd();

@@ -8,24 +8,30 @@ import { MatchOdd } from "../../../model/res/sport/match_odd";
 import { freshStart } from "../../../net/test_support";
 import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
 import { WsClient } from "../../../net/websocket/ws_client";
+import { di } from "../../../platform/di";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
 import { tr } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
+import { UserController } from "../../../system/user_controller";
 import { BetReceiptController } from "./bet_receipt_controller";
 import { showParlayReceipt, showSingleReceipt } from "./bet_receipt_dialogs";
+import { PlacedOrders } from "./placed_orders";
 
 // A receipt follows its bets' settlement while it shows, also after React mounts it twice
 // (StrictMode).
 
 const ME = 7;
+let stopOrders = () => {};
 
 beforeEach(() => {
   const { user } = freshStart();
   user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
   vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
-  BetReceiptController.settlementSource = Dispatchers.betSettlement;
+  const orders = new PlacedOrders(() => ME);
+  stopOrders = orders.listenTo(Dispatchers.betSettlement);
+  BetReceiptController.placedOrders = orders;
   const slip = sportBetController();
   slip.clearAllSelectedOdd();
   slip.addOddSelect("HDP", tapped("a", "m1"), limits());
@@ -42,7 +48,8 @@ afterEach(() => {
     for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
   });
   vi.restoreAllMocks();
-  BetReceiptController.settlementSource = undefined;
+  BetReceiptController.placedOrders = undefined;
+  stopOrders();
 });
 
 function settle(orderNo: string, status: number): void {
@@ -53,12 +60,12 @@ function settle(orderNo: string, status: number): void {
   );
 }
 
-it.each([
+const RECEIPTS = [
   {
     name: "a single bet's receipt",
     open: () => {
       const betOdd = sportBetController().selectedOdds[0]!;
-      showSingleReceipt(betOdd, new Bet({ orderNo: "N1", status: 0 }), Date.now(), 40);
+      showSingleReceipt(betOdd, new Bet({ orderNo: "N1", status: 0, winnable: 40 }), Date.now(), 40);
     },
   },
   {
@@ -69,14 +76,46 @@ it.each([
       );
     },
   },
-])("$name turns accepted when its bet is settled, and names its way to the bet history", async ({ open }) => {
+];
+
+it.each(RECEIPTS)(
+  "$name turns accepted when its bet is settled, and names its way to the bet history",
+  async ({ open }) => {
+    act(open);
+    const status = await screen.findByTestId("receipt-status");
+    expect(status.dataset.status).toBe("0");
+    settle("N1", 1);
+    expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
+    // Both receipts lead to the same page, by the same name.
+    expect(screen.getByTestId("receipt-records").textContent).toBe(tr("A122"));
+  },
+);
+
+// The platform may decide a bet before its receipt is drawn (the single receipt waits for its sheet
+// to close, the receipts' code may still be loading): the receipt opens on that decision.
+it.each(
+  RECEIPTS.flatMap((r) => [
+    { ...r, decision: "accepted", pushed: 1, shown: "1" },
+    { ...r, decision: "refused", pushed: 7, shown: "-1" },
+  ]),
+)("$name opens on a bet $decision before it was drawn", async ({ open, pushed, shown }) => {
+  settle("N1", pushed);
   act(open);
-  const status = await screen.findByTestId("receipt-status");
-  expect(status.dataset.status).toBe("0");
-  settle("N1", 1);
-  expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
-  // Both receipts lead to the same page, by the same name.
-  expect(screen.getByTestId("receipt-records").textContent).toBe(tr("A122"));
+  expect((await screen.findByTestId("receipt-status")).dataset.status).toBe(shown);
+});
+
+it("a single bet's receipt shows the live balance, and no win once the bet is refused", async () => {
+  const user = di.find(UserController);
+  act(() => user.setMoneyRes(1084));
+  const betOdd = sportBetController().selectedOdds[0]!;
+  act(() => void showSingleReceipt(betOdd, new Bet({ orderNo: "N3", status: 0 }), Date.now(), 40));
+  await screen.findByTestId("single-receipt");
+  const balance = () => screen.getByTestId("receipt-balance").textContent;
+  expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["40.00", "1,084.00"]);
+  settle("N3", 7);
+  // The refund comes as a pushed balance after the refusal.
+  act(() => user.setMoneyRes(1310));
+  expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["0.00", "1,310.00"]);
 });
 
 // The selection shows 2.00; the platform took the bet at decimal odds of 1.97, which it always

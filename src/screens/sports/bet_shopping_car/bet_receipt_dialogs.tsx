@@ -68,6 +68,11 @@ export function placedOdds(bet: Bet, betOdd: RxBetOdd): OddsInFormat | undefined
   return { odds: legOdds(leg), format: legFormat(leg) };
 }
 
+/** What a receipt's bet can still win: nothing once it was refused. */
+function receiptToWin(controller: BetReceiptController, winnable: number): number {
+  return controller.failed ? 0 : winnable;
+}
+
 const SingleReceipt = observer(function SingleReceipt({
   controller,
   betOdd,
@@ -83,13 +88,17 @@ const SingleReceipt = observer(function SingleReceipt({
   handle: DialogHandle<unknown>;
   controller: BetReceiptController;
 }) {
-  const [balance] = useState(balanceNow);
   return (
     <div className={styles.receipt} data-testid="single-receipt">
       <BuildTitle count={() => 1} onClose={() => handle.close()} />
       <BetShoppingCarMatchInfoView betOdd={betOdd} />
       <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} placedOdds={placedOdds(bet, betOdd)} />
-      <BuildToWin betConfirmTime={betConfirmTime} orderNo={bet.orderNo} balance={balance} toWin={winnable} />
+      <BuildToWin
+        betConfirmTime={betConfirmTime}
+        orderNo={bet.orderNo}
+        balance={balanceNow()}
+        toWin={receiptToWin(controller, winnable)}
+      />
       <BuildHint controller={controller} bet={bet} />
       <BuildButtons controller={controller} close={() => handle.close()} />
     </div>
@@ -133,7 +142,6 @@ const EndingReceipt = observer(function EndingReceipt({
   betConfirmTime: number;
   handle: DialogHandle<unknown>;
 }) {
-  const [balance] = useState(balanceNow);
   const slip = sportBetController();
   const codes = matchOdd?.multiCode ?? [];
   // Accepted through a settlement, the slip empties: the receipt then closes by itself.
@@ -162,8 +170,8 @@ const EndingReceipt = observer(function EndingReceipt({
       <BuildToWin
         betConfirmTime={betConfirmTime}
         orderNo={bet.orderNo}
-        balance={balance}
-        toWin={bet.winnable}
+        balance={balanceNow()}
+        toWin={receiptToWin(controller, bet.winnable)}
       />
       <BuildHint controller={controller} bet={bet} />
       <BuildButtons controller={controller} close={() => handle.close()} />

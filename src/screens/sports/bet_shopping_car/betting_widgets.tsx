@@ -198,7 +198,9 @@ export function BuildToWin({
         </span>
         <span>
           {labelled(tr("B282"))}
-          <span className={styles.highlight}>{formatAmount(balance)}</span>
+          <span className={styles.highlight} data-testid="receipt-balance">
+            {formatAmount(balance)}
+          </span>
         </span>
       </div>
       <div className={cx(styles.spread, styles.small)}>

@@ -192,6 +192,15 @@ const CouponSlot = observer(function CouponSlot({
   );
 });
 
+/**
+ * The label before a card's amount, the colon after it where the card writes one: alone where
+ * there is no amount (a refusal the platform gave no reason for); a refusal's reason follows a colon.
+ */
+function profitCaption(item: { profitLabel: string; profitText: string; status: number }, colon: boolean) {
+  if (item.profitText.trim() === "") return item.profitLabel;
+  return colon || item.status === 7 ? labelled(item.profitLabel) : `${item.profitLabel} `;
+}
+
 export function BettingRecordSingleCard({
   item,
   logic,
@@ -267,7 +276,7 @@ export function BettingRecordSingleCard({
             <span className={styles.bold}>{item.stakeText}</span>
           </span>
           <span className={styles.row}>
-            <span className={styles.secondary}>{item.profitLabel} </span>
+            <span className={styles.secondary}>{profitCaption(item, false)}</span>
             <span className={styles.bold} style={{ color: item.profitColor }} data-testid="profit">
               {item.profitText}
             </span>
@@ -343,8 +352,8 @@ export function BettingRecordTrebleCard({
             <span className={styles.bold}>{item.stakeText}</span>
           </span>
           <span className={styles.row}>
-            <span className={styles.secondary}>{item.profitLabel}: </span>
-            <span className={styles.bold} style={{ color: item.profitColor }}>
+            <span className={styles.secondary}>{profitCaption(item, true)}</span>
+            <span className={styles.bold} style={{ color: item.profitColor }} data-testid="profit">
               {item.profitText}
             </span>
             <CouponSlot

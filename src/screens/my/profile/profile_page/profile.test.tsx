@@ -1,10 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
+import { UploadImageRes } from "../../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
 import { UserInfoDetails } from "../../../../model/res/shared_records";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
+import { UploadResposity } from "../../../../net/repositories/upload_resposity";
 import {
   type FakeAnswer,
   fakeTransport,
@@ -15,6 +17,7 @@ import {
 import { di } from "../../../../platform/di";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
+import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
 import { Profile } from "./profile";
 import { ProfileController } from "./profile_controller";
 
@@ -152,6 +155,36 @@ describe("profile changes", () => {
     });
     expect(toast).toHaveBeenCalledWith("Name taken");
     expect(sent.some((r) => r.url.endsWith("/user/info"))).toBe(true);
+  });
+});
+
+describe("the avatar", () => {
+  const crop = new File([new Uint8Array(3_000_000)], "crop.png", { type: "image/png" });
+  const small = new File([new Uint8Array(400_000)], "crop.jpg", { type: "image/jpeg" });
+
+  it.each([
+    ["goes up compressed as the hand-held photo does, then becomes the avatar", "/upload/7", 1],
+    ["refused by the platform, tells the player and changes nothing", undefined, 0],
+    ["that cannot be compressed is not sent, and the player is told", undefined, 0, "no picture"],
+  ])("%s", async (_name, path, avatars, unreadable?: string) => {
+    const compress = vi
+      .spyOn(ImageCompressUtil, "compressXFile")
+      .mockResolvedValue(unreadable ? undefined : small);
+    const upload = vi
+      .spyOn(UploadResposity, "uploadImage")
+      .mockResolvedValue(path ? UploadImageRes.fromJson({ path, thumb: path }) : undefined);
+    const toast = vi.spyOn(await import("../../../../platform/overlay"), "showToast");
+    table["/api/front/user/editIconUrl"] = ok(true);
+    ctx.user.onLoginData(LoginRes.fromJson({ token: "tok-1", userId: 3 }));
+    await new ProfileController()._handleWithAvatarImageFile(crop);
+    expect(compress).toHaveBeenCalledWith(crop, 500);
+    expect(upload.mock.calls).toEqual(unreadable ? [] : [[small]]);
+    await vi.waitFor(() =>
+      expect(sent.filter((r) => r.url.endsWith("/editIconUrl")).map((r) => r.data)).toEqual(
+        avatars ? [{ path }] : [],
+      ),
+    );
+    expect(toast.mock.calls).toEqual(avatars ? [] : [[en["care.upload_failed"]]]);
   });
 });
 

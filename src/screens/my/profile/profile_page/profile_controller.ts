@@ -17,10 +17,13 @@ import { di } from "../../../../platform/di";
 import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../platform/overlay";
 import { GlobalController } from "../../../../system/global_controller";
+import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
+import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
 import { CropAspectRatioPreset, ImagePickerUtil } from "../../../../system/util/image_picker_util";
 import { log } from "../../../../system/util/logger";
 import type { AddressResult } from "../address/address_controller";
+import { HANDHELD_LIMIT_KB } from "../handheld/upload_handheld_controller";
 import { GENDERS, GenderType, genderTitle } from "../kyc_verify/gender_type";
 
 export const ProfilePickerType = {
@@ -156,10 +159,16 @@ export class ProfileController extends Controller {
     if (file && this._shown()) await this._handleWithAvatarImageFile(file);
   }
 
+  /**
+   * Compresses the cropped picture as the hand-held photo is (the platform refuses a large one),
+   * uploads it and sets it as the avatar; the player is told when it could not go up.
+   */
   async _handleWithAvatarImageFile(file: File): Promise<void> {
-    const path = (await UploadResposity.uploadImage(file))?.path;
+    const compressed = await ImageCompressUtil.compressXFile(file, HANDHELD_LIMIT_KB);
+    const path = compressed && (await UploadResposity.uploadImage(compressed))?.path;
     if (!path) {
       log("avatar upload gave no path");
+      if (this._shown()) showToast(tr("care.upload_failed"));
       return;
     }
     void (await requests()).editAvatar(path);
