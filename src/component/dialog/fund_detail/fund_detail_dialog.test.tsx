@@ -84,7 +84,7 @@ it("shows the fee of a withdrawal only, the amount's sign and colour, and an abs
   );
   expect(deposit.queryByTestId("dialog-fee")).toBeNull();
   expect(deposit.getByTestId("dialog-amount").textContent).toBe("+1,500.00");
-  expect(deposit.getByTestId("dialog-time").textContent).toBe("2026-01-02 03:04:05");
+  expect(deposit.getByTestId("dialog-time").textContent).toBe("2026/01/02 03:04:05");
   expect(deposit.getByTestId("dialog-status").textContent).toContain("-");
 });
 

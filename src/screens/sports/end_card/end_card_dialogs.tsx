@@ -2,7 +2,6 @@
 // question before picked cells are thrown away, and the prize rules.
 
 import { CircleAlert, CircleCheck, CircleX, Square, SquareCheck, X } from "lucide-react";
-import { DateTime } from "luxon";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -19,6 +18,7 @@ import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { currencySign } from "../../../system/util/currency_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import styles from "./end_card_dialogs.module.css";
 import { sortScores } from "./my_bets_slip_controller";
 
@@ -188,7 +188,7 @@ export function EndCardBetSuccessDialog({
   const lines: [string, string][] = [
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
-    [tr("B236"), confirm ? DateTime.fromMillis(confirm).toFormat("MM/dd/yyyy") : ""],
+    [tr("B236"), confirm ? formatShownDate("MM/dd/yyyy", confirm) : ""],
     [`Bet ${tr("B379")}`, `${sign} ${formatAmount(receipt?.userPlayAmount ?? 0)}`],
     [tr("B234"), `${sign} ${formatAmount(receipt?.totalStake ?? 0)}`],
     [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? ""],

@@ -2,7 +2,6 @@
 // the board of 100 cells with the floating button that reopens the review.
 
 import { ChevronLeft, Info } from "lucide-react";
-import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -16,6 +15,7 @@ import { senManger } from "../../../system/analytics/sensors_manager";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { shellServices } from "../../../tavlo/shell_services";
@@ -231,7 +231,7 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
     <div className={styles.matchCard}>
       <div className={styles.matchLeft}>
         <span className={styles.startLine}>
-          {tr("R033")} {DateTime.fromMillis(info.startTime ?? 0).toFormat("MM/dd/yyyy HH:mm:ss")}
+          {tr("R033")} {formatShownDate("MM/dd/yyyy HH:mm:ss", info.startTime ?? 0)}
         </span>
         {[
           [info.homeIcon, info.homeName],

@@ -15,6 +15,7 @@ import { AppNavigator } from "../../../../routes/app_navigator";
 import { format2, format3, formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { formatShownDate } from "../../../../system/util/date_format_util";
 import styles from "../wallet.module.css";
 import { CloseIcon } from "../wallet_icons";
 import { DepositCouponController } from "./deposit_coupon/deposit_coupon_controller";
@@ -178,9 +179,11 @@ export function couponCondition(item: CouponInfoModel): string {
 function expiryText(ms: string): string {
   const n = Number(ms);
   if (!Number.isFinite(ms === "" ? Number.NaN : n)) return "";
-  const d = new Date(n);
-  const p = (v: number) => String(v).padStart(2, "0");
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  try {
+    return formatShownDate("yyyy/MM/dd HH:mm:ss", n);
+  } catch {
+    return "";
+  }
 }
 
 /** The promotion's terms: its HTML, sanitised, in a scrolling box. */

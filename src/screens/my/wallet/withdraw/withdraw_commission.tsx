@@ -10,6 +10,7 @@ import { di } from "../../../../platform/di";
 import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currencySign } from "../../../../system/util/currency_util";
+import { formatShownDate } from "../../../../system/util/date_format_util";
 import styles from "../wallet.module.css";
 import { InfoIcon } from "../wallet_icons";
 
@@ -21,11 +22,9 @@ export class WithdrawCommissionController extends Controller {
   }
 }
 
-/** MM/dd/yyyy HH:mm:ss in local time. */
+/** MM/dd/yyyy HH:mm:ss in local time, day first in Vietnamese. */
 export function auditTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (v: number) => String(v).padStart(2, "0");
-  return `${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return formatShownDate("MM/dd/yyyy HH:mm:ss", ms);
 }
 
 function Amount({ value }: { value: number }) {
