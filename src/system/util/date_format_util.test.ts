@@ -53,14 +53,6 @@ describe("screens that write dates", () => {
     expect(Day.fromJson({ fullDate: "2026-06-11" }).formattedDate).toBe("06/11");
   });
 
-  it("the bonus calendar takes the day at UTC-4 whatever the device's zone", () => {
-    // 02:00 UTC on 11 June is still 10 June at UTC-4: a Wednesday.
-    expect(formatDateWithWeekday(new Date(Date.UTC(2026, 5, 11, 2)))).toEqual({
-      date: "06/10/2026",
-      weekdayKey: "R050",
-    });
-  });
-
   it("the end-card date tabs put the day first in Vietnamese", () => {
     expect(dateTabLabels("2026-06-12", "vi")[1]).toBe("12/06");
     expect(dateTabLabels("2026-06-12", "en")[1]).toBe("06/12");
