@@ -130,7 +130,7 @@ for (const lang of ["fil", "vi"] as const) {
     await expect(page.getByTestId("withdraw-form")).toBeVisible();
     await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
     await typeKeys(page.getByTestId("withdraw-amount"), "1000", { clear: true });
-    await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
+    await expect(page.getByTestId("withdraw-final")).toHaveValue("₱1,015.00");
     await expect(page.getByTestId("withdraw-form")).toContainText(words.final);
     await page.getByTestId("withdraw-final").scrollIntoViewIfNeeded();
     expect(await page.getByTestId("withdraw-form").textContent()).not.toMatch(FULL_WIDTH);

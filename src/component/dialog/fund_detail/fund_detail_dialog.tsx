@@ -11,10 +11,10 @@ import {
   walletName,
 } from "../../../screens/my/fund_detail/fund_record_texts";
 import { formatAmount } from "../../../system/extension/num_extensions";
-import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { moneyText } from "../../../system/util/currency_util";
 import { DateFormatUtil, RECORD_MOMENT } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
@@ -111,9 +111,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       {showFee && (
         <div className={styles.row} style={{ marginBottom: 8 }} data-testid="dialog-fee">
           <span className={styles.label}>{labelled(Strings.P914)}</span>
-          <span
-            className={styles.value}
-          >{`${config().systemCurrencySign ?? "₱"} ${formatAmount(bean.fee ?? 0)}`}</span>
+          <span className={styles.value}>{moneyText(bean.fee ?? 0)}</span>
         </div>
       )}
       {status !== "" && (

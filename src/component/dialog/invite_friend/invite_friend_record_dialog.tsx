@@ -15,8 +15,8 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { type DialogHandle, showBottomSheet } from "../../../platform/overlay";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
-import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { withCurrency } from "../../../system/util/currency_util";
 import { formatShownDate } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 import { LoadFailedView } from "../../load_failed/load_failed_view";
@@ -129,14 +129,13 @@ export function recordState(status: number | undefined): { text: string; color: 
 }
 
 function Summary({ label, value, amount }: { label: string; value?: string; amount: string }) {
-  const sign = config().systemCurrencySign ?? "-";
   return (
     <div className={styles.summaryBox}>
       <span>
         {label}
         {value !== undefined && <b className={styles.summaryValue}>{value}</b>}
       </span>
-      <b>{`${sign}${amount}`}</b>
+      <b>{withCurrency(amount)}</b>
     </div>
   );
 }

@@ -7,9 +7,8 @@ import { Strings } from "../../../../generated/strings";
 import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
-import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
-import { currencySign } from "../../../../system/util/currency_util";
+import { moneyParts } from "../../../../system/util/currency_util";
 import { formatShownDate } from "../../../../system/util/date_format_util";
 import styles from "../wallet.module.css";
 import { InfoIcon } from "../wallet_icons";
@@ -27,11 +26,15 @@ export function auditTime(ms: number): string {
   return formatShownDate("MM/dd/yyyy HH:mm:ss", ms);
 }
 
+/** Money as every screen writes it ("-₱50.00"), the sign muted and the figure in its colour. */
 function Amount({ value }: { value: number }) {
+  const [minus, sign, digits] = moneyParts(value);
+  const colour = value < 0 ? styles.red : styles.strong;
   return (
     <span>
-      <span className={styles.muted}>{`${currencySign()} `}</span>
-      <span className={value < 0 ? styles.red : styles.strong}>{formatAmount(value)}</span>
+      {minus && <span className={colour}>{minus}</span>}
+      <span className={styles.muted}>{sign}</span>
+      <span className={colour}>{digits}</span>
     </span>
   );
 }
