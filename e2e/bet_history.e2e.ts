@@ -387,8 +387,8 @@ for (const theme of ["light", "dark"] as const) {
     await expectRoute(page, "/bettingDetailEndingGame");
     await expect(page.getByTestId("ending-cells").locator("span")).toHaveCount(3);
     const detail = page.getByTestId("betting-detail-ending-game");
-    await expect(detail).toContainText("To win: ₱ 1,470.00");
-    await expect(detail).toContainText("Stake ₱ 30.00");
+    await expect(detail).toContainText("To win: ₱1,470.00");
+    await expect(detail).toContainText("Stake ₱30.00");
     await expect(detail).not.toContainText("Bet:");
     // The currency sign stands before each amount written into the rule note.
     await expect(page.getByTestId("rule-note")).toContainText("₱");

@@ -165,6 +165,36 @@ test("a parlay group staked below its minimum is named, left out of the slip's t
   expect(errors).toEqual([]);
 });
 
+// At 1.85, 2.05 and 1.90 a 3-fold of 100 wins 100 x 6.20575 = 620.575 over its stake: the platform
+// rounds that to 620.58, and so must the slip's estimate, or it shows a centavo less than the receipt.
+test("a parlay's To win on the slip is the centavo the platform answers", async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  const picks = oddsOf(page, 3);
+  const prices = ["1.85", "2.05", "1.90"];
+  for (const [i, pick] of picks.entries()) {
+    const id = (await pick.getAttribute("data-testid"))!.replace(/^odd-/, "");
+    await sim(request, "/__sim/sports/odds", { oddId: id, odds: Number(prices[i]) });
+  }
+  // The page reads the new prices when it opens again.
+  await page.getByTestId("bet-slip-dev-page").getByRole("button", { name: "Back" }).click();
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  for (const [i, pick] of picks.entries()) await expect(pick).toContainText(`@${prices[i]}`);
+  await picks[0]?.click();
+  await page.getByTestId("single-sheet").getByTestId("add-to-parlay").click();
+  await picks[1]?.click();
+  await picks[2]?.click();
+  await page.getByTestId("slip-float").click();
+  const parlay = page.getByTestId("parlay-sheet");
+  await parlay.getByTestId("group-field-3").click();
+  await key(page, "100");
+  await expect(parlay.getByTestId("parlay-win")).toHaveText("620.58");
+  await parlay.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("parlay-receipt");
+  await expect(receipt.getByTestId("receipt-total-return")).toHaveText("720.58");
+  expect(errors).toEqual([]);
+});
+
 // Decimal odds carry the stake (a win pays stake x odds), Hong Kong odds leave it out (stake x odds
 // over the stake): To win is the same figure either way, on the slip and on the receipt.
 for (const [format, label] of [

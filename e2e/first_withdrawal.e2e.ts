@@ -113,7 +113,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
 
   await expect(form.getByTestId("withdraw-account")).toContainText("GCash (******09179998888)");
   await typeKeys(form.getByTestId("withdraw-amount"), "200");
-  await expect(form.getByTestId("withdraw-final")).toHaveValue("₱ 203");
+  await expect(form.getByTestId("withdraw-final")).toHaveValue("₱203.00");
   await typeKeys(form.getByTestId("withdraw-password"), "4321");
   await form.getByTestId("withdraw-policy").click();
   await shoot(page, "first-withdrawal-form");

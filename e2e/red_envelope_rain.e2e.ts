@@ -76,7 +76,7 @@ test("three fast taps on the rain grab once; the success shows and the balance g
     for (let i = 0; i < 3; i++) el.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
   });
   await expect(page.getByTestId("red-envelope-success")).toBeVisible();
-  await expect(page.getByTestId("red-envelope-amount")).toHaveText("₱ 1,234.50");
+  await expect(page.getByTestId("red-envelope-amount")).toHaveText("₱1,234.50");
   await shoot(page, "red_envelope_success");
   await expect(page.getByTestId("red-envelope-rain")).toHaveCount(0);
   await expect(page.getByTestId("red-envelope")).toHaveCount(0);

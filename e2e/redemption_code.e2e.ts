@@ -84,8 +84,8 @@ test("the history's day cells pick a period of at most seven days and ask for wh
   const screen = page.getByTestId("redemption-code");
   await screen.getByTestId("redeem-tab-1").click();
   // The last seven days: 4 to 10 March.
-  await expect(screen.getByTestId("redeem-start")).toHaveText("2026/3/4");
-  await expect(screen.getByTestId("redeem-end")).toHaveText("2026/3/10");
+  await expect(screen.getByTestId("redeem-start")).toHaveText("2026/03/04");
+  await expect(screen.getByTestId("redeem-end")).toHaveText("2026/03/10");
   await expect(screen.getByTestId("redeem-row")).toHaveText([/MARCH4/]);
 
   const calendar = page.getByTestId("calendar-dialog");
@@ -95,7 +95,7 @@ test("the history's day cells pick a period of at most seven days and ask for wh
   await screen.getByTestId("redeem-start").click();
   await enabledDays.getByText("1", { exact: true }).click();
   await expect(calendar).toHaveCount(0);
-  await expect(screen.getByTestId("redeem-start")).toHaveText("2026/3/1");
+  await expect(screen.getByTestId("redeem-start")).toHaveText("2026/03/01");
   await expect(screen.getByTestId("redeem-end")).not.toHaveText(/2026/);
   expect(await loggedRequests(request, history)).toHaveLength(asked);
 
@@ -103,7 +103,7 @@ test("the history's day cells pick a period of at most seven days and ask for wh
   await screen.getByTestId("redeem-end").click();
   await expect(enabledDays).toHaveText(["1", "2", "3", "4", "5", "6", "7"]);
   await enabledDays.getByText("3", { exact: true }).click();
-  await expect(screen.getByTestId("redeem-end")).toHaveText("2026/3/3");
+  await expect(screen.getByTestId("redeem-end")).toHaveText("2026/03/03");
   await expect(screen.getByTestId("redeem-row")).toHaveText([/MARCH3/, /MARCH1/]);
   const last = (await loggedRequests(request, history)).at(-1);
   expect(last?.body).toEqual({

@@ -130,7 +130,7 @@ for (const lang of ["fil", "vi"] as const) {
     await expect(page.getByTestId("withdraw-form")).toBeVisible();
     await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
     await typeKeys(page.getByTestId("withdraw-amount"), "1000", { clear: true });
-    await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
+    await expect(page.getByTestId("withdraw-final")).toHaveValue("₱1,015.00");
     await expect(page.getByTestId("withdraw-form")).toContainText(words.final);
     await page.getByTestId("withdraw-final").scrollIntoViewIfNeeded();
     expect(await page.getByTestId("withdraw-form").textContent()).not.toMatch(FULL_WIDTH);
@@ -150,6 +150,15 @@ for (const lang of ["fil", "vi"] as const) {
     await page.getByTestId("reward-tab-welfare").click();
     const perks = page.getByTestId("welfare-activities");
     await expect(perks.getByTestId("welfare-cash_back")).toBeVisible();
+    // The calendar's day (at UTC-4) reads day first in Vietnamese, month first in Filipino; the
+    // weekly sports perk's rebates are rates.
+    const day = new Date((await page.evaluate(() => Date.now())) - 4 * 3_600_000);
+    const [dd, mm] = [day.getUTCDate(), day.getUTCMonth() + 1].map((n) => String(n).padStart(2, "0"));
+    const shown =
+      lang === "vi" ? `${dd}/${mm}/${day.getUTCFullYear()}` : `${mm}/${dd}/${day.getUTCFullYear()}`;
+    await expect(page.getByTestId("welfare-date")).toContainText(shown);
+    await expect(perks.getByTestId("welfare-weekly_sports")).toContainText("0.5% 0.8%");
+    await expect(perks.getByTestId("welfare-weekly_sports")).not.toContainText("₱");
     await perks.scrollIntoViewIfNeeded();
     const outside = await perks.evaluate((card) => {
       const box = card.getBoundingClientRect();

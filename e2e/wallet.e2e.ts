@@ -179,12 +179,15 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   // The withdrawal: 1,000 with the fund password, past the deduction prompt.
   await expect(page.getByTestId("withdraw-account")).toContainText("Maya (******09179998888)");
   await typeKeys(page.getByTestId("withdraw-amount"), "1000", { clear: true });
-  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 1,015");
+  // The deduction, the fee and the total with it are written as money is everywhere else.
+  await expect(page.getByTestId("withdraw-deduction")).toHaveValue("₱25.00");
+  await expect(page.getByTestId("withdraw-fee")).toHaveText("Fee 1.5%: ₱15.00");
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱1,015.00");
   await typeKeys(page.getByTestId("withdraw-password"), "1234", { clear: true });
   await page.getByTestId("withdraw-policy").click();
   await shoot(page, "wallet-withdraw-form");
   await page.getByTestId("withdraw-submit").click();
-  await expect(page.getByTestId("deduct-text")).toContainText("₱25");
+  await expect(page.getByTestId("deduct-text")).toContainText("deducts ₱25.00.");
   await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
   // A double tap on the prompt's confirmation still sends one withdrawal.
@@ -273,7 +276,7 @@ test("the turnover audit page lists the audited orders from the deduction's deta
   await page.getByRole("button", { name: "Details" }).click();
   const row = page.getByTestId("audit-row");
   await expect(row).toHaveCount(1);
-  await expect(row).toContainText("-12.5");
+  await expect(row).toContainText("Deduction-₱12.50");
   await shoot(page, "wallet-turnover-audit");
 });
 
@@ -425,7 +428,7 @@ test("withdrawing all the balance leaves room for the fee on top, and the platfo
   await page.getByTestId("withdraw-all").click();
   // 5,000 at a fee of 1.5%: 4,926 and its 73.89 come to 4,999.89; one peso more would pass the balance.
   await expect(page.getByTestId("withdraw-amount")).toHaveValue("₱4,926");
-  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 4,999.89");
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱4,999.89");
   await page.getByTestId("withdraw-policy").click();
   await page.getByTestId("withdraw-submit").click();
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();

@@ -12,7 +12,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 const DAY = 86_400_000;
-const cell = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+const two = (n: number) => String(n).padStart(2, "0");
+// The filter's days are written as the rows write theirs.
+const cell = (d: Date) => `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** Taps `day` in the open calendar, which opens on today's month. */
@@ -43,7 +45,7 @@ test("three tabs of the week, an end picked before the start swaps the range, an
   await expect(bill.getByTestId("start-cell")).toHaveText(cell(weekStart));
   await expect(bill.getByTestId("end-cell")).toHaveText(cell(today));
   await expect(bill.getByTestId("wallet-record-card").first()).toBeVisible();
-  await expect(bill.getByTestId("card-time").first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(bill.getByTestId("card-time").first()).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
   const [billAsked] = await loggedRequests(request, "/api/front/sportBill/query");
   expect(billAsked?.body).toEqual({
     page: 1,

@@ -4,6 +4,7 @@
 // the meantime, rejected (7) and refunded; later still it is settled won (2) or lost (4). Every step
 // reaches the player's user topic as "ORDER_SETTLEMENT", and every balance change as "USER_MONEY".
 
+import Decimal from "decimal.js";
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
@@ -104,6 +105,21 @@ export const END_CARD_PRICE = 10;
 export const END_CARD_PRIZES: readonly number[] = [300, 300, 300, 600];
 
 /** The platform's refusal of a request as a whole: nothing placed, nothing debited. */
+/**
+ * What a bet wins over its stake: the stake on each combination times the combination's odds product
+ * less one, summed, in exact decimals and rounded to the centavo, halves away from zero, once for the
+ * whole order. Binary products would put 616.405 a hair under the half and answer a centavo short.
+ */
+function winOverStake(stake: number, combos: readonly (readonly { odds: number }[])[]): number {
+  let perUnit = new Decimal(0);
+  for (const combo of combos) {
+    const product = combo.reduce((p, leg) => p.times(String(leg.odds)), new Decimal(1));
+    perUnit = perUnit.plus(product.minus(1));
+  }
+  const win = new Decimal(String(stake)).times(perUnit).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return win.isNegative() ? 0 : win.toNumber();
+}
+
 export class BetRefusal extends Error {
   constructor(
     readonly code: number,
@@ -398,7 +414,7 @@ export class BetEngine {
     const l = this.limits(leg.place);
     const outright = leg.place.outright !== undefined;
     const order = this._order(player, reserve ? "reserve" : "single", [leg], "1C1", 1, stake);
-    order.winnable = roundMoney(stake * (leg.odds - 1));
+    order.winnable = winOverStake(stake, [[leg]]);
     let rejection: Rejection | undefined;
     if (reserve) {
       // A reserve bet waits for odds at or above the wanted ones: any price is taken.
@@ -454,9 +470,7 @@ export class BetEngine {
         throw new BetRefusal(400, `no parlay type ${w.type} for ${legs.length} selections`);
       const combos = combinations(legs, folds);
       const order = this._order(player, "parlay", legs, w.type, combos.length, w.stake);
-      order.winnable = roundMoney(
-        combos.reduce((sum, c) => sum + w.stake * (c.reduce((p, leg) => p * leg.odds, 1) - 1), 0),
-      );
+      order.winnable = winOverStake(w.stake, combos);
       rejection ??= this._stakeRejection(
         w.stake,
         l.minBetMoney,

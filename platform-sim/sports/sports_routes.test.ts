@@ -575,6 +575,27 @@ describe("bets", () => {
     expect(t.state.players.byId(p.userId)!.balance).toBeCloseTo(before + placed.totalStake + win, 2);
   });
 
+  // Binary products fall a hair short of a half (100 x (1.85 x 2.05 x 1.90 - 1) is 620.57499...), so
+  // the win is worked out in decimals: 620.575 rounds to 620.58, and 10.50 at 1.85 wins 8.93.
+  it.each([
+    ["a 3-fold", ["1.85", "2.05", "1.90"], [{ parlayType: "3C1", stake: 100 }], 620.58],
+    ["a single with centavos", ["1.85"], [], 8.93],
+  ])("rounds %s's winnable to the centavo, halves up", async (_n, prices, stakeList, win) => {
+    const legs = [pick("FT", "today", "1X2"), pick("BK", "today", "HDP"), pick("TN", "today", "1X2")];
+    const chosen = prices.map((price, i) => {
+      const selection = legs[i]!.selection!;
+      selection.odds = price;
+      return odd(selection, stakeList.length > 0 ? 0 : 10.5);
+    });
+    const placed = (await call(ADD, bet(chosen, { stakeList }), player(10_000).token)).env.t as {
+      singleBets: { winnable: number }[];
+      parlayBets: { winnable: number }[];
+      totalWinnable: number;
+    };
+    expect((placed.singleBets[0] ?? placed.parlayBets[0])!.winnable).toBe(win);
+    expect(placed.totalWinnable).toBe(win);
+  });
+
   it("sells an end-card cell to one player only, at the option's price", async () => {
     const m = sports.matches.find((x) => x.endCard)!;
     const [p, other] = [player(1000), player(1000)];

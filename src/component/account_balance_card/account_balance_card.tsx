@@ -15,6 +15,7 @@ import { formatAmount } from "../../system/extension/num_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
+import { currencySign } from "../../system/util/currency_util";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import styles from "./account_balance_card.module.css";
@@ -92,7 +93,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         )}
       </div>
       <div className={styles.balanceRow}>
-        <span className={styles.currency}>₱</span>
+        <span className={styles.currency}>{currencySign()}</span>
         <span className={styles.money} data-testid="balance-card-money">
           {user?.moneyKnown ? formatAmount(user.moneyRes) : UNREAD_BALANCE}
         </span>

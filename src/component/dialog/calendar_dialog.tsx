@@ -6,9 +6,7 @@ import { Strings } from "../../generated/strings";
 import { log } from "../../system/util/logger";
 import { BaseDialog } from "./base_dialog";
 import styles from "./calendar_dialog.module.css";
-import { calendarRange, headerText, monthGrid, shownDay, tappedDay } from "./calendar_logic";
-
-const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+import { calendarRange, headerText, monthGrid, shownDay, tappedDay, weekdayHeads } from "./calendar_logic";
 
 export interface CalendarDialogOptions {
   onDay: (day: Date) => void;
@@ -54,7 +52,7 @@ export function CalendarDialog({
         </button>
       </div>
       <div className={styles.grid}>
-        {WEEKDAYS.map((w, i) => (
+        {weekdayHeads().map((w, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two weekdays share a letter
           <span key={i} className={styles.weekday}>
             {w}

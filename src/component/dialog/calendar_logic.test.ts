@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calendarRange, headerText, monthGrid, shownDay, tappedDay } from "./calendar_logic";
+import { calendarRange, headerText, monthGrid, shownDay, tappedDay, weekdayHeads } from "./calendar_logic";
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
@@ -38,5 +38,17 @@ describe("the calendar", () => {
     expect(grid).toHaveLength(42);
     expect(grid[0]).toEqual(d(2026, 4, 26));
     expect(grid[5]).toEqual(d(2026, 5, 1));
+  });
+});
+
+describe("the calendar's weekday row", () => {
+  it.each([
+    ["en", "S M T W T F S"],
+    ["zh", "日 一 二 三 四 五 六"],
+    ["fil", "Lin Lun Mar Miy Huw Biy Sab"],
+    ["ph", "Lin Lun Mar Miy Huw Biy Sab"],
+    ["vi", "CN T2 T3 T4 T5 T6 T7"],
+  ])("in %s reads %j from Sunday", (language, expected) => {
+    expect(weekdayHeads(language).join(" ")).toBe(expected);
   });
 });

@@ -19,6 +19,19 @@ export function headerText(d: Date, languageCode: string = currentLocale()?.lang
   }
 }
 
+/** The weekday heads from Sunday in the player's language: "S M T W T F S", "日 一 … 六", "CN T2 … T7". */
+export function weekdayHeads(languageCode: string = currentLocale()?.languageCode ?? "en"): string[] {
+  const write = (code: string) => new Intl.DateTimeFormat(code, { weekday: "narrow", timeZone: "UTC" });
+  let format: Intl.DateTimeFormat;
+  try {
+    format = write(languageCode === "ph" ? "fil" : languageCode);
+  } catch {
+    format = write("en");
+  }
+  // 4 January 2026 was a Sunday.
+  return Array.from({ length: 7 }, (_, i) => format.format(new Date(Date.UTC(2026, 0, 4 + i))));
+}
+
 /** The first and last selectable days: given ones, else three months around the current month. */
 export function calendarRange(now: Date, firstDay?: Date, lastDay?: Date): { first: Date; last: Date } {
   return {

@@ -130,6 +130,17 @@ describe("RxBettingOrder", () => {
     expect([order.inputMoney, order.maxWing]).toEqual([0, 0]);
   });
 
+  it("rounds the group's win to the centavo as the platform does, never cutting it short", () => {
+    // 100 x (1.85 x 2.05 x 1.90 - 1) = 620.575; 10.5 x (1.85 x 2.05 - 1) = 29.323125.
+    const legs = [1.85, 2.05, 1.9].map((o) => betOdd(o));
+    const threeFold = new RxBettingOrder(3, 1, legs, [legs], "sp_parlay_3_fold", 5000, 100000, 10);
+    threeFold.controller.setText("100");
+    expect(threeFold.maxWing).toBe(620.58);
+    const double = new RxBettingOrder(2, 1, legs, [legs.slice(0, 2)], "sp_parlay_2_fold", 5000, 100000, 10);
+    double.controller.setText("10.5");
+    expect(double.maxWing).toBe(29.32);
+  });
+
   it("falls back to the maximum bet when every combination multiplies to 1", () => {
     configureSportEnv({ discount: () => 0 });
     const locked = [betOdd(1.5), betOdd(1.7)];

@@ -1,7 +1,8 @@
 // A selection in the bet slip and a parlay group of the slip.
 
 import { makeObservable, observable } from "mobx";
-import { cut2, dec, textToDouble } from "../../system/util/sport/odds_math";
+import { betWin } from "../../system/util/sport/bet_figures";
+import { cut2, type Dec, dec, textToDouble } from "../../system/util/sport/odds_math";
 import { isEnding } from "../../system/util/sport/play_cate_helper";
 import { getPlayCateNameWith } from "../../system/util/sport/play_cate_name";
 import { sportEnv } from "../../system/util/sport/sport_env";
@@ -182,11 +183,11 @@ export class RxBettingOrder {
   oddsCount = 1;
   /**
    * What the group wins over its stake ("To win"): stake per combination x the sum over the
-   * combinations of (their product - 1).
+   * combinations of (their product - 1), rounded to the centavo as the platform rounds it.
    */
   maxWing = 0;
   /** Sum over the combinations of (the product of their EU odds - 1). */
-  private _winOdds = 0;
+  private _winOdds: Dec = dec(0);
   /** Highest combined odds; set by the slip. */
   maxOdds = 0;
   /** Maximum stake per combination. */
@@ -258,8 +259,8 @@ export class RxBettingOrder {
       sumMinusOne = sumMinusOne.plus(product.minus(1));
     }
     this.oddsCount = sum.toNumber();
-    this._winOdds = sumMinusOne.toNumber();
-    this.maxWing = dec(this.inputMoney).times(sumMinusOne).toNumber();
+    this._winOdds = sumMinusOne;
+    this.maxWing = betWin(this.inputMoney, sumMinusOne);
     // Combinations that all multiply to 1 (odds locked by the discount) win nothing, so the payout
     // cap cannot bound the stake: the maximum bet does. A payout cap of 0 is no cap.
     const byPayout =
@@ -272,7 +273,7 @@ export class RxBettingOrder {
 
   updateInputMoney(stake: number): void {
     this.inputMoney = stake;
-    this.maxWing = dec(stake).times(dec(this._winOdds)).toNumber();
+    this.maxWing = betWin(stake, this._winOdds);
   }
 }
 actionMethods(RxBettingOrder.prototype, ["updateOddsLimit", "updateInputMoney", "setMaxOdds"]);

@@ -51,13 +51,13 @@ describe("the figures box", () => {
     const f = activityFigures(entry(), undefined, [own], false, NOW);
     expect([f?.firstValue, f?.secondValue, f?.showHistory, f?.applyEnabled]).toEqual([
       "12.5%",
-      "₱ 2,000",
+      "₱2,000",
       false,
       true,
     ]);
     const other = new DailyConfigRes({ activityType: 4, first: 1, additional: 9 });
     const g = activityFigures(entry(), undefined, [other], false, NOW);
-    expect([g?.firstValue, g?.secondValue]).toEqual(["20%", "₱ 300"]);
+    expect([g?.firstValue, g?.secondValue]).toEqual(["20%", "₱300"]);
     expect(activityFigures(entry(), undefined, [], false, NOW)).toBeUndefined();
   });
 });

@@ -15,7 +15,7 @@ import { formatMoney } from "../../system/extension/num_extensions";
 import { showToast } from "../../system/extension/obj_extensions";
 import { labelled } from "../../system/language/text_format";
 import { UserController } from "../../system/user_controller";
-import { currencySign } from "../../system/util/currency_util";
+import { withCurrency } from "../../system/util/currency_util";
 import { DateFormatUtil } from "../../system/util/date_format_util";
 
 export interface ActivityFigures {
@@ -54,8 +54,8 @@ export function activityFigures(
       firstValue: own ? `${formatMoney(picked?.additional ?? 0)}%` : `${Math.trunc(info.amount ?? 0)}%`,
       firstLabel: Strings.P457,
       secondValue: own
-        ? `${currencySign()} ${formatMoney(picked?.capped ?? 0)}`
-        : `${currencySign()} ${formatMoney(info.reward ?? 0)}`,
+        ? withCurrency(formatMoney(picked?.capped ?? 0))
+        : withCurrency(formatMoney(info.reward ?? 0)),
       secondLabel: Strings.P458,
       buttonText: Strings.P459,
       applyEnabled: true,

@@ -17,6 +17,7 @@ import { tr } from "../../system/language/translations";
 import { VideoPlayerManager } from "../../system/media/video_player_manager";
 import { VideoPlayerView } from "../../system/media/video_player_view";
 import { resolveAssetUrl } from "../../system/util/asset_path";
+import { withCurrency } from "../../system/util/currency_util";
 import { log } from "../../system/util/logger";
 import { navigatorObservers } from "../../tavlo/global_navigator_observer";
 import { gamePlay } from "./game_play_mixin";
@@ -217,7 +218,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
             <div className={styles.liveJackpot}>
               <span>{tr("casino.jackpot")}</span>
               <strong>
-                <RollingDigits text={`₱ ${formatMoneyNumber(selected.jackpotAmount)}`} />
+                <RollingDigits text={withCurrency(formatMoneyNumber(selected.jackpotAmount))} />
               </strong>
             </div>
           ) : (
@@ -233,7 +234,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
             }}
           >
             {selected.firmCode === "ZuMINI"
-              ? tr("casino.stake_to_win").replace("{{a}}", "₱ 5")
+              ? tr("casino.stake_to_win").replace("{{a}}", withCurrency("5"))
               : Strings.C194}
           </button>
         </div>

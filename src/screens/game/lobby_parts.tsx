@@ -20,6 +20,7 @@ import { autoTheme } from "../../system/extension/theme_asset";
 import { config } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { withCurrency } from "../../system/util/currency_util";
 import { hostFileUrl } from "../../system/util/safe_url";
 import { isLightMode } from "../../theme/theme_controller";
 import { homePictureIn } from "../home/home_content";
@@ -151,7 +152,7 @@ export const RecommendGames = observer(function RecommendGames({
           />
           {game.jackpotAmount > 0 && (
             <span className={styles.recommendJackpot}>
-              <span className={styles.gold}>₱{formatMoneyNumber(game.jackpotAmount)}</span>
+              <span className={styles.gold}>{withCurrency(formatMoneyNumber(game.jackpotAmount))}</span>
             </span>
           )}
           {game.maintain === 1 && (

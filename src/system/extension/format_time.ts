@@ -1,12 +1,12 @@
-// Record times as "yyyy/MM/dd HH:mm:ss" in the device's zone.
+// Record times as "yyyy/MM/dd HH:mm:ss" in the device's zone, day first in Vietnamese.
 
-import { formatPattern } from "../util/date_format_util";
+import { formatShownDate, RECORD_MOMENT } from "../util/date_format_util";
 
 /** The epoch milliseconds as a local "yyyy/MM/dd HH:mm:ss"; the empty text for none or on failure. */
 export function _formatTimeInt(millis: number | null | undefined): string {
   if (millis == null) return "";
   try {
-    return formatPattern("yyyy/MM/dd HH:mm:ss", millis);
+    return formatShownDate(RECORD_MOMENT, millis);
   } catch {
     return "";
   }

@@ -3,6 +3,7 @@
 // the "en-US" symbols.
 
 import { DateTime } from "luxon";
+import { currentLocale } from "../language/translations";
 
 /** The zone of the platform's reporting day (bet history, records). */
 export const REPORTING_ZONE = "America/New_York";
@@ -21,6 +22,43 @@ export function formatPattern(pattern: string, date: DateLike | number): string 
   return dt.toFormat(pattern, { locale: "en-US" });
 }
 
+// A run of day, month and year fields with the marks between them: "MM-dd-yyyy", "yyyy/M/d", "MM/dd".
+const DATE_RUN = /[yMd]+(?:[-/.][yMd]+)+/g;
+
+/** The screen's language code, "en" before one is chosen ("ph" is Filipino's stored code). */
+function languageNow(): string {
+  const code = currentLocale()?.languageCode ?? "en";
+  return code === "ph" ? "fil" : code;
+}
+
+/**
+ * A screen's date pattern as the language writes it. Vietnamese reads a date day first ("10/06" is
+ * 10 June), so its day, month and year fields turn round into that order with "/" between them:
+ * "MM-dd-yyyy HH:mm:ss" gives "dd/MM/yyyy HH:mm:ss", "yyyy/M/d" gives "d/M/yyyy". The other languages
+ * keep the screen's pattern.
+ */
+export function languagePattern(pattern: string, languageCode: string = languageNow()): string {
+  if (languageCode !== "vi") return pattern;
+  return pattern.replace(DATE_RUN, (run) => {
+    const fields = run.split(/[-/.]/);
+    const order = ["d", "M", "y"].map((f) => fields.find((x) => x.startsWith(f)));
+    return order.filter((x) => x !== undefined).join("/");
+  });
+}
+
+/**
+ * A date or time a screen shows, in the pattern the screen names as the player's language writes it
+ * (see `languagePattern`); throws on an invalid moment. Dates sent to the platform use `formatPattern`.
+ */
+export function formatShownDate(pattern: string, date: DateLike | number, languageCode?: string): string {
+  return formatPattern(languagePattern(pattern, languageCode), date);
+}
+
+/** A day on the record pages (funds, wallet, feedback, codes): their filters, rows and details alike. */
+export const RECORD_DAY = "yyyy/MM/dd";
+/** A moment on the record pages. */
+export const RECORD_MOMENT = "yyyy/MM/dd HH:mm:ss";
+
 function startOfReportingDay(date: DateLike): DateTime {
   const d = toDateTime(date);
   return DateTime.fromObject({ year: d.year, month: d.month, day: d.day }, { zone: REPORTING_ZONE });
@@ -28,9 +66,9 @@ function startOfReportingDay(date: DateLike): DateTime {
 
 // biome-ignore lint/complexity/noStaticOnlyClass: a named group of date functions that screens call by name
 export class DateFormatUtil {
-  /** The local moment of the epoch milliseconds in the pattern. */
+  /** The local moment of the epoch milliseconds in the pattern, as the player's language writes it. */
   static formatTimestamp(pattern: string, millis: number): string {
-    return formatPattern(pattern, millis);
+    return formatShownDate(pattern, millis);
   }
 
   static formatDateTime(date: DateLike, options: { format?: string } = {}): string {
@@ -47,7 +85,7 @@ export class DateFormatUtil {
   }
 
   static getDateWithYMDFormat(millis: number): string {
-    return formatPattern("yyyy/MM/dd", millis);
+    return formatShownDate("yyyy/MM/dd", millis);
   }
 
   /** The same instant on New York's wall clock. */

@@ -10,7 +10,7 @@ import { showLoadingWith } from "../extension/obj_extensions";
 import { GlobalController } from "../global_controller";
 import { UserController } from "../user_controller";
 import { CouponUtil } from "./coupon_util";
-import { currencySign, getCollectNumText } from "./currency_util";
+import { currencySign, getCollectNumText, moneyText, withCurrency } from "./currency_util";
 import { DialogUtil, installCaptchaDialogs, showCaptchaDialog } from "./dialog_util";
 import {
   isEnableEndCard,
@@ -143,6 +143,19 @@ describe("feature switches", () => {
     expect(currencySign()).toBe("");
     useConfig({ systemCurrencySign: "$" });
     expect(currencySign()).toBe("$");
+  });
+
+  it.each([
+    ["a balance", () => moneyText(1015), "₱1,015.00"],
+    ["a fee with centavos, cut after two", () => moneyText(37.509), "₱37.50"],
+    ["a debit: the minus before the sign", () => moneyText(-1015), "-₱1,015.00"],
+    ["a credit", () => moneyText(150, { signed: true }), "+₱150.00"],
+    ["nothing credited", () => moneyText(0, { signed: true }), "₱0.00"],
+    ["an offer in its own style", () => withCurrency("5,000"), "₱5,000"],
+    ["a sign the screen was handed", () => withCurrency("-2.50", { sign: "$" }), "-$2.50"],
+  ])("write %s behind the sign with no blank", (_, write, text) => {
+    useConfig({ systemCurrencySign: "₱" });
+    expect(write()).toBe(text);
   });
 
   it.each([

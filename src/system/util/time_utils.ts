@@ -1,7 +1,7 @@
 // Device-local dates and times: day bounds, "is it today", remaining time and countdown texts.
 
 import { DateTime } from "luxon";
-import { type DateLike, formatPattern, toDateTime } from "./date_format_util";
+import { type DateLike, formatPattern, formatShownDate, toDateTime } from "./date_format_util";
 import { log } from "./logger";
 
 function two(n: number): string {
@@ -35,10 +35,10 @@ export class TimeUtils {
     return DateTime.local(d.year, d.month, d.day, 23, 59, 59).toJSDate();
   }
 
-  /** The local moment in the pattern; the empty text when it cannot be written. */
+  /** The local moment in the pattern as the player's language writes it; empty when it cannot be written. */
   static timeFormat(pattern: string, millis: number): string {
     try {
-      return formatPattern(pattern, millis);
+      return formatShownDate(pattern, millis);
     } catch (e) {
       log("解析日期失败!!! ", e);
       return "";

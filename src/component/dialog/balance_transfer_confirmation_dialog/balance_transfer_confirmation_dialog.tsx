@@ -6,9 +6,10 @@ import { useRef } from "react";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
-import { formatAmount, formatLimit } from "../../../system/extension/num_extensions";
+import { formatLimit } from "../../../system/extension/num_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { moneyText } from "../../../system/util/currency_util";
 import { keepingCaret } from "../../text_field/kept_caret";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
@@ -72,7 +73,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             testId="main-balance"
           />
         ) : (
-          <span data-testid="main-balance">₱{formatAmount(main)}</span>
+          <span data-testid="main-balance">{moneyText(main)}</span>
         )}
       </div>
       <div className={styles.row}>
@@ -84,7 +85,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
             testId="vendor-balance"
           />
         ) : (
-          <span data-testid="vendor-balance">₱{formatAmount(vendorMoney)}</span>
+          <span data-testid="vendor-balance">{moneyText(vendorMoney)}</span>
         )}
       </div>
       <label className={styles.label}>

@@ -6,6 +6,7 @@ import { usePageController } from "../../../routes/page_controller";
 import { showServiceDialog } from "../../../screens/system_maintenance/customer_service";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
+import { currencySign } from "../../../system/util/currency_util";
 import { w } from "../../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
 import { CodeCountDown } from "../../countdown/code_count_down";
@@ -63,7 +64,7 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
     OtpVerificationPhoneNumberPageController,
     () => new OtpVerificationPhoneNumberPageController(),
   );
-  const sign = c.res.systemCurrencySign ?? "";
+  const sign = currencySign();
   const amount = amountOf(c.res.firstPhoneGiveMoney);
   const phone = c.phoneNumberTextController.text;
   const code = c.verifyCodeTextController.text;

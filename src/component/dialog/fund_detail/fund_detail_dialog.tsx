@@ -11,11 +11,11 @@ import {
   walletName,
 } from "../../../screens/my/fund_detail/fund_record_texts";
 import { formatAmount } from "../../../system/extension/num_extensions";
-import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
-import { DateFormatUtil } from "../../../system/util/date_format_util";
+import { moneyText } from "../../../system/util/currency_util";
+import { DateFormatUtil, RECORD_MOMENT } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
 import styles from "./fund_detail_dialog.module.css";
@@ -46,7 +46,7 @@ export function typeLines(bean: TransactionBean, localKeys: Readonly<Record<stri
 
 /** The record's time; an absent time shows empty (not the epoch's start). */
 export function dialogTime(addTime: number | undefined): string {
-  return addTime == null ? "" : DateFormatUtil.formatTimestamp("yyyy-MM-dd HH:mm:ss", addTime);
+  return addTime == null ? "" : DateFormatUtil.formatTimestamp(RECORD_MOMENT, addTime);
 }
 
 export const FundDetailDialog = observer(function FundDetailDialog({
@@ -111,9 +111,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       {showFee && (
         <div className={styles.row} style={{ marginBottom: 8 }} data-testid="dialog-fee">
           <span className={styles.label}>{labelled(Strings.P914)}</span>
-          <span
-            className={styles.value}
-          >{`${config().systemCurrencySign ?? "₱"} ${formatAmount(bean.fee ?? 0)}`}</span>
+          <span className={styles.value}>{moneyText(bean.fee ?? 0)}</span>
         </div>
       )}
       {status !== "" && (

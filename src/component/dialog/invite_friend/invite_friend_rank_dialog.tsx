@@ -7,6 +7,7 @@ import type { DialogHandle } from "../../../platform/overlay";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { moneyText } from "../../../system/util/currency_util";
 import styles from "./invite_friend.module.css";
 import { useDragDownToClose } from "./sheet_drag";
 
@@ -44,7 +45,6 @@ export function InviteFriendRankDialog({
   list: InvitedUserDetailTopWinner[];
   handle: DialogHandle<unknown>;
 }) {
-  const sign = config().systemCurrencySign ?? "-";
   const drag = useDragDownToClose(() => handle.close());
   return (
     <div ref={drag.sheet} className={styles.sheet} data-testid="invite-rank-sheet">
@@ -84,7 +84,7 @@ export function InviteFriendRankDialog({
                 <>
                   <Avatar iconUrl={e.iconUrl} />
                   <span className={styles.placeName}>{e.nickName ?? "-"}</span>
-                  <span className={styles.placeMoney}>{`${sign}${formatAmount(e.money ?? 0)}`}</span>
+                  <span className={styles.placeMoney}>{moneyText(e.money ?? 0)}</span>
                 </>
               )}
             </div>
@@ -98,7 +98,7 @@ export function InviteFriendRankDialog({
             <span className={styles.rankNo}>{i + 4}</span>
             <Avatar iconUrl={e.iconUrl} />
             <span className={styles.rankName}>{e.nickName ?? "-"}</span>
-            <span>{`${sign}${formatAmount(e.money ?? 0)}`}</span>
+            <span>{moneyText(e.money ?? 0)}</span>
           </div>
         ))}
       </div>

@@ -84,6 +84,7 @@ describe("InviteFriendRecordController", () => {
 });
 
 describe("InviteRankWidget", () => {
+  // With no sign configured the amounts take the peso sign: a "-" there would read as a minus.
   it("fills the middle place with one entry; the others show their medal and the sign with 0", () => {
     render(
       <InviteRankWidget
@@ -92,7 +93,7 @@ describe("InviteRankWidget", () => {
       />,
     );
     const places = screen.getAllByTestId("podium-place");
-    expect(places.map((p) => p.textContent)).toEqual(["-0.00", "Lito-1,500.00", "-0.00"]);
+    expect(places.map((p) => p.textContent)).toEqual(["₱0.00", "Lito₱1,500.00", "₱0.00"]);
     expect(places.map((p) => p.querySelectorAll("img").length)).toEqual([1, 1, 1]);
   });
 });
@@ -104,8 +105,8 @@ describe("InviteFriendRankDialog", () => {
 
   it("shows only the medal in places the list does not reach", () => {
     render(<InviteFriendRankDialog list={winners("Ana", "Ben")} handle={handle} />);
-    expect(screen.getByTestId("rank-place-1").textContent).toBe("Ana-1,000.00");
-    expect(screen.getByTestId("rank-place-2").textContent).toBe("Ben-999.00");
+    expect(screen.getByTestId("rank-place-1").textContent).toBe("Ana₱1,000.00");
+    expect(screen.getByTestId("rank-place-2").textContent).toBe("Ben₱999.00");
     const third = screen.getByTestId("rank-place-3");
     expect(third.textContent).toBe("");
     expect(third.querySelectorAll("img")).toHaveLength(1);
@@ -114,6 +115,6 @@ describe("InviteFriendRankDialog", () => {
 
   it("numbers the entries after the podium from 4, in the list's order", () => {
     render(<InviteFriendRankDialog list={winners("a", "b", "c", undefined, "e")} handle={handle} />);
-    expect(screen.getAllByTestId("rank-row").map((r) => r.textContent)).toEqual(["4--997.00", "5e-996.00"]);
+    expect(screen.getAllByTestId("rank-row").map((r) => r.textContent)).toEqual(["4-₱997.00", "5e₱996.00"]);
   });
 });

@@ -15,8 +15,9 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { type DialogHandle, showBottomSheet } from "../../../platform/overlay";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
-import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { withCurrency } from "../../../system/util/currency_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 import { LoadFailedView } from "../../load_failed/load_failed_view";
 import styles from "./invite_friend.module.css";
@@ -115,15 +116,10 @@ export class InviteFriendRecordController {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** "yyyy-MM-dd" and "HH:mm:ss" in the device's zone. */
+/** The day ("yyyy-MM-dd", day first in Vietnamese) and "HH:mm:ss" in the device's zone. */
 export function recordTime(ms: number | undefined): [string, string] {
-  const d = new Date(ms ?? 0);
-  return [
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
-  ];
+  const at = ms ?? 0;
+  return [formatShownDate("yyyy-MM-dd", at), formatShownDate("HH:mm:ss", at)];
 }
 
 export function recordState(status: number | undefined): { text: string; color: string } {
@@ -133,14 +129,13 @@ export function recordState(status: number | undefined): { text: string; color: 
 }
 
 function Summary({ label, value, amount }: { label: string; value?: string; amount: string }) {
-  const sign = config().systemCurrencySign ?? "-";
   return (
     <div className={styles.summaryBox}>
       <span>
         {label}
         {value !== undefined && <b className={styles.summaryValue}>{value}</b>}
       </span>
-      <b>{`${sign}${amount}`}</b>
+      <b>{withCurrency(amount)}</b>
     </div>
   );
 }

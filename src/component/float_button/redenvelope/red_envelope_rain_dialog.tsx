@@ -9,7 +9,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
 import { _format } from "../../../system/extension/format_to_money";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
-import { currencySign } from "../../../system/util/currency_util";
+import { withCurrency } from "../../../system/util/currency_util";
 import { log } from "../../../system/util/logger";
 import { BaseDialog } from "../../dialog/base_dialog";
 import { screenSize } from "./red_envelope_floating_button";
@@ -181,7 +181,7 @@ export function RedEnvelopeSuccessDialog({ msg, onClose }: { msg: string; onClos
       <Bubble src="assets/icon/icon_redenp_football.png" style={{ right: w(-14), bottom: w(40) }} />
       <div className={styles.resultTitle}>{Strings.D003}</div>
       <div className={styles.resultAmount} data-testid="red-envelope-amount">
-        {`${currencySign()} ${_format(msg)}`}
+        {withCurrency(_format(msg))}
       </div>
       <div className={styles.resultNote}>{Strings.D002}</div>
       <button type="button" className={styles.resultButton} onClick={onClose}>

@@ -1,6 +1,6 @@
 // One row of the redemption history, with the three cells it shows.
 
-import { timestampToDateString } from "../../../system/extension/int_extensions";
+import { _formatTimeInt } from "../../../system/extension/format_time";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { F, jsonModel, readFields } from "../json_fields";
 
@@ -35,7 +35,7 @@ export class RedeemModel extends jsonModel(redeemModelFields) {
   get recordList(): RecordStyleModel[] {
     return [
       {
-        text: this.date === undefined ? "" : timestampToDateString(Math.trunc(this.date)),
+        text: this.date === undefined ? "" : _formatTimeInt(Math.trunc(this.date)),
         fontSize: 10,
         fontWeight: "regular",
         color: "subtitle",

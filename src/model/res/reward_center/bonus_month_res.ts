@@ -1,6 +1,7 @@
 // The bonus calendar of a period: each day's amount and state, today's bonus and what is still
 // pending. The platform flags the day it counts as today.
 
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { asJsonMap, F, JsonTypeError, jsonModel, readFields } from "../json_fields";
 
 const monthFields = {
@@ -51,10 +52,10 @@ export class Day extends jsonModel(dayFields) {
     return new Day(readFields(json, dayFields, "Day"));
   }
 
-  /** "MM/dd" of the day; empty without a date. */
+  /** The day's month and day as the player's language writes them ("06/10", "10/06"); empty without a date. */
   get formattedDate(): string {
     const d = this.fullDate;
-    return d ? `${pad(d.getMonth() + 1, 2)}/${pad(d.getDate(), 2)}` : "";
+    return d ? formatShownDate("MM/dd", d) : "";
   }
 }
 

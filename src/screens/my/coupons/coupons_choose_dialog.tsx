@@ -12,7 +12,7 @@ import { showToast } from "../../../system/extension/obj_extensions";
 import { toIntS } from "../../../system/extension/string_extensions";
 import { tr } from "../../../system/language/translations";
 import { CouponUtil } from "../../../system/util/coupon_util";
-import { formatPattern } from "../../../system/util/date_format_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import styles from "./coupons_choose_dialog.module.css";
 
 export interface CouponsChooseArgs {
@@ -136,7 +136,7 @@ const Chooser = observer(function Chooser({
                 <span className={styles.expiry}>
                   {tr("P671").replace("{{a}}", () =>
                     toIntS(c.expireDate) > 0
-                      ? formatPattern("yyyy/MM/dd HH:mm:ss", toIntS(c.expireDate))
+                      ? formatShownDate("yyyy/MM/dd HH:mm:ss", toIntS(c.expireDate))
                       : "--",
                   )}
                 </span>

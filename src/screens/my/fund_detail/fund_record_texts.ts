@@ -7,7 +7,12 @@ import { di } from "../../../platform/di";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
-import { DateFormatUtil } from "../../../system/util/date_format_util";
+import {
+  DateFormatUtil,
+  formatShownDate,
+  RECORD_DAY,
+  RECORD_MOMENT,
+} from "../../../system/util/date_format_util";
 
 export const GREEN = "#1BC870";
 export const RED = "#FF4343";
@@ -104,9 +109,9 @@ export function walletName(code: string | undefined): string {
   return name === MAIN_WALLET_CODE ? Strings.B621 : name;
 }
 
-/** A row's time, "yyyy/MM/dd HH:mm:ss"; empty when the record has none. */
+/** A row's time, written as every record page writes a moment; empty when the record has none. */
 export function rowTime(addTime: number | undefined): string {
-  return addTime == null ? "" : DateFormatUtil.formatTimestamp("yyyy/MM/dd HH:mm:ss", addTime);
+  return addTime == null ? "" : DateFormatUtil.formatTimestamp(RECORD_MOMENT, addTime);
 }
 
 /** The text of a value used as a text key; a value that is no key shows as itself. */
@@ -115,7 +120,7 @@ export function keyText(value: string): string {
   return text === "" ? value : text;
 }
 
-/** A date cell: year/month/day without leading zeros, or the end placeholder. */
+/** A date cell, written as the rows write their day, or the end placeholder. */
 export function dateCellText(d: Date | undefined): string {
-  return d ? `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}` : Strings.P853;
+  return d ? formatShownDate(RECORD_DAY, d) : Strings.P853;
 }

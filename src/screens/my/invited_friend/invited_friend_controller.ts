@@ -12,8 +12,8 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { formatLimit, multi } from "../../../system/extension/num_extensions";
-import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
+import { withCurrency } from "../../../system/util/currency_util";
 
 /** Replaces every "{{a}}" and "{{b}}". */
 function fill(text: string, a = "", b = ""): string {
@@ -91,8 +91,7 @@ export class InvitedFriendController extends Controller {
 
   get bonusRule(): string {
     const c = this.detail?.inviteConfig;
-    const sign = config().systemCurrencySign ?? "";
-    const m = (n: number | undefined) => `${sign}${formatLimit(n ?? 0)}`;
+    const m = (n: number | undefined) => withCurrency(formatLimit(n ?? 0));
     return [
       fill(Strings.B659, m(c?.bonus), m(c?.regBonus)),
       fill(Strings.B660),
@@ -107,13 +106,15 @@ export class InvitedFriendController extends Controller {
 
   get termsRule(): string {
     const c = this.detail?.inviteConfig;
-    const sign = config().systemCurrencySign ?? "";
     const bonus = c?.bonus ?? 0;
     const flow = Math.trunc(c?.flowRatio ?? 0);
     const turnover = multi(bonus, flow);
     return [
       fill(Strings.B666_2, `${flow}x`),
-      fill(Strings.B666_5, `${sign}${formatLimit(bonus)} x ${flow} = ${sign}${formatLimit(turnover)}`),
+      fill(
+        Strings.B666_5,
+        `${withCurrency(formatLimit(bonus))} x ${flow} = ${withCurrency(formatLimit(turnover))}`,
+      ),
       fill(Strings.B666_3),
       fill(Strings.B666_4),
     ].join("\n");

@@ -13,7 +13,7 @@ import { di } from "../../../platform/di";
 import { showDialog } from "../../../platform/overlay";
 import { toIntS } from "../../../system/extension/string_extensions";
 import { tr } from "../../../system/language/translations";
-import { formatPattern } from "../../../system/util/date_format_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { conditionText } from "../coupons/coupons_choose_dialog";
 import { MyCouponsController, useCoupon } from "./my_coupons_controller";
 import styles from "./my_coupons_page.module.css";
@@ -37,7 +37,7 @@ function statusText(status: number | undefined): string {
 /** The expiry as local time; "--" when the coupon carries no usable time. */
 function expiryText(coupon: CouponInfoModel): string {
   const ms = toIntS(coupon.expireDate);
-  return ms > 0 ? formatPattern("yyyy/MM/dd HH:mm:ss", ms) : "--";
+  return ms > 0 ? formatShownDate("yyyy/MM/dd HH:mm:ss", ms) : "--";
 }
 
 function CouponRow({ coupon, onUse }: { coupon: CouponInfoModel; onUse?: (c: CouponInfoModel) => void }) {

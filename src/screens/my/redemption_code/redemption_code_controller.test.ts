@@ -231,6 +231,6 @@ describe("history", () => {
 it("draws a history row's date, code and cut reward", () => {
   const date = new Date(2026, 2, 1, 8, 5, 9).getTime();
   const cells = new RedeemModel({ date, redeemCode: "GIFT12", rewards: 1234.567 }).recordList;
-  expect(cells.map((c) => c.text)).toEqual(["2026-03-01 08:05:09", "GIFT12", "1,234.56"]);
+  expect(cells.map((c) => c.text)).toEqual(["2026/03/01 08:05:09", "GIFT12", "1,234.56"]);
   expect(new RedeemModel({}).recordList.map((c) => c.text)).toEqual(["", "", ""]);
 });

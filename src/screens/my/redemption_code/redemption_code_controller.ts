@@ -14,6 +14,7 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
+import { formatShownDate, RECORD_DAY } from "../../../system/util/date_format_util";
 import { ShownQuery } from "../../../system/util/shown_query";
 import { TimeUtils } from "../../../system/util/time_utils";
 
@@ -35,9 +36,9 @@ export function startOfNextDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
 }
 
-/** 2026/3/5: year, month and day without leading zeros. */
+/** A filter's day, written as the history's rows write theirs. */
 export function dayCellText(date: Date): string {
-  return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
+  return formatShownDate(RECORD_DAY, date);
 }
 
 /** The message after a redemption: the reward when the answer names a numeric one, else the success text alone. */

@@ -19,7 +19,7 @@ import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { SportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
-import { currencySign } from "../../../system/util/currency_util";
+import { withCurrency } from "../../../system/util/currency_util";
 
 /** The shortest and longest login restriction, in days. */
 export const MIN_FROZE_DAYS = 180;
@@ -240,7 +240,7 @@ export class SelfLimitationPerBetLimitController extends Controller {
   get currentLimitText(): string {
     const limit = di.tryFind(UserController)?.userInfo.perBetLimit ?? 0;
     if (limit === 0) return Strings.B610;
-    return fill(Strings.limitValue, `${currencySign()}${formatLimit(limit)}`);
+    return fill(Strings.limitValue, withCurrency(formatLimit(limit)));
   }
 
   get rangeText(): string {

@@ -182,7 +182,7 @@ function WeeklyNote({ row }: { row: VipRewardDetailInfo }) {
     return (
       <span className={styles.noteRed} data-testid="vip-weekly-note">
         {" ("}
-        {Strings.P610.replace("{{amount}}", String(Math.floor(left)))})
+        {Strings.P610.replace("{{amount}}", formatMoney(Math.floor(left)))})
       </span>
     );
   return (

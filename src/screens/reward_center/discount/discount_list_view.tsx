@@ -11,6 +11,7 @@ import { JumpUtil } from "../../../routes/jump_util";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { isWebAddress } from "../../../system/util/safe_url";
 import type { RewardCenterController } from "../reward_center_controller";
 import styles from "./discount.module.css";
@@ -18,9 +19,11 @@ import styles from "./discount.module.css";
 const PLACEHOLDER = "assets/image/img_placeholder_default_rectangle.png";
 
 function ymd(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`;
+  try {
+    return formatShownDate("yyyy/MM/dd", ms);
+  } catch {
+    return "";
+  }
 }
 
 /** The card's period line. */

@@ -14,8 +14,8 @@ import type { DialogHandle } from "../../../platform/overlay/overlay_host";
 import { showToast } from "../../../platform/overlay/toast";
 import { JumpUtil } from "../../../routes/jump_util";
 import { formatAmount } from "../../../system/extension/num_extensions";
-import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
+import { moneyText } from "../../../system/util/currency_util";
 import { log } from "../../../system/util/logger";
 import { mainPageSelect } from "../../main/main_page_controller";
 import { Img } from "../reward_img";
@@ -152,10 +152,7 @@ function CoinAnimation({
     <div ref={layer} className={styles.coinLayer} style={{ bottom }} data-testid="coin-animation">
       <div className={styles.coinAmount}>
         <Img className={styles.coinAmountBg} path="assets/reward_center/ani_amount_bg.png" />
-        <span data-testid="coin-amount">
-          {config().systemCurrencySign ?? "₱"}
-          {formatAmount(shown)}
-        </span>
+        <span data-testid="coin-amount">{moneyText(shown)}</span>
       </div>
       {src !== undefined && <img className={styles.coinFrame} src={src} alt="" data-frame={frame} />}
     </div>
@@ -326,10 +323,7 @@ export function RewardsCollectionDialog({
             {extraPieces[1] ?? ""}
             {extraPieces.length > 2 && (
               <>
-                <span className={styles.red}>
-                  {config().systemCurrencySign ?? ""}
-                  {formatAmount(conditionAmount(res))}{" "}
-                </span>
+                <span className={styles.red}>{moneyText(conditionAmount(res))} </span>
                 {extraPieces[2] ?? ""}
               </>
             )}

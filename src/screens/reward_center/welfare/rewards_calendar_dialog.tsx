@@ -13,8 +13,8 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay/overlay_host";
 import { showToast } from "../../../platform/overlay/toast";
-import { config } from "../../../system/global_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { withCurrency } from "../../../system/util/currency_util";
 import styles from "./welfare.module.css";
 import { isFutureDay, money2, monthAt, todayScrollTarget } from "./welfare_logic";
 
@@ -232,10 +232,7 @@ export const RewardsCalendarDialog = observer(function RewardsCalendarDialog({
       </div>
       <div className={styles.pending} data-testid="calendar-pending">
         {Strings.P434.replaceAll("{{a}}", "")}
-        <span className={styles.red}>
-          {config().systemCurrencySign ?? ""}
-          {money2(shown?.pendingTotalBonus)}
-        </span>
+        <span className={styles.red}>{withCurrency(money2(shown?.pendingTotalBonus))}</span>
       </div>
       <div ref={grid} className={styles.grid}>
         {(shown?.days ?? []).map((d) => (

@@ -3,7 +3,7 @@
 
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { Strings } from "../../../generated/strings";
-import { formatAmount } from "../../../system/extension/num_extensions";
+import { moneyText } from "../../../system/util/currency_util";
 import styles from "./welfare.module.css";
 
 export const CLAIM_BOX_MS = 1500;
@@ -12,7 +12,7 @@ export function showWelfareClaimBox(amount: number): void {
   const future = new BaseDialog().showTransparentDialog(
     <div className={styles.claimBox} data-testid="welfare-claim-box">
       <span>{Strings.P634}</span>
-      <span className={styles.claimAmount}>+₱{formatAmount(amount)}</span>
+      <span className={styles.claimAmount}>{moneyText(amount, { signed: true })}</span>
     </div>,
     { isDialogCancel: false },
   );

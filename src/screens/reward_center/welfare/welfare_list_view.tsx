@@ -16,6 +16,7 @@ import { config } from "../../../system/global_controller";
 import { countText } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { userController } from "../../../system/user_controller";
+import { moneyText } from "../../../system/util/currency_util";
 import { shellServices } from "../../../tavlo/shell_services";
 import { mainPageSelect } from "../../main/main_page_controller";
 import type { RewardCenterController } from "../reward_center_controller";
@@ -114,7 +115,7 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
   // The count of days picks its singular or plural, and stays a highlighted value.
   const pieces = buildStyledText(
     countText("P432", days, "{{b}}"),
-    `₱${formatAmount(a.remainingReward ?? 0)}`,
+    moneyText(a.remainingReward ?? 0),
     String(days),
     Strings.P643,
   );

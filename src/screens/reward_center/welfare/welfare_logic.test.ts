@@ -102,6 +102,11 @@ describe("activity tiles", () => {
       { kind: "rate", current: "1.5%>", next: "2%" },
     ],
     ["cash back 2 to 2", { currentVipRebate: 2, nextVipRebate: 2 }, { kind: "rate", current: "2%" }],
+    [
+      "the weekly sports perk, a rate and no money",
+      { code: "weekly_sports", currentVipRebate: 0.5, nextVipRebate: 0.8 },
+      { kind: "weekly", current: "0.5%", next: "0.8%" },
+    ],
     ["cash back without the next rate", { currentVipRebate: 2 }, { kind: "none" }],
     ["pay day", { code: "pay_day", currentVipRebate: 2, nextVipRebate: 3 }, { kind: "description" }],
   ])("rebate line of %s", (_, json, line) => {

@@ -1,21 +1,21 @@
 // The welfare tab's rules: the date line at UTC-4, the calendar card's day and button, the month
 // view's paging and scroll, the activity tiles' texts and the confirmation text's highlights.
 
+import { DateTime } from "luxon";
 import type { BonusMonthRes, Day } from "../../../model/res/reward_center/bonus_month_res";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
-import { format3, formatAmount, formatMoney } from "../../../system/extension/num_extensions";
+import { format3, formatAmount } from "../../../system/extension/num_extensions";
+import { formatShownDate } from "../../../system/util/date_format_util";
 
 const WEEKDAY_KEYS = ["R054", "R048", "R049", "R050", "R051", "R052", "R053"];
 
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** "MM/dd/yyyy" and the weekday's text key of the calendar day at UTC-4, whatever the phone's zone. */
+/**
+ * The calendar day at UTC-4, whatever the phone's zone, as the player's language writes it
+ * ("06/10/2026", "10/06/2026" in Vietnamese), and its weekday's text key.
+ */
 export function formatDateWithWeekday(at: Date): { date: string; weekdayKey: string } {
-  const shifted = new Date(at.getTime() - 14_400_000);
-  const date = `${pad(shifted.getUTCMonth() + 1)}/${pad(shifted.getUTCDate())}/${shifted.getUTCFullYear()}`;
-  return { date, weekdayKey: WEEKDAY_KEYS[shifted.getUTCDay()]! };
+  const day = DateTime.fromJSDate(at, { zone: "UTC-4" });
+  return { date: formatShownDate("MM/dd/yyyy", day), weekdayKey: WEEKDAY_KEYS[day.weekday % 7]! };
 }
 
 /** The day the money item shows: today, or the next day once today is no longer open. */
@@ -85,7 +85,8 @@ export function rebateLine(a: WelfareActivityModel): RebateLine {
   switch (a.code) {
     case "weekly_sports":
       if (cur === undefined || next === undefined) return { kind: "none" };
-      return { kind: "weekly", current: `₱${formatMoney(cur)}`, next: `₱${formatMoney(next)}%` };
+      // Rebates are rates, written as the other tiles write theirs.
+      return { kind: "weekly", current: `${format3(cur)}%`, next: `${format3(next)}%` };
     case "cash_back":
     case "daily_first_deposit":
       if (cur === undefined || next === undefined) return { kind: "none" };

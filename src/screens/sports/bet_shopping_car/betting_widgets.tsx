@@ -15,7 +15,7 @@ import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
-import { formatPattern } from "../../../system/util/date_format_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import type { BetReceiptController } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
 
@@ -208,7 +208,7 @@ export function BuildToWin({
           {labelled(tr("P299"))}
           {orderNo}
         </span>
-        {betConfirmTime > 0 && <span>{formatPattern("MM-dd-yyyy HH:mm:ss", betConfirmTime)}</span>}
+        {betConfirmTime > 0 && <span>{formatShownDate("MM-dd-yyyy HH:mm:ss", betConfirmTime)}</span>}
       </div>
     </div>
   );

@@ -2,7 +2,6 @@
 // question before picked cells are thrown away, and the prize rules.
 
 import { CircleAlert, CircleCheck, CircleX, Square, SquareCheck, X } from "lucide-react";
-import { DateTime } from "luxon";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -11,22 +10,14 @@ import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import type { Receipt } from "../../../model/res/sport/receipt";
-import { di } from "../../../platform/di";
 import type { DialogHandle } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
-import { formatAmount } from "../../../system/extension/num_extensions";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
-import { UserController } from "../../../system/user_controller";
-import { currencySign } from "../../../system/util/currency_util";
+import { moneyText } from "../../../system/util/currency_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import styles from "./end_card_dialogs.module.css";
 import { sortScores } from "./my_bets_slip_controller";
-
-/** The player's own currency, else the configured sign. */
-export function endCardCurrency(): string {
-  const own = di.tryFind(UserController)?.userInfo.currency;
-  return own || currencySign();
-}
 
 /**
  * The summary text cut at its placeholders: the first gap takes the total price, the second the
@@ -57,18 +48,13 @@ export const EndCardDetailsDialog = observer(function EndCardDetailsDialog({
 }) {
   const [scoreList] = useState(() => observable.array(sortScores(selectScoreList)));
   const [badge] = useState(() => selectScoreList.length >= 2);
-  const sign = endCardCurrency();
   const betMoney = betAmountItem.betMoney ?? 0;
   const prize =
     (betAmountItem.lastDigit1 ?? 0) +
     (betAmountItem.lastDigit2 ?? 0) +
     (betAmountItem.lastDigit3 ?? 0) +
     (betAmountItem.lastDigit4 ?? 0);
-  const parts = summaryParts(
-    tr("R041"),
-    `${sign} ${formatAmount(betMoney * scoreList.length)}`,
-    `${sign} ${formatAmount(prize)}`,
-  );
+  const parts = summaryParts(tr("R041"), moneyText(betMoney * scoreList.length), moneyText(prize));
   return (
     <div className={styles.card} data-testid="end-card-details">
       <div className={styles.titleRow}>
@@ -183,14 +169,13 @@ export function EndCardBetSuccessDialog({
   matchInfo: RxMatchInfo | undefined;
   receipt: Receipt | undefined;
 }) {
-  const sign = endCardCurrency();
   const confirm = receipt?.betConfirmTime;
   const lines: [string, string][] = [
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
-    [tr("B236"), confirm ? DateTime.fromMillis(confirm).toFormat("MM/dd/yyyy") : ""],
-    [`Bet ${tr("B379")}`, `${sign} ${formatAmount(receipt?.userPlayAmount ?? 0)}`],
-    [tr("B234"), `${sign} ${formatAmount(receipt?.totalStake ?? 0)}`],
+    [tr("B236"), confirm ? formatShownDate("MM/dd/yyyy", confirm) : ""],
+    [`Bet ${tr("B379")}`, moneyText(receipt?.userPlayAmount ?? 0)],
+    [tr("B234"), moneyText(receipt?.totalStake ?? 0)],
     [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? ""],
   ];
   return (
@@ -290,7 +275,6 @@ export function EndCardWinTipDialog({
   handle: DialogHandle<unknown>;
   option: EndCardBet;
 }) {
-  const sign = endCardCurrency();
   const rows: [string, number | undefined][] = [
     [tr("R035").replaceAll(" - ₱100", ""), option.lastDigit1],
     [tr("R036").replaceAll(" - ₱100", ""), option.lastDigit2],
@@ -303,7 +287,7 @@ export function EndCardWinTipDialog({
       <p className={styles.message}>{tr("R034")}</p>
       {rows.map(([text, prize]) => (
         <div key={text} className={styles.rule}>
-          {text} - <b className={styles.accent}>{`${sign} ${formatAmount(prize ?? 0)}`}</b>
+          {text} - <b className={styles.accent}>{moneyText(prize ?? 0)}</b>
         </div>
       ))}
       <div className={styles.note}>

@@ -69,7 +69,7 @@ describe("the end-card page", () => {
     mount();
     await waitFor(() => expect(chips()).toHaveLength(2));
     expect(chips()[0]!.getAttribute("aria-pressed")).toBe("true");
-    expect(screen.getByText("Q3").nextElementSibling?.textContent).toMatch(/ 0\.00$/);
+    expect(screen.getByText("Q3").nextElementSibling?.textContent).toBe("₱0.00");
   });
 
   it("is titled with the game's name, not the bet history's", async () => {

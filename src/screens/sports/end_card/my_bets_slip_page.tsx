@@ -2,7 +2,6 @@
 // the board of 100 cells with the floating button that reopens the review.
 
 import { ChevronLeft, Info } from "lucide-react";
-import { DateTime } from "luxon";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -13,9 +12,10 @@ import { di } from "../../../platform/di";
 import { useViewController } from "../../../platform/view_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
-import { formatAmount } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
+import { moneyText } from "../../../system/util/currency_util";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { shellServices } from "../../../tavlo/shell_services";
@@ -24,7 +24,6 @@ import { sportsController } from "../sports_controller";
 import { SportPicture } from "../sports_home/sport_picture";
 import {
   EndCardDetailsDialog,
-  endCardCurrency,
   showEndCardBetFailDialog,
   showEndCardBetSuccessDialog,
   showEndCardClearTipDialog,
@@ -175,7 +174,6 @@ const TitleBar = observer(function TitleBar({
 
 const OptionRow = observer(function OptionRow({ controller }: { controller: MyBetsSlipController }) {
   const row = useRef<HTMLDivElement>(null);
-  const sign = endCardCurrency();
   const scrollTo = (option: EndCardBet) => {
     const el = row.current;
     const i = controller.betAmountList.indexOf(option);
@@ -203,7 +201,7 @@ const OptionRow = observer(function OptionRow({ controller }: { controller: MyBe
               scrollTo(option);
             }}
           >
-            {tr("R032")} {sign} {formatAmount(option.betMoney ?? 0)}
+            {tr("R032")} {moneyText(option.betMoney ?? 0)}
           </button>
         );
       })}
@@ -220,7 +218,6 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
 }) {
   const info = matchInfo.matchInfo;
   const option = controller.selectBetAmountItem;
-  const sign = endCardCurrency();
   const prizes: [string, number | undefined][] = [
     ["Q1", option?.lastDigit1],
     ["Q2", option?.lastDigit2],
@@ -231,7 +228,7 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
     <div className={styles.matchCard}>
       <div className={styles.matchLeft}>
         <span className={styles.startLine}>
-          {tr("R033")} {DateTime.fromMillis(info.startTime ?? 0).toFormat("MM/dd/yyyy HH:mm:ss")}
+          {tr("R033")} {formatShownDate("MM/dd/yyyy HH:mm:ss", info.startTime ?? 0)}
         </span>
         {[
           [info.homeIcon, info.homeName],
@@ -256,9 +253,7 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
         {prizes.map(([label, value]) => (
           <div key={label} className={styles.prizeRow}>
             <span>{label}</span>
-            <span>
-              {sign} {formatAmount(value ?? 0)}
-            </span>
+            <span>{moneyText(value ?? 0)}</span>
           </div>
         ))}
       </div>

@@ -14,6 +14,7 @@ import { GlobalController } from "../../../system/global_controller";
 import { LanguageUtil } from "../../../system/language/language_util";
 import { countText } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 import { sportsController } from "../sports_controller";
 import { SportPicture } from "../sports_home/sport_picture";
@@ -50,7 +51,7 @@ export function dateTabLabels(
   const d: DateTime = parsed.isValid ? parsed : now;
   const locale = languageCode === "ph" ? "fil" : languageCode;
   const upper = d.hasSame(now, "day") ? tr("P936") : d.setLocale(locale).toFormat("EEE");
-  const lower = languageCode === "zh" ? `${d.month}月${d.day}日` : d.toFormat("MM/dd");
+  const lower = languageCode === "zh" ? `${d.month}月${d.day}日` : formatShownDate("MM/dd", d, locale);
   return [upper, lower];
 }
 
@@ -162,9 +163,7 @@ const MatchRow = observer(function MatchRow({
           <span className={styles.teamName}>{info.awayName}</span>
         </div>
         <div className={styles.rowRight}>
-          <span className={styles.start}>
-            {DateTime.fromMillis(info.startTime ?? 0).toFormat("MM/dd/yyyy HH:mm:ss")}
-          </span>
+          <span className={styles.start}>{formatShownDate("MM/dd/yyyy HH:mm:ss", info.startTime ?? 0)}</span>
           <button
             type="button"
             className={styles.play}

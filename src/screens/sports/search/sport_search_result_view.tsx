@@ -10,6 +10,7 @@ import { getLeftGameTypeMenuIcon2 } from "../../../constant/game_type";
 import { Strings } from "../../../generated/strings";
 import type { LeagueMatch, MatchInfoList, SearchResponse } from "../../../model/res/sport/search_response";
 import { tr } from "../../../system/language/translations";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { sportAsset } from "../sport_menu/menu_views";
 import { sportsController } from "../sports_controller";
 import { SportPicture } from "../sports_home/sport_picture";
@@ -192,7 +193,7 @@ function MatchItem({
         <HighlightText keyword={keyword} text={match.awayName ?? ""} />
       </span>
       <span className={styles.when}>
-        <span>{t.toFormat("yyyy/MM/dd")}</span>
+        <span>{formatShownDate("yyyy/MM/dd", t)}</span>
         <span>{t.toFormat("HH:mm:ss")}</span>
       </span>
     </button>

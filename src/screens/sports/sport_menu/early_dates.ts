@@ -4,6 +4,7 @@
 import { DateTime } from "luxon";
 import { observable, runInAction } from "mobx";
 import type { EarlyDateListRes, EarlyLeagueList } from "../../../model/res/sport/early_date_list_res";
+import { formatShownDate } from "../../../system/util/date_format_util";
 
 export class DateInfo {
   readonly isSelect = observable.box(false);
@@ -78,10 +79,10 @@ export function findNearestValidDate(
   return best;
 }
 
-/** "M月D日" in Chinese, else "MM/dd". */
+/** "M月D日" in Chinese, else "MM/dd" as the language orders it. */
 export function getLocalizedDateFormat(date: DateTime, language: string): string {
   if (language === "zh") return `${date.month}月${date.day}日`;
-  return date.setLocale(language).toFormat("MM/dd");
+  return formatShownDate("MM/dd", date, language);
 }
 
 const matches = (tab: DateInfo, e: EarlyDateListRes) =>

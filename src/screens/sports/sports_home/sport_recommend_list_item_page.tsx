@@ -9,6 +9,7 @@ import { FitText } from "../../../component/text/fit_text";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import { tr } from "../../../system/language/translations";
+import { formatShownDate } from "../../../system/util/date_format_util";
 import { MatchInfoExtension } from "../../../system/util/sport/match_info_extension";
 import { OddButton } from "../sport_match_list/odd_button";
 import { useRowVisibility, type VisibilityCallback } from "../sport_match_list/row_visibility";
@@ -21,7 +22,7 @@ const LOGO_PLACEHOLDER = "assets/image/img_tavlo_logo_placeholder.png";
 /** The day under a later match's kick-off time: "today" for the current local day, else MM/dd. */
 export function formatTimestamp(ms: number, now: DateTime = DateTime.local()): string {
   const d = DateTime.fromMillis(ms);
-  return d.hasSame(now, "day") ? tr("B221") : d.toFormat("MM/dd");
+  return d.hasSame(now, "day") ? tr("B221") : formatShownDate("MM/dd", d);
 }
 
 const Score = observer(function Score({ match }: { match: RxMatchInfo }) {

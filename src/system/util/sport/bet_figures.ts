@@ -2,16 +2,26 @@
 //
 // A bet's `winnable`, in the platform's answers to a placed bet and in its records alike, is what the
 // bet wins over its stake: every "To win" shows it. "Total return" is the stake and that win. The
-// slip, which has no answer yet, works the same figure out from the odds it shows.
+// slip, which has no answer yet, works the same figure out from the odds it shows, rounded to the
+// centavo as the platform rounds each bet's win, so the slip and the receipt never differ by one.
 
 import { OddsType } from "../../../constant/odds_type";
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
-import { dec } from "./odds_math";
+import { type Dec, dec, round2 } from "./odds_math";
+
+/**
+ * What a stake wins over itself when each unit staked wins `perUnit` (odds − 1 for a single, the sum
+ * of the combinations' products less one each for a parlay group): rounded to the centavo, halves
+ * away from zero, as the platform's winnable is; nothing when the odds pay nothing.
+ */
+export function betWin(stake: number, perUnit: Dec): number {
+  const win = dec(stake).times(perUnit);
+  return win.isNegative() ? 0 : round2(win);
+}
 
 /** What a stake wins over itself at decimal odds: stake × (odds − 1); nothing at odds of 1 or less. */
 export function winOverStake(stake: number, euOdds: number): number {
-  const win = dec(stake).times(dec(euOdds).minus(1));
-  return win.isNegative() ? 0 : win.toNumber();
+  return betWin(stake, dec(euOdds).minus(1));
 }
 
 /** The stake and what the bet wins over it; absent when the platform sent no winnable. */

@@ -14,8 +14,7 @@ import { _format, formatForOdd } from "../../../../system/extension/format_to_mo
 import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currentLocale, tr } from "../../../../system/language/translations";
-import { currencySign } from "../../../../system/util/currency_util";
-import { config } from "../../../../system/util/feature_switches";
+import { currencySign, withCurrency } from "../../../../system/util/currency_util";
 import { legOdds } from "../../../../system/util/sport/bet_figures";
 import styles from "../betting_record.module.css";
 import {
@@ -188,7 +187,7 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
     di.lazyPut(TrebleDetailSportController, () => new TrebleDetailSportController(argument)),
   );
   const { sportRow: row } = di.find(TrebleDetailSportController);
-  const sign = config().systemCurrencySign ?? "";
+  const sign = currencySign();
   const money = (n: number | undefined) => _format(String(n ?? 0));
   const combos = row.parlayComsDetailVOs ?? [];
   return (
@@ -336,8 +335,8 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("P887"))} value={first?.leagueName ?? ""} />
         <Item label={labelled(tr("P888"))} value={first ? `${first.homeName} VS ${first.awayName}` : ""} />
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
-        <Item label={labelled(tr("B215"))} value={`${sign} ${money(row.winnable)}`} />
-        <Item label={tr("B214")} value={` ${sign} ${money(row.totalAmount)}`} />
+        <Item label={labelled(tr("B215"))} value={withCurrency(money(row.winnable))} />
+        <Item label={tr("B214")} value={` ${withCurrency(money(row.totalAmount))}`} />
         <Item label={labelled(tr("P889"))} value={row.orderNo ?? ""} />
       </div>
       <p
@@ -362,7 +361,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
           <div key={name} className={styles.spread}>
             <span>{name}</span>
             <span>{score ?? "-"}</span>
-            <span>{won === true ? `${sign} ${money(amount)}` : "-"}</span>
+            <span>{won === true ? withCurrency(money(amount)) : "-"}</span>
           </div>
         ))}
       </div>
@@ -371,9 +370,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
         {status === 0 || status === 1 || status === 8 ? (
           <span className={styles.secondary}>-</span>
         ) : (
-          <span className={styles.orange}>
-            {sign} {money(row.grossWin)}
-          </span>
+          <span className={styles.orange}>{withCurrency(money(row.grossWin))}</span>
         )}
       </div>
     </Frame>

@@ -2,6 +2,7 @@
 
 import { _format } from "../../../../system/extension/format_to_money";
 import { tr } from "../../../../system/language/translations";
+import { withCurrency } from "../../../../system/util/currency_util";
 import { totalReturn } from "../../../../system/util/sport/bet_figures";
 
 const ORANGE = "#FF8A00";
@@ -25,15 +26,16 @@ export function trebleProfitConfig1(
 ): [string, string, string] {
   if (status === 0 || status === 1 || status === 8) {
     const single = parlayType === "" || parlayType === "1C1";
-    if (single) return [sign + money(amount), tr("B215"), ORANGE];
-    return [sign + money(totalReturn(stake, amount)), tr("P906"), ORANGE];
+    if (single) return [withCurrency(money(amount), { sign }), tr("B215"), ORANGE];
+    return [withCurrency(money(totalReturn(stake, amount)), { sign }), tr("P906"), ORANGE];
   }
-  if (status === 2 || status === 3) return [sign + money(amount), tr("B237"), ORANGE];
+  if (status === 2 || status === 3) return [withCurrency(money(amount), { sign }), tr("B237"), ORANGE];
   if (status === 4 || status === 5) {
-    return [sign + money(Math.abs(amount ?? 0) + (rebateAmount ?? 0)), tr("B238"), GREY];
+    return [withCurrency(money(Math.abs(amount ?? 0) + (rebateAmount ?? 0)), { sign }), tr("B238"), GREY];
   }
-  if (status === 9) return [sign + money(amount), tr("B237"), (amount ?? 0) > 0 ? ORANGE : GREY];
-  return [`${sign} --`, "", GREY];
+  if (status === 9)
+    return [withCurrency(money(amount), { sign }), tr("B237"), (amount ?? 0) > 0 ? ORANGE : GREY];
+  return [`${sign}--`, "", GREY];
 }
 
 export interface NotePiece {

@@ -9,16 +9,15 @@ import type {
   InvitedUserDetailLastInvite,
   InvitedUserDetailTopWinner,
 } from "../../../../model/res/invite_friend/invite_models";
-import { formatAmount } from "../../../../system/extension/num_extensions";
 import { autoTheme, getTrPart } from "../../../../system/extension/string_extensions";
 import { config } from "../../../../system/global_controller";
 import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { currencySign, moneyText } from "../../../../system/util/currency_util";
 import styles from "../invited_friend.module.css";
 import type { InvitedFriendController } from "../invited_friend_controller";
 
 const asset = (p: string) => resolveAssetUrl(`assets/icon/invite/${p}`);
-const signOr = () => config().systemCurrencySign ?? "-";
 
 /** Logical pixels per second. */
 export const MARQUEE_SPEED = 15;
@@ -87,7 +86,6 @@ export const MarqueerWidget = observer(function MarqueerWidget({
       anim.cancel();
     };
   }, [list]);
-  const sign = config().systemCurrencySign ?? "";
   // The player's name, then the amount in bold, where the language's sentence puts them.
   const earned = getTrPart(tr("invite.marquee_earned"));
   return (
@@ -106,7 +104,7 @@ export const MarqueerWidget = observer(function MarqueerWidget({
               {earned[0]}
               {e.nickName ?? "-"}
               {earned[1]}
-              <b>{`${sign}${formatAmount(e.money ?? 0)}`}</b>
+              <b>{moneyText(e.money ?? 0)}</b>
               {earned[2]}
             </span>
           ))}
@@ -147,8 +145,7 @@ function Place({
       {entry?.iconUrl ? <img className={styles.podiumAvatar} src={`${host}${entry.iconUrl}`} alt="" /> : null}
       {entry?.nickName ? <span className={styles.placeName}>{entry.nickName}</span> : null}
       <span className={styles.placeMoney}>
-        {signOr()}
-        {!entry ? formatAmount(0) : entry.money === undefined ? "-" : formatAmount(entry.money)}
+        {!entry ? moneyText(0) : entry.money === undefined ? `${currencySign()}-` : moneyText(entry.money)}
       </span>
     </div>
   );
@@ -216,8 +213,7 @@ export function BonusAndInviteRecordBtn({
         <div>
           <div className={styles.bonusLabel}>{Strings.B654}</div>
           <div className={styles.bonusTotal} data-testid="invite-total-bonus">
-            {signOr()}
-            {formatAmount(detail?.totalBouns ?? 0)}
+            {moneyText(detail?.totalBouns ?? 0)}
           </div>
         </div>
         <button
@@ -233,8 +229,7 @@ export function BonusAndInviteRecordBtn({
       <img className={styles.bonusLogo} src={asset("current_bonus_logo.png")} alt="" />
       <div className={styles.bonusLabel}>{Strings.B656}</div>
       <div className={styles.bonusCurrent} data-testid="invite-current-bonus">
-        {signOr()}
-        {formatAmount(detail?.currentBouns ?? 0)}
+        {moneyText(detail?.currentBouns ?? 0)}
       </div>
       <ClaimButton controller={controller} />
     </div>

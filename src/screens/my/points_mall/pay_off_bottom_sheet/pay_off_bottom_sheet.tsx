@@ -8,7 +8,7 @@ import { formatMoney } from "../../../../system/extension/num_extensions";
 import { formatMoney as formatMoneyText, parseDecimal } from "../../../../system/extension/string_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { UIDefine } from "../../../../system/ui_define";
-import { currencySign } from "../../../../system/util/currency_util";
+import { withCurrency } from "../../../../system/util/currency_util";
 import type { BuyButtonState } from "../buy_button_state";
 import styles from "../mall_sheets.module.css";
 import { BuyButton, icon, ProductFace, SheetTitle } from "../mall_views";
@@ -83,7 +83,7 @@ export function useTypeText(useType: number | undefined): string {
 /** The reward cap: "R044" for a limit that reads as zero, else the sign and the formatted amount. */
 export function rewardLimitText(limit: string | undefined): string {
   if (limit !== undefined && parseDecimal(limit)?.isZero() === true) return Strings.R044;
-  return `${currencySign()}${formatMoneyText(limit ?? "")}`;
+  return withCurrency(formatMoneyText(limit ?? ""));
 }
 
 export function CouponPayOffBottomSheet({ product, state, handle, onBuy }: PayOffProps) {

@@ -8,13 +8,13 @@ import { di } from "../../../../platform/di";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { countText } from "../../../../system/language/text_format";
-import { currencySign } from "../../../../system/util/currency_util";
+import { withCurrency } from "../../../../system/util/currency_util";
 import { w } from "../../../../tavlo/design_units";
 import styles from "./points_rules.module.css";
 
 /** A rate line: the text of `key` with the money for "{{a}}" and the count of points, then a line break. */
 export function rateLine(key: string, money: number | undefined, points: number | undefined) {
-  const moneyText = `${currencySign()}${formatMoney(money ?? 0)}`;
+  const moneyText = withCurrency(formatMoney(money ?? 0));
   const pointsText = formatMoney(points ?? 0);
   const text = `${countText(key, points ?? 0, pointsText).replace("{{a}}", moneyText)}\n`;
   return { text, keywords: [moneyText, pointsText] };

@@ -50,7 +50,7 @@ describe("date range", () => {
   const start = new Date(2026, 11, 10, 9, 30);
   const end = new Date(2026, 11, 16, 9, 30);
   it.each([
-    [new Date(2026, 11, 5), "2026/12/5", "2026/12/10"],
+    [new Date(2026, 11, 5), "2026/12/05", "2026/12/10"],
     [new Date(2026, 11, 12), "2026/12/10", "2026/12/12"],
     [new Date(2026, 11, 25), "2026/12/10", "2026/12/16"],
     // Six whole days from 09:30 on the 10th still stand; seven are cut back to six.

@@ -8,7 +8,12 @@ import { appNavigator } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { tr } from "../../../../system/language/translations";
-import { DateFormatUtil } from "../../../../system/util/date_format_util";
+import {
+  DateFormatUtil,
+  formatShownDate,
+  RECORD_DAY,
+  RECORD_MOMENT,
+} from "../../../../system/util/date_format_util";
 import { TimeUtils } from "../../../../system/util/time_utils";
 
 export interface FilterItemBean {
@@ -22,14 +27,14 @@ export function nextRange(start: Date, end: Date, tapped: Date): [Date, Date] {
   return TimeUtils.wholeDaysBetween(first, last) > 6 ? [first, TimeUtils.plusDays(first, 6)] : [first, last];
 }
 
-/** "2026/12/10": year, month and day without leading zeros. */
+/** A filter's day, written as the threads write their times. */
 export function dayLabel(d: Date): string {
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+  return formatShownDate(RECORD_DAY, d);
 }
 
 /** The time of a message; an absent time shows as nothing (not as now). */
 export function messageTime(addTime: number | undefined): string {
-  return addTime === undefined ? "" : DateFormatUtil.formatTimestamp("yyyy/M/dd HH:mm:ss", addTime);
+  return addTime === undefined ? "" : DateFormatUtil.formatTimestamp(RECORD_MOMENT, addTime);
 }
 
 /** The player's feedback threads of a date range and status, ten at a time. */

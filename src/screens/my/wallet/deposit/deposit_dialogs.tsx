@@ -12,9 +12,11 @@ import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
 import { AppNavigator } from "../../../../routes/app_navigator";
-import { format2, format3, formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
+import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { moneyText, withCurrency } from "../../../../system/util/currency_util";
+import { formatShownDate } from "../../../../system/util/date_format_util";
 import styles from "../wallet.module.css";
 import { CloseIcon } from "../wallet_icons";
 import { DepositCouponController } from "./deposit_coupon/deposit_coupon_controller";
@@ -54,9 +56,7 @@ function DepositInfoDialog(props: {
         </button>
       </div>
       <div className={styles.dialogLine}>{`${labelled(Strings.P716)}${Strings.P717}`}</div>
-      <div
-        className={styles.dialogLine}
-      >{`${labelled(Strings.P718)}₱${formatAmount(props.depositAmount)}`}</div>
+      <div className={styles.dialogLine}>{`${labelled(Strings.P718)}${moneyText(props.depositAmount)}`}</div>
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>
@@ -178,9 +178,11 @@ export function couponCondition(item: CouponInfoModel): string {
 function expiryText(ms: string): string {
   const n = Number(ms);
   if (!Number.isFinite(ms === "" ? Number.NaN : n)) return "";
-  const d = new Date(n);
-  const p = (v: number) => String(v).padStart(2, "0");
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  try {
+    return formatShownDate("yyyy/MM/dd HH:mm:ss", n);
+  } catch {
+    return "";
+  }
 }
 
 /** The promotion's terms: its HTML, sanitised, in a scrolling box. */
@@ -241,10 +243,9 @@ export const PromotionCard = observer(function PromotionCard(props: {
                 data-may-wrap
               >
                 {Strings.P458}{" "}
-                <span
-                  className={styles.promoCap}
-                  data-testid="promotion-cap"
-                >{`₱ ${formatMoney(m.item.capped ?? 0)}`}</span>
+                <span className={styles.promoCap} data-testid="promotion-cap">
+                  {withCurrency(formatMoney(m.item.capped ?? 0))}
+                </span>
               </span>
               <button
                 type="button"

@@ -16,6 +16,7 @@ import { formatMoney as formatMoneyText } from "../../../../system/extension/str
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled, range } from "../../../../system/language/text_format";
 import { UserController } from "../../../../system/user_controller";
+import { withCurrency } from "../../../../system/util/currency_util";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
 import styles from "../wallet.module.css";
 import { ChevronRightIcon } from "../wallet_icons";
@@ -150,7 +151,7 @@ const AmountCard = observer(function AmountCard() {
   const cfg = s.selectedRechargeConfig;
   const showTag = c.isShowAmounOptionRebate();
   const percent = s.getSelDailyPromotionModel()?.additional ?? s.getSelCouponModel()?.rate ?? 0;
-  const hint = `${labelled(Strings.B296)}${range(`₱${formatLimit(cfg?.minMoney ?? 0)}`, formatLimit(cfg?.maxMoney ?? 999999))}`;
+  const hint = `${labelled(Strings.B296)}${range(withCurrency(formatLimit(cfg?.minMoney ?? 0)), formatLimit(cfg?.maxMoney ?? 999999))}`;
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>{Strings.B295}</div>

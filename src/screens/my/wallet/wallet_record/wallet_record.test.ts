@@ -60,8 +60,8 @@ describe("ranges", () => {
 });
 
 it.each([
-  [Date.UTC(2026, 2, 12, 16, 30, 5), "2026-03-13 00:30:05"],
-  [Date.UTC(2026, 2, 12, 1, 0, 0) + 0.7, "2026-03-12 09:00:00"],
+  [Date.UTC(2026, 2, 12, 16, 30, 5), "2026/03/13 00:30:05"],
+  [Date.UTC(2026, 2, 12, 1, 0, 0) + 0.7, "2026/03/12 09:00:00"],
   [undefined, ""],
 ])("writes %s in Philippine time as %s", (ms, text) => {
   expect(formatDate(ms)).toBe(text);

@@ -13,6 +13,7 @@ import { di } from "../../../../platform/di";
 import { GlobalController } from "../../../../system/global_controller";
 import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { formatShownDate, RECORD_DAY } from "../../../../system/util/date_format_util";
 import { TimerType } from "../../fund_detail/fund_record_list_controller";
 import styles from "./wallet_record.module.css";
 import { WalletRecordCard, type WalletRecordCardProps } from "./wallet_record_card/wallet_record_card";
@@ -20,7 +21,7 @@ import { WalletRecordController } from "./wallet_record_controller";
 import { WalletRecordFilter, walletRecordFilterController } from "./wallet_record_filter";
 import { accountChangeCard, billCard, transferCard } from "./wallet_record_rows";
 
-const cellText = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+const cellText = (d: Date) => formatShownDate(RECORD_DAY, d);
 
 function Chip({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (

@@ -91,15 +91,19 @@ function type(c: WalletWithdrawController, text: string): void {
 }
 
 describe("amounts, fee and limits", () => {
-  it("reads the presets as number texts, and shows fee and final amount of 1,000 at 1.5 %", () => {
+  it("reads the presets as number texts, and writes the deduction, fee and final amount of 1,000 at 1.5 % as money", () => {
     bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
     const c = ready();
     expect(c.state.amountList).toEqual(["100", "500", "0"]);
     type(c, "1000");
     expect(c.state.withdrawTextEditingController.text).toBe("₱1,000");
-    expect(c.state.deductionBottomFeeText).toContain("1.5%");
-    expect(c.state.deductionBottomFeeText).toContain("₱15");
-    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 1,015");
+    // Every figure of the form as every other screen writes money: the sign, no blank, two decimals.
+    expect(c.getDeduction()).toBe("₱0.00");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 1.5%: ₱15.00");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱1,015.00");
+    type(c, "2500");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 1.5%: ₱37.50");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱2,537.50");
   });
 
   it.each([
@@ -136,13 +140,13 @@ describe("amounts, fee and limits", () => {
     bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
     const c = ready();
     type(c, "115");
-    // 115 + 8.165 is 123.165, which a binary sum would show as 123.16.
-    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 123.17");
+    // A fee of 8.165 is charged as 8.17: 123.165 would show as 123.16 in a binary sum or a cut.
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱123.17");
     expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱8.17");
     // A fee past a thousand is grouped as the total beside it is.
     type(c, "20000");
-    expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱1,420");
-    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 21,420");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 7.1%: ₱1,420.00");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱21,420.00");
   });
 
   it.each([
@@ -177,7 +181,7 @@ describe("amounts, fee and limits", () => {
     const c = ready();
     c.onInputAllBalance();
     expect(c.state.withdrawTextEditingController.text).toBe("₱1,000");
-    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱ 1,015");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("₱1,015.00");
   });
 
   it.each([
@@ -318,7 +322,7 @@ describe("accounts", () => {
     const c = new WalletWithdrawController();
     c.init();
     // The loading has ended (its last step fills the deduction field) with no method to offer.
-    await vi.waitFor(() => expect(c.state.deductionTextEditingController.text).toBe("₱ 0.00"), {
+    await vi.waitFor(() => expect(c.state.deductionTextEditingController.text).toBe("₱0.00"), {
       timeout: 5000,
     });
     expect(c.state.withdrawMethodList).toEqual([]);

@@ -21,20 +21,14 @@ import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import { showToast } from "../../../../platform/overlay";
-import {
-  format2,
-  formatAmount,
-  formatLimit,
-  formatMoney,
-  formatMoney2,
-} from "../../../../system/extension/num_extensions";
+import { format2, formatLimit, formatMoney } from "../../../../system/extension/num_extensions";
 import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
-import { currencySign } from "../../../../system/util/currency_util";
+import { moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
 import { isWebAddress } from "../../../../system/util/safe_url";
 import { numberText } from "../deposit/wallet_deposit_state";
@@ -272,7 +266,7 @@ export class WalletWithdrawController extends Controller {
   }
 
   getDeduction(): string {
-    return `₱ ${formatAmount(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0))}`;
+    return moneyText(Math.abs(this.state.uwCheckRes?.total?.deductMoney ?? 0));
   }
 
   getWithdrawHint(): string {
@@ -280,7 +274,7 @@ export class WalletWithdrawController extends Controller {
     const t = recharge()?.uwTypes?.find((u) => u.type === code && (u.detailList?.length ?? 0) > 0);
     if (!t) return Strings.B317;
     const d = t.detailList![0]!;
-    return `${labelled(Strings.B317)}₱${formatLimit(d.minWithdrawMoney ?? 0)} - ${formatLimit(d.maxWithdrawMoney ?? 0)}`;
+    return `${labelled(Strings.B317)}${withCurrency(formatLimit(d.minWithdrawMoney ?? 0))} - ${formatLimit(d.maxWithdrawMoney ?? 0)}`;
   }
 
   getPureIntWithdrawAmount(): string {
@@ -325,15 +319,19 @@ export class WalletWithdrawController extends Controller {
     const rate = format2(new Decimal(this.getFeeRate()).mul(100));
     this.state.deductionBottomFeeText = Strings.B320.replace("{{a}}", `${rate}%`).replace(
       "{{b}}",
-      // Grouped as the total with fee beside it, and rounded as it is.
-      `${currencySign()}${formatMoney(this.getServiceFees())}`,
+      // Written as the total with fee beside it, and as the account change that follows.
+      moneyText(this._chargedFee().toNumber()),
     );
   }
 
   updateFinalWithdraw(): void {
     const a = new Decimal(wholePesos(this.state.withdrawTextEditingController.text));
-    const total = a.add(a.mul(this.getFeeRate()));
-    this.state.finalWithdrawalTextEditingController.setText(`₱ ${formatMoney(total)}`);
+    this.state.finalWithdrawalTextEditingController.setText(moneyText(a.add(this._chargedFee()).toNumber()));
+  }
+
+  /** The fee as the platform charges it: to the centavo, halves up (8.165 is 8.17). */
+  private _chargedFee(): Decimal {
+    return new Decimal(this.getServiceFees()).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   }
 
   onTapAgreePrivacyPolicy(): void {
@@ -439,10 +437,7 @@ export class WalletWithdrawController extends Controller {
     const u = s.uwCheckRes?.total?.unFinishValidAmount ?? 0;
     const cfg = config();
     if (cfg.auditFailureRestrictsWithdrawalsSwitch === "1" && u > 0) {
-      d.prompt(
-        Strings.P512,
-        Strings.P488.replaceAll("{{amount}}", `${cfg.systemCurrencySign ?? ""}${formatMoney2(u)}`),
-      );
+      d.prompt(Strings.P512, Strings.P488.replaceAll("{{amount}}", moneyText(u)));
       return;
     }
     const deduct = s.uwCheckRes?.total?.deductMoney ?? 0;

@@ -7,9 +7,9 @@ import { Strings } from "../../../../generated/strings";
 import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
-import { formatAmount } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
-import { currencySign } from "../../../../system/util/currency_util";
+import { moneyParts } from "../../../../system/util/currency_util";
+import { formatShownDate } from "../../../../system/util/date_format_util";
 import styles from "../wallet.module.css";
 import { InfoIcon } from "../wallet_icons";
 
@@ -21,18 +21,20 @@ export class WithdrawCommissionController extends Controller {
   }
 }
 
-/** MM/dd/yyyy HH:mm:ss in local time. */
+/** MM/dd/yyyy HH:mm:ss in local time, day first in Vietnamese. */
 export function auditTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (v: number) => String(v).padStart(2, "0");
-  return `${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return formatShownDate("MM/dd/yyyy HH:mm:ss", ms);
 }
 
+/** Money as every screen writes it ("-₱50.00"), the sign muted and the figure in its colour. */
 function Amount({ value }: { value: number }) {
+  const [minus, sign, digits] = moneyParts(value);
+  const colour = value < 0 ? styles.red : styles.strong;
   return (
     <span>
-      <span className={styles.muted}>{`${currencySign()} `}</span>
-      <span className={value < 0 ? styles.red : styles.strong}>{formatAmount(value)}</span>
+      {minus && <span className={colour}>{minus}</span>}
+      <span className={styles.muted}>{sign}</span>
+      <span className={colour}>{digits}</span>
     </span>
   );
 }

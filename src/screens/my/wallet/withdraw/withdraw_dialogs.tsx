@@ -12,6 +12,7 @@ import type { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_m
 import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation/stack_navigator";
 import { Routes } from "../../../../routes/route_names";
+import { moneyText } from "../../../../system/util/currency_util";
 import { LauncherManager } from "../../../../system/util/launcher_manager";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
@@ -118,8 +119,9 @@ export const withdrawDialogs: WithdrawDialogs = {
     ));
   },
   async deduct(title, unfinished, deduct) {
-    const text = Strings.P905.replace("{{a}}", `₱${unfinished}`).replace("{{b}}", `₱${deduct}`);
-    const [before, after] = text.split(`₱${deduct}`);
+    const shown = moneyText(deduct);
+    const text = Strings.P905.replace("{{a}}", () => moneyText(unfinished)).replace("{{b}}", () => shown);
+    const [before, after] = text.split(shown);
     const result = await dialog.showTransparentDialog<boolean>((h) => (
       <CommonTipDialog
         title={title}
@@ -132,7 +134,7 @@ export const withdrawDialogs: WithdrawDialogs = {
             data-testid="deduct-text"
           >
             {before}
-            {after !== undefined && <b className={styles.strong}>{`₱${deduct}`}</b>}
+            {after !== undefined && <b className={styles.strong}>{shown}</b>}
             {after}
           </p>
         }

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { dialogTime } from "../../component/dialog/fund_detail/fund_detail_dialog";
+import { Day } from "../../model/res/reward_center/bonus_month_res";
+import { dateCellText, rowTime } from "../../screens/my/fund_detail/fund_record_texts";
+import { formatDateWithWeekday } from "../../screens/reward_center/welfare/welfare_logic";
+import { dateTabLabels } from "../../screens/sports/end_card/sports_ending_page";
+import { setLocale } from "../language/translations";
+import { formatShownDate, languagePattern } from "./date_format_util";
+
+// 10 June 2026, 10:00:02 on the device's clock, whatever its zone.
+const JUNE_10 = new Date(2026, 5, 10, 10, 0, 2);
+
+afterEach(() => setLocale(undefined));
+
+describe("a screen's date pattern in the player's language", () => {
+  it.each([
+    ["MM-dd-yyyy HH:mm:ss", "dd/MM/yyyy HH:mm:ss"],
+    ["MM/dd/yyyy", "dd/MM/yyyy"],
+    ["yyyy/MM/dd HH:mm:ss", "dd/MM/yyyy HH:mm:ss"],
+    ["yyyy-MM-dd", "dd/MM/yyyy"],
+    ["yyyy/M/d", "d/M/yyyy"],
+    ["MM/dd HH:mm", "dd/MM HH:mm"],
+    ["yyyy/MM/dd  HH:mm", "dd/MM/yyyy  HH:mm"],
+    ["HH:mm:ss", "HH:mm:ss"],
+  ])("Vietnamese writes %j day first, as %j", (pattern, vietnamese) => {
+    expect(languagePattern(pattern, "vi")).toBe(vietnamese);
+  });
+
+  it.each(["en", "zh", "fil"])("%s keeps the screen's own pattern", (language) => {
+    expect(languagePattern("MM-dd-yyyy HH:mm:ss", language)).toBe("MM-dd-yyyy HH:mm:ss");
+    expect(formatShownDate("MM/dd", JUNE_10, language)).toBe("06/10");
+  });
+
+  it("follows the language the player chose", () => {
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    expect(formatShownDate("MM-dd-yyyy HH:mm:ss", JUNE_10)).toBe("10/06/2026 10:00:02");
+    setLocale({ languageCode: "fil", countryCode: "PH" });
+    expect(formatShownDate("MM-dd-yyyy HH:mm:ss", JUNE_10)).toBe("06-10-2026 10:00:02");
+  });
+});
+
+describe("screens that write dates", () => {
+  it("the bonus calendar's date line and day tiles read day first in Vietnamese", () => {
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    // 10:00 at UTC-4 on 10 June.
+    expect(formatDateWithWeekday(new Date(Date.UTC(2026, 5, 10, 14)))).toEqual({
+      date: "10/06/2026",
+      weekdayKey: "R050",
+    });
+    expect(Day.fromJson({ fullDate: "2026-06-11" }).formattedDate).toBe("11/06");
+    setLocale({ languageCode: "en", countryCode: "US" });
+    expect(formatDateWithWeekday(new Date(Date.UTC(2026, 5, 10, 14))).date).toBe("06/10/2026");
+    expect(Day.fromJson({ fullDate: "2026-06-11" }).formattedDate).toBe("06/11");
+  });
+
+  it("the end-card date tabs put the day first in Vietnamese", () => {
+    expect(dateTabLabels("2026-06-12", "vi")[1]).toBe("12/06");
+    expect(dateTabLabels("2026-06-12", "en")[1]).toBe("06/12");
+    expect(dateTabLabels("2026-06-12", "zh")[1]).toBe("6月12日");
+  });
+
+  it("a fund-records page writes its filter, rows and detail one way", () => {
+    setLocale({ languageCode: "fil", countryCode: "PH" });
+    const at = JUNE_10.getTime();
+    expect(dateCellText(new Date(2026, 5, 4))).toBe("2026/06/04");
+    expect(rowTime(at)).toBe("2026/06/10 10:00:02");
+    expect(dialogTime(at)).toBe(rowTime(at));
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    expect(dateCellText(new Date(2026, 5, 4))).toBe("04/06/2026");
+    expect(dialogTime(at)).toBe("10/06/2026 10:00:02");
+  });
+});
