@@ -267,7 +267,7 @@ export class SelfLimitationPerBetLimitController extends Controller {
 
   /** What the confirmation restates: the limit that will be set. */
   get summary(): string {
-    return tr("self_limit.confirm_limit").replaceAll("{{a}}", `${currencySign()}${formatLimit(this.amount)}`);
+    return tr("self_limit.confirm_limit").replaceAll("{{a}}", withCurrency(formatLimit(this.amount)));
   }
 
   onConfirmTap(): void {

@@ -354,7 +354,7 @@ export class WalletWithdrawController extends Controller {
     if (s.maxWithdrawLimit > s.minWithdrawLimit && a > s.maxWithdrawLimit) return Strings.amountOver;
     const covered = this.coveredByBalance();
     if (covered !== undefined && a > covered) {
-      return tr("withdraw.fee_over_balance").replaceAll("{{a}}", `${currencySign()}${formatMoney(covered)}`);
+      return tr("withdraw.fee_over_balance").replaceAll("{{a}}", withCurrency(formatLimit(covered)));
     }
     return "";
   }
