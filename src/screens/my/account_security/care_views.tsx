@@ -68,10 +68,10 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 /** A question ("Not sure which one?" unless given) and the link that opens the customer-service choice. */
-export function HelpLine({ link, text = Strings.B142 }: { link: string; text?: string }) {
+export function HelpLine({ link, text }: { link: string; text?: string }) {
   return (
     <div className={styles.help} data-testid="help-line">
-      {text}{" "}
+      {text ?? Strings.B142}{" "}
       <button type="button" className={styles.link} onClick={() => ServiceDialog.showServiceDialog()}>
         {link}
       </button>
