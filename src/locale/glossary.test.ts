@@ -22,7 +22,7 @@ type Term = {
   note: string;
   paired?: boolean | Language[];
   whole?: boolean;
-  keys?: string[];
+  keys?: readonly string[];
 } & Record<Language, TermWords>;
 /** An exception: a variant a text may hold, or a paired term a text may leave unnamed. */
 interface Allow {
