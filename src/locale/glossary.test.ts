@@ -184,6 +184,12 @@ function faults(lang: Language, table: Table, g: Glossary = glossary, en: Table 
   ];
 }
 
+/** What was found is found in `key`, and in no other text. */
+function expectFoundIn(key: string, found: string[]): void {
+  expect(found.length, key).toBeGreaterThan(0);
+  expect(found.filter((f) => !f.startsWith(`${key}: `))).toEqual([]);
+}
+
 describe("the glossary", () => {
   it("gives every term its words in the four languages and explains every exception", () => {
     for (const [name, term] of Object.entries(glossary.terms)) {
@@ -298,9 +304,7 @@ describe("the glossary", () => {
     ["fil", "B228", "Kabuuang Halaga ng Taya"],
     ["vi", "P906", "Tổng trả về"],
   ] as const)("catches the %s text of %s set back to %j", (lang, key, text) => {
-    const found = faults(lang, { ...tables[lang], [key]: text });
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.filter((f) => !f.startsWith(`${key}: `))).toEqual([]);
+    expectFoundIn(key, faults(lang, { ...tables[lang], [key]: text }));
   });
 
   describe("on a small glossary of its own", () => {
@@ -386,9 +390,7 @@ describe("the glossary", () => {
     ["vi", "B609", "Nhập số tiền tối đa mỗi cược"],
   ] as const)("catches the %s text of %s naming its term otherwise again (%j)", (lang, key, text) => {
     // "Total stake" is a paired term of its own beside the stake: either may find it.
-    const found = unpaired(lang, { ...tables[lang], [key]: text });
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.filter((f) => !f.startsWith(`${key}: `))).toEqual([]);
+    expectFoundIn(key, unpaired(lang, { ...tables[lang], [key]: text }));
   });
 
   it("catches a variant as a word, whatever its case, and leaves a longer word alone", () => {
