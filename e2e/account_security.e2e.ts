@@ -88,6 +88,7 @@ test("a forgotten login password is reset after the phone code and ends signed o
   await page.getByTestId("password-forgot").click();
   await expectRoute(page, "/accountSecurityStepOne");
   await expect(page.getByTestId("bound-address")).toHaveText("******0003");
+  await expect(page.getByTestId("help-line")).toHaveText("Didn't get the code? Contact customer service");
   await page.getByTestId("step-one-next").click();
   await expect(page.getByText("This field is required")).toBeVisible();
   // The next tap of the same button must come after its click limit, or it is dropped.

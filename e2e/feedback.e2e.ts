@@ -179,6 +179,27 @@ test("the stations list its cards, and a failed load says so", async ({ page, re
   await expect(page.getByText("No betting stations found")).toHaveCount(0);
 });
 
+test("a player with no feedback sees the empty view alone: no tick above it, no end line under it", async ({
+  page,
+  request,
+}) => {
+  await newAccount(request, "ester3", { phone: "09171230024", password: "Start2026" });
+  await signInTo(page, request, "/feedbackPage", "ester3", "Start2026");
+  await page.getByTestId("feedback-tab-1").click();
+  // The header as it is at the moment the empty view is drawn: a tick there stays a while, so a
+  // later look would miss it.
+  const header = await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="feedback-records"]');
+    if (!list?.textContent?.includes("No records yet")) return undefined;
+    return list.querySelector('[data-testid="refresh-header"]')?.getAttribute("data-mode") ?? "none";
+  });
+  expect(await header.jsonValue()).toBe("idle");
+  const records = page.getByTestId("feedback-records");
+  await expect(records.getByTestId("refresh-footer")).toHaveCount(0);
+  await expect(records).not.toContainText("No more");
+  await shoot(page, "feedback-records-empty");
+});
+
 async function userIdOf(page: import("@playwright/test").Page): Promise<number> {
   const raw = await page.evaluate(() => localStorage.getItem("Zu_UserStorage:key_login_data"));
   return (JSON.parse(raw ?? "{}") as { userId: number }).userId;

@@ -1,58 +1,18 @@
 // A Filipino text that reads exactly as its English one is English on a Filipino screen, unless it
 // is a name or a word Filipino players use as it is. Those are listed here, each with the reason; a
 // field hint, a page title or a label left in English ("Verification code", "Wallet") is not.
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { mergeAreas, readAreas, readKeyList } from "../../scripts/text_tables";
 
 const KEPT: Record<string, readonly string[]> = {
   "the glossary's own Filipino terms, kept in English": [
-    "a11yCashOut",
-    "B217",
-    "B225",
-    "P328",
-    "P889",
-    "record.bet_number",
-    "P299",
-    "T0023",
-    "P958",
-    "B307",
-    "T0009",
     "coupon.turnover_only",
-    "A077",
-    "B621",
-    "B616",
-    "B622",
-    "B361",
-    "B366",
-    "ZBLX008",
-    "B362",
-    "B372",
-    "B679",
-    "P914",
     "B320",
-    "P831",
-    "P416",
-    "B367",
-    "B48",
-    "P658",
-    "B517",
-    "B512",
-    "B513",
-    "B311",
-    "B312",
-    "password.type",
-    "B514",
-    "B310",
     "B129",
     "B149",
     "B111",
-    "B213",
-    "R030",
-    "P970",
-    "end_card.title",
     "B32",
-    "B171",
-    "P938",
   ],
   "names: sports, e-sports titles, game kinds, the platform's products, brands and people": [
     "B12",
@@ -105,8 +65,6 @@ const KEPT: Record<string, readonly string[]> = {
     "A051",
     "B407",
     "A049",
-    "A059",
-    "A074",
     "P667",
     "C008",
     "C016",
@@ -138,10 +96,6 @@ const KEPT: Record<string, readonly string[]> = {
     "B34",
     "B35",
     "matchType.correct_score",
-    "P979",
-    "P980",
-    "P990",
-    "P991",
     "P987",
     "P988",
     "P982",
@@ -151,11 +105,6 @@ const KEPT: Record<string, readonly string[]> = {
     "R032",
   ],
   "loanwords Filipino uses as they are": [
-    "a11yService",
-    "B482",
-    "B127",
-    "P722",
-    "B50",
     "P271",
     "a11yMenu",
     "a11yHome",
@@ -167,19 +116,12 @@ const KEPT: Record<string, readonly string[]> = {
     "B130",
     "B150",
     "P739",
-    "P864",
-    "B436",
-    "B503",
-    "P569",
-    "A091",
     "B504",
     "P571",
     "P575",
     "kyc.selfie_title",
     "Q169",
     "P696",
-    "B427",
-    "P371",
     "B122",
     "C002",
     "B276",
@@ -201,13 +143,39 @@ const KEPT: Record<string, readonly string[]> = {
 
 const tables = mergeAreas(readKeyList(), readAreas());
 
+/** The glossary's terms that Filipino keeps in English, each with the reason ("taglish"). */
+const glossary = JSON.parse(readFileSync("src/locale/glossary.json", "utf8")) as {
+  terms: Record<string, { keys?: string[]; fil: { use: string[]; taglish?: string } }>;
+};
+
+/** Whether the text of `key` is a term the glossary keeps in Taglish, alone or in its plural ("Valid bets"). */
+function taglish(key: string, text: string): boolean {
+  const t = text.trim().toLowerCase();
+  return Object.values(glossary.terms).some(
+    (term) =>
+      term.fil.taglish &&
+      (term.keys?.includes(key) ?? true) &&
+      term.fil.use.some((w) => [w.toLowerCase(), `${w.toLowerCase()}s`].includes(t)),
+  );
+}
+
 describe("Filipino texts", () => {
   it("read as English only where the text is a name or a word kept in English", () => {
     const kept = new Set(Object.values(KEPT).flat());
     const english = Object.entries(tables.fil)
-      .filter(([key, text]) => /\p{L}{2,}/u.test(text) && text === tables.en[key] && !kept.has(key))
+      .filter(
+        ([key, text]) =>
+          /\p{L}{2,}/u.test(text) && text === tables.en[key] && !kept.has(key) && !taglish(key, text),
+      )
       .map(([key, text]) => `${key}: ${text}`);
     expect(english).toEqual([]);
+  });
+
+  it("list no key whose text is a term the glossary keeps in Taglish", () => {
+    const listed = Object.values(KEPT)
+      .flat()
+      .filter((key) => taglish(key, tables.fil[key] ?? ""));
+    expect(listed).toEqual([]);
   });
 
   it("keep in English only keys the tables hold", () => {

@@ -6,12 +6,24 @@ import { pluralText } from "../system/language/text_format";
 interface TermWords {
   use: string[];
   avoid: string[];
+  /** Words that name this term alone: a text holding one names the term, so its English must too. */
+  only?: string[];
+  /** Why Filipino keeps the English word: the Taglish players use. */
+  taglish?: string;
 }
 /**
- * A paired term is one word for one thing in every language: a text whose English names it names it
- * with the term's own words in the other languages too (a reward is never called a bonus there).
+ * A paired term is one word for one thing in every language (or in those it lists): a text whose
+ * English names it names it with the term's own words in the other languages too (a reward is never
+ * called a bonus there). The English names it where it holds one of the term's words; with `whole`,
+ * where it is that word alone ("Next"); with `keys`, in those keys only, where the English word also
+ * names other things ("Home" is the home team and the home tab).
  */
-type Term = { note: string; paired?: boolean } & Record<Language, TermWords>;
+type Term = {
+  note: string;
+  paired?: boolean | Language[];
+  whole?: boolean;
+  keys?: readonly string[];
+} & Record<Language, TermWords>;
 /** An exception: a variant a text may hold, or a paired term a text may leave unnamed. */
 interface Allow {
   lang: Language;
@@ -25,6 +37,7 @@ interface Glossary {
   terms: Record<string, Term>;
   allow: Allow[];
 }
+type Table = Record<string, string>;
 
 const glossary = JSON.parse(readFileSync("src/locale/glossary.json", "utf8")) as Glossary;
 const tables = mergeAreas(readKeyList(), readAreas());
@@ -44,21 +57,47 @@ const WORD_FORMS: Record<Language, string> = {
   zh: "",
 };
 
-/** Whether `text` holds `word` or one of its forms: a whole word in the Latin-script languages. */
-function holds(text: string, word: string, lang: Language): boolean {
+/** The places where `text` holds `word` or one of its forms: whole words in the Latin-script languages. */
+function occurrences(text: string, word: string, lang: Language): string[] {
   const t = text.normalize("NFC");
   const w = word.normalize("NFC");
-  if (lang === "zh") return t.includes(w);
+  if (lang === "zh") return t.includes(w) ? [w] : [];
   const edge = "[\\p{L}\\p{M}\\p{N}]";
-  return new RegExp(`(?<!${edge})${literal(w)}${WORD_FORMS[lang]}(?!${edge})`, "iu").test(t);
+  return [
+    ...t.matchAll(new RegExp(`(?<!${edge})${literal(w)}(?=${WORD_FORMS[lang]}(?!${edge}))`, "giu")),
+  ].map((m) => m[0]);
+}
+
+/** Whether `text` holds `word` or one of its forms. */
+function holds(text: string, word: string, lang: Language): boolean {
+  return occurrences(text, word, lang).length > 0;
+}
+
+/** Whether `text` is `word` alone, or one of its forms. */
+function wholly(text: string, word: string, lang: Language): boolean {
+  const t = text.trim().normalize("NFC");
+  return new RegExp(`^${literal(word.normalize("NFC"))}${WORD_FORMS[lang]}$`, "iu").test(t);
+}
+
+/** Whether the English text of `key` names `term`. */
+function namedIn(term: Term, key: string, english: string): boolean {
+  if (term.keys) return term.keys.includes(key);
+  if (term.whole) return term.en.use.some((w) => wholly(english, w, "en"));
+  return term.en.use.some((w) => holds(english, w, "en"));
+}
+
+/** The languages whose texts must name `term` where the English does. */
+function pairedIn(term: Term): Language[] {
+  if (term.paired === true) return ["zh", "fil", "vi"];
+  return term.paired || [];
 }
 
 /** The keys whose text of `lang` uses a variant the glossary lists to avoid, with the variant. */
-function offences(lang: Language, table: Record<string, string>): string[] {
+function offences(lang: Language, table: Table, g: Glossary = glossary): string[] {
   const found: string[] = [];
-  for (const [name, term] of Object.entries(glossary.terms)) {
+  for (const [name, term] of Object.entries(g.terms)) {
     for (const variant of term[lang].avoid) {
-      const allowed = glossary.allow.filter((a) => a.lang === lang && a.variant === variant);
+      const allowed = g.allow.filter((a) => a.lang === lang && a.variant === variant);
       for (const [key, raw] of Object.entries(table)) {
         if (allowed.some((a) => a.keys?.includes(key))) continue;
         let text = raw;
@@ -72,22 +111,83 @@ function offences(lang: Language, table: Record<string, string>): string[] {
   return found;
 }
 
+/** The keys a paired term's exceptions let leave it unnamed (or name it where the English does not). */
+function excused(g: Glossary, lang: Language, name: string): string[] {
+  return g.allow.filter((a) => a.lang === lang && a.term === name).flatMap((a) => a.keys ?? []);
+}
+
 /** The keys whose `lang` text leaves unnamed a paired term that their English names. */
-function unpaired(lang: Language, table: Record<string, string> = tables[lang]): string[] {
+function unpaired(
+  lang: Language,
+  table: Table = tables[lang],
+  g: Glossary = glossary,
+  en: Table = tables.en,
+): string[] {
   const found: string[] = [];
-  for (const [name, term] of Object.entries(glossary.terms)) {
-    if (!term.paired) continue;
-    const allowed = glossary.allow
-      .filter((a) => a.lang === lang && a.term === name)
-      .flatMap((a) => a.keys ?? []);
-    for (const [key, english] of Object.entries(tables.en)) {
-      if (allowed.includes(key) || !term.en.use.some((w) => holds(english, w, "en"))) continue;
+  for (const [name, term] of Object.entries(g.terms)) {
+    if (!pairedIn(term).includes(lang)) continue;
+    const allowed = excused(g, lang, name);
+    for (const [key, english] of Object.entries(en)) {
+      if (allowed.includes(key) || !namedIn(term, key, english)) continue;
       const text = table[key] ?? "";
       if (!term[lang].use.some((w) => holds(text, w, lang)))
         found.push(`${key}: ${name} in ${JSON.stringify(english)} but not in ${JSON.stringify(text)}`);
     }
   }
   return found;
+}
+
+/** The keys whose `lang` text holds a word that names a term alone, where their English names it not. */
+function strays(lang: Language, table: Table, g: Glossary = glossary, en: Table = tables.en): string[] {
+  const found: string[] = [];
+  for (const [name, term] of Object.entries(g.terms)) {
+    const allowed = excused(g, lang, name);
+    for (const word of term[lang].only ?? []) {
+      for (const [key, text] of Object.entries(table)) {
+        if (allowed.includes(key) || !holds(text, word, lang)) continue;
+        if (!namedIn(term, key, en[key] ?? ""))
+          found.push(
+            `${key}: "${word}" names ${name} in ${JSON.stringify(text)}, not ${JSON.stringify(en[key])}`,
+          );
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * The keys whose `lang` text writes a term of several words otherwise than the glossary does ("Bet
+ * History" for "bet history"): one term, one spelling, whose first letter alone may be raised.
+ */
+function misspelt(lang: Language, table: Table, g: Glossary = glossary): string[] {
+  if (lang === "zh") return [];
+  const found: string[] = [];
+  for (const [name, term] of Object.entries(g.terms)) {
+    for (const word of term[lang].use.filter((w) => /\s/.test(w))) {
+      const spellings = [word, word.charAt(0).toUpperCase() + word.slice(1)].map((w) => w.normalize("NFC"));
+      for (const [key, text] of Object.entries(table)) {
+        const odd = occurrences(text, word, lang).filter((o) => !spellings.includes(o));
+        if (odd.length > 0) found.push(`${key}: ${JSON.stringify(odd[0])} for "${word}" (${name})`);
+      }
+    }
+  }
+  return found;
+}
+
+/** Everything the glossary finds wrong with `lang`'s texts. */
+function faults(lang: Language, table: Table, g: Glossary = glossary, en: Table = tables.en): string[] {
+  return [
+    ...offences(lang, table, g),
+    ...unpaired(lang, table, g, en),
+    ...strays(lang, table, g, en),
+    ...misspelt(lang, table, g),
+  ];
+}
+
+/** What was found is found in `key`, and in no other text. */
+function expectFoundIn(key: string, found: string[]): void {
+  expect(found.length, key).toBeGreaterThan(0);
+  expect(found.filter((f) => !f.startsWith(`${key}: `))).toEqual([]);
 }
 
 describe("the glossary", () => {
@@ -100,16 +200,29 @@ describe("the glossary", () => {
         const clash = term[lang].avoid.filter((v) => term[lang].use.some((u) => holds(u, v, lang)));
         expect(clash, `${name} ${lang}`).toEqual([]);
       }
+      // A term that names its keys names keys whose English holds its word.
+      const stale = (term.keys ?? []).filter(
+        (key) => !term.en.use.some((w) => holds(tables.en[key] ?? "", w, "en")),
+      );
+      expect(stale, `${name}: keys whose English does not name it`).toEqual([]);
+      expect(term.keys === undefined || term.whole === undefined, `${name}: keys or whole, not both`).toBe(
+        true,
+      );
+      // Filipino keeps an English word only where its players use it, and the glossary says so.
+      const english = term.en.use.map((w) => w.toLowerCase());
+      const kept = term.fil.use.some((w) => english.includes(w.toLowerCase()));
+      expect(
+        kept ? (term.fil.taglish ?? "") : "kept in Tagalog",
+        `${name}: why Filipino keeps the English`,
+      ).not.toBe("");
     }
     for (const a of glossary.allow) {
       expect(a.why, `${a.lang} ${a.variant ?? a.term}`).not.toBe("");
       if (a.term !== undefined) {
         // A paired term's exception names keys whose English names the term.
         const term = glossary.terms[a.term];
-        expect(term?.paired, `allow entry for an unpaired term ${a.term}`).toBe(true);
-        const stale = (a.keys ?? []).filter(
-          (key) => !term!.en.use.some((w) => holds(tables.en[key] ?? "", w, "en")),
-        );
+        expect(term?.paired, `allow entry for an unpaired term ${a.term}`).toBeTruthy();
+        const stale = (a.keys ?? []).filter((key) => !namedIn(term!, key, tables.en[key] ?? ""));
         expect(stale, `${a.lang} ${a.term}: listed but not named in English`).toEqual([]);
         continue;
       }
@@ -138,9 +251,121 @@ describe("the glossary", () => {
     expect(offences(lang, tables[lang])).toEqual([]);
   });
 
-  // Chinese names a bonus by its kind (红包, 礼金, 优惠), as its players know them: it is not paired.
-  it.each(["fil", "vi"] as const)("names each paired term in %s where the English names it", (lang) => {
+  // Chinese names a bonus by its kind (红包, 礼金, 优惠), as its players know them: it is paired in
+  // Filipino and Vietnamese only.
+  it.each(["zh", "fil", "vi"] as const)("names each paired term in %s where the English names it", (lang) => {
     expect(unpaired(lang)).toEqual([]);
+  });
+
+  it.each(["zh", "fil", "vi"] as const)(
+    "keeps in %s each word that names a term alone to that term",
+    (lang) => {
+      expect(strays(lang, tables[lang])).toEqual([]);
+    },
+  );
+
+  it.each(["en", "fil", "vi"] as const)("spells each term of several words one way in %s", (lang) => {
+    expect(misspelt(lang, tables[lang])).toEqual([]);
+  });
+
+  // Texts mended for what their screens mean, each put back as it was (or as it read elsewhere):
+  // the glossary finds it, and only it, whatever the other texts say.
+  it.each([
+    ["vi", "B404", "Kênh hỗ trợ"],
+    ["vi", "A074", "Tiền thưởng"],
+    ["vi", "P909", "Tiền thưởng"],
+    ["vi", "P635", "Phiếu của tôi"],
+    ["fil", "P424", "VIP gantimpala"],
+    ["en", "B236", "Order Time"],
+    ["zh", "B236", "下单时间"],
+    ["fil", "B236", "Oras ng Order"],
+    ["vi", "B236", "Thời gian đặt"],
+    ["fil", "P980", "Away"],
+    ["fil", "P991", "Away"],
+    ["vi", "casino.stake_to_win", "{{a}} để thắng"],
+    ["fil", "casino.stake_to_win", "{{a}} para manalo"],
+    ["vi", "A059", "Giảm giá chớp nhoáng"],
+    ["vi", "P979", "Chủ"],
+    ["vi", "P990", "Đội nhà"],
+    ["vi", "B114", "Tiếp tục"],
+    ["vi", "B38", "Khác"],
+    ["vi", "B482", "Liên hệ hỗ trợ"],
+    ["vi", "P758", "Không còn kết quả"],
+    ["fil", "C022", "Panatilihin"],
+    ["vi", "B213", "Thẻ số cuối"],
+    ["vi", "P974", "Hoạt ảnh"],
+    ["en", "market.neither_goal", "Neither team scored"],
+    ["fil", "market.neither_goal", "Walang goal ang alinmang koponan"],
+    ["vi", "market.neither_goal", "Không đội nào ghi bàn"],
+    ["en", "B210", "Bet History"],
+    ["fil", "B210", "Kasaysayan ng Taya"],
+    ["en", "B228", "Total Stake"],
+    ["zh", "B228", "总投注"],
+    ["fil", "B228", "Kabuuang Halaga ng Taya"],
+    ["vi", "P906", "Tổng trả về"],
+  ] as const)("catches the %s text of %s set back to %j", (lang, key, text) => {
+    expectFoundIn(key, faults(lang, { ...tables[lang], [key]: text }));
+  });
+
+  describe("on a small glossary of its own", () => {
+    const words = (use: string, avoid: string[] = []) => ({ use: [use], avoid });
+    const small = (term: Partial<Term>): Glossary => ({
+      terms: {
+        "total return": {
+          note: "the stake and its win",
+          en: words("total return"),
+          zh: words("总返还"),
+          fil: words("kabuuang matatanggap"),
+          vi: words("tổng tiền có thể nhận", ["tổng hoàn trả"]),
+          ...term,
+        },
+      },
+      allow: [],
+    });
+    const en = {
+      slip: "Total return",
+      receipt: "Total return: {{a}}",
+      tab: "Home",
+      list: "Total return so far",
+    };
+    const vi = {
+      slip: "Tổng trả về",
+      receipt: "Tổng tiền có thể nhận: {{a}}",
+      tab: "Trang chủ",
+      list: "Tổng hoàn trả",
+    };
+
+    it("finds a wrong word in one text while another text still uses the right one", () => {
+      expect(faults("vi", vi, small({ paired: ["vi"] }), en)).toEqual([
+        expect.stringMatching(/^list: "tổng hoàn trả"/),
+        expect.stringMatching(/^slip: total return/),
+        expect.stringMatching(/^list: total return/),
+      ]);
+      // Unpaired, only the listed variant is found: an unlisted wrong word passes.
+      expect(faults("vi", vi, small({}), en)).toEqual([expect.stringMatching(/^list: /)]);
+    });
+
+    it.each([
+      [{ keys: ["slip"] }, ["slip"]],
+      [{ whole: true }, ["slip"]],
+      [{}, ["slip", "list"]],
+    ] as const)("pairs by the English word, the whole text or the keys (%j)", (scope, keys) => {
+      const found = unpaired("vi", { ...vi, list: "Tổng trả về" }, small({ paired: ["vi"], ...scope }), en);
+      expect(found.map((f) => f.split(":")[0])).toEqual(keys);
+    });
+
+    it("keeps a word that names a term alone to the texts whose English names it", () => {
+      const fixture = small({ vi: { use: ["tổng tiền có thể nhận"], avoid: [], only: ["tổng tiền"] } });
+      expect(strays("vi", { ...vi, tab: "Tổng tiền" }, fixture, en)).toEqual([
+        expect.stringMatching(/^tab: /),
+      ]);
+    });
+
+    it("spells a term one way, raising only its first letter", () => {
+      const fixture = small({});
+      const table = { a: "Tổng tiền có thể nhận", b: "tổng tiền có thể nhận", c: "Tổng Tiền Có Thể Nhận" };
+      expect(misspelt("vi", table, fixture)).toEqual([expect.stringMatching(/^c: /)]);
+    });
   });
 
   // Mended texts, each put back as it was: the glossary catches every one of them.
@@ -164,9 +389,8 @@ describe("the glossary", () => {
     ["fil", "B224", "Kabuuang taya"],
     ["vi", "B609", "Nhập số tiền tối đa mỗi cược"],
   ] as const)("catches the %s text of %s naming its term otherwise again (%j)", (lang, key, text) => {
-    expect(unpaired(lang, { ...tables[lang], [key]: text })).toEqual([
-      expect.stringMatching(`^${literal(key)}: `),
-    ]);
+    // "Total stake" is a paired term of its own beside the stake: either may find it.
+    expectFoundIn(key, unpaired(lang, { ...tables[lang], [key]: text }));
   });
 
   it("catches a variant as a word, whatever its case, and leaves a longer word alone", () => {

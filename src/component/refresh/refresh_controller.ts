@@ -58,6 +58,8 @@ export class RefreshController {
   private initialRefreshDone = false;
   // Each run gets a number; a callback that returns after its run was ended changes nothing.
   private refreshRun = 0;
+  // The refresh run the list started by itself: it ends without showing its result.
+  private quietRun = -1;
   private loadRun = 0;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,18 +126,23 @@ export class RefreshController {
     this.binding = binding;
     if (this.initialRefresh && !this.initialRefreshDone) {
       this.initialRefreshDone = true;
-      this.callRefresh();
+      this.callRefresh({ quiet: true });
     }
     return () => {
       if (this.binding === binding) this.binding = undefined;
     };
   }
 
-  /** Starts a refresh; false (and nothing happens) while one runs or shows its result, or without a list. */
-  callRefresh(): boolean {
+  /**
+   * Starts a refresh; false (and nothing happens) while one runs or shows its result, or without a
+   * list. A quiet one, which the list starts as it appears and the player never pulled, shows its
+   * spinner while it runs but not its result after: the rows (or the empty view) say that.
+   */
+  callRefresh(options: { quiet?: boolean } = {}): boolean {
     const onRefresh = this.binding?.onRefresh;
     if (!onRefresh || this.headerState !== "idle") return false;
     const run = ++this.refreshRun;
+    if (options.quiet) this.quietRun = run;
     this.headerState = "refreshing";
     this.headerResult = undefined;
     this.footerDecisionsAtRefresh = this.footerDecisions;
@@ -178,6 +185,7 @@ export class RefreshController {
   finishRefresh(result: IndicatorResult = IndicatorResult.success): void {
     this.firstPageFailed = result === IndicatorResult.fail;
     if (this.headerState !== "refreshing") return;
+    const quiet = this.quietRun === this.refreshRun;
     this.refreshRun++;
     this.headerResult = result;
     if (result !== IndicatorResult.fail) {
@@ -185,7 +193,7 @@ export class RefreshController {
       // Fresh data may have more pages, unless the screen has already said otherwise.
       if (this.footerDecisions === this.footerDecisionsAtRefresh) this.liftFooterEnd();
     }
-    const ms = this.binding?.headerFinishedMs ?? 0;
+    const ms = quiet ? 0 : (this.binding?.headerFinishedMs ?? 0);
     if (ms <= 0) {
       this.headerState = "idle";
       return;

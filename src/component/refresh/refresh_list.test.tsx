@@ -318,6 +318,34 @@ describe("controller from code", () => {
     expect([screen.queryByTestId("rows-failed"), footerMode()]).toEqual([null, "failed"]);
   });
 
+  it("shows the first load of an empty list as its spinner, then the empty view alone: no tick, no end line", async () => {
+    const controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    const view = (empty: boolean) => (
+      <RefreshList
+        controller={controller}
+        onRefresh={() => {}}
+        onLoad={() => {}}
+        refreshOnStart
+        empty={empty}
+      >
+        <span>{empty ? "No data" : "Row 1"}</span>
+      </RefreshList>
+    );
+    const { rerender } = render(view(true));
+    expect(headerMode()).toBe("processing");
+    act(() => {
+      controller.finishRefresh(IndicatorResult.success);
+      controller.finishLoad(IndicatorResult.noMore);
+    });
+    expect([headerMode(), screen.queryByTestId("refresh-footer")]).toEqual(["idle", null]);
+    // A refresh the player pulls still shows how it went, and rows end with the end line.
+    rerender(view(false));
+    drag(200);
+    act(() => controller.finishRefresh(IndicatorResult.success));
+    act(() => controller.finishLoad(IndicatorResult.noMore));
+    expect([headerMode(), footerMode()]).toEqual(["succeeded", "noMore"]);
+  });
+
   it("refreshes once when first shown with an initial refresh", async () => {
     const controller = new RefreshController({ initialRefresh: true });
     const onRefresh = vi.fn(() => Promise.resolve());

@@ -47,8 +47,9 @@ export interface RefreshListProps {
   /** Refresh once as soon as the list is shown. */
   refreshOnStart?: boolean;
   /**
-   * The list holds no rows. While its first page has failed as well, it shows that failure with a
-   * retry in place of its content and footer, so a failed load never reads as an empty list.
+   * The list holds no rows: its empty view speaks for it, with no footer under it to say that no
+   * more rows follow. While its first page has failed as well, it shows that failure with a retry in
+   * place of its content, so a failed load never reads as an empty list.
    */
   empty?: boolean;
   children?: ReactNode;
@@ -120,7 +121,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   const refreshOnStart = props.refreshOnStart ?? false;
   useEffect(() => {
     const detach = controller.attach(binding);
-    if (refreshOnStart) controller.callRefresh();
+    if (refreshOnStart) controller.callRefresh({ quiet: true });
     return detach;
   }, [controller, binding, refreshOnStart]);
   useEffect(() => () => ownController?.dispose(), [ownController]);
@@ -317,7 +318,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
           ) : (
             <div className={styles.content}>{props.children}</div>
           )}
-          {props.onLoad !== undefined && !failedAlone && (
+          {props.onLoad !== undefined && props.empty !== true && (
             <Footer
               options={footer}
               mode={footerMode}

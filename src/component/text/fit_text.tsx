@@ -36,12 +36,15 @@ function measure(el: HTMLElement): { room: number; drawn: number } | undefined {
 
 /**
  * Fits the element's text to its width: it must be one line (`white-space: nowrap`) with its width
- * set by its container. Runs again when the text, the box or the fonts change.
+ * set by its container. Runs again when the text, the box or the fonts change. With `wrap`, a text
+ * that does not fit even at the smallest scale takes more lines at its own size instead of an
+ * ellipsis (a long name beside an icon, where the height allows it).
  */
 export function useFitText(
   ref: RefObject<HTMLElement | null>,
   text: unknown,
   minScale = MIN_FIT_SCALE,
+  wrap = false,
 ): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
   useLayoutEffect(() => {
@@ -56,6 +59,7 @@ export function useFitText(
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
       el.style.fontSize = inline;
+      el.style.whiteSpace = "";
       const base = Number.parseFloat(getComputedStyle(el).fontSize);
       let seen = measure(el);
       if (seen === undefined) {
@@ -79,6 +83,10 @@ export function useFitText(
         seen = measure(el);
       }
       if (size === base) el.style.fontSize = inline;
+      if (wrap && over(seen)) {
+        el.style.fontSize = inline;
+        el.style.whiteSpace = "normal";
+      }
       applied = el.style.fontSize;
     };
     refit();
@@ -101,7 +109,7 @@ export function useFitText(
       observer?.disconnect();
       el.style.fontSize = inline;
     };
-  }, [ref, text, minScale]);
+  }, [ref, text, minScale, wrap]);
 }
 
 export function FitText({
@@ -110,15 +118,17 @@ export function FitText({
   style,
   testId,
   minScale,
+  wrap,
 }: {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
   testId?: string;
   minScale?: number;
+  wrap?: boolean;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useFitText(ref, children, minScale);
+  useFitText(ref, children, minScale, wrap);
   return (
     <span ref={ref} className={`${styles.fit} ${className ?? ""}`} style={style} data-testid={testId}>
       {children}

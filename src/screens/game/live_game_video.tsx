@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { RollingDigits } from "../../component/small/rolling_digits";
+import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
 import { Controller } from "../../platform/controller";
@@ -233,9 +234,12 @@ export const LiveGameVideo = observer(function LiveGameVideo({
               void gamePlay.enterGame(selected);
             }}
           >
-            {selected.firmCode === "ZuMINI"
-              ? tr("casino.stake_to_win").replace("{{a}}", withCurrency("5"))
-              : Strings.C194}
+            {/* Fitted to the room the jackpot leaves: the Filipino runs longest. */}
+            <FitText>
+              {selected.firmCode === "ZuMINI"
+                ? tr("casino.stake_to_win").replace("{{a}}", withCurrency("5"))
+                : Strings.C194}
+            </FitText>
           </button>
         </div>
         {maintained && (

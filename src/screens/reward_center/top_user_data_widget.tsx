@@ -101,7 +101,8 @@ export const TopUserDataWidget = observer(function TopUserDataWidget({ c }: { c:
       >
         <Img className={styles.vipIcon} path="assets/reward_center/vip_entrance_icon.webp" />
         <span className={styles.vipText}>
-          <FitText>{Strings.P424}</FitText>
+          {/* The Filipino name, too long even when shrunk, takes a second line beside the icon. */}
+          <FitText wrap>{Strings.P424}</FitText>
           {logged && c.showVipRedPoint && <span className={styles.vipDot} data-testid="header-vip-dot" />}
         </span>
         <Img className={styles.vipArrow} path="assets/icon/arrow_right.png" />

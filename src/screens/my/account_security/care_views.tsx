@@ -67,11 +67,11 @@ export function FieldLabel({ text }: { text: string }) {
   return <div className={styles.label}>{text}</div>;
 }
 
-/** "Not sure which one?" and the link that opens the customer-service choice. */
-export function HelpLine({ link }: { link: string }) {
+/** A question ("Not sure which one?" unless given) and the link that opens the customer-service choice. */
+export function HelpLine({ link, text }: { link: string; text?: string }) {
   return (
-    <div className={styles.help}>
-      {Strings.B142}{" "}
+    <div className={styles.help} data-testid="help-line">
+      {text ?? Strings.B142}{" "}
       <button type="button" className={styles.link} onClick={() => ServiceDialog.showServiceDialog()}>
         {link}
       </button>

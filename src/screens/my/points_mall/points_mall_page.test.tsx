@@ -169,6 +169,22 @@ describe("flash sale time", () => {
     const t = saleTime(new PointsProductInfo({ limitSaleStart, limitSaleEnd }), now);
     expect(t.kind === "running" ? t.leftMs : t.kind).toBe(expected);
   });
+
+  it.each([
+    ["en", "US", "Starts 06/10 12:00:00"],
+    ["fil", "PH", "Magsisimula sa 06/10 12:00:00"],
+    ["vi", "VN", "Bắt đầu 06/10 12:00:00"],
+  ] as const)("before the start says when it starts in %s", (lang, country, expected) => {
+    installTranslations({ [`${lang}_${country}`]: { A073: area.A073[lang], P584: "Start" } });
+    setLocale({ languageCode: lang, countryCode: country });
+    const start = new Date(2026, 5, 10, 12).getTime();
+    const t = saleTime(
+      new PointsProductInfo({ limitSaleStart: start, limitSaleEnd: start + HOUR }),
+      start - HOUR,
+    );
+    expect(t).toEqual({ kind: "starts", text: expected });
+    installTranslations({});
+  });
 });
 
 describe("exchange records page", () => {

@@ -13,6 +13,7 @@ import { LoadFailedView } from "../../../component/load_failed/load_failed_view"
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
+import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { VipRewardDetailInfo, VipRewardInfo } from "../../../model/res/vip/vip_records";
 import { di } from "../../../platform/di";
@@ -99,7 +100,7 @@ const VipCard = observer(function VipCard({
               }
               testId={mine ? "vip-growth" : undefined}
             >
-              {Strings.C022}
+              <FitText>{Strings.C022}</FitText>
             </MainInkWell>
           </div>
           <span className={styles.cardHint}>{Strings.C039}</span>

@@ -22,7 +22,8 @@ export const AccountSecurityStepOne = observer(function AccountSecurityStepOne()
           limitKey={`security:${c.boundAddress}`}
           testId="step-one-code"
         />
-        <HelpLine link={Strings.B119} />
+        {/* The player here waits for a code, so the help line asks about the code, not a choice. */}
+        <HelpLine text={Strings.B118} link={Strings.B119} />
         <CareButton text={Strings.B562} onTap={() => void c.clickNextStep()} testId="step-one-next" />
       </Card>
     </CarePage>

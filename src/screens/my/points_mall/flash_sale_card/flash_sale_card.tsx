@@ -23,10 +23,10 @@ export function saleTime(product: PointsProductInfo, now: number): SaleTime {
   const start = Math.trunc(product.limitSaleStart ?? 0);
   const end = product.limitSaleEnd === undefined ? undefined : Math.trunc(product.limitSaleEnd);
   if (now < start) {
-    return {
-      kind: "starts",
-      text: `${DateFormatUtil.formatTimestamp("MM/dd HH:mm:ss", start)} ${Strings.P584}`,
-    };
+    // "Starts at …" around the time, as the buy button says it: the verification button's bare
+    // "Start" after a time reads as an order in Filipino and Vietnamese.
+    const time = DateFormatUtil.formatTimestamp("MM/dd HH:mm:ss", start);
+    return { kind: "starts", text: Strings.A073.replace("{{a}}", () => time) };
   }
   if (end !== undefined && start < now && now < end) return { kind: "running", leftMs: end - now };
   return { kind: "none" };
