@@ -1,7 +1,15 @@
-import { expectRoute, loggedRequests, newPlayer, openSignedIn, watchErrors } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  requestsAnswered,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
-import { expect, test } from "./test";
+import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
 // A hurried thumb taps twice where it tapped once. Every button that opens a confirmation is
@@ -57,4 +65,69 @@ test.describe("a double tap on a points-mall product's button stops at the order
     await expect(page.getByTestId("payment-result")).toHaveCount(0);
     expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(0);
   });
+});
+
+// A tap beside a dialog: on its barrier, clear of the card.
+async function tapBeside(page: Page): Promise<void> {
+  await page
+    .getByTestId("dialog-barrier")
+    .last()
+    .click({ position: { x: 12, y: 12 } });
+}
+
+test("a claimed invite bonus leaves the page at once, whatever closes its dialog, and is claimed once", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "lina", balance: 100 });
+  await sim(request, "/__sim/invite", { userId: p.userId, currentBouns: 1500, totalBouns: 4200 });
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/activity/firstDepositDetail",
+    status: 500,
+    times: 0,
+  });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/inviteFriends"));
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
+  await doubleTap(page.getByTestId("invite-claim"));
+  await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
+  // Behind the dialog the page already says so.
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0.00");
+  await tapBeside(page);
+  await expect(page.getByTestId("invite-claim-success")).toHaveCount(0);
+  await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
+  await page.getByTestId("invite-claim").click();
+  await requestsAnswered(page);
+  expect(await loggedRequests(request, "/api/front/activity/receiveInvite")).toHaveLength(1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a bound account goes on to the accounts however its dialog closes, and Confirm binds once", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 5000 });
+  await sim(request, "/__sim/member/info", {
+    userId: p.userId,
+    changes: { phone: "09171234567", verified: 1, fullVerified: 1, updatePayPw: 0, fullName: "Ana Cruz" },
+  });
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil"));
+  });
+  await openSignedIn(page, p);
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "withdraw"));
+  await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
+  await page.getByTestId("withdraw-add-account").click();
+  await page.getByTestId("account-add").click();
+  await expect(page.getByTestId("add-account-page")).toBeVisible();
+  await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
+  await doubleTap(page.getByTestId("add-confirm"));
+  await expect(page.getByText("Naidagdag ang account")).toBeVisible();
+  await tapBeside(page);
+  await expectRoute(page, "/WithdrawEditAccount");
+  await expect(page.getByTestId("account-cell")).toContainText("09179998888");
+  await requestsAnswered(page);
+  expect(await loggedRequests(request, "/api/front/user/bank/add")).toHaveLength(1);
 });

@@ -135,26 +135,28 @@ function DialogLayer({
     return () => window.removeEventListener("keydown", onKey);
   }, [dismissible, entry, navigator]);
   return (
-    <div
-      className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${popup ? styles.popupLayer : ""} ${visible ? "" : styles.covered}`}
-      style={{ background: options.barrierColor }}
-      data-dialog={options.name}
-      data-testid="dialog-barrier"
-      aria-hidden={visible ? undefined : true}
-      inert={!visible}
-      onPointerDownCapture={guard.layerProps.onPointerDownCapture}
-      onClickCapture={guard.layerProps.onClickCapture}
-      onClick={onBarrier}
-    >
+    <>
       <div
-        className={sheet ? styles.sheet : popup ? styles.popup : styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label || undefined}
+        className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${popup ? styles.popupLayer : ""} ${visible ? "" : styles.covered}`}
+        style={{ background: options.barrierColor }}
+        data-dialog={options.name}
+        data-testid="dialog-barrier"
+        aria-hidden={visible ? undefined : true}
+        inert={!visible}
+        onPointerDownCapture={guard.layerProps.onPointerDownCapture}
+        onClickCapture={guard.layerProps.onClickCapture}
+        onClick={onBarrier}
       >
-        {body}
+        <div
+          className={sheet ? styles.sheet : popup ? styles.popup : styles.dialog}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label || undefined}
+        >
+          {body}
+        </div>
       </div>
       {guard.shield}
-    </div>
+    </>
   );
 }

@@ -41,7 +41,7 @@ function watchPress(): void {
   window.addEventListener("pointercancel", up, true);
 }
 
-const SHIELD_STYLE: CSSProperties = { position: "absolute", inset: 0, zIndex: 1, background: "transparent" };
+const SHIELD_STYLE: CSSProperties = { position: "absolute", inset: 0, background: "transparent" };
 
 export interface OpeningGuard {
   /** Handlers for the dialog's outermost layer (barrier included). */
@@ -49,7 +49,10 @@ export interface OpeningGuard {
     onPointerDownCapture: () => void;
     onClickCapture: (e: MouseEvent) => void;
   };
-  /** The shield over the dialog while it opens; null once it takes taps. */
+  /**
+   * The shield over the dialog while it opens, drawn just after the layer (beside it, not inside,
+   * so nothing in the layer is under the finger); null once it takes taps.
+   */
   readonly shield: ReactNode;
 }
 
@@ -67,6 +70,9 @@ export function useOpeningGuard(): OpeningGuard {
     }, openingMs);
     return () => clearTimeout(timer);
   }, []);
+  const dropPress = () => {
+    dropClick.current = true;
+  };
   return {
     layerProps: {
       onPointerDownCapture: () => {
@@ -81,6 +87,16 @@ export function useOpeningGuard(): OpeningGuard {
         e.preventDefault();
       },
     },
-    shield: opening ? <div style={SHIELD_STYLE} data-testid="dialog-opening" aria-hidden="true" /> : null,
+    shield: opening ? (
+      <div
+        style={SHIELD_STYLE}
+        data-testid="dialog-opening"
+        aria-hidden="true"
+        onPointerDown={dropPress}
+        onClick={() => {
+          dropClick.current = false;
+        }}
+      />
+    ) : null,
   };
 }
