@@ -131,3 +131,45 @@ test("a bound account goes on to the accounts however its dialog closes, and Con
   await requestsAnswered(page);
   expect(await loggedRequests(request, "/api/front/user/bank/add")).toHaveLength(1);
 });
+
+test("a slow deposit order shows it is working, and its answer takes the place of the leave question", async ({
+  page,
+  request,
+  context,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { balance: 5000 });
+  await sim(request, "/__sim/member/info", {
+    userId: p.userId,
+    changes: { phone: "09171234567", verified: 1, fullVerified: 1, updatePayPw: 0, fullName: "Ana Cruz" },
+  });
+  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
+  await openSignedIn(page, p);
+  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "close" }).click();
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  await expect(page.getByTestId("promotion-card")).toBeVisible();
+  await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/userrech/v2/onlinepayAndroidAndIos",
+    delayMs: 4000,
+  });
+  const tab = context.waitForEvent("page");
+  const submit = page.getByTestId("deposit-submit");
+  await doubleTap(submit);
+  // While the order is out: the button and the tab taken for the payment page both say so.
+  await expect(submit).toHaveAttribute("aria-busy", "true");
+  await expect(submit).toHaveText("Loading...");
+  const pay = await tab;
+  await expect(pay.locator("body")).toHaveText("Loading...");
+  await page.bringToFront();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("reminder-amount")).toBeVisible();
+  // The answer: the deposit is made, so the question about leaving it goes; one outcome shows.
+  await expect(page.getByTestId("deposit-info-dialog")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
+  await expect(submit).not.toHaveAttribute("aria-busy", "true");
+  await tapBeside(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
+});
