@@ -424,7 +424,7 @@ export class WalletDepositController extends Controller {
   updateAccountErrorText(): void {
     const s = this.state;
     s.accountErrorText =
-      s.accountTouched && s.accountTextEditingController.text === "" ? Strings.P278 : undefined;
+      s.accountTouched && s.accountTextEditingController.text.trim() === "" ? Strings.P278 : undefined;
   }
 
   updateAmountErrorText(): void {
@@ -497,8 +497,9 @@ export class WalletDepositController extends Controller {
       runInAction(() => {
         s[key] = text;
       });
-    if (cfg.isAccountEnable() && s.accountTextEditingController.text === "")
-      return setError("accountErrorText", Strings.P278);
+    // A payer of blanks alone is none; what is sent is trimmed.
+    const payer = s.accountTextEditingController.text.trim();
+    if (cfg.isAccountEnable() && payer === "") return setError("accountErrorText", Strings.P278);
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
     const typed = s.amountTextEditingController.text;
@@ -523,7 +524,7 @@ export class WalletDepositController extends Controller {
     const daily = s.getSelDailyPromotionModel();
     const coupon = s.getSelCouponModel();
     const order = {
-      payer: s.accountTextEditingController.text,
+      payer,
       activityType: daily?.activityType,
       type: daily?.type,
       couponId: coupon?.id,
