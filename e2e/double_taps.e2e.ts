@@ -37,8 +37,12 @@ test.describe("a double tap on a points-mall product's button stops at the order
       await expect(page.getByTestId("check-order")).toBeVisible();
       await expect(page.getByTestId("payment-result")).toHaveCount(0);
       expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(0);
+      // A slow answer: the app shows it is working until the points are spent.
+      await sim(request, "/__sim/fault", { path: "/api/front/product/redeem", delayMs: 1500 });
       await page.getByTestId("order-confirm").click();
+      await expect(page.getByTestId("global-loading")).toBeVisible();
       await expect(page.getByTestId("payment-result")).toBeVisible();
+      await expect(page.getByTestId("global-loading")).toHaveCount(0);
       expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(1);
       expect(errors).toEqual([]);
     });

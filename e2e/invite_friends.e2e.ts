@@ -1,6 +1,7 @@
 import { loggedRequests, newPlayer, openSignedIn, passTime, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The invite friends page: a claim tapped twice is sent once, the record sheet asks for one page
@@ -38,7 +39,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "false");
   await shoot(page, "invite_friends");
-  await page.getByTestId("invite-claim").dblclick();
+  await doubleTap(page.getByTestId("invite-claim"));
   await expect(page.getByTestId("invite-claim-success")).toBeVisible();
   await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
   expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);

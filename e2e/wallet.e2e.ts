@@ -12,6 +12,7 @@ import {
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
@@ -82,7 +83,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await shoot(page, "wallet-deposit");
 
   const popup = context.waitForEvent("page");
-  await page.getByTestId("deposit-submit").dblclick();
+  await doubleTap(page.getByTestId("deposit-submit"));
   const pay = await popup;
   await pay.waitForURL(/onlinepay/);
   const url = new URL(pay.url());
@@ -157,7 +158,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await expect(page.getByTestId("add-account-page")).toBeVisible();
   await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
   await shoot(page, "wallet-add-account");
-  await page.getByTestId("add-confirm").dblclick();
+  await doubleTap(page.getByTestId("add-confirm"));
   // Counted once the answer is shown, so a second add sent by the double tap would be in the log.
   await expect(page.getByRole("button", { name: "OK" })).toBeVisible();
   const adds = await loggedRequests(request, "/api/front/user/bank/add");
@@ -180,7 +181,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
   // A double tap on the prompt's confirmation still sends one withdrawal.
-  await page.getByRole("button", { name: "OK" }).dblclick();
+  await doubleTap(page.getByRole("button", { name: "OK" }));
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   const withdrawals = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect(withdrawals).toHaveLength(1);
