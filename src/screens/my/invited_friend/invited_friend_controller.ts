@@ -12,6 +12,7 @@ import { ActivityResposity } from "../../../net/repositories/activity_resposity"
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { formatLimit, multi } from "../../../system/extension/num_extensions";
+import { showLoadingWith } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 
@@ -137,7 +138,7 @@ export class InvitedFriendController extends Controller {
     if (amount === 0) return;
     this._claiming = true;
     try {
-      const res = await ActivityResposity.receiveInvite();
+      const res = await showLoadingWith(() => ActivityResposity.receiveInvite());
       if (res.success) {
         // The bonus is claimed whatever becomes of the result dialog: it leaves the page at once
         // (nothing left to claim twice), and the figures are read again behind the dialog.
