@@ -32,3 +32,11 @@ export async function doubleTap(target: Locator, gapMs = 180): Promise<void> {
 export async function dialogsOpened(page: Page): Promise<void> {
   await expect(page.getByTestId("dialog-opening")).toHaveCount(0);
 }
+
+/** A tap beside the top dialog: on its barrier, clear of the card (once the dialog takes taps). */
+export async function tapBeside(page: Page): Promise<void> {
+  await page
+    .getByTestId("dialog-barrier")
+    .last()
+    .click({ position: { x: 12, y: 12 } });
+}

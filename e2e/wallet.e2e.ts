@@ -5,6 +5,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   type SimPlayer,
   sim,
   waitForPushClient,
@@ -12,7 +13,7 @@ import {
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { doubleTap } from "./tapping";
+import { doubleTap, tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
@@ -50,6 +51,17 @@ async function signedIn(
 /** Binds a GCash account for the player straight on the platform. */
 const bindGcash = (request: APIRequestContext, p: SimPlayer) =>
   bindEWallet(request, p, { bankName: "GCash", bankCode: "GCASH" });
+
+/** The deposit tab of a player the first-deposit promotion runs for, its offer closed. */
+async function openDepositWithFirstBonus(page: Page, request: APIRequestContext): Promise<void> {
+  const p = await signedIn(page, request);
+  // The promotion runs for this player: its offer pops up over the home first.
+  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
+  await page.reload();
+  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "close" }).click();
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  await expect(page.getByTestId("promotion-card")).toBeVisible();
+}
 
 async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
   await page.evaluate((t) => window.__tavloDev?.push("/wallet", t), type);
@@ -274,13 +286,7 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   page,
   request,
 }) => {
-  const p = await signedIn(page, request);
-  // The promotion runs for this player: its offer pops up over the home first.
-  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
-  await page.reload();
-  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "close" }).click();
-  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
-  await expect(page.getByTestId("promotion-card")).toBeVisible();
+  await openDepositWithFirstBonus(page, request);
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
   await expect(page.getByTestId("reminder-amount")).toHaveText("500.00");
   await shoot(page, "wallet-first-deposit-reminder");
@@ -534,4 +540,59 @@ test("with the recharge configuration late, account management opened at once ma
   await expect(sheet.first()).toContainText("GCash");
   await expect(sheet.last().getByTestId("maintain-mask")).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+test("a bound account goes on to the accounts however its dialog closes, and Confirm binds once", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil"));
+  });
+  await signedIn(page, request);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
+  await page.getByTestId("withdraw-add-account").click();
+  await page.getByTestId("account-add").click();
+  await expect(page.getByTestId("add-account-page")).toBeVisible();
+  await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
+  await doubleTap(page.getByTestId("add-confirm"));
+  await expect(page.getByText("Naidagdag ang account")).toBeVisible();
+  await tapBeside(page);
+  await expectRoute(page, "/WithdrawEditAccount");
+  await expect(page.getByTestId("account-cell")).toContainText("09179998888");
+  await requestsAnswered(page);
+  expect(await loggedRequests(request, "/api/front/user/bank/add")).toHaveLength(1);
+});
+
+test("a slow deposit order shows it is working, and its answer takes the place of the leave question", async ({
+  page,
+  request,
+  context,
+}) => {
+  await openDepositWithFirstBonus(page, request);
+  await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/userrech/v2/onlinepayAndroidAndIos",
+    delayMs: 4000,
+  });
+  const tab = context.waitForEvent("page");
+  const submit = page.getByTestId("deposit-submit");
+  await doubleTap(submit);
+  // While the order is out: the button and the tab taken for the payment page both say so.
+  await expect(submit).toHaveAttribute("aria-busy", "true");
+  await expect(submit).toHaveText("Loading...");
+  const pay = await tab;
+  await expect(pay.locator("body")).toHaveText("Loading...");
+  await page.bringToFront();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("reminder-amount")).toBeVisible();
+  // The answer: the deposit is made, so the question about leaving it goes; one outcome shows.
+  await expect(page.getByTestId("deposit-info-dialog")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
+  await expect(submit).not.toHaveAttribute("aria-busy", "true");
+  await tapBeside(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
 });

@@ -170,20 +170,26 @@ describe("dialogs on the stack", () => {
       expect(handle.isOpen).toBe(false);
     });
 
-    it("takes no press that began while it opened, wherever it ends, and takes the next", () => {
+    // A confirmation that opens with the opening span in force, on the fake clock.
+    function openConfirm(): ReturnType<typeof showDialog<boolean>> {
       vi.useFakeTimers();
       setDialogOpeningSpan(300);
       const nav = makeNav();
       mount(nav);
       let handle!: ReturnType<typeof showDialog<boolean>>;
       act(() => {
-        handle = showDialog<boolean>(<Confirm />, { navigator: nav });
+        handle = showDialog<boolean>(<Confirm />, { navigator: nav, barrierDismissible: true });
       });
+      return handle;
+    }
+    const shield = () => screen.getByTestId("dialog-opening");
+
+    it("takes no press that began while it opened, wherever it ends, and takes the next", () => {
+      const handle = openConfirm();
       const yes = screen.getByRole("button", { name: "yes" });
       // The shield lies over the dialog while it opens; the second touch of a double tap lands on it.
-      expect(screen.getByTestId("dialog-opening")).toBeTruthy();
       act(() => vi.advanceTimersByTime(200));
-      fireEvent.pointerDown(screen.getByTestId("dialog-opening"));
+      fireEvent.pointerDown(shield());
       act(() => vi.advanceTimersByTime(150));
       // The shield has gone before the finger lifts: the click lands on the button all the same.
       expect(screen.queryByTestId("dialog-opening")).toBeNull();
@@ -194,16 +200,19 @@ describe("dialogs on the stack", () => {
       expect(handle.isOpen).toBe(false);
     });
 
+    it("is not closed by a tap beside it while it opens", () => {
+      const handle = openConfirm();
+      act(() => vi.advanceTimersByTime(100));
+      tap(shield());
+      act(() => vi.advanceTimersByTime(300));
+      expect(handle.isOpen).toBe(true);
+      tap(screen.getByTestId("dialog-barrier"));
+      expect(handle.isOpen).toBe(false);
+    });
+
     it("lets a keyboard's click through while a dropped press is pending", () => {
-      vi.useFakeTimers();
-      setDialogOpeningSpan(300);
-      const nav = makeNav();
-      mount(nav);
-      let handle!: ReturnType<typeof showDialog<boolean>>;
-      act(() => {
-        handle = showDialog<boolean>(<Confirm />, { navigator: nav });
-      });
-      fireEvent.pointerDown(screen.getByTestId("dialog-opening"));
+      const handle = openConfirm();
+      fireEvent.pointerDown(shield());
       act(() => vi.advanceTimersByTime(300));
       fireEvent.click(screen.getByRole("button", { name: "yes" }), { detail: 0 });
       expect(handle.isOpen).toBe(false);
