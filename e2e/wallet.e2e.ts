@@ -188,7 +188,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await typeKeys(page.getByTestId("withdraw-password"), "1234", { clear: true });
   await page.getByTestId("withdraw-policy").click();
   await shoot(page, "wallet-withdraw-form");
-  await page.getByTestId("withdraw-submit").click();
+  await doubleTap(page.getByTestId("withdraw-submit"));
   await expect(page.getByTestId("deduct-text")).toContainText("₱25");
   await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
@@ -208,7 +208,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
 
   // Deleting it again takes a code too.
   await page.getByTestId("wallet-accounts").click();
-  await page.getByTestId("account-delete").click();
+  await doubleTap(page.getByTestId("account-delete"));
   const dialog = page.getByTestId("delete-account-dialog");
   await expect(dialog).toBeVisible();
   await shoot(page, "wallet-delete-dialog");
