@@ -5,17 +5,11 @@
 // finger, and confirm what the player never saw.
 //
 // While the dialog is opening a clear shield lies over it, so the touch lands on nothing that acts
-// (and a test driver that checks what is under its finger waits for it to go); a press that began
-// before the shield went loses its click wherever it ends.
+// (and a test driver that checks what is under its finger, or waits for the screen's animations,
+// waits for it to go); a press that began before the shield went loses its click wherever it ends.
 
-import {
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./opening_guard.module.css";
 
 // Longer than the opening animations (200 ms for a dialog, 240 ms for a sheet) and as long as a
 // phone's double-tap span, so both touches of a double tap began before the dialog took taps.
@@ -41,8 +35,6 @@ function watchPress(): void {
   window.addEventListener("pointercancel", up, true);
 }
 
-const SHIELD_STYLE: CSSProperties = { position: "absolute", inset: 0, background: "transparent" };
-
 export interface OpeningGuard {
   /** Handlers for the dialog's outermost layer (barrier included). */
   readonly layerProps: {
@@ -62,14 +54,20 @@ export function useOpeningGuard(): OpeningGuard {
   const dropClick = useRef(pointerPressed);
   const [opening, setOpening] = useState(openingMs > 0);
   const openingNow = useRef(opening);
+  const [span] = useState(openingMs);
+  const opened = () => {
+    openingNow.current = false;
+    setOpening(false);
+  };
   useLayoutEffect(() => {
     if (!openingNow.current) return;
+    // The shield's own animation ends it on time; the timer stands in where none runs.
     const timer = setTimeout(() => {
       openingNow.current = false;
       setOpening(false);
-    }, openingMs);
+    }, span);
     return () => clearTimeout(timer);
-  }, []);
+  }, [span]);
   const dropPress = () => {
     dropClick.current = true;
   };
@@ -89,7 +87,9 @@ export function useOpeningGuard(): OpeningGuard {
     },
     shield: opening ? (
       <div
-        style={SHIELD_STYLE}
+        className={styles.shield}
+        style={{ animationDuration: `${span}ms` }}
+        onAnimationEnd={opened}
         data-testid="dialog-opening"
         aria-hidden="true"
         onPointerDown={dropPress}
