@@ -2,6 +2,7 @@ import { bodiesOf, signInTo } from "./account_care_support";
 import { afterClickLimit, expectRoute, newPlayer, storeSignIn, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -31,8 +32,7 @@ test("the login password is changed with the old one, and the row reads as set",
   await typeKeys(page.getByTestId("password-confirmPassword"), "Fresh2027", { clear: true });
   await shoot(page, "security-step-confirm");
   const confirm = page.getByTestId("password-confirm");
-  await confirm.click();
-  await confirm.click({ force: true }).catch(() => {});
+  await doubleTap(confirm);
 
   await expectRoute(page, "/accountSecurityStepSuccessful");
   await expect(page.getByTestId("success-hint")).toHaveText("Please use your new password from now on.");

@@ -2,6 +2,7 @@ import { bodiesOf, signInTo } from "./account_care_support";
 import { expectRoute, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -40,8 +41,7 @@ test("a bound mobile number is changed: the old phone's code, then the new numbe
   });
   await shoot(page, "security-step-verify-phone");
   const submit = page.getByTestId("verify-submit");
-  await submit.click();
-  await submit.click({ force: true, timeout: 500 }).catch(() => {});
+  await doubleTap(submit);
 
   await expectRoute(page, "/accountSecurityStepSuccessful");
   expect(await stackOf(page)).toEqual([

@@ -12,6 +12,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The road of a bet: a signed-in player picks three odds from the development page (which puts
@@ -310,7 +311,7 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   await expect(chooser).toHaveCount(0);
   await expect(single.getByTestId("coupon-row")).toContainText("No coupon");
   await key(page, "30");
-  await single.getByTestId("bet-button").dblclick();
+  await doubleTap(single.getByTestId("bet-button"));
   await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 10_000 });
   expect(await betRequests(request)).toBe(1);
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");

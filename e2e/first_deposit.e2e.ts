@@ -2,6 +2,7 @@ import { testNow } from "./clock";
 import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The first-deposit promotion on the home page: the floating entry of the next-day reward, its
@@ -51,7 +52,7 @@ test("the next-day reward: a double-tapped claim is sent once and the entry goes
   await expect(page.getByTestId("first-deposit-reward-amount")).toHaveText("88.00");
   await expect(page.getByTestId("two-step-progress")).toBeVisible();
   await shoot(page, "first_deposit_reward");
-  await page.getByTestId("first-deposit-claim").dblclick();
+  await doubleTap(page.getByTestId("first-deposit-claim"));
   await expect(page.getByTestId("first-deposit-reward")).toHaveCount(0);
   expect(await calls(request, "/api/front/activity/getFirstDepositAfterDay")).toBe(1);
   // The platform pushes no balance for the reward: the header reads it again.

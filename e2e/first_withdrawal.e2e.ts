@@ -2,6 +2,7 @@ import { FAKE_CAMERA, passIdentityCheck } from "./kyc_support";
 import { expectRoute, loggedRequests, watchErrors } from "./shell_support";
 import { openRoutes, passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -117,7 +118,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await typeKeys(form.getByTestId("withdraw-password"), "4321");
   await form.getByTestId("withdraw-policy").click();
   await shoot(page, "first-withdrawal-form");
-  await form.getByTestId("withdraw-submit").click();
+  await doubleTap(form.getByTestId("withdraw-submit"));
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("wallet-pending")).toContainText("200");

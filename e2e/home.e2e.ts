@@ -11,6 +11,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
+import { dialogsOpened } from "./tapping";
 import { expect, test } from "./test";
 
 const PLATFORM = `http://api.localhost:${SIM_PORT}`;
@@ -300,6 +301,7 @@ test("the drawer switches the language and the theme, and both survive a reload"
   await expect(page.getByTestId("bottom-bar").getByRole("tab")).toHaveText(tabs);
   await page.getByRole("button", { name: "menu" }).click();
   await expect(page.getByTestId("theme-switch")).toHaveAttribute("data-theme", "dark");
+  await dialogsOpened(page);
   await page.mouse.click(380, 400); // the veil closes it
   await expect(page.getByTestId("home-drawer")).toHaveCount(0);
   await page.screenshot({ path: "test-results/home_dark_vi.png" });

@@ -1,6 +1,15 @@
-import { loggedRequests, newPlayer, openSignedIn, passTime, type SimPlayer, sim } from "./shell_support";
+import {
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  passTime,
+  requestsAnswered,
+  type SimPlayer,
+  sim,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap, tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The invite friends page: a claim tapped twice is sent once, the record sheet asks for one page
@@ -38,7 +47,7 @@ test("a double-tapped claim sends one request and the bonus goes after confirmin
   await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "false");
   await shoot(page, "invite_friends");
-  await page.getByTestId("invite-claim").dblclick();
+  await doubleTap(page.getByTestId("invite-claim"));
   await expect(page.getByTestId("invite-claim-success")).toBeVisible();
   await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
   expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);
@@ -204,4 +213,23 @@ test("an invite detail whose load failed says so with a retry instead of ₱0 in
   await failed.getByTestId("invite-failed-retry").click();
   await expect(screen.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
   await expect(failed).toHaveCount(0);
+});
+
+test("a claimed bonus leaves the page at once, whatever closes its dialog, and is claimed once", async ({
+  page,
+  request,
+}) => {
+  await openInvite(page, request, { currentBouns: 1500, totalBouns: 4200 });
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱1,500.00");
+  await doubleTap(page.getByTestId("invite-claim"));
+  await expect(page.getByTestId("invite-claim-success")).toContainText("1,500.00");
+  // Behind the dialog the page already says so.
+  await expect(page.getByTestId("invite-current-bonus")).toHaveText("₱0.00");
+  await tapBeside(page);
+  await expect(page.getByTestId("invite-claim-success")).toHaveCount(0);
+  await expect(page.getByTestId("invite-claim")).toHaveAttribute("data-dimmed", "true");
+  await page.getByTestId("invite-claim").click();
+  await requestsAnswered(page);
+  expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });

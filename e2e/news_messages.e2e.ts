@@ -11,6 +11,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The news tab against the content host, an article and its related one; the message center's read
@@ -320,8 +321,7 @@ test("an activity applies once, then shows its figures spent, and leads to its h
   await expect(activity.getByTestId("second-value")).toHaveText("88");
   await expect(activity.getByTestId("activity-time")).toContainText("Long-term");
   await shoot(page, "activity-detail");
-  await activity.getByTestId("activity-apply").click();
-  await activity.getByTestId("activity-apply").click({ force: true });
+  await doubleTap(activity.getByTestId("activity-apply"));
   await expect(activity.getByTestId("second-value")).toHaveText("0");
   await expect(page.getByText("Applied successfully")).toBeVisible();
   expect(await loggedRequests(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);

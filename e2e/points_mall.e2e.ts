@@ -10,7 +10,8 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
-import { expect, type Page, test } from "./test";
+import { doubleTap } from "./tapping";
+import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
 // A guest opens the points mall, signs in from its prompt and sees the balance, sorts by price, buys
@@ -186,4 +187,55 @@ test("a mall whose load failed says so with a retry, not 'My points 0' and an em
   await expect(page.getByTestId("mall-grid")).toBeVisible();
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe("a double tap on a button that leads to the order check stops there", () => {
+  async function openMall(page: Page, request: APIRequestContext): Promise<void> {
+    await resetSim(request);
+    await openSignedIn(page, await newPlayer(request, { balance: 100 }));
+    await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+    await expect(page.getByTestId("mall-balance").first()).toHaveText("5,000");
+  }
+
+  // Long past both touches the check stands, and no points were spent.
+  async function checkStands(page: Page): Promise<void> {
+    await expect(page.getByTestId("check-order")).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId("check-order")).toBeVisible();
+    await expect(page.getByTestId("payment-result")).toHaveCount(0);
+    expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(0);
+  }
+
+  for (const [product, sheet] of [
+    ["product-101", "pay-off-sheet"],
+    ["product-103", "coupon-sheet"],
+  ] as const) {
+    test(`Exchange on ${product}, then a slow exchange shows it is working`, async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await openMall(page, request);
+      await page.getByTestId(product).click();
+      await expect(page.getByTestId(sheet)).toBeVisible();
+      await doubleTap(page.getByTestId("buy-button"));
+      await checkStands(page);
+      await sim(request, "/__sim/fault", { path: "/api/front/product/redeem", delayMs: 1500 });
+      await page.getByTestId("order-confirm").click();
+      await expect(page.getByTestId("global-loading")).toBeVisible();
+      await expect(page.getByTestId("payment-result")).toBeVisible();
+      await expect(page.getByTestId("global-loading")).toHaveCount(0);
+      expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("Next in the goods address form", async ({ page, request }) => {
+    await openMall(page, request);
+    await page.getByTestId("product-104").click();
+    await page.getByTestId("buy-button").click();
+    await typeKeys(page.getByTestId("address-name"), "Ana Cruz", { clear: true });
+    await typeKeys(page.getByTestId("address-phone"), "0912 345 6789", { clear: true });
+    await typeKeys(page.getByTestId("address-address"), "1 Rizal Ave, Manila", { clear: true });
+    await page.keyboard.press("Tab");
+    await doubleTap(page.getByTestId("address-next"));
+    await checkStands(page);
+  });
 });

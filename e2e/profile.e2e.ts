@@ -13,6 +13,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { dialogsOpened } from "./tapping";
 import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -110,6 +111,7 @@ test("the address editor checks each field, mirrors the current address, and the
   if (!cebu || !wheel) throw new Error("no wheel or row drawn");
   const at = { x: cebu.x + cebu.width / 2, y: cebu.y + cebu.height / 2 };
   expect(at.y > wheel.y && at.y < wheel.y + wheel.height, "the row shows in the wheel").toBe(true);
+  await dialogsOpened(page);
   await page.mouse.click(at.x, at.y);
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId("addr-curr-province")).toContainText("Cebu");

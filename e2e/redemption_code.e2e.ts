@@ -10,6 +10,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -33,7 +34,7 @@ test("a code typed with spaces and tapped twice is redeemed once, then shows in 
   await typeKeys(screen.getByTestId("redeem-input"), "   ");
   await expect(screen.getByTestId("redeem-submit")).toHaveAttribute("aria-disabled", "true");
   await typeKeys(screen.getByTestId("redeem-input"), " GIFT12 ", { clear: true });
-  await screen.getByTestId("redeem-submit").dblclick();
+  await doubleTap(screen.getByTestId("redeem-submit"));
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("Redeemed P 12.34");
   await page.screenshot({ path: "test-results/redemption_code_success.png" });

@@ -13,6 +13,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The reward center as a signed-in player meets it: the bottom bar's dot, the daily sign-in with
@@ -80,8 +81,7 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await expect(page.getByTestId("collection-sign-card")).toContainText("5.00 + ");
   await shoot(page, "reward-center-collection");
   const collect = page.getByTestId("collection-collect");
-  await collect.click();
-  await collect.click({ force: true }).catch(() => {});
+  await doubleTap(collect);
   await expect(page.getByTestId("coin-animation")).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: "test-results/reward-center-coins.png" });
@@ -110,8 +110,7 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
 
   const header = page.locator('[data-testid="header-money"]:visible');
   await expect(header).toHaveText("0.00");
-  await receive.click();
-  await receive.click({ force: true, timeout: 1000 }).catch(() => {});
+  await doubleTap(receive);
   await expect(page.getByTestId("welfare-receive-off")).toBeVisible();
   expect(await loggedRequests(request, "/api/front/activity/bonus-calendar/receive")).toHaveLength(1);
   // The platform pushes nothing for a claim: the header follows the credit without a tap on refresh.
@@ -120,8 +119,7 @@ test("today's calendar bonus and a welfare claim each go out once", async ({ pag
   await expect(header).toHaveText(formatPeso(afterCalendar));
 
   const payDay = page.getByTestId("welfare-pay_day").getByTestId("welfare-get");
-  await payDay.click();
-  await payDay.click({ force: true, timeout: 1000 }).catch(() => {});
+  await doubleTap(payDay);
   await expect(page.getByTestId("welfare-claim-box")).toContainText("+₱150");
   await shoot(page, "reward-center-claim-box");
   await expect(page.getByTestId("welfare-claim-box")).toBeHidden({ timeout: 5000 });

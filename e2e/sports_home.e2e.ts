@@ -9,6 +9,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -306,7 +307,7 @@ test("two end-card cells are bought: the balance drops and the cells become the 
   await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
   await animationsDone(page);
   await shot(page, "end-card-details-dark");
-  await page.getByTestId("details-confirm").dblclick();
+  await doubleTap(page.getByTestId("details-confirm"));
   await expect(page.getByTestId("end-card-success")).toBeVisible();
   await animationsDone(page);
   await shot(page, "end-card-success-dark");

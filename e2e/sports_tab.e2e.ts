@@ -9,6 +9,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { dialogsOpened } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The sports tab against the simulated platform: its match-type tabs, game-type rows, the time-range
@@ -67,6 +68,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(header).toBeVisible();
     await header.getByRole("button", { name: "menu" }).click();
     await expect(page.getByTestId("home-drawer")).toBeVisible();
+    await dialogsOpened(page);
     await page.mouse.click(380, 400);
     await expect(page.getByTestId("home-drawer")).toHaveCount(0);
 

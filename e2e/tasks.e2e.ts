@@ -1,6 +1,7 @@
 import { animationsDone, expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
 
 // The player's tasks: a top pick claimed in the task center, every waiting reward claimed at once
@@ -29,7 +30,7 @@ test("a top pick claimed twice in a row is claimed once and the claimable count 
   await expect(page.getByTestId("task-coming-end")).toBeVisible();
   await shoot(page, "task_center");
 
-  await claimButtons.first().dblclick();
+  await doubleTap(claimButtons.first());
   await expect(page.getByTestId("task-success-title")).toHaveText("Reward claimed");
   await expect(page.getByTestId("task-success-coins")).toHaveText("+8");
   await shoot(page, "task_claim_success");
@@ -53,7 +54,7 @@ test("claim all tapped twice sends one request and the result shows over the tas
   await expect(page.getByTestId("reward-total-point")).toHaveText("5");
   await shoot(page, "reward_recovery");
 
-  await page.getByTestId("reward-claim-all").dblclick();
+  await doubleTap(page.getByTestId("reward-claim-all"));
   await expect(page.getByTestId("task-claim-all-dialog")).toBeVisible();
   await shoot(page, "task_claim_all");
   expect((await loggedRequests(request, "/api/front/quest/claimAllReward")).length).toBe(1);

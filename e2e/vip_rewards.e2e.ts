@@ -10,6 +10,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
 
 test.beforeEach(async ({ request }) => {
@@ -49,7 +50,7 @@ test("the VIP page opens on the player's card, fills its bar the first time only
   // The upgrade bonus of the player's level, tapped twice: one claim, the success dialog, then claimed.
   const upgrade = page.locator('[data-testid="vip-benefit"][data-kind="upgrade"]');
   await expect(upgrade.getByTestId("vip-action")).toHaveText("Claim");
-  await upgrade.getByTestId("vip-action").dblclick();
+  await doubleTap(upgrade.getByTestId("vip-action"));
   await expect(page.getByRole("dialog")).toContainText("Reward claimed");
   await page.getByRole("dialog").getByText("OK").click();
   await expect(upgrade.getByTestId("vip-action")).toHaveText("Claimed");

@@ -5,6 +5,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   type SimPlayer,
   sim,
   waitForPushClient,
@@ -12,6 +13,7 @@ import {
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap, tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
@@ -49,6 +51,17 @@ async function signedIn(
 /** Binds a GCash account for the player straight on the platform. */
 const bindGcash = (request: APIRequestContext, p: SimPlayer) =>
   bindEWallet(request, p, { bankName: "GCash", bankCode: "GCASH" });
+
+/** The deposit tab of a player the first-deposit promotion runs for, its offer closed. */
+async function openDepositWithFirstBonus(page: Page, request: APIRequestContext): Promise<void> {
+  const p = await signedIn(page, request);
+  // The promotion runs for this player: its offer pops up over the home first.
+  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
+  await page.reload();
+  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "close" }).click();
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  await expect(page.getByTestId("promotion-card")).toBeVisible();
+}
 
 async function openWallet(page: Page, type: "deposit" | "withdraw"): Promise<void> {
   await page.evaluate((t) => window.__tavloDev?.push("/wallet", t), type);
@@ -90,7 +103,7 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await shoot(page, "wallet-deposit");
 
   const popup = context.waitForEvent("page");
-  await page.getByTestId("deposit-submit").dblclick();
+  await doubleTap(page.getByTestId("deposit-submit"));
   const pay = await popup;
   await pay.waitForURL(/onlinepay/);
   const url = new URL(pay.url());
@@ -165,7 +178,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await expect(page.getByTestId("add-account-page")).toBeVisible();
   await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
   await shoot(page, "wallet-add-account");
-  await page.getByTestId("add-confirm").dblclick();
+  await doubleTap(page.getByTestId("add-confirm"));
   // Counted once the answer is shown, so a second add sent by the double tap would be in the log.
   await expect(page.getByRole("button", { name: "OK" })).toBeVisible();
   const adds = await loggedRequests(request, "/api/front/user/bank/add");
@@ -186,12 +199,12 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await typeKeys(page.getByTestId("withdraw-password"), "1234", { clear: true });
   await page.getByTestId("withdraw-policy").click();
   await shoot(page, "wallet-withdraw-form");
-  await page.getByTestId("withdraw-submit").click();
+  await doubleTap(page.getByTestId("withdraw-submit"));
   await expect(page.getByTestId("deduct-text")).toContainText("deducts ₱25.00.");
   await animationsDone(page);
   await page.screenshot({ path: "test-results/wallet-deduct-prompt-light.png" });
   // A double tap on the prompt's confirmation still sends one withdrawal.
-  await page.getByRole("button", { name: "OK" }).dblclick();
+  await doubleTap(page.getByRole("button", { name: "OK" }));
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
   const withdrawals = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect(withdrawals).toHaveLength(1);
@@ -206,7 +219,7 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
 
   // Deleting it again takes a code too.
   await page.getByTestId("wallet-accounts").click();
-  await page.getByTestId("account-delete").click();
+  await doubleTap(page.getByTestId("account-delete"));
   const dialog = page.getByTestId("delete-account-dialog");
   await expect(dialog).toBeVisible();
   await shoot(page, "wallet-delete-dialog");
@@ -284,13 +297,7 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   page,
   request,
 }) => {
-  const p = await signedIn(page, request);
-  // The promotion runs for this player: its offer pops up over the home first.
-  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
-  await page.reload();
-  await page.getByTestId("first-deposit-offer").getByRole("button", { name: "close" }).click();
-  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
-  await expect(page.getByTestId("promotion-card")).toBeVisible();
+  await openDepositWithFirstBonus(page, request);
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
   await expect(page.getByTestId("reminder-amount")).toHaveText("500.00");
   await shoot(page, "wallet-first-deposit-reminder");
@@ -578,4 +585,59 @@ test("with the recharge configuration late, account management opened at once ma
   await expect(sheet.first()).toContainText("GCash");
   await expect(sheet.last().getByTestId("maintain-mask")).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+test("a bound account goes on to the accounts however its dialog closes, and Confirm binds once", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil"));
+  });
+  await signedIn(page, request);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
+  await page.getByTestId("withdraw-add-account").click();
+  await page.getByTestId("account-add").click();
+  await expect(page.getByTestId("add-account-page")).toBeVisible();
+  await typeKeys(page.getByTestId("add-phone"), "09179998888", { clear: true });
+  await doubleTap(page.getByTestId("add-confirm"));
+  await expect(page.getByText("Naidagdag ang account")).toBeVisible();
+  await tapBeside(page);
+  await expectRoute(page, "/WithdrawEditAccount");
+  await expect(page.getByTestId("account-cell")).toContainText("09179998888");
+  await requestsAnswered(page);
+  expect(await loggedRequests(request, "/api/front/user/bank/add")).toHaveLength(1);
+});
+
+test("a slow deposit order shows it is working, and its answer takes the place of the leave question", async ({
+  page,
+  request,
+  context,
+}) => {
+  await openDepositWithFirstBonus(page, request);
+  await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
+  await sim(request, "/__sim/fault", {
+    path: "/api/front/userrech/v2/onlinepayAndroidAndIos",
+    delayMs: 4000,
+  });
+  const tab = context.waitForEvent("page");
+  const submit = page.getByTestId("deposit-submit");
+  await doubleTap(submit);
+  // While the order is out: the button and the tab taken for the payment page both say so.
+  await expect(submit).toHaveAttribute("aria-busy", "true");
+  await expect(submit).toHaveText("Loading...");
+  const pay = await tab;
+  await expect(pay.locator("body")).toHaveText("Loading...");
+  await page.bringToFront();
+  await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
+  await expect(page.getByTestId("reminder-amount")).toBeVisible();
+  // The answer: the deposit is made, so the question about leaving it goes; one outcome shows.
+  await expect(page.getByTestId("deposit-info-dialog")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
+  await expect(submit).not.toHaveAttribute("aria-busy", "true");
+  await tapBeside(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("wallet-page")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
 });

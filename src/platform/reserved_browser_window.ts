@@ -6,13 +6,15 @@ import type { ReservedBrowserWindow } from "./external_browser";
 
 /**
  * A blank tab opened in the tap itself, so a pop-up blocker lets it through; its opener is cut at
- * once, and the address is loaded from inside it by a link without a referrer.
+ * once, and the address is loaded from inside it by a link without a referrer. Until then it shows
+ * `waitingText`, as the tab comes to the front and the answer may take a while.
  */
-export function reserveWebWindow(win: Window = window): ReservedBrowserWindow {
+export function reserveWebWindow(win: Window = window, waitingText = ""): ReservedBrowserWindow {
   let tab: Window | null = null;
   try {
     tab = win.open("about:blank", "_blank");
     if (tab) tab.opener = null;
+    if (tab && waitingText !== "") showWaiting(tab.document, waitingText);
   } catch (e) {
     log("could not open a browser tab", e);
     tab = null;
@@ -51,4 +53,12 @@ export function reserveWebWindow(win: Window = window): ReservedBrowserWindow {
       tab = null;
     },
   };
+}
+
+function showWaiting(doc: Document, text: string): void {
+  doc.title = text;
+  const p = doc.createElement("p");
+  p.textContent = text;
+  p.style.cssText = "font: 16px system-ui, sans-serif; color: #555; text-align: center; margin-top: 40vh";
+  doc.body.append(p);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CodeCountDown, resetCodeWaits } from "./code_count_down";
 
@@ -42,6 +43,10 @@ describe("CodeCountDown", () => {
     expect(button().textContent).toBe("B113");
     other.unmount();
     tick(20);
+    // Its first drawing, before any effect has run, already counts and takes no tap.
+    const firstDrawn = renderToStaticMarkup(view("login:09170000001"));
+    expect(firstDrawn).toContain("70 S");
+    expect(firstDrawn).toContain('aria-disabled="true"');
     render(view("login:09170000001"));
     expect(button().textContent).toBe("70 S");
     tick(70);

@@ -68,10 +68,15 @@ export const CodeCountDown = observer(function CodeCountDown({
   startCountDownAfterInitial = false,
   limitKey,
 }: CodeCountDownProps) {
-  const [remaining, setRemaining] = useState(0);
-  const [counting, setCounting] = useState(false);
+  // The wait is the target's, begun before this button may have been drawn: the first drawing
+  // already shows it, never the send title for a moment.
+  const [initial] = useState(() =>
+    startCountDownAfterInitial ? CODE_COUNT_DOWN_SECONDS : secondsLeft(limitKey),
+  );
+  const [remaining, setRemaining] = useState(initial);
+  const [counting, setCounting] = useState(initial > 0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const remainingRef = useRef(0);
+  const remainingRef = useRef(initial);
   const sending = useRef(false);
   const mounted = useRef(false);
 

@@ -52,11 +52,16 @@ const press = (...keys: string[]) => {
 };
 
 describe("the quick-bet amount dialog", () => {
-  it("shows the error at once for a stored 0; closing then switches quick bet off", () => {
+  it("opens on a stored 0 without an error, says it once Confirm is tried; closing then switches quick bet off", () => {
     const slip = sportBetController();
     slip.setQuickBet(true);
     openDialog();
+    expect(screen.getByTestId("quick-bet-field").textContent).toContain("0");
+    expect(screen.queryByText("P993")).toBeNull();
+    expect(screen.getByTestId("quick-bet-field").className).not.toMatch(/fieldError/);
+    fireEvent.click(screen.getByTestId("quick-bet-confirm"));
     expect(screen.getByText("P993")).toBeTruthy();
+    expect(screen.getByTestId("quick-bet-dialog")).toBeTruthy();
     fireEvent.click(screen.getByTestId("quick-bet-close"));
     expect(slip.isQuickBet).toBe(false);
     expect(screen.queryByTestId("quick-bet-dialog")).toBeNull();
@@ -67,6 +72,8 @@ describe("the quick-bet amount dialog", () => {
     slip.setQuickBet(true);
     openDialog();
     press("del", ".", "5");
+    // A typed amount below 1 says so as it is typed.
+    expect(screen.getByText("P993")).toBeTruthy();
     fireEvent.click(screen.getByTestId("quick-bet-confirm"));
     expect(screen.getByTestId("quick-bet-dialog")).toBeTruthy();
     press("del", "del", "2", "0", "0");

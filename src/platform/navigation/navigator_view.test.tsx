@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setDialogOpeningSpan } from "../overlay/opening_guard";
 import { showBottomSheet, showDialog, useDialogHandle } from "../overlay/overlay_host";
 import { NavigatorView } from "./navigator_view";
 import { useBackHandler, useRouteVisible } from "./route_context";
@@ -140,23 +141,82 @@ describe("dialogs on the stack", () => {
     if (!stays) await expect(handle.result).resolves.toBeUndefined();
   });
 
-  it("leaves the rest of the press that opened it to the dialog: only a new tap on the barrier closes it", () => {
-    const nav = makeNav();
-    mount(nav);
-    let handle!: ReturnType<typeof showDialog>;
-    // A touch tap: pointerdown opens the dialog; its pointerup and click come after.
-    fireEvent.pointerDown(document.body);
-    act(() => {
-      handle = showDialog(<p>menu</p>, { navigator: nav, barrierDismissible: true });
+  describe("a dialog that has just opened", () => {
+    // A touch tap: pointerdown, pointerup, then its click (detail 1; a keyboard's click has 0).
+    const tap = (el: Element) => {
+      fireEvent.pointerDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.click(el, { detail: 1 });
+    };
+    afterEach(() => {
+      setDialogOpeningSpan(0);
+      vi.useRealTimers();
     });
-    const barrier = screen.getByTestId("dialog-barrier");
-    fireEvent.pointerUp(barrier);
-    fireEvent.click(barrier);
-    expect(handle.isOpen).toBe(true);
-    fireEvent.pointerDown(barrier);
-    fireEvent.pointerUp(barrier);
-    fireEvent.click(barrier);
-    expect(handle.isOpen).toBe(false);
+
+    it("leaves the rest of the press that opened it to the dialog: only a new tap on the barrier closes it", () => {
+      const nav = makeNav();
+      mount(nav);
+      let handle!: ReturnType<typeof showDialog>;
+      // pointerdown opens the dialog; its pointerup and click come after.
+      fireEvent.pointerDown(document.body);
+      act(() => {
+        handle = showDialog(<p>menu</p>, { navigator: nav, barrierDismissible: true });
+      });
+      const barrier = screen.getByTestId("dialog-barrier");
+      fireEvent.pointerUp(barrier);
+      fireEvent.click(barrier, { detail: 1 });
+      expect(handle.isOpen).toBe(true);
+      tap(barrier);
+      expect(handle.isOpen).toBe(false);
+    });
+
+    // A confirmation that opens with the opening span in force, on the fake clock.
+    function openConfirm(): ReturnType<typeof showDialog<boolean>> {
+      vi.useFakeTimers();
+      setDialogOpeningSpan(300);
+      const nav = makeNav();
+      mount(nav);
+      let handle!: ReturnType<typeof showDialog<boolean>>;
+      act(() => {
+        handle = showDialog<boolean>(<Confirm />, { navigator: nav, barrierDismissible: true });
+      });
+      return handle;
+    }
+    const shield = () => screen.getByTestId("dialog-opening");
+
+    it("takes no press that began while it opened, wherever it ends, and takes the next", () => {
+      const handle = openConfirm();
+      const yes = screen.getByRole("button", { name: "yes" });
+      // The shield lies over the dialog while it opens; the second touch of a double tap lands on it.
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.pointerDown(shield());
+      act(() => vi.advanceTimersByTime(150));
+      // The shield has gone before the finger lifts: the click lands on the button all the same.
+      expect(screen.queryByTestId("dialog-opening")).toBeNull();
+      fireEvent.pointerUp(yes);
+      fireEvent.click(yes, { detail: 1 });
+      expect(handle.isOpen).toBe(true);
+      tap(yes);
+      expect(handle.isOpen).toBe(false);
+    });
+
+    it("is not closed by a tap beside it while it opens", () => {
+      const handle = openConfirm();
+      act(() => vi.advanceTimersByTime(100));
+      tap(shield());
+      act(() => vi.advanceTimersByTime(300));
+      expect(handle.isOpen).toBe(true);
+      tap(screen.getByTestId("dialog-barrier"));
+      expect(handle.isOpen).toBe(false);
+    });
+
+    it("lets a keyboard's click through while a dropped press is pending", () => {
+      const handle = openConfirm();
+      fireEvent.pointerDown(shield());
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByRole("button", { name: "yes" }), { detail: 0 });
+      expect(handle.isOpen).toBe(false);
+    });
   });
 
   it("closes the top dialog alone on Escape where a tap beside it would", () => {

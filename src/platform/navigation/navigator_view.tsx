@@ -8,10 +8,10 @@ import {
   Suspense,
   useEffect,
   useMemo,
-  useRef,
   useState,
 } from "react";
 import { log } from "../../system/util/logger";
+import { useOpeningGuard } from "../overlay/opening_guard";
 import { bindHistory } from "./history_binding";
 import styles from "./navigator_view.module.css";
 import { RouteContext, type RouteScope } from "./route_context";
@@ -102,22 +102,6 @@ const EntryView = memo(function EntryView({ entry, navigator, visible, failedEnt
   return <DialogLayer entry={entry} navigator={navigator} visible={visible} body={body} />;
 });
 
-// Whether a pointer is pressed now. A dialog that opens during a press (a control that reacts on
-// pointerdown, or an answer landing meanwhile) must not take the rest of that tap: on a touch
-// screen the tap's click comes after its pointerup and lands on the new barrier.
-let pointerPressed = false;
-let pressWatched = false;
-function watchPress(): void {
-  if (pressWatched || typeof window === "undefined") return;
-  pressWatched = true;
-  const up = () => {
-    pointerPressed = false;
-  };
-  window.addEventListener("pointerdown", () => (pointerPressed = true), true);
-  window.addEventListener("pointerup", up, true);
-  window.addEventListener("pointercancel", up, true);
-}
-
 function DialogLayer({
   entry,
   navigator,
@@ -132,14 +116,10 @@ function DialogLayer({
   const options = entry.dialog!;
   const sheet = options.presentation === "sheet";
   const popup = options.presentation === "popup";
-  watchPress();
-  // Set while the press that was down when the dialog opened has not ended with its click.
-  const openingTap = useRef(pointerPressed);
+  const guard = useOpeningGuard();
   const onBarrier = (e: MouseEvent) => {
-    const rest = openingTap.current;
-    openingTap.current = false;
     // Only a tap on the barrier itself: taps inside the dialog land on its content.
-    if (rest || e.target !== e.currentTarget) return;
+    if (e.target !== e.currentTarget) return;
     if (options.barrierDismissible && !entry.backHandled()) entry.close(undefined);
   };
   // Escape is a desktop browser's back for a dialog: it closes the top one where a tap beside it would.
@@ -155,27 +135,28 @@ function DialogLayer({
     return () => window.removeEventListener("keydown", onKey);
   }, [dismissible, entry, navigator]);
   return (
-    <div
-      className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${popup ? styles.popupLayer : ""} ${visible ? "" : styles.covered}`}
-      style={{ background: options.barrierColor }}
-      data-dialog={options.name}
-      data-testid="dialog-barrier"
-      aria-hidden={visible ? undefined : true}
-      inert={!visible}
-      onPointerDown={() => {
-        // A new press on the dialog: the tap that opened it has ended.
-        openingTap.current = false;
-      }}
-      onClick={onBarrier}
-    >
+    <>
       <div
-        className={sheet ? styles.sheet : popup ? styles.popup : styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label || undefined}
+        className={`${styles.layer} ${sheet ? styles.sheetLayer : ""} ${popup ? styles.popupLayer : ""} ${visible ? "" : styles.covered}`}
+        style={{ background: options.barrierColor }}
+        data-dialog={options.name}
+        data-testid="dialog-barrier"
+        aria-hidden={visible ? undefined : true}
+        inert={!visible}
+        onPointerDownCapture={guard.layerProps.onPointerDownCapture}
+        onClickCapture={guard.layerProps.onClickCapture}
+        onClick={onBarrier}
       >
-        {body}
+        <div
+          className={sheet ? styles.sheet : popup ? styles.popup : styles.dialog}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label || undefined}
+        >
+          {body}
+        </div>
       </div>
-    </div>
+      {guard.shield}
+    </>
   );
 }

@@ -65,9 +65,13 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
   const slip = sportBetController();
   const [text, setText] = useState(() => slip.quickBetAmount);
   const [keys] = useState(() => quickBetKeyboards(config().presetBetAmount as unknown[] | undefined));
-  const error = quickBetError(text);
+  // The stored amount may be one the dialog refuses (the 0 quick bet starts at): the field says so
+  // once the player has typed or tried to confirm, not before a key.
+  const [touched, setTouched] = useState(false);
+  const wrong = quickBetError(text);
+  const error = touched ? wrong : undefined;
   const currency = di.tryFind(UserController)?.userInfo.currency ?? config().systemCurrency ?? "";
-  const canConfirm = text !== "" && error === undefined;
+  const canConfirm = text !== "" && wrong === undefined;
   return (
     <div className={styles.quickDialog} data-testid="quick-bet-dialog">
       <div className={styles.quickTitle}>
@@ -95,7 +99,10 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
             type="button"
             className={styles.clear}
             aria-label={Strings.a11yClear}
-            onClick={() => setText("")}
+            onClick={() => {
+              setTouched(true);
+              setText("");
+            }}
           >
             <X size={16} />
           </button>
@@ -112,6 +119,7 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
             data-key={k.text}
             onClick={() => {
               log("value>>>>", k.text);
+              setTouched(true);
               setText(applyQuickBetKey(text, k.text, (cap) => showToast(stakeCapText(cap))));
             }}
           >
@@ -124,6 +132,7 @@ export const DialogSetQuickBetAmountView = observer(function DialogSetQuickBetAm
         className={`${styles.confirm} ${canConfirm ? "" : styles.confirmDim}`}
         data-testid="quick-bet-confirm"
         onClick={() => {
+          setTouched(true);
           if (!canConfirm) return;
           slip.setQuickBetAmount(text);
           ConfigStorage.quickBetAmount = text;

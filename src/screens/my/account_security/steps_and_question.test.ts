@@ -3,6 +3,7 @@ import en from "../../../../public/assets/locale/en.json";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
 import { appNavigator } from "../../../platform/navigation";
+import { currentToast } from "../../../platform/overlay";
 import { SecurityQuestionPageType } from "../../../routes/route_args";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { AccountSecurityCellType } from "./account_security_item";
@@ -116,6 +117,24 @@ describe("binding step", () => {
     expect(c.hasFirstInput).toBe(false);
     type(c, "09171234567", "123");
     await c.submit();
+    expect(sent).toHaveLength(0);
+  });
+
+  it("a refused number stops Send code and Link with its reason standing, and nothing is sent", async () => {
+    const c = verify();
+    type(c, "917 123 4567");
+    const refused = "Enter a valid mobile number (09XXXXXXXXX)";
+    expect(c.firstErrorText).toBe(refused);
+    // Send code looks active (there is a number): its tap says why it does not go on.
+    expect(c.hasFirstInput).toBe(true);
+    expect(await c.sendVerification()).toBe(false);
+    expect([c.firstErrorText, currentToast()?.text]).toEqual([refused, refused]);
+    type(c, "917 123 4567", "1234");
+    await c.submit();
+    expect([c.firstErrorText, c.codeErrorText]).toEqual([refused, ""]);
+    type(c, "917 123 4567", "12");
+    await c.submit();
+    expect(c.codeErrorText).not.toBe("");
     expect(sent).toHaveLength(0);
   });
 

@@ -61,6 +61,12 @@ describe("the chooser's order", () => {
     expect(index(coupon({ id: 9 }))).toBe(0);
   });
 
+  it("chooses nothing for a caller that holds no coupon, and the first usable for one that says nothing", () => {
+    const list = [coupon({ id: 1, status: 1 }), coupon({ id: 2 })];
+    expect(sortCoupons(list, "", NOW, null).selectedIndex).toBe(-1);
+    expect(sortCoupons(list, "", NOW, undefined).selectedIndex).toBe(0);
+  });
+
   it("chooses nothing when no coupon is usable", () => {
     expect(sortCoupons([coupon({ status: 1 })], "", NOW).selectedIndex).toBe(-1);
     expect(sortCoupons([], "", NOW).selectedIndex).toBe(0);

@@ -1,5 +1,5 @@
 // The coupon chooser: the player's coupons, usable ones first, with the caller's current coupon
-// chosen (else the first usable one). Before a bet the caller keeps the choice; on a settled bet the
+// chosen, none when it holds none (else the first usable one). Before a bet the caller keeps the choice; on a settled bet the
 // dialog applies it through the platform.
 
 import { observer } from "mobx-react-lite";
@@ -25,24 +25,28 @@ export interface CouponsChooseArgs {
   onSelected: (coupon: CouponInfoModel | undefined) => void;
   orderNo: string;
   onRefresh?: () => void;
-  /** The coupon the caller holds now: a reopened chooser shows it chosen, so Confirm keeps it. */
-  current?: CouponInfoModel;
+  /**
+   * The coupon the caller holds now, null for none: a reopened chooser shows it chosen (or none
+   * after "No coupon"), so Confirm keeps it. Left out, the first usable coupon is offered.
+   */
+  current?: CouponInfoModel | null;
 }
 
 /**
  * Usable coupons first, each group in list order. The caller's current coupon is chosen when it is
- * still usable (the same object, or one with its id from a reloaded list); else the first usable.
+ * still usable (the same object, or one with its id from a reloaded list); none when the caller
+ * holds none (null); else the first usable.
  */
 export function sortCoupons(
   coupons: readonly CouponInfoModel[],
   betTime: string,
   now: number = Date.now(),
-  current?: CouponInfoModel,
+  current?: CouponInfoModel | null,
 ): { sorted: CouponInfoModel[]; usable: Set<CouponInfoModel>; selectedIndex: number } {
   const usable = new Set(coupons.filter((c) => CouponUtil.isCouponAvailable(c, betTime, now)));
   const sorted = [...coupons.filter((c) => usable.has(c)), ...coupons.filter((c) => !usable.has(c))];
   if (coupons.length === 0) return { sorted, usable, selectedIndex: 0 };
-  if (usable.size === 0) return { sorted, usable, selectedIndex: -1 };
+  if (usable.size === 0 || current === null) return { sorted, usable, selectedIndex: -1 };
   const held = current
     ? sorted.findIndex(
         (c) => usable.has(c) && (c === current || (current.id !== undefined && c.id === current.id)),

@@ -72,6 +72,7 @@ describe("InvitedFriendController", () => {
 
   it("sends one claim however often it is tapped while out, none for 0; the balance follows the credit", async () => {
     const balance = vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+    const load = vi.spyOn(ActivityResposity, "inviteUserDetail").mockReturnValue(new Promise(() => {}));
     const u = ui();
     const c = new InvitedFriendController(u);
     let answer!: (r: ApiResult<unknown>) => void;
@@ -87,8 +88,15 @@ describe("InvitedFriendController", () => {
     answer(new ApiResult(true, "", 0, true));
     await first;
     expect(claim).toHaveBeenCalledTimes(1);
-    expect(u.showResult).toHaveBeenCalledWith(true, 1500, expect.any(Function), expect.any(Function));
+    expect(u.showResult).toHaveBeenCalledWith(true, 1500, expect.any(Function));
     expect(balance).toHaveBeenCalledTimes(1);
+    // Claimed is drawn at once, before and whatever the result dialog: nothing is left to claim,
+    // and the figures are read again without waiting for its OK.
+    expect(c.detail?.currentBouns).toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    await c.receiveInvite();
+    expect(claim).toHaveBeenCalledTimes(1);
+    c._setDetail(InvitedUserDetailEntity.fromJson({ currentBouns: 1500 }));
     // A refused claim credited nothing: the balance is not asked for.
     claim.mockResolvedValue(new ApiResult(false, "No bonus to claim", 1001));
     await c.receiveInvite();

@@ -3,15 +3,16 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { Strings } from "../../../generated/strings";
-import type {
+import {
   InvitedUserDetailEntity,
-  InvitedUserDetailTopWinner,
+  type InvitedUserDetailTopWinner,
 } from "../../../model/res/invite_friend/invite_models";
 import { apiBaseUrl } from "../../../net/api_http_client";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { Controller } from "../../../platform/controller";
 import { formatLimit, multi } from "../../../system/extension/num_extensions";
+import { showLoadingWith } from "../../../system/extension/obj_extensions";
 import { tr } from "../../../system/language/translations";
 import { withCurrency } from "../../../system/util/currency_util";
 
@@ -52,15 +53,16 @@ export class InvitedFriendController extends Controller {
       share(text: string, link: string): void;
       showRecords(): void;
       showRank(list: InvitedUserDetailTopWinner[]): void;
-      showResult(success: boolean, amount: number, onConfirm: () => void, onRetry: () => void): void;
+      showResult(success: boolean, amount: number, onRetry: () => void): void;
     },
   ) {
     super();
-    makeObservable<InvitedFriendController, "_setFailed">(this, {
+    makeObservable<InvitedFriendController, "_setFailed" | "_setClaimed">(this, {
       detail: observable,
       detailFailed: observable,
       _setDetail: action,
       _setFailed: action,
+      _setClaimed: action,
     });
   }
 
@@ -79,6 +81,11 @@ export class InvitedFriendController extends Controller {
     if (seq !== this._seq) return;
     if (detail !== undefined) this._setDetail(detail);
     this._setFailed(detail === undefined);
+  }
+
+  private _setClaimed(): void {
+    const held = this.detail;
+    if (held) this.detail = new InvitedUserDetailEntity({ ...held, currentBouns: 0 });
   }
 
   private _setFailed(failed: boolean): void {
@@ -132,14 +139,15 @@ export class InvitedFriendController extends Controller {
     if (amount === 0) return;
     this._claiming = true;
     try {
-      const res = await ActivityResposity.receiveInvite();
-      if (res.success) void MemberResposity.refreshAfterCredit();
-      this._ui.showResult(
-        res.success,
-        this.detail?.currentBouns ?? 0,
-        () => void this._queryInvitedUserDetail(),
-        () => void this.receiveInvite(),
-      );
+      const res = await showLoadingWith(() => ActivityResposity.receiveInvite());
+      if (res.success) {
+        // The bonus is claimed whatever becomes of the result dialog: it leaves the page at once
+        // (nothing left to claim twice), and the figures are read again behind the dialog.
+        this._setClaimed();
+        void MemberResposity.refreshAfterCredit();
+        void this._queryInvitedUserDetail();
+      }
+      this._ui.showResult(res.success, amount, () => void this.receiveInvite());
     } finally {
       this._claiming = false;
     }

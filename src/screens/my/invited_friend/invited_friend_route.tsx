@@ -24,22 +24,18 @@ export function newInvitedFriendController(): InvitedFriendController {
     showRank: (list) => {
       showBottomSheet((h) => <InviteFriendRankDialog list={list} handle={h} />);
     },
-    showResult: (success, amount, onConfirm, onRetry) => {
-      const shown = new BaseDialog().showTransparentDialog((h) => (
+    showResult: (success, amount, onRetry) => {
+      void new BaseDialog().showTransparentDialog((h) => (
         <ReceiveInviteResultDialog
           success={success}
           amount={amount}
-          onConfirm={() => {
-            h.close();
-            onConfirm();
-          }}
+          onConfirm={() => h.close()}
           onRetry={() => {
             h.close();
             onRetry();
           }}
         />
       ));
-      void shown;
     },
   });
 }

@@ -193,8 +193,16 @@ describe("purchase road", () => {
       expect(text).not.toContain("B197");
     }
     typeInto("address-phone", "0912 345 6789");
-    typeInto("address-name", " ");
-    typeInto("address-address", "1 Rizal Ave");
+    // Blanks alone are no name and no address: each field says so, and the form does not go on.
+    typeInto("address-name", "   ");
+    typeInto("address-address", "   ");
+    const form = () => screen.getByTestId("shipping-address").textContent ?? "";
+    expect([form().includes("A087"), form().includes("B206")]).toEqual([true, true]);
+    expect(next().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(next());
+    expect(screen.queryByTestId("check-order")).toBeNull();
+    typeInto("address-name", "  Ana Cruz ");
+    typeInto("address-address", " 1 Rizal Ave  ");
     await waitFor(() => expect(next().getAttribute("aria-disabled")).not.toBe("true"));
     fireEvent.click(next());
     await screen.findByTestId("check-order");
@@ -208,7 +216,7 @@ describe("purchase road", () => {
     expect(redeems.map((r) => r.data)).toEqual([
       {
         productId: 104,
-        customerName: " ",
+        customerName: "Ana Cruz",
         customerPhone: "9123456789",
         customerAddress: "1 Rizal Ave",
         count: 1,

@@ -2,11 +2,12 @@
 // from the deposit tab reminds of an unclaimed first-deposit bonus first.
 
 import { RefreshCw } from "lucide-react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { AccountBalanceCardController } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
-import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { BaseDialog, type DialogFuture } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
@@ -132,39 +133,37 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
   );
 });
 
-function showCompleteFirstDepositDialog(capped: string): Promise<boolean> {
+function showCompleteFirstDepositDialog(capped: string): DialogFuture<boolean> {
   const n = Number(capped);
-  return dialog
-    .showTransparentDialog<boolean>(
-      (h) => (
-        <CommonTipDialog
-          topIconPath="assets/icon/dialog_sad.png"
-          title={Strings.A001}
-          tip={Strings.A002}
-          customMidWidget={
-            <div
-              className={styles.row}
-              style={{
-                justifyContent: "center",
-                color: "#025BE8",
-                fontSize: 28,
-                fontWeight: 700,
-                marginBottom: "calc(16 * var(--w))",
-              }}
-            >
-              <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
-              <span data-testid="reminder-amount">{formatAmount(Number.isFinite(n) ? n : 0)}</span>
-            </div>
-          }
-          bottomButtonModels={[
-            { buttonText: Strings.B445, onTap: () => h.close(false) },
-            { buttonText: Strings.B544, onTap: () => h.close(true) },
-          ]}
-        />
-      ),
-      { isDialogCancel: false },
-    )
-    .then((v) => v === true);
+  return dialog.showTransparentDialog<boolean>(
+    (h) => (
+      <CommonTipDialog
+        topIconPath="assets/icon/dialog_sad.png"
+        title={Strings.A001}
+        tip={Strings.A002}
+        customMidWidget={
+          <div
+            className={styles.row}
+            style={{
+              justifyContent: "center",
+              color: "#025BE8",
+              fontSize: 28,
+              fontWeight: 700,
+              marginBottom: "calc(16 * var(--w))",
+            }}
+          >
+            <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
+            <span data-testid="reminder-amount">{formatAmount(Number.isFinite(n) ? n : 0)}</span>
+          </div>
+        }
+        bottomButtonModels={[
+          { buttonText: Strings.B445, onTap: () => h.close(false) },
+          { buttonText: Strings.B544, onTap: () => h.close(true) },
+        ]}
+      />
+    ),
+    { isDialogCancel: false },
+  );
 }
 
 export const Wallet = observer(function Wallet() {
@@ -195,7 +194,17 @@ export const Wallet = observer(function Wallet() {
       return;
     }
     setLeaving(true);
-    const stay = await showCompleteFirstDepositDialog(c.cappedText);
+    const prompt = showCompleteFirstDepositDialog(c.cappedText);
+    // An order answered while the question stands has made it moot (the deposit is made, its
+    // outcome shows next): the question goes, and the player stays to see that outcome.
+    const moot = reaction(
+      () => c.cappedText === "",
+      (answered) => {
+        if (answered) prompt.close(true);
+      },
+    );
+    const stay = (await prompt) === true;
+    moot();
     setLeaving(false);
     if (!stay) setTimeout(close, 0);
   };

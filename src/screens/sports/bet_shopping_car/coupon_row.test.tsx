@@ -47,6 +47,12 @@ describe("the slip's coupon row", () => {
     expect(c.selectCoupon).toBeUndefined();
     fireEvent.click(screen.getByTestId("coupon-row"));
     expect(await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => {});
+    // The declined coupon does not come back: nothing is chosen, and Confirm keeps none.
+    expect(screen.getAllByTestId("coupon-cell").map((cell) => cell.dataset.chosen)).toEqual(["false"]);
+    act(() => screen.getByTestId("coupon-confirm").click());
+    await act(async () => {});
+    expect(c.selectCoupon).toBeUndefined();
   });
 
   it("reopens with the coupon the slip holds chosen, so Confirm keeps it", async () => {

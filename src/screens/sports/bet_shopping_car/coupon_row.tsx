@@ -25,7 +25,8 @@ export const CouponRow = observer(function CouponRow({ controller }: { controlle
             betTime: SLIP_BET_TIME,
             betType: 2,
             coupons: controller.couponList,
-            current: controller.selectCoupon,
+            // "No coupon" chosen before stays chosen: the chooser opens on what the slip holds.
+            current: controller.selectCoupon ?? null,
             useMode: 2,
             onCancel: () => log("收到取消的回调"),
             onSelected: (coupon) => {

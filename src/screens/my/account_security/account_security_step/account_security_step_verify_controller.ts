@@ -41,6 +41,7 @@ export class AccountSecurityStepVerifyController extends Controller {
       onFirstChanged: action,
       onCodeChanged: action,
       _markSubmitted: action,
+      _markValueRefused: action,
     });
     this.getTitle();
   }
@@ -103,7 +104,13 @@ export class AccountSecurityStepVerifyController extends Controller {
 
   /** Behind a captcha; true when a code went to the typed number or address. */
   async sendVerification(): Promise<boolean> {
-    if (!this._valueValid()) return false;
+    if (!this._valueValid()) {
+      // The tap cannot go on: the field says why, and so does a word over the page, as the
+      // button itself changes nothing.
+      this._markValueRefused();
+      showToast(this.firstErrorText);
+      return false;
+    }
     const value = this.value;
     const identity = await showCaptchaDialog();
     if (!identity) return false;
@@ -113,10 +120,17 @@ export class AccountSecurityStepVerifyController extends Controller {
     return false;
   }
 
-  _markSubmitted(): void {
+  _markValueRefused(): void {
     this.isSubmitted = true;
-    this.firstErrorText = this.firstTextController.text === "" ? Strings.P278 : "";
-    this.codeErrorText = this.secondTextController.text === "" ? Strings.P278 : "";
+    this.firstErrorText =
+      this.firstTextController.text === "" ? Strings.P278 : this.getFirstTextFieldErrorText();
+  }
+
+  /** Every field says what stops the binding; a field with nothing wrong says nothing. */
+  _markSubmitted(): void {
+    this._markValueRefused();
+    const n = this.secondTextController.text.length;
+    this.codeErrorText = n === 0 ? Strings.P278 : n < 4 ? Strings.P528 : "";
   }
 
   /** Binds the value; taps while a binding is out are ignored. */

@@ -8,6 +8,7 @@ import { ProductResposity } from "../../../../net/repositories/product_resposity
 import { Controller } from "../../../../platform/controller";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { AppNavigator } from "../../../../routes/app_navigator";
+import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { log } from "../../../../system/util/logger";
 import { PaymentResultDialog } from "./payment_result_dialog";
 
@@ -46,11 +47,14 @@ export class CheckOrderController extends Controller {
     this._sending = true;
     try {
       const req = redeemRequest(product, name, phone, address);
-      const result = await ProductResposity.productRedeem(
-        req.customerAddress,
-        req.customerName,
-        req.customerPhone,
-        req.productId ?? 0,
+      // The points are spent on the platform's answer: until it comes the app shows it is working.
+      const result = await showLoadingWith(() =>
+        ProductResposity.productRedeem(
+          req.customerAddress,
+          req.customerName,
+          req.customerPhone,
+          req.productId ?? 0,
+        ),
       );
       sheet.close();
       const dialog = new BaseDialog();

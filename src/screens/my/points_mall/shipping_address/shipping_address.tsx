@@ -16,7 +16,7 @@ export interface ShippingAddressProps {
   product: PointsProductInfo;
   controller: ShippingAddressController;
   handle: DialogHandle<unknown>;
-  /** Goes on to the order check with the typed texts, unchanged. */
+  /** Goes on to the order check with the typed name and address, trimmed, and the phone's digits. */
   onNext: (name: string, phone: string, address: string) => void;
 }
 
@@ -91,13 +91,10 @@ export const ShippingAddress = observer(function ShippingAddress({
           <HalfButton
             text={Strings.B530}
             enabled={c.isComplete}
-            onTap={() =>
-              onNext(
-                c.nameTextEditingController.text,
-                c.phoneNumber ?? "",
-                c.addressTextEditingController.text,
-              )
-            }
+            onTap={() => {
+              // A tap that cannot go on (the button is dimmed) leaves the fields' messages standing.
+              if (c.isComplete) onNext(c.name, c.phoneNumber ?? "", c.address);
+            }}
             testId="address-next"
           />
         </div>

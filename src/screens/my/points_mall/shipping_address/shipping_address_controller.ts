@@ -29,18 +29,19 @@ export class ShippingAddressController extends Controller {
   }
 
   protected override onInit(): void {
-    // A field is checked on every change, so one never touched shows no error.
+    // A field is checked on every change, so one never touched shows no error. Blanks alone are no
+    // name and no address: what counts is what is left once they are trimmed off the ends.
     this.reaction(
       () => this.nameTextEditingController.text,
       (text) => {
-        this.nameError = text === "" ? Strings.A087 : undefined;
+        this.nameError = text.trim() === "" ? Strings.A087 : undefined;
         this.checkComplete();
       },
     );
     this.reaction(
       () => this.phoneNumberTextEditingController.text,
       (text) => {
-        if (text === "") this.phoneNumberError = Strings.B557;
+        if (text.trim() === "") this.phoneNumberError = Strings.B557;
         else if (this.phoneNumber === undefined) this.phoneNumberError = Strings.Q053;
         else this.phoneNumberError = undefined;
         this.checkComplete();
@@ -49,7 +50,7 @@ export class ShippingAddressController extends Controller {
     this.reaction(
       () => this.addressTextEditingController.text,
       (text) => {
-        this.addressError = text === "" ? Strings.B206 : undefined;
+        this.addressError = text.trim() === "" ? Strings.B206 : undefined;
         this.checkComplete();
       },
     );
@@ -66,9 +67,18 @@ export class ShippingAddressController extends Controller {
     return local?.slice(1);
   }
 
+  /** The name and the address as the exchange sends them: trimmed. */
+  get name(): string {
+    return this.nameTextEditingController.text.trim();
+  }
+
+  get address(): string {
+    return this.addressTextEditingController.text.trim();
+  }
+
   checkComplete(): void {
     const filled = (c: TextEditingController, error: string | undefined) =>
-      c.text !== "" && error === undefined;
+      c.text.trim() !== "" && error === undefined;
     this.isComplete =
       filled(this.nameTextEditingController, this.nameError) &&
       filled(this.phoneNumberTextEditingController, this.phoneNumberError) &&

@@ -104,10 +104,14 @@ export class KycFormState {
   }
 }
 
-/** An address of 1 to 10 characters is too short; none at all is a missing one. */
+/**
+ * An address of 1 to 10 characters is too short; none at all is a missing one. Blanks at its ends
+ * do not count (they are not sent), so one of blanks alone is a missing one too.
+ */
 function addressError(text: string, required: boolean): string | undefined {
-  if (required && text === "") return Strings.P559;
-  return text.length >= 1 && text.length <= 10 ? Strings.P762 : undefined;
+  const address = text.trim();
+  if (required && address === "") return Strings.P559;
+  return address.length >= 1 && address.length <= 10 ? Strings.P762 : undefined;
 }
 
 function zipError(text: string, required: boolean): string | undefined {
@@ -231,7 +235,7 @@ export class KycFormController extends Controller {
     if (shownRequired("kycVerifyNationalityShow", "kycVerifyNationalityRequired") && s.nationality === "")
       valid = false;
     if (this.rule("kycVerifyBirthplaceShow")) {
-      const missing = this.rule("kycVerifyBirthplaceRequired") && s.placeOfBirthController.text === "";
+      const missing = this.rule("kycVerifyBirthplaceRequired") && s.placeOfBirthController.text.trim() === "";
       s.placeOfBirthError = missing ? Strings.P559 : undefined;
       if (missing) valid = false;
     }
@@ -358,17 +362,17 @@ export class KycFormController extends Controller {
       lastName: cleanName(s.lastNameController.text),
       birthday: s.birthdayController.text,
       nationality: s.nationality,
-      birthplace: s.placeOfBirthController.text,
+      birthplace: s.placeOfBirthController.text.trim(),
       work: s.natureOfWork,
       income,
       gender: s.gender,
       currProvince: s.currProvince,
       currCity: s.currCity,
-      currAddress: s.currAddressController.text,
+      currAddress: s.currAddressController.text.trim(),
       currZipCode: s.currZipCodeController.text,
       permanentProvince: s.permanentProvince,
       permanentCity: s.permanentCity,
-      permanentAddress: s.permanentAddressController.text,
+      permanentAddress: s.permanentAddressController.text.trim(),
       permanentZipCode: s.permanentZipCodeController.text,
       version: "v2",
     };

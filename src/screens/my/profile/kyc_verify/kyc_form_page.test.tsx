@@ -61,3 +61,27 @@ it("the gender picker has its own title, cancel and confirm texts, and confirmin
   });
   expect(screen.getByTestId("gender").textContent).toContain(en.B707);
 });
+
+it("an address or birthplace of blanks alone is a missing one, and what is sent is trimmed", async () => {
+  const c = await showForm("1990/01/05");
+  const s = c.state;
+  act(() => {
+    Object.assign(s.kycInformation, {
+      kycVerifyCurrAddressShow: 1,
+      kycVerifyCurrAddressRequired: 1,
+      kycVerifyBirthplaceShow: 1,
+      kycVerifyBirthplaceRequired: 1,
+    });
+    s.currAddressController.setText("            ");
+    s.placeOfBirthController.setText("   ");
+    c.checkEnable();
+  });
+  expect([s.currAddressError, s.placeOfBirthError, s.canSubmit]).toEqual([en.P559, en.P559, false]);
+  act(() => {
+    s.currAddressController.setText("  12 Rizal Avenue, Manila ");
+    s.placeOfBirthController.setText(" Cebu ");
+    c.checkEnable();
+  });
+  expect(s.currAddressError).toBeUndefined();
+  expect(c.buildRequest()).toMatchObject({ currAddress: "12 Rizal Avenue, Manila", birthplace: "Cebu" });
+});

@@ -35,21 +35,17 @@ const look = {
 
 WalletWithdrawAddAccountController.dialogs = {
   bound() {
-    void dialog.showTransparentDialog((h) => (
-      <CommonTipDialog
-        dialogType="success"
-        title={Strings.P838}
-        bottomButtonModels={[
-          {
-            buttonText: Strings.P755,
-            onTap: () => {
-              h.close();
-              setTimeout(() => appNavigator.popUntil(untilName(Routes.withdrawEditAccount)), 0);
-            },
-          },
-        ]}
-      />
-    ));
+    // The account is bound however the dialog goes (OK, a tap beside it, back): the form has done
+    // its work either way, and the player goes on to the accounts that now list it.
+    void dialog
+      .showTransparentDialog((h) => (
+        <CommonTipDialog
+          dialogType="success"
+          title={Strings.P838}
+          bottomButtonModels={[{ buttonText: Strings.P755, onTap: () => h.close() }]}
+        />
+      ))
+      .then(() => appNavigator.popUntil(untilName(Routes.withdrawEditAccount)));
   },
 };
 

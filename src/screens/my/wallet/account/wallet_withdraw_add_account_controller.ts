@@ -50,6 +50,9 @@ export class WalletWithdrawAddAccountController extends Controller {
   accountNumberError: string | undefined = undefined;
   completed = false;
   private _submitting = false;
+  // Set once the platform has bound the account: the form leaves, and a tap on Confirm meanwhile
+  // must not bind it again.
+  private _bound = false;
 
   constructor(private readonly args: unknown) {
     super();
@@ -252,7 +255,7 @@ export class WalletWithdrawAddAccountController extends Controller {
 
   /** The bind; further taps do nothing while it runs. */
   async submit(): Promise<void> {
-    if (this._submitting || !this.isCompleted()) return;
+    if (this._submitting || this._bound || !this.isCompleted()) return;
     const missing = this.holderNameError();
     if (missing) {
       showToast(missing);
@@ -269,6 +272,7 @@ export class WalletWithdrawAddAccountController extends Controller {
         showToast(r.msg);
         return;
       }
+      this._bound = true;
       WalletWithdrawAddAccountController.dialogs.bound();
       setTimeout(() => {
         void WalletResposity.getBankSetting().then((list) => {

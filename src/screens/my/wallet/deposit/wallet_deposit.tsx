@@ -2,6 +2,7 @@
 // options and bonus estimate, and the submit button; the redeem form for the redeem-code method.
 
 import Decimal from "decimal.js";
+import { LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { moneyValue, useMoneyFilters, WHOLE_PESOS } from "../../../../component/text_field/money_input";
@@ -217,10 +218,20 @@ const SubmitButton = observer(function SubmitButton() {
         type="button"
         className={styles.button}
         disabled={notEnable}
+        aria-busy={c.waiting || undefined}
         onClick={() => void c.sendDeposit()}
         data-testid="deposit-submit"
       >
-        {notEnable ? Strings.P497 : Strings.B153}
+        {c.waiting ? (
+          <span className={styles.waiting}>
+            <LoaderCircle size={18} className={styles.waitingSpin} aria-hidden="true" />
+            {Strings.P452}
+          </span>
+        ) : notEnable ? (
+          Strings.P497
+        ) : (
+          Strings.B153
+        )}
       </button>
     </div>
   );

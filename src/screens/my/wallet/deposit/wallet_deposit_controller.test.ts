@@ -184,6 +184,26 @@ describe("the deposit road", () => {
     expect(shown).toEqual(["info 500", "unpaid", "info 500"]);
   });
 
+  it("refuses a payer of blanks alone, sends one trimmed, and says it is working while the order is out", async () => {
+    const c = start();
+    const cfg = c.state.selectedRechargeConfig!;
+    cfg.isAccount = 1;
+    c.selectAmountItem("500");
+    c.state.accountTextEditingController.setText("   ");
+    await c.sendDeposit();
+    expect([c.state.accountErrorText, checks()]).toEqual([Strings.P278, []]);
+    c.state.accountTextEditingController.setText("  Ana Cruz ");
+    let answer!: (a: FakeAnswer) => void;
+    handler = () => new Promise((r) => (answer = r));
+    const out = c.sendDeposit();
+    await vi.waitFor(() => expect(checks()).toHaveLength(1));
+    expect(c.waiting).toBe(true);
+    answer({ status: 200, data: { success: true } });
+    await out;
+    expect(c.waiting).toBe(false);
+    expect(checks()[0]!.data).toMatchObject({ payer: "Ana Cruz" });
+  });
+
   it.each([
     ["₱0", "P278"],
     ["₱99", "amountMin"],

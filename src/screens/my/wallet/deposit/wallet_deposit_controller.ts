@@ -1,7 +1,7 @@
 // The deposit tab: the method list built from the recharge configuration, the promotion choice,
 // the form's input rules and the road of a deposit to the platform's payment page.
 
-import { action, makeObservable, reaction, runInAction } from "mobx";
+import { action, makeObservable, observable, reaction, runInAction } from "mobx";
 import {
   groupedAmountText,
   groupingUnderway,
@@ -128,11 +128,13 @@ export class WalletDepositController extends Controller {
   capped: (text: string | undefined) => void = () => {};
   static dialogs: DepositDialogs = noDialogs;
   private _submitting = false;
+  /** An order or a code is out with the platform: the button shows it is working. */
+  waiting = false;
   private _reserved: ReservedBrowserWindow | undefined;
 
   constructor(private readonly entry?: Pick<NavEntry, "parameters">) {
     super();
-    makeObservable<WalletDepositController, "_changePaymentChanel">(this, {
+    makeObservable<WalletDepositController, "_changePaymentChanel" | "_wait">(this, {
       selectPaymentMethod: action,
       onCouponClick: action,
       onDialogCouponSelected: action,
@@ -145,11 +147,27 @@ export class WalletDepositController extends Controller {
       updateRedeemErrorText: action,
       onRedeemTextFieldChange: action,
       _changePaymentChanel: action,
+      waiting: observable,
+      _wait: action,
     });
   }
 
   get submitting(): boolean {
     return this._submitting;
+  }
+
+  private _wait(waiting: boolean): void {
+    this.waiting = waiting;
+  }
+
+  /** The platform's answer, with the button saying it is working until it comes. */
+  private async _waitFor<T>(request: () => Promise<T>): Promise<T> {
+    this._wait(true);
+    try {
+      return await request();
+    } finally {
+      this._wait(false);
+    }
   }
 
   protected override onInit(): void {
@@ -406,7 +424,7 @@ export class WalletDepositController extends Controller {
   updateAccountErrorText(): void {
     const s = this.state;
     s.accountErrorText =
-      s.accountTouched && s.accountTextEditingController.text === "" ? Strings.P278 : undefined;
+      s.accountTouched && s.accountTextEditingController.text.trim() === "" ? Strings.P278 : undefined;
   }
 
   updateAmountErrorText(): void {
@@ -479,8 +497,9 @@ export class WalletDepositController extends Controller {
       runInAction(() => {
         s[key] = text;
       });
-    if (cfg.isAccountEnable() && s.accountTextEditingController.text === "")
-      return setError("accountErrorText", Strings.P278);
+    // A payer of blanks alone is none; what is sent is trimmed.
+    const payer = s.accountTextEditingController.text.trim();
+    if (cfg.isAccountEnable() && payer === "") return setError("accountErrorText", Strings.P278);
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
     const typed = s.amountTextEditingController.text;
@@ -505,7 +524,7 @@ export class WalletDepositController extends Controller {
     const daily = s.getSelDailyPromotionModel();
     const coupon = s.getSelCouponModel();
     const order = {
-      payer: s.accountTextEditingController.text,
+      payer,
       activityType: daily?.activityType,
       type: daily?.type,
       couponId: coupon?.id,
@@ -513,7 +532,7 @@ export class WalletDepositController extends Controller {
       email: s.emailTextEditingController.text,
       rechCfgId: cfg.id,
     };
-    const answer = await WalletResposity.onlinePayCheck(order);
+    const answer = await this._waitFor(() => WalletResposity.onlinePayCheck(order));
     if (this.isClosed) return;
     if (!answer.success) {
       showToast(answer.msg);
@@ -550,7 +569,7 @@ export class WalletDepositController extends Controller {
   /** Takes the browser tab while the player's tap still allows it. */
   private _reserve(): void {
     this._reserved?.cancel();
-    this._reserved = reserveExternalWindow(() => reserveWebWindow());
+    this._reserved = reserveExternalWindow(() => reserveWebWindow(window, Strings.P452));
   }
 
   private _checkFirstDepositLimit(amount: number): boolean {
@@ -573,7 +592,7 @@ export class WalletDepositController extends Controller {
     const typed = s.redeemTextEditingController.text;
     // Blanks alone are no code: the field says so, and nothing is sent.
     if (redeemCode(typed) === "") return;
-    const answer = await WalletResposity.redeem(typed);
+    const answer = await this._waitFor(() => WalletResposity.redeem(typed));
     if (answer.success) void MemberResposity.refreshAfterCredit();
     // The outcome stands on the platform even when the player has left the wallet, so it is shown
     // wherever the player is, as the redemption page's is.

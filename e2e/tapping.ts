@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+// A hurried thumb taps a button twice: two touches at one point, 120 to 250 ms apart. Whatever the
+// first touch opened is under the finger when the second lands, so a test that double-taps a
+// button checks that the second touch confirms nothing the player has not seen.
+export const DOUBLE_TAP_GAP_MS = { min: 120, max: 250 } as const;
+
+/** Touches the middle of `target` twice, `gapMs` apart (180 ms unless given), at one point. */
+export async function doubleTap(target: Locator, gapMs = 180): Promise<void> {
+  if (gapMs < DOUBLE_TAP_GAP_MS.min || gapMs > DOUBLE_TAP_GAP_MS.max)
+    throw new Error(`a double tap's touches are ${DOUBLE_TAP_GAP_MS.min}–${DOUBLE_TAP_GAP_MS.max} ms apart`);
+  await target.scrollIntoViewIfNeeded();
+  // The first touch is an ordinary one (the button must be there to be tapped); the second goes to
+  // the same point whatever has appeared there since.
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the button to double-tap is not drawn");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const page = target.page();
+  const first = performance.now();
+  await page.touchscreen.tap(x, y);
+  const wait = first + gapMs - performance.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Waits until every dialog and sheet on the page takes taps: one that has just opened takes none
+ * for a moment. Only a test that touches a point (not a control, which Playwright waits for)
+ * needs it.
+ */
+export async function dialogsOpened(page: Page): Promise<void> {
+  await expect(page.getByTestId("dialog-opening")).toHaveCount(0);
+}
+
+/** A tap beside the top dialog: on its barrier, clear of the card (once the dialog takes taps). */
+export async function tapBeside(page: Page): Promise<void> {
+  await page
+    .getByTestId("dialog-barrier")
+    .last()
+    .click({ position: { x: 12, y: 12 } });
+}

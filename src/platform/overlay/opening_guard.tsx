@@ -1,0 +1,102 @@
+// What keeps a dialog or sheet that has just opened from taking a tap the player aimed at what was
+// there before it: the rest of a press that was down when it opened, and any press that begins
+// while it is still opening. The second touch of a hurried double tap on a button that opens a
+// confirmation would otherwise land on the confirmation's own button as it slides in under the
+// finger, and confirm what the player never saw.
+//
+// While the dialog is opening a clear shield lies over it, so the touch lands on nothing that acts
+// (and a test driver that checks what is under its finger, or waits for the screen's animations,
+// waits for it to go); a press that began before the shield went loses its click wherever it ends.
+
+import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./opening_guard.module.css";
+
+// Longer than the opening animations (200 ms for a dialog, 240 ms for a sheet) and as long as a
+// phone's double-tap span, so both touches of a double tap began before the dialog took taps.
+const OPENING_MS = 300;
+let openingMs = OPENING_MS;
+
+/** Sets how long a just-opened dialog takes no tap; view tests that click at once set 0. */
+export function setDialogOpeningSpan(ms: number = OPENING_MS): void {
+  openingMs = ms;
+}
+
+// Whether a pointer is pressed now, watched from the first dialog on.
+let pointerPressed = false;
+let pressWatched = false;
+function watchPress(): void {
+  if (pressWatched || typeof window === "undefined") return;
+  pressWatched = true;
+  const up = () => {
+    pointerPressed = false;
+  };
+  window.addEventListener("pointerdown", () => (pointerPressed = true), true);
+  window.addEventListener("pointerup", up, true);
+  window.addEventListener("pointercancel", up, true);
+}
+
+export interface OpeningGuard {
+  /** Handlers for the dialog's outermost layer (barrier included). */
+  readonly layerProps: {
+    onPointerDownCapture: () => void;
+    onClickCapture: (e: MouseEvent) => void;
+  };
+  /**
+   * The shield over the dialog while it opens, drawn just after the layer (beside it, not inside,
+   * so nothing in the layer is under the finger); null once it takes taps.
+   */
+  readonly shield: ReactNode;
+}
+
+export function useOpeningGuard(): OpeningGuard {
+  watchPress();
+  // The press that was down as the dialog was first drawn has not ended with its click yet.
+  const dropClick = useRef(pointerPressed);
+  const [opening, setOpening] = useState(openingMs > 0);
+  const openingNow = useRef(opening);
+  const [span] = useState(openingMs);
+  const opened = () => {
+    openingNow.current = false;
+    setOpening(false);
+  };
+  useLayoutEffect(() => {
+    if (!openingNow.current) return;
+    // The shield's own animation ends it on time; the timer stands in where none runs.
+    const timer = setTimeout(() => {
+      openingNow.current = false;
+      setOpening(false);
+    }, span);
+    return () => clearTimeout(timer);
+  }, [span]);
+  const dropPress = () => {
+    dropClick.current = true;
+  };
+  return {
+    layerProps: {
+      onPointerDownCapture: () => {
+        // A press that begins while the dialog opens is dropped whole; a later one is the player's.
+        dropClick.current = openingNow.current;
+      },
+      onClickCapture: (e: MouseEvent) => {
+        // A click from the keyboard (no press: detail 0) is always meant for the focused control.
+        if (!dropClick.current || e.detail === 0) return;
+        dropClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+    },
+    shield: opening ? (
+      <div
+        className={styles.shield}
+        style={{ animationDuration: `${span}ms` }}
+        onAnimationEnd={opened}
+        data-testid="dialog-opening"
+        aria-hidden="true"
+        onPointerDown={dropPress}
+        onClick={() => {
+          dropClick.current = false;
+        }}
+      />
+    ) : null,
+  };
+}
