@@ -126,6 +126,24 @@ describe("a player who registered", () => {
       expect(rewards).toEqual([]);
       expect(all.filter((q) => q.status === 2)).toEqual([]);
       expect(await signInStatus(p.token)).toMatchObject({ currentDay: 1, extraConditionDifference: 100 });
+      // No points earned, none expiring, no points bill and no coupons.
+      const mall = await callRoute(
+        still.t.port,
+        "/api/front/product/index?productType=2&hideCoupon=0",
+        undefined,
+        p.token,
+      );
+      expect(mall.env.t).toMatchObject({ points: 0, expiredPoints: { points: 0 } });
+      const now = still.t.state.clock.now();
+      const bill = await callRoute(
+        still.t.port,
+        `/api/front/point/pointBill?page=1&pageSize=20&startTime=${now - 30 * 86_400_000}&endTime=${now}`,
+        undefined,
+        p.token,
+      );
+      expect(bill.env.rows).toEqual([]);
+      const coupons = await callRoute(still.t.port, "/api/front/coupon-system/queryAll", undefined, p.token);
+      expect(coupons.env.t).toEqual([]);
     },
   );
 
@@ -136,7 +154,11 @@ describe("a player who registered", () => {
     expect(await records(p.token, "transactions")).toEqual([{ tranType: "deposit", money: 300, status: 1 }]);
     expect(await records(p.token, "changes")).toEqual([]);
     await deposit(p.token, 500);
-    expect(await records(p.token, "changes")).toEqual([{ tranType: "deposit", money: 500, status: 2 }]);
+    // The deposit, and beside it the GCash channel's 2 % rebate.
+    expect(await records(p.token, "changes")).toEqual([
+      { tranType: "deposit", money: 500, status: 2 },
+      { tranType: "promoReceived", money: 10, status: 2 },
+    ]);
     expect((await quest(p.token, 103)).progressValue).toBe("500");
     expect(await signInStatus(p.token)).toMatchObject({ extraConditionDifference: 0 });
 
@@ -203,6 +225,15 @@ it("a seeded player keeps the seeded history, and its deposit quest counts on fr
   expect(pending(await records(p.token, "changes"))).toEqual([]);
   expect(await casinoCount(p.token)).toBeGreaterThan(0);
   expect((await quest(p.token, 103)).progressValue).toBe("200");
+  const mall = await callRoute(
+    still.t.port,
+    "/api/front/product/index?productType=2&hideCoupon=0",
+    undefined,
+    p.token,
+  );
+  expect(mall.env.t).toMatchObject({ points: 5000, expiredPoints: { points: 300 } });
+  const coupons = await callRoute(still.t.port, "/api/front/coupon-system/queryAll", undefined, p.token);
+  expect(coupons.env.t).toHaveLength(3);
   await deposit(p.token, 300);
   const done = await quest(p.token, 103);
   expect([done.progressValue, done.status, done.deliverStatus]).toEqual(["500", 2, 1]);
