@@ -101,8 +101,8 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await pay.getByTestId("pay-now").click();
   await expect(pay.getByTestId("paid")).toBeVisible();
   await pay.close();
-  // 500 and its 50 bonus, pushed as the new balance.
-  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550.00");
+  // 500, its 50 bonus and the 10 rebate the bonus bar promised, pushed as the new balance.
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,560.00");
 
   // The fund records show the payment of today as paid, and its bonus beside it.
   await page.keyboard.press("Escape");
@@ -114,8 +114,12 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await expect(paidRow.getByTestId("row-badge")).toHaveText("Successful");
   await shoot(page, "wallet-fund-records-after-deposit");
   await page.getByTestId("fund-page-0").getByText("Bonus received", { exact: true }).click();
-  await expect(rows.first()).toContainText("50");
-  await expect(rows.first().getByTestId("row-badge")).toHaveText("Successful");
+  // The promotion's 50 and the rebate's 10 of today, before the seeded bonus of days ago.
+  await expect(rows).toHaveCount(3);
+  const amounts = await rows.getByTestId("row-amount").allTextContents();
+  expect([...amounts.slice(0, 2).sort(), amounts[2]]).toEqual(["10.00", "50.00", "88.00"]);
+  await expect(rows.nth(0).getByTestId("row-badge")).toHaveText("Successful");
+  await expect(rows.nth(1).getByTestId("row-badge")).toHaveText("Successful");
 
   // Having deposited, the player is no longer offered the first-deposit bonus: back leaves at once.
   await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
