@@ -17,12 +17,6 @@ import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
 /**
- * How long after a move back the vendor wallets count as empty: long enough for the refreshes of
- * one return to share it.
- */
-export const VENDORS_EMPTIED_MS = 10_000;
-
-/**
  * How long a sign-in activity that came serves the other loads that follow it within the same
  * showing: the reward center's first load after the main page's, or its tab reload right after the
  * main page's return.
@@ -49,11 +43,11 @@ export class MemberResposity {
    */
   private static readonly _inFlight = new InFlight();
   /**
-   * The login whose vendor wallets were last emptied into the main wallet, and when: the refreshes
-   * of one return (the game's back, the main page it returns to) share that move back. Undefined
-   * while they may hold money (at the start, after a transfer into one).
+   * The login whose vendor wallets were last emptied into the main wallet: the balance reads after
+   * it need no move back. Undefined while they may hold money (at the start, after a transfer into
+   * one), until a move back has succeeded.
    */
-  private static _emptied: { login: string; at: number } | undefined;
+  private static _emptied: string | undefined;
   /** The login whose sign-in activity came last, and when. */
   private static _signCame: { login: string; at: number } | undefined;
   /** Counts moves into a vendor wallet sent and answered, so a move back that saw one settles nothing. */
@@ -76,16 +70,10 @@ export class MemberResposity {
     }
   }
 
-  /**
-   * Whether this login's vendor wallets were emptied a moment ago with nothing moved in since. Only
-   * for a moment: money can reach a vendor wallet without the app (a round settled after the game
-   * was left), and a later refresh brings it back.
-   */
+  /** Whether this login's vendor wallets were emptied with nothing moved into one since. */
   private static _vendorsEmptied(): boolean {
     const emptied = MemberResposity._emptied;
-    if (emptied === undefined || emptied.login !== currentLoginToken()) return false;
-    const since = Date.now() - emptied.at;
-    return since >= 0 && since < VENDORS_EMPTIED_MS;
+    return emptied !== undefined && emptied === currentLoginToken();
   }
 
   static get _memberApi(): MemberApi {
@@ -130,13 +118,16 @@ export class MemberResposity {
    * The account information; stored in the user controller when the call succeeded for the login
    * that is still current (an answer that arrives after a logout or another login is not stored).
    */
-  static async userInfo(): Promise<GetUserInfoRes | undefined> {
+  static userInfo(): Promise<GetUserInfoRes | undefined> {
     const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
-    const data = result.data;
-    if (result.success && data !== undefined && currentLoginToken() === login)
-      di.tryFind(UserController)?.setUserInfo(data);
-    return data;
+    // Asked for again while the same player's read is out (two screens showing at once), it joins it.
+    return MemberResposity._inFlight.run(`userInfo:${login}`, async () => {
+      const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
+      const data = result.data;
+      if (result.success && data !== undefined && currentLoginToken() === login)
+        di.tryFind(UserController)?.setUserInfo(data);
+      return data;
+    });
   }
 
   /** The stored personal details, kept in the user controller (the newest answer of this login). */
@@ -157,9 +148,9 @@ export class MemberResposity {
 
   /**
    * Refreshes the main-wallet balance, first recalling the vendor balances when automatic transfers
-   * are on and the vendor wallets may hold money: once after a game, however many screens ask for
-   * the balance on the way back (the game's back and the main page it returns to both do), and
-   * once at the start. A refresh asked for while the same player's read is out joins it, unless
+   * are on and the vendor wallets may hold money: at the start, and after a move into a vendor
+   * wallet until a move back has succeeded (however many screens ask for the balance on the way
+   * back from a game), never otherwise. A refresh asked for while the same player's read is out joins it, unless
    * something that may move the balance was answered after that read was sent. True when a balance
    * was stored.
    */
@@ -213,8 +204,7 @@ export class MemberResposity {
       const result = await callApi(() => MemberResposity._memberApi.autoTransferOut());
       balanceMayHaveMoved();
       const settled = MemberResposity._moveInChanges === changes && MemberResposity._movesInOut === 0;
-      if (result.success && settled && currentLoginToken() === login)
-        MemberResposity._emptied = { login, at: Date.now() };
+      if (result.success && settled && currentLoginToken() === login) MemberResposity._emptied = login;
       return result;
     });
   }

@@ -8,7 +8,7 @@ import { AppConfig } from "../../system/app_config";
 import { loginOut } from "../../system/user_controller";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
-import { MemberResposity, VENDORS_EMPTIED_MS } from "./member_resposity";
+import { MemberResposity } from "./member_resposity";
 import { SystemResposity } from "./system_resposity";
 
 let sent: SentRequest[];
@@ -285,17 +285,23 @@ describe("MemberResposity", () => {
       }
     });
 
-    it("counts as emptied for a moment only: a refresh after it recalls what reached a vendor wallet since", async () => {
+    it("stays emptied however long the player stays away from the games: no move back before a move in", async () => {
       handler = (req) => ok(req.url.endsWith("/money") ? 100 : true);
       const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
-      await MemberResposity.money();
-      now.mockReturnValue(1_000_000 + VENDORS_EMPTIED_MS - 1);
-      await MemberResposity.money();
-      expect(moveBacks()).toBe(1);
-      now.mockReturnValue(1_000_000 + VENDORS_EMPTIED_MS);
-      await MemberResposity.money();
-      expect(moveBacks()).toBe(2);
-      now.mockRestore();
+      try {
+        await MemberResposity.money();
+        for (const later of [10_000, 60_000, 3_600_000]) {
+          now.mockReturnValue(1_000_000 + later);
+          await MemberResposity.money();
+        }
+        expect(moveBacks()).toBe(1);
+        await MemberResposity.transferIn("PGX");
+        now.mockReturnValue(1_000_000 + 7_200_000);
+        await MemberResposity.money();
+        expect(moveBacks()).toBe(2);
+      } finally {
+        now.mockRestore();
+      }
     });
   });
 
@@ -309,6 +315,25 @@ describe("MemberResposity", () => {
   it("getBaseUserInfo is true even when both calls fail", async () => {
     handler = () => ({ fail: "x" });
     expect(await MemberResposity.getBaseUserInfo()).toBe(true);
+  });
+
+  it("joins an account read already out for the same player, and reads afresh for another", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = (req) => ({
+      ...ok({ userId: req.headers["x-session-token"] === "tok2" ? 4 : 3 }),
+      delayMs: 20,
+    });
+    const first = MemberResposity.userInfo();
+    const again = MemberResposity.userInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+    const other = MemberResposity.userInfo();
+    const answers = await Promise.all([first, again, other]);
+    expect(sent.filter((r) => r.url.endsWith("/user/info"))).toHaveLength(2);
+    expect(answers.map((a) => a?.userId)).toEqual([3, 3, 4]);
+    // Once answered, the next read goes out.
+    await MemberResposity.userInfo();
+    expect(sent.filter((r) => r.url.endsWith("/user/info"))).toHaveLength(3);
   });
 
   it("userInfo stores only a successful answer but returns the data either way", async () => {
