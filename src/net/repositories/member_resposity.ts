@@ -56,6 +56,8 @@ export class MemberResposity {
   private static _movesInOut = 0;
   /** The balance reads out, by login and whether each recalls the vendor wallets first. */
   private static readonly _balanceReads = new Map<string, BalanceRead>();
+  /** The last balance read stored, by the same key: the balance moves before it, and when it came. */
+  private static readonly _balanceCame = new Map<string, { moves: number; at: number }>();
 
   private static async _movingIn<T>(move: () => Promise<T>): Promise<T> {
     MemberResposity._emptied = undefined;
@@ -87,6 +89,7 @@ export class MemberResposity {
     MemberResposity._emptied = undefined;
     MemberResposity._signCame = undefined;
     MemberResposity._balanceReads.clear();
+    MemberResposity._balanceCame.clear();
   }
 
   /** True while the platform still accepts the token; false also when the check failed. */
@@ -151,23 +154,33 @@ export class MemberResposity {
    * are on and the vendor wallets may hold money: at the start, and after a move into a vendor
    * wallet until a move back has succeeded (however many screens ask for the balance on the way
    * back from a game), never otherwise. A refresh asked for while the same player's read is out joins it, unless
-   * something that may move the balance was answered after that read was sent. True when a balance
-   * was stored.
+   * something that may move the balance was answered after that read was sent. A refresh that
+   * follows another screen's (`sharedWithinMs`: a page returned to after the one it showed read the
+   * balance as it closed) stands on that read when it came within that time with nothing that may
+   * move the balance answered since. True when a balance was stored, or stands.
    */
-  static money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
+  static money(options: { autoTransferOut?: boolean; sharedWithinMs?: number } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
     const key = `${currentLoginToken()}:${autoTransferOut}`;
     const out = MemberResposity._balanceReads.get(key);
     if (out && out.moves === balanceMoves()) return out.done;
+    const came = MemberResposity._balanceCame.get(key);
+    const since = came ? Date.now() - came.at : Number.NaN;
+    if (came && came.moves === balanceMoves() && since >= 0 && since < (options.sharedWithinMs ?? 0))
+      return Promise.resolve(true);
     const read: BalanceRead = { moves: balanceMoves(), done: Promise.resolve(false) };
-    read.done = MemberResposity._readMoney(autoTransferOut, read).finally(() => {
+    read.done = MemberResposity._readMoney(autoTransferOut, read, key).finally(() => {
       if (MemberResposity._balanceReads.get(key) === read) MemberResposity._balanceReads.delete(key);
     });
     MemberResposity._balanceReads.set(key, read);
     return read.done;
   }
 
-  private static async _readMoney(autoTransferOut: boolean, read: BalanceRead): Promise<boolean> {
+  private static async _readMoney(
+    autoTransferOut: boolean,
+    read: BalanceRead,
+    key: string,
+  ): Promise<boolean> {
     if (autoTransferOut && config().thirdTransferOpen === "1" && !MemberResposity._vendorsEmptied()) {
       await MemberResposity.transferOut();
       // The read itself goes out after the move back: a read of the balance after it.
@@ -179,6 +192,7 @@ export class MemberResposity {
     // A balance asked for before a logout or another login is not the current player's.
     if (!result.success || balance === undefined || currentLoginToken() !== login) return false;
     di.tryFind(UserController)?.setMoneyRes(balance);
+    MemberResposity._balanceCame.set(key, { moves: read.moves, at: Date.now() });
     return true;
   }
 

@@ -305,6 +305,31 @@ describe("MemberResposity", () => {
     });
   });
 
+  it("a return's refresh stands on a read that came just before it, unless the balance may have moved since", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = (req) => ok(req.url.endsWith("/money") ? 100 : true);
+    const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
+    try {
+      await MemberResposity.money({ autoTransferOut: false });
+      now.mockReturnValue(1_002_999);
+      expect(await MemberResposity.money({ autoTransferOut: false, sharedWithinMs: 3_000 })).toBe(true);
+      expect(reads()).toBe(1);
+      // A plain refresh (the player's tap) always reads.
+      await MemberResposity.money({ autoTransferOut: false });
+      expect(reads()).toBe(2);
+      // A transfer answered since: the read before it is no read of the balance after it.
+      await MemberResposity.transferMoney("CG", 50, { outPlat: "PGX" });
+      await MemberResposity.money({ autoTransferOut: false, sharedWithinMs: 3_000 });
+      expect(reads()).toBe(3);
+      now.mockReturnValue(1_006_000);
+      await MemberResposity.money({ autoTransferOut: false, sharedWithinMs: 3_000 });
+      expect(reads()).toBe(4);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it("keeps the balance when the answer has none", async () => {
     ctx.user.setMoneyRes(42);
     handler = () => ok();
