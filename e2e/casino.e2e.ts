@@ -190,17 +190,6 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await passTime(page, 2_000);
   expect(await moveBacks()).toBe(2);
   // The game's back and the main page it returns to share one read of the balance.
-  console.log(
-    "DBG",
-    JSON.stringify(
-      (await loggedRequests(request, "/api/front/*"))
-        .slice(-14)
-        .map((r) => [
-          r.path,
-          (r as unknown as { at?: number; time?: number }).at ?? (r as unknown as { time?: number }).time,
-        ]),
-    ),
-  );
   expect((await balanceReads()) - readsInGame).toBe(1);
   // Once the move back has succeeded, a later refresh asks for the balance alone.
   await passTime(page, 15_000);
