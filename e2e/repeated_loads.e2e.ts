@@ -1,4 +1,14 @@
-import { askedWhile, expectRoute, loggedRequests, passTime, watchErrors } from "./shell_support";
+import {
+  askedWhile,
+  clearFaults,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  passTime,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { openRoutes, passImageCode, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -35,5 +45,29 @@ test("a player who registers and leaves the first details for later has the firs
     await expect.poll(signStatus).toBeGreaterThan(signStatusBefore);
   });
   expect(asked.get("/api/front/activity/firstDepositDetail")).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("Me, Home and Me again while the balance read is out ask for the account once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "ines", balance: 100 });
+  await openSignedIn(page, p);
+  const info = async () => (await loggedRequests(request, "/api/front/user/info")).length;
+  const money = async () => (await loggedRequests(request, "/api/front/user/money")).length;
+  await passTime(page, 3_000);
+  const [infoBefore, moneyBefore] = [await info(), await money()];
+  // The balance read is slow: both visits of the personal tab wait on it.
+  await sim(request, "/__sim/fault", { path: "/api/front/user/money", delayMs: 800, times: 0 });
+  await page.locator('[data-tab-button="my"]').click();
+  await page.locator('[data-tab-button="home"]').click();
+  await page.locator('[data-tab-button="my"]').click();
+  await expect.poll(money).toBeGreaterThan(moneyBefore);
+  await clearFaults(request);
+  await expect.poll(info).toBeGreaterThan(infoBefore);
+  await passTime(page, 2_000);
+  expect(await info()).toBe(infoBefore + 1);
   expect(errors).toEqual([]);
 });
