@@ -56,6 +56,9 @@ export class MemberResposity {
   private static _movesInOut = 0;
   /** The balance reads out, by login and whether each recalls the vendor wallets first. */
   private static readonly _balanceReads = new Map<string, BalanceRead>();
+  /** Balance reads sent so far, and which of them was stored last. */
+  private static _balanceReadsSent = 0;
+  private static _balanceReadStored = 0;
   /** The last balance read stored, by the same key: the balance moves before it, and when it came. */
   private static readonly _balanceCame = new Map<string, { moves: number; at: number }>();
 
@@ -187,10 +190,14 @@ export class MemberResposity {
       read.moves = balanceMoves();
     }
     const login = currentLoginToken();
+    const sent = ++MemberResposity._balanceReadsSent;
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
     // A balance asked for before a logout or another login is not the current player's.
     if (!result.success || balance === undefined || currentLoginToken() !== login) return false;
+    // A read sent before the one stored last answers an older balance: the newer one stands.
+    if (sent < MemberResposity._balanceReadStored) return true;
+    MemberResposity._balanceReadStored = sent;
     di.tryFind(UserController)?.setMoneyRes(balance);
     MemberResposity._balanceCame.set(key, { moves: read.moves, at: Date.now() });
     return true;

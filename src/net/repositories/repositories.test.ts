@@ -8,8 +8,11 @@ import { AppConfig } from "../../system/app_config";
 import { loginOut } from "../../system/user_controller";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
+import { GamesResposity } from "./games_resposity";
 import { MemberResposity } from "./member_resposity";
+import { SportResposity } from "./sport_resposity";
 import { SystemResposity } from "./system_resposity";
+import { WalletResposity } from "./wallet_resposity";
 
 let sent: SentRequest[];
 let handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -183,26 +186,47 @@ describe("MemberResposity", () => {
 
   it("a balance refresh joins the same player's read still out, but not one sent before money moved", async () => {
     ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
-    let balance = 100;
+    const balance = 100;
     handler = (req) => ({ ...ok(req.url.endsWith("/money") ? balance : true), delayMs: 5 });
     const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
     // The game's back and the main page it returns to, both while the first read is out.
     await Promise.all([MemberResposity.money(), MemberResposity.money()]);
     expect(reads()).toBe(1);
-    // A read out when a transfer or a credit is answered says nothing of the balance after it: the
-    // refresh that follows sends a read of its own.
-    for (const moveThenRefresh of [
-      () => MemberResposity.transferMoney("PGX", 50).then(() => MemberResposity.money()),
-      () => MemberResposity.refreshAfterCredit(),
-    ]) {
-      const before = reads();
-      const stale = MemberResposity.money();
-      balance += 50;
-      await moveThenRefresh();
-      await stale;
-      expect(reads() - before).toBe(2);
-      expect(ctx.user.moneyRes).toBe(balance);
-    }
+  });
+
+  // A read out when something that may move the balance is answered says nothing of the balance
+  // after it: the refresh that follows sends a read of its own.
+  it.each([
+    ["a transfer", () => MemberResposity.transferMoney("PGX", 50)],
+    ["a move back", () => MemberResposity.transferMoney("CG", 50, { outPlat: "PGX" })],
+    ["a withdrawal", () => WalletResposity.addUserWithdraw("50", undefined, 1, "digest")],
+    ["a bet", () => SportResposity.addLGPCOFL("m1", ["1-2"], 50)],
+    ["a cash-out", () => GamesResposity.betCashOut("50", "u1")],
+    ["a credit", async () => {}],
+  ])("a balance refresh after %s does not join the read sent before it", async (name, move) => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    // The first read is answered only after the move, with the balance from before it.
+    let answerStale: () => void = () => {};
+    const staleHeld = new Promise<void>((r) => (answerStale = r));
+    let balance = 100;
+    let moneyReads = 0;
+    handler = (req) => {
+      if (!req.url.endsWith("/money")) return ok(true);
+      return moneyReads++ === 0 ? staleHeld.then(() => ok(100)) : ok(balance);
+    };
+    const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
+    const stale = MemberResposity.money({ autoTransferOut: false });
+    balance += 50;
+    await move();
+    const refresh =
+      name === "a credit"
+        ? MemberResposity.refreshAfterCredit()
+        : MemberResposity.money({ autoTransferOut: false });
+    await vi.waitFor(() => expect(reads()).toBe(2));
+    answerStale();
+    await Promise.all([stale, refresh]);
+    expect(reads()).toBe(2);
+    expect(ctx.user.moneyRes).toBe(balance);
   });
 
   it("moves vendor money back once until money moves into a vendor wallet again, or another player signs in", async () => {
