@@ -247,6 +247,31 @@ test("a GCash account the platform keeps out gets the GCash notice instead of th
   expect(errors).toEqual([]);
 });
 
+test("an e-wallet number pasted or typed with +63 is bound as the local number", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  await page.evaluate(() => window.__tavloDev?.push("/WithdrawEditAccount"));
+  await page.getByTestId("account-add").click();
+  // The number as a phone's contacts write it: pasted with "+63" and dashes, then typed with
+  // spaces; either reads as the same number.
+  const number = page.getByTestId("add-phone");
+  await number.fill("+63 917-999-8888");
+  await expect(page.getByTestId("add-confirm")).toBeEnabled();
+  await typeKeys(number, "+63 917 999 8888", { clear: true });
+  await expect(number).toHaveValue("+63 917 999 8888");
+  await expect(page.getByTestId("add-confirm")).toBeEnabled();
+  await page.getByTestId("add-confirm").click();
+  await page.getByRole("button", { name: "OK" }).click();
+  const added = await loggedRequests(request, "/api/front/user/bank/add");
+  expect(added.map((r) => (r.body as { cardNo?: string }).cardNo)).toEqual(["09179998888"]);
+  await expect(page.getByTestId("account-cell")).toContainText("09179998888");
+});
+
 test("the turnover audit page lists the audited orders from the deduction's details", async ({
   page,
   request,
