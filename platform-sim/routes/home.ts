@@ -44,17 +44,17 @@ interface Announcement {
 }
 
 const DEFAULT_CATEGORIES = [
-  { typeCode: "PERYA", typeName: "Perya", names: n("Perya", "集市游戏", "Perya", "Hội chợ Perya") },
+  { typeCode: "PERYA", typeName: "Perya", names: n("Perya", "集市游戏", "Perya", "Perya") },
   { typeCode: "SLOT", typeName: "Slots", names: n("Slots", "老虎机", "Mga Slot", "Nổ hũ") },
   {
     typeCode: "CASINO",
     typeName: "Live Casino",
-    names: n("Live Casino", "真人娱乐", "Live na Casino", "Sòng bài trực tiếp"),
+    names: n("Live Casino", "真人娱乐", "Live Casino", "Casino"),
   },
-  { typeCode: "POKER", typeName: "Poker", names: n("Poker", "扑克", "Poker", "Bài Poker") },
+  { typeCode: "POKER", typeName: "Poker", names: n("Poker", "扑克", "Poker", "Poker") },
   { typeCode: "FISHING", typeName: "Fishing", names: n("Fishing", "捕鱼", "Pangingisda", "Bắn cá") },
   { typeCode: "EBINGO", typeName: "e-Bingo", names: n("e-Bingo", "电子宾果", "e-Bingo", "e-Bingo") },
-  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Arkada", "Trò chơi điện tử") },
+  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Mga Arcade", "Mini game") },
   // Switched off: the app must leave it out.
   { typeCode: "LOTTERY", typeName: "Lottery", names: n("Lottery", "彩票", "Loterya", "Xổ số"), state: 2 },
 ];

@@ -87,8 +87,8 @@ describe.each([
   [
     "the home's categories",
     ["Slots", "Fishing", "Arcade"],
-    ["Mga Slot", "Pangingisda", "Arkada"],
-    ["Nổ hũ", "Bắn cá", "Trò chơi điện tử"],
+    ["Mga Slot", "Pangingisda", "Mga Arcade"],
+    ["Nổ hũ", "Bắn cá", "Mini game"],
   ],
   [
     "the news categories",
