@@ -130,12 +130,16 @@ describe("the first-deposit detail of one return to the main page", () => {
       expect(await WalletResposity.firstDepositDetail(shared)).toBeUndefined();
       expect(asked()).toBe(2);
       expect(ctx.user.firstDepositDetail.userStatus).toBe(0);
-      ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+      // The next-day claim changes the detail: the load after it asks again.
+      await WalletResposity.firstDepositAfterDay();
       await WalletResposity.firstDepositDetail(shared);
       expect(asked()).toBe(3);
-      now.mockReturnValue(1_000_000 + 2 * WalletResposity.FIRST_DEPOSIT_SHARED_MS);
+      ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
       await WalletResposity.firstDepositDetail(shared);
       expect(asked()).toBe(4);
+      now.mockReturnValue(1_000_000 + 2 * WalletResposity.FIRST_DEPOSIT_SHARED_MS);
+      await WalletResposity.firstDepositDetail(shared);
+      expect(asked()).toBe(5);
     } finally {
       now.mockRestore();
     }

@@ -175,7 +175,10 @@ export class WalletResposity {
   }
 
   static firstDepositAfterDay(): Promise<ApiResult<boolean>> {
-    return callApi(() => WalletResposity._walletApi.firstDepositAfterDay());
+    // A claim changes the detail: no load after it stands on one that came before it.
+    return callApi(() => WalletResposity._walletApi.firstDepositAfterDay()).finally(() => {
+      WalletResposity._detailCame = undefined;
+    });
   }
 
   static async getUwCheck(): Promise<GetUwCheckRes | undefined> {
