@@ -164,32 +164,38 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   request,
 }) => {
   const errors = watchErrors(page);
-  const p = await signedInPlayer(page, request, { balance: 1000 });
+  await signedInPlayer(page, request, { balance: 1000 });
   const moveBacks = async () => (await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).length;
+  const balanceReads = async () => (await loggedRequests(request, "/api/front/user/money")).length;
   await openCategory(page, "slot");
   // The main page counts as returned to once its route has stood for a moment.
   await passTime(page, 1_000);
+  expect(await moveBacks()).toBe(1);
+  // However long the player stays away from the games, a refresh moves nothing back.
+  await passTime(page, 15_000);
+  const refresh = page
+    .getByTestId("home")
+    .getByTestId("user-header-bar")
+    .getByRole("button", { name: "refresh" });
+  await refresh.click();
+  await expect.poll(balanceReads).toBeGreaterThan(1);
   expect(await moveBacks()).toBe(1);
   const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
   await tab.locator('[data-firm="PGX"]').click();
   await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
   await expectRoute(page, "/gameWebView");
+  const readsInGame = await balanceReads();
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
-  await passTime(page, 1_000);
+  await passTime(page, 2_000);
   expect(await moveBacks()).toBe(2);
-  // A round settled after the game was left pays into the vendor's wallet: a later refresh brings
-  // that money back too.
-  await sim(request, "/__sim/casino/wallet", { userId: p.userId, firmType: "PGX", money: 300 });
-  await passTime(page, 10_000);
-  await page
-    .getByTestId("home")
-    .getByTestId("user-header-bar")
-    .getByRole("button", { name: "refresh" })
-    .click();
-  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("1,300.00");
-  expect(await moveBacks()).toBe(3);
-  expect((await vendorWallets(request, p.userId)).PGX).toBe(0);
+  // The game's back and the main page it returns to share one read of the balance.
+  expect((await balanceReads()) - readsInGame).toBe(1);
+  // Once the move back has succeeded, a later refresh asks for the balance alone.
+  await passTime(page, 15_000);
+  await refresh.click();
+  await expect.poll(balanceReads).toBe(readsInGame + 2);
+  expect(await moveBacks()).toBe(2);
   expect(errors).toEqual([]);
 });
 

@@ -56,7 +56,8 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.getByTestId("basic-information-close").click();
   await expectRoute(page, "/main");
 
-  // Nothing to withdraw yet: a GCash deposit of 500, paid on the payment page.
+  // Nothing to withdraw yet: a GCash deposit of 500, paid on the payment page, with the channel's
+  // 2 % rebate.
   await page.locator('[data-tab-button="my"]').click();
   await page.getByTestId("my-deposit").click();
   await expectRoute(page, "/wallet");
@@ -68,7 +69,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await expect(pay.getByTestId("paid")).toBeVisible();
   await pay.close();
   await page.keyboard.press("Escape");
-  await expect(page.getByTestId("wallet-balance")).toHaveText("500.00");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("510.00");
 
   await page.getByTestId("wallet-tab-1").click();
   const checklist = page.getByTestId("withdraw-checklist");
@@ -124,7 +125,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await expect(page.getByTestId("wallet-pending")).toContainText("200");
   await page.getByTestId("wallet-balance-card").getByRole("button", { name: "refresh" }).click();
   // The 200 and its fee of 3, the total with fee the form showed.
-  await expect(page.getByTestId("wallet-balance")).toHaveText("297.00");
+  await expect(page.getByTestId("wallet-balance")).toHaveText("307.00");
   const sent = await loggedRequests(request, "/api/front/userwithdraw/add");
   expect(sent.map((r) => (r.body as { applyMoney: string }).applyMoney)).toEqual(["200"]);
   const [account] = (await loggedRequests(request, "/api/front/user/bank/add")).map(
@@ -136,8 +137,10 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.evaluate(() => window.__tavloDev?.push("/fundDetail"));
   await page.getByTestId("fund-tabs").getByRole("button").nth(1).click();
   const changes = page.getByTestId("change-list").getByTestId("change-row");
-  await expect(changes).toHaveCount(2);
-  await expect(changes.getByTestId("row-amount")).toHaveText(["-203.00", "+500.00"]);
+  await expect(changes).toHaveCount(3);
+  // The deposit and its rebate, credited together, in either order.
+  const amounts = await changes.getByTestId("row-amount").allTextContents();
+  expect([amounts[0], ...amounts.slice(1).sort()]).toEqual(["-203.00", "+10.00", "+500.00"]);
   await shoot(page, "first-withdrawal-account-changes");
   expect(errors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { lowContrastTexts } from "./contrast_support";
 import {
   amountText,
   animationsDone,
+  askedWhile,
   clearFaults,
   loggedRequests,
   newPlayer,
@@ -81,12 +82,23 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await expect(page.getByTestId("collection-sign-card")).toContainText("5.00 + ");
   await shoot(page, "reward-center-collection");
   const collect = page.getByTestId("collection-collect");
-  await doubleTap(collect);
-  await expect(page.getByTestId("coin-animation")).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: "test-results/reward-center-coins.png" });
-  await expect(page.getByTestId("coin-amount")).toHaveText("₱8.00");
-  await expect(dialog).toBeHidden({ timeout: 10_000 });
+  const reloads = await askedWhile(request, async () => {
+    await doubleTap(collect);
+    await expect(page.getByTestId("coin-animation")).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: "test-results/reward-center-coins.png" });
+    await expect(page.getByTestId("coin-amount")).toHaveText("₱8.00");
+    await expect(dialog).toBeHidden({ timeout: 10_000 });
+    await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("108.00");
+  });
+  // The collection's reload, once: the dialog closing after it loads nothing again.
+  const reloaded = [
+    "/api/front/activity/normalSignStatus",
+    "/api/front/promotions",
+    "/api/front/activity/bonus-calendar/recent",
+    "/api/front/activity/querySignActivity",
+  ];
+  expect(reloaded.map((path) => reloads.get(path) ?? 0)).toEqual([1, 1, 1, 1]);
 
   const signs = await loggedRequests(request, "/api/front/activity/normalSign");
   expect(signs.map((s) => s.body)).toEqual([{ isExtraRewardSelected: true }]);

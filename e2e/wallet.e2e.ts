@@ -122,8 +122,8 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await pay.getByTestId("pay-now").click();
   await expect(pay.getByTestId("paid")).toBeVisible();
   await pay.close();
-  // 500 and its 50 bonus, pushed as the new balance.
-  await expect(page.getByTestId("wallet-balance")).toHaveText("5,550.00");
+  // 500, its 50 bonus and the 10 rebate the bonus bar promised, pushed as the new balance.
+  await expect(page.getByTestId("wallet-balance")).toHaveText("5,560.00");
 
   // The fund records show the payment of today as paid, and its bonus beside it.
   await page.keyboard.press("Escape");
@@ -135,8 +135,12 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await expect(paidRow.getByTestId("row-badge")).toHaveText("Successful");
   await shoot(page, "wallet-fund-records-after-deposit");
   await page.getByTestId("fund-page-0").getByText("Bonus received", { exact: true }).click();
-  await expect(rows.first()).toContainText("50");
-  await expect(rows.first().getByTestId("row-badge")).toHaveText("Successful");
+  // The promotion's 50 and the rebate's 10 of today, before the seeded bonus of days ago.
+  await expect(rows).toHaveCount(3);
+  const amounts = await rows.getByTestId("row-amount").allTextContents();
+  expect([...amounts.slice(0, 2).sort(), amounts[2]]).toEqual(["10.00", "50.00", "88.00"]);
+  await expect(rows.nth(0).getByTestId("row-badge")).toHaveText("Successful");
+  await expect(rows.nth(1).getByTestId("row-badge")).toHaveText("Successful");
 
   // Having deposited, the player is no longer offered the first-deposit bonus: back leaves at once.
   await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
@@ -265,6 +269,31 @@ test("a GCash account the platform keeps out gets the GCash notice instead of th
   await expect(checklist.getByTestId("withdraw-setup-Kyc")).toHaveText("Unverified");
   await shoot(page, "wallet-withdraw-checklist");
   expect(errors).toEqual([]);
+});
+
+test("an e-wallet number pasted or typed with +63 is bound as the local number", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openWallet(page, "withdraw");
+  await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
+  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  await page.evaluate(() => window.__tavloDev?.push("/WithdrawEditAccount"));
+  await page.getByTestId("account-add").click();
+  // The number as a phone's contacts write it: pasted with "+63" and dashes, then typed with
+  // spaces; either reads as the same number.
+  const number = page.getByTestId("add-phone");
+  await number.fill("+63 917-999-8888");
+  await expect(page.getByTestId("add-confirm")).toBeEnabled();
+  await typeKeys(number, "+63 917 999 8888", { clear: true });
+  await expect(number).toHaveValue("+63 917 999 8888");
+  await expect(page.getByTestId("add-confirm")).toBeEnabled();
+  await page.getByTestId("add-confirm").click();
+  await page.getByRole("button", { name: "OK" }).click();
+  const added = await loggedRequests(request, "/api/front/user/bank/add");
+  expect(added.map((r) => (r.body as { cardNo?: string }).cardNo)).toEqual(["09179998888"]);
+  await expect(page.getByTestId("account-cell")).toContainText("09179998888");
 });
 
 test("the turnover audit page lists the audited orders from the deduction's details", async ({

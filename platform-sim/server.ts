@@ -9,6 +9,7 @@ import { routeModules } from "./routes";
 import type { DirectionTextsSlice } from "./routes/direction_texts";
 import type { LoggedRequest } from "./state/request_log";
 import { SimState } from "./state/sim_state";
+import { langOfRequest, refusalIn } from "./texts";
 
 declare module "fastify" {
   interface FastifyInstance {
@@ -134,6 +135,15 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
       ? state.slice<DirectionTextsSlice>("directionTexts").answer(request, reply, payload)
       : payload,
   );
+
+  // A refusal the player reads comes in the language the request asks in.
+  app.addHook("preSerialization", async (request, _reply, payload) => {
+    const env = payload as { success?: unknown; msg?: unknown } | null;
+    if (env === null || typeof env !== "object" || env.success !== false || typeof env.msg !== "string")
+      return payload;
+    const msg = refusalIn(env.msg, langOfRequest(request));
+    return msg === env.msg ? payload : { ...env, msg };
+  });
 
   // As a platform's front servers do, text answers go gzip-compressed to a client that takes it:
   // a phone on a slow network waits for the compressed size, not the JSON's.

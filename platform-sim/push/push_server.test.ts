@@ -1,7 +1,7 @@
 import { Client, type IFrame, type IMessage } from "@stomp/stompjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { localhostLookup, startTestSim, type TestSim } from "../testing";
+import { callRoute, localhostLookup, startTestSim, type TestSim } from "../testing";
 import { topics } from "./topics";
 
 // The push server against the client library the app uses, running in Node.
@@ -109,6 +109,22 @@ describe("push channel over STOMP", () => {
     expect(receipted).toBe(true);
     expect(got).toHaveLength(1);
     await waitFor(() => t.state.push.clients().length === 0, "the server to forget the client");
+  });
+
+  it("sends through the control a frame labelled with another destination, or with none", async () => {
+    const ana = player("ana");
+    const { client, connected } = stomp(ana.token);
+    await connected;
+    const own = topics.user(ana.userId);
+    const got: IMessage[] = [];
+    client.subscribe(own, (m) => got.push(m), { token: ana.token });
+    await waitFor(() => t.state.push.hasSubscriber(own), "the subscription");
+    for (const label of ["/topic/elsewhere", null]) {
+      const sent = await callRoute(t.port, "/__sim/push", { topic: own, body: "AA==", label });
+      expect(sent.env.t).toEqual({ delivered: 1 });
+    }
+    await waitFor(() => got.length === 2, "both messages");
+    expect(got.map((m) => m.headers.destination)).toEqual(["/topic/elsewhere", undefined]);
   });
 
   it("lists SUBSCRIBE and UNSUBSCRIBE of a topic in the request log", async () => {

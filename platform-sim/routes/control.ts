@@ -12,7 +12,8 @@
 //   POST   /__sim/push             {topic, body, clientId?, label?} → {delivered}: sends a frame
 //                                  body (the Base64 text the client decodes) to the topic's
 //                                  subscribers, labelled with `label` in place of the topic when
-//                                  given; {topic, event} instead goes through the installed encoder
+//                                  given (null: no destination header); {topic, event} instead
+//                                  goes through the installed encoder
 //   POST   /__sim/fault            {path, method?, status?, msg?, delayMs?, drop?, redirect?,
 //                                  times?, host?} → the fault: the next `times` calls (default 1,
 //                                  0 = until cleared) of the path (a trailing "*" matches a prefix)
@@ -103,7 +104,8 @@ export function controlRoutes(app: FastifyInstance, _options: SimOptions, state:
     act(reply, () => {
       const b = bodyOf(req);
       const topic = text(b, "topic", true)!;
-      const opts = { clientId: text(b, "clientId"), label: text(b, "label") };
+      // A null label sends the frame with no destination at all, as a faulty broker might.
+      const opts = { clientId: text(b, "clientId"), label: b.label === null ? null : text(b, "label") };
       if (b.event !== undefined) return { delivered: state.push.publishEvent(topic, b.event, opts) };
       return { delivered: state.push.publish(topic, text(b, "body", true)!, opts) };
     }),

@@ -7,7 +7,8 @@
 //                                                  expired or of another kind), or when the
 //                                                  order is not the player's lost bet without a
 //                                                  coupon (betType 1 sports, 2 casino)
-// Every player starts with three coupons: a sports-bet coupon, a deposit coupon and a used one.
+// A seeded player starts with three coupons (a sports-bet coupon, a deposit coupon and a used one);
+// a player who registered starts with none.
 //
 // Control (loopback only):
 //   POST /__sim/coupons   {userId, coupons: [...]} → the player's coupons, replaced by the given ones
@@ -42,17 +43,23 @@ const DAY = 86_400_000;
 export class CouponsSlice implements StateSlice {
   private readonly _byPlayer = new Map<number, SimCoupon[]>();
   private _now = () => Date.now();
+  private _hasSeeds = (_userId: number) => true;
   private _nextId = 1;
 
   reset(state: SimState): void {
     this._byPlayer.clear();
     this._nextId = 1;
     this._now = () => state.clock.now();
+    this._hasSeeds = (userId) => state.players.hasSeeds(userId);
   }
 
-  /** The player's coupons, the seeded three on first use. */
+  /** The player's coupons: a seeded player's three on first use, none for one who registered. */
   of(userId: number): SimCoupon[] {
     let list = this._byPlayer.get(userId);
+    if (!list && !this._hasSeeds(userId)) {
+      list = [];
+      this._byPlayer.set(userId, list);
+    }
     if (!list) {
       const now = this._now();
       list = [
@@ -106,7 +113,20 @@ export class CouponsSlice implements StateSlice {
     };
   }
 
-  /** Applies a coupon to a settled bet; false when it cannot be used. */
+  /** The player's unused, unexpired deposit coupon of that id, if any. */
+  depositCoupon(userId: number, couponId: number): SimCoupon | undefined {
+    const coupon = this.of(userId).find((c) => c.id === couponId);
+    if (coupon?.status !== 0 || coupon.useType !== 0) return undefined;
+    return Number(coupon.expireDate) < this._now() ? undefined : coupon;
+  }
+
+  /** Marks a coupon used on an order, with the reward it brought. */
+  spend(coupon: SimCoupon, orderNo: string, reward: number): void {
+    coupon.status = 1;
+    coupon.relatedOrder = orderNo;
+    coupon.rewardAmount = String(reward);
+  }
+
   /** The coupon used on that order, if any. */
   usedOn(userId: number, orderNo: string): SimCoupon | undefined {
     return this.of(userId).find((c) => c.status === 1 && c.relatedOrder === orderNo);

@@ -72,7 +72,28 @@ it("records a transfer each way and a recall of every vendor wallet as conversio
     { page: 1, pageSize: 100, startTime: now - 86_400_000, endTime: now + 60_000 },
     token,
   );
-  expect((transfers.env.t as unknown[]).length).toBe(3);
+  expect((transfers.env.t as { money: number }[]).map((r) => r.money).sort()).toEqual([200, 300, 500]);
+
+  // The account changes and the bill see each move as the main wallet did: out a debit, back a credit.
+  const changes = await callRoute(
+    t.port,
+    "/api/front/sportBill/queryAcctChanges",
+    { page: 1, pageSize: 10, ...week(), tranTypeGroup: "conversion" },
+    token,
+  );
+  expect((changes.env.rows as { money: number }[]).map((r) => r.money).sort((a, b) => a - b)).toEqual([
+    -500, 200, 300,
+  ]);
+  const bill = await callRoute(
+    t.port,
+    "/api/front/sportBill/query",
+    { page: 1, pageSize: 100, startTime: now - 86_400_000, endTime: now + 60_000, tranTypeGroup: "" },
+    token,
+  );
+  const lines = (bill.env.t as { money: number; tranTypeName: string }[]).filter(
+    (l) => l.tranTypeName === "Conversion",
+  );
+  expect(lines.map((l) => l.money).sort((a, b) => a - b)).toEqual([-500, 200, 300]);
 });
 
 it.each([

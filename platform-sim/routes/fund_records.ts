@@ -159,19 +159,30 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
     return (e) => inGroup(e, group);
   });
 
-  pagedRecords("/api/front/sportBill/queryConversions", (b) => {
-    for (const key of ["firmTypeIn", "firmTypeOut"] as const) {
-      if (key in b && (typeof b[key] !== "string" || b[key] === ""))
-        return `"${key}" is a wallet code, or left out`;
-    }
-    const status = statusOf(b);
-    if (typeof status === "string") return status;
-    return (e) =>
-      e.tranType === "conversion" &&
-      (b.firmTypeIn === undefined || e.firmTypeIn === b.firmTypeIn) &&
-      (b.firmTypeOut === undefined || e.firmTypeOut === b.firmTypeOut) &&
-      (status === undefined || e.status === status);
-  });
+  // The transfer lists show how much moved, with no sign: the ledger's sign is the main wallet's.
+  const unsigned = (e: LedgerEntry): LedgerEntry => ({ ...e, money: Math.abs(e.money) });
+  const conversions = (player: Player, w: { start: number; end: number }) =>
+    entries(player, w)
+      .filter((e) => e.tranType === "conversion")
+      .map(unsigned);
+
+  pagedRecords(
+    "/api/front/sportBill/queryConversions",
+    (b) => {
+      for (const key of ["firmTypeIn", "firmTypeOut"] as const) {
+        if (key in b && (typeof b[key] !== "string" || b[key] === ""))
+          return `"${key}" is a wallet code, or left out`;
+      }
+      const status = statusOf(b);
+      if (typeof status === "string") return status;
+      return (e) =>
+        e.tranType === "conversion" &&
+        (b.firmTypeIn === undefined || e.firmTypeIn === b.firmTypeIn) &&
+        (b.firmTypeOut === undefined || e.firmTypeOut === b.firmTypeOut) &&
+        (status === undefined || e.status === status);
+    },
+    conversions,
+  );
 
   /** The first-page, milliseconds window of the wallet-record family. */
   const msWindow = (b: Body): { start: number; end: number } | string => {
@@ -205,19 +216,17 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
     const w = msWindow(bodyOf(request));
     if (typeof w === "string") return badRequest(reply, w);
     return ok(
-      entries(player, w)
-        .filter((e) => e.tranType === "conversion")
-        .map((e) => ({
-          id: e.id,
-          userId: player.userId,
-          userName: player.name,
-          firmTypeIn: e.firmTypeIn,
-          firmTypeOut: e.firmTypeOut,
-          orderNo: e.orderNo,
-          money: e.money,
-          status: e.status,
-          addTime: e.addTime,
-        })),
+      conversions(player, w).map((e) => ({
+        id: e.id,
+        userId: player.userId,
+        userName: player.name,
+        firmTypeIn: e.firmTypeIn,
+        firmTypeOut: e.firmTypeOut,
+        orderNo: e.orderNo,
+        money: e.money,
+        status: e.status,
+        addTime: e.addTime,
+      })),
     );
   });
 }

@@ -4,6 +4,7 @@ import { apiBase, type SimOptions } from "../config";
 import { badRequest, ok, okRows, replyFail } from "../envelope";
 import { hostOf } from "../hosts";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, localized, type Names, n } from "../texts";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
@@ -43,15 +44,19 @@ interface Announcement {
 }
 
 const DEFAULT_CATEGORIES = [
-  { typeCode: "PERYA", typeName: "Perya" },
-  { typeCode: "SLOT", typeName: "Slots" },
-  { typeCode: "CASINO", typeName: "Live Casino" },
-  { typeCode: "POKER", typeName: "Poker" },
-  { typeCode: "FISHING", typeName: "Fishing" },
-  { typeCode: "EBINGO", typeName: "e-Bingo" },
-  { typeCode: "ARCADE", typeName: "Arcade" },
+  { typeCode: "PERYA", typeName: "Perya", names: n("Perya", "集市游戏", "Perya", "Perya") },
+  { typeCode: "SLOT", typeName: "Slots", names: n("Slots", "老虎机", "Mga Slot", "Nổ hũ") },
+  {
+    typeCode: "CASINO",
+    typeName: "Live Casino",
+    names: n("Live Casino", "真人娱乐", "Live Casino", "Casino"),
+  },
+  { typeCode: "POKER", typeName: "Poker", names: n("Poker", "扑克", "Poker", "Poker") },
+  { typeCode: "FISHING", typeName: "Fishing", names: n("Fishing", "捕鱼", "Pangingisda", "Bắn cá") },
+  { typeCode: "EBINGO", typeName: "e-Bingo", names: n("e-Bingo", "电子宾果", "e-Bingo", "e-Bingo") },
+  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Mga Arcade", "Mini game") },
   // Switched off: the app must leave it out.
-  { typeCode: "LOTTERY", typeName: "Lottery", state: 2 },
+  { typeCode: "LOTTERY", typeName: "Lottery", names: n("Lottery", "彩票", "Loterya", "Xổ số"), state: 2 },
 ];
 
 const DEFAULT_ANNOUNCEMENTS: Omit<Announcement, "id">[] = [
@@ -70,7 +75,7 @@ const DEFAULT_ANNOUNCEMENTS: Omit<Announcement, "id">[] = [
 
 export class HomeSlice implements StateSlice {
   announcements: Announcement[] = [];
-  categories: Record<string, unknown>[] = [];
+  categories: (Record<string, unknown> & { names?: Names })[] = [];
   bannerCount = 3;
   showComplete = false;
   activities = new Map<string, Record<string, unknown>>();
@@ -152,7 +157,8 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
 
   app.post("/api/front/gamePortal/getIndexType", async (request, reply) => {
     if (bodyOf(request).imageType !== 2) return badRequest(reply, '"imageType" must be 2');
-    return ok(slice.categories);
+    const lang = langOfRequest(request);
+    return ok(slice.categories.map((c) => localized(c, "typeName", lang)));
   });
 
   app.post("/api/front/gamePortal/getHomepageCarousel", async (request, reply) => {

@@ -5,6 +5,7 @@ import { badRequest, fail, ok, replyFail } from "../envelope";
 import { hostnameOf } from "../hosts";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, localized, type Names, n } from "../texts";
 import { act } from "./control";
 import type { HomeSlice } from "./home";
 import { bodyOf } from "./request_body";
@@ -38,16 +39,16 @@ interface Article {
 const BASE_TIME = 1_766_000_000_000;
 
 export class NewsSlice implements StateSlice {
-  categories: { id: number; categoryName: string }[] = [];
+  categories: { id: number; categoryName: string; names?: Names }[] = [];
   articles: Article[] = [];
   failNext = new Set<string>();
   applied = new Set<string>();
 
   reset(): void {
     this.categories = [
-      { id: 1, categoryName: "Sports" },
-      { id: 2, categoryName: "Casino" },
-      { id: 3, categoryName: "Promotions" },
+      { id: 1, categoryName: "Sports", names: n("Sports", "体育", "Palakasan", "Thể thao") },
+      { id: 2, categoryName: "Casino", names: n("Casino", "娱乐场", "Casino", "Sòng bài") },
+      { id: 3, categoryName: "Promotions", names: n("Promotions", "优惠活动", "Mga Promo", "Khuyến mãi") },
     ];
     this.articles = [];
     let id = 100;
@@ -105,7 +106,14 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     if (b.sort !== "CREATE_TIME" || !Array.isArray(b.categoryIds) || b.categoryIds.length !== 0)
       return badRequest(reply, 'expected {sort: "CREATE_TIME", categoryIds: []}');
     if (failing("getListRecommend")) return replyFail(reply, 500, "content service unavailable");
-    return ok(slice.categories.map((c, i) => ({ ...c, detailList: [], sort: i + 1 })));
+    const lang = langOfRequest(request);
+    return ok(
+      slice.categories.map((c, i) => ({
+        ...localized(c, "categoryName", lang),
+        detailList: [],
+        sort: i + 1,
+      })),
+    );
   });
 
   app.post("/front/content/getPage", async (request, reply) => {

@@ -71,6 +71,26 @@ async function quests(token: string): Promise<{ all: Quest[]; rewards: unknown[]
 }
 const quest = async (token: string, id: number) => (await quests(token)).all.find((q) => q.questId === id)!;
 
+/** The player's points, those expiring, the first page of the points bill and the coupons. */
+async function pointsAndCoupons(token: string) {
+  const get = async (path: string) => (await callRoute(still.t.port, path, undefined, token)).env;
+  const mall = (await get("/api/front/product/index?productType=2&hideCoupon=0")).t as {
+    points: number;
+    expiredPoints: { points: number };
+  };
+  const now = still.t.state.clock.now();
+  const bill = await get(
+    `/api/front/point/pointBill?page=1&pageSize=20&startTime=${now - 30 * 86_400_000}&endTime=${now}`,
+  );
+  const coupons = (await get("/api/front/coupon-system/queryAll")).t as unknown[];
+  return {
+    points: mall.points,
+    expiring: mall.expiredPoints.points,
+    billRows: (bill.rows ?? []).length,
+    coupons: coupons.length,
+  };
+}
+
 async function signInStatus(token: string) {
   const { env } = await callRoute(still.t.port, "/api/front/activity/normalSignStatus", undefined, token);
   return env.t as { currentDay: number; extraConditionDifference: number };
@@ -126,6 +146,8 @@ describe("a player who registered", () => {
       expect(rewards).toEqual([]);
       expect(all.filter((q) => q.status === 2)).toEqual([]);
       expect(await signInStatus(p.token)).toMatchObject({ currentDay: 1, extraConditionDifference: 100 });
+      // No points earned, none expiring, no points bill and no coupons.
+      expect(await pointsAndCoupons(p.token)).toEqual({ points: 0, expiring: 0, billRows: 0, coupons: 0 });
     },
   );
 
@@ -136,7 +158,11 @@ describe("a player who registered", () => {
     expect(await records(p.token, "transactions")).toEqual([{ tranType: "deposit", money: 300, status: 1 }]);
     expect(await records(p.token, "changes")).toEqual([]);
     await deposit(p.token, 500);
-    expect(await records(p.token, "changes")).toEqual([{ tranType: "deposit", money: 500, status: 2 }]);
+    // The deposit, and beside it the GCash channel's 2 % rebate.
+    expect(await records(p.token, "changes")).toEqual([
+      { tranType: "deposit", money: 500, status: 2 },
+      { tranType: "promoReceived", money: 10, status: 2 },
+    ]);
     expect((await quest(p.token, 103)).progressValue).toBe("500");
     expect(await signInStatus(p.token)).toMatchObject({ extraConditionDifference: 0 });
 
@@ -203,6 +229,7 @@ it("a seeded player keeps the seeded history, and its deposit quest counts on fr
   expect(pending(await records(p.token, "changes"))).toEqual([]);
   expect(await casinoCount(p.token)).toBeGreaterThan(0);
   expect((await quest(p.token, 103)).progressValue).toBe("200");
+  expect(await pointsAndCoupons(p.token)).toEqual({ points: 5000, expiring: 300, billRows: 20, coupons: 3 });
   await deposit(p.token, 300);
   const done = await quest(p.token, 103);
   expect([done.progressValue, done.status, done.deliverStatus]).toEqual(["500", 2, 1]);

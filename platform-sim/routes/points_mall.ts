@@ -24,7 +24,8 @@
 //                                         pointQueryType 0 the points gained (row type 1), 1 those
 //                                         spent (row type 2)
 //   GET  /res/mall/<name>.svg             product and banner pictures
-// A new player holds 5,000 points, 300 of them expiring in 5 days, and a bill of 25 gained rows.
+// A seeded player holds 5,000 points, 300 of them expiring in 5 days, and a bill of 25 gained rows;
+// a player who registered starts with no points and an empty bill.
 // Products: cash credits (type 1), a coupon (3), goods (2), a sold-out mug, a mystery box of
 // type 4 without stock or category, and two flash-sale products (one running, one to come).
 //
@@ -237,10 +238,12 @@ export class PointsMallSlice implements StateSlice {
   categories: { id: number; name: string }[] = [];
   private readonly _players = new Map<number, MallPlayer>();
   private _now = () => Date.now();
+  private _hasSeeds = (_userId: number) => true;
   private _nextOrder = 1;
 
   reset(state: SimState): void {
     this._now = () => state.clock.now();
+    this._hasSeeds = (userId) => state.players.hasSeeds(userId);
     this._players.clear();
     this._nextOrder = 1;
     const c = catalogue(this._now());
@@ -257,13 +260,15 @@ export class PointsMallSlice implements StateSlice {
     let p = this._players.get(userId);
     if (!p) {
       const now = this._now();
+      // A player who registered has earned nothing yet.
+      const seeded = this._hasSeeds(userId);
       p = {
-        points: 5000,
+        points: seeded ? 5000 : 0,
         blocked: 0,
-        expiringPoints: 300,
-        expiredTime: now + 5 * DAY,
+        expiringPoints: seeded ? 300 : 0,
+        expiredTime: seeded ? now + 5 * DAY : 0,
         orders: [],
-        bill: Array.from({ length: 25 }, (_, i) => ({
+        bill: Array.from({ length: seeded ? 25 : 0 }, (_, i) => ({
           reason: `Valid bets reward #${25 - i}`,
           addTime: now - (i + 1) * HOUR,
           points: 10 + i,

@@ -4,6 +4,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
+import { type Lang, langOfRequest, type Names, n, say } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import type { PointsMallSlice } from "./points_mall";
@@ -70,6 +71,46 @@ type ListName = (typeof LISTS)[number];
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
+
+/** The seeded quests' names in the four languages, by their English name. */
+const QUEST_NAMES: Record<string, Names> = Object.fromEntries(
+  [
+    n(
+      "Place your first sports bet",
+      "完成首次体育投注",
+      "Ilagay ang una mong taya sa sports",
+      "Đặt cược thể thao đầu tiên",
+    ),
+    n("Play three slot rounds", "玩三局老虎机", "Maglaro ng tatlong round ng slot", "Chơi ba vòng nổ hũ"),
+    n("Deposit ₱500", "存款 ₱500", "Magdeposito ng ₱500", "Nạp ₱500"),
+    n("Wager ₱5,000 today", "今日投注 ₱5,000", "Tumaya ng ₱5,000 ngayong araw", "Cược ₱5,000 hôm nay"),
+    n("Sign in today", "今日签到", "Mag-check in ngayong araw", "Điểm danh hôm nay"),
+    n("Weekend live casino", "周末真人娱乐", "Live casino ngayong weekend", "Sòng bài trực tiếp cuối tuần"),
+    n("Happy hour parlay", "欢乐时光串关", "Happy hour na parlay", "Cược xiên giờ vàng"),
+    n("Verify your identity", "验证您的身份", "I-verify ang iyong pagkakakilanlan", "Xác minh danh tính"),
+    n("Bind a GCash account", "绑定 GCash 账户", "Mag-link ng GCash account", "Liên kết tài khoản GCash"),
+    n("Complete your profile", "完善个人资料", "Kumpletuhin ang iyong profile", "Hoàn thiện hồ sơ"),
+    n("Invite a friend", "邀请好友", "Mag-imbita ng kaibigan", "Mời một người bạn"),
+    n("Last week's cashback", "上周返现", "Cashback noong nakaraang linggo", "Hoàn tiền tuần trước"),
+    n("Tournament points", "锦标赛积分", "Mga puntos sa torneo", "Điểm giải đấu"),
+  ].map((names) => [names.en!, names]),
+);
+
+/** A quest record with its name in the language; a name a test gave stays as it is. */
+function questIn(q: Rec, lang: Lang): Rec {
+  const names = typeof q.questName === "string" ? QUEST_NAMES[q.questName] : undefined;
+  return names ? { ...q, questName: say(names, lang) } : q;
+}
+
+/** The quest lists and the rewards waiting with their names in the language. */
+function infoIn(answer: Rec, lang: Lang): Rec {
+  const out: Rec = { ...answer };
+  for (const key of [...LISTS, "rewards"]) {
+    const list = out[key];
+    if (Array.isArray(list)) out[key] = list.map((q: Rec) => questIn(q, lang));
+  }
+  return out;
+}
 
 function quest(id: number, fields: Rec): Rec {
   return {
@@ -332,12 +373,12 @@ export function questsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const p = requirePlayer(request, reply, state);
     if (!p) return reply;
     if (!deviceOk(request.query)) return badRequest(reply, "device must be 3");
-    return ok(info(of(p.userId)));
+    return ok(infoIn(info(of(p.userId)), langOfRequest(request)));
   });
 
   app.get("/api/front/quest/guest/info", async (request, reply) => {
     if (!deviceOk(request.query)) return badRequest(reply, "device must be 3");
-    return ok(guestInfo());
+    return ok(infoIn(guestInfo(), langOfRequest(request)));
   });
 
   app.post("/api/front/quest/join/:questId", async (request, reply) => {

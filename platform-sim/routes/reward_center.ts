@@ -43,6 +43,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { type Lang, langOfRequest, localized, monthName, type Names, n } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
@@ -161,21 +162,6 @@ interface PlayerState {
   welfare: WelfareActivity[];
 }
 
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
 function pad(n: number): string {
   return String(n).padStart(2, "0");
 }
@@ -192,7 +178,7 @@ function keyOf(d: Date): string {
 
 export class RewardCenterSlice implements StateSlice {
   private readonly _players = new Map<number, PlayerState>();
-  categories: { id: number; name: string }[] = [];
+  categories: { id: number; name: string; names?: Names }[] = [];
   promotions: Promotion[] = [];
   private _now = () => Date.now();
   private _state!: SimState;
@@ -203,9 +189,13 @@ export class RewardCenterSlice implements StateSlice {
     this._now = () => state.clock.now();
     const now = Date.UTC(2026, 0, 1);
     this.categories = [
-      { id: 1, name: "Sports" },
-      { id: 2, name: "Casino" },
-      { id: 3, name: "New members" },
+      { id: 1, name: "Sports", names: n("Sports", "体育", "Palakasan", "Thể thao") },
+      { id: 2, name: "Casino", names: n("Casino", "娱乐场", "Casino", "Sòng bài") },
+      {
+        id: 3,
+        name: "New members",
+        names: n("New members", "新会员", "Mga bagong miyembro", "Thành viên mới"),
+      },
     ];
     this.promotions = [
       { id: "11", categoryId: 1, titleText: "Weekend parlay boost", imageSort: 3 },
@@ -314,7 +304,7 @@ export class RewardCenterSlice implements StateSlice {
   }
 
   /** The calendar of the given days, the pending total of today's month. */
-  calendar(userId: number | undefined, days: Date[]): Record<string, unknown> {
+  calendar(userId: number | undefined, days: Date[], lang: Lang = "en"): Record<string, unknown> {
     const today = this.today();
     const records = days.map((d) => this._dayRecord(userId, d, today));
     const monthDays = this._monthDays(today.getUTCFullYear(), today.getUTCMonth() + 1).map((d) =>
@@ -322,7 +312,7 @@ export class RewardCenterSlice implements StateSlice {
     );
     const shown = days[Math.floor(days.length / 2)] ?? today;
     return {
-      currentMonth: MONTHS[shown.getUTCMonth()],
+      currentMonth: monthName(shown.getUTCMonth() + 1, lang),
       currentYear: String(shown.getUTCFullYear()),
       pendingTotalBonus: monthDays.filter((d) => d.status === 0).reduce((s, d) => s + d.bonus, 0),
       selectedDay: keyOf(today),
@@ -333,7 +323,7 @@ export class RewardCenterSlice implements StateSlice {
         const m = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + k, 1));
         return {
           value: `${m.getUTCFullYear()}-${pad(m.getUTCMonth() + 1)}`,
-          label: MONTHS[m.getUTCMonth()],
+          label: monthName(m.getUTCMonth() + 1, lang),
           isCurrent: k === 0,
         };
       }),
@@ -433,7 +423,7 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
   app.get("/api/front/activity/bonus-calendar/recent", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return ok(slice.calendar(player.userId, slice.recentDays()));
+    return ok(slice.calendar(player.userId, slice.recentDays(), langOfRequest(request)));
   });
 
   app.get<{ Querystring: Record<string, string> }>(
@@ -447,8 +437,9 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
       const m = Number(month);
       if (m < 1 || m > 12) return badRequest(reply, "month must be 1 to 12");
       const all = slice.monthDays(Number(year), m);
-      const answer = slice.calendar(player.userId, all);
-      return ok({ ...answer, currentMonth: MONTHS[m - 1], currentYear: year });
+      const lang = langOfRequest(request);
+      const answer = slice.calendar(player.userId, all, lang);
+      return ok({ ...answer, currentMonth: monthName(m, lang), currentYear: year });
     },
   );
 
@@ -462,9 +453,17 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
 
   app.get("/api/front/promotions", async (request) => ok(slice.welfareOf(playerOf(request, state)?.userId)));
 
-  app.get("/api/front/index/activityCategoryList", async () =>
-    ok(slice.categories.map((c, i) => ({ ...c, platformId: 1, sort: i + 1, status: 0 }))),
-  );
+  app.get("/api/front/index/activityCategoryList", async (request) => {
+    const lang = langOfRequest(request);
+    return ok(
+      slice.categories.map((c, i) => ({
+        ...localized(c, "name", lang),
+        platformId: 1,
+        sort: i + 1,
+        status: 0,
+      })),
+    );
+  });
 
   app.get<{ Querystring: { activityCategoryId?: string } }>(
     "/api/front/index/activityImageListH5",

@@ -45,6 +45,7 @@ import { LEAGUES, langOf } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
+import { type Lang, langOfRequest, n, say } from "../texts";
 import { answerBet } from "./bet_answer";
 import { bodyOf } from "./request_body";
 
@@ -70,11 +71,24 @@ function optionalTime(v: unknown, what: string): number | undefined {
 /** Runs the work and answers its result in a successful envelope; refusals as `answerBet` does. */
 const answer = (reply: FastifyReply, fn: () => unknown) => answerBet(reply, async () => ok(await fn()));
 
-const WINNERS = [
-  "Ma***a won ₱12,450.00 on Final Score Last Digit",
-  "Jo***n won ₱3,200.00 on Final Score Last Digit",
-  "Li***y won ₱8,075.50 on Final Score Last Digit",
+/** The seeded winners of the end-card game, as masked names and prizes. */
+const WINNERS: [string, number][] = [
+  ["Ma***a", 12_450],
+  ["Jo***n", 3_200],
+  ["Li***y", 8_075.5],
 ];
+
+/** One winner's line of the end-card marquee, in the language. */
+function winnerLine(name: string, prize: number, lang: Lang): string {
+  const amount = `₱${prize.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  const lines = n(
+    `${name} won ${amount} on Final Score Last Digit`,
+    `${name} 在末位卡赢得 ${amount}`,
+    `Nanalo si ${name} ng ${amount} sa Final Score Last Digit`,
+    `${name} đã thắng ${amount} ở Số cuối tỷ số chung cuộc`,
+  );
+  return say(lines, lang);
+}
 
 export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const sports = state.addSlice("sports", new SportsSlice());
@@ -109,7 +123,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     answer(reply, () => {
       const m = sports.match(textOf(bodyOf(request).matchId, "matchId"));
       if (!m) throw new BetRefusal(404, "The match does not exist");
-      return detailJson(m, base(), playerOf(request, state)?.userId);
+      return detailJson(m, base(), playerOf(request, state)?.userId, langOf(request.headers["x-lang"]));
     }),
   );
 
@@ -237,14 +251,12 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
     );
   });
 
-  app.post("/api/front/match/odds/winningNews/list", async () => {
+  app.post("/api/front/match/odds/winningNews/list", async (request) => {
+    const lang = langOfRequest(request);
     const won = sports.bets.orders
       .filter((o) => o.kind === "endcard" && (o.payout ?? 0) > 0)
-      .map(
-        (o) =>
-          `${o.userName.slice(0, 2)}***${o.userName.slice(-1)} won ₱${(o.payout ?? 0).toFixed(2)} on Final Score Last Digit`,
-      );
-    return ok([...won.reverse(), ...WINNERS]);
+      .map((o) => winnerLine(`${o.userName.slice(0, 2)}***${o.userName.slice(-1)}`, o.payout ?? 0, lang));
+    return ok([...won.reverse(), ...WINNERS.map(([name, prize]) => winnerLine(name, prize, lang))]);
   });
 
   // ---- Favourites and pins ----

@@ -2,6 +2,9 @@ import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CodesSlice } from "../state/codes";
 import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
+import { fundLedger } from "../wallet/fund_ledger";
+import type { CouponsSlice } from "./coupons";
+import type { Body } from "./request_body";
 
 // The platform's side of a deposit and of bound accounts, judged as the client must speak them.
 
@@ -65,8 +68,50 @@ describe("deposits", () => {
     const late = await fetch(`${base}?rechCfgId=11&depositMoney=500&x-session-token=${token}`);
     expect(late.status).toBe(401);
     expect(await payOnPaymentPage(t.port, token, 11, 500)).toBe(200);
-    // 500 and the daily promotion's 10 %, capped at 50.
-    expect(t.state.players.byId(p.userId)?.balance).toBe(650);
+    // 500, the daily promotion's 10 % capped at 50, and the GCash channel's 2 % rebate.
+    expect(t.state.players.byId(p.userId)?.balance).toBe(660);
+  });
+
+  // What the deposit page promises beside an amount is what the payment credits, each a bonus record.
+  it.each([
+    ["a GCash deposit earns the channel's 2 % rebate", 11, 1234, {}, [24.68]],
+    ["a Maya deposit has no rebate", 12, 1234, {}, []],
+    ["the daily promotion is capped, the rebate not", 11, 5000, { activityType: 4, type: 1 }, [50, 100]],
+    ["a 20 % deposit coupon is capped at its limit", 12, 6000, { couponId: "deposit" }, [1000]],
+    ["a coupon with limit 0 is uncapped", 11, 500, { couponId: "uncapped" }, [50, 10]],
+  ])("%s", async (_name, rechCfgId, depositMoney, promotion: Body, credits: number[]) => {
+    const p = t.state.players.create("ben", 0, "none");
+    const token = t.state.players.issueToken(p.userId);
+    const coupons = t.state.slice<CouponsSlice>("coupons");
+    const [deposit, uncapped] = coupons.set(p.userId, [
+      { useType: 0, rate: 20, rewardLimit: "1000" },
+      { useType: 0, rate: 10, rewardLimit: "0" },
+    ]);
+    const couponId = { deposit: deposit!.id, uncapped: uncapped!.id }[String(promotion.couponId)];
+    const order = {
+      rechCfgId,
+      depositMoney,
+      clientType: 2,
+      email: null,
+      payer: null,
+      ...promotion,
+      ...(couponId === undefined ? {} : { couponId }),
+    };
+    const sent = await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token);
+    expect(sent.env.success).toBe(true);
+    expect(await payOnPaymentPage(t.port, token, rechCfgId, depositMoney)).toBe(200);
+    const bonuses = fundLedger(t.state)
+      .entriesOf(p.userId)
+      .filter((e) => e.tranType === "promoReceived")
+      .map((e) => e.money);
+    expect(bonuses).toEqual(credits);
+    expect(p.balance).toBe(depositMoney + credits.reduce((a, b) => a + b, 0));
+    if (couponId !== undefined) {
+      // Spent on that order: it cannot carry another.
+      expect(coupons.of(p.userId).find((c) => c.id === couponId)?.status).toBe(1);
+      const again = await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token);
+      expect(again.env.success).toBe(false);
+    }
   });
 });
 

@@ -21,13 +21,17 @@ import { WalletSlice } from "../wallet/wallet_slice";
 import type { AccountCareSlice } from "./account_care";
 import { simConfig } from "./bootstrap";
 import { act } from "./control";
+import type { CouponsSlice } from "./coupons";
 import { type Body, bodyOf } from "./request_body";
 
 // The wallet (a valid "x-session-token" required; 401 with the envelope otherwise):
 //   GET  /api/front/rechcfg/map                       deposit channels, banks, withdrawal types
 //   GET  /api/front/userrech/v3/dailyConfig           daily promotions; "other".unpaid while an
 //                                                     accepted order has not been paid
-//   POST /api/front/userrech/v2/onlinepayAndroidAndIos checks a deposit order and keeps it unpaid
+//   POST /api/front/userrech/v2/onlinepayAndroidAndIos checks a deposit order and keeps it unpaid;
+//                                                     its promotion ("activityType" and "type", or
+//                                                     the deposit coupon "couponId", spent now) and
+//                                                     the channel's "rebateFeeNew" are paid with it
 //   GET  /api/front/userrech/v3/onlinepay             the payment page (token in "x-session-token"
 //                                                     of the query, first); its form pays the order
 //   POST /api/front/userrech/v3/onlinepay/pay         marks the order paid, credits the balance
@@ -140,6 +144,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     );
   }
   const member = () => state.slice<MemberSlice>("member");
+  const coupons = () => state.slice<CouponsSlice>("coupons");
   const codes = () => state.slice<CodesSlice>("codes");
   const configValue = (key: string): unknown => {
     const changes = state.slice<BootstrapSlice>("bootstrap").configChanges;
@@ -184,6 +189,9 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       return fail(3004, "The amount is outside the channel's limits");
     if (b.clientType !== 2) return fail(400, "clientType must be 2");
     if (!("email" in b) || !("payer" in b)) return fail(400, "email and payer are required");
+    // One promotion at a time: a daily promotion, or one of the player's deposit coupons.
+    if (b.activityType !== undefined && b.couponId !== undefined)
+      return fail(3005, "One promotion at a time");
     let bonus = 0;
     if (b.activityType !== undefined) {
       const promo = dailyConfigsOf(p.userId).find(
@@ -192,16 +200,29 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (!promo) return fail(3005, "Unknown promotion");
       bonus = Math.min((money * promo.additional) / 100, promo.capped);
     }
+    const coupon =
+      b.couponId === undefined ? undefined : coupons().depositCoupon(p.userId, Number(b.couponId));
+    if (b.couponId !== undefined) {
+      if (!coupon) return fail(3005, "Unknown promotion");
+      // A reward limit of 0 (or none) leaves the coupon's bonus uncapped.
+      const limit = Number(coupon.rewardLimit ?? 0);
+      bonus = (money * coupon.rate) / 100;
+      if (limit > 0) bonus = Math.min(bonus, limit);
+    }
     const order = {
       orderNo: `D${Date.now()}${wallet.nextId()}`,
       userId: p.userId,
       rechCfgId: cfg.id,
       money,
       bonus: roundMoney(bonus),
+      // The rebate the deposit page shows beside the channel is paid with the deposit.
+      rebate: roundMoney(money * (cfg.rebateFeeNew ?? 0)),
       status: "unpaid" as const,
       addTime: state.clock.now(),
     };
     wallet.deposits.push(order);
+    // The coupon is spent on the order it was sent with.
+    if (coupon) coupons().spend(coupon, order.orderNo, order.bonus);
     // Listed as processing until it is paid; only the payment moves the balance.
     ledger().addOrder(p.userId, { orderNo: order.orderNo, rechType: "onlinePayment", money });
     return ok(null);
@@ -255,9 +276,11 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       order.status = "paid";
       p.balance = roundMoney(p.balance + order.money);
       ledger().payOrder(p.userId, order.orderNo);
-      if (order.bonus > 0) {
-        p.balance = roundMoney(p.balance + order.bonus);
-        ledger().record(p.userId, "promoReceived", order.bonus);
+      // Each credit beside the deposit is a bonus record of its own.
+      for (const credit of [order.bonus, order.rebate]) {
+        if (!(credit > 0)) continue;
+        p.balance = roundMoney(p.balance + credit);
+        ledger().record(p.userId, "promoReceived", credit);
       }
       // The account information tells of the first deposit from now on.
       if (first) member().infoChanges.set(p.userId, { ...info(p.userId), firstRechTime: state.clock.now() });

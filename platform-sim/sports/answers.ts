@@ -19,10 +19,13 @@ import {
   SERVER_ORDER,
 } from "./markets";
 import {
+  type Lang,
   LEAGUES,
   type LeagueDef,
   MATCH_STATUSES,
   type Names,
+  n,
+  nameIn,
   PLAY_CATES,
   PLAY_MENUS,
   PLAYS,
@@ -213,15 +216,23 @@ export function menuOf(playCateMenuCode: string): MarketMenu {
   return playCateMenuCode === "CS" ? "CS" : playCateMenuCode === "LGPCOFL" ? "LGPCOFL" : "MAIN";
 }
 
-/** The match page. */
-export function detailJson(m: CatalogueMatch, base: string, userId: number | undefined): Json {
+/** The match page's tab of the markets outside the main and correct-score tabs. */
+const OTHER_MENU = n("Others", "其他", "Iba pa", "Khác");
+
+/** The match page, its market and tab names in the request's language. */
+export function detailJson(
+  m: CatalogueMatch,
+  base: string,
+  userId: number | undefined,
+  lang: Lang = "en",
+): Json {
   const odds: Json = {};
   for (const mk of m.markets) {
     const names = playCateNames(mk.code);
     odds[mk.code] = {
       playCateCode: mk.code,
       typeCodes: mk.menu === "DETAIL" ? "OTHER" : mk.menu,
-      name: names.en ?? mk.code,
+      name: nameIn(names, lang) ?? mk.code,
       odds: mk.selections.map((s) => oddJson(s, m.gameType, m.homeName, m.awayName)),
       nameMap: names,
       rowSort: mk.rowSort,
@@ -235,11 +246,11 @@ export function detailJson(m: CatalogueMatch, base: string, userId: number | und
       // The page takes the league name from the league.
       matchInfo: { ...matchInfoJson(m, base), leagueName: "" },
       playCateTypeList: [
-        { code: "MAIN", name: PLAY_MENUS.MAIN.en, gameType: m.gameType, sort: 1 },
-        { code: "OTHER", name: "Others", gameType: m.gameType, sort: 2 },
+        { code: "MAIN", name: nameIn(PLAY_MENUS.MAIN, lang), gameType: m.gameType, sort: 1 },
+        { code: "OTHER", name: nameIn(OTHER_MENU, lang), gameType: m.gameType, sort: 2 },
         // Correct-score markets have a tab of their own.
         ...(m.markets.some((mk) => mk.menu === "CS")
-          ? [{ code: "CS", name: PLAY_MENUS.CS.en, gameType: m.gameType, sort: 3 }]
+          ? [{ code: "CS", name: nameIn(PLAY_MENUS.CS, lang), gameType: m.gameType, sort: 3 }]
           : []),
       ],
       odds,

@@ -15,7 +15,10 @@ export interface LedgerEntry {
   orderNo: string;
   tranType: TranType;
   rechType?: string;
-  /** Signed: money in is positive, money out negative; a conversion's amount is what moved. */
+  /**
+   * Signed, as the main wallet saw it: money in is positive, money out negative. A conversion out of
+   * the main wallet is a debit, one back into it a credit; the transfer lists show its size alone.
+   */
   money: number;
   fee?: number;
   /** 1 processing, 2 succeeded, 3 failed. */
@@ -27,6 +30,9 @@ export interface LedgerEntry {
   /** Main balance after the entry, as the bill shows it. */
   balance: number;
 }
+
+/** The main wallet's code in a conversion. */
+export const MAIN_WALLET = "CG";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -174,11 +180,11 @@ export class FundLedgerSlice implements StateSlice {
     });
   }
 
-  /** Records a conversion between two wallets ("CG" the main wallet), now. */
+  /** Records a conversion of `amount` between two wallets ("CG" the main wallet), now. */
   addTransfer(userId: number, out: string, into: string, amount: number, balance: number, status = 2): void {
     this.add(userId, {
       tranType: "conversion",
-      money: amount,
+      money: out === MAIN_WALLET ? -Math.abs(amount) : Math.abs(amount),
       status,
       firmTypeOut: out,
       firmTypeIn: into,

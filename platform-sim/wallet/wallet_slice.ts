@@ -19,7 +19,10 @@ export interface DepositOrder {
   userId: number;
   rechCfgId: number;
   money: number;
+  /** The applied promotion's part (a daily promotion or a deposit coupon), paid with the order. */
   bonus: number;
+  /** The channel's rebate on the amount, paid with the order. */
+  rebate: number;
   status: "unpaid" | "paid";
   addTime: number;
 }

@@ -17,12 +17,6 @@ import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
 /**
- * How long after a move back the vendor wallets count as empty: long enough for the refreshes of
- * one return to share it.
- */
-export const VENDORS_EMPTIED_MS = 10_000;
-
-/**
  * How long a sign-in activity that came serves the other loads that follow it within the same
  * showing: the reward center's first load after the main page's, or its tab reload right after the
  * main page's return.
@@ -49,11 +43,11 @@ export class MemberResposity {
    */
   private static readonly _inFlight = new InFlight();
   /**
-   * The login whose vendor wallets were last emptied into the main wallet, and when: the refreshes
-   * of one return (the game's back, the main page it returns to) share that move back. Undefined
-   * while they may hold money (at the start, after a transfer into one).
+   * The login whose vendor wallets were last emptied into the main wallet: the balance reads after
+   * it need no move back. Undefined while they may hold money (at the start, after a transfer into
+   * one), until a move back has succeeded.
    */
-  private static _emptied: { login: string; at: number } | undefined;
+  private static _emptied: string | undefined;
   /** The login whose sign-in activity came last, and when. */
   private static _signCame: { login: string; at: number } | undefined;
   /** Counts moves into a vendor wallet sent and answered, so a move back that saw one settles nothing. */
@@ -62,6 +56,11 @@ export class MemberResposity {
   private static _movesInOut = 0;
   /** The balance reads out, by login and whether each recalls the vendor wallets first. */
   private static readonly _balanceReads = new Map<string, BalanceRead>();
+  /** Balance reads sent so far, and which of them was stored last. */
+  private static _balanceReadsSent = 0;
+  private static _balanceReadStored = 0;
+  /** The last balance read stored, by the same key: the balance moves before it, and when it came. */
+  private static readonly _balanceCame = new Map<string, { moves: number; at: number }>();
 
   private static async _movingIn<T>(move: () => Promise<T>): Promise<T> {
     MemberResposity._emptied = undefined;
@@ -76,16 +75,10 @@ export class MemberResposity {
     }
   }
 
-  /**
-   * Whether this login's vendor wallets were emptied a moment ago with nothing moved in since. Only
-   * for a moment: money can reach a vendor wallet without the app (a round settled after the game
-   * was left), and a later refresh brings it back.
-   */
+  /** Whether this login's vendor wallets were emptied with nothing moved into one since. */
   private static _vendorsEmptied(): boolean {
     const emptied = MemberResposity._emptied;
-    if (emptied === undefined || emptied.login !== currentLoginToken()) return false;
-    const since = Date.now() - emptied.at;
-    return since >= 0 && since < VENDORS_EMPTIED_MS;
+    return emptied !== undefined && emptied === currentLoginToken();
   }
 
   static get _memberApi(): MemberApi {
@@ -99,6 +92,7 @@ export class MemberResposity {
     MemberResposity._emptied = undefined;
     MemberResposity._signCame = undefined;
     MemberResposity._balanceReads.clear();
+    MemberResposity._balanceCame.clear();
   }
 
   /** True while the platform still accepts the token; false also when the check failed. */
@@ -130,13 +124,16 @@ export class MemberResposity {
    * The account information; stored in the user controller when the call succeeded for the login
    * that is still current (an answer that arrives after a logout or another login is not stored).
    */
-  static async userInfo(): Promise<GetUserInfoRes | undefined> {
+  static userInfo(): Promise<GetUserInfoRes | undefined> {
     const login = currentLoginToken();
-    const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
-    const data = result.data;
-    if (result.success && data !== undefined && currentLoginToken() === login)
-      di.tryFind(UserController)?.setUserInfo(data);
-    return data;
+    // Asked for again while the same player's read is out (two screens showing at once), it joins it.
+    return MemberResposity._inFlight.run(`userInfo:${login}`, async () => {
+      const result = await callApi(() => MemberResposity._memberApi.getUserInfo());
+      const data = result.data;
+      if (result.success && data !== undefined && currentLoginToken() === login)
+        di.tryFind(UserController)?.setUserInfo(data);
+      return data;
+    });
   }
 
   /** The stored personal details, kept in the user controller (the newest answer of this login). */
@@ -157,37 +154,52 @@ export class MemberResposity {
 
   /**
    * Refreshes the main-wallet balance, first recalling the vendor balances when automatic transfers
-   * are on and the vendor wallets may hold money: once after a game, however many screens ask for
-   * the balance on the way back (the game's back and the main page it returns to both do), and
-   * once at the start. A refresh asked for while the same player's read is out joins it, unless
-   * something that may move the balance was answered after that read was sent. True when a balance
-   * was stored.
+   * are on and the vendor wallets may hold money: at the start, and after a move into a vendor
+   * wallet until a move back has succeeded (however many screens ask for the balance on the way
+   * back from a game), never otherwise. A refresh asked for while the same player's read is out joins it, unless
+   * something that may move the balance was answered after that read was sent. A refresh that
+   * follows another screen's (`sharedWithinMs`: a page returned to after the one it showed read the
+   * balance as it closed) stands on that read when it came within that time with nothing that may
+   * move the balance answered since. True when a balance was stored, or stands.
    */
-  static money(options: { autoTransferOut?: boolean } = {}): Promise<boolean> {
+  static money(options: { autoTransferOut?: boolean; sharedWithinMs?: number } = {}): Promise<boolean> {
     const autoTransferOut = options.autoTransferOut ?? true;
     const key = `${currentLoginToken()}:${autoTransferOut}`;
     const out = MemberResposity._balanceReads.get(key);
     if (out && out.moves === balanceMoves()) return out.done;
+    const came = MemberResposity._balanceCame.get(key);
+    const since = came ? Date.now() - came.at : Number.NaN;
+    if (came && came.moves === balanceMoves() && since >= 0 && since < (options.sharedWithinMs ?? 0))
+      return Promise.resolve(true);
     const read: BalanceRead = { moves: balanceMoves(), done: Promise.resolve(false) };
-    read.done = MemberResposity._readMoney(autoTransferOut, read).finally(() => {
+    read.done = MemberResposity._readMoney(autoTransferOut, read, key).finally(() => {
       if (MemberResposity._balanceReads.get(key) === read) MemberResposity._balanceReads.delete(key);
     });
     MemberResposity._balanceReads.set(key, read);
     return read.done;
   }
 
-  private static async _readMoney(autoTransferOut: boolean, read: BalanceRead): Promise<boolean> {
+  private static async _readMoney(
+    autoTransferOut: boolean,
+    read: BalanceRead,
+    key: string,
+  ): Promise<boolean> {
     if (autoTransferOut && config().thirdTransferOpen === "1" && !MemberResposity._vendorsEmptied()) {
       await MemberResposity.transferOut();
       // The read itself goes out after the move back: a read of the balance after it.
       read.moves = balanceMoves();
     }
     const login = currentLoginToken();
+    const sent = ++MemberResposity._balanceReadsSent;
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
     // A balance asked for before a logout or another login is not the current player's.
     if (!result.success || balance === undefined || currentLoginToken() !== login) return false;
+    // A read sent before the one stored last answers an older balance: the newer one stands.
+    if (sent < MemberResposity._balanceReadStored) return true;
+    MemberResposity._balanceReadStored = sent;
     di.tryFind(UserController)?.setMoneyRes(balance);
+    MemberResposity._balanceCame.set(key, { moves: read.moves, at: Date.now() });
     return true;
   }
 
@@ -213,8 +225,7 @@ export class MemberResposity {
       const result = await callApi(() => MemberResposity._memberApi.autoTransferOut());
       balanceMayHaveMoved();
       const settled = MemberResposity._moveInChanges === changes && MemberResposity._movesInOut === 0;
-      if (result.success && settled && currentLoginToken() === login)
-        MemberResposity._emptied = { login, at: Date.now() };
+      if (result.success && settled && currentLoginToken() === login) MemberResposity._emptied = login;
       return result;
     });
   }

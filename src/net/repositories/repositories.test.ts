@@ -8,8 +8,11 @@ import { AppConfig } from "../../system/app_config";
 import { loginOut } from "../../system/user_controller";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { AuthorizationRepository } from "./authorization_repository";
-import { MemberResposity, VENDORS_EMPTIED_MS } from "./member_resposity";
+import { GamesResposity } from "./games_resposity";
+import { MemberResposity } from "./member_resposity";
+import { SportResposity } from "./sport_resposity";
 import { SystemResposity } from "./system_resposity";
+import { WalletResposity } from "./wallet_resposity";
 
 let sent: SentRequest[];
 let handler: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -183,26 +186,47 @@ describe("MemberResposity", () => {
 
   it("a balance refresh joins the same player's read still out, but not one sent before money moved", async () => {
     ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
-    let balance = 100;
+    const balance = 100;
     handler = (req) => ({ ...ok(req.url.endsWith("/money") ? balance : true), delayMs: 5 });
     const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
     // The game's back and the main page it returns to, both while the first read is out.
     await Promise.all([MemberResposity.money(), MemberResposity.money()]);
     expect(reads()).toBe(1);
-    // A read out when a transfer or a credit is answered says nothing of the balance after it: the
-    // refresh that follows sends a read of its own.
-    for (const moveThenRefresh of [
-      () => MemberResposity.transferMoney("PGX", 50).then(() => MemberResposity.money()),
-      () => MemberResposity.refreshAfterCredit(),
-    ]) {
-      const before = reads();
-      const stale = MemberResposity.money();
-      balance += 50;
-      await moveThenRefresh();
-      await stale;
-      expect(reads() - before).toBe(2);
-      expect(ctx.user.moneyRes).toBe(balance);
-    }
+  });
+
+  // A read out when something that may move the balance is answered says nothing of the balance
+  // after it: the refresh that follows sends a read of its own.
+  it.each([
+    ["a transfer", () => MemberResposity.transferMoney("PGX", 50)],
+    ["a move back", () => MemberResposity.transferMoney("CG", 50, { outPlat: "PGX" })],
+    ["a withdrawal", () => WalletResposity.addUserWithdraw("50", undefined, 1, "digest")],
+    ["a bet", () => SportResposity.addLGPCOFL("m1", ["1-2"], 50)],
+    ["a cash-out", () => GamesResposity.betCashOut("50", "u1")],
+    ["a credit", async () => {}],
+  ])("a balance refresh after %s does not join the read sent before it", async (name, move) => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    // The first read is answered only after the move, with the balance from before it.
+    let answerStale: () => void = () => {};
+    const staleHeld = new Promise<void>((r) => (answerStale = r));
+    let balance = 100;
+    let moneyReads = 0;
+    handler = (req) => {
+      if (!req.url.endsWith("/money")) return ok(true);
+      return moneyReads++ === 0 ? staleHeld.then(() => ok(100)) : ok(balance);
+    };
+    const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
+    const stale = MemberResposity.money({ autoTransferOut: false });
+    balance += 50;
+    await move();
+    const refresh =
+      name === "a credit"
+        ? MemberResposity.refreshAfterCredit()
+        : MemberResposity.money({ autoTransferOut: false });
+    await vi.waitFor(() => expect(reads()).toBe(2));
+    answerStale();
+    await Promise.all([stale, refresh]);
+    expect(reads()).toBe(2);
+    expect(ctx.user.moneyRes).toBe(balance);
   });
 
   it("moves vendor money back once until money moves into a vendor wallet again, or another player signs in", async () => {
@@ -285,18 +309,49 @@ describe("MemberResposity", () => {
       }
     });
 
-    it("counts as emptied for a moment only: a refresh after it recalls what reached a vendor wallet since", async () => {
+    it("stays emptied however long the player stays away from the games: no move back before a move in", async () => {
       handler = (req) => ok(req.url.endsWith("/money") ? 100 : true);
       const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
-      await MemberResposity.money();
-      now.mockReturnValue(1_000_000 + VENDORS_EMPTIED_MS - 1);
-      await MemberResposity.money();
-      expect(moveBacks()).toBe(1);
-      now.mockReturnValue(1_000_000 + VENDORS_EMPTIED_MS);
-      await MemberResposity.money();
-      expect(moveBacks()).toBe(2);
-      now.mockRestore();
+      try {
+        await MemberResposity.money();
+        for (const later of [10_000, 60_000, 3_600_000]) {
+          now.mockReturnValue(1_000_000 + later);
+          await MemberResposity.money();
+        }
+        expect(moveBacks()).toBe(1);
+        await MemberResposity.transferIn("PGX");
+        now.mockReturnValue(1_000_000 + 7_200_000);
+        await MemberResposity.money();
+        expect(moveBacks()).toBe(2);
+      } finally {
+        now.mockRestore();
+      }
     });
+  });
+
+  it("a return's refresh stands on a read that came just before it, unless the balance may have moved since", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = (req) => ok(req.url.endsWith("/money") ? 100 : true);
+    const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
+    try {
+      await MemberResposity.money({ autoTransferOut: false });
+      now.mockReturnValue(1_002_999);
+      expect(await MemberResposity.money({ autoTransferOut: false, sharedWithinMs: 3_000 })).toBe(true);
+      expect(reads()).toBe(1);
+      // A plain refresh (the player's tap) always reads.
+      await MemberResposity.money({ autoTransferOut: false });
+      expect(reads()).toBe(2);
+      // A transfer answered since: the read before it is no read of the balance after it.
+      await MemberResposity.transferMoney("CG", 50, { outPlat: "PGX" });
+      await MemberResposity.money({ autoTransferOut: false, sharedWithinMs: 3_000 });
+      expect(reads()).toBe(3);
+      now.mockReturnValue(1_006_000);
+      await MemberResposity.money({ autoTransferOut: false, sharedWithinMs: 3_000 });
+      expect(reads()).toBe(4);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it("keeps the balance when the answer has none", async () => {
@@ -309,6 +364,25 @@ describe("MemberResposity", () => {
   it("getBaseUserInfo is true even when both calls fail", async () => {
     handler = () => ({ fail: "x" });
     expect(await MemberResposity.getBaseUserInfo()).toBe(true);
+  });
+
+  it("joins an account read already out for the same player, and reads afresh for another", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    handler = (req) => ({
+      ...ok({ userId: req.headers["x-session-token"] === "tok2" ? 4 : 3 }),
+      delayMs: 20,
+    });
+    const first = MemberResposity.userInfo();
+    const again = MemberResposity.userInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+    const other = MemberResposity.userInfo();
+    const answers = await Promise.all([first, again, other]);
+    expect(sent.filter((r) => r.url.endsWith("/user/info"))).toHaveLength(2);
+    expect(answers.map((a) => a?.userId)).toEqual([3, 3, 4]);
+    // Once answered, the next read goes out.
+    await MemberResposity.userInfo();
+    expect(sent.filter((r) => r.url.endsWith("/user/info"))).toHaveLength(3);
   });
 
   it("userInfo stores only a successful answer but returns the data either way", async () => {

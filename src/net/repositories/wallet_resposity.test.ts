@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginRes } from "../../model/res/login_res";
 import { BankSettingRes } from "../../model/res/wallet/bank_setting_res";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
 import { WalletResposity } from "./wallet_resposity";
@@ -105,5 +106,42 @@ describe("WalletResposity requests", () => {
     handler = () => ({ status: 200, data: { success: true, t: { rechCfgs: "x" } } });
     expect(await WalletResposity.getRechargeConfig()).toBeUndefined();
     expect(ctx.global.rechargeConfig.rechCfgs).toHaveLength(1);
+  });
+});
+
+describe("the first-deposit detail of one return to the main page", () => {
+  it("serves a load that follows another's within the shared time, for the same player, even when empty", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    let detail: unknown = { userStatus: 0 };
+    handler = () => ({ status: 200, data: { success: true, t: detail } });
+    const asked = () => sent.filter((r) => r.url.endsWith("/firstDepositDetail")).length;
+    const shared = { sharedWithinMs: WalletResposity.FIRST_DEPOSIT_SHARED_MS };
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
+    try {
+      expect((await WalletResposity.firstDepositDetail(shared))?.userStatus).toBe(0);
+      now.mockReturnValue(1_000_000 + WalletResposity.FIRST_DEPOSIT_SHARED_MS - 1);
+      expect((await WalletResposity.firstDepositDetail(shared))?.userStatus).toBe(0);
+      expect(asked()).toBe(1);
+      // A load that does not share (the countdown's reload at expiry) always asks.
+      detail = null;
+      expect(await WalletResposity.firstDepositDetail()).toBeUndefined();
+      expect(asked()).toBe(2);
+      // The empty answer serves too, and the stored detail stays.
+      expect(await WalletResposity.firstDepositDetail(shared)).toBeUndefined();
+      expect(asked()).toBe(2);
+      expect(ctx.user.firstDepositDetail.userStatus).toBe(0);
+      // The next-day claim changes the detail: the load after it asks again.
+      await WalletResposity.firstDepositAfterDay();
+      await WalletResposity.firstDepositDetail(shared);
+      expect(asked()).toBe(3);
+      ctx.user.onLoginData(new LoginRes({ token: "tok2", userId: 4 }));
+      await WalletResposity.firstDepositDetail(shared);
+      expect(asked()).toBe(4);
+      now.mockReturnValue(1_000_000 + 2 * WalletResposity.FIRST_DEPOSIT_SHARED_MS);
+      await WalletResposity.firstDepositDetail(shared);
+      expect(asked()).toBe(5);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

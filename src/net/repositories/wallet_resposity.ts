@@ -50,10 +50,17 @@ export class WalletResposity {
   static reset(): void {
     WalletResposity._api = undefined;
     WalletResposity._loads.clear();
+    WalletResposity._detailCame = undefined;
   }
+
+  /** The login whose first-deposit detail was stored last, and when. */
+  private static _detailCame: { login: string; at: number; data?: FirstDepositDetailRes } | undefined;
 
   /** A load asked for again while the same player's one is out joins it. */
   private static readonly _loads = new InFlight();
+
+  /** How long a first-deposit detail serves the other loads of the same return to the main page. */
+  static readonly FIRST_DEPOSIT_SHARED_MS = 3_000;
 
   /** The deposit configuration; a present answer is stored in the global controller. */
   static async getRechargeConfig(): Promise<RechargeConfigRes | undefined> {
@@ -143,20 +150,35 @@ export class WalletResposity {
     return callApi(() => WalletResposity._walletApi.addUserWithdraw(body)).finally(balanceMayHaveMoved);
   }
 
-  /** The first-deposit detail; a successful record is stored in the user controller. */
-  static firstDepositDetail(): Promise<FirstDepositDetailRes | undefined> {
+  /**
+   * The first-deposit detail; a successful record is stored in the user controller. A load that
+   * follows another's on one return to the main page (`sharedWithinMs`: its reload and its pop-ups)
+   * stands on the answer that came for the same player within that time.
+   */
+  static firstDepositDetail(
+    options: { sharedWithinMs?: number } = {},
+  ): Promise<FirstDepositDetailRes | undefined> {
     const login = currentLoginToken();
+    const came = WalletResposity._detailCame;
+    const since = came && came.login === login ? Date.now() - came.at : Number.NaN;
+    if (came && since >= 0 && since < (options.sharedWithinMs ?? 0)) return Promise.resolve(came.data);
     return WalletResposity._loads.run(`firstDepositDetail:${login}`, async () => {
       const r = await callApi(() => WalletResposity._walletApi.firstDepositDetail());
       const data = r.data;
-      if (r.success && data !== undefined && currentLoginToken() === login)
-        di.tryFind(UserController)?.setFirstDepositDetail(data);
+      if (r.success && currentLoginToken() === login) {
+        // No detail (the promotion does not run for the player) is an answer too.
+        if (data !== undefined) di.tryFind(UserController)?.setFirstDepositDetail(data);
+        WalletResposity._detailCame = { login, at: Date.now(), data };
+      }
       return data;
     });
   }
 
   static firstDepositAfterDay(): Promise<ApiResult<boolean>> {
-    return callApi(() => WalletResposity._walletApi.firstDepositAfterDay());
+    // A claim changes the detail: no load after it stands on one that came before it.
+    return callApi(() => WalletResposity._walletApi.firstDepositAfterDay()).finally(() => {
+      WalletResposity._detailCame = undefined;
+    });
   }
 
   static async getUwCheck(): Promise<GetUwCheckRes | undefined> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseDialog } from "../../component/dialog/base_dialog";
 import { Strings } from "../../generated/strings";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
-import { ThirdGameFirm, ZuGameBean } from "../../model/res/game_records";
+import { GameBalance, ThirdGameFirm, ZuGameBean } from "../../model/res/game_records";
 import { LoginRes } from "../../model/res/login_res";
 import { ApiResult } from "../../net/api_result";
 import { GamesResposity } from "../../net/repositories/games_resposity";
@@ -237,6 +237,35 @@ describe("a game that opens in the browser", () => {
     if (login) expect(win.go).toHaveBeenCalledWith(GAME_URL);
     expect(win.cancel).toHaveBeenCalledTimes(login ? 0 : 1);
     expect(toGameView).not.toHaveBeenCalled();
+  });
+
+  // Money moved into the vendor's wallet for a game whose window the browser then refused comes back.
+  it.each([
+    {
+      name: "moved by hand: the vendor's balance is moved back",
+      transferOpen: false,
+      back: ["CG", 300, "PGX"],
+    },
+    { name: "moved automatically: the balance read recalls it", transferOpen: true, back: undefined },
+  ])("$name", async ({ transferOpen, back }) => {
+    setUp({ logged: true, transferOpen, singleWallet: false });
+    confirm.mockResolvedValue(true);
+    vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
+      new Map([["PGX", new GameBalance({ money: 300.4 })]]),
+    );
+    const moveBack = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(envelope(true, ""));
+    const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+    // Asked after the confirmation, the browser refuses the window; asked within the tap, it closes it.
+    vi.spyOn(window, "open").mockReturnValue(null);
+    const tapWindow = transferOpen ? { go: vi.fn(() => false), cancel: vi.fn() } : undefined;
+    const entry = game({ firmType: "PGX", androidExternalBrowser: 1 });
+    expect(await new GamePlayMixin().enterGame(entry, tapWindow)).toBe(false);
+    await vi.waitFor(() => expect(money).toHaveBeenCalledTimes(1));
+    expect(moveBack.mock.calls.map(([into, amount, o]) => [into, amount, o?.outPlat])).toEqual(
+      back ? [back] : [],
+    );
+    // The read after a move by hand recalls nothing else.
+    expect(money.mock.calls[0]).toEqual(transferOpen ? [] : [{ autoTransferOut: false }]);
   });
 
   it("a window the browser refused asks for no address and counts as not opened", async () => {

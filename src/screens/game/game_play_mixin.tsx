@@ -72,8 +72,7 @@ export class GamePlayMixin {
         return false;
       }
       const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
-      // The money moved in for the game comes back, as on leaving a game, when no game opened.
-      if (!opened) void MemberResposity.money();
+      if (!opened) void this._moneyBack(firmType);
       return opened;
     }
     window?.cancel();
@@ -111,6 +110,21 @@ export class GamePlayMixin {
       />
     ));
     return true;
+  }
+
+  /**
+   * A game that did not open leaves no money in its vendor's wallet. With automatic transfers the
+   * balance read recalls it, as on leaving a game; moved by hand (the transfer confirmation), the
+   * vendor's balance is moved back, in whole pesos as every transfer is.
+   */
+  private async _moneyBack(firmType: string): Promise<void> {
+    if (isThirdTransferOpen() || isSingleWallet(firmType)) {
+      await MemberResposity.money();
+      return;
+    }
+    const held = Math.floor((await GamesResposity.getAllBalance())?.get(firmType)?.money ?? 0);
+    if (held >= 1) await MemberResposity.transferMoney("CG", held, { outPlat: firmType });
+    await MemberResposity.money({ autoTransferOut: false });
   }
 
   /** The game page, or the browser window; a window the browser closed or refused opens nothing. */

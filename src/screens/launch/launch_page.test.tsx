@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { afterEach, expect, it, vi } from "vitest";
 import { di } from "../../platform/di";
 import { UIDefine } from "../../system/ui_define";
@@ -36,6 +36,28 @@ it("starts the launch once, right after its first layout, before any later task"
     }, 0);
     await Promise.resolve();
     expect([launch.mock.calls.length, tasked]).toEqual([1, false]);
+  } finally {
+    di.delete(LaunchController);
+  }
+});
+
+it("starts one launch when the page comes from its route's code, loaded on demand", async () => {
+  const controller = new LaunchController();
+  const launch = vi.spyOn(controller, "launch").mockResolvedValue();
+  di.put(LaunchController, controller);
+  try {
+    const Page = lazy(async () => ({ default: Launch }));
+    render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </StrictMode>,
+    );
+    await vi.waitFor(() => expect(launch).toHaveBeenCalled());
+    // Development builds run the page's effects again tasks later, after the launch began.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(launch).toHaveBeenCalledTimes(1);
   } finally {
     di.delete(LaunchController);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { di } from "../../platform/di";
 import { useRouteVisible } from "../../platform/navigation";
 import { mediaOfWindow, UIDefine } from "../../system/ui_define";
@@ -14,13 +14,19 @@ export function Launch() {
   // The real safe-area insets (the page is laid out under the notch and the home indicator).
   useLayoutEffect(() => UIDefine.initialSize(mediaOfWindow()), []);
 
+  // Set once this showing's launch has started: development builds undo and redo the first effects,
+  // and the redo may come after the launch began (even after its failure was shown).
+  const launched = useRef(false);
   useLayoutEffect(() => {
+    if (launched.current) return;
     // After the first layout, at once rather than a task or two later: the page has drawn the same
     // splash already, and every turn of a slow phone's main thread before the launch delays the
-    // first screen. Left when the effect is undone before it ran (as development builds do once).
+    // first screen. Left when the effect is undone before it ran.
     let live = true;
     queueMicrotask(() => {
-      if (live) void di.tryFind(LaunchController)?.launch();
+      if (!live || launched.current) return;
+      launched.current = true;
+      void di.tryFind(LaunchController)?.launch();
     });
     return () => {
       live = false;

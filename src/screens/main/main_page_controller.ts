@@ -81,6 +81,11 @@ export const MAIN_TABS: readonly MainTabInfo[] = [
 
 /** How long the route name must stay "/main" before it counts as a return to the main page. */
 export const RESUME_DEBOUNCE_MS = 500;
+/**
+ * A balance read within this long before a return, with nothing that may have moved the balance
+ * answered since, serves the return: the page left read it as it closed, the debounce ago.
+ */
+export const RETURN_BALANCE_SHARED_MS = RESUME_DEBOUNCE_MS + 2_500;
 /** How long after a jumped-to tab has settled its follow-up runs. */
 export const TAB_SETTLE_DELAY_MS = 200;
 
@@ -336,7 +341,8 @@ export class MainPageController extends Controller {
 
   async uppdateUserMainPageData(): Promise<void> {
     await shellServices().loadFirstDepositDetail();
-    await MemberResposity.money();
+    // The page just left may have read the balance as it closed (a game does, on its way back).
+    await MemberResposity.money({ sharedWithinMs: RETURN_BALANCE_SHARED_MS });
     await MemberResposity.signActivity();
     shellServices().rewardCenterReloadTab();
   }

@@ -373,6 +373,39 @@ describe("the daily sign-in", () => {
     expect(c.normalSignRes?.actionType).toBe(2);
   });
 
+  // A check-in reloads what it changed once; a close that came before the collection's answer
+  // loads what stood then, and the collection its own change.
+  it.each([
+    ["collected, then closed", ["collected", "close"], 1],
+    ["closed while the collection is out, then collected", ["close", "collected"], 2],
+    ["closed without collecting", ["close"], 1],
+  ])("reloads the sign-in, the calendar, the promotions and the activity: %s", async (_, steps, times) => {
+    MemberResposity.reset();
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 1 });
+    table["/api/front/activity/bonus-calendar/recent"] = () => ok({ days: [] });
+    table["/api/front/activity/querySignActivity"] = () => ok({ activityStatus: 0 });
+    table["/api/front/promotions"] = () => ok([]);
+    dialog.shown = 0;
+    const c = controller();
+    const signing = c.toSign();
+    await vi.waitFor(() => expect(dialog.shown).toBe(1));
+    const reloads = [
+      "/api/front/activity/normalSignStatus",
+      "/api/front/activity/bonus-calendar/recent",
+      "/api/front/promotions",
+      "/api/front/activity/querySignActivity",
+    ];
+    const before = reloads.map(calls);
+    for (const step of steps) {
+      if (step === "close") {
+        dialog.close();
+        await signing;
+      } else dialog.collected();
+      for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(reloads.map((path, i) => calls(path) - before[i]!)).toEqual([times, times, times, times]);
+  });
+
   it("lets the sign-in carry the calendar's bonus: the calendar goes and is not asked for", async () => {
     table["/api/front/activity/bonus-calendar/recent"] = () =>
       ok({ days: [{ day: "1", fullDate: "2026-12-01", bonus: 20, status: 0, isToday: true }] });

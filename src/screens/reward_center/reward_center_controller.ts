@@ -507,16 +507,21 @@ export class RewardCenterController
         showToast(Strings.newUserFirst);
       } else if (res) {
         const { showRewardsCollectionDialog } = await import("./hot/rewards_collection_dialog");
-        // Reloaded when the dialog closes and again once the collection is taken, which can be
-        // after the player closed the dialog.
+        // Reloaded once the collection is taken, which can be after the player closed the dialog,
+        // and when the dialog closes unless that reload has already run: it is what the close
+        // would load again.
+        let collectedReloaded = false;
         const reload = () => {
           if (this.isClosed) return;
           void this._initSignStatus();
           void this._getBonusRes({ needCheckStatus: true });
           void this._getWelfareList();
         };
-        await showRewardsCollectionDialog(res, this.bonusMonthRes, reload);
-        reload();
+        await showRewardsCollectionDialog(res, this.bonusMonthRes, () => {
+          collectedReloaded = true;
+          reload();
+        });
+        if (!collectedReloaded) reload();
       }
     } finally {
       runInAction(() => {

@@ -13,7 +13,10 @@ export function showMayaNotice(): Promise<void> {
   return showAccountNoticeDialog("maya", true);
 }
 
-/** The whole detail: the first-deposit dialogs read its times, amounts and settings. */
+/**
+ * The whole detail: the first-deposit dialogs read its times, amounts and settings. The pop-ups
+ * follow a return's own reload of it, which serves them when it has just come.
+ */
 export function firstDepositDetail(): Promise<FirstDepositDetailRes | undefined> {
-  return WalletResposity.firstDepositDetail();
+  return WalletResposity.firstDepositDetail({ sharedWithinMs: WalletResposity.FIRST_DEPOSIT_SHARED_MS });
 }

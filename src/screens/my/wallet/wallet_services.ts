@@ -12,7 +12,9 @@ export function installWalletServices(): void {
     getUwPending: async () =>
       (await import("../../../net/repositories/wallet_resposity")).WalletResposity.getUwPending(),
     loadFirstDepositDetail: async () => {
-      await (await import("../../../net/repositories/wallet_resposity")).WalletResposity.firstDepositDetail();
+      const { WalletResposity } = await import("../../../net/repositories/wallet_resposity");
+      // The main page's return: its pop-ups may have just loaded the detail.
+      await WalletResposity.firstDepositDetail({ sharedWithinMs: WalletResposity.FIRST_DEPOSIT_SHARED_MS });
     },
   });
   configureLoginGate({

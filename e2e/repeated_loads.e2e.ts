@@ -1,0 +1,73 @@
+import {
+  askedWhile,
+  clearFaults,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  passTime,
+  sim,
+  watchErrors,
+} from "./shell_support";
+import { openRoutes, passImageCode, smsCode } from "./sign_in_support";
+import { resetSim } from "./sim";
+import { expect, test } from "./test";
+import { typeKeys } from "./typing";
+
+// Each load a road makes is asked for once, however many screens show what it brings.
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test("a player who registers and leaves the first details for later has the first-deposit offer asked for once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await openRoutes(page, ["/welcome"]);
+  await page.getByTestId("to-code-login").click();
+  await typeKeys(page.getByTestId("register-account"), "09175550177");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await passImageCode(page, request);
+  await typeKeys(page.getByTestId("register-code"), await smsCode(request, "09175550177", "login"));
+  await page.getByTestId("register-submit").click();
+  await expectRoute(page, "/basicInformation");
+  const signStatus = async () =>
+    (await loggedRequests(request, "/api/front/activity/normalSignStatus")).length;
+  const signStatusBefore = await signStatus();
+  const asked = await askedWhile(request, async () => {
+    await page.getByTestId("basic-information-close").click();
+    await expectRoute(page, "/main");
+    await passTime(page, 3_000);
+    // The return's reloads have all gone out: the reward center's tab is the last of them.
+    await expect.poll(signStatus).toBeGreaterThan(signStatusBefore);
+  });
+  expect(asked.get("/api/front/activity/firstDepositDetail")).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("Me, Home and Me again while the balance read is out ask for the account once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "ines", balance: 100 });
+  await openSignedIn(page, p);
+  const info = async () => (await loggedRequests(request, "/api/front/user/info")).length;
+  const money = async () => (await loggedRequests(request, "/api/front/user/money")).length;
+  await passTime(page, 3_000);
+  const [infoBefore, moneyBefore] = [await info(), await money()];
+  // The balance read is slow: both visits of the personal tab wait on it.
+  await sim(request, "/__sim/fault", { path: "/api/front/user/money", delayMs: 800, times: 0 });
+  await page.locator('[data-tab-button="my"]').click();
+  await page.locator('[data-tab-button="home"]').click();
+  await page.locator('[data-tab-button="my"]').click();
+  await expect.poll(money).toBeGreaterThan(moneyBefore);
+  await clearFaults(request);
+  await expect.poll(info).toBeGreaterThan(infoBefore);
+  await passTime(page, 2_000);
+  expect(await info()).toBe(infoBefore + 1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { SportsSlice } from "../sports/sports_slice";
+import { startTestSim, type TestSim } from "../testing";
+
+// The simulator's own texts come in the language the request asks in ("x-lang"), as the platform's
+// do; names of invented leagues, teams and games stay as they are.
+
+let t: TestSim;
+beforeAll(async () => {
+  t = await startTestSim();
+});
+afterAll(() => t.close());
+beforeEach(() => t.state.reset());
+
+type Env = { success: boolean; msg: string; t?: unknown };
+
+async function call(
+  url: string,
+  lang: string,
+  options: { host?: string; body?: unknown; token?: string } = {},
+): Promise<Env> {
+  const res = await t.sim.app.inject({
+    method: options.body === undefined ? "GET" : "POST",
+    url,
+    headers: {
+      host: options.host ?? "api.localhost",
+      "x-lang": lang,
+      ...(options.body === undefined ? {} : { "content-type": "application/json" }),
+      ...(options.token ? { "x-session-token": options.token } : {}),
+    },
+    payload: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return res.json() as Env;
+}
+
+function signedIn(): string {
+  const p = t.state.players.create("ana", 100);
+  return t.state.players.issueToken(p.userId);
+}
+
+type Probe = (lang: string) => Promise<unknown>;
+type Row = Record<string, unknown>;
+
+const probes: Record<string, Probe> = {
+  "the home's categories": async (lang) => {
+    const list = (await call("/api/front/gamePortal/getIndexType", lang, { body: { imageType: 2 } }))
+      .t as Row[];
+    return list
+      .filter((c) => ["SLOT", "FISHING", "ARCADE"].includes(String(c.typeCode)))
+      .map((c) => c.typeName);
+  },
+  "the news categories": async (lang) => {
+    const body = { sort: "CREATE_TIME", categoryIds: [] };
+    const list = (await call("/front/content/getListRecommend", lang, { host: "cms.localhost", body }))
+      .t as Row[];
+    return list.map((c) => c.categoryName);
+  },
+  "the promotion categories": async (lang) =>
+    ((await call("/api/front/index/activityCategoryList", lang)).t as Row[]).map((c) => c.name),
+  "the bonus calendar's month": async (lang) => {
+    const month = await call("/api/front/activity/bonus-calendar/month?year=2026&month=12", lang, {
+      token: signedIn(),
+    });
+    return (month.t as Row).currentMonth;
+  },
+  "a task's name": async (lang) => {
+    const info = (await call("/api/front/quest/info?device=3", lang, { token: signedIn() })).t as Record<
+      string,
+      Row[]
+    >;
+    return info.topPicks?.find((q) => q.questId === 101)?.questName;
+  },
+  "the end-card marquee": async (lang) =>
+    ((await call("/api/front/match/odds/winningNews/list", lang, { body: {} })).t as string[])[0],
+  "the match page's tabs and a market": async (lang) => {
+    const match = t.state.slice<SportsSlice>("sports").matches.find((m) => m.gameType === "FT")!;
+    const detail = (await call("/api/front/match/odds/detail", lang, { body: { matchId: match.id } })).t as {
+      matchOdds: { playCateTypeList: Row[]; odds: Record<string, Row> };
+    };
+    return [...detail.matchOdds.playCateTypeList.map((tab) => tab.name), detail.matchOdds.odds.HDP?.name];
+  },
+  "a refusal the player reads": async (lang) =>
+    (await call("/api/front/thirdapi/CG/PGX/transfer?=amount&amount=0", lang, { token: signedIn() })).msg,
+};
+
+describe.each([
+  [
+    "the home's categories",
+    ["Slots", "Fishing", "Arcade"],
+    ["Mga Slot", "Pangingisda", "Mga Arcade"],
+    ["Nổ hũ", "Bắn cá", "Mini game"],
+  ],
+  [
+    "the news categories",
+    ["Sports", "Casino", "Promotions"],
+    ["Palakasan", "Casino", "Mga Promo"],
+    ["Thể thao", "Sòng bài", "Khuyến mãi"],
+  ],
+  [
+    "the promotion categories",
+    ["Sports", "Casino", "New members"],
+    ["Palakasan", "Casino", "Mga bagong miyembro"],
+    ["Thể thao", "Sòng bài", "Thành viên mới"],
+  ],
+  ["the bonus calendar's month", "December", "Disyembre", "Tháng 12"],
+  [
+    "a task's name",
+    "Place your first sports bet",
+    "Ilagay ang una mong taya sa sports",
+    "Đặt cược thể thao đầu tiên",
+  ],
+  [
+    "the end-card marquee",
+    "Ma***a won ₱12,450.00 on Final Score Last Digit",
+    "Nanalo si Ma***a ng ₱12,450.00 sa Final Score Last Digit",
+    "Ma***a đã thắng ₱12,450.00 ở Số cuối tỷ số chung cuộc",
+  ],
+  [
+    "the match page's tabs and a market",
+    ["Main", "Others", "Correct Score", "Handicap"],
+    ["Pangunahin", "Iba pa", "Eksaktong Iskor", "Handicap"],
+    ["Chính", "Khác", "Tỷ số chính xác", "Cược chấp"],
+  ],
+  ["a refusal the player reads", "Amount is Zero", "Zero ang halaga", "Số tiền bằng 0"],
+])("%s", (name, en, ph, vi) => {
+  it.each([
+    ["en", en],
+    ["ph", ph],
+    ["vi", vi],
+    // A language the platform does not have is answered in English.
+    ["de", en],
+  ])("in %s", async (lang, expected) => {
+    expect(await probes[name]!(lang)).toEqual(expected);
+  });
+});
+
+it("keeps a text a test gave, and a protocol error, as they are", async () => {
+  await call("/__sim/home/categories", "en", { body: { list: [{ typeCode: "SLOT", typeName: "Reels" }] } });
+  const list = (await call("/api/front/gamePortal/getIndexType", "ph", { body: { imageType: 2 } }))
+    .t as Row[];
+  expect(list.map((c) => c.typeName)).toEqual(["Reels"]);
+  const wrong = await call("/api/front/gamePortal/getIndexType", "ph", { body: { imageType: 3 } });
+  expect(wrong.msg).toBe('"imageType" must be 2');
+});

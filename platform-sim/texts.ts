@@ -1,0 +1,261 @@
+// The simulator's own texts (categories, tabs, months, task names, refusals) in the language a
+// request asks in, as the platform answers them: "x-lang" "en", "zh", "ph" (Filipino) or "vi",
+// English for anything else. Names of invented leagues, teams and games stay as they are.
+
+import { type Lang, langOf, type Names, n, nameIn } from "./sports/names";
+
+export { type Lang, type Names, n };
+
+/** The request's language. */
+export function langOfRequest(request: { headers: Record<string, unknown> }): Lang {
+  return langOf(request.headers["x-lang"]);
+}
+
+/** A text in the language, the English one where that language has none. */
+export function say(names: Names, lang: Lang): string {
+  return nameIn(names, lang) ?? "";
+}
+
+/**
+ * A record answered with its `key` in the language: a seeded record carries its names beside the
+ * text (`names`, not answered); a record a test gave keeps the text it was given.
+ */
+export function localized<T extends { names?: Names }>(
+  record: T,
+  key: keyof T,
+  lang: Lang,
+): Omit<T, "names"> {
+  const { names, ...rest } = record;
+  return names === undefined ? rest : { ...rest, [key]: say(names, lang) };
+}
+
+const MONTH_NAMES: Names[] = [
+  n("January", "一月", "Enero", "Tháng 1"),
+  n("February", "二月", "Pebrero", "Tháng 2"),
+  n("March", "三月", "Marso", "Tháng 3"),
+  n("April", "四月", "Abril", "Tháng 4"),
+  n("May", "五月", "Mayo", "Tháng 5"),
+  n("June", "六月", "Hunyo", "Tháng 6"),
+  n("July", "七月", "Hulyo", "Tháng 7"),
+  n("August", "八月", "Agosto", "Tháng 8"),
+  n("September", "九月", "Setyembre", "Tháng 9"),
+  n("October", "十月", "Oktubre", "Tháng 10"),
+  n("November", "十一月", "Nobyembre", "Tháng 11"),
+  n("December", "十二月", "Disyembre", "Tháng 12"),
+];
+
+/** A month's name (1 to 12) in the language. */
+export function monthName(month: number, lang: Lang): string {
+  return say(MONTH_NAMES[month - 1] ?? {}, lang);
+}
+
+/**
+ * The refusals a player reads, in the four languages, by their English text. A protocol error (a
+ * request the app should never have sent) stays in English, as a platform's log line would.
+ */
+const REFUSALS: Record<string, Names> = Object.fromEntries(
+  [
+    n("Activity not found", "活动不存在", "Hindi nahanap ang aktibidad", "Không tìm thấy hoạt động"),
+    n("Already applied", "已申请", "Nakapag-apply na", "Đã đăng ký"),
+    n("Already claimed", "已领取", "Nakuha na", "Đã nhận"),
+    n("Amount is Zero", "金额为零", "Zero ang halaga", "Số tiền bằng 0"),
+    n(
+      "Incorrect account or answer",
+      "账户或答案错误",
+      "Mali ang account o sagot",
+      "Tài khoản hoặc câu trả lời không đúng",
+    ),
+    n(
+      "Incorrect account or password",
+      "账户或密码错误",
+      "Mali ang account o password",
+      "Tài khoản hoặc mật khẩu không đúng",
+    ),
+    n("Incorrect fund password", "资金密码错误", "Mali ang fund password", "Mật khẩu quỹ không đúng"),
+    n(
+      "Incorrect or expired code",
+      "验证码错误或已过期",
+      "Mali o expired ang code",
+      "Mã không đúng hoặc đã hết hạn",
+    ),
+    n("Incorrect verification code", "验证码错误", "Mali ang verification code", "Mã xác minh không đúng"),
+    n("Insufficient balance", "余额不足", "Kulang ang balanse", "Số dư không đủ"),
+    n("Invalid amount", "金额无效", "Hindi wastong halaga", "Số tiền không hợp lệ"),
+    n(
+      "Invalid deposit amount",
+      "存款金额无效",
+      "Hindi wastong halaga ng deposito",
+      "Số tiền nạp không hợp lệ",
+    ),
+    n(
+      "Invalid or used code",
+      "兑换码无效或已使用",
+      "Hindi wasto o nagamit na ang code",
+      "Mã không hợp lệ hoặc đã dùng",
+    ),
+    n("No birthday on record", "未登记生日", "Walang nakatalang kaarawan", "Chưa có ngày sinh"),
+    n("No bonus to claim", "没有可领取的奖金", "Walang bonus na makukuha", "Không có tiền thưởng để nhận"),
+    n(
+      "No live video for this match",
+      "本场比赛没有直播",
+      "Walang live video ang larong ito",
+      "Trận này không có video trực tiếp",
+    ),
+    n("No luck this time", "这次没有中奖", "Walang swerte ngayon", "Lần này chưa may mắn"),
+    n(
+      "No phone number is bound",
+      "未绑定手机号码",
+      "Walang naka-link na numero ng telepono",
+      "Chưa liên kết số điện thoại",
+    ),
+    n("No reward to claim", "没有可领取的奖励", "Walang reward na makukuha", "Không có phần thưởng để nhận"),
+    n("No such account", "账户不存在", "Walang ganitong account", "Không có tài khoản này"),
+    n("No such bet", "注单不存在", "Walang ganitong taya", "Không có cược này"),
+    n("No such product", "商品不存在", "Walang ganitong produkto", "Không có sản phẩm này"),
+    n("Nothing to claim", "没有可领取的内容", "Walang makukuha", "Không có gì để nhận"),
+    n(
+      "One promotion at a time",
+      "每次只能使用一个优惠",
+      "Isang promo lang bawat deposito",
+      "Mỗi lần chỉ một khuyến mãi",
+    ),
+    n(
+      "Only a reserve bet that still waits can be cancelled",
+      "只能取消仍在等待的预约投注",
+      "Ang reserve bet lang na naghihintay pa ang makakansela",
+      "Chỉ có thể hủy cược đặt trước còn đang chờ",
+    ),
+    n(
+      "Please complete the bank details",
+      "请填写完整的银行信息",
+      "Pakikumpleto ang detalye ng bangko",
+      "Vui lòng điền đủ thông tin ngân hàng",
+    ),
+    n(
+      "Please complete your full name first",
+      "请先填写您的全名",
+      "Pakikumpleto muna ang buong pangalan mo",
+      "Vui lòng điền họ tên đầy đủ trước",
+    ),
+    n(
+      "Please enter a valid mobile number",
+      "请输入有效的手机号码",
+      "Maglagay ng wastong mobile number",
+      "Vui lòng nhập số điện thoại hợp lệ",
+    ),
+    n(
+      "Please enter a valid mobile number or e-mail",
+      "请输入有效的手机号码或邮箱",
+      "Maglagay ng wastong mobile number o e-mail",
+      "Vui lòng nhập số điện thoại hoặc e-mail hợp lệ",
+    ),
+    n("Please select an account", "请选择账户", "Pumili ng account", "Vui lòng chọn tài khoản"),
+    n("Quest not found", "任务不存在", "Hindi nahanap ang quest", "Không tìm thấy nhiệm vụ"),
+    n(
+      "Reward already claimed or not claimable",
+      "奖励已领取或不可领取",
+      "Nakuha na o hindi pa makukuha ang reward",
+      "Phần thưởng đã nhận hoặc chưa thể nhận",
+    ),
+    n("The account already exists", "账户已存在", "Mayroon nang ganitong account", "Tài khoản đã tồn tại"),
+    n(
+      "The amount is outside the channel's limits",
+      "金额超出该渠道的限额",
+      "Lampas sa limitasyon ng channel ang halaga",
+      "Số tiền ngoài hạn mức của kênh",
+    ),
+    n(
+      "The amount is outside the limits",
+      "金额超出限额",
+      "Lampas sa limitasyon ang halaga",
+      "Số tiền ngoài hạn mức",
+    ),
+    n(
+      "The channel is under maintenance",
+      "该渠道维护中",
+      "Nasa maintenance ang channel",
+      "Kênh đang bảo trì",
+    ),
+    n("The game does not exist", "游戏不存在", "Walang ganitong laro", "Trò chơi không tồn tại"),
+    n("The match does not exist", "比赛不存在", "Walang ganitong laban", "Trận đấu không tồn tại"),
+    n(
+      "The red envelope rain is not running",
+      "红包雨未开始",
+      "Walang red envelope rain ngayon",
+      "Mưa lì xì chưa diễn ra",
+    ),
+    n(
+      "The reward can be claimed on the day after the first deposit",
+      "奖励可在首次存款后的第二天领取",
+      "Makukuha ang reward sa araw pagkatapos ng unang deposito",
+      "Có thể nhận thưởng vào ngày sau lần nạp đầu tiên",
+    ),
+    n(
+      "The valid bet is not reached yet",
+      "尚未达到有效投注",
+      "Hindi pa naaabot ang valid bet",
+      "Chưa đạt cược hợp lệ",
+    ),
+    n(
+      "The vendor is under maintenance",
+      "该厂商维护中",
+      "Nasa maintenance ang provider",
+      "Nhà cung cấp đang bảo trì",
+    ),
+    n(
+      "This account is already bound",
+      "该账户已绑定",
+      "Naka-link na ang account na ito",
+      "Tài khoản này đã được liên kết",
+    ),
+    n(
+      "This benefit cannot be claimed",
+      "该福利不可领取",
+      "Hindi makukuha ang benepisyong ito",
+      "Không thể nhận quyền lợi này",
+    ),
+    n(
+      "This level's benefits are not yours yet",
+      "您尚未达到该等级的福利",
+      "Hindi pa sa iyo ang benepisyo ng level na ito",
+      "Bạn chưa đạt quyền lợi cấp này",
+    ),
+    n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành doanh thu cược"),
+    n("Unknown activity", "未知活动", "Hindi kilalang aktibidad", "Hoạt động không xác định"),
+    n("Unknown bank", "未知银行", "Hindi kilalang bangko", "Ngân hàng không xác định"),
+    n("Unknown e-wallet", "未知电子钱包", "Hindi kilalang e-wallet", "Ví điện tử không xác định"),
+    n(
+      "Unknown payment channel",
+      "未知支付渠道",
+      "Hindi kilalang payment channel",
+      "Kênh thanh toán không xác định",
+    ),
+    n("Unknown promotion", "未知优惠", "Hindi kilalang promo", "Khuyến mãi không xác định"),
+    n("Unknown vendor", "未知厂商", "Hindi kilalang provider", "Nhà cung cấp không xác định"),
+    n("Unknown wallet", "未知钱包", "Hindi kilalang wallet", "Ví không xác định"),
+    n(
+      "You have already grabbed this rain",
+      "您已抢过本场红包雨",
+      "Nakakuha ka na sa rain na ito",
+      "Bạn đã nhận mưa lì xì này",
+    ),
+    n(
+      "coupon cannot be used",
+      "优惠券不可使用",
+      "Hindi magagamit ang coupon",
+      "Không thể dùng phiếu giảm giá",
+    ),
+    n(
+      "this bet cannot take a coupon",
+      "该注单不可使用优惠券",
+      "Hindi pwedeng lagyan ng coupon ang taya na ito",
+      "Cược này không thể dùng phiếu giảm giá",
+    ),
+  ].map((names) => [names.en!, names]),
+);
+
+/** A refusal's text in the language; a text outside the table (a protocol error) as it is. */
+export function refusalIn(msg: string, lang: Lang): string {
+  const names = REFUSALS[msg];
+  return names ? say(names, lang) : msg;
+}
