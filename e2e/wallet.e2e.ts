@@ -159,6 +159,12 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("withdraw-verify-code").getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, PHONE, "login");
+  // A code is digits: a point is refused with a word, and the digit after it too, never joined on.
+  await typeKeys(page.getByTestId("verify-code"), "12.3");
+  await expect(page.getByTestId("verify-code")).toHaveValue("12");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Whole numbers only: a comma or a point cannot be entered.",
+  );
   await typeKeys(page.getByTestId("verify-code"), code, { clear: true });
   await page.getByTestId("verify-confirm").click();
 
