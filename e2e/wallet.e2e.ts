@@ -475,6 +475,30 @@ test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a t
   expect(errors).toEqual([]);
 });
 
+test("a bank account number takes digits as typed: a comma is refused with a word, never dropped, and a pasted number loses only its blanks", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await openWallet(page, "withdraw");
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "Bank Card" }).click();
+  await page.getByTestId("withdraw-add-account").click();
+  await page.getByTestId("account-add").click();
+  await expect(page.getByTestId("add-account-page")).toBeVisible();
+  const number = page.getByTestId("add-card-no");
+  await typeKeys(number, "1234,56");
+  await expect(number).toHaveValue("1234");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Whole numbers only: a comma or a point cannot be entered.",
+  );
+  // A paste (hence fill) with the spacing a bank prints keeps every digit.
+  await number.fill("1234 5678 9012");
+  await expect(number).toHaveValue("123456789012");
+  expect(errors).toEqual([]);
+});
+
 test("fund records whose first page failed say so instead of loading for ever, and the retry brings them", async ({
   page,
   request,
