@@ -176,6 +176,12 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await page.getByTestId("withdraw-verify-code").getByTestId("code-count-down").click();
   await passImageCode(page, request);
   const code = await smsCode(request, PHONE, "login");
+  // A code is digits: a point is refused with a word, and the digit after it too, never joined on.
+  await typeKeys(page.getByTestId("verify-code"), "12.3");
+  await expect(page.getByTestId("verify-code")).toHaveValue("12");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Whole numbers only: a comma or a point cannot be entered.",
+  );
   await typeKeys(page.getByTestId("verify-code"), code, { clear: true });
   await page.getByTestId("verify-confirm").click();
 
@@ -505,6 +511,30 @@ test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a t
   await expect(reason).toHaveCount(0);
   await expect(submit).toBeEnabled();
   expect(await loggedRequests(request, "/api/front/userwithdraw/add")).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("a bank account number takes digits as typed: a comma is refused with a word, never dropped, and a pasted number loses only its blanks", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await openWallet(page, "withdraw");
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  await page.getByTestId("withdraw-method").filter({ hasText: "Bank Card" }).click();
+  await page.getByTestId("withdraw-add-account").click();
+  await page.getByTestId("account-add").click();
+  await expect(page.getByTestId("add-account-page")).toBeVisible();
+  const number = page.getByTestId("add-card-no");
+  await typeKeys(number, "1234,56");
+  await expect(number).toHaveValue("1234");
+  await expect(page.getByTestId("toast")).toHaveText(
+    "Whole numbers only: a comma or a point cannot be entered.",
+  );
+  // A paste (hence fill) with the spacing a bank prints keeps every digit.
+  await number.fill("1234 5678 9012");
+  await expect(number).toHaveValue("123456789012");
   expect(errors).toEqual([]);
 });
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/locale/en.json";
 import { GetUserInfoRes } from "../../model/res/get_user_info_res";
 import { freshStart } from "../../net/test_support";
 import { ConfigStorage } from "../../storage/config_storage";
+import * as objExtensions from "../../system/extension/obj_extensions";
+import { installTranslations } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
 import { BaseDialog } from "../dialog/base_dialog";
 import { DialogSetQuickBetAmountView } from "../dialog/sport/dialog_set_quick_bet_amount_view";
@@ -83,5 +86,18 @@ describe("the quick-bet amount dialog", () => {
     expect(ConfigStorage.quickBetAmount).toBe("200");
     expect(slip.isQuickBet).toBe(true);
     expect(screen.queryByTestId("quick-bet-dialog")).toBeNull();
+  });
+
+  it("refuses a key past the highest amount with a word naming it, keeping what was keyed", () => {
+    installTranslations({ en_US: en });
+    const said: string[] = [];
+    vi.spyOn(objExtensions, "showToast").mockImplementation((text) => {
+      said.push(text);
+    });
+    sportBetController().setQuickBetAmount("99999999");
+    openDialog();
+    press("9", "9", "00", "+100");
+    expect(screen.getByTestId("quick-bet-field").textContent).toContain("999999999");
+    expect(said).toEqual(Array(3).fill("At most ₱999,999,999"));
   });
 });

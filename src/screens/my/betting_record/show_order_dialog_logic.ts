@@ -23,8 +23,8 @@ export class ShowOrderDialogState {
 
   /**
    * Takes an edit of the remark; answers the text kept. A key typed into a full remark is refused
-   * (cutting the end instead would drop a character the player did not touch); a longer paste is
-   * cut to the limit.
+   * (cutting the end instead would drop a character the player did not touch); a paste that would
+   * pass the limit keeps as much of its start as fits, and the remark around it stays whole.
    */
   setRemark(text: string): string {
     this.remark = remarkLimit(this.remark, text);

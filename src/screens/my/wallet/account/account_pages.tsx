@@ -8,7 +8,7 @@ import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { WithdrawAddBottomSheet } from "../../../../component/sheet/withdraw_add_bottom_sheet";
-import { allowCharacters, phoneNumberFormatters } from "../../../../component/text_field/input_formatters";
+import { phoneNumberFormatters } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { BankConst } from "../../../../constant/bank_const";
 import { Strings } from "../../../../generated/strings";
@@ -23,7 +23,6 @@ import { ChevronDownIcon, InfoIcon } from "../wallet_icons";
 import { WalletWithdrawAddAccountController } from "./wallet_withdraw_add_account_controller";
 import { WithdrawAddAccountVerifyCodeController } from "./withdraw_add_account_verify_code_controller";
 
-const digits = [allowCharacters(/\d/)];
 const dialog = new BaseDialog();
 const look = {
   hintColor: "var(--colorTextLv3)",
@@ -158,7 +157,7 @@ export const WalletWithdrawAddAccount = observer(function WalletWithdrawAddAccou
                 controller={c.bankAccountNumberTextEditingController}
                 hintText={Strings.withdrawalscardNo}
                 keyboardType="number"
-                inputFormatters={digits}
+                onlyNumber
                 errorText={c.accountNumberError}
                 onChanged={() => c.onAccountNumberChanged()}
                 testId="add-card-no"
@@ -233,7 +232,7 @@ export const WithdrawAddAccountVerifyCode = observer(function WithdrawAddAccount
             controller={c.verificationCodeTextEditingController}
             hintText={Strings.B145}
             keyboardType="number"
-            inputFormatters={digits}
+            onlyNumber
             maxLength={4}
             isSecure
             errorText={c.codeError}

@@ -230,6 +230,19 @@ describe("the reason under the amount", () => {
     expect(sent.filter((r) => r.url.endsWith("/api/front/userwithdraw/add"))).toEqual([]);
   });
 
+  it("follows a balance that comes or moves after the amount was typed", () => {
+    const c = ready();
+    c.init();
+    c.onTapAgreePrivacyPolicy();
+    type(c, "495");
+    expect(c.state.submitButtonEnable).toBe(true);
+    user.setMoneyRes(500);
+    expect(c.state.submitButtonEnable).toBe(false);
+    user.setMoneyRes(510);
+    expect(c.state.submitButtonEnable).toBe(true);
+    c.close();
+  });
+
   it("holds back no amount while the balance is not known", () => {
     const c = ready();
     c.onTapAgreePrivacyPolicy();
