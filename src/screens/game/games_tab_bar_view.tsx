@@ -45,7 +45,10 @@ export const GamesTabBarView = observer(function GamesTabBarView({
           testId="games-tab-failed"
         />
       ) : (
-        <LoadingContainer state={controller.pageState} builder={() => <TabContent controller={controller} />} />
+        <LoadingContainer
+          state={controller.pageState}
+          builder={() => <TabContent controller={controller} />}
+        />
       )}
     </div>
   );
