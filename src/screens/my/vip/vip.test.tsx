@@ -282,10 +282,17 @@ describe("claims", () => {
     refreshes[0]?.(setVip({ levelCode: "v2" }));
     await vi.waitFor(() => expect(vm.isWaitingRefresh(level, row)).toBe(false));
     expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
-    // A refresh that fails leaves the old record and the button inert.
+    // A refresh that fails leaves the old record and the claim inert, and offers to read the state again.
     refreshes[1]?.(undefined);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(vm.isRefreshFailed(level, weekly)).toBe(true));
     expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
+    const again = vm.refreshAfterClaim(level, weekly);
+    expect(vm.isRefreshFailed(level, weekly)).toBe(false);
+    refreshes[2]?.(setVip({ levelCode: "v2" }));
+    await again;
+    expect([vm.isWaitingRefresh(level, weekly), vm.isRefreshFailed(level, weekly)]).toEqual([false, false]);
+    // The claim itself went out once.
+    expect(MemberResposity.vipReward).toHaveBeenCalledTimes(2);
   });
 
   it("applies for the exclusive bonus with the card's level, and a refusal shows the dialog without a toast", async () => {
