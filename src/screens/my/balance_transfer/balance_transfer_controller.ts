@@ -57,12 +57,12 @@ export class BalanceTransferController extends Controller {
     return this._loading;
   }
 
-  /** Whether the vendor balances and the vendors that name them were both read. */
+  /** Whether the vendor balances, the vendors that name them and the main balance were all read. */
   private async _initReq(): Promise<boolean> {
     const balances = await GamesResposity.getAllBalance();
     const vendors = await GamesResposity.readThirdgames();
-    await MemberResposity.money();
-    return balances !== undefined && vendors !== undefined;
+    const money = await MemberResposity.money();
+    return balances !== undefined && vendors !== undefined && money;
   }
 
   /** One row per stored balance whose key names an open vendor, in the balance answer's order. */
