@@ -364,13 +364,17 @@ describe("claims", () => {
 
 it("tells a failed load from a level not listed, and selects the player's level once it is", async () => {
   const load = vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
-  vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+  const rules = vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
   setVip({ levelCode: "gold" });
   const c = new VipRewardsController();
   await c._initReq();
   expect([c.loaded, c.loadFailed, c.selectedRewardInfo.levelCode]).toEqual([true, true, undefined]);
-  // Read, but the level is not in the list: nothing to show, which is no failure.
+  // The state read but not the level rules: the cards' figures are not known, which is a failure too.
   load.mockResolvedValue(setVip({ levelCode: "gold" }));
+  c.retry();
+  await vi.waitFor(() => expect([c.loaded, c.loadFailed]).toEqual([true, true]));
+  // Read, but the level is not in the list: nothing to show, which is no failure.
+  rules.mockResolvedValue(new VipDetailRes({}));
   c.retry();
   await vi.waitFor(() => expect([c.loaded, c.loadFailed]).toEqual([true, false]));
   expect(c.selectedRewardInfo.levelCode).toBeUndefined();
