@@ -73,13 +73,17 @@ export function withBackAction(route: RouteDefinition, onBack: (entry: NavEntry)
 
 /**
  * Stands in for a route's page whose code could not be had: says so, and its retry asks for the code
- * again (a new attempt, not the failed one), so the page comes back where the player is.
+ * again (a new attempt, not the failed one), so the page comes back where the player is. A browser
+ * that holds on to a module that failed to come refuses that again: the next retry starts the app
+ * anew, which asks for every file afresh.
  */
 class CodeLoadBoundary extends Component<
   { render: () => ReactNode; retry: () => void },
   { failed: boolean }
 > {
   override state = { failed: false };
+  /** A retry has failed too: the browser keeps a module that failed to come, so only a new start has it. */
+  private _retried = false;
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
@@ -95,6 +99,11 @@ class CodeLoadBoundary extends Component<
           className={styles.failed}
           testId="page-code-failed"
           onRetry={() => {
+            if (this._retried) {
+              window.location.reload();
+              return;
+            }
+            this._retried = true;
             this.props.retry();
             this.setState({ failed: false });
           }}
