@@ -60,13 +60,11 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "casino category",
     open: category("casino"),
-    paths: ["/api/front/gamePortal/getHallZuGames"],
-    found: {
-      "/api/front/gamePortal/getMainPromotedGame":
-        "the promoted games' row " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/gamePortal/getVideoGames":
-        "the live mini games' panel " + "vanishes: nothing says it failed, and nothing asks again",
-    },
+    paths: [
+      "/api/front/gamePortal/getHallZuGames",
+      "/api/front/gamePortal/getMainPromotedGame",
+      "/api/front/gamePortal/getVideoGames",
+    ],
   },
   {
     name: "casino vendor",

@@ -77,6 +77,9 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
         layout={controller.layout}
         onSwitch={firms.length > 1 ? () => controller.switchLayout() : undefined}
       />
+      {(controller.promotedFailed || controller.miniFailed) && (
+        <LoadFailedView line onRetry={() => void controller.refreshAll()} testId="lobby-part-failed" />
+      )}
       {banners.length > 0 && <GameBanner list={ConfigDataUtil.sortConfigImageList(banners)} />}
       {controller.miniGames.length > 0 && controller.liveVideo && (
         <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />

@@ -27,6 +27,9 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   /** The lobby's last load failed; before any lobby came, the tab shows that in its place. */
   lobbyFailed = false;
   firmGamesState: FirmGamesState = "done";
+  /** The promoted games, or the live mini games, could not be read: the lobby says so over the rest. */
+  promotedFailed = false;
+  miniFailed = false;
   layout: HomePermutationType = "square";
   readonly hotFirm = GameFirm.hotFirmType;
   selectedFirm: GameFirm = GameFirm.hotFirmType;
@@ -53,6 +56,8 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
       pageState: observable,
       lobbyFailed: observable,
       firmGamesState: observable,
+      promotedFailed: observable,
+      miniFailed: observable,
       firstLoadsDone: observable,
       layout: observable,
       selectedFirm: observableRef,
@@ -95,6 +100,8 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
         | "pageState"
         | "lobbyFailed"
         | "firmGamesState"
+        | "promotedFailed"
+        | "miniFailed"
         | "firstLoadsDone"
         | "selectedFirm"
         | "recommendGames"
@@ -160,13 +167,16 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     const seq = ++this._miniSeq;
     const list = await GamesResposity.getNewMiniGameList(code);
     if (seq !== this._miniSeq || this.isClosed) return;
-    this._set({ miniGames: list ?? [] });
+    // A failed read keeps the games shown.
+    this._set({ miniFailed: list === undefined, ...(list && { miniGames: list }) });
   }
 
   async _loadRecommendGames(code: string): Promise<void> {
     const seq = ++this._recommendSeq;
     const list = await GamesResposity.getMainPromotedGame(code);
-    if (seq !== this._recommendSeq || this.isClosed || !list || list.length === 0) return;
+    if (seq !== this._recommendSeq || this.isClosed) return;
+    this._set({ promotedFailed: list === undefined });
+    if (!list || list.length === 0) return;
     this._set({ recommendGames: list });
   }
 

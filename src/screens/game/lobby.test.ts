@@ -461,6 +461,24 @@ describe("a category tab's loads", () => {
     tab.close();
   });
 
+  it("says the promoted or the live mini games failed over the rest of the lobby, and a retry reads them", async () => {
+    vi.spyOn(GamesResposity, "getHomeCategoryGameList").mockResolvedValue(
+      new GameVenues({ categoryList: [], firmList: [firm(11)] }),
+    );
+    const promoted = vi.spyOn(GamesResposity, "getMainPromotedGame").mockResolvedValueOnce(undefined);
+    const mini = vi.spyOn(GamesResposity, "getNewMiniGameList").mockResolvedValueOnce(undefined);
+    const tab = new GamesTabController("slot", new GameTabIndex({ typeCode: "SLOT" }));
+    tab.init();
+    await vi.waitFor(() => expect([tab.promotedFailed, tab.miniFailed]).toEqual([true, true]));
+    expect(tab.pageState).toBe("success");
+    promoted.mockResolvedValue([big(1)]);
+    mini.mockResolvedValue([g(2)]);
+    await tab.refreshAll();
+    await vi.waitFor(() => expect([tab.promotedFailed, tab.miniFailed]).toEqual([false, false]));
+    expect([tab.recommendGames.map((x) => x.id), tab.miniGames.map((x) => x.id)]).toEqual([[1], [2]]);
+    tab.close();
+  });
+
   it("tells a vendor's games being asked for, failed and empty apart; a retry asks again", async () => {
     const first = deferred<ZuGameBean[] | undefined>();
     const list = vi
