@@ -170,6 +170,19 @@ describe("bound accounts and withdrawals", () => {
     expect(t.state.players.byId(p.userId)?.balance).toBe(985);
   });
 
+  it.each([
+    ["ph", "Naka-link na ang account na ito"],
+    ["vi", "Tài khoản này đã được liên kết"],
+    [undefined, "This account is already bound"],
+  ])("refuses an account bound twice in the language the app asks in (%s)", async (lang, msg) => {
+    const { p, token } = player();
+    const headers: Record<string, string> = lang ? { "x-lang": lang } : {};
+    const bind = () =>
+      callRoute(t.port, "/api/front/user/bank/add", { ...bindBody, userId: p.userId }, token, headers);
+    expect((await bind()).env.success).toBe(true);
+    expect((await bind()).env).toMatchObject({ success: false, code: 3304, msg });
+  });
+
   it("asks for the fund password the player set once it is set, and refuses a withdrawal without it", async () => {
     const { p, token } = player(2000);
     await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });

@@ -4,6 +4,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser } from "../sports/bet_push";
+import { langOf, type Names, n, nameIn } from "../sports/names";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
@@ -410,29 +411,32 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const p = player(request, reply);
     if (!p) return reply;
     const b = bodyOf(request);
+    // The platform words the refusals a player meets in the language the app asks in.
+    const lang = langOf(request.headers["x-lang"]);
+    const said = (names: Names) => nameIn(names, lang) ?? "";
     const missing = ADD_BANK_KEYS.filter((k) => !(k in b));
     if (missing.length > 0) return fail(400, `missing keys: ${missing.join(", ")}`);
     if (b.userId !== p.userId) return fail(400, "userId is not the signed-in player's");
     if (codeRequired() && !codeOk(p.userId, b.securityCode)) return fail(1004, "Incorrect or expired code");
     // An account is bound in its holder's name.
     if (typeof b.fullName !== "string" || b.fullName.trim() === "")
-      return fail(3305, "Please complete your full name first");
+      return fail(3305, said(BIND_REFUSALS.fullName));
     const uwType = b.uwType;
     const code = String(b.bankCode ?? "");
     const cardNo = String(b.cardNo ?? "");
     if (uwType === "eWalletTransfer") {
       const known = code === "PayMaya" || WITHDRAW_BANKS.some((k) => k.bankType === 1 && k.value === code);
       if (!known) return fail(3301, "Unknown e-wallet");
-      if (!PHONE.test(cardNo)) return fail(3302, "Please enter a valid mobile number");
+      if (!PHONE.test(cardNo)) return fail(3302, said(BIND_REFUSALS.mobile));
       if (b.subAddress !== null) return fail(400, "an e-wallet has no branch");
     } else if (uwType === "bankTransfer") {
       if (!WITHDRAW_BANKS.some((k) => k.bankType === 0 && k.value === code))
         return fail(3301, "Unknown bank");
       if (!/^\d+$/.test(cardNo) || typeof b.subAddress !== "string" || b.subAddress === "")
-        return fail(3303, "Please complete the bank details");
+        return fail(3303, said(BIND_REFUSALS.bankDetails));
     } else return fail(400, "unknown uwType");
     if (wallet.accountsOf(p.userId).some((a) => a.cardNo === cardNo && a.bankCode === code))
-      return fail(3304, "This account is already bound");
+      return fail(3304, said(BIND_REFUSALS.bound));
     wallet.accounts.push({
       id: 100 + wallet.nextId(),
       userId: p.userId,
@@ -669,3 +673,31 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     });
   });
 }
+
+/** The refusals of binding an account that a player can meet, in the app's four languages. */
+const BIND_REFUSALS = {
+  fullName: n(
+    "Please complete your full name first",
+    "请先完善您的真实姓名",
+    "Pakikumpleto muna ang iyong buong pangalan",
+    "Vui lòng hoàn tất họ và tên trước",
+  ),
+  mobile: n(
+    "Please enter a valid mobile number",
+    "请输入有效的手机号码",
+    "Maglagay ng wastong mobile number",
+    "Vui lòng nhập số điện thoại hợp lệ",
+  ),
+  bankDetails: n(
+    "Please complete the bank details",
+    "请完善银行信息",
+    "Pakikumpleto ang mga detalye ng bangko",
+    "Vui lòng hoàn tất thông tin ngân hàng",
+  ),
+  bound: n(
+    "This account is already bound",
+    "该账户已被绑定",
+    "Naka-link na ang account na ito",
+    "Tài khoản này đã được liên kết",
+  ),
+} satisfies Record<string, Names>;

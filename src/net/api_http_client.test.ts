@@ -164,6 +164,26 @@ describe("error statuses", () => {
   });
 
   it.each([
+    [500, "Internal Server Error"],
+    [400, "Bad Request"],
+    [500, ""],
+  ])(
+    "a %i refusal whose message is only %j is told with the refusal-without-a-reason text",
+    async (status, msg) => {
+      answer = () => ({ status, data: { success: false, msg, code: status } });
+      const r = await callApi(() => new ProbeApi(ApiHttpClient._defaultClient).get("/x"));
+      expect(r).toMatchObject({ success: false, msg: "unknown error", code: status });
+      // A refusal with a reason of its own keeps it.
+      answer = () => ({
+        status,
+        data: { success: false, msg: "Internal error 7: stake over limit", code: status },
+      });
+      const own = await callApi(() => new ProbeApi(ApiHttpClient._defaultClient).get("/x"));
+      expect(own.msg).toBe("Internal error 7: stake over limit");
+    },
+  );
+
+  it.each([
     ["a 500 whose body is not JSON", { status: 500, data: "<html>oops</html>" }],
     ["a 404", { status: 404, data: { success: false, msg: "x" } }],
     ["a transport failure", { fail: "socket hang up" }],

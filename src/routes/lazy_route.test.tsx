@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Controller } from "../platform/controller";
 import { di } from "../platform/di";
@@ -59,6 +59,31 @@ describe("a route loaded with its controller", () => {
     expect(await screen.findByText("page of 2")).toBeTruthy();
     expect(di.find(PageController)).not.toBe(first);
     expect(loads).toBe(1);
+    await act(async () => {
+      nav.pop();
+    });
+  });
+
+  it("says its code could not be had, and its retry asks for the code again and shows the page", async () => {
+    let loads = 0;
+    const nav = new StackNavigator([
+      { name: "/", page: () => <p>home</p> },
+      lazyRoute("/refused", async () => {
+        loads++;
+        if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+        return {
+          View: PageView,
+          register: (e) => registerFor(e, PageController, () => new PageController(e.arguments)),
+        };
+      }),
+    ]);
+    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    await act(async () => {
+      void nav.push("/refused", { arguments: { id: 3 } });
+    });
+    fireEvent.click(await screen.findByTestId("page-code-failed-retry"));
+    expect(await screen.findByText("page of 3")).toBeTruthy();
+    expect([loads, nav.currentRoute]).toEqual([2, "/refused"]);
     await act(async () => {
       nav.pop();
     });

@@ -2,9 +2,13 @@
 // on the first screen. The loader names the page's view and registers its controllers for the
 // route's entry.
 
-import { type ComponentType, lazy, useState } from "react";
+import { Component, type ComponentType, lazy, type ReactNode, useState } from "react";
+import { LoadFailedView } from "../component/load_failed/load_failed_view";
+import { MainAppBar } from "../component/scaffold/main_app_bar";
 import { di, type Key } from "../platform/di";
 import { type NavEntry, type RouteDefinition, useRoute } from "../platform/navigation";
+import { log } from "../system/util/logger";
+import styles from "./lazy_route.module.css";
 
 /**
  * Registers a controller for as long as its route is in the stack: the entry owns it as it owns what
@@ -67,10 +71,61 @@ export function withBackAction(route: RouteDefinition, onBack: (entry: NavEntry)
   };
 }
 
+/**
+ * Stands in for a route's page whose code could not be had: says so, and its retry asks for the code
+ * again (a new attempt, not the failed one), so the page comes back where the player is. A browser
+ * that holds on to a module that failed to come refuses that again: the next retry starts the app
+ * anew, which asks for every file afresh.
+ */
+class CodeLoadBoundary extends Component<
+  { render: () => ReactNode; retry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  /** A retry has failed too: the browser keeps a module that failed to come, so only a new start has it. */
+  private _retried = false;
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    log("a page's code could not be loaded:", error);
+  }
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.render();
+    return (
+      <div className={styles.page}>
+        <MainAppBar title="" />
+        <LoadFailedView
+          className={styles.failed}
+          testId="page-code-failed"
+          onRetry={() => {
+            if (this._retried) {
+              window.location.reload();
+              return;
+            }
+            this._retried = true;
+            this.props.retry();
+            this.setState({ failed: false });
+          }}
+        />
+      </div>
+    );
+  }
+}
+
 export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
-  const Page = lazy(async () => {
-    loaded.set(name, await load());
-    return { default: RoutePage };
-  });
-  return { name, page: () => <Page name={name} /> };
+  const make = () =>
+    lazy(async () => {
+      loaded.set(name, await load());
+      return { default: RoutePage };
+    });
+  // A failed load stays failed in its lazy component: a retry takes a new one.
+  let Page = make();
+  const retry = () => {
+    Page = make();
+  };
+  return {
+    name,
+    page: () => <CodeLoadBoundary retry={retry} render={() => <Page name={name} />} />,
+  };
 }

@@ -14,6 +14,23 @@ function isEnvelopeStatus(status: number | undefined): boolean {
   return status === 400 || status === 500;
 }
 
+/** The reason phrases a server writes for these statuses when it has nothing of its own to say. */
+const REASON_PHRASES: Record<number, string> = { 400: "Bad Request", 500: "Internal Server Error" };
+
+/**
+ * An envelope whose message is only the status's reason phrase (or empty) says nothing of its own:
+ * its message is dropped, so the reader gives its refusal-without-a-reason text, in the player's
+ * language, in place of an English phrase.
+ */
+function dropBareReason(response: HttpResponse, status: number): void {
+  const data = response.data as { msg?: unknown } | null;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return;
+  const msg = typeof data.msg === "string" ? data.msg.trim() : undefined;
+  if (msg === undefined) return;
+  const phrases = [REASON_PHRASES[status], response.statusText?.trim()].filter((p) => p);
+  if (msg === "" || phrases.some((p) => p?.toLowerCase() === msg.toLowerCase())) delete data.msg;
+}
+
 /**
  * Lets the platform's error envelopes through: a 400 or 500 answer becomes a normal response with
  * status 200, so its JSON envelope reaches the caller (and the token step never sees it).
@@ -22,6 +39,7 @@ export class Interceptor400or500 {
   onResponse(response: HttpResponse): HttpResponse {
     if (isEnvelopeStatus(response.status)) {
       converted.add(response);
+      dropBareReason(response, response.status);
       response.status = 200;
     }
     return response;
@@ -37,6 +55,7 @@ export class Interceptor400or500 {
     const response = error.response;
     if (!response || !isEnvelopeStatus(response.status)) throw error;
     converted.add(response);
+    const status = response.status;
     response.status = 200;
     if (typeof response.data === "string") {
       try {
@@ -45,6 +64,7 @@ export class Interceptor400or500 {
         log("answer body is not JSON:", e);
       }
     }
+    dropBareReason(response, status);
     return response;
   }
 }

@@ -250,7 +250,13 @@ export class GamesResposity {
    * the lowest sort enters the menu. A failed or empty answer keeps what is held.
    */
   static async thirdgames(): Promise<Map<string, ThirdGameFirm>> {
+    return (await GamesResposity.readThirdgames()) ?? new Map();
+  }
+
+  /** The open vendors as `thirdgames`, or nothing when the list could not be read. */
+  static async readThirdgames(): Promise<Map<string, ThirdGameFirm> | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.thirdgames());
+    if (!result.success) return undefined;
     const map = result.data?.gameFirmMap;
     if (!map || map.size === 0) return new Map();
     globalController().setGameFirmsMap(map);

@@ -4,7 +4,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
-import { LoadingContainer } from "../../component/skeleton/loading_container";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { LoadingContainer, PageState } from "../../component/skeleton/loading_container";
 import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { AppNavigator } from "../../routes/app_navigator";
@@ -37,7 +38,18 @@ export const GamesTabBarView = observer(function GamesTabBarView({
   const [controller] = useState(() => GamesTabController.getController(code, tab, index));
   return (
     <div className={styles.tab} data-testid="games-tab" data-category={tab}>
-      <LoadingContainer state={controller.pageState} builder={() => <TabContent controller={controller} />} />
+      {controller.pageState !== PageState.success && controller.lobbyFailed ? (
+        <LoadFailedView
+          className={styles.failed}
+          onRetry={() => void controller.refreshAll()}
+          testId="games-tab-failed"
+        />
+      ) : (
+        <LoadingContainer
+          state={controller.pageState}
+          builder={() => <TabContent controller={controller} />}
+        />
+      )}
     </div>
   );
 });
@@ -65,6 +77,9 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
         layout={controller.layout}
         onSwitch={firms.length > 1 ? () => controller.switchLayout() : undefined}
       />
+      {(controller.promotedFailed || controller.miniFailed) && (
+        <LoadFailedView line onRetry={() => void controller.refreshAll()} testId="lobby-part-failed" />
+      )}
       {banners.length > 0 && <GameBanner list={ConfigDataUtil.sortConfigImageList(banners)} />}
       {controller.miniGames.length > 0 && controller.liveVideo && (
         <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
@@ -138,6 +153,15 @@ const GameArea = observer(function GameArea({
       </div>
     );
   }
+  if (controller.firmGamesState === "loading") return LoadingContainer._buildSVGA();
+  if (controller.firmGamesState === "failed")
+    return (
+      <LoadFailedView
+        className={styles.failed}
+        onRetry={() => void controller.retryFirmGames()}
+        testId="vendor-games-failed"
+      />
+    );
   if (controller.firmGames.length === 0) return <SingleEmptyView top={40} />;
   return (
     <div className={styles.groups}>

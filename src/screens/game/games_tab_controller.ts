@@ -18,10 +18,18 @@ import { LiveGameVideoController } from "./live_game_video";
 import { type CategoryTabPatchable, lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
 
 export type HomePermutationType = "square" | "slide";
+/** Where the selected vendor's games stand: asked for, failed, or answered (empty or not). */
+export type FirmGamesState = "loading" | "failed" | "done";
 export const FIRM_PAGE_SIZE = 30;
 
 export class GamesTabController extends Controller implements CategoryTabPatchable {
   pageState: PageState = PageState.loading;
+  /** The lobby's last load failed; before any lobby came, the tab shows that in its place. */
+  lobbyFailed = false;
+  firmGamesState: FirmGamesState = "done";
+  /** The promoted games, or the live mini games, could not be read: the lobby says so over the rest. */
+  promotedFailed = false;
+  miniFailed = false;
   layout: HomePermutationType = "square";
   readonly hotFirm = GameFirm.hotFirmType;
   selectedFirm: GameFirm = GameFirm.hotFirmType;
@@ -46,6 +54,10 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     super();
     makeObservable(this, {
       pageState: observable,
+      lobbyFailed: observable,
+      firmGamesState: observable,
+      promotedFailed: observable,
+      miniFailed: observable,
       firstLoadsDone: observable,
       layout: observable,
       selectedFirm: observableRef,
@@ -86,6 +98,10 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
       Pick<
         GamesTabController,
         | "pageState"
+        | "lobbyFailed"
+        | "firmGamesState"
+        | "promotedFailed"
+        | "miniFailed"
         | "firstLoadsDone"
         | "selectedFirm"
         | "recommendGames"
@@ -134,9 +150,15 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
 
   async _loadGames(code: string): Promise<void> {
     const seq = ++this._venuesSeq;
+    // A retry shows the loading sign again until its answer comes.
+    if (this.lobbyFailed) this._set({ lobbyFailed: false });
     const venues = await GamesResposity.getHomeCategoryGameList(code);
-    if (!venues || seq !== this._venuesSeq || this.isClosed) return;
-    this._set({ pageState: PageState.success, venues });
+    if (seq !== this._venuesSeq || this.isClosed) return;
+    if (!venues) {
+      this._set({ lobbyFailed: true });
+      return;
+    }
+    this._set({ pageState: PageState.success, lobbyFailed: false, venues });
     void this._getMiniGames(code);
     if ((venues.firmList?.length ?? 0) > 0 && this.pendingFirmId !== undefined) this._preLoadFirmGames();
   }
@@ -145,13 +167,16 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     const seq = ++this._miniSeq;
     const list = await GamesResposity.getNewMiniGameList(code);
     if (seq !== this._miniSeq || this.isClosed) return;
-    this._set({ miniGames: list ?? [] });
+    // A failed read keeps the games shown.
+    this._set({ miniFailed: list === undefined, ...(list && { miniGames: list }) });
   }
 
   async _loadRecommendGames(code: string): Promise<void> {
     const seq = ++this._recommendSeq;
     const list = await GamesResposity.getMainPromotedGame(code);
-    if (seq !== this._recommendSeq || this.isClosed || !list || list.length === 0) return;
+    if (seq !== this._recommendSeq || this.isClosed) return;
+    this._set({ promotedFailed: list === undefined });
+    if (!list || list.length === 0) return;
     this._set({ recommendGames: list });
   }
 
@@ -159,16 +184,26 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   async loadFirmGames(firm: GameFirm): Promise<void> {
     if (this.selectedFirm.id === firm.id) return;
     const seq = ++this._firmSeq;
-    this._set({ selectedFirm: firm });
+    this._set({ selectedFirm: firm, firmGamesState: "done" });
     if (firm === this.hotFirm || firm.id === this.hotFirm.id) return;
-    if (this.firmGames.length > 0) this._set({ firmGames: [] });
+    await this._askFirmGames(firm, seq);
+  }
+
+  /** Asks the selected vendor's games again after a failed load. */
+  retryFirmGames(): Promise<void> {
+    if (this.isHotType() || this.firmGamesState === "loading") return Promise.resolve();
+    return this._askFirmGames(this.selectedFirm, ++this._firmSeq);
+  }
+
+  private async _askFirmGames(firm: GameFirm, seq: number): Promise<void> {
+    this._set({ firmGames: [], firmGamesState: "loading" });
     const list = await GamesResposity.getGameList(1, FIRM_PAGE_SIZE, {
       firmId: firm.id,
       indexTypeCode: this.code,
     });
     // An answer for a vendor no longer selected is dropped.
     if (seq !== this._firmSeq || this.isClosed) return;
-    if (list && list.length > 0) this._set({ firmGames: list });
+    this._set({ firmGames: list ?? [], firmGamesState: list ? "done" : "failed" });
   }
 
   _onVendorRequest(pair: { tab: HomeTabIndex; firmId: number | undefined }): void {

@@ -440,3 +440,62 @@ describe("the transfer confirmation", () => {
     expect(money).toHaveBeenCalledWith({ autoTransferOut: false });
   });
 });
+
+describe("a category tab's loads", () => {
+  const firm = (id: number) => new GameFirm({ id, firmType: `F${id}` });
+
+  it("says a lobby that failed failed, and a retry that comes back shows it", async () => {
+    const hall = vi
+      .spyOn(GamesResposity, "getHomeCategoryGameList")
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(new GameVenues({ categoryList: [], firmList: [firm(11)] }));
+    vi.spyOn(GamesResposity, "getMainPromotedGame").mockResolvedValue(undefined);
+    vi.spyOn(GamesResposity, "getNewMiniGameList").mockResolvedValue([]);
+    const tab = new GamesTabController("slot", new GameTabIndex({ typeCode: "SLOT" }));
+    tab.init();
+    await vi.waitFor(() => expect(tab.lobbyFailed).toBe(true));
+    expect(tab.pageState).toBe("loading");
+    await tab.refreshAll();
+    expect([tab.lobbyFailed, tab.pageState, tab.firmList.map((f) => f.id)]).toEqual([false, "success", [11]]);
+    expect(hall).toHaveBeenCalledTimes(2);
+    tab.close();
+  });
+
+  it("says the promoted or the live mini games failed over the rest of the lobby, and a retry reads them", async () => {
+    vi.spyOn(GamesResposity, "getHomeCategoryGameList").mockResolvedValue(
+      new GameVenues({ categoryList: [], firmList: [firm(11)] }),
+    );
+    const promoted = vi.spyOn(GamesResposity, "getMainPromotedGame").mockResolvedValueOnce(undefined);
+    const mini = vi.spyOn(GamesResposity, "getNewMiniGameList").mockResolvedValueOnce(undefined);
+    const tab = new GamesTabController("slot", new GameTabIndex({ typeCode: "SLOT" }));
+    tab.init();
+    await vi.waitFor(() => expect([tab.promotedFailed, tab.miniFailed]).toEqual([true, true]));
+    expect(tab.pageState).toBe("success");
+    promoted.mockResolvedValue([big(1)]);
+    mini.mockResolvedValue([g(2)]);
+    await tab.refreshAll();
+    await vi.waitFor(() => expect([tab.promotedFailed, tab.miniFailed]).toEqual([false, false]));
+    expect([tab.recommendGames.map((x) => x.id), tab.miniGames.map((x) => x.id)]).toEqual([[1], [2]]);
+    tab.close();
+  });
+
+  it("tells a vendor's games being asked for, failed and empty apart; a retry asks again", async () => {
+    const first = deferred<ZuGameBean[] | undefined>();
+    const list = vi
+      .spyOn(GamesResposity, "getGameList")
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([g(3)]);
+    const tab = new GamesTabController("slot", new GameTabIndex({ typeCode: "SLOT" }));
+    const loading = tab.loadFirmGames(firm(11));
+    expect(tab.firmGamesState).toBe("loading");
+    first.resolve(undefined);
+    await loading;
+    expect(tab.firmGamesState).toBe("failed");
+    await tab.retryFirmGames();
+    expect([tab.firmGamesState, tab.firmGames]).toEqual(["done", []]);
+    await tab.loadFirmGames(firm(12));
+    expect([tab.firmGamesState, tab.firmGames.map((x) => x.id)]).toEqual(["done", [3]]);
+    expect(list).toHaveBeenCalledTimes(3);
+  });
+});

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { MainSwiper } from "../../component/carousel/main_swiper";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../component/refresh/refresh_list";
 import { SkeletonCard } from "../../component/skeleton/skeleton_card";
 import { SkeletonTabBar } from "../../component/skeleton/skeleton_tab_bar";
@@ -82,6 +83,10 @@ const TAB_UNSELECTED = { color: "var(--colorTextLv2)", fontSize: "calc(14 * var(
 
 const CategoryContent = observer(function CategoryContent({ c }: { c: NewsController }) {
   if (c.isLoading) return <SkeletonPage />;
+  if (c.firstPageFailed)
+    return (
+      <LoadFailedView className={styles.failed} onRetry={() => c.retryFirstPage()} testId="news-failed" />
+    );
   if (c.newsList.length === 0) return <SingleEmptyView />;
   return (
     <div className={styles.list} data-testid="news-list">
@@ -125,7 +130,7 @@ export const News = observer(function News() {
         <RefreshList
           className={styles.fill}
           controller={c.refreshController}
-          onLoad={() => c.loadMore()}
+          onLoad={c.firstPageFailed || c.categoryList.length === 0 ? undefined : () => c.loadMore()}
           footer={{
             showIcon: false,
             showMessage: false,
@@ -139,7 +144,8 @@ export const News = observer(function News() {
             <span className={styles.sectionTitle}>{Strings.B587}</span>
           </div>
           <div className={styles.tabBar}>
-            {c.categoryList.length === 0 ? (
+            {c.categoryList.length === 0 && (c.categoriesFailed || c.categoriesRead) ? null : c.categoryList
+                .length === 0 ? (
               <SkeletonTabBar />
             ) : (
               bar.tabBar(true, "start", {
@@ -152,7 +158,15 @@ export const News = observer(function News() {
               })
             )}
           </div>
-          {c.categoryList.length === 0 ? (
+          {c.categoryList.length === 0 && c.categoriesFailed ? (
+            <LoadFailedView
+              className={styles.failed}
+              onRetry={() => void c.loadCategoryList()}
+              testId="news-categories-failed"
+            />
+          ) : c.categoryList.length === 0 && c.categoriesRead ? (
+            <SingleEmptyView />
+          ) : c.categoryList.length === 0 ? (
             <SkeletonPage />
           ) : (
             // One page per category; a drag that settles on another selects it as a tap does.

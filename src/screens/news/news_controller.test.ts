@@ -104,4 +104,32 @@ describe("the news list", () => {
     expect(c.categoryList).toHaveLength(2);
     expect(c.newsList.map((d) => d.id)).toEqual([1]);
   });
+
+  it("says a first page that failed failed, without an empty list or a load of page 2, and its retry asks page 1", async () => {
+    vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
+    const pages = vi
+      .spyOn(NewsResposity, "newsGetPage")
+      .mockResolvedValueOnce(ApiResult.ofFailed(-1))
+      .mockResolvedValueOnce(page(1, 1, [5]));
+    const c = new NewsController();
+    c.init();
+    await flush();
+    expect([c.firstPageFailed, c.isLoading, c.newsList]).toEqual([true, false, []]);
+    c.retryFirstPage();
+    expect(c.firstPageFailed).toBe(false);
+    await flush();
+    expect(pages.mock.calls.map(([, n]) => n)).toEqual([1, 1]);
+    expect([c.firstPageFailed, c.newsList.map((d) => d.id)]).toEqual([false, [5]]);
+  });
+
+  it.each([
+    ["fail", undefined, true, false],
+    ["have none", [], false, true],
+  ] as const)("tells categories that %s apart", async (_, answer, failed, read) => {
+    vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(answer as never);
+    const c = new NewsController();
+    c.init();
+    await flush();
+    expect([c.categoriesFailed, c.categoriesRead, c.categoryList]).toEqual([failed, read, []]);
+  });
 });

@@ -21,6 +21,10 @@ export class NewsController extends Controller {
   readonly refreshController = new RefreshController({ controlFinishLoad: true });
   /** The categories could not be had; the next showing of the tab asks again. */
   categoriesFailed = false;
+  /** The categories were read at least once (an empty answer means the service has none). */
+  categoriesRead = false;
+  /** The selected category's first page could not be had; nothing of it is shown. */
+  firstPageFailed = false;
   private _seq = 0;
   private _categorySeq = 0;
 
@@ -32,6 +36,8 @@ export class NewsController extends Controller {
       newsList: observableRef,
       isLoading: observable,
       categoriesFailed: observable,
+      categoriesRead: observable,
+      firstPageFailed: observable,
       _setCategories: action,
       _apply: action,
       loadNewsList: action,
@@ -67,15 +73,23 @@ export class NewsController extends Controller {
       log("news categories failed", e);
     }
     if (seq !== this._categorySeq || this.isClosed) return;
-    this._setCategories(list ?? []);
+    this._setCategories(list);
     const first = this.categoryList[0];
     if (first) void this.loadNewsList(first.id ?? 0, 1);
   }
 
-  private _setCategories(list: NewsCategoryListRes[]): void {
-    this.categoryList = list;
-    this.categoriesFailed = list.length === 0;
-    this.tabController = new TabController({ length: list.length });
+  private _setCategories(list: NewsCategoryListRes[] | undefined): void {
+    this.categoriesFailed = list === undefined;
+    if (list === undefined && this.categoryList.length > 0) return;
+    if (list !== undefined) this.categoriesRead = true;
+    this.categoryList = list ?? [];
+    this.tabController = new TabController({ length: this.categoryList.length });
+  }
+
+  /** Asks the selected category's first page again after it failed. */
+  retryFirstPage(): void {
+    const id = this.selectedCategoryId;
+    if (id !== undefined) void this.loadNewsList(id, 1);
   }
 
   /** The id of the category selected now (0 when it has none). */
@@ -95,6 +109,7 @@ export class NewsController extends Controller {
   async loadNewsList(categoryId: number, pageNum: number): Promise<void> {
     if (pageNum === 1) {
       this.isLoading = true;
+      this.firstPageFailed = false;
       this.newsList = [];
     }
     const seq = ++this._seq;
@@ -111,6 +126,7 @@ export class NewsController extends Controller {
     this.isLoading = false;
     if (!success) {
       showToast(msg);
+      if (this.newsList.length === 0) this.firstPageFailed = true;
       this.refreshController.finishLoad(IndicatorResult.fail);
       return;
     }

@@ -115,7 +115,12 @@ const SecondLevelBar = observer(function SecondLevelBar({ c }: { c: RewardCenter
             className={i === c.discountTabController.index ? styles.secondTabOn : styles.secondTab}
             onClick={() => c.selectCategory(i)}
           >
-            {categoryId(cat) === undefined ? `${Strings.B76} (${allCount})` : categoryName(cat)}
+            {categoryId(cat) === undefined
+              ? // A count never read is not drawn as 0.
+                c.allPromotionsRead || allCount > 0
+                ? `${Strings.B76} (${allCount})`
+                : Strings.B76
+              : categoryName(cat)}
           </button>
         ))}
       </div>

@@ -231,6 +231,16 @@ describe("the promotion badge", () => {
     expect([c.badgeMap.get(TopTabType.promotion), c.promotionFailed]).toEqual([1, false]);
   });
 
+  it("knows the count of all promotions only once their list was read", async () => {
+    table["/api/front/index/activityImageListH5"] = () => ({ status: 500, data: "" });
+    const c = controller();
+    await c._loadCategoryList();
+    expect([c.allPromotionsRead, c.promotionFailed]).toEqual([false, true]);
+    table["/api/front/index/activityImageListH5"] = promotions([]);
+    await c.loadH5List(undefined);
+    expect([c.allPromotionsRead, c.promotionFailed]).toEqual([true, false]);
+  });
+
   it("clears on selecting the promotion tab, which reloads the categories", async () => {
     table["/api/front/index/activityImageListH5"] = promotions(["11"]);
     const c = controller();
@@ -588,15 +598,21 @@ describe("the header's VIP point and counts", () => {
     const c = controller();
     const read = async () => {
       await Promise.all([c._getUserPoints(), c._getUnusedCouponCount()]);
-      return [c.userPoints, c.unusedCouponCount];
+      return [c.userPoints, c.unusedCouponCount, c.pointsFailed, c.couponsFailed];
     };
-    expect(await read()).toEqual([5000, 1]);
+    expect(await read()).toEqual([5000, 1, false, false]);
     table["/api/front/coupon-system/queryAll"] = () => ({ status: 500, data: "" });
     table["/api/front/product/index"] = () => ({ status: 500, data: "" });
-    expect(await read()).toEqual([5000, 1]);
-    // Another player whose loads fail: not known, neither 0 nor the last player's.
+    // The figures held stay, with no failure over them.
+    expect(await read()).toEqual([5000, 1, false, false]);
+    // Another player whose loads fail: not known, neither 0 nor the last player's, and said to fail.
     user.onLoginData(new LoginRes({ userId: 6, token: "tk2" }));
-    expect(await read()).toEqual([undefined, undefined]);
+    expect(await read()).toEqual([undefined, undefined, true, true]);
+    table["/api/front/coupon-system/queryAll"] = () => ok([]);
+    table["/api/front/product/index"] = () => ok({ points: 0 });
+    c.retryHeader();
+    await vi.waitFor(() => expect([c.pointsFailed, c.couponsFailed]).toEqual([false, false]));
+    expect([c.userPoints, c.unusedCouponCount]).toEqual([0, 0]);
   });
 
   it("counts a new promotion listed twice once", () => {

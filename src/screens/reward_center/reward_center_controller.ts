@@ -132,6 +132,11 @@ export class RewardCenterController
   /** The header's points and unused coupons; none while not read for this login (its load failed). */
   userPoints: number | undefined = undefined;
   unusedCouponCount: number | undefined = undefined;
+  /** The newest load of the points, or of the unused coupons, failed with none read before. */
+  pointsFailed = false;
+  couponsFailed = false;
+  /** The all category's promotions were read once: the bar's count of them is known. */
+  allPromotionsRead = false;
   readonly allCategory = new ActivityCategoryListRes({ name: Strings.B76, status: 0 });
   discountCategories: ActivityCategoryListRes[] = [];
   promotionList: ActivityImageListH5Res[] = [];
@@ -170,6 +175,9 @@ export class RewardCenterController
       showVipRedPoint: observable,
       userPoints: observable,
       unusedCouponCount: observable,
+      pointsFailed: observable,
+      couponsFailed: observable,
+      allPromotionsRead: observable,
       discountCategories: observableRef,
       promotionList: observableRef,
       isPromotionLoading: observable,
@@ -391,6 +399,12 @@ export class RewardCenterController
 
   // ---- header ----
 
+  /** The header's figures again, after a load of them failed. */
+  retryHeader(): void {
+    void this._getUserPoints();
+    void this._getUnusedCouponCount();
+  }
+
   _updateVipAndPointsAndCouponCount(): void {
     void this._getUserPoints();
     void this._getVipInfo();
@@ -409,9 +423,9 @@ export class RewardCenterController
     if (!this._pointsTickets.valid(t)) return;
     // A failed load keeps the points last read; none read for this login stays not known, not 0.
     const global = globalController();
-    if (!global.productInfoHeld) return;
     runInAction(() => {
-      this.userPoints = global.productInfo.points ?? 0;
+      this.pointsFailed = !global.productInfoHeld && this.userPoints === undefined;
+      if (global.productInfoHeld) this.userPoints = global.productInfo.points ?? 0;
     });
   }
 
@@ -443,9 +457,10 @@ export class RewardCenterController
     }
     const list = await ActivityResposity.getCouponsAllListNET();
     // A failed load is no proof there are none: the count last read stays.
-    if (!this._couponTickets.valid(t) || list === undefined) return;
+    if (!this._couponTickets.valid(t)) return;
     runInAction(() => {
-      this.unusedCouponCount = list.filter((c) => c.status === 0).length;
+      this.couponsFailed = list === undefined && this.unusedCouponCount === undefined;
+      if (list !== undefined) this.unusedCouponCount = list.filter((c) => c.status === 0).length;
     });
   }
 
@@ -687,6 +702,7 @@ export class RewardCenterController
         this.isPromotionLoading = false;
         this.promotionList = list;
         this.promotionFailed = !result.success;
+        if (result.success && activityCategoryId === undefined) this.allPromotionsRead = true;
       });
     }
     if (result.success) this._checkPromotionsBadgeNum();

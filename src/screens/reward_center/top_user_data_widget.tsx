@@ -2,6 +2,7 @@
 // the VIP rewards with its red point, and the player's points and unused coupons.
 
 import { observer } from "mobx-react-lite";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
 import { AppNavigator } from "../../routes/app_navigator";
@@ -63,6 +64,17 @@ const Item = observer(function Item({
 });
 
 export const TopUserDataWidget = observer(function TopUserDataWidget({ c }: { c: RewardCenterController }) {
+  const logged = userController().isLogged();
+  const failed = logged && (c.pointsFailed || (config().couponSystemOpen === "1" && c.couponsFailed));
+  return (
+    <>
+      <Header c={c} />
+      {failed && <LoadFailedView line onRetry={() => c.retryHeader()} testId="reward-header-failed" />}
+    </>
+  );
+});
+
+const Header = observer(function Header({ c }: { c: RewardCenterController }) {
   const user = userController();
   const logged = user.isLogged();
   const info = user.userInfo;

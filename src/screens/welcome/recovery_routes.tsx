@@ -2,6 +2,7 @@
 // load together when the route is first pushed, so none of them weighs on the first screen.
 
 import type { RouteDefinition } from "../../platform/navigation";
+import { JumpUtil } from "../../routes/jump_util";
 import { lazyRoute, registerFor, withBackAction } from "../../routes/lazy_route";
 import { Routes } from "../../routes/route_names";
 
@@ -12,8 +13,11 @@ import { Routes } from "../../routes/route_names";
 function leavesForLater(route: RouteDefinition): RouteDefinition {
   return withBackAction(route, (entry) => {
     const args = entry.arguments;
-    void import("./leave_first_details").then((m) =>
-      m.leaveFirstDetails(args, args && typeof args === "object" ? args : entry),
+    void import("./leave_first_details").then(
+      (m) => m.leaveFirstDetails(args, args && typeof args === "object" ? args : entry),
+      // The leaving code did not come: the player still leaves for the main page, where the
+      // after-login work runs as the page shows.
+      () => JumpUtil.jumpToMain({ offMainPage: true }),
     );
   });
 }

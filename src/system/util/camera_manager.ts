@@ -29,6 +29,12 @@ function controllerOf(camera: CameraDescription, running: CameraStream): CameraC
   };
 }
 
+/**
+ * How long a new open waits for one from before a dispose to end. A camera that never answers must
+ * not hold every later try back for good.
+ */
+export const PREVIOUS_OPEN_WAIT_MS = 500;
+
 /** The open under way, and the generation (the count of disposes) it was started in. */
 let pending: { generation: number; run: Promise<void> } | undefined;
 let generation = 0;
@@ -57,7 +63,11 @@ export class CameraManager {
     const previous = pending?.run;
     const mine = generation;
     const run = (async () => {
-      if (previous) await previous.catch(() => {});
+      if (previous)
+        await Promise.race([
+          previous.catch(() => {}),
+          new Promise((r) => setTimeout(r, PREVIOUS_OPEN_WAIT_MS)),
+        ]);
       if (mine !== generation) return;
       const cameras = await imagePicker().listCameras();
       CameraManager.cameras = cameras;

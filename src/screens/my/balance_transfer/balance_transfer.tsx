@@ -2,6 +2,7 @@
 // button that moves all vendor money back to the main wallet.
 
 import { observer } from "mobx-react-lite";
+import { SingleEmptyView } from "../../../comm/empty_view";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { useClickLimit } from "../../../component/dialog/transfer_balance/use_click_limit";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
@@ -62,7 +63,7 @@ export const BalanceTransfer = observer(function BalanceTransfer() {
             onRetry={() => void c.load()}
             testId="balance-transfer-failed"
           />
-        ) : list.length === 0 ? (
+        ) : list.length === 0 && !c.loaded ? (
           Array.from({ length: 10 }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
             <SkeletonCard key={i} width="100%" height={80} radius={6.67} />
@@ -72,6 +73,7 @@ export const BalanceTransfer = observer(function BalanceTransfer() {
             {c.loadFailed && (
               <LoadFailedView line onRetry={() => void c.load()} testId="balance-transfer-failed" />
             )}
+            {list.length === 0 && <SingleEmptyView top={40} />}
             {list.map((row) => (
               <VendorRow key={row.second.firmType} row={row} onTap={() => void c.toDetail(row)} />
             ))}

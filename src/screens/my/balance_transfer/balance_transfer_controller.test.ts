@@ -26,17 +26,18 @@ const firm = (firmType: string, sort: number, open = 1) => ({
 let balances: Record<string, { money: number }>;
 let balancesAnswer: () => FakeAnswer;
 let recall: FakeAnswer;
+let vendorsAnswer: () => FakeAnswer;
 let sent: string[];
 beforeEach(() => {
   sent = [];
   balances = { AAA: { money: 5 }, CCC: { money: 0 }, BBB: { money: 1250 } };
   balancesAnswer = () => env(balances);
   recall = env(null);
+  vendorsAnswer = () =>
+    env({ gameFirmMap: { BBB: firm("BBB", 1), CCC: firm("CCC", 2), AAA: firm("AAA", 3, 0) } });
   const table = routes({
     "/api/front/thirdapi/getAllBalance": () => balancesAnswer(),
-    "/api/front/index/thirdgames": env({
-      gameFirmMap: { BBB: firm("BBB", 1), CCC: firm("CCC", 2), AAA: firm("AAA", 3, 0) },
-    }),
+    "/api/front/index/thirdgames": () => vendorsAnswer(),
     "/api/front/user/money": env(1000),
     "/api/front/thirdapi/allTransferOut": () => recall,
   });
@@ -105,6 +106,17 @@ it("says a load that could not read the balances failed: alone at first, over th
   expect([c.loadFailed, rows(c).length]).toEqual([false, 2]);
   await c.load();
   expect([c.loadFailed, rows(c).length]).toEqual([true, 2]);
+});
+
+it.each([
+  ["the vendor list fails", () => (vendorsAnswer = () => ({ status: 500, data: "" })), true, false],
+  ["the platform holds no vendor wallet", () => (balances = {}), false, true],
+])("when %s, the page says so: failed %s, loaded with no rows %s", async (_, arrange, failed, loaded) => {
+  arrange();
+  const c = di.put(BalanceTransferController, new BalanceTransferController());
+  await vi.waitFor(() => expect(sent).toContain("/api/front/user/money"));
+  await vi.waitFor(() => expect([c.loadFailed, c.loaded]).toEqual([failed, loaded]));
+  expect(c.balanceList).toEqual([]);
 });
 
 it.each([

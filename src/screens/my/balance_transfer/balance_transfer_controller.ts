@@ -19,6 +19,8 @@ export class BalanceTransferController extends Controller {
   isTransferringOut = false;
   /** The last load could not read the vendor balances: the rows, if any, are the last ones read. */
   loadFailed = false;
+  /** A load has read the balances and the vendors once: no rows then means no vendor wallet. */
+  loaded = false;
   private _loading?: Promise<void>;
   /** Opens the transfer dialog; set by the page's chunk so the dialog loads with it. */
   static openDialog: (row: BalanceRow) => Promise<boolean | undefined> = async () => undefined;
@@ -29,6 +31,7 @@ export class BalanceTransferController extends Controller {
       balanceList: observableRef,
       isTransferringOut: observable,
       loadFailed: observable,
+      loaded: observable,
       _initBalance: action,
       _setOut: action,
     });
@@ -54,17 +57,18 @@ export class BalanceTransferController extends Controller {
     return this._loading;
   }
 
-  /** Whether the vendor balances were read. */
+  /** Whether the vendor balances, the vendors that name them and the main balance were all read. */
   private async _initReq(): Promise<boolean> {
     const balances = await GamesResposity.getAllBalance();
-    await GamesResposity.thirdgames();
-    await MemberResposity.money();
-    return balances !== undefined;
+    const vendors = await GamesResposity.readThirdgames();
+    const money = await MemberResposity.money();
+    return balances !== undefined && vendors !== undefined && money;
   }
 
   /** One row per stored balance whose key names an open vendor, in the balance answer's order. */
   private _initBalance(read = true): void {
     this.loadFailed = !read;
+    if (read) this.loaded = true;
     const global = di.find(GlobalController);
     const rows: BalanceRow[] = [];
     for (const [key, balance] of global.allBalance) {

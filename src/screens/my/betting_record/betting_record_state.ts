@@ -39,6 +39,8 @@ export class BettingRecordState {
   casinoStartTime = 0;
   casinoEndTime = 0;
   casinoList: OrderList[] = [];
+  /** A first page of casino bets is on its way: an empty list is not known to be empty yet. */
+  casinoFirstPageOut = false;
   readonly casinoRefreshController = new RefreshController({
     controlFinishRefresh: true,
     controlFinishLoad: true,

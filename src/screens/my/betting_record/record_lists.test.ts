@@ -217,6 +217,23 @@ describe("a first page that failed", () => {
     expect([t.rows(c), c.failedAlone, logic.shownListFailed]).toEqual([1, false, false]);
   });
 
+  it("casino: a first page on its way is not an empty list, until its answer or its failure", async () => {
+    const ask = vi.spyOn(GamesResposity, "getBetRecordHistory");
+    const answers: ((r: GetBetHistoryRes | undefined) => void)[] = [];
+    ask.mockImplementation(() => new Promise((r) => answers.push(r)));
+    const c = di.put(CasinoRecordController, new CasinoRecordController());
+    const load = c.onRefreshCasion();
+    expect(c.state.casinoFirstPageOut).toBe(true);
+    for (const a of answers) a(new GetBetHistoryRes({ orderList: [], totalCount: 0 }));
+    await load;
+    expect([c.state.casinoFirstPageOut, c.state.casinoList]).toEqual([false, []]);
+    ask.mockResolvedValue(undefined);
+    const failed = failing(c.onRefreshCasion());
+    expect(c.state.casinoFirstPageOut).toBe(true);
+    await failed;
+    expect([c.state.casinoFirstPageOut, c.failedAlone]).toEqual([false, true]);
+  });
+
   it.each(lists)(
     "$name: keeps the day's rows through its failed refresh, never under another day",
     async (t) => {

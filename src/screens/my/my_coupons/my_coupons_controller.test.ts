@@ -46,6 +46,18 @@ describe("loading", () => {
     expect(c.status2Coupons.map((x) => x.id)).toEqual([2]);
     expect(load).toHaveBeenCalledTimes(3);
   });
+
+  it("knows the tabs' counts only once the coupons were read", async () => {
+    vi.spyOn(ActivityResposity, "getCouponsAllListNET")
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([]);
+    const c = ready();
+    expect(c.read).toBe(false);
+    await c.getCouponsAllList();
+    expect([c.read, c.loadFailed]).toEqual([false, true]);
+    await c.getCouponsAllList();
+    expect([c.read, c.loadFailed, c.statusLists.map((l) => l.length)]).toEqual([true, false, [0, 0, 0, 0]]);
+  });
 });
 
 it.each([

@@ -21,6 +21,8 @@ export class MyCouponsController extends Controller {
   /** The last load failed. */
   loadFailed = false;
   loading = false;
+  /** The coupons were read once: the tabs' counts are known. */
+  read = false;
 
   constructor() {
     super();
@@ -32,6 +34,7 @@ export class MyCouponsController extends Controller {
       status3Coupons: observableRef,
       loadFailed: observable,
       loading: observable,
+      read: observable,
       separateCouponsType: action,
     });
   }
@@ -59,7 +62,10 @@ export class MyCouponsController extends Controller {
     runInAction(() => {
       this.loading = false;
       this.loadFailed = list === undefined;
-      if (list !== undefined) this.allCoupons = list;
+      if (list !== undefined) {
+        this.allCoupons = list;
+        this.read = true;
+      }
     });
     if (list !== undefined) this.separateCouponsType();
   }

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
+import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
 import { Strings } from "../../../generated/strings";
 import type { CouponInfoModel } from "../../../model/res/coupon_info_model";
@@ -133,7 +134,8 @@ export const MyCouponsPage = observer(function MyCouponsPage() {
             onTap={() => tabs.animateTo(i)}
             testId={`coupon-tab-${i}`}
           >
-            {titles[i]}({list.length})
+            {/* A count never read is not drawn as 0. */}
+            {c.read ? `${titles[i]}(${list.length})` : titles[i]}
           </MainInkWell>
         ))}
       </div>
@@ -150,7 +152,8 @@ export const MyCouponsPage = observer(function MyCouponsPage() {
             </MainInkWell>
           </div>
         )}
-        {!(c.loadFailed && c.allCoupons.length === 0) && (
+        {!c.read && !c.loadFailed && LoadingContainer._buildSVGA()}
+        {c.read && (
           <CouponList
             list={c.statusLists[tabs.index] ?? []}
             onUse={tabs.index === 0 ? useCoupon : undefined}

@@ -6,6 +6,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { SetLoginPwdTipDialog } from "../../../component/dialog/set_login_pwd/set_login_pwd_tip_dialog";
 import { Strings } from "../../../generated/strings";
 import { AuthorizationRepository } from "../../../net/repositories/authorization_repository";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
 import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { Controller } from "../../../platform/controller";
@@ -77,16 +78,49 @@ export function vipTypeOf(
   return VIP_LEVELS[Math.min(i, VIP_LEVELS.length - 1)];
 }
 
+/** The account information of the signed-in player has been read (a read answer carries the id). */
+export function userInfoKnown(): boolean {
+  const id = user()?.userInfo.userId;
+  return id !== undefined && id !== null;
+}
+
+/** The player's VIP state has been read (a read answer names the level). */
+export function vipKnown(): boolean {
+  return playerLevelCode() !== undefined;
+}
+
 export class MyController extends Controller {
   messageCount = 0;
+  /** The last read of the account information, or of the VIP state, failed with none held. */
+  infoFailed = false;
+  vipFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { messageCount: observable });
+    makeObservable(this, { messageCount: observable, infoFailed: observable, vipFailed: observable });
   }
 
   protected override onInit(): void {
-    void loadVipUser();
+    void this.loadIdentity();
+  }
+
+  /**
+   * The VIP state, and the account information when none is held (its read at sign-in failed or is
+   * still out); what could not be read is said to have failed.
+   */
+  async loadIdentity(): Promise<void> {
+    if (!isLogged()) return;
+    runInAction(() => {
+      this.infoFailed = false;
+      this.vipFailed = false;
+    });
+    const info = userInfoKnown() ? undefined : MemberResposity.userInfo();
+    const [vip] = await Promise.all([VipResposity.vipUser(), info]);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.vipFailed = vip === undefined && !vipKnown();
+      this.infoFailed = !userInfoKnown();
+    });
   }
 
   /** Reads the unread count again; a failed read (-1) keeps the last count. */
@@ -241,8 +275,4 @@ export function vipLevelCodes(): (string | undefined)[] {
 /** The player's VIP level code, when the VIP data holds one. */
 export function playerLevelCode(): string | undefined {
   return user()?.vipUser.levelCode;
-}
-
-async function loadVipUser(): Promise<void> {
-  await VipResposity.vipUser();
 }

@@ -4,7 +4,10 @@ import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res"
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../model/res/login_res";
 import { QuestInfoRes } from "../../../model/res/task/quest_records";
+import { VipUserRes } from "../../../model/res/vip/vip_records";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
+import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { di } from "../../../platform/di";
 import { appNavigator } from "../../../platform/navigation";
 import * as overlay from "../../../platform/overlay";
@@ -12,7 +15,7 @@ import { Routes } from "../../../routes/route_names";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { PAGE_NAME_KEY, shellServices } from "../../../tavlo/shell_services";
-import { MyController, vipTypeOf } from "./my_controller";
+import { MyController, userInfoKnown, vipKnown, vipTypeOf } from "./my_controller";
 import { type MyGroupItem, MyGroupItemType, normalRowDot, redDotRowDot, tapGroupItem } from "./my_group_item";
 
 let global: GlobalController;
@@ -216,4 +219,30 @@ it("logs out without a request and opens the sign-in page", async () => {
   await new MyController().logout();
   expect(user.isLogged()).toBe(false);
   expect(pushed).toEqual([Routes.welcome]);
+});
+
+describe("the player's identity", () => {
+  it("reads the account information when none is held, says what failed, and a retry brings it", async () => {
+    user.onLoginData(new LoginRes({ token: "tok", userId: 7, userName: "ana" }));
+    const info = vi.spyOn(MemberResposity, "userInfo").mockResolvedValueOnce(undefined);
+    const vip = vi.spyOn(VipResposity, "vipUser").mockResolvedValueOnce(undefined);
+    const c = new MyController();
+    await c.loadIdentity();
+    expect([c.infoFailed, c.vipFailed, userInfoKnown(), vipKnown()]).toEqual([true, true, false, false]);
+    info.mockImplementationOnce(async () => {
+      user.setUserInfo(GetUserInfoRes.fromJson({ userId: 7, verified: 2 }));
+      return user.userInfo;
+    });
+    vip.mockImplementationOnce(async () => {
+      user.setVipUser(VipUserRes.fromJson({ levelCode: "vip3" }));
+      return user.vipUser;
+    });
+    await c.loadIdentity();
+    expect([c.infoFailed, c.vipFailed, userInfoKnown(), vipKnown()]).toEqual([false, false, true, true]);
+    // Held account information is not asked again; a failed VIP refresh over a level held is no failure.
+    vip.mockResolvedValueOnce(undefined);
+    await c.loadIdentity();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect([c.infoFailed, c.vipFailed]).toEqual([false, false]);
+  });
 });

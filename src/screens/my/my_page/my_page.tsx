@@ -8,6 +8,7 @@ import { type ReactNode, useEffect } from "react";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
 import { Strings } from "../../../generated/strings";
 import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
@@ -26,7 +27,7 @@ import { isLightMode } from "../../../theme/theme_controller";
 import { RecentlyPlay } from "../../game/popular_tab_bar_view";
 import { MainPageController } from "../../main/main_page_controller";
 import { KycStatusInfo } from "../kyc/kyc_status_info";
-import { MY_PAGE_NAME, MyController, playerLevelCode } from "./my_controller";
+import { MY_PAGE_NAME, MyController, playerLevelCode, userInfoKnown, vipKnown } from "./my_controller";
 import { type MyGroupItem, MyGroupItemType, normalRowDot, redDotRowDot, tapGroupItem } from "./my_group_item";
 import styles from "./my_page.module.css";
 
@@ -142,6 +143,8 @@ const TopActions = observer(function TopActions({ c }: { c: MyController }) {
 });
 
 const KycChip = observer(function KycChip() {
+  // A state never read is not drawn as "unverified", and opens no identity check.
+  if (!userInfoKnown()) return null;
   const info = user()?.userInfo;
   const kyc = KycStatusInfo.getKycStatusInfo(getKycStatusType(info ?? ({} as never)));
   const arrow = `url("${resolveAssetUrl("assets/icon/icon_next.png")}")`;
@@ -161,6 +164,7 @@ const KycChip = observer(function KycChip() {
 });
 
 const VipBadge = observer(function VipBadge({ c }: { c: MyController }) {
+  if (!vipKnown()) return null;
   const type = c.getVIPType(playerLevelCode());
   const n = type.replace("vip", "");
   return (
@@ -179,7 +183,7 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
   const logged = u?.isLogged() ?? false;
   const info = u?.userInfo;
   const icon = logged && info?.iconUrl ? info.iconUrl : undefined;
-  const id = info?.userId ?? 0;
+  const id = userInfoKnown() ? info?.userId : undefined;
   return (
     <MainInkWell className={styles.identity} onTap={() => void AppNavigator.toProfile()} testId="my-identity">
       <span className={styles.avatarRing}>
@@ -201,14 +205,21 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
           <div className={styles.vipLine}>
             <VipBadge c={c} />
             <span className={styles.id} data-testid="my-id">
-              ID: {id}
+              ID: {id ?? "--"}
             </span>
-            <Inner>
-              <MainInkWell className={styles.copy} onTap={() => void copy(String(id))} testId="my-copy-id">
-                <Icon path="assets/icon/icon_copy.png" className={styles.copyIcon} />
-              </MainInkWell>
-            </Inner>
+            {id !== undefined && (
+              <Inner>
+                <MainInkWell className={styles.copy} onTap={() => void copy(String(id))} testId="my-copy-id">
+                  <Icon path="assets/icon/icon_copy.png" className={styles.copyIcon} />
+                </MainInkWell>
+              </Inner>
+            )}
           </div>
+          {(c.infoFailed || c.vipFailed) && (
+            <Inner>
+              <LoadFailedView line onRetry={() => void c.loadIdentity()} testId="my-identity-failed" />
+            </Inner>
+          )}
         </div>
       ) : (
         <div className={styles.who}>

@@ -73,8 +73,23 @@ describe("exchange records", () => {
     c.selectPicker(0);
     await settle();
     await settle();
-    expect(c.loadFailed).toBe(true);
-    expect(c.recordList.map((r) => r.orderNo)).toEqual(["unshipped0"]);
+    // A failed load of another status leaves none of the last status's rows to read as its own.
+    expect([c.loadFailed, c.isLoading, c.recordList]).toEqual([true, false, []]);
+    handler = () => rows(1, "again");
+    await c.retry();
+    expect([c.loadFailed, c.recordList.map((r) => r.orderNo)]).toEqual([false, ["again0"]]);
+    c.close();
+  });
+
+  it("is loading, not empty, until its first answer", async () => {
+    const waiting = gate();
+    const c = new ExchangeRecordController();
+    c.init();
+    await settle();
+    expect([c.isLoading, c.loadFailed, c.recordList]).toEqual([true, false, []]);
+    waiting[0]?.(rows(0, "x"));
+    await settle();
+    expect([c.isLoading, c.loadFailed, c.recordList]).toEqual([false, false, []]);
     c.close();
   });
 });
@@ -108,6 +123,21 @@ describe("points history", () => {
       ["1", "0", "20"],
     ]);
     expect(q(sent[0]).startTime).toBe(String(2_000_000_000_000 - 2_592_000_000));
+    c.close();
+  });
+
+  it("tells a first page that failed to the list, whose retry asks page 1 again", async () => {
+    handler = () => ({ fail: "offline" });
+    const c = new PointsHistoryController();
+    c.init();
+    expect(c.isLoading).toBe(true);
+    await settle();
+    await settle();
+    expect([c.isLoading, c.refreshController.firstPageFailed, c.recordList]).toEqual([false, true, []]);
+    handler = () => rows(2, "a");
+    await c.onRefresh();
+    expect([c.refreshController.firstPageFailed, c.recordList.length]).toEqual([false, 2]);
+    expect(sent.map(q).map((x) => x.page)).toEqual(["1", "1"]);
     c.close();
   });
 

@@ -26,6 +26,7 @@ import { UploadHandheldController } from "./handheld/upload_handheld_controller"
 import { KycVerifyResultController } from "./kyc_result/kyc_verify_result_controller";
 import { KycFormController } from "./kyc_verify/kyc_form_controller";
 import { KycService } from "./kyc_verify/kyc_service";
+import { CAMERA_START_LIMIT_MS } from "./kyc_verify/kyc_verify_take_id_photo_controller";
 import { ReadyFaceVerificationController } from "./ready_face/ready_face_verification_controller";
 
 let sent: SentRequest[];
@@ -524,6 +525,38 @@ describe("ID capture camera", () => {
     const c = await capture(() => Promise.reject(error));
     await vi.waitFor(() => expect(c.cameraFailure).toBe(failure));
     expect(c.cameraReady).toBe(false);
+  });
+
+  it("a camera that never starts is said not to have started after the limit, and a try that answers shows it", async () => {
+    vi.useFakeTimers();
+    try {
+      const opens: ((camera: unknown) => void)[] = [];
+      const c = await capture(() => new Promise((r) => opens.push(r)));
+      await vi.advanceTimersByTimeAsync(CAMERA_START_LIMIT_MS - 1);
+      expect(c.cameraFailure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect([c.cameraReady, c.cameraFailure]).toEqual([false, "slow"]);
+      c.retryCamera();
+      expect(c.cameraFailure).toBeUndefined();
+      await vi.waitFor(() => expect(opens).toHaveLength(2));
+      opens[1]!({ stream: {}, takePicture: async () => new File([], "x.jpg"), dispose: () => {} });
+      await vi.waitFor(() => expect(c.cameraReady).toBe(true));
+      // The first try's limit is gone with it: nothing says the camera failed once it shows.
+      await vi.advanceTimersByTimeAsync(CAMERA_START_LIMIT_MS);
+      expect([c.cameraReady, c.cameraFailure]).toEqual([true, undefined]);
+      // The first camera answering at last is turned off, and takes nothing from the one shown.
+      let lateOff = false;
+      opens[0]!({
+        stream: {},
+        takePicture: async () => new File([], "y.jpg"),
+        dispose: () => (lateOff = true),
+      });
+      await vi.waitFor(() => expect(lateOff).toBe(true));
+      expect(c.cameraReady).toBe(true);
+      c.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a device that lists no camera at all says the camera cannot be used, opening none", async () => {

@@ -282,10 +282,17 @@ describe("claims", () => {
     refreshes[0]?.(setVip({ levelCode: "v2" }));
     await vi.waitFor(() => expect(vm.isWaitingRefresh(level, row)).toBe(false));
     expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
-    // A refresh that fails leaves the old record and the button inert.
+    // A refresh that fails leaves the old record and the claim inert, and offers to read the state again.
     refreshes[1]?.(undefined);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(vm.isRefreshFailed(level, weekly)).toBe(true));
     expect(vm.isWaitingRefresh(level, weekly)).toBe(true);
+    const again = vm.refreshAfterClaim(level, weekly);
+    expect(vm.isRefreshFailed(level, weekly)).toBe(false);
+    refreshes[2]?.(setVip({ levelCode: "v2" }));
+    await again;
+    expect([vm.isWaitingRefresh(level, weekly), vm.isRefreshFailed(level, weekly)]).toEqual([false, false]);
+    // The claim itself went out once.
+    expect(MemberResposity.vipReward).toHaveBeenCalledTimes(2);
   });
 
   it("applies for the exclusive bonus with the card's level, and a refusal shows the dialog without a toast", async () => {
@@ -357,13 +364,17 @@ describe("claims", () => {
 
 it("tells a failed load from a level not listed, and selects the player's level once it is", async () => {
   const load = vi.spyOn(VipResposity, "vipUser").mockResolvedValue(undefined);
-  vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+  const rules = vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
   setVip({ levelCode: "gold" });
   const c = new VipRewardsController();
   await c._initReq();
   expect([c.loaded, c.loadFailed, c.selectedRewardInfo.levelCode]).toEqual([true, true, undefined]);
-  // Read, but the level is not in the list: nothing to show, which is no failure.
+  // The state read but not the level rules: the cards' figures are not known, which is a failure too.
   load.mockResolvedValue(setVip({ levelCode: "gold" }));
+  c.retry();
+  await vi.waitFor(() => expect([c.loaded, c.loadFailed]).toEqual([true, true]));
+  // Read, but the level is not in the list: nothing to show, which is no failure.
+  rules.mockResolvedValue(new VipDetailRes({}));
   c.retry();
   await vi.waitFor(() => expect([c.loaded, c.loadFailed]).toEqual([true, false]));
   expect(c.selectedRewardInfo.levelCode).toBeUndefined();

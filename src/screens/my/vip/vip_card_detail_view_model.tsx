@@ -189,6 +189,8 @@ export class VipCardDetailViewModel {
    * meanwhile (an earlier claim's, say) may predate this claim, so only this claim's own ends the wait.
    */
   readonly claimedOn = observable.set<string>();
+  /** Claimed rows whose refresh of the VIP state failed: their state is not known until one comes. */
+  readonly refreshFailedOn = observable.set<string>();
 
   static key(level: VipRewardInfo, row: VipRewardDetailInfo): string {
     return `${level.levelCode ?? ""}/${Math.trunc(row.rewardType ?? 0)}`;
@@ -205,6 +207,26 @@ export class VipCardDetailViewModel {
 
   vipApplyRedpackeg(levelV2Id: number): Promise<ApiResult<unknown>> {
     return MemberResposity.vipApplyRedpackeg(levelV2Id);
+  }
+
+  /** The claim went through but the state after it could not be read: the row offers to read it again. */
+  isRefreshFailed(level: VipRewardInfo, row: VipRewardDetailInfo): boolean {
+    return this.refreshFailedOn.has(VipCardDetailViewModel.key(level, row));
+  }
+
+  /** Reads the VIP state after a claim; the row waits for it, and says when it could not be had. */
+  refreshAfterClaim(level: VipRewardInfo, row: VipRewardDetailInfo): Promise<void> {
+    const key = VipCardDetailViewModel.key(level, row);
+    runInAction(() => {
+      this.claimedOn.add(key);
+      this.refreshFailedOn.delete(key);
+    });
+    return VipResposity.vipUser().then((fresh) =>
+      runInAction(() => {
+        if (fresh !== undefined) this.claimedOn.delete(key);
+        else this.refreshFailedOn.add(key);
+      }),
+    );
   }
 
   /** A tap on a row's button that acts. */
@@ -230,11 +252,8 @@ export class VipCardDetailViewModel {
       if (result.success) {
         // The exclusive bonus is only applied for here: it waits for review and credits nothing yet.
         if (type !== 7) void MemberResposity.refreshAfterCredit();
-        runInAction(() => this.claimedOn.add(key));
-        // A refresh that fails leaves the old record, and the button inert.
-        void VipResposity.vipUser().then((fresh) => {
-          if (fresh !== undefined) runInAction(() => this.claimedOn.delete(key));
-        });
+        // A refresh that fails leaves the old record, and the button offers to read the state again.
+        void this.refreshAfterClaim(level, row);
         void VipResposity.vipDetail();
         const text = type === 7 ? Strings.P772 : Strings.A047;
         if (open) showSuccessDialog(text);

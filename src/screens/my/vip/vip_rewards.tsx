@@ -25,6 +25,7 @@ import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import {
   actionButton,
+  BLUE,
   benefitRows,
   getVipRewardInfoList,
   hasBirthday,
@@ -208,6 +209,7 @@ const BenefitRow = observer(function BenefitRow({
     ? actionButton(hasBirthday(), row.rewardType, row.status)
     : undefined;
   const waiting = vm.isWaitingRefresh(level, row);
+  const refreshFailed = vm.isRefreshFailed(level, row);
   return (
     <div className={styles.row} data-testid="vip-benefit" data-kind={kind.name}>
       <img className={styles.rowIcon} src={asset(kind.icon)} alt="" />
@@ -218,15 +220,26 @@ const BenefitRow = observer(function BenefitRow({
         </span>
         <span className={styles.rowValue}>{rowValue(row)}</span>
       </div>
-      {button && (
+      {button && refreshFailed ? (
         <MainInkWell
           className={styles.action}
-          style={{ background: button.acts && !waiting ? button.color : "#74AAFF" }}
-          onTap={button.acts && !waiting ? () => void vm.tap(level, row) : undefined}
-          testId="vip-action"
+          style={{ background: BLUE }}
+          onTap={() => void vm.refreshAfterClaim(level, row)}
+          testId="vip-action-retry"
         >
-          {tr(button.textKey)}
+          <FitText>{tr("care.retry")}</FitText>
         </MainInkWell>
+      ) : (
+        button && (
+          <MainInkWell
+            className={styles.action}
+            style={{ background: button.acts && !waiting ? button.color : "#74AAFF" }}
+            onTap={button.acts && !waiting ? () => void vm.tap(level, row) : undefined}
+            testId="vip-action"
+          >
+            {tr(button.textKey)}
+          </MainInkWell>
+        )
       )}
     </div>
   );

@@ -35,7 +35,7 @@ export class VipRewardsController extends Controller {
   selectedRewardInfo: VipRewardInfo = new VipRewardInfo({});
   /** Both loads have finished. */
   loaded = false;
-  /** The player's VIP state could not be read; what shows, if anything, is the record held before. */
+  /** The VIP state or the level rules could not be read; what shows, if anything, is what was held before. */
   loadFailed = false;
   /** The benefits' claims, made once for the page. */
   readonly detailViewModel = new VipCardDetailViewModel(() => !this.isClosed);
@@ -56,12 +56,14 @@ export class VipRewardsController extends Controller {
 
   async _initReq(): Promise<void> {
     const user = await VipResposity.vipUser();
-    await VipResposity.vipDetail();
+    // The level rules give each card its figures (the points a level needs): without them the
+    // cards' figures are not known either.
+    const detail = await VipResposity.vipDetail();
     if (this.isClosed) return;
     this.initSelectCard();
     runInAction(() => {
       this.loaded = true;
-      this.loadFailed = user === undefined;
+      this.loadFailed = user === undefined || detail === undefined;
     });
   }
 

@@ -137,9 +137,12 @@ describe("early list", () => {
     expect(screen.getByText("5")).toBeTruthy();
   });
 
-  it("shows the empty view and no date row when the server has no day", async () => {
-    vi.spyOn(SportResposity, "earlyDateList").mockResolvedValue(new ApiResult(false, "down", -1));
+  it("says a date list that failed failed, with no date row, and its retry shows the empty view of a server with no day", async () => {
+    vi.spyOn(SportResposity, "earlyDateList")
+      .mockResolvedValueOnce(new ApiResult(false, "down", -1))
+      .mockResolvedValueOnce(new ApiResult(true, "", 0, []));
     renderList();
+    fireEvent.click(await screen.findByTestId("early-failed-retry"));
     await screen.findByText(tr("P273"));
     expect(screen.queryByTestId("date-row")).toBeNull();
   });
@@ -177,7 +180,7 @@ describe("early detail", () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
-  it("shows the server's message and the empty view when the request fails", async () => {
+  it("shows the server's message and the failure with a retry when the request fails", async () => {
     vi.spyOn(SportResposity, "getESSportList").mockResolvedValue(new ApiResult(false, "closed", 1));
     const toast = vi.spyOn(overlay, "showToast");
     render(
@@ -191,7 +194,8 @@ describe("early detail", () => {
         endTime={200}
       />,
     );
-    await screen.findByText(tr("P273"));
+    await screen.findByTestId("early-detail-failed-retry");
+    expect(screen.queryByText(tr("P273"))).toBeNull();
     expect(toast).toHaveBeenCalledWith("closed");
   });
 });

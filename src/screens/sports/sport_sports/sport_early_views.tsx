@@ -5,6 +5,7 @@ import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import type { EarlyLeagueItem, EarlyLeagueList } from "../../../model/res/sport/early_date_list_res";
 import { di } from "../../../platform/di";
 import { useViewController } from "../../../platform/view_controller";
@@ -112,7 +113,7 @@ export const SportSportsEarlyListview = observer(function SportSportsEarlyListvi
   gameType: string;
   isESport: boolean;
   onSelect: (leagues: EarlyLeagueItem[], startTime: number, endTime: number) => void;
-  updateDisplayNum: (gameType: string, matchType: string, count: number) => void;
+  updateDisplayNum: (gameType: string, matchType: string, count: number | undefined) => void;
   isClosedAll: IObservableValue<boolean>;
 }) {
   const c = useViewController(
@@ -134,6 +135,7 @@ export const SportSportsEarlyListview = observer(function SportSportsEarlyListvi
     onSelect(leagues, d?.startTime ?? 0, d?.endTime ?? 0);
   };
   if (c.isLoading) return <SportSkeletonListview />;
+  if (c.failed) return <LoadFailedView onRetry={() => void c.onInit()} testId="early-failed" />;
   if (!c.dates || c.dates.length === 0) return <SingleEmptyView />;
   return (
     <div className={styles.page} data-testid="early-list">
@@ -212,6 +214,8 @@ export const SportSportsEarlyDetailView = observer(function SportSportsEarlyDeta
       <div className={styles.body}>
         {c.isLoading ? (
           <SportSkeletonListview />
+        ) : c.failed ? (
+          <LoadFailedView onRetry={() => void c.loadData()} testId="early-detail-failed" />
         ) : c.leagues.length === 0 ? (
           <SingleEmptyView />
         ) : (

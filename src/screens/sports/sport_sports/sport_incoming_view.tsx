@@ -4,6 +4,7 @@ import type { IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import type { RxLeagueOdd } from "../../../model/observable/rx_match_odd";
 import type { EarlyDateListRes, EarlyLeagueList } from "../../../model/res/sport/early_date_list_res";
 import { useViewController } from "../../../platform/view_controller";
@@ -49,7 +50,7 @@ export const SportIncomingView = observer(function SportIncomingView(props: {
   matchType: string;
   gameType: string;
   isESport: boolean;
-  onLeagueList: (gameType: string, matchType: string, leagues: RxLeagueOdd[]) => void;
+  onLeagueList: (gameType: string, matchType: string, leagues: RxLeagueOdd[] | undefined) => void;
   selectOddsType: () => OddsTypesModel;
   isClosedAll: IObservableValue<boolean>;
 }) {
@@ -78,7 +79,9 @@ export const SportIncomingView = observer(function SportIncomingView(props: {
       )}
       <div className={styles.divider} />
       <div className={styles.body}>
-        {leagues === undefined ? (
+        {c.failed ? (
+          <LoadFailedView onRetry={() => void c.retry()} testId="incoming-failed" />
+        ) : leagues === undefined ? (
           <SportSkeletonListview />
         ) : leagues.length === 0 ? (
           <SingleEmptyView />

@@ -97,7 +97,7 @@ describe("outright list", () => {
     expect(toggle).toHaveBeenCalledWith("o2");
   });
 
-  it("shows the empty view after a failed load and leaves the count alone", async () => {
+  it("says a load that failed failed, with a retry, and leaves the count alone", async () => {
     vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(new ApiResult(false, "down", -1));
     const count = vi.fn();
     render(
@@ -108,7 +108,8 @@ describe("outright list", () => {
         onOpen={() => {}}
       />,
     );
-    await screen.findByText(tr("P273"));
+    await screen.findByTestId("outright-failed-retry");
+    expect(screen.queryByText(tr("P273"))).toBeNull();
     expect(count).not.toHaveBeenCalled();
   });
 

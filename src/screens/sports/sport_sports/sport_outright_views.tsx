@@ -6,6 +6,7 @@ import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
 import { useTapGuard } from "../../../component/tap/use_tap_guard";
 import { Strings } from "../../../generated/strings";
@@ -102,7 +103,7 @@ export const SportOutRightLeagueListview = observer(function SportOutRightLeague
 }: {
   gameType: string;
   isClosedAll: IObservableValue<boolean>;
-  updateDisplayNum: (gameType: string, matchType: string, count: number) => void;
+  updateDisplayNum: (gameType: string, matchType: string, count: number | undefined) => void;
   onOpen: (icon: string, id: string) => void;
 }) {
   const c = useViewController(
@@ -114,7 +115,9 @@ export const SportOutRightLeagueListview = observer(function SportOutRightLeague
   );
   const [expand] = useState(() => new ExpandListMixin(isClosedAll, () => c.categories ?? []));
   useEffect(() => expand.start(), [expand]);
-  if (c.categories === undefined) return <SportSkeletonListview />;
+  if (c.categories === undefined && !c.failed) return <SportSkeletonListview />;
+  if (c.categories === undefined || (c.failed && c.categories.length === 0))
+    return <LoadFailedView onRetry={() => void c.loadOutrightData()} testId="outright-failed" />;
   if (c.categories.length === 0) return <SingleEmptyView />;
   return (
     <div className={styles.scroll} data-testid="outright-list">
@@ -269,6 +272,8 @@ export const SportSportsOutrightView = observer(function SportSportsOutrightView
       <div className={styles.scroll}>
         {c.isLoading ? (
           <SportSkeletonListview />
+        ) : c.failed && !c.row ? (
+          <LoadFailedView onRetry={() => void c.loadOutrightData()} testId="outright-detail-failed" />
         ) : c.row ? (
           <OutRightItemView icon={icon} row={c.row} />
         ) : (

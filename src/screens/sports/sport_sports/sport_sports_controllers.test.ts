@@ -118,6 +118,29 @@ describe("upcoming page", () => {
     c.onClose();
   });
 
+  it("says a window list or a window's leagues that failed failed, with no count, and a retry asks for that again", async () => {
+    const down = new ApiResult<never>(false, "Internal Server Error", 500);
+    const dates = vi
+      .spyOn(SportResposity, "earlyDateList")
+      .mockResolvedValueOnce(down)
+      .mockResolvedValue(windows([category("PH", "a")], [category("PH", "b")]));
+    const list = vi
+      .spyOn(SportResposity, "getSportList")
+      .mockResolvedValueOnce(down)
+      .mockResolvedValueOnce(reply("a"));
+    const { c, onLeagueList } = make("FT");
+    c.onInit();
+    await vi.waitFor(() => expect(c.failed).toBe(true));
+    expect([c.leagues, onLeagueList.mock.lastCall]).toEqual([undefined, ["FT", "IN24HR", undefined]]);
+    await c.retry();
+    expect([c.failed, c.windows.length, dates.mock.calls.length]).toEqual([true, 2, 2]);
+    expect(onLeagueList.mock.lastCall).toEqual(["FT", "IN24HR", undefined]);
+    // The window's leagues failed: the retry asks for them, not for the windows.
+    await c.retry();
+    expect([c.failed, ids(c), dates.mock.calls.length, list.mock.calls.length]).toEqual([false, ["a"], 2, 2]);
+    c.onClose();
+  });
+
   it("shows only the answer to the last of two quick window taps", async () => {
     vi.spyOn(SportResposity, "earlyDateList").mockResolvedValue(windows([category("PH", "a")]));
     let release: (v: ApiResult<OddsListData>) => void = () => {};
@@ -151,7 +174,7 @@ describe("sports-by-time page", () => {
     const leagues = [league("a", [{ id: "1" }, { id: "2" }])];
     page.onLeagueList("BK", "IN24HR", leagues);
     page.onLeagueList("FT", "EARLY", leagues);
-    expect([page.state.leagues.length, page.displayNum]).toEqual([0, 0]);
+    expect([page.state.leagues.length, page.displayNum]).toEqual([0, undefined]);
     page.onLeagueList("FT", "IN24HR", leagues);
     expect([page.state.leagues.length, page.displayNum]).toEqual([1, 2]);
     // A count reported by a sub-page of another sport or match type leaves the shown one alone.
@@ -202,7 +225,8 @@ describe("sports-by-time page", () => {
     c.onClose();
     release(answer);
     await pending;
-    expect([shown(), report.mock.calls.length]).toEqual([undefined, 0]);
+    // Only "not known yet" was reported, never a count.
+    expect([shown(), report.mock.calls.filter((call) => call[2] !== undefined)]).toEqual([undefined, []]);
   });
 
   it("builds the sub-page anew and closes the detail on every match-type choice, the same one included", () => {

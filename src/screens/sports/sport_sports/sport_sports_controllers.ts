@@ -71,7 +71,8 @@ export class SportSportsController {
   /** Which sub-page the list area shows; grows on every build so the sub-page starts again. */
   list: { matchType: string; key: number } | undefined = undefined;
   detail: SportsDetail = { kind: "none" };
-  displayNum = 0;
+  /** The shown list's match count; unknown while it loads or after its load failed. */
+  displayNum: number | undefined = undefined;
   private _listKey = 0;
 
   constructor(
@@ -144,16 +145,17 @@ export class SportSportsController {
     this.detail = { kind: "none" };
   }
 
-  onLeagueList(gameType: string, matchType: string, leagues: RxLeagueOdd[]): void {
+  /** The sub-page's leagues; undefined while they load or when their load failed. */
+  onLeagueList(gameType: string, matchType: string, leagues: RxLeagueOdd[] | undefined): void {
     if (gameType !== this.currentGameType || matchType !== this.getMatchType) return;
     runInAction(() => {
-      this.state.leagues = leagues;
+      this.state.leagues = leagues ?? [];
     });
-    this.updateDisplayNum(gameType, matchType, LeagueOddSort.countOfMatches(leagues));
+    this.updateDisplayNum(gameType, matchType, leagues && LeagueOddSort.countOfMatches(leagues));
   }
 
   /** A count from a sub-page of another sport or match type than the one shown is dropped. */
-  updateDisplayNum(gameType: string, matchType: string, count: number): void {
+  updateDisplayNum(gameType: string, matchType: string, count: number | undefined): void {
     if (gameType !== this.currentGameType || matchType !== this.getMatchType) return;
     if (this.displayNum !== count) this.displayNum = count;
   }
@@ -191,6 +193,9 @@ export class SportTimeMatchController {
   windows: EarlyDateListRes[] = [];
   /** undefined while loading; empty when there is nothing to show. */
   leagues: RxLeagueOdd[] | undefined = undefined;
+  /** The window list or the window's leagues could not be read; `retry` asks again. */
+  failed = false;
+  private _lastOdds?: { categories: EarlyLeagueList[]; startTime?: number; endTime?: number };
   /** The window list and each odds load; the last odds load started wins. */
   private readonly _dateLoads = new PageLoads();
   private readonly _oddsLoads = new PageLoads();
@@ -201,10 +206,14 @@ export class SportTimeMatchController {
     readonly isClosedAll: { get(): boolean },
     readonly isESport: boolean,
     readonly matchType: string,
-    readonly onLeagueListCallback: (gameType: string, matchType: string, leagues: RxLeagueOdd[]) => void,
+    readonly onLeagueListCallback: (
+      gameType: string,
+      matchType: string,
+      leagues: RxLeagueOdd[] | undefined,
+    ) => void,
     private readonly sortType: () => SortType = () => sportsTabsHostController().sortType,
   ) {
-    makeObservable(this, { windows: observableRef, leagues: observableRef });
+    makeObservable(this, { windows: observableRef, leagues: observableRef, failed: observable });
   }
 
   onInit(): void {
@@ -227,12 +236,28 @@ export class SportTimeMatchController {
     this._oddsLoads.close();
   }
 
+  /** Asks again for what failed: the window list, else the chosen window's leagues. */
+  retry(): Promise<void> {
+    const odds = this._lastOdds;
+    if (this.windows.length === 0 || !odds) return this._loadEarlyDate();
+    return this.loadData(odds.categories, odds.startTime, odds.endTime);
+  }
+
   async _loadEarlyDate(): Promise<void> {
     const load = this._dateLoads.start();
-    runInAction(() => (this.windows = []));
+    runInAction(() => {
+      this.windows = [];
+      this.leagues = undefined;
+      this.failed = false;
+    });
+    this.onLeagueListCallback(this.gameType, this.matchType, undefined);
     const r = await SportResposity.earlyDateList(this.isESport ? "ES" : this.gameType, this.matchType);
     // The player left this page: its windows and counts are no longer the ones on screen.
     if (!load.current) return;
+    if (!r.success) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
     const list = r.data;
     if (list && list.length > 0) this._onIncomingList(this._filterByGameType(list));
     else
@@ -260,8 +285,12 @@ export class SportTimeMatchController {
 
   async loadData(categories: EarlyLeagueList[], startTime?: number, endTime?: number): Promise<void> {
     const load = this._oddsLoads.start();
-    runInAction(() => (this.leagues = undefined));
-    this.onLeagueListCallback(this.gameType, this.matchType, []);
+    this._lastOdds = { categories, startTime, endTime };
+    runInAction(() => {
+      this.leagues = undefined;
+      this.failed = false;
+    });
+    this.onLeagueListCallback(this.gameType, this.matchType, undefined);
     const r = this.isESport
       ? await SportResposity.getESSportList(
           this.matchType,
@@ -273,7 +302,11 @@ export class SportTimeMatchController {
       : await SportResposity.getSportList(this.matchType, this.gameType, startTime, endTime);
     if (!load.current) return;
     const list = r.data?.leagueOdds;
-    if (!r.success) showToast(r.msg);
+    if (!r.success) {
+      showToast(r.msg);
+      runInAction(() => (this.failed = true));
+      return;
+    }
     if (list && list.length > 0) this._incomingData(categories, [...list]);
     else this._onLeagueList([]);
   }
@@ -320,11 +353,13 @@ export class EarlyListController {
   categories: EarlyLeagueList[] = [];
   earlySelectLeagues: EarlyLeagueItem[] = [];
   isLoading = true;
+  /** The date list could not be read. */
+  failed = false;
 
   constructor(
     readonly gameType: string,
     readonly isESport: boolean,
-    readonly updateDisplayNum: (gameType: string, matchType: string, count: number) => void,
+    readonly updateDisplayNum: (gameType: string, matchType: string, count: number | undefined) => void,
     private readonly now: () => number = Date.now,
   ) {
     makeObservable(this, {
@@ -333,6 +368,7 @@ export class EarlyListController {
       categories: observableRef,
       earlySelectLeagues: observableRef,
       isLoading: observable,
+      failed: observable,
       selectTab: action,
       toggleTick: action,
     });
@@ -344,12 +380,20 @@ export class EarlyListController {
 
   async onInit(): Promise<void> {
     const load = this._loads.start();
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.failed = false;
+    });
+    this.updateDisplayNum(this.gameType, "EARLY", undefined);
     const r = await SportResposity.earlyDateList(this.isESport ? "ES" : this.gameType, "EARLY");
     // The player left this page (or it loads again): the answer is not this page's any more.
     if (!load.current) return;
     if (r.data && r.data.length > 0) this._initDateTab(r.data);
-    runInAction(() => (this.isLoading = false));
+    else if (r.success) this.updateDisplayNum(this.gameType, "EARLY", 0);
+    runInAction(() => {
+      this.isLoading = false;
+      this.failed = !r.success;
+    });
   }
 
   /** The page is gone: an answer still out is dropped. */
@@ -408,6 +452,8 @@ export class EarlyListController {
 export class EarlyDetailController {
   private readonly _loads = new PageLoads();
   isLoading = true;
+  /** The leagues could not be read. */
+  failed = false;
   leagues: RxLeagueOdd[] = [];
   readonly oddsTypes: OddsTypesModel[];
   selectOddsType: OddsTypesModel;
@@ -421,7 +467,12 @@ export class EarlyDetailController {
   ) {
     this.oddsTypes = getOddsTypes(gameType, isESport);
     this.selectOddsType = this.oddsTypes[0] ?? EMPTY_ODDS;
-    makeObservable(this, { isLoading: observable, leagues: observableRef, selectOddsType: observableRef });
+    makeObservable(this, {
+      isLoading: observable,
+      failed: observable,
+      leagues: observableRef,
+      selectOddsType: observableRef,
+    });
   }
 
   /** The page is gone: an answer still out is dropped. */
@@ -446,6 +497,7 @@ export class EarlyDetailController {
     if (!r.success) showToast(r.msg);
     runInAction(() => {
       this.isLoading = false;
+      this.failed = !r.success;
       if (list && list.length > 0)
         this.leagues = sortLeagues(
           sportsTabsHostController().sortType,
@@ -460,12 +512,14 @@ export class EarlyDetailController {
 export class SportOutrightController {
   private readonly _loads = new PageLoads();
   categories: OutrightOddsListData[] | undefined = undefined;
+  /** The leagues could not be read (the ones shown, if any, are the last read). */
+  failed = false;
 
   constructor(
     readonly gameType: string,
-    readonly updateDisplayNum: (gameType: string, matchType: string, count: number) => void,
+    readonly updateDisplayNum: (gameType: string, matchType: string, count: number | undefined) => void,
   ) {
-    makeObservable(this, { categories: observableRef });
+    makeObservable(this, { categories: observableRef, failed: observable });
   }
 
   /** The page is gone: an answer still out is dropped. */
@@ -475,9 +529,13 @@ export class SportOutrightController {
 
   async loadOutrightData(): Promise<void> {
     const load = this._loads.start();
+    runInAction(() => (this.failed = false));
     const r = await SportResposity.getOutRightLeagueList(this.gameType);
     if (!load.current) return;
-    runInAction(() => (this.categories = r.data ?? []));
+    runInAction(() => {
+      this.failed = !r.success;
+      if (r.success) this.categories = r.data ?? [];
+    });
     if (r.success)
       this.updateDisplayNum(
         this.gameType,
@@ -490,12 +548,14 @@ export class SportOutrightController {
 export class OutrightDetailViewController {
   row: RxMatchOdd | undefined = undefined;
   isLoading = true;
+  /** The outright could not be read. */
+  failed = false;
 
   constructor(
     readonly gameType: string,
     readonly outrightId: string,
   ) {
-    makeObservable(this, { row: observableRef, isLoading: observable });
+    makeObservable(this, { row: observableRef, isLoading: observable, failed: observable });
   }
 
   async loadOutrightData(): Promise<void> {
@@ -503,6 +563,7 @@ export class OutrightDetailViewController {
     const r = await SportResposity.getOutRightList(this.gameType, this.outrightId);
     const league = r.data?.leagueOdds?.find((l) => l.matchOdds.length > 0);
     runInAction(() => {
+      this.failed = !r.success;
       if (league) {
         const match = league.matchOdds[0]!;
         if (this.gameType) match.matchInfo.gameType = this.gameType;

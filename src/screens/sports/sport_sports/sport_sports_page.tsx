@@ -84,7 +84,7 @@ const MatchTypeSelector = observer(function MatchTypeSelector({ c }: { c: SportS
       <span className={styles.selectorLines}>
         <span className={styles.selectorMain}>{selected ? tr(selected.nameKey) : ""}</span>
         <span className={styles.selectorSub}>
-          {gameTypeName(c)} {c.displayNum}
+          {gameTypeName(c)} {c.displayNum ?? ""}
         </span>
       </span>
       {c.state.isShowMatchTypeMenu ? (

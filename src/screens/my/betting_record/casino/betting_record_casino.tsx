@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { EmptyView } from "../../../../comm/empty_view";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import type { OrderList } from "../../../../model/res/bet_record/get_bet_history_res";
 import { appNavigator } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
@@ -83,7 +84,9 @@ export const BettingRecordCasino = observer(function BettingRecordCasino({
       empty={list.length === 0}
       testId="casino-records"
     >
-      {list.length === 0 ? (
+      {list.length === 0 && state.casinoFirstPageOut ? (
+        LoadingContainer._buildSVGA()
+      ) : list.length === 0 ? (
         <EmptyView />
       ) : (
         <div className={styles.cards}>

@@ -1,7 +1,7 @@
 // The casino bets of the bet-history page: one row per vendor for a New York day window, paged,
 // with the totals that feed the summary cells.
 
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { IndicatorResult } from "../../../../component/refresh/refresh_controller";
 import { TabController } from "../../../../component/tab_bar/tab_controller";
 import { GetBetHistoryRes } from "../../../../model/res/bet_record/get_bet_history_res";
@@ -88,15 +88,18 @@ export class CasinoRecordController extends Controller {
     const page = s.casinoPage;
     const start = s.casinoStartTime;
     const end = s.casinoEndTime;
+    if (page === 1) runInAction(() => (s.casinoFirstPageOut = true));
     try {
       const outcome = await this._loader.load(() => GamesResposity.getBetRecordHistory(start, end, page));
       if (outcome.kind === "superseded" || this.isClosed) return;
+      runInAction(() => (s.casinoFirstPageOut = false));
       const key = `${start}-${end}`;
       if (outcome.kind === "answer") this._apply(outcome.answer, page, key);
       else this._fail(page, key);
       this.bettingRecordController.updateInfoListFromCurrentState(0);
     } catch (e) {
       log("casino records load failed", e);
+      runInAction(() => (s.casinoFirstPageOut = false));
       this._fail(page, `${start}-${end}`);
     }
   }

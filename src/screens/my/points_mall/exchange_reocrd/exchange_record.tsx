@@ -4,8 +4,10 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SingleEmptyView } from "../../../../comm/empty_view";
 import { CommonButton } from "../../../../component/button/common_button";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { MainInkWell } from "../../../../component/tap/main_ink_well";
 import { ExchangeRecordStatusType } from "../../../../constant/exchange_record_status_type";
 import { Strings } from "../../../../generated/strings";
@@ -115,13 +117,19 @@ export const ExchangeRecord = observer(function ExchangeRecord() {
         {icon("assets/icon/icon_arrow_down.png", 16)}
       </MainInkWell>
       <div className={styles.notice}>{Strings.P868}</div>
-      {c.loadFailed && (
-        <div className={styles.failed} data-testid="records-failed">
-          {Strings.B345}
-        </div>
+      {c.loadFailed && c.recordList.length > 0 && (
+        <LoadFailedView line onRetry={() => void c.retry()} testId="records-failed" />
       )}
       {c.recordList.length === 0 ? (
-        c.loadFailed ? null : (
+        c.loadFailed ? (
+          <LoadFailedView
+            className={styles.failedAlone}
+            onRetry={() => void c.retry()}
+            testId="records-failed"
+          />
+        ) : c.isLoading ? (
+          LoadingContainer._buildSVGA()
+        ) : (
           <SingleEmptyView text={Strings.P273} />
         )
       ) : (

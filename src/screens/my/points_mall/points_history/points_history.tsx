@@ -4,8 +4,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SingleEmptyView } from "../../../../comm/empty_view";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { MainInkWell } from "../../../../component/tap/main_ink_well";
 import { useTabSwipe } from "../../../../component/tap/use_tab_swipe";
 import { Strings } from "../../../../generated/strings";
@@ -64,10 +66,8 @@ export const PointsHistory = observer(function PointsHistory() {
           ))}
         </div>
         <span className={styles.hint}>{Strings.A104}</span>
-        {c.loadFailed && (
-          <span className={styles.failed} data-testid="history-failed">
-            {Strings.B345}
-          </span>
+        {c.refreshController.firstPageFailed && c.recordList.length > 0 && (
+          <LoadFailedView line onRetry={() => c.refreshController.retry()} testId="history-failed" />
         )}
       </div>
       <div className={styles.list} {...swipe}>
@@ -77,9 +77,12 @@ export const PointsHistory = observer(function PointsHistory() {
           onRefresh={() => c.onRefresh()}
           onLoad={() => c.onLoad()}
           testId="history-list"
+          empty={c.recordList.length === 0}
         >
           {c.recordList.length === 0 ? (
-            c.loadFailed ? null : (
+            c.isLoading ? (
+              LoadingContainer._buildSVGA()
+            ) : (
               <SingleEmptyView text={Strings.P273} />
             )
           ) : (

@@ -2,7 +2,7 @@
 // under three tabs. An answer for an older tab or page request is dropped; a failed load-more steps
 // the page back so the next pull asks that page again; a failed load keeps its rows and says so.
 
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { IndicatorResult, RefreshController } from "../../../../component/refresh/refresh_controller";
 import { TabController } from "../../../../component/tab_bar/tab_controller";
 import { PointBillType } from "../../../../constant/point_bill_type";
@@ -11,6 +11,7 @@ import { ProductResposity } from "../../../../net/repositories/product_resposity
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import type { Binding } from "../../../../platform/navigation";
+import { ShownQuery } from "../../../../system/util/shown_query";
 import { WINDOW_MS } from "../exchange_reocrd/exchange_record_controller";
 
 export class PointsHistoryController extends Controller {
@@ -24,7 +25,10 @@ export class PointsHistoryController extends Controller {
   readonly pageSize = 20;
   /** The last load failed; the rows shown stay. */
   loadFailed = false;
+  /** A first page is out whose answer the rows on screen do not hold yet. */
+  isLoading = true;
   private _seq = 0;
+  private readonly _shown = new ShownQuery();
 
   constructor(now: number = Date.now()) {
     super();
@@ -33,6 +37,7 @@ export class PointsHistoryController extends Controller {
     makeObservable<PointsHistoryController, "_apply">(this, {
       recordList: observableRef,
       loadFailed: observable,
+      isLoading: observable,
       _apply: action,
     });
   }
@@ -40,12 +45,21 @@ export class PointsHistoryController extends Controller {
   protected override onInit(): void {
     this.reaction(
       () => this.tabController.index,
-      () => {
-        this.page = 1;
-        void this.queryRecord();
-      },
+      () => void this._firstPage(),
     );
-    void this.queryRecord();
+    void this._firstPage();
+  }
+
+  /**
+   * The selected tab's first page outside a pull: a failure is the list's first page failing, so
+   * the list says so in place of its rows and its retry asks page 1 again.
+   */
+  private async _firstPage(): Promise<void> {
+    this.page = 1;
+    const seq = this._seq + 1;
+    const ok = await this.queryRecord();
+    if (seq !== this._seq) return;
+    this.refreshController.finishLoad(ok ? IndicatorResult.success : IndicatorResult.fail);
   }
 
   protected override onClose(): void {
@@ -57,15 +71,22 @@ export class PointsHistoryController extends Controller {
     const seq = ++this._seq;
     const page = this.page;
     const type = this.billTypeList[this.tabController.index] ?? PointBillType.all;
+    if (page === 1) runInAction(() => (this.isLoading = true));
     const list = await ProductResposity.pointBill(page, this.startTime, this.endTime, type.code);
     if (seq !== this._seq || this.isClosed) return false;
-    this._apply(page, list);
+    this._apply(page, String(type.code), list);
     return list !== undefined;
   }
 
-  private _apply(page: number, list: PointBillRes[] | undefined): void {
+  private _apply(page: number, query: string, list: PointBillRes[] | undefined): void {
+    if (page === 1) this.isLoading = false;
     this.loadFailed = list === undefined;
-    if (list === undefined) return;
+    if (list === undefined) {
+      // A failed first page of another tab leaves none of the old tab's rows, which would read as its own.
+      if (page === 1 && this._shown.isOther(query)) this.recordList = [];
+      return;
+    }
+    this._shown.shown(query);
     this.recordList = page === 1 ? list : [...this.recordList, ...list];
   }
 

@@ -1,7 +1,7 @@
 // The verification form: the recognised names and birthday, the stored personal details, the fields
 // the platform shows and requires, the rules of the confirm button and the verification request.
 
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { CommonTipDialogUtil } from "../../../../component/dialog/common_tip_dialog_util";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
@@ -38,6 +38,10 @@ export class KycFormState {
   ocrInfo = new GetOCRInfoRes();
   tabType = new ConfigIdentityTabType();
   kycInformation = new KycInformationRes();
+  /** Which fields the form asks for comes with the rules: until they are read it has no fields. */
+  rulesState: "loading" | "failed" | "read" = "loading";
+  /** The details stored before could not be read (the form would read as if none were stored). */
+  detailsFailed = false;
   middleNameNA = false;
   useCurrentAddress = true;
   showUseCurrentAddress = false;
@@ -77,6 +81,8 @@ export class KycFormState {
       ocrInfo: observableRef,
       tabType: observableRef,
       kycInformation: observableRef,
+      rulesState: observable,
+      detailsFailed: observable,
       middleNameNA: observable,
       useCurrentAddress: observable,
       showUseCurrentAddress: observable,
@@ -160,9 +166,11 @@ export class KycFormController extends Controller {
   }
 
   async kycNeedInformation(): Promise<void> {
+    runInAction(() => (this.state.rulesState = "loading"));
     const rules = await KycResposity.getKycNeedInformationConfig();
     if (this.isClosed) return;
     if (rules) this._applyRules(rules);
+    runInAction(() => (this.state.rulesState = rules ? "read" : "failed"));
     this.checkEnable();
   }
 
@@ -175,8 +183,10 @@ export class KycFormController extends Controller {
   }
 
   async _queryUserInfoDetails(): Promise<void> {
+    runInAction(() => (this.state.detailsFailed = false));
     const record = await MemberResposity.queryUserInfoDetails();
     if (this.isClosed) return;
+    runInAction(() => (this.state.detailsFailed = record === undefined));
     if (record) {
       try {
         this._applyDetails(readDetails(record));

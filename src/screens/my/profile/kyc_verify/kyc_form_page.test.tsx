@@ -13,10 +13,13 @@ import { KycFormPage } from "./kyc_form_page";
 
 const ok = (t: unknown) => ({ status: 200, data: { success: true, code: 200, msg: "", t } });
 
+let rulesDown = false;
 beforeEach(() => {
+  rulesDown = false;
   const t = fakeTransport((req) =>
     routes({
-      "/api/front/user/getKycNeedInformation": ok({ kycVerifyGenderShow: 1, kycVerifyGenderRequired: 1 }),
+      "/api/front/user/getKycNeedInformation": () =>
+        rulesDown ? { status: 500, data: "" } : ok({ kycVerifyGenderShow: 1, kycVerifyGenderRequired: 1 }),
       "/api/front/user/queryUserInfoDetails": ok({}),
     })(req),
   );
@@ -84,4 +87,20 @@ it("an address or birthplace of blanks alone is a missing one, and what is sent 
   });
   expect(s.currAddressError).toBeUndefined();
   expect(c.buildRequest()).toMatchObject({ currAddress: "12 Rizal Avenue, Manila", birthplace: "Cebu" });
+});
+
+it("draws no field, and no field's message, until the rules of what to ask are read; a retry reads them", async () => {
+  rulesDown = true;
+  const c = new KycFormController({
+    tabType: ConfigIdentityTabType.fromJson({ type: 1, id: 1, name: "Passport" }),
+  });
+  di.put(KycFormController, c);
+  c.init();
+  render(<KycFormPage />);
+  const retry = await screen.findByTestId("kyc-form-failed-retry");
+  expect([screen.queryByTestId("first-name"), screen.queryByText(en.P559)]).toEqual([null, null]);
+  rulesDown = false;
+  fireEvent.click(retry);
+  await screen.findByTestId("first-name");
+  expect(screen.queryByTestId("kyc-form-failed")).toBeNull();
 });

@@ -3,7 +3,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { PickerUtil } from "../../../../component/picker/picker_util";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import type { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { NO_MIDDLE_NAME } from "../../../../model/res/get_user_info_res_extension";
@@ -272,8 +274,29 @@ export const KycFormPage = observer(function KycFormPage() {
       },
     );
 
+  if (s.rulesState !== "read")
+    return (
+      <CarePage
+        title={Strings.P249}
+        onBack={() => AppNavigator.toKycVerify({ until: true })}
+        testId="kyc-form"
+      >
+        {s.rulesState === "failed" ? (
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void c.kycNeedInformation()}
+            testId="kyc-form-failed"
+          />
+        ) : (
+          LoadingContainer._buildSVGA()
+        )}
+      </CarePage>
+    );
   return (
     <CarePage title={Strings.P249} onBack={() => AppNavigator.toKycVerify({ until: true })} testId="kyc-form">
+      {s.detailsFailed && (
+        <LoadFailedView line onRetry={() => void c._queryUserInfoDetails()} testId="kyc-details-failed" />
+      )}
       <div className={styles.page}>
         <div className={styles.card}>
           <TextRow

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { useRouteVisible } from "../../../../platform/navigation";
@@ -11,7 +12,13 @@ import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { CameraManager } from "../../../../system/util/camera_manager";
 import { w } from "../../../../tavlo/design_units";
 import styles from "./kyc_id_photo.module.css";
-import { KycVerifyTakeIdPhotoController } from "./kyc_verify_take_id_photo_controller";
+import { type CameraFailure, KycVerifyTakeIdPhotoController } from "./kyc_verify_take_id_photo_controller";
+
+const FAILURE_TEXTS: Record<CameraFailure, string> = {
+  blocked: "kyc_camera_blocked",
+  unusable: "kyc_camera_missing",
+  slow: "kyc_camera_slow",
+};
 
 /** Guards a button against a second tap while its action runs. */
 function useOnce(action: () => Promise<void>): () => void {
@@ -101,11 +108,22 @@ export const KycVerifyTakeIdPhoto = observer(function KycVerifyTakeIdPhoto() {
           </div>
         ) : (
           <div className={styles.empty} data-testid="id-camera-waiting">
+            {c.cameraFailure === undefined && LoadingContainer._buildSVGA()}
             {c.cameraFailure !== undefined && (
               <>
                 <p className={styles.blocked} data-testid="id-camera-failure">
-                  {c.cameraFailure === "blocked" ? tr("kyc_camera_blocked") : tr("kyc_camera_missing")}
+                  {tr(FAILURE_TEXTS[c.cameraFailure])}
                 </p>
+                {c.cameraFailure === "slow" && (
+                  <button
+                    type="button"
+                    className={styles.retryButton}
+                    onClick={() => c.retryCamera()}
+                    data-testid="id-camera-retry"
+                  >
+                    {tr("kyc_retry")}
+                  </button>
+                )}
                 <button
                   type="button"
                   className={styles.galleryButton}

@@ -10,12 +10,17 @@ import { CameraManager } from "../../../../system/util/camera_manager";
 import { CropAspectRatioPreset, ImagePickerUtil } from "../../../../system/util/image_picker_util";
 import { log } from "../../../../system/util/logger";
 
+export type CameraFailure = "blocked" | "unusable" | "slow";
+
 export interface IdPhotoArgs {
   tabType?: ConfigIdentityTabType;
   onlyUpload?: boolean;
   /** A selfie instead of the ID: the front camera, its own title and frame text. */
   selfie?: boolean;
 }
+
+/** How long a camera may take to start before the page says it did not, offering another try. */
+export const CAMERA_START_LIMIT_MS = 5000;
 
 export class KycVerifyTakeIdPhotoController extends Controller {
   readonly tabType: ConfigIdentityTabType | undefined;
@@ -24,11 +29,13 @@ export class KycVerifyTakeIdPhotoController extends Controller {
   cameraReady = false;
   /**
    * Why no camera shows: "blocked" when the browser refused it (the page says how to allow it),
-   * "unusable" when none could be opened (missing, busy in another app); both offer the gallery.
+   * "unusable" when none could be opened (missing, busy in another app), "slow" when it has not
+   * started within the time limit (the page offers another try); all offer the gallery.
    */
-  cameraFailure: "blocked" | "unusable" | undefined = undefined;
+  cameraFailure: CameraFailure | undefined = undefined;
   private _visible = true;
   private _opening = 0;
+  private _limit: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     args: unknown,
@@ -46,11 +53,18 @@ export class KycVerifyTakeIdPhotoController extends Controller {
     void this._openCamera();
     this.addCleanup(() => {
       this._opening += 1;
+      clearTimeout(this._limit);
       void CameraManager.dispose();
     });
   }
 
-  _setReady(ready: boolean, failure: "blocked" | "unusable" | undefined = undefined): void {
+  /** Asks for the camera again after it failed to start. */
+  retryCamera(): void {
+    this._setReady(false);
+    void this._openCamera();
+  }
+
+  _setReady(ready: boolean, failure: CameraFailure | undefined = undefined): void {
     this.cameraReady = ready;
     this.cameraFailure = failure;
   }
@@ -58,6 +72,13 @@ export class KycVerifyTakeIdPhotoController extends Controller {
   /** Releases a camera left from before, then opens the first one. */
   async _openCamera(): Promise<void> {
     const mine = ++this._opening;
+    clearTimeout(this._limit);
+    // A camera that never answers must not leave the page waiting for good; one that answers later
+    // still shows.
+    this._limit = setTimeout(() => {
+      if (mine === this._opening && !this.isClosed && !this.cameraReady && this.cameraFailure === undefined)
+        this._setReady(false, "slow");
+    }, CAMERA_START_LIMIT_MS);
     await CameraManager.dispose();
     try {
       // A selfie takes the front camera where there is one (the second of the list).

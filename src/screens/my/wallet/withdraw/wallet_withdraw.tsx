@@ -337,10 +337,9 @@ const WithdrawForm = observer(function WithdrawForm() {
                   <button
                     type="button"
                     className={styles.suffix}
-                    onClick={() => {
-                      c.onInputAllBalance();
-                      c.updateDeductionBottomFeeText();
-                    }}
+                    onClick={() =>
+                      void Promise.resolve(c.onInputAllBalance()).then(() => c.updateDeductionBottomFeeText())
+                    }
                     data-testid="withdraw-all"
                   >
                     {Strings.B386}

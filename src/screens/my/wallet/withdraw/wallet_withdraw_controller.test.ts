@@ -6,8 +6,10 @@ import { LoginRes } from "../../../../model/res/login_res";
 import { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
 import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
+import * as overlay from "../../../../platform/overlay";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
@@ -161,6 +163,21 @@ describe("amounts, fee and limits", () => {
     c.onInputAllBalance();
     expect(c.state.withdrawTextEditingController.text).toBe(text);
     expect(c.state.submitButtonEnable).toBe(true);
+  });
+
+  it("the all-balance control reads a balance never read before filling, and fills nothing when it cannot", async () => {
+    bind([{ id: 5, uwType: "eWalletTransfer", bankCode: "GCASH" }]);
+    const read = vi.spyOn(MemberResposity, "money").mockResolvedValueOnce(false);
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const c = ready();
+    await c.onInputAllBalance();
+    expect([c.state.withdrawTextEditingController.text, toast.mock.calls.length]).toEqual(["", 1]);
+    read.mockImplementationOnce(async () => {
+      user.setMoneyRes(1234.56);
+      return true;
+    });
+    await c.onInputAllBalance();
+    expect(c.state.withdrawTextEditingController.text).toBe("₱1,000");
   });
 
   it("the all-balance control leaves room for the fee that comes on top, so its total never passes the balance", () => {

@@ -16,6 +16,7 @@ import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
 import { type RechargeConfigRes, UwTypeInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { SystemResposity } from "../../../../net/repositories/system_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
@@ -307,9 +308,21 @@ export class WalletWithdrawController extends Controller {
    * on top of the amount, so the whole balance with a fee would be refused as more than the player
    * holds. At most the method's maximum.
    */
-  onInputAllBalance(): void {
+  onInputAllBalance(): void | Promise<void> {
+    const user = di.tryFind(UserController);
+    // A balance never read is not 0: it is read first, and when it cannot be, the field stays and
+    // the player is told.
+    if (!user?.moneyKnown)
+      return MemberResposity.money().then((read) => {
+        if (this.isClosed) return;
+        if (read) this._fillAllBalance(user?.moneyRes ?? 0);
+        else showToast(tr("B91"));
+      });
+    this._fillAllBalance(user.moneyRes);
+  }
+
+  private _fillAllBalance(money: number): void {
     const max = this.getUwType().detailList?.[0]?.maxWithdrawMoney ?? 0;
-    const money = di.tryFind(UserController)?.moneyRes ?? 0;
     const amount = Math.min(payableWithFee(money, this.getFeeRate()), Math.trunc(max));
     this.state.withdrawTextEditingController.setText(String(Math.max(0, amount)));
     this.onAmountTextFieldValueChanged();

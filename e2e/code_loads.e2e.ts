@@ -1,0 +1,56 @@
+import { expectRoute, newPlayer, storeSignIn } from "./shell_support";
+import { resetSim } from "./sim";
+import { expect, type Page, test } from "./test";
+
+// Code that fails to arrive is a failed load like any other: the page says so, its retry brings the
+// page back, and back still leaves.
+
+/** Refuses the app's own code file whose name starts with `chunk` until the returned call lifts it. */
+async function refuseCode(page: Page, chunk: string): Promise<() => Promise<void>> {
+  const address = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+  await page.route(address, (route) => route.abort("connectionrefused"));
+  return () => page.unroute(address);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSim(request);
+  await storeSignIn(page, await newPlayer(request, { name: "ana", balance: 1000 }));
+  await page.goto("/");
+  await expectRoute(page, "/main");
+});
+
+test("a page whose code is refused says so under its header, and its retries ask for it again, then start the app anew", async ({
+  page,
+}) => {
+  const lift = await refuseCode(page, "forget_password_page");
+  await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
+  await expectRoute(page, "/forgetPassword");
+  const failed = page.getByTestId("page-code-failed");
+  await expect(failed).toBeVisible({ timeout: 6_000 });
+  await page.screenshot({ path: "test-results/code-loads/page-refused.png" });
+  await lift();
+  // The retry asks for the code again; Chromium holds on to the module that failed to come and
+  // refuses it again, so the page says so once more, and the next retry starts the app anew.
+  await page.getByTestId("page-code-failed-retry").click();
+  await expect(failed).toBeVisible();
+  await expectRoute(page, "/forgetPassword");
+  await page.getByTestId("page-code-failed-retry").click();
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
+  await expect(page.getByTestId("forget-password")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test("back from the first details leaves for the main page when the leaving code is refused", async ({
+  page,
+}) => {
+  await refuseCode(page, "leave_first_details");
+  await page.evaluate(() => window.__tavloDev?.push("/basicInformation"));
+  await expectRoute(page, "/basicInformation");
+  // The details' own code needs the refused file: the page says it could not be had.
+  await expect(page.getByTestId("page-code-failed")).toBeVisible({ timeout: 6_000 });
+  await page.screenshot({ path: "test-results/code-loads/details-refused.png" });
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+});

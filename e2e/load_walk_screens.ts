@@ -1,0 +1,224 @@
+import { category, pushed, tab, vendor, type WalkScreen } from "./load_walk_support";
+
+// The screens of the load walk, with the platform paths each asks for as it opens (signed in, as
+// the route sweep opens them). The walk fails when a screen asks for a path not listed here, so a
+// new load joins the walk as it is written.
+
+const PENDING = "/api/front/userwithdraw/getUwPending";
+const MONEY = "/api/front/user/money";
+const INFO = "/api/front/user/info";
+
+export const WALK_SCREENS: readonly WalkScreen[] = [
+  {
+    name: "tab rewardCenter",
+    open: tab("rewardCenter"),
+    paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll"],
+    found: {
+      "/api/front/activity/vip/user":
+        "the VIP entry's red point " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/index/activityCategoryList":
+        "the promotions' categories: a toast, then the all category alone, no retry",
+      "/api/front/index/activityImageListH5":
+        "the promotions' badge count " + "vanishes: nothing says it failed, and nothing asks again",
+    },
+  },
+  {
+    name: "tab sports",
+    open: tab("sports"),
+    paths: [],
+    found: {
+      "/api/front/sport/mobile/menu":
+        "the sports menu " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      "/api/front/v2/sport/mobile/topMenu":
+        "the top menu " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      "/api/front/sport/recommend":
+        "the recommended matches' section " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/sport/v2/recommend":
+        "the recommended matches' section " + "vanishes: nothing says it failed, and nothing asks again",
+    },
+  },
+  {
+    name: "tab my",
+    open: tab("my"),
+    paths: ["/api/front/activity/vip/user"],
+    found: {
+      [MONEY]:
+        "the balance " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      [INFO]:
+        "the account information " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      [PENDING]:
+        "the pending withdrawals' line " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      "/api/front/recentGamesHistory/getRecentGamesV2":
+        "the recently played row " + "vanishes: nothing says it failed, and nothing asks again",
+    },
+  },
+  {
+    name: "casino category",
+    open: category("casino"),
+    paths: [
+      "/api/front/gamePortal/getHallZuGames",
+      "/api/front/gamePortal/getMainPromotedGame",
+      "/api/front/gamePortal/getVideoGames",
+    ],
+  },
+  {
+    name: "casino vendor",
+    open: vendor("slot", "PGX"),
+    paths: ["/api/front/gamePortal/getPageZuGames"],
+  },
+  {
+    name: "/wallet deposit",
+    open: pushed("/wallet", "deposit"),
+    paths: [],
+    found: Object.fromEntries(
+      [
+        PENDING,
+        "/api/front/rechcfg/map",
+        "/api/front/userrech/v3/dailyConfig",
+        "/api/front/index/promotenotice",
+        "/api/front/area/universal",
+        "/api/front/coupon-system/queryAll",
+        "/api/front/user/bank/my",
+        "/api/front/userwithdraw/getUwCheck",
+        INFO,
+      ].map((p) => [
+        p,
+        "the wallet draws its form without what this load brings, a toast at most and no retry",
+      ]),
+    ),
+  },
+  {
+    name: "/fundDetail",
+    open: pushed("/fundDetail"),
+    paths: [],
+    found: {
+      "/api/front/index/thirdgames":
+        "the vendor names of the filter " + "vanishes: nothing says it failed, and nothing asks again",
+      [PENDING]:
+        "the balance card's pending line " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      "/api/front/gameEntryGames/getGameFirms":
+        "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/sportBill/queryTransactions":
+        "the first tab's list keeps nothing to retry: no failure drawn",
+    },
+    unwalked: {
+      "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
+      "/api/front/sportBill/queryConversions": "the third tab's list, drawn only once that tab is chosen",
+    },
+  },
+  {
+    name: "/walletRecord",
+    open: pushed("/walletRecord"),
+    paths: [],
+    found: {
+      "/api/front/index/thirdgames":
+        "the vendor names " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/userrech/list": "the deposits' list: no failure drawn",
+    },
+    unwalked: {
+      "/api/front/thirdapi/queryTransfers": "a later tab's list, drawn only once that tab is chosen",
+      "/api/front/sportBill/query": "a later tab's list, drawn only once that tab is chosen",
+      "/api/front/userwithdraw/list": "a later tab's list, drawn only once that tab is chosen",
+    },
+  },
+  {
+    name: "/balanceTransfer",
+    open: pushed("/balanceTransfer"),
+    paths: ["/api/front/thirdapi/getAllBalance", "/api/front/index/thirdgames", MONEY],
+    unwalked: { [PENDING]: "the balance card's pending line, walked on tab my" },
+  },
+  { name: "/pointMall", open: pushed("/pointMall"), paths: ["/api/front/product/index"] },
+  {
+    name: "/pointExchangeRecord",
+    open: pushed("/pointExchangeRecord"),
+    paths: ["/api/front/product/redeemList"],
+  },
+  { name: "/pointHistory", open: pushed("/pointHistory"), paths: ["/api/front/point/pointBill"] },
+  {
+    name: "/profile",
+    open: pushed("/profile"),
+    paths: [],
+    found: {
+      [INFO]:
+        "the account information " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      "/api/front/area/universal":
+        "the address choices " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/user/querySalarySource":
+        "the income choices " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/works/queryAll":
+        "the work choices " + "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/user/queryUserInfoDetails": "the stored details read as empty fields, no failure drawn",
+    },
+  },
+  {
+    name: "/taskCenter",
+    open: pushed("/taskCenter"),
+    paths: [],
+    found: {
+      "/api/front/quest/info":
+        "the tasks " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+    },
+  },
+  {
+    name: "/vipRewards",
+    open: pushed("/vipRewards"),
+    paths: ["/api/front/activity/vip/user", "/api/front/activity/vip/detail"],
+  },
+  { name: "/inviteFriends", open: pushed("/inviteFriends"), paths: ["/api/front/activity/inviteUserDetail"] },
+  { name: "/myCoupons", open: pushed("/myCoupons"), paths: ["/api/front/coupon-system/queryAll"] },
+  {
+    name: "/messageCenter",
+    open: pushed("/messageCenter"),
+    paths: ["/api/front/user/notice/list"],
+    unwalked: { "/api/front/user/notice/unReadCount": "the unread count of the tab's badge" },
+  },
+  {
+    name: "/bettingRecord",
+    open: pushed("/bettingRecord"),
+    paths: ["/api/front/thirdapi/queryThirdOrders"],
+    found: {
+      "/api/front/coupon-system/queryAll":
+        "the coupon chip's count " + "vanishes: nothing says it failed, and nothing asks again",
+    },
+  },
+  {
+    name: "/kycFormPage",
+    open: pushed("/kycFormPage"),
+    paths: ["/api/front/user/getKycNeedInformation", "/api/front/user/queryUserInfoDetails"],
+  },
+  {
+    name: "/walletWithdrawAddAccount",
+    open: pushed("/walletWithdrawAddAccount"),
+    paths: [],
+    found: {
+      "/api/front/thirdapi/getAllBalance":
+        "the vendor balances read before binding " +
+        "vanishes: nothing says it failed, and nothing asks again",
+      "/api/front/index/thirdgames":
+        "the vendors read before binding " + "vanishes: nothing says it failed, and nothing asks again",
+    },
+  },
+  {
+    name: "/basicInformation",
+    open: pushed("/basicInformation"),
+    paths: [],
+    found: {
+      "/api/front/bettingStation/query":
+        "the betting stations' choices " + "vanishes: nothing says it failed, and nothing asks again",
+    },
+  },
+  { name: "/gameSearch", open: pushed("/gameSearch"), paths: ["/api/front/gamePortal/getPageZuGames"] },
+];
+
+/** The share of the screens that the walk's `part`-th file of `parts` walks. */
+export function share(part: number, parts: number): readonly WalkScreen[] {
+  return WALK_SCREENS.filter((_, i) => i % parts === part);
+}
