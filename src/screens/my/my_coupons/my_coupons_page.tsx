@@ -12,6 +12,7 @@ import type { CouponInfoModel } from "../../../model/res/coupon_info_model";
 import { di } from "../../../platform/di";
 import { showDialog } from "../../../platform/overlay";
 import { toIntS } from "../../../system/extension/string_extensions";
+import { withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { formatPattern } from "../../../system/util/date_format_util";
 import { conditionText } from "../coupons/coupons_choose_dialog";
@@ -133,7 +134,7 @@ export const MyCouponsPage = observer(function MyCouponsPage() {
             onTap={() => tabs.animateTo(i)}
             testId={`coupon-tab-${i}`}
           >
-            {titles[i]}({list.length})
+            {withAside(titles[i] ?? "", String(list.length))}
           </MainInkWell>
         ))}
       </div>
