@@ -119,19 +119,11 @@ for (const width of WIDTHS) {
       // Bets wait for the walk to decide them, and prices move only when the walk moves them.
       const at = Date.parse("2026-06-10T10:00:00Z");
       const lena = await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
-      // A move to a vendor's wallet and back, for the conversions tab.
-      for (const [out, into] of [
-        ["CG", "PGX"],
-        ["PGX", "CG"],
-      ]) {
-        const moved = await request.get(
-          `${SIM}/api/front/thirdapi/${out}/${into}/transfer?=amount&amount=100`,
-          {
-            headers: { "x-session-token": lena.token },
-          },
-        );
-        expect((await moved.json()).success).toBe(true);
-      }
+      // A move to a vendor's wallet, for the conversions tab.
+      const transfer = await request.get(`${SIM}/api/front/thirdapi/CG/PGX/transfer?=amount&amount=100`, {
+        headers: { "x-session-token": lena.token },
+      });
+      expect((await transfer.json()).success).toBe(true);
       await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
       await sim(request, "/__sim/live/engine", { running: false });
       await waitForPushClient(request);
