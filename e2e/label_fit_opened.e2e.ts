@@ -1,5 +1,12 @@
 import { writeFileSync } from "node:fs";
-import { CutNotes, LANGUAGE_NAMES, openAsLena, settle, WALK_LANGUAGES } from "./label_walk_support";
+import {
+  CutNotes,
+  LANGUAGE_NAMES,
+  openAsLena,
+  settle,
+  shapeFaults,
+  WALK_LANGUAGES,
+} from "./label_walk_support";
 import {
   afterClickLimit,
   currentRoute,
@@ -256,3 +263,23 @@ for (const width of WIDTHS) {
     });
   }
 }
+
+test("the shape check finds a title bar pressed below its height and a count glued to its name, and nothing in their sound forms", async ({
+  page,
+}) => {
+  const column = "display:flex;flex-direction:column;height:200px";
+  const tall = '<div style="flex:1 0 400px">rows</div>';
+  await page.setContent(`
+    <div data-route="/pressed" style="${column}"><header style="height:50px">Points history</header>${tall}</div>
+    <div data-route="/kept" style="${column}"><header style="height:50px;flex:none">Points history</header>${tall}</div>
+    <div data-testid="glued">Unused(2)</div>
+    <div data-testid="glued-parts">Hindi pa nagamit<!-- -->(<!-- -->2<!-- -->)</div>
+    <div data-testid="spaced">Unused (2)</div>
+    <div data-testid="full-width">未使用（2）</div>
+    <div data-testid="score">(1-0)</div>`);
+  expect((await shapeFaults(page)).map((c) => [c.where, c.text, c.reason])).toEqual([
+    ["/pressed", "Points history", "squeezed"],
+    ["glued", "Unused(2)", "glued"],
+    ["glued-parts", "Hindi pa nagamit(2)", "glued"],
+  ]);
+});
