@@ -146,14 +146,20 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
   return notes.all;
 }
 
-for (const language of WALK_LANGUAGES) {
-  test(`no label of ours is drawn cut in ${LANGUAGE_NAMES[language]}`, async ({ page, request }) => {
-    test.setTimeout(180_000);
-    await openAsLena(page, request, language, { phone: "09171234567" });
-    const cut = await walk(page, language);
-    writeFileSync(`test-results/label-fit-${language}.json`, JSON.stringify(cut, null, 2));
-    expect(cut).toEqual([]);
-  });
+// At the design's width, and at a narrower phone's.
+for (const width of [390, 360]) {
+  for (const language of WALK_LANGUAGES) {
+    const at = width === 390 ? "" : ` at ${width} px`;
+    const named = width === 390 ? language : `${language}-${width}`;
+    test(`no label of ours is drawn cut in ${LANGUAGE_NAMES[language]}${at}`, async ({ page, request }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width, height: 844 });
+      await openAsLena(page, request, language, { phone: "09171234567" });
+      const cut = await walk(page, named);
+      writeFileSync(`test-results/label-fit-${named}.json`, JSON.stringify(cut, null, 2));
+      expect(cut).toEqual([]);
+    });
+  }
 }
 
 // GrabPay is a wallet the platform has under maintenance: with only a GrabPay account the e-wallet

@@ -109,15 +109,19 @@ async function noteOver(
   await afterClickLimit(page);
 }
 
-for (const language of WALK_LANGUAGES) {
-  test(`the dialogs, pickers and tiles a tap opens are drawn whole in ${LANGUAGE_NAMES[language]}`, async ({
+// At the design's width, and at a narrower phone's.
+for (const [width, language] of [390, 360].flatMap((w) => WALK_LANGUAGES.map((l) => [w, l] as const))) {
+  const at = width === 390 ? "" : ` at ${width} px`;
+  const named = width === 390 ? language : `${language}-${width}`;
+  test(`the dialogs, pickers and tiles a tap opens are drawn whole in ${LANGUAGE_NAMES[language]}${at}`, async ({
     page,
     request,
     context,
   }) => {
     test.setTimeout(120_000);
+    await page.setViewportSize({ width, height: 844 });
     await openAsLena(page, request, language, { phone: "09171234567" }, [], LATE_DAY);
-    const notes = new CutNotes(page, language);
+    const notes = new CutNotes(page, named);
     const push = (route: string, args?: unknown) =>
       page.evaluate(([r, a]) => window.__tavloDev?.push(r as string, a), [route, args] as const);
 
@@ -133,10 +137,10 @@ for (const language of WALK_LANGUAGES) {
         await expect(tab).toHaveAttribute("aria-selected", "true");
         await settle(page);
         await notes.note(`${name} ${theme}`);
-        await shot(page, language, `${name}-${theme}`);
+        await shot(page, named, `${name}-${theme}`);
         const perks = page.getByTestId("welfare-activities");
         if (await perks.isVisible())
-          await perks.screenshot({ path: `test-results/label-fit/${language}-perks-${theme}.png` });
+          await perks.screenshot({ path: `test-results/label-fit/${named}-perks-${theme}.png` });
       }
     }
     await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
@@ -194,7 +198,7 @@ for (const language of WALK_LANGUAGES) {
     await expect(page.getByTestId("feedback-dates")).toBeVisible();
     await settle(page);
     await notes.note("feedback records");
-    await shot(page, language, "feedback-records");
+    await shot(page, named, "feedback-records");
     await page.goBack();
     // The other records' periods, at their longest dates.
     for (const route of ["/fundDetail", "/walletRecord", "/bettingRecord", "/pointHistory"]) {
@@ -202,7 +206,7 @@ for (const language of WALK_LANGUAGES) {
       await expectRoute(page, route);
       await settle(page);
       await notes.note(`${route} late in the year`);
-      await shot(page, language, `${route.slice(1)}-late`);
+      await shot(page, named, `${route.slice(1)}-late`);
       await page.goBack();
       await expect.poll(() => currentRoute(page)).not.toBe(route);
     }
@@ -219,9 +223,9 @@ for (const language of WALK_LANGUAGES) {
     await expect(page.getByTestId("deposit-info-dialog")).toBeVisible();
     await settle(page);
     await notes.note("deposit information");
-    await shot(page, language, "deposit-information");
+    await shot(page, named, "deposit-information");
 
-    writeFileSync(`test-results/label-fit-taps-${language}.json`, JSON.stringify(notes.all, null, 2));
+    writeFileSync(`test-results/label-fit-taps-${named}.json`, JSON.stringify(notes.all, null, 2));
     expect(notes.all).toEqual([]);
   });
 }

@@ -25,11 +25,14 @@ export const PLATFORM_CONTENT: readonly string[] = [
   // Running notices: their texts move through their box on purpose.
   '[data-testid="wallet-marquee"]',
   '[data-testid="invite-marquee-row"]',
+  '[data-testid="ending-marquee"]',
   // A league's name heads its matches on one line beside the columns' captions.
   '[data-testid="league-name"]',
   // Recommended matches: the league takes one line and each side's name two, cut beyond.
   '[data-testid="recommend-league"]',
   '[data-testid="recommend-team-name"]',
+  // The end-card game's rows: each side's name on one line beside its logo.
+  '[data-testid="ending-team-name"]',
   // Carousels: slides come and go at the edges.
   '[data-testid="main-swiper"]',
 ];
@@ -60,9 +63,70 @@ export class CutNotes {
   ) {}
 
   async note(screen: string): Promise<void> {
-    for (const c of await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS }))
-      this.all.push({ ...c, where: `${screen} › ${c.where}` });
+    const found = [
+      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS })),
+      ...(await shapeFaults(this.page)),
+    ];
+    for (const c of found) this.all.push({ ...c, where: `${screen} › ${c.where}` });
   }
+}
+
+/**
+ * What is drawn whole yet misshapen: a title bar pressed below its own height by the page's other
+ * content ("squeezed"), and a count glued to the name before it ("Unused(2)", "glued"). A bar's own
+ * height is measured by drawing it once more unshrunk.
+ */
+export async function shapeFaults(page: Page): Promise<CutLabel[]> {
+  return page.evaluate(() => {
+    const found: { text: string; where: string; reason: string }[] = [];
+    const drawn = (el: Element) =>
+      !el.closest("[inert], [aria-hidden='true']") && el.getClientRects().length > 0;
+    for (const bar of document.querySelectorAll<HTMLElement>('header, [data-testid="main-app-bar"]')) {
+      if (!drawn(bar)) continue;
+      const now = bar.getBoundingClientRect().height;
+      const shrink = bar.style.flexShrink;
+      bar.style.flexShrink = "0";
+      const own = bar.getBoundingClientRect().height;
+      bar.style.flexShrink = shrink;
+      if (own > now + 1) {
+        const where = bar.closest("[data-route], [data-dialog]");
+        found.push({
+          text: (bar.textContent ?? "").replace(/\s+/g, " ").trim(),
+          where: where?.getAttribute("data-route") ?? where?.getAttribute("data-dialog") ?? "header",
+          reason: "squeezed",
+        });
+      }
+    }
+    const glued = /\p{Script=Latin}\(\d/u;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if ((n.textContent ?? "").trim() === "") continue;
+      if (!el || seen.has(el) || !drawn(el) || el.closest("script, style")) continue;
+      // A count may stand in a text node of its own beside its name's: the element's own texts
+      // are read together.
+      const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE);
+      const text = own
+        .map((c) => c.textContent ?? "")
+        .join("")
+        .replace(/\s+/g, " ")
+        .trim();
+      if (!glued.test(text)) continue;
+      seen.add(el);
+      const named = el.closest("[data-testid], [data-route], [data-dialog]");
+      found.push({
+        text,
+        where:
+          named?.getAttribute("data-testid") ??
+          named?.getAttribute("data-dialog") ??
+          named?.getAttribute("data-route") ??
+          el.tagName.toLowerCase(),
+        reason: "glued",
+      });
+    }
+    return found;
+  });
 }
 
 /**

@@ -46,10 +46,10 @@ test("the coupon list counts each status, and an unused deposit coupon opens the
   await page.getByTestId("my-row-my_coupon").click();
   await expectRoute(page, "/myCoupons");
   const screen = page.getByTestId("my-coupons");
-  await expect(screen.getByTestId("coupon-tab-0")).toHaveText("Unused(2)");
-  await expect(screen.getByTestId("coupon-tab-1")).toHaveText("In use(1)");
-  await expect(screen.getByTestId("coupon-tab-2")).toHaveText("Used(0)");
-  await expect(screen.getByTestId("coupon-tab-3")).toHaveText("Expired(1)");
+  await expect(screen.getByTestId("coupon-tab-0")).toHaveText("Unused (2)");
+  await expect(screen.getByTestId("coupon-tab-1")).toHaveText("In use (1)");
+  await expect(screen.getByTestId("coupon-tab-2")).toHaveText("Used (0)");
+  await expect(screen.getByTestId("coupon-tab-3")).toHaveText("Expired (1)");
   await expect(screen.getByTestId("my-coupon").first()).toContainText("Bonus up to 1000, 3x turnover");
   await page.screenshot({ path: "test-results/my_coupons_light.png" });
   await screen.getByTestId("coupon-tab-1").click();
@@ -88,6 +88,6 @@ test("a coupon list that cannot be loaded says so and loads on retry", async ({ 
   await clearFaults(request);
   await screen.getByTestId("coupons-retry").click();
   await expect(screen.getByTestId("coupons-failed")).toHaveCount(0);
-  await expect(screen.getByTestId("coupon-tab-0")).toHaveText("Unused(2)");
+  await expect(screen.getByTestId("coupon-tab-0")).toHaveText("Unused (2)");
   expect(errors.filter((e) => !/500|Internal Server Error/.test(e))).toEqual([]);
 });

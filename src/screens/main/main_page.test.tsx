@@ -60,16 +60,16 @@ describe("main page", () => {
 });
 
 describe("first-run guide", () => {
-  it("counts its steps on the next button, ends on the last and stays hidden once skipped", () => {
+  it("counts its steps on the next button, a space apart from its name, ends on the last and stays hidden once skipped", () => {
     const state = new MaskState();
     state.setShowGuide(true);
     render(<Mask state={state} />);
     const next = () => screen.getAllByRole("button")[0]!;
     act(() => fireEvent.click(next()));
     act(() => fireEvent.click(next()));
-    expect(next().textContent).toBe("Next(3/4)");
+    expect(next().textContent).toBe("Next (3/4)");
     act(() => fireEvent.click(next()));
-    expect(next().textContent).toBe("Got it(4/4)");
+    expect(next().textContent).toBe("Got it (4/4)");
     act(() => fireEvent.click(next()));
     expect(screen.queryByTestId("guide-mask")).toBeNull();
     expect(state.showGuide).toBe(false);

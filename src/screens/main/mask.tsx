@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { Strings } from "../../generated/strings";
+import { withAside } from "../../system/language/text_format";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { w } from "../../tavlo/design_units";
 import styles from "./mask.module.css";
@@ -85,7 +86,7 @@ export const Mask = observer(function Mask({ state }: { state: MaskState }) {
       <div className={styles.box} style={{ top: w(step.textTop) }}>
         <div className={styles.text}>{step.text()}</div>
         <button type="button" className={styles.next} onClick={() => state.next()}>
-          {`${last ? Strings.P516 : Strings.B132}(${n}/${MASK_STEPS})`}
+          {withAside(last ? Strings.P516 : Strings.B132, `${n}/${MASK_STEPS}`)}
         </button>
         <button type="button" className={styles.skip} onClick={() => state.skip()}>
           {Strings.B525}

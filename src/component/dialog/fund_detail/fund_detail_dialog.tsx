@@ -120,7 +120,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
           <span className={styles.value}>{status}</span>
         </div>
       )}
-      <div className={styles.row} style={{ marginTop: 16, marginBottom: 30 }}>
+      <div className={`${styles.row} ${styles.numberRow}`} style={{ marginTop: 16, marginBottom: 30 }}>
         <span className={styles.label}>{labelled(Strings.B381)}</span>
         <button
           type="button"

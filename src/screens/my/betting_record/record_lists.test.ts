@@ -9,7 +9,7 @@ import { di } from "../../../platform/di";
 import { BettingRecordController } from "./betting_record_controller";
 import { casinoNetResult } from "./casino/betting_record_casino";
 import { CasinoRecordController } from "./casino/casino_record_controller";
-import { casinoBetResult, shortOrderNo } from "./casino_detail/betting_detail_casino";
+import { casinoBetResult } from "./casino_detail/betting_detail_casino";
 import { EndingGameRecordController } from "./ending_game/ending_game_record_controller";
 import { SportRecordController } from "./sports/sport_record_controller";
 
@@ -90,11 +90,6 @@ describe("casino records", () => {
     [0, ["0.00", "#FF8A00"]],
   ] as const)("a bet's result %d reads %j", (net, expected) => {
     expect(casinoBetResult(net)).toEqual(expected);
-  });
-
-  it("cuts an order number after 19 characters", () => {
-    expect(shortOrderNo("1234567890123456789")).toBe("1234567890123456789");
-    expect(shortOrderNo("12345678901234567890")).toBe("1234567890123456789...");
   });
 });
 

@@ -13,6 +13,7 @@ import type { CouponInfoModel } from "../../../model/res/coupon_info_model";
 import { di } from "../../../platform/di";
 import { showDialog } from "../../../platform/overlay";
 import { toIntS } from "../../../system/extension/string_extensions";
+import { withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { formatShownDate } from "../../../system/util/date_format_util";
 import { conditionText } from "../coupons/coupons_choose_dialog";
@@ -135,7 +136,7 @@ export const MyCouponsPage = observer(function MyCouponsPage() {
             testId={`coupon-tab-${i}`}
           >
             {/* A count never read is not drawn as 0. */}
-            {c.read ? `${titles[i]}(${list.length})` : titles[i]}
+            {c.read ? withAside(titles[i] ?? "", String(list.length)) : titles[i]}
           </MainInkWell>
         ))}
       </div>

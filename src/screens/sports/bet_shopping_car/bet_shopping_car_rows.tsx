@@ -136,6 +136,8 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
     betOdd.playCateCode === "SCO" ? (betOdd.spread ?? "") : `${betOdd.extInfo ?? ""}${betOdd.spread ?? ""}`;
   const background = status !== 0 ? "#57646b" : moving ? "#ff4343" : "#025be8";
   let bottom: React.ReactNode;
+  // The line that tells of a price change is a sentence with both prices: it takes the lines it needs.
+  let sentence = false;
   if (status !== 0) {
     bottom = (
       <span className={styles.closedLine}>
@@ -143,6 +145,7 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
       </span>
     );
   } else if (moving && lastOdds.current !== undefined) {
+    sentence = true;
     bottom = tr("T0031")
       .replace("{{a}}", formatMoney2(lastOdds.current))
       .replace("{{b}}", formatMoney2(value));
@@ -166,7 +169,7 @@ export const BetShoppingCarOddsView = observer(function BetShoppingCarOddsView({
           {inPlay && <Radio size={12} />}
           {GameType.getGameType(betOdd.gameType)}/{betOdd.playCateName}
         </span>
-        <span className={styles.cardBottom}>{bottom}</span>
+        <span className={cx(styles.cardBottom, sentence && styles.cardSentence)}>{bottom}</span>
       </div>
       {status === 0 && (
         <div className={styles.cardRight}>

@@ -155,12 +155,16 @@ const MatchRow = observer(function MatchRow({
       <div className={styles.rowTop}>
         <div className={styles.team}>
           <SportPicture className={styles.logo} src={info.homeIcon} placeholder={LOGO_PLACEHOLDER} round />
-          <span className={styles.teamName}>{info.homeName}</span>
+          <span className={styles.teamName} data-testid="ending-team-name">
+            {info.homeName}
+          </span>
         </div>
         <span className={styles.vs}>VS</span>
         <div className={styles.team}>
           <SportPicture className={styles.logo} src={info.awayIcon} placeholder={LOGO_PLACEHOLDER} round />
-          <span className={styles.teamName}>{info.awayName}</span>
+          <span className={styles.teamName} data-testid="ending-team-name">
+            {info.awayName}
+          </span>
         </div>
         <div className={styles.rowRight}>
           <span className={styles.start}>{formatShownDate("MM/dd/yyyy HH:mm:ss", info.startTime ?? 0)}</span>

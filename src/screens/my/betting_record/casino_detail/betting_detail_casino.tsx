@@ -22,11 +22,6 @@ import { BettingRecordController, hasNoCoupon } from "../betting_record_controll
 import { CopyButton, showSettledCoupons, UseCouponButton } from "../record_widgets";
 import { BettingDetailCasinoController } from "./betting_detail_casino_controller";
 
-/** An order number of at most 19 characters as it is, a longer one cut with "...". */
-export function shortOrderNo(orderNo: string): string {
-  return orderNo.length <= 19 ? orderNo : `${orderNo.slice(0, 19)}...`;
-}
-
 /** Text and colour of a bet's result. */
 export function casinoBetResult(netAmount: number | undefined): [string, string] {
   const n = netAmount ?? 0;
@@ -100,7 +95,9 @@ const DetailCard = observer(function DetailCard({
       </div>
       <div className={styles.spread}>
         <span className={styles.row}>
-          <span className={styles.secondary}>{shortOrderNo(orderNo)}</span>
+          <span className={`${styles.secondary} ${styles.identifier}`} data-testid="casino-order">
+            {orderNo}
+          </span>
           <CopyButton text={orderNo} />
         </span>
         {/* An absent bet time shows nothing rather than the current time. */}

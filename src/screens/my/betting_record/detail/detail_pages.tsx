@@ -61,13 +61,14 @@ function Frame({
   );
 }
 
-function Item({ label, value }: { label: string; value: string }) {
+/** A detail line; an identifier's value wraps where another's is cut. */
+function Item({ label, value, identifier = false }: { label: string; value: string; identifier?: boolean }) {
   return (
     <div className={styles.spread}>
       <span className={styles.secondary} style={{ minWidth: "calc(100 * var(--w))" }}>
         {label}
       </span>
-      <span className={`${styles.bold} ${styles.ellipsis}`}>{value}</span>
+      <span className={`${styles.bold} ${identifier ? styles.identifier : styles.ellipsis}`}>{value}</span>
     </div>
   );
 }
@@ -111,7 +112,7 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
         <Item label={labelled(tr("B232"))} value={plain(row.netWin)} />
         <Item label={tr("B214")} value={plain(row.totalAmount)} />
-        <Item label={labelled(tr("record.bet_number"))} value={row.orderNo ?? ""} />
+        <Item label={labelled(tr("record.bet_number"))} value={row.orderNo ?? ""} identifier />
         <div className={`${styles.stakeBox} ${styles.secondary}`} style={{ fontSize: "calc(11 * var(--w))" }}>
           {tr("record.score_note")}
         </div>
@@ -222,7 +223,7 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
           <Icon path={GameType.getHallGameTypeMenuIcon(row.gameType ?? "")} className={styles.icon20} />
           <span className={styles.secondary}>{parlayTypeNameWithType(row.parlayType ?? "")}</span>
           <span className={styles.grow} />
-          <span>{row.orderNo ?? ""}</span>
+          <span className={styles.identifier}>{row.orderNo ?? ""}</span>
           <CopyButton text={row.orderNo ?? ""} />
         </div>
         {combos.map((c: ParlayComsDetailVo, i) => {
@@ -337,7 +338,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
         <Item label={labelled(tr("B215"))} value={withCurrency(money(row.winnable))} />
         <Item label={tr("B214")} value={` ${withCurrency(money(row.totalAmount))}`} />
-        <Item label={labelled(tr("P889"))} value={row.orderNo ?? ""} />
+        <Item label={labelled(tr("P889"))} value={row.orderNo ?? ""} identifier />
       </div>
       <p
         style={{ fontSize: "calc(12 * var(--w))", color: "var(--colorTextLv1)", margin: 0 }}

@@ -253,7 +253,7 @@ export function BettingRecordSingleCard({
         {!item.isReserve && <ResultTag status={s} />}
       </div>
       <div className={styles.row}>
-        <span className={styles.secondary}>
+        <span className={`${styles.secondary} ${styles.identifier}`}>
           {tr("P299")} {item.orderNo}
         </span>
         <CopyButton text={item.orderNo} />
@@ -322,7 +322,7 @@ export function BettingRecordTrebleCard({
         <Icon path={item.gameIcon} className={styles.icon20} />
         <span className={styles.title}>{item.parlayName}</span>
         <span className={styles.grow} />
-        <span className={styles.secondary}>{item.orderNo}</span>
+        <span className={`${styles.secondary} ${styles.identifier}`}>{item.orderNo}</span>
         <CopyButton text={item.orderNo} />
       </div>
       <div className={styles.divider} />

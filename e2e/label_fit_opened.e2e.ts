@@ -1,0 +1,285 @@
+import { writeFileSync } from "node:fs";
+import {
+  CutNotes,
+  LANGUAGE_NAMES,
+  openAsLena,
+  settle,
+  shapeFaults,
+  WALK_LANGUAGES,
+} from "./label_walk_support";
+import {
+  afterClickLimit,
+  currentRoute,
+  expectRoute,
+  sim,
+  waitForPushClient,
+  waitForPushTopic,
+} from "./shell_support";
+import { SIM } from "./sim";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
+
+// What a player opens over the screens, at the design's width and at a narrower phone's, in the
+// languages whose texts run longest and in English: the first-run guide, the upcoming windows and
+// the end-card dates, the parlay slip (also while a price moves), its receipt pending and accepted,
+// the record dialog from each fund-record tab (the bet number of an account change among them), the
+// points history and the coupons. No label of ours is drawn cut, no title bar is pressed below its
+// height and no count is glued to its name.
+
+const WIDTHS = [390, 360] as const;
+
+/** Notes what shows as `name`, and keeps the name in `opened`, the list of what the walk reached. */
+async function see(
+  page: Page,
+  notes: CutNotes,
+  opened: string[],
+  width: number,
+  name: string,
+): Promise<void> {
+  await settle(page);
+  await notes.note(name);
+  opened.push(name);
+  await page.screenshot({
+    path: `test-results/label-fit/${notes.language}-${width}-${name.replaceAll(/[^\w]+/g, "-")}.png`,
+  });
+}
+
+const push = (page: Page, route: string, args?: unknown) =>
+  page.evaluate(([r, a]) => window.__tavloDev?.push(r as string, a), [route, args] as const);
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).not.toBe(route);
+}
+
+interface CatalogueMatch {
+  id: string;
+  gameType: string;
+  hallTopic: string;
+  markets: { code: string; selections: { id: string; odds: string; spread: string }[] }[];
+}
+
+/**
+ * Moves the price of the slip selection shown by `button` (an odds button `odd-<id>`) up by one, the
+ * page's clock standing still from just before, so that the change stays marked while it is read.
+ */
+async function movePrice(page: Page, request: APIRequestContext, button: Locator): Promise<void> {
+  const id = ((await button.getAttribute("data-testid")) ?? "").replace(/^odd-/, "");
+  const catalogue = (await (await request.get(`${SIM}/__sim/sports/catalogue`)).json()) as {
+    t: { matches: CatalogueMatch[] };
+  };
+  for (const m of catalogue.t.matches)
+    for (const market of m.markets) {
+      const s = market.selections.find((x) => x.id === id);
+      if (!s) continue;
+      const odds = (Number(s.odds) + 1).toFixed(2);
+      // The platform takes bets at the new price from now on.
+      await sim(request, "/__sim/sports/odds", { oddId: id, odds: Number(odds) });
+      await waitForPushTopic(request, m.hallTopic);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await sim(request, "/__sim/live/publish", {
+        topic: m.hallTopic,
+        events: [
+          {
+            eventType: "ODDS_CHANGE",
+            oddsChangeEvent: {
+              eventId: m.id,
+              gameType: m.gameType,
+              playCateNum: 9,
+              updateMode: 1,
+              oddsList: [
+                {
+                  playCateCode: market.code,
+                  oddsList: [
+                    {
+                      oddsVO: {
+                        id,
+                        name: id,
+                        spread: s.spread,
+                        odds,
+                        status: 0,
+                        producerId: 1,
+                        marketSort: 1,
+                        version: 2_000_000_000,
+                        gameType: m.gameType,
+                      },
+                    },
+                  ],
+                },
+              ],
+            },
+          },
+        ],
+      });
+      return;
+    }
+  throw new Error(`no selection ${id} in the catalogue`);
+}
+
+for (const width of WIDTHS) {
+  for (const language of WALK_LANGUAGES) {
+    test(`what a player opens is drawn whole at ${width} px in ${LANGUAGE_NAMES[language]}`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(150_000);
+      await page.setViewportSize({ width, height: 844 });
+      // Bets wait for the walk to decide them, and prices move only when the walk moves them.
+      const at = Date.parse("2026-06-10T10:00:00Z");
+      const lena = await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
+      // A move to a vendor's wallet, for the conversions tab.
+      const transfer = await request.get(`${SIM}/api/front/thirdapi/CG/PGX/transfer?=amount&amount=100`, {
+        headers: { "x-session-token": lena.token },
+      });
+      expect((await transfer.json()).success).toBe(true);
+      await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+      await sim(request, "/__sim/live/engine", { running: false });
+      await waitForPushClient(request);
+      const notes = new CutNotes(page, language);
+      const opened: string[] = [];
+
+      // The first-run guide, each of its steps.
+      await page.evaluate(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "true"));
+      await page.reload();
+      await expectRoute(page, "/main");
+      const guide = page.getByTestId("guide-mask");
+      for (const step of [1, 2, 3, 4]) {
+        await expect(guide).toHaveAttribute("data-step", String(step));
+        await see(page, notes, opened, width, `guide step ${step}`);
+        await guide.getByRole("button").first().click();
+      }
+      await expect(guide).toHaveCount(0);
+      await waitForPushClient(request);
+
+      // The sports tab's upcoming windows and the end-card game's dates.
+      await page.locator('[data-tab-button="sports"]').click();
+      await page.locator('[data-match-type="SPOTRS"]').click();
+      await expect(page.getByTestId("window-row")).toBeVisible();
+      await see(page, notes, opened, width, "sports upcoming windows");
+      await page.locator('[data-match-type="LGPCOFL"]').click();
+      await expect(page.getByTestId("ending-date-tabs")).toBeVisible();
+      await see(page, notes, opened, width, "end-card dates");
+      await page.locator('[data-tab-button="home"]').click();
+
+      // The parlay slip of three picks, while a price moves, and its receipt.
+      await push(page, "/__betslip");
+      await expect(page.getByTestId("dev-match").first()).toBeVisible();
+      const picks = [0, 1, 2].map((i) => page.getByTestId("dev-match").nth(i).locator("button").first());
+      await picks[0]!.click();
+      const single = page.getByTestId("single-sheet");
+      await expect(single).toBeVisible();
+      await single.getByTestId("add-to-parlay").click();
+      await expect(single).toHaveCount(0);
+      await picks[1]!.click();
+      await picks[2]!.click();
+      await page.getByTestId("bet-slip-dev-page").getByTestId("slip-float").click();
+      const slip = page.getByTestId("parlay-sheet");
+      await expect(slip.getByTestId("parlay-selection")).toHaveCount(3);
+      await slip.getByTestId("parlay-expand").click();
+      await see(page, notes, opened, width, "parlay slip");
+      await movePrice(page, request, picks[0]!);
+      const moved = slip.getByTestId("slip-odds-card").filter({ hasText: /\d+\.\d\d.*\d+\.\d\d/ });
+      // The push is taken in by the page's timers: a few of its milliseconds at a time, far short
+      // of the mark's end.
+      for (let i = 0; i < 20 && (await moved.count()) === 0; i++) await page.clock.runFor(20);
+      await expect(moved).toHaveCount(1);
+      await notes.note("parlay slip price moving");
+      opened.push("parlay slip price moving");
+      await page.screenshot({ path: `test-results/label-fit/${language}-${width}-parlay-slip-moving.png` });
+      await page.clock.resume();
+      await expect(moved).toHaveCount(0);
+      await slip.getByTestId("group-field-2").click();
+      for (const k of "10") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+      await expect(slip.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
+      await slip.getByTestId("bet-button").click();
+      const receipt = page.getByTestId("parlay-receipt");
+      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+      await see(page, notes, opened, width, "parlay receipt pending");
+      await sim(request, "/__sim/sports/settle", { result: "win" });
+      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+      await see(page, notes, opened, width, "parlay receipt accepted");
+      await receipt.getByTestId("receipt-done").click();
+      await expect(receipt).toHaveCount(0);
+      await back(page, "/__betslip");
+
+      // The record dialog from each tab of the fund records: the account changes' first row is
+      // the bet just placed, under its bet number.
+      await push(page, "/fundDetail");
+      await expectRoute(page, "/fundDetail");
+      const tabs = page.getByTestId("fund-tabs").locator("button");
+      const dialog = page.getByTestId("fund-detail-dialog");
+      for (const [i, row, name] of [
+        [0, "transaction-row", "transactions"],
+        [1, "change-row", "account changes"],
+        [2, "conversion-row", "conversions"],
+      ] as const) {
+        await tabs.nth(i).click();
+        const first = page.getByTestId(`fund-page-${i}`).getByTestId(row).first();
+        await expect(first).toBeVisible();
+        await first.click();
+        await expect(dialog).toBeVisible();
+        await see(page, notes, opened, width, `record dialog from ${name}`);
+        await dialog.getByRole("button").last().click();
+        await expect(dialog).toHaveCount(0);
+        await afterClickLimit(page);
+      }
+      await back(page, "/fundDetail");
+
+      // The bet records: a casino vendor's bets, each under its whole order number, and the parlay
+      // just placed, opened from its card.
+      await push(page, "/bettingRecord");
+      await expectRoute(page, "/bettingRecord");
+      const categories = page.getByTestId("record-category-bar").getByRole("button");
+      await categories.nth(0).click();
+      await page.getByTestId("casino-card").first().click();
+      await expectRoute(page, "/bettingDetailCasino");
+      const orders = page.getByTestId("casino-order");
+      await expect(orders.first()).toBeVisible();
+      for (const order of await orders.all()) await expect(order).toHaveText(/^C\d{19,}$/);
+      await see(page, notes, opened, width, "casino bets of a vendor");
+      await back(page, "/bettingDetailCasino");
+      await categories.nth(1).click();
+      // The settled bets, the last of the filter's choices.
+      await page.getByTestId("filter-button").click();
+      await page.getByTestId("filter-menu").getByRole("button").last().click();
+      await page.getByTestId("treble-card").first().click();
+      await expect.poll(() => currentRoute(page)).not.toBe("/bettingRecord");
+      await see(page, notes, opened, width, `sports bet ${await currentRoute(page)}`);
+      await page.goBack();
+      await expectRoute(page, "/bettingRecord");
+      await back(page, "/bettingRecord");
+
+      for (const route of ["/pointHistory", "/myCoupons"]) {
+        await push(page, route);
+        await expectRoute(page, route);
+        await see(page, notes, opened, width, route);
+        await back(page, route);
+      }
+
+      writeFileSync(
+        `test-results/label-fit-opened-${language}-${width}.json`,
+        JSON.stringify({ opened, cut: notes.all }, null, 2),
+      );
+      expect(notes.all).toEqual([]);
+    });
+  }
+}
+
+test("the shape check finds a title bar pressed below its height and a count glued to its name, and nothing in their sound forms", async ({
+  page,
+}) => {
+  const column = "display:flex;flex-direction:column;height:200px";
+  const tall = '<div style="flex:1 0 400px">rows</div>';
+  await page.setContent(`
+    <div data-route="/pressed" style="${column}"><header style="height:50px">Points history</header>${tall}</div>
+    <div data-route="/kept" style="${column}"><header style="height:50px;flex:none">Points history</header>${tall}</div>
+    <div data-testid="glued">Unused(2)</div>
+    <div data-testid="glued-parts">Hindi pa nagamit<!-- -->(<!-- -->2<!-- -->)</div>
+    <div data-testid="spaced">Unused (2)</div>
+    <div data-testid="full-width">未使用（2）</div>
+    <div data-testid="score">(1-0)</div>`);
+  expect((await shapeFaults(page)).map((c) => [c.where, c.text, c.reason])).toEqual([
+    ["/pressed", "Points history", "squeezed"],
+    ["glued", "Unused(2)", "glued"],
+    ["glued-parts", "Hindi pa nagamit(2)", "glued"],
+  ]);
+});
