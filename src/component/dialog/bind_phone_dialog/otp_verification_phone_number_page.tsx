@@ -126,8 +126,9 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
           resendAction={() => c.sendVerificationCode()}
         />
       </div>
-      <div className={styles.help}>
-        <span>{Strings.B142}</span>
+      {/* The player waits here for a code, so the help asks about the code, not about a choice. */}
+      <div className={styles.help} data-testid="bind-phone-help">
+        <span>{Strings.B118}</span>
         <button type="button" className={styles.link} onClick={showServiceDialog}>
           {Strings.B482}
         </button>

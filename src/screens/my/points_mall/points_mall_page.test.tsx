@@ -173,7 +173,7 @@ describe("flash sale time", () => {
   it.each([
     ["en", "US", "Starts 06/10 12:00:00"],
     ["fil", "PH", "Magsisimula sa 06/10 12:00:00"],
-    ["vi", "VN", "Bắt đầu 10/06 12:00:00"],
+    ["vi", "VN", "Bắt đầu lúc 10/06 12:00:00"],
   ] as const)("before the start says when it starts in %s", (lang, country, expected) => {
     installTranslations({ [`${lang}_${country}`]: { A073: area.A073[lang], P584: "Start" } });
     setLocale({ languageCode: lang, countryCode: country });
