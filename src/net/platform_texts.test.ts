@@ -75,19 +75,33 @@ describe("the platform's texts", () => {
     },
   );
 
+  // Marks that are no embedding, override or isolate (zero-width space, the directional marks, a
+  // combining accent, full-width letters, a ligature) stay as they came, next to a control or not.
+  const OTHERS = "a\u200Bb\u200E\u200Fc\u061Cd\\u202x e\u0301 \uFF21\uFB01 \u{1F600}";
+
   it("leave every other character of an answer as it came", async () => {
-    const text = JSON.stringify({ t: { s: "a\u200Bb\u200Fc\u061Cd\\u202x", n: 1.5, u: "\u{1F600}" } });
-    expect((await answering(text).request({ url: "https://api.example/x" })).data).toEqual(JSON.parse(text));
+    for (const salt of ["", "\u202E", "\u2067"]) {
+      const text = JSON.stringify({ t: { s: `${salt}${OTHERS}`, n: 1.5, big: 12345678901234567890 } });
+      const { data } = await answering(text).request({ url: "https://api.example/x" });
+      expect(data).toEqual({ t: { s: OTHERS, n: 1.5, big: 12345678901234567890 } });
+    }
+    const frame = decodeFrame(
+      encodeFrame({ events: [{ eventType: "NOTICE", noticeEvent: { message: `\u202D${OTHERS}` } }] }),
+    );
+    expect(frame.events[0]?.noticeEvent?.message).toBe(OTHERS);
   });
 
   it("come without direction controls in an answer that is no JSON, and in the keys of one", async () => {
     expect((await answering(`Not\u202E found`).request({ url: "https://api.example/x" })).data).toBe(
       "Not found",
     );
-    const keyed = `{"odds\u202EMap":{"H\u2066DP":1}}`;
-    expect((await answering(keyed).request({ url: "https://api.example/x" })).data).toEqual({
-      oddsMap: { HDP: 1 },
-    });
+    const keyed = `{"odds\u202EMap":{"1X2":0,"H\u2066DP":1,"OU":2},"\u202E__proto__":{"p":1}}`;
+    const { data } = await answering(keyed).request({ url: "https://api.example/x" });
+    expect(data).toEqual(JSON.parse(`{"oddsMap":{"1X2":0,"HDP":1,"OU":2},"__proto__":{"p":1}}`));
+    // A renamed key keeps its place, and a "__proto__" stays a key of its own.
+    expect(Object.keys((data as { oddsMap: object }).oddsMap)).toEqual(["1X2", "HDP", "OU"]);
+    expect(Object.keys(data as object)).toEqual(["oddsMap", "__proto__"]);
+    expect((data as { p?: number }).p).toBeUndefined();
   });
 
   it("come without direction controls in every pushed event", () => {
