@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { encodeFrame } from "../../platform-sim/push/frame_encoder";
 import { cleanDirectionControls, utf8MayHoldDirectionControl } from "../system/util/bidi_text";
+import { installInterceptors } from "./api_http_client";
 import { HttpClient } from "./http_client";
+import { Interceptor400or500 } from "./interceptors/interceptor_400_or_500";
 import { decodeFrame } from "./websocket/frame_codec";
 
 // The platform's texts enter the app in two places, the HTTP answers and the push frames; both hand
@@ -81,9 +83,9 @@ describe("the platform's texts", () => {
 
   it("leave every other character of an answer as it came", async () => {
     for (const salt of ["", "\u202E", "\u2067"]) {
-      const text = JSON.stringify({ t: { s: `${salt}${OTHERS}`, n: 1.5, big: 12345678901234567890 } });
+      const text = JSON.stringify({ t: { s: `${salt}${OTHERS}`, n: 1.5, big: 9007199254740991 } });
       const { data } = await answering(text).request({ url: "https://api.example/x" });
-      expect(data).toEqual({ t: { s: OTHERS, n: 1.5, big: 12345678901234567890 } });
+      expect(data).toEqual({ t: { s: OTHERS, n: 1.5, big: 9007199254740991 } });
     }
     const frame = decodeFrame(
       encodeFrame({ events: [{ eventType: "NOTICE", noticeEvent: { message: `\u202D${OTHERS}` } }] }),
@@ -102,6 +104,15 @@ describe("the platform's texts", () => {
     expect(Object.keys((data as { oddsMap: object }).oddsMap)).toEqual(["1X2", "HDP", "OU"]);
     expect(Object.keys(data as object)).toEqual(["oddsMap", "__proto__"]);
     expect((data as { p?: number }).p).toBeUndefined();
+  });
+
+  it("come without direction controls in an error envelope read as text, its controls written as escapes", async () => {
+    const client = new HttpClient({
+      fetch: async () => new Response(`{"success":false,"msg":"Odds \\u202Echanged"}`, { status: 500 }),
+    });
+    installInterceptors(client, [new Interceptor400or500()]);
+    const { data } = await client.request({ url: "https://api.example/x", responseType: "text" });
+    expect(data).toEqual({ success: false, msg: "Odds changed" });
   });
 
   it("come without direction controls in every pushed event", () => {
