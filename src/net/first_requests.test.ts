@@ -40,6 +40,13 @@ let seen: Seen[];
 let maintainStatus: string;
 /** Answers held back until the test lets them go. */
 let held: (() => void)[];
+/** Whether every text of every answer carries direction controls, an address's as well. */
+let salted = false;
+
+const salt = (body: unknown) =>
+  JSON.stringify(body, (_k, v) =>
+    typeof v === "string" && v !== "" ? `${v[0]}\u202E\u2067${v.slice(1)}` : v,
+  );
 
 function answerFor(path: string): unknown {
   if (path === DOMAIN) return { success: true, t: [API_BASE] };
@@ -79,7 +86,7 @@ function fakeNetwork(hold: readonly string[] = []) {
         request.signal.addEventListener("abort", () => fail(request.signal.reason));
       });
     const body = answerFor(url.pathname);
-    return new Response(JSON.stringify(body ?? "not found"), {
+    return new Response(salted ? salt(body ?? "not found") : JSON.stringify(body ?? "not found"), {
       status: body === undefined ? 404 : 200,
       headers: { "Content-Type": "application/json" },
     });
@@ -100,6 +107,7 @@ async function launchRequests() {
 
 beforeEach(() => {
   maintainStatus = "0";
+  salted = false;
   freshStart();
   resetEarlyRequests();
   Object.assign(settings as { platformCode: string }, { platformCode: "tavlo" });
@@ -130,32 +138,41 @@ describe("the launch's first requests sent as the page opens", () => {
     expect(sentTo(CONFIG)[0]?.url).toBe(`${API_BASE}${CONFIG}`);
   });
 
-  it("send the home's first requests once the configuration is in, and ask for the first promoted pictures; the home takes them", async () => {
-    const pictures = pictureRequests();
-    fakeNetwork();
-    sendLaunchRequests();
-    // The two cards across the screen, asked for before the launch has run.
-    await vi.waitFor(() => expect(pictures).toEqual([`${API_BASE}/p1.svg high`, `${API_BASE}/p2.svg high`]));
-    const home = seen.filter((s) => s.url.includes("/gamePortal/"));
-    expect(home.map((s) => [s.url.replace(API_BASE, ""), s.body])).toEqual([
-      ["/api/front/gamePortal/getIndexType", '{"imageType":2}'],
-      [`${PROMOTED}?indexTypeCode=SLOT`, ""],
-      ["/api/front/gamePortal/getHallZuGames", '{"device":1,"platformId":3,"indexTypeCode":"SLOT"}'],
-      ["/api/front/gamePortal/getIndexPopularGames", '{"page":1,"pageSize":99,"portalType":1,"device":2}'],
-      [
-        "/api/front/gamePortal/getPageZuGames",
-        '{"page":1,"pageSize":30,"isNew":true,"device":2,"gameName":""}',
-      ],
-      ["/api/front/gamePortal/getGameCollectNum?platformId=3", ""],
-    ]);
-    await launchRequests();
-    const early = seen.length;
-    // The launch drops what the first script sent once the home's first requests are out.
-    await askHomeAhead(3).then(closeEarlyRequests);
-    const promoted = await GamesResposity.getMainPromotedGame("SLOT");
-    expect(seen).toHaveLength(early);
-    expect(promoted?.map((g) => g.id)).toEqual([1, 2, 3]);
-  });
+  it.each([
+    ["", false],
+    [", their answers' texts holding direction controls", true],
+  ])(
+    "send the home's first requests once the configuration is in, and ask for the first promoted pictures; the home takes them%s",
+    async (_answers, withControls) => {
+      salted = withControls;
+      const pictures = pictureRequests();
+      fakeNetwork();
+      sendLaunchRequests();
+      // The two cards across the screen, asked for before the launch has run.
+      await vi.waitFor(() =>
+        expect(pictures).toEqual([`${API_BASE}/p1.svg high`, `${API_BASE}/p2.svg high`]),
+      );
+      const home = seen.filter((s) => s.url.includes("/gamePortal/"));
+      expect(home.map((s) => [s.url.replace(API_BASE, ""), s.body])).toEqual([
+        ["/api/front/gamePortal/getIndexType", '{"imageType":2}'],
+        [`${PROMOTED}?indexTypeCode=SLOT`, ""],
+        ["/api/front/gamePortal/getHallZuGames", '{"device":1,"platformId":3,"indexTypeCode":"SLOT"}'],
+        ["/api/front/gamePortal/getIndexPopularGames", '{"page":1,"pageSize":99,"portalType":1,"device":2}'],
+        [
+          "/api/front/gamePortal/getPageZuGames",
+          '{"page":1,"pageSize":30,"isNew":true,"device":2,"gameName":""}',
+        ],
+        ["/api/front/gamePortal/getGameCollectNum?platformId=3", ""],
+      ]);
+      await launchRequests();
+      const early = seen.length;
+      // The launch drops what the first script sent once the home's first requests are out.
+      await askHomeAhead(3).then(closeEarlyRequests);
+      const promoted = await GamesResposity.getMainPromotedGame("SLOT");
+      expect(seen).toHaveLength(early);
+      expect(promoted?.map((g) => g.id)).toEqual([1, 2, 3]);
+    },
+  );
 
   it("send none of the home's requests when the configuration announces maintenance", async () => {
     maintainStatus = "1";

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { encodeFrame } from "../../platform-sim/push/frame_encoder";
 import { cleanDirectionControls, utf8MayHoldDirectionControl } from "../system/util/bidi_text";
+import { installInterceptors } from "./api_http_client";
 import { HttpClient } from "./http_client";
+import { Interceptor400or500 } from "./interceptors/interceptor_400_or_500";
 import { decodeFrame } from "./websocket/frame_codec";
 
 // The platform's texts enter the app in two places, the HTTP answers and the push frames; both hand
@@ -75,19 +77,42 @@ describe("the platform's texts", () => {
     },
   );
 
+  // Marks that are no embedding, override or isolate (zero-width space, the directional marks, a
+  // combining accent, full-width letters, a ligature) stay as they came, next to a control or not.
+  const OTHERS = "a\u200Bb\u200E\u200Fc\u061Cd\\u202x e\u0301 \uFF21\uFB01 \u{1F600}";
+
   it("leave every other character of an answer as it came", async () => {
-    const text = JSON.stringify({ t: { s: "a\u200Bb\u200Fc\u061Cd\\u202x", n: 1.5, u: "\u{1F600}" } });
-    expect((await answering(text).request({ url: "https://api.example/x" })).data).toEqual(JSON.parse(text));
+    for (const salt of ["", "\u202E", "\u2067"]) {
+      const text = JSON.stringify({ t: { s: `${salt}${OTHERS}`, n: 1.5, big: 9007199254740991 } });
+      const { data } = await answering(text).request({ url: "https://api.example/x" });
+      expect(data).toEqual({ t: { s: OTHERS, n: 1.5, big: 9007199254740991 } });
+    }
+    const frame = decodeFrame(
+      encodeFrame({ events: [{ eventType: "NOTICE", noticeEvent: { message: `\u202D${OTHERS}` } }] }),
+    );
+    expect(frame.events[0]?.noticeEvent?.message).toBe(OTHERS);
   });
 
   it("come without direction controls in an answer that is no JSON, and in the keys of one", async () => {
     expect((await answering(`Not\u202E found`).request({ url: "https://api.example/x" })).data).toBe(
       "Not found",
     );
-    const keyed = `{"odds\u202EMap":{"H\u2066DP":1}}`;
-    expect((await answering(keyed).request({ url: "https://api.example/x" })).data).toEqual({
-      oddsMap: { HDP: 1 },
+    const keyed = `{"odds\u202EMap":{"1X2":0,"H\u2066DP":1,"OU":2},"\u202E__proto__":{"p":1}}`;
+    const { data } = await answering(keyed).request({ url: "https://api.example/x" });
+    expect(data).toEqual(JSON.parse(`{"oddsMap":{"1X2":0,"HDP":1,"OU":2},"__proto__":{"p":1}}`));
+    // A renamed key keeps its place, and a "__proto__" stays a key of its own.
+    expect(Object.keys((data as { oddsMap: object }).oddsMap)).toEqual(["1X2", "HDP", "OU"]);
+    expect(Object.keys(data as object)).toEqual(["oddsMap", "__proto__"]);
+    expect((data as { p?: number }).p).toBeUndefined();
+  });
+
+  it("come without direction controls in an error envelope read as text, its controls written as escapes", async () => {
+    const client = new HttpClient({
+      fetch: async () => new Response(`{"success":false,"msg":"Odds \\u202Echanged"}`, { status: 500 }),
     });
+    installInterceptors(client, [new Interceptor400or500()]);
+    const { data } = await client.request({ url: "https://api.example/x", responseType: "text" });
+    expect(data).toEqual({ success: false, msg: "Odds changed" });
   });
 
   it("come without direction controls in every pushed event", () => {

@@ -63,6 +63,17 @@ describe("stored records", () => {
     expect(openStore(store).has(key)).toBe(false);
   });
 
+  // As an older build stored them, straight from the platform's answers.
+  it.each([
+    ["configStorage", "configJson", () => ConfigStorage.configJsonRes?.maintainInfo, "maintainInfo"],
+    ["Zu_UserStorage", "key_user_info", () => UserStorage.userInfo?.nickName, "nickName"],
+    ["Zu_UserStorage", "key_login_data", () => UserStorage.userData?.nickName, "nickName"],
+  ])("a %s %s stored with direction controls is read without them", (store, key, read, field) => {
+    const record = { userId: 1, token: "t", userName: "ana", [field]: "A\u202E\u2067na\u2069" };
+    openStore(store).setString(key, JSON.stringify(record));
+    expect(read()).toBe("Ana");
+  });
+
   it("clears the login by storing null", () => {
     UserStorage.saveUserData(new UserData(5, "tok", "ana", "Ana"));
     expect(UserStorage.userData).toEqual(new UserData(5, "tok", "ana", "Ana"));

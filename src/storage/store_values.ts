@@ -1,4 +1,5 @@
 import type { KeyValueStore } from "../platform/key_value_store";
+import { cleanDirectionControls } from "../system/util/bidi_text";
 import { log } from "../system/util/logger";
 
 // Values are kept as JSON text, so a number, a flag, a text and a record each come back with their
@@ -35,7 +36,9 @@ export function readFlag(store: KeyValueStore, key: string): boolean | undefined
 
 /**
  * Reads a stored record with its strict reader. A record the reader rejects (stored by an older
- * build, or damaged) is treated as absent and removed, so start-up never fails on it.
+ * build, or damaged) is treated as absent and removed, so start-up never fails on it. Records hold
+ * the platform's answers, and an older build stored them with their direction controls: they are
+ * read without, as the answers are.
  */
 export function readRecord<T>(store: KeyValueStore, key: string, read: (json: unknown) => T): T | undefined {
   const v = readValue(store, key);
@@ -44,7 +47,7 @@ export function readRecord<T>(store: KeyValueStore, key: string, read: (json: un
     return undefined;
   }
   try {
-    return read(v);
+    return read(cleanDirectionControls(v));
   } catch (e) {
     log(`stored ${key} is unreadable, dropped:`, e);
     store.remove(key);

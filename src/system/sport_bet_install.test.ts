@@ -6,11 +6,15 @@ import { ApiResult } from "../net/api_result";
 import { MemberResposity } from "../net/repositories/member_resposity";
 import { SportResposity } from "../net/repositories/sport_resposity";
 import { freshStart } from "../net/test_support";
-import { Dispatchers } from "../net/websocket/dispatchers";
+import { Dispatchers, type SettlementValue } from "../net/websocket/dispatchers";
 import { resetPushEnv } from "../net/websocket/push_env";
 import { WsClient } from "../net/websocket/ws_client";
 import { di } from "../platform/di";
 import { appNavigator } from "../platform/navigation";
+import {
+  BetReceiptController,
+  RxBetReceipt,
+} from "../screens/sports/bet_shopping_car/bet_receipt_controller";
 import { OddButtonClick } from "../screens/sports/odd_button_click";
 import { resetShellServices, shellServices } from "../tavlo/shell_services";
 import { wireServices } from "../tavlo/start_up";
@@ -78,6 +82,35 @@ describe("the slip installed at start", () => {
     expect(shellServices().betSlipHasSelections()).toBe(true);
     const { SportResposity } = await import("../net/repositories/sport_resposity");
     await vi.waitFor(() => expect(SportResposity.betSlip).toBe(early));
+  });
+});
+
+describe("the decisions the slip keeps for its receipts", () => {
+  // A receipt opened later for the order reads what the platform pushed before it.
+  async function receiptAfter(between: () => unknown): Promise<number> {
+    di.find(UserController).onLoginData(new LoginRes({ userId: 7, token: "tok-7" }));
+    await installSportBetController();
+    Dispatchers.betSettlement.updateEvent({
+      sportBet: { orderNo: "N1", status: 7, userId: 7 },
+    } as unknown as SettlementValue);
+    await between();
+    const receipt = new BetReceiptController([new RxBetReceipt(new Bet({ orderNo: "N1", status: 0 }))]);
+    receipt.init();
+    const status = receipt.bettingStatus;
+    receipt.close();
+    return status;
+  }
+
+  it.each([
+    ["are read by a receipt opened after the decision", () => {}, -1],
+    ["are forgotten at a logout", () => loginOut(), 0],
+    [
+      "are forgotten when another player signs in",
+      () => di.find(UserController).onLoginData(new LoginRes({ userId: 8, token: "tok-8" })),
+      0,
+    ],
+  ])("%s", async (_label, between, status) => {
+    expect(await receiptAfter(between)).toBe(status);
   });
 });
 

@@ -170,6 +170,17 @@ describe("script handlers of the common web page", () => {
     expect(screen.queryByTestId("common-tip-dialog")).toBeNull();
   });
 
+  it.each([
+    ["percent-encoded", encodeURIComponent("Refund \u2067₱\u202E005 sent")],
+    ["as they are", "Refund%20\u2067₱\u202E005%20sent"],
+  ])("shows the page's notice without the direction controls it holds %s", (_how, encoded) => {
+    render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
+    act(() => {
+      run(controller(), "showErrorDialog", [encoded]);
+    });
+    expect(screen.getByTestId("common-tip-dialog").textContent).toContain("Refund ₱005 sent");
+  });
+
   it("shows one notice at a time and drops what the page sends while it shows", () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/" />);
     const c = controller();

@@ -16,6 +16,7 @@ import { settings } from "../../platform/settings";
 import { JumpUtil } from "../../routes/jump_util";
 import { routeArguments } from "../../routes/route_arguments";
 import { GlobalController } from "../../system/global_controller";
+import { withoutDirectionControls } from "../../system/util/bidi_text";
 import { log } from "../../system/util/logger";
 import { shellServices } from "../../tavlo/shell_services";
 
@@ -142,7 +143,8 @@ export class CommonWebViewController extends Controller {
    */
   private _showErrorDialog(encoded: string): void {
     if (this._errorDialog?.isOpen) return;
-    const message = decodeURIComponent(encoded);
+    // The page's text, once decoded, can hold direction controls the answers' decoding never saw.
+    const message = withoutDirectionControls(decodeURIComponent(encoded));
     this._errorDialog = showDialog<void>((handle) =>
       createElement(CommonTipDialog, {
         dialogType: CommonTipDialogType.commonTip,

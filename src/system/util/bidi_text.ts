@@ -41,16 +41,26 @@ function clean(value: unknown): unknown {
     return value;
   }
   const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
+  const keys = Object.keys(record);
+  if (keys.some((key) => HAS_DIRECTION_CONTROL.test(key))) {
+    // Written again in their order, so a renamed key keeps its place among the others; defined, not
+    // assigned, so a key that comes out as "__proto__" stays a key as `JSON.parse` makes it.
+    const entries = keys.map((key) => [withoutDirectionControls(key), clean(record[key])] as const);
+    for (const key of keys) delete record[key];
+    for (const [key, item] of entries) {
+      Object.defineProperty(record, key, {
+        value: item,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
+    return value;
+  }
+  for (const key of keys) {
     const item = record[key];
     const cleaned = clean(item);
-    const cleanKey = withoutDirectionControls(key);
-    if (cleanKey !== key) {
-      delete record[key];
-      record[cleanKey] = cleaned;
-    } else if (cleaned !== item) {
-      record[key] = cleaned;
-    }
+    if (cleaned !== item) record[key] = cleaned;
   }
   return value;
 }
