@@ -7,6 +7,7 @@ import { encodeFrame } from "../push/frame_encoder";
 import { topics } from "../push/topics";
 import type { Player } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, n, say } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { playlist } from "./live_media";
@@ -107,6 +108,13 @@ const MINI: SimVendor = {
   trial: true,
   guest: true,
   sort: 5,
+};
+
+/** The names of a category's game groups, in the languages the app asks in. */
+const GROUP_NAMES = {
+  hot: n("Hot games", "热门游戏", "Mga sikat na laro", "Trò chơi hot"),
+  new: n("New releases", "新游戏", "Mga bagong laro", "Trò chơi mới"),
+  jackpots: n("Jackpots", "奖池", "Mga jackpot", "Giải độc đắc"),
 };
 
 export const CATEGORY_CODES = ["PERYA", "SLOT", "CASINO", "POKER", "FISHING", "EBINGO", "ARCADE"];
@@ -324,9 +332,9 @@ export function casinoRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const c = CATEGORY_CODES.indexOf(code);
     const all = lobbyGames(code);
     return [
-      { id: c * 10 + 1, categoryName: "Hot games", list: all.filter((_, i) => i % 3 === 0) },
-      { id: c * 10 + 2, categoryName: "New releases", list: all.filter((g) => g.isNew) },
-      { id: c * 10 + 3, categoryName: "Jackpots", list: all.filter((g) => g.jackpot > 0).slice(0, 3) },
+      { id: c * 10 + 1, names: GROUP_NAMES.hot, list: all.filter((_, i) => i % 3 === 0) },
+      { id: c * 10 + 2, names: GROUP_NAMES.new, list: all.filter((g) => g.isNew) },
+      { id: c * 10 + 3, names: GROUP_NAMES.jackpots, list: all.filter((g) => g.jackpot > 0).slice(0, 3) },
     ];
   };
 
@@ -384,10 +392,11 @@ export function casinoRoutes(app: FastifyInstance, _options: SimOptions, state: 
       return ok({ categoryList: [], firmList: [], collectList: [] });
     const player = playerOf(request, state);
     const codes = code ? [code] : CATEGORY_CODES;
+    const lang = langOfRequest(request);
     return ok({
       categoryList: codes.flatMap(groups).map((gr) => ({
         id: gr.id,
-        categoryName: gr.categoryName,
+        categoryName: say(gr.names, lang),
         icon: "",
         iconSelected: "",
         iconUnselected: "",

@@ -70,6 +70,13 @@ const probes: Record<string, Probe> = {
     >;
     return info.topPicks?.find((q) => q.questId === 101)?.questName;
   },
+  "a casino category's game groups": async (lang) => {
+    const body = { device: 1, platformId: 1, indexTypeCode: "SLOT" };
+    const hall = (await call("/api/front/gamePortal/getHallZuGames", lang, { body })).t as {
+      categoryList: Row[];
+    };
+    return hall.categoryList.map((g) => g.categoryName);
+  },
   "the end-card marquee": async (lang) =>
     ((await call("/api/front/match/odds/winningNews/list", lang, { body: {} })).t as string[])[0],
   "the match page's tabs and a market": async (lang) => {
@@ -108,6 +115,12 @@ describe.each([
     "Place your first sports bet",
     "Ilagay ang una mong taya sa sports",
     "Đặt cược thể thao đầu tiên",
+  ],
+  [
+    "a casino category's game groups",
+    ["Hot games", "New releases", "Jackpots"],
+    ["Mga sikat na laro", "Mga bagong laro", "Mga jackpot"],
+    ["Trò chơi hot", "Trò chơi mới", "Giải độc đắc"],
   ],
   [
     "the end-card marquee",

@@ -13,3 +13,18 @@ export function balanceMayHaveMoved(): void {
 export function balanceMoves(): number {
   return answered;
 }
+
+let pushed = 0;
+
+/**
+ * Called when the platform pushes the player's balance: a read sent before it answers an older
+ * balance, or the same one, and is not stored over it.
+ */
+export function balancePushed(): void {
+  pushed++;
+}
+
+/** How many balances the platform has pushed so far. */
+export function balancePushes(): number {
+  return pushed;
+}

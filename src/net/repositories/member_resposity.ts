@@ -12,7 +12,7 @@ import { callApi } from "../call_api";
 import { Conv } from "../converters";
 import { isHttpError } from "../http_client";
 import type * as Care from "./account_care_calls";
-import { balanceMayHaveMoved, balanceMoves } from "./balance_changes";
+import { balanceMayHaveMoved, balanceMoves, balancePushes } from "./balance_changes";
 import { careCalls } from "./care_calls_loader";
 import { InFlight } from "./in_flight";
 
@@ -191,12 +191,14 @@ export class MemberResposity {
     }
     const login = currentLoginToken();
     const sent = ++MemberResposity._balanceReadsSent;
+    const pushes = balancePushes();
     const result = await callApi(() => MemberResposity._memberApi.money());
     const balance = result.data;
     // A balance asked for before a logout or another login is not the current player's.
     if (!result.success || balance === undefined || currentLoginToken() !== login) return false;
     // A read sent before the one stored last answers an older balance: the newer one stands.
-    if (sent < MemberResposity._balanceReadStored) return true;
+    // So does one sent before the platform pushed the balance.
+    if (sent < MemberResposity._balanceReadStored || pushes !== balancePushes()) return true;
     MemberResposity._balanceReadStored = sent;
     di.tryFind(UserController)?.setMoneyRes(balance);
     MemberResposity._balanceCame.set(key, { moves: read.moves, at: Date.now() });

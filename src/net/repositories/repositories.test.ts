@@ -7,6 +7,8 @@ import { UserStorage } from "../../storage/user_storage";
 import { AppConfig } from "../../system/app_config";
 import { loginOut } from "../../system/user_controller";
 import { type FakeAnswer, fakeTransport, freshStart, routes, type SentRequest } from "../test_support";
+import { Dispatchers } from "../websocket/dispatchers";
+import { configurePushEnv, resetPushEnv } from "../websocket/push_env";
 import { AuthorizationRepository } from "./authorization_repository";
 import { GamesResposity } from "./games_resposity";
 import { MemberResposity } from "./member_resposity";
@@ -227,6 +229,32 @@ describe("MemberResposity", () => {
     await Promise.all([stale, refresh]);
     expect(reads()).toBe(2);
     expect(ctx.user.moneyRes).toBe(balance);
+  });
+
+  it("a balance the platform pushes stands over a read sent before it; a read sent after it is stored", async () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
+    configurePushEnv({ setMoney: (v) => ctx.user.setMoneyRes(v) });
+    let answerStale: () => void = () => {};
+    const staleHeld = new Promise<void>((r) => (answerStale = r));
+    let moneyReads = 0;
+    handler = (req) => {
+      if (!req.url.endsWith("/money")) return ok(true);
+      return moneyReads++ === 0 ? staleHeld.then(() => ok(100)) : ok(175);
+    };
+    try {
+      const stale = MemberResposity.money({ autoTransferOut: false });
+      await vi.waitFor(() => expect(moneyReads).toBe(1));
+      // A bet settles while the read is out; the platform pushes the balance after it, then the
+      // read answers the balance from before.
+      Dispatchers.userMoney.handleEvent({ eventType: "USER_MONEY", userMoneyEvent: { money: "150.00" } });
+      answerStale();
+      expect(await stale).toBe(true);
+      expect(ctx.user.moneyRes).toBe(150);
+      await MemberResposity.money({ autoTransferOut: false });
+      expect(ctx.user.moneyRes).toBe(175);
+    } finally {
+      resetPushEnv();
+    }
   });
 
   it("moves vendor money back once until money moves into a vendor wallet again, or another player signs in", async () => {

@@ -6,6 +6,7 @@
 // on the first screen, while the classes load with the channel.
 
 import { textToDouble } from "../../system/extension/number_text";
+import { balancePushed } from "../repositories/balance_changes";
 import { EventDispatcher, MultiListenerEventDispatcher, type PushEvent } from "./event_dispatcher";
 import type * as EventShapes from "./gen/event_shapes";
 import type {
@@ -114,7 +115,10 @@ export class MatchOddsChangeDispatcher extends MultiListenerEventDispatcher<Matc
 export class UserMoneyDispatcher extends EventDispatcher<number> {
   override handleEvent(event: PushEvent): number | undefined {
     const value = this.converter(event);
-    if (value !== undefined) pushEnv().setMoney(value);
+    if (value !== undefined) {
+      balancePushed();
+      pushEnv().setMoney(value);
+    }
     return value;
   }
 }
