@@ -461,7 +461,7 @@ test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a t
   await expect(amount).toHaveValue("₱100,50");
   // 5,000 at a fee of 1.5%: 4,927 and its 73.91 come to 5,000.91, past the balance.
   await typeKeys(amount, "4927", { clear: true });
-  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱ 5,000.91");
+  await expect(page.getByTestId("withdraw-final")).toHaveValue("₱5,000.91");
   await expect(reason).toHaveText("With the fee on top, your balance covers at most ₱4,926.");
   await expect(submit).toBeDisabled();
   await shoot(page, "wallet-withdraw-fee-over-balance");
