@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CodesSlice } from "../state/codes";
 import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
 import { fundLedger } from "../wallet/fund_ledger";
+import type { WalletSlice } from "../wallet/wallet_slice";
 import type { CouponsSlice } from "./coupons";
 import type { Body } from "./request_body";
 
@@ -216,5 +217,24 @@ describe("bound accounts and withdrawals", () => {
       );
     for (const wrong of ["", "1234"]) expect((await withdraw(md5(wrong))).env.success).toBe(false);
     expect((await withdraw(md5("4321"))).env.success).toBe(true);
+  });
+
+  // 1.5 % of 2,343 is 35.145 exactly, a half the binary product (35.144999...) falls short of: the fee
+  // is worked out in decimals, so a balance of 2,378.15, what the form's total with fee asks, pays it
+  // to the centavo.
+  it("charges the fee to the centavo, halves up, in decimals", async () => {
+    const { p, token } = player(2378.15);
+    await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });
+    await callRoute(t.port, "/api/front/user/bank/add", { ...bindBody, userId: p.userId }, token);
+    const id = (
+      (await callRoute(t.port, "/api/front/user/bank/my", undefined, token)).env.t as { id: number }[]
+    )[0]!.id;
+    const body = { applyMoney: "2343", id, withdrawPwd: "d41d8cd98f00b204e9800998ecf8427e", clientType: 2 };
+    expect((await callRoute(t.port, "/api/front/userwithdraw/add", body, token)).env.success).toBe(true);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(0);
+    expect(t.state.slice<WalletSlice>("wallet").withdrawals.at(-1)).toMatchObject({
+      money: 2343,
+      fee: 35.15,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import Decimal from "decimal.js";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
@@ -365,8 +366,12 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     )
       return fail(2280, "Turnover not finished");
     // The method's fee comes on top of the amount, as the form's total with fee tells the player:
-    // both leave the balance.
-    const fee = roundMoney(money * (detail?.feeRate ?? 0));
+    // both leave the balance. It is worked out in decimals and rounded to the centavo, halves up:
+    // the binary product puts 2,343 x 1.5 % (35.145) a hair under the half.
+    const fee = new Decimal(String(money))
+      .times(String(detail?.feeRate ?? 0))
+      .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+      .toNumber();
     if (roundMoney(money + fee) > p.balance) return fail(3205, "Insufficient balance");
     p.balance = roundMoney(p.balance - money - fee);
     const withdrawal = {

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { expect, it, vi } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
+import { setLocale } from "../../system/language/translations";
 import { CalendarDialog } from "./calendar_dialog";
+
+afterEach(() => setLocale(undefined));
 
 it("hands a tapped day over and closes, and ignores a day outside the range", () => {
   const onDay = vi.fn();
@@ -17,4 +20,12 @@ it("hands a tapped day over and closes, and ignores a day outside the range", ()
   fireEvent.click(inRange);
   expect(onDay.mock.calls[0]![0].getDate()).toBe(14);
   expect(close).toHaveBeenCalledOnce();
+});
+
+it("heads its weeks in the player's language, from Sunday", () => {
+  setLocale({ languageCode: "vi", countryCode: "VN" });
+  const day = new Date(2026, 5, 10);
+  render(<CalendarDialog onDay={vi.fn()} close={vi.fn()} firstDay={day} lastDay={day} />);
+  const heads = screen.getAllByText(/^(CN|T[2-7])$/).map((el) => el.textContent);
+  expect(heads.join(" ")).toBe("CN T2 T3 T4 T5 T6 T7");
 });

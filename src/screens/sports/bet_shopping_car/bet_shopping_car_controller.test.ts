@@ -69,6 +69,20 @@ describe("single stake checks", () => {
     c.close();
   });
 
+  // The platform rounds each bet's winnable to the centavo, halves up; the sheet's To win is that
+  // figure, not the exact product a cut would write a centavo short.
+  it.each([
+    ["10.5", 1.85, 8.93],
+    ["1.01", 1.5, 0.51],
+    ["3.33", 1.15, 0.5],
+  ])("a stake of %s at %s wins %s, rounded as the platform's answer", (stake, odds, win) => {
+    const c = new BetSingleController(selection("a", "m1", odds));
+    c.init();
+    typeStake(c, stake);
+    expect([c.winAmount, c.possibleWin]).toEqual([win, win]);
+    c.close();
+  });
+
   it("keeps a locked selection's button off and checks the stake again when pushed odds lower the maximum", () => {
     const odd = selection("a", "m1", 2, { maxBetMoney: 0, maxPayout: 1000 });
     const c = new BetSingleController(odd);

@@ -4,10 +4,11 @@ import { Bet } from "../../../model/res/sport/add_bet_response";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { appNavigator } from "../../../platform/navigation";
+import { setLocale } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
-import { BuildButtons } from "./betting_widgets";
+import { BuildButtons, BuildToWin } from "./betting_widgets";
 
 beforeEach(() => {
   freshStart();
@@ -17,7 +18,10 @@ beforeEach(() => {
   slip.addOddSelect("HDP", tapped("a", "m1"), limits());
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLocale(undefined);
+});
 
 function buttons(status: number) {
   const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
@@ -51,5 +55,18 @@ describe("the receipt buttons", () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
     expect(sportBetController().selectedOdds).toEqual([]);
+  });
+});
+
+describe("the receipt's confirmation time", () => {
+  // 6 October 2026 on the device's clock: month first it would read as 10 June.
+  const at = new Date(2026, 9, 6, 10, 0, 2).getTime();
+  it.each([
+    ["vi", "VN", "06/10/2026 10:00:02"],
+    ["fil", "PH", "10-06-2026 10:00:02"],
+  ])("reads as %s writes a date", (languageCode, countryCode, shown) => {
+    setLocale({ languageCode, countryCode });
+    render(<BuildToWin betConfirmTime={at} orderNo="N1" balance={0} toWin={0} />);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -25,8 +25,8 @@ const options = [
   new EndCardBet({ id: 2, betMoney: 20 }),
 ];
 
-function mount() {
-  const match = new RxMatchInfo(new MatchInfo({ id: "m1", homeName: "Home", awayName: "Away" }));
+function mount(startTime?: number) {
+  const match = new RxMatchInfo(new MatchInfo({ id: "m1", homeName: "Home", awayName: "Away", startTime }));
   appNavigator.setRoutes([{ name: "/", page: () => <MyBetsSlipPage matchInfo={match} leagueIcon="" /> }]);
   act(() => {
     appNavigator.offAll("/");
@@ -70,6 +70,14 @@ describe("the end-card page", () => {
     await waitFor(() => expect(chips()).toHaveLength(2));
     expect(chips()[0]!.getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("Q3").nextElementSibling?.textContent).toBe("₱0.00");
+  });
+
+  it("writes the match's start as the player's language orders a date", async () => {
+    // 6 October 2026 on the device's clock: month first it would read as 10 June in Vietnamese.
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    mount(new Date(2026, 9, 6, 10).getTime());
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    expect(document.body.textContent).toContain("06/10/2026 10:00:00");
   });
 
   it("is titled with the game's name, not the bet history's", async () => {

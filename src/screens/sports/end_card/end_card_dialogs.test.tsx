@@ -1,0 +1,29 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Receipt } from "../../../model/res/sport/receipt";
+import { setLocale } from "../../../system/language/translations";
+import { EndCardBetSuccessDialog } from "./end_card_dialogs";
+
+afterEach(() => setLocale(undefined));
+
+describe("the end-card receipt", () => {
+  // 6 October 2026 on the device's clock: month first it would read as 10 June in Vietnamese.
+  const receipt = new Receipt({ betConfirmTime: new Date(2026, 9, 6, 10).getTime(), totalStake: 40 });
+  it.each([
+    ["vi", "VN", "06/10/2026"],
+    ["fil", "PH", "10/06/2026"],
+  ])("writes the bet's day as %s writes a date, and its stake as money", (languageCode, countryCode, day) => {
+    setLocale({ languageCode, countryCode });
+    render(
+      <EndCardBetSuccessDialog
+        handle={{ close: () => {} } as never}
+        scores={[]}
+        matchInfo={undefined}
+        receipt={receipt}
+      />,
+    );
+    const values = screen.getAllByTestId("success-value").map((v) => v.textContent);
+    expect(values).toContain(day);
+    expect(values).toContain("₱40.00");
+  });
+});
