@@ -1,10 +1,14 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import area from "../../../locale/sports_home.json";
 import { Receipt } from "../../../model/res/sport/receipt";
-import { setLocale } from "../../../system/language/translations";
+import { installTranslations, setLocale } from "../../../system/language/translations";
 import { EndCardBetSuccessDialog } from "./end_card_dialogs";
 
-afterEach(() => setLocale(undefined));
+afterEach(() => {
+  setLocale(undefined);
+  installTranslations({});
+});
 
 describe("the end-card receipt", () => {
   // 6 October 2026 on the device's clock: month first it would read as 10 June in Vietnamese.
@@ -25,5 +29,22 @@ describe("the end-card receipt", () => {
     const values = screen.getAllByTestId("success-value").map((v) => v.textContent);
     expect(values).toContain(day);
     expect(values).toContain("₱40.00");
+  });
+
+  it("names the stake of each cell in the player's language, with no English word put before it", () => {
+    installTranslations({
+      vi_VN: { "end_card.bet_amount": area["end_card.bet_amount"].vi, B379: area.B379.vi },
+    });
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    render(
+      <EndCardBetSuccessDialog
+        handle={{ close: () => {} } as never}
+        scores={[]}
+        matchInfo={undefined}
+        receipt={new Receipt({ userPlayAmount: 20 })}
+      />,
+    );
+    const line = screen.getByText("₱20.00").parentElement?.textContent ?? "";
+    expect(line).toBe("Số tiền cược : ₱20.00");
   });
 });
