@@ -159,7 +159,7 @@ describe("security question", () => {
     const c = page(SecurityQuestionPageType.set);
     await c.onClickConfirm();
     expect(c.answerError).toBe("This field is required");
-    c.answerController.setText("  ");
+    c.answerController.setText("bantay");
     c.onAnswerChanged();
     expect(c.answerError).toBe("");
     await c.onClickConfirm();
@@ -167,11 +167,24 @@ describe("security question", () => {
     expect(c.shownQuestion).toBe("Please choose a question");
   });
 
+  it.each([SecurityQuestionPageType.set, SecurityQuestionPageType.vefifyOld])(
+    "refuses an answer of blanks alone as empty on the %s page",
+    async (pageType) => {
+      const c = page(pageType);
+      c.choose({ id: 2, name: "Pet?" } as never);
+      c.answerController.setText("   ");
+      c.onAnswerChanged();
+      await c.onClickConfirm();
+      expect(c.answerError).toBe("This field is required");
+      expect(sent.filter((r) => /setSafeQuestion|checkUserSecurityQuesAnswer/.test(r.url))).toHaveLength(0);
+    },
+  );
+
   it("saves the chosen question once, with the answer and no proof of its own", async () => {
     answer = (req) => (req.url.endsWith("querySafeQuestionType") ? ok([{ id: 2, name: "Pet?" }]) : ok());
     const c = page(SecurityQuestionPageType.set);
     c.choose({ id: 2, name: "Pet?" } as never);
-    c.answerController.setText("bantay");
+    c.answerController.setText(" bantay ");
     await Promise.all([c.onClickConfirm(), c.onClickConfirm()]);
     expect(sent.filter((r) => r.url.endsWith("/setSafeQuestion")).map((r) => r.data)).toEqual([
       { safeQuestionType: "2", safeQuestion: "bantay" },
@@ -189,7 +202,7 @@ describe("security question", () => {
     expect(shown.shownQuestion).toBe("First pet?");
     expect(shown.answerController.text).toBe("********");
     const check = page(SecurityQuestionPageType.vefifyOld);
-    check.answerController.setText("bantay");
+    check.answerController.setText("bantay  ");
     await check.onClickConfirm();
     expect(sent.at(-1)!.data).toEqual({ userName: "ana", safeQuestion: "bantay" });
     const args = appNavigator.top?.arguments as { pageType: string; tag: string; item: { cellType: string } };

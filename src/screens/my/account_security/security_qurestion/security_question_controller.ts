@@ -104,9 +104,12 @@ export class SecurityQuestionController extends Controller {
     this.answerError = "";
   }
 
-  /** Saves or checks; taps while a request is out are ignored. */
+  /**
+   * Saves or checks the answer without the blanks around it (an answer of blanks alone is none);
+   * taps while a request is out are ignored.
+   */
   async onClickConfirm(): Promise<void> {
-    const answer = this.answerController.text;
+    const answer = this.answerController.text.trim();
     if (answer === "") {
       this.answerError = Strings.P278;
       return;
