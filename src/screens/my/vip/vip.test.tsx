@@ -19,6 +19,7 @@ import { UserStorage } from "../../../storage/user_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import {
   actionButton,
   activityIdOf,
@@ -46,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  installLoadingOverlay(undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();
   for (const k of [VipCardPageViewController, UserController, GlobalController] as const)
@@ -244,7 +246,7 @@ describe("claims", () => {
     vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
   });
 
-  it("sends the award of its kind's activity once while out, and stays inert until the refreshed state arrives", async () => {
+  it("sends the award of its kind's activity once while out, showing it is working, and stays inert until the refreshed state arrives", async () => {
     expect(activityIdOf(4)).toBe(9004);
     let release: (r: ApiResult<unknown>) => void = () => {};
     const award = vi
@@ -253,11 +255,16 @@ describe("claims", () => {
     let refreshed: (v: VipUserRes) => void = () => {};
     vi.spyOn(VipResposity, "vipUser").mockImplementation(() => new Promise((r) => (refreshed = (v) => r(v))));
     vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
+    const loading: string[] = [];
+    installLoadingOverlay({ show: () => loading.push("show"), hide: () => loading.push("hide") });
     const vm = new VipCardDetailViewModel();
     const first = vm.tap(level, row);
     void vm.tap(level, row);
+    // The claim is out: the app shows it is working until the answer.
+    expect(loading).toEqual(["show"]);
     release(new ApiResult(true, "", 200));
     await first;
+    expect(loading).toEqual(["show", "hide"]);
     expect(award.mock.calls).toEqual([[9004, 4, 102]]);
     expect(vm.isWaitingRefresh(level, row)).toBe(true);
     await vm.tap(level, row);

@@ -12,6 +12,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { di } from "../../../platform/di";
 import { showDialog, showToast } from "../../../platform/overlay";
+import { showLoadingWith } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { levelIndexOf, vipLevels, vipUser } from "./vip_rewards_controller";
@@ -220,10 +221,10 @@ export class VipCardDetailViewModel {
     this._busy.add(key);
     const levelId = Math.trunc(level.levelV2Id ?? 0);
     try {
-      const result =
-        type === 7
-          ? await this.vipApplyRedpackeg(levelId)
-          : await this.vipReward(activityIdOf(type), levelId, type);
+      // The award is the platform's to give: until it answers the app shows it is working.
+      const result = await showLoadingWith(() =>
+        type === 7 ? this.vipApplyRedpackeg(levelId) : this.vipReward(activityIdOf(type), levelId, type),
+      );
       // After the player went back the outcome still stands on the platform: it is said once, as a
       // toast over wherever the player is, and the balance follows a credited award all the same.
       const open = this._pageOpen();
