@@ -19,7 +19,6 @@ import { UserStorage } from "../../../storage/user_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
-import { installLoadingOverlay } from "../../../system/util/loading_util";
 import {
   actionButton,
   activityIdOf,
@@ -47,7 +46,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installLoadingOverlay(undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();
   for (const k of [VipCardPageViewController, UserController, GlobalController] as const)
@@ -255,16 +253,14 @@ describe("claims", () => {
     let refreshed: (v: VipUserRes) => void = () => {};
     vi.spyOn(VipResposity, "vipUser").mockImplementation(() => new Promise((r) => (refreshed = (v) => r(v))));
     vi.spyOn(VipResposity, "vipDetail").mockResolvedValue(undefined);
-    const loading: string[] = [];
-    installLoadingOverlay({ show: () => loading.push("show"), hide: () => loading.push("hide") });
     const vm = new VipCardDetailViewModel();
     const first = vm.tap(level, row);
     void vm.tap(level, row);
-    // The claim is out: the app shows it is working until the answer.
-    expect(loading).toEqual(["show"]);
+    // The claim is out: its button shows the app is working until the answer.
+    expect(vm.isSending(level, row)).toBe(true);
     release(new ApiResult(true, "", 200));
     await first;
-    expect(loading).toEqual(["show", "hide"]);
+    expect(vm.isSending(level, row)).toBe(false);
     expect(award.mock.calls).toEqual([[9004, 4, 102]]);
     expect(vm.isWaitingRefresh(level, row)).toBe(true);
     await vm.tap(level, row);

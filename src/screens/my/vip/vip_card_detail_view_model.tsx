@@ -12,7 +12,6 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { di } from "../../../platform/di";
 import { showDialog, showToast } from "../../../platform/overlay";
-import { showLoadingWith } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { levelIndexOf, vipLevels, vipUser } from "./vip_rewards_controller";
@@ -183,8 +182,8 @@ export class VipCardDetailViewModel {
   /** @param _pageOpen whether the VIP page is still open; a claim answered after it closed opens no dialog. */
   constructor(private readonly _pageOpen: () => boolean = () => true) {}
 
-  /** Rows whose claim is out. */
-  private readonly _busy = new Set<string>();
+  /** Rows whose claim is out: their buttons show the app is working. */
+  private readonly _busy = observable.set<string>();
   /**
    * Rows claimed whose own refresh of the VIP state has not arrived yet. Another refresh landing
    * meanwhile (an earlier claim's, say) may predate this claim, so only this claim's own ends the wait.
@@ -193,6 +192,11 @@ export class VipCardDetailViewModel {
 
   static key(level: VipRewardInfo, row: VipRewardDetailInfo): string {
     return `${level.levelCode ?? ""}/${Math.trunc(row.rewardType ?? 0)}`;
+  }
+
+  /** This row's claim is out with the platform. */
+  isSending(level: VipRewardInfo, row: VipRewardDetailInfo): boolean {
+    return this._busy.has(VipCardDetailViewModel.key(level, row));
   }
 
   /** A successful claim of this row waits for the refreshed state. */
@@ -218,13 +222,13 @@ export class VipCardDetailViewModel {
     if (![4, 5, 6, 7].includes(type)) return;
     const key = VipCardDetailViewModel.key(level, row);
     if (this._busy.has(key) || this.isWaitingRefresh(level, row)) return;
-    this._busy.add(key);
+    runInAction(() => this._busy.add(key));
     const levelId = Math.trunc(level.levelV2Id ?? 0);
     try {
-      // The award is the platform's to give: until it answers the app shows it is working.
-      const result = await showLoadingWith(() =>
-        type === 7 ? this.vipApplyRedpackeg(levelId) : this.vipReward(activityIdOf(type), levelId, type),
-      );
+      const result =
+        type === 7
+          ? await this.vipApplyRedpackeg(levelId)
+          : await this.vipReward(activityIdOf(type), levelId, type);
       // After the player went back the outcome still stands on the platform: it is said once, as a
       // toast over wherever the player is, and the balance follows a credited award all the same.
       const open = this._pageOpen();
@@ -245,7 +249,7 @@ export class VipCardDetailViewModel {
         if (open) showFailDialog();
       }
     } finally {
-      this._busy.delete(key);
+      runInAction(() => this._busy.delete(key));
     }
   }
 }
