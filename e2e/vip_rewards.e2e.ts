@@ -134,6 +134,8 @@ test("an upgrade bonus answered after the player went back says so once, and the
   await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/award", delayMs: 2500 });
   const upgrade = page.locator('[data-testid="vip-benefit"][data-kind="upgrade"]');
   await upgrade.getByTestId("vip-action").click();
+  // While the award is out its button shows the app is working, and the player may still leave.
+  await expect(upgrade.getByTestId("vip-action").getByRole("status")).toHaveAttribute("aria-busy", "true");
   await page.goBack();
   await expectRoute(page, "/main");
   // The award of ₱200 lands on the My page the player went back to: one toast, no dialog over it.

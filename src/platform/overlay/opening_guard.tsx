@@ -21,12 +21,10 @@ export function setDialogOpeningSpan(ms: number = OPENING_MS): void {
   openingMs = ms;
 }
 
-// Whether a pointer is pressed now, watched from the first dialog on.
+// Whether a pointer is pressed now, watched from the start: the first dialog of all (a pop-up that
+// opens after the home page's loads) may open under a finger that is already down.
 let pointerPressed = false;
-let pressWatched = false;
-function watchPress(): void {
-  if (pressWatched || typeof window === "undefined") return;
-  pressWatched = true;
+if (typeof window !== "undefined") {
   const up = () => {
     pointerPressed = false;
   };
@@ -49,7 +47,6 @@ export interface OpeningGuard {
 }
 
 export function useOpeningGuard(): OpeningGuard {
-  watchPress();
   // The press that was down as the dialog was first drawn has not ended with its click yet.
   const dropClick = useRef(pointerPressed);
   const [opening, setOpening] = useState(openingMs > 0);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
@@ -6,6 +6,7 @@ import { appNavigator } from "../../../platform/navigation";
 import { currentToast } from "../../../platform/overlay";
 import { SecurityQuestionPageType } from "../../../routes/route_args";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import { AccountSecurityCellType } from "./account_security_item";
 import { AccountSecurityStepOneController } from "./account_security_step/account_security_step_one_controller";
 import { AccountSecurityStepVerifyController } from "./account_security_step/account_security_step_verify_controller";
@@ -42,6 +43,8 @@ beforeEach(() => {
   );
   appNavigator.offAll("/main");
 });
+
+afterEach(() => installLoadingOverlay(undefined));
 
 describe("code step", () => {
   const stepOne = (cellType?: AccountSecurityCellType) =>
@@ -159,7 +162,7 @@ describe("security question", () => {
     const c = page(SecurityQuestionPageType.set);
     await c.onClickConfirm();
     expect(c.answerError).toBe("This field is required");
-    c.answerController.setText("  ");
+    c.answerController.setText("bantay");
     c.onAnswerChanged();
     expect(c.answerError).toBe("");
     await c.onClickConfirm();
@@ -167,12 +170,38 @@ describe("security question", () => {
     expect(c.shownQuestion).toBe("Please choose a question");
   });
 
-  it("saves the chosen question once, with the answer and no proof of its own", async () => {
-    answer = (req) => (req.url.endsWith("querySafeQuestionType") ? ok([{ id: 2, name: "Pet?" }]) : ok());
+  it.each([SecurityQuestionPageType.set, SecurityQuestionPageType.vefifyOld])(
+    "refuses an answer of blanks alone as empty on the %s page",
+    async (pageType) => {
+      const c = page(pageType);
+      c.choose({ id: 2, name: "Pet?" } as never);
+      c.answerController.setText("   ");
+      c.onAnswerChanged();
+      await c.onClickConfirm();
+      expect(c.answerError).toBe("This field is required");
+      expect(sent.filter((r) => /setSafeQuestion|checkUserSecurityQuesAnswer/.test(r.url))).toHaveLength(0);
+    },
+  );
+
+  it("saves the chosen question once, with the answer and no proof of its own, showing it is working meanwhile", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answer = (req) =>
+      req.url.endsWith("querySafeQuestionType")
+        ? ok([{ id: 2, name: "Pet?" }])
+        : req.url.endsWith("/setSafeQuestion")
+          ? held.then(() => ok())
+          : ok();
+    const overlay: string[] = [];
+    installLoadingOverlay({ show: () => overlay.push("show"), hide: () => overlay.push("hide") });
     const c = page(SecurityQuestionPageType.set);
     c.choose({ id: 2, name: "Pet?" } as never);
-    c.answerController.setText("bantay");
-    await Promise.all([c.onClickConfirm(), c.onClickConfirm()]);
+    c.answerController.setText(" bantay ");
+    const taps = Promise.all([c.onClickConfirm(), c.onClickConfirm()]);
+    expect(overlay).toEqual(["show"]);
+    release();
+    await taps;
+    expect(overlay).toEqual(["show", "hide"]);
     expect(sent.filter((r) => r.url.endsWith("/setSafeQuestion")).map((r) => r.data)).toEqual([
       { safeQuestionType: "2", safeQuestion: "bantay" },
     ]);
@@ -189,7 +218,7 @@ describe("security question", () => {
     expect(shown.shownQuestion).toBe("First pet?");
     expect(shown.answerController.text).toBe("********");
     const check = page(SecurityQuestionPageType.vefifyOld);
-    check.answerController.setText("bantay");
+    check.answerController.setText("bantay  ");
     await check.onClickConfirm();
     expect(sent.at(-1)!.data).toEqual({ userName: "ana", safeQuestion: "bantay" });
     const args = appNavigator.top?.arguments as { pageType: string; tag: string; item: { cellType: string } };

@@ -8,6 +8,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { installTranslations } from "../../../system/language/translations";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import { InvitedFriendController, inviteLink } from "./invited_friend_controller";
 
 function ui() {
@@ -24,6 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  installLoadingOverlay(undefined);
   di.delete(GlobalController, undefined, true);
 });
 
@@ -82,11 +84,16 @@ describe("InvitedFriendController", () => {
     await c.receiveInvite();
     expect(claim).not.toHaveBeenCalled();
     c._setDetail(InvitedUserDetailEntity.fromJson({ currentBouns: 1500 }));
+    const overlay: string[] = [];
+    installLoadingOverlay({ show: () => overlay.push("show"), hide: () => overlay.push("hide") });
     const first = c.receiveInvite();
     void c.receiveInvite();
     void c.receiveInvite();
+    // While the claim is out the app shows it is working, and stops once it is answered.
+    expect(overlay).toEqual(["show"]);
     answer(new ApiResult(true, "", 0, true));
     await first;
+    expect(overlay).toEqual(["show", "hide"]);
     expect(claim).toHaveBeenCalledTimes(1);
     expect(u.showResult).toHaveBeenCalledWith(true, 1500, expect.any(Function));
     expect(balance).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
 import { ConfigIdentityTabType } from "../../../model/config_json_model/config_image_info";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
@@ -22,6 +22,7 @@ import { appNavigator } from "../../../platform/navigation";
 import { GlobalController } from "../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import { UploadHandheldController } from "./handheld/upload_handheld_controller";
 import { KycVerifyResultController } from "./kyc_result/kyc_verify_result_controller";
 import { KycFormController } from "./kyc_verify/kyc_form_controller";
@@ -47,6 +48,8 @@ const ALL_RULES = {
   kycVerifyPermanentAddressShow: 1,
   kycVerifyPermanentAddressRequired: 1,
 };
+
+afterEach(() => installLoadingOverlay(undefined));
 
 beforeEach(() => {
   table = {
@@ -175,9 +178,19 @@ describe("verification form", () => {
     c.state.currZipCodeController.setText("1101");
     c.checkEnable();
     expect(c.state.canSubmit).toBe(true);
+    // The app shows it is working from before the form goes until the details are read again.
+    const uploads = () => sent.filter((r) => r.url.endsWith("/uploadVerifyPhoto"));
+    const details = () => sent.filter((r) => r.url.endsWith("/queryUserInfoDetails")).length;
+    const loading: string[] = [];
+    installLoadingOverlay({
+      show: () => loading.push(`show ${uploads().length}`),
+      hide: () => loading.push(`hide ${uploads().length} ${details()}`),
+    });
+    const detailsBefore = details();
     // Two quick taps send one request.
     await Promise.all([c.uploadVerifyPhoto(), c.uploadVerifyPhoto()]);
-    const bodies = sent.filter((r) => r.url.endsWith("/uploadVerifyPhoto")).map((r) => r.data);
+    expect(loading).toEqual(["show 0", `hide 1 ${detailsBefore + 1}`]);
+    const bodies = uploads().map((r) => r.data);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
       identityPhoto: "/upload/1-id.jpg",

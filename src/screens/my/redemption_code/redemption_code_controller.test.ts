@@ -6,9 +6,13 @@ import { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { RedemptionCodeReposity } from "../../../net/repositories/redemption_code_reposity";
 import { tr } from "../../../system/language/translations";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import { RedemptionCodeController, TimePivkerType } from "./redemption_code_controller";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  installLoadingOverlay(undefined);
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rows = (n: number, from = 0) =>
@@ -58,19 +62,23 @@ describe("redeeming", () => {
     expect(balance).toHaveBeenCalledTimes(result.success ? 1 : 0);
   });
 
-  it("sends one request for taps while one is out, and takes the next tap after the answer", async () => {
+  it("sends one request for taps while one is out, showing it is working, and takes the next tap after the answer", async () => {
     let release: (r: ApiResult<unknown>) => void = () => {};
     const sent = vi
       .spyOn(RedemptionCodeReposity, "requestRedeemCode")
       .mockImplementation(() => new Promise((r) => (release = r)));
     vi.spyOn(CommonTipDialogUtil, "showCommonTipDialog").mockResolvedValue();
+    const overlay: string[] = [];
+    installLoadingOverlay({ show: () => overlay.push("show"), hide: () => overlay.push("hide") });
     const c = controller();
     c.setCode("GIFT12");
     const first = c.submitRedeemCode();
     void c.submitRedeemCode();
     expect(sent).toHaveBeenCalledTimes(1);
+    expect(overlay).toEqual(["show"]);
     release(answer<unknown>({ rewards: 1 }));
     await first;
+    expect(overlay).toEqual(["show", "hide"]);
     void c.submitRedeemCode();
     expect(sent).toHaveBeenCalledTimes(2);
   });

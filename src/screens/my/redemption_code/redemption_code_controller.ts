@@ -14,6 +14,7 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
+import { showLoadingWith } from "../../../system/extension/obj_extensions";
 import { formatShownDate, RECORD_DAY } from "../../../system/util/date_format_util";
 import { ShownQuery } from "../../../system/util/shown_query";
 import { TimeUtils } from "../../../system/util/time_utils";
@@ -105,12 +106,16 @@ export class RedemptionCodeController extends Controller {
     this.setCode("");
   }
 
-  /** Redeems the typed code without its surrounding spaces; a tap while one is out does nothing. */
+  /**
+   * Redeems the typed code without its surrounding spaces, showing the app is working until the
+   * platform answers; a tap while one is out does nothing.
+   */
   async submitRedeemCode(): Promise<void> {
     if (this.redeeming || !this.hasInput) return;
     runInAction(() => (this.redeeming = true));
     try {
-      const result = await RedemptionCodeReposity.requestRedeemCode(redeemCode(this.code));
+      const code = redeemCode(this.code);
+      const result = await showLoadingWith(() => RedemptionCodeReposity.requestRedeemCode(code));
       if (result.success) void MemberResposity.refreshAfterCredit();
       const message = result.success ? redeemMessage(result.data) : result.msg;
       // The outcome stands on the platform even when the player has left the page, so it is shown

@@ -244,7 +244,7 @@ describe("claims", () => {
     vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
   });
 
-  it("sends the award of its kind's activity once while out, and stays inert until the refreshed state arrives", async () => {
+  it("sends the award of its kind's activity once while out, showing it is working, and stays inert until the refreshed state arrives", async () => {
     expect(activityIdOf(4)).toBe(9004);
     let release: (r: ApiResult<unknown>) => void = () => {};
     const award = vi
@@ -256,8 +256,11 @@ describe("claims", () => {
     const vm = new VipCardDetailViewModel();
     const first = vm.tap(level, row);
     void vm.tap(level, row);
+    // The claim is out: its button shows the app is working until the answer.
+    expect(vm.isSending(level, row)).toBe(true);
     release(new ApiResult(true, "", 200));
     await first;
+    expect(vm.isSending(level, row)).toBe(false);
     expect(award.mock.calls).toEqual([[9004, 4, 102]]);
     expect(vm.isWaitingRefresh(level, row)).toBe(true);
     await vm.tap(level, row);

@@ -182,8 +182,8 @@ export class VipCardDetailViewModel {
   /** @param _pageOpen whether the VIP page is still open; a claim answered after it closed opens no dialog. */
   constructor(private readonly _pageOpen: () => boolean = () => true) {}
 
-  /** Rows whose claim is out. */
-  private readonly _busy = new Set<string>();
+  /** Rows whose claim is out: their buttons show the app is working. */
+  private readonly _busy = observable.set<string>();
   /**
    * Rows claimed whose own refresh of the VIP state has not arrived yet. Another refresh landing
    * meanwhile (an earlier claim's, say) may predate this claim, so only this claim's own ends the wait.
@@ -194,6 +194,11 @@ export class VipCardDetailViewModel {
 
   static key(level: VipRewardInfo, row: VipRewardDetailInfo): string {
     return `${level.levelCode ?? ""}/${Math.trunc(row.rewardType ?? 0)}`;
+  }
+
+  /** This row's claim is out with the platform. */
+  isSending(level: VipRewardInfo, row: VipRewardDetailInfo): boolean {
+    return this._busy.has(VipCardDetailViewModel.key(level, row));
   }
 
   /** A successful claim of this row waits for the refreshed state. */
@@ -239,7 +244,7 @@ export class VipCardDetailViewModel {
     if (![4, 5, 6, 7].includes(type)) return;
     const key = VipCardDetailViewModel.key(level, row);
     if (this._busy.has(key) || this.isWaitingRefresh(level, row)) return;
-    this._busy.add(key);
+    runInAction(() => this._busy.add(key));
     const levelId = Math.trunc(level.levelV2Id ?? 0);
     try {
       const result =
@@ -263,7 +268,7 @@ export class VipCardDetailViewModel {
         if (open) showFailDialog();
       }
     } finally {
-      this._busy.delete(key);
+      runInAction(() => this._busy.delete(key));
     }
   }
 }

@@ -1,6 +1,7 @@
 // "/vipRewards": the level cards in a horizontal pager opening on the player's level, the benefits
 // of the card in view below them, and a button to the platform's VIP detail page.
 
+import { LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
@@ -210,6 +211,7 @@ const BenefitRow = observer(function BenefitRow({
     : undefined;
   const waiting = vm.isWaitingRefresh(level, row);
   const refreshFailed = vm.isRefreshFailed(level, row);
+  const sending = vm.isSending(level, row);
   return (
     <div className={styles.row} data-testid="vip-benefit" data-kind={kind.name}>
       <img className={styles.rowIcon} src={asset(kind.icon)} alt="" />
@@ -233,11 +235,19 @@ const BenefitRow = observer(function BenefitRow({
         button && (
           <MainInkWell
             className={styles.action}
-            style={{ background: button.acts && !waiting ? button.color : "#74AAFF" }}
+            style={{ background: button.acts && !waiting && !sending ? button.color : "#74AAFF" }}
             onTap={button.acts && !waiting ? () => void vm.tap(level, row) : undefined}
             testId="vip-action"
           >
-            {tr(button.textKey)}
+            {sending ? (
+              // The claim is out: the button says the app is working in place of its title, and the
+              // player may still leave the page.
+              <span className={styles.sending} role="status" aria-busy="true" aria-label={Strings.P452}>
+                <LoaderCircle size={16} className={styles.sendingSpin} aria-hidden="true" />
+              </span>
+            ) : (
+              tr(button.textKey)
+            )}
           </MainInkWell>
         )
       )}

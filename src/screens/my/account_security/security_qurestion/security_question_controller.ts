@@ -9,7 +9,7 @@ import { appNavigator } from "../../../../platform/navigation";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { SecurityQuestionPageType } from "../../../../routes/route_args";
 import { Routes } from "../../../../routes/route_names";
-import { showToast } from "../../../../system/extension/obj_extensions";
+import { showLoadingWith, showToast } from "../../../../system/extension/obj_extensions";
 import {
   AccountSecurityCellType,
   type AccountSecurityItem,
@@ -104,9 +104,12 @@ export class SecurityQuestionController extends Controller {
     this.answerError = "";
   }
 
-  /** Saves or checks; taps while a request is out are ignored. */
+  /**
+   * Saves or checks the answer without the blanks around it (an answer of blanks alone is none),
+   * showing the app is working until the platform answers; taps while a request is out are ignored.
+   */
   async onClickConfirm(): Promise<void> {
-    const answer = this.answerController.text;
+    const answer = this.answerController.text.trim();
     if (answer === "") {
       this.answerError = Strings.P278;
       return;
@@ -117,9 +120,8 @@ export class SecurityQuestionController extends Controller {
       if (!question) return;
       this._busy = true;
       try {
-        const result = await MemberResposity.setSafeQuestion(
-          answer,
-          question.id === undefined ? "" : String(question.id),
+        const result = await showLoadingWith(() =>
+          MemberResposity.setSafeQuestion(answer, question.id === undefined ? "" : String(question.id)),
         );
         if (result.success) AppNavigator.toAccountSecurityStepSuccessful(this.item);
         else showToast(result.msg);
@@ -131,7 +133,9 @@ export class SecurityQuestionController extends Controller {
     if (this.pageType !== SecurityQuestionPageType.vefifyOld) return;
     this._busy = true;
     try {
-      const result = await AuthorizationRepository.checkUserSecurityQuesAnswer(answer, this.userName);
+      const result = await showLoadingWith(() =>
+        AuthorizationRepository.checkUserSecurityQuesAnswer(answer, this.userName),
+      );
       if (result.success && result.data?.securityCode) {
         appNavigator.push(Routes.securityQuestion, {
           arguments: {

@@ -42,25 +42,39 @@ export class TexfieldAndBtnController extends Controller {
       errorText: observable,
       onChanged: action,
       updateErrorText: action,
+      confirm: action,
     });
   }
 
   onChanged(text: string): void {
-    this.hasText = text !== "";
+    this.hasText = text.trim() !== "";
     this.updateErrorText();
   }
 
+  /** The field's text as it is sent: without the blanks around it. */
+  private get _value(): string {
+    return this.textEditingController.text.trim();
+  }
+
   updateErrorText(): string | undefined {
-    if (this.personalSettingOptionType !== "nickName") return this.errorText;
-    const t = this.textEditingController.text;
+    const t = this._value;
+    if (this.personalSettingOptionType !== "nickName") {
+      // A required line once typed is cleared by typing; the empty field itself is said on confirm.
+      if (t !== "") this.errorText = undefined;
+      return this.errorText;
+    }
     this.errorText = t === "" || NICKNAME.test(t) ? undefined : Strings.P904;
     return this.errorText;
   }
 
+  /** Closes with the trimmed text; an empty field, or one of blanks alone, says it is required. */
   confirm(): void {
     if (this.updateErrorText()) return;
-    const t = this.textEditingController.text;
-    if (t.trim() === "") return;
+    const t = this._value;
+    if (t === "") {
+      this.errorText = Strings.P278;
+      return;
+    }
     this.entry?.close(t);
   }
 }

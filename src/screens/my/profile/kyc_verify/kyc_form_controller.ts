@@ -23,6 +23,7 @@ import { di } from "../../../../platform/di";
 import { appNavigator, type NavEntry } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { senManger } from "../../../../system/analytics/sensors_manager";
+import { showLoadingWith } from "../../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { log } from "../../../../system/util/logger";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
@@ -390,19 +391,27 @@ export class KycFormController extends Controller {
     return body as JsonMap;
   }
 
-  /** Sends the form once while its request is out; on success the face step follows. */
+  /**
+   * Sends the form once while its request is out, showing the app is working until the platform
+   * has answered and the player's details are read again; on success the face step follows.
+   */
   async uploadVerifyPhoto(): Promise<void> {
     if (this._submitting || !this.state.canSubmit) return;
     this._submitting = true;
     try {
       void senManger().submitKYCEvent();
-      const r = await KycResposity.uploadVerifyPhoto(this.buildRequest());
+      const r = await showLoadingWith(async () => {
+        const sent = await KycResposity.uploadVerifyPhoto(this.buildRequest());
+        if (sent.success) {
+          await MemberResposity.userInfo();
+          await MemberResposity.queryUserInfoDetails();
+        }
+        return sent;
+      });
       if (!r.success) {
         CommonTipDialogUtil.showCommonErrorDialog(r.msg);
         return;
       }
-      await MemberResposity.userInfo();
-      await MemberResposity.queryUserInfoDetails();
       if (this.isClosed || (this.entry && !this.entry.isActive)) return;
       void appNavigator.push(Routes.readyFaceVerificationPage, { arguments: { isFace: true } });
     } finally {

@@ -189,14 +189,15 @@ describe("the avatar", () => {
 });
 
 describe("one-field and full-name editors", () => {
+  // Each text, what stands under the field after Confirm, and what the editor closes with.
   it.each([
-    ["ab", en.P904],
-    ["abc", undefined],
-    ["abc123", undefined],
-    ["abc_1", en.P904],
-    ["ana cruz", en.P904],
-    ["   ", en.P904],
-  ])("nickname %j reads %s", async (text, error) => {
+    ["ab", en.P904, undefined],
+    ["abc", undefined, "abc"],
+    [" abc123 ", undefined, "abc123"],
+    ["abc_1", en.P904, undefined],
+    ["ana cruz", en.P904, undefined],
+    ["   ", en.P278, undefined],
+  ])("nickname %j reads %s on Confirm", async (text, error, closedWith) => {
     const { TexfieldAndBtnController } = await import("../editors/editor_controllers");
     const close = vi.fn();
     const c = new TexfieldAndBtnController(
@@ -205,19 +206,24 @@ describe("one-field and full-name editors", () => {
     );
     c.textEditingController.setText(text);
     c.onChanged(text);
-    expect(c.errorText).toBe(error);
     c.confirm();
-    expect(close).toHaveBeenCalledTimes(error ? 0 : 1);
+    expect(c.errorText).toBe(error);
+    expect(close.mock.calls).toEqual(closedWith === undefined ? [] : [[closedWith]]);
   });
 
-  it("a place of birth keeps its blanks; only blanks confirm nothing", async () => {
+  it("a place of birth goes without its surrounding blanks; blanks alone are refused as a required field", async () => {
     const { TexfieldAndBtnController } = await import("../editors/editor_controllers");
     const close = vi.fn();
-    const c = new TexfieldAndBtnController({ title: "Place", hint: "", text: " Cebu " }, { close } as never);
+    const c = new TexfieldAndBtnController({ title: "Place", hint: "", text: "   " }, { close } as never);
     c.confirm();
-    c.textEditingController.setText("   ");
+    expect(c.errorText).toBe(en.P278);
+    expect(close).not.toHaveBeenCalled();
+    // Typing clears the line; what is sent is trimmed.
+    c.textEditingController.setText(" Cebu City ");
+    c.onChanged(" Cebu City ");
+    expect(c.errorText).toBeUndefined();
     c.confirm();
-    expect(close.mock.calls).toEqual([[" Cebu "]]);
+    expect(close.mock.calls).toEqual([["Cebu City"]]);
   });
 
   it("the ticked middle name is sent as N/A but is no part of the full name; unticked and empty it is missing", async () => {

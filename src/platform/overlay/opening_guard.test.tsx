@@ -1,0 +1,35 @@
+import { fireEvent } from "@testing-library/react";
+import { expect, it, vi } from "vitest";
+import type { useOpeningGuard } from "./opening_guard";
+
+function Layer({ guard, onYes }: { guard: typeof useOpeningGuard; onYes: () => void }) {
+  const { layerProps } = guard();
+  return (
+    <div {...layerProps}>
+      <button type="button" onClick={onYes}>
+        yes
+      </button>
+    </div>
+  );
+}
+
+it("drops the rest of a press that was down before the first dialog of all opened", async () => {
+  // A module of its own, as at start: no dialog has opened yet.
+  vi.resetModules();
+  const { render, screen } = await import("@testing-library/react");
+  const { useOpeningGuard, setDialogOpeningSpan } = await import("./opening_guard");
+  setDialogOpeningSpan(0);
+  const yes = vi.fn();
+  fireEvent.pointerDown(document.body);
+  const { unmount } = render(<Layer guard={useOpeningGuard} onYes={yes} />);
+  const button = screen.getByRole("button", { name: "yes" });
+  fireEvent.pointerUp(button);
+  fireEvent.click(button, { detail: 1 });
+  expect(yes).not.toHaveBeenCalled();
+  // The next press is the player's.
+  fireEvent.pointerDown(button);
+  fireEvent.pointerUp(button);
+  fireEvent.click(button, { detail: 1 });
+  expect(yes).toHaveBeenCalledTimes(1);
+  unmount();
+});
