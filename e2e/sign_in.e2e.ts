@@ -10,6 +10,7 @@ import {
 } from "./shell_support";
 import { expectCodeCountdownRunning, stackOf } from "./sign_in_support";
 import { resetSim, SIM, SIM_PORT } from "./sim";
+import { dialogsOpened } from "./tapping";
 import { expect, type Page, type Request, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -145,6 +146,9 @@ test("with the web captcha configured, a password login goes through the captcha
   await asked()?.waitForLoadState("load");
   const captcha = page.frameLocator('iframe[title="captcha"]');
   await expect(captcha.getByRole("button", { name: "Verify" })).toBeEnabled();
+  // A tap on the page in the frame is a tap at a point of the screen: the dialog takes none while
+  // it is still opening, and the frame's own page cannot tell.
+  await dialogsOpened(page);
   await captcha.getByRole("button", { name: "Verify" }).click();
   await expectRoute(page, "/profile");
   const logged = await loggedRequests(request, "/api/front/index/loginV4");
