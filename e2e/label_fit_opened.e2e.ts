@@ -264,6 +264,143 @@ for (const width of WIDTHS) {
   }
 }
 
+// The rest of what a tap opens, in the languages whose texts run longest: the single slip, its
+// coupon chooser and receipt, the quick bet's amount dialog, bar and receipt, the end-card slip and
+// receipt, the vendor picker of the conversions, the share sheet, the mall's rules and purchase
+// sheets and the coupons' rules.
+for (const width of WIDTHS) {
+  for (const language of ["fil", "vi"] as const) {
+    test(`the slips, receipts and sheets a tap opens are drawn whole at ${width} px in ${LANGUAGE_NAMES[language]}`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(150_000);
+      await page.setViewportSize({ width, height: 844 });
+      const at = Date.parse("2026-06-10T10:00:00Z");
+      await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
+      await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+      await sim(request, "/__sim/live/engine", { running: false });
+      await waitForPushClient(request);
+      const notes = new CutNotes(page, language);
+      const opened: string[] = [];
+      const key = async (keys: string) => {
+        for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+      };
+
+      await push(page, "/__betslip");
+      await expect(page.getByTestId("dev-match").first()).toBeVisible();
+      const picks = [0, 1].map((i) => page.getByTestId("dev-match").nth(i).locator("button").first());
+
+      // A single: its slip, its coupon chooser, its receipt pending and accepted.
+      await picks[0]!.click();
+      const single = page.getByTestId("single-sheet");
+      await expect(single.getByTestId("coupon-row")).toBeVisible();
+      await see(page, notes, opened, width, "single slip");
+      await single.getByTestId("coupon-row").click();
+      const chooser = page.getByTestId("coupons-choose-dialog");
+      await expect(chooser.getByTestId("coupon-cell").first()).toBeVisible();
+      await see(page, notes, opened, width, "coupon chooser");
+      await chooser.getByTestId("coupon-none").click();
+      await expect(chooser).toHaveCount(0);
+      await key("25");
+      await single.getByTestId("bet-button").click();
+      const receipt = page.getByTestId("single-receipt");
+      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+      await see(page, notes, opened, width, "single receipt pending");
+      await sim(request, "/__sim/sports/settle", { result: "win" });
+      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+      await see(page, notes, opened, width, "single receipt accepted");
+      await receipt.getByTestId("receipt-done").click();
+      await expect(receipt).toHaveCount(0);
+
+      // The end-card cells' slip and receipt.
+      const cells = page.getByTestId("dev-end-card").locator("button");
+      await cells.nth(0).click();
+      const ending = page.getByTestId("ending-sheet");
+      await expect(ending).toBeVisible();
+      await key("20");
+      await see(page, notes, opened, width, "end-card slip");
+      await ending.getByTestId("bet-button").click();
+      const endingReceipt = page.getByTestId("ending-receipt");
+      await expect(endingReceipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+      await see(page, notes, opened, width, "end-card receipt");
+      await sim(request, "/__sim/sports/settle", { result: "lose" });
+      await expect(endingReceipt).toHaveCount(0);
+
+      // The quick bet: its amount dialog, its bar, and the receipt of one tap.
+      await page.getByTestId("quick-bet-switch").click();
+      const quick = page.getByTestId("quick-bet-dialog");
+      for (const k of "50") await quick.locator(`[data-key="${k}"]`).click();
+      await expect(quick.getByTestId("quick-bet-field")).toContainText("50");
+      await see(page, notes, opened, width, "quick bet amount");
+      await quick.getByTestId("quick-bet-confirm").click();
+      await expect(quick).toHaveCount(0);
+      await expect(page.getByTestId("quick-bet-amount")).toContainText("50");
+      await see(page, notes, opened, width, "quick bet bar");
+      await picks[1]!.click();
+      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+      await see(page, notes, opened, width, "quick bet receipt");
+      await receipt.getByTestId("receipt-done").click();
+      await expect(receipt).toHaveCount(0);
+      await back(page, "/__betslip");
+
+      // The vendor picker of the conversions.
+      await push(page, "/fundDetail");
+      await page.getByTestId("fund-tabs").locator("button").nth(2).click();
+      await page.getByTestId("fund-page-2").getByTestId("vendor-chip").click();
+      await expect(page.getByTestId("manufacturer-sheet")).toBeVisible();
+      await see(page, notes, opened, width, "vendor picker");
+      await page.getByTestId("manufacturer-sheet").getByRole("button").first().click();
+      await expect(page.getByTestId("manufacturer-sheet")).toHaveCount(0);
+      await back(page, "/fundDetail");
+
+      // The share sheet of the invitation.
+      await push(page, "/inviteFriends");
+      await page.getByTestId("invite-now").click();
+      await expect(page.getByTestId("share-friends-dialog").getByTestId("share-qr")).toBeVisible();
+      await see(page, notes, opened, width, "share sheet");
+      const share = page.getByTestId("share-friends-dialog");
+      await share.locator("button[aria-label]").first().click();
+      await expect(share).toHaveCount(0);
+      await back(page, "/inviteFriends");
+
+      // The mall's rules and the purchase sheet of each kind of product.
+      await push(page, "/pointMall");
+      await expectRoute(page, "/pointMall");
+      await page.getByTestId("mall-rules").click();
+      await expect(page.getByTestId("points-rules")).toBeVisible();
+      await see(page, notes, opened, width, "points rules");
+      await page.getByTestId("points-rules").getByTestId("app-bar-back").click();
+      await expect(page.getByTestId("points-rules")).toHaveCount(0);
+      for (const [id, sheet] of [
+        [101, "pay-off-sheet"],
+        [103, "coupon-sheet"],
+        [104, "goods-sheet"],
+      ] as const) {
+        await page.getByTestId(`product-${id}`).click();
+        await expect(page.getByTestId(sheet)).toBeVisible();
+        await see(page, notes, opened, width, sheet);
+        await page.getByTestId(sheet).getByTestId("sheet-close").click();
+        await expect(page.getByTestId(sheet)).toHaveCount(0);
+        await afterClickLimit(page);
+      }
+      await back(page, "/pointMall");
+
+      // The coupons' rules.
+      await push(page, "/myCoupons");
+      await page.getByTestId("coupon-rules-open").click();
+      await expect(page.getByTestId("coupon-rules")).toBeVisible();
+      await see(page, notes, opened, width, "coupon rules");
+
+      writeFileSync(
+        `test-results/label-fit-opened-taps-${language}-${width}.json`,
+        JSON.stringify({ opened, cut: notes.all }, null, 2),
+      );
+      expect(notes.all).toEqual([]);
+    });
+  }
+}
+
 test("the shape check finds a title bar pressed below its height and a count glued to its name, and nothing in their sound forms", async ({
   page,
 }) => {
