@@ -51,6 +51,41 @@ async function back(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).not.toBe(route);
 }
 
+/** Reads the receipt `id` pending and, once the platform accepts the bet, accepted; then closes it. */
+async function followReceipt(
+  page: Page,
+  request: APIRequestContext,
+  notes: CutNotes,
+  opened: string[],
+  width: number,
+  id: string,
+  name: string,
+): Promise<void> {
+  const receipt = page.getByTestId(id);
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+  await see(page, notes, opened, width, `${name} pending`);
+  await sim(request, "/__sim/sports/settle", { result: "win" });
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  await see(page, notes, opened, width, `${name} accepted`);
+  await receipt.getByTestId("receipt-done").click();
+  await expect(receipt).toHaveCount(0);
+}
+
+/**
+ * Opens the main page as Lena at `width`, the clocks pinned: bets wait for the walk to decide them,
+ * and prices move only when the walk moves them.
+ */
+async function openStill(page: Page, request: APIRequestContext, width: number, language: string) {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width, height: 844 });
+  const at = Date.parse("2026-06-10T10:00:00Z");
+  const lena = await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  await waitForPushClient(request);
+  return lena;
+}
+
 interface CatalogueMatch {
   id: string;
   gameType: string;
@@ -121,19 +156,12 @@ for (const width of WIDTHS) {
       page,
       request,
     }) => {
-      test.setTimeout(150_000);
-      await page.setViewportSize({ width, height: 844 });
-      // Bets wait for the walk to decide them, and prices move only when the walk moves them.
-      const at = Date.parse("2026-06-10T10:00:00Z");
-      const lena = await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
+      const lena = await openStill(page, request, width, language);
       // A move to a vendor's wallet, for the conversions tab.
       const transfer = await request.get(`${SIM}/api/front/thirdapi/CG/PGX/transfer?=amount&amount=100`, {
         headers: { "x-session-token": lena.token },
       });
       expect((await transfer.json()).success).toBe(true);
-      await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
-      await sim(request, "/__sim/live/engine", { running: false });
-      await waitForPushClient(request);
       const notes = new CutNotes(page, language);
       const opened: string[] = [];
 
@@ -191,14 +219,7 @@ for (const width of WIDTHS) {
       for (const k of "10") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
       await expect(slip.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
       await slip.getByTestId("bet-button").click();
-      const receipt = page.getByTestId("parlay-receipt");
-      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
-      await see(page, notes, opened, width, "parlay receipt pending");
-      await sim(request, "/__sim/sports/settle", { result: "win" });
-      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
-      await see(page, notes, opened, width, "parlay receipt accepted");
-      await receipt.getByTestId("receipt-done").click();
-      await expect(receipt).toHaveCount(0);
+      await followReceipt(page, request, notes, opened, width, "parlay-receipt", "parlay receipt");
       await back(page, "/__betslip");
 
       // The record dialog from each tab of the fund records: the account changes' first row is
@@ -274,13 +295,7 @@ for (const width of WIDTHS) {
       page,
       request,
     }) => {
-      test.setTimeout(150_000);
-      await page.setViewportSize({ width, height: 844 });
-      const at = Date.parse("2026-06-10T10:00:00Z");
-      await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
-      await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
-      await sim(request, "/__sim/live/engine", { running: false });
-      await waitForPushClient(request);
+      await openStill(page, request, width, language);
       const notes = new CutNotes(page, language);
       const opened: string[] = [];
       const key = async (keys: string) => {
@@ -304,14 +319,7 @@ for (const width of WIDTHS) {
       await expect(chooser).toHaveCount(0);
       await key("25");
       await single.getByTestId("bet-button").click();
-      const receipt = page.getByTestId("single-receipt");
-      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
-      await see(page, notes, opened, width, "single receipt pending");
-      await sim(request, "/__sim/sports/settle", { result: "win" });
-      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
-      await see(page, notes, opened, width, "single receipt accepted");
-      await receipt.getByTestId("receipt-done").click();
-      await expect(receipt).toHaveCount(0);
+      await followReceipt(page, request, notes, opened, width, "single-receipt", "single receipt");
 
       // The end-card cells' slip and receipt.
       const cells = page.getByTestId("dev-end-card").locator("button");
@@ -338,6 +346,7 @@ for (const width of WIDTHS) {
       await expect(page.getByTestId("quick-bet-amount")).toContainText("50");
       await see(page, notes, opened, width, "quick bet bar");
       await picks[1]!.click();
+      const receipt = page.getByTestId("single-receipt");
       await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
       await see(page, notes, opened, width, "quick bet receipt");
       await receipt.getByTestId("receipt-done").click();
