@@ -186,6 +186,15 @@ for (const width of WIDTHS) {
       await page.locator('[data-match-type="LGPCOFL"]').click();
       await expect(page.getByTestId("ending-date-tabs")).toBeVisible();
       await see(page, notes, opened, width, "end-card dates");
+      // A side's name may be cut only past its second line; the usual names read whole.
+      const sides = page.getByTestId("ending-team-name");
+      await expect(sides.first()).toBeVisible();
+      const cut = await sides.evaluateAll((all) =>
+        all
+          .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent),
+      );
+      expect(cut).toEqual([]);
       await page.locator('[data-tab-button="home"]').click();
 
       // The parlay slip of three picks, while a price moves, and its receipt.
