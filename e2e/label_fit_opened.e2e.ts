@@ -51,6 +51,41 @@ async function back(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).not.toBe(route);
 }
 
+/** Reads the receipt `id` pending and, once the platform accepts the bet, accepted; then closes it. */
+async function followReceipt(
+  page: Page,
+  request: APIRequestContext,
+  notes: CutNotes,
+  opened: string[],
+  width: number,
+  id: string,
+  name: string,
+): Promise<void> {
+  const receipt = page.getByTestId(id);
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+  await see(page, notes, opened, width, `${name} pending`);
+  await sim(request, "/__sim/sports/settle", { result: "win" });
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  await see(page, notes, opened, width, `${name} accepted`);
+  await receipt.getByTestId("receipt-done").click();
+  await expect(receipt).toHaveCount(0);
+}
+
+/**
+ * Opens the main page as Lena at `width`, the clocks pinned: bets wait for the walk to decide them,
+ * and prices move only when the walk moves them.
+ */
+async function openStill(page: Page, request: APIRequestContext, width: number, language: string) {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width, height: 844 });
+  const at = Date.parse("2026-06-10T10:00:00Z");
+  const lena = await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  await waitForPushClient(request);
+  return lena;
+}
+
 interface CatalogueMatch {
   id: string;
   gameType: string;
@@ -121,19 +156,12 @@ for (const width of WIDTHS) {
       page,
       request,
     }) => {
-      test.setTimeout(150_000);
-      await page.setViewportSize({ width, height: 844 });
-      // Bets wait for the walk to decide them, and prices move only when the walk moves them.
-      const at = Date.parse("2026-06-10T10:00:00Z");
-      const lena = await openAsLena(page, request, language, { phone: "09171234567" }, [], at);
+      const lena = await openStill(page, request, width, language);
       // A move to a vendor's wallet, for the conversions tab.
       const transfer = await request.get(`${SIM}/api/front/thirdapi/CG/PGX/transfer?=amount&amount=100`, {
         headers: { "x-session-token": lena.token },
       });
       expect((await transfer.json()).success).toBe(true);
-      await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
-      await sim(request, "/__sim/live/engine", { running: false });
-      await waitForPushClient(request);
       const notes = new CutNotes(page, language);
       const opened: string[] = [];
 
@@ -158,6 +186,15 @@ for (const width of WIDTHS) {
       await page.locator('[data-match-type="LGPCOFL"]').click();
       await expect(page.getByTestId("ending-date-tabs")).toBeVisible();
       await see(page, notes, opened, width, "end-card dates");
+      // A side's name may be cut only past its second line; the usual names read whole.
+      const sides = page.getByTestId("ending-team-name");
+      await expect(sides.first()).toBeVisible();
+      const cut = await sides.evaluateAll((all) =>
+        all
+          .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent),
+      );
+      expect(cut).toEqual([]);
       await page.locator('[data-tab-button="home"]').click();
 
       // The parlay slip of three picks, while a price moves, and its receipt.
@@ -191,14 +228,7 @@ for (const width of WIDTHS) {
       for (const k of "10") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
       await expect(slip.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
       await slip.getByTestId("bet-button").click();
-      const receipt = page.getByTestId("parlay-receipt");
-      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
-      await see(page, notes, opened, width, "parlay receipt pending");
-      await sim(request, "/__sim/sports/settle", { result: "win" });
-      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
-      await see(page, notes, opened, width, "parlay receipt accepted");
-      await receipt.getByTestId("receipt-done").click();
-      await expect(receipt).toHaveCount(0);
+      await followReceipt(page, request, notes, opened, width, "parlay-receipt", "parlay receipt");
       await back(page, "/__betslip");
 
       // The record dialog from each tab of the fund records: the account changes' first row is
@@ -257,6 +287,131 @@ for (const width of WIDTHS) {
 
       writeFileSync(
         `test-results/label-fit-opened-${language}-${width}.json`,
+        JSON.stringify({ opened, cut: notes.all }, null, 2),
+      );
+      expect(notes.all).toEqual([]);
+    });
+  }
+}
+
+// The rest of what a tap opens, in the languages whose texts run longest: the single slip, its
+// coupon chooser and receipt, the quick bet's amount dialog, bar and receipt, the end-card slip and
+// receipt, the vendor picker of the conversions, the share sheet, the mall's rules and purchase
+// sheets and the coupons' rules.
+for (const width of WIDTHS) {
+  for (const language of ["fil", "vi"] as const) {
+    test(`the slips, receipts and sheets a tap opens are drawn whole at ${width} px in ${LANGUAGE_NAMES[language]}`, async ({
+      page,
+      request,
+    }) => {
+      await openStill(page, request, width, language);
+      const notes = new CutNotes(page, language);
+      const opened: string[] = [];
+      const key = async (keys: string) => {
+        for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+      };
+
+      await push(page, "/__betslip");
+      await expect(page.getByTestId("dev-match").first()).toBeVisible();
+      const picks = [0, 1].map((i) => page.getByTestId("dev-match").nth(i).locator("button").first());
+
+      // A single: its slip, its coupon chooser, its receipt pending and accepted.
+      await picks[0]!.click();
+      const single = page.getByTestId("single-sheet");
+      await expect(single.getByTestId("coupon-row")).toBeVisible();
+      await see(page, notes, opened, width, "single slip");
+      await single.getByTestId("coupon-row").click();
+      const chooser = page.getByTestId("coupons-choose-dialog");
+      await expect(chooser.getByTestId("coupon-cell").first()).toBeVisible();
+      await see(page, notes, opened, width, "coupon chooser");
+      await chooser.getByTestId("coupon-none").click();
+      await expect(chooser).toHaveCount(0);
+      await key("25");
+      await single.getByTestId("bet-button").click();
+      await followReceipt(page, request, notes, opened, width, "single-receipt", "single receipt");
+
+      // The end-card cells' slip and receipt.
+      const cells = page.getByTestId("dev-end-card").locator("button");
+      await cells.nth(0).click();
+      const ending = page.getByTestId("ending-sheet");
+      await expect(ending).toBeVisible();
+      await key("20");
+      await see(page, notes, opened, width, "end-card slip");
+      await ending.getByTestId("bet-button").click();
+      const endingReceipt = page.getByTestId("ending-receipt");
+      await expect(endingReceipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+      await see(page, notes, opened, width, "end-card receipt");
+      await sim(request, "/__sim/sports/settle", { result: "lose" });
+      await expect(endingReceipt).toHaveCount(0);
+
+      // The quick bet: its amount dialog, its bar, and the receipt of one tap.
+      await page.getByTestId("quick-bet-switch").click();
+      const quick = page.getByTestId("quick-bet-dialog");
+      for (const k of "50") await quick.locator(`[data-key="${k}"]`).click();
+      await expect(quick.getByTestId("quick-bet-field")).toContainText("50");
+      await see(page, notes, opened, width, "quick bet amount");
+      await quick.getByTestId("quick-bet-confirm").click();
+      await expect(quick).toHaveCount(0);
+      await expect(page.getByTestId("quick-bet-amount")).toContainText("50");
+      await see(page, notes, opened, width, "quick bet bar");
+      await picks[1]!.click();
+      const receipt = page.getByTestId("single-receipt");
+      await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "0");
+      await see(page, notes, opened, width, "quick bet receipt");
+      await receipt.getByTestId("receipt-done").click();
+      await expect(receipt).toHaveCount(0);
+      await back(page, "/__betslip");
+
+      // The vendor picker of the conversions.
+      await push(page, "/fundDetail");
+      await page.getByTestId("fund-tabs").locator("button").nth(2).click();
+      await page.getByTestId("fund-page-2").getByTestId("vendor-chip").click();
+      await expect(page.getByTestId("manufacturer-sheet")).toBeVisible();
+      await see(page, notes, opened, width, "vendor picker");
+      await page.getByTestId("manufacturer-sheet").getByRole("button").first().click();
+      await expect(page.getByTestId("manufacturer-sheet")).toHaveCount(0);
+      await back(page, "/fundDetail");
+
+      // The share sheet of the invitation.
+      await push(page, "/inviteFriends");
+      await page.getByTestId("invite-now").click();
+      await expect(page.getByTestId("share-friends-dialog").getByTestId("share-qr")).toBeVisible();
+      await see(page, notes, opened, width, "share sheet");
+      const share = page.getByTestId("share-friends-dialog");
+      await share.locator("button[aria-label]").first().click();
+      await expect(share).toHaveCount(0);
+      await back(page, "/inviteFriends");
+
+      // The mall's rules and the purchase sheet of each kind of product.
+      await push(page, "/pointMall");
+      await expectRoute(page, "/pointMall");
+      await page.getByTestId("mall-rules").click();
+      await expect(page.getByTestId("points-rules")).toBeVisible();
+      await see(page, notes, opened, width, "points rules");
+      await page.getByTestId("points-rules").getByTestId("app-bar-back").click();
+      await expect(page.getByTestId("points-rules")).toHaveCount(0);
+      for (const [id, sheet] of [
+        [101, "pay-off-sheet"],
+        [103, "coupon-sheet"],
+        [104, "goods-sheet"],
+      ] as const) {
+        await page.getByTestId(`product-${id}`).click();
+        await expect(page.getByTestId(sheet)).toBeVisible();
+        await see(page, notes, opened, width, sheet);
+        await page.getByTestId(sheet).getByTestId("sheet-close").click();
+        await expect(page.getByTestId(sheet)).toHaveCount(0);
+        await afterClickLimit(page);
+      }
+      await back(page, "/pointMall");
+
+      // The coupons' rules.
+      await push(page, "/myCoupons");
+      await page.getByTestId("coupon-rules-open").click();
+      await expect(page.getByTestId("coupon-rules")).toBeVisible();
+      await see(page, notes, opened, width, "coupon rules");
+
+      writeFileSync(
+        `test-results/label-fit-opened-taps-${language}-${width}.json`,
         JSON.stringify({ opened, cut: notes.all }, null, 2),
       );
       expect(notes.all).toEqual([]);

@@ -13,11 +13,18 @@ const CLOSE = /^(close|isara|đóng|关闭)$/i;
 const shot = (page: Page, language: string, name: string) =>
   page.screenshot({ path: `test-results/label-fit/${language}-${name}.png` });
 
-for (const language of WALK_LANGUAGES) {
-  test(`the in-play list's odds buttons and column captions are drawn whole in each style in ${LANGUAGE_NAMES[language]}`, async ({
+// At the design's width, and at a narrower phone's.
+const WIDTH_LANGUAGES = [390, 360].flatMap((w) => WALK_LANGUAGES.map((l) => [w, l] as const));
+const atWidth = (width: number) => (width === 390 ? "" : ` at ${width} px`);
+const nameAt = (width: number, language: string) => (width === 390 ? language : `${language}-${width}`);
+
+for (const [width, language] of WIDTH_LANGUAGES) {
+  const named = nameAt(width, language);
+  test(`the in-play list's odds buttons and column captions are drawn whole in each style in ${LANGUAGE_NAMES[language]}${atWidth(width)}`, async ({
     page,
     request,
   }) => {
+    await page.setViewportSize({ width, height: 844 });
     await openAsLena(page, request, language, { phone: "09171234567" });
     await waitForPushClient(request);
     const notes = new CutNotes(page);
@@ -31,9 +38,9 @@ for (const language of WALK_LANGUAGES) {
       await expect(page.getByTestId("match-row").first()).toHaveAttribute("data-style", style);
       await settle(page);
       await notes.note(`in-play ${style}`);
-      await shot(page, language, `inplay-${style}`);
+      await shot(page, named, `inplay-${style}`);
     }
-    writeFileSync(`test-results/label-fit-inplay-${language}.json`, JSON.stringify(notes.all, null, 2));
+    writeFileSync(`test-results/label-fit-inplay-${named}.json`, JSON.stringify(notes.all, null, 2));
     expect(notes.all).toEqual([]);
   });
 }
@@ -42,11 +49,13 @@ for (const language of WALK_LANGUAGES) {
 // three buttons each, the home side, "No goal" and the away side, the narrowest names they draw.
 const THREE_WAY_FIRST = "NGOAL,1X2,HDP,O/U,HDP-1ST,O/U-1ST,BTS,OE";
 
-for (const language of WALK_LANGUAGES) {
-  test(`the recommended cards' three-way odds name their sides whole in both themes in ${LANGUAGE_NAMES[language]}`, async ({
+for (const [width, language] of WIDTH_LANGUAGES) {
+  const named = nameAt(width, language);
+  test(`the recommended cards' three-way odds name their sides whole in both themes in ${LANGUAGE_NAMES[language]}${atWidth(width)}`, async ({
     page,
     request,
   }) => {
+    await page.setViewportSize({ width, height: 844 });
     await page.route("**/api/front/sport/menu/list", async (route) => {
       // Node resolves no *.localhost name: the answer is fetched from loopback under its own host.
       const url = new URL(route.request().url());
@@ -59,7 +68,7 @@ for (const language of WALK_LANGUAGES) {
     });
     await openAsLena(page, request, language, { phone: "09171234567" });
     await waitForPushClient(request);
-    const notes = new CutNotes(page, language);
+    const notes = new CutNotes(page, named);
     await page.locator('[data-tab-button="sports"]').click();
     await page.locator('[data-match-type="MAIN"]').click();
     const cards = page.getByTestId("recommend-card");
@@ -74,11 +83,11 @@ for (const language of WALK_LANGUAGES) {
         await card.scrollIntoViewIfNeeded();
         await settle(page);
         await notes.note(`recommended three-way ${theme} ${await card.getAttribute("data-match-id")}`);
-        if (threeWay === 2) await shot(page, language, `recommend-three-way-${theme}`);
+        if (threeWay === 2) await shot(page, named, `recommend-three-way-${theme}`);
       }
       expect(threeWay).toBeGreaterThan(1);
     }
-    writeFileSync(`test-results/label-fit-recommend-${language}.json`, JSON.stringify(notes.all, null, 2));
+    writeFileSync(`test-results/label-fit-recommend-${named}.json`, JSON.stringify(notes.all, null, 2));
     expect(notes.all).toEqual([]);
   });
 }
@@ -109,11 +118,9 @@ async function noteOver(
   await afterClickLimit(page);
 }
 
-// At the design's width, and at a narrower phone's.
-for (const [width, language] of [390, 360].flatMap((w) => WALK_LANGUAGES.map((l) => [w, l] as const))) {
-  const at = width === 390 ? "" : ` at ${width} px`;
-  const named = width === 390 ? language : `${language}-${width}`;
-  test(`the dialogs, pickers and tiles a tap opens are drawn whole in ${LANGUAGE_NAMES[language]}${at}`, async ({
+for (const [width, language] of WIDTH_LANGUAGES) {
+  const named = nameAt(width, language);
+  test(`the dialogs, pickers and tiles a tap opens are drawn whole in ${LANGUAGE_NAMES[language]}${atWidth(width)}`, async ({
     page,
     request,
     context,

@@ -237,7 +237,9 @@ export function ShareFriendsDialog({
               <span className={`${styles.tile} ${item.appName ? styles.appTile : ""}`}>
                 <img src={resolveAssetUrl(item.icon)} alt="" />
               </span>
-              <span className={styles.targetName}>{item.name}</span>
+              <span className={styles.targetName} data-may-wrap>
+                {item.name}
+              </span>
             </button>
           ))}
         </div>

@@ -204,9 +204,9 @@ export function BuildToWin({
         </span>
       </div>
       <div className={cx(styles.spread, styles.small)}>
-        <span data-testid="receipt-order">
+        <span className={styles.receiptOrder} data-testid="receipt-order">
           {labelled(tr("P299"))}
-          {orderNo}
+          <span className={styles.identifier}>{orderNo}</span>
         </span>
         {betConfirmTime > 0 && <span>{formatShownDate("MM-dd-yyyy HH:mm:ss", betConfirmTime)}</span>}
       </div>

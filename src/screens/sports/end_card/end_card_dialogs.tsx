@@ -170,13 +170,14 @@ export function EndCardBetSuccessDialog({
   receipt: Receipt | undefined;
 }) {
   const confirm = receipt?.betConfirmTime;
-  const lines: [string, string][] = [
+  // Each line's label, value, and whether the value is an identifier.
+  const lines: [string, string, boolean?][] = [
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
     [tr("B236"), confirm ? formatShownDate("MM/dd/yyyy", confirm) : ""],
     [tr("end_card.bet_amount"), moneyText(receipt?.userPlayAmount ?? 0)],
     [tr("B234"), moneyText(receipt?.totalStake ?? 0)],
-    [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? ""],
+    [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? "", true],
   ];
   return (
     <div className={styles.card} data-testid="end-card-success">
@@ -192,9 +193,12 @@ export function EndCardBetSuccessDialog({
       <CircleCheck className={`${styles.bigIcon} ${styles.green}`} />
       <p className={styles.message}>{tr("P924")}</p>
       <div className={styles.box}>
-        {lines.map(([label, value]) => (
+        {lines.map(([label, value, identifier]) => (
           <div key={label} className={styles.line}>
-            {label} : <span data-testid="success-value">{value}</span>
+            {label} :{" "}
+            <span className={identifier ? styles.identifier : undefined} data-testid="success-value">
+              {value}
+            </span>
           </div>
         ))}
       </div>

@@ -61,14 +61,21 @@ function Frame({
   );
 }
 
-/** A detail line; an identifier's value wraps where another's is cut. */
+/** A detail line; an identifier's value wraps where another's is cut, and has its copy button. */
 function Item({ label, value, identifier = false }: { label: string; value: string; identifier?: boolean }) {
   return (
     <div className={styles.spread}>
       <span className={styles.secondary} style={{ minWidth: "calc(100 * var(--w))" }}>
         {label}
       </span>
-      <span className={`${styles.bold} ${identifier ? styles.identifier : styles.ellipsis}`}>{value}</span>
+      {identifier ? (
+        <span className={styles.row}>
+          <span className={`${styles.bold} ${styles.identifier}`}>{value}</span>
+          {value !== "" && <CopyButton text={value} />}
+        </span>
+      ) : (
+        <span className={`${styles.bold} ${styles.ellipsis}`}>{value}</span>
+      )}
     </div>
   );
 }

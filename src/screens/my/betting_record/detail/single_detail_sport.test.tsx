@@ -1,7 +1,7 @@
 // The single sports bet detail page: the result row by status, the first leg's names and period
 // results, its amounts as every amount is written, and empty values for what the record lacks.
-import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi as mock } from "vitest";
 import vi from "../../../../../public/assets/locale/vi.json";
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd, PlayCateMatchResult, StatusNameI18N } from "../../../../model/res/sport/match_odd";
@@ -132,4 +132,21 @@ it("names a parlay leg's line in the player's language, each name apart from the
     .map((l) => l.querySelector("span[class*=ellipsis]")!.textContent);
   expect(lines[0]).toBe(`${vi.P937} ${vi.C156} ${vi.P958} Handicap [EU]`);
   installTranslations({});
+});
+
+it("gives the bet number, however long, a copy button that copies all of it", async () => {
+  const writeText = mock.fn(async (_: string) => undefined);
+  mock.stubGlobal("navigator", { ...navigator, clipboard: { writeText } });
+  try {
+    const orderNo = "SB858388160001234567890";
+    const page = show(new SportBetVo({ status: 1, orderNo }));
+    const row = [...page.querySelectorAll("span")].find(
+      (s) => s.textContent === label("record.bet_number"),
+    )?.parentElement;
+    expect(row?.textContent).toContain(orderNo);
+    await act(async () => fireEvent.click(within(row as HTMLElement).getByTestId("copy-order")));
+    expect(writeText).toHaveBeenCalledWith(orderNo);
+  } finally {
+    mock.unstubAllGlobals();
+  }
 });

@@ -54,11 +54,23 @@ function DiagramCell({ step }: { step: StatusStep }) {
   );
 }
 
-function Cell({ label, value, price }: { label: string; value: string; price?: boolean }) {
+function Cell({
+  label,
+  value,
+  price,
+  identifier,
+}: {
+  label: string;
+  value: string;
+  price?: boolean;
+  identifier?: boolean;
+}) {
   return (
     <div className={styles.cell}>
       <span className={styles.label}>{label}</span>
-      <span className={price ? styles.price : styles.value}>{value}</span>
+      <span className={`${price ? styles.price : styles.value} ${identifier ? styles.identifier : ""}`}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -85,7 +97,7 @@ export const OrderDetail = observer(function OrderDetail() {
         </div>
       )}
       <div className={styles.panel}>
-        <Cell label={Strings.A111} value={item.orderNo ?? ""} />
+        <Cell label={Strings.A111} value={item.orderNo ?? ""} identifier />
         <Cell label={Strings.B207} value={item.productName ?? ""} />
         <Cell label={Strings.A083} value={formatMoney(item.totalPoints ?? 0)} price />
         <div style={{ height: 4 }} />

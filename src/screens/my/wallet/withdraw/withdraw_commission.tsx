@@ -83,7 +83,7 @@ export function WithdrawCommission() {
         {c.checkList.map((row) => (
           <div key={`${row.orderNo}-${row.addTime}`} className={styles.auditCard} data-testid="audit-row">
             <div className={styles.auditRow}>
-              <b className={styles.strong}>{row.orderNo ?? ""}</b>
+              <b className={`${styles.strong} ${styles.auditOrder}`}>{row.orderNo ?? ""}</b>
               <span>{row.addTime === undefined ? "" : auditTime(row.addTime)}</span>
             </div>
             <div className={styles.auditRow}>

@@ -40,7 +40,7 @@ const Cells = observer(function Cells({ close }: { close: () => void }) {
       ))}
       {!slip.isFull() && (
         <button type="button" className={styles.moreCell} onClick={close}>
-          {tr("P363")}
+          <span data-may-wrap>{tr("P363")}</span>
         </button>
       )}
     </div>
