@@ -188,16 +188,20 @@ describe("flash sale time", () => {
 });
 
 describe("flash sale start", () => {
-  afterEach(() => setLocale(undefined));
+  afterEach(() => {
+    setLocale(undefined);
+    installTranslations({});
+  });
   // 6 October on the device's clock: month first it would read as 10 June in Vietnamese.
   it.each([
     ["vi", "VN", "06/10 09:30:00"],
     ["fil", "PH", "10/06 09:30:00"],
   ])("is written as %s writes a date", (languageCode, countryCode, shown) => {
+    installTranslations({ [`${languageCode}_${countryCode}`]: { A073: "{{a}}" } });
     setLocale({ languageCode, countryCode });
     const start = new Date(2026, 9, 6, 9, 30).getTime();
     const t = saleTime(new PointsProductInfo({ limitSaleStart: start }), start - HOUR);
-    expect(t.kind === "starts" ? t.text.split(" ").slice(0, 2).join(" ") : t.kind).toBe(shown);
+    expect(t.kind === "starts" ? /\d\d\/\d\d \d\d:\d\d:\d\d/.exec(t.text)?.[0] : t.kind).toBe(shown);
   });
 });
 

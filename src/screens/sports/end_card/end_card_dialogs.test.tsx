@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import bets from "../../../locale/bet_history.json";
 import area from "../../../locale/sports_home.json";
 import { Receipt } from "../../../model/res/sport/receipt";
 import { installTranslations, setLocale } from "../../../system/language/translations";
@@ -32,9 +33,7 @@ describe("the end-card receipt", () => {
   });
 
   it("names the stake of each cell in the player's language, with no English word put before it", () => {
-    installTranslations({
-      vi_VN: { "end_card.bet_amount": area["end_card.bet_amount"].vi, B379: area.B379.vi },
-    });
+    installTranslations({ vi_VN: { B214: bets.B214.vi, B379: area.B379.vi } });
     setLocale({ languageCode: "vi", countryCode: "VN" });
     render(
       <EndCardBetSuccessDialog
@@ -45,6 +44,6 @@ describe("the end-card receipt", () => {
       />,
     );
     const line = screen.getByText("₱20.00").parentElement?.textContent ?? "";
-    expect(line).toBe("Số tiền cược : ₱20.00");
+    expect(line).toBe("Tiền cược : ₱20.00");
   });
 });

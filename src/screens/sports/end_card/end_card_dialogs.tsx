@@ -175,7 +175,7 @@ export function EndCardBetSuccessDialog({
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
     [tr("B236"), confirm ? formatShownDate("MM/dd/yyyy", confirm) : ""],
-    [tr("end_card.bet_amount"), moneyText(receipt?.userPlayAmount ?? 0)],
+    [tr("B214"), moneyText(receipt?.userPlayAmount ?? 0)],
     [tr("B234"), moneyText(receipt?.totalStake ?? 0)],
     [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? "", true],
   ];
