@@ -20,7 +20,8 @@
 // BENCH_BASE_DIST is served on the app port + 1), BENCH_BASE_DIST (a build to audit against, audit
 // for audit in alternating order; built for the same BENCH_SIM_PORT, e.g. a copy of the last
 // run's node_modules/.cache/bench-audit), BENCH_NOBUILD=1 (audit the last build as it is; give
-// the same BENCH_SIM_PORT), BENCH_DEBUG=1 (Lighthouse's own log).
+// the same BENCH_SIM_PORT), BENCH_REQUESTS=1 (the requests of each build's median audit, as
+// observed), BENCH_DEBUG=1 (Lighthouse's own log).
 
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -123,6 +124,8 @@ interface Audit {
   phases: Record<string, number>;
   element: string;
   longTasks: string[];
+  /** The requests as observed (not simulated): from, to ms, address. */
+  requests: string[];
 }
 
 const PHASES = ["TTFB", "Load Delay", "Load Time", "Render Delay"];
@@ -152,7 +155,14 @@ async function audit(chromePath: string, url: string): Promise<Audit> {
     const node = tables[0]?.items[0]?.node as { snippet?: string } | undefined;
     const tasks = ((lhr.audits["long-tasks"]?.details as { items?: Record<string, unknown>[] } | undefined)
       ?.items ?? []) as { url?: string; startTime?: number; duration?: number }[];
+    const requests = ((
+      lhr.audits["network-requests"]?.details as { items?: Record<string, unknown>[] } | undefined
+    )?.items ?? []) as { url?: string; networkRequestTime?: number; networkEndTime?: number }[];
     return {
+      requests: requests.map(
+        (r) =>
+          `${(r.networkRequestTime ?? 0).toFixed(0).padStart(6)} ${(r.networkEndTime ?? 0).toFixed(0).padStart(6)}  ${(r.url ?? "").slice(0, 110)}`,
+      ),
       score: lhr.categories.performance?.score ?? Number.NaN,
       fcp: value("first-contentful-paint"),
       lcp: value("largest-contentful-paint"),
@@ -258,6 +268,10 @@ for (const build of builds) {
     `    first contentful paint ${fmt(fcp / FCP_GOAL_MS)}x to ${FCP_GOAL_MS} ms (goal: at most 1.00x)${fcp <= FCP_GOAL_MS ? "" : "  ABOVE GOAL"}`,
   );
   const typical = [...audits].sort((a, b) => a.lcp - b.lcp)[audits.length >> 1];
+  if (process.env.BENCH_REQUESTS === "1")
+    console.log(
+      `    requests of the median audit (observed from, to ms):\n      ${typical?.requests.join("\n      ")}`,
+    );
   if (typical?.longTasks.length)
     console.log(
       `    long main-thread tasks of the median audit (simulated from ms, duration):\n      ${typical.longTasks.join("\n      ")}`,
