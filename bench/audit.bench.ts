@@ -23,12 +23,10 @@
 // the same BENCH_SIM_PORT), BENCH_REQUESTS=1 (the requests of each build's median audit, as
 // observed), BENCH_DEBUG=1 (Lighthouse's own log).
 
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { preview } from "vite";
 import { startSim } from "../platform-sim/server";
 import { MEASURE_DIR, productionBuild } from "../scripts/build_for_measure";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
@@ -40,21 +38,11 @@ import {
   HOME_TAB_INDEX_BODY,
 } from "../src/net/api/home_first_requests";
 import { fmt, median } from "./measure";
+import { floorLaunchScript, serveBuilds } from "./served_app";
 
 const AUDITS = Number(process.env.BENCH_AUDITS ?? 3);
 const LCP_GOAL = 1.3;
 const FCP_GOAL_MS = 1800;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (address && typeof address === "object" ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 /**
  * Writes the floor page into the build: the first screen's files fetched at once, then the
@@ -62,34 +50,10 @@ function freePort(): Promise<number> {
  * preflights on the same hosts), then the first promoted picture, drawn at the size the home draws it.
  */
 function writeFloorPage(dist: string, simPort: number): string {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  const sheets = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
-  const font = readdirSync(join(dist, "assets")).find((f) => /^inter-latin-wght-normal-.*\.woff2$/.test(f));
-  const files = [
-    ...firstScreenFiles(dist).map((f) => `/${f.file}`),
-    ...sheets,
-    "/assets/locale/en.json",
-    ...(font ? [`/assets/${font}`] : []),
-  ];
-  const hosts = [1, 2, 3, 4].map((i) => `http://tavlo.fb${i}.localhost:${simPort}`);
   const floor = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title>
-<script type="module">
-  const files = ${JSON.stringify(files)};
-  const headers = (json) => ({ Accept: "application/json, text/plain, */*", "x-lang": "en",
-    "x-session-platform-code": "tavlo", "x-trace-id": crypto.randomUUID(),
-    ...(json ? { "Content-Type": "application/json" } : {}) });
-  const get = (url) => fetch(url, { headers: headers(false), credentials: "omit" });
-  const post = (url, body) => fetch(url, { method: "POST", headers: headers(true), credentials: "omit",
-    body: JSON.stringify(body) });
-  const bytes = Promise.all(files.map((f) => fetch(f).then((r) => r.arrayBuffer())));
-  get("http://download.fb1.localhost:${simPort}/vazodezorar/platform/tavlo/version-Android-zugames.json");
-  const list = await Promise.any(${JSON.stringify(hosts)}.map((h) =>
-    get(h + "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json?appType=0").then((r) => r.json())));
-  const base = list.t[0];
-  const [, config] = await Promise.all([get(base + "/api/front/index/resource.json"),
-    get(base + "/api/front/index/config.json").then((r) => r.json())]);
+<script type="module">${floorLaunchScript(dist, simPort)}
   const platformId = typeof config?.t?.platformId === "number" ? config.t.platformId : 1;
   const code = new URL(location.href).searchParams.get("code") ?? "";
   post(base + "${HOME_PATHS.tabIndex}", ${JSON.stringify(HOME_TAB_INDEX_BODY)});
@@ -183,23 +147,8 @@ process.env.SIM_LIVE = "0"; // the live engine's ticks would only add noise
 const sim = await startSim({ port: Number(process.env.BENCH_SIM_PORT ?? 0), seed: 1, platformCode: "tavlo" });
 const distDir = join(MEASURE_DIR, "bench-audit");
 const dist = process.env.BENCH_NOBUILD === "1" ? distDir : await productionBuild(distDir, sim.options.port);
-const baseDist = process.env.BENCH_BASE_DIST;
 const floorPath = writeFloorPage(dist, sim.options.port);
-const appPort = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : await freePort();
-const serve = (outDir: string, port: number) =>
-  preview({
-    mode: "e2e",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true },
-  });
-const servers = [await serve(dist, appPort)];
-const builds = [{ name: "this build", url: `http://127.0.0.1:${appPort}/` }];
-if (baseDist) {
-  const basePort = process.env.BENCH_APP_PORT ? appPort + 1 : await freePort();
-  servers.push(await serve(baseDist, basePort));
-  builds.unshift({ name: `base ${baseDist}`, url: `http://127.0.0.1:${basePort}/` });
-}
+const { builds, appPort, close: closeServers } = await serveBuilds(dist);
 const chromePath = await findChromium();
 if (!chromePath) throw new Error("no Chromium to run the audit in");
 
@@ -229,7 +178,7 @@ try {
     }
   }
 } finally {
-  for (const server of servers) await server.close();
+  await closeServers();
   await sim.close();
 }
 
