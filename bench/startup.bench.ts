@@ -29,17 +29,16 @@
 // the page), BENCH_NOBUILD=1 (serve the last build as it is; it points at the simulator port it was
 // built for, so give both runs the same BENCH_SIM_PORT), BENCH_DEBUG=1.
 
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
-import { preview } from "vite";
 import { startSim } from "../platform-sim/server";
 import { MEASURE_DIR, productionBuild } from "../scripts/build_for_measure";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium";
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenFiles, kB } from "../scripts/first_screen";
 import { printProfile, startProfile } from "./browser_bench";
 import { fmt, median } from "./measure";
+import { floorLaunchScript, serveBuilds } from "./served_app";
 
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -73,17 +72,6 @@ const PROFILES: Profile[] = [
     },
   },
 ].filter((p) => (process.env.BENCH_PROFILES ?? "loopback,mobile").split(",").includes(p.name));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (address && typeof address === "object" ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 // Notes the moment the tabs can be seen and touched, from the page's own clock (0 = navigation):
 // once the bottom bar's five tabs are in the document (a tab page's own tabs do not count), every
@@ -183,31 +171,10 @@ const PAINT_UNTIL_MS = 10_000;
  * app sends (so the same preflights), then five tabs drawn; nothing of the app runs.
  */
 function writeFloorPage(dist: string, simPort: number): string {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  const sheets = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
-  const font = readdirSync(join(dist, "assets")).find((f) => /^inter-latin-wght-normal-.*\.woff2$/.test(f));
-  if (!font) throw new Error("the build has no Latin face of the typeface");
-  const files = [
-    ...firstScreenFiles(dist).map((f) => `/${f.file}`),
-    ...sheets,
-    "/assets/locale/en.json",
-    `/assets/${font}`,
-  ];
-  const hosts = [1, 2, 3, 4].map((i) => `http://tavlo.fb${i}.localhost:${simPort}`);
   const floor = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title>
-<script type="module">
-  const files = ${JSON.stringify(files)};
-  const headers = () => ({ Accept: "application/json, text/plain, */*", "x-lang": "en",
-    "x-session-platform-code": "tavlo", "x-trace-id": crypto.randomUUID() });
-  const get = (url) => fetch(url, { headers: headers(), credentials: "omit" });
-  const bytes = Promise.all(files.map((f) => fetch(f).then((r) => r.arrayBuffer())));
-  get("http://download.fb1.localhost:${simPort}/vazodezorar/platform/tavlo/version-Android-zugames.json");
-  const list = await Promise.any(${JSON.stringify(hosts)}.map((h) =>
-    get(h + "/api/front/domainconfig/appdomainV2/tavloNew/tavlo.json?appType=0").then((r) => r.json())));
-  const base = list.t[0];
-  await Promise.all([get(base + "/api/front/index/resource.json"), get(base + "/api/front/index/config.json")]);
+<script type="module">${floorLaunchScript(dist, simPort)}
   await bytes;
   const bar = document.createElement("div");
   bar.setAttribute("role", "tablist");
@@ -410,24 +377,8 @@ process.env.SIM_LIVE = "0"; // the live engine's ticks would only add noise
 const sim = await startSim({ port: Number(process.env.BENCH_SIM_PORT ?? 0), seed: 1, platformCode: "tavlo" });
 const distDir = join(MEASURE_DIR, "bench-startup");
 const dist = process.env.BENCH_NOBUILD === "1" ? distDir : await productionBuild(distDir, sim.options.port);
-const baseDist = process.env.BENCH_BASE_DIST;
 const floorPath = writeFloorPage(dist, sim.options.port);
-const appPort = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : await freePort();
-// The preview server compresses what a browser accepts in gzip, as a production host would.
-const serve = (outDir: string, port: number) =>
-  preview({
-    mode: "e2e",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true },
-  });
-const servers = [await serve(dist, appPort)];
-const builds = [{ name: "this build", url: `http://127.0.0.1:${appPort}/` }];
-if (baseDist) {
-  const basePort = process.env.BENCH_APP_PORT ? appPort + 1 : await freePort();
-  servers.push(await serve(baseDist, basePort));
-  builds.unshift({ name: `base ${baseDist}`, url: `http://127.0.0.1:${basePort}/` });
-}
+const { builds, appPort, close: closeServers } = await serveBuilds(dist);
 const executablePath = await findChromium();
 if (!executablePath) throw new Error("no Chromium to run the start-up benchmark in");
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -461,7 +412,7 @@ try {
   }
 } finally {
   await browser.close();
-  for (const server of servers) await server.close();
+  await closeServers();
   await sim.close();
 }
 
