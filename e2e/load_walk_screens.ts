@@ -95,7 +95,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/fundDetail",
     open: pushed("/fundDetail"),
-    paths: [],
+    paths: ["/api/front/sportBill/queryTransactions"],
     found: {
       "/api/front/index/thirdgames":
         "the vendor names of the filter " + "vanishes: nothing says it failed, and nothing asks again",
@@ -104,8 +104,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
       "/api/front/gameEntryGames/getGameFirms":
         "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/sportBill/queryTransactions":
-        "the first tab's list keeps nothing to retry: no failure drawn",
     },
     unwalked: {
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
@@ -115,15 +113,14 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/walletRecord",
     open: pushed("/walletRecord"),
-    paths: [],
+    paths: ["/api/front/sportBill/query"],
     found: {
       "/api/front/index/thirdgames":
         "the vendor names " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/userrech/list": "the deposits' list: no failure drawn",
     },
     unwalked: {
       "/api/front/thirdapi/queryTransfers": "a later tab's list, drawn only once that tab is chosen",
-      "/api/front/sportBill/query": "a later tab's list, drawn only once that tab is chosen",
+      "/api/front/userrech/list": "a later tab's list, drawn only once that tab is chosen",
       "/api/front/userwithdraw/list": "a later tab's list, drawn only once that tab is chosen",
     },
   },
@@ -143,7 +140,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/profile",
     open: pushed("/profile"),
-    paths: [],
+    paths: ["/api/front/user/queryUserInfoDetails"],
     found: {
       [INFO]:
         "the account information " +
@@ -154,7 +151,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         "the income choices " + "vanishes: nothing says it failed, and nothing asks again",
       "/api/front/works/queryAll":
         "the work choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/user/queryUserInfoDetails": "the stored details read as empty fields, no failure drawn",
     },
   },
   {

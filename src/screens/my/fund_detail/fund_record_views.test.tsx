@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
@@ -72,4 +72,52 @@ it("the wallet record's tab keeps its cards under a failed reload and says so", 
   await settle();
   expect(bill.querySelectorAll("[data-testid=wallet-record-card]")).toHaveLength(1);
   expect(bill.querySelector("[data-testid=records-failed]")).not.toBeNull();
+});
+
+describe.each([
+  {
+    page: "the fund detail's account changes",
+    open: () => {
+      di.put(FundRecordChangesController, new FundRecordChangesController());
+      return render(<FundRecordChanges />).container;
+    },
+    rows: "[data-testid=change-row]",
+  },
+  {
+    page: "the wallet record's bill",
+    open: () => {
+      di.put(WalletRecordController, new WalletRecordController());
+      return render(<WalletRecord />).getByTestId("wallet-record-page-0");
+    },
+    rows: "[data-testid=wallet-record-card]",
+  },
+])("$page, when its first load fails", ({ open, rows }) => {
+  it("says so with a retry, never as no records, and the retry brings the rows", async () => {
+    answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+    const tab = open();
+    await settle();
+    expect(tab.querySelector("[data-testid=single-empty-view],[data-testid=empty-view]")).toBeNull();
+    const retry = tab.querySelector<HTMLButtonElement>("[data-testid=records-failed-retry]");
+    expect(retry).not.toBeNull();
+    answer = ok([{ orderNo: "A1", tranType: "deposit", money: 5, addTime: 1 }]);
+    act(() => retry!.click());
+    await settle();
+    expect(tab.querySelectorAll(rows)).toHaveLength(1);
+    expect(tab.querySelector("[data-testid=records-failed]")).toBeNull();
+  });
+});
+
+it("the wallet record's tab waits for its first answer rather than saying it has no records", async () => {
+  const held: ((a: FakeAnswer) => void)[] = [];
+  freshStart(fakeTransport(() => new Promise<FakeAnswer>((r) => held.push(r))).adapter);
+  di.put(WalletRecordController, new WalletRecordController());
+  const view = render(<WalletRecord />);
+  const tab = view.getByTestId("wallet-record-page-0");
+  await settle();
+  expect(tab.querySelector("[data-testid=empty-view]")).toBeNull();
+  expect(tab.querySelector("[data-testid=page-loading]")).not.toBeNull();
+  for (const reply of held) reply(ok([]));
+  await settle();
+  expect(tab.querySelector("[data-testid=empty-view]")).not.toBeNull();
+  view.unmount();
 });

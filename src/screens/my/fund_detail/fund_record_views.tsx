@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { showCalendarDialog } from "../../../component/dialog/calendar_dialog";
 import { showFundDetailDialog } from "../../../component/dialog/fund_detail/fund_detail_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../component/refresh/refresh_list";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { BillTypeBottomSheet } from "../../../component/sheet/bill_type_bottom_sheet";
@@ -152,19 +153,17 @@ export const RecordList = observer(function RecordList({
     >
       {list.length === 0 ? (
         c.loadFailed ? (
-          <div className={styles.failed} data-testid="records-failed">
-            {tr("B91")}
-          </div>
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void c.onRefresh()}
+            testId="records-failed"
+          />
         ) : (
           <SingleEmptyView />
         )
       ) : (
         <>
-          {c.loadFailed && (
-            <div className={styles.failedLine} data-testid="records-failed">
-              {tr("B91")}
-            </div>
-          )}
+          {c.loadFailed && <LoadFailedView line onRetry={() => void c.onRefresh()} testId="records-failed" />}
           <div className={styles.rows}>{list.map(row)}</div>
         </>
       )}

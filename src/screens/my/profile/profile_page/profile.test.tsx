@@ -75,6 +75,37 @@ describe("profile rows", () => {
   });
 });
 
+describe("the stored details' read", () => {
+  const DETAILS = "/api/front/user/queryUserInfoDetails";
+  const refused: FakeAnswer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+
+  it("failing with nothing held says so in place of the rows, never as details not set, and its retry reads them", async () => {
+    table[DETAILS] = refused;
+    show({ verified: 0 });
+    const failed = await screen.findByTestId("profile-details-failed");
+    expect(screen.queryByTestId("profile-nationality")).toBeNull();
+    table[DETAILS] = ok({ nationality: "Filipino" });
+    failed.querySelector("button")!.click();
+    await vi.waitFor(() => expect(row("profile-nationality").textContent).toContain("Filipino"));
+    expect(screen.queryByTestId("profile-details-failed")).toBeNull();
+    expect(row("profile-nationality").dataset.tappable).toBe("true");
+  });
+
+  it("failing over details held keeps them under a line that says so", async () => {
+    table[DETAILS] = refused;
+    show({ verified: 0 }, { nationality: "Filipino" });
+    const failed = await screen.findByTestId("profile-details-failed");
+    expect(failed.querySelector("[data-testid=profile-details-failed-retry]")).not.toBeNull();
+    expect(row("profile-nationality").textContent).toContain("Filipino");
+  });
+
+  it("on its way, leaves the detail rows untappable: nothing unread is edited as a blank", () => {
+    table[DETAILS] = ok({}, 1_000);
+    show({ verified: 0 });
+    expect(row("profile-nationality").dataset.tappable).toBe("false");
+  });
+});
+
 describe("profile changes", () => {
   it.each([
     ["a birthday", (c: ProfileController) => c.confirmBirthday(2001, 2, 3), { birthday: "2001-02-03" }],
