@@ -54,3 +54,22 @@ test("back from the first details leaves for the main page when the leaving code
   await expectRoute(page, "/main");
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 });
+
+test("a page whose code is slow shows its header over a sign of loading, then the page", async ({ page }) => {
+  const address = /\/assets\/forget_password_page-[\w-]+\.js$/;
+  let letThrough: () => void = () => {};
+  const held = new Promise<void>((r) => (letThrough = r));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
+  await expectRoute(page, "/forgetPassword");
+  const waiting = page.getByTestId("page-code-loading");
+  await expect(waiting).toBeVisible({ timeout: 6_000 });
+  await expect(waiting.getByTestId("page-loading")).toBeVisible();
+  await page.screenshot({ path: "test-results/code-loads/page-slow.png" });
+  letThrough();
+  await expect(page.getByTestId("forget-password")).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+});

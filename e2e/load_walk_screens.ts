@@ -74,11 +74,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/wallet deposit",
     open: pushed("/wallet", "deposit"),
-    paths: [],
+    paths: ["/api/front/rechcfg/map"],
     found: Object.fromEntries(
       [
         PENDING,
-        "/api/front/rechcfg/map",
         "/api/front/userrech/v3/dailyConfig",
         "/api/front/index/promotenotice",
         "/api/front/area/universal",
