@@ -25,7 +25,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab sports",
     open: tab("sports"),
-    paths: [],
+    paths: ["/api/front/sport/recommend", "/api/front/sport/v2/recommend"],
     found: {
       "/api/front/sport/mobile/menu":
         "the sports menu " +
@@ -33,10 +33,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       "/api/front/v2/sport/mobile/topMenu":
         "the top menu " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/sport/recommend":
-        "the recommended matches' section " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/sport/v2/recommend":
-        "the recommended matches' section " + "vanishes: nothing says it failed, and nothing asks again",
     },
   },
   {
