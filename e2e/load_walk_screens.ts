@@ -38,7 +38,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab my",
     open: tab("my"),
-    paths: ["/api/front/activity/vip/user"],
+    paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2"],
     found: {
       [MONEY]:
         "the balance " +
@@ -49,8 +49,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [PENDING]:
         "the pending withdrawals' line " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/recentGamesHistory/getRecentGamesV2":
-        "the recently played row " + "vanishes: nothing says it failed, and nothing asks again",
     },
   },
   {
