@@ -90,8 +90,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     open: pushed("/fundDetail"),
     paths: ["/api/front/sportBill/queryTransactions"],
     found: {
-      "/api/front/index/thirdgames":
-        "the vendor names of the filter " + "vanishes: nothing says it failed, and nothing asks again",
       [PENDING]:
         "the balance card's pending line " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
@@ -101,6 +99,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unwalked: {
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
       "/api/front/sportBill/queryConversions": "the third tab's list, drawn only once that tab is chosen",
+      "/api/front/index/thirdgames":
+        "the third tab's vendor chooser, which reads the vendors again on its tap and says so when it cannot",
     },
   },
   {

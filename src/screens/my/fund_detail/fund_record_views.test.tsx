@@ -1,14 +1,16 @@
-import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
+import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
+import * as overlay from "../../../platform/overlay";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { WalletRecord } from "../wallet/wallet_record/wallet_record";
 import { WalletRecordController } from "../wallet/wallet_record/wallet_record_controller";
-import { FundRecordChangesController } from "./fund_record_controllers";
-import { FundRecordChanges } from "./fund_record_views";
+import { FundRecordChangesController, FundRecordConversionsController } from "./fund_record_controllers";
+import { FundRecordChanges, FundRecordConversions } from "./fund_record_views";
 
 // A load that fails after rows were shown keeps them and says it failed, on both record pages: the
 // rows on screen are then those of an earlier answer, not of the range or filter now chosen.
@@ -120,4 +122,29 @@ it("the wallet record's tab waits for its first answer rather than saying it has
   await settle();
   expect(tab.querySelector("[data-testid=empty-view]")).not.toBeNull();
   view.unmount();
+});
+
+it("the conversions' vendor chooser reads vendors never read, and says so rather than offering All alone", async () => {
+  const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+  const sheet = vi.spyOn(BaseBottomSheet, "show").mockResolvedValue(undefined);
+  answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+  di.put(FundRecordConversionsController, new FundRecordConversionsController());
+  const view = render(<FundRecordConversions />);
+  await settle();
+  fireEvent.click(view.getByTestId("vendor-chip"));
+  await settle();
+  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+  answer = {
+    status: 200,
+    data: {
+      success: true,
+      code: 200,
+      msg: "",
+      t: { gameFirmMap: { PG: { firmType: "PG", firmName: "PG Soft", open: 1, sort: 1 } } },
+    },
+  };
+  fireEvent.click(view.getByTestId("vendor-chip"));
+  await settle();
+  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
+  vi.restoreAllMocks();
 });

@@ -14,7 +14,9 @@ import { ProcessBottomSheet } from "../../../component/sheet/process_bottom_shee
 import { LoadingDefaultView } from "../../../component/skeleton/loading_default_view";
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
+import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { di } from "../../../platform/di";
+import { showToast } from "../../../platform/overlay";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -322,8 +324,18 @@ export const FundRecordChanges = observer(function FundRecordChanges() {
 
 export const FundRecordConversions = observer(function FundRecordConversions() {
   const c = di.find(FundRecordConversionsController);
-  const showPicker = () => {
-    const menu = [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])];
+  const showPicker = async () => {
+    const held = () => [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])];
+    let menu = held();
+    // The vendors were not read: read them now, and say so when they still cannot be, rather than
+    // offering "All" alone as if there were no vendors.
+    if (menu.length === 0) {
+      if ((await GamesResposity.readThirdgames()) === undefined) {
+        showToast(tr("B91"));
+        return;
+      }
+      menu = held();
+    }
     const names = [Strings.B389, ...menu.map((f) => f.firmName)];
     BaseBottomSheet.show(
       <ManufacturerBottomSheet
@@ -351,7 +363,7 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
       row={(r, i) => <FundRecordConversionsItem key={i} record={r} />}
       filters={
         <div className={styles.chips}>
-          <Capsule label={vendorLabel} testId="vendor-chip" onTap={showPicker} />
+          <Capsule label={vendorLabel} testId="vendor-chip" onTap={() => void showPicker()} />
           <StatusChip c={c} />
         </div>
       }
