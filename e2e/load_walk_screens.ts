@@ -138,13 +138,15 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [INFO]:
         "the account information " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/area/universal":
-        "the address choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/user/querySalarySource":
-        "the income choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/works/queryAll":
-        "the work choices " + "vanishes: nothing says it failed, and nothing asks again",
     },
+    unwalked: Object.fromEntries(
+      ["/api/front/area/universal", "/api/front/user/querySalarySource", "/api/front/works/queryAll"].map(
+        (p) => [
+          p,
+          "a detail's choices, drawn only in its picker, which reads them again on the tap and says so when it cannot",
+        ],
+      ),
+    ),
   },
   {
     name: "/taskCenter",

@@ -18,3 +18,18 @@ export async function withCode<M>(load: Promise<M>, use: (m: M) => unknown): Pro
   }
   await use(m);
 }
+
+/**
+ * Before a tap opens a choice among things read from the platform: when none are held they are read
+ * now, and a read that fails says so in a toast instead of opening an empty choice. True when the
+ * choice may open.
+ */
+export async function readBeforeTap(held: () => boolean, read: () => Promise<unknown>): Promise<boolean> {
+  if (held()) return true;
+  const got = await read();
+  if (got === undefined || got === false) {
+    showToast(tr("B91"));
+    return false;
+  }
+  return true;
+}

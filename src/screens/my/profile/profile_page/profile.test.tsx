@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
+import { PickerUtil } from "../../../../component/picker/picker_util";
 import { UploadImageRes } from "../../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
@@ -104,6 +105,40 @@ describe("the stored details' read", () => {
     show({ verified: 0 });
     expect(row("profile-nationality").dataset.tappable).toBe("false");
   });
+});
+
+describe("a detail's choice whose list was never read", () => {
+  it.each([
+    [
+      "nationality",
+      "profile-nationality",
+      "/api/front/area/universal",
+      { countries: [{ id: 1, nationality: "Filipino" }] },
+    ],
+    ["income", "profile-income", "/api/front/user/querySalarySource", [{ id: 2, name: "Salary" }]],
+    ["work", "profile-work", "/api/front/works/queryAll", ["Engineer"]],
+  ])(
+    "%s reads it on the tap, says a failed read, and opens once it is read",
+    async (_what, id, path, list) => {
+      const toast = vi
+        .spyOn(await import("../../../../platform/overlay"), "showToast")
+        .mockImplementation(() => {});
+      const opened = vi.spyOn(PickerUtil, "buildSinglePicker").mockImplementation(() => undefined as never);
+      table["/api/front/user/queryUserInfoDetails"] = ok({});
+      show({ verified: 0 });
+      await vi.waitFor(() => expect(row(id).dataset.tappable).toBe("true"));
+      const asked = () => sent.filter((r) => r.url.endsWith(path)).length;
+      const before = asked();
+      fireEvent.click(row(id));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect([asked() - before, opened.mock.calls.length]).toEqual([1, 0]);
+      table[path] = ok(list);
+      fireEvent.click(row(id));
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      expect(toast).toHaveBeenCalledTimes(1);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe("profile changes", () => {

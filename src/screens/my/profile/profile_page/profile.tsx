@@ -7,7 +7,9 @@ import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_s
 import { Strings } from "../../../../generated/strings";
 import { checkStr, composedName } from "../../../../model/res/get_user_info_res_extension";
 import { readArea, readSalary } from "../../../../model/res/kyc/user_info_details_fields";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
+import { SystemResposity } from "../../../../net/repositories/system_resposity";
 import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation";
 import { JumpUtil } from "../../../../routes/jump_util";
@@ -15,6 +17,7 @@ import { Routes } from "../../../../routes/route_names";
 import { copy } from "../../../../system/extension/copy_extension";
 import { GlobalController } from "../../../../system/global_controller";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { readBeforeTap } from "../../../../system/util/code_on_tap";
 import { CarePage } from "../../account_security/care_views";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import type { AddressResult } from "../address/address_controller";
@@ -80,7 +83,8 @@ export const Profile = observer(function Profile() {
   const shown = (v?: string) => checkStr(info, v);
   // A detail not read yet is no blank to fill: its row waits for the read before it takes a tap.
   const detailsShown = c.detailsLoad === "loaded" || c.detailsHeld;
-  const modify = c.supportModify && detailsShown ? (fn: () => void) => fn : () => undefined;
+  const modify =
+    c.supportModify && detailsShown ? (fn: () => void | Promise<void>) => () => void fn() : () => undefined;
   const retryDetails = () => void c.readDetails();
   const kyc = KycStatusInfo.getKycStatusInfo(c.status);
   const name = composedName(info);
@@ -178,11 +182,13 @@ export const Profile = observer(function Profile() {
               title={Strings.B430}
               value={shown(d.nationality)}
               testId="profile-nationality"
-              onTap={modify(() => {
-                const countries = readArea(global.areaUniversalRes)?.countries ?? [];
+              onTap={modify(async () => {
+                const countries = () => readArea(global.areaUniversalRes)?.countries ?? [];
+                const held = () => countries().length > 0;
+                if (!(await readBeforeTap(held, () => SystemResposity.getAreaUniversal()))) return;
                 picker(
                   Strings.B430,
-                  countries.map((x) => x.nationality ?? ""),
+                  countries().map((x) => x.nationality ?? ""),
                   d.nationality ?? "",
                   "nationality",
                 );
@@ -232,22 +238,26 @@ export const Profile = observer(function Profile() {
               title={Strings.B434}
               value={shown(c.getSourceIncome())}
               testId="profile-income"
-              onTap={modify(() =>
+              onTap={modify(async () => {
+                const held = () => global.salarySourceInfos.length > 0;
+                if (!(await readBeforeTap(held, () => MemberResposity.querySalarySource()))) return;
                 picker(
                   Strings.B434,
                   global.salarySourceInfos.map((s) => readSalary(s).name ?? ""),
                   c.getSourceIncome() ?? "",
                   "sourceOfIncome",
-                ),
-              )}
+                );
+              })}
             />
             <Row
               title={Strings.B435}
               value={shown(d.natureOfWork)}
               testId="profile-work"
-              onTap={modify(() =>
-                picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork"),
-              )}
+              onTap={modify(async () => {
+                const held = () => global.allWorks.length > 0;
+                if (!(await readBeforeTap(held, () => SystemResposity.queryAllWork()))) return;
+                picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork");
+              })}
             />
             <Row
               title={Strings.B436}
