@@ -201,9 +201,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/basicInformation",
     open: pushed("/basicInformation"),
     paths: [],
-    found: {
+    unwalked: {
       "/api/front/bettingStation/query":
-        "the betting stations' choices " + "vanishes: nothing says it failed, and nothing asks again",
+        "the betting stations' choices, drawn only in their menu, which reads them again on the tap and says so when it cannot",
     },
   },
   { name: "/gameSearch", open: pushed("/gameSearch"), paths: ["/api/front/gamePortal/getPageZuGames"] },
