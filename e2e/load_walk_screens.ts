@@ -13,11 +13,13 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "tab rewardCenter",
     open: tab("rewardCenter"),
     paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll"],
+    unwalked: {
+      "/api/front/index/activityCategoryList":
+        "the promotions tab's categories, drawn only once that tab is chosen, where their failure is said with a retry",
+    },
     found: {
       "/api/front/activity/vip/user":
         "the VIP entry's red point " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/index/activityCategoryList":
-        "the promotions' categories: a toast, then the all category alone, no retry",
       "/api/front/index/activityImageListH5":
         "the promotions' badge count " + "vanishes: nothing says it failed, and nothing asks again",
     },
