@@ -54,3 +54,60 @@ test("back from the first details leaves for the main page when the leaving code
   await expectRoute(page, "/main");
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 });
+
+test("a page whose code is slow shows its header over a sign of loading, then the page", async ({ page }) => {
+  const address = /\/assets\/forget_password_page-[\w-]+\.js$/;
+  let letThrough: () => void = () => {};
+  const held = new Promise<void>((r) => (letThrough = r));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
+  await expectRoute(page, "/forgetPassword");
+  const waiting = page.getByTestId("page-code-loading");
+  await expect(waiting).toBeVisible({ timeout: 6_000 });
+  await expect(waiting.getByTestId("page-loading")).toBeVisible();
+  await page.screenshot({ path: "test-results/code-loads/page-slow.png" });
+  letThrough();
+  await expect(page.getByTestId("forget-password")).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+});
+
+for (const c of [
+  {
+    what: "the points rules",
+    chunk: "points_rules",
+    open: async (page: Page) => {
+      await page.evaluate(() => window.__tavloDev?.push("/pointMall"));
+      await expectRoute(page, "/pointMall");
+    },
+    tap: (page: Page) => page.getByTestId("mall-rules"),
+    shown: "points-rules",
+  },
+  {
+    what: "the side drawer",
+    chunk: "home_drawer",
+    open: async () => {},
+    tap: (page: Page) => page.locator('[data-testid="home"] button[aria-label="Menu"]'),
+    shown: "home-drawer",
+  },
+])
+  test(`a tap on ${c.what} whose code is refused says so, and a later tap opens it`, async ({ page }) => {
+    const lift = await refuseCode(page, c.chunk);
+    const escaped: string[] = [];
+    page.on("pageerror", (e) => escaped.push(e.message));
+    await c.open(page);
+    await c.tap(page).click();
+    await expect(page.getByTestId("toast")).toContainText("Something went wrong");
+    await expect(page.getByTestId(c.shown)).toHaveCount(0);
+    expect(escaped).toEqual([]);
+    await lift();
+    await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 6_000 });
+    // Chromium may hold on to the refused module; a start afresh asks for every file anew.
+    await page.reload();
+    await expectRoute(page, "/main");
+    await c.open(page);
+    await c.tap(page).click();
+    await expect(page.getByTestId(c.shown)).toBeVisible();
+  });

@@ -13,11 +13,13 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "tab rewardCenter",
     open: tab("rewardCenter"),
     paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll"],
+    unwalked: {
+      "/api/front/index/activityCategoryList":
+        "the promotions tab's categories, drawn only once that tab is chosen, where their failure is said with a retry",
+    },
     found: {
       "/api/front/activity/vip/user":
         "the VIP entry's red point " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/index/activityCategoryList":
-        "the promotions' categories: a toast, then the all category alone, no retry",
       "/api/front/index/activityImageListH5":
         "the promotions' badge count " + "vanishes: nothing says it failed, and nothing asks again",
     },
@@ -25,7 +27,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab sports",
     open: tab("sports"),
-    paths: [],
+    paths: ["/api/front/sport/recommend", "/api/front/sport/v2/recommend"],
     found: {
       "/api/front/sport/mobile/menu":
         "the sports menu " +
@@ -33,16 +35,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       "/api/front/v2/sport/mobile/topMenu":
         "the top menu " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/sport/recommend":
-        "the recommended matches' section " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/sport/v2/recommend":
-        "the recommended matches' section " + "vanishes: nothing says it failed, and nothing asks again",
     },
   },
   {
     name: "tab my",
     open: tab("my"),
-    paths: ["/api/front/activity/vip/user"],
+    paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2"],
     found: {
       [MONEY]:
         "the balance " +
@@ -53,8 +51,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [PENDING]:
         "the pending withdrawals' line " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/recentGamesHistory/getRecentGamesV2":
-        "the recently played row " + "vanishes: nothing says it failed, and nothing asks again",
     },
   },
   {
@@ -74,11 +70,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/wallet deposit",
     open: pushed("/wallet", "deposit"),
-    paths: [],
+    paths: ["/api/front/rechcfg/map"],
     found: Object.fromEntries(
       [
         PENDING,
-        "/api/front/rechcfg/map",
         "/api/front/userrech/v3/dailyConfig",
         "/api/front/index/promotenotice",
         "/api/front/area/universal",
@@ -95,35 +90,32 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/fundDetail",
     open: pushed("/fundDetail"),
-    paths: [],
+    paths: ["/api/front/sportBill/queryTransactions"],
     found: {
-      "/api/front/index/thirdgames":
-        "the vendor names of the filter " + "vanishes: nothing says it failed, and nothing asks again",
       [PENDING]:
         "the balance card's pending line " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
       "/api/front/gameEntryGames/getGameFirms":
         "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/sportBill/queryTransactions":
-        "the first tab's list keeps nothing to retry: no failure drawn",
     },
     unwalked: {
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
       "/api/front/sportBill/queryConversions": "the third tab's list, drawn only once that tab is chosen",
+      "/api/front/index/thirdgames":
+        "the third tab's vendor chooser, which reads the vendors again on its tap and says so when it cannot",
     },
   },
   {
     name: "/walletRecord",
     open: pushed("/walletRecord"),
-    paths: [],
+    paths: ["/api/front/sportBill/query"],
     found: {
       "/api/front/index/thirdgames":
         "the vendor names " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/userrech/list": "the deposits' list: no failure drawn",
     },
     unwalked: {
       "/api/front/thirdapi/queryTransfers": "a later tab's list, drawn only once that tab is chosen",
-      "/api/front/sportBill/query": "a later tab's list, drawn only once that tab is chosen",
+      "/api/front/userrech/list": "a later tab's list, drawn only once that tab is chosen",
       "/api/front/userwithdraw/list": "a later tab's list, drawn only once that tab is chosen",
     },
   },
@@ -143,19 +135,20 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/profile",
     open: pushed("/profile"),
-    paths: [],
+    paths: ["/api/front/user/queryUserInfoDetails"],
     found: {
       [INFO]:
         "the account information " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/area/universal":
-        "the address choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/user/querySalarySource":
-        "the income choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/works/queryAll":
-        "the work choices " + "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/user/queryUserInfoDetails": "the stored details read as empty fields, no failure drawn",
     },
+    unwalked: Object.fromEntries(
+      ["/api/front/area/universal", "/api/front/user/querySalarySource", "/api/front/works/queryAll"].map(
+        (p) => [
+          p,
+          "a detail's choices, drawn only in its picker, which reads them again on the tap and says so when it cannot",
+        ],
+      ),
+    ),
   },
   {
     name: "/taskCenter",
@@ -210,9 +203,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/basicInformation",
     open: pushed("/basicInformation"),
     paths: [],
-    found: {
+    unwalked: {
       "/api/front/bettingStation/query":
-        "the betting stations' choices " + "vanishes: nothing says it failed, and nothing asks again",
+        "the betting stations' choices, drawn only in their menu, which reads them again on the tap and says so when it cannot",
     },
   },
   { name: "/gameSearch", open: pushed("/gameSearch"), paths: ["/api/front/gamePortal/getPageZuGames"] },

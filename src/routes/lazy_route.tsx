@@ -2,9 +2,10 @@
 // on the first screen. The loader names the page's view and registers its controllers for the
 // route's entry.
 
-import { Component, type ComponentType, lazy, type ReactNode, useState } from "react";
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { LoadFailedView } from "../component/load_failed/load_failed_view";
 import { MainAppBar } from "../component/scaffold/main_app_bar";
+import { LoadingContainer } from "../component/skeleton/loading_container";
 import { di, type Key } from "../platform/di";
 import { type NavEntry, type RouteDefinition, useRoute } from "../platform/navigation";
 import { log } from "../system/util/logger";
@@ -113,6 +114,16 @@ class CodeLoadBoundary extends Component<
   }
 }
 
+/** A page whose code is on its way: its header (the way back) over a sign of loading, never a blank page. */
+function CodeLoading() {
+  return (
+    <div className={styles.page} data-testid="page-code-loading">
+      <MainAppBar title="" />
+      {LoadingContainer._buildSVGA()}
+    </div>
+  );
+}
+
 export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
   const make = () =>
     lazy(async () => {
@@ -126,6 +137,15 @@ export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): Route
   };
   return {
     name,
-    page: () => <CodeLoadBoundary retry={retry} render={() => <Page name={name} />} />,
+    page: () => (
+      <CodeLoadBoundary
+        retry={retry}
+        render={() => (
+          <Suspense fallback={<CodeLoading />}>
+            <Page name={name} />
+          </Suspense>
+        )}
+      />
+    ),
   };
 }

@@ -17,6 +17,7 @@ import { JumpUtil } from "../../routes/jump_util";
 import { config } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
+import { withCode } from "../../system/util/code_on_tap";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { CountDownUtil } from "../../system/util/count_down_util";
 import { loginRun } from "../../system/util/login_gate";
@@ -316,7 +317,7 @@ function DepositSlot({
         type="button"
         className={styles.deposit}
         onClick={() => {
-          void import("../dialog/first_deposit/first_deposit_dialogs").then(open);
+          void withCode(import("../dialog/first_deposit/first_deposit_dialogs"), open);
         }}
       >
         <img src={resolveAssetUrl(image)} alt="" draggable={false} />

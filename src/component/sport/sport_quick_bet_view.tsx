@@ -9,6 +9,7 @@ import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
 import { UserController } from "../../system/user_controller";
+import { withCode } from "../../system/util/code_on_tap";
 import { BaseDialog } from "../dialog/base_dialog";
 import styles from "./quick_bet.module.css";
 
@@ -45,7 +46,8 @@ const StakeChip = observer(function StakeChip() {
       className={styles.chipStake}
       data-testid="quick-bet-amount"
       onClick={() => {
-        void import("../dialog/sport/dialog_set_quick_bet_amount_view").then(
+        void withCode(
+          import("../dialog/sport/dialog_set_quick_bet_amount_view"),
           ({ DialogSetQuickBetAmountView }) =>
             new BaseDialog().showTransparentDialog((h) => <DialogSetQuickBetAmountView handle={h} />),
         );

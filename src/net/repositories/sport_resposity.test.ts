@@ -759,7 +759,7 @@ describe("recommendations", () => {
         { gameType: "FT", list: [rec("f", "L4")] },
       ],
     });
-    const grouped = await SportResposity.getSportMainRecommend();
+    const grouped = (await SportResposity.getSportMainRecommend())!;
     expect(bodiesTo("/api/front/sport/v2/recommend")[0].gameTypes).toBe("FT,BK,TN,VB,ES");
     expect([...grouped.keys()]).toEqual(["FT", "BK"]);
     expect([...(grouped.get("FT")?.keys() ?? [])]).toEqual(["L4"]);
@@ -771,7 +771,7 @@ describe("recommendations", () => {
     ).toEqual(["b", "d"]);
     expect(grouped.get("BK")?.get("L2")?.[0].matchInfo.leagueName).toBe("League L2");
     answers["/api/front/sport/v2/recommend"] = { fail: "offline" };
-    expect((await SportResposity.getSportMainRecommend()).size).toBe(0);
+    expect(await SportResposity.getSportMainRecommend()).toBeUndefined();
   });
 
   it("turns the publicity recommendations into rows of their own sport with their play count", async () => {

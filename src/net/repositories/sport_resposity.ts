@@ -298,7 +298,7 @@ export class SportResposity {
 
   // ---- Recommendations ----
 
-  static async getSportMainRecommend(): Promise<RecommendBySport> {
+  static async getSportMainRecommend(): Promise<RecommendBySport | undefined> {
     const body: JsonMap = { ...nowAndDayStart(), gameTypes: MAIN_RECOMMEND_SPORTS };
     const [result] = await Promise.all([
       SportResposity._inFlight.run("mainRecommend", () =>
@@ -306,6 +306,7 @@ export class SportResposity {
       ),
       SportResposity._playOrderKnown(),
     ]);
+    if (!result.success) return undefined;
     const groups = result.data?.recommendList;
     const out: RecommendBySport = new Map();
     if (!groups) return out;

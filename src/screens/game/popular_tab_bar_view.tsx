@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
@@ -184,11 +185,23 @@ export const RecentlyPlay = observer(function RecentlyPlay({
   title: string;
 }) {
   const user = di.tryFind(UserController);
-  useEffect(() => {
-    void loadRecentGames();
-  }, []);
+  const [failed, setFailed] = useState(false);
+  const [read] = useState(() => () => {
+    setFailed(false);
+    void loadRecentGames().then((list) => setFailed(list === undefined && user?.isLogged() === true));
+  });
+  useEffect(() => read(), [read]);
   const list = user?.recentZuGames ?? [];
-  if (!user?.isLogged() || list.length === 0) return null;
+  if (!user?.isLogged()) return null;
+  // Nothing held and the read failed: the row says so rather than going as if nothing was played.
+  if (list.length === 0 && failed)
+    return (
+      <section className={styles.section} data-testid="recently-played">
+        <TitleRow title={title} />
+        <LoadFailedView line onRetry={read} testId="recently-played-failed" />
+      </section>
+    );
+  if (list.length === 0) return null;
   const size = compact ? { width: 68, height: 68 } : { width: 116, height: 145 };
   return (
     <section className={styles.section} data-testid="recently-played">

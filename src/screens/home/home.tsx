@@ -22,6 +22,7 @@ import type { GameTabIndex } from "../../model/res/lobby_records";
 import { globalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
+import { withCode } from "../../system/util/code_on_tap";
 import { LobbyTab } from "../game/lobby_page";
 import styles from "./home.module.css";
 import { type HomeController, homeController } from "./home_controller";
@@ -35,7 +36,7 @@ const HomeServiceLayer = lazy(() =>
 
 /** Opens the side drawer over the main page (its code loads with the first opening). */
 export function openLeftSideDrawer(): void {
-  void import("./drawer/home_drawer").then((m) => m.openHomeDrawer());
+  void withCode(import("./drawer/home_drawer"), (m) => m.openHomeDrawer());
 }
 
 export const Home = observer(function Home() {

@@ -17,6 +17,7 @@ import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
 import { JumpUtil } from "../../routes/jump_util";
 import { config } from "../../system/global_controller";
+import { withCode } from "../../system/util/code_on_tap";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { ImgUtil } from "../../system/util/img_util";
 import { MainTab, mainController } from "../main/main_page_controller";
@@ -31,7 +32,7 @@ export function newsController(): NewsController {
 
 /** The home drawer over the whole app: a 54 % scrim at once, the panel sliding in over 300 ms. */
 function openLeftSideDrawer(): void {
-  void import("../home/drawer/home_drawer").then((m) => m.openHomeDrawer({ slideMs: 300 }));
+  void withCode(import("../home/drawer/home_drawer"), (m) => m.openHomeDrawer({ slideMs: 300 }));
 }
 
 const NewsBanner = observer(function NewsBanner() {

@@ -1,5 +1,7 @@
 // The reward center's controller with a scripted platform: which top tabs show, the promotion badge,
 // what failed, overtaken and other-login answers leave, the claims that go out once, and the jump.
+import { fireEvent, render } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../generated/strings";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
@@ -19,6 +21,7 @@ import { ConfigStorage } from "../../storage/config_storage";
 import type { GlobalController } from "../../system/global_controller";
 import type { UserController } from "../../system/user_controller";
 import { resetShellServices, shellServices } from "../../tavlo/shell_services";
+import { DiscountListView } from "./discount/discount_list_view";
 import { resetRewardCenterBadges, rewardCenterHasBadge } from "./reward_center_badge";
 import { newPromotionCount, RewardCenterController, vipRewardWaiting } from "./reward_center_controller";
 import { installRewardCenter } from "./reward_center_hook";
@@ -229,6 +232,21 @@ describe("the promotion badge", () => {
     table["/api/front/index/activityImageListH5"] = promotions(["11", "12", "13"]);
     await c.loadH5List(undefined);
     expect([c.badgeMap.get(TopTabType.promotion), c.promotionFailed]).toEqual([1, false]);
+  });
+
+  it("says its categories could not be read over the all category's promotions, and its retry reads them", async () => {
+    table["/api/front/index/activityCategoryList"] = () => ({ status: 500, data: "" });
+    table["/api/front/index/activityImageListH5"] = promotions([]);
+    const c = controller();
+    await c._loadCategoryList();
+    const view = render(createElement(DiscountListView, { c }));
+    const retry = view.getByTestId("promotion-categories-failed-retry");
+    expect(c.discountCategories).toHaveLength(1);
+    table["/api/front/index/activityCategoryList"] = () => ok([{ id: 7, name: "Sports" }]);
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(c.discountCategories).toHaveLength(2));
+    expect(view.queryByTestId("promotion-categories-failed")).toBeNull();
+    view.unmount();
   });
 
   it("knows the count of all promotions only once their list was read", async () => {

@@ -143,6 +143,8 @@ export class RewardCenterController
   isPromotionLoading = true;
   /** The newest load of the selected category's promotions failed (the list holds the last good one). */
   promotionFailed = false;
+  /** The newest read of the promotions' categories failed: the bar holds the all category alone. */
+  categoriesFailed = false;
   welfareList: WelfareActivityModel[] = [];
   /** The newest load of the welfare activities failed (the list holds the last good one, if any). */
   welfareFailed = false;
@@ -182,6 +184,7 @@ export class RewardCenterController
       promotionList: observableRef,
       isPromotionLoading: observable,
       promotionFailed: observable,
+      categoriesFailed: observable,
       welfareList: observableRef,
       welfareFailed: observable,
       _refreshTopTabListViews: action,
@@ -666,9 +669,10 @@ export class RewardCenterController
     if (!this._categoryTickets.newest(t)) return;
     const received = result.success ? (result.data ?? []) : [];
     log(`loadCategoryList = ${LanguageUtil.languageCode} ${result.msg} ${received.length}`);
-    if (!result.success) showToast(result.msg);
     const list = [this.allCategory, ...received];
     runInAction(() => {
+      // Said over the promotions with a retry; the all category's promotions still load.
+      this.categoriesFailed = !result.success;
       this.discountTabController = new TabController({ length: list.length });
       this.discountCategories = list;
     });

@@ -251,6 +251,17 @@ describe("first-registration details", () => {
     return c;
   }
 
+  it("keeps no stations from a failed read, and a choice opened then reads them again", async () => {
+    handler = routes({ "/api/front/bettingStation/query": { status: 500, data: "down" } });
+    const c = new BasicInformationController({ res: new LoginRes({}) });
+    c.init();
+    expect(await c.readStations()).toBeUndefined();
+    expect(c.stationList).toEqual([]);
+    handler = routes({ "/api/front/bettingStation/query": ok(null, { rows: [{ name: "Pasay 001" }] }) });
+    await c.readStations();
+    expect(c.stationList).toEqual(["Pasay 001"]);
+  });
+
   it("offers the configured ID types by their type number, a missing one first", async () => {
     ctx.global.setConfig(
       ConfigJsonRes.fromJson({

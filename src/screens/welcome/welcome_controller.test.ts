@@ -23,14 +23,18 @@ const registered = vi.fn();
 
 const page = (name: string) => ({ name, page: () => null });
 
+const readUserInfo = (): FakeAnswer => ({
+  status: 200,
+  data: { success: true, t: { state: userState, userId: 1 } },
+});
+let userInfoAnswer: () => FakeAnswer = readUserInfo;
+
 beforeEach(() => {
   userState = 0;
+  userInfoAnswer = readUserInfo;
   const t = fakeTransport(
     routes({
-      "/api/front/user/info": () => ({
-        status: 200,
-        data: { success: true, t: { state: userState, userId: 1 } },
-      }),
+      "/api/front/user/info": () => userInfoAnswer(),
       "/api/front/index/config.json": { status: 200, data: { success: true, t: {} } },
       "/api/front/index/regPlatformUser": (req): FakeAnswer => ({
         status: 200,
@@ -180,6 +184,24 @@ describe("where a login answer leads", () => {
     await settle();
     expect(stack()).toEqual(["/main", "/loginKyc"]);
     expect(registered).not.toHaveBeenCalled();
+  });
+
+  it("an account that could not be read after the sign-in goes on to the main page, and is sent to verify once read", async () => {
+    WelcomeController.kycRecheckMs = 0;
+    let reads = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    userInfoAnswer = () =>
+      ++reads === 1 ? { status: 500, data: "down" } : (held.then(readUserInfo) as unknown as FakeAnswer);
+    userState = 7;
+    const c = openWelcome();
+    await act(() => c.dealWithLoginRes([res({ deviceValidateStatus: 1 })]));
+    // Signed in, on the main page, while the account is read again.
+    expect([stack(), user.isLogged()]).toEqual([["/main"], true]);
+    release();
+    await vi.waitFor(() => expect(stack()).toEqual(["/main", "/loginKyc"]));
+    expect(reads).toBe(2);
+    WelcomeController.kycRecheckMs = 3_000;
   });
 
   it("the guarded page the player asked for opens over the main page once signed in", async () => {

@@ -19,7 +19,7 @@ import { AppsFlyerManager } from "../../system/analytics/apps_flyer_manager";
 import { FireBaseManager } from "../../system/analytics/fire_base_manager";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { config } from "../../system/global_controller";
-import { UserController } from "../../system/user_controller";
+import { currentLoginToken, UserController } from "../../system/user_controller";
 import { closeKeyBoard } from "../../system/util/keyboard_util";
 import { log } from "../../system/util/logger";
 import { FacebookAuthUtil, GoogleAuthUtil } from "../../system/util/social_auth_util";
@@ -259,7 +259,11 @@ export class WelcomeController extends Controller {
       }
       const user = di.find(UserController);
       user.onLoginData(res);
-      await MemberResposity.userInfo();
+      // The sign-in is done on the platform even when the account cannot be read now: the player
+      // goes on, and the account is read again until it says whether its identity must be
+      // verified first, rather than that check being skipped on a blank.
+      const read = await MemberResposity.userInfo();
+      if (read === undefined && !this.wasLeft) void WelcomeController.checkLoginKycAgain();
       if (this.wasLeft) {
         await WelcomeController.readyToMain(res, { stay: true });
       } else if (user.userInfo.state === STATE_LOGIN_KYC) {
@@ -276,6 +280,26 @@ export class WelcomeController extends Controller {
       }
     } finally {
       this._saving = false;
+    }
+  }
+
+  /** Spacing of the account's reads after a sign-in whose own read failed. */
+  static kycRecheckMs = 3_000;
+
+  /**
+   * The account read again after a sign-in whose read failed, a few times at most and only for that
+   * sign-in: an account the platform holds for identity verification is sent to it once known.
+   */
+  static async checkLoginKycAgain(): Promise<void> {
+    const login = currentLoginToken();
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, WelcomeController.kycRecheckMs));
+      if (currentLoginToken() !== login) return;
+      const info = await MemberResposity.userInfo();
+      if (currentLoginToken() !== login) return;
+      if (info === undefined) continue;
+      if (info.state === STATE_LOGIN_KYC) void AppNavigator.toLoginKyc();
+      return;
     }
   }
 

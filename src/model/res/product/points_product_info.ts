@@ -1,6 +1,7 @@
 // The records of the points mall's index answer: products with their pictures, categories, the
 // earning rules, the points about to expire and the running notices of other players' exchanges.
 
+import { withCode } from "../../../system/util/code_on_tap";
 import { F, jsonModel, readFields } from "../json_fields";
 
 const pointsImageInfoFields = {
@@ -78,7 +79,9 @@ export class PointsProductInfo extends jsonModel(pointsProductInfoFields) {
    */
   onTap(): Promise<void> {
     if (this.stock === 0) return Promise.resolve();
-    return import("../../../screens/my/points_mall/product_sheets").then((m) => m.openProductSheet(this));
+    return withCode(import("../../../screens/my/points_mall/product_sheets"), (m) =>
+      m.openProductSheet(this),
+    );
   }
 }
 

@@ -1,14 +1,16 @@
-import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
+import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
+import * as overlay from "../../../platform/overlay";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { WalletRecord } from "../wallet/wallet_record/wallet_record";
 import { WalletRecordController } from "../wallet/wallet_record/wallet_record_controller";
-import { FundRecordChangesController } from "./fund_record_controllers";
-import { FundRecordChanges } from "./fund_record_views";
+import { FundRecordChangesController, FundRecordConversionsController } from "./fund_record_controllers";
+import { FundRecordChanges, FundRecordConversions } from "./fund_record_views";
 
 // A load that fails after rows were shown keeps them and says it failed, on both record pages: the
 // rows on screen are then those of an earlier answer, not of the range or filter now chosen.
@@ -72,4 +74,77 @@ it("the wallet record's tab keeps its cards under a failed reload and says so", 
   await settle();
   expect(bill.querySelectorAll("[data-testid=wallet-record-card]")).toHaveLength(1);
   expect(bill.querySelector("[data-testid=records-failed]")).not.toBeNull();
+});
+
+describe.each([
+  {
+    page: "the fund detail's account changes",
+    open: () => {
+      di.put(FundRecordChangesController, new FundRecordChangesController());
+      return render(<FundRecordChanges />).container;
+    },
+    rows: "[data-testid=change-row]",
+  },
+  {
+    page: "the wallet record's bill",
+    open: () => {
+      di.put(WalletRecordController, new WalletRecordController());
+      return render(<WalletRecord />).getByTestId("wallet-record-page-0");
+    },
+    rows: "[data-testid=wallet-record-card]",
+  },
+])("$page, when its first load fails", ({ open, rows }) => {
+  it("says so with a retry, never as no records, and the retry brings the rows", async () => {
+    answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+    const tab = open();
+    await settle();
+    expect(tab.querySelector("[data-testid=single-empty-view],[data-testid=empty-view]")).toBeNull();
+    const retry = tab.querySelector<HTMLButtonElement>("[data-testid=records-failed-retry]");
+    expect(retry).not.toBeNull();
+    answer = ok([{ orderNo: "A1", tranType: "deposit", money: 5, addTime: 1 }]);
+    act(() => retry!.click());
+    await settle();
+    expect(tab.querySelectorAll(rows)).toHaveLength(1);
+    expect(tab.querySelector("[data-testid=records-failed]")).toBeNull();
+  });
+});
+
+it("the wallet record's tab waits for its first answer rather than saying it has no records", async () => {
+  const held: ((a: FakeAnswer) => void)[] = [];
+  freshStart(fakeTransport(() => new Promise<FakeAnswer>((r) => held.push(r))).adapter);
+  di.put(WalletRecordController, new WalletRecordController());
+  const view = render(<WalletRecord />);
+  const tab = view.getByTestId("wallet-record-page-0");
+  await settle();
+  expect(tab.querySelector("[data-testid=empty-view]")).toBeNull();
+  expect(tab.querySelector("[data-testid=page-loading]")).not.toBeNull();
+  for (const reply of held) reply(ok([]));
+  await settle();
+  expect(tab.querySelector("[data-testid=empty-view]")).not.toBeNull();
+  view.unmount();
+});
+
+it("the conversions' vendor chooser reads vendors never read, and says so rather than offering All alone", async () => {
+  const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+  const sheet = vi.spyOn(BaseBottomSheet, "show").mockResolvedValue(undefined);
+  answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+  di.put(FundRecordConversionsController, new FundRecordConversionsController());
+  const view = render(<FundRecordConversions />);
+  await settle();
+  fireEvent.click(view.getByTestId("vendor-chip"));
+  await settle();
+  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+  answer = {
+    status: 200,
+    data: {
+      success: true,
+      code: 200,
+      msg: "",
+      t: { gameFirmMap: { PG: { firmType: "PG", firmName: "PG Soft", open: 1, sort: 1 } } },
+    },
+  };
+  fireEvent.click(view.getByTestId("vendor-chip"));
+  await settle();
+  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
+  vi.restoreAllMocks();
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { showCalendarDialog } from "../../../component/dialog/calendar_dialog";
 import { showFundDetailDialog } from "../../../component/dialog/fund_detail/fund_detail_dialog";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../component/refresh/refresh_list";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { BillTypeBottomSheet } from "../../../component/sheet/bill_type_bottom_sheet";
@@ -13,7 +14,9 @@ import { ProcessBottomSheet } from "../../../component/sheet/process_bottom_shee
 import { LoadingDefaultView } from "../../../component/skeleton/loading_default_view";
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
+import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { di } from "../../../platform/di";
+import { showToast } from "../../../platform/overlay";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -152,19 +155,17 @@ export const RecordList = observer(function RecordList({
     >
       {list.length === 0 ? (
         c.loadFailed ? (
-          <div className={styles.failed} data-testid="records-failed">
-            {tr("B91")}
-          </div>
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void c.onRefresh()}
+            testId="records-failed"
+          />
         ) : (
           <SingleEmptyView />
         )
       ) : (
         <>
-          {c.loadFailed && (
-            <div className={styles.failedLine} data-testid="records-failed">
-              {tr("B91")}
-            </div>
-          )}
+          {c.loadFailed && <LoadFailedView line onRetry={() => void c.onRefresh()} testId="records-failed" />}
           <div className={styles.rows}>{list.map(row)}</div>
         </>
       )}
@@ -323,8 +324,18 @@ export const FundRecordChanges = observer(function FundRecordChanges() {
 
 export const FundRecordConversions = observer(function FundRecordConversions() {
   const c = di.find(FundRecordConversionsController);
-  const showPicker = () => {
-    const menu = [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])];
+  const showPicker = async () => {
+    const held = () => [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])];
+    let menu = held();
+    // The vendors were not read: read them now, and say so when they still cannot be, rather than
+    // offering "All" alone as if there were no vendors.
+    if (menu.length === 0) {
+      if ((await GamesResposity.readThirdgames()) === undefined) {
+        showToast(tr("B91"));
+        return;
+      }
+      menu = held();
+    }
     const names = [Strings.B389, ...menu.map((f) => f.firmName)];
     BaseBottomSheet.show(
       <ManufacturerBottomSheet
@@ -352,7 +363,7 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
       row={(r, i) => <FundRecordConversionsItem key={i} record={r} />}
       filters={
         <div className={styles.chips}>
-          <Capsule label={vendorLabel} testId="vendor-chip" onTap={showPicker} />
+          <Capsule label={vendorLabel} testId="vendor-chip" onTap={() => void showPicker()} />
           <StatusChip c={c} />
         </div>
       }

@@ -26,6 +26,7 @@ import { autoTheme, formatMapValues } from "../../../system/extension/string_ext
 import { countText } from "../../../system/language/text_format";
 import { UIDefine } from "../../../system/ui_define";
 import { UserController } from "../../../system/user_controller";
+import { withCode } from "../../../system/util/code_on_tap";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { ImgUtil } from "../../../system/util/img_util";
 import { w } from "../../../tavlo/design_units";
@@ -110,7 +111,7 @@ const AppBar = observer(function AppBar({ c, onBack }: { c: PointsMallController
 });
 
 function openRules(): void {
-  void import("./points_rules/points_rules").then(({ PointsRules }) =>
+  void withCode(import("./points_rules/points_rules"), ({ PointsRules }) =>
     showPopup((h) => <PointsRules onBack={() => h.close()} />, { barrierColor: "transparent" }),
   );
 }

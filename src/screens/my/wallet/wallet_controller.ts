@@ -22,6 +22,8 @@ export class WalletController extends Controller {
   readonly type: WalletPageType;
   cappedText = "";
   currentIndex = 0;
+  /** The last read of the deposit configuration failed: its methods are those read earlier, if any. */
+  rechargeFailed = false;
   readonly tabItems: readonly WalletTabItem[] = [
     {
       index: 0,
@@ -41,7 +43,7 @@ export class WalletController extends Controller {
     super();
     this.type = argument === WalletPageType.withdraw ? WalletPageType.withdraw : WalletPageType.deposit;
     this.currentIndex = this.type === WalletPageType.withdraw ? 1 : 0;
-    makeObservable(this, { cappedText: observable, currentIndex: observable });
+    makeObservable(this, { cappedText: observable, currentIndex: observable, rechargeFailed: observable });
   }
 
   protected override onInit(): void {
@@ -66,8 +68,16 @@ export class WalletController extends Controller {
   }
 
   _initReq(): void {
-    void WalletResposity.getRechargeConfig();
+    void this.readRechargeConfig();
     void WalletResposity.getUwPending();
+  }
+
+  /** The deposit's methods and channels, read again; a failure is kept to be said on the deposit tab. */
+  async readRechargeConfig(): Promise<void> {
+    runInAction(() => (this.rechargeFailed = false));
+    const read = await WalletResposity.getRechargeConfig();
+    if (this.isClosed) return;
+    runInAction(() => (this.rechargeFailed = read === undefined));
   }
 }
 

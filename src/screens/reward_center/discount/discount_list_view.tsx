@@ -78,6 +78,13 @@ export const DiscountListView = observer(function DiscountListView({ c }: { c: R
   const retry = () => c.selectCategory(c.discountTabController.index);
   return (
     <div className={styles.card} data-testid="promotion-list">
+      {c.categoriesFailed && (
+        <LoadFailedView
+          line
+          onRetry={() => void c._loadCategoryList()}
+          testId="promotion-categories-failed"
+        />
+      )}
       {c.isPromotionLoading ? (
         <div className={styles.skeletons}>
           {[0, 1, 2].map((i) => (

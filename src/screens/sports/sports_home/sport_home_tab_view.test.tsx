@@ -11,7 +11,7 @@ import { collectStyleMenuPlace } from "../favourites/sport_collect_result_view";
 import { league } from "../league_fixtures";
 import { OddsTypesModel } from "../play_cate_names";
 import { dismissOverlayMenu, OverlayMenuHost } from "../sport_menu/sport_menus";
-import { SportHomeTabListItemView } from "./sport_home_tab_view";
+import { LeagueList, RecommendStrip, SportHomeTabListItemView } from "./sport_home_tab_view";
 import { SportHomeTabViewController } from "./sport_home_tab_view_controller";
 
 const COLUMNS = [new OddsTypesModel("Handicap", "HDP"), new OddsTypesModel("Over/Under", "O/U")];
@@ -158,4 +158,25 @@ describe("a sport's card in the simple layout", () => {
     expect(collectStyleMenuPlace({ top: 300 } as DOMRect, host, 2)).toBe(196 * 2);
     UIDefine.statusBarHeight = 0;
   });
+});
+
+describe("the recommended matches, when their read fails", () => {
+  it.each([
+    ["the strip", RecommendStrip, "getSportRecommend", "recommend-failed", "recommend-loading"],
+    ["the leagues", LeagueList, "getSportMainRecommend", "home-recommend-failed", "home-league-list"],
+  ] as const)(
+    "%s say so with a retry in place of a skeleton, and the retry reads them again",
+    async (_what, View, load, failedId, otherId) => {
+      const spy = vi.mocked(SportResposity[load]);
+      spy.mockResolvedValueOnce(undefined);
+      controller.refreshData();
+      render(<View controller={controller} />);
+      const retry = await screen.findByTestId(`${failedId}-retry`);
+      expect(screen.queryByTestId(otherId)).toBeNull();
+      const before = spy.mock.calls.length;
+      fireEvent.click(retry);
+      await vi.waitFor(() => expect(screen.queryByTestId(failedId)).toBeNull());
+      expect(spy.mock.calls.length).toBe(before + 1);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { CommonBanner } from "../../../component/carousel/common_banner";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { GameType } from "../../../constant/game_type";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -68,13 +69,15 @@ export const SportHomeTabGameTypeRow = observer(function SportHomeTabGameTypeRow
   );
 });
 
-const RecommendStrip = observer(function RecommendStrip({
+export const RecommendStrip = observer(function RecommendStrip({
   controller,
 }: {
   controller: SportHomeTabViewController;
 }) {
   const [tracker] = useState(() => new RowVisibilityTracker());
   useEffect(() => () => tracker.disconnect(), [tracker]);
+  if (controller.isRecommendFailed)
+    return <LoadFailedView onRetry={() => void controller._loadData()} testId="recommend-failed" />;
   if (controller.isRecommendLoading)
     return (
       <div className={styles.stripSkeleton} data-testid="recommend-loading">
@@ -283,7 +286,15 @@ export const SportHomeTabListItemView = observer(function SportHomeTabListItemVi
   );
 });
 
-const LeagueList = observer(function LeagueList({ controller }: { controller: SportHomeTabViewController }) {
+export const LeagueList = observer(function LeagueList({
+  controller,
+}: {
+  controller: SportHomeTabViewController;
+}) {
+  if (controller.isMainRecommendFailed)
+    return (
+      <LoadFailedView onRetry={() => void controller._loadMainRecommend()} testId="home-recommend-failed" />
+    );
   if (controller.isMainRecommendLoading) return <SportSkeletonListview />;
   return (
     <div className={styles.leagueList} data-testid="home-league-list">

@@ -46,6 +46,9 @@ export class SportHomeTabViewController extends SportMatchReceiver {
   recommendMatchList: RxMatchOdd[] = [];
   isMainRecommendLoading = true;
   isRecommendLoading = true;
+  /** The last read of each list failed: it is said in the list's place, with a retry. */
+  isRecommendFailed = false;
+  isMainRecommendFailed = false;
   isTopMenuLoading = true;
   topMenuList: TopMenuList[] = [];
   readonly mainRecommendMap: MainRecommendMap = observable.map(new Map(), { deep: false });
@@ -62,6 +65,8 @@ export class SportHomeTabViewController extends SportMatchReceiver {
       recommendMatchList: observableRef,
       isMainRecommendLoading: observable,
       isRecommendLoading: observable,
+      isRecommendFailed: observable,
+      isMainRecommendFailed: observable,
       isTopMenuLoading: observable,
       topMenuList: observableRef,
       toggeHide: action,
@@ -102,10 +107,12 @@ export class SportHomeTabViewController extends SportMatchReceiver {
     const seq = ++this._recommendSeq;
     runInAction(() => {
       this.isRecommendLoading = true;
+      this.isRecommendFailed = false;
       this._clearRecommendList();
     });
     const list = await SportResposity.getSportRecommend();
     if (seq !== this._recommendSeq) return;
+    if (list === undefined) runInAction(() => (this.isRecommendFailed = true));
     if (!list || list.length === 0) return;
     runInAction(() => {
       this.recommendMatchList = list.map((m) => new RxMatchOdd(m));
@@ -117,11 +124,13 @@ export class SportHomeTabViewController extends SportMatchReceiver {
     const seq = ++this._mainSeq;
     runInAction(() => {
       this.isMainRecommendLoading = true;
+      this.isMainRecommendFailed = false;
       this._clearMainRecommendList();
     });
     const answer = await SportResposity.getSportMainRecommend();
     if (seq !== this._mainSeq) return;
-    if (answer.size === 0) return;
+    if (answer === undefined) runInAction(() => (this.isMainRecommendFailed = true));
+    if (!answer || answer.size === 0) return;
     runInAction(() => {
       for (const [gameType, leagues] of answer) {
         let map = this.mainRecommendMap.get(gameType);

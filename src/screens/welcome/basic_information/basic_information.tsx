@@ -9,6 +9,7 @@ import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { config } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
+import { readBeforeTap } from "../../../system/util/code_on_tap";
 import { w } from "../../../tavlo/design_units";
 import { boardTop, SignInBanner, SignInClose } from "../sign_in_banner";
 import bannerStyles from "../sign_in_banner.module.css";
@@ -79,7 +80,14 @@ export const BasicInformation = observer(function BasicInformation() {
     fontSize: w(12),
     color: item === current ? "var(--colorTextPrimary)" : "var(--colorTextLv3)",
   });
-  const openStations = () =>
+  const openStations = async () => {
+    if (
+      !(await readBeforeTap(
+        () => c.stationList.length > 0,
+        () => c.readStations(),
+      ))
+    )
+      return;
     void new MainShowMenu(stationKey).showDropDownMenu(
       "var(--colorBgWhiteLv1)",
       c.stationList.map((name) => ({
@@ -89,6 +97,7 @@ export const BasicInformation = observer(function BasicInformation() {
       })),
       (name) => c.setStation(name),
     );
+  };
   const openIdTypes = () =>
     void new MainShowMenu(idKey).showDropDownMenu(
       "var(--colorBgWhiteLv1)",
@@ -191,7 +200,7 @@ export const BasicInformation = observer(function BasicInformation() {
             editable={false}
             showDownMenu
             anchor={stationKey}
-            onTap={openStations}
+            onTap={() => void openStations()}
             testId="basic-station"
           />
           <Field

@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, reaction } from "mobx";
+import { action, makeObservable, observable, reaction, runInAction } from "mobx";
 import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
 import { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../generated/strings";
 import type { ConfigIdentityTabType } from "../../../model/config_json_model/config_image_info";
+import type { BettingStationRes } from "../../../model/res/feedback_res";
 import { cleanName, NO_MIDDLE_NAME } from "../../../model/res/get_user_info_res_extension";
 import type { LoginRes } from "../../../model/res/login_res";
 import { AuthorizationRepository } from "../../../net/repositories/authorization_repository";
@@ -90,14 +91,20 @@ export class BasicInformationController extends Controller {
   }
 
   async _initReq(): Promise<void> {
-    const stations = (await SystemResposity.bettingStationQuery()) ?? [];
+    const stations = await SystemResposity.bettingStationQuery();
     if (this.isClosed) return;
     const types = [...(config().identityTabTypeList ?? [])];
     types.sort((a, b) => Math.trunc(Number(a.type ?? 0)) - Math.trunc(Number(b.type ?? 0)));
-    this._setLists(
-      stations.map((s) => s.name ?? ""),
-      types,
-    );
+    // A failed read keeps what a choice read meanwhile; the choice reads them again when opened.
+    this._setLists(stations === undefined ? this.stationList : stations.map((s) => s.name ?? ""), types);
+  }
+
+  /** The stations again, for a choice opened with none read; nothing when they could not be read. */
+  async readStations(): Promise<BettingStationRes[] | undefined> {
+    const stations = await SystemResposity.bettingStationQuery();
+    if (stations !== undefined && !this.isClosed)
+      runInAction(() => (this.stationList = stations.map((s) => s.name ?? "")));
+    return stations;
   }
 
   _setLists(stations: string[], types: ConfigIdentityTabType[]): void {

@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
+import { PickerUtil } from "../../../../component/picker/picker_util";
 import { UploadImageRes } from "../../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
@@ -73,6 +74,71 @@ describe("profile rows", () => {
     expect(row("profile-nationality").textContent).toContain(en.B428);
     expect(row("profile-birthday").textContent).toContain("1990/03/15");
   });
+});
+
+describe("the stored details' read", () => {
+  const DETAILS = "/api/front/user/queryUserInfoDetails";
+  const refused: FakeAnswer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+
+  it("failing with nothing held says so in place of the rows, never as details not set, and its retry reads them", async () => {
+    table[DETAILS] = refused;
+    show({ verified: 0 });
+    const failed = await screen.findByTestId("profile-details-failed");
+    expect(screen.queryByTestId("profile-nationality")).toBeNull();
+    table[DETAILS] = ok({ nationality: "Filipino" });
+    failed.querySelector("button")!.click();
+    await vi.waitFor(() => expect(row("profile-nationality").textContent).toContain("Filipino"));
+    expect(screen.queryByTestId("profile-details-failed")).toBeNull();
+    expect(row("profile-nationality").dataset.tappable).toBe("true");
+  });
+
+  it("failing over details held keeps them under a line that says so", async () => {
+    table[DETAILS] = refused;
+    show({ verified: 0 }, { nationality: "Filipino" });
+    const failed = await screen.findByTestId("profile-details-failed");
+    expect(failed.querySelector("[data-testid=profile-details-failed-retry]")).not.toBeNull();
+    expect(row("profile-nationality").textContent).toContain("Filipino");
+  });
+
+  it("on its way, leaves the detail rows untappable: nothing unread is edited as a blank", () => {
+    table[DETAILS] = ok({}, 1_000);
+    show({ verified: 0 });
+    expect(row("profile-nationality").dataset.tappable).toBe("false");
+  });
+});
+
+describe("a detail's choice whose list was never read", () => {
+  it.each([
+    [
+      "nationality",
+      "profile-nationality",
+      "/api/front/area/universal",
+      { countries: [{ id: 1, nationality: "Filipino" }] },
+    ],
+    ["income", "profile-income", "/api/front/user/querySalarySource", [{ id: 2, name: "Salary" }]],
+    ["work", "profile-work", "/api/front/works/queryAll", ["Engineer"]],
+  ])(
+    "%s reads it on the tap, says a failed read, and opens once it is read",
+    async (_what, id, path, list) => {
+      const toast = vi
+        .spyOn(await import("../../../../platform/overlay"), "showToast")
+        .mockImplementation(() => {});
+      const opened = vi.spyOn(PickerUtil, "buildSinglePicker").mockImplementation(() => undefined as never);
+      table["/api/front/user/queryUserInfoDetails"] = ok({});
+      show({ verified: 0 });
+      await vi.waitFor(() => expect(row(id).dataset.tappable).toBe("true"));
+      const asked = () => sent.filter((r) => r.url.endsWith(path)).length;
+      const before = asked();
+      fireEvent.click(row(id));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect([asked() - before, opened.mock.calls.length]).toEqual([1, 0]);
+      table[path] = ok(list);
+      fireEvent.click(row(id));
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      expect(toast).toHaveBeenCalledTimes(1);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe("profile changes", () => {

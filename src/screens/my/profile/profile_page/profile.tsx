@@ -1,12 +1,15 @@
 import { ChevronRight, Copy } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
 import { checkStr, composedName } from "../../../../model/res/get_user_info_res_extension";
 import { readArea, readSalary } from "../../../../model/res/kyc/user_info_details_fields";
+import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import type { EditFullNameReq } from "../../../../net/repositories/profile_requests";
+import { SystemResposity } from "../../../../net/repositories/system_resposity";
 import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation";
 import { JumpUtil } from "../../../../routes/jump_util";
@@ -14,6 +17,7 @@ import { Routes } from "../../../../routes/route_names";
 import { copy } from "../../../../system/extension/copy_extension";
 import { GlobalController } from "../../../../system/global_controller";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { readBeforeTap } from "../../../../system/util/code_on_tap";
 import { CarePage } from "../../account_security/care_views";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import type { AddressResult } from "../address/address_controller";
@@ -77,7 +81,11 @@ export const Profile = observer(function Profile() {
   const d = c.details;
   const global = di.find(GlobalController);
   const shown = (v?: string) => checkStr(info, v);
-  const modify = c.supportModify ? (fn: () => void) => fn : () => undefined;
+  // A detail not read yet is no blank to fill: its row waits for the read before it takes a tap.
+  const detailsShown = c.detailsLoad === "loaded" || c.detailsHeld;
+  const modify =
+    c.supportModify && detailsShown ? (fn: () => void | Promise<void>) => () => void fn() : () => undefined;
+  const retryDetails = () => void c.readDetails();
   const kyc = KycStatusInfo.getKycStatusInfo(c.status);
   const name = composedName(info);
   const gender = d.gender === undefined ? undefined : genderTitle(genderFromNumber(d.gender));
@@ -151,6 +159,9 @@ export const Profile = observer(function Profile() {
           onTap={() => JumpUtil.jumpToKYC(appNavigator.currentRoute)}
         />
       </div>
+      {c.detailsLoad === "failed" && detailsShown && (
+        <LoadFailedView line onRetry={retryDetails} testId="profile-details-failed" />
+      )}
       <div className={styles.card}>
         <Row
           title={Strings.B429}
@@ -163,87 +174,101 @@ export const Profile = observer(function Profile() {
               : undefined
           }
         />
-        <Row
-          title={Strings.B430}
-          value={shown(d.nationality)}
-          testId="profile-nationality"
-          onTap={modify(() => {
-            const countries = readArea(global.areaUniversalRes)?.countries ?? [];
-            picker(
-              Strings.B430,
-              countries.map((x) => x.nationality ?? ""),
-              d.nationality ?? "",
-              "nationality",
-            );
-          })}
-        />
-        <Row
-          title={Strings.B431}
-          value={shown(gender)}
-          testId="profile-gender"
-          onTap={modify(() => picker(Strings.B431, GENDERS.map(genderTitle), gender ?? "", "gender"))}
-        />
-        <Row
-          title={Strings.B432}
-          value={shown(d.birthday?.replaceAll("-", "/"))}
-          testId="profile-birthday"
-          onTap={modify(
-            () =>
-              void PickerUtil.buildDatePicker(
-                (p) => void c.confirmBirthday(p.year, p.month, p.day),
-                PickerUtil.getPickerStyle(undefined, undefined, undefined, { title: Strings.B432 }),
-                {
-                  selectDate: stored
-                    ? {
-                        year: Number(stored[1]),
-                        month: Number(stored[2]),
-                        day: Number(stored[3]),
-                        hour: 0,
-                        minute: 0,
-                        second: 0,
-                      }
-                    : undefined,
-                },
-              ),
-          )}
-        />
-        <Row
-          title={Strings.B433}
-          value={shown(d.placeOfBirth)}
-          testId="profile-birthplace"
-          onTap={modify(async () =>
-            c.settingPlaceOfBirth(
-              await openText({ title: Strings.B433, hint: Strings.B510, text: d.placeOfBirth ?? "" }),
-            ),
-          )}
-        />
-        <Row
-          title={Strings.B434}
-          value={shown(c.getSourceIncome())}
-          testId="profile-income"
-          onTap={modify(() =>
-            picker(
-              Strings.B434,
-              global.salarySourceInfos.map((s) => readSalary(s).name ?? ""),
-              c.getSourceIncome() ?? "",
-              "sourceOfIncome",
-            ),
-          )}
-        />
-        <Row
-          title={Strings.B435}
-          value={shown(d.natureOfWork)}
-          testId="profile-work"
-          onTap={modify(() => picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork"))}
-        />
-        <Row
-          title={Strings.B436}
-          value={shown(d.address)}
-          testId="profile-address"
-          onTap={modify(async () =>
-            c.settingAddress((await appNavigator.push<AddressResult>(Routes.address)) ?? undefined),
-          )}
-        />
+        {c.detailsLoad === "failed" && !detailsShown ? (
+          <LoadFailedView onRetry={retryDetails} testId="profile-details-failed" />
+        ) : (
+          <>
+            <Row
+              title={Strings.B430}
+              value={shown(d.nationality)}
+              testId="profile-nationality"
+              onTap={modify(async () => {
+                const countries = () => readArea(global.areaUniversalRes)?.countries ?? [];
+                const held = () => countries().length > 0;
+                if (!(await readBeforeTap(held, () => SystemResposity.getAreaUniversal()))) return;
+                picker(
+                  Strings.B430,
+                  countries().map((x) => x.nationality ?? ""),
+                  d.nationality ?? "",
+                  "nationality",
+                );
+              })}
+            />
+            <Row
+              title={Strings.B431}
+              value={shown(gender)}
+              testId="profile-gender"
+              onTap={modify(() => picker(Strings.B431, GENDERS.map(genderTitle), gender ?? "", "gender"))}
+            />
+            <Row
+              title={Strings.B432}
+              value={shown(d.birthday?.replaceAll("-", "/"))}
+              testId="profile-birthday"
+              onTap={modify(
+                () =>
+                  void PickerUtil.buildDatePicker(
+                    (p) => void c.confirmBirthday(p.year, p.month, p.day),
+                    PickerUtil.getPickerStyle(undefined, undefined, undefined, { title: Strings.B432 }),
+                    {
+                      selectDate: stored
+                        ? {
+                            year: Number(stored[1]),
+                            month: Number(stored[2]),
+                            day: Number(stored[3]),
+                            hour: 0,
+                            minute: 0,
+                            second: 0,
+                          }
+                        : undefined,
+                    },
+                  ),
+              )}
+            />
+            <Row
+              title={Strings.B433}
+              value={shown(d.placeOfBirth)}
+              testId="profile-birthplace"
+              onTap={modify(async () =>
+                c.settingPlaceOfBirth(
+                  await openText({ title: Strings.B433, hint: Strings.B510, text: d.placeOfBirth ?? "" }),
+                ),
+              )}
+            />
+            <Row
+              title={Strings.B434}
+              value={shown(c.getSourceIncome())}
+              testId="profile-income"
+              onTap={modify(async () => {
+                const held = () => global.salarySourceInfos.length > 0;
+                if (!(await readBeforeTap(held, () => MemberResposity.querySalarySource()))) return;
+                picker(
+                  Strings.B434,
+                  global.salarySourceInfos.map((s) => readSalary(s).name ?? ""),
+                  c.getSourceIncome() ?? "",
+                  "sourceOfIncome",
+                );
+              })}
+            />
+            <Row
+              title={Strings.B435}
+              value={shown(d.natureOfWork)}
+              testId="profile-work"
+              onTap={modify(async () => {
+                const held = () => global.allWorks.length > 0;
+                if (!(await readBeforeTap(held, () => SystemResposity.queryAllWork()))) return;
+                picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork");
+              })}
+            />
+            <Row
+              title={Strings.B436}
+              value={shown(d.address)}
+              testId="profile-address"
+              onTap={modify(async () =>
+                c.settingAddress((await appNavigator.push<AddressResult>(Routes.address)) ?? undefined),
+              )}
+            />
+          </>
+        )}
       </div>
     </CarePage>
   );

@@ -1,6 +1,7 @@
 // The profile: the account data and personal details the user controller holds, each change sent
 // one detail at a time. Editors hand their values back to this page.
 
+import { makeObservable, observable, runInAction } from "mobx";
 import {
   readDetails,
   readSalary,
@@ -39,14 +40,31 @@ const requests = () => import("../../../../net/repositories/profile_requests");
 export class ProfileController extends Controller {
   constructor(private readonly entry?: NavEntry) {
     super();
+    makeObservable(this, { detailsLoad: observable });
   }
 
   protected override onInit(): void {
     void SystemResposity.getAreaUniversal();
     void MemberResposity.userInfo();
     void MemberResposity.querySalarySource();
-    void MemberResposity.queryUserInfoDetails();
+    void this.readDetails();
     void SystemResposity.queryAllWork();
+  }
+
+  /** How the last read of the stored details went; until one came, the rows show nothing read. */
+  detailsLoad: "loading" | "failed" | "loaded" = "loading";
+
+  /** The stored details again; a failure keeps what was held and says so. */
+  async readDetails(): Promise<void> {
+    runInAction(() => (this.detailsLoad = "loading"));
+    const read = await MemberResposity.queryUserInfoDetails();
+    if (this.isClosed) return;
+    runInAction(() => (this.detailsLoad = read === undefined ? "failed" : "loaded"));
+  }
+
+  /** Details from an earlier read are held, so a failed refresh keeps them on screen. */
+  get detailsHeld(): boolean {
+    return Object.keys((this.user.userDetailInfo.json as object | undefined) ?? {}).length > 0;
   }
 
   get user(): UserController {

@@ -4,6 +4,8 @@
 import Decimal from "decimal.js";
 import { LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { moneyValue, useMoneyFilters, WHOLE_PESOS } from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
@@ -20,6 +22,7 @@ import { UserController } from "../../../../system/user_controller";
 import { withCurrency } from "../../../../system/util/currency_util";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
 import styles from "../wallet.module.css";
+import { WalletController } from "../wallet_controller";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "../withdraw/maintain_mask_widget";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
@@ -241,7 +244,16 @@ export const WalletDeposit = observer(function WalletDeposit() {
   const c = controller();
   const s = c.state;
   const methods = s.onlinePaymentMethods;
-  if (methods.length === 0) return null;
+  const wallet = di.tryFind(WalletController);
+  const failed = wallet?.rechargeFailed === true;
+  const retry = () => void wallet?.readRechargeConfig();
+  if (methods.length === 0) {
+    // Without the configuration there is no method to draw: the tab says it could not be read, or
+    // waits for it, and never stands blank.
+    if (failed) return <LoadFailedView onRetry={retry} testId="deposit-failed" />;
+    if (di.find(GlobalController).rechargeConfig.rechCfgs === undefined) return LoadingContainer._buildSVGA();
+    return null;
+  }
   if (methods.length === 1 && methods[0]!.rechType === REDEEM_RECH_TYPE) return null;
   const info = di.find(UserController).userInfo;
   if (
@@ -268,6 +280,7 @@ export const WalletDeposit = observer(function WalletDeposit() {
   if (c.isSelectRedeemPaymentMethod())
     return (
       <div data-testid="wallet-deposit">
+        {failed && <LoadFailedView line onRetry={retry} testId="deposit-failed" />}
         {methodCard}
         <div className={styles.card}>
           <div className={styles.cardTitle}>{Strings.B304}</div>
@@ -286,6 +299,7 @@ export const WalletDeposit = observer(function WalletDeposit() {
     );
   return (
     <div data-testid="wallet-deposit">
+      {failed && <LoadFailedView line onRetry={retry} testId="deposit-failed" />}
       {methodCard}
       {banks.length > 0 && (
         <div className={styles.card}>

@@ -4,14 +4,15 @@
 import { observer } from "mobx-react-lite";
 import { EmptyView } from "../../../../comm/empty_view";
 import { showCalendarDialog } from "../../../../component/dialog/calendar_dialog";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { MainAppBar } from "../../../../component/scaffold/main_app_bar";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { FitText } from "../../../../component/text/fit_text";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { GlobalController } from "../../../../system/global_controller";
-import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { formatShownDate, RECORD_DAY } from "../../../../system/util/date_format_util";
 import { TimerType } from "../../fund_detail/fund_record_list_controller";
@@ -100,9 +101,7 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
         />
       </div>
       {cards.length > 0 && s.failed[tab] && (
-        <div className={styles.failedLine} data-testid="records-failed">
-          {tr("B91")}
-        </div>
+        <LoadFailedView line onRetry={() => c._reloadReq(tab)} testId="records-failed" />
       )}
       {cards.length > 0 ? (
         <div className={styles.cards}>
@@ -112,9 +111,9 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
           ))}
         </div>
       ) : s.failed[tab] ? (
-        <div className={styles.failed} data-testid="records-failed">
-          {tr("B91")}
-        </div>
+        <LoadFailedView className={styles.failed} onRetry={() => c._reloadReq(tab)} testId="records-failed" />
+      ) : !s.loaded[tab] ? (
+        LoadingContainer._buildSVGA()
       ) : (
         <EmptyView />
       )}

@@ -25,6 +25,8 @@ export class WalletRecordState {
   filterValues = ["null", "null", "null"];
   /** Per tab: its last load failed. */
   failed = [false, false, false];
+  /** Per tab: an answer, good or failed, has come, so an empty tab reads as empty, not as waiting. */
+  loaded = [false, false, false];
 
   constructor() {
     makeObservable(this, {
@@ -37,6 +39,7 @@ export class WalletRecordState {
       selectedManufacturer: observable,
       filterValues: observable,
       failed: observable,
+      loaded: observable,
       setUserChargeList: action,
       setUserWithdrawList: action,
       setQueryTransfersList: action,
@@ -59,5 +62,6 @@ export class WalletRecordState {
   }
   setFailed(tab: number, failed: boolean): void {
     this.failed[tab] = failed;
+    this.loaded[tab] = true;
   }
 }

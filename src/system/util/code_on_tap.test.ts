@@ -1,0 +1,31 @@
+import { afterEach, expect, it, vi } from "vitest";
+import * as overlay from "../../platform/overlay";
+import { readBeforeTap, withCode } from "./code_on_tap";
+
+afterEach(() => vi.restoreAllMocks());
+
+it("says a refused code load in a toast and settles, and hands a loaded module to its use", async () => {
+  const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+  const use = vi.fn();
+  await expect(withCode(Promise.reject(new TypeError("Failed to fetch")), use)).resolves.toBeUndefined();
+  expect(toast).toHaveBeenCalledTimes(1);
+  expect(use).not.toHaveBeenCalled();
+  await withCode(Promise.resolve({ open: 1 }), use);
+  expect(use).toHaveBeenCalledWith({ open: 1 });
+  expect(toast).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ["held", true, undefined, true, 0, 0],
+  ["read now", false, ["a"], true, 1, 0],
+  ["refused", false, undefined, false, 1, 1],
+  ["refused, as a flag", false, false, false, 1, 1],
+])(
+  "a choice whose list is %s opens only with a list to offer",
+  async (_c, held, answer, opens, reads, toasts) => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const read = vi.fn(async () => answer);
+    expect(await readBeforeTap(() => held, read)).toBe(opens);
+    expect([read.mock.calls.length, toast.mock.calls.length]).toEqual([reads, toasts]);
+  },
+);

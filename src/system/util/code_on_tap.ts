@@ -1,0 +1,35 @@
+// Code fetched on a tap (a sheet, a dialog) is a load like any other: when it cannot be had the
+// player is told so, and the tap can be made again, rather than nothing happening and the failure
+// escaping as an unhandled rejection.
+
+import { showToast } from "../../platform/overlay";
+import { tr } from "../language/translations";
+import { log } from "./logger";
+
+/** Runs `use` with the module once `load` brings it; a failed load says so in a toast. */
+export async function withCode<M>(load: Promise<M>, use: (m: M) => unknown): Promise<void> {
+  let m: M;
+  try {
+    m = await load;
+  } catch (e) {
+    log("code for a tap could not be loaded:", e);
+    showToast(tr("B91"));
+    return;
+  }
+  await use(m);
+}
+
+/**
+ * Before a tap opens a choice among things read from the platform: when none are held they are read
+ * now, and a read that fails says so in a toast instead of opening an empty choice. True when the
+ * choice may open.
+ */
+export async function readBeforeTap(held: () => boolean, read: () => Promise<unknown>): Promise<boolean> {
+  if (held()) return true;
+  const got = await read();
+  if (got === undefined || got === false) {
+    showToast(tr("B91"));
+    return false;
+  }
+  return true;
+}
