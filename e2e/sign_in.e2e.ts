@@ -114,7 +114,12 @@ test("a password login behind the image code opens the guarded page the player a
   await openWelcome(page);
   await passwordLogin(page, "tavlo_player");
   await expect(page.getByTestId("image-code-picture")).toBeVisible();
+  // The platform answers late: from the code's send until then the login button shows the app is working.
+  await sim(request, "/__sim/fault", { path: "/api/front/index/loginV4", delayMs: 1500 });
   await typeImageCode(page, request);
+  const submit = page.getByTestId("login-submit");
+  await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(submit).not.toContainText("Log in");
 
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_player");
