@@ -458,7 +458,7 @@ for (const road of ABANDONED_ROADS) {
     await road.start(page, request);
     await expectLoginStored(page);
     // The token is stored, the account not read yet: the form is still on its way.
-    await expect(page.getByTestId(road.submit).getByRole("progressbar")).toBeVisible();
+    await expect(page.getByTestId(road.submit).getByRole("status")).toHaveAttribute("aria-busy", "true");
     await page.goBack();
     await expectRoute(page, "/main");
     const money = page.getByTestId("home-scroll").getByTestId("header-money");
