@@ -1,6 +1,7 @@
 import { ChevronRight, Copy } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { titleOrWorking } from "../../../../component/loading/working_sign";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
@@ -24,6 +25,8 @@ import { ProfileController, type ProfilePickerType } from "./profile_controller"
 function Row(props: {
   title: string;
   value: ReactNode;
+  /** The row's edit is out: the working sign stands in its value and taps wait. */
+  saving?: boolean;
   onTap?: () => void;
   end?: ReactNode;
   testId?: string;
@@ -32,7 +35,7 @@ function Row(props: {
   const content = (
     <>
       <span>{props.title}</span>
-      <span className={styles.value}>{props.value}</span>
+      <span className={styles.value}>{titleOrWorking(props.saving === true, props.value, 14)}</span>
       {props.end ?? (tappable && <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />)}
     </>
   );
@@ -47,7 +50,7 @@ function Row(props: {
     <button
       type="button"
       className={styles.row}
-      onClick={props.onTap}
+      onClick={props.saving ? undefined : props.onTap}
       data-testid={props.testId}
       data-tappable={tappable}
     >
@@ -130,6 +133,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B426}
           value={info.nickName ?? ""}
+          saving={c.isSaving("nickname")}
           testId="profile-nickname"
           onTap={
             info.setted !== 1
@@ -155,6 +159,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B429}
           value={name || Strings.B428}
+          saving={c.isSaving("fullname")}
           testId="profile-fullname"
           onTap={
             name === "" && c.supportModify
@@ -166,6 +171,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B430}
           value={shown(d.nationality)}
+          saving={c.isSaving("nationality")}
           testId="profile-nationality"
           onTap={modify(() => {
             const countries = readArea(global.areaUniversalRes)?.countries ?? [];
@@ -180,12 +186,14 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B431}
           value={shown(gender)}
+          saving={c.isSaving("gender")}
           testId="profile-gender"
           onTap={modify(() => picker(Strings.B431, GENDERS.map(genderTitle), gender ?? "", "gender"))}
         />
         <Row
           title={Strings.B432}
           value={shown(d.birthday?.replaceAll("-", "/"))}
+          saving={c.isSaving("birthday")}
           testId="profile-birthday"
           onTap={modify(
             () =>
@@ -210,6 +218,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B433}
           value={shown(d.placeOfBirth)}
+          saving={c.isSaving("birthplace")}
           testId="profile-birthplace"
           onTap={modify(async () =>
             c.settingPlaceOfBirth(
@@ -220,6 +229,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B434}
           value={shown(c.getSourceIncome())}
+          saving={c.isSaving("income")}
           testId="profile-income"
           onTap={modify(() =>
             picker(
@@ -233,12 +243,14 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B435}
           value={shown(d.natureOfWork)}
+          saving={c.isSaving("work")}
           testId="profile-work"
           onTap={modify(() => picker(Strings.B435, global.allWorks, d.natureOfWork ?? "", "natureOfWork"))}
         />
         <Row
           title={Strings.B436}
           value={shown(d.address)}
+          saving={c.isSaving("address")}
           testId="profile-address"
           onTap={modify(async () =>
             c.settingAddress((await appNavigator.push<AddressResult>(Routes.address)) ?? undefined),
