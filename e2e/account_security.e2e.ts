@@ -1,5 +1,5 @@
 import { bodiesOf, signInTo } from "./account_care_support";
-import { afterClickLimit, expectRoute, newPlayer, storeSignIn, watchErrors } from "./shell_support";
+import { afterClickLimit, expectRoute, newPlayer, sim, storeSignIn, watchErrors } from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
@@ -32,7 +32,10 @@ test("the login password is changed with the old one, and the row reads as set",
   await typeKeys(page.getByTestId("password-confirmPassword"), "Fresh2027", { clear: true });
   await shoot(page, "security-step-confirm");
   const confirm = page.getByTestId("password-confirm");
+  // The platform answers late: until then the button shows the app is working, and takes no second save.
+  await sim(request, "/__sim/fault", { path: "/api/front/user/updatepwd", delayMs: 1500 });
   await doubleTap(confirm);
+  await expect(confirm.getByRole("status")).toHaveAttribute("aria-busy", "true");
 
   await expectRoute(page, "/accountSecurityStepSuccessful");
   await expect(page.getByTestId("success-hint")).toHaveText("Please use your new password from now on.");
@@ -67,8 +70,13 @@ test("an e-mail is bound with the code the simulator sent, and the browser back 
   const code = await smsCode(request, "mila@example.ph", "verify");
   await typeKeys(page.getByTestId("verify-code"), code, { clear: true });
   await shoot(page, "security-step-verify");
-  await page.getByTestId("verify-submit").click();
+  // The platform answers late: until then the bind button shows the app is working.
+  await sim(request, "/__sim/fault", { path: "/api/front/index/verifyOrResetInfo", delayMs: 1500 });
+  const submit = page.getByTestId("verify-submit");
+  await doubleTap(submit);
+  await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expectRoute(page, "/accountSecurityStepSuccessful");
+  expect(await bodiesOf(request, "/api/front/index/verifyOrResetInfo")).toHaveLength(1);
   await expect(page.getByTestId("success-hint")).toHaveText("");
   await page.goBack();
   await expectRoute(page, "/accountSecurity");
@@ -98,7 +106,10 @@ test("a forgotten login password is reset after the phone code and ends signed o
   const code = await smsCode(request, phone, "verify");
   await typeKeys(page.getByTestId("step-one-code"), code, { clear: true });
   await shoot(page, "security-step-one");
+  // The code's check answers late: until then the next button shows the app is working.
+  await sim(request, "/__sim/fault", { path: "/api/front/index/onlyVerifySms", delayMs: 1500 });
   await page.getByTestId("step-one-next").click();
+  await expect(page.getByTestId("step-one-next").getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expectRoute(page, "/accountSecurityStepConfirm");
   expect(await stackOf(page)).toEqual([
     "/main",

@@ -321,8 +321,15 @@ test("an activity applies once, then shows its figures spent, and leads to its h
   await expect(activity.getByTestId("second-value")).toHaveText("88");
   await expect(activity.getByTestId("activity-time")).toContainText("Long-term");
   await shoot(page, "activity-detail");
+  // The platform answers late: until then the apply button shows the app is working.
+  await sim(request, "/__sim/fault", { path: "/api/front/agentActivity/apply/*", delayMs: 1500 });
   await doubleTap(activity.getByTestId("activity-apply"));
+  await expect(activity.getByTestId("activity-apply").getByRole("status")).toHaveAttribute(
+    "aria-busy",
+    "true",
+  );
   await expect(activity.getByTestId("second-value")).toHaveText("0");
+  await expect(activity.getByTestId("activity-apply").getByRole("status")).toHaveCount(0);
   await expect(page.getByText("Applied successfully")).toBeVisible();
   expect(await loggedRequests(request, "/api/front/agentActivity/apply/*")).toHaveLength(1);
   await activity.getByTestId("activity-history").click();

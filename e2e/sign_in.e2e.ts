@@ -115,7 +115,12 @@ test("a password login behind the image code opens the guarded page the player a
   await openWelcome(page);
   await passwordLogin(page, "tavlo_player");
   await expect(page.getByTestId("image-code-picture")).toBeVisible();
+  // The platform answers late: from the code's send until then the login button shows the app is working.
+  await sim(request, "/__sim/fault", { path: "/api/front/index/loginV4", delayMs: 1500 });
   await typeImageCode(page, request);
+  const submit = page.getByTestId("login-submit");
+  await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(submit).not.toContainText("Log in");
 
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_player");
@@ -457,7 +462,7 @@ for (const road of ABANDONED_ROADS) {
     await road.start(page, request);
     await expectLoginStored(page);
     // The token is stored, the account not read yet: the form is still on its way.
-    await expect(page.getByTestId(road.submit).getByRole("progressbar")).toBeVisible();
+    await expect(page.getByTestId(road.submit).getByRole("status")).toHaveAttribute("aria-busy", "true");
     await page.goBack();
     await expectRoute(page, "/main");
     const money = page.getByTestId("home-scroll").getByTestId("header-money");

@@ -2,6 +2,7 @@
 // arrangements of its content (a label, an icon and a label, or an icon alone).
 
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
+import { WorkingSign } from "../loading/working_sign";
 import { cssLength, type EdgeInsets, insetsStyle, type Length, radiusStyle } from "../scaffold/edge_insets";
 import { FitText } from "../text/fit_text";
 import { Alignment, linearGradientCss } from "./alignment";
@@ -122,6 +123,17 @@ export class TextBaseButton extends BaseButton {
       </div>
     );
     return this.buildButton(row, onTap);
+  }
+
+  /** The working sign in the label's colour, in place of the label while the button's request is out. */
+  buildWorkingButton(): ReactElement {
+    const color = this.settings.textStyle?.color ?? WHITE;
+    const row = (
+      <div className={styles.row} style={{ justifyContent: "center", color }}>
+        <WorkingSign size={16} />
+      </div>
+    );
+    return this.buildButton(row, () => {});
   }
 
   /** The label on one line, drawn smaller where a translation would not fit. */

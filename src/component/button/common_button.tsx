@@ -42,6 +42,8 @@ export interface CommonButtonProps extends Omit<BaseButtonSettings, "enabled"> {
   radius?: Length;
   /** Space between the icon and the label of `text_icon`, in pixels. */
   iconSpace?: number;
+  /** The request the button sent is out: the working sign stands in its title and taps do nothing. */
+  working?: boolean;
 }
 
 export function _getBorderRadius(cornerType: CommonButtonCornerType, radius: Length | undefined): Length {
@@ -134,6 +136,8 @@ export function CommonButton(props: CommonButtonProps) {
       }),
     ).buildIconButton(_onTap);
 
+  if (props.working && props.type !== CommonButtonType.icon)
+    return new TextBaseButton(settings()).buildWorkingButton();
   switch (props.type) {
     case CommonButtonType.text_icon:
       return _textIconButton();

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { RichText } from "../../comm/rich_text";
+import { titleOrWorking } from "../../component/loading/working_sign";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
 import { MainInkWell } from "../../component/tap/main_ink_well";
 import { Strings } from "../../generated/strings";
@@ -88,7 +89,7 @@ export const ActivityDetail = observer(function ActivityDetail() {
                   onTap={() => figures.applyEnabled && clickApply()}
                   testId="activity-apply"
                 >
-                  {figures.buttonText}
+                  {titleOrWorking(c.applying, figures.buttonText)}
                 </MainInkWell>
               </div>
             </div>

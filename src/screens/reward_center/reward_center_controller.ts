@@ -159,9 +159,13 @@ export class RewardCenterController
   private readonly _pointsTickets = new Tickets();
   private readonly _vipTickets = new Tickets();
   private readonly _couponTickets = new Tickets();
-  private _receiving = false;
-  /** The welfare claims out, by activity id (a reloaded list holds new objects for the same ones). */
-  private readonly _claiming = new Set<string>();
+  /** Today's calendar bonus is being received: its button shows the app is working. */
+  isReceivingToday = false;
+  /**
+   * The welfare claims out, by activity id (a reloaded list holds new objects for the same ones);
+   * their buttons show the app is working.
+   */
+  private readonly _claiming = observable.set<string>();
 
   constructor() {
     super();
@@ -171,6 +175,7 @@ export class RewardCenterController
       discountTabController: observableRef,
       tabTypeList: observableRef,
       isSigning: observable,
+      isReceivingToday: observable,
       normalSignRes: observableRef,
       bonusMonthRes: observableRef,
       bonusFailed: observable,
@@ -591,21 +596,17 @@ export class RewardCenterController
   }
 
   private async _receiveToday(): Promise<void> {
-    if (this._receiving) return;
-    this._receiving = true;
-    const { GlobalLoading } = await import("../../component/loading/global_loading");
-    GlobalLoading.show("");
+    if (this.isReceivingToday) return;
+    runInAction(() => (this.isReceivingToday = true));
     try {
       const [ok, msg] = await RewardCenterResposity.bonusCalendarReceive();
-      GlobalLoading.hide();
       if (ok) {
         void MemberResposity.refreshAfterCredit();
         // The button stays inert until the reloaded calendar shows today as received.
         await this._getBonusRes();
       } else if (msg !== "") showToast(msg);
     } finally {
-      GlobalLoading.hide();
-      this._receiving = false;
+      runInAction(() => (this.isReceivingToday = false));
     }
   }
 
@@ -621,6 +622,11 @@ export class RewardCenterController
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
+  /** This activity's claim is out with the platform. */
+  isClaiming(activity: WelfareActivityModel): boolean {
+    return this._claiming.has(activity.activityId ?? "");
+  }
+
   /**
    * Claims an activity's reward; a second tap while the claim is out does nothing. Returns the
    * amount claimed, or nothing when the claim was refused or failed.
@@ -631,13 +637,10 @@ export class RewardCenterController
   ): Promise<number | undefined> {
     const key = activity.activityId ?? "";
     if (this._claiming.has(key)) return undefined;
-    this._claiming.add(key);
-    const { GlobalLoading } = await import("../../component/loading/global_loading");
-    GlobalLoading.show("");
+    runInAction(() => this._claiming.add(key));
     let claimed: number | undefined;
     try {
       const result = await ActivityResposity.activityApply(activity.activityId ?? "");
-      GlobalLoading.hide();
       if (result.success) {
         void MemberResposity.refreshAfterCredit();
         claimed = activity.reward ?? 0;
@@ -653,8 +656,7 @@ export class RewardCenterController
         showToast(result.msg);
       }
     } finally {
-      GlobalLoading.hide();
-      this._claiming.delete(key);
+      runInAction(() => this._claiming.delete(key));
     }
     void this._getBonusRes();
     return claimed;

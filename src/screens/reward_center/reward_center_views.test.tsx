@@ -7,6 +7,7 @@ import { ActivityImageListH5Res } from "../../model/res/activity_image_list_h5_r
 import { LoginRes } from "../../model/res/login_res";
 import { BonusMonthRes } from "../../model/res/reward_center/bonus_month_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
+import { WelfareActivityModel } from "../../model/res/reward_center/welfare_activity_model";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
 import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
@@ -203,6 +204,73 @@ describe("the welfare tab's activities", () => {
       expect.anything(),
       expect.anything(),
     ]);
+  });
+});
+
+describe("a reward's button while its request is out", () => {
+  const held = () => {
+    let release!: () => void;
+    answer = () =>
+      new Promise((r) => (release = () => r({ status: 200, data: { success: false, code: 500, msg: "" } })));
+    return () => release();
+  };
+  const sign = (button: HTMLElement) => button.querySelector('[role="status"]');
+
+  it.each<[string, string, () => void]>([
+    [
+      "the sign-in's collect",
+      "collection-collect",
+      () => {
+        const res = NormalSignRes.fromJson({ actionType: 1, normalRewardType: 1, normalRewardAmount: 10 });
+        render(<RewardsCollectionDialog res={res} bonus={undefined} handle={handle()} />);
+      },
+    ],
+    [
+      "today's calendar bonus",
+      "welfare-receive",
+      () => {
+        global.setConfig(ConfigJsonRes.fromJson({ calendarBonusStatus: 1 }));
+        const controller = new RewardCenterController();
+        controller.bonusMonthRes = BonusMonthRes.fromJson({
+          days: [{ day: "1", bonus: 10, status: 0, isToday: true }],
+        });
+        render(<WelfareListView c={controller} />);
+      },
+    ],
+    [
+      "a welfare activity's get",
+      "welfare-get",
+      () => {
+        ActivityResposity.reset();
+        const controller = new RewardCenterController();
+        controller.welfareList = [
+          WelfareActivityModel.fromJson({
+            activityId: "a1",
+            code: "pay_day",
+            name: "Pay day",
+            isActive: true,
+            reward: 150,
+          }),
+        ];
+        render(<WelfareListView c={controller} />);
+      },
+    ],
+  ])("%s shows the app is working in its place until the answer, and sends once", async (_, testId, show) => {
+    const release = held();
+    show();
+    const button = screen.getByTestId(testId);
+    const title = button.textContent;
+    expect(sign(button)).toBeNull();
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sign(button)?.getAttribute("aria-busy")).toBe("true");
+    expect(button.textContent).not.toBe(title);
+    // A hurried second tap sends nothing more.
+    await act(async () => void fireEvent.click(button));
+    expect(sent).toHaveLength(1);
+    await act(async () => release());
+    await vi.waitFor(() => expect(sign(button)).toBeNull());
+    expect(button.textContent).toBe(title);
   });
 });
 

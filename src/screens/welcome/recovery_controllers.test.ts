@@ -131,8 +131,11 @@ describe("new login password", () => {
     const first = c.submit();
     const second = c.submit();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // The confirm button shows the app is working until the answer.
+    expect(c.sending).toBe(true);
     release(refused("SMS code error"));
     await Promise.all([first, second]);
+    expect(c.sending).toBe(false);
     expect(sent).toHaveLength(1);
     expect(currentToast()?.text).toBe("SMS code error");
   });

@@ -39,6 +39,8 @@ export function BlueButton(props: {
   height?: number;
   width?: number;
   fontSize?: number;
+  /** The request it sent is out: the working sign stands in its title. */
+  working?: boolean;
   testId?: string;
 }) {
   const color = props.ready ? "var(--colorButtonLv1)" : "var(--colorButtonLv2)";
@@ -54,6 +56,7 @@ export function BlueButton(props: {
       text={props.text}
       textStyle={{ color: "#ffffff", fontSize: w(props.fontSize ?? 14) }}
       enable={props.ready || props.tapsWhenPale === true}
+      working={props.working}
       onTap={props.onTap}
       testId={props.testId}
     />

@@ -152,6 +152,8 @@ export function CareButton(props: {
   /** The pale look's colour (the theme's pale blue when not given). */
   paleColor?: string;
   enable?: boolean;
+  /** The request it sent is out: the working sign stands in its title. */
+  working?: boolean;
   testId?: string;
 }) {
   const color = props.pale ? (props.paleColor ?? "var(--colorButtonLv2)") : "var(--colorButtonLv1)";
@@ -166,6 +168,7 @@ export function CareButton(props: {
       text={props.text}
       textStyle={{ color: "#ffffff", fontSize: w(16) }}
       enable={props.enable ?? true}
+      working={props.working}
       onTap={props.onTap}
       testId={props.testId}
     />

@@ -49,6 +49,8 @@ export class TaskCenterController extends Controller {
   isAtTop = true;
   /** Counts the page's rebuilds. */
   version = 0;
+  /** The claim of every waiting reward is out with the platform: its button shows the app is working. */
+  claimAllSending = false;
   /** The dialogs of the claim-all flow (the reward-recovery page sets them). */
   claimAllDialogs?: ClaimAllDialogs;
   /** Time source (tests). */
@@ -56,10 +58,12 @@ export class TaskCenterController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<TaskCenterController, "_setClaimAllSending">(this, {
       tabController: observableRef,
       isAtTop: observable,
       version: observable,
+      claimAllSending: observable,
+      _setClaimAllSending: action,
       update: action,
       setAtTop: action,
       _newTabController: action,
@@ -142,7 +146,10 @@ export class TaskCenterController extends Controller {
     if (rewardIdsV2.length === 0) return;
     await onceWhileOut("claimAll", async () => {
       const before = held()?.rewards ?? [];
-      const result = await TaskResposity.claimAllReward(rewardIdsV2);
+      this._setClaimAllSending(true);
+      const result = await TaskResposity.claimAllReward(rewardIdsV2).finally(() =>
+        this._setClaimAllSending(false),
+      );
       log(result.success, result.msg, JSON.stringify(result.data?.toJson() ?? null));
       const claimed = result.data?.successV2RewardIds ?? [];
       const dialogs = this.claimAllDialogs;
@@ -154,6 +161,10 @@ export class TaskCenterController extends Controller {
       await dialogs?.showSuccess(claimAllAmounts(before, claimed));
       this._initReq();
     });
+  }
+
+  private _setClaimAllSending(value: boolean): void {
+    this.claimAllSending = value;
   }
 
   protected override onClose(): void {

@@ -14,10 +14,12 @@ import { tr } from "../../../system/language/translations";
 import { pickLimitedGame, showTaskSuccess } from "../../reward_center/task/task_dialogs";
 import { TaskName } from "../../reward_center/task/task_name";
 import {
+  isOut,
   percentText2,
   type TaskRowCopy,
   tapTask,
   taskButton,
+  taskOutKey,
   taskProgress,
   timeLeft,
 } from "../../reward_center/task/task_row_logic";
@@ -63,7 +65,7 @@ function buttonLook(info: QuestDetailInfo) {
   return { start: "#74AAFF", text: "#ffffff", border: undefined };
 }
 
-function NormalTask({
+const NormalTask = observer(function NormalTask({
   info,
   controller,
   isComingEnd,
@@ -131,12 +133,13 @@ function NormalTask({
           text={c.taskBtnText()}
           textStyle={{ color: look.text, fontSize: "calc(12 * var(--w))" }}
           testId="task-button"
+          working={isOut(taskOutKey(info))}
           onTap={() => void c.onTap()}
         />
       </div>
     </div>
   );
-}
+});
 
 /** A quest row of the task center, or its coming-to-an-end card. */
 export const TaskItemCell = observer(function TaskItemCell({

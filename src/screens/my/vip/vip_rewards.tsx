@@ -1,7 +1,6 @@
 // "/vipRewards": the level cards in a horizontal pager opening on the player's level, the benefits
 // of the card in view below them, and a button to the platform's VIP detail page.
 
-import { LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
@@ -11,6 +10,7 @@ import {
   CommonButtonType,
 } from "../../../component/button/common_button";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
@@ -239,15 +239,11 @@ const BenefitRow = observer(function BenefitRow({
             onTap={button.acts && !waiting ? () => void vm.tap(level, row) : undefined}
             testId="vip-action"
           >
-            {sending ? (
-              // The claim is out: the button says the app is working in place of its title, and the
-              // player may still leave the page.
-              <span className={styles.sending} role="status" aria-busy="true" aria-label={Strings.P452}>
-                <LoaderCircle size={16} className={styles.sendingSpin} aria-hidden="true" />
-              </span>
-            ) : (
-              tr(button.textKey)
-            )}
+            {
+              // The claim is out: the button says the app is working in place of its title, and
+              // the player may still leave the page.
+              titleOrWorking(sending, tr(button.textKey), 16)
+            }
           </MainInkWell>
         )
       )}

@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import type { BonusMonthRes } from "../../../model/res/reward_center/bonus_month_res";
 import type { NormalSignRes } from "../../../model/res/reward_center/normal_sign_res";
@@ -173,6 +174,7 @@ export function RewardsCollectionDialog({
   const [selected, setSelected] = useState(() => initialExtraSelection(res));
   const frames = useRef<string[]>([]);
   const sending = useRef(false);
+  const [waiting, setWaiting] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const label = collectButton(res, selected);
 
@@ -196,7 +198,9 @@ export function RewardsCollectionDialog({
     // One collection at a time: taps while it is out (or while the coins play) do nothing.
     if (sending.current) return;
     sending.current = true;
+    setWaiting(true);
     const [ok, msg] = await RewardCenterResposity.normalSign(selected);
+    setWaiting(false);
     if (!ok) {
       sending.current = false;
       if (msg !== "") showToast(msg);
@@ -337,7 +341,7 @@ export function RewardsCollectionDialog({
         onClick={() => void _onCollectionTap()}
         data-testid="collection-collect"
       >
-        {tr(label.key)}
+        {titleOrWorking(waiting, tr(label.key))}
       </button>
     </div>
   );

@@ -13,7 +13,7 @@ import { LanguageUtil } from "../../../system/language/language_util";
 import styles from "./task_item_widget.module.css";
 import { TaskItemWidgetController } from "./task_item_widget_controller";
 import { TaskName } from "./task_name";
-import { percentTextWhole, taskProgress, timeLeft } from "./task_row_logic";
+import { isOut, percentTextWhole, taskOutKey, taskProgress, timeLeft } from "./task_row_logic";
 
 const LABELS: Record<string, string> = {
   SP: "sports",
@@ -99,6 +99,7 @@ export const TaskItemWidget = observer(function TaskItemWidget({
             text={button.text}
             textStyle={{ color: "#ffffff", fontSize: "calc(13 * var(--w))" }}
             testId="task-button"
+            working={isOut(taskOutKey(info))}
             onTap={() => void c.onTap()}
           />
         </div>

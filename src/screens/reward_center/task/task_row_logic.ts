@@ -3,7 +3,7 @@
 // to do the quest. Each row supplies the few things in which its copy differs.
 
 import Decimal from "decimal.js";
-import { action, observable } from "mobx";
+import { action, observable, runInAction } from "mobx";
 import {
   type LimitGameInfo,
   type QuestDetailInfo,
@@ -45,7 +45,13 @@ export const bumpTaskRows = action(() => rowsVersion.set(rowsVersion.get() + 1))
 
 // ---- requests in flight ----
 
-const out = new Set<string>();
+/** Observed: a row's button shows the app is working while its request is out. */
+const out = observable.set<string>();
+
+/** Whether a request under `key` is out. */
+export function isOut(key: string): boolean {
+  return out.has(key);
+}
 
 /**
  * Runs `start` unless a request under `key` is still out; a tap while it is out does nothing, so a
@@ -53,17 +59,17 @@ const out = new Set<string>();
  */
 export async function onceWhileOut<T>(key: string, start: () => Promise<T>): Promise<T | undefined> {
   if (out.has(key)) return undefined;
-  out.add(key);
+  runInAction(() => out.add(key));
   try {
     return await start();
   } finally {
-    out.delete(key);
+    runInAction(() => out.delete(key));
   }
 }
 
 /** Forgets the requests out (tests). */
 export function resetTasksOut(): void {
-  out.clear();
+  runInAction(() => out.clear());
 }
 
 // ---- button ----
@@ -175,11 +181,16 @@ function globalController(): GlobalController | undefined {
   return di.tryFind(GlobalController);
 }
 
+/** The key under which a row's claim or join is out. */
+export function taskOutKey(info: QuestDetailInfo): string {
+  return info.isClaimable ? `claim:${info.rewardIdV2 ?? ""}` : `join:${info.questId ?? 0}`;
+}
+
 /** The row's button: claims a claimable quest, else joins it and sends the player to do it. */
 export async function tapTask(info: QuestDetailInfo, copy: TaskRowCopy): Promise<void> {
   if (info.isClaimable) {
     const id = info.rewardIdV2 ?? "";
-    await onceWhileOut(`claim:${id}`, async () => {
+    await onceWhileOut(taskOutKey(info), async () => {
       const result = await TaskResposity.questClaimReward(id);
       const amounts = claimAmounts(info.rewardType, info.rewardValue, result.success);
       if (copy.dialogBeforeRefresh) {
@@ -193,7 +204,7 @@ export async function tapTask(info: QuestDetailInfo, copy: TaskRowCopy): Promise
     return;
   }
   const questId = info.questId ?? 0;
-  await onceWhileOut(`join:${questId}`, async () => {
+  await onceWhileOut(taskOutKey(info), async () => {
     let status = TaskStatus.fromTypeNum(info.status ?? 0);
     const join = await TaskResposity.joinQuest(questId);
     if (join) {

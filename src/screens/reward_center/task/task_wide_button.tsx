@@ -9,11 +9,13 @@ export function TaskWideButton({
   text,
   height,
   testId,
+  working,
   onTap,
 }: {
   text: string;
   height: number | undefined;
   testId?: string;
+  working?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -26,6 +28,7 @@ export function TaskWideButton({
       text={text}
       height={height}
       testId={testId}
+      working={working}
       onTap={onTap}
     />
   );

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
@@ -160,9 +161,12 @@ function _showGetRewardConfirmDialog(a: WelfareActivityModel, onReceive: () => v
 
 const Tile = observer(function Tile({
   a,
+  claiming,
   onReceive,
 }: {
   a: WelfareActivityModel;
+  /** The claim is out: the get button shows the app is working. */
+  claiming: boolean;
   onReceive: (a: WelfareActivityModel) => void;
 }) {
   const entry = entryOf(a.code);
@@ -213,7 +217,7 @@ const Tile = observer(function Tile({
             }}
             data-testid="welfare-get"
           >
-            {a.canReceive ? Strings.A038 : Strings.Q080}
+            {titleOrWorking(claiming, a.canReceive ? Strings.A038 : Strings.Q080, 14)}
           </button>
           <span className={styles.rebate}>
             {line.kind === "weekly" && (
@@ -271,6 +275,7 @@ const WelfareBottomCardWidget = observer(function WelfareBottomCardWidget({
           <Tile
             key={`${a.code}-${a.activityId}`}
             a={a}
+            claiming={c.isClaiming(a)}
             onReceive={(x) => void c.handleReceiveReward(x, onUpdated)}
           />
         ))}
@@ -361,7 +366,7 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
                 data-testid="welfare-receive"
               >
                 <Img className={styles.chipBg} path="assets/reward_center/hot_invite_btn_bg.webp" themed />
-                <span>{Strings.P406}</span>
+                <span>{titleOrWorking(c.isReceivingToday, Strings.P406, 14)}</span>
               </button>
             ) : (
               <button type="button" className={styles.getTodayOff} data-testid="welfare-receive-off">

@@ -67,7 +67,9 @@ export class MyBetsSlipController {
   private _betting: Promise<EndCardPurchase> | undefined;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<MyBetsSlipController, "_betting" | "_setBetting">(this, {
+      _betting: observableRef,
+      _setBetting: action,
       betAmountList: observableRef,
       selectScoreList: observableRef,
       selectBetAmountItem: observableRef,
@@ -146,7 +148,7 @@ export class MyBetsSlipController {
     return first ? "first" : "added";
   }
 
-  /** A purchase is out. */
+  /** A purchase is out (observed: the floating button shows the app is working meanwhile). */
   get isBetting(): boolean {
     return this._betting !== undefined;
   }
@@ -155,10 +157,14 @@ export class MyBetsSlipController {
    * Buys the cells at the stake per cell. A second confirmation while a purchase is out joins it.
    */
   bet(scores: readonly string[], stake: number): Promise<EndCardPurchase> {
-    this._betting ??= this._bet(scores, stake).finally(() => {
-      this._betting = undefined;
-    });
-    return this._betting;
+    if (this._betting) return this._betting;
+    const betting = this._bet(scores, stake).finally(() => this._setBetting(undefined));
+    this._setBetting(betting);
+    return betting;
+  }
+
+  private _setBetting(betting: Promise<EndCardPurchase> | undefined): void {
+    this._betting = betting;
   }
 
   private async _bet(scores: readonly string[], stake: number): Promise<EndCardPurchase> {

@@ -133,6 +133,9 @@ describe("the end-card page", () => {
     await pick("3-7");
     fireEvent.click(screen.getByTestId("details-confirm"));
     await waitFor(() => expect(screen.queryByTestId("end-card-details")).toBeNull());
+    // The review closed at once: the floating button shows the app is working until the answer.
+    const count = screen.getByTestId("end-card-fab-count");
+    expect(count.querySelector('[role="status"]')?.getAttribute("aria-busy")).toBe("true");
     fireEvent.click(screen.getByTestId("end-card-fab"));
     fireEvent.click(await screen.findByTestId("details-confirm"));
     await act(async () => {
@@ -140,5 +143,6 @@ describe("the end-card page", () => {
     });
     await waitFor(() => expect(screen.getAllByTestId("end-card-success")).toHaveLength(1));
     expect(add).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("status")).toBeNull();
   });
 });

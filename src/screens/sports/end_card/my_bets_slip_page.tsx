@@ -5,6 +5,7 @@ import { ChevronLeft, Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
@@ -368,7 +369,7 @@ const FloatingButton = observer(function FloatingButton({
       >
         <img src={sportAsset("assets/sports/bg_parlay_float_window.webp")} alt="" draggable={false} />
         <span className={styles.fabBadge} data-testid="end-card-fab-count">
-          {n}
+          {titleOrWorking(controller.isBetting, n, 12)}
         </span>
       </button>
       {drag && (

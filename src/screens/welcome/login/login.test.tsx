@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../../generated/strings";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { CodeIdentity } from "../../../model/res/code_identity";
 import { fakeTransport, freshStart, type SentRequest } from "../../../net/test_support";
@@ -10,10 +11,15 @@ import { Login } from "./login";
 import { LoginController } from "./login_controller";
 
 let sent: SentRequest[];
+let hold: Promise<void> | undefined;
 const captcha = vi.fn(async () => CodeIdentity.instanceOfValid("cap-1", "1234"));
 
 beforeEach(() => {
-  const t = fakeTransport(() => ({ status: 200, data: { success: false, msg: "no" } }));
+  hold = undefined;
+  const t = fakeTransport(async () => {
+    await hold;
+    return { status: 200, data: { success: false, msg: "no" } };
+  });
   sent = t.sent;
   const { global } = freshStart(t.adapter);
   global.setConfig(ConfigJsonRes.fromJson({ registerTermsDefaultCheckedSwitch: 1 }));
@@ -52,5 +58,27 @@ describe("the password form's keyboard action", () => {
     await act(async () => void fireEvent.keyDown(field("login-password"), { key: "Enter" }));
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(captcha).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the login button while the login is out", () => {
+  it("shows the app is working in place of its title, takes no second tap, and gives the title back", async () => {
+    let release: () => void = () => {};
+    hold = new Promise((r) => (release = r));
+    renderLogin();
+    fireEvent.change(field("login-account"), { target: { value: "tavlo_player" } });
+    fireEvent.change(field("login-password"), { target: { value: "Tavlo2026" } });
+    const button = screen.getByTestId("login-submit");
+    await act(async () => void fireEvent.click(button));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(button.querySelector('[role="status"]')?.getAttribute("aria-busy")).toBe("true");
+    expect(button.textContent).not.toContain(Strings.B124);
+    // A hurried second tap sends nothing more.
+    await act(async () => void fireEvent.click(button));
+    expect(sent).toHaveLength(1);
+    expect(captcha).toHaveBeenCalledOnce();
+    await act(async () => release());
+    await vi.waitFor(() => expect(button.querySelector('[role="status"]')).toBeNull());
+    expect(button.textContent).toBe(Strings.B124);
   });
 });

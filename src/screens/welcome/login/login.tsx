@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { FIELD_LOOK } from "../../../component/text_field/field_look";
 import { allowCharacters } from "../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../component/text_field/main_text_field";
@@ -65,8 +66,7 @@ export const Login = observer(function Login({ welcome }: { welcome: WelcomeCont
         onClick={() => void c.login()}
         data-testid="login-submit"
       >
-        {Strings.B124}
-        {c.isBusy && <span className={styles.busy} role="progressbar" aria-label={Strings.a11yLoading} />}
+        {titleOrWorking(c.isBusy, Strings.B124)}
       </button>
       <button
         type="button"

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { CodeCountDown } from "../../../component/countdown/code_count_down";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { FIELD_LOOK } from "../../../component/text_field/field_look";
 import { allowCharacters } from "../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../component/text_field/main_text_field";
@@ -89,8 +90,7 @@ export const Register = observer(function Register({ welcome }: { welcome: Welco
         onClick={() => void c.loginOrReg()}
         data-testid="register-submit"
       >
-        {Strings.B114}
-        {c.isBusy && <span className={styles.busy} role="progressbar" aria-label={Strings.a11yLoading} />}
+        {titleOrWorking(c.isBusy, Strings.B114)}
       </button>
       <button
         type="button"

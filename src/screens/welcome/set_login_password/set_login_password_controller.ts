@@ -20,14 +20,17 @@ export class SetLoginPasswordController extends Controller {
   complete = false;
   passwordError: string | undefined = undefined;
   confirmError: string | undefined = undefined;
-  private _sending = false;
+  /** The new password is out with the platform: the confirm button shows the app is working. */
+  sending = false;
 
   constructor(private readonly args: unknown = routeArguments()) {
     super();
-    makeObservable(this, {
+    makeObservable<SetLoginPasswordController, "_setSending">(this, {
       complete: observable,
       passwordError: observable,
       confirmError: observable,
+      sending: observable,
+      _setSending: action,
       checkPwdEnable: action,
       checkPwdConfirmEnable: action,
       checkComplete: action,
@@ -83,8 +86,8 @@ export class SetLoginPasswordController extends Controller {
 
   /** Sends the new password; taps while a request is out are ignored. */
   async confirm(useQuestion: boolean, phone: string, userName: string, verifyCode: string): Promise<void> {
-    if (!this.complete || this._sending) return;
-    this._sending = true;
+    if (!this.complete || this.sending) return;
+    this._setSending(true);
     try {
       const passwordDigest = CryptoUtil.md5Encryptor(this.passwordTextController.text);
       const confirmDigest = CryptoUtil.md5Encryptor(this.confirmTextController.text);
@@ -101,8 +104,12 @@ export class SetLoginPasswordController extends Controller {
       if (result.success) void AppNavigator.toChangeSuccess();
       else showToast(result.msg);
     } finally {
-      this._sending = false;
+      this._setSending(false);
     }
+  }
+
+  private _setSending(value: boolean): void {
+    this.sending = value;
   }
 
   /** The page's confirm: the controller's own values, without a phone on the question road. */

@@ -35,6 +35,7 @@ export const SetLoginPassword = observer(function SetLoginPassword() {
         text={Strings.B544}
         ready={c.complete}
         fontSize={16}
+        working={c.sending}
         onTap={() => void c.submit()}
         testId="set-password-confirm"
       />

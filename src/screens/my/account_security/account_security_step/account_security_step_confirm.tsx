@@ -71,7 +71,12 @@ export const AccountSecurityStepConfirm = observer(function AccountSecurityStepC
           </button>
         )}
         <div className={careStyles.gap} />
-        <CareButton text={Strings.B535} onTap={() => void c.confirm()} testId="password-confirm" />
+        <CareButton
+          text={Strings.B535}
+          working={c.saving}
+          onTap={() => void c.confirm()}
+          testId="password-confirm"
+        />
       </Card>
     </CarePage>
   );

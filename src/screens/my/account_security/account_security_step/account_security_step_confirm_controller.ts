@@ -43,7 +43,8 @@ export class AccountSecurityStepConfirmController extends Controller {
   confirmPasswordErrorText: string | undefined = undefined;
   checkConfirmMatch = true;
   readonly userInfo: GetUserInfoRes | undefined;
-  private _saving = false;
+  /** A save is out with the platform: the confirm button shows the app is working. */
+  saving = false;
 
   constructor(args: unknown) {
     super();
@@ -52,10 +53,12 @@ export class AccountSecurityStepConfirmController extends Controller {
     this.userInfo = currentUserInfo();
     this.isNeedCheckOldLoginPassword = this.getIsNeedCheckOldLoginPassword();
     this.isNeedCheckOldFundPassword = this.userInfo?.updatePayPw !== 1;
-    makeObservable(this, {
+    makeObservable<AccountSecurityStepConfirmController, "_setSaving">(this, {
       oldPasswordErrorText: observable,
       newPasswordErrorText: observable,
       confirmPasswordErrorText: observable,
+      saving: observable,
+      _setSaving: action,
       onChanged: action,
       _computeAll: action,
     });
@@ -174,16 +177,20 @@ export class AccountSecurityStepConfirmController extends Controller {
   /** Checks and saves; taps while a save is out are ignored. */
   async confirm(): Promise<void> {
     this._computeAll();
-    if (this.cellType === undefined || !this.checkIfAllPasswordMatch() || this._saving) return;
-    this._saving = true;
+    if (this.cellType === undefined || !this.checkIfAllPasswordMatch() || this.saving) return;
+    this._setSaving(true);
     try {
       const result = await this._save(this.cellType);
       if (!result) return;
       if (result.success) AppNavigator.toAccountSecurityStepSuccessful(this.item);
       else showToast(result.msg);
     } finally {
-      this._saving = false;
+      this._setSaving(false);
     }
+  }
+
+  private _setSaving(value: boolean): void {
+    this.saving = value;
   }
 
   private async _save(type: AccountSecurityCellType) {

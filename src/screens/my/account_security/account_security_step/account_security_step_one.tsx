@@ -24,7 +24,12 @@ export const AccountSecurityStepOne = observer(function AccountSecurityStepOne()
         />
         {/* The player here waits for a code, so the help line asks about the code, not a choice. */}
         <HelpLine text={Strings.B118} link={Strings.B119} />
-        <CareButton text={Strings.B562} onTap={() => void c.clickNextStep()} testId="step-one-next" />
+        <CareButton
+          text={Strings.B562}
+          working={c.checking}
+          onTap={() => void c.clickNextStep()}
+          testId="step-one-next"
+        />
       </Card>
     </CarePage>
   );

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { asCodeIdentity } from "../../../../model/res/code_identity";
@@ -29,7 +29,8 @@ export class AccountSecurityStepOneController extends Controller {
   codeErrorText = "";
   showCodeError = false;
   private _userInfo?: GetUserInfoRes;
-  private _checking = false;
+  /** The code's check is out with the platform: the next button shows the app is working. */
+  checking = false;
 
   constructor(args: unknown) {
     super();
@@ -37,6 +38,7 @@ export class AccountSecurityStepOneController extends Controller {
     makeObservable(this, {
       codeErrorText: observable,
       showCodeError: observable,
+      checking: observable,
       onCodeChanged: action,
       clickNextStep: action,
     });
@@ -88,14 +90,14 @@ export class AccountSecurityStepOneController extends Controller {
       this.showCodeError = true;
       return;
     }
-    if (code.length !== 4 || this._checking) return;
+    if (code.length !== 4 || this.checking) return;
     const type = this.item.cellType ?? AccountSecurityCellType.unknown;
     if (type === AccountSecurityCellType.unknown) return;
-    this._checking = true;
+    this.checking = true;
     try {
       await this._verifyAndGo(type, code);
     } finally {
-      this._checking = false;
+      runInAction(() => (this.checking = false));
     }
   }
 

@@ -35,7 +35,12 @@ export const AccountSecurityStepVerify = observer(function AccountSecurityStepVe
           testId="verify-code"
         />
         <HelpLine link={Strings.B143} />
-        <CareButton text={Strings.B563} onTap={() => void c.submit()} testId="verify-submit" />
+        <CareButton
+          text={Strings.B563}
+          working={c.binding}
+          onTap={() => void c.submit()}
+          testId="verify-submit"
+        />
       </Card>
     </CarePage>
   );

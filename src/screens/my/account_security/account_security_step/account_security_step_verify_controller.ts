@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { asCodeIdentity } from "../../../../model/res/code_identity";
@@ -26,7 +26,8 @@ export class AccountSecurityStepVerifyController extends Controller {
   firstHint = "";
   firstErrorText = "";
   codeErrorText = "";
-  private _binding = false;
+  /** A binding is out with the platform: the submit button shows the app is working. */
+  binding = false;
 
   constructor(args: unknown) {
     super();
@@ -38,6 +39,7 @@ export class AccountSecurityStepVerifyController extends Controller {
       firstHint: observable,
       firstErrorText: observable,
       codeErrorText: observable,
+      binding: observable,
       onFirstChanged: action,
       onCodeChanged: action,
       _markSubmitted: action,
@@ -136,8 +138,8 @@ export class AccountSecurityStepVerifyController extends Controller {
   /** Binds the value; taps while a binding is out are ignored. */
   async submit(): Promise<void> {
     this._markSubmitted();
-    if (!this._valueValid() || this.secondTextController.text.length !== 4 || this._binding) return;
-    this._binding = true;
+    if (!this._valueValid() || this.secondTextController.text.length !== 4 || this.binding) return;
+    runInAction(() => (this.binding = true));
     try {
       const result = await AuthorizationRepository.verifyOrResetInfo(
         this.secondTextController.text,
@@ -147,7 +149,7 @@ export class AccountSecurityStepVerifyController extends Controller {
       if (result.success) AppNavigator.toAccountSecurityStepSuccessful(this.item);
       else showToast(result.msg);
     } finally {
-      this._binding = false;
+      runInAction(() => (this.binding = false));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
 import { PickerUtil } from "../../../../component/picker/picker_util";
@@ -222,6 +222,42 @@ describe("profile changes", () => {
     expect(toast).toHaveBeenCalledWith("Name taken");
     expect(sent.some((r) => r.url.endsWith("/user/info"))).toBe(true);
   });
+});
+
+describe("a row whose edit is out", () => {
+  it.each([
+    ["profile-nickname", "/editNickName", (c: ProfileController) => c.settingNickName("Ana")],
+    ["profile-birthday", "/CompleteUserDetails", (c: ProfileController) => c.confirmBirthday(2001, 2, 3)],
+    [
+      "profile-work",
+      "/CompleteUserDetails",
+      (c: ProfileController) => c.selectPicker("Engineer", "natureOfWork"),
+    ],
+  ])(
+    "%s shows the app is working in place of its value until the answer, and sends once",
+    async (id, path, change) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      table[`/api/front/user${path}`] = (async () => {
+        await held;
+        return ok(true);
+      }) as unknown as () => FakeAnswer;
+      table["/api/front/user/queryUserInfoDetails"] = ok({});
+      show({ verified: 0 });
+      // The rows stand once the details are read.
+      await vi.waitFor(() => expect(row(id)).toBeTruthy());
+      const c = di.find(ProfileController);
+      const value = () => row(id).querySelector('[role="status"]');
+      const first = act(() => change(c));
+      await vi.waitFor(() => expect(value()?.getAttribute("aria-busy")).toBe("true"));
+      // A second edit of the same row waits for the first.
+      await act(() => change(c));
+      expect(sent.filter((r) => r.url.endsWith(path))).toHaveLength(1);
+      release();
+      await first;
+      expect(value()).toBeNull();
+    },
+  );
 });
 
 describe("the avatar", () => {

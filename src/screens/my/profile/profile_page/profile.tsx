@@ -2,6 +2,7 @@ import { ChevronRight, Copy } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
+import { titleOrWorking } from "../../../../component/loading/working_sign";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
@@ -28,6 +29,8 @@ import { ProfileController, type ProfilePickerType } from "./profile_controller"
 function Row(props: {
   title: string;
   value: ReactNode;
+  /** The row's edit is out: the working sign stands in its value and taps wait. */
+  saving?: boolean;
   onTap?: () => void;
   end?: ReactNode;
   testId?: string;
@@ -36,7 +39,7 @@ function Row(props: {
   const content = (
     <>
       <span>{props.title}</span>
-      <span className={styles.value}>{props.value}</span>
+      <span className={styles.value}>{titleOrWorking(props.saving === true, props.value, 14)}</span>
       {props.end ?? (tappable && <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />)}
     </>
   );
@@ -51,7 +54,7 @@ function Row(props: {
     <button
       type="button"
       className={styles.row}
-      onClick={props.onTap}
+      onClick={props.saving ? undefined : props.onTap}
       data-testid={props.testId}
       data-tappable={tappable}
     >
@@ -138,6 +141,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B426}
           value={info.nickName ?? ""}
+          saving={c.isSaving("nickname")}
           testId="profile-nickname"
           onTap={
             info.setted !== 1
@@ -166,6 +170,7 @@ export const Profile = observer(function Profile() {
         <Row
           title={Strings.B429}
           value={name || Strings.B428}
+          saving={c.isSaving("fullname")}
           testId="profile-fullname"
           onTap={
             name === "" && c.supportModify
@@ -181,6 +186,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B430}
               value={shown(d.nationality)}
+              saving={c.isSaving("nationality")}
               testId="profile-nationality"
               onTap={modify(async () => {
                 const countries = () => readArea(global.areaUniversalRes)?.countries ?? [];
@@ -197,12 +203,14 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B431}
               value={shown(gender)}
+              saving={c.isSaving("gender")}
               testId="profile-gender"
               onTap={modify(() => picker(Strings.B431, GENDERS.map(genderTitle), gender ?? "", "gender"))}
             />
             <Row
               title={Strings.B432}
               value={shown(d.birthday?.replaceAll("-", "/"))}
+              saving={c.isSaving("birthday")}
               testId="profile-birthday"
               onTap={modify(
                 () =>
@@ -227,6 +235,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B433}
               value={shown(d.placeOfBirth)}
+              saving={c.isSaving("birthplace")}
               testId="profile-birthplace"
               onTap={modify(async () =>
                 c.settingPlaceOfBirth(
@@ -237,6 +246,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B434}
               value={shown(c.getSourceIncome())}
+              saving={c.isSaving("income")}
               testId="profile-income"
               onTap={modify(async () => {
                 const held = () => global.salarySourceInfos.length > 0;
@@ -252,6 +262,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B435}
               value={shown(d.natureOfWork)}
+              saving={c.isSaving("work")}
               testId="profile-work"
               onTap={modify(async () => {
                 const held = () => global.allWorks.length > 0;
@@ -262,6 +273,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B436}
               value={shown(d.address)}
+              saving={c.isSaving("address")}
               testId="profile-address"
               onTap={modify(async () =>
                 c.settingAddress((await appNavigator.push<AddressResult>(Routes.address)) ?? undefined),

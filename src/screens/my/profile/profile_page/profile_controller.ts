@@ -37,10 +37,47 @@ export type ProfilePickerType = (typeof ProfilePickerType)[keyof typeof ProfileP
 
 const requests = () => import("../../../../net/repositories/profile_requests");
 
+/** The rows whose edit can be out with the platform, by the suffix of their test id. */
+export type ProfileRow =
+  | "nickname"
+  | "fullname"
+  | "nationality"
+  | "gender"
+  | "birthday"
+  | "birthplace"
+  | "income"
+  | "work"
+  | "address";
+
+const PICKER_ROWS: Record<ProfilePickerType, ProfileRow> = {
+  [ProfilePickerType.nationality]: "nationality",
+  [ProfilePickerType.natureOfWork]: "work",
+  [ProfilePickerType.gender]: "gender",
+  [ProfilePickerType.sourceOfIncome]: "income",
+};
+
 export class ProfileController extends Controller {
+  /** Rows whose edit is out: they show the app is working in place of their value. */
+  private readonly _saving = observable.set<ProfileRow>();
+
   constructor(private readonly entry?: NavEntry) {
     super();
     makeObservable(this, { detailsLoad: observable });
+  }
+
+  isSaving(row: ProfileRow): boolean {
+    return this._saving.has(row);
+  }
+
+  /** Runs a row's edit, the row showing the app is working until it is answered; once per row at a time. */
+  async _save(row: ProfileRow, run: () => Promise<unknown>): Promise<void> {
+    if (this._saving.has(row)) return;
+    runInAction(() => this._saving.add(row));
+    try {
+      await run();
+    } finally {
+      runInAction(() => this._saving.delete(row));
+    }
   }
 
   protected override onInit(): void {
@@ -103,7 +140,11 @@ export class ProfileController extends Controller {
   }
 
   /** A picker's confirmed text, sent as its detail. */
-  async selectPicker(text: string, type: ProfilePickerType): Promise<void> {
+  selectPicker(text: string, type: ProfilePickerType): Promise<void> {
+    return this._save(PICKER_ROWS[type], () => this._sendPicked(text, type));
+  }
+
+  private async _sendPicked(text: string, type: ProfilePickerType): Promise<void> {
     switch (type) {
       case ProfilePickerType.nationality:
         await this._sendCompleteReq({ nationality: text });
@@ -130,33 +171,37 @@ export class ProfileController extends Controller {
   /** The picked date as "yyyy/MM/dd"; sending turns it into "yyyy-MM-dd". */
   async confirmBirthday(year: number, month: number, day: number): Promise<void> {
     const pad = (n: number) => String(n).padStart(2, "0");
-    await this._sendCompleteReq({ birthday: `${year}/${pad(month)}/${pad(day)}` });
+    await this._save("birthday", () =>
+      this._sendCompleteReq({ birthday: `${year}/${pad(month)}/${pad(day)}` }),
+    );
   }
 
   async settingNickName(text: string | undefined): Promise<void> {
-    if (text) await (await requests()).editNickName(text);
+    if (text) await this._save("nickname", async () => (await requests()).editNickName(text));
   }
 
   async settingPlaceOfBirth(text: string | undefined): Promise<void> {
-    if (text) await this._sendCompleteReq({ placeOfBirth: text });
+    if (text) await this._save("birthplace", () => this._sendCompleteReq({ placeOfBirth: text }));
   }
 
   async settingFullName(req: EditFullNameReq | undefined): Promise<void> {
     if (!req) return;
     const up = (s?: string) => s?.toUpperCase();
-    const r = await (await requests()).editFullName({
-      fullName: up(req.fullName),
-      firstName: up(req.firstName),
-      middleName: up(req.middleName),
-      lastName: up(req.lastName),
+    await this._save("fullname", async () => {
+      const r = await (await requests()).editFullName({
+        fullName: up(req.fullName),
+        firstName: up(req.firstName),
+        middleName: up(req.middleName),
+        lastName: up(req.lastName),
+      });
+      if (!r.success) showToast(r.msg);
+      await MemberResposity.userInfo();
     });
-    if (!r.success) showToast(r.msg);
-    await MemberResposity.userInfo();
   }
 
   /** The eight address details in one request. */
   async settingAddress(result: Record<string, string> | AddressResult | undefined): Promise<void> {
-    if (result) await this._sendCompleteReq({ ...result });
+    if (result) await this._save("address", () => this._sendCompleteReq({ ...result }));
   }
 
   private _shown(): boolean {

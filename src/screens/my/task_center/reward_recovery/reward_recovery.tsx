@@ -20,7 +20,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { log } from "../../../../system/util/logger";
 import { showTaskSuccess } from "../../../reward_center/task/task_dialogs";
 import { refreshRewardCenterTasks } from "../../../reward_center/task/task_item_widget_controller";
-import { claimAmounts, onceWhileOut } from "../../../reward_center/task/task_row_logic";
+import { claimAmounts, isOut, onceWhileOut } from "../../../reward_center/task/task_row_logic";
 import { TaskWideButton } from "../../../reward_center/task/task_wide_button";
 import { sumValues, TaskCenterController, taskCenterController } from "../task_center_controller";
 import styles from "./reward_recovery.module.css";
@@ -29,9 +29,14 @@ import styles from "./reward_recovery.module.css";
 export class RewardTaskItemCellController {
   constructor(readonly reward: QuestReward) {}
 
+  /** The key under which this reward's claim is out. */
+  get outKey(): string {
+    return `claim:${this.reward.rewardIdV2 ?? ""}`;
+  }
+
   async onTap(): Promise<void> {
-    const id = this.reward.rewardIdV2 ?? "";
-    await onceWhileOut(`claim:${id}`, async () => {
+    await onceWhileOut(this.outKey, async () => {
+      const id = this.reward.rewardIdV2 ?? "";
       const result = await TaskResposity.questClaimReward(id);
       log(`success = ${result.success} ${result.msg}`);
       void showTaskSuccess(
@@ -44,7 +49,7 @@ export class RewardTaskItemCellController {
   }
 }
 
-export function RewardTaskItemCell({ reward }: { reward: QuestReward }) {
+export const RewardTaskItemCell = observer(function RewardTaskItemCell({ reward }: { reward: QuestReward }) {
   const c = new RewardTaskItemCellController(reward);
   const now = Date.now();
   const left =
@@ -85,12 +90,13 @@ export function RewardTaskItemCell({ reward }: { reward: QuestReward }) {
           text={Strings.A038}
           textStyle={{ color: "#ffffff", fontSize: "calc(13 * var(--w))" }}
           testId="reward-claim"
+          working={isOut(c.outKey)}
           onTap={() => void c.onTap()}
         />
       </div>
     </div>
   );
-}
+});
 
 /** The claimed notice; its button closes it and then the page beneath it, each by its own handle. */
 export function TaskClaimAllDialog({ onConfirm }: { onConfirm: () => void }) {
@@ -177,7 +183,13 @@ export const RewardRecovery = observer(function RewardRecovery() {
           </div>
           <AllAmount />
           <div className={styles.claimAllBar}>
-            <TaskWideButton text={Strings.B173} height={44} testId="reward-claim-all" onTap={claimAll} />
+            <TaskWideButton
+              text={Strings.B173}
+              height={44}
+              testId="reward-claim-all"
+              working={controller.claimAllSending}
+              onTap={claimAll}
+            />
           </div>
         </div>
       }

@@ -1,0 +1,22 @@
+// The sign a button shows in place of its title while the request it sent is out: a turning ring
+// in the button's own text colour, announced to screen readers as busy. Unlike the full-screen
+// overlay it leaves the page free, so the player may still go back.
+
+import { LoaderCircle } from "lucide-react";
+import type { ReactNode } from "react";
+import { Strings } from "../../generated/strings";
+import { w } from "../../tavlo/design_units";
+import styles from "./working_sign.module.css";
+
+export function WorkingSign({ size = 18 }: { size?: number }) {
+  return (
+    <span className={styles.sign} role="status" aria-busy="true" aria-label={Strings.P452}>
+      <LoaderCircle size={w(size)} className={styles.spin} aria-hidden="true" />
+    </span>
+  );
+}
+
+/** The button's title, or the working sign while its request is out. */
+export function titleOrWorking(working: boolean, title: ReactNode, size?: number): ReactNode {
+  return working ? <WorkingSign size={size} /> : title;
+}
