@@ -65,8 +65,16 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await expect(dialog).toHaveCount(0);
   await expect(row.getByTestId("vendor-money")).toHaveText("300.00");
 
-  await page.getByTestId("transfer-out-all").click();
+  // The platform answers late and a hurried thumb taps twice: the button shows the app is working
+  // until the answer, and the second tap sends nothing.
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", delayMs: 1500 });
+  const allOut = page.getByTestId("transfer-out-all");
+  await allOut.click();
+  await allOut.click();
+  await expect(allOut.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(allOut).not.toContainText("Move all back");
   await expect(row.getByTestId("vendor-money")).toHaveText("0.00");
+  await expect(allOut.getByRole("status")).toHaveCount(0);
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText(
     "1,000",
   );

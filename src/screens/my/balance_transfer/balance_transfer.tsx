@@ -6,6 +6,7 @@ import { SingleEmptyView } from "../../../comm/empty_view";
 import { AccountBalanceCard } from "../../../component/account_balance_card/account_balance_card";
 import { useClickLimit } from "../../../component/dialog/transfer_balance/use_click_limit";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { Strings } from "../../../generated/strings";
@@ -78,7 +79,7 @@ export const BalanceTransfer = observer(function BalanceTransfer() {
               <VendorRow key={row.second.firmType} row={row} onTap={() => void c.toDetail(row)} />
             ))}
             <button type="button" className={styles.allOut} onClick={allOut} data-testid="transfer-out-all">
-              {Strings.B618}
+              {titleOrWorking(c.isTransferringOut, Strings.B618)}
             </button>
           </>
         )}
