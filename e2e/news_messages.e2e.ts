@@ -163,8 +163,15 @@ test("opening an unread message marks it read once and read-all on the notices c
   const notices = center.getByTestId("notice-list").getByTestId("message-row");
   await expect(notices).toHaveCount(1);
   await expect(notices.getByTestId("unread-dot")).toHaveCount(0);
-  await center.getByTestId("read-all").click();
+  // The platform answers late and a hurried thumb taps twice: the button shows the app is working
+  // until the answer, and the second tap sends nothing.
+  await sim(request, "/__sim/fault", { path: "/api/front/user/notice/readAll", delayMs: 1500 });
+  const readAll = center.getByTestId("read-all");
+  await readAll.click();
+  await readAll.click();
+  await expect(readAll.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expect(center.getByTestId("unread-badge")).toHaveCount(0);
+  await expect(readAll.getByRole("status")).toHaveCount(0);
   await center.getByTestId("message-tab-0").click();
   await expect(center.getByTestId("unread-dot")).toHaveCount(0);
   expect(await loggedRequests(request, "/api/front/user/notice/readAll")).toHaveLength(1);

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { EmptyView } from "../../comm/empty_view";
+import { titleOrWorking } from "../../component/loading/working_sign";
 import type { RefreshController } from "../../component/refresh/refresh_controller";
 import { RefreshList } from "../../component/refresh/refresh_list";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
@@ -178,7 +179,7 @@ export const MessageCenter = observer(function MessageCenter() {
         title={Strings.B275}
         action={
           <MainInkWell className={styles.readAll} onTap={() => void c.readAll()} testId="read-all">
-            {Strings.B278}
+            {titleOrWorking(c.readingAll, Strings.B278, 14)}
           </MainInkWell>
         }
       />

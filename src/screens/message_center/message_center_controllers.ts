@@ -28,10 +28,17 @@ export class MessageCenterController extends Controller {
   tabController!: TabController;
   /** The server's unread count; -1 when it gave none. */
   unReadCount = 0;
+  /** A read-all is out: its button shows the app is working and takes no second tap. */
+  readingAll = false;
 
   constructor() {
     super();
-    makeObservable(this, { unReadCount: observable, setUnReadCount: action });
+    makeObservable(this, {
+      unReadCount: observable,
+      readingAll: observable,
+      setUnReadCount: action,
+      _setReadingAll: action,
+    });
   }
 
   protected override onInit(): void {
@@ -50,10 +57,20 @@ export class MessageCenterController extends Controller {
 
   /** Marks the whole inbox read on the server, then in the inbox list (from either tab) and the badge. */
   async readAll(): Promise<void> {
-    const ok = await MessageResposity.readAll();
-    if (!ok || this.isClosed) return;
-    di.tryFind(MessageCenterInboxController)?.noticeReadAll();
-    this.setUnReadCount(0);
+    if (this.readingAll) return;
+    this._setReadingAll(true);
+    try {
+      const ok = await MessageResposity.readAll();
+      if (!ok || this.isClosed) return;
+      di.tryFind(MessageCenterInboxController)?.noticeReadAll();
+      this.setUnReadCount(0);
+    } finally {
+      this._setReadingAll(false);
+    }
+  }
+
+  _setReadingAll(out: boolean): void {
+    this.readingAll = out;
   }
 }
 
