@@ -11,6 +11,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { openWithWallet } from "./wallet_support";
@@ -69,8 +70,7 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   // until the answer, and the second tap sends nothing.
   await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", delayMs: 1500 });
   const allOut = page.getByTestId("transfer-out-all");
-  await allOut.click();
-  await allOut.click();
+  await doubleTap(allOut);
   await expect(allOut.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expect(allOut).not.toContainText("Move all back");
   await expect(row.getByTestId("vendor-money")).toHaveText("0.00");

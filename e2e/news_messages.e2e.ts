@@ -167,8 +167,7 @@ test("opening an unread message marks it read once and read-all on the notices c
   // until the answer, and the second tap sends nothing.
   await sim(request, "/__sim/fault", { path: "/api/front/user/notice/readAll", delayMs: 1500 });
   const readAll = center.getByTestId("read-all");
-  await readAll.click();
-  await readAll.click();
+  await doubleTap(readAll);
   await expect(readAll.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expect(center.getByTestId("unread-badge")).toHaveCount(0);
   await expect(readAll.getByRole("status")).toHaveCount(0);
