@@ -76,15 +76,19 @@ describe("RedEnvelopeRainDialog", () => {
     expect(envelopes()).toHaveLength(MAX_FALLING);
   });
 
-  it("sends one grab however many envelopes are tapped before its answer", async () => {
+  it("shows it is working from the tap and sends one grab however many envelopes are tapped before its answer", async () => {
     let answer!: (r: ApiResult<RedenpRainGrabRes>) => void;
     const { host, handle } = open(() => new Promise((r) => (answer = r)));
     act(() => vi.advanceTimersByTime(SPAWN_MS * 3));
+    expect(screen.queryByRole("status")).toBeNull();
+    fireEvent.pointerDown(envelopes()[0]!);
+    expect(screen.getByRole("status").getAttribute("aria-busy")).toBe("true");
     for (const e of envelopes()) fireEvent.pointerDown(e);
     fireEvent.pointerDown(envelopes()[0]!);
     expect(host.grab).toHaveBeenCalledTimes(1);
     expect(host.grab).toHaveBeenCalledWith(42);
     await act(async () => answer(ApiResult.ofFailed(500)));
+    expect(screen.queryByRole("status")).toBeNull();
     expect(handle.close).toHaveBeenCalledTimes(1);
     // The result dialog is tracked so the rain's end can close it by its own handle.
     expect(host.trackRainDialog).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 // The rain: envelopes fall over a dimmed screen; the first tap on any of them grabs the prize
 // (later taps join that one grab), then the rain closes and the result shows.
 
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Strings } from "../../../generated/strings";
 import type { RedenpRainGrabRes } from "../../../model/res/redenp_rain_info_res";
 import type { ApiResult } from "../../../net/api_result";
@@ -12,6 +12,7 @@ import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { withCurrency } from "../../../system/util/currency_util";
 import { log } from "../../../system/util/logger";
 import { BaseDialog } from "../../dialog/base_dialog";
+import { WorkingSign } from "../../loading/working_sign";
 import { screenSize } from "./red_envelope_floating_button";
 import styles from "./red_envelope_rain.module.css";
 
@@ -78,6 +79,8 @@ export function RedEnvelopeRainDialog({
 }) {
   const layer = useRef<HTMLDivElement>(null);
   const grabbing = useRef(false);
+  // The grab can take a while; the sign tells the player the tap was taken until the result opens.
+  const [working, setWorking] = useState(false);
 
   useEffect(() => {
     const el = layer.current;
@@ -98,7 +101,9 @@ export function RedEnvelopeRainDialog({
   const _handleRedEnvelopeTap = async () => {
     if (grabbing.current) return;
     grabbing.current = true;
+    setWorking(true);
     const res = await host.grab(rainId);
+    setWorking(false);
     log(`_handleRedEnvelopeTap ${JSON.stringify(res.toJson())}`);
     const { success, text } = grabOutcome(res);
     if (success) void MemberResposity.refreshAfterCredit();
@@ -142,6 +147,11 @@ export function RedEnvelopeRainDialog({
           if ((e.target as HTMLElement).tagName === "IMG") void _handleRedEnvelopeTap();
         }}
       />
+      {working && (
+        <div className={styles.working}>
+          <WorkingSign size={40} />
+        </div>
+      )}
     </div>
   );
 }
