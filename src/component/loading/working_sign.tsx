@@ -20,3 +20,6 @@ export function WorkingSign({ size = 18 }: { size?: number }) {
 export function titleOrWorking(working: boolean, title: ReactNode, size?: number): ReactNode {
   return working ? <WorkingSign size={size} /> : title;
 }
+
+/** A control that stays in place while its request is out: dimmed and pulsing. */
+export const workingPulse = styles.pulse;

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { parlayTypeMap } from "../../constant/game_type";
 import type { RxBetOdd, RxBettingOrder } from "../../model/observable/rx_bet_odd";
 import type { RxOdd } from "../../model/observable/rx_odd";
@@ -122,6 +123,8 @@ export class SportResposity {
   private static _platformPins = new Map<string, string[]>();
   /** The favourite saves, one after another: each starts from the list the last answer left. */
   private static _favoriteQueue: Promise<unknown> = Promise.resolve();
+  /** The stars whose save is out ("match:<id>", "outright:<id>"), so each can show it is working. */
+  private static readonly _savingFavorites = observable.set<string>();
   /** The bet slip, set by the slip when it is made. */
   static betSlip?: BetSlip;
   /** Reloads the player's coupons after a bet that used one; the coupon repository sets it. */
@@ -142,6 +145,7 @@ export class SportResposity {
     SportResposity._favoritesOf = "";
     SportResposity._platformPins = new Map();
     SportResposity._favoriteQueue = Promise.resolve();
+    runInAction(() => SportResposity._savingFavorites.clear());
     SportResposity.betSlip = undefined;
     SportResposity.reloadCoupons = () => undefined;
     GamePlayNameRepository.indexResourceList = undefined;
@@ -547,16 +551,18 @@ export class SportResposity {
   /** Adds or removes a favourite match; the platform's list then becomes the local one. */
   static saveFavoriteMatch(id: string): Promise<ApiResult<MyFavoriteRes>> {
     return SportResposity._inFlight.run(`match:${id}`, () =>
-      SportResposity._queueFavorite(
-        () =>
-          SportResposity._toggleFavorite(
-            id,
-            FavoriteType.match,
-            () => user()?.getCollectIds() ?? [],
-            (ids) => user()?.setCollectIds(ids),
-            (res) => res?.match,
-          ),
-        notSent,
+      SportResposity._whileSaving(`match:${id}`, () =>
+        SportResposity._queueFavorite(
+          () =>
+            SportResposity._toggleFavorite(
+              id,
+              FavoriteType.match,
+              () => user()?.getCollectIds() ?? [],
+              (ids) => user()?.setCollectIds(ids),
+              (res) => res?.match,
+            ),
+          notSent,
+        ),
       ),
     );
   }
@@ -564,19 +570,40 @@ export class SportResposity {
   /** Adds or removes a favourite outright; yields the answer's record. */
   static async saveFavoriteOutright(id: string): Promise<MyFavoriteRes | undefined> {
     const result = await SportResposity._inFlight.run(`outright:${id}`, () =>
-      SportResposity._queueFavorite(
-        () =>
-          SportResposity._toggleFavorite(
-            id,
-            FavoriteType.outright,
-            () => user()?.collectOutrightIds ?? [],
-            (ids) => user()?.setCollectOutrightIds(ids),
-            (res) => res?.outright,
-          ),
-        notSent,
+      SportResposity._whileSaving(`outright:${id}`, () =>
+        SportResposity._queueFavorite(
+          () =>
+            SportResposity._toggleFavorite(
+              id,
+              FavoriteType.outright,
+              () => user()?.collectOutrightIds ?? [],
+              (ids) => user()?.setCollectOutrightIds(ids),
+              (res) => res?.outright,
+            ),
+          notSent,
+        ),
       ),
     );
     return result.data;
+  }
+
+  /** Whether the match's star has a save out. */
+  static isSavingFavoriteMatch(id: string): boolean {
+    return SportResposity._savingFavorites.has(`match:${id}`);
+  }
+
+  /** Whether the outright's star has a save out. */
+  static isSavingFavoriteOutright(id: string): boolean {
+    return SportResposity._savingFavorites.has(`outright:${id}`);
+  }
+
+  private static async _whileSaving<T>(key: string, save: () => Promise<T>): Promise<T> {
+    runInAction(() => SportResposity._savingFavorites.add(key));
+    try {
+      return await save();
+    } finally {
+      runInAction(() => SportResposity._savingFavorites.delete(key));
+    }
   }
 
   /** Runs a save after those before it, for the player who asked for it (a later login skips it). */

@@ -4,7 +4,9 @@
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useRef, useState } from "react";
+import { workingPulse } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
 import { useViewEffect } from "../../../platform/view_controller";
@@ -40,9 +42,18 @@ const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
   const onTap = (t: number) => controller.setShowHeaderType(t);
   // A finished match has no video or animation to open.
   const live = !controller.isMatchEnded;
+  const saving = SportResposity.isSavingFavoriteMatch(match.matchInfo.id);
   return (
     <div className={styles.collect}>
-      <button type="button" className={styles.collectItem} onClick={() => onTap(0)} data-testid="favourite">
+      <button
+        type="button"
+        className={`${styles.collectItem} ${saving ? workingPulse : ""}`}
+        aria-busy={saving}
+        onClick={() => {
+          if (!saving) onTap(0);
+        }}
+        data-testid="favourite"
+      >
         <Star className={controller.state.isCollect ? styles.starOn : styles.star} />
         <span>{tr("B02")}</span>
       </button>

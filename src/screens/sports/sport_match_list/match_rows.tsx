@@ -6,9 +6,11 @@ import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { createPortal } from "react-dom";
+import { workingPulse } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { MatchInfoExtension as X } from "../../../system/util/sport/match_info_extension";
 import { isSingleType } from "../../../system/util/sport/play_cate_helper";
 import { sportEnv } from "../../../system/util/sport/sport_env";
@@ -75,15 +77,18 @@ const Spt = observer(function Spt({ match }: { match: RxMatchInfo }) {
 
 export const FavIcon = observer(function FavIcon({ match }: { match: RxMatchInfo }) {
   const fav = match.isFavorite2().get();
+  const saving = SportResposity.isSavingFavoriteMatch(match.matchInfo.id);
   const last = useRef(0);
   return (
     <button
       type="button"
-      className={`${styles.fav} ${fav ? styles.on : ""}`}
+      className={`${styles.fav} ${fav ? styles.on : ""} ${saving ? workingPulse : ""}`}
       aria-label={Strings.a11yFavourite}
       aria-pressed={fav}
+      aria-busy={saving}
       onClick={(e) => {
         e.stopPropagation();
+        if (saving) return;
         const now = Date.now();
         if (now - last.current < 3000) return;
         last.current = now;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
 import { LoginRes } from "../../../model/res/login_res";
 import { LeagueOdd, OddsListData } from "../../../model/res/sport/league_odd";
+import { MyFavoriteRes } from "../../../model/res/sport/my_favorite_res";
 import { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -95,6 +96,47 @@ describe("outright list", () => {
     fireEvent.click(star);
     expect(toggle).toHaveBeenCalledOnce();
     expect(toggle).toHaveBeenCalledWith("o2");
+  });
+
+  it("a star shows its save is out from the tap, sends nothing more meanwhile, and then shows the answer", async () => {
+    vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
+      new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
+    );
+    di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    const loaded = new ApiResult(true, "", 0, new MyFavoriteRes());
+    vi.spyOn(
+      SportResposity as unknown as { _loadFavorites: () => Promise<ApiResult<MyFavoriteRes>> },
+      "_loadFavorites",
+    ).mockResolvedValue(loaded);
+    let answer!: (r: ApiResult<MyFavoriteRes>) => void;
+    const save = vi
+      .spyOn(SportResposity._sportApi, "saveMyFavorite")
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    render(
+      <SportOutRightLeagueListview
+        gameType="FT"
+        isClosedAll={observable.box(false)}
+        updateDisplayNum={() => {}}
+        onOpen={() => {}}
+      />,
+    );
+    const star = within(await screen.findByTestId("outright-row")).getByRole("button", {
+      name: Strings.a11yFavourite,
+    });
+    expect(star.getAttribute("aria-busy")).toBe("false");
+
+    fireEvent.click(star);
+    await act(async () => {});
+    expect(star.getAttribute("aria-busy")).toBe("true");
+    // Not shown as saved before the platform says so.
+    expect(star.getAttribute("aria-pressed")).toBe("false");
+    fireEvent.click(star);
+    await act(async () => {});
+    expect(save).toHaveBeenCalledOnce();
+
+    await act(async () => answer(new ApiResult(true, "", 0, new MyFavoriteRes({ outright: "o1" }))));
+    expect(star.getAttribute("aria-busy")).toBe("false");
+    expect(star.getAttribute("aria-pressed")).toBe("true");
   });
 
   it("says a load that failed failed, with a retry, and leaves the count alone", async () => {

@@ -7,11 +7,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { workingPulse } from "../../../component/loading/working_sign";
 import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
 import { useTapGuard } from "../../../component/tap/use_tap_guard";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
+import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { useViewController } from "../../../platform/view_controller";
 import { _formatTimeInt } from "../../../system/extension/format_time";
@@ -37,16 +39,18 @@ function bottomSpace(): boolean {
 /** The favourite star of an outright; a second tap within 3 seconds is dropped. */
 const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: () => void }) {
   const on = di.tryFind(UserController)?.collectOutrightIds?.includes(id) ?? false;
+  const saving = SportResposity.isSavingFavoriteOutright(id);
   const { guard } = useTapGuard(DEBOUNCED_GESTURE_INTERVAL_MS);
   return (
     <button
       type="button"
-      className={`${styles.star} ${on ? styles.starOn : ""}`}
+      className={`${styles.star} ${on ? styles.starOn : ""} ${saving ? workingPulse : ""}`}
       aria-pressed={on}
+      aria-busy={saving}
       aria-label={Strings.a11yFavourite}
       onClick={(e) => {
         e.stopPropagation();
-        guard(onTap);
+        if (!saving) guard(onTap);
       }}
     >
       <Star fill={on ? "currentColor" : "none"} />
