@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
 import { LoginRes } from "../../../model/res/login_res";
-import { MyFavoriteRes } from "../../../model/res/sport/my_favorite_res";
-import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
 import { configureShellServices, resetShellServices } from "../../../tavlo/shell_services";
+import { tapStarWhileSaveHeld } from "../favourite_star_fixtures";
 import { league } from "../league_fixtures";
 import { OddsTypesModel } from "../play_cate_names";
 import { FavIcon, MatchItemAsia, MatchItemEurope, MatchItemSimple } from "./match_rows";
@@ -108,28 +107,7 @@ describe("match star", () => {
     user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
     configureSportEnv({ isLogged: () => true, collectIds: () => user.getCollectIds() });
     configureShellServices({ saveCollect: (id) => void SportResposity.saveFavoriteMatch(id) });
-    vi.spyOn(
-      SportResposity as unknown as { _loadFavorites: () => Promise<ApiResult<MyFavoriteRes>> },
-      "_loadFavorites",
-    ).mockResolvedValue(new ApiResult(true, "", 0, new MyFavoriteRes()));
-    let answer!: (r: ApiResult<MyFavoriteRes>) => void;
-    const save = vi
-      .spyOn(SportResposity._sportApi, "saveMyFavorite")
-      .mockImplementation(() => new Promise((r) => (answer = r)));
     render(<FavIcon match={row().matchInfo} />);
-    const star = screen.getByRole("button", { name: Strings.a11yFavourite });
-    expect(star.getAttribute("aria-busy")).toBe("false");
-
-    fireEvent.click(star);
-    await act(async () => {});
-    expect(star.getAttribute("aria-busy")).toBe("true");
-    expect(star.getAttribute("aria-pressed")).toBe("false");
-    fireEvent.click(star);
-    await act(async () => {});
-    expect(save).toHaveBeenCalledOnce();
-
-    await act(async () => answer(new ApiResult(true, "", 0, new MyFavoriteRes({ match: "m" }))));
-    expect(star.getAttribute("aria-busy")).toBe("false");
-    expect(star.getAttribute("aria-pressed")).toBe("true");
+    await tapStarWhileSaveHeld(screen.getByRole("button", { name: Strings.a11yFavourite }), { match: "m" });
   });
 });

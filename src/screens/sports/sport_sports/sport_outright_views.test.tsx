@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
 import { LoginRes } from "../../../model/res/login_res";
 import { LeagueOdd, OddsListData } from "../../../model/res/sport/league_odd";
-import { MyFavoriteRes } from "../../../model/res/sport/my_favorite_res";
 import { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -15,6 +14,7 @@ import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { formatPattern } from "../../../system/util/date_format_util";
 import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
+import { tapStarWhileSaveHeld } from "../favourite_star_fixtures";
 import { matchJson } from "../league_fixtures";
 import { resetSportsControllers } from "../sports_controller";
 import { SportOutRightLeagueListview, SportSportsOutrightView } from "./sport_outright_views";
@@ -103,15 +103,6 @@ describe("outright list", () => {
       new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
     );
     di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    const loaded = new ApiResult(true, "", 0, new MyFavoriteRes());
-    vi.spyOn(
-      SportResposity as unknown as { _loadFavorites: () => Promise<ApiResult<MyFavoriteRes>> },
-      "_loadFavorites",
-    ).mockResolvedValue(loaded);
-    let answer!: (r: ApiResult<MyFavoriteRes>) => void;
-    const save = vi
-      .spyOn(SportResposity._sportApi, "saveMyFavorite")
-      .mockImplementation(() => new Promise((r) => (answer = r)));
     render(
       <SportOutRightLeagueListview
         gameType="FT"
@@ -123,20 +114,7 @@ describe("outright list", () => {
     const star = within(await screen.findByTestId("outright-row")).getByRole("button", {
       name: Strings.a11yFavourite,
     });
-    expect(star.getAttribute("aria-busy")).toBe("false");
-
-    fireEvent.click(star);
-    await act(async () => {});
-    expect(star.getAttribute("aria-busy")).toBe("true");
-    // Not shown as saved before the platform says so.
-    expect(star.getAttribute("aria-pressed")).toBe("false");
-    fireEvent.click(star);
-    await act(async () => {});
-    expect(save).toHaveBeenCalledOnce();
-
-    await act(async () => answer(new ApiResult(true, "", 0, new MyFavoriteRes({ outright: "o1" }))));
-    expect(star.getAttribute("aria-busy")).toBe("false");
-    expect(star.getAttribute("aria-pressed")).toBe("true");
+    await tapStarWhileSaveHeld(star, { outright: "o1" });
   });
 
   it("says a load that failed failed, with a retry, and leaves the count alone", async () => {
