@@ -75,7 +75,7 @@ export class WalletResposity {
     const r = await callApi(() => WalletResposity._walletApi.getDailyConfig());
     const other = r.other;
     const unpaid = r.success && isJsonMap(other) && other.unpaid === true;
-    return new DailyConfigResult(r.data, unpaid);
+    return new DailyConfigResult(r.data, unpaid, !r.success);
   }
 
   /** Asks the platform to accept a deposit order; success means the payment page may open. */
@@ -181,8 +181,9 @@ export class WalletResposity {
     });
   }
 
-  static async getUwCheck(): Promise<GetUwCheckRes | undefined> {
-    return (await callApi(() => WalletResposity._walletApi.getUwCheck())).data;
+  /** The turnover audit; a failed call is told from an answer without a record by its `success`. */
+  static getUwCheck(): Promise<ApiResult<GetUwCheckRes>> {
+    return callApi(() => WalletResposity._walletApi.getUwCheck());
   }
 
   /**

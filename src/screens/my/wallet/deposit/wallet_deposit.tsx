@@ -148,6 +148,36 @@ const PromotionArea = observer(function PromotionArea() {
   );
 });
 
+/** Where the promotion stands: a wait while the promotions come, their failure, or the promotion. */
+const PromotionSlot = observer(function PromotionSlot() {
+  const c = controller();
+  const s = c.state;
+  const retry = () => void c._initReq();
+  if (s.promotionsLoaded)
+    return (
+      <>
+        {s.promotionsFailed && <LoadFailedView line onRetry={retry} testId="deposit-promotions-failed" />}
+        <PromotionArea />
+      </>
+    );
+  return (
+    <div
+      className={styles.card}
+      data-testid="deposit-promotions"
+      aria-busy={!s.promotionsFailed || undefined}
+    >
+      <div className={styles.cardTitle}>{Strings.B307}</div>
+      {s.promotionsFailed ? (
+        <LoadFailedView onRetry={retry} testId="deposit-promotions-failed" />
+      ) : (
+        <div className={styles.slotWait}>
+          <LoaderCircle size={20} className={styles.waitingSpin} aria-label={Strings.P452} />
+        </div>
+      )}
+    </div>
+  );
+});
+
 const AmountCard = observer(function AmountCard() {
   const amountFilters = useMoneyFilters(WHOLE_PESOS);
   const c = controller();
@@ -325,7 +355,7 @@ export const WalletDeposit = observer(function WalletDeposit() {
           </div>
         </div>
       )}
-      {s.promotionsLoaded && <PromotionArea />}
+      <PromotionSlot />
       {(s.accountEnabled || s.emailEnabled) && (
         <div className={styles.card}>
           {s.accountEnabled && (

@@ -17,6 +17,7 @@ import {
 } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
 import { installExternalBrowser } from "../../../../platform/external_browser";
+import * as overlay from "../../../../platform/overlay";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
@@ -167,6 +168,13 @@ describe("the deposit road", () => {
     return c;
   }
 
+  /** The tab once its promotions came, for roads whose answers would stand in for theirs. */
+  async function started(): Promise<WalletDepositController> {
+    const c = start();
+    await c._initReq();
+    return c;
+  }
+
   const checks = () => sent.filter((r) => r.url.endsWith("/onlinepayAndroidAndIos"));
 
   it("sends one order for a double tap and opens the page with the token first", async () => {
@@ -226,7 +234,7 @@ describe("the deposit road", () => {
   });
 
   it("marks the channel closed only when the platform refused the order, not after a transport failure", async () => {
-    const c = start();
+    const c = await started();
     c.selectAmountItem("500");
     handler = () => ({ fail: "offline" });
     await c.sendDeposit();
@@ -404,11 +412,83 @@ describe("the deposit road", () => {
   });
 
   it("sends nothing when the unpaid-order warning is closed", async () => {
-    const c = start();
+    const c = await started();
     c.state.hasUnpaidOrder = true;
     c.selectAmountItem("500");
     WalletDepositController.dialogs.unpaidWarning = async () => false;
     await c.sendDeposit();
     expect(checks()).toHaveLength(0);
+  });
+  describe("while the promotions are unread", () => {
+    const DAILY = "/api/front/userrech/v3/dailyConfig";
+    const COUPONS = "/api/front/coupon-system/queryAll";
+    const daily = {
+      status: 200,
+      data: { success: true, t: [{ additional: 10, capped: 50, activityType: 4 }] },
+    };
+
+    /** The tab with its first read of the promotions answered by `first`, and what comes next by `then`. */
+    async function openWith(
+      first: Record<string, FakeAnswer>,
+      then: Record<string, FakeAnswer> = first,
+    ): Promise<WalletDepositController> {
+      handler = routes(first);
+      const c = new WalletDepositController({ parameters: { isDefaultSelectPromotion: "1" } });
+      c.init();
+      await c._initReq();
+      handler = routes({
+        ...then,
+        "/api/front/userrech/v3/onlinepayAndroidAndIos": { status: 200, data: { success: true } },
+      });
+      return c;
+    }
+
+    it.each([
+      ["the daily promotions fail", { [DAILY]: { status: 500, data: "" } }],
+      ["the coupons fail", { [DAILY]: daily, [COUPONS]: { status: 500, data: "" } }],
+    ])("says so when %s, and sends no order on them until a read brings them", async (_, failing) => {
+      const { di } = await import("../../../../platform/di");
+      const { GlobalController } = await import("../../../../system/global_controller");
+      di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+      const toasts = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+      const c = await openWith(failing);
+      expect([c.state.promotionsLoaded, c.state.promotionsFailed]).toEqual([false, true]);
+      // Never as if there were none: the tap reads them again, and a second failure sends nothing.
+      c.selectAmountItem("500");
+      await Promise.all([c.sendDeposit(), c.sendDeposit()]);
+      expect(checks()).toHaveLength(0);
+      expect(toasts).toHaveBeenCalledWith(tr("deposit.promotions_unread"));
+      expect(sent.filter((r) => r.url.endsWith(DAILY)).length).toBeGreaterThanOrEqual(2);
+      // A read that succeeds on the tap goes on with what it brought: the unpaid order is asked about.
+      handler = routes({
+        [DAILY]: { status: 200, data: { success: true, t: [], other: { unpaid: true } } },
+        [COUPONS]: { status: 200, data: { success: true, t: [] } },
+        "/api/front/userrech/v3/onlinepayAndroidAndIos": { status: 200, data: { success: true } },
+      });
+      await c.sendDeposit();
+      expect(shown).toContain("unpaid");
+      expect(checks()).toHaveLength(1);
+    });
+
+    it("keeps the promotion an earlier read brought when a refresh fails, and says the refresh failed", async () => {
+      const c = await openWith({ [DAILY]: daily }, { [DAILY]: { status: 500, data: "" } });
+      expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
+      await c._initReq();
+      expect([c.state.promotionsLoaded, c.state.promotionsFailed]).toEqual([true, true]);
+      expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
+      // The order goes on with the held promotion, without another read.
+      const before = sent.filter((r) => r.url.endsWith(DAILY)).length;
+      c.selectAmountItem("500");
+      await c.sendDeposit();
+      expect(checks()[0]!.data).toMatchObject({ activityType: 4 });
+      expect(sent.filter((r) => r.url.endsWith(DAILY))).toHaveLength(before);
+    });
+
+    it("joins a read that is out instead of sending another", async () => {
+      const c = await openWith({ [DAILY]: daily });
+      const before = sent.filter((r) => r.url.endsWith(DAILY)).length;
+      await Promise.all([c._initReq(), c._initReq()]);
+      expect(sent.filter((r) => r.url.endsWith(DAILY))).toHaveLength(before + 1);
+    });
   });
 });

@@ -280,27 +280,60 @@ export class WalletDepositController extends Controller {
 
   // ---- Promotions ----
 
-  async _initReq(): Promise<void> {
+  private _promotions: Promise<void> | undefined;
+
+  /**
+   * Reads the daily promotions and the coupons; a read that is out is joined. A failed read keeps
+   * what an earlier one brought and is told on the form (`promotionsFailed`).
+   */
+  _initReq(): Promise<void> {
+    this._promotions ??= this._readPromotions().finally(() => {
+      this._promotions = undefined;
+    });
+    return this._promotions;
+  }
+
+  private async _readPromotions(): Promise<void> {
+    const s = this.state;
+    runInAction(() => {
+      s.promotionsFailed = false;
+    });
+    const failed = () =>
+      runInAction(() => {
+        s.promotionsFailed = true;
+      });
     const result = await WalletResposity.getDailyConfig();
     if (this.isClosed) return;
+    // A failed read is no proof that there is no promotion and no unpaid order.
+    if (result.failed) return failed();
     runInAction(() => {
-      this.state.dailyConfigs = result.dailyConfigs ?? [];
-      this.state.hasUnpaidOrder = result.unpaid;
+      s.dailyConfigs = result.dailyConfigs ?? [];
+      s.hasUnpaidOrder = result.unpaid;
     });
     this._dealCapped();
     if (couponSystemOpen()) {
-      await this.getCouponsAllList();
+      const read = await this.getCouponsAllList();
       if (this.isClosed) return;
+      if (!read) return failed();
     }
     this.initialDisplayPromotion();
     runInAction(() => {
-      this.state.promotionsLoaded = true;
+      s.promotionsLoaded = true;
     });
   }
 
-  async getCouponsAllList(): Promise<void> {
-    const list = (await ActivityResposity.getCouponsAllListNET()) ?? [];
-    if (list.length === 0) return;
+  /** Whether the promotions of the form are known: read now when they are not (joining a read out). */
+  private async _promotionsKnown(): Promise<boolean> {
+    if (this.state.promotionsLoaded) return true;
+    await this._waitFor(() => this._initReq());
+    return this.state.promotionsLoaded;
+  }
+
+  /** False when the coupons could not be read; those held stay. */
+  async getCouponsAllList(): Promise<boolean> {
+    const list = await ActivityResposity.getCouponsAllListNET();
+    if (list === undefined) return false;
+    if (list.length === 0) return true;
     const now = Date.now();
     const usable = list
       .filter((c) => c.status === 0 && c.useType === 0)
@@ -316,6 +349,7 @@ export class WalletDepositController extends Controller {
     runInAction(() => {
       this.state.availableCoupons = usable;
     });
+    return true;
   }
 
   initialDisplayPromotion(): void {
@@ -514,6 +548,16 @@ export class WalletDepositController extends Controller {
       return setError("amountErrorText", Strings.amountMin);
     if (cfg.maxMoney !== undefined && cfg.maxMoney < amount)
       return setError("amountErrorText", Strings.amountOver);
+    // Whether an order is unpaid and which promotion applies come with the promotions: the order
+    // waits for them, and is not sent without them.
+    if (!s.promotionsLoaded) {
+      const known = await this._promotionsKnown();
+      if (this.isClosed) return;
+      if (!known) {
+        showToast(tr("deposit.promotions_unread"));
+        return;
+      }
+    }
     if (!this._checkFirstDepositLimit(amount)) return;
     if (s.hasUnpaidOrder || s.paymentPageOpened) {
       const goOn = await WalletDepositController.dialogs.unpaidWarning(() => this._reserve());

@@ -29,6 +29,8 @@ export class WalletDepositState {
   /** Bumped when a configuration object is marked (its "open" set to 2). */
   configMarks = 0;
   promotionsLoaded = false;
+  /** The last read of the promotions failed: those shown, if any, are an earlier read's. */
+  promotionsFailed = false;
   isDefaultSelectPromotion = false;
   amountTextEditingController = new TextEditingController();
   accountTextEditingController = new TextEditingController();
@@ -64,6 +66,7 @@ export class WalletDepositState {
       selectedRechargeConfig: observableRef,
       configMarks: observable,
       promotionsLoaded: observable,
+      promotionsFailed: observable,
       isDefaultSelectPromotion: observable,
       dailyConfigs: observableRef,
       availableCoupons: observableRef,

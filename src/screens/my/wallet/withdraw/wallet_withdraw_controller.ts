@@ -140,7 +140,7 @@ export class WalletWithdrawController extends Controller {
     if (this.isClosed) return;
     await WalletResposity.getBankSetting();
     if (this.isClosed) return;
-    const check = await WalletResposity.getUwCheck();
+    const check = (await WalletResposity.getUwCheck()).data;
     if (this.isClosed) return;
     runInAction(() => {
       this.state.uwCheckRes = check;
