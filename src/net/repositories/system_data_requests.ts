@@ -39,7 +39,8 @@ function api(): SystemDataApi {
 export async function promoteNotice(typeList: readonly number[]): Promise<PromoteNoticeRes[] | undefined> {
   const r = await callApi(() => api().promoteNotice(typeList));
   if (r.success && r.data !== undefined) di.tryFind(GlobalController)?.setPromoteNoticeList(r.data);
-  return r.data;
+  // An answer without a list is none; only a failed call is nothing.
+  return r.success ? (r.data ?? []) : undefined;
 }
 
 export async function getAreaUniversal(): Promise<AreaUniversalRes | undefined> {

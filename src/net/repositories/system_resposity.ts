@@ -122,7 +122,10 @@ export class SystemResposity {
     return SystemResposity._refreshing;
   }
 
-  /** The promotion notices of the types; present data replaces the global notice list. */
+  /**
+   * The promotion notices of the types; present data replaces the global notice list. Nothing only
+   * when the call failed.
+   */
   static async promoteNotice(typeList: readonly number[]): Promise<PromoteNoticeRes[] | undefined> {
     return (await import("./system_data_requests")).promoteNotice(typeList);
   }

@@ -10,6 +10,7 @@ import { CommonBanner } from "../../../component/carousel/common_banner";
 import { BaseDialog, type DialogFuture } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { CommonTipDialogUtil } from "../../../component/dialog/common_tip_dialog_util";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { useTabSwipe } from "../../../component/tap/use_tab_swipe";
 import { Strings } from "../../../generated/strings";
@@ -42,21 +43,29 @@ const dialog = new BaseDialog();
 
 const Marquee = observer(function Marquee() {
   const list = di.find(GlobalController).promoteNoticeList;
-  if (list.length === 0) return null;
+  const c = di.find(WalletController);
+  // The strip's failure stands where the strip does, above the notices an earlier read brought.
+  const failed = c.noticeFailed && (
+    <LoadFailedView line onRetry={() => void c._loadNotice()} testId="wallet-notice-failed" />
+  );
+  if (list.length === 0) return failed || null;
   const text = noticeText(list);
   // About 60 pixels a second over the drawn text (12 points), with one screen width between repetitions.
   const unit = currentDesignUnit();
   const seconds = Math.max(6, (textWidth(text, { fontSize: 12 * unit }) / unit + 390) / 60);
   return (
-    <div className={styles.marquee} data-testid="wallet-marquee">
-      <Img src={autoTheme("assets/icon/icon_marquee.png")} className={styles.marqueeIcon} />
-      <span className={styles.divider} />
-      <div className={styles.marqueeTrack}>
-        <span className={styles.marqueeText} style={{ ["--marquee-seconds" as string]: `${seconds}s` }}>
-          {text}
-        </span>
+    <>
+      {failed}
+      <div className={styles.marquee} data-testid="wallet-marquee">
+        <Img src={autoTheme("assets/icon/icon_marquee.png")} className={styles.marqueeIcon} />
+        <span className={styles.divider} />
+        <div className={styles.marqueeTrack}>
+          <span className={styles.marqueeText} style={{ ["--marquee-seconds" as string]: `${seconds}s` }}>
+            {text}
+          </span>
+        </div>
       </div>
-    </div>
+    </>
   );
 });
 

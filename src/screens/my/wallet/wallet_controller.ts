@@ -24,6 +24,8 @@ export class WalletController extends Controller {
   currentIndex = 0;
   /** The last read of the deposit configuration failed: its methods are those read earlier, if any. */
   rechargeFailed = false;
+  /** The last read of the notices failed: those on the strip, if any, are an earlier read's. */
+  noticeFailed = false;
   readonly tabItems: readonly WalletTabItem[] = [
     {
       index: 0,
@@ -43,11 +45,16 @@ export class WalletController extends Controller {
     super();
     this.type = argument === WalletPageType.withdraw ? WalletPageType.withdraw : WalletPageType.deposit;
     this.currentIndex = this.type === WalletPageType.withdraw ? 1 : 0;
-    makeObservable(this, { cappedText: observable, currentIndex: observable, rechargeFailed: observable });
+    makeObservable(this, {
+      cappedText: observable,
+      currentIndex: observable,
+      rechargeFailed: observable,
+      noticeFailed: observable,
+    });
   }
 
   protected override onInit(): void {
-    this._loadNotice();
+    void this._loadNotice();
     this._initReq();
   }
 
@@ -63,8 +70,12 @@ export class WalletController extends Controller {
     });
   }
 
-  _loadNotice(): void {
-    void SystemResposity.promoteNotice([3]);
+  /** The notice strip's notices, read again; a failure is kept to be said where the strip stands. */
+  async _loadNotice(): Promise<void> {
+    runInAction(() => (this.noticeFailed = false));
+    const read = await SystemResposity.promoteNotice([3]);
+    if (this.isClosed) return;
+    runInAction(() => (this.noticeFailed = read === undefined));
   }
 
   _initReq(): void {
