@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
-import { fakeTransport, freshStart } from "../../../../net/test_support";
+import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
+import { type FakeAnswer, fakeTransport, freshStart } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
@@ -69,5 +70,47 @@ describe("the withdrawal gate", () => {
   it("lets a half-verified player through when half-verified players may withdraw", () => {
     show({ ...complete, fullVerified: 0 }, { halfVerifiedCharge: 1 });
     expect(screen.getByTestId("withdraw-form")).toBeTruthy();
+  });
+});
+
+describe("the form's reads", () => {
+  it("says the accounts and the audit could not be read, never that none is bound, and the retries bring them", async () => {
+    let failing = true;
+    const answer = (url: string): FakeAnswer => {
+      const path = new URL(url).pathname;
+      if (failing && (path.endsWith("/user/bank/my") || path.endsWith("/getUwCheck")))
+        return { status: 500, data: "" };
+      if (path.endsWith("/user/bank/my"))
+        return {
+          status: 200,
+          data: {
+            success: true,
+            rows: [
+              { id: 5, uwType: "eWalletTransfer", bankCode: "GCASH", bankName: "GCash", cardNo: "1234" },
+            ],
+          },
+        };
+      return { status: 200, data: { success: true, t: {} } };
+    };
+    const ctx = freshStart(fakeTransport((req) => answer(req.url)).adapter);
+    installTranslations({ en_US: { B91: "Could not load", "care.retry": "Try again" } });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    ctx.global.setRechargeConfig(
+      RechargeConfigRes.fromJson({ uwTypes: [{ type: "eWalletTransfer", sort: 1, open: 1 }] }),
+    );
+    ctx.user.setUserInfo(new GetUserInfoRes(complete as never));
+    const c = di.put(WalletWithdrawController, new WalletWithdrawController());
+    render(<WalletWithdraw />);
+    await screen.findByTestId("withdraw-accounts-failed");
+    expect(screen.queryByTestId("withdraw-empty-account")).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByTestId("withdraw-accounts-failed-retry"));
+    await screen.findByTestId("withdraw-account");
+    // The audit's failure stands in its cell; the deduction is blank, not ₱0.00.
+    expect(screen.getByTestId("withdraw-audit-failed")).toBeTruthy();
+    expect(c.state.deductionTextEditingController.text).toBe("");
+    fireEvent.click(screen.getByTestId("withdraw-audit-failed-retry"));
+    await waitFor(() => expect(screen.queryByTestId("withdraw-audit-failed")).toBeNull());
+    expect(c.state.deductionTextEditingController.text).toBe("₱0.00");
   });
 });

@@ -1,11 +1,13 @@
 // The withdrawal tab: the gate of identity verification and the four prerequisites, then the form
 // with methods, the account, amounts, deduction, fund password, final amount, policy and submit.
 
+import { LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { FitText } from "../../../../component/text/fit_text";
 import { allowCharacters, type TextInputFormatter } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
@@ -270,7 +272,23 @@ const WithdrawForm = observer(function WithdrawForm() {
           })}
         </div>
       </div>
-      {s.currentAccountList.length === 0 ? (
+      {s.currentAccountList.length > 0 && s.accountsRead === "failed" && (
+        <LoadFailedView line onRetry={() => void c.readAccounts()} testId="withdraw-accounts-failed" />
+      )}
+      {s.currentAccountList.length === 0 && s.accountsRead === "failed" ? (
+        // Accounts never read are not "none bound": the tab says so, and asks again on the tap.
+        <div className={styles.card}>
+          <LoadFailedView onRetry={() => void c.readAccounts()} testId="withdraw-accounts-failed" />
+        </div>
+      ) : s.currentAccountList.length === 0 && !s.opened ? (
+        <div
+          className={`${styles.card} ${styles.slotWait}`}
+          aria-busy="true"
+          data-testid="withdraw-accounts-wait"
+        >
+          <LoaderCircle size={20} className={styles.waitingSpin} aria-label={Strings.P452} />
+        </div>
+      ) : s.currentAccountList.length === 0 ? (
         <div>
           <div className={styles.empty} data-testid="withdraw-empty-account">
             <Img src="assets/image/wallte_not_bound.png" className={styles.emptyImage} />
@@ -374,6 +392,9 @@ const WithdrawForm = observer(function WithdrawForm() {
                 }
                 testId="withdraw-deduction"
               />
+              {s.auditRead === "failed" && (
+                <LoadFailedView line onRetry={() => void c.readAudit()} testId="withdraw-audit-failed" />
+              )}
               {s.deductionBottomFeeText && (
                 <div className={styles.feeLine} data-testid="withdraw-fee">
                   {s.deductionBottomFeeText}

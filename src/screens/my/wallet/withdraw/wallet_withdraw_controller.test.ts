@@ -11,7 +11,7 @@ import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../../../net/test_support";
 import * as overlay from "../../../../platform/overlay";
 import type { GlobalController } from "../../../../system/global_controller";
-import { installTranslations, setLocale } from "../../../../system/language/translations";
+import { installTranslations, setLocale, tr } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "../account/wallet_withdraw_add_account_controller";
 import { walletBalanceText } from "../wallet_controller";
@@ -79,8 +79,10 @@ function bind(accounts: Record<string, unknown>[]): void {
   global.setBankSetting(accounts.map((a) => BankSettingRes.fromJson(a)));
 }
 
+/** The tab as its start-up reads leave it, with an audit that asks for nothing. */
 function ready(): WalletWithdrawController {
   const c = new WalletWithdrawController();
+  c.state.auditRead = "read";
   c.state.amountList = c.getAmountList();
   c.loadWithDrawMethodsData();
   c._updateCurrentAccountListAndCurrentAccount();
@@ -463,6 +465,78 @@ describe("submission", () => {
     handler = () => answer({ success: true, t: {} });
     await c.submitWithdraw();
     expect(sent[0]!.data).toMatchObject({ withdrawPwd: digest });
+  });
+});
+
+describe("the reads the tab needs", () => {
+  const BANKS = "/api/front/user/bank/my";
+  const AUDIT = "/api/front/userwithdraw/getUwCheck";
+  const ADD = "/api/front/userwithdraw/add";
+  const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { success: true, ...(data as object) } });
+  const down: FakeAnswer = { status: 500, data: "" };
+  const gcash = { id: 5, uwType: "eWalletTransfer", bankCode: "GCASH", bankName: "GCash", cardNo: "1234" };
+  let table: Record<string, FakeAnswer>;
+
+  beforeEach(() => {
+    table = { [BANKS]: ok({ rows: [gcash] }), [AUDIT]: ok({ t: {} }), [ADD]: ok({ t: {} }) };
+    handler = (req) => table[new URL(req.url).pathname] ?? ok({ t: null });
+  });
+
+  async function opened(): Promise<WalletWithdrawController> {
+    const c = new WalletWithdrawController();
+    c.init();
+    await vi.waitFor(() => expect(c.state.opened).toBe(true));
+    return c;
+  }
+
+  const withdrawals = () => sent.filter((r) => r.url.endsWith(ADD));
+
+  it("leaves a deduction it could not read blank, and sends no withdrawal until the audit is read", async () => {
+    table[AUDIT] = down;
+    const c = await opened();
+    expect(c.state.auditRead).toBe("failed");
+    expect(c.state.deductionTextEditingController.text).toBe("");
+    const deducted: number[] = [];
+    WalletWithdrawController.dialogs.deduct = async (_t, _u, d) => {
+      deducted.push(d);
+      return true;
+    };
+    c.onTapAgreePrivacyPolicy();
+    type(c, "500");
+    // The tap reads the audit again; when it still cannot be read nothing goes, and the player is told.
+    const toasts = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    await Promise.all([c.submitWithdraw(), c.submitWithdraw()]);
+    expect(withdrawals()).toHaveLength(0);
+    expect(toasts).toHaveBeenCalledWith(tr("withdraw.audit_unread"));
+    expect(sent.filter((r) => r.url.endsWith(AUDIT))).toHaveLength(2);
+    // Once read, its deduction is asked about before the withdrawal goes.
+    table[AUDIT] = ok({ t: { total: { deductMoney: 10, unFinishValidAmount: 0 } } });
+    await c.submitWithdraw();
+    expect(deducted).toEqual([10]);
+    expect(withdrawals()).toHaveLength(1);
+    expect(c.state.deductionTextEditingController.text).toBe("₱10.00");
+    c.close();
+  });
+
+  it("says the accounts could not be read rather than that none is bound, and lists them once a retry reads them", async () => {
+    table[BANKS] = down;
+    const c = await opened();
+    expect([c.state.accountsRead, c.state.currentAccountList.length]).toEqual(["failed", 0]);
+    table[BANKS] = ok({ rows: [gcash] });
+    await Promise.all([c.readAccounts(), c.readAccounts()]);
+    expect(sent.filter((r) => r.url.endsWith(BANKS))).toHaveLength(2);
+    expect(c.state.accountsRead).toBe("read");
+    expect(c.state.currentAccount?.id).toBe(5);
+    c.close();
+  });
+
+  it("keeps the accounts an earlier read brought when a refresh fails", async () => {
+    bind([gcash]);
+    table[BANKS] = down;
+    const c = await opened();
+    expect(c.state.accountsRead).toBe("failed");
+    expect(c.state.currentAccount?.id).toBe(5);
+    c.close();
   });
 });
 

@@ -16,6 +16,7 @@ import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
 import { type RechargeConfigRes, UwTypeInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
+import { InFlight } from "../../../../net/repositories/in_flight";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { SystemResposity } from "../../../../net/repositories/system_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
@@ -136,20 +137,56 @@ export class WalletWithdrawController extends Controller {
   }
 
   async _initReq(): Promise<void> {
+    // The address areas are read ahead for the account pages; the tab only waits for them.
     await SystemResposity.getAreaUniversal();
     if (this.isClosed) return;
-    await WalletResposity.getBankSetting();
+    await this.readAccounts();
     if (this.isClosed) return;
-    const check = (await WalletResposity.getUwCheck()).data;
+    await this.readAudit();
     if (this.isClosed) return;
     runInAction(() => {
-      this.state.uwCheckRes = check;
-      this.state.deductionTextEditingController.setText(this.getDeduction());
       this.loadWithDrawMethodsData();
     });
     this._loaded = true;
     this._updateCurrentAccountListAndCurrentAccount();
     this.updateDeductionBottomFeeText();
+    runInAction(() => {
+      this.state.opened = true;
+    });
+  }
+
+  private readonly _reads = new InFlight();
+
+  /** The bound accounts, read again (a read out is joined); false when they could not be read. */
+  readAccounts(): Promise<boolean> {
+    return this._reads.run("accounts", async () => {
+      runInAction(() => (this.state.accountsRead = "loading"));
+      const r = await WalletResposity.getBankSetting();
+      if (this.isClosed) return false;
+      runInAction(() => (this.state.accountsRead = r.success ? "read" : "failed"));
+      if (r.success && this._loaded) this._updateCurrentAccountListAndCurrentAccount();
+      return r.success;
+    });
+  }
+
+  /**
+   * The turnover audit, read again (a read out is joined); false when it could not be read. A
+   * failure keeps an earlier read's audit, and a deduction never read stays blank, not 0.
+   */
+  readAudit(): Promise<boolean> {
+    return this._reads.run("audit", async () => {
+      runInAction(() => (this.state.auditRead = "loading"));
+      const r = await WalletResposity.getUwCheck();
+      if (this.isClosed) return false;
+      runInAction(() => {
+        const s = this.state;
+        s.auditRead = r.success ? "read" : "failed";
+        if (!r.success) return;
+        s.uwCheckRes = r.data;
+        s.deductionTextEditingController.setText(this.getDeduction());
+      });
+      return r.success;
+    });
   }
 
   getAmountList(): string[] {
@@ -447,6 +484,15 @@ export class WalletWithdrawController extends Controller {
     }
     // The reason stands under the field.
     if (this.amountProblem() !== "") return;
+    // The deduction and the turnover still to bet come with the audit: nothing is sent without it.
+    if (s.auditRead !== "read") {
+      const read = await this.readAudit();
+      if (this.isClosed) return;
+      if (!read) {
+        showToast(tr("withdraw.audit_unread"));
+        return;
+      }
+    }
     const u = s.uwCheckRes?.total?.unFinishValidAmount ?? 0;
     const cfg = config();
     if (cfg.auditFailureRestrictsWithdrawalsSwitch === "1" && u > 0) {

@@ -5,6 +5,9 @@ import type { GetUwCheckRes } from "../../../../model/res/wallet/get_uw_check_re
 import type { UwTypeInfo } from "../../../../model/res/wallet/recharge_config_res";
 import type { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
 
+/** Where a read the tab needs stands: out (or not yet asked), failed, or answered. */
+export type TabRead = "loading" | "failed" | "read";
+
 /** The withdrawal tab's observable state. */
 export class WalletWithdrawState {
   withdrawMethodList: WithdrawMethodType[] = [];
@@ -20,6 +23,12 @@ export class WalletWithdrawState {
   selectedAmountItem = "";
   deductionBottomFeeText: string | undefined = undefined;
   uwCheckRes: GetUwCheckRes | undefined = undefined;
+  /** The bound accounts' last read; the accounts shown after a failure are an earlier read's. */
+  accountsRead: TabRead = "loading";
+  /** The turnover audit's last read; a failed one keeps an earlier read's audit, if any. */
+  auditRead: TabRead = "loading";
+  /** The start-up reads have all answered (or failed), and the accounts are listed. */
+  opened = false;
   agreePrivacyPolicy = false;
   isPhoneNumSet = false;
   isPasswordSet = false;
@@ -44,6 +53,9 @@ export class WalletWithdrawState {
       selectedAmountItem: observable,
       deductionBottomFeeText: observable,
       uwCheckRes: observableRef,
+      accountsRead: observable,
+      auditRead: observable,
+      opened: observable,
       agreePrivacyPolicy: observable,
       isPhoneNumSet: observable,
       isPasswordSet: observable,
