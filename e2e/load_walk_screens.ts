@@ -70,22 +70,31 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "/wallet deposit",
     open: pushed("/wallet", "deposit"),
-    paths: ["/api/front/rechcfg/map"],
-    found: Object.fromEntries(
-      [
-        PENDING,
-        "/api/front/userrech/v3/dailyConfig",
-        "/api/front/index/promotenotice",
-        "/api/front/area/universal",
-        "/api/front/coupon-system/queryAll",
-        "/api/front/user/bank/my",
-        "/api/front/userwithdraw/getUwCheck",
-        INFO,
-      ].map((p) => [
-        p,
-        "the wallet draws its form without what this load brings, a toast at most and no retry",
-      ]),
-    ),
+    paths: [
+      "/api/front/rechcfg/map",
+      "/api/front/userrech/v3/dailyConfig",
+      "/api/front/coupon-system/queryAll",
+      "/api/front/index/promotenotice",
+    ],
+    unwalked: {
+      "/api/front/area/universal":
+        "the address areas, read ahead for the account pages, which read them again when they need them: the wallet draws nothing of them",
+      "/api/front/user/bank/my":
+        "the withdrawal tab's accounts, drawn only once that tab is chosen, where their failure is said with a retry",
+      "/api/front/userwithdraw/getUwCheck":
+        "the withdrawal tab's turnover audit, drawn only once that tab is chosen, where its failure is said with a retry",
+    },
+    // Values the launch holds, which the wallet only refreshes: a failed refresh keeps what the
+    // launch read, so the failure-and-retry check does not fit them. Here until the walk has its
+    // kind of entry for held values (the fault armed from the app's start).
+    found: {
+      [PENDING]:
+        "the balance card's pending line " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      [INFO]:
+        "the account information " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+    },
   },
   {
     name: "/fundDetail",
