@@ -484,6 +484,28 @@ describe("the deposit road", () => {
       expect(sent.filter((r) => r.url.endsWith(DAILY))).toHaveLength(before);
     });
 
+    it("reads an account never read before telling a first deposit from another, and sends nothing when it cannot", async () => {
+      const { di } = await import("../../../../platform/di");
+      const { GlobalController } = await import("../../../../system/global_controller");
+      di.find(GlobalController).setConfig(
+        new ConfigJsonRes({ selectedDepositAmountSettingList: [100, 500], firstRechLessAmountLimit: "1000" }),
+      );
+      di.find(UserController).setUserInfo(new GetUserInfoRes({}));
+      const toasts = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+      const c = await openWith({ [DAILY]: daily, "/api/front/user/info": { status: 500, data: "" } });
+      c.selectAmountItem("500");
+      await c.sendDeposit();
+      // Unread is not "never deposited": no first-deposit minimum is told, and no order goes.
+      expect(toasts.mock.calls.map((x) => x[0])).toEqual([tr("deposit.account_unread")]);
+      expect(checks()).toHaveLength(0);
+      handler = routes({
+        "/api/front/user/info": { status: 200, data: { success: true, t: { userId: 3, firstRechTime: 5 } } },
+        "/api/front/userrech/v3/onlinepayAndroidAndIos": { status: 200, data: { success: true } },
+      });
+      await c.sendDeposit();
+      expect(checks()).toHaveLength(1);
+    });
+
     it("joins a read that is out instead of sending another", async () => {
       const c = await openWith({ [DAILY]: daily });
       const before = sent.filter((r) => r.url.endsWith(DAILY)).length;

@@ -122,6 +122,12 @@ export function buildPaymentMethods(
   return kept.sort((a, b) => b.sortWeight - a.sortWeight);
 }
 
+/** The signed-in player's account has been read (a read answer carries the id). */
+function accountRead(): boolean {
+  const id = di.tryFind(UserController)?.userInfo.userId;
+  return id !== undefined && id !== null;
+}
+
 export class WalletDepositController extends Controller {
   readonly state = new WalletDepositState();
   /** Hands the capped first-deposit bonus to the wallet page (none clears it). */
@@ -555,6 +561,15 @@ export class WalletDepositController extends Controller {
       if (this.isClosed) return;
       if (!known) {
         showToast(tr("deposit.promotions_unread"));
+        return;
+      }
+    }
+    // Whether this is the player's first deposit comes with the account: one never read is read now.
+    if (!accountRead()) {
+      const read = await this._waitFor(() => MemberResposity.userInfo());
+      if (this.isClosed) return;
+      if (read === undefined) {
+        showToast(tr("deposit.account_unread"));
         return;
       }
     }
