@@ -18,7 +18,8 @@ describe("the notice strip's read", () => {
     "when it %s, says so only for a failure and keeps the held notices",
     async (_, answer, failed, titles) => {
       let now = answer;
-      const { global } = freshStart(fakeTransport(routes({ [NOTICES]: () => now })).adapter);
+      const t = fakeTransport(routes({ [NOTICES]: () => now }));
+      const { global } = freshStart(t.adapter);
       global.setPromoteNoticeList([PromoteNoticeRes.fromJson({ title: "Held" })]);
       const c = new WalletController(WalletPageType.deposit);
       await c._loadNotice();

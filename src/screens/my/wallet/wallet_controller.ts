@@ -70,8 +70,20 @@ export class WalletController extends Controller {
     });
   }
 
-  /** The notice strip's notices, read again; a failure is kept to be said where the strip stands. */
-  async _loadNotice(): Promise<void> {
+  private _notice: Promise<void> | undefined;
+
+  /**
+   * The notice strip's notices, read again (a read out is joined); a failure is kept to be said
+   * where the strip stands.
+   */
+  _loadNotice(): Promise<void> {
+    this._notice ??= this._readNotice().finally(() => {
+      this._notice = undefined;
+    });
+    return this._notice;
+  }
+
+  private async _readNotice(): Promise<void> {
     runInAction(() => (this.noticeFailed = false));
     const read = await SystemResposity.promoteNotice([3]);
     if (this.isClosed) return;
