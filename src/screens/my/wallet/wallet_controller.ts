@@ -3,6 +3,7 @@
 
 import { makeObservable, observable, runInAction } from "mobx";
 import { Strings } from "../../../generated/strings";
+import { InFlight } from "../../../net/repositories/in_flight";
 import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../platform/controller";
@@ -70,17 +71,14 @@ export class WalletController extends Controller {
     });
   }
 
-  private _notice: Promise<void> | undefined;
+  private readonly _reads = new InFlight();
 
   /**
    * The notice strip's notices, read again (a read out is joined); a failure is kept to be said
    * where the strip stands.
    */
   _loadNotice(): Promise<void> {
-    this._notice ??= this._readNotice().finally(() => {
-      this._notice = undefined;
-    });
-    return this._notice;
+    return this._reads.run("notice", () => this._readNotice());
   }
 
   private async _readNotice(): Promise<void> {

@@ -14,6 +14,7 @@ import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { BankInfo, RechargeConfigInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { apiBaseUrl } from "../../../../net/api_http_client";
 import { ActivityResposity } from "../../../../net/repositories/activity_resposity";
+import { InFlight } from "../../../../net/repositories/in_flight";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
 import { redeemCode } from "../../../../net/repositories/redemption_code_reposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
@@ -286,17 +287,14 @@ export class WalletDepositController extends Controller {
 
   // ---- Promotions ----
 
-  private _promotions: Promise<void> | undefined;
+  private readonly _reads = new InFlight();
 
   /**
    * Reads the daily promotions and the coupons; a read that is out is joined. A failed read keeps
    * what an earlier one brought and is told on the form (`promotionsFailed`).
    */
   _initReq(): Promise<void> {
-    this._promotions ??= this._readPromotions().finally(() => {
-      this._promotions = undefined;
-    });
-    return this._promotions;
+    return this._reads.run("promotions", () => this._readPromotions());
   }
 
   private async _readPromotions(): Promise<void> {
