@@ -109,11 +109,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/walletRecord",
     open: pushed("/walletRecord"),
     paths: ["/api/front/sportBill/query"],
-    found: {
-      "/api/front/index/thirdgames":
-        "the vendor names " + "vanishes: nothing says it failed, and nothing asks again",
-    },
     unwalked: {
+      "/api/front/index/thirdgames":
+        "the third tab's vendor chooser, which reads the vendors again on its tap and says so when it cannot (the rows name their wallets themselves)",
       "/api/front/thirdapi/queryTransfers": "a later tab's list, drawn only once that tab is chosen",
       "/api/front/userrech/list": "a later tab's list, drawn only once that tab is chosen",
       "/api/front/userwithdraw/list": "a later tab's list, drawn only once that tab is chosen",

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
+import { PickerUtil } from "../../../component/picker/picker_util";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
@@ -124,27 +125,46 @@ it("the wallet record's tab waits for its first answer rather than saying it has
   view.unmount();
 });
 
-it("the conversions' vendor chooser reads vendors never read, and says so rather than offering All alone", async () => {
-  const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
-  const sheet = vi.spyOn(BaseBottomSheet, "show").mockResolvedValue(undefined);
-  answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
-  di.put(FundRecordConversionsController, new FundRecordConversionsController());
-  const view = render(<FundRecordConversions />);
-  await settle();
-  fireEvent.click(view.getByTestId("vendor-chip"));
-  await settle();
-  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
-  answer = {
-    status: 200,
-    data: {
-      success: true,
-      code: 200,
-      msg: "",
-      t: { gameFirmMap: { PG: { firmType: "PG", firmName: "PG Soft", open: 1, sort: 1 } } },
+describe.each([
+  {
+    page: "the conversions' vendor chooser",
+    open: () => {
+      di.put(FundRecordConversionsController, new FundRecordConversionsController());
+      return render(<FundRecordConversions />).container;
     },
-  };
-  fireEvent.click(view.getByTestId("vendor-chip"));
-  await settle();
-  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
-  vi.restoreAllMocks();
+    opens: () => vi.spyOn(BaseBottomSheet, "show").mockResolvedValue(undefined),
+  },
+  {
+    page: "the wallet record's vendor chooser",
+    open: () => {
+      di.put(WalletRecordController, new WalletRecordController());
+      return render(<WalletRecord />).getByTestId("wallet-record-page-2");
+    },
+    opens: () => vi.spyOn(PickerUtil, "buildSinglePicker").mockImplementation(() => {}),
+  },
+])("$page", ({ open, opens }) => {
+  it("reads vendors never read, and says so rather than offering All alone", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const chooser = opens();
+    answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+    const tab = open();
+    await settle();
+    const chip = tab.querySelector<HTMLButtonElement>("[data-testid=vendor-chip]")!;
+    fireEvent.click(chip);
+    await settle();
+    expect([toast.mock.calls.length, chooser.mock.calls.length]).toEqual([1, 0]);
+    answer = {
+      status: 200,
+      data: {
+        success: true,
+        code: 200,
+        msg: "",
+        t: { gameFirmMap: { PG: { firmType: "PG", firmName: "PG Soft", open: 1, sort: 1 } } },
+      },
+    };
+    fireEvent.click(chip);
+    await settle();
+    expect([toast.mock.calls.length, chooser.mock.calls.length]).toEqual([1, 1]);
+    vi.restoreAllMocks();
+  });
 });
