@@ -95,10 +95,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [PENDING]:
         "the balance card's pending line " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/gameEntryGames/getGameFirms":
-        "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
     },
     unwalked: {
+      "/api/front/gameEntryGames/getGameFirms":
+        "the third tab's wallet names, drawn only in that tab's rows (the walk's player has none), where their failure is said over the rows with a retry",
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
       "/api/front/sportBill/queryConversions": "the third tab's list, drawn only once that tab is chosen",
       "/api/front/index/thirdgames":

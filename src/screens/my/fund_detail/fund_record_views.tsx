@@ -21,6 +21,7 @@ import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { readBeforeTap } from "../../../system/util/code_on_tap";
 import styles from "./fund_detail.module.css";
+import { FundDetailController } from "./fund_detail_controller";
 import {
   FundRecordChangesController,
   FundRecordConversionsController,
@@ -327,7 +328,13 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
   const showPicker = async () => {
     const held = () => [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])];
     // Vendors never read are read now; a chooser of "All" alone would read as no vendors at all.
-    if (!(await readBeforeTap(() => held().length > 0, () => GamesResposity.readThirdgames()))) return;
+    if (
+      !(await readBeforeTap(
+        () => held().length > 0,
+        () => GamesResposity.readThirdgames(),
+      ))
+    )
+      return;
     const menu = held();
     const names = [Strings.B389, ...menu.map((f) => f.firmName)];
     BaseBottomSheet.show(
@@ -349,6 +356,7 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
   };
   const vendorLabel =
     c.outFirmName !== "" || c.inFirmName !== "" ? `${c.outFirmName}-${c.inFirmName}` : Strings.B396;
+  const page = di.tryFind(FundDetailController);
   return (
     <RecordTab
       c={c}
@@ -360,6 +368,11 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
           <StatusChip c={c} />
         </div>
       }
-    />
+    >
+      {/* The rows name their wallets by the vendors' names: unread, the rows say so. */}
+      {page?.firmNamesFailed && c.recordList.length > 0 && (
+        <LoadFailedView line onRetry={() => void page.readFirmNames()} testId="vendor-names-failed" />
+      )}
+    </RecordTab>
   );
 });

@@ -54,7 +54,13 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
   const vendors = async () => {
     // Vendors never read are read now; a chooser of "All" alone would read as no vendors at all.
     const menu = () => di.tryFind(GlobalController)?.gameFirmsMenu ?? new Map();
-    if (!(await readBeforeTap(() => menu().size > 0, () => GamesResposity.readThirdgames()))) return;
+    if (
+      !(await readBeforeTap(
+        () => menu().size > 0,
+        () => GamesResposity.readThirdgames(),
+      ))
+    )
+      return;
     const names = [Strings.B389, ...menu().keys()];
     PickerUtil.buildSinglePicker(
       names,
@@ -97,7 +103,11 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
           {cellText(end)}
         </button>
         {tab === 2 && (
-          <Chip label={s.selectedManufacturer || Strings.B376} onTap={() => void vendors()} testId="vendor-chip" />
+          <Chip
+            label={s.selectedManufacturer || Strings.B376}
+            onTap={() => void vendors()}
+            testId="vendor-chip"
+          />
         )}
         <Chip
           label={filterValue === "null" ? Strings.B351 : filterValue}
