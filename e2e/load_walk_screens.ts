@@ -175,9 +175,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/bettingRecord",
     open: pushed("/bettingRecord"),
     paths: ["/api/front/thirdapi/queryThirdOrders"],
-    found: {
+    unwalked: {
       "/api/front/coupon-system/queryAll":
-        "the coupon chip's count " + "vanishes: nothing says it failed, and nothing asks again",
+        "the coupons behind a lost bet's use-coupon button, which shows no figure: unread, no bet offers one, as with none usable; asked again when the page is next shown or another category chosen",
     },
   },
   {
