@@ -16,12 +16,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unwalked: {
       "/api/front/index/activityCategoryList":
         "the promotions tab's categories, drawn only once that tab is chosen, where their failure is said with a retry",
-    },
-    found: {
       "/api/front/activity/vip/user":
-        "the VIP entry's red point " + "vanishes: nothing says it failed, and nothing asks again",
+        "the VIP entry's red point, a decoration whose absence reads as nothing waiting; asked again each time the tab is shown",
       "/api/front/index/activityImageListH5":
-        "the promotions' badge count " + "vanishes: nothing says it failed, and nothing asks again",
+        "the promotions tab's badge of new promotions, absent rather than 0 while unread; asked again each time the tab is shown",
     },
   },
   {
