@@ -187,13 +187,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/walletWithdrawAddAccount",
     open: pushed("/walletWithdrawAddAccount"),
     paths: [],
-    found: {
-      "/api/front/thirdapi/getAllBalance":
-        "the vendor balances read before binding " +
-        "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/index/thirdgames":
-        "the vendors read before binding " + "vanishes: nothing says it failed, and nothing asks again",
-    },
+    unwalked: Object.fromEntries(
+      ["/api/front/thirdapi/getAllBalance", "/api/front/index/thirdgames"].map((p) => [
+        p,
+        "refreshed for the pages after the form, which draws nothing of it; a failure keeps what is held, and the balance transfer reads it again as it opens (walked there)",
+      ]),
+    ),
   },
   {
     name: "/basicInformation",
