@@ -12,12 +12,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab rewardCenter",
     open: tab("rewardCenter"),
-    paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll"],
+    paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll", "/api/front/activity/vip/user"],
     unwalked: {
       "/api/front/index/activityCategoryList":
         "the promotions tab's categories, drawn only once that tab is chosen, where their failure is said with a retry",
-      "/api/front/activity/vip/user":
-        "the VIP entry's red point, a decoration whose absence reads as nothing waiting; asked again each time the tab is shown",
       "/api/front/index/activityImageListH5":
         "the promotions tab's badge of new promotions, absent rather than 0 while unread; asked again each time the tab is shown",
     },
