@@ -4,13 +4,13 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
-  type SimPlayer,
   sim,
   watchErrors,
 } from "./shell_support";
-import { resetSim, SIM } from "./sim";
+import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
-import { type APIRequestContext, expect, test } from "./test";
+import { expect, test } from "./test";
+import { transferToVendor } from "./wallet_support";
 
 // The record pages name the vendors' wallets and offer them as filters from the vendor lists the
 // platform gives. When a list cannot be read, the page says so where the names or choices belong,
@@ -20,21 +20,13 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-/** Moves 500 from the main wallet to Pago Games on the platform, as the transfer page does. */
-async function transferToPago(request: APIRequestContext, p: SimPlayer): Promise<void> {
-  const res = await request.get(`${SIM}/api/front/thirdapi/CG/PGX/transfer?=amount&amount=500`, {
-    headers: { "x-session-token": p.token },
-  });
-  expect(((await res.json()) as { success?: boolean }).success).toBe(true);
-}
-
 test("conversions whose vendor names could not be read say so over the rows, and the retry names them", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
   const p = await newPlayer(request, { balance: 1000 });
-  await transferToPago(request, p);
+  await transferToVendor(request, p, "PGX", 500);
   await sim(request, "/__sim/fault", {
     path: "/api/front/gameEntryGames/getGameFirms",
     status: 500,
