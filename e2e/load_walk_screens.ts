@@ -12,16 +12,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab rewardCenter",
     open: tab("rewardCenter"),
-    paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll"],
+    paths: ["/api/front/product/index", "/api/front/coupon-system/queryAll", "/api/front/activity/vip/user"],
     unwalked: {
       "/api/front/index/activityCategoryList":
         "the promotions tab's categories, drawn only once that tab is chosen, where their failure is said with a retry",
-    },
-    found: {
-      "/api/front/activity/vip/user":
-        "the VIP entry's red point " + "vanishes: nothing says it failed, and nothing asks again",
       "/api/front/index/activityImageListH5":
-        "the promotions' badge count " + "vanishes: nothing says it failed, and nothing asks again",
+        "the promotions tab's badge of new promotions, absent rather than 0 while unread; asked again each time the tab is shown",
     },
   },
   {
@@ -104,10 +100,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [PENDING]:
         "the balance card's pending line " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/gameEntryGames/getGameFirms":
-        "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
     },
     unwalked: {
+      "/api/front/gameEntryGames/getGameFirms":
+        "the third tab's wallet names, drawn only in that tab's rows (the walk's player has none), where their failure is said over the rows with a retry",
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
       "/api/front/sportBill/queryConversions": "the third tab's list, drawn only once that tab is chosen",
       "/api/front/index/thirdgames":
@@ -118,11 +114,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/walletRecord",
     open: pushed("/walletRecord"),
     paths: ["/api/front/sportBill/query"],
-    found: {
-      "/api/front/index/thirdgames":
-        "the vendor names " + "vanishes: nothing says it failed, and nothing asks again",
-    },
     unwalked: {
+      "/api/front/index/thirdgames":
+        "the third tab's vendor chooser, which reads the vendors again on its tap and says so when it cannot (the rows name their wallets themselves)",
       "/api/front/thirdapi/queryTransfers": "a later tab's list, drawn only once that tab is chosen",
       "/api/front/userrech/list": "a later tab's list, drawn only once that tab is chosen",
       "/api/front/userwithdraw/list": "a later tab's list, drawn only once that tab is chosen",
@@ -186,9 +180,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/bettingRecord",
     open: pushed("/bettingRecord"),
     paths: ["/api/front/thirdapi/queryThirdOrders"],
-    found: {
+    unwalked: {
       "/api/front/coupon-system/queryAll":
-        "the coupon chip's count " + "vanishes: nothing says it failed, and nothing asks again",
+        "the coupons behind a lost bet's use-coupon button, which shows no figure: unread, no bet offers one, as with none usable; asked again when the page is next shown or another category chosen",
     },
   },
   {
@@ -200,13 +194,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/walletWithdrawAddAccount",
     open: pushed("/walletWithdrawAddAccount"),
     paths: [],
-    found: {
-      "/api/front/thirdapi/getAllBalance":
-        "the vendor balances read before binding " +
-        "vanishes: nothing says it failed, and nothing asks again",
-      "/api/front/index/thirdgames":
-        "the vendors read before binding " + "vanishes: nothing says it failed, and nothing asks again",
-    },
+    unwalked: Object.fromEntries(
+      ["/api/front/thirdapi/getAllBalance", "/api/front/index/thirdgames"].map((p) => [
+        p,
+        "refreshed for the pages after the form, which draws nothing of it; a failure keeps what is held, and the balance transfer reads it again as it opens (walked there)",
+      ]),
+    ),
   },
   {
     name: "/basicInformation",

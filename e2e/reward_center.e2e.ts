@@ -207,3 +207,29 @@ test("perks whose load failed say so with a retry instead of vanishing, and the 
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("the promotions' badge whose read failed is asked for again when the tab is next shown", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "gina", balance: 0 });
+  // An earlier check stored ids none of today's promotions has: each of them is new.
+  await page.addInitScript(() => {
+    if (window === window.top)
+      localStorage.setItem("configStorage:key_reward_center_promotion_ids", JSON.stringify("none"));
+  });
+  await sim(request, "/__sim/fault", { path: "/api/front/index/activityImageListH5", status: 500, times: 0 });
+  await openSignedIn(page, p);
+  await openRewardCenter(page);
+  const badge = page.getByTestId("reward-badge-promotion");
+  const asked = async () => (await loggedRequests(request, "/api/front/index/activityImageListH5")).length;
+  await expect.poll(asked).toBeGreaterThan(1);
+  await expect(badge).toHaveCount(0);
+  await clearFaults(request);
+  // Leaving the tab and coming back asks again.
+  await page.locator('[data-tab-button="my"]').click();
+  await page.locator('[data-tab-button="rewardCenter"]').click();
+  await expect(badge).toHaveText(/^[1-9]\d*$/);
+  expect(errors).toEqual([]);
+});

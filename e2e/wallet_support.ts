@@ -40,3 +40,19 @@ export async function bindEWallet(
   });
   expect(((await res.json()) as { success: boolean }).success).toBe(true);
 }
+
+/** Moves `amount` from the main wallet to a vendor's wallet straight on the platform, as the transfer page does. */
+export async function transferToVendor(
+  request: APIRequestContext,
+  p: SimPlayer,
+  firmType: string,
+  amount: number,
+): Promise<void> {
+  const res = await request.get(
+    `${SIM}/api/front/thirdapi/CG/${firmType}/transfer?=amount&amount=${amount}`,
+    {
+      headers: { "x-session-token": p.token },
+    },
+  );
+  expect(((await res.json()) as { success?: boolean }).success).toBe(true);
+}

@@ -237,11 +237,15 @@ export class GamesResposity {
     return result.success && result.msg ? result.msg : undefined;
   }
 
-  /** The vendor-wallet list; the open ones are stored. A failed load keeps the ones held. */
-  static async getGameFirms(): Promise<ThirdGameFirm[]> {
+  /**
+   * The vendor-wallet list; the open ones are stored. A failed load keeps the ones held and returns
+   * nothing.
+   */
+  static async getGameFirms(): Promise<ThirdGameFirm[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getGameFirms());
+    if (!result.success) return undefined;
     const list = result.data ?? [];
-    if (result.success) globalController().setGameFirmList(list.filter((f) => f.open === 1));
+    globalController().setGameFirmList(list.filter((f) => f.open === 1));
     return list;
   }
 

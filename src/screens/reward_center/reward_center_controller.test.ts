@@ -633,6 +633,43 @@ describe("the header's VIP point and counts", () => {
     expect([c.userPoints, c.unusedCouponCount]).toEqual([0, 0]);
   });
 
+  // Decorations whose absence reads as nothing new: a failed read leaves them off, and the page's
+  // next showing (each time the tab comes to the front) asks again, so a failure is not kept.
+  it.each([
+    {
+      decoration: "the VIP point",
+      path: "/api/front/activity/vip/user",
+      answer: () =>
+        ok({
+          levelCode: "v1",
+          rewardInfo: [{ levelCode: "v1", rewardDetail: [{ enable: true, status: 7 }] }],
+        }),
+      shown: (c: RewardCenterController) => c.showVipRedPoint,
+    },
+    {
+      decoration: "the promotions' badge",
+      path: "/api/front/index/activityImageListH5",
+      answer: () => ok([{ id: "11" }, { id: "12" }]),
+      shown: (c: RewardCenterController) => (c.badgeMap.get(TopTabType.promotion) ?? 0) > 0,
+    },
+  ])(
+    "$decoration, whose read failed, is asked for again when the page is next shown",
+    async ({ path, answer, shown }) => {
+      ConfigStorage.saveRewardCenterPromotionIds("11");
+      table["/api/front/index/activityCategoryList"] = () => ok([]);
+      table[path] = () => ({ status: 500, data: "" });
+      const c = controller();
+      c.viewDidAppear();
+      await vi.waitFor(() => expect(calls(path)).toBe(1));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(shown(c)).toBe(false);
+      table[path] = answer;
+      c.viewDidAppear();
+      await vi.waitFor(() => expect(shown(c)).toBe(true));
+      expect(calls(path)).toBe(2);
+    },
+  );
+
   it("counts a new promotion listed twice once", () => {
     expect(newPromotionCount(["11", "12", "13", "14", "13"], "11,12")).toBe(2);
   });

@@ -135,6 +135,8 @@ export class RewardCenterController
   /** The newest load of the points, or of the unused coupons, failed with none read before. */
   pointsFailed = false;
   couponsFailed = false;
+  /** The newest read of the VIP state failed with no level held: the header's level is unknown. */
+  vipFailed = false;
   /** The all category's promotions were read once: the bar's count of them is known. */
   allPromotionsRead = false;
   readonly allCategory = new ActivityCategoryListRes({ name: Strings.B76, status: 0 });
@@ -184,6 +186,7 @@ export class RewardCenterController
       unusedCouponCount: observable,
       pointsFailed: observable,
       couponsFailed: observable,
+      vipFailed: observable,
       allPromotionsRead: observable,
       discountCategories: observableRef,
       promotionList: observableRef,
@@ -267,6 +270,7 @@ export class RewardCenterController
       this.userPoints = undefined;
       this.unusedCouponCount = undefined;
       this.showVipRedPoint = false;
+      this.vipFailed = false;
     });
     this.checkAndUpdateHotTabBadgeNum();
     this.checkAndUpdateWelfareTabBadgeNum();
@@ -411,6 +415,7 @@ export class RewardCenterController
   retryHeader(): void {
     void this._getUserPoints();
     void this._getUnusedCouponCount();
+    if (this.vipFailed) void this._getVipInfo();
   }
 
   _updateVipAndPointsAndCouponCount(): void {
@@ -446,8 +451,12 @@ export class RewardCenterController
       return;
     }
     const res = await VipResposity.vipUser();
-    // A failed load leaves the point as it stood.
-    if (!this._vipTickets.valid(t) || res === undefined) return;
+    if (!this._vipTickets.valid(t)) return;
+    // A failed load leaves the point and the level as they stood; no level held is said to fail.
+    runInAction(() => {
+      this.vipFailed = res === undefined && userController().vipUser.levelCode === undefined;
+    });
+    if (res === undefined) return;
     const levelCode = userController().vipUser.levelCode ?? "";
     const waiting = vipRewardWaiting(res?.rewardInfo ?? [], levelCode);
     runInAction(() => {

@@ -9,7 +9,9 @@ import { BonusMonthRes } from "../../model/res/reward_center/bonus_month_res";
 import { NormalSignRes } from "../../model/res/reward_center/normal_sign_res";
 import { WelfareActivityModel } from "../../model/res/reward_center/welfare_activity_model";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
+import { ProductResposity } from "../../net/repositories/product_resposity";
 import { RewardCenterResposity } from "../../net/repositories/reward_center_resposity";
+import { VipResposity } from "../../net/repositories/vip_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "../../net/test_support";
 import type { DialogHandle } from "../../platform/overlay/overlay_host";
 import { AppNavigator } from "../../routes/app_navigator";
@@ -23,6 +25,7 @@ import { RewardsCollectionDialog } from "./hot/rewards_collection_dialog";
 import { resetRewardCenterBadges } from "./reward_center_badge";
 import { RewardCenterController } from "./reward_center_controller";
 import { TopTabType } from "./reward_center_tabs";
+import { TopUserDataWidget } from "./top_user_data_widget";
 import { WelfareListView } from "./welfare/welfare_list_view";
 
 let sent: SentRequest[];
@@ -303,5 +306,43 @@ describe("a promotion's tap", () => {
     expect([web.mock.calls.length, detail.mock.calls.length]).toEqual(
       opens === "web" ? [1, 0] : opens === "detail" ? [0, 1] : [0, 0],
     );
+  });
+});
+
+describe("the header's VIP level", () => {
+  let vip: FakeAnswer;
+  beforeEach(() => {
+    VipResposity.reset();
+    ProductResposity.reset();
+    ActivityResposity.reset();
+    answer = () => {
+      const path = new URL(sent.at(-1)!.url).pathname;
+      if (path === "/api/front/activity/vip/user") return vip;
+      if (path === "/api/front/product/index") return ok({ points: 10 });
+      if (path === "/api/front/coupon-system/queryAll") return ok([]);
+      return { status: 404, data: "" };
+    };
+  });
+  const ok = (t: unknown): FakeAnswer => ({ status: 200, data: { success: true, code: 200, msg: "", t } });
+
+  it("is unknown while its first read fails, said so with a retry, and drawn once read", async () => {
+    vip = { status: 500, data: "" };
+    const c = new RewardCenterController();
+    c.init();
+    render(<TopUserDataWidget c={c} />);
+    await act(async () => c._updateVipAndPointsAndCouponCount());
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByTestId("header-vip-level")).toBeNull();
+    vip = ok({ levelCode: "v3", rewardInfo: ["v0", "v1", "v2", "v3"].map((levelCode) => ({ levelCode })) });
+    fireEvent.click(screen.getByTestId("reward-header-failed-retry"));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("header-vip-level").getAttribute("src")).toContain("level_3"),
+    );
+    expect(screen.queryByTestId("reward-header-failed")).toBeNull();
+    // A later failed read keeps the level shown and says nothing over it.
+    vip = { status: 500, data: "" };
+    await act(async () => c._getVipInfo());
+    expect(screen.getByTestId("header-vip-level").getAttribute("src")).toContain("level_3");
+    expect(screen.queryByTestId("reward-header-failed")).toBeNull();
   });
 });

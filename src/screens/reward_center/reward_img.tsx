@@ -7,10 +7,12 @@ export const Img = observer(function Img({
   path,
   className,
   themed,
+  testId,
 }: {
   path: string;
   className?: string;
   themed?: boolean;
+  testId?: string;
 }) {
   return (
     <img
@@ -18,6 +20,7 @@ export const Img = observer(function Img({
       src={resolveAssetUrl(themed ? autoTheme(path) : path)}
       alt=""
       draggable={false}
+      data-testid={testId}
     />
   );
 });

@@ -65,7 +65,8 @@ const Item = observer(function Item({
 
 export const TopUserDataWidget = observer(function TopUserDataWidget({ c }: { c: RewardCenterController }) {
   const logged = userController().isLogged();
-  const failed = logged && (c.pointsFailed || (config().couponSystemOpen === "1" && c.couponsFailed));
+  const failed =
+    logged && (c.pointsFailed || c.vipFailed || (config().couponSystemOpen === "1" && c.couponsFailed));
   return (
     <>
       <Header c={c} />
@@ -79,7 +80,9 @@ const Header = observer(function Header({ c }: { c: RewardCenterController }) {
   const logged = user.isLogged();
   const info = user.userInfo;
   const icon = logged ? (info.iconUrl ?? "") : "";
-  const level = Number(user.getVIPType(user.vipUser.levelCode ?? "").replace("vip", "")) || 0;
+  // Not read yet, the level is drawn as unknown (no badge), never as the lowest level.
+  const levelCode = user.vipUser.levelCode;
+  const level = Number(user.getVIPType(levelCode ?? "").replace("vip", "")) || 0;
   return (
     <div className={styles.header} data-testid="reward-center-header">
       <Img className={styles.headerBg} path="assets/reward_center/header_bg.png" themed />
@@ -99,7 +102,13 @@ const Header = observer(function Header({ c }: { c: RewardCenterController }) {
         >
           <span className={styles.name}>{logged ? (info.userName ?? "") : Strings.C047}</span>
           {logged ? (
-            <Img className={styles.vipLevel} path={`assets/vip/icon_vip_my_level_${level}.png`} />
+            levelCode !== undefined && (
+              <Img
+                className={styles.vipLevel}
+                path={`assets/vip/icon_vip_my_level_${level}.png`}
+                testId="header-vip-level"
+              />
+            )
           ) : (
             <span className={styles.hint}>{Strings.C049}</span>
           )}

@@ -29,3 +29,17 @@ it.each([
     expect([read.mock.calls.length, toast.mock.calls.length]).toEqual([reads, toasts]);
   },
 );
+
+it("opens one choice for two quick taps while its list is read, and reads it once", async () => {
+  vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+  let answer!: (list: string[]) => void;
+  const read = vi.fn(() => new Promise<string[]>((r) => (answer = r)));
+  const first = readBeforeTap(() => false, read);
+  const second = readBeforeTap(() => false, read);
+  answer(["a"]);
+  expect([await first, await second, read.mock.calls.length]).toEqual([true, false, 1]);
+  // Read and refused, the next tap reads again.
+  read.mockResolvedValueOnce(undefined as never);
+  expect(await readBeforeTap(() => false, read)).toBe(false);
+  expect(read).toHaveBeenCalledTimes(2);
+});

@@ -19,6 +19,8 @@ export async function withCode<M>(load: Promise<M>, use: (m: M) => unknown): Pro
   await use(m);
 }
 
+let reading = false;
+
 /**
  * Before a tap opens a choice among things read from the platform: when none are held they are read
  * now, and a read that fails says so in a toast instead of opening an empty choice. True when the
@@ -26,7 +28,16 @@ export async function withCode<M>(load: Promise<M>, use: (m: M) => unknown): Pro
  */
 export async function readBeforeTap(held: () => boolean, read: () => Promise<unknown>): Promise<boolean> {
   if (held()) return true;
-  const got = await read();
+  // A tap while a choice's list is being read (a hurried thumb's second) opens nothing more: the
+  // first tap's choice opens once the list comes.
+  if (reading) return false;
+  reading = true;
+  let got: unknown;
+  try {
+    got = await read();
+  } finally {
+    reading = false;
+  }
   if (got === undefined || got === false) {
     showToast(tr("B91"));
     return false;

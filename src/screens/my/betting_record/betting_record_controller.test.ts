@@ -7,6 +7,7 @@ import { CouponInfoModel } from "../../../model/res/coupon_info_model";
 import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
+import { UserController } from "../../../system/user_controller";
 import { BettingRecordController, categoryOfArgument, profitConfig1 } from "./betting_record_controller";
 import { summaryValue } from "./betting_record_page";
 
@@ -152,6 +153,35 @@ describe("the use-coupon button", () => {
     setConfig({ couponSystemOpen: open });
     logic.setCouponList([...coupons]);
     expect(logic.isCanUseCoupon(id, Date.now(), status)).toBe(shown);
+  });
+
+  it.each([
+    ["the page is shown again", () => logic.readFailedCouponsAgain()],
+    ["another category is chosen", () => logic.categoryTabController.animateTo(1)],
+  ])("asks again for coupons whose read failed when %s, and not once they came", async (_n, showAgain) => {
+    setConfig({ couponSystemOpen: "1" });
+    const read = vi.mocked(ActivityResposity.getCouponsAllListNET);
+    // The page's first read (as it opened) failed: no lost bet offers a coupon.
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(logic.isCanUseCoupon(-1, Date.now(), 4)).toBe(false);
+    let answer!: () => void;
+    read.mockImplementation(async () => {
+      await new Promise<void>((r) => {
+        answer = r;
+      });
+      di.find(UserController).setUnUseCouponsList([valid]);
+      return [valid];
+    });
+    showAgain();
+    // Shown again while that read is out: it is joined, not sent twice.
+    logic.readFailedCouponsAgain();
+    expect(read).toHaveBeenCalledTimes(2);
+    answer();
+    await vi.waitFor(() => expect(logic.isCanUseCoupon(-1, Date.now(), 4)).toBe(true));
+    logic.readFailedCouponsAgain();
+    logic.categoryTabController.animateTo(2);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -74,6 +74,9 @@ export class BettingRecordController extends Controller {
   selectedIndex = 0;
   categoryTabController = new TabController({ length: 3 });
   couponList: CouponInfoModel[] = [];
+  /** The newest read of the coupons failed (`couponList` holds what was held before it). */
+  private _couponsFailed = false;
+  private _couponsOut = false;
 
   casinoSource?: CasinoSource;
   sportSource?: SportSource;
@@ -120,6 +123,7 @@ export class BettingRecordController extends Controller {
 
   private _onCategoryChange(index: number): void {
     this.state.categoryIndex = index;
+    this.readFailedCouponsAgain();
     if (index === 0) this.casinoSource?.onCasionTimeBarChange(0);
     else if (index === 1) this.sportSource?.onSportFilterTypeChange(2);
     else this.endingSource?.onEndingGameFilterChange();
@@ -252,10 +256,22 @@ export class BettingRecordController extends Controller {
   // ---- Coupons ----
 
   async getCouponsAllList(): Promise<void> {
-    await ActivityResposity.getCouponsAllListNET();
+    this._couponsOut = true;
+    const read = await ActivityResposity.getCouponsAllListNET();
+    this._couponsOut = false;
+    this._couponsFailed = read === undefined;
     const user = di.tryFind(UserController);
     const list = (user?.unUseCouponsList ?? []).filter((c) => c.useType === 1);
     this.setCouponList(list);
+  }
+
+  /**
+   * Coupons whose read failed are asked for again, each time the page is shown anew (back from a
+   * page over it, or from the background) or another category is chosen. Without them a lost bet
+   * offers no coupon, as if none could be used, so a failure is not kept for the page's life.
+   */
+  readFailedCouponsAgain(): void {
+    if (this._couponsFailed && !this._couponsOut) void this.getCouponsAllList();
   }
 
   setCouponList(list: CouponInfoModel[]): void {

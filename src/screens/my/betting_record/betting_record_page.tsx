@@ -232,6 +232,7 @@ export const BettingRecord = observer(function BettingRecord({ argument }: { arg
     <MainScaffold
       testId="betting-record"
       backgroundColor="var(--colorBgGrayLv1)"
+      viewDidAppear={() => logic.readFailedCouponsAgain()}
       appBar={<MainAppBar title={tr("B210")} />}
       bodyInsets={{ top: px(mainAppBarHeight()) }}
       needSingleScroll={false}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../public/assets/locale/en.json";
+import { PickerUtil } from "../../../component/picker/picker_util";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
+import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
@@ -9,6 +11,7 @@ import * as overlay from "../../../platform/overlay";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { WalletRecord } from "../wallet/wallet_record/wallet_record";
 import { WalletRecordController } from "../wallet/wallet_record/wallet_record_controller";
+import { FundDetailController } from "./fund_detail_controller";
 import { FundRecordChangesController, FundRecordConversionsController } from "./fund_record_controllers";
 import { FundRecordChanges, FundRecordConversions } from "./fund_record_views";
 
@@ -124,27 +127,97 @@ it("the wallet record's tab waits for its first answer rather than saying it has
   view.unmount();
 });
 
-it("the conversions' vendor chooser reads vendors never read, and says so rather than offering All alone", async () => {
-  const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
-  const sheet = vi.spyOn(BaseBottomSheet, "show").mockResolvedValue(undefined);
-  answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
-  di.put(FundRecordConversionsController, new FundRecordConversionsController());
-  const view = render(<FundRecordConversions />);
-  await settle();
-  fireEvent.click(view.getByTestId("vendor-chip"));
-  await settle();
-  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
-  answer = {
-    status: 200,
-    data: {
-      success: true,
-      code: 200,
-      msg: "",
-      t: { gameFirmMap: { PG: { firmType: "PG", firmName: "PG Soft", open: 1, sort: 1 } } },
+describe.each([
+  {
+    page: "the conversions' vendor chooser",
+    open: () => {
+      di.put(FundRecordConversionsController, new FundRecordConversionsController());
+      return render(<FundRecordConversions />).container;
     },
-  };
-  fireEvent.click(view.getByTestId("vendor-chip"));
-  await settle();
-  expect([toast.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 1]);
-  vi.restoreAllMocks();
+    opens: () => vi.spyOn(BaseBottomSheet, "show").mockResolvedValue(undefined),
+  },
+  {
+    page: "the wallet record's vendor chooser",
+    open: () => {
+      di.put(WalletRecordController, new WalletRecordController());
+      return render(<WalletRecord />).getByTestId("wallet-record-page-2");
+    },
+    opens: () => vi.spyOn(PickerUtil, "buildSinglePicker").mockImplementation(() => ({}) as never),
+  },
+])("$page", ({ open, opens }) => {
+  it("reads vendors never read, and says so rather than offering All alone", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const chooser = opens();
+    answer = { status: 200, data: { success: false, code: 500, msg: "busy", t: null } };
+    const tab = open();
+    await settle();
+    const chip = tab.querySelector<HTMLButtonElement>("[data-testid=vendor-chip]")!;
+    fireEvent.click(chip);
+    await settle();
+    expect([toast.mock.calls.length, chooser.mock.calls.length]).toEqual([1, 0]);
+    answer = {
+      status: 200,
+      data: {
+        success: true,
+        code: 200,
+        msg: "",
+        t: { gameFirmMap: { PG: { firmType: "PG", firmName: "PG Soft", open: 1, sort: 1 } } },
+      },
+    };
+    fireEvent.click(chip);
+    await settle();
+    expect([toast.mock.calls.length, chooser.mock.calls.length]).toEqual([1, 1]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the conversions' wallet names", () => {
+  const conversion = { orderNo: "T1", tranType: "conversion", money: -5, addTime: 1 };
+  const firms = (status: number): FakeAnswer =>
+    status === 200
+      ? ok([{ firmCode: "PGX", firmName: "Pago Games", firmType: "PGX", open: 1 }])
+      : { status, data: "" };
+  let firmsStatus: number;
+  beforeEach(() => {
+    freshStart(
+      fakeTransport((req) => {
+        const path = new URL(req.url).pathname;
+        if (path === "/api/front/gameEntryGames/getGameFirms") return firms(firmsStatus);
+        if (path === "/api/front/sportBill/queryConversions")
+          return ok([{ ...conversion, firmTypeOut: "CG", firmTypeIn: "PGX" }]);
+        return { status: 404, data: "" };
+      }).adapter,
+    );
+    GamesResposity.reset();
+  });
+
+  function open() {
+    const page = di.put(FundDetailController, new FundDetailController());
+    di.put(FundRecordConversionsController, new FundRecordConversionsController());
+    const view = render(<FundRecordConversions />);
+    return { page, view, title: () => view.getByTestId("row-title").textContent };
+  }
+
+  it("say they could not be read over the rows, and the retry names the vendor", async () => {
+    firmsStatus = 500;
+    const { view, title } = open();
+    await settle();
+    expect(title()).toContain("PGX");
+    const retry = view.getByTestId("vendor-names-failed-retry");
+    firmsStatus = 200;
+    fireEvent.click(retry);
+    await settle();
+    expect(title()).toContain("Pago Games");
+    expect(view.queryByTestId("vendor-names-failed")).toBeNull();
+  });
+
+  it("keep the names held when a later read fails, and say nothing of it", async () => {
+    firmsStatus = 200;
+    const { page, view, title } = open();
+    await settle();
+    firmsStatus = 500;
+    await act(() => page.readFirmNames());
+    expect(title()).toContain("Pago Games");
+    expect(view.queryByTestId("vendor-names-failed")).toBeNull();
+  });
 });

@@ -16,11 +16,12 @@ import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { di } from "../../../platform/di";
-import { showToast } from "../../../platform/overlay";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { readBeforeTap } from "../../../system/util/code_on_tap";
 import styles from "./fund_detail.module.css";
+import { FundDetailController } from "./fund_detail_controller";
 import {
   FundRecordChangesController,
   FundRecordConversionsController,
@@ -326,16 +327,15 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
   const c = di.find(FundRecordConversionsController);
   const showPicker = async () => {
     const held = () => [...(di.tryFind(GlobalController)?.gameFirmsMenu.values() ?? [])];
-    let menu = held();
-    // The vendors were not read: read them now, and say so when they still cannot be, rather than
-    // offering "All" alone as if there were no vendors.
-    if (menu.length === 0) {
-      if ((await GamesResposity.readThirdgames()) === undefined) {
-        showToast(tr("B91"));
-        return;
-      }
-      menu = held();
-    }
+    // Vendors never read are read now; a chooser of "All" alone would read as no vendors at all.
+    if (
+      !(await readBeforeTap(
+        () => held().length > 0,
+        () => GamesResposity.readThirdgames(),
+      ))
+    )
+      return;
+    const menu = held();
     const names = [Strings.B389, ...menu.map((f) => f.firmName)];
     BaseBottomSheet.show(
       <ManufacturerBottomSheet
@@ -356,6 +356,7 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
   };
   const vendorLabel =
     c.outFirmName !== "" || c.inFirmName !== "" ? `${c.outFirmName}-${c.inFirmName}` : Strings.B396;
+  const page = di.tryFind(FundDetailController);
   return (
     <RecordTab
       c={c}
@@ -367,6 +368,11 @@ export const FundRecordConversions = observer(function FundRecordConversions() {
           <StatusChip c={c} />
         </div>
       }
-    />
+    >
+      {/* The rows name their wallets by the vendors' names: unread, the rows say so. */}
+      {page?.firmNamesFailed && c.recordList.length > 0 && (
+        <LoadFailedView line onRetry={() => void page.readFirmNames()} testId="vendor-names-failed" />
+      )}
+    </RecordTab>
   );
 });

@@ -11,9 +11,11 @@ import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { FitText } from "../../../../component/text/fit_text";
 import { Strings } from "../../../../generated/strings";
+import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { di } from "../../../../platform/di";
 import { GlobalController } from "../../../../system/global_controller";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
+import { readBeforeTap } from "../../../../system/util/code_on_tap";
 import { formatShownDate, RECORD_DAY } from "../../../../system/util/date_format_util";
 import { TimerType } from "../../fund_detail/fund_record_list_controller";
 import styles from "./wallet_record.module.css";
@@ -49,8 +51,17 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
     );
     if (typeof text === "string") c.storeFilter(tab, text);
   };
-  const vendors = () => {
-    const names = [Strings.B389, ...(di.tryFind(GlobalController)?.gameFirmsMenu.keys() ?? [])];
+  const vendors = async () => {
+    // Vendors never read are read now; a chooser of "All" alone would read as no vendors at all.
+    const menu = () => di.tryFind(GlobalController)?.gameFirmsMenu ?? new Map();
+    if (
+      !(await readBeforeTap(
+        () => menu().size > 0,
+        () => GamesResposity.readThirdgames(),
+      ))
+    )
+      return;
+    const names = [Strings.B389, ...menu().keys()];
     PickerUtil.buildSinglePicker(
       names,
       (text) => c.selectManufacture(text),
@@ -92,7 +103,11 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
           {cellText(end)}
         </button>
         {tab === 2 && (
-          <Chip label={s.selectedManufacturer || Strings.B376} onTap={vendors} testId="vendor-chip" />
+          <Chip
+            label={s.selectedManufacturer || Strings.B376}
+            onTap={() => void vendors()}
+            testId="vendor-chip"
+          />
         )}
         <Chip
           label={filterValue === "null" ? Strings.B351 : filterValue}
