@@ -28,30 +28,22 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "tab sports",
     open: tab("sports"),
     paths: ["/api/front/sport/recommend", "/api/front/sport/v2/recommend"],
-    found: {
-      "/api/front/sport/mobile/menu":
-        "the sports menu " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/v2/sport/mobile/topMenu":
-        "the top menu " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+    held: {
+      "/api/front/sport/mobile/menu": "the sports menu: each sport and its match count",
+      "/api/front/v2/sport/mobile/topMenu": "the top menu: in-play, today, early and their counts",
     },
+    heldIn: '[data-testid="match-type-bar"],[data-testid="home-game-types"]',
   },
   {
     name: "tab my",
     open: tab("my"),
     paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2"],
-    found: {
-      [MONEY]:
-        "the balance " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      [INFO]:
-        "the account information " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      [PENDING]:
-        "the pending withdrawals' line " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+    held: {
+      [MONEY]: "the balance",
+      [INFO]: "the account information: name, id, identity check and VIP level",
+      [PENDING]: "the pending withdrawals' line",
     },
+    heldIn: '[data-testid="my-identity"],[data-testid="account-balance-card"]',
   },
   {
     name: "casino category",
@@ -91,10 +83,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/fundDetail",
     open: pushed("/fundDetail"),
     paths: ["/api/front/sportBill/queryTransactions"],
+    held: { [PENDING]: "the balance card's pending line" },
+    heldIn: '[data-testid="account-balance-card"]',
     found: {
-      [PENDING]:
-        "the balance card's pending line " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
       "/api/front/gameEntryGames/getGameFirms":
         "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
     },
@@ -136,11 +127,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/profile",
     open: pushed("/profile"),
     paths: ["/api/front/user/queryUserInfoDetails"],
-    found: {
-      [INFO]:
-        "the account information " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-    },
+    held: { [INFO]: "the account information: name, nickname and identity check" },
+    heldIn: '[data-testid="profile-info"]',
     unwalked: Object.fromEntries(
       ["/api/front/area/universal", "/api/front/user/querySalarySource", "/api/front/works/queryAll"].map(
         (p) => [
@@ -154,11 +142,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/taskCenter",
     open: pushed("/taskCenter"),
     paths: [],
-    found: {
-      "/api/front/quest/info":
-        "the tasks " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-    },
+    held: { "/api/front/quest/info": "the tasks and their progress" },
+    heldIn: '[data-testid="task-center-tabs"],[data-testid="task-progress"]',
   },
   {
     name: "/vipRewards",
