@@ -27,12 +27,15 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab sports",
     open: tab("sports"),
-    paths: ["/api/front/sport/recommend", "/api/front/sport/v2/recommend"],
-    held: {
-      "/api/front/sport/mobile/menu": "the sports menu: each sport and its match count",
-      "/api/front/v2/sport/mobile/topMenu": "the top menu: in-play, today, early and their counts",
+    paths: [
+      "/api/front/sport/recommend",
+      "/api/front/sport/v2/recommend",
+      "/api/front/v2/sport/mobile/topMenu",
+    ],
+    unwalked: {
+      "/api/front/sport/mobile/menu":
+        "drawn by the in-play and sports tabs' game-type rows (a failure with a retry, view tests), not by the home tab; a sport's tap there reads it again and says so when it cannot",
     },
-    heldIn: '[data-testid="match-type-bar"],[data-testid="home-game-types"]',
   },
   {
     name: "tab my",
