@@ -40,11 +40,11 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab my",
     open: tab("my"),
-    paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2"],
+    // The balance card reads the pending withdrawals as it opens: that read is the first.
+    paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2", PENDING],
     held: {
       [MONEY]: "the balance",
       [INFO]: "the account information: name, id, identity check and VIP level",
-      [PENDING]: "the pending withdrawals' line",
     },
     heldIn: '[data-testid="my-identity"],[data-testid="account-balance-card"]',
   },
@@ -86,13 +86,13 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/fundDetail",
     open: pushed("/fundDetail"),
     paths: ["/api/front/sportBill/queryTransactions"],
-    held: { [PENDING]: "the balance card's pending line" },
-    heldIn: '[data-testid="account-balance-card"]',
     found: {
       "/api/front/gameEntryGames/getGameFirms":
         "the vendor filter's choices " + "vanishes: nothing says it failed, and nothing asks again",
     },
     unwalked: {
+      [PENDING]:
+        "the pending withdrawals, kept for the balance cards of the Me tab and the wallet and walked there; this screen draws nothing of them",
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
       "/api/front/sportBill/queryConversions": "the third tab's list, drawn only once that tab is chosen",
       "/api/front/index/thirdgames":
