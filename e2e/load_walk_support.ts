@@ -159,6 +159,51 @@ async function readUntil(page: Page, want: ScreenState, ms: number): Promise<Scr
 const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
 
 /**
+ * With the fault lifted, taps the failure's retry and reads the screen until it is as the clean
+ * open drew it; false when there was no failure to retry.
+ */
+async function retryBrings(
+  page: Page,
+  request: APIRequestContext,
+  screen: WalkScreen,
+  path: string,
+  failed: ScreenState,
+  clean: ScreenState,
+): Promise<boolean> {
+  await clearFaults(request);
+  if (!failed.failed) return false;
+  await tapRetry(page);
+  expect
+    .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
+    .toEqual(clean);
+  return true;
+}
+
+/**
+ * Opens the screen from a fresh start with `path` 4 s late and reads it on the way: the load is
+ * drawn neither as failed nor as empty; `also` reads more at each moment.
+ */
+async function openLate(
+  page: Page,
+  request: APIRequestContext,
+  screen: WalkScreen,
+  path: string,
+  also?: (at: number) => Promise<void>,
+): Promise<void> {
+  await fresh(page, request);
+  await arm(request, path, { delayMs: 4_000 });
+  await screen.open(page);
+  for (const at of [500, 2_000, 3_500]) {
+    await page.waitForTimeout(at === 500 ? 500 : 1_500);
+    const state = await screenState(page);
+    expect
+      .soft([state.failed, state.wrong.includes("No data")], `${screen.name} with ${path} late, at ${at} ms`)
+      .toEqual([false, false]);
+    await also?.(at);
+  }
+}
+
+/**
  * Walks one screen: it opens cleanly asking for the listed paths, then each path fails and comes
  * late in turn. Each case starts the app afresh, so nothing one case loaded stands in for the next.
  * Every case is read, so one screen's findings are all listed at once.
@@ -202,28 +247,10 @@ export function walkScreen(screen: WalkScreen): void {
         const failed = await readUntil(page, FAILED, 6_000);
         await page.screenshot({ path: shotPath(screen, path, "failed") });
         expect.soft(failed, `${screen.name} with ${path} failing`).toEqual(FAILED);
-        await clearFaults(request);
-        if (!failed.failed) return;
-        await tapRetry(page);
-        expect
-          .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
-          .toEqual(clean);
+        if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
       });
       await test.step(`${path} comes late`, async () => {
-        await fresh(page, request);
-        await arm(request, path, { delayMs: 4_000 });
-        await screen.open(page);
-        // On its way, the load is drawn neither as failed nor as empty.
-        for (const at of [500, 2_000, 3_500]) {
-          await page.waitForTimeout(at === 500 ? 500 : 1_500);
-          const state = await screenState(page);
-          expect
-            .soft(
-              [state.failed, state.wrong.includes("No data")],
-              `${screen.name} with ${path} late, at ${at} ms`,
-            )
-            .toEqual([false, false]);
-        }
+        await openLate(page, request, screen, path);
         await clearFaults(request);
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
       });
@@ -275,21 +302,18 @@ function figuresLost(
   before: { figures: string[]; zeros: string[] },
   now: { figures: string[]; zeros: string[] },
 ) {
-  const left = [...now.figures];
-  const missing = before.figures.filter((f) => {
-    const i = left.indexOf(f);
+  return { missing: beyond(before.figures, now.figures), zeros: beyond(now.zeros, before.zeros) };
+}
+
+/** The texts of `these` that `pool` does not draw as often. */
+function beyond(these: readonly string[], pool: readonly string[]): string[] {
+  const left = [...pool];
+  return these.filter((t) => {
+    const i = left.indexOf(t);
     if (i < 0) return true;
     left.splice(i, 1);
     return false;
   });
-  const had = [...before.zeros];
-  const zeros = now.zeros.filter((z) => {
-    const i = had.indexOf(z);
-    if (i < 0) return true;
-    had.splice(i, 1);
-    return false;
-  });
-  return { missing, zeros };
 }
 
 const NOTHING_LOST = { missing: [], zeros: [] };
@@ -347,12 +371,7 @@ function walkHeld(screen: WalkScreen): void {
             `${screen.name}: zeros drawn for ${path}`,
           )
           .toEqual([]);
-        await clearFaults(request);
-        if (!failed.failed) return;
-        await tapRetry(page);
-        expect
-          .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
-          .toEqual(clean);
+        if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
         expect
           .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
           .toEqual(NOTHING_LOST);
@@ -371,25 +390,14 @@ function walkHeld(screen: WalkScreen): void {
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} comes late after the launch`, async () => {
-        await fresh(page, request);
-        await arm(request, path, { delayMs: 4_000 });
-        await screen.open(page);
-        for (const at of [500, 2_000, 3_500]) {
-          await page.waitForTimeout(at === 500 ? 500 : 1_500);
-          const state = await screenState(page);
-          expect
-            .soft(
-              [state.failed, state.wrong.includes("No data")],
-              `${screen.name} with ${path} late, at ${at} ms`,
-            )
-            .toEqual([false, false]);
+        await openLate(page, request, screen, path, async (at) =>
           expect
             .soft(
               figuresLost(figures, await drawnFigures(page, within)).zeros,
               `${screen.name}: zeros with ${path} late, at ${at} ms`,
             )
-            .toEqual([]);
-        }
+            .toEqual([]),
+        );
         await clearFaults(request);
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
         expect
