@@ -111,6 +111,7 @@ export const GameTypeMenu = observer(function GameTypeMenu({
   if (menu.isMenuFailed)
     return (
       <LoadFailedView
+        line
         onRetry={() => menu.retryMenu()}
         testId="game-type-failed"
         className={styles.gameFailed}
