@@ -23,31 +23,26 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     name: "tab sports",
     open: tab("sports"),
-    paths: ["/api/front/sport/recommend", "/api/front/sport/v2/recommend"],
-    found: {
+    paths: [
+      "/api/front/sport/recommend",
+      "/api/front/sport/v2/recommend",
+      "/api/front/v2/sport/mobile/topMenu",
+    ],
+    unwalked: {
       "/api/front/sport/mobile/menu":
-        "the sports menu " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      "/api/front/v2/sport/mobile/topMenu":
-        "the top menu " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+        "drawn by the in-play and sports tabs' game-type rows (a failure with a retry, view tests), not by the home tab; a sport's tap there reads it again and says so when it cannot",
     },
   },
   {
     name: "tab my",
     open: tab("my"),
-    paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2"],
-    found: {
-      [MONEY]:
-        "the balance " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      [INFO]:
-        "the account information " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      [PENDING]:
-        "the pending withdrawals' line " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+    // The balance card reads the pending withdrawals as it opens: that read is the first.
+    paths: ["/api/front/activity/vip/user", "/api/front/recentGamesHistory/getRecentGamesV2", PENDING],
+    held: {
+      [MONEY]: "the balance",
+      [INFO]: "the account information: name, id, identity check and VIP level",
     },
+    heldIn: '[data-testid="my-identity"],[data-testid="account-balance-card"]',
   },
   {
     name: "casino category",
@@ -96,12 +91,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/fundDetail",
     open: pushed("/fundDetail"),
     paths: ["/api/front/sportBill/queryTransactions"],
-    found: {
-      [PENDING]:
-        "the balance card's pending line " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-    },
     unwalked: {
+      [PENDING]:
+        "the pending withdrawals, kept for the balance cards of the Me tab and the wallet and walked there; this screen draws nothing of them",
       "/api/front/gameEntryGames/getGameFirms":
         "the third tab's wallet names, drawn only in that tab's rows (the walk's player has none), where their failure is said over the rows with a retry",
       "/api/front/sportBill/queryAcctChanges": "the second tab's list, drawn only once that tab is chosen",
@@ -139,11 +131,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/profile",
     open: pushed("/profile"),
     paths: ["/api/front/user/queryUserInfoDetails"],
-    found: {
-      [INFO]:
-        "the account information " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-    },
+    held: { [INFO]: "the account information: name, nickname and identity check" },
+    heldIn: '[data-testid="profile-info"]',
     unwalked: Object.fromEntries(
       ["/api/front/area/universal", "/api/front/user/querySalarySource", "/api/front/works/queryAll"].map(
         (p) => [
@@ -157,11 +146,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: "/taskCenter",
     open: pushed("/taskCenter"),
     paths: [],
-    found: {
-      "/api/front/quest/info":
-        "the tasks " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-    },
+    held: { "/api/front/quest/info": "the tasks and their progress" },
+    heldIn: '[data-testid="task-center-tabs"],[data-testid="task-progress"]',
   },
   {
     name: "/vipRewards",

@@ -24,6 +24,15 @@ export interface WalkScreen {
    * listed so the walk's note names them, and walked again once mended (move them to `paths`).
    */
   found?: Readonly<Record<string, string>>;
+  /**
+   * Paths of values the app's launch already reads and the screen reads again (a balance, the
+   * account, a menu), each with what it holds; walked by `walkHeld`. Failing from the app's start,
+   * the first read is said to have failed, with a retry, and never drawn as a zero; failing or late
+   * after the launch, the screen keeps the launch's figures.
+   */
+  held?: Readonly<Record<string, string>>;
+  /** With `held`: where the screen draws the held values (a CSS selector), read before and after. */
+  heldIn?: string;
 }
 
 /** A route pushed over the main page, as the route sweep opens it. */
@@ -150,6 +159,51 @@ async function readUntil(page: Page, want: ScreenState, ms: number): Promise<Scr
 const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
 
 /**
+ * With the fault lifted, taps the failure's retry and reads the screen until it is as the clean
+ * open drew it; false when there was no failure to retry.
+ */
+async function retryBrings(
+  page: Page,
+  request: APIRequestContext,
+  screen: WalkScreen,
+  path: string,
+  failed: ScreenState,
+  clean: ScreenState,
+): Promise<boolean> {
+  await clearFaults(request);
+  if (!failed.failed) return false;
+  await tapRetry(page);
+  expect
+    .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
+    .toEqual(clean);
+  return true;
+}
+
+/**
+ * Opens the screen from a fresh start with `path` 4 s late and reads it on the way: the load is
+ * drawn neither as failed nor as empty; `also` reads more at each moment.
+ */
+async function openLate(
+  page: Page,
+  request: APIRequestContext,
+  screen: WalkScreen,
+  path: string,
+  also?: (at: number) => Promise<void>,
+): Promise<void> {
+  await fresh(page, request);
+  await arm(request, path, { delayMs: 4_000 });
+  await screen.open(page);
+  for (const at of [500, 2_000, 3_500]) {
+    await page.waitForTimeout(at === 500 ? 500 : 1_500);
+    const state = await screenState(page);
+    expect
+      .soft([state.failed, state.wrong.includes("No data")], `${screen.name} with ${path} late, at ${at} ms`)
+      .toEqual([false, false]);
+    await also?.(at);
+  }
+}
+
+/**
  * Walks one screen: it opens cleanly asking for the listed paths, then each path fails and comes
  * late in turn. Each case starts the app afresh, so nothing one case loaded stands in for the next.
  * Every case is read, so one screen's findings are all listed at once.
@@ -172,6 +226,7 @@ export function walkScreen(screen: WalkScreen): void {
       ...screen.paths,
       ...Object.keys(screen.unwalked ?? {}),
       ...Object.keys(screen.found ?? {}),
+      ...Object.keys(screen.held ?? {}),
     ]);
     expect
       .soft(
@@ -192,30 +247,162 @@ export function walkScreen(screen: WalkScreen): void {
         const failed = await readUntil(page, FAILED, 6_000);
         await page.screenshot({ path: shotPath(screen, path, "failed") });
         expect.soft(failed, `${screen.name} with ${path} failing`).toEqual(FAILED);
-        await clearFaults(request);
-        if (!failed.failed) return;
-        await tapRetry(page);
-        expect
-          .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
-          .toEqual(clean);
+        if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
       });
       await test.step(`${path} comes late`, async () => {
-        await fresh(page, request);
-        await arm(request, path, { delayMs: 4_000 });
-        await screen.open(page);
-        // On its way, the load is drawn neither as failed nor as empty.
-        for (const at of [500, 2_000, 3_500]) {
-          await page.waitForTimeout(at === 500 ? 500 : 1_500);
-          const state = await screenState(page);
-          expect
-            .soft(
-              [state.failed, state.wrong.includes("No data")],
-              `${screen.name} with ${path} late, at ${at} ms`,
-            )
-            .toEqual([false, false]);
-        }
+        await openLate(page, request, screen, path);
         await clearFaults(request);
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
+      });
+    }
+  });
+  if (screen.held) walkHeld(screen);
+}
+
+/**
+ * The texts the screen draws where it holds the launch's values (a picture's alternative text too),
+ * and the zeros among them, read from what the browser draws; clock times, which run on by
+ * themselves, are left out.
+ */
+export function drawnFigures(page: Page, within: string): Promise<{ figures: string[]; zeros: string[] }> {
+  return page.evaluate((selector) => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      if (getComputedStyle(el).visibility === "hidden") return false;
+      return !el.closest('[aria-hidden="true"],[hidden],[inert]');
+    };
+    const roots = [...document.querySelectorAll(selector)].filter(shown);
+    const texts: string[] = [];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll("*")) {
+        if (!shown(el)) continue;
+        if (el instanceof HTMLImageElement) {
+          if (el.alt) texts.push(el.alt);
+          continue;
+        }
+        // The element's own text, without what its child elements draw.
+        const own = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? "")
+          .join("")
+          .replace(/\s+/g, " ")
+          .trim();
+        if (own) texts.push(own);
+      }
+    }
+    const figures = texts.filter((t) => !/\d:\d\d|\d'/.test(t)).sort();
+    const zero = /^(₱\s?)?0([.,]0+)?$|\bID: ?0\b|\bvip ?0\b|\(0\)/i;
+    return { figures, zeros: figures.filter((t) => zero.test(t)) };
+  }, within);
+}
+
+/** What `now` draws of `before`'s figures: the ones missing, and the zeros `before` did not draw. */
+function figuresLost(
+  before: { figures: string[]; zeros: string[] },
+  now: { figures: string[]; zeros: string[] },
+) {
+  return { missing: beyond(before.figures, now.figures), zeros: beyond(now.zeros, before.zeros) };
+}
+
+/** The texts of `these` that `pool` does not draw as often. */
+function beyond(these: readonly string[], pool: readonly string[]): string[] {
+  const left = [...pool];
+  return these.filter((t) => {
+    const i = left.indexOf(t);
+    if (i < 0) return true;
+    left.splice(i, 1);
+    return false;
+  });
+}
+
+const NOTHING_LOST = { missing: [], zeros: [] };
+
+/** The main page from a fresh start of the app with `path` failing from the start, as on a first visit. */
+async function freshWithFirstReadFailing(page: Page, request: APIRequestContext, path: string) {
+  await clearFaults(request);
+  // What the app stored of an earlier read (the account) would stand in for the first one.
+  await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
+  await arm(request, path, { status: 500 });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+}
+
+/**
+ * Walks the values a screen holds from the launch (`held`): each path fails from the app's start,
+ * then fails and comes late after the launch.
+ */
+function walkHeld(screen: WalkScreen): void {
+  const held = Object.keys(screen.held ?? {});
+  const within = screen.heldIn;
+  if (!within) throw new Error(`${screen.name}: a screen with held values names where it draws them`);
+  test(`${screen.name}: a held value whose first read fails says so, and one whose refresh fails or is late stays`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000 + held.length * 40_000);
+    await openAsLena(page, request, "en", { phone: "09171234567" });
+    await settle(page);
+    await screen.open(page);
+    await settle(page);
+    const clean = await screenState(page);
+    const figures = await drawnFigures(page, within);
+    expect(figures.figures.length, "figures drawn on a clean open").toBeGreaterThan(0);
+
+    const figuresUntilBack = async (ms: number) => {
+      const end = Date.now() + ms;
+      for (;;) {
+        const lost = figuresLost(figures, await drawnFigures(page, within));
+        if ((lost.missing.length === 0 && lost.zeros.length === 0) || Date.now() > end) return lost;
+        await page.waitForTimeout(100);
+      }
+    };
+
+    for (const path of held) {
+      await test.step(`${path} fails from the start`, async () => {
+        await freshWithFirstReadFailing(page, request, path);
+        await screen.open(page);
+        const failed = await readUntil(page, FAILED, 6_000);
+        await page.screenshot({ path: shotPath(screen, path, "first-read-failed") });
+        expect.soft(failed, `${screen.name} with ${path} failing from the start`).toEqual(FAILED);
+        expect
+          .soft(
+            figuresLost(figures, await drawnFigures(page, within)).zeros,
+            `${screen.name}: zeros drawn for ${path}`,
+          )
+          .toEqual([]);
+        if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
+        expect
+          .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
+          .toEqual(NOTHING_LOST);
+      });
+      await test.step(`${path} fails after the launch`, async () => {
+        await fresh(page, request);
+        await arm(request, path, { status: 500 });
+        await screen.open(page);
+        await page.waitForTimeout(1_500);
+        await settle(page);
+        expect
+          .soft(await screenState(page), `${screen.name} with ${path} failing after the launch`)
+          .toEqual(clean);
+        expect
+          .soft(await figuresUntilBack(0), `${screen.name}: figures with ${path} failing after the launch`)
+          .toEqual(NOTHING_LOST);
+      });
+      await test.step(`${path} comes late after the launch`, async () => {
+        await openLate(page, request, screen, path, async (at) =>
+          expect
+            .soft(
+              figuresLost(figures, await drawnFigures(page, within)).zeros,
+              `${screen.name}: zeros with ${path} late, at ${at} ms`,
+            )
+            .toEqual([]),
+        );
+        await clearFaults(request);
+        expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
+        expect
+          .soft(await figuresUntilBack(3_000), `${screen.name}: figures once ${path} came`)
+          .toEqual(NOTHING_LOST);
       });
     }
   });

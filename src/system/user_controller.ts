@@ -72,6 +72,8 @@ export class UserController extends Controller {
   /** Whether `moneyRes` came from the platform for this player (a read or a push), not the reset 0. */
   private readonly _moneyKnown = rx(false);
   private readonly _pendingWithdrawlMoney = rx(0);
+  /** Whether the pending amount came from the platform for this player, not the reset 0. */
+  private readonly _pendingKnown = rx(false);
   private readonly _questClaimable = rx(false);
   private readonly _firstDepositDetail = rx(emptyFirstDepositDetail());
   private readonly _signActivity = rx(emptySignActivity());
@@ -270,6 +272,12 @@ export class UserController extends Controller {
   }
   set pendingWithdrawlMoney(value: number) {
     this._pendingWithdrawlMoney.set(value);
+    this._pendingKnown.set(true);
+  }
+
+  /** False until the platform told this player's pending withdrawals. */
+  get pendingKnown(): boolean {
+    return this._pendingKnown.get();
   }
 
   get questClaimable(): boolean {
@@ -365,6 +373,7 @@ export class UserController extends Controller {
     // withdrawals go too.
     this.setRecentlyZuGames([]);
     this.pendingWithdrawlMoney = 0;
+    this._pendingKnown.set(false);
   }
 }
 

@@ -70,6 +70,7 @@ describe("the personal page's balance card", () => {
 
 describe("the refresh icon", () => {
   it("loads the pending withdrawals at start, and during its spin reloads only them", async () => {
+    ctx.user.setMoneyRes(1000);
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
     await act(async () => {});
     expect(pendingCalls).toBe(1);
@@ -83,10 +84,60 @@ describe("the refresh icon", () => {
     expect(vi.mocked(MemberResposity.money).mock.calls.length).toBe(2);
   });
 
-  it("shows the platform's message when the pending withdrawals could not be loaded", async () => {
+  it("keeps the pending amount held when its refresh fails, and shows the platform's message", async () => {
+    ctx.user.setMoneyRes(1000);
+    ctx.user.pendingWithdrawlMoney = 20;
     pendingAnswer = { success: false, msg: "Service busy" };
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
     await act(async () => {});
     expect(toasts).toEqual(["Service busy"]);
+    expect(card().textContent).toContain("20.00");
+    expect(screen.queryByTestId("balance-card-failed")).toBeNull();
+  });
+});
+
+describe("a first read that failed", () => {
+  // Nothing held: the launch's read of the balance or of the pending amount failed.
+  it.each([
+    ["the balance", { money: false, pending: true }],
+    ["the pending amount", { money: true, pending: false }],
+  ])("of %s is drawn as unknown with a line to read it again", async (_, ok) => {
+    const money = vi.mocked(MemberResposity.money);
+    money.mockImplementation(async () => {
+      if (ok.money) ctx.user.setMoneyRes(1000);
+      return ok.money;
+    });
+    const answerPending = (success: boolean) =>
+      configureShellServices({
+        getUwPending: async () => {
+          if (success) ctx.user.pendingWithdrawlMoney = 20;
+          return { success, msg: "Service busy" };
+        },
+      });
+    answerPending(ok.pending);
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
+    await act(async () => {});
+    expect(screen.getByTestId("balance-card-failed")).toBeTruthy();
+    expect(toasts).toEqual([]);
+    // Never a zero for what was not read.
+    const shown = screen.getByTestId("balance-card-money").textContent;
+    expect(shown).toBe(ok.money ? "1,000.00" : "--");
+    expect(card().textContent).not.toMatch(/\b0\.00/);
+
+    money.mockImplementation(async () => {
+      ctx.user.setMoneyRes(1000);
+      return true;
+    });
+    answerPending(true);
+    await act(async () => fireEvent.click(screen.getByTestId("balance-card-failed-retry")));
+    expect(screen.queryByTestId("balance-card-failed")).toBeNull();
+    expect(screen.getByTestId("balance-card-money").textContent).toBe("1,000.00");
+    expect(card().textContent).toContain("20.00");
+  });
+
+  it("reads the balance when the card opens without one", async () => {
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal={false} />);
+    await act(async () => {});
+    expect(vi.mocked(MemberResposity.money)).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 // balance with a refresh icon that turns once while it reloads.
 
 import { RefreshCw } from "lucide-react";
+import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Strings } from "../../generated/strings";
 import type { Pair } from "../../model/res/pair";
@@ -18,20 +19,47 @@ import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
 import { currencySign } from "../../system/util/currency_util";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
+import { LoadFailedView } from "../load_failed/load_failed_view";
 import styles from "./account_balance_card.module.css";
 
 export class AccountBalanceCardController extends Controller {
   private _spinUntil = 0;
   spinToken = 0;
+  /** The last read of the balance, or of the pending amount, failed with none held. */
+  moneyFailed = false;
+  pendingFailed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { moneyFailed: observable, pendingFailed: observable });
+  }
 
   protected override onInit(): void {
     void this.getUwPending();
+    // The launch reads the balance; when that read failed, the card asks for it itself.
+    if (user()?.isLogged() && !user()?.moneyKnown) void this.readMoney();
   }
 
   async getUwPending(): Promise<void> {
     // The wallet's request stores a numeric answer as the pending amount itself.
     const result = await shellServices().getUwPending();
-    if (result.success !== true) showToast(result.msg);
+    if (this.isClosed) return;
+    const held = user()?.pendingKnown ?? false;
+    runInAction(() => (this.pendingFailed = result.success !== true && !held));
+    // A failed refresh keeps the amount held and only says so; with none held the card says it.
+    if (result.success !== true && held) showToast(result.msg);
+  }
+
+  async readMoney(): Promise<void> {
+    const read = await MemberResposity.money();
+    if (this.isClosed) return;
+    runInAction(() => (this.moneyFailed = !read && !(user()?.moneyKnown ?? false)));
+  }
+
+  /** Reads again what the card could not show. */
+  retry(): void {
+    if (this.moneyFailed) void this.readMoney();
+    if (this.pendingFailed) void this.getUwPending();
   }
 
   /** One turn and a balance reload, unless the icon still turns; the pending amount reloads in every case. */
@@ -39,10 +67,14 @@ export class AccountBalanceCardController extends Controller {
     if (Date.now() >= this._spinUntil) {
       this._spinUntil = Date.now() + 1000;
       this.spinToken++;
-      void MemberResposity.money();
+      void this.readMoney();
     }
     void this.getUwPending();
   }
+}
+
+function user(): UserController | undefined {
+  return di.tryFind(UserController);
 }
 
 export interface AccountBalanceCardProps {
@@ -65,8 +97,12 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
     AccountBalanceCardController,
     () => new AccountBalanceCardController(),
   );
-  const user = di.tryFind(UserController);
-  const pending = user?.pendingWithdrawlMoney ?? 0;
+  const u = user();
+  const pending = u?.pendingKnown ? u.pendingWithdrawlMoney : undefined;
+  // What the card could not read is drawn as unknown, never as 0, with a line to read it again.
+  const failed =
+    (controller.moneyFailed && !u?.moneyKnown) ||
+    (showPendingWithdrawal && controller.pendingFailed && pending === undefined);
   const dark = themeController().themeType.name === "dark";
   return (
     <div
@@ -76,10 +112,10 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
     >
       <div className={styles.titleRow}>
         <span className={styles.title}>{title ?? tr("B398")}</span>
-        {showPendingWithdrawal && !(hideWhenWithdrawingZero && pending === 0) && (
+        {showPendingWithdrawal && !(hideWhenWithdrawingZero && (pending ?? 0) === 0) && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
-            <span>{formatAmount(pending)}</span>
+            <span>{pending === undefined ? UNREAD_BALANCE : formatAmount(pending)}</span>
           </span>
         )}
         {showAction && (
@@ -95,7 +131,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
       <div className={styles.balanceRow}>
         <span className={styles.currency}>{currencySign()}</span>
         <span className={styles.money} data-testid="balance-card-money">
-          {user?.moneyKnown ? formatAmount(user.moneyRes) : UNREAD_BALANCE}
+          {u?.moneyKnown ? formatAmount(u.moneyRes) : UNREAD_BALANCE}
         </span>
         <button
           type="button"
@@ -110,6 +146,14 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
           />
         </button>
       </div>
+      {failed && (
+        <LoadFailedView
+          line
+          className={styles.failed}
+          onRetry={() => controller.retry()}
+          testId="balance-card-failed"
+        />
+      )}
     </div>
   );
 });

@@ -74,15 +74,28 @@ describe("jumpTo", () => {
     expect(host.matchType).toBe(expected);
   });
 
-  it("waits for the first menu, then opens the sports tab with the game type handed to the new page", () => {
+  it("reads the menu on the tap when none is held, then opens the sports tab with the game type handed to the new page", async () => {
+    const menu = new SportMenuData({ menu: new Menu({ outright: block("FT") }) });
     const host = sportsTabsHostController();
+    vi.mocked(SportResposity.getSportMenu).mockImplementationOnce(async () => {
+      global.setSportMenuData(menu);
+      return menu;
+    });
     sportsController().showMatchDetail1("FT", false, "", "", "m1");
     sportsController().jumpTo({ gameType: "FT" });
     expect(sportsController().content.kind).toBe("none");
     expect(host.matchType).toBe("MAIN");
-    global.setSportMenuData(new SportMenuData({ menu: new Menu({ outright: block("FT") }) }));
-    expect(host.matchType).toBe("SPOTRS");
+    await vi.waitFor(() => expect(host.matchType).toBe("SPOTRS"));
     expect(host.pageGameType).toBe("FT");
+  });
+
+  it("says so when the menu cannot be read on the tap, and a menu that comes later opens nothing", async () => {
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => undefined as never);
+    const host = sportsTabsHostController();
+    host.jumpTo("FT");
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(tr("B91")));
+    global.setSportMenuData(new SportMenuData({ menu: new Menu({ outright: block("FT") }) }));
+    expect(host.matchType).toBe("MAIN");
   });
 
   it("hands the game type to the current in-play page instead of building a new one", () => {

@@ -1,7 +1,7 @@
 // The sports tab's controllers: the tab itself (one for the run) and its match-type tab host, which
 // keeps the current tab, the page it shows and the game type handed to the next page.
 
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { GameType, MatchType } from "../../constant/game_type";
 import type { RxMatchInfo } from "../../model/observable/rx_match_info";
 import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
@@ -14,6 +14,7 @@ import { GlobalController, type SportMenuItem } from "../../system/global_contro
 import { tr } from "../../system/language/translations";
 import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
 import { UserController } from "../../system/user_controller";
+import { readBeforeTap } from "../../system/util/code_on_tap";
 import { isEnableEndCard, isEnableOfZuBingo } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { loginRun } from "../../system/util/login_gate";
@@ -157,18 +158,17 @@ export class SportsTabsHostController {
       if (gameType === "ES") target = "E_SPOTRS";
       else {
         const menu = this.sportMenuData;
-        void SportResposity.getSportMenu();
         if (!menu) {
-          const dispose = reaction(
-            () => this.sportMenuData,
-            () => {
-              dispose();
-              this.jumpTo(gameType, matchType);
-            },
-          );
-          this.owner.onDestroy(dispose);
+          // The menu names the tab that lists the sport: read on the tap, and said when it cannot be.
+          void readBeforeTap(
+            () => this.sportMenuData !== undefined,
+            () => SportResposity.getSportMenu(),
+          ).then((got) => {
+            if (got && this.sportMenuData && !this.owner.isDestroy) this.jumpTo(gameType, matchType);
+          });
           return;
         }
+        void SportResposity.getSportMenu();
         target = findMatchType(menu, gameType);
       }
     }

@@ -170,44 +170,47 @@ export const TaskCenter = observer(function TaskCenter() {
         ) : (
           coming && <TaskItemCell info={coming} isComingEnd taskCenterController={c} />
         )}
-        <div className={styles.section}>
-          <div className={styles.sectionTitle}>
-            <span>{Strings.A120}</span>
-            {rewards.length > 0 && (
-              <button
-                type="button"
-                className={styles.recovery}
-                data-testid="task-center-recovery"
-                onClick={() => openRewardRecovery()}
-              >
-                <span>{Strings.B171}</span>
-                <span className={styles.recoveryCount}>{rewards.length}</span>
-                <img src={assetUrl(autoTheme("assets/icon/icon_next.svg"))} alt="" />
-              </button>
+        {/* Quests never read are no empty list of tasks: the card above says they failed or come. */}
+        {info?.basic !== undefined && (
+          <div className={styles.section}>
+            <div className={styles.sectionTitle}>
+              <span>{Strings.A120}</span>
+              {rewards.length > 0 && (
+                <button
+                  type="button"
+                  className={styles.recovery}
+                  data-testid="task-center-recovery"
+                  onClick={() => openRewardRecovery()}
+                >
+                  <span>{Strings.B171}</span>
+                  <span className={styles.recoveryCount}>{rewards.length}</span>
+                  <img src={assetUrl(autoTheme("assets/icon/icon_next.svg"))} alt="" />
+                </button>
+              )}
+            </div>
+            <div className={styles.tabBar} style={{ top: top + APP_BAR }} data-testid="task-center-tabs">
+              {new MainTabBar(
+                bar,
+                names.map((name) => (
+                  <span key={name} className={styles.tabTitle}>
+                    {name}
+                    {c.tabListItems(name).some((q) => q.isClaimable) && (
+                      <span className={styles.tabDot} data-testid="task-tab-dot" />
+                    )}
+                  </span>
+                )),
+              ).tabBar(true, "start", {
+                indicator: new CustomIndicator({ color: "var(--colorTextPrimary)", width: 20, height: 3 }),
+                labelPadding: EdgeInsets.symmetric({ horizontal: 12 }),
+                selectTextStyle: { color: "var(--colorTextPrimary)", fontSize: 14, fontWeight: 500 },
+                unSelectTextStyle: { color: "var(--colorTextLv2)", fontSize: 14, fontWeight: 400 },
+              })}
+            </div>
+            {title !== undefined && (
+              <TaskCenterTabBarView controller={c} items={c.tabListItems(title)} tabName={title} />
             )}
           </div>
-          <div className={styles.tabBar} style={{ top: top + APP_BAR }} data-testid="task-center-tabs">
-            {new MainTabBar(
-              bar,
-              names.map((name) => (
-                <span key={name} className={styles.tabTitle}>
-                  {name}
-                  {c.tabListItems(name).some((q) => q.isClaimable) && (
-                    <span className={styles.tabDot} data-testid="task-tab-dot" />
-                  )}
-                </span>
-              )),
-            ).tabBar(true, "start", {
-              indicator: new CustomIndicator({ color: "var(--colorTextPrimary)", width: 20, height: 3 }),
-              labelPadding: EdgeInsets.symmetric({ horizontal: 12 }),
-              selectTextStyle: { color: "var(--colorTextPrimary)", fontSize: 14, fontWeight: 500 },
-              unSelectTextStyle: { color: "var(--colorTextLv2)", fontSize: 14, fontWeight: 400 },
-            })}
-          </div>
-          {title !== undefined && (
-            <TaskCenterTabBarView controller={c} items={c.tabListItems(title)} tabName={title} />
-          )}
-        </div>
+        )}
       </div>
     </div>
   );

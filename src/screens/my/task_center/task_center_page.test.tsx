@@ -50,6 +50,8 @@ describe("the task center page", () => {
     // The transport is offline: the load the page started fails.
     await vi.waitFor(() => expect(screen.getByTestId("task-center-failed")).toBeTruthy());
     expect(screen.queryByTestId("task-hint")).toBeNull();
+    // No empty list of tasks under the failure.
+    expect(screen.queryByTestId("task-center-tabs")).toBeNull();
     act(() => screen.getByTestId("task-center-failed-retry").click());
     expect(screen.queryByTestId("task-center-failed")).toBeNull();
     await vi.waitFor(() => expect(screen.getByTestId("task-center-failed")).toBeTruthy());

@@ -83,7 +83,7 @@ export class SportInPlayLogic {
   }
 
   onInit(): void {
-    this.menu.initMenu(() => void SportResposity.getSportMenu());
+    this.menu.initMenu(() => SportResposity.getSportMenu());
     this.init();
   }
 

@@ -63,6 +63,9 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: SportInPlayLogic
 
 const Body = observer(function Body({ logic }: { logic: SportInPlayLogic }) {
   const { state } = logic;
+  // The game-type row says when the menu failed; while it comes, its row shows the wait.
+  if (logic.menu.isMenuFailed) return null;
+  if (logic.menu.isMenuLoading) return <SportSkeletonListview />;
   if (!logic.menu.menuItem) return <SingleEmptyView />;
   switch (state.pageMode) {
     case 3:

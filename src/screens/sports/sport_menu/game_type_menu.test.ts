@@ -137,6 +137,29 @@ describe("the row's state", () => {
     expect([...m.menuList.values()].map((e) => e.matchNum.get())).toEqual([2, 1]);
   });
 
+  it("says its first read failed rather than loading for good, and its retry brings the row", async () => {
+    const { m } = make();
+    const request = vi.fn(async () => undefined as SportMenuData | undefined);
+    m.initMenu(request);
+    await vi.waitFor(() => expect(m.isMenuFailed).toBe(true));
+    expect([m.isMenuLoading, m.menuList.size]).toEqual([false, 0]);
+    request.mockImplementationOnce(async () => {
+      global.setSportMenuData(menu);
+      return menu;
+    });
+    m.retryMenu();
+    await vi.waitFor(() => expect(m.menuList.size).toBe(2));
+    expect([m.isMenuFailed, m.isMenuLoading, request.mock.calls.length]).toEqual([false, false, 2]);
+  });
+
+  it("keeps the menu it holds when a refresh fails, saying nothing", async () => {
+    global.setSportMenuData(menu);
+    const { m } = make();
+    m.initMenu(async () => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([m.isMenuFailed, m.menuList.size]).toEqual([false, 2]);
+  });
+
   it("keeps its entries when a menu offers none for the page", () => {
     global.setSportMenuData(new SportMenuData({ menu: new Menu() }));
     const { m } = make();

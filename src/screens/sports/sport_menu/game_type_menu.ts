@@ -265,6 +265,9 @@ export function eSportsMenuOf(data: SportMenuData | undefined): GameTypeMenuBean
  */
 export class SportMenuControllerMixin<E extends GameTypeMenuItem<unknown>> {
   isMenuLoading = true;
+  /** The menu's read failed with none held: the row says so in its place, with a retry. */
+  isMenuFailed = false;
+  private _request: () => Promise<unknown> | undefined = () => undefined;
   menuList = new Map<string, E>();
   menuItem: E | undefined = undefined;
   /** The row's selected position. */
@@ -280,6 +283,7 @@ export class SportMenuControllerMixin<E extends GameTypeMenuItem<unknown>> {
   ) {
     makeObservable<this>(this, {
       isMenuLoading: observable,
+      isMenuFailed: observable,
       menuList: observableRef,
       menuItem: observableRef,
       tabIndex: observable,
@@ -293,8 +297,9 @@ export class SportMenuControllerMixin<E extends GameTypeMenuItem<unknown>> {
   }
 
   /** Builds the row from the menu at hand, or from the next reply when none is held; `request` asks for one. */
-  initMenu(request: () => void): void {
-    request();
+  initMenu(request: () => Promise<unknown> | undefined): void {
+    this._request = request;
+    this._askMenu();
     if (!this.sportMenuData) {
       const dispose = reaction(
         () => this.sportMenuData,
@@ -308,12 +313,33 @@ export class SportMenuControllerMixin<E extends GameTypeMenuItem<unknown>> {
     this._preTypedMenu(this.sportMenuData);
   }
 
+  /** Asks for the menu again after its read failed. */
+  retryMenu(): void {
+    runInAction(() => {
+      this.isMenuFailed = false;
+      this.isMenuLoading = true;
+    });
+    this._askMenu();
+  }
+
+  private _askMenu(): void {
+    void this._request()?.then((menu) => {
+      // Neither its answer nor an earlier one: the menu is unknown, not a menu of no sports.
+      if (menu === undefined && !this.sportMenuData)
+        runInAction(() => {
+          this.isMenuFailed = true;
+          this.isMenuLoading = false;
+        });
+    });
+  }
+
   _preTypedMenu(menu: SportMenuData | undefined): void {
     if (!menu) return;
     const entries = this.hooks.menuOf(menu);
     if (entries && entries.length > 0) this.onTypedMenu(entries);
     runInAction(() => {
       this.isMenuLoading = false;
+      this.isMenuFailed = false;
     });
   }
 

@@ -4,6 +4,7 @@
 import { House, Search, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { assetUrl } from "../../../comm/asset_picture";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { MatchType } from "../../../constant/game_type";
 import { tr } from "../../../system/language/translations";
@@ -107,6 +108,15 @@ export const GameTypeMenu = observer(function GameTypeMenu({
 }: {
   menu: SportMenuControllerMixin<GameTypeMenuItem<unknown>>;
 }) {
+  if (menu.isMenuFailed)
+    return (
+      <LoadFailedView
+        line
+        onRetry={() => menu.retryMenu()}
+        testId="game-type-failed"
+        className={styles.gameFailed}
+      />
+    );
   if (menu.isMenuLoading)
     return (
       <div className={styles.gameSkeleton} data-testid="game-type-loading">

@@ -111,7 +111,7 @@ export class SportSportsController {
   }
 
   onInit(): void {
-    this.menu.initMenu(() => void SportResposity.getSportMenu());
+    this.menu.initMenu(() => SportResposity.getSportMenu());
   }
 
   onClose(): void {

@@ -41,6 +41,7 @@ function gameTypeName(c: SportSportsController): string {
 
 const MatchTypeSelector = observer(function MatchTypeSelector({ c }: { c: SportSportsController }) {
   const ref = useRef<HTMLButtonElement>(null);
+  if (c.menu.isMenuFailed) return null;
   if (c.menu.isMenuLoading) return <SkeletonCard width={86} height={32} />;
   const group = c.menu.menuItem?.payload;
   if (!group) return null;
@@ -131,6 +132,8 @@ const TitleBar = observer(function TitleBar({
 });
 
 const ListArea = observer(function ListArea({ c }: { c: SportSportsController }) {
+  // The game-type row above says the menu failed; below it there is nothing to list yet.
+  if (c.menu.isMenuFailed) return null;
   if (c.menu.isMenuLoading) return <SportSkeletonListview />;
   if (c.menu.menuList.size === 0) return <SingleEmptyView />;
   const list = c.list;

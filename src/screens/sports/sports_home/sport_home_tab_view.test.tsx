@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameType } from "../../../constant/game_type";
+import { MainTopMenu, TopMenuList } from "../../../model/res/sport/main_top_menu";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
@@ -11,7 +12,12 @@ import { collectStyleMenuPlace } from "../favourites/sport_collect_result_view";
 import { league } from "../league_fixtures";
 import { OddsTypesModel } from "../play_cate_names";
 import { dismissOverlayMenu, OverlayMenuHost } from "../sport_menu/sport_menus";
-import { LeagueList, RecommendStrip, SportHomeTabListItemView } from "./sport_home_tab_view";
+import {
+  LeagueList,
+  RecommendStrip,
+  SportHomeTabGameTypeRow,
+  SportHomeTabListItemView,
+} from "./sport_home_tab_view";
 import { SportHomeTabViewController } from "./sport_home_tab_view_controller";
 
 const COLUMNS = [new OddsTypesModel("Handicap", "HDP"), new OddsTypesModel("Over/Under", "O/U")];
@@ -179,4 +185,31 @@ describe("the recommended matches, when their read fails", () => {
       expect(spy.mock.calls.length).toBe(before + 1);
     },
   );
+});
+
+describe("the game-type row, when its read fails", () => {
+  const row = TopMenuList.fromJson({ gameType: "FT", sort: 1, in24hr: { num: 9 } });
+
+  it("says so with a retry in place of an empty row, and the retry brings the sports", async () => {
+    const spy = vi.spyOn(SportResposity, "getMainTopMenu").mockResolvedValueOnce(undefined);
+    render(<SportHomeTabGameTypeRow controller={controller} />);
+    await act(() => controller._getMainTopMenu());
+    expect(screen.queryByTestId("home-game-types")).toBeNull();
+    spy.mockResolvedValueOnce(new MainTopMenu(undefined, [row]));
+    await act(async () => fireEvent.click(screen.getByTestId("home-game-types-failed-retry")));
+    expect(screen.queryByTestId("home-game-types-failed")).toBeNull();
+    expect(screen.getByTestId("home-game-type-count").textContent).toBe("9");
+  });
+
+  it("keeps the row it holds when a refresh fails, saying nothing", async () => {
+    const spy = vi
+      .spyOn(SportResposity, "getMainTopMenu")
+      .mockResolvedValueOnce(new MainTopMenu(undefined, [row]));
+    render(<SportHomeTabGameTypeRow controller={controller} />);
+    await act(() => controller._getMainTopMenu());
+    spy.mockResolvedValueOnce(undefined);
+    await act(() => controller._getMainTopMenu());
+    expect(screen.queryByTestId("home-game-types-failed")).toBeNull();
+    expect(screen.getByTestId("home-game-type-count").textContent).toBe("9");
+  });
 });

@@ -38,6 +38,15 @@ export const SportHomeTabGameTypeRow = observer(function SportHomeTabGameTypeRow
 }: {
   controller: SportHomeTabViewController;
 }) {
+  if (controller.isTopMenuFailed)
+    return (
+      <LoadFailedView
+        line
+        className={styles.gameTypesFailed}
+        onRetry={() => void controller._getMainTopMenu()}
+        testId="home-game-types-failed"
+      />
+    );
   if (controller.isTopMenuLoading)
     return (
       <div className={styles.gameTypes} data-testid="home-game-types-loading">

@@ -50,6 +50,8 @@ export class SportHomeTabViewController extends SportMatchReceiver {
   isRecommendFailed = false;
   isMainRecommendFailed = false;
   isTopMenuLoading = true;
+  /** The game-type row's read failed with no row held: said in its place, with a retry. */
+  isTopMenuFailed = false;
   topMenuList: TopMenuList[] = [];
   readonly mainRecommendMap: MainRecommendMap = observable.map(new Map(), { deep: false });
   /** Game type -> folded league ids; a missing list means folding is off for that game type. */
@@ -68,6 +70,7 @@ export class SportHomeTabViewController extends SportMatchReceiver {
       isRecommendFailed: observable,
       isMainRecommendFailed: observable,
       isTopMenuLoading: observable,
+      isTopMenuFailed: observable,
       topMenuList: observableRef,
       toggeHide: action,
       toggleAll: action,
@@ -89,11 +92,14 @@ export class SportHomeTabViewController extends SportMatchReceiver {
   async _getMainTopMenu(): Promise<void> {
     const seq = ++this._menuSeq;
     runInAction(() => {
-      this.isTopMenuLoading = true;
+      this.isTopMenuLoading = this.topMenuList.length === 0;
+      this.isTopMenuFailed = false;
     });
     const answer = await SportResposity.getMainTopMenu();
     if (seq !== this._menuSeq) return;
     runInAction(() => {
+      // A failed refresh keeps the row held; with none held the row says it failed.
+      this.isTopMenuFailed = answer === undefined && this.topMenuList.length === 0;
       if (answer) {
         const list = shownTopMenu(answer.topMenuList ?? []);
         for (const entry of list) if (entry.gameType) this.closedLeagueIds.set(entry.gameType, []);

@@ -4,6 +4,7 @@ import en from "../../../../../public/assets/locale/en.json";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { UploadImageRes } from "../../../../model/res/feedback_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
+import { kycStatusFromTypeNum } from "../../../../model/res/kyc_status_type";
 import { LoginRes } from "../../../../model/res/login_res";
 import { UserInfoDetails } from "../../../../model/res/shared_records";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
@@ -19,6 +20,7 @@ import { di } from "../../../../platform/di";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
+import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import { Profile } from "./profile";
 import { ProfileController } from "./profile_controller";
 
@@ -104,6 +106,38 @@ describe("the stored details' read", () => {
     table[DETAILS] = ok({}, 1_000);
     show({ verified: 0 });
     expect(row("profile-nationality").dataset.tappable).toBe("false");
+  });
+});
+
+describe("the account information's read, with none held", () => {
+  const INFO = "/api/front/user/info";
+  const unverified = () => KycStatusInfo.getKycStatusInfo(kycStatusFromTypeNum(0)).label;
+  const showUnread = () => {
+    ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3, userName: "ana" }));
+    di.put(ProfileController, new ProfileController());
+    render(<Profile />);
+  };
+
+  it("failing says so in place of its rows, never as an unverified player, and its retry brings them", async () => {
+    table[INFO] = { status: 500, data: {} };
+    showUnread();
+    await screen.findByTestId("profile-info-failed");
+    expect(screen.queryByTestId("profile-kyc")).toBeNull();
+    expect(document.body.textContent).not.toContain(unverified());
+    table[INFO] = ok({ userId: 3, userName: "ana", nickName: "Ana", verified: 1 });
+    fireEvent.click(screen.getByTestId("profile-info-failed-retry"));
+    await vi.waitFor(() => expect(row("profile-nickname").textContent).toContain("Ana"));
+    expect(row("profile-kyc").textContent).toContain(en.B48);
+    expect(screen.queryByTestId("profile-info-failed")).toBeNull();
+  });
+
+  it("on its way, shows its rows waiting: no unverified state and no edit of a blank nickname", () => {
+    table[INFO] = ok({ userId: 3, userName: "ana" }, 1_000);
+    showUnread();
+    expect(row("profile-info").textContent).not.toContain(unverified());
+    expect(screen.queryByTestId("profile-copy-username")).toBeNull();
+    fireEvent.click(row("profile-nickname"));
+    expect(sent.map((r) => r.url).filter((u) => u?.includes("nick"))).toEqual([]);
   });
 });
 

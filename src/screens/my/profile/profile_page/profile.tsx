@@ -89,6 +89,8 @@ export const Profile = observer(function Profile() {
   const modify =
     c.supportModify && detailsShown ? (fn: () => void | Promise<void>) => () => void fn() : () => undefined;
   const retryDetails = () => void c.readDetails();
+  // Account information never read is no "Unverified" and no blank name: its rows wait for it.
+  const unread = !c.infoKnown;
   const kyc = KycStatusInfo.getKycStatusInfo(c.status);
   const name = composedName(info);
   const gender = d.gender === undefined ? undefined : genderTitle(genderFromNumber(d.gender));
@@ -121,48 +123,62 @@ export const Profile = observer(function Profile() {
           />
         </span>
       </button>
-      <div className={styles.card}>
-        <Row
-          title={Strings.B427}
-          value={info.userName ?? ""}
-          testId="profile-username"
-          end={
-            <button
-              type="button"
-              className={styles.copy}
-              aria-label={Strings.a11yCopy}
-              onClick={() => void copy(info.userName ?? "")}
-              data-testid="profile-copy-username"
-            >
-              <Copy size={14} color="var(--colorTextLv3, #9dabc9)" />
-            </button>
-          }
-        />
-        <Row
-          title={Strings.B426}
-          value={info.nickName ?? ""}
-          saving={c.isSaving("nickname")}
-          testId="profile-nickname"
-          onTap={
-            info.setted !== 1
-              ? async () =>
-                  c.settingNickName(
-                    await openText({
-                      title: Strings.B426,
-                      hint: Strings.P556,
-                      personalSettingOptionType: "nickName",
-                    }),
-                  )
-              : undefined
-          }
-        />
-        <Row
-          title={Strings.B437}
-          value={<span style={{ color: kyc.textColor }}>{kyc.label}</span>}
-          testId="profile-kyc"
-          onTap={() => JumpUtil.jumpToKYC(appNavigator.currentRoute)}
-        />
-      </div>
+      {!c.infoKnown && c.infoFailed ? (
+        <div className={styles.card}>
+          <LoadFailedView
+            onRetry={() => void c.readInfo()}
+            testId="profile-info-failed"
+            className={styles.infoFailed}
+          />
+        </div>
+      ) : (
+        <div className={styles.card} data-testid="profile-info">
+          <Row
+            title={Strings.B427}
+            value={info.userName ?? ""}
+            saving={unread}
+            testId="profile-username"
+            end={
+              !unread && (
+                <button
+                  type="button"
+                  className={styles.copy}
+                  aria-label={Strings.a11yCopy}
+                  onClick={() => void copy(info.userName ?? "")}
+                  data-testid="profile-copy-username"
+                >
+                  <Copy size={14} color="var(--colorTextLv3, #9dabc9)" />
+                </button>
+              )
+            }
+          />
+          <Row
+            title={Strings.B426}
+            value={info.nickName ?? ""}
+            saving={unread || c.isSaving("nickname")}
+            testId="profile-nickname"
+            onTap={
+              info.setted !== 1
+                ? async () =>
+                    c.settingNickName(
+                      await openText({
+                        title: Strings.B426,
+                        hint: Strings.P556,
+                        personalSettingOptionType: "nickName",
+                      }),
+                    )
+                : undefined
+            }
+          />
+          <Row
+            title={Strings.B437}
+            value={<span style={{ color: kyc.textColor }}>{kyc.label}</span>}
+            saving={unread}
+            testId="profile-kyc"
+            onTap={() => JumpUtil.jumpToKYC(appNavigator.currentRoute)}
+          />
+        </div>
+      )}
       {c.detailsLoad === "failed" && detailsShown && (
         <LoadFailedView line onRetry={retryDetails} testId="profile-details-failed" />
       )}

@@ -62,7 +62,7 @@ export class ProfileController extends Controller {
 
   constructor(private readonly entry?: NavEntry) {
     super();
-    makeObservable(this, { detailsLoad: observable });
+    makeObservable(this, { detailsLoad: observable, infoFailed: observable });
   }
 
   isSaving(row: ProfileRow): boolean {
@@ -82,10 +82,27 @@ export class ProfileController extends Controller {
 
   protected override onInit(): void {
     void SystemResposity.getAreaUniversal();
-    void MemberResposity.userInfo();
+    void this.readInfo();
     void MemberResposity.querySalarySource();
     void this.readDetails();
     void SystemResposity.queryAllWork();
+  }
+
+  /** The account information's read failed with none held (the sign-in's read failed too). */
+  infoFailed = false;
+
+  /** The account information is held: a read answer carries the id. */
+  get infoKnown(): boolean {
+    const id = this.user.userInfo.userId;
+    return id !== undefined && id !== null;
+  }
+
+  /** The account information again; a failure keeps what is held. */
+  async readInfo(): Promise<void> {
+    runInAction(() => (this.infoFailed = false));
+    const read = await MemberResposity.userInfo();
+    if (this.isClosed) return;
+    runInAction(() => (this.infoFailed = read === undefined && !this.infoKnown));
   }
 
   /** How the last read of the stored details went; until one came, the rows show nothing read. */
