@@ -299,7 +299,7 @@ export class WalletWithdrawController extends Controller {
   onSelectAmountItem(amount: string): void {
     const n = Number(amount);
     this.state.selectedAmountItem = amount;
-    this.state.withdrawTextEditingController.setText(`₱${formatMoney(Number.isFinite(n) ? n : 0)}`);
+    this.state.withdrawTextEditingController.setText(withCurrency(formatMoney(Number.isFinite(n) ? n : 0)));
     this.onAmountTextFieldValueChanged();
   }
 
