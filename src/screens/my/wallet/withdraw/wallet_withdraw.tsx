@@ -7,6 +7,7 @@ import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { FitText } from "../../../../component/text/fit_text";
+import type { FocusNode } from "../../../../component/text_field/focus_node";
 import { allowCharacters, type TextInputFormatter } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { useMoneyFilters } from "../../../../component/text_field/money_input";
@@ -212,6 +213,7 @@ function Field(props: {
   secure?: boolean;
   suffix?: ReactNode;
   onChanged?: () => void;
+  focusNode?: FocusNode;
   testId: string;
 }) {
   const s = controller().state;
@@ -228,6 +230,7 @@ function Field(props: {
       fontColor={props.input.text.startsWith("-") ? "#FFA800" : undefined}
       suffixIcon={props.suffix}
       onChanged={() => props.onChanged?.()}
+      focusNode={props.focusNode}
       testId={props.testId}
     />
   );
@@ -333,6 +336,7 @@ const WithdrawForm = observer(function WithdrawForm() {
                 maxLength={8}
                 formatters={amountFilters}
                 onChanged={() => c.onAmountTextFieldValueChanged()}
+                focusNode={s.withdrawFocusNode}
                 suffix={
                   <button
                     type="button"
