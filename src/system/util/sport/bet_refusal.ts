@@ -8,7 +8,8 @@ import { tr } from "../../language/translations";
 const bare = (text: string) =>
   text
     .trim()
-    .replace(/[.!。！]+$/u, "")
+    // A full stop or exclamation mark at the end, the full-width ones included.
+    .replace(/[.!\u3002\uff01]+$/u, "")
     .toLocaleLowerCase();
 
 /** The platform's reason for a refusal, or "" when it says nothing beyond that the bet was refused. */
