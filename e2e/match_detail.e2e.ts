@@ -9,6 +9,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The match page of a simulated football match: tabs, pins and expansion, live odds, locks and the
@@ -217,6 +218,27 @@ test("a pin the platform refuses moves its market back and shows the platform's 
   await passTime(page, 300);
   await expect(pin).toHaveAttribute("aria-pressed", "true");
   await expect(markets.first()).toHaveAttribute("data-code", lastCode);
+  expect(errors).toEqual([]);
+});
+
+test("the favourite button shows its save is out until the late answer, and a double tap saves once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openMatch(page, request, "light");
+  const favourite = detailOf(page).getByTestId("favourite");
+  await expect(favourite).toHaveAttribute("aria-pressed", "false");
+  await sim(request, "/__sim/fault", { path: "/api/front/myFavorite/save", delayMs: 1500 });
+  await doubleTap(favourite);
+  // Working from the tap, and not yet claiming the favourite the platform has not taken.
+  await expect(favourite).toHaveAttribute("aria-busy", "true");
+  await expect(favourite).toHaveAttribute("aria-pressed", "false");
+  expect(await favourite.evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(0.9);
+  await expect(page.getByTestId("toast")).toHaveText("Added to favourites", { timeout: 10_000 });
+  await expect(favourite).toHaveAttribute("aria-busy", "false");
+  await expect(favourite).toHaveAttribute("aria-pressed", "true");
+  expect(await loggedRequests(request, "/api/front/myFavorite/save")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

@@ -10,8 +10,20 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
-import type { APIRequestContext, Page } from "./test";
+import type { APIRequestContext, Locator, Page } from "./test";
 import { expect, test } from "./test";
+
+/** The space drawn between the end of a line's first text and the start of its second. */
+async function drawnGap(line: Locator): Promise<number> {
+  return line.evaluate((el) => {
+    const [first, second] = [...el.children].map((child) => {
+      const range = document.createRange();
+      range.selectNodeContents(child);
+      return range.getBoundingClientRect();
+    });
+    return (second?.left ?? 0) - (first?.right ?? 0);
+  });
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -41,7 +53,11 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   await expectRoute(page, "/profile");
   await page.goBack();
   await expectRoute(page, "/main");
-  await expect(my.getByTestId("account-balance-card")).toContainText("1,234.5");
+  // The balance is written as every amount is, the sign against the figure with no blank drawn
+  // between them.
+  const amount = my.getByTestId("balance-card-amount");
+  await expect(amount).toHaveText("₱1,234.50");
+  expect(await drawnGap(amount)).toBeLessThan(1.5);
   // The platform's transfer switch is "1": no balance-transfer row; the other switches are on.
   const account = my.getByTestId("my-group-account");
   await expect(account.getByTestId("my-row-betting_record")).toBeVisible();

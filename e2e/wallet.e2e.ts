@@ -489,7 +489,22 @@ test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a t
   const amount = page.getByTestId("withdraw-amount");
   const reason = page.getByTestId("withdraw-amount-error");
   const submit = page.getByTestId("withdraw-submit");
-  await typeKeys(amount, "100,50");
+  // A thousands comma on its way ("1," of "1,000") is no fault: the reason never shows on the way.
+  await page.evaluate(() => {
+    const w = window as { __commaReasonSeen?: boolean };
+    w.__commaReasonSeen = false;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="withdraw-amount-error"]')?.textContent ?? "";
+      if (shown.includes("comma")) w.__commaReasonSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await typeKeys(amount, "1,000");
+  await expect(amount).toHaveValue("₱1,000");
+  expect(await page.evaluate(() => (window as { __commaReasonSeen?: boolean }).__commaReasonSeen)).toBe(
+    false,
+  );
+  // One left half written is told once the player stops writing it.
+  await typeKeys(amount, "100,50", { clear: true });
   await expect(amount).toHaveValue("₱100,50");
   await expect(reason).toHaveText(
     "A comma only separates thousands (1,500), and amounts are in whole pesos.",

@@ -1,6 +1,8 @@
 // Ports of each worker's simulator and app: the bases (E2E_SIM_PORT, E2E_APP_PORT) plus the worker's
 // parallel index, so two checkouts can still run side by side when given other bases.
 
+import { simFallbackDomains } from "../scripts/sim_domains";
+
 const SIM_BASE = Number(process.env.E2E_SIM_PORT ?? 4620);
 const APP_BASE = Number(process.env.E2E_APP_PORT ?? 4173);
 
@@ -14,7 +16,7 @@ export function appPortOf(index: number): number {
 
 /** The four fallback domains a worker's build is given: all of them its own simulator. */
 export function fallbackDomainsOf(index: number): string {
-  return [1, 2, 3, 4].map((i) => `fb${i}.localhost:${simPortOf(index)}`).join(",");
+  return simFallbackDomains(simPortOf(index));
 }
 
 /** This worker's index; 0 in the runner itself, which only starts the servers. */

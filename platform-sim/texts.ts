@@ -49,6 +49,48 @@ export function monthName(month: number, lang: Lang): string {
   return say(MONTH_NAMES[month - 1] ?? {}, lang);
 }
 
+/** The security questions a player chooses from, by their id (1 to 5). */
+const SECURITY_QUESTIONS: Names[] = [
+  n(
+    "What is the name of your first pet?",
+    "你的第一只宠物叫什么名字？",
+    "Ano ang pangalan ng una mong alagang hayop?",
+    "Thú cưng đầu tiên của bạn tên là gì?",
+  ),
+  n(
+    "In which city were you born?",
+    "你出生在哪个城市？",
+    "Saang lungsod ka ipinanganak?",
+    "Bạn sinh ra ở thành phố nào?",
+  ),
+  n(
+    "What was the name of your first school?",
+    "你的第一所学校叫什么名字？",
+    "Ano ang pangalan ng una mong paaralan?",
+    "Trường học đầu tiên của bạn tên là gì?",
+  ),
+  n(
+    "What is your favourite food?",
+    "你最喜欢的食物是什么？",
+    "Ano ang paborito mong pagkain?",
+    "Món ăn yêu thích của bạn là gì?",
+  ),
+  n(
+    "What is your mother's maiden name?",
+    "你母亲婚前的姓氏是什么？",
+    "Ano ang apelyido ng nanay mo noong dalaga pa siya?",
+    "Họ thời con gái của mẹ bạn là gì?",
+  ),
+];
+
+export const SECURITY_QUESTION_COUNT = SECURITY_QUESTIONS.length;
+
+/** A security question (by its id, from 1) in the language; undefined for an id there is none of. */
+export function securityQuestion(id: number, lang: Lang): string | undefined {
+  const names = SECURITY_QUESTIONS[id - 1];
+  return names && say(names, lang);
+}
+
 /**
  * The refusals a player reads, in the four languages, by their English text. A protocol error (a
  * request the app should never have sent) stays in English, as a platform's log line would.
@@ -59,6 +101,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n("Already applied", "已申请", "Nakapag-apply na", "Đã đăng ký"),
     n("Already claimed", "已领取", "Nakuha na", "Đã nhận"),
     n("Amount is Zero", "金额为零", "Zero ang halaga", "Số tiền bằng 0"),
+    n("Choose a question", "请选择一个问题", "Pumili ng tanong", "Hãy chọn một câu hỏi"),
     n(
       "Incorrect account or answer",
       "账户或答案错误",
@@ -109,6 +152,12 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Chưa liên kết số điện thoại",
     ),
     n("No reward to claim", "没有可领取的奖励", "Walang reward na makukuha", "Không có phần thưởng để nhận"),
+    n(
+      "No security question set",
+      "未设置安全问题",
+      "Walang nakatakdang security question",
+      "Chưa đặt câu hỏi bảo mật",
+    ),
     n("No such account", "账户不存在", "Walang ganitong account", "Không có tài khoản này"),
     n("No such bet", "注单不存在", "Walang ganitong taya", "Không có cược này"),
     n("No such product", "商品不存在", "Walang ganitong produkto", "Không có sản phẩm này"),
@@ -221,6 +270,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Bạn chưa đạt quyền lợi cấp này",
     ),
     n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành doanh thu cược"),
+    n("Type an answer", "请输入答案", "Mag-type ng sagot", "Hãy nhập câu trả lời"),
     n("Unknown activity", "未知活动", "Hindi kilalang aktibidad", "Hoạt động không xác định"),
     n("Unknown bank", "未知银行", "Hindi kilalang bangko", "Ngân hàng không xác định"),
     n("Unknown e-wallet", "未知电子钱包", "Hindi kilalang e-wallet", "Ví điện tử không xác định"),
@@ -233,6 +283,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n("Unknown promotion", "未知优惠", "Hindi kilalang promo", "Khuyến mãi không xác định"),
     n("Unknown vendor", "未知厂商", "Hindi kilalang provider", "Nhà cung cấp không xác định"),
     n("Unknown wallet", "未知钱包", "Hindi kilalang wallet", "Ví không xác định"),
+    n("Wrong answer", "答案错误", "Mali ang sagot", "Câu trả lời không đúng"),
     n(
       "You have already grabbed this rain",
       "您已抢过本场红包雨",

@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { build } from "vite";
+import { simFallbackDomains } from "./sim_domains";
 
 /**
  * A production build with the browser tests' settings (`.env.e2e`) into `outDir`; the fallback
@@ -9,7 +10,7 @@ import { build } from "vite";
 export async function productionBuild(outDir: string, simPort?: number): Promise<string> {
   const saved = process.env.VITE_FALLBACK_DOMAINS;
   if (simPort !== undefined) {
-    process.env.VITE_FALLBACK_DOMAINS = [1, 2, 3, 4].map((i) => `fb${i}.localhost:${simPort}`).join(",");
+    process.env.VITE_FALLBACK_DOMAINS = simFallbackDomains(simPort);
   }
   try {
     await build({

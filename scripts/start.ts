@@ -1,17 +1,18 @@
 import { spawn } from "node:child_process";
+import { startEnvironments } from "./sim_domains";
 
 // `npm start`: the simulated platform and the development server, side by side.
-const SIM_PORT = process.env.SIM_PORT ?? "4610";
+const env = startEnvironments(process.env);
 const APP_PORT = process.env.PORT ?? "5173";
 
 const children = [
   spawn("npx", ["tsx", "platform-sim/main.ts"], {
     stdio: "inherit",
-    env: { ...process.env, SIM_PORT },
+    env: env.sim,
   }),
   spawn("npx", ["vite", "--port", APP_PORT, "--strictPort", "--clearScreen", "false"], {
     stdio: ["inherit", "pipe", "inherit"],
-    env: process.env,
+    env: env.app,
   }),
 ];
 

@@ -132,6 +132,68 @@ describe("security question", () => {
     expect((await set()).env.success).toBe(true);
     expect(account.answer).toBe("Iloilo");
   });
+
+  // Every language's list has all the questions, each its own text, and the one a player chose
+  // comes back in the language it is asked in later.
+  it.each([
+    ["en", "In which city were you born?"],
+    ["zh", "你出生在哪个城市？"],
+    ["ph", "Saang lungsod ka ipinanganak?"],
+    ["vi", "Bạn sinh ra ở thành phố nào?"],
+  ])("words the questions in the request's language %s", async (lang, born) => {
+    const p = player("rosa");
+    const headers = { "x-lang": lang };
+    const list = await callRoute(
+      t.port,
+      "/api/front/user/querySafeQuestionType",
+      undefined,
+      p.token,
+      headers,
+    );
+    const rows = list.env.rows as { id: number; name: string }[];
+    expect(rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(rows[1]!.name).toBe(born);
+    expect(new Set(rows.map((r) => r.name)).size).toBe(5);
+    const code = codes().issue("09171112222", "verify").code;
+    await callRoute(
+      t.port,
+      "/api/front/index/onlyVerifySms",
+      { phone: "09171112222", securityCode: code },
+      p.token,
+    );
+    const set = await callRoute(
+      t.port,
+      "/api/front/user/setSafeQuestion",
+      { safeQuestionType: "2", safeQuestion: "Cebu" },
+      p.token,
+      headers,
+    );
+    expect(set.env.success).toBe(true);
+    const asked = async (l: string) =>
+      (
+        await callRoute(t.port, "/api/front/user/getUserSafeQuestion", { userName: "rosa" }, p.token, {
+          "x-lang": l,
+        })
+      ).env.t;
+    expect(await asked(lang)).toMatchObject({ safeQuestion: born });
+    expect(await asked("en")).toMatchObject({ safeQuestion: "In which city were you born?" });
+  });
+
+  it("refuses a wrong answer in the request's language", async () => {
+    const p = player("berta");
+    Object.assign(signIn().accounts.find((a) => a.userName === "berta")!, {
+      question: "Pet?",
+      answer: "bantay",
+    });
+    const wrong = await callRoute(
+      t.port,
+      "/api/front/user/checkSafeQuest",
+      { userName: "berta", safeQuestion: "muning" },
+      p.token,
+      { "x-lang": "ph" },
+    );
+    expect(wrong.env).toMatchObject({ success: false, msg: "Mali ang sagot" });
+  });
 });
 
 describe("self-limitation", () => {

@@ -7,6 +7,7 @@ import type { MemberSlice } from "../state/member";
 import type { Player } from "../state/players";
 import type { SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, SECURITY_QUESTION_COUNT, securityQuestion } from "../texts";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
 
@@ -42,13 +43,6 @@ import { type Body, bodyOf } from "./request_body";
 
 const HEX32 = /^[0-9a-f]{32}$/;
 const DAY_MS = 86_400_000;
-const QUESTIONS = [
-  "What is the name of your first pet?",
-  "In which city were you born?",
-  "What was the name of your first school?",
-  "What is your favourite food?",
-  "What is your mother's maiden name?",
-];
 const SWITCH_KEYS = ["moneyPasswordStatus", "depositNotifyStatus", "withdrawalNotifyStatus"] as const;
 
 interface FeedbackMessage {
@@ -228,7 +222,9 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
 
   app.get("/api/front/user/querySafeQuestionType", async (request, reply) => {
     if (!requirePlayer(request, reply, state)) return reply;
-    return okRows(QUESTIONS.map((name, i) => ({ id: i + 1, name })));
+    const lang = langOfRequest(request);
+    const ids = Array.from({ length: SECURITY_QUESTION_COUNT }, (_, i) => i + 1);
+    return okRows(ids.map((id) => ({ id, name: securityQuestion(id, lang) })));
   });
 
   app.post("/api/front/user/setSafeQuestion", async (request) => {
@@ -237,13 +233,15 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
     if (!player) return error;
     const id = Number(text(b, "safeQuestionType"));
     const answer = text(b, "safeQuestion") ?? "";
-    if (!Number.isInteger(id) || !QUESTIONS[id - 1]) return refuse("Choose a question");
+    const question = Number.isInteger(id) ? securityQuestion(id, "en") : undefined;
+    if (question === undefined) return refuse("Choose a question");
     if (answer === "") return refuse("Type an answer");
     const token = tokenOf(request);
     if (!slice.questionProof.has(token)) return refuse("Verify your phone or your answer first");
     slice.questionProof.delete(token);
     if (account) {
-      account.question = QUESTIONS[id - 1];
+      account.question = question;
+      account.questionId = id;
       account.answer = answer;
     }
     change(player, { safeQuestionType: id });

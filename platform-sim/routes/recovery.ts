@@ -7,6 +7,7 @@ import type { CodesSlice } from "../state/codes";
 import type { SeededRandom } from "../state/random";
 import type { SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, securityQuestion } from "../texts";
 import type { CaptchaSlice } from "./pages";
 import { type Body, bodyOf } from "./request_body";
 
@@ -129,7 +130,10 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
   app.post("/api/front/user/getUserSafeQuestion", async (request) => {
     const { account, error } = questionRequest(bodyOf(request), signedInAccount(request));
     if (!account) return refuse(error ?? "");
-    return ok({ safeQuestion: account.question, securityCode: null });
+    // A question chosen from the list is asked in the request's language; one a test gave as text
+    // stays as given.
+    const chosen = account.questionId && securityQuestion(account.questionId, langOfRequest(request));
+    return ok({ safeQuestion: chosen || account.question, securityCode: null });
   });
 
   app.post("/api/front/user/checkSafeQuest", async (request) => {

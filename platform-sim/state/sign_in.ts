@@ -37,6 +37,8 @@ export interface SignInAccount {
   userId?: number;
   /** The security question of recovery and question login, with its answer. */
   question?: string;
+  /** The id of the question when the player chose one of the list: it is answered in the request's language. */
+  questionId?: number;
   answer?: string;
 }
 

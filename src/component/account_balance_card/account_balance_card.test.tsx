@@ -60,6 +60,16 @@ describe("the personal page's balance card", () => {
     else expect(text).toContain(`${labelled(tr("B417"))}${shown}`);
   });
 
+  it.each([
+    [1500, "₱1,500.00"],
+    // A minus goes before the sign, as on every amount.
+    [-50, "-₱50.00"],
+  ])("writes a balance of %s as %s", (money, shown) => {
+    ctx.user.setMoneyRes(money);
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal={false} />);
+    expect(screen.getByTestId("balance-card-amount").textContent).toBe(shown);
+  });
+
   it("cuts the balance after two decimals", () => {
     ctx.user.setMoneyRes(99.999);
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal={false} />);

@@ -16,7 +16,7 @@ import { formatAmount } from "../../system/extension/num_extensions";
 import { labelled } from "../../system/language/text_format";
 import { tr } from "../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../system/user_controller";
-import { currencySign } from "../../system/util/currency_util";
+import { currencySign, moneyParts } from "../../system/util/currency_util";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import { LoadFailedView } from "../load_failed/load_failed_view";
@@ -85,6 +85,27 @@ export interface AccountBalanceCardProps {
   hideWhenWithdrawingZero?: boolean;
 }
 
+/**
+ * The balance as every amount is written, the sign (a minus before it) against the figure with no
+ * blank between them; the sign is drawn smaller. A balance not read yet shows the sign and a dash.
+ */
+const BalanceAmount = observer(function BalanceAmount({ user }: { user: UserController | undefined }) {
+  const [minus, sign, digits] = user?.moneyKnown
+    ? moneyParts(user.moneyRes)
+    : ["", currencySign(), UNREAD_BALANCE];
+  return (
+    <span className={styles.amount} data-testid="balance-card-amount">
+      <span className={styles.currency}>
+        {minus}
+        {sign}
+      </span>
+      <span className={styles.money} data-testid="balance-card-money">
+        {digits}
+      </span>
+    </span>
+  );
+});
+
 export const AccountBalanceCard = observer(function AccountBalanceCard({
   showAction,
   showPendingWithdrawal,
@@ -129,10 +150,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         )}
       </div>
       <div className={styles.balanceRow}>
-        <span className={styles.currency}>{currencySign()}</span>
-        <span className={styles.money} data-testid="balance-card-money">
-          {u?.moneyKnown ? formatAmount(u.moneyRes) : UNREAD_BALANCE}
-        </span>
+        <BalanceAmount user={u} />
         <button
           type="button"
           className={styles.refresh}

@@ -31,8 +31,8 @@ describe("the quick-bet bar", () => {
   });
 
   it.each([
-    ["5000", "PHP 5,000"],
-    ["abc", "PHP "],
+    ["5000", "₱5,000"],
+    ["abc", "₱"],
   ])("shows the stake %s as %j, only while on", (amount, shown) => {
     sportBetController().setQuickBetAmount(amount);
     const { rerender } = render(<SportQuickBetView value={false} onChanged={() => {}} />);

@@ -3,13 +3,11 @@
 
 import { Zap } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { di } from "../../platform/di";
 import { formatMoney } from "../../system/extension/string_extensions";
-import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
-import { UserController } from "../../system/user_controller";
 import { withCode } from "../../system/util/code_on_tap";
+import { currencySign } from "../../system/util/currency_util";
 import { BaseDialog } from "../dialog/base_dialog";
 import styles from "./quick_bet.module.css";
 
@@ -38,7 +36,6 @@ export function SportQuickBetSwitch({
 }
 
 const StakeChip = observer(function StakeChip() {
-  const currency = di.tryFind(UserController)?.userInfo.currency ?? config().systemCurrency ?? "";
   const amount = sportBetController().quickBetAmount;
   return (
     <button
@@ -53,8 +50,9 @@ const StakeChip = observer(function StakeChip() {
         );
       }}
     >
-      {currency}
-      <b> {formatMoney(amount)}</b>
+      {/* Written as every amount is, the sign against the figure. */}
+      {currencySign()}
+      <b>{formatMoney(amount)}</b>
     </button>
   );
 });

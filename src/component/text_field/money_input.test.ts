@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
+import { di } from "../../platform/di";
+import { GlobalController } from "../../system/global_controller";
 import { installTranslations, setLocale } from "../../system/language/translations";
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -135,17 +138,18 @@ describe("keys typed after a refused decimal point or comma", () => {
     expect(toasts).toEqual(said);
   });
 
+  // Each key lands at the end of what the page showed; the page writes its grouping after each.
+  const shownAfterEachKey = (keys: string) => {
+    const filter = moneyFormatter(whole);
+    let shown = "";
+    return [...keys].map((key) => {
+      const kept = filter(shown, shown + key);
+      if (kept !== shown) shown = groupedAmountText(kept);
+      return shown;
+    });
+  };
+
   it("types an amount out as a page that groups it shows it, the player's commas held until a group is whole", () => {
-    // Each key lands at the end of what the page showed; the page writes its grouping after each.
-    const shownAfterEachKey = (keys: string) => {
-      const filter = moneyFormatter(whole);
-      let shown = "";
-      return [...keys].map((key) => {
-        const kept = filter(shown, shown + key);
-        if (kept !== shown) shown = groupedAmountText(kept);
-        return shown;
-      });
-    };
     expect(shownAfterEachKey("1,500")).toEqual(["₱1", "₱1,", "₱1,5", "₱1,50", "₱1,500"]);
     expect(shownAfterEachKey("1500")).toEqual(["₱1", "₱15", "₱150", "₱1,500"]);
     expect(shownAfterEachKey("12,5")).toEqual(["₱1", "₱12", "₱12,", "₱12,5"]);
@@ -163,6 +167,19 @@ describe("keys typed after a refused decimal point or comma", () => {
     expect(groupingUnderway("₱12,5")).toBe(true);
     expect(readMoney("₱12,5").ok).toBe(false);
     expect(groupingUnderway("₱12,500")).toBe(false);
+  });
+
+  it("writes the configured currency sign before the amount, and reads it back as no part of it", () => {
+    const global = di.put(GlobalController, new GlobalController());
+    try {
+      global.setConfig(ConfigJsonRes.fromJson({ systemCurrencySign: "Php" }));
+      expect(shownAfterEachKey("1,500")).toEqual(["Php1", "Php1,", "Php1,5", "Php1,50", "Php1,500"]);
+      expect(readMoney("Php1,500", whole)).toEqual({ ok: true, text: "1500", value: 1500 });
+      // A pasted amount with the peso sign reads the same.
+      expect(readMoney("₱ 1,500", whole)).toEqual({ ok: true, text: "1500", value: 1500 });
+    } finally {
+      di.reset();
+    }
   });
 
   it("takes keys again once the amount is edited another way", () => {

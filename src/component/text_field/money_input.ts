@@ -16,6 +16,7 @@ import { useState } from "react";
 import { showToast } from "../../platform/overlay";
 import { formatMoney } from "../../system/extension/num_extensions";
 import { tr } from "../../system/language/translations";
+import { currencySign, withCurrency } from "../../system/util/currency_util";
 import { type TextInputFormatter, visibleLength } from "./input_formatters";
 
 export interface MoneyRule {
@@ -37,7 +38,11 @@ const GROUPED = /^\d{1,3}(?:,\d{3})+$/;
 // Whole pesos whose last group of thousands is still being written: "1,", "1,5", "12,345,6".
 const GROUPING_UNDERWAY = /^\d{1,3}(?:,\d{3})*,\d{0,2}$/;
 
-const withoutSign = (text: string) => text.replace(/[₱\s]/g, "");
+/** The text without the currency sign (the configured one, and the peso sign a paste may bring) and blanks. */
+function withoutSign(text: string): string {
+  const sign = currencySign().trim();
+  return (sign === "" ? text : text.split(sign).join("")).replace(/[₱\s]/g, "");
+}
 
 /** Whether `text` holds whole pesos whose grouping the player is still writing ("1,5" of "1,500"). */
 export function groupingUnderway(text: string): boolean {
@@ -168,13 +173,13 @@ export function moneyFormatter(rule: MoneyRule = WHOLE_PESOS): TextInputFormatte
 
 /**
  * What a field of whole pesos that writes its own grouping shows for `text`: the amount grouped
- * behind the peso sign ("₱1,500"), a grouping still being written as it was typed ("₱1,5"), or
+ * behind the configured currency sign ("₱1,500"), a grouping still being written as it was typed ("₱1,5"), or
  * nothing when it holds no amount.
  */
 export function groupedAmountText(text: string, rule: MoneyRule = WHOLE_PESOS): string {
   const read = readMoney(text, rule);
-  if (read.ok && read.value !== undefined) return `₱${formatMoney(read.value)}`;
-  return groupingUnderway(text) ? `₱${withoutSign(text)}` : "";
+  if (read.ok && read.value !== undefined) return withCurrency(formatMoney(read.value));
+  return groupingUnderway(text) ? withCurrency(withoutSign(text)) : "";
 }
 
 /** The filters of one amount field, made once for the view that shows it. */

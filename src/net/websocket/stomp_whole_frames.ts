@@ -11,6 +11,7 @@
 // body as text to the frame the handlers see, built as the library builds it from bytes.
 
 import { FrameImpl, Parser } from "@stomp/stompjs";
+import { log } from "../../system/util/logger";
 
 const NULL = 0;
 const LF = 10;
@@ -82,7 +83,9 @@ function deliver(p: ParserState, frame: RawFrame): void {
   try {
     p.onFrame(frame);
   } catch (e) {
-    console.log("Ignoring an exception thrown by a frame handler. Original exception: ", e);
+    // The library's own reader says this on the console; here it goes through the one logger,
+    // which is silent in production.
+    log("Ignoring an exception thrown by a frame handler. Original exception: ", e);
   }
   p._initState();
 }

@@ -10,10 +10,16 @@ import * as overlay from "../../platform/overlay";
 import { GlobalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
+import { configureLogger } from "../../system/util/logger";
 import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
 import { league } from "./league_fixtures";
 import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
-import { resetSportsControllers, sportsController, sportsTabsHostController } from "./sports_controller";
+import {
+  resetSportsControllers,
+  saveCollectOutright,
+  sportsController,
+  sportsTabsHostController,
+} from "./sports_controller";
 
 const block = (...codes: string[]) =>
   new Sport({
@@ -221,5 +227,22 @@ describe("match favourites", () => {
     sportsController().saveCollect("m1");
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast.mock.calls[0]![0]).toBe(success ? tr(text) : text);
+  });
+});
+
+describe("the outright star of a listing", () => {
+  it("toggles the favourite with its toast and writes nothing to the log", async () => {
+    const lines: string[] = [];
+    configureLogger({ enabled: true, sink: (line) => lines.push(line) });
+    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    vi.spyOn(SportResposity, "saveFavoriteOutright").mockResolvedValue(new MyFavoriteRes({ isAdd: true }));
+    const toast = vi.spyOn(overlay, "showToast");
+    try {
+      saveCollectOutright("o1");
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(tr("T0004")));
+      expect(lines).toEqual([]);
+    } finally {
+      configureLogger({ sink: (line) => console.log(line) });
+    }
   });
 });

@@ -299,10 +299,8 @@ export function saveCollectOutright(outrightId: string): void {
     void appNavigator.push(Routes.welcome);
     return;
   }
-  log("-----res?.isAdd >>>11111");
   void SportResposity.saveFavoriteOutright(outrightId).then((r) => {
     if (r?.isAdd !== undefined) showToast(tr(r.isAdd ? "T0004" : "T0003"));
-    log("-----res?.isAdd >>>", SportResposity.isRemoveCollect(outrightId));
   });
 }
 

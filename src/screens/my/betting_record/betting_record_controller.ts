@@ -20,6 +20,7 @@ import { CouponUtil } from "../../../system/util/coupon_util";
 import { DateFormatUtil } from "../../../system/util/date_format_util";
 import { couponSystemOpen } from "../../../system/util/feature_switches";
 import { totalReturn } from "../../../system/util/sport/bet_figures";
+import { refusalReason } from "../../../system/util/sport/bet_refusal";
 import { dec } from "../../../system/util/sport/odds_math";
 import { BettingRecordInfoItem, BettingRecordState } from "./betting_record_state";
 
@@ -295,7 +296,7 @@ export class BettingRecordController extends Controller {
 
   profitConfig(_currencySign: string, bet: SportBetVo): [string, string, string] {
     // A refused bet says so, and why when the platform says: its figures never stood.
-    if (bet.status === REFUSED) return [bet.cancelReason?.trim() ?? "", tr("P925"), RecordColors.red];
+    if (bet.status === REFUSED) return [refusalReason(bet.cancelReason), tr("P925"), RecordColors.red];
     const items = this.state.filterMenuItems;
     const f = this.sportSource?.state.currentFilter ?? this.state.currentFilter;
     const open = f === items[2] || f === items[0] || f === items[1];

@@ -2,6 +2,7 @@ import { fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { Strings } from "../../../generated/strings";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import {
   VipDetailRes,
@@ -17,6 +18,7 @@ import * as overlay from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { UserStorage } from "../../../storage/user_storage";
 import { GlobalController } from "../../../system/global_controller";
+import { installTranslations } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import {
@@ -46,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  installTranslations({});
   vi.restoreAllMocks();
   vi.useRealTimers();
   for (const k of [VipCardPageViewController, UserController, GlobalController] as const)
@@ -453,6 +456,8 @@ describe("keep-grade card", () => {
 
 describe("benefits section", () => {
   it("notes the weekly bonus left without its fraction, or that it is all claimed, and offers service for a birthday not on record", async () => {
+    installTranslations({ en_US: { P610: "{{amount}} left this week" } });
+    di.find(GlobalController).setConfig(ConfigJsonRes.fromJson({ systemCurrencySign: "Php" }));
     setVip({
       levelCode: "v1",
       rewardInfo: [
@@ -476,9 +481,8 @@ describe("benefits section", () => {
     );
     const rows = getAllByTestId("vip-benefit");
     expect(rows.map((r) => r.getAttribute("data-kind"))).toEqual(["weekly", "birthday"]);
-    expect(getAllByTestId("vip-weekly-note")[0]?.textContent).toBe(
-      ` (${Strings.P610.replace("{{amount}}", "12")})`,
-    );
+    // The amount left is written with the configured sign.
+    expect(getAllByTestId("vip-weekly-note")[0]?.textContent).toBe(" (Php12 left this week)");
     expect(rows[0]?.textContent).toContain("40");
     expect(getByTestId("vip-next").textContent).toContain("C148");
     const birthday = rows[1]?.querySelector('[data-testid="vip-action"]') as HTMLElement;

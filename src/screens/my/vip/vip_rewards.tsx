@@ -24,6 +24,7 @@ import { formatMoney } from "../../../system/extension/num_extensions";
 import { formatAll } from "../../../system/extension/string_extensions";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { withCurrency } from "../../../system/util/currency_util";
 import {
   actionButton,
   BLUE,
@@ -185,7 +186,7 @@ function WeeklyNote({ row }: { row: VipRewardDetailInfo }) {
     return (
       <span className={styles.noteRed} data-testid="vip-weekly-note">
         {" ("}
-        {Strings.P610.replace("{{amount}}", formatMoney(Math.floor(left)))})
+        {Strings.P610.replace("{{amount}}", withCurrency(formatMoney(Math.floor(left))))})
       </span>
     );
   return (

@@ -11,6 +11,7 @@ import { WsClient } from "../../../net/websocket/ws_client";
 import { di } from "../../../platform/di";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
@@ -102,6 +103,46 @@ it.each(
   settle("N1", pushed);
   act(open);
   expect((await screen.findByTestId("receipt-status")).dataset.status).toBe(shown);
+});
+
+// A refusal names its reason only where the reason says more than that the bet was refused: a push
+// carries the status alone, and a platform may answer the status word as the reason.
+const REFUSALS = [
+  { how: "by a push", bet: {}, pushed: true, shown: () => tr("P925") },
+  {
+    how: "with the status word as its reason",
+    bet: { code: "REJECTED", reason: " rejected. " },
+    shown: () => tr("P925"),
+  },
+  {
+    how: "with the label as its reason",
+    bet: { code: "REJECTED", reason: tr("P925") },
+    shown: () => tr("P925"),
+  },
+  {
+    how: "with a reason",
+    bet: { code: "ODDS_CHANGED", reason: "Odds changed to 1.85" },
+    shown: () => `${labelled(tr("P925"))}Odds changed to 1.85`,
+  },
+];
+
+it.each(
+  [
+    {
+      receipt: "a single bet's receipt",
+      open: (bet: Bet) => showSingleReceipt(sportBetController().selectedOdds[0]!, bet, Date.now(), 40),
+    },
+    {
+      receipt: "a parlay receipt",
+      open: (bet: Bet) => void showParlayReceipt(new AddBetResponse({ parlayBets: [bet] })),
+    },
+  ].flatMap((r) => REFUSALS.map((c) => ({ ...r, ...c }))),
+)("$receipt of a bet refused $how", async ({ open, bet, pushed, shown }) => {
+  act(() => open(new Bet({ orderNo: "N4", num: 1, status: pushed ? 0 : 7, ...bet })));
+  if (pushed) settle("N4", 7);
+  const status = await screen.findByTestId("receipt-status");
+  expect(status.dataset.status).toBe("-1");
+  expect(status.textContent).toBe(shown());
 });
 
 it("a single bet's receipt shows the live balance, and no win once the bet is refused", async () => {

@@ -15,10 +15,11 @@ import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
 import { formatForOdd } from "../../../system/extension/format_to_money";
 import { formatAmount, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
-import { countText, labelled, withAside } from "../../../system/language/text_format";
+import { countText, withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { legFormat, legOdds, totalReturn } from "../../../system/util/sport/bet_figures";
+import { refusalText } from "../../../system/util/sport/bet_refusal";
 import { dec } from "../../../system/util/sport/odds_math";
 import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
@@ -288,14 +289,10 @@ const ParlayStatus = observer(function ParlayStatus({
     );
   }
   const rejected = bets.find((b) => b.status === 7);
-  const reason = rejected?.code ? String(rejected.reason ?? "") : tr("A109");
   return (
     <div className={cx(styles.status, styles.statusFail)} data-testid="receipt-status" data-status={-1}>
       <CircleAlert size={16} />
-      <span className={styles.statusText}>
-        {labelled(tr("P925"))}
-        {reason}
-      </span>
+      <span className={styles.statusText}>{refusalText(rejected && controller.reasonOf(rejected))}</span>
     </div>
   );
 });

@@ -16,6 +16,7 @@ import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
 import { formatShownDate } from "../../../system/util/date_format_util";
+import { refusalText } from "../../../system/util/sport/bet_refusal";
 import type { BetReceiptController } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
 
@@ -161,8 +162,7 @@ export const BuildHint = observer(function BuildHint({
   } else if (controller.failed) {
     cls = styles.statusFail;
     icon = <CircleAlert size={16} />;
-    const reason = controller.reasonOf(bet);
-    text = bet.code ? `${labelled(tr("P925"))}${reason}` : tr("P925");
+    text = refusalText(controller.reasonOf(bet));
   }
   return (
     <div

@@ -144,6 +144,8 @@ describe("buying", () => {
     ["rejected with a reason", receipt(7, "Cell taken"), "success", "Cell taken"],
     // The envelope of a refused purchase says "success": that is not the player's message.
     ["rejected without a reason", receipt(7), "success", "A109"],
+    // A reason that is only the status word is told as the status, in the player's language.
+    ["rejected with the status word as its reason", receipt(7, "REJECTED"), "success", "A109"],
     ["no single bet", receipt(), "success", "A109"],
     ["a failed request", undefined, "Network Error", "Network Error"],
   ])("%s keeps the picks and gives the message", async (_, data, msg, expected) => {

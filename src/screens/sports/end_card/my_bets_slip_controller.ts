@@ -11,6 +11,7 @@ import { di } from "../../../platform/di";
 import { tr } from "../../../system/language/translations";
 import { currentLoginToken } from "../../../system/user_controller";
 import { log } from "../../../system/util/logger";
+import { refusalReason } from "../../../system/util/sport/bet_refusal";
 
 export type CellState = "picked" | "mine" | "free" | "sold";
 
@@ -179,7 +180,8 @@ export class MyBetsSlipController {
     // Only a bet in the answer that was not refused is a purchase; the envelope's own message
     // ("success" on a refused one) never says so.
     if (!first || first.status === 7) {
-      const message = first?.reason || (result.success ? "" : result.msg) || tr("A109");
+      // A reason that only says it was refused is told as the status, in the player's language.
+      const message = refusalReason(first?.reason) || (result.success ? "" : result.msg) || tr("A109");
       return { kind: "failed", message };
     }
     runInAction(() => {

@@ -31,7 +31,7 @@ export interface SportsDetailsViewProps {
   leagueName: string;
 }
 
-const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
+export const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
   controller,
 }: {
   controller: SportsDetailsController;
@@ -49,6 +49,7 @@ const SportsDetailsCollectView = observer(function SportsDetailsCollectView({
         type="button"
         className={`${styles.collectItem} ${saving ? workingPulse : ""}`}
         aria-busy={saving}
+        aria-pressed={controller.state.isCollect}
         onClick={() => {
           if (!saving) onTap(0);
         }}

@@ -29,6 +29,8 @@ it.each([
   ["a parlay with a reason", "2C1", "Odds changed", `${tr("P925")}: Odds changed`],
   ["a single without a reason", "1C1", "", tr("P925")],
   ["a parlay without a reason", "2C1", "", tr("P925")],
+  // A reason that is only the refusal's word says nothing more.
+  ["a parlay whose reason is the status word", "2C1", "Rejected", tr("P925")],
 ])("%s reads as refused", (_name, parlayType, cancelReason, shown) => {
   const logic = di.put(BettingRecordController, new BettingRecordController());
   const sports = di.put(SportRecordController, new SportRecordController());

@@ -31,6 +31,7 @@ import { toIntS } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
+import { withCurrency } from "../../../../system/util/currency_util";
 import { config, couponSystemOpen, pointShopOpened } from "../../../../system/util/feature_switches";
 import { closeKeyBoard } from "../../../../system/util/keyboard_util";
 import { parseUrl } from "../../../../system/util/safe_url";
@@ -455,7 +456,7 @@ export class WalletDepositController extends Controller {
   selectAmountItem(text: string): void {
     const s = this.state;
     s.selectedAmount = text;
-    s.amountTextEditingController.setText(`₱${formatMoney(parseNumber(text) ?? 0)}`);
+    s.amountTextEditingController.setText(withCurrency(formatMoney(parseNumber(text) ?? 0)));
     s.amountErrorText = undefined;
   }
 

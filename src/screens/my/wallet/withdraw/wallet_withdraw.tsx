@@ -9,6 +9,7 @@ import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog"
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { FitText } from "../../../../component/text/fit_text";
+import type { FocusNode } from "../../../../component/text_field/focus_node";
 import { allowCharacters, type TextInputFormatter } from "../../../../component/text_field/input_formatters";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
 import { useMoneyFilters } from "../../../../component/text_field/money_input";
@@ -214,6 +215,7 @@ function Field(props: {
   secure?: boolean;
   suffix?: ReactNode;
   onChanged?: () => void;
+  focusNode?: FocusNode;
   testId: string;
 }) {
   const s = controller().state;
@@ -230,6 +232,7 @@ function Field(props: {
       fontColor={props.input.text.startsWith("-") ? "#FFA800" : undefined}
       suffixIcon={props.suffix}
       onChanged={() => props.onChanged?.()}
+      focusNode={props.focusNode}
       testId={props.testId}
     />
   );
@@ -351,6 +354,7 @@ const WithdrawForm = observer(function WithdrawForm() {
                 maxLength={8}
                 formatters={amountFilters}
                 onChanged={() => c.onAmountTextFieldValueChanged()}
+                focusNode={s.withdrawFocusNode}
                 suffix={
                   <button
                     type="button"

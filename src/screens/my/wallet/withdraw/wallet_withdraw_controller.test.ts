@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
@@ -15,7 +15,7 @@ import { installTranslations, setLocale, tr } from "../../../../system/language/
 import type { UserController } from "../../../../system/user_controller";
 import { WalletWithdrawAddAccountController } from "../account/wallet_withdraw_add_account_controller";
 import { walletBalanceText } from "../wallet_controller";
-import { payableWithFee, WalletWithdrawController } from "./wallet_withdraw_controller";
+import { AMOUNT_REST_MS, payableWithFee, WalletWithdrawController } from "./wallet_withdraw_controller";
 
 let sent: SentRequest[];
 let handler: (req: SentRequest) => FakeAnswer;
@@ -238,6 +238,45 @@ describe("the reason under the amount", () => {
     type(c, amount);
     expect(c.amountProblem()).toBe(reason);
     expect(c.state.submitButtonEnable).toBe(complete && amount !== "");
+  });
+
+  describe("a comma typed in the field", () => {
+    const COMMA = "A comma only separates thousands (1,500), and amounts are in whole pesos.";
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /**
+     * Types `shown` into the focused field one text at a time, as the field shows it after each key,
+     * and says after each key whether the comma is told as a fault.
+     */
+    function typeFocused(c: WalletWithdrawController, shown: string[]): boolean[] {
+      c.state.withdrawFocusNode._setFocus(true);
+      return shown.map((text) => {
+        type(c, text);
+        vi.advanceTimersByTime(AMOUNT_REST_MS / 10);
+        return c.amountProblem() === COMMA;
+      });
+    }
+
+    it("is no fault while a thousands group is still being written", () => {
+      const c = ready();
+      expect(typeFocused(c, ["₱1", "₱1,", "₱1,0", "₱1,00", "₱1,000"])).toEqual(Array(5).fill(false));
+      vi.advanceTimersByTime(AMOUNT_REST_MS);
+      expect(c.amountProblem()).toBe("");
+    });
+
+    it.each([
+      ["a pause", (_c: WalletWithdrawController) => vi.advanceTimersByTime(AMOUNT_REST_MS)],
+      ["leaving the field", (c: WalletWithdrawController) => c.state.withdrawFocusNode._setFocus(false)],
+    ])("left half written, is told after %s, and at once when the withdrawal is asked for", (_n, stop) => {
+      const c = ready();
+      expect(typeFocused(c, ["₱1", "₱10", "₱100", "₱100,", "₱100,5", "₱100,50"])).toEqual(
+        Array(6).fill(false),
+      );
+      expect(c.amountProblem(true)).toBe(COMMA);
+      stop(c);
+      expect(c.amountProblem()).toBe(COMMA);
+    });
   });
 
   it("sends nothing for an amount the balance cannot cover with its fee, whatever the button showed", async () => {

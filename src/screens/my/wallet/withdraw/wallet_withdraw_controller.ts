@@ -58,6 +58,9 @@ const noDialogs: WithdrawDialogs = {
 /** What the withdrawal amount takes: whole pesos, at most 8 digits. */
 export const WITHDRAW_AMOUNT: MoneyRule = { decimals: 0, maxDigits: 8 };
 
+/** How long a pause in writing the amount means the player has stopped writing it. */
+export const AMOUNT_REST_MS = 1500;
+
 /** The whole pesos of the amount field, read as every amount is; 0 when it holds none. */
 export function wholePesos(text: string): number {
   return moneyValue(text, WITHDRAW_AMOUNT);
@@ -322,6 +325,7 @@ export class WalletWithdrawController extends Controller {
   onAmountTextFieldValueChanged(): void {
     const s = this.state;
     const input = s.withdrawTextEditingController;
+    this._amountWritten();
     const read = readMoney(input.text, WITHDRAW_AMOUNT);
     const t = read.ok ? read.text : "";
     const a = read.ok ? read.value : undefined;
@@ -336,7 +340,7 @@ export class WalletWithdrawController extends Controller {
   onSelectAmountItem(amount: string): void {
     const n = Number(amount);
     this.state.selectedAmountItem = amount;
-    this.state.withdrawTextEditingController.setText(`₱${formatMoney(Number.isFinite(n) ? n : 0)}`);
+    this.state.withdrawTextEditingController.setText(withCurrency(formatMoney(Number.isFinite(n) ? n : 0)));
     this.onAmountTextFieldValueChanged();
   }
 
@@ -390,14 +394,34 @@ export class WalletWithdrawController extends Controller {
   }
 
   /**
-   * Why the amount as it stands cannot be withdrawn, shown under the field while Confirm is grey;
-   * "" when the amount stops nothing (an empty field included).
+   * Marks the amount as being written until the player has rested a moment from it, or left the
+   * field: a thousands comma on its way ("1," of "1,000") is no fault while it is being written.
    */
-  amountProblem(): string {
+  private _amountWritten(): void {
+    const s = this.state;
+    this._amountRest?.();
+    s.amountBeingWritten = true;
+    this._amountRest = this.setTimeout(
+      () => runInAction(() => (s.amountBeingWritten = false)),
+      AMOUNT_REST_MS,
+    );
+  }
+
+  private _amountRest: (() => void) | undefined;
+
+  /**
+   * Why the amount as it stands cannot be withdrawn, shown under the field while Confirm is grey;
+   * "" when the amount stops nothing (an empty field included). A grouping still being written is
+   * told only once the player stops writing it (`settled`: as the withdrawal is asked for).
+   */
+  amountProblem(settled = false): string {
     const s = this.state;
     const text = s.withdrawTextEditingController.text;
     // A grouping left half written ("100,50") is no amount: most often a decimal comma.
-    if (groupingUnderway(text)) return moneyRefusalText("comma", WITHDRAW_AMOUNT);
+    if (groupingUnderway(text)) {
+      const writing = !settled && s.amountBeingWritten && s.withdrawFocusNode.hasFocus;
+      return writing ? "" : moneyRefusalText("comma", WITHDRAW_AMOUNT);
+    }
     const a = wholePesos(text);
     if (a === 0) return "";
     if (a < s.minWithdrawLimit) return Strings.amountMin;
@@ -483,7 +507,7 @@ export class WalletWithdrawController extends Controller {
       return;
     }
     // The reason stands under the field.
-    if (this.amountProblem() !== "") return;
+    if (this.amountProblem(true) !== "") return;
     // The deduction and the turnover still to bet come with the audit: nothing is sent without it.
     if (s.auditRead !== "read") {
       const read = await this.readAudit();

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from "mobx";
+import { FocusNode } from "../../../../component/text_field/focus_node";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
 import type { GetUwCheckRes } from "../../../../model/res/wallet/get_uw_check_res";
@@ -35,7 +36,10 @@ export class WalletWithdrawState {
   isWithdrawPasswordSet = false;
   isKycVerified = false;
   submitButtonEnable = false;
+  /** True while the player is writing the amount: in the field, a key typed a moment ago. */
+  amountBeingWritten = false;
   withdrawTextEditingController = new TextEditingController();
+  readonly withdrawFocusNode = new FocusNode();
   deductionTextEditingController = new TextEditingController();
   passwordTextEditingController = new TextEditingController();
   finalWithdrawalTextEditingController = new TextEditingController();
@@ -62,6 +66,7 @@ export class WalletWithdrawState {
       isWithdrawPasswordSet: observable,
       isKycVerified: observable,
       submitButtonEnable: observable,
+      amountBeingWritten: observable,
     });
   }
 
