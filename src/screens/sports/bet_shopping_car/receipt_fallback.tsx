@@ -43,6 +43,8 @@ export function showBetOutcome(bets: readonly Bet[]): DialogHandle<void> {
           dialogType={kind}
           title={text}
           tip={tr("receipt.see_history")}
+          // Wider than the plain notice: "Bet history" runs long in Filipino beside its OK.
+          insetPadding={{ left: 24, right: 24, top: 0, bottom: 0 }}
           bottomButtonModels={[
             {
               buttonText: tr("A122"),
