@@ -160,6 +160,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("No such account", "账户不存在", "Walang ganitong account", "Không có tài khoản này"),
     n("No such bet", "注单不存在", "Walang ganitong taya", "Không có cược này"),
+    n("No such feedback", "该反馈不存在", "Walang ganitong feedback", "Không tìm thấy góp ý này"),
     n("No such product", "商品不存在", "Walang ganitong produkto", "Không có sản phẩm này"),
     n("Nothing to claim", "没有可领取的内容", "Walang makukuha", "Không có gì để nhận"),
     n(
@@ -227,6 +228,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("The game does not exist", "游戏不存在", "Walang ganitong laro", "Trò chơi không tồn tại"),
     n("The match does not exist", "比赛不存在", "Walang ganitong laban", "Trận đấu không tồn tại"),
+    n("The password is incorrect", "密码错误", "Mali ang password", "Mật khẩu không đúng"),
     n(
       "The red envelope rain is not running",
       "红包雨未开始",
@@ -271,6 +273,8 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành doanh thu cược"),
     n("Type an answer", "请输入答案", "Mag-type ng sagot", "Hãy nhập câu trả lời"),
+    n("Type your feedback", "请输入反馈内容", "I-type ang iyong feedback", "Vui lòng nhập nội dung góp ý"),
+    n("Type your reply", "请输入回复内容", "I-type ang iyong sagot", "Vui lòng nhập nội dung trả lời"),
     n("Unknown activity", "未知活动", "Hindi kilalang aktibidad", "Hoạt động không xác định"),
     n("Unknown bank", "未知银行", "Hindi kilalang bangko", "Ngân hàng không xác định"),
     n("Unknown e-wallet", "未知电子钱包", "Hindi kilalang e-wallet", "Ví điện tử không xác định"),

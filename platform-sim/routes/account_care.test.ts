@@ -4,6 +4,7 @@ import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
 import type { SignInSlice } from "../state/sign_in";
 import { callRoute, startTestSim, type TestSim } from "../testing";
+import type { AccountCareSlice } from "./account_care";
 
 // The account-care endpoints judge what the app sends as the platform does: digests, the proof
 // behind a question change, the limits a player set on itself.
@@ -277,6 +278,40 @@ describe("feedback", () => {
       "Thanks",
     ]);
   });
+
+  it.each([
+    ["ph", ["I-type ang iyong feedback", "Walang ganitong feedback", "I-type ang iyong sagot"]],
+    ["vi", ["Vui lòng nhập nội dung góp ý", "Không tìm thấy góp ý này", "Vui lòng nhập nội dung trả lời"]],
+    [undefined, ["Type your feedback", "No such feedback", "Type your reply"]],
+  ])(
+    "refuses an empty feedback, a missing thread and an empty reply in the language asked in (%s)",
+    async (lang, msgs) => {
+      const p = player("lia");
+      const headers: Record<string, string> = lang ? { "x-lang": lang } : {};
+      const refusals = [
+        await callRoute(
+          t.port,
+          "/api/front/feedback/save",
+          { type: 3, content: " ", images: [] },
+          p.token,
+          headers,
+        ),
+        await callRoute(t.port, "/api/front/feedback/querydetail/999", undefined, p.token, headers),
+      ];
+      await callRoute(t.port, "/api/front/feedback/save", { type: 3, content: "Slow", images: [] }, p.token);
+      const code = t.state.slice<AccountCareSlice>("accountCare").threads[0]!.feedbackCode;
+      refusals.push(
+        await callRoute(
+          t.port,
+          "/api/front/feedback/reply",
+          { content: "", feedbackCode: code, type: 3, status: 1 },
+          p.token,
+          headers,
+        ),
+      );
+      expect(refusals.map((r) => [r.env.success, r.env.msg])).toEqual(msgs.map((m) => [false, m]));
+    },
+  );
 
   it("stores an uploaded picture sent as the platform's multipart form", async () => {
     const p = player("joy");

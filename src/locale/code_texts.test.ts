@@ -50,6 +50,9 @@ const ENGLISH_SHOWN = [
   /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\s*"[^"]*[A-Za-z]{2,}[^"]*"/,
   /\b(hint|tip|label|placeholder|buttonText|text|left|right|middle|message)=\{(?![^{}]*\btr\()[^{}]*\?\s*"[A-Za-z][^"]*"/,
   /fallback: \(\) => "[^"]*[A-Za-z]{2,}/,
+  // The loading card's message, and the one it shows when given none.
+  /showLoading\(\{\s*msg:\s*(["'`])[^"'`]*[A-Za-z]{2,}/,
+  /\.show\([^()]*\?\?\s*"[^"]*[A-Za-z]{2,}/,
   /\breturn "[A-Z][a-z]+( [A-Za-z]+)*";/,
   /\?\s*"[^"]*(?:(?<![A-Za-z])[A-Z][a-z]+(?![A-Za-z\d])|[a-z]+ [a-z]+)[^"]*"\s*:/,
 ];
@@ -154,6 +157,9 @@ describe("code", () => {
     ['{selected.firmCode === "ZuMINI" ? "₱ 5 To Win" : Strings.C194}', 1],
     ['<CommonTitle left={overUnder ? "Over" : "Goals for both teams"} />', 1],
     ['fallback: () => "Arcade" },', 1],
+    ['showLoading({ msg: "Loading..." });', 1],
+    ['overlay?.show(options.msg ?? "Loading...");', 1],
+    ["showLoading({ msg: Strings.P452 });", 0],
     ['tip="Please wait while the top-up system is being upgraded"', 1],
     ['showToast(tr("withdraw.agree_policy_first"));', 0],
     ['<button aria-label="previous month" title="captcha" />', 0],

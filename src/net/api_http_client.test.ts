@@ -167,6 +167,12 @@ describe("error statuses", () => {
     [500, "Internal Server Error"],
     [400, "Bad Request"],
     [500, ""],
+    // As gateways and frameworks write them: with the number, a full stop, another status's phrase.
+    [500, "500 Internal Server Error"],
+    [400, "Bad Request."],
+    [500, "internal server error"],
+    [500, "Service Unavailable"],
+    [500, "HTTP/1.1 502 Bad Gateway"],
   ])(
     "a %i refusal whose message is only %j is told with the refusal-without-a-reason text",
     async (status, msg) => {

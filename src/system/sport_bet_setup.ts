@@ -9,6 +9,7 @@ import { di } from "../platform/di";
 import { BetReceiptController } from "../screens/sports/bet_shopping_car/bet_receipt_controller";
 import { betSheets } from "../screens/sports/bet_shopping_car/bet_sheets";
 import { PlacedOrders } from "../screens/sports/bet_shopping_car/placed_orders";
+import { openReceipt } from "../screens/sports/bet_shopping_car/receipt_fallback";
 import { configureShellServices, type ShellServices } from "../tavlo/shell_services";
 import { LanguageUtil } from "./language/language_util";
 import { type SlipEventSource, SportBetController, sportBetController } from "./sport_bet_controller";
@@ -22,12 +23,10 @@ export const showSingleBetReceipt: ShellServices["showSingleBetReceipt"] = (
   betConfirmTime,
   winnable,
 ) =>
-  import("../screens/sports/bet_shopping_car/bet_receipt_dialogs").then(
+  openReceipt(
+    [bet],
+    () => import("../screens/sports/bet_shopping_car/bet_receipt_dialogs"),
     (m) => m.showSingleReceipt(odd, bet, betConfirmTime, winnable),
-    (e) => {
-      log("single receipt: the module did not load", e);
-      return undefined;
-    },
   );
 
 /** The push events that keep the slip's selections live. */

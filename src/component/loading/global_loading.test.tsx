@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import foundation from "../../locale/foundation.json";
 import { appNavigator, NavigatorView } from "../../platform/navigation";
 import { showDialog } from "../../platform/overlay";
+import { installTranslations, setLocale } from "../../system/language/translations";
 import { hideLoading, showLoading } from "../../system/util/loading_util";
 import { configureLogger } from "../../system/util/logger";
 import { GlobalLoading, installGlobalLoading } from "./global_loading";
@@ -85,11 +87,18 @@ describe("GlobalLoading", () => {
     expect(overlays().map((o) => o.textContent)).toEqual(["Again"]);
   });
 
-  it("is what showLoading and hideLoading drive once installed", () => {
-    installGlobalLoading();
-    act(() => showLoading());
-    expect(overlays().map((o) => o.textContent)).toEqual(["Loading..."]);
-    act(() => hideLoading());
-    expect(overlays()).toHaveLength(0);
+  it("is what showLoading and hideLoading drive once installed, saying it loads in the player's language", () => {
+    installTranslations({ fil_PH: { P452: foundation.P452.fil } });
+    setLocale({ languageCode: "fil", countryCode: "PH" });
+    try {
+      installGlobalLoading();
+      act(() => showLoading());
+      expect(overlays().map((o) => o.textContent)).toEqual([foundation.P452.fil]);
+      act(() => hideLoading());
+      expect(overlays()).toHaveLength(0);
+    } finally {
+      setLocale(undefined);
+      installTranslations({});
+    }
   });
 });

@@ -14,21 +14,49 @@ function isEnvelopeStatus(status: number | undefined): boolean {
   return status === 400 || status === 500;
 }
 
-/** The reason phrases a server writes for these statuses when it has nothing of its own to say. */
-const REASON_PHRASES: Record<number, string> = { 400: "Bad Request", 500: "Internal Server Error" };
+/**
+ * The reason phrases of HTTP statuses: what a server (or a gateway before it) writes when it has
+ * nothing of its own to say. A 500 may carry the phrase of the gateway's 503 it passes on.
+ */
+const REASON_PHRASES = new Set(
+  [
+    "Bad Request",
+    "Unauthorized",
+    "Forbidden",
+    "Not Found",
+    "Method Not Allowed",
+    "Request Timeout",
+    "Conflict",
+    "Too Many Requests",
+    "Internal Server Error",
+    "Not Implemented",
+    "Bad Gateway",
+    "Service Unavailable",
+    "Gateway Timeout",
+  ].map((p) => p.toLowerCase()),
+);
+
+/** A message that is a status's reason phrase, with or without its number and a full stop ("500 Internal Server Error."). */
+function isReasonPhrase(msg: string, statusText: string | undefined): boolean {
+  const bare = msg
+    .toLowerCase()
+    .replace(/^(http\/[\d.]+\s+)?\d{3}\s*[-:]?\s*/, "")
+    .replace(/[.!\s]+$/, "")
+    .replace(/\s+/g, " ");
+  return REASON_PHRASES.has(bare) || (statusText !== undefined && bare === statusText.trim().toLowerCase());
+}
 
 /**
- * An envelope whose message is only the status's reason phrase (or empty) says nothing of its own:
+ * An envelope whose message is only a status's reason phrase (or empty) says nothing of its own:
  * its message is dropped, so the reader gives its refusal-without-a-reason text, in the player's
  * language, in place of an English phrase.
  */
-function dropBareReason(response: HttpResponse, status: number): void {
+function dropBareReason(response: HttpResponse): void {
   const data = response.data as { msg?: unknown } | null;
   if (typeof data !== "object" || data === null || Array.isArray(data)) return;
   const msg = typeof data.msg === "string" ? data.msg.trim() : undefined;
   if (msg === undefined) return;
-  const phrases = [REASON_PHRASES[status], response.statusText?.trim()].filter((p) => p);
-  if (msg === "" || phrases.some((p) => p?.toLowerCase() === msg.toLowerCase())) delete data.msg;
+  if (msg === "" || isReasonPhrase(msg, response.statusText || undefined)) delete data.msg;
 }
 
 /**
@@ -39,7 +67,7 @@ export class Interceptor400or500 {
   onResponse(response: HttpResponse): HttpResponse {
     if (isEnvelopeStatus(response.status)) {
       converted.add(response);
-      dropBareReason(response, response.status);
+      dropBareReason(response);
       response.status = 200;
     }
     return response;
@@ -55,7 +83,6 @@ export class Interceptor400or500 {
     const response = error.response;
     if (!response || !isEnvelopeStatus(response.status)) throw error;
     converted.add(response);
-    const status = response.status;
     response.status = 200;
     if (typeof response.data === "string") {
       try {
@@ -64,7 +91,7 @@ export class Interceptor400or500 {
         log("answer body is not JSON:", e);
       }
     }
-    dropBareReason(response, status);
+    dropBareReason(response);
     return response;
   }
 }

@@ -6,17 +6,24 @@ import { showToast } from "../../platform/overlay";
 import { tr } from "../language/translations";
 import { log } from "./logger";
 
-/** Runs `use` with the module once `load` brings it; a failed load says so in a toast. */
-export async function withCode<M>(load: Promise<M>, use: (m: M) => unknown): Promise<void> {
+/**
+ * Runs `use` with the module once `load` brings it and gives back what it gives; a failed load says
+ * so through `failed` (a toast that the tap can be made again, unless the caller has its own words).
+ */
+export async function withCode<M, R>(
+  load: Promise<M>,
+  use: (m: M) => R,
+  failed: () => void = () => showToast(tr("B91")),
+): Promise<Awaited<R> | undefined> {
   let m: M;
   try {
     m = await load;
   } catch (e) {
     log("code for a tap could not be loaded:", e);
-    showToast(tr("B91"));
-    return;
+    failed();
+    return undefined;
   }
-  await use(m);
+  return await use(m);
 }
 
 let reading = false;

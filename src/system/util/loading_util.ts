@@ -1,6 +1,8 @@
 // The app-wide loading overlay. The overlay view registers itself here when the app starts; until it
 // has, the calls only count what is showing.
 
+import { tr } from "../language/translations";
+
 export interface LoadingOverlay {
   show(message: string): void;
   hide(): void;
@@ -13,9 +15,9 @@ export function installLoadingOverlay(next: LoadingOverlay | undefined): void {
   overlay = next;
 }
 
-/** Shows the overlay with the message, "Loading..." when none is given. */
+/** Shows the overlay with the message, the loading text in the player's language when none is given. */
 export function showLoading(options: { msg?: string } = {}): void {
-  overlay?.show(options.msg ?? "Loading...");
+  overlay?.show(options.msg ?? tr("P452"));
 }
 
 export function hideLoading(): void {

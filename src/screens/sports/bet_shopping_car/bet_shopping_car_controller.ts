@@ -26,6 +26,7 @@ import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { decimalOdds, winOverStake } from "../../../system/util/sport/bet_figures";
 import { dec } from "../../../system/util/sport/odds_math";
+import { openReceipt } from "./receipt_fallback";
 import { applyStakeKey, type KeyboardItem, stakeCapText, stakeKeyboards, stakeValue } from "./stake_keys";
 
 /** The bet time the slip's coupon test and its chooser use: the bet is not placed yet. */
@@ -39,18 +40,17 @@ export interface ReceiptOpeners {
   ending(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void;
 }
 
+const receiptCode = () => import("./bet_receipt_dialogs");
+
 export const receiptOpeners: ReceiptOpeners = {
   single: (betOdd, bet, betConfirmTime, winnable) => {
-    void import("./bet_receipt_dialogs").then((m) =>
-      m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable),
-    );
+    void openReceipt([bet], receiptCode, (m) => m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable));
   },
   parlay: async (response) => {
-    const m = await import("./bet_receipt_dialogs");
-    await m.showParlayReceipt(response);
+    await openReceipt(response.parlayBets ?? [], receiptCode, (m) => m.showParlayReceipt(response));
   },
   ending: (bet, matchOdd, betConfirmTime) => {
-    void import("./bet_receipt_dialogs").then((m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime));
+    void openReceipt([bet], receiptCode, (m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime));
   },
 };
 

@@ -68,7 +68,7 @@ export class FeedbackDetailController extends Controller {
     }
     if (this._replying) return;
     this._replying = true;
-    showLoading({ msg: "Loading..." });
+    showLoading();
     try {
       const first = this.entries[0];
       const answer = await FeedbackResposity.replyFeedback(

@@ -97,7 +97,7 @@ export class FeedbackSubmitController extends Controller {
     }
     if (this._submitting) return;
     this._submitting = true;
-    showLoading({ msg: "Loading..." });
+    showLoading();
     let saved = false;
     try {
       const uploads = await Promise.all(this.images.map((file) => UploadResposity.uploadImage(file)));

@@ -1,0 +1,88 @@
+import slipTexts from "../src/locale/bet_slip.json" with { type: "json" };
+import {
+  animationsDone,
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  sim,
+  waitForPushClient,
+  watchErrors,
+} from "./shell_support";
+import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
+import { type APIRequestContext, expect, type Page, test } from "./test";
+
+// A bet whose receipt's code cannot be had has still been placed: the player is told what became of
+// it and where to see it, in the player's language, and the bet is sent once.
+
+async function betSlipPage(page: Page, request: APIRequestContext, language: string): Promise<void> {
+  await resetSim(request);
+  // Bets wait for a decision, so the answer says the bet is waiting for confirmation.
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  await page.addInitScript(
+    (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
+    language,
+  );
+  await openSignedIn(page, await newPlayer(request, { balance: 10_000 }));
+  await waitForPushClient(request);
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await expect(page.getByTestId("dev-match").first()).toBeVisible();
+  // The receipt's own file is refused from here on, as on a line that drops it.
+  await page.route(/\/assets\/bet_receipt_dialogs-[\w-]+\.js$/, (route) => route.abort("connectionrefused"));
+}
+
+/** The notice in place of the receipt says the bet waits for its decision and where to see it. */
+async function toldWaiting(page: Page, language: "fil" | "vi"): Promise<void> {
+  const told = page.getByTestId("bet-outcome");
+  await expect(told).toBeVisible({ timeout: 6_000 });
+  await expect(told).toContainText(slipTexts["receipt.waiting"][language]);
+  await expect(told.getByTestId("tip-text")).toHaveText(slipTexts["receipt.see_history"][language]);
+}
+
+async function bets(request: APIRequestContext): Promise<number> {
+  return (await loggedRequests(request, "/api/front/match/bet/add")).length;
+}
+
+test("a single whose receipt's code is refused says, in Filipino, that the bet is in and where to see it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await betSlipPage(page, request, "fil");
+  await page.getByTestId("dev-match").first().locator("button").first().click();
+  const single = page.getByTestId("single-sheet");
+  for (const k of "50") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+  await doubleTap(single.getByTestId("bet-button"));
+  await toldWaiting(page, "fil");
+  await expect(single).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-receipt-code/single-fil.png" });
+  expect(await bets(request)).toBe(1);
+  // Its first button opens the bet history, where the bet is listed.
+  await page.getByTestId("bet-outcome").getByTestId("tip-button-0").click();
+  await expectRoute(page, "/bettingRecord");
+  await expect(page.getByTestId("bet-outcome")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a quick bet whose receipt's code is refused says, in Vietnamese, that the bet is in, once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await betSlipPage(page, request, "vi");
+  await page.getByTestId("quick-bet-switch").click();
+  const dialog = page.getByTestId("quick-bet-dialog");
+  for (const k of "50") await dialog.locator(`[data-key="${k}"]`).click();
+  await dialog.getByTestId("quick-bet-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  await doubleTap(page.getByTestId("dev-match").first().locator("button").first());
+  await toldWaiting(page, "vi");
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-receipt-code/quick-vi.png" });
+  expect(await bets(request)).toBe(1);
+  expect(errors).toEqual([]);
+});

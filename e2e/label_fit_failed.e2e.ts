@@ -1,0 +1,137 @@
+import { writeFileSync } from "node:fs";
+import { CutNotes, LANGUAGE_NAMES, openAsLena, settle } from "./label_walk_support";
+import { category, pushed, tab } from "./load_walk_support";
+import { clearFaults, expectRoute, sim } from "./shell_support";
+import { type APIRequestContext, expect, type Page, test } from "./test";
+
+// The failure views of the screens, in the languages whose texts run longest, at the design's width
+// and at a narrower phone's: the page form standing in for a list, the line over figures kept, a
+// page whose code did not come under its header, and the camera that did not start. Each says what
+// failed and offers its retry, both drawn whole, the retry where a thumb can reach it.
+
+interface FailedView {
+  name: string;
+  /** The test ids of the view and its buttons (each with its own, or the view's with "-retry"). */
+  ids: readonly string[];
+  /** The test id of its retry, when it is not the view's with "-retry". */
+  retry?: string;
+  /** Platform paths that fail from the start of the app. */
+  failing?: readonly string[];
+  /** Set up before the app starts. */
+  before?: (page: Page) => Promise<unknown>;
+  open: (page: Page) => Promise<void>;
+}
+
+const VIEWS: readonly FailedView[] = [
+  {
+    name: "exchange records, the page form",
+    ids: ["records-failed"],
+    failing: ["/api/front/product/redeemList"],
+    open: pushed("/pointExchangeRecord"),
+  },
+  {
+    name: "the casino category, the page form under the category bar",
+    ids: ["games-tab-failed"],
+    failing: ["/api/front/gamePortal/getHallZuGames"],
+    open: category("casino"),
+  },
+  {
+    name: "the reward center's header, a line",
+    ids: ["reward-header-failed"],
+    failing: ["/api/front/product/index"],
+    open: tab("rewardCenter"),
+  },
+  {
+    name: "the promotions' categories, a line",
+    ids: ["promotion-categories-failed"],
+    failing: ["/api/front/index/activityCategoryList"],
+    open: async (page) => {
+      await tab("rewardCenter")(page);
+      await page.getByTestId("reward-tab-promotion").click();
+    },
+  },
+  {
+    name: "a page whose code did not come",
+    ids: ["page-code-failed"],
+    before: (page) =>
+      page.route(/\/assets\/forget_password_page-[\w-]+\.js$/, (route) => route.abort("connectionrefused")),
+    open: pushed("/forgetPassword"),
+  },
+  {
+    name: "the camera that did not start",
+    ids: ["id-camera-failure", "id-camera-retry", "id-gallery"],
+    retry: "id-camera-retry",
+    // A camera is listed but never answers.
+    before: (page) =>
+      page.addInitScript(() => {
+        navigator.mediaDevices.enumerateDevices = async () =>
+          [{ kind: "videoinput", deviceId: "back", label: "", groupId: "g" }] as MediaDeviceInfo[];
+        navigator.mediaDevices.getUserMedia = () => new Promise(() => {});
+      }),
+    open: pushed("/kycVerifyTakeIdPhoto", {}),
+  },
+];
+
+/** A shown retry takes a tap at its middle: nothing lies over it, and it is inside the frame. */
+function reachable(page: Page, retry: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    return [...document.querySelectorAll(`[data-testid="${id}"]`)].some((b) => {
+      const r = b.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === b || b.contains(hit));
+    });
+  }, retry);
+}
+
+async function openFailed(page: Page, request: APIRequestContext, v: FailedView): Promise<void> {
+  await clearFaults(request);
+  for (const path of v.failing ?? []) await sim(request, "/__sim/fault", { path, times: 0, status: 500 });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await v.open(page);
+  await expect(
+    page
+      .getByTestId(v.ids[0] as string)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible({
+    timeout: 8_000,
+  });
+  await expect.poll(() => reachable(page, v.retry ?? `${v.ids[0]}-retry`), { timeout: 8_000 }).toBe(true);
+  await settle(page);
+}
+
+for (const width of [390, 360] as const)
+  for (const language of ["fil", "vi"] as const)
+    test(`every failure view and its retry is drawn whole in ${LANGUAGE_NAMES[language]} at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(150_000);
+      await page.setViewportSize({ width, height: 844 });
+      // The views' own set-ups stand through the walk; each touches only its own screen.
+      for (const v of VIEWS) await v.before?.(page);
+      await openAsLena(page, request, language, { phone: "09171234567" });
+      const notes = new CutNotes(page, language);
+      for (const v of VIEWS) {
+        await test.step(v.name, async () => {
+          await openFailed(page, request, v);
+          const before = notes.all.length;
+          await notes.note(v.name);
+          const cut = notes.all.slice(before);
+          await page.screenshot({
+            path: `test-results/label-fit/failed-${language}-${width}-${v.ids[0]}.png`,
+          });
+          // Notes are named "<view> › <test id>": only this view's own texts are its.
+          const own = (c: { where: string }) => v.ids.some((id) => c.where.startsWith(`${v.name} › ${id}`));
+          expect.soft(cut.filter(own)).toEqual([]);
+        });
+      }
+      writeFileSync(
+        `test-results/label-fit-failed-${language}-${width}.json`,
+        JSON.stringify(notes.all, null, 2),
+      );
+    });

@@ -1,0 +1,115 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
+import slipTexts from "../../../locale/bet_slip.json";
+import componentTexts from "../../../locale/components.json";
+import sportsTexts from "../../../locale/sports_data.json";
+import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import { AppNavigator } from "../../../routes/app_navigator";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import { showSingleBetReceipt } from "../../../system/sport_bet_setup";
+import { receiptOpeners } from "./bet_shopping_car_controller";
+import { betOutcome, openReceipt } from "./receipt_fallback";
+
+// The receipt's code as a phone on a failing line sees it: its file is refused.
+vi.mock("./bet_receipt_dialogs", () => {
+  throw new TypeError("Failed to fetch dynamically imported module");
+});
+
+const fil = (key: keyof typeof slipTexts) => slipTexts[key].fil;
+const REJECTED = sportsTexts.P925.fil;
+
+beforeEach(() => {
+  const ph: Record<string, string> = {
+    P925: REJECTED,
+    P755: componentTexts.P755.fil,
+    "fmt.label": "{{a}}: ",
+  };
+  for (const [k, v] of Object.entries(slipTexts)) ph[k] = v.fil;
+  installTranslations({ fil_PH: ph });
+  setLocale({ languageCode: "fil", countryCode: "PH" });
+  mountSheetHost();
+});
+
+afterEach(() => {
+  clearSheetHost();
+  setLocale(undefined);
+  installTranslations({});
+  vi.restoreAllMocks();
+});
+
+const bet = (status: number | undefined, rejection: Partial<Bet> = {}) =>
+  new Bet({ orderNo: "S1", stake: 50, status, ...rejection });
+
+describe("what a bet whose receipt cannot open tells the player", () => {
+  it.each([
+    ["accepted", [bet(1)], "success", fil("receipt.placed")],
+    ["not yet decided", [bet(0)], "commonTip", fil("receipt.waiting")],
+    [
+      "rejected with the platform's reason",
+      [bet(7, { code: "E12", reason: "Odds changed" })],
+      "error",
+      `${REJECTED}: Odds changed`,
+    ],
+    ["rejected with no reason of its own", [bet(7, { reason: "internal" })], "error", REJECTED],
+    ["a parlay partly decided", [bet(1), bet(undefined)], "commonTip", fil("receipt.waiting")],
+    ["a parlay partly rejected", [bet(1), bet(7)], "commonTip", fil("receipt.mixed")],
+  ])("%s", (_case, bets, kind, text) => {
+    expect(betOutcome(bets)).toEqual({ kind, text });
+  });
+});
+
+/** The notice shown in place of the receipt: its outcome and where to see the bet. */
+async function notice(): Promise<string[]> {
+  const shown = await screen.findByTestId("bet-outcome");
+  return [
+    shown.querySelector('[data-testid="common-tip-dialog"] > div > div')?.textContent ?? "",
+    within(shown).getByTestId("tip-text").textContent ?? "",
+  ];
+}
+
+describe("a receipt whose code is refused", () => {
+  it("tells the bet's outcome and runs nothing of the receipt; its button opens the bet history; loaded code opens the receipt", async () => {
+    const toHistory = vi.spyOn(AppNavigator, "toBettingRecordSport").mockResolvedValue(undefined as never);
+    const use = vi.fn(() => "receipt");
+    const refused = () => Promise.reject(new TypeError("Failed to fetch"));
+    const told = await act(() => openReceipt([bet(1)], refused, use));
+    expect(use).not.toHaveBeenCalled();
+    expect(await notice()).toEqual([fil("receipt.placed"), fil("receipt.see_history")]);
+    act(() => screen.getByTestId("tip-button-0").click());
+    await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+    expect(toHistory).toHaveBeenCalledTimes(1);
+    expect(told).toMatchObject({ isOpen: false });
+    await expect(openReceipt([bet(1)], async () => ({}), use)).resolves.toBe("receipt");
+    expect(screen.queryByTestId("bet-outcome")).toBeNull();
+  });
+
+  it.each([
+    ["single", () => receiptOpeners.single({} as never, bet(0), 0, 0), fil("receipt.waiting")],
+    ["end card", () => receiptOpeners.ending(bet(1), undefined, 0), fil("receipt.placed")],
+    ["quick bet", () => void showSingleBetReceipt({} as never, bet(1), 0, 0), fil("receipt.placed")],
+    [
+      "parlay",
+      () =>
+        void receiptOpeners.parlay(
+          new AddBetResponse({ parlayBets: [bet(7, { code: "E3", reason: "Closed" }), bet(7)] }),
+        ),
+      `${REJECTED}: Closed`,
+    ],
+  ])("the %s receipt says what became of the bet instead", async (_road, open, outcome) => {
+    act(() => open());
+    expect(await notice()).toEqual([outcome, fil("receipt.see_history")]);
+  });
+
+  it("the parlay receipt settles, and the quick bet's gives the notice's handle to close it by", async () => {
+    await expect(
+      act(() => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [bet(1)] }))),
+    ).resolves.toBeUndefined();
+    clearSheetHost();
+    mountSheetHost();
+    const handle = await act(() => showSingleBetReceipt({} as never, bet(1), 0, 0));
+    expect(handle?.isOpen).toBe(true);
+    act(() => handle?.close());
+    await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+  });
+});

@@ -1,0 +1,79 @@
+// The receipt's code comes with its first use. When it cannot be had the bet's answer has come all
+// the same: the player is told what became of the bet and where to find it, on the app's plain
+// notice, which needs no code beyond what placed the bet. Like the receipt it covers the odds, so a
+// hurried second tap cannot place the bet again; the bet is never sent again.
+
+import { CommonTipDialog, CommonTipDialogType } from "../../../component/dialog/common_tip_dialog";
+import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
+import { type DialogHandle, showDialog } from "../../../platform/overlay";
+import { AppNavigator } from "../../../routes/app_navigator";
+import { labelled } from "../../../system/language/text_format";
+import { tr } from "../../../system/language/translations";
+import { withCode } from "../../../system/util/code_on_tap";
+
+export interface BetOutcome {
+  kind: CommonTipDialogType;
+  text: string;
+}
+
+function rejectedText(bet: Bet): string {
+  // A rejection's reason is the platform's own text only when it came with a code.
+  const reason = bet.code ? String(bet.reason ?? "").trim() : "";
+  return reason === "" ? tr("P925") : labelled(tr("P925")) + reason;
+}
+
+/** What became of the bets of one answer. */
+export function betOutcome(bets: readonly Bet[]): BetOutcome {
+  const accepted = bets.filter((b) => b.status === BetStatus.accepted).length;
+  const rejected = bets.filter((b) => b.status === BetStatus.rejected);
+  if (accepted + rejected.length < bets.length)
+    return { kind: CommonTipDialogType.commonTip, text: tr("receipt.waiting") };
+  if (rejected.length === 0) return { kind: CommonTipDialogType.success, text: tr("receipt.placed") };
+  if (accepted === 0) return { kind: CommonTipDialogType.error, text: rejectedText(rejected[0] as Bet) };
+  return { kind: CommonTipDialogType.commonTip, text: tr("receipt.mixed") };
+}
+
+/** Tells the player what became of the bets and offers their history, when their receipt cannot open. */
+export function showBetOutcome(bets: readonly Bet[]): DialogHandle<void> {
+  const { kind, text } = betOutcome(bets);
+  return showDialog<void>(
+    (handle) => (
+      <div data-testid="bet-outcome" data-kind={kind}>
+        <CommonTipDialog
+          dialogType={kind}
+          title={text}
+          tip={tr("receipt.see_history")}
+          // Wider than the plain notice: "Bet history" runs long in Filipino beside its OK.
+          insetPadding={{ left: 24, right: 24, top: 0, bottom: 0 }}
+          bottomButtonModels={[
+            {
+              buttonText: tr("A122"),
+              onTap: () => {
+                handle.close();
+                void AppNavigator.toBettingRecordSport();
+              },
+            },
+            { buttonText: tr("P755"), onTap: () => handle.close() },
+          ]}
+        />
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * Opens a placed bet's receipt with its code and gives back what the receipt gives; code that cannot
+ * be had tells the bet's outcome instead, and gives back that notice's handle.
+ */
+export async function openReceipt<M, R>(
+  bets: readonly Bet[],
+  load: () => Promise<M>,
+  use: (m: M) => R,
+): Promise<Awaited<R> | DialogHandle<void> | undefined> {
+  let told: DialogHandle<void> | undefined;
+  const opened = await withCode(load(), use, () => {
+    told = showBetOutcome(bets);
+  });
+  return told ?? opened;
+}
