@@ -114,6 +114,26 @@ function firstTabChunk() {
   };
 }
 
+// The code that sends the home's first requests, with the models and texts it shares with the home:
+// one chunk, so that the home's own chunk is not queued behind several small ones on the phone's
+// few connections to our host once the entry has run.
+const HOME_AHEAD = "src/net/repositories/home_ahead.ts";
+
+function homeAheadChunk() {
+  let members: Set<string> | undefined;
+  return {
+    debugName: "home ahead",
+    includeDependenciesRecursively: false,
+    name: (id: string, graph: ModuleGraph) => {
+      if (!members) {
+        const before = staticallyImported(graph, ["src/main.tsx", "src/screens/main/main_page.tsx"]);
+        members = new Set([...staticallyImported(graph, [HOME_AHEAD])].filter((m) => !before.has(m)));
+      }
+      return members.has(id) ? "home_ahead" : null;
+    },
+  };
+}
+
 // Scripts only from our own origin, and the one script of each sign-in provider whose client id the
 // build is given. The API base comes from the domain list at run time, so connections, frames and
 // pictures must be allowed to any secure host; builds that talk to the local simulated platform
@@ -183,7 +203,9 @@ export default defineConfig(({ mode }) => {
       // The page takes fonts only from its own site (font-src 'self'), so a face, however small, is
       // a file of its own and never inlined into the style sheet as a data address.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
-      rolldownOptions: { output: { codeSplitting: { groups: [entryChunk, iconsChunk, firstTabChunk()] } } },
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [entryChunk, iconsChunk, homeAheadChunk(), firstTabChunk()] } },
+      },
     },
   };
 });
