@@ -98,21 +98,30 @@ const iconsChunk = {
   includeDependenciesRecursively: false,
 };
 
-function firstTabChunk() {
+/**
+ * A chunk named `name` of what `roots` import statically that `before` (loaded ahead of them) does
+ * not: what `before` holds stays where it is.
+ */
+function staticGroup(name: string, roots: readonly string[], before: readonly string[]) {
   let members: Set<string> | undefined;
   return {
-    debugName: "first tab",
-    // What the entry or the main page holds stays there.
+    debugName: name,
     includeDependenciesRecursively: false,
     name: (id: string, graph: ModuleGraph) => {
       if (!members) {
-        const before = staticallyImported(graph, BEFORE_FIRST_TAB);
-        members = new Set([...staticallyImported(graph, FIRST_TAB)].filter((m) => !before.has(m)));
+        const held = staticallyImported(graph, before);
+        members = new Set([...staticallyImported(graph, roots)].filter((m) => !held.has(m)));
       }
-      return members.has(id) ? "home" : null;
+      return members.has(id) ? name : null;
     },
   };
 }
+
+// The code that sends the home's first requests, with the models and texts it shares with the home:
+// one chunk, so that the home's own chunk is not queued behind several small ones on the phone's
+// few connections to our host once the entry has run.
+const HOME_AHEAD = ["src/net/repositories/home_ahead.ts"];
+const BEFORE_HOME_AHEAD = ["src/main.tsx", "src/screens/main/main_page.tsx"];
 
 // Scripts only from our own origin, and the one script of each sign-in provider whose client id the
 // build is given. The API base comes from the domain list at run time, so connections, frames and
@@ -183,7 +192,18 @@ export default defineConfig(({ mode }) => {
       // The page takes fonts only from its own site (font-src 'self'), so a face, however small, is
       // a file of its own and never inlined into the style sheet as a data address.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
-      rolldownOptions: { output: { codeSplitting: { groups: [entryChunk, iconsChunk, firstTabChunk()] } } },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              entryChunk,
+              iconsChunk,
+              staticGroup("home_ahead", HOME_AHEAD, BEFORE_HOME_AHEAD),
+              staticGroup("home", FIRST_TAB, BEFORE_FIRST_TAB),
+            ],
+          },
+        },
+      },
     },
   };
 });

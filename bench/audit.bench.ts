@@ -21,7 +21,7 @@
 // for audit in alternating order; built for the same BENCH_SIM_PORT, e.g. a copy of the last
 // run's node_modules/.cache/bench-audit), BENCH_NOBUILD=1 (audit the last build as it is; give
 // the same BENCH_SIM_PORT), BENCH_REQUESTS=1 (the requests of each build's median audit, as
-// observed), BENCH_DEBUG=1 (Lighthouse's own log).
+// observed), BENCH_SAVE=<folder> (each audit's full report), BENCH_DEBUG=1 (Lighthouse's own log).
 
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -90,6 +90,9 @@ interface Audit {
   longTasks: string[];
   /** The requests as observed (not simulated): from, to ms, address. */
   requests: string[];
+  /** First and largest paint as observed in the unthrottled run the simulation starts from. */
+  observedFcp: number;
+  observedLcp: number;
 }
 
 const PHASES = ["TTFB", "Load Delay", "Load Time", "Render Delay"];
@@ -109,6 +112,10 @@ async function audit(chromePath: string, url: string): Promise<Audit> {
     if (!result) throw new Error(`no audit of ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+    if (process.env.BENCH_SAVE)
+      writeFileSync(join(process.env.BENCH_SAVE, `audit-${Date.now()}.json`), JSON.stringify(lhr));
+    const observed = ((lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)
+      ?.items ?? [])[0];
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     type Table = { type: string; items: Record<string, unknown>[] };
     const tables = ((
@@ -128,6 +135,8 @@ async function audit(chromePath: string, url: string): Promise<Audit> {
           `${(r.networkRequestTime ?? 0).toFixed(0).padStart(6)} ${(r.networkEndTime ?? 0).toFixed(0).padStart(6)}  ${(r.url ?? "").slice(0, 110)}`,
       ),
       score: lhr.categories.performance?.score ?? Number.NaN,
+      observedFcp: observed?.observedFirstContentfulPaint ?? Number.NaN,
+      observedLcp: observed?.observedLargestContentfulPaint ?? Number.NaN,
       fcp: value("first-contentful-paint"),
       lcp: value("largest-contentful-paint"),
       tbt: value("total-blocking-time"),
@@ -197,6 +206,9 @@ function describe(name: string, audits: Audit[]): void {
   );
   console.log(
     `    its phases (medians): ${PHASES.map((p) => `${p} ${m((a) => a.phases[p] ?? Number.NaN).toFixed(0)}`).join(", ")} ms`,
+  );
+  console.log(
+    `    as observed unthrottled (medians): first paint ${m((a) => a.observedFcp).toFixed(0)} ms, largest ${m((a) => a.observedLcp).toFixed(0)} ms`,
   );
   console.log(`    element: ${audits[0]?.element}`);
 }

@@ -164,6 +164,29 @@ test("the main page draws at once with its tabs while its home tab's code is sti
   await expect(page.getByTestId("home")).toBeVisible();
 });
 
+test("a fresh start fetches the home's code in a few files, and the floating entries' only once the lobby's first picture is in", async ({
+  page,
+}) => {
+  // Our script files by name, in the order the browser sends them.
+  const files: string[] = [];
+  page.on("request", (r) => {
+    const file = /\/assets\/([a-z_]+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (file) files.push(file);
+  });
+  const release = await holdFiles(page, /\/res\/casino\/promo-/);
+  await page.goto("/");
+  // The lobby is drawn, its first picture still on its way.
+  await expect(page.getByTestId("recommend-games").locator("img").first()).toBeAttached();
+  await expect(page.getByTestId("category-bar").locator("button").first()).toBeVisible();
+  expect(files).not.toContain("home_floating_buttons");
+  // Each file more is a request more on the phone's few connections to our host, after the entry's run.
+  const afterEntry = files.filter((f) => !["early", "index", "rolldown"].includes(f));
+  expect(afterEntry).toEqual(expect.arrayContaining(["main_page", "home", "home_ahead"]));
+  expect(afterEntry.length).toBeLessThanOrEqual(6);
+  release();
+  await expect(page.getByTestId("home-floating-layer")).toBeAttached();
+});
+
 test("a stored login's start asks each first request once, with the headers of the launch's own, and checks the login before the configuration", async ({
   page,
   request,

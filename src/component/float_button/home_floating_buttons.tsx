@@ -466,7 +466,7 @@ export const HomeFloatingLayer = observer(function HomeFloatingLayer() {
   const { cfg, logged, sign, detail, key, f } = layerState();
   const deposit = logged ? depositEntryOf(detail?.userStatus) : undefined;
   return (
-    <div className={styles.layer} key={key}>
+    <div className={styles.layer} key={key} data-testid="home-floating-layer">
       {deposit === "first" && detail && (
         <FirstDepositButton
           status={Math.trunc(detail.userStatus ?? 0) as 0 | 1}

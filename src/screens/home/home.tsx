@@ -25,10 +25,12 @@ import { resolveAssetUrl } from "../../system/util/asset_path";
 import { withCode } from "../../system/util/code_on_tap";
 import { LobbyTab } from "../game/lobby_page";
 import styles from "./home.module.css";
+import { useHomeContentDrawn } from "./home_content";
 import { type HomeController, homeController } from "./home_controller";
 import { type HomeTabIndex, homeTabInfo } from "./home_tab_index";
 
-// The floating entries load after the first frame; the page never waits for them.
+// The floating entries load once the lobby's first picture is drawn: their code (with the date
+// library) would otherwise take the line and the main thread from it. The page never waits for them.
 const HomeFloatingLayer = lazy(() => import("../../component/float_button/home_floating_buttons"));
 const HomeServiceLayer = lazy(() =>
   import("../../component/float_button/home_floating_buttons").then((m) => ({ default: m.HomeServiceLayer })),
@@ -42,6 +44,7 @@ export function openLeftSideDrawer(): void {
 export const Home = observer(function Home() {
   const [controller] = useState(homeController);
   const scroller = useRef<HTMLDivElement>(null);
+  const floatingShown = useHomeContentDrawn();
   // The category bar follows the player's own scrolling, not the page's jumps back to the top.
   const [offsets] = useState(() =>
     ScrollWidgetExtension.scrollOffsetListener((offset) => controller.handleScroll(offset)),
@@ -63,9 +66,11 @@ export const Home = observer(function Home() {
         <CategoryBar controller={controller} />
         <CategoryPage controller={controller} scroller={scroller} />
       </div>
-      <Suspense fallback={null}>
-        <HomeServiceLayer />
-      </Suspense>
+      {floatingShown && (
+        <Suspense fallback={null}>
+          <HomeServiceLayer />
+        </Suspense>
+      )}
       <button
         type="button"
         className={styles.scrollTop}
@@ -82,9 +87,11 @@ export const Home = observer(function Home() {
       >
         <ArrowUp size={22} />
       </button>
-      <Suspense fallback={null}>
-        <HomeFloatingLayer />
-      </Suspense>
+      {floatingShown && (
+        <Suspense fallback={null}>
+          <HomeFloatingLayer />
+        </Suspense>
+      )}
     </section>
   );
 });

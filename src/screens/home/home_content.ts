@@ -5,6 +5,8 @@
 // page shows, and not at all when the launch opens another page first: a home that cannot draw its
 // content (a failed request, a platform without the category) holds nothing back for long.
 
+import { useEffect, useState } from "react";
+
 /** The longest the later work waits for the home's content once the main page shows. */
 export const HOME_CONTENT_WAIT_MS = 3000;
 
@@ -39,6 +41,23 @@ export function isHomeContentDrawn(): boolean {
 export function afterHomeContent(task: () => void): void {
   if (drawn) task();
   else waiting.push(task);
+}
+
+/**
+ * Whether the home's first content is on screen, for a view that draws something only after it
+ * (it re-renders once when it comes).
+ */
+export function useHomeContentDrawn(): boolean {
+  const [shown, setShown] = useState(drawn);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    afterHomeContent(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown;
 }
 
 /** Starts the limit on the wait; called when the page after the launch shows (once). */
