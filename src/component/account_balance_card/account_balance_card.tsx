@@ -24,6 +24,14 @@ export class AccountBalanceCardController extends Controller {
   private _spinUntil = 0;
   spinToken = 0;
 
+  /**
+   * `recallVendorMoney` false: the refresh reads the main balance alone, never moving vendor money
+   * back first (the transfer pages, where vendor money stands because the player moved it there).
+   */
+  constructor(private readonly _recallVendorMoney = true) {
+    super();
+  }
+
   protected override onInit(): void {
     void this.getUwPending();
   }
@@ -39,7 +47,7 @@ export class AccountBalanceCardController extends Controller {
     if (Date.now() >= this._spinUntil) {
       this._spinUntil = Date.now() + 1000;
       this.spinToken++;
-      void MemberResposity.money();
+      void MemberResposity.money({ autoTransferOut: this._recallVendorMoney });
     }
     void this.getUwPending();
   }
