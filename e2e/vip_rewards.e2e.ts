@@ -8,11 +8,10 @@ import {
   sim,
   watchErrors,
 } from "./shell_support";
-import { passImageCode, shoot } from "./sign_in_support";
+import { passwordSignIn, shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
-import { typeKeys } from "./typing";
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -189,10 +188,7 @@ test("the reward center's VIP entrance carries its red point for the seeded VIP 
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/welcome"));
   await expectRoute(page, "/welcome");
-  await typeKeys(page.getByTestId("login-account"), "tavlo_vip", { clear: true });
-  await typeKeys(page.getByTestId("login-password"), "Tavlo2026", { clear: true });
-  await page.getByTestId("login-submit").click();
-  await passImageCode(page, request);
+  await passwordSignIn(page, request, "tavlo_vip");
   await expectRoute(page, "/main");
   await page.locator('[data-tab-button="rewardCenter"]').first().click();
   const entrance = page.getByTestId("header-vip");
