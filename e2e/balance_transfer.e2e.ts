@@ -118,6 +118,40 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   expect(errors).toEqual([]);
 });
 
+test("with automatic transfers on, a move made on the transfer page stands: one conversion, nothing recalled", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await sim(request, "/__sim/bootstrap/config", { changes: { thirdTransferOpen: "1" } });
+  await openWithWallet(page, request, "/balanceTransfer");
+  await expectRoute(page, "/balanceTransfer");
+  const row = page.getByTestId("vendor-row-PGX");
+  await expect(row.getByTestId("vendor-money")).toHaveText("0.00");
+  // The launch recalls what vendor wallets held before; from here on nothing is recalled unasked.
+  const recalls = async () => (await loggedRequests(request, "/api/front/thirdapi/allTransferOut")).length;
+  const before = await recalls();
+
+  await row.click();
+  const dialog = page.getByTestId("transfer-balance-dialog");
+  await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
+  await dialog.getByTestId("transfer-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row.getByTestId("vendor-money")).toHaveText("500.00");
+  // The balance card's refresh, tapped by a hurried thumb, reads the main balance alone.
+  const card = page.getByTestId("balance-transfer").getByTestId("account-balance-card");
+  await doubleTap(card.getByRole("button", { name: "Refresh" }));
+  await expect(card.getByTestId("balance-card-money")).toHaveText("500.00");
+
+  await card.getByRole("button", { name: "Details" }).click();
+  await expectRoute(page, "/fundDetail");
+  const conversions = page.getByTestId("fund-page-2").getByTestId("conversion-row");
+  await expect(conversions).toHaveCount(1);
+  await expect(conversions.first().getByTestId("row-title")).toHaveText(/Main wallet.*Pago Games/);
+  expect(await recalls()).toBe(before);
+  expect(errors).toEqual([]);
+});
+
 /** A Pago game of the slot tab: its vendor keeps its own wallet. */
 async function tapVendorGame(page: Page): Promise<void> {
   const bar = page.getByTestId("category-bar");

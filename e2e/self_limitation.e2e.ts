@@ -1,6 +1,6 @@
 import { bodiesOf, signInTo } from "./account_care_support";
 import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support";
-import { newAccount, passImageCode, shoot } from "./sign_in_support";
+import { newAccount, passwordSignIn, shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 import { typeKeys } from "./typing";
@@ -113,10 +113,7 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await expectRoute(page, "/main");
   await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
   await expectRoute(page, "/welcome");
-  await typeKeys(page.getByTestId("login-account"), "berto9", { clear: true });
-  await typeKeys(page.getByTestId("login-password"), "Start2026", { clear: true });
-  await page.getByTestId("login-submit").click();
-  await passImageCode(page, request);
+  await passwordSignIn(page, request, "berto9", "Start2026");
   await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();
   await expectRoute(page, "/welcome");
 });

@@ -67,6 +67,19 @@ export async function passImageCode(page: Page, request: APIRequestContext): Pro
   await expect(dialog).toHaveCount(0);
 }
 
+/** Signs in on the login page that is showing with an account's password, through the image code. */
+export async function passwordSignIn(
+  page: Page,
+  request: APIRequestContext,
+  account: string,
+  password = "Tavlo2026",
+): Promise<void> {
+  await typeKeys(page.getByTestId("login-account"), account, { clear: true });
+  await typeKeys(page.getByTestId("login-password"), password, { clear: true });
+  await page.getByTestId("login-submit").click();
+  await passImageCode(page, request);
+}
+
 /** The newest code the simulator sent to the phone for that purpose. */
 export async function smsCode(request: APIRequestContext, phone: string, purpose: string): Promise<string> {
   let code = "";

@@ -8,7 +8,7 @@ import {
   sim,
   watchErrors,
 } from "./shell_support";
-import { shoot } from "./sign_in_support";
+import { passwordSignIn, shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
@@ -170,5 +170,37 @@ test("a VIP page whose load failed says so with a retry, not 'Walang data', and 
   await failed.getByTestId("vip-failed-retry").click();
   await expect(page.locator('[data-testid="vip-card"][data-mine]')).toHaveAttribute("data-level", "vip2");
   await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the reward center's VIP entrance carries its red point for the seeded VIP account, whose benefits wait", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // The first-run guide and the 21+ notice already seen, so nothing covers the header.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem("configStorage:key_need_show_tech_mask", "false");
+    localStorage.setItem("configStorage:key_age_verify_show", "false");
+  });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/welcome"));
+  await expectRoute(page, "/welcome");
+  await passwordSignIn(page, request, "tavlo_vip");
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="rewardCenter"]').first().click();
+  const entrance = page.getByTestId("header-vip");
+  await expect(entrance.getByTestId("header-vip-dot")).toBeVisible();
+  await shoot(page, "reward_center_vip_dot");
+  // It stands at the label's top right corner, past the label's end.
+  const [dot, label] = await Promise.all([
+    entrance.getByTestId("header-vip-dot").boundingBox(),
+    entrance.getByText("VIP rewards").boundingBox(),
+  ]);
+  if (!dot || !label) throw new Error("no dot or label");
+  expect(dot.x + dot.width).toBeGreaterThan(label.x + label.width);
+  expect(dot.y).toBeLessThan(label.y + label.height / 2);
   expect(errors).toEqual([]);
 });

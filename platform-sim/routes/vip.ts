@@ -6,6 +6,10 @@
 //   GET /api/front/activity/vip/detail   the level rules: highest rebate rates per level, growth
 //                                        multiples and the claim limits per benefit kind
 // A new player is at "vip0" with no experience; the levels are "vip0" to "vip10".
+// A benefit's "status" is its claim state: absent for one not reached (a level above the player's, or
+// "vip0"), for a birthday bonus without a birthday on record, and for an exclusive bonus not yet
+// applied for (the player applies for it); 7 waiting to be claimed; 2 claimed; 4 under review.
+// The seeded sign-in account "tavlo_vip" starts at "vip2" with its benefits waiting.
 //
 // Control (loopback only):
 //   POST /__sim/vip   {userId, levelCode?, exp?, protectionLevelGrowthValue?, protectionStatus?,
@@ -24,12 +28,17 @@ const BIRTHDAY = 5;
 const WEEKLY = 6;
 const EXCLUSIVE = 7;
 
+/** Claim states of a benefit (none: not reached, or not claimable as such). */
+export const VIP_CLAIMED = 2;
+export const VIP_UNDER_REVIEW = 4;
+export const VIP_WAITING = 7;
+
 export interface SimVipBenefit {
   rewardType: number;
   enable: boolean;
   value: number | null;
-  /** 0 not claimable yet, 1 claimable, 2 claimed. */
-  status: number;
+  /** The claim state for the player asking: none, or 2 claimed, 4 under review, 7 waiting. */
+  status: number | null;
   weekRedenpValidAmount: number | null;
   sumValidBetAmount: number | null;
   remainingWeekRedenpAmount: number | null;
@@ -68,7 +77,7 @@ function benefit(rewardType: number, value: number | null, level: number): SimVi
     rewardType,
     enable: level > 0 || rewardType === WEEKLY,
     value,
-    status: 0,
+    status: null,
     weekRedenpValidAmount: rewardType === WEEKLY ? 0 : null,
     sumValidBetAmount: rewardType === WEEKLY ? 0 : null,
     remainingWeekRedenpAmount: rewardType === WEEKLY ? 0 : null,
@@ -123,8 +132,13 @@ export class VipSlice implements StateSlice {
     return p;
   }
 
-  /** A benefit's claim state for the player: 2 claimed, else 1 at or below the player's level. */
-  benefitStatus(userId: number, levelIndex: number, rewardType: number): number {
+  /**
+   * A benefit's claim state for the player: what a claim or an application made of it; else, on a
+   * level above "vip0" and at or below the player's, waiting (7), except an exclusive bonus (applied
+   * for, never claimed) and a birthday bonus without a birthday on record, which carry none; none
+   * on the levels above.
+   */
+  benefitStatus(userId: number, levelIndex: number, rewardType: number): number | null {
     const p = this.of(userId);
     const claimed = p.claims.get(`${this.levels[levelIndex].levelCode}/${rewardType}`);
     if (claimed !== undefined) return claimed;
@@ -132,7 +146,9 @@ export class VipSlice implements StateSlice {
       0,
       this.levels.findIndex((l) => l.levelCode === p.levelCode),
     );
-    return levelIndex <= mine && levelIndex > 0 ? 1 : 0;
+    if (levelIndex === 0 || levelIndex > mine || rewardType === EXCLUSIVE) return null;
+    if (rewardType === BIRTHDAY && !p.birthday) return null;
+    return VIP_WAITING;
   }
 
   /** Records a claim's new state (the claims themselves come with the VIP benefits). */

@@ -8,9 +8,10 @@
 //                                                 level above the player's or a birthday bonus
 //                                                 without a birthday on record is refused (code 24001)
 //   POST /api/front/activity/vip/uniredenp/apply  {levelV2Id}: applies for the exclusive bonus (7) of
-//                                                 a level at or below the player's; it then shows as
-//                                                 under review (status 4); a second application is
-//                                                 refused (code 24001)
+//                                                 a level at or below the player's, which carries no
+//                                                 status until then; it then shows as under review
+//                                                 (status 4); a second application is refused
+//                                                 (code 24001)
 
 import type { FastifyInstance } from "fastify";
 import { requirePlayer } from "../auth";
@@ -19,11 +20,9 @@ import { badRequest, fail, ok } from "../envelope";
 import type { SimState } from "../state/sim_state";
 import { fundLedger } from "../wallet/fund_ledger";
 import { bodyOf } from "./request_body";
-import type { VipSlice } from "./vip";
+import { VIP_CLAIMED, VIP_UNDER_REVIEW, VIP_WAITING, type VipSlice } from "./vip";
 
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const AWARDED = 2;
-const UNDER_REVIEW = 4;
 const EXCLUSIVE = 7;
 
 export function vipClaimsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
@@ -52,9 +51,10 @@ export function vipClaimsRoutes(app: FastifyInstance, _options: SimOptions, stat
     const { index, level, allowed } = levelFor(player.userId, b.levelV2Id);
     if (!level || !allowed) return fail(24001, "This level's benefits are not yours yet");
     if (b.rewardType === 5 && !vip.of(player.userId).birthday) return fail(24001, "No birthday on record");
-    if (vip.benefitStatus(player.userId, index, b.rewardType) !== 1) return fail(24001, "Already claimed");
+    if (vip.benefitStatus(player.userId, index, b.rewardType) !== VIP_WAITING)
+      return fail(24001, "Already claimed");
     const value = level.rewardDetail.find((d) => d.rewardType === b.rewardType)?.value ?? 0;
-    vip.setBenefitStatus(player.userId, level.levelCode, b.rewardType, AWARDED);
+    vip.setBenefitStatus(player.userId, level.levelCode, b.rewardType, VIP_CLAIMED);
     state.players.setBalance(player.userId, player.balance + value);
     fundLedger(state).record(player.userId, "promoReceived", value);
     return ok(null);
@@ -67,8 +67,8 @@ export function vipClaimsRoutes(app: FastifyInstance, _options: SimOptions, stat
     if (!isInt(b.levelV2Id)) return badRequest(reply, "levelV2Id must be a whole number");
     const { index, level, allowed } = levelFor(player.userId, b.levelV2Id);
     if (!level || !allowed) return fail(24001, "This level's benefits are not yours yet");
-    if (vip.benefitStatus(player.userId, index, EXCLUSIVE) !== 1) return fail(24001, "Already applied");
-    vip.setBenefitStatus(player.userId, level.levelCode, EXCLUSIVE, UNDER_REVIEW);
+    if (vip.benefitStatus(player.userId, index, EXCLUSIVE) !== null) return fail(24001, "Already applied");
+    vip.setBenefitStatus(player.userId, level.levelCode, EXCLUSIVE, VIP_UNDER_REVIEW);
     return ok(null);
   });
 }

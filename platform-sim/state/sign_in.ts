@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import type { VipSlice } from "../routes/vip";
 import type { MemberSlice } from "./member";
 import type { Player } from "./players";
 import type { SimState, StateSlice } from "./sim_state";
@@ -7,7 +8,8 @@ import type { SimState, StateSlice } from "./sim_state";
 // signs in, so the seeded accounts do not move the ids of players that tests create. The seeds take
 // every road of a login answer: a trusted device, an account that must confirm by SMS, a new
 // device, two accounts on one phone, a GLife account alone on its phone, and an account whose
-// state asks for identity verification.
+// state asks for identity verification; "tavlo_vip" starts at VIP level "vip2" with the benefits of
+// its levels waiting to be claimed.
 
 export interface SignInAccount {
   userName: string;
@@ -40,6 +42,8 @@ export interface SignInAccount {
   /** The id of the question when the player chose one of the list: it is answered in the request's language. */
   questionId?: number;
   answer?: string;
+  /** The VIP level its player starts at ("vip0" when none is given). */
+  vipLevel?: string;
 }
 
 export const SEED_PASSWORD = "Tavlo2026";
@@ -58,6 +62,7 @@ const SEEDS: readonly Seed[] = [
   { userName: "glife_pair", phone: "09170000004", vipType: 1 },
   { userName: "glife_solo", phone: "09170000005", vipType: 1, offerPlatformAccount: true },
   { userName: "tavlo_kyc", phone: "09170000007", state: 7 },
+  { userName: "tavlo_vip", phone: "09170000008", vipLevel: "vip2" },
 ];
 
 export class SignInSlice implements StateSlice {
@@ -143,6 +148,7 @@ export class SignInSlice implements StateSlice {
         ? players.create(account.userName, 0, "none")
         : players.create(account.userName, 1000));
     account.userId = player.userId;
+    if (account.vipLevel) this._state.slice<VipSlice>("vip").of(player.userId).levelCode = account.vipLevel;
     this._state.slice<MemberSlice>("member").infoChanges.set(player.userId, {
       phone: account.phone ?? null,
       email: account.email ?? null,

@@ -29,7 +29,11 @@ export class AccountBalanceCardController extends Controller {
   moneyFailed = false;
   pendingFailed = false;
 
-  constructor() {
+  /**
+   * `recallVendorMoney` false: the refresh reads the main balance alone, never moving vendor money
+   * back first (the transfer pages, where vendor money stands because the player moved it there).
+   */
+  constructor(private readonly _recallVendorMoney = true) {
     super();
     makeObservable(this, { moneyFailed: observable, pendingFailed: observable });
   }
@@ -51,7 +55,7 @@ export class AccountBalanceCardController extends Controller {
   }
 
   async readMoney(): Promise<void> {
-    const read = await MemberResposity.money();
+    const read = await MemberResposity.money({ autoTransferOut: this._recallVendorMoney });
     if (this.isClosed) return;
     runInAction(() => (this.moneyFailed = !read && !(user()?.moneyKnown ?? false)));
   }

@@ -2,6 +2,8 @@
 // The reward center's controller against a real simulated platform: the header's counts and a
 // collection that pays its cash once.
 import { describe, expect, it } from "vitest";
+import type { VipSlice } from "../../../platform-sim/routes/vip";
+import { callRoute } from "../../../platform-sim/testing";
 import { LoginRes } from "../../model/res/login_res";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
 import { ProductResposity } from "../../net/repositories/product_resposity";
@@ -26,6 +28,25 @@ describe("reward center on the simulator", () => {
     await Promise.all([c._getUserPoints(), c._getVipInfo(), c._getUnusedCouponCount()]);
     expect([c.userPoints, c.unusedCouponCount, c.showVipRedPoint]).toEqual([5000, 2, false]);
     expect(bed.ctx.user.vipUser.levelCode).toBe("vip0");
+  });
+
+  it("shows the VIP point while a benefit at or below the player's level waits, and not once it is claimed", async () => {
+    const p = await signIn();
+    bed.sim.state.slice<VipSlice>("vip").of(p.userId).levelCode = "vip1";
+    const c = new RewardCenterController();
+    await c._getVipInfo();
+    expect(c.showVipRedPoint).toBe(true);
+    // The upgrade and weekly bonuses of vip1 claimed, and its exclusive bonus applied for: nothing waits.
+    for (const rewardType of [4, 6])
+      await callRoute(
+        bed.sim.port,
+        "/api/front/activity/vip/award",
+        { activityId: 9000 + rewardType, rewardType, levelV2Id: 101 },
+        p.token,
+      );
+    await callRoute(bed.sim.port, "/api/front/activity/vip/uniredenp/apply", { levelV2Id: 101 }, p.token);
+    await c._getVipInfo();
+    expect(c.showVipRedPoint).toBe(false);
   });
 
   it("collects today's sign-in once; the status then offers nothing", async () => {

@@ -1,4 +1,6 @@
-// Record times as "yyyy/MM/dd HH:mm:ss" in the device's zone, day first in Vietnamese.
+// Record times as "yyyy/MM/dd HH:mm:ss" in the device's zone, day first in Vietnamese. Every record
+// page and dialog (funds, wallet, bets, feedback, codes, points) writes a platform moment through
+// this one function, so one moment reads the same wherever it is shown.
 
 import { formatShownDate, RECORD_MOMENT } from "../util/date_format_util";
 

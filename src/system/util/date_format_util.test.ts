@@ -1,16 +1,24 @@
+import { Settings } from "luxon";
 import { afterEach, describe, expect, it } from "vitest";
-import { dialogTime } from "../../component/dialog/fund_detail/fund_detail_dialog";
+import { RedeemModel } from "../../model/res/redemption_code/redeem_model";
 import { Day } from "../../model/res/reward_center/bonus_month_res";
-import { dateCellText, rowTime } from "../../screens/my/fund_detail/fund_record_texts";
+import { QuerySportBillRes } from "../../model/res/sport/query_sport_bill_res";
+import { QueryTransfersRes } from "../../model/res/wallet/query_transfers_res";
+import { dateCellText } from "../../screens/my/fund_detail/fund_record_texts";
+import { billCard, transferCard } from "../../screens/my/wallet/wallet_record/wallet_record_rows";
 import { formatDateWithWeekday } from "../../screens/reward_center/welfare/welfare_logic";
 import { dateTabLabels } from "../../screens/sports/end_card/sports_ending_page";
+import { _formatTimeInt } from "../extension/format_time";
 import { setLocale } from "../language/translations";
 import { formatShownDate, languagePattern } from "./date_format_util";
 
 // 10 June 2026, 10:00:02 on the device's clock, whatever its zone.
 const JUNE_10 = new Date(2026, 5, 10, 10, 0, 2);
 
-afterEach(() => setLocale(undefined));
+afterEach(() => {
+  setLocale(undefined);
+  Settings.defaultZone = "system";
+});
 
 describe("a screen's date pattern in the player's language", () => {
   it.each([
@@ -63,10 +71,31 @@ describe("screens that write dates", () => {
     setLocale({ languageCode: "fil", countryCode: "PH" });
     const at = JUNE_10.getTime();
     expect(dateCellText(new Date(2026, 5, 4))).toBe("2026/06/04");
-    expect(rowTime(at)).toBe("2026/06/10 10:00:02");
-    expect(dialogTime(at)).toBe(rowTime(at));
+    expect(_formatTimeInt(at)).toBe("2026/06/10 10:00:02");
     setLocale({ languageCode: "vi", countryCode: "VN" });
     expect(dateCellText(new Date(2026, 5, 4))).toBe("04/06/2026");
-    expect(dialogTime(at)).toBe("10/06/2026 10:00:02");
+    expect(_formatTimeInt(at)).toBe("10/06/2026 10:00:02");
+  });
+});
+
+describe("a platform moment on the record pages", () => {
+  // 10 June 2026 02:00:02 UTC: 10:00 in Manila, 19:00 the evening before in Los Angeles.
+  const AT = Date.UTC(2026, 5, 10, 2, 0, 2);
+  // Each record page's own text of one moment (fund rows and dialogs, feedback, points history and
+  // exchange records write theirs with the formatter itself).
+  const pages: [string, (ms: number) => string][] = [
+    ["fund records, feedback, points", (ms) => _formatTimeInt(ms)],
+    ["wallet record, transfers", (ms) => transferCard(new QueryTransfersRes({ addTime: ms })).time],
+    ["wallet record, bills", (ms) => billCard(new QuerySportBillRes({ addTime: ms })).time],
+    ["redemption codes", (ms) => RedeemModel.fromJson({ date: ms }).recordList[0]!.text],
+  ];
+
+  it.each([
+    ["Asia/Manila", "2026/06/10 10:00:02"],
+    ["America/Los_Angeles", "2026/06/09 19:00:02"],
+  ])("reads on the device's clock, the same on every page, in %s: %s", (zone, text) => {
+    Settings.defaultZone = zone;
+    setLocale({ languageCode: "en", countryCode: "US" });
+    expect(pages.map(([name, write]) => [name, write(AT)])).toEqual(pages.map(([name]) => [name, text]));
   });
 });

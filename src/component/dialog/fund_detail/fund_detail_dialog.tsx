@@ -10,12 +10,12 @@ import {
   recordTypeKey,
   walletName,
 } from "../../../screens/my/fund_detail/fund_record_texts";
+import { _formatTimeInt } from "../../../system/extension/format_time";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { moneyText } from "../../../system/util/currency_util";
-import { DateFormatUtil, RECORD_MOMENT } from "../../../system/util/date_format_util";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
 import styles from "./fund_detail_dialog.module.css";
@@ -42,11 +42,6 @@ export function typeLines(bean: TransactionBean, localKeys: Readonly<Record<stri
   const first = recordTypeKey(bean, localKeys);
   const second = bean.rechTypeKey(localKeys) ?? paymentKey(bean);
   return `${first === undefined ? "" : tr(first)}\n${second === undefined ? "" : tr(second)}`;
-}
-
-/** The record's time; an absent time shows empty (not the epoch's start). */
-export function dialogTime(addTime: number | undefined): string {
-  return addTime == null ? "" : DateFormatUtil.formatTimestamp(RECORD_MOMENT, addTime);
 }
 
 export const FundDetailDialog = observer(function FundDetailDialog({
@@ -95,7 +90,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
       <div className={styles.row} style={{ marginBottom: 16 }}>
         <span className={styles.label}>{labelled(Strings.P300)}</span>
         <span className={styles.value} data-testid="dialog-time">
-          {dialogTime(bean.addTime)}
+          {_formatTimeInt(bean.addTime)}
         </span>
       </div>
       <div className={styles.row} style={{ marginBottom: 16 }}>

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, routes } from "../../../net/test_support";
 import { di } from "../../../platform/di";
 import * as toast from "../../../system/extension/obj_extensions";
+import { GlobalController } from "../../../system/global_controller";
 import { vendorMoneyText } from "./balance_transfer";
 import { BalanceTransferController } from "./balance_transfer_controller";
 
@@ -40,6 +43,7 @@ beforeEach(() => {
     "/api/front/index/thirdgames": () => vendorsAnswer(),
     "/api/front/user/money": env(1000),
     "/api/front/thirdapi/allTransferOut": () => recall,
+    "/api/front/thirdapi/CG/CCC/transfer": env(true),
   });
   freshStart(
     fakeTransport((req) => {
@@ -144,4 +148,20 @@ it("reloads the rows after a dialog that moved money, and asks nothing after one
     ["CCC", "300.00"],
     ["BBB", "1,250.00"],
   ]);
+});
+
+it("with automatic transfers on, a move made here stands: the page's loads read the main balance alone", async () => {
+  di.find(GlobalController).setConfig(new ConfigJsonRes({ thirdTransferOpen: "1" }));
+  const c = di.put(BalanceTransferController, new BalanceTransferController());
+  await vi.waitFor(() => expect(c.balanceList).toHaveLength(2));
+  // The player moves 300 into a vendor wallet in the dialog, which closes with true: the page reloads.
+  vi.spyOn(BalanceTransferController, "openDialog").mockImplementationOnce(async () => {
+    await MemberResposity.transferMoney("CCC", 300);
+    return true;
+  });
+  balances = { CCC: { money: 300 }, BBB: { money: 1250 } };
+  await c.toDetail(c.balanceList[0]!);
+  expect(rows(c)[0]).toEqual(["CCC", "300.00"]);
+  expect(sent.filter((p) => p.endsWith("/user/money"))).toHaveLength(2);
+  expect(sent.filter((p) => p.endsWith("allTransferOut"))).toEqual([]);
 });

@@ -57,11 +57,15 @@ export class BalanceTransferController extends Controller {
     return this._loading;
   }
 
-  /** Whether the vendor balances, the vendors that name them and the main balance were all read. */
+  /**
+   * Whether the vendor balances, the vendors that name them and the main balance were all read. The
+   * main balance is read alone: recalling the vendor money first would undo the move the player has
+   * just made here, whatever the automatic-transfer switch says.
+   */
   private async _initReq(): Promise<boolean> {
     const balances = await GamesResposity.getAllBalance();
     const vendors = await GamesResposity.readThirdgames();
-    const money = await MemberResposity.money();
+    const money = await MemberResposity.money({ autoTransferOut: false });
     return balances !== undefined && vendors !== undefined && money;
   }
 

@@ -10,10 +10,14 @@ import { BalanceTransferDetailController } from "./balance_transfer_detail/balan
 
 BalanceTransferController.openDialog = showTransferBalanceDialog;
 
+// Money the player moved into a vendor wallet here stays there: the card's refresh reads the main
+// balance alone.
+const balanceCard = () => new AccountBalanceCardController(false);
+
 export const balanceTransferRoute: LoadedRoute = {
   View: BalanceTransfer,
   register: (e) => {
-    registerFor(e, AccountBalanceCardController, () => new AccountBalanceCardController());
+    registerFor(e, AccountBalanceCardController, balanceCard);
     registerFor(e, BalanceTransferController, () => new BalanceTransferController());
   },
 };
@@ -21,7 +25,7 @@ export const balanceTransferRoute: LoadedRoute = {
 export const balanceTransferDetailRoute: LoadedRoute = {
   View: BalanceTransferDetail,
   register: (e) => {
-    registerFor(e, AccountBalanceCardController, () => new AccountBalanceCardController());
+    registerFor(e, AccountBalanceCardController, balanceCard);
     registerFor(e, BalanceTransferDetailController, () => new BalanceTransferDetailController(e.arguments));
   },
 };

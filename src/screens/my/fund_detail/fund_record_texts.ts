@@ -7,12 +7,7 @@ import { di } from "../../../platform/di";
 import { formatAmount } from "../../../system/extension/num_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
-import {
-  DateFormatUtil,
-  formatShownDate,
-  RECORD_DAY,
-  RECORD_MOMENT,
-} from "../../../system/util/date_format_util";
+import { formatShownDate, RECORD_DAY } from "../../../system/util/date_format_util";
 
 export const GREEN = "#1BC870";
 export const RED = "#FF4343";
@@ -107,11 +102,6 @@ export function walletName(code: string | undefined): string {
   if (code === undefined) return "";
   const name = di.tryFind(GlobalController)?.getFirmNameByFirmCode(code) ?? code;
   return name === MAIN_WALLET_CODE ? Strings.B621 : name;
-}
-
-/** A row's time, written as every record page writes a moment; empty when the record has none. */
-export function rowTime(addTime: number | undefined): string {
-  return addTime == null ? "" : DateFormatUtil.formatTimestamp(RECORD_MOMENT, addTime);
 }
 
 /** The text of a value used as a text key; a value that is no key shows as itself. */

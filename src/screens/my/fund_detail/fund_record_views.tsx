@@ -16,6 +16,7 @@ import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { di } from "../../../platform/di";
+import { _formatTimeInt } from "../../../system/extension/format_time";
 import { GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -37,7 +38,6 @@ import {
   keyText,
   paymentKey,
   recordTypeKey,
-  rowTime,
   statusTextColor,
   TRANSACTION_KEYS,
   transactionAmount,
@@ -202,7 +202,7 @@ export function FundRecordTransactionItem({ record }: { record: TransactionBean 
       </div>
       {middle && <div className={styles.middle}>{tr(middle)}</div>}
       <div className={styles.bottom}>
-        <span>{rowTime(record.addTime)}</span>
+        <span data-testid="row-time">{_formatTimeInt(record.addTime)}</span>
         {status !== "" && <Badge text={status} color={statusTextColor(status)} />}
       </div>
     </button>
@@ -228,7 +228,7 @@ export function FundRecordChangesItem({ record }: { record: TransactionBean }) {
       </div>
       {payment ? <div className={styles.middle}>{tr(payment)}</div> : null}
       <div className={styles.bottom}>
-        <span>{rowTime(record.addTime)}</span>
+        <span data-testid="row-time">{_formatTimeInt(record.addTime)}</span>
       </div>
     </button>
   );
@@ -263,7 +263,7 @@ export const FundRecordConversionsItem = observer(function FundRecordConversions
       </div>
       {payment ? <div className={styles.middle}>{tr(payment)}</div> : null}
       <div className={styles.bottom}>
-        <span>{rowTime(record.addTime)}</span>
+        <span data-testid="row-time">{_formatTimeInt(record.addTime)}</span>
         {status !== "" && <Badge text={status} color={conversionBadgeColor(record.status)} />}
       </div>
     </button>

@@ -161,7 +161,8 @@ export class BalanceTransferDetailController extends Controller {
         showToast(result.msg);
         return;
       }
-      void MemberResposity.money();
+      // The main balance alone: a recall of the vendor money would undo this very move.
+      void MemberResposity.money({ autoTransferOut: false });
       void this._initGameBalance();
     } finally {
       this._setTransferring(false);

@@ -14,12 +14,13 @@ import { Strings } from "../../../../generated/strings";
 import type { RedeemListRes } from "../../../../model/res/product/redeem_list_res";
 import { di } from "../../../../platform/di";
 import { AppNavigator } from "../../../../routes/app_navigator";
+import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { formatMoney } from "../../../../system/extension/num_extensions";
 import { ImgUtil } from "../../../../system/util/img_util";
 import { w } from "../../../../tavlo/design_units";
 import { COUPON_CARD, DIVIDEND_CARD, icon, imageUrl } from "../mall_views";
 import styles from "./exchange_record.module.css";
-import { ExchangeRecordController, getOrderTime } from "./exchange_record_controller";
+import { ExchangeRecordController } from "./exchange_record_controller";
 
 const GREY_STATES = new Set([
   ExchangeRecordStatusType.reviewPending,
@@ -68,7 +69,7 @@ export function ExchangeRecordCell({ item }: { item: RedeemListRes }) {
     <MainInkWell className={styles.card} onTap={open} testId="record-card">
       <Tile item={item} />
       <div className={styles.info}>
-        <span className={styles.time}>{getOrderTime(item.addTime)}</span>
+        <span className={styles.time}>{_formatTimeInt(item.addTime)}</span>
         <span className={styles.name}>{item.productName ?? ""}</span>
         <div className={styles.bottom}>
           <span className={styles.price}>

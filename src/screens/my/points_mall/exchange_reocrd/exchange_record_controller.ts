@@ -9,7 +9,6 @@ import { ProductResposity } from "../../../../net/repositories/product_resposity
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import type { Binding } from "../../../../platform/navigation";
-import { DateFormatUtil } from "../../../../system/util/date_format_util";
 import { ShownQuery } from "../../../../system/util/shown_query";
 
 /** The query window: 2,592,000 s (30 days). */
@@ -89,11 +88,6 @@ export class ExchangeRecordController extends Controller {
     this.selectedStatus = status;
     void this._req();
   }
-}
-
-/** An order's time in local time. */
-export function getOrderTime(addTime: number | undefined): string {
-  return DateFormatUtil.formatTimestamp("yyyy-MM-dd HH:mm:ss", Math.trunc(addTime ?? 0));
 }
 
 export class ExchangeRecordBinding implements Binding {

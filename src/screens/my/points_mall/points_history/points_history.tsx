@@ -13,8 +13,8 @@ import { useTabSwipe } from "../../../../component/tap/use_tab_swipe";
 import { Strings } from "../../../../generated/strings";
 import type { PointBillRes } from "../../../../model/res/product/point_bill_res";
 import { di } from "../../../../platform/di";
+import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { formatMoney } from "../../../../system/extension/num_extensions";
-import { DateFormatUtil } from "../../../../system/util/date_format_util";
 import styles from "./points_history.module.css";
 import { PointsHistoryController } from "./points_history_controller";
 
@@ -30,9 +30,7 @@ export function PointsHistoryCard({ item }: { item: PointBillRes }) {
     <div className={styles.row} data-testid="bill-row">
       <div className={styles.left}>
         <span className={styles.reason}>{item.reason ?? ""}</span>
-        <span className={styles.time}>
-          {DateFormatUtil.formatTimestamp("yyyy-MM-dd HH:mm:ss", Math.trunc(item.addTime ?? 0))}
-        </span>
+        <span className={styles.time}>{_formatTimeInt(item.addTime)}</span>
       </div>
       <span
         className={styles.amount}

@@ -7,7 +7,7 @@ import * as objExtensions from "../../../../system/extension/obj_extensions";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import { BettingStationController, mapUrlOf } from "../betting_station/betting_station_controller";
 import { FeedbackDetailController } from "./feedback_detail_controller";
-import { dayLabel, FeedbackRecordController, messageTime, nextRange } from "./feedback_record_controller";
+import { dayLabel, FeedbackRecordController, nextRange } from "./feedback_record_controller";
 
 // The records' date range, paging and failures, and the station map address.
 
@@ -161,10 +161,6 @@ describe("failed loads", () => {
 });
 
 describe("small rules", () => {
-  it("shows no time for a message without one", () => {
-    expect(messageTime(undefined)).toBe("");
-  });
-
   it.each([
     [{ lat: 14, lon: 121 }, "https://maps.test/?q=@14.0,121.0"],
     [{ lat: 14.5547, lon: 121.0244 }, "https://maps.test/?q=@14.5547,121.0244"],

@@ -8,12 +8,7 @@ import { appNavigator } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { tr } from "../../../../system/language/translations";
-import {
-  DateFormatUtil,
-  formatShownDate,
-  RECORD_DAY,
-  RECORD_MOMENT,
-} from "../../../../system/util/date_format_util";
+import { DateFormatUtil, formatShownDate, RECORD_DAY } from "../../../../system/util/date_format_util";
 import { TimeUtils } from "../../../../system/util/time_utils";
 
 export interface FilterItemBean {
@@ -30,11 +25,6 @@ export function nextRange(start: Date, end: Date, tapped: Date): [Date, Date] {
 /** A filter's day, written as the threads write their times. */
 export function dayLabel(d: Date): string {
   return formatShownDate(RECORD_DAY, d);
-}
-
-/** The time of a message; an absent time shows as nothing (not as now). */
-export function messageTime(addTime: number | undefined): string {
-  return addTime === undefined ? "" : DateFormatUtil.formatTimestamp(RECORD_MOMENT, addTime);
 }
 
 /** The player's feedback threads of a date range and status, ten at a time. */

@@ -12,13 +12,14 @@ import { di } from "../../../../platform/di";
 import { appNavigator, type NavEntry, useRoute } from "../../../../platform/navigation";
 import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
+import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { Card, CareButton, CareField, CarePage } from "../../account_security/care_views";
 import styles from "./feedback.module.css";
 import { FeedbackDetailController } from "./feedback_detail_controller";
-import { FeedbackRecordController, messageTime } from "./feedback_record_controller";
+import { FeedbackRecordController } from "./feedback_record_controller";
 import { FeedbackSubmitController, MAX_FEEDBACK_LENGTH } from "./feedback_submit_controller";
 
 function Counter({ length }: { length: number }) {
@@ -136,7 +137,7 @@ const FeedbackRecordView = observer(function FeedbackRecordView({ c }: { c: Feed
               >
                 <div className={styles.recordText}>
                   <span className={styles.content}>{r.content || tr("feedback.no_content")}</span>
-                  <span className={styles.time}>{messageTime(r.addTime)}</span>
+                  <span className={styles.time}>{_formatTimeInt(r.addTime)}</span>
                 </div>
                 <span className={`${styles.chip} ${r.status === 0 ? styles.pending : styles.answered}`}>
                   {r.status === 0 ? Strings.P749 : Strings.P750}
@@ -303,7 +304,7 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
                     <span>{m.content ?? "-"}</span>
                     <span className={styles.mineTime}>
                       {labelled(Strings.P756)}
-                      {messageTime(m.addTime)}
+                      {_formatTimeInt(m.addTime)}
                     </span>
                   </div>
                 ) : (

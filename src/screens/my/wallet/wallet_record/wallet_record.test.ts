@@ -7,16 +7,12 @@ import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "..
 import { di } from "../../../../platform/di";
 import { TimerType } from "../../fund_detail/fund_record_list_controller";
 import { RecordType } from "./wallet_record_card/wallet_record_card";
-import {
-  defaultRange,
-  formatDate,
-  sortAndReturnFirstAndLast,
-  WalletRecordController,
-} from "./wallet_record_controller";
+import { defaultRange, sortAndReturnFirstAndLast, WalletRecordController } from "./wallet_record_controller";
 import { WalletRecordFilterController } from "./wallet_record_filter_controller";
 import { accountChangeCard, transferCard } from "./wallet_record_rows";
 
-// The wallet-record page: its ranges, Philippine times, cards, and what a failed load shows.
+// The wallet-record page: its ranges, cards, and what a failed load shows. Its times are written as
+// every record page writes a moment (the date formatting tests hold that).
 
 const d = (day: number, h = 0) => new Date(2026, 2, day, h);
 
@@ -57,14 +53,6 @@ describe("ranges", () => {
   ] as const)("%s", (_name, picked, type, range) => {
     expect(sortAndReturnFirstAndLast(picked, d(6), d(12), type)).toEqual(range);
   });
-});
-
-it.each([
-  [Date.UTC(2026, 2, 12, 16, 30, 5), "2026/03/13 00:30:05"],
-  [Date.UTC(2026, 2, 12, 1, 0, 0) + 0.7, "2026/03/12 09:00:00"],
-  [undefined, ""],
-])("writes %s in Philippine time as %s", (ms, text) => {
-  expect(formatDate(ms)).toBe(text);
 });
 
 describe("cards", () => {

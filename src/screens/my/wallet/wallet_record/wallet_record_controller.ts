@@ -1,7 +1,6 @@
 // The wallet-record page: three tabs (the bill, deposits with withdrawals, transfers), each with
 // its own range and filter choice. A failed load keeps the tab's records and is said on the tab.
 
-import { DateTime } from "luxon";
 import { action, makeObservable } from "mobx";
 import { MAIN_WALLET_CODE } from "../../../../component/dialog/transfer_balance/transfer_account";
 import { TabController } from "../../../../component/tab_bar/tab_controller";
@@ -13,7 +12,6 @@ import type {
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../../platform/controller";
-import { formatShownDate, RECORD_MOMENT } from "../../../../system/util/date_format_util";
 import { TimerType } from "../../fund_detail/fund_record_list_controller";
 import type { UserTransactionInfoLike } from "./wallet_record_rows";
 import { WalletRecordState } from "./wallet_record_state";
@@ -40,13 +38,6 @@ export function sortAndReturnFirstAndLast(
   const [a, b, c] = [picked, start, end].sort((x, y) => x.getTime() - y.getTime()) as [Date, Date, Date];
   if (type === TimerType.starTime) return picked < start ? [a, c] : [b, c];
   return picked < end ? [a, b] : [a, c];
-}
-
-/** The instant in Philippine time (UTC plus 8 hours), as every record page writes a moment; empty when absent. */
-export function formatDate(ms: number | undefined): string {
-  if (ms == null || !Number.isFinite(ms)) return "";
-  const moment = DateTime.fromMillis(Math.trunc(ms), { zone: "UTC+8" });
-  return moment.isValid ? formatShownDate(RECORD_MOMENT, moment) : "";
 }
 
 export function convertName(name: string): string {

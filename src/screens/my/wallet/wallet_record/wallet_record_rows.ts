@@ -2,13 +2,14 @@
 
 import type { QuerySportBillRes } from "../../../../model/res/sport/query_sport_bill_res";
 import type { QueryTransfersRes } from "../../../../model/res/wallet/query_transfers_res";
+import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { formatAmount } from "../../../../system/extension/num_extensions";
 import {
   RecordType,
   type WalletRecordCardProps,
   WalletRecordType,
 } from "./wallet_record_card/wallet_record_card";
-import { convertName, formatDate } from "./wallet_record_controller";
+import { convertName } from "./wallet_record_controller";
 
 /** The fields of a deposit or withdrawal record that the account-change cards read. */
 export interface UserTransactionInfoLike {
@@ -25,7 +26,7 @@ const plain = (n: number | undefined) => (n == null ? undefined : formatAmount(n
 export function billCard(r: QuerySportBillRes): WalletRecordCardProps {
   return {
     tranTypeName: r.tranTypeName ?? "",
-    time: formatDate(r.addTime),
+    time: _formatTimeInt(r.addTime),
     money: plain(r.money),
     status: RecordType.success,
     cardType: WalletRecordType.normal,
@@ -36,7 +37,7 @@ export function accountChangeCard(r: UserTransactionInfoLike): WalletRecordCardP
   return {
     tranTypeName: r.title ?? "",
     subTitle: r.subTitle ?? "",
-    time: formatDate(r.addTime),
+    time: _formatTimeInt(r.addTime),
     status: RecordType.get(r.rechargeType ?? -1),
     money: plain(r.money),
     cardType: WalletRecordType.normal,
@@ -50,7 +51,7 @@ export function transferCard(r: QueryTransfersRes): WalletRecordCardProps {
     firmTypeOut: out,
     firmTypeIn: into,
     tranTypeName: `${out} -> ${into}`,
-    time: formatDate(r.addTime),
+    time: _formatTimeInt(r.addTime),
     status: RecordType.get(r.status),
     money: plain(r.money),
     cardType: WalletRecordType.transfer,
