@@ -2,6 +2,7 @@ import { readableInBothThemes } from "./contrast_support";
 import {
   amountText,
   animationsDone,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
@@ -233,6 +234,34 @@ test("lost sports and casino bets take a coupon, one use each", async ({ page, r
   await page.getByTestId("coupon-confirm").click();
   await expect.poll(() => requests(request, "/api/front/coupon-system/settledBet/use")).toBe(2);
   await expect(lostRow.getByTestId("use-coupon")).toHaveCount(0, { timeout: 5_000 });
+  expect(errors).toEqual([]);
+});
+
+test("a lost bet offers its coupon once coupons whose read failed come with the page shown again", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  await sim(request, "/__sim/coupons", { userId: p.userId, coupons: [{ id: 71, useType: 1, status: 0 }] });
+  const [pick] = await openSelections(request, 1);
+  const lost = await placeBet(request, p, [pick], 40);
+  await sim(request, "/__sim/sports/settle", { orderNo: lost.orderNo, result: "lose" });
+  // From the launch on, so that no coupons are held when the history opens.
+  await sim(request, "/__sim/fault", { path: "/api/front/coupon-system/queryAll", status: 500, times: 0 });
+  await openRecords(page, request, "light", 1);
+  await page.getByTestId("filter-button").click();
+  await page.getByTestId("filter-menu").getByText("Settled", { exact: true }).click();
+  const card = page.getByTestId("single-card");
+  await expect(card.getByTestId("result-tag")).toHaveText("Lost");
+  await expect(card.getByTestId("use-coupon")).toHaveCount(0);
+  await clearFaults(request);
+  // A page over the history and back: it is shown anew, and asks for the coupons again.
+  await page.evaluate(() => window.__tavloDev?.push("/messageCenter"));
+  await expectRoute(page, "/messageCenter");
+  await page.goBack();
+  await expectRoute(page, "/bettingRecord");
+  await expect(card.getByTestId("use-coupon")).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
+import { appNavigator } from "../../platform/navigation/stack_navigator";
 import * as overlay from "../../platform/overlay";
 import { readBeforeTap, withCode } from "./code_on_tap";
 
@@ -42,4 +43,21 @@ it("opens one choice for two quick taps while its list is read, and reads it onc
   read.mockResolvedValueOnce(undefined as never);
   expect(await readBeforeTap(() => false, read)).toBe(false);
   expect(read).toHaveBeenCalledTimes(2);
+});
+
+it("opens nothing once the player has left the screen its list was read for, and holds up no other screen", async () => {
+  const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+  appNavigator.setRoutes(["/main", "/walletRecord", "/profile"].map((name) => ({ name, page: () => null })));
+  appNavigator.push("/main");
+  appNavigator.push("/walletRecord");
+  const answers: ((list: string[]) => void)[] = [];
+  const read = vi.fn(() => new Promise<string[]>((r) => answers.push(r)));
+  const vendors = readBeforeTap(() => false, read);
+  // Back before the vendors came, then another screen's choice: it is read, not refused.
+  appNavigator.pop();
+  appNavigator.push("/profile");
+  const nationality = readBeforeTap(() => false, read);
+  expect(read).toHaveBeenCalledTimes(2);
+  for (const answer of answers) answer(["a"]);
+  expect([await vendors, await nationality, toast.mock.calls.length]).toEqual([false, true, 0]);
 });

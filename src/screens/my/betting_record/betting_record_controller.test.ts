@@ -174,6 +174,7 @@ describe("the use-coupon button", () => {
       return [valid];
     });
     showAgain();
+    expect(read).toHaveBeenCalledTimes(2);
     // Shown again while that read is out: it is joined, not sent twice.
     logic.readFailedCouponsAgain();
     expect(read).toHaveBeenCalledTimes(2);

@@ -161,6 +161,8 @@ describe("a detail's choice whose list was never read", () => {
       table["/api/front/user/queryUserInfoDetails"] = ok({});
       show({ verified: 0 });
       await vi.waitFor(() => expect(row(id).dataset.tappable).toBe("true"));
+      // The page's own first reads answered: the tap's read is its own, not one it joins.
+      await act(() => idle());
       const asked = () => sent.filter((r) => r.url.endsWith(path)).length;
       const before = asked();
       fireEvent.click(row(id));
