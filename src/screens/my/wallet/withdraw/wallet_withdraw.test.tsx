@@ -34,7 +34,15 @@ beforeEach(() => {
   di.put(WalletWithdrawController, new WalletWithdrawController());
 });
 
-const complete = { phone: "09171234567", passwordSet: false, updatePayPw: 0, verified: 1, fullVerified: 1 };
+// As the platform answers a read account: with its id.
+const complete = {
+  userId: 7,
+  phone: "09171234567",
+  passwordSet: false,
+  updatePayPw: 0,
+  verified: 1,
+  fullVerified: 1,
+};
 
 function show(info: Record<string, unknown>, config: Record<string, unknown> = {}) {
   act(() => {
