@@ -5,10 +5,14 @@ import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { di } from "../../../platform/di";
+import styles from "./wallet.module.css";
 import { WalletController } from "./wallet_controller";
 
 export const AccountUnread = observer(function AccountUnread({ testId }: { testId: string }) {
   const wallet = di.tryFind(WalletController);
-  if (wallet?.infoFailed) return <LoadFailedView onRetry={() => void wallet.readInfo()} testId={testId} />;
+  if (wallet?.infoFailed)
+    return (
+      <LoadFailedView className={styles.tabFailed} onRetry={() => void wallet.readInfo()} testId={testId} />
+    );
   return LoadingContainer._buildSVGA();
 });
