@@ -17,6 +17,7 @@ import { WalletDeposit } from "./deposit/wallet_deposit";
 import { buildPaymentMethods, WalletDepositController } from "./deposit/wallet_deposit_controller";
 import { WalletAccountBalanceCard } from "./wallet";
 import { WalletController, WalletPageType } from "./wallet_controller";
+import { READ_ACCOUNT } from "./wallet_test_fixtures";
 import { WalletWithdraw } from "./withdraw/wallet_withdraw";
 import { WalletWithdrawController } from "./withdraw/wallet_withdraw_controller";
 
@@ -32,14 +33,7 @@ const failing = new Set<string>();
 let ctx: ShellContext;
 let toasts: string[];
 
-const ACCOUNT = {
-  userId: 7,
-  phone: "09171234567",
-  passwordSet: false,
-  updatePayPw: 0,
-  verified: 1,
-  fullVerified: 1,
-};
+const ACCOUNT = READ_ACCOUNT;
 
 beforeEach(() => {
   failing.clear();
