@@ -66,6 +66,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       "/api/front/userrech/v3/dailyConfig",
       "/api/front/coupon-system/queryAll",
       "/api/front/index/promotenotice",
+      // The balance card reads the pending withdrawals as it opens: that read is the first.
+      PENDING,
     ],
     unwalked: {
       "/api/front/area/universal":
@@ -74,18 +76,13 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         "the withdrawal tab's accounts, drawn only once that tab is chosen, where their failure is said with a retry",
       "/api/front/userwithdraw/getUwCheck":
         "the withdrawal tab's turnover audit, drawn only once that tab is chosen, where its failure is said with a retry",
-    },
-    // Values the launch holds, which the wallet only refreshes: a failed refresh keeps what the
-    // launch read, so the failure-and-retry check does not fit them. Here until the walk has its
-    // kind of entry for held values (the fault armed from the app's start).
-    found: {
-      [PENDING]:
-        "the balance card's pending line " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
       [INFO]:
-        "the account information " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+        "the account, of which the deposit tab draws nothing for the walk's player (deposits are not kept to the verified): " +
+        "a deposit reads it before telling a first deposit from another and says when it cannot; where the identity " +
+        "checks stand (deposits kept to the verified, the withdrawal tab) its failure is said with a retry (unit tests)",
     },
+    held: { [MONEY]: "the balance card's balance" },
+    heldIn: '[data-testid="wallet-page"]',
   },
   {
     name: "/fundDetail",

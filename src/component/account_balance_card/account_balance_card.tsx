@@ -24,6 +24,7 @@ import styles from "./account_balance_card.module.css";
 
 export class AccountBalanceCardController extends Controller {
   private _spinUntil = 0;
+  /** Counts the refresh icon's turns: each new one turns the icon once more. */
   spinToken = 0;
   /** The last read of the balance, or of the pending amount, failed with none held. */
   moneyFailed = false;
@@ -35,7 +36,7 @@ export class AccountBalanceCardController extends Controller {
    */
   constructor(private readonly _recallVendorMoney = true) {
     super();
-    makeObservable(this, { moneyFailed: observable, pendingFailed: observable });
+    makeObservable(this, { spinToken: observable, moneyFailed: observable, pendingFailed: observable });
   }
 
   protected override onInit(): void {
@@ -60,6 +61,15 @@ export class AccountBalanceCardController extends Controller {
     runInAction(() => (this.moneyFailed = !read && !(user()?.moneyKnown ?? false)));
   }
 
+  /**
+   * Whether a first read failed with nothing held: the balance's, or the pending amount's where the
+   * card draws it. What was not read is drawn as unknown, never as 0.
+   */
+  unreadFailed(showPending: boolean): boolean {
+    const u = user();
+    return (this.moneyFailed && !u?.moneyKnown) || (showPending && this.pendingFailed && !u?.pendingKnown);
+  }
+
   /** Reads again what the card could not show. */
   retry(): void {
     if (this.moneyFailed) void this.readMoney();
@@ -70,7 +80,7 @@ export class AccountBalanceCardController extends Controller {
   rotateImage(): void {
     if (Date.now() >= this._spinUntil) {
       this._spinUntil = Date.now() + 1000;
-      this.spinToken++;
+      runInAction(() => this.spinToken++);
       void this.readMoney();
     }
     void this.getUwPending();
@@ -80,6 +90,27 @@ export class AccountBalanceCardController extends Controller {
 function user(): UserController | undefined {
   return di.tryFind(UserController);
 }
+
+/** The line that says a balance card's first read failed, with its retry; nothing while all is read. */
+export const BalanceReadFailed = observer(function BalanceReadFailed({
+  controller,
+  showPending,
+  className,
+}: {
+  controller: AccountBalanceCardController;
+  showPending: boolean;
+  className?: string;
+}) {
+  if (!controller.unreadFailed(showPending)) return null;
+  return (
+    <LoadFailedView
+      line
+      className={className}
+      onRetry={() => controller.retry()}
+      testId="balance-card-failed"
+    />
+  );
+});
 
 export interface AccountBalanceCardProps {
   showAction: boolean;
@@ -124,10 +155,6 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
   );
   const u = user();
   const pending = u?.pendingKnown ? u.pendingWithdrawlMoney : undefined;
-  // What the card could not read is drawn as unknown, never as 0, with a line to read it again.
-  const failed =
-    (controller.moneyFailed && !u?.moneyKnown) ||
-    (showPendingWithdrawal && controller.pendingFailed && pending === undefined);
   const dark = themeController().themeType.name === "dark";
   return (
     <div
@@ -168,14 +195,12 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
           />
         </button>
       </div>
-      {failed && (
-        <LoadFailedView
-          line
-          className={styles.failed}
-          onRetry={() => controller.retry()}
-          testId="balance-card-failed"
-        />
-      )}
+      {/* What the card could not read is drawn as unknown, never as 0, with a line to read it again. */}
+      <BalanceReadFailed
+        controller={controller}
+        showPending={showPendingWithdrawal}
+        className={styles.failed}
+      />
     </div>
   );
 });

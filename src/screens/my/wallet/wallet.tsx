@@ -5,7 +5,10 @@ import { RefreshCw } from "lucide-react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { AccountBalanceCardController } from "../../../component/account_balance_card/account_balance_card";
+import {
+  AccountBalanceCardController,
+  BalanceReadFailed,
+} from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { BaseDialog, type DialogFuture } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
@@ -19,6 +22,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { di } from "../../../platform/di";
 import { useBackHandler, useRoute, useRouteVisible } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
+import { showToast } from "../../../platform/overlay";
 import { useViewEffect } from "../../../platform/view_controller";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
@@ -27,6 +31,7 @@ import { formatAmount } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
+import { tr } from "../../../system/language/translations";
 import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { closeKeyBoard } from "../../../system/util/keyboard_util";
@@ -36,7 +41,7 @@ import { Img } from "./deposit/deposit_dialogs";
 import { WalletDeposit } from "./deposit/wallet_deposit";
 import { WalletDepositController } from "./deposit/wallet_deposit_controller";
 import styles from "./wallet.module.css";
-import { noticeText, WalletController, walletBalanceText } from "./wallet_controller";
+import { accountKnown, noticeText, WalletController, walletBalanceText } from "./wallet_controller";
 import { WalletWithdraw } from "./withdraw/wallet_withdraw";
 
 const dialog = new BaseDialog();
@@ -72,16 +77,6 @@ const Marquee = observer(function Marquee() {
 export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCard() {
   const card = di.find(AccountBalanceCardController);
   const user = di.find(UserController);
-  const [spinning, setSpinning] = useState(false);
-  const rotateImage = () => {
-    if (card.isClosed) return;
-    if (!spinning) {
-      setSpinning(true);
-      setTimeout(() => setSpinning(false), 1000);
-      void MemberResposity.money();
-    }
-    void card.getUwPending();
-  };
   const entry = useRoute();
   const accountsBusy = useRef(false);
   const onAccounts = async () => {
@@ -96,13 +91,19 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
     }
     // The wallet was left while the account was read: nothing opens over the page now shown.
     if (entry && !entry.isActive) return;
+    // An account never read has no phone or review to tell: it is said, not taken for one without.
+    if (!accountKnown()) {
+      showToast(tr("wallet.account_unread"));
+      return;
+    }
     if (!info.phone) CommonTipDialogUtil.showBindPhoneNumDialog();
     else if (kycStatusFromTypeNum(info.verified ?? 0) === KYCStatusType.passed)
       void appNavigator.push(Routes.withdrawEditAccount);
     // The review's state as the platform has it now decides the page, as the checklist's does.
     else JumpUtil.jumpToKYC(appNavigator.currentRoute);
   };
-  const pending = user.pendingWithdrawlMoney;
+  // An unread pending amount is drawn as unknown: a hidden line would read as nothing pending.
+  const pending = user.pendingKnown ? user.pendingWithdrawlMoney : undefined;
   return (
     <div className={styles.balanceWrap}>
       <div className={styles.balanceCard} data-testid="wallet-balance-card">
@@ -125,18 +126,21 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           <button
             type="button"
             className={styles.refresh}
-            onClick={rotateImage}
+            onClick={() => {
+              if (!card.isClosed) card.rotateImage();
+            }}
             aria-label={Strings.a11yRefresh}
           >
-            <RefreshCw size={20} className={spinning ? styles.spin : undefined} />
+            <RefreshCw key={card.spinToken} size={20} className={card.spinToken ? styles.spin : undefined} />
           </button>
         </div>
-        {pending > 0 && (
+        {(pending === undefined || pending > 0) && (
           <div
             className={styles.pendingRow}
             data-testid="wallet-pending"
-          >{`${labelled(Strings.B417)}${formatAmount(pending)}`}</div>
+          >{`${labelled(Strings.B417)}${pending === undefined ? UNREAD_BALANCE : formatAmount(pending)}`}</div>
         )}
+        <BalanceReadFailed controller={card} showPending className={styles.balanceFailed} />
       </div>
     </div>
   );
@@ -185,7 +189,7 @@ export const Wallet = observer(function Wallet() {
   // account afresh, so a review that passed meanwhile no longer reads "Under review".
   const visible = useRouteVisible();
   useViewEffect(() => {
-    if (visible) void MemberResposity.userInfo();
+    if (visible) void c.readInfo();
   }, visible);
 
   const close = () => {

@@ -4,11 +4,14 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Strings } from "../../../generated/strings";
 import { InFlight } from "../../../net/repositories/in_flight";
+import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SystemResposity } from "../../../net/repositories/system_resposity";
 import { WalletResposity } from "../../../net/repositories/wallet_resposity";
 import { Controller } from "../../../platform/controller";
+import { di } from "../../../platform/di";
 import { WalletPageType } from "../../../routes/route_args";
 import { formatAmount } from "../../../system/extension/num_extensions";
+import { UserController } from "../../../system/user_controller";
 
 export { WalletPageType };
 
@@ -27,6 +30,8 @@ export class WalletController extends Controller {
   rechargeFailed = false;
   /** The last read of the notices failed: those on the strip, if any, are an earlier read's. */
   noticeFailed = false;
+  /** The last read of the account failed with none held: what depends on it is drawn as unknown. */
+  infoFailed = false;
   readonly tabItems: readonly WalletTabItem[] = [
     {
       index: 0,
@@ -51,6 +56,7 @@ export class WalletController extends Controller {
       currentIndex: observable,
       rechargeFailed: observable,
       noticeFailed: observable,
+      infoFailed: observable,
     });
   }
 
@@ -88,6 +94,17 @@ export class WalletController extends Controller {
     runInAction(() => (this.noticeFailed = read === undefined));
   }
 
+  /**
+   * The account, read afresh (a read out is joined); a failure with none held is kept to be said
+   * where the identity checks would stand, and a failed refresh keeps the account held.
+   */
+  async readInfo(): Promise<void> {
+    runInAction(() => (this.infoFailed = false));
+    await MemberResposity.userInfo();
+    if (this.isClosed) return;
+    runInAction(() => (this.infoFailed = !accountKnown()));
+  }
+
   _initReq(): void {
     void this.readRechargeConfig();
     void WalletResposity.getUwPending();
@@ -100,6 +117,12 @@ export class WalletController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.rechargeFailed = read === undefined));
   }
+}
+
+/** The signed-in player's account has been read (a read answer carries the id). */
+export function accountKnown(): boolean {
+  const id = di.tryFind(UserController)?.userInfo.userId;
+  return id !== undefined && id !== null;
 }
 
 /** The running line: every notice as title, " - ", message and two blanks, without line breaks. */

@@ -21,8 +21,9 @@ import { labelled, range } from "../../../../system/language/text_format";
 import { UserController } from "../../../../system/user_controller";
 import { withCurrency } from "../../../../system/util/currency_util";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
+import { AccountUnread } from "../account_unread";
 import styles from "../wallet.module.css";
-import { WalletController } from "../wallet_controller";
+import { accountKnown, WalletController } from "../wallet_controller";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "../withdraw/maintain_mask_widget";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
@@ -286,11 +287,11 @@ export const WalletDeposit = observer(function WalletDeposit() {
   }
   if (methods.length === 1 && methods[0]!.rechType === REDEEM_RECH_TYPE) return null;
   const info = di.find(UserController).userInfo;
-  if (
-    di.find(GlobalController).config.realNameRechargeVerified === "1" &&
-    info.fullVerified !== 1 &&
-    info.verified !== 1
-  )
+  const verifyFirst = di.find(GlobalController).config.realNameRechargeVerified === "1";
+  // Whether the identity must be verified first is the account's to tell: an account never read
+  // is waited for, or said to have failed, and never taken for one that has not verified.
+  if (verifyFirst && !accountKnown()) return <AccountUnread testId="deposit-account-failed" />;
+  if (verifyFirst && info.fullVerified !== 1 && info.verified !== 1)
     return (
       <div className={styles.page}>
         <KycVerifyResultContent type={getKycStatusType(info)} />

@@ -37,6 +37,7 @@ import { closeKeyBoard } from "../../../../system/util/keyboard_util";
 import { parseUrl } from "../../../../system/util/safe_url";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 import { PAGE_NAME_KEY, shellServices } from "../../../../tavlo/shell_services";
+import { accountKnown } from "../wallet_controller";
 import {
   couponModel,
   type DepositCouponModel,
@@ -122,12 +123,6 @@ export function buildPaymentMethods(
   }
   // Stable: rows of equal weight keep the table's order.
   return kept.sort((a, b) => b.sortWeight - a.sortWeight);
-}
-
-/** The signed-in player's account has been read (a read answer carries the id). */
-function accountRead(): boolean {
-  const id = di.tryFind(UserController)?.userInfo.userId;
-  return id !== undefined && id !== null;
 }
 
 export class WalletDepositController extends Controller {
@@ -564,7 +559,7 @@ export class WalletDepositController extends Controller {
       }
     }
     // Whether this is the player's first deposit comes with the account: one never read is read now.
-    if (!accountRead()) {
+    if (!accountKnown()) {
       const read = await this._waitFor(() => MemberResposity.userInfo());
       if (this.isClosed) return;
       if (read === undefined) {

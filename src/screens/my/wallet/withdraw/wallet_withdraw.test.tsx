@@ -8,6 +8,7 @@ import { di } from "../../../../platform/di";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
+import { READ_ACCOUNT } from "../wallet_test_fixtures";
 import { WalletWithdraw } from "./wallet_withdraw";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   di.put(WalletWithdrawController, new WalletWithdrawController());
 });
 
-const complete = { phone: "09171234567", passwordSet: false, updatePayPw: 0, verified: 1, fullVerified: 1 };
+const complete = READ_ACCOUNT;
 
 function show(info: Record<string, unknown>, config: Record<string, unknown> = {}) {
   act(() => {

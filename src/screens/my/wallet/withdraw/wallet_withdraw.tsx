@@ -28,8 +28,10 @@ import { autoTheme } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { UserController } from "../../../../system/user_controller";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
+import { AccountUnread } from "../account_unread";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
+import { accountKnown } from "../wallet_controller";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
 import { isAccountMaintained, WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
@@ -464,6 +466,9 @@ export const WalletWithdraw = observer(function WalletWithdraw() {
   const c = controller();
   const user = di.find(UserController).userInfo;
   const cfg = di.find(GlobalController).config;
+  // The checklist and the form are the account's: one never read is waited for or said to have
+  // failed, never drawn as an account with no step done.
+  if (!accountKnown()) return <AccountUnread testId="withdraw-account-failed" />;
   const half = user.fullVerified === 1 ? false : user.verified === 1;
   if (cfg.halfVerifiedCharge === 1 || !half) {
     return c.checkWithdrawformation(user) ? <WithdrawForm /> : <Checklist />;
