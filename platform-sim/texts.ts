@@ -97,6 +97,7 @@ export function securityQuestion(id: number, lang: Lang): string | undefined {
  */
 const REFUSALS: Record<string, Names> = Object.fromEntries(
   [
+    n("Account not found", "账户不存在", "Hindi nahanap ang account", "Không tìm thấy tài khoản"),
     n("Activity not found", "活动不存在", "Hindi nahanap ang aktibidad", "Không tìm thấy hoạt động"),
     n("Already applied", "已申请", "Nakapag-apply na", "Đã đăng ký"),
     n("Already claimed", "已领取", "Nakuha na", "Đã nhận"),
@@ -122,7 +123,9 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Mã không đúng hoặc đã hết hạn",
     ),
     n("Incorrect verification code", "验证码错误", "Mali ang verification code", "Mã xác minh không đúng"),
+    n("Incorrect password", "密码错误", "Mali ang password", "Mật khẩu không đúng"),
     n("Insufficient balance", "余额不足", "Kulang ang balanse", "Số dư không đủ"),
+    n("Invalid access token", "登录凭证无效", "Hindi valid ang access token", "Mã truy cập không hợp lệ"),
     n("Invalid amount", "金额无效", "Hindi wastong halaga", "Số tiền không hợp lệ"),
     n(
       "Invalid deposit amount",
@@ -175,6 +178,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Ang reserve bet lang na naghihintay pa ang makakansela",
       "Chỉ có thể hủy cược đặt trước còn đang chờ",
     ),
+    n("Password format error", "密码格式错误", "Mali ang format ng password", "Mật khẩu sai định dạng"),
     n(
       "Please complete the bank details",
       "请填写完整的银行信息",
@@ -207,6 +211,8 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Nakuha na o hindi pa makukuha ang reward",
       "Phần thưởng đã nhận hoặc chưa thể nhận",
     ),
+    n("SMS code error", "短信验证码错误", "Mali ang SMS code", "Mã SMS không đúng"),
+    n("Security code expired", "安全码已过期", "Expired na ang security code", "Mã bảo mật đã hết hạn"),
     n("The account already exists", "账户已存在", "Mayroon nang ganitong account", "Tài khoản đã tồn tại"),
     n(
       "The amount is outside the channel's limits",
@@ -221,6 +227,12 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Số tiền ngoài hạn mức",
     ),
     n(
+      "The cash-out amount has changed",
+      "提前结算金额已变动",
+      "Nagbago na ang halaga ng cash out",
+      "Số tiền rút sớm đã thay đổi",
+    ),
+    n(
       "The channel is under maintenance",
       "该渠道维护中",
       "Nasa maintenance ang channel",
@@ -228,6 +240,13 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("The game does not exist", "游戏不存在", "Walang ganitong laro", "Trò chơi không tồn tại"),
     n("The match does not exist", "比赛不存在", "Walang ganitong laban", "Trận đấu không tồn tại"),
+    n(
+      "The old fund password is incorrect",
+      "原资金密码错误",
+      "Mali ang lumang fund password",
+      "Mật khẩu quỹ cũ không đúng",
+    ),
+    n("The old password is incorrect", "原密码错误", "Mali ang lumang password", "Mật khẩu cũ không đúng"),
     n("The password is incorrect", "密码错误", "Mali ang password", "Mật khẩu không đúng"),
     n(
       "The red envelope rain is not running",
@@ -240,6 +259,12 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "奖励可在首次存款后的第二天领取",
       "Makukuha ang reward sa araw pagkatapos ng unang deposito",
       "Có thể nhận thưởng vào ngày sau lần nạp đầu tiên",
+    ),
+    n(
+      "The two passwords differ",
+      "两次输入的密码不一致",
+      "Hindi magkatugma ang dalawang password",
+      "Hai mật khẩu không khớp",
     ),
     n(
       "The valid bet is not reached yet",
@@ -266,10 +291,22 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Không thể nhận quyền lợi này",
     ),
     n(
+      "This game is not available in your area",
+      "该游戏在您所在的地区不可用",
+      "Hindi available ang larong ito sa lugar mo",
+      "Trò chơi này không khả dụng tại khu vực của bạn",
+    ),
+    n(
       "This level's benefits are not yours yet",
       "您尚未达到该等级的福利",
       "Hindi pa sa iyo ang benepisyo ng level na ito",
       "Bạn chưa đạt quyền lợi cấp này",
+    ),
+    n(
+      "This phone number is not registered",
+      "该手机号码未注册",
+      "Hindi pa naka-register ang numerong ito",
+      "Số điện thoại này chưa được đăng ký",
     ),
     n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành doanh thu cược"),
     n("Type an answer", "请输入答案", "Mag-type ng sagot", "Hãy nhập câu trả lời"),
@@ -287,6 +324,13 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n("Unknown promotion", "未知优惠", "Hindi kilalang promo", "Khuyến mãi không xác định"),
     n("Unknown vendor", "未知厂商", "Hindi kilalang provider", "Nhà cung cấp không xác định"),
     n("Unknown wallet", "未知钱包", "Hindi kilalang wallet", "Ví không xác định"),
+    n("Verification code error", "验证码错误", "Mali ang verification code", "Mã xác minh không đúng"),
+    n(
+      "Verify your phone or your answer first",
+      "请先验证手机号码或安全问题答案",
+      "I-verify muna ang phone number mo o ang sagot mo",
+      "Vui lòng xác minh số điện thoại hoặc câu trả lời trước",
+    ),
     n("Wrong answer", "答案错误", "Mali ang sagot", "Câu trả lời không đúng"),
     n(
       "You have already grabbed this rain",
@@ -309,8 +353,48 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
   ].map((names) => [names.en!, names]),
 );
 
-/** A refusal's text in the language; a text outside the table (a protocol error) as it is. */
+/**
+ * Refusals that carry a value (a date, an amount), "{a}" where it stands in each language; the
+ * value itself is written the same way in all four.
+ */
+const REFUSAL_FORMS: Names[] = [
+  n(
+    "This account is restricted from signing in until {a}",
+    "该账户在 {a} 之前禁止登录",
+    "Bawal munang mag-sign in ang account na ito hanggang {a}",
+    "Tài khoản này bị hạn chế đăng nhập đến {a}",
+  ),
+  n(
+    "The stake is above your per-bet limit of {a}",
+    "投注金额超过了您的单注限额 {a}",
+    "Lampas ang taya sa per-bet limit mo na {a}",
+    "Tiền cược vượt quá hạn mức mỗi cược {a} của bạn",
+  ),
+];
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const FORM_PATTERNS = REFUSAL_FORMS.map((names) => {
+  const [before, after] = names.en!.split("{a}") as [string, string];
+  return { names, pattern: new RegExp(`^${escaped(before)}(.+)${escaped(after)}$`) };
+});
+
+/** A refusal's text in the language; a text outside the tables (a protocol error) as it is. */
 export function refusalIn(msg: string, lang: Lang): string {
   const names = REFUSALS[msg];
-  return names ? say(names, lang) : msg;
+  if (names) return say(names, lang);
+  for (const { names, pattern } of FORM_PATTERNS) {
+    const value = pattern.exec(msg)?.[1];
+    if (value !== undefined) return say(names, lang).replace("{a}", value);
+  }
+  return msg;
+}
+
+/** Whether a refusal's text, or the English form it is filled from, is worded in every language. */
+export function isWordedRefusal(msg: string): boolean {
+  return msg in REFUSALS || REFUSAL_FORMS.some((names) => names.en === msg);
+}
+
+/** An amount of pesos as the platform writes it into a text: "₱1,500.00". */
+export function pesos(amount: number): string {
+  return `₱${amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }

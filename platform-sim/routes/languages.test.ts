@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { SportsSlice } from "../sports/sports_slice";
 import { startTestSim, type TestSim } from "../testing";
+import { isWordedRefusal } from "../texts";
 
 // The simulator's own texts come in the language the request asks in ("x-lang"), as the platform's
 // do; names of invented leagues, teams and games stay as they are.
@@ -154,4 +157,67 @@ it("keeps a text a test gave, and a protocol error, as they are", async () => {
   expect(list.map((c) => c.typeName)).toEqual(["Reels"]);
   const wrong = await call("/api/front/gamePortal/getIndexType", "ph", { body: { imageType: 3 } });
   expect(wrong.msg).toBe('"imageType" must be 2');
+});
+
+// The refusal texts written in the simulator's code: each argument of a refusal (fail, refuse,
+// badRequest…, a refused bet, an "error" or a failed answer's "msg"), every text literal in it, a
+// template's values read as "{a}".
+function refusalTexts(): { file: string; text: string }[] {
+  const root = join(import.meta.dirname, "..");
+  const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter(
+    (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith("gen"),
+  );
+  const start =
+    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg): (?=["`])/g;
+  const found: { file: string; text: string }[] = [];
+  for (const file of files) {
+    const source = readFileSync(join(root, file), "utf8");
+    for (const m of source.matchAll(start)) {
+      // The call's arguments up to its closing bracket, or the field's value up to its line's end.
+      let end = m.index + m[0].length;
+      if (m[0].endsWith("(")) {
+        for (let depth = 1; end < source.length && depth > 0; end++)
+          depth += source[end] === "(" ? 1 : source[end] === ")" ? -1 : 0;
+      } else if (m[0].startsWith("msg") && !source.slice(m.index - 120, m.index).includes("success: false"))
+        continue;
+      else end = source.indexOf("\n", end);
+      const args = source.slice(m.index + m[0].length, end);
+      for (const literal of args.matchAll(/"((?:[^"\\]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g)) {
+        const text = (literal[1] ?? literal[2] ?? "").replace(/\$\{[^}]*\}/g, "{a}");
+        found.push({ file, text });
+      }
+    }
+  }
+  return found;
+}
+
+// Protocol errors: what only a wrong client is told, kept in English as a platform's log line. A
+// refusal a player may read is a sentence: a capital, then words.
+const PROTOCOL_ERRORS = new Set([
+  "A switch is 0 or 1",
+  "Bad login source",
+  "Forbidden",
+  "Missing package name",
+  "Missing token",
+  "Not Found",
+  "Passwords must be MD5 digests",
+  "Send exactly one switch",
+]);
+
+it("words every refusal a player may read in the four languages", () => {
+  const texts = refusalTexts();
+  // The walk reaches the refusals of the routes, the wallet and the sports engine.
+  expect(texts.map((r) => r.text)).toEqual(
+    expect.arrayContaining([
+      "Wrong answer",
+      "Insufficient balance",
+      "The old password is incorrect",
+      "This account is restricted from signing in until {a}",
+      "Only a reserve bet that still waits can be cancelled",
+    ]),
+  );
+  const unworded = texts.filter(
+    ({ text }) => /^[A-Z].*[a-z] /.test(text) && !PROTOCOL_ERRORS.has(text) && !isWordedRefusal(text),
+  );
+  expect(unworded).toEqual([]);
 });
