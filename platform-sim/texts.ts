@@ -98,10 +98,29 @@ export function securityQuestion(id: number, lang: Lang): string | undefined {
 const REFUSALS: Record<string, Names> = Object.fromEntries(
   [
     n("Account not found", "账户不存在", "Hindi nahanap ang account", "Không tìm thấy tài khoản"),
+    n(
+      "A chosen cell is already taken",
+      "所选格子已被占用",
+      "May nakakuha na sa napiling cell",
+      "Ô đã chọn đã có người đặt",
+    ),
+    n(
+      "A selection cannot be combined",
+      "有选项不能串关",
+      "May pili na hindi pwedeng isama sa parlay",
+      "Có lựa chọn không thể cược xiên",
+    ),
     n("Activity not found", "活动不存在", "Hindi nahanap ang aktibidad", "Không tìm thấy hoạt động"),
     n("Already applied", "已申请", "Nakapag-apply na", "Đã đăng ký"),
     n("Already claimed", "已领取", "Nakuha na", "Đã nhận"),
     n("Amount is Zero", "金额为零", "Zero ang halaga", "Số tiền bằng 0"),
+    n("Cancelled by the player", "玩家已取消", "Kinansela ng player", "Người chơi đã hủy"),
+    n(
+      "Choose cells of the card",
+      "请选择卡上的格子",
+      "Pumili ng mga cell sa card",
+      "Hãy chọn các ô trên thẻ",
+    ),
     n("Choose a question", "请选择一个问题", "Pumili ng tanong", "Hãy chọn một câu hỏi"),
     n(
       "Incorrect account or answer",
@@ -205,6 +224,13 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("Please select an account", "请选择账户", "Pumili ng account", "Vui lòng chọn tài khoản"),
     n("Quest not found", "任务不存在", "Hindi nahanap ang quest", "Không tìm thấy nhiệm vụ"),
+    n("Rejected by the trader", "已被操盘手拒绝", "Tinanggihan ng trader", "Bị nhà cái từ chối"),
+    n(
+      "Reserve bets are not offered for this selection",
+      "该选项不提供预约投注",
+      "Walang reserve bet para sa piniling ito",
+      "Lựa chọn này không có cược đặt trước",
+    ),
     n(
       "Reward already claimed or not claimable",
       "奖励已领取或不可领取",
@@ -285,6 +311,12 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Tài khoản này đã được liên kết",
     ),
     n(
+      "This bet cannot be cashed out",
+      "该注单不能提前结算",
+      "Hindi pwedeng i-cash out ang taya na ito",
+      "Không thể rút sớm cược này",
+    ),
+    n(
       "This benefit cannot be claimed",
       "该福利不可领取",
       "Hindi makukuha ang benepisyong ito",
@@ -354,8 +386,8 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
 );
 
 /**
- * Refusals that carry a value (a date, an amount), "{a}" where it stands in each language; the
- * value itself is written the same way in all four.
+ * Refusals that carry values (a date, an amount, odds), "{a}" and "{b}" where they stand in each
+ * language; the values themselves are written the same way in all four.
  */
 const REFUSAL_FORMS: Names[] = [
   n(
@@ -370,21 +402,57 @@ const REFUSAL_FORMS: Names[] = [
     "Lampas ang taya sa per-bet limit mo na {a}",
     "Tiền cược vượt quá hạn mức mỗi cược {a} của bạn",
   ),
+  n(
+    "Odds changed to {a} (version {b})",
+    "赔率已变为 {a}（版本 {b}）",
+    "Nagbago ang odds, {a} na ngayon (version {b})",
+    "Tỷ lệ cược đã đổi thành {a} (phiên bản {b})",
+  ),
+  n("The line changed to {a}", "盘口已变为 {a}", "Nagbago ang linya, {a} na ngayon", "Kèo đã đổi thành {a}"),
+  n(
+    "The stake is below the minimum of {a}",
+    "投注金额低于最低限额 {a}",
+    "Mas mababa ang taya sa minimum na {a}",
+    "Tiền cược thấp hơn mức tối thiểu {a}",
+  ),
+  n(
+    "The stake is above the maximum of {a}",
+    "投注金额高于最高限额 {a}",
+    "Lampas ang taya sa maximum na {a}",
+    "Tiền cược vượt quá mức tối đa {a}",
+  ),
+  n(
+    "The possible win is above {a}",
+    "可赢金额超过 {a}",
+    "Lampas sa {a} ang posibleng panalo",
+    "Số tiền có thể thắng vượt quá {a}",
+  ),
+  n(
+    "The stake of a cell is {a}",
+    "每个格子的投注金额为 {a}",
+    "{a} ang taya sa bawat cell",
+    "Tiền cược mỗi ô là {a}",
+  ),
 ];
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const FORM_PATTERNS = REFUSAL_FORMS.map((names) => {
-  const [before, after] = names.en!.split("{a}") as [string, string];
-  return { names, pattern: new RegExp(`^${escaped(before)}(.+)${escaped(after)}$`) };
+  const places = [...names.en!.matchAll(/\{([ab])\}/g)].map((m) => m[1]!);
+  const pattern = names
+    .en!.split(/\{[ab]\}/)
+    .map(escaped)
+    .join("(.+?)");
+  return { names, places, pattern: new RegExp(`^${pattern}$`) };
 });
 
 /** A refusal's text in the language; a text outside the tables (a protocol error) as it is. */
 export function refusalIn(msg: string, lang: Lang): string {
   const names = REFUSALS[msg];
   if (names) return say(names, lang);
-  for (const { names, pattern } of FORM_PATTERNS) {
-    const value = pattern.exec(msg)?.[1];
-    if (value !== undefined) return say(names, lang).replace("{a}", value);
+  for (const { names, places, pattern } of FORM_PATTERNS) {
+    const values = pattern.exec(msg)?.slice(1);
+    if (!values) continue;
+    return say(names, lang).replace(/\{([ab])\}/g, (_, place: string) => values[places.indexOf(place)] ?? "");
   }
   return msg;
 }

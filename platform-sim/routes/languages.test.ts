@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(() => t.state.reset());
 
-type Env = { success: boolean; msg: string; t?: unknown };
+type Env = { success: boolean; msg: string; t?: unknown; rows?: unknown[] };
 
 async function call(
   url: string,
@@ -89,6 +89,10 @@ const probes: Record<string, Probe> = {
     };
     return [...detail.matchOdds.playCateTypeList.map((tab) => tab.name), detail.matchOdds.odds.HDP?.name];
   },
+  "a points bill's reason": async (lang) => {
+    const url = "/api/front/point/pointBill?page=1&pageSize=20&startTime=0&endTime=99999999999999";
+    return ((await call(url, lang, { token: signedIn() })).rows as Row[])[0]?.reason;
+  },
   "a refusal the player reads": async (lang) =>
     (await call("/api/front/thirdapi/CG/PGX/transfer?=amount&amount=0", lang, { token: signedIn() })).msg,
 };
@@ -137,6 +141,7 @@ describe.each([
     ["Pangunahin", "Iba pa", "Eksaktong Iskor", "Handicap"],
     ["Chính", "Khác", "Tỷ số chính xác", "Cược chấp"],
   ],
+  ["a points bill's reason", "Valid bets reward #25", "Reward sa valid bets #25", "Thưởng cược hợp lệ #25"],
   ["a refusal the player reads", "Amount is Zero", "Zero ang halaga", "Số tiền bằng 0"],
 ])("%s", (name, en, ph, vi) => {
   it.each([
@@ -160,15 +165,15 @@ it("keeps a text a test gave, and a protocol error, as they are", async () => {
 });
 
 // The refusal texts written in the simulator's code: each argument of a refusal (fail, refuse,
-// badRequest…, a refused bet, an "error" or a failed answer's "msg"), every text literal in it, a
-// template's values read as "{a}".
+// badRequest…, a refused bet and its "reason", an "error" or a failed answer's "msg"), every text literal in it, a
+// template's values read as "{a}" and "{b}".
 function refusalTexts(): { file: string; text: string }[] {
   const root = join(import.meta.dirname, "..");
   const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter(
     (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith("gen"),
   );
   const start =
-    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg): (?=["`])/g;
+    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg|reason): (?=["`])/g;
   const found: { file: string; text: string }[] = [];
   for (const file of files) {
     const source = readFileSync(join(root, file), "utf8");
@@ -183,7 +188,8 @@ function refusalTexts(): { file: string; text: string }[] {
       else end = source.indexOf("\n", end);
       const args = source.slice(m.index + m[0].length, end);
       for (const literal of args.matchAll(/"((?:[^"\\]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g)) {
-        const text = (literal[1] ?? literal[2] ?? "").replace(/\$\{[^}]*\}/g, "{a}");
+        let place = 0;
+        const text = (literal[1] ?? literal[2] ?? "").replace(/\$\{[^}]*\}/g, () => `{${"ab"[place++]}}`);
         found.push({ file, text });
       }
     }
