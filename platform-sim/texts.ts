@@ -382,6 +382,56 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Hindi pwedeng lagyan ng coupon ang taya na ito",
       "Cược này không thể dùng phiếu giảm giá",
     ),
+    n("Not enough points", "积分不足", "Kulang ang points mo", "Không đủ điểm"),
+    n(
+      "Nothing to receive today",
+      "今天没有可领取的奖励",
+      "Walang makukuha ngayong araw",
+      "Hôm nay không có gì để nhận",
+    ),
+    n(
+      "Please fill in the consignee's name, phone and address",
+      "请填写收货人的姓名、电话和地址",
+      "Pakilagay ang pangalan, phone number at address ng tatanggap",
+      "Vui lòng điền tên, số điện thoại và địa chỉ người nhận",
+    ),
+    n("The sale has ended", "兑换已结束", "Tapos na ang sale", "Đợt đổi quà đã kết thúc"),
+    n(
+      "The sale has not started",
+      "兑换尚未开始",
+      "Hindi pa nagsisimula ang sale",
+      "Đợt đổi quà chưa bắt đầu",
+    ),
+    n(
+      "This product is not shipped",
+      "该商品无需配送",
+      "Hindi dine-deliver ang produktong ito",
+      "Sản phẩm này không giao hàng",
+    ),
+    n(
+      "This product is sold out",
+      "该商品已售罄",
+      "Sold out na ang produktong ito",
+      "Sản phẩm này đã hết hàng",
+    ),
+    n(
+      "Today's reward was already collected",
+      "今日奖励已领取",
+      "Nakuha mo na ang reward ngayong araw",
+      "Bạn đã nhận thưởng hôm nay rồi",
+    ),
+    n(
+      "You have reached this product's limit",
+      "您已达到该商品的兑换上限",
+      "Naabot mo na ang limit ng produktong ito",
+      "Bạn đã đạt giới hạn đổi sản phẩm này",
+    ),
+    n(
+      "Your points exchange is blocked",
+      "您的积分兑换已被冻结",
+      "Naka-block ang pag-exchange ng points mo",
+      "Tính năng đổi điểm của bạn đã bị khóa",
+    ),
   ].map((names) => [names.en!, names]),
 );
 

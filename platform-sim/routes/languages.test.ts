@@ -165,15 +165,15 @@ it("keeps a text a test gave, and a protocol error, as they are", async () => {
 });
 
 // The refusal texts written in the simulator's code: each argument of a refusal (fail, refuse,
-// badRequest…, a refused bet and its "reason", an "error" or a failed answer's "msg"), every text literal in it, a
-// template's values read as "{a}" and "{b}".
+// badRequest…, a refused bet and its "reason", an "error", a failed answer's "msg", a refusal a
+// slice returns as text), every text literal in it, a template's values read as "{a}" and "{b}".
 function refusalTexts(): { file: string; text: string }[] {
   const root = join(import.meta.dirname, "..");
   const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter(
     (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith("gen"),
   );
   const start =
-    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg|reason): (?=["`])/g;
+    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg|reason): (?=["`])|\breturn (?=["`])/g;
   const found: { file: string; text: string }[] = [];
   for (const file of files) {
     const source = readFileSync(join(root, file), "utf8");
@@ -212,7 +212,7 @@ const PROTOCOL_ERRORS = new Set([
 
 it("words every refusal a player may read in the four languages", () => {
   const texts = refusalTexts();
-  // The walk reaches the refusals of the routes, the wallet and the sports engine.
+  // The walk reaches the refusals of the routes, the slices and the sports engine.
   expect(texts.map((r) => r.text)).toEqual(
     expect.arrayContaining([
       "Wrong answer",
@@ -220,6 +220,8 @@ it("words every refusal a player may read in the four languages", () => {
       "The old password is incorrect",
       "This account is restricted from signing in until {a}",
       "Only a reserve bet that still waits can be cancelled",
+      "Odds changed to {a} (version {b})",
+      "Not enough points",
     ]),
   );
   const unworded = texts.filter(
