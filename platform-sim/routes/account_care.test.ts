@@ -30,9 +30,9 @@ async function info(token: string) {
   return (await callRoute(t.port, "/api/front/user/info", undefined, token)).env.t as Record<string, unknown>;
 }
 
-async function passwordLogin(userName: string, password: string) {
+async function passwordLogin(userName: string, password: string, headers: Record<string, string> = {}) {
   const c = t.state.slice<BootstrapSlice>("bootstrap").issueCaptcha();
-  return callRoute(t.port, "/api/front/index/loginV4", {
+  const body = {
     account: userName,
     password: md5(password),
     loginSrc: 2,
@@ -43,7 +43,8 @@ async function passwordLogin(userName: string, password: string) {
     ticket: null,
     validCode: c.code,
     validCodeIdentity: c.identity,
-  });
+  };
+  return callRoute(t.port, "/api/front/index/loginV4", body, undefined, headers);
 }
 
 describe("passwords", () => {
@@ -323,25 +324,7 @@ describe("self-limitation", () => {
         headers,
       );
       await callRoute(t.port, "/api/front/user/setFroze", { frozeDay: 180 }, p.token);
-      const c = t.state.slice<BootstrapSlice>("bootstrap").issueCaptcha();
-      const login = await callRoute(
-        t.port,
-        "/api/front/index/loginV4",
-        {
-          account: "caloy",
-          password: md5("Start2026"),
-          loginSrc: 2,
-          deviceSn: "d",
-          appsFlyerKey: "",
-          appsFlyerPkgName: "",
-          randstr: null,
-          ticket: null,
-          validCode: c.code,
-          validCodeIdentity: c.identity,
-        },
-        undefined,
-        headers,
-      );
+      const login = await passwordLogin("caloy", "Start2026", headers);
       expect([login.env, bet.env]).toMatchObject([
         { success: false, code: 1010, msg: until },
         { success: false, code: 1011, msg: above },
