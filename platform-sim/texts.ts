@@ -97,10 +97,30 @@ export function securityQuestion(id: number, lang: Lang): string | undefined {
  */
 const REFUSALS: Record<string, Names> = Object.fromEntries(
   [
+    n("Account not found", "账户不存在", "Hindi nahanap ang account", "Không tìm thấy tài khoản"),
+    n(
+      "A chosen cell is already taken",
+      "所选格子已被占用",
+      "May nakakuha na sa napiling cell",
+      "Ô đã chọn đã có người đặt",
+    ),
+    n(
+      "A selection cannot be combined",
+      "有选项不能串关",
+      "May pili na hindi pwedeng isama sa parlay",
+      "Có lựa chọn không thể cược xiên",
+    ),
     n("Activity not found", "活动不存在", "Hindi nahanap ang aktibidad", "Không tìm thấy hoạt động"),
     n("Already applied", "已申请", "Nakapag-apply na", "Đã đăng ký"),
     n("Already claimed", "已领取", "Nakuha na", "Đã nhận"),
     n("Amount is Zero", "金额为零", "Zero ang halaga", "Số tiền bằng 0"),
+    n("Cancelled by the player", "玩家已取消", "Kinansela ng player", "Người chơi đã hủy"),
+    n(
+      "Choose cells of the card",
+      "请选择卡上的格子",
+      "Pumili ng mga cell sa card",
+      "Hãy chọn các ô trên thẻ",
+    ),
     n("Choose a question", "请选择一个问题", "Pumili ng tanong", "Hãy chọn một câu hỏi"),
     n(
       "Incorrect account or answer",
@@ -122,7 +142,9 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Mã không đúng hoặc đã hết hạn",
     ),
     n("Incorrect verification code", "验证码错误", "Mali ang verification code", "Mã xác minh không đúng"),
+    n("Incorrect password", "密码错误", "Mali ang password", "Mật khẩu không đúng"),
     n("Insufficient balance", "余额不足", "Kulang ang balanse", "Số dư không đủ"),
+    n("Invalid access token", "登录凭证无效", "Hindi valid ang access token", "Mã truy cập không hợp lệ"),
     n("Invalid amount", "金额无效", "Hindi wastong halaga", "Số tiền không hợp lệ"),
     n(
       "Invalid deposit amount",
@@ -175,6 +197,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Ang reserve bet lang na naghihintay pa ang makakansela",
       "Chỉ có thể hủy cược đặt trước còn đang chờ",
     ),
+    n("Password format error", "密码格式错误", "Mali ang format ng password", "Mật khẩu sai định dạng"),
     n(
       "Please complete the bank details",
       "请填写完整的银行信息",
@@ -201,12 +224,21 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("Please select an account", "请选择账户", "Pumili ng account", "Vui lòng chọn tài khoản"),
     n("Quest not found", "任务不存在", "Hindi nahanap ang quest", "Không tìm thấy nhiệm vụ"),
+    n("Rejected by the trader", "已被操盘手拒绝", "Tinanggihan ng trader", "Bị nhà cái từ chối"),
+    n(
+      "Reserve bets are not offered for this selection",
+      "该选项不提供预约投注",
+      "Walang reserve bet para sa piniling ito",
+      "Lựa chọn này không có cược đặt trước",
+    ),
     n(
       "Reward already claimed or not claimable",
       "奖励已领取或不可领取",
       "Nakuha na o hindi pa makukuha ang reward",
       "Phần thưởng đã nhận hoặc chưa thể nhận",
     ),
+    n("SMS code error", "短信验证码错误", "Mali ang SMS code", "Mã SMS không đúng"),
+    n("Security code expired", "安全码已过期", "Expired na ang security code", "Mã bảo mật đã hết hạn"),
     n("The account already exists", "账户已存在", "Mayroon nang ganitong account", "Tài khoản đã tồn tại"),
     n(
       "The amount is outside the channel's limits",
@@ -221,6 +253,12 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Số tiền ngoài hạn mức",
     ),
     n(
+      "The cash-out amount has changed",
+      "提前结算金额已变动",
+      "Nagbago na ang halaga ng cash out",
+      "Số tiền rút sớm đã thay đổi",
+    ),
+    n(
       "The channel is under maintenance",
       "该渠道维护中",
       "Nasa maintenance ang channel",
@@ -228,6 +266,13 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("The game does not exist", "游戏不存在", "Walang ganitong laro", "Trò chơi không tồn tại"),
     n("The match does not exist", "比赛不存在", "Walang ganitong laban", "Trận đấu không tồn tại"),
+    n(
+      "The old fund password is incorrect",
+      "原资金密码错误",
+      "Mali ang lumang fund password",
+      "Mật khẩu quỹ cũ không đúng",
+    ),
+    n("The old password is incorrect", "原密码错误", "Mali ang lumang password", "Mật khẩu cũ không đúng"),
     n("The password is incorrect", "密码错误", "Mali ang password", "Mật khẩu không đúng"),
     n(
       "The red envelope rain is not running",
@@ -240,6 +285,12 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "奖励可在首次存款后的第二天领取",
       "Makukuha ang reward sa araw pagkatapos ng unang deposito",
       "Có thể nhận thưởng vào ngày sau lần nạp đầu tiên",
+    ),
+    n(
+      "The two passwords differ",
+      "两次输入的密码不一致",
+      "Hindi magkatugma ang dalawang password",
+      "Hai mật khẩu không khớp",
     ),
     n(
       "The valid bet is not reached yet",
@@ -260,16 +311,34 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Tài khoản này đã được liên kết",
     ),
     n(
+      "This bet cannot be cashed out",
+      "该注单不能提前结算",
+      "Hindi pwedeng i-cash out ang taya na ito",
+      "Không thể rút sớm cược này",
+    ),
+    n(
       "This benefit cannot be claimed",
       "该福利不可领取",
       "Hindi makukuha ang benepisyong ito",
       "Không thể nhận quyền lợi này",
     ),
     n(
+      "This game is not available in your area",
+      "该游戏在您所在的地区不可用",
+      "Hindi available ang larong ito sa lugar mo",
+      "Trò chơi này không khả dụng tại khu vực của bạn",
+    ),
+    n(
       "This level's benefits are not yours yet",
       "您尚未达到该等级的福利",
       "Hindi pa sa iyo ang benepisyo ng level na ito",
       "Bạn chưa đạt quyền lợi cấp này",
+    ),
+    n(
+      "This phone number is not registered",
+      "该手机号码未注册",
+      "Hindi pa naka-register ang numerong ito",
+      "Số điện thoại này chưa được đăng ký",
     ),
     n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành doanh thu cược"),
     n("Type an answer", "请输入答案", "Mag-type ng sagot", "Hãy nhập câu trả lời"),
@@ -287,6 +356,13 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n("Unknown promotion", "未知优惠", "Hindi kilalang promo", "Khuyến mãi không xác định"),
     n("Unknown vendor", "未知厂商", "Hindi kilalang provider", "Nhà cung cấp không xác định"),
     n("Unknown wallet", "未知钱包", "Hindi kilalang wallet", "Ví không xác định"),
+    n("Verification code error", "验证码错误", "Mali ang verification code", "Mã xác minh không đúng"),
+    n(
+      "Verify your phone or your answer first",
+      "请先验证手机号码或安全问题答案",
+      "I-verify muna ang phone number mo o ang sagot mo",
+      "Vui lòng xác minh số điện thoại hoặc câu trả lời trước",
+    ),
     n("Wrong answer", "答案错误", "Mali ang sagot", "Câu trả lời không đúng"),
     n(
       "You have already grabbed this rain",
@@ -306,11 +382,137 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Hindi pwedeng lagyan ng coupon ang taya na ito",
       "Cược này không thể dùng phiếu giảm giá",
     ),
+    n("Not enough points", "积分不足", "Kulang ang points mo", "Không đủ điểm"),
+    n(
+      "Nothing to receive today",
+      "今天没有可领取的奖励",
+      "Walang makukuha ngayong araw",
+      "Hôm nay không có gì để nhận",
+    ),
+    n(
+      "Please fill in the consignee's name, phone and address",
+      "请填写收货人的姓名、电话和地址",
+      "Pakilagay ang pangalan, phone number at address ng tatanggap",
+      "Vui lòng điền tên, số điện thoại và địa chỉ người nhận",
+    ),
+    n("The sale has ended", "兑换已结束", "Tapos na ang sale", "Đợt đổi quà đã kết thúc"),
+    n(
+      "The sale has not started",
+      "兑换尚未开始",
+      "Hindi pa nagsisimula ang sale",
+      "Đợt đổi quà chưa bắt đầu",
+    ),
+    n(
+      "This product is not shipped",
+      "该商品无需配送",
+      "Hindi dine-deliver ang produktong ito",
+      "Sản phẩm này không giao hàng",
+    ),
+    n(
+      "This product is sold out",
+      "该商品已售罄",
+      "Sold out na ang produktong ito",
+      "Sản phẩm này đã hết hàng",
+    ),
+    n(
+      "Today's reward was already collected",
+      "今日奖励已领取",
+      "Nakuha mo na ang reward ngayong araw",
+      "Bạn đã nhận thưởng hôm nay rồi",
+    ),
+    n(
+      "You have reached this product's limit",
+      "您已达到该商品的兑换上限",
+      "Naabot mo na ang limit ng produktong ito",
+      "Bạn đã đạt giới hạn đổi sản phẩm này",
+    ),
+    n(
+      "Your points exchange is blocked",
+      "您的积分兑换已被冻结",
+      "Naka-block ang pag-exchange ng points mo",
+      "Tính năng đổi điểm của bạn đã bị khóa",
+    ),
   ].map((names) => [names.en!, names]),
 );
 
-/** A refusal's text in the language; a text outside the table (a protocol error) as it is. */
+/**
+ * Refusals that carry values (a date, an amount, odds), "{a}" and "{b}" where they stand in each
+ * language; the values themselves are written the same way in all four.
+ */
+const REFUSAL_FORMS: Names[] = [
+  n(
+    "This account is restricted from signing in until {a}",
+    "该账户在 {a} 之前禁止登录",
+    "Bawal munang mag-sign in ang account na ito hanggang {a}",
+    "Tài khoản này bị hạn chế đăng nhập đến {a}",
+  ),
+  n(
+    "The stake is above your per-bet limit of {a}",
+    "投注金额超过了您的单注限额 {a}",
+    "Lampas ang taya sa per-bet limit mo na {a}",
+    "Tiền cược vượt quá hạn mức mỗi cược {a} của bạn",
+  ),
+  n(
+    "Odds changed to {a} (version {b})",
+    "赔率已变为 {a}（版本 {b}）",
+    "Nagbago ang odds, {a} na ngayon (version {b})",
+    "Tỷ lệ cược đã đổi thành {a} (phiên bản {b})",
+  ),
+  n("The line changed to {a}", "盘口已变为 {a}", "Nagbago ang linya, {a} na ngayon", "Kèo đã đổi thành {a}"),
+  n(
+    "The stake is below the minimum of {a}",
+    "投注金额低于最低限额 {a}",
+    "Mas mababa ang taya sa minimum na {a}",
+    "Tiền cược thấp hơn mức tối thiểu {a}",
+  ),
+  n(
+    "The stake is above the maximum of {a}",
+    "投注金额高于最高限额 {a}",
+    "Lampas ang taya sa maximum na {a}",
+    "Tiền cược vượt quá mức tối đa {a}",
+  ),
+  n(
+    "The possible win is above {a}",
+    "可赢金额超过 {a}",
+    "Lampas sa {a} ang posibleng panalo",
+    "Số tiền có thể thắng vượt quá {a}",
+  ),
+  n(
+    "The stake of a cell is {a}",
+    "每个格子的投注金额为 {a}",
+    "{a} ang taya sa bawat cell",
+    "Tiền cược mỗi ô là {a}",
+  ),
+];
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const FORM_PATTERNS = REFUSAL_FORMS.map((names) => {
+  const places = [...names.en!.matchAll(/\{([ab])\}/g)].map((m) => m[1]!);
+  const pattern = names
+    .en!.split(/\{[ab]\}/)
+    .map(escaped)
+    .join("(.+?)");
+  return { names, places, pattern: new RegExp(`^${pattern}$`) };
+});
+
+/** A refusal's text in the language; a text outside the tables (a protocol error) as it is. */
 export function refusalIn(msg: string, lang: Lang): string {
   const names = REFUSALS[msg];
-  return names ? say(names, lang) : msg;
+  if (names) return say(names, lang);
+  for (const { names, places, pattern } of FORM_PATTERNS) {
+    const values = pattern.exec(msg)?.slice(1);
+    if (!values) continue;
+    return say(names, lang).replace(/\{([ab])\}/g, (_, place: string) => values[places.indexOf(place)] ?? "");
+  }
+  return msg;
+}
+
+/** Whether a refusal's text, or the English form it is filled from, is worded in every language. */
+export function isWordedRefusal(msg: string): boolean {
+  return msg in REFUSALS || REFUSAL_FORMS.some((names) => names.en === msg);
+}
+
+/** An amount of pesos as the platform writes it into a text: "₱1,500.00". */
+export function pesos(amount: number): string {
+  return `₱${amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }

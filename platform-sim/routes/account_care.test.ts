@@ -30,9 +30,9 @@ async function info(token: string) {
   return (await callRoute(t.port, "/api/front/user/info", undefined, token)).env.t as Record<string, unknown>;
 }
 
-async function passwordLogin(userName: string, password: string) {
+async function passwordLogin(userName: string, password: string, headers: Record<string, string> = {}) {
   const c = t.state.slice<BootstrapSlice>("bootstrap").issueCaptcha();
-  return callRoute(t.port, "/api/front/index/loginV4", {
+  const body = {
     account: userName,
     password: md5(password),
     loginSrc: 2,
@@ -43,7 +43,8 @@ async function passwordLogin(userName: string, password: string) {
     ticket: null,
     validCode: c.code,
     validCodeIdentity: c.identity,
-  });
+  };
+  return callRoute(t.port, "/api/front/index/loginV4", body, undefined, headers);
 }
 
 describe("passwords", () => {
@@ -77,6 +78,76 @@ describe("passwords", () => {
     expect((await save("0000" === code ? "1111" : "0000")).env.success).toBe(false);
     expect((await save(code)).env.success).toBe(true);
     expect((await info(p.token)).updatePayPw).toBe(0);
+  });
+});
+
+describe("refusals of the security steps", () => {
+  // Each wrong step of a signed-in player's password, fund password and question changes.
+  const steps = async (headers: Record<string, string>) => {
+    const p = player("tess");
+    const call = (path: string, body: unknown) => callRoute(t.port, path, body, p.token, headers);
+    const digests = { userId: p.userId, platformId: 1, newPassword: md5("Fresh2027x") };
+    return [
+      await call("/api/front/user/updatepwd", { ...digests, oldPassword: md5("wrong") }),
+      await call("/api/front/user/updatefundpwd/new", { ...digests, oldPassword: md5(""), securityCode: "" }),
+      await call("/api/front/user/updatefundpwd/new", {
+        ...digests,
+        oldPassword: md5(""),
+        securityCode: "000000",
+      }),
+      await call("/api/front/user/setSafeQuestion", { safeQuestionType: "9", safeQuestion: "Cebu" }),
+      await call("/api/front/user/setSafeQuestion", { safeQuestionType: "2", safeQuestion: "" }),
+      await call("/api/front/user/setSafeQuestion", { safeQuestionType: "2", safeQuestion: "Cebu" }),
+    ].map((r) => r.env.msg);
+  };
+
+  it.each([
+    [
+      "ph",
+      [
+        "Mali ang lumang password",
+        "Mali ang lumang fund password",
+        "Mali o expired ang code",
+        "Pumili ng tanong",
+        "Mag-type ng sagot",
+        "I-verify muna ang phone number mo o ang sagot mo",
+      ],
+    ],
+    [
+      "vi",
+      [
+        "Mật khẩu cũ không đúng",
+        "Mật khẩu quỹ cũ không đúng",
+        "Mã không đúng hoặc đã hết hạn",
+        "Hãy chọn một câu hỏi",
+        "Hãy nhập câu trả lời",
+        "Vui lòng xác minh số điện thoại hoặc câu trả lời trước",
+      ],
+    ],
+    [
+      "zh",
+      [
+        "原密码错误",
+        "原资金密码错误",
+        "验证码错误或已过期",
+        "请选择一个问题",
+        "请输入答案",
+        "请先验证手机号码或安全问题答案",
+      ],
+    ],
+    [
+      "en",
+      [
+        "The old password is incorrect",
+        "The old fund password is incorrect",
+        "Incorrect or expired code",
+        "Choose a question",
+        "Type an answer",
+        "Verify your phone or your answer first",
+      ],
+    ],
+  ])("come in the language asked in (%s)", async (lang, msgs) => {
+    expect(await steps({ "x-lang": lang })).toEqual(msgs);
   });
 });
 
@@ -221,6 +292,45 @@ describe("self-limitation", () => {
     // At the limit the bet engine itself looks at the (here incomplete) selection.
     expect((await bet(150.5)).env.msg).not.toMatch(/per-bet limit/);
   });
+
+  it.each([
+    [
+      "ph",
+      "Bawal munang mag-sign in ang account na ito hanggang 2027-06-26",
+      "Lampas ang taya sa per-bet limit mo na ₱1,500.50",
+    ],
+    [
+      "vi",
+      "Tài khoản này bị hạn chế đăng nhập đến 2027-06-26",
+      "Tiền cược vượt quá hạn mức mỗi cược ₱1,500.50 của bạn",
+    ],
+    [
+      undefined,
+      "This account is restricted from signing in until 2027-06-26",
+      "The stake is above your per-bet limit of ₱1,500.50",
+    ],
+  ])(
+    "words the restriction's day and the limit's amount in the language asked in (%s)",
+    async (lang, until, above) => {
+      t.state.clock.setManual(Date.UTC(2026, 11, 28, 12));
+      const p = player("caloy");
+      const headers: Record<string, string> = lang ? { "x-lang": lang } : {};
+      await callRoute(t.port, "/api/front/user/setPerBetLimit", { perBetLimit: 1500.5 }, p.token);
+      const bet = await callRoute(
+        t.port,
+        "/api/front/match/bet/add",
+        { oddsList: [{ stake: 1600 }], stakeList: [] },
+        p.token,
+        headers,
+      );
+      await callRoute(t.port, "/api/front/user/setFroze", { frozeDay: 180 }, p.token);
+      const login = await passwordLogin("caloy", "Start2026", headers);
+      expect([login.env, bet.env]).toMatchObject([
+        { success: false, code: 1010, msg: until },
+        { success: false, code: 1011, msg: above },
+      ]);
+    },
+  );
 });
 
 describe("feedback", () => {

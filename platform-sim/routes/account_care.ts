@@ -7,7 +7,7 @@ import type { MemberSlice } from "../state/member";
 import type { Player } from "../state/players";
 import type { SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { langOfRequest, SECURITY_QUESTION_COUNT, securityQuestion } from "../texts";
+import { langOfRequest, pesos, refusalIn, SECURITY_QUESTION_COUNT, securityQuestion } from "../texts";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
 
@@ -343,7 +343,12 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
       .reduce((a, b) => Math.max(a, b), 0);
     if (until <= now()) return payload;
     const day = new Date(until).toISOString().slice(0, 10);
-    return JSON.stringify(fail(1010, `This account is restricted from signing in until ${day}`));
+    // The answer is already written here, past the step that words refusals in the player's language.
+    const refusal = refusalIn(
+      `This account is restricted from signing in until ${day}`,
+      langOfRequest(request),
+    );
+    return JSON.stringify(fail(1010, refusal));
   });
 
   // A stake above the player's own per-bet limit is refused before the bet is looked at.
@@ -359,7 +364,7 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
       .map((e) => (e && typeof e === "object" ? (e as Body).stake : undefined))
       .filter((s): s is number => typeof s === "number");
     if (stakes.some((s) => s > limit))
-      return reply.send(fail(1011, `The stake is above your per-bet limit of ${limit}`));
+      return reply.send(fail(1011, `The stake is above your per-bet limit of ${pesos(limit)}`));
   });
 
   // ---- Feedback ----

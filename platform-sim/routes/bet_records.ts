@@ -14,12 +14,13 @@
 import { requirePlayer } from "../auth";
 import { ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
-import { BetRefusal, END_CARD_PRIZES, OrderStatus, type SportOrder } from "../sports/bets";
+import { BetRefusal, END_CARD_PRIZES, OrderStatus, reasonIn, type SportOrder } from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
 import { type Lang, langOf } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import { roundMoney } from "../state/players";
 import type { StateSlice } from "../state/sim_state";
+import { langOfRequest, refusalIn } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { answerBet } from "./bet_answer";
 import type { CouponsSlice } from "./coupons";
@@ -170,7 +171,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       const offer = order ? sports.bets.cashOutStates(player.userId, [uniqNo])[0] : undefined;
       if (!order || !offer || offer.cashoutStatus !== 1) {
         // The platform answers a refusal's reason as a bare text in place of the record.
-        const why = "This bet cannot be cashed out";
+        const why = refusalIn("This bet cannot be cashed out", langOfRequest(request));
         return { success: false, code: 3101, msg: why, t: why };
       }
       // The amount the player saw: the current offer, or the one before it when the offer moved
@@ -307,7 +308,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       status: o.status,
       cancelReason:
         o.status === OrderStatus.rejected || o.status === RecordStatus.reserveCancelled
-          ? (o.reason ?? "")
+          ? reasonIn(o, lang)
           : "",
       cancelledBy:
         o.status === OrderStatus.rejected

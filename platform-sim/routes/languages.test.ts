@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { SportsSlice } from "../sports/sports_slice";
 import { startTestSim, type TestSim } from "../testing";
+import { isWordedRefusal } from "../texts";
 
 // The simulator's own texts come in the language the request asks in ("x-lang"), as the platform's
 // do; names of invented leagues, teams and games stay as they are.
@@ -12,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(() => t.state.reset());
 
-type Env = { success: boolean; msg: string; t?: unknown };
+type Env = { success: boolean; msg: string; t?: unknown; rows?: unknown[] };
 
 async function call(
   url: string,
@@ -86,6 +89,10 @@ const probes: Record<string, Probe> = {
     };
     return [...detail.matchOdds.playCateTypeList.map((tab) => tab.name), detail.matchOdds.odds.HDP?.name];
   },
+  "a points bill's reason": async (lang) => {
+    const url = "/api/front/point/pointBill?page=1&pageSize=20&startTime=0&endTime=99999999999999";
+    return ((await call(url, lang, { token: signedIn() })).rows as Row[])[0]?.reason;
+  },
   "a refusal the player reads": async (lang) =>
     (await call("/api/front/thirdapi/CG/PGX/transfer?=amount&amount=0", lang, { token: signedIn() })).msg,
 };
@@ -134,6 +141,7 @@ describe.each([
     ["Pangunahin", "Iba pa", "Eksaktong Iskor", "Handicap"],
     ["Chính", "Khác", "Tỷ số chính xác", "Cược chấp"],
   ],
+  ["a points bill's reason", "Valid bets reward #25", "Reward sa valid bets #25", "Thưởng cược hợp lệ #25"],
   ["a refusal the player reads", "Amount is Zero", "Zero ang halaga", "Số tiền bằng 0"],
 ])("%s", (name, en, ph, vi) => {
   it.each([
@@ -154,4 +162,70 @@ it("keeps a text a test gave, and a protocol error, as they are", async () => {
   expect(list.map((c) => c.typeName)).toEqual(["Reels"]);
   const wrong = await call("/api/front/gamePortal/getIndexType", "ph", { body: { imageType: 3 } });
   expect(wrong.msg).toBe('"imageType" must be 2');
+});
+
+// The refusal texts written in the simulator's code: each argument of a refusal (fail, refuse,
+// badRequest…, a refused bet and its "reason", an "error", a failed answer's "msg", a refusal a
+// slice returns as text), every text literal in it, a template's values read as "{a}" and "{b}".
+function refusalTexts(): { file: string; text: string }[] {
+  const root = join(import.meta.dirname, "..");
+  const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter(
+    (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith("gen"),
+  );
+  const start =
+    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg|reason): (?=["`])|\breturn (?=["`])/g;
+  const found: { file: string; text: string }[] = [];
+  for (const file of files) {
+    const source = readFileSync(join(root, file), "utf8");
+    for (const m of source.matchAll(start)) {
+      // The call's arguments up to its closing bracket, or the field's value up to its line's end.
+      let end = m.index + m[0].length;
+      if (m[0].endsWith("(")) {
+        for (let depth = 1; end < source.length && depth > 0; end++)
+          depth += source[end] === "(" ? 1 : source[end] === ")" ? -1 : 0;
+      } else if (m[0].startsWith("msg") && !source.slice(m.index - 120, m.index).includes("success: false"))
+        continue;
+      else end = source.indexOf("\n", end);
+      const args = source.slice(m.index + m[0].length, end);
+      for (const literal of args.matchAll(/"((?:[^"\\]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g)) {
+        let place = 0;
+        const text = (literal[1] ?? literal[2] ?? "").replace(/\$\{[^}]*\}/g, () => `{${"ab"[place++]}}`);
+        found.push({ file, text });
+      }
+    }
+  }
+  return found;
+}
+
+// Protocol errors: what only a wrong client is told, kept in English as a platform's log line. A
+// refusal a player may read is a sentence: a capital, then words.
+const PROTOCOL_ERRORS = new Set([
+  "A switch is 0 or 1",
+  "Bad login source",
+  "Forbidden",
+  "Missing package name",
+  "Missing token",
+  "Not Found",
+  "Passwords must be MD5 digests",
+  "Send exactly one switch",
+]);
+
+it("words every refusal a player may read in the four languages", () => {
+  const texts = refusalTexts();
+  // The walk reaches the refusals of the routes, the slices and the sports engine.
+  expect(texts.map((r) => r.text)).toEqual(
+    expect.arrayContaining([
+      "Wrong answer",
+      "Insufficient balance",
+      "The old password is incorrect",
+      "This account is restricted from signing in until {a}",
+      "Only a reserve bet that still waits can be cancelled",
+      "Odds changed to {a} (version {b})",
+      "Not enough points",
+    ]),
+  );
+  const unworded = texts.filter(
+    ({ text }) => /^[A-Z].*[a-z] /.test(text) && !PROTOCOL_ERRORS.has(text) && !isWordedRefusal(text),
+  );
+  expect(unworded).toEqual([]);
 });

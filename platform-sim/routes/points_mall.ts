@@ -40,6 +40,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok, okRows } from "../envelope";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, localized, type Names, n } from "../texts";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
@@ -73,6 +74,8 @@ export interface MallOrder {
 
 interface BillRow {
   reason: string;
+  /** The reason in every language, answered in the one asked in (not answered itself). */
+  names?: Names;
   addTime: number;
   points: number;
   type: number;
@@ -268,12 +271,15 @@ export class PointsMallSlice implements StateSlice {
         expiringPoints: seeded ? 300 : 0,
         expiredTime: seeded ? now + 5 * DAY : 0,
         orders: [],
-        bill: Array.from({ length: seeded ? 25 : 0 }, (_, i) => ({
-          reason: `Valid bets reward #${25 - i}`,
-          addTime: now - (i + 1) * HOUR,
-          points: 10 + i,
-          type: 1,
-        })),
+        bill: Array.from({ length: seeded ? 25 : 0 }, (_, i) => {
+          const names = n(
+            `Valid bets reward #${25 - i}`,
+            `有效投注奖励 #${25 - i}`,
+            `Reward sa valid bets #${25 - i}`,
+            `Thưởng cược hợp lệ #${25 - i}`,
+          );
+          return { reason: names.en!, names, addTime: now - (i + 1) * HOUR, points: 10 + i, type: 1 };
+        }),
         purchased: new Map(),
       };
       this._players.set(userId, p);
@@ -343,13 +349,13 @@ export class PointsMallSlice implements StateSlice {
     if (typeof product.stock === "number") product.stock -= 1;
     p.purchased.set(product.id, bought + 1);
     const images = Array.isArray(product.imgList) ? (product.imgList as { path?: string }[]) : [];
-    const n = this._nextOrder++;
+    const number = this._nextOrder++;
     const str = (k: string) => (typeof product[k] === "string" ? (product[k] as string) : null);
     const numOf = (k: string) => (typeof product[k] === "number" ? (product[k] as number) : null);
     const order: MallOrder = {
-      id: n,
+      id: number,
       imageUrl: images[0]?.path ?? null,
-      orderNo: `PM${String(now).slice(-8)}${String(n).padStart(3, "0")}`,
+      orderNo: `PM${String(now).slice(-8)}${String(number).padStart(3, "0")}`,
       productId: product.id,
       productType: product.type ?? null,
       productName: str("name"),
@@ -372,7 +378,14 @@ export class PointsMallSlice implements StateSlice {
       couponSettingId: numOf("couponSettingId"),
     };
     p.orders.push(order);
-    p.bill.unshift({ reason: `Exchange: ${order.productName ?? ""}`, addTime: now, points: price, type: 2 });
+    const productName = order.productName ?? "";
+    const names = n(
+      `Exchange: ${productName}`,
+      `兑换：${productName}`,
+      `Pinalitan: ${productName}`,
+      `Đổi quà: ${productName}`,
+    );
+    p.bill.unshift({ reason: names.en!, names, addTime: now, points: price, type: 2 });
     return order;
   }
 }
@@ -483,7 +496,9 @@ export function pointsMallRoutes(app: FastifyInstance, _options: SimOptions, sta
       .bill.filter((r) => r.addTime >= window[0] && r.addTime <= window[1])
       .filter((r) => kind === undefined || (kind === 0 ? r.type === 1 : r.type !== 1))
       .sort((a, b) => b.addTime - a.addTime);
-    return okRows(rows.slice((page - 1) * 20, page * 20), rows.length);
+    const lang = langOfRequest(request);
+    const shown = rows.slice((page - 1) * 20, page * 20).map((r) => localized(r, "reason", lang));
+    return okRows(shown, rows.length);
   });
 
   app.get<{ Params: { file: string } }>("/res/mall/:file", async (request, reply) => {

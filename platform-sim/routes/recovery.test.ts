@@ -168,3 +168,79 @@ describe("signed-in checks and linking", () => {
     expect(apple.env.success).toBe(true);
   });
 });
+
+describe("refusals in the language asked in", () => {
+  // Every wrong recovery step a player can reach, in the order they are taken.
+  const steps = async (headers: Record<string, string>) => {
+    const p = player("mila", { phone: "09175550000", password: "secret12" });
+    p.account.question = "In which city were you born?";
+    p.account.answer = "Cebu";
+    const call = (path: string, body: Record<string, unknown>, token?: string) =>
+      callRoute(t.port, path, body, token, headers);
+    const digests = { newPassword: md5("newpass22"), confirmPassword: md5("newpass22") };
+    const reset = { ...digests, phone: "09175550000", userName: "mila", validCode: "000000" };
+    const ask = { userName: "mila", checkValidCodeType: false, safeQuestion: "Manila" };
+    return [
+      await call("/api/front/index/sendSmsForgotPasswordV3", { phone: "09175550000", validCode: "x" }),
+      await call("/api/front/index/sendSmsForgotPasswordV3", { phone: "09170000000", ...imageCode() }),
+      await call("/api/front/index/resetForgotPassword", { ...reset, confirmPassword: md5("other") }),
+      await call("/api/front/index/resetForgotPassword", { ...reset, phone: "09170000000" }),
+      await call("/api/front/index/resetForgotPassword", reset),
+      await call("/api/front/user/checkSafeQuest", ask),
+      await call("/api/front/user/checkSafeQuest", { ...ask, userName: "nobody" }),
+      await call("/api/front/user/updatePasswordBySafeQuestion", {
+        userName: "mila",
+        newPassword: md5("newpass22"),
+        securityCode: "old",
+      }),
+      await call("/api/front/user/passwordVerify", { password: md5("wrong") }, p.token),
+    ].map((r) => r.env.msg);
+  };
+
+  it.each([
+    [
+      "ph",
+      [
+        "Mali ang verification code",
+        "Hindi pa naka-register ang numerong ito",
+        "Hindi magkatugma ang dalawang password",
+        "Hindi nahanap ang account",
+        "Mali ang SMS code",
+        "Mali ang sagot",
+        "Walang nakatakdang security question",
+        "Expired na ang security code",
+        "Mali ang password",
+      ],
+    ],
+    [
+      "vi",
+      [
+        "Mã xác minh không đúng",
+        "Số điện thoại này chưa được đăng ký",
+        "Hai mật khẩu không khớp",
+        "Không tìm thấy tài khoản",
+        "Mã SMS không đúng",
+        "Câu trả lời không đúng",
+        "Chưa đặt câu hỏi bảo mật",
+        "Mã bảo mật đã hết hạn",
+        "Mật khẩu không đúng",
+      ],
+    ],
+    [
+      "en",
+      [
+        "Verification code error",
+        "This phone number is not registered",
+        "The two passwords differ",
+        "Account not found",
+        "SMS code error",
+        "Wrong answer",
+        "No security question set",
+        "Security code expired",
+        "Incorrect password",
+      ],
+    ],
+  ])("%s", async (lang, msgs) => {
+    expect(await steps({ "x-lang": lang })).toEqual(msgs);
+  });
+});

@@ -45,7 +45,7 @@ import { LEAGUES, langOf } from "../sports/names";
 import { leagueIcon, teamLogo } from "../sports/pictures";
 import { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
-import { type Lang, langOfRequest, n, say } from "../texts";
+import { type Lang, langOfRequest, n, pesos, say } from "../texts";
 import { answerBet } from "./bet_answer";
 import { bodyOf } from "./request_body";
 
@@ -80,7 +80,7 @@ const WINNERS: [string, number][] = [
 
 /** One winner's line of the end-card marquee, in the language. */
 function winnerLine(name: string, prize: number, lang: Lang): string {
-  const amount = `₱${prize.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  const amount = pesos(prize);
   const lines = n(
     `${name} won ${amount} on Final Score Last Digit`,
     `${name} 在末位卡赢得 ${amount}`,

@@ -8,12 +8,13 @@ import Decimal from "decimal.js";
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
+import { pesos, refusalIn, say } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { selectionNames } from "./answers";
 import { moneyEvent, publishToUser, sportBetEvent } from "./bet_push";
 import { type CatalogueMatch, type CatalogueOutright, FINISHED, isInPlay } from "./catalogue";
 import { type CatalogueMarket, type CatalogueSelection, playCateOf } from "./markets";
-import { type Lang, nameIn, PLAY_CATES } from "./names";
+import { type Lang, type Names, n, nameIn, PLAY_CATES } from "./names";
 
 export const OrderStatus = {
   pending: 0,
@@ -76,6 +77,7 @@ export interface SportOrder {
   settleTime?: number;
   code?: string;
   reason?: string;
+  reasonNames?: Names;
   /** What a settled order paid back, the stake included. */
   payout?: number;
   /** Cells of an ending or end-card bet. */
@@ -133,6 +135,13 @@ export class BetRefusal extends Error {
 export interface Rejection {
   code: string;
   reason: string;
+  /** The reason in every language, where it names something that has names of its own. */
+  reasonNames?: Names;
+}
+
+/** A refused or cancelled order's reason in the language. */
+export function reasonIn(o: { reason?: string; reasonNames?: Names }, lang: Lang): string {
+  return o.reasonNames ? say(o.reasonNames, lang) : refusalIn(o.reason ?? "", lang);
 }
 
 type Json = Record<string, unknown>;
@@ -266,7 +275,7 @@ export class BetEngine {
       cells.length === 0 || chosen.some((s) => !s)
         ? { code: "CELL_UNKNOWN", reason: "Choose cells of the card" }
         : !Number.isInteger(stake) || stake !== END_CARD_PRICE
-          ? { code: "STAKE_NOT_PRICE", reason: `The stake of a cell is ${END_CARD_PRICE}` }
+          ? { code: "STAKE_NOT_PRICE", reason: `The stake of a cell is ${pesos(END_CARD_PRICE)}` }
           : new Set(cells).size !== cells.length ||
               cells.some((c) => this.endCardHolder(match, c) !== undefined)
             ? { code: "CELL_TAKEN", reason: "A chosen cell is already taken" }
@@ -293,7 +302,7 @@ export class BetEngine {
       stake: order.stake,
       status: order.status,
       winnable: order.winnable,
-      reason: order.reason ?? "",
+      reason: reasonIn(order, lang),
       code: order.code ?? "",
     };
     return {
@@ -368,10 +377,14 @@ export class BetEngine {
     s: CatalogueSelection,
   ): Rejection | undefined {
     if ((match && (match.status === FINISHED || !match.isOpen)) || s.status !== 0) {
-      return {
-        code: "ODDS_CLOSED",
-        reason: `${PLAY_CATES[playCateOf(market.code)]?.name.en ?? market.code} is closed for betting`,
-      };
+      const cate = PLAY_CATES[playCateOf(market.code)]?.name ?? n(market.code, market.code, market.code);
+      const names = n(
+        `${say(cate, "en")} is closed for betting`,
+        `${say(cate, "zh")}已停止投注`,
+        `Sarado na ang taya sa ${say(cate, "ph")}`,
+        `${say(cate, "vi")} đã ngừng nhận cược`,
+      );
+      return { code: "ODDS_CLOSED", reason: names.en!, reasonNames: names };
     }
     return undefined;
   }
@@ -403,10 +416,11 @@ export class BetEngine {
     maxPayout: number,
   ): Rejection | undefined {
     if (!(stake > 0) || stake < min)
-      return { code: "STAKE_TOO_LOW", reason: `The stake is below the minimum of ${min}` };
-    if (stake > max) return { code: "STAKE_TOO_HIGH", reason: `The stake is above the maximum of ${max}` };
+      return { code: "STAKE_TOO_LOW", reason: `The stake is below the minimum of ${pesos(min)}` };
+    if (stake > max)
+      return { code: "STAKE_TOO_HIGH", reason: `The stake is above the maximum of ${pesos(max)}` };
     if (payout > maxPayout)
-      return { code: "PAYOUT_TOO_HIGH", reason: `The possible win is above ${maxPayout}` };
+      return { code: "PAYOUT_TOO_HIGH", reason: `The possible win is above ${pesos(maxPayout)}` };
     return undefined;
   }
 
@@ -705,7 +719,7 @@ export class BetEngine {
       parlayType: o.parlayType,
       eventType: 0,
       currency: "PHP",
-      reason: o.reason ?? null,
+      reason: o.reason === undefined ? null : reasonIn(o, lang),
       code: o.code ?? null,
       cashoutStatus: o.status === OrderStatus.accepted ? 1 : 0,
     };

@@ -372,6 +372,23 @@ describe("bets", () => {
     expect(userFrames(p.userId, "USER_MONEY")).toEqual([]);
   });
 
+  it.each([
+    ["ph", "Mas mababa ang taya sa minimum na ₱10.00", "Sarado na ang taya sa 1X2"],
+    ["vi", "Tiền cược thấp hơn mức tối thiểu ₱10.00", "1X2 đã ngừng nhận cược"],
+    ["en", "The stake is below the minimum of ₱10.00", "1X2 is closed for betting"],
+  ])("words a rejected bet's reason in the language asked in (%s)", async (lang, low, closed) => {
+    const p = player(100_000);
+    const { selection } = pick("FT", "today", "1X2");
+    const place = async (stake: number) => {
+      const answer = await callRoute(t.port, ADD, bet([odd(selection, stake)]), p.token, { "x-lang": lang });
+      return AddBetResponse.fromJson(answer.env.t).singleBets?.[0]?.reason;
+    };
+    const reasons = [await place(5)];
+    selection.status = 2;
+    reasons.push(await place(20));
+    expect(reasons).toEqual([low, closed]);
+  });
+
   it("rejects a bet on a closed selection, and refuses what it cannot take at all", async () => {
     const p = player(30);
     const { selection } = pick("FT", "today", "1X2");

@@ -1,5 +1,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import ph from "../../../../public/assets/locale/ph.json";
+import viTexts from "../../../../public/assets/locale/vi.json";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { Strings } from "../../../generated/strings";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
@@ -18,7 +20,7 @@ import * as overlay from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { UserStorage } from "../../../storage/user_storage";
 import { GlobalController } from "../../../system/global_controller";
-import { installTranslations } from "../../../system/language/translations";
+import { currentLocale, installTranslations, setLocale } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import {
@@ -453,6 +455,32 @@ describe("keep-grade card", () => {
     expect(queryByTestId("keep-bubble")).toBeNull();
   });
 });
+
+it.each([
+  [
+    "fil",
+    "PH",
+    ph,
+    "1. Ang growth ay mula sa valid bets; isang beses lang binibilang ang bawat Php1 na taya.",
+  ],
+  ["vi", "VN", viTexts, "1. Điểm đến từ cược hợp lệ; mỗi Php1 tiền cược được tính một lần."],
+])(
+  "the rules in %s count growth by one unit of the configured currency",
+  (languageCode, countryCode, texts, rule) => {
+    di.find(GlobalController).setConfig(ConfigJsonRes.fromJson({ systemCurrencySign: "Php" }));
+    installTranslations({ [`${languageCode}_${countryCode}`]: texts as Record<string, string> });
+    const before = currentLocale();
+    setLocale({ languageCode, countryCode });
+    try {
+      setVip({ exp: 10 });
+      const { getByTestId } = render(<VipRewardDetails />);
+      const rules = [...getByTestId("vip-reward-details").querySelectorAll("p")].map((p) => p.textContent);
+      expect(rules[0]).toBe(rule);
+    } finally {
+      setLocale(before);
+    }
+  },
+);
 
 describe("benefits section", () => {
   it("notes the weekly bonus left without its fraction, or that it is all claimed, and offers service for a birthday not on record", async () => {

@@ -5,7 +5,9 @@ import { observer } from "mobx-react-lite";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
 import { Strings } from "../../../generated/strings";
 import type { VipUserRes } from "../../../model/res/vip/vip_records";
+import { formatAll } from "../../../system/extension/string_extensions";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { withCurrency } from "../../../system/util/currency_util";
 import styles from "./vip_rewards.module.css";
 import { vipUser } from "./vip_rewards_controller";
 
@@ -123,7 +125,7 @@ export const VipRewardDetails = observer(function VipRewardDetails() {
         </div>
         <div className={styles.rules}>
           <div className={styles.rulesTitle}>{Strings.C085}</div>
-          {[Strings.C086, Strings.C087, Strings.C088].map((t) => (
+          {[formatAll(Strings.C086, withCurrency("1")), Strings.C087, Strings.C088].map((t) => (
             <p key={t} className={styles.rulesText}>
               {t}
             </p>

@@ -12,6 +12,7 @@ import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
 import type { Receipt } from "../../../model/res/sport/receipt";
 import type { DialogHandle } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
+import { getTrPart } from "../../../system/extension/string_extensions";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { moneyText } from "../../../system/util/currency_util";
@@ -279,21 +280,27 @@ export function EndCardWinTipDialog({
   handle: DialogHandle<unknown>;
   option: EndCardBet;
 }) {
+  // Each rule's text holds the place of its prize, this option's own.
   const rows: [string, number | undefined][] = [
-    [tr("R035").replaceAll(" - ₱100", ""), option.lastDigit1],
-    [tr("R036").replaceAll(" - ₱100", ""), option.lastDigit2],
-    [tr("R037").replaceAll(" - ₱100", ""), option.lastDigit3],
-    [tr("R038").replaceAll("- ₱1,500", ""), option.lastDigit4],
+    [tr("R035"), option.lastDigit1],
+    [tr("R036"), option.lastDigit2],
+    [tr("R037"), option.lastDigit3],
+    [tr("R038"), option.lastDigit4],
   ];
   return (
     <div className={`${styles.card} ${styles.narrow}`} data-testid="end-card-win-tip">
       <span className={styles.title}>{tr("P724")}</span>
       <p className={styles.message}>{tr("R034")}</p>
-      {rows.map(([text, prize]) => (
-        <div key={text} className={styles.rule}>
-          {text} - <b className={styles.accent}>{moneyText(prize ?? 0)}</b>
-        </div>
-      ))}
+      {rows.map(([text, prize]) => {
+        const [before = "", after = ""] = getTrPart(text);
+        return (
+          <div key={text} className={styles.rule} data-testid="end-card-prize-rule">
+            {before}
+            <b className={styles.accent}>{moneyText(prize ?? 0)}</b>
+            {after}
+          </div>
+        );
+      })}
       <div className={styles.note}>
         <span className={styles.green}>{labelled(tr("P724"))}</span>
         <span className={styles.accent}>{tr("R039")}</span>

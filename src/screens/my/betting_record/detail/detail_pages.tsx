@@ -12,9 +12,10 @@ import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
 import { _format, formatForOdd } from "../../../../system/extension/format_to_money";
 import { formatAmount } from "../../../../system/extension/num_extensions";
+import { formatAll } from "../../../../system/extension/string_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { currentLocale, tr } from "../../../../system/language/translations";
-import { currencySign, withCurrency } from "../../../../system/util/currency_util";
+import { currencySign, moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { legOdds } from "../../../../system/util/sport/bet_figures";
 import styles from "../betting_record.module.css";
 import {
@@ -33,6 +34,9 @@ import {
 import { endCardRuleNote, trebleProfitConfig1 } from "./detail_texts";
 
 const page = { margin: "calc(10 * var(--w)) calc(12 * var(--w))" };
+
+/** The most a score pick can win over its four periods, as its note tells the player. */
+const SCORE_PICK_TOP_REWARD = 8500;
 
 function Frame({
   title,
@@ -121,7 +125,7 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
         <Item label={tr("B214")} value={plain(row.totalAmount)} />
         <Item label={labelled(tr("record.bet_number"))} value={row.orderNo ?? ""} identifier />
         <div className={`${styles.stakeBox} ${styles.secondary}`} style={{ fontSize: "calc(11 * var(--w))" }}>
-          {tr("record.score_note")}
+          {formatAll(tr("record.score_note"), moneyText(SCORE_PICK_TOP_REWARD))}
         </div>
       </div>
       <span className={styles.title}>{tr("record.game_results")}</span>

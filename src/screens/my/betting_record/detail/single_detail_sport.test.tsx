@@ -2,12 +2,15 @@
 // results, its amounts as every amount is written, and empty values for what the record lacks.
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi as mock } from "vitest";
+import ph from "../../../../../public/assets/locale/ph.json";
 import vi from "../../../../../public/assets/locale/vi.json";
+import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { MatchOdd, PlayCateMatchResult, StatusNameI18N } from "../../../../model/res/sport/match_odd";
 import { ParlayComsDetailVo } from "../../../../model/res/sport/parlay_coms_detail_vo";
 import { freshStart } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
+import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
 import { installTranslations, setLocale, tr } from "../../../../system/language/translations";
 import { SingleDetailSportController, TrebleDetailSportController } from "./detail_controllers";
@@ -100,6 +103,24 @@ it.each([
   if (lang === "en") expect(page.textContent).not.toMatch(/[\p{Script=Han}：]/u);
   setLocale(undefined);
 });
+
+it.each([
+  ["fil", "PH", ph, "hanggang sa gantimpalang Php8,500.00."],
+  ["vi", "VN", vi, "tối đa Php8,500.00."],
+])(
+  "in %s writes the note's top reward as money, in the configured sign",
+  (languageCode, countryCode, texts, end) => {
+    di.find(GlobalController).setConfig(ConfigJsonRes.fromJson({ systemCurrencySign: "Php" }));
+    installTranslations({ [`${languageCode}_${countryCode}`]: texts as Record<string, string> });
+    setLocale({ languageCode, countryCode });
+    const page = show(new SportBetVo({ status: 1, matchOdds: [new MatchOdd({ homeName: "Comets" })] }));
+    const note = page.querySelector("[class*=stakeBox]")?.textContent ?? "";
+    expect(note.endsWith(end)).toBe(true);
+    expect(note).not.toMatch(/PHP|₱|\{\{/);
+    setLocale(undefined);
+    installTranslations({});
+  },
+);
 
 it("an unsettled record without a leg, times or amounts shows empty values, not now", () => {
   const page = show(new SportBetVo({ status: 0 }));
