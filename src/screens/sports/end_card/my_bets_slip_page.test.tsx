@@ -88,6 +88,14 @@ describe("the end-card page", () => {
     expect(screen.getByTestId("end-card-back").nextElementSibling?.textContent).toBe("End Card");
   });
 
+  it("titles the prize box in the player's language", async () => {
+    installTranslations({ fil_PH: { "end_card.win": "Panalo" } });
+    setLocale({ languageCode: "fil", countryCode: "PH" });
+    mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    expect(screen.getByTestId("end-card-win-title").textContent?.trim()).toBe("Panalo");
+  });
+
   it("switches at once without picks; with picks it asks first and switches only on agreeing", async () => {
     mount();
     await waitFor(() => expect(chips()).toHaveLength(2));

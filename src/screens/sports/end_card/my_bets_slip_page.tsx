@@ -249,7 +249,7 @@ const MatchInfoBlock = observer(function MatchInfoBlock({
           data-testid="end-card-win-title"
           onClick={() => option && showEndCardWinTipDialog(option)}
         >
-          Win <Info className={styles.tipIcon} />
+          {tr("end_card.win")} <Info className={styles.tipIcon} />
         </button>
         {prizes.map(([label, value]) => (
           <div key={label} className={styles.prizeRow}>
