@@ -131,6 +131,8 @@ describe("a first read that failed", () => {
     });
     answerPending(true);
     await act(async () => fireEvent.click(screen.getByTestId("balance-card-failed-retry")));
+    // The retry reads only what is missing.
+    expect(money).toHaveBeenCalledTimes(ok.money ? 1 : 2);
     expect(screen.queryByTestId("balance-card-failed")).toBeNull();
     expect(screen.getByTestId("balance-card-money").textContent).toBe("1,000.00");
     expect(card().textContent).toContain("20.00");
