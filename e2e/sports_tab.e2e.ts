@@ -555,6 +555,25 @@ async function menuUnknownDrawn(page: Page, code: string) {
 
 test.describe("the sports menu unread, its first read failing or late from the app's start", () => {
   const MENU = "/api/front/sport/mobile/menu";
+
+  test("a sport's tap on the sports home says the menu cannot be read, and opens it once it can", async ({
+    page,
+    request,
+  }) => {
+    await signedInPlayer(page, request);
+    await sim(request, "/__sim/fault", { path: MENU, times: 0, status: 500 });
+    await openSports(page);
+    const football = page.getByTestId("home-game-types").locator('[data-game-type="FT"]');
+    await football.click();
+    await expect(page.getByTestId("toast")).toHaveText("Something went wrong. Please try again later.");
+    await expect(tab(page, "MAIN")).toHaveAttribute("aria-selected", "true");
+
+    await clearFaults(request);
+    await football.click();
+    await expect(
+      page.locator('[data-testid="page-SPOTRS"],[data-testid="page-INPLAY"]').first(),
+    ).toBeVisible();
+  });
   for (const code of ["INPLAY", "SPOTRS"]) {
     test(`the ${code} page says it failed with a retry that brings its sports, and waits while it is late`, async ({
       page,
