@@ -554,15 +554,22 @@ async function menuUnknownDrawn(page: Page, code: string) {
 }
 
 test.describe("the sports menu unread, its first read failing or late from the app's start", () => {
-  const MENU = "/api/front/sport/mobile/menu";
+  /** The sports tab afresh, with the menu's every read failing or late from the app's start. */
+  async function openWithMenu(
+    page: Page,
+    request: APIRequestContext,
+    fault: { status?: number; delayMs?: number },
+  ) {
+    await sim(request, "/__sim/fault", { path: "/api/front/sport/mobile/menu", times: 0, ...fault });
+    await openSports(page);
+  }
 
   test("a sport's tap on the sports home says the menu cannot be read, and opens it once it can", async ({
     page,
     request,
   }) => {
     await signedInPlayer(page, request);
-    await sim(request, "/__sim/fault", { path: MENU, times: 0, status: 500 });
-    await openSports(page);
+    await openWithMenu(page, request, { status: 500 });
     const football = page.getByTestId("home-game-types").locator('[data-game-type="FT"]');
     await football.click();
     await expect(page.getByTestId("toast")).toHaveText("Something went wrong. Please try again later.");
@@ -580,8 +587,7 @@ test.describe("the sports menu unread, its first read failing or late from the a
       request,
     }) => {
       await signedInPlayer(page, request);
-      await sim(request, "/__sim/fault", { path: MENU, times: 0, status: 500 });
-      await openSports(page);
+      await openWithMenu(page, request, { status: 500 });
       await tab(page, code).click();
       const failed = page.getByTestId(`page-${code}`).getByTestId("game-type-failed");
       await expect(failed).toBeVisible({ timeout: 6_000 });
@@ -594,8 +600,7 @@ test.describe("the sports menu unread, its first read failing or late from the a
       await expect(failed).toHaveCount(0);
 
       // Late from the start: the row waits, says nothing of a failure and lists nothing as empty.
-      await sim(request, "/__sim/fault", { path: MENU, times: 0, delayMs: 4_000 });
-      await openSports(page);
+      await openWithMenu(page, request, { delayMs: 4_000 });
       await tab(page, code).click();
       await page.waitForTimeout(1_500);
       const waiting = await menuUnknownDrawn(page, code);
