@@ -277,6 +277,8 @@ export function drawnFigures(page: Page, within: string): Promise<{ figures: str
     for (const root of roots) {
       for (const el of root.querySelectorAll("*")) {
         if (!shown(el)) continue;
+        // A failure's words and retry are no figure of the screen.
+        if (el.closest('[data-testid$="-failed"],[data-testid="page-load-failed"]')) continue;
         if (el instanceof HTMLImageElement) {
           if (el.alt) texts.push(el.alt);
           continue;
@@ -297,12 +299,20 @@ export function drawnFigures(page: Page, within: string): Promise<{ figures: str
   }, within);
 }
 
-/** What `now` draws of `before`'s figures: the ones missing, and the zeros `before` did not draw. */
+/**
+ * What `now` draws of `before`'s figures: the ones missing, the zeros `before` did not draw, and
+ * the texts it did not draw at all (a default standing for an unread value, as "Unverified" for a
+ * verified player), apart from the unknown mark "--".
+ */
 function figuresLost(
   before: { figures: string[]; zeros: string[] },
   now: { figures: string[]; zeros: string[] },
 ) {
-  return { missing: beyond(before.figures, now.figures), zeros: beyond(now.zeros, before.zeros) };
+  return {
+    missing: beyond(before.figures, now.figures),
+    zeros: beyond(now.zeros, before.zeros),
+    invented: beyond(now.figures, before.figures).filter((t) => !t.includes("--")),
+  };
 }
 
 /** The texts of `these` that `pool` does not draw as often. */
@@ -316,7 +326,14 @@ function beyond(these: readonly string[], pool: readonly string[]): string[] {
   });
 }
 
-const NOTHING_LOST = { missing: [], zeros: [] };
+const NOTHING_LOST = { missing: [], zeros: [], invented: [] };
+const NOTHING_MADE_UP = { zeros: [], invented: [] };
+
+/** The zeros and other texts `now` draws that `before` did not. */
+function madeUp(before: { figures: string[]; zeros: string[] }, now: { figures: string[]; zeros: string[] }) {
+  const { zeros, invented } = figuresLost(before, now);
+  return { zeros, invented };
+}
 
 /** The main page from a fresh start of the app with `path` failing from the start, as on a first visit. */
 async function freshWithFirstReadFailing(page: Page, request: APIRequestContext, path: string) {
@@ -341,7 +358,8 @@ function walkHeld(screen: WalkScreen): void {
     request,
   }) => {
     test.setTimeout(60_000 + held.length * 40_000);
-    await openAsLena(page, request, "en", { phone: "09171234567" });
+    // Verified, so an unread identity check drawn as unverified is a text the clean open never drew.
+    await openAsLena(page, request, "en", { phone: "09171234567", verified: 1 });
     await settle(page);
     await screen.open(page);
     await settle(page);
@@ -353,7 +371,7 @@ function walkHeld(screen: WalkScreen): void {
       const end = Date.now() + ms;
       for (;;) {
         const lost = figuresLost(figures, await drawnFigures(page, within));
-        if ((lost.missing.length === 0 && lost.zeros.length === 0) || Date.now() > end) return lost;
+        if (JSON.stringify(lost) === JSON.stringify(NOTHING_LOST) || Date.now() > end) return lost;
         await page.waitForTimeout(100);
       }
     };
@@ -367,10 +385,10 @@ function walkHeld(screen: WalkScreen): void {
         expect.soft(failed, `${screen.name} with ${path} failing from the start`).toEqual(FAILED);
         expect
           .soft(
-            figuresLost(figures, await drawnFigures(page, within)).zeros,
-            `${screen.name}: zeros drawn for ${path}`,
+            madeUp(figures, await drawnFigures(page, within)),
+            `${screen.name}: zeros or made-up figures drawn for ${path}`,
           )
-          .toEqual([]);
+          .toEqual(NOTHING_MADE_UP);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
         expect
           .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
@@ -393,10 +411,10 @@ function walkHeld(screen: WalkScreen): void {
         await openLate(page, request, screen, path, async (at) =>
           expect
             .soft(
-              figuresLost(figures, await drawnFigures(page, within)).zeros,
-              `${screen.name}: zeros with ${path} late, at ${at} ms`,
+              madeUp(figures, await drawnFigures(page, within)),
+              `${screen.name}: zeros or made-up figures with ${path} late, at ${at} ms`,
             )
-            .toEqual([]),
+            .toEqual(NOTHING_MADE_UP),
         );
         await clearFaults(request);
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
