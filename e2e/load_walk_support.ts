@@ -335,12 +335,17 @@ function madeUp(before: { figures: string[]; zeros: string[] }, now: { figures: 
   return { zeros, invented };
 }
 
-/** The main page from a fresh start of the app with `path` failing from the start, as on a first visit. */
-async function freshWithFirstReadFailing(page: Page, request: APIRequestContext, path: string) {
+/** The main page from a fresh start of the app with `path` failing (or late) from the start, as on a first visit. */
+async function freshWithFirstRead(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  fault: { status?: number; delayMs?: number } = { status: 500 },
+) {
   await clearFaults(request);
   // What the app stored of an earlier read (the account) would stand in for the first one.
   await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
-  await arm(request, path, { status: 500 });
+  await arm(request, path, fault);
   await page.goto("/");
   await expectRoute(page, "/main");
 }
@@ -357,7 +362,7 @@ function walkHeld(screen: WalkScreen): void {
     page,
     request,
   }) => {
-    test.setTimeout(60_000 + held.length * 40_000);
+    test.setTimeout(60_000 + held.length * 55_000);
     // Verified, so an unread identity check drawn as unverified is a text the clean open never drew.
     await openAsLena(page, request, "en", { phone: "09171234567", verified: 1 });
     await settle(page);
@@ -378,7 +383,7 @@ function walkHeld(screen: WalkScreen): void {
 
     for (const path of held) {
       await test.step(`${path} fails from the start`, async () => {
-        await freshWithFirstReadFailing(page, request, path);
+        await freshWithFirstRead(page, request, path);
         await screen.open(page);
         const failed = await readUntil(page, FAILED, 6_000);
         await page.screenshot({ path: shotPath(screen, path, "first-read-failed") });
@@ -392,6 +397,32 @@ function walkHeld(screen: WalkScreen): void {
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
         expect
           .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
+          .toEqual(NOTHING_LOST);
+      });
+      await test.step(`${path} comes late from the start`, async () => {
+        await freshWithFirstRead(page, request, path, { delayMs: 4_000 });
+        await screen.open(page);
+        // On its way, the unread value is drawn as unknown or waiting: neither failed nor made up.
+        for (const at of [300, 1_500]) {
+          await page.waitForTimeout(at === 300 ? 300 : 1_200);
+          const state = await screenState(page);
+          expect
+            .soft(
+              [
+                state.failed,
+                state.wrong.includes("No data"),
+                madeUp(figures, await drawnFigures(page, within)),
+              ],
+              `${screen.name} with ${path} late from the start, at ${at} ms`,
+            )
+            .toEqual([false, false, NOTHING_MADE_UP]);
+        }
+        await clearFaults(request);
+        expect
+          .soft(
+            await figuresUntilBack(6_000),
+            `${screen.name}: figures once ${path} came late from the start`,
+          )
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} fails after the launch`, async () => {
