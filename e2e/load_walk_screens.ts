@@ -30,7 +30,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
     unwalked: {
       "/api/front/sport/mobile/menu":
-        "drawn by the in-play and sports tabs' game-type rows (a failure with a retry, view tests), not by the home tab; a sport's tap there reads it again and says so when it cannot",
+        "drawn by the in-play and sports tabs' game-type rows (a failure with a retry, held by sports_tab.e2e.ts from the app's start), not by the home tab; a sport's tap there reads it again and says so when it cannot",
     },
   },
   {

@@ -277,6 +277,8 @@ export function drawnFigures(page: Page, within: string): Promise<{ figures: str
     for (const root of roots) {
       for (const el of root.querySelectorAll("*")) {
         if (!shown(el)) continue;
+        // A failure's words and retry are no figure of the screen.
+        if (el.closest('[data-testid$="-failed"],[data-testid="page-load-failed"]')) continue;
         if (el instanceof HTMLImageElement) {
           if (el.alt) texts.push(el.alt);
           continue;
@@ -297,12 +299,20 @@ export function drawnFigures(page: Page, within: string): Promise<{ figures: str
   }, within);
 }
 
-/** What `now` draws of `before`'s figures: the ones missing, and the zeros `before` did not draw. */
+/**
+ * What `now` draws of `before`'s figures: the ones missing, the zeros `before` did not draw, and
+ * the texts it did not draw at all (a default standing for an unread value, as "Unverified" for a
+ * verified player), apart from the unknown mark "--".
+ */
 function figuresLost(
   before: { figures: string[]; zeros: string[] },
   now: { figures: string[]; zeros: string[] },
 ) {
-  return { missing: beyond(before.figures, now.figures), zeros: beyond(now.zeros, before.zeros) };
+  return {
+    missing: beyond(before.figures, now.figures),
+    zeros: beyond(now.zeros, before.zeros),
+    invented: beyond(now.figures, before.figures).filter((t) => !t.includes("--")),
+  };
 }
 
 /** The texts of `these` that `pool` does not draw as often. */
@@ -316,14 +326,26 @@ function beyond(these: readonly string[], pool: readonly string[]): string[] {
   });
 }
 
-const NOTHING_LOST = { missing: [], zeros: [] };
+const NOTHING_LOST = { missing: [], zeros: [], invented: [] };
+const NOTHING_MADE_UP = { zeros: [], invented: [] };
 
-/** The main page from a fresh start of the app with `path` failing from the start, as on a first visit. */
-async function freshWithFirstReadFailing(page: Page, request: APIRequestContext, path: string) {
+/** The zeros and other texts `now` draws that `before` did not. */
+function madeUp(before: { figures: string[]; zeros: string[] }, now: { figures: string[]; zeros: string[] }) {
+  const { zeros, invented } = figuresLost(before, now);
+  return { zeros, invented };
+}
+
+/** The main page from a fresh start of the app with `path` failing (or late) from the start, as on a first visit. */
+async function freshWithFirstRead(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  fault: { status?: number; delayMs?: number } = { status: 500 },
+) {
   await clearFaults(request);
   // What the app stored of an earlier read (the account) would stand in for the first one.
   await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
-  await arm(request, path, { status: 500 });
+  await arm(request, path, fault);
   await page.goto("/");
   await expectRoute(page, "/main");
 }
@@ -340,8 +362,9 @@ function walkHeld(screen: WalkScreen): void {
     page,
     request,
   }) => {
-    test.setTimeout(60_000 + held.length * 40_000);
-    await openAsLena(page, request, "en", { phone: "09171234567" });
+    test.setTimeout(60_000 + held.length * 55_000);
+    // Verified, so an unread identity check drawn as unverified is a text the clean open never drew.
+    await openAsLena(page, request, "en", { phone: "09171234567", verified: 1 });
     await settle(page);
     await screen.open(page);
     await settle(page);
@@ -353,27 +376,53 @@ function walkHeld(screen: WalkScreen): void {
       const end = Date.now() + ms;
       for (;;) {
         const lost = figuresLost(figures, await drawnFigures(page, within));
-        if ((lost.missing.length === 0 && lost.zeros.length === 0) || Date.now() > end) return lost;
+        if (JSON.stringify(lost) === JSON.stringify(NOTHING_LOST) || Date.now() > end) return lost;
         await page.waitForTimeout(100);
       }
     };
 
     for (const path of held) {
       await test.step(`${path} fails from the start`, async () => {
-        await freshWithFirstReadFailing(page, request, path);
+        await freshWithFirstRead(page, request, path);
         await screen.open(page);
         const failed = await readUntil(page, FAILED, 6_000);
         await page.screenshot({ path: shotPath(screen, path, "first-read-failed") });
         expect.soft(failed, `${screen.name} with ${path} failing from the start`).toEqual(FAILED);
         expect
           .soft(
-            figuresLost(figures, await drawnFigures(page, within)).zeros,
-            `${screen.name}: zeros drawn for ${path}`,
+            madeUp(figures, await drawnFigures(page, within)),
+            `${screen.name}: zeros or made-up figures drawn for ${path}`,
           )
-          .toEqual([]);
+          .toEqual(NOTHING_MADE_UP);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
         expect
           .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
+          .toEqual(NOTHING_LOST);
+      });
+      await test.step(`${path} comes late from the start`, async () => {
+        await freshWithFirstRead(page, request, path, { delayMs: 4_000 });
+        await screen.open(page);
+        // On its way, the unread value is drawn as unknown or waiting: neither failed nor made up.
+        for (const at of [300, 1_500]) {
+          await page.waitForTimeout(at === 300 ? 300 : 1_200);
+          const state = await screenState(page);
+          expect
+            .soft(
+              [
+                state.failed,
+                state.wrong.includes("No data"),
+                madeUp(figures, await drawnFigures(page, within)),
+              ],
+              `${screen.name} with ${path} late from the start, at ${at} ms`,
+            )
+            .toEqual([false, false, NOTHING_MADE_UP]);
+        }
+        await clearFaults(request);
+        expect
+          .soft(
+            await figuresUntilBack(6_000),
+            `${screen.name}: figures once ${path} came late from the start`,
+          )
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} fails after the launch`, async () => {
@@ -393,10 +442,10 @@ function walkHeld(screen: WalkScreen): void {
         await openLate(page, request, screen, path, async (at) =>
           expect
             .soft(
-              figuresLost(figures, await drawnFigures(page, within)).zeros,
-              `${screen.name}: zeros with ${path} late, at ${at} ms`,
+              madeUp(figures, await drawnFigures(page, within)),
+              `${screen.name}: zeros or made-up figures with ${path} late, at ${at} ms`,
             )
-            .toEqual([]),
+            .toEqual(NOTHING_MADE_UP),
         );
         await clearFaults(request);
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);

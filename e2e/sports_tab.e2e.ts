@@ -1,4 +1,5 @@
 import {
+  clearFaults,
   expectRoute,
   padlockedOpenMatches,
   passTime,
@@ -533,3 +534,81 @@ for (const [language, theme, long] of [
     expect(errors).toEqual([]);
   });
 }
+
+/** What the page draws under its header while the menu is unknown: no empty list, no 0 count, no wait standing. */
+async function menuUnknownDrawn(page: Page, code: string) {
+  const frame = page.getByTestId(`page-${code}`);
+  return {
+    noData: await frame
+      .locator('[data-testid="single-empty-view"]:visible,[data-testid="empty-view"]:visible')
+      .count(),
+    sports: await frame.locator("[data-game-type]:visible").count(),
+    waits: await frame
+      .locator('[data-testid="game-type-loading"]:visible,[data-testid^="skeleton-"]:visible')
+      .count(),
+    // A filter, sort or fold over no list.
+    titleBars: await frame
+      .locator('[data-testid="in-play-title"]:visible,[data-testid="sports-title"]:visible')
+      .count(),
+  };
+}
+
+test.describe("the sports menu unread, its first read failing or late from the app's start", () => {
+  /** The sports tab afresh, with the menu's every read failing or late from the app's start. */
+  async function openWithMenu(
+    page: Page,
+    request: APIRequestContext,
+    fault: { status?: number; delayMs?: number },
+  ) {
+    await sim(request, "/__sim/fault", { path: "/api/front/sport/mobile/menu", times: 0, ...fault });
+    await openSports(page);
+  }
+
+  test("a sport's tap on the sports home says the menu cannot be read, and opens it once it can", async ({
+    page,
+    request,
+  }) => {
+    await signedInPlayer(page, request);
+    await openWithMenu(page, request, { status: 500 });
+    const football = page.getByTestId("home-game-types").locator('[data-game-type="FT"]');
+    await football.click();
+    await expect(page.getByTestId("toast")).toHaveText("Something went wrong. Please try again later.");
+    await expect(tab(page, "MAIN")).toHaveAttribute("aria-selected", "true");
+
+    await clearFaults(request);
+    await football.click();
+    await expect(
+      page.locator('[data-testid="page-SPOTRS"],[data-testid="page-INPLAY"]').first(),
+    ).toBeVisible();
+  });
+  for (const code of ["INPLAY", "SPOTRS"]) {
+    test(`the ${code} page says it failed with a retry that brings its sports, and waits while it is late`, async ({
+      page,
+      request,
+    }) => {
+      await signedInPlayer(page, request);
+      await openWithMenu(page, request, { status: 500 });
+      await tab(page, code).click();
+      const failed = page.getByTestId(`page-${code}`).getByTestId("game-type-failed");
+      await expect(failed).toBeVisible({ timeout: 6_000 });
+      await page.screenshot({ path: `test-results/sports-menu-failed-${code}.png` });
+      expect(await menuUnknownDrawn(page, code)).toEqual({ noData: 0, sports: 0, waits: 0, titleBars: 0 });
+
+      await clearFaults(request);
+      await failed.getByTestId("game-type-failed-retry").click();
+      await expect(page.locator(`[data-testid="page-${code}"] [data-game-type]`).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+
+      // Late from the start: the row waits, says nothing of a failure and lists nothing as empty.
+      await openWithMenu(page, request, { delayMs: 4_000 });
+      await tab(page, code).click();
+      await page.waitForTimeout(1_500);
+      const waiting = await menuUnknownDrawn(page, code);
+      expect([waiting.noData, waiting.sports, await failed.count()]).toEqual([0, 0, 0]);
+      await clearFaults(request);
+      await expect(page.locator(`[data-testid="page-${code}"] [data-game-type]`).first()).toBeVisible({
+        timeout: 8_000,
+      });
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../generated/strings";
+import { LoginRes } from "../../model/res/login_res";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { di } from "../../platform/di";
 import * as overlay from "../../platform/overlay";
@@ -140,9 +141,33 @@ describe("a first read that failed", () => {
     });
     answerPending(true);
     await act(async () => fireEvent.click(screen.getByTestId("balance-card-failed-retry")));
+    // The retry reads only what is missing.
+    expect(money).toHaveBeenCalledTimes(ok.money ? 1 : 2);
     expect(screen.queryByTestId("balance-card-failed")).toBeNull();
     expect(screen.getByTestId("balance-card-money").textContent).toBe("1,000.00");
     expect(card().textContent).toContain("20.00");
+  });
+
+  it("reads again for a player signed in after the card first opened, and says when that fails", async () => {
+    ctx.user.setMoneyRes(1000);
+    ctx.user.pendingWithdrawlMoney = 0;
+    const { unmount } = render(
+      <AccountBalanceCard showAction={false} showPendingWithdrawal hideWhenWithdrawingZero />,
+    );
+    await act(async () => {});
+    unmount();
+    // Signed out and in again as another player: the page, and so the card's controller, stayed.
+    ctx.user.resetForLoginOut();
+    vi.mocked(MemberResposity.money).mockResolvedValue(false);
+    pendingAnswer = { success: false, msg: "Service busy" };
+    const before = pendingCalls;
+    ctx.user.onLoginData(new LoginRes({ token: "tok-2", userId: 8, userName: "ben" }));
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal hideWhenWithdrawingZero />);
+    await act(async () => {});
+    expect(pendingCalls).toBe(before + 1);
+    expect(screen.getByTestId("balance-card-money").textContent).toBe("--");
+    expect(screen.getByTestId("balance-card-failed")).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
 
   it("reads the balance when the card opens without one", async () => {

@@ -40,6 +40,22 @@ export class AccountBalanceCardController extends Controller {
   }
 
   protected override onInit(): void {
+    this._readForPlayer();
+    // The page holding the card stays through a sign-out and the next sign-in: what the card read,
+    // or failed to read, was the last player's, so the new player's is read afresh.
+    this.reaction(
+      () => user()?.loginToken ?? "",
+      (token) => {
+        if (token !== "") this._readForPlayer();
+      },
+    );
+  }
+
+  private _readForPlayer(): void {
+    runInAction(() => {
+      this.moneyFailed = false;
+      this.pendingFailed = false;
+    });
     void this.getUwPending();
     // The launch reads the balance; when that read failed, the card asks for it itself.
     if (user()?.isLogged() && !user()?.moneyKnown) void this.readMoney();

@@ -34,14 +34,26 @@ export type { NewsCategoryListRes } from "./news/news_models";
 // The quest records load with the task screens; here only the type and the empty stand-in.
 export type { QuestInfoRes } from "./task/quest_records";
 
+const UNREAD_QUESTS = new WeakSet<object>();
+
 /** The quest information held before the first answer: every field absent, nothing to count. */
 export function emptyQuestInfo(): QuestInfoRes {
   const keys = ["unfinished", "blocked", "topPicks", "basic", "daily", "limitedTime", "rewards"];
-  return {
+  const empty = {
     getTaskCount: () => 0,
     getClaimableTopPickCount: () => 0,
     toJson: () => Object.fromEntries(keys.map((k) => [k, null])),
   } as unknown as QuestInfoRes;
+  UNREAD_QUESTS.add(empty);
+  return empty;
+}
+
+/**
+ * Whether the quest information came from an answer. An answer may leave a list out (a player
+ * with no basic tasks), so what is held is told from the stand-in, never from a missing list.
+ */
+export function questInfoRead(info: QuestInfoRes | undefined): info is QuestInfoRes {
+  return info !== undefined && !UNREAD_QUESTS.has(info);
 }
 export type { ProductInfoRes } from "./product/product_info_res";
 

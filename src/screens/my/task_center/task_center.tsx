@@ -8,6 +8,7 @@ import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
 import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
 import { Strings } from "../../../generated/strings";
+import { questInfoRead } from "../../../model/res/shared_records";
 import { di } from "../../../platform/di";
 import { useRoute, useRouteVisible } from "../../../platform/navigation";
 import { usePageController } from "../../../routes/page_controller";
@@ -100,6 +101,7 @@ export const TaskCenter = observer(function TaskCenter() {
   c.version;
   taskRowsVersion();
   const info = di.tryFind(GlobalController)?.questInfo;
+  const read = questInfoRead(info);
   const names = c.tabListName;
   const bar = c.tabController;
   const index = Math.min(bar.index, Math.max(0, names.length - 1));
@@ -149,7 +151,7 @@ export const TaskCenter = observer(function TaskCenter() {
         >
           <div className={styles.summaryText}>
             <div className={styles.summaryTitle}>{Strings.A049}</div>
-            {info?.basic !== undefined && <TaskHint unfinished={info.unfinished ?? 0} />}
+            {read && <TaskHint unfinished={info.unfinished ?? 0} />}
           </div>
           <img
             className={styles.summaryPicture}
@@ -157,13 +159,13 @@ export const TaskCenter = observer(function TaskCenter() {
             alt=""
           />
         </div>
-        {info?.basic === undefined && di.tryFind(GlobalController)?.questInfoFailed ? (
+        {!read && di.tryFind(GlobalController)?.questInfoFailed ? (
           <LoadFailedView
             className={styles.failed}
             onRetry={() => c.retryLoad()}
             testId="task-center-failed"
           />
-        ) : info?.basic === undefined ? (
+        ) : !read ? (
           <div className={styles.skeleton}>
             <SkeletonCard width="100%" height={120} radius={10} />
           </div>
@@ -171,7 +173,7 @@ export const TaskCenter = observer(function TaskCenter() {
           coming && <TaskItemCell info={coming} isComingEnd taskCenterController={c} />
         )}
         {/* Quests never read are no empty list of tasks: the card above says they failed or come. */}
-        {info?.basic !== undefined && (
+        {read && (
           <div className={styles.section}>
             <div className={styles.sectionTitle}>
               <span>{Strings.A120}</span>

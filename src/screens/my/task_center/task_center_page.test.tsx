@@ -2,6 +2,7 @@
 // the category tabs with their red dots, the daily hint line and the way to reward recovery.
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { emptyQuestInfo } from "../../../model/res/shared_records";
 import { QuestInfoRes } from "../../../model/res/task/quest_records";
 import { fakeTransport, freshStart } from "../../../net/test_support";
 import { di } from "../../../platform/di";
@@ -30,8 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => c?.close());
 
-function show(info: Record<string, unknown>): void {
-  global.setQuestInfo(QuestInfoRes.fromJson(info));
+/** The page over an answer, or over the stand-in held before the first one (`"unread"`). */
+function show(info: Record<string, unknown> | "unread"): void {
+  global.setQuestInfo(info === "unread" ? emptyQuestInfo() : QuestInfoRes.fromJson(info));
   c = new TaskCenterController();
   di.put(TaskCenterController, c);
   render(<TaskCenter />);
@@ -39,14 +41,14 @@ function show(info: Record<string, unknown>): void {
 
 describe("the task center page", () => {
   it("stands in for the card before the first answer, claiming nothing done", () => {
-    show({});
+    show("unread");
     expect(screen.queryByTestId("task-hint")).toBeNull();
     expect(screen.queryByTestId("task-center-recovery")).toBeNull();
     expect(screen.queryByTestId("task-center-page")).toBeNull();
   });
 
   it("says a failed first load failed, with a retry that asks again", async () => {
-    show({});
+    show("unread");
     // The transport is offline: the load the page started fails.
     await vi.waitFor(() => expect(screen.getByTestId("task-center-failed")).toBeTruthy());
     expect(screen.queryByTestId("task-hint")).toBeNull();
@@ -55,6 +57,12 @@ describe("the task center page", () => {
     act(() => screen.getByTestId("task-center-failed-retry").click());
     expect(screen.queryByTestId("task-center-failed")).toBeNull();
     await vi.waitFor(() => expect(screen.getByTestId("task-center-failed")).toBeTruthy());
+  });
+
+  it("takes an answer that leaves the basic list out as read: its tabs show, with no stand-in", () => {
+    show({ unfinished: 1, daily: [{ questId: 1, status: 1 }] });
+    expect(screen.getByTestId("task-hint").textContent).toBe("1 left");
+    expect(screen.getByTestId("task-center-tabs").textContent).toBe("Daily");
   });
 
   it("shows the unfinished count, daily first of two tabs with its hint, and the red dot of a claimable tab", () => {

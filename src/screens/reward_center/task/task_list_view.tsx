@@ -5,6 +5,7 @@ import { SingleEmptyView } from "../../../comm/empty_view";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
+import { questInfoRead } from "../../../model/res/shared_records";
 import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { openRewardRecovery } from "../../my/task_center/reward_recovery/open_reward_recovery";
@@ -79,7 +80,7 @@ export const TaskListView = observer(function TaskListView({
   const names = tasks.tabListName;
   const global = di.tryFind(GlobalController);
   // Quests never had because their load failed are no empty list: say so, with the way to ask again.
-  if (names.length === 0 && global?.questInfo.basic === undefined && global?.questInfoFailed)
+  if (names.length === 0 && !questInfoRead(global?.questInfo) && global?.questInfoFailed)
     return (
       <LoadFailedView
         onRetry={() => {

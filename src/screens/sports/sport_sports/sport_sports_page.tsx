@@ -236,7 +236,8 @@ const Pages = observer(function Pages({ c }: { c: SportSportsController }) {
   return (
     <div className={styles.body}>
       <div className={styles.page} hidden={showDetail} style={showDetail ? { display: "none" } : undefined}>
-        <TitleBar key={c.list?.key ?? 0} c={c} matchTypeAtBuild={c.getMatchType} />
+        {/* With the menu unread there is no list to filter, sort or fold. */}
+        {!c.menu.isMenuFailed && <TitleBar key={c.list?.key ?? 0} c={c} matchTypeAtBuild={c.getMatchType} />}
         <div className={styles.divider} />
         <div className={styles.body}>
           <ListArea c={c} />
