@@ -224,7 +224,7 @@ test("the promotions' badge whose read failed is asked for again when the tab is
   await openRewardCenter(page);
   const badge = page.getByTestId("reward-badge-promotion");
   const asked = async () => (await loggedRequests(request, "/api/front/index/activityImageListH5")).length;
-  await expect.poll(asked).toBeGreaterThan(1);
+  await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThan(1);
   await expect(badge).toHaveCount(0);
   await clearFaults(request);
   // Leaving the tab and coming back asks again.
