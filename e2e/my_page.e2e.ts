@@ -25,6 +25,37 @@ async function drawnGap(line: Locator): Promise<number> {
   });
 }
 
+/**
+ * The least contrast (WCAG 2) between the colour of the balance's texts and any colour of the
+ * card's ground, its gradient's stops included, which a contrast walk over background colours misses.
+ */
+async function balanceContrast(card: Locator): Promise<number> {
+  return card.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const lum = ([r = 0, g = 0, b = 0]: number[]) => {
+      const c = [r, g, b].map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!;
+    };
+    const style = getComputedStyle(el);
+    // A see-through colour (no colour under the gradient) is no ground.
+    const grounds = [...(style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []), style.backgroundColor]
+      .filter((c) => !/rgba\([^)]*,\s*0\)/.test(c))
+      .map(rgb);
+    const amount = el.querySelector('[data-testid="balance-card-amount"]');
+    const inks = [...(amount?.querySelectorAll("*") ?? [])].map((t) => rgb(getComputedStyle(t).color));
+    const ratios = inks.flatMap((ink) =>
+      grounds.map((g) => {
+        const [a, b] = [lum(ink), lum(g)].sort((x, y) => y - x);
+        return (a! + 0.05) / (b! + 0.05);
+      }),
+    );
+    return Math.min(...ratios);
+  });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
@@ -69,9 +100,12 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   expect((await loggedRequests(request, "/api/front/userwithdraw/getUwPending")).length).toBeGreaterThan(0);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/my_page_light.png" });
+  expect(await balanceContrast(my.getByTestId("account-balance-card"))).toBeGreaterThanOrEqual(4.5);
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await animationsDone(page);
   await page.screenshot({ path: "test-results/my_page_dark.png" });
+  // The balance reads on the dark card as on the light one.
+  expect(await balanceContrast(my.getByTestId("account-balance-card"))).toBeGreaterThanOrEqual(4.5);
   await my.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: "test-results/my_page_dark_bottom.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
