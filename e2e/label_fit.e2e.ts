@@ -313,6 +313,46 @@ test("the label check measures a text against its box less its padding, and a fi
   }
 });
 
+// A card whose entries reach its edge, each a control of its share of the card's width with a
+// one-line label of 10 ch in it.
+const ENTRY = `<button data-testid="case" style="flex:1;min-width:0;display:flex;justify-content:center;padding:0 4px;border:0"><span style="display:block;min-width:0;white-space:nowrap;overflow-x:clip">Mga record</span></button>`;
+const EDGE_CASES = [
+  {
+    what: "a label within a pixel of its control's padding, in a card whose controls reach its edge",
+    html: `<div data-testid="card" style="display:flex;width:calc(10ch + 9px)">${ENTRY}</div>`,
+    found: [["case", "Mga record", "edge"]],
+  },
+  {
+    what: "the same label with room to spare",
+    html: `<div data-testid="card" style="display:flex;width:calc(10ch + 16px)">${ENTRY}</div>`,
+    found: [],
+  },
+  {
+    what: "the tight label in a card not marked as reaching its edge",
+    html: `<div style="display:flex;width:calc(10ch + 9px)">${ENTRY}</div>`,
+    found: [],
+  },
+  {
+    what: "a chip sized by its label, its label meeting its padding by design",
+    html: `<div data-testid="card"><button data-testid="case" style="display:inline-flex;padding:0 4px;border:0">Unverified</button></div>`,
+    found: [],
+  },
+] as const;
+
+test("the label check finds a label touching its control's padding in a card whose controls reach its edge", async ({
+  page,
+}) => {
+  for (const { what, html, found } of EDGE_CASES) {
+    await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
+    expect
+      .soft(
+        (await cutLabels(page, { edges: ['[data-testid="card"]'] })).map((c) => [c.where, c.text, c.reason]),
+        what,
+      )
+      .toEqual(found);
+  }
+});
+
 test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({
   page,
   request,
