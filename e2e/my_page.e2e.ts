@@ -1,12 +1,14 @@
 import {
   animationsDone,
   askedWhile,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
   passTime,
   requestsAnswered,
+  sim,
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
@@ -180,4 +182,35 @@ test("on a slow line the personal tab joins each load already out instead of sen
   const asked = await rewardsThenMy(page, request, true);
   expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
   for (const path of ["/api/front/activity/vip/user", PENDING, RECENT]) expect(asked.get(path), path).toBe(1);
+});
+
+test("an account and VIP level never read are said to have failed, with no level drawn, and the retry below the row brings both", async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request, { name: "marisol" });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip3" });
+  for (const path of ["/api/front/user/info", "/api/front/activity/vip/user"])
+    await sim(request, "/__sim/fault", { path, times: 0, status: 500 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const my = page.getByTestId("my-page");
+  const failed = my.getByTestId("my-identity-failed");
+  await expect(failed).toBeVisible();
+  // Nothing unread reads as level 0: neither a badge nor a picture's text names a level.
+  await expect(my.getByTestId("my-vip-badge")).toHaveCount(0);
+  const alts = await my
+    .getByTestId("my-identity")
+    .locator("img")
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).alt));
+  expect(alts.filter((a) => /vip/i.test(a))).toEqual([]);
+  await expect(my.getByTestId("my-identity")).not.toContainText(/vip/i);
+  await expect(my.getByTestId("my-id")).toHaveText("ID: --");
+  await clearFaults(request);
+  // The retry is no part of the identity row: its tap asks again and opens no profile.
+  await failed.getByTestId("my-identity-failed-retry").click();
+  await expect(my.getByTestId("my-vip-badge")).toHaveAttribute("data-level", "vip3");
+  await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
+  await expect(failed).toHaveCount(0);
+  await expectRoute(page, "/main");
 });
