@@ -1,5 +1,5 @@
 import { writeFileSync } from "node:fs";
-import { type CutLabel, cutLabels } from "./label_fit";
+import { type CutLabel, cutLabels, type LabelFitOptions } from "./label_fit";
 import {
   CARDS,
   CutNotes,
@@ -299,18 +299,27 @@ const ROOM_CASES = [
   },
 ] as const;
 
-test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
-  page,
-}) => {
-  for (const { what, html, found } of ROOM_CASES) {
+/** Draws each case alone in the monospace face and compares what the label check finds in it. */
+async function checkCases(
+  page: Page,
+  cases: readonly { what: string; html: string; found: readonly (readonly string[])[] }[],
+  options?: LabelFitOptions,
+): Promise<void> {
+  for (const { what, html, found } of cases) {
     await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
     expect
       .soft(
-        (await cutLabels(page)).map((c) => [c.where, c.text, c.reason]),
+        (await cutLabels(page, options)).map((c) => [c.where, c.text, c.reason]),
         what,
       )
       .toEqual(found);
   }
+}
+
+test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
+  page,
+}) => {
+  await checkCases(page, ROOM_CASES);
 });
 
 // A card whose entries reach its edge, each a control of its share of the card's width with a
@@ -342,15 +351,7 @@ const EDGE_CASES = [
 test("the label check finds a label touching its control's padding in a card whose controls reach its edge", async ({
   page,
 }) => {
-  for (const { what, html, found } of EDGE_CASES) {
-    await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
-    expect
-      .soft(
-        (await cutLabels(page, { edges: ['[data-testid="card"]'] })).map((c) => [c.where, c.text, c.reason]),
-        what,
-      )
-      .toEqual(found);
-  }
+  await checkCases(page, EDGE_CASES, { edges: ['[data-testid="card"]'] });
 });
 
 test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({
