@@ -1,5 +1,5 @@
 import { writeFileSync } from "node:fs";
-import { type CutLabel, cutLabels } from "./label_fit";
+import { type CutLabel, cutLabels, type LabelFitOptions } from "./label_fit";
 import {
   CARDS,
   CutNotes,
@@ -299,18 +299,59 @@ const ROOM_CASES = [
   },
 ] as const;
 
-test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
-  page,
-}) => {
-  for (const { what, html, found } of ROOM_CASES) {
+/** Draws each case alone in the monospace face and compares what the label check finds in it. */
+async function checkCases(
+  page: Page,
+  cases: readonly { what: string; html: string; found: readonly (readonly string[])[] }[],
+  options?: LabelFitOptions,
+): Promise<void> {
+  for (const { what, html, found } of cases) {
     await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
     expect
       .soft(
-        (await cutLabels(page)).map((c) => [c.where, c.text, c.reason]),
+        (await cutLabels(page, options)).map((c) => [c.where, c.text, c.reason]),
         what,
       )
       .toEqual(found);
   }
+}
+
+test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
+  page,
+}) => {
+  await checkCases(page, ROOM_CASES);
+});
+
+// A card whose entries reach its edge, each a control of its share of the card's width with a
+// one-line label of 10 ch in it.
+const ENTRY = `<button data-testid="case" style="flex:1;min-width:0;display:flex;justify-content:center;padding:0 4px;border:0"><span style="display:block;min-width:0;white-space:nowrap;overflow-x:clip">Mga record</span></button>`;
+const EDGE_CASES = [
+  {
+    what: "a label within a pixel of its control's padding, in a card whose controls reach its edge",
+    html: `<div data-testid="card" style="display:flex;width:calc(10ch + 9px)">${ENTRY}</div>`,
+    found: [["case", "Mga record", "edge"]],
+  },
+  {
+    what: "the same label with room to spare",
+    html: `<div data-testid="card" style="display:flex;width:calc(10ch + 16px)">${ENTRY}</div>`,
+    found: [],
+  },
+  {
+    what: "the tight label in a card not marked as reaching its edge",
+    html: `<div style="display:flex;width:calc(10ch + 9px)">${ENTRY}</div>`,
+    found: [],
+  },
+  {
+    what: "a chip sized by its label, its label meeting its padding by design",
+    html: `<div data-testid="card"><button data-testid="case" style="display:inline-flex;padding:0 4px;border:0">Unverified</button></div>`,
+    found: [],
+  },
+] as const;
+
+test("the label check finds a label touching its control's padding in a card whose controls reach its edge", async ({
+  page,
+}) => {
+  await checkCases(page, EDGE_CASES, { edges: ['[data-testid="card"]'] });
 });
 
 test("a typeface that comes after the main page was drawn is fetched once, and the main page's labels fit in it as in a start that had it", async ({

@@ -23,7 +23,10 @@ export interface CutLabel {
   text: string;
   /** The nearest element with a test id, route or dialog name, for finding it. */
   where: string;
-  /** "ellipsis", "clipped", "off-frame", "wrapped", "overflow", "overlap" or "hint" (a field's placeholder). */
+  /**
+   * "ellipsis", "clipped", "off-frame", "wrapped", "overflow", "overlap", "edge" (a label filling its
+   * control to the last pixel) or "hint" (a field's placeholder).
+   */
   reason: string;
 }
 
@@ -37,6 +40,11 @@ export interface LabelFitOptions {
    * line is no button label); their texts are still checked for cuts.
    */
   cards?: readonly string[];
+  /**
+   * Selectors of cards whose controls reach the card's edge (a row of entries across a card): a
+   * label filling its control there to within a pixel is reported as touching the edge ("edge").
+   */
+  edges?: readonly string[];
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -44,7 +52,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards }) => {
+    ({ ignore, wrappedButtons, cards, edges }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -127,6 +135,23 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         }
         textsCache.set(control, texts);
         return texts;
+      };
+
+      // Whether the control is wider than what it holds needs (its width at max-content): a control
+      // sized by its label (a chip) is not, and its label meets its padding by design. The control
+      // is put back as it was before anything else is measured.
+      const widerThanItsContent = (control: Element): boolean => {
+        if (!(control instanceof HTMLElement)) return false;
+        const style = control.style;
+        const saved = [style.width, style.flex, style.minWidth, style.maxWidth] as const;
+        const now = control.getBoundingClientRect().width;
+        style.flex = "none";
+        style.minWidth = "0";
+        style.maxWidth = "none";
+        style.width = "max-content";
+        const needed = control.getBoundingClientRect().width;
+        [style.width, style.flex, style.minWidth, style.maxWidth] = saved;
+        return now > needed + 0.5;
       };
 
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -214,6 +239,16 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           const room = contentEdges(holder, getComputedStyle(holder));
           if (!placed && boxes.some((b) => b.left < room.left - 1 || b.right > room.right + 1)) {
             report(el, text, "overflow");
+            continue;
+          }
+          // In a card whose controls reach its edge, a one-line label within a pixel of its
+          // control's padding (a fitted label shrunk to the box it is given) reads as touching the
+          // card's edge, unless the control is only as wide as the label makes it (a chip).
+          const oneLine = new Set(boxes.map((b) => Math.round(b.top))).size === 1;
+          const near = boxes.some((b) => b.left - room.left <= 1.01 || room.right - b.right <= 1.01);
+          const edged = edges.some((e) => holder.closest(e) !== null);
+          if (!placed && edged && oneLine && near && widerThanItsContent(holder)) {
+            report(el, text, "edge");
             continue;
           }
         }
@@ -334,6 +369,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       ignore: [...(options.ignore ?? [])],
       wrappedButtons: options.wrappedButtons ?? true,
       cards: [...(options.cards ?? [])],
+      edges: [...(options.edges ?? [])],
     },
   );
 }

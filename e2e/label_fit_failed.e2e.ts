@@ -19,6 +19,10 @@ interface FailedView {
   failing?: readonly string[];
   /** Set up before the app starts. */
   before?: (page: Page) => Promise<unknown>;
+  /** The page form: the bar drawn above it (a selector), which its text keeps a gap from. */
+  under?: string;
+  /** Forgets what the app stored of an earlier read, so the failing one is the first. */
+  forget?: readonly string[];
   open: (page: Page) => Promise<void>;
 }
 
@@ -27,13 +31,29 @@ const VIEWS: readonly FailedView[] = [
     name: "exchange records, the page form",
     ids: ["records-failed"],
     failing: ["/api/front/product/redeemList"],
+    under: '[data-route="/pointExchangeRecord"] [data-testid="main-app-bar"]',
     open: pushed("/pointExchangeRecord"),
+  },
+  {
+    name: "the Me page's account, a line under the identity row",
+    ids: ["my-identity-failed"],
+    failing: ["/api/front/user/info"],
+    forget: ["Zu_UserStorage:key_user_info"],
+    open: tab("my"),
   },
   {
     name: "the casino category, the page form under the category bar",
     ids: ["games-tab-failed"],
     failing: ["/api/front/gamePortal/getHallZuGames"],
+    under: '[data-testid="category-bar"]',
     open: category("casino"),
+  },
+  {
+    name: "the deposit tab, the page form under the wallet's tabs",
+    ids: ["deposit-failed"],
+    failing: ["/api/front/rechcfg/map"],
+    under: '[data-testid="wallet-page"] [role="tablist"]',
+    open: pushed("/wallet", "deposit"),
   },
   {
     name: "the reward center's header, a line",
@@ -86,8 +106,85 @@ function reachable(page: Page, retry: string): Promise<boolean> {
   }, retry);
 }
 
+/**
+ * The space between the bottom of the bar above a page-form view and the top of the view's first
+ * drawn text: a failure pressed against the bar reads as part of it.
+ */
+function gapBelow(page: Page, bar: string, id: string): Promise<number> {
+  return page.evaluate(
+    ([barSelector, testId]) => {
+      const drawn = (e: Element) => e.getClientRects().length > 0 && e.getBoundingClientRect().height > 0;
+      const above = [...document.querySelectorAll(barSelector)].find(drawn);
+      const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(drawn);
+      if (!above || !view) return Number.NaN;
+      const range = document.createRange();
+      range.selectNodeContents(view);
+      const tops = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => r.top);
+      return Math.min(...tops) - above.getBoundingClientRect().bottom;
+    },
+    [bar, id] as const,
+  );
+}
+
+/**
+ * The texts of the views drawn on a picture of the page (a picture element or a background image
+ * laid behind them) with no ground of their own between: a header's artwork makes them hard to
+ * read. A picture inside the view is its own icon.
+ */
+function onPictures(page: Page, ids: readonly string[]): Promise<string[]> {
+  return page.evaluate((testIds) => {
+    const shown = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 1 && r.height > 1 && getComputedStyle(e).visibility !== "hidden";
+    };
+    const pictures = [...document.querySelectorAll("body *")].filter(
+      (e) =>
+        (e instanceof HTMLImageElement || getComputedStyle(e).backgroundImage.includes("url(")) && shown(e),
+    );
+    const opaque = (e: Element) => {
+      const [, , , a = 1] = (
+        getComputedStyle(e).backgroundColor.match(/[\d.]+/g) ?? ["0", "0", "0", "0"]
+      ).map(Number);
+      return a >= 0.95;
+    };
+    const found: string[] = [];
+    for (const id of testIds)
+      for (const view of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        if (!shown(view)) continue;
+        const walker = document.createTreeWalker(view, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const el = n.parentElement;
+          if (!el || (n.textContent ?? "").trim() === "") continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          const boxes = [...range.getClientRects()].filter((b) => b.width > 0 && b.height > 0);
+          const under = pictures.some((p) => {
+            if (view.contains(p)) return false;
+            const r = p.getBoundingClientRect();
+            if (
+              !boxes.some(
+                (b) =>
+                  Math.min(b.right, r.right) - Math.max(b.left, r.left) > 1 &&
+                  Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 1,
+              )
+            )
+              return false;
+            // A ground between the text and the picture (an element around the text, inside what
+            // holds both) covers the picture.
+            for (let a: Element | null = el; a && !a.contains(p); a = a.parentElement)
+              if (opaque(a)) return false;
+            return true;
+          });
+          if (under) found.push(`${id}: ${(n.textContent ?? "").trim()}`);
+        }
+      }
+    return found;
+  }, ids);
+}
+
 async function openFailed(page: Page, request: APIRequestContext, v: FailedView): Promise<void> {
   await clearFaults(request);
+  for (const key of v.forget ?? []) await page.evaluate((k) => localStorage.removeItem(k), key);
   for (const path of v.failing ?? []) await sim(request, "/__sim/fault", { path, times: 0, status: 500 });
   await page.goto("/");
   await expectRoute(page, "/main");
@@ -128,6 +225,11 @@ for (const width of [390, 360] as const)
           // Notes are named "<view> › <test id>": only this view's own texts are its.
           const own = (c: { where: string }) => v.ids.some((id) => c.where.startsWith(`${v.name} › ${id}`));
           expect.soft(cut.filter(own)).toEqual([]);
+          expect.soft(await onPictures(page, v.ids), `${v.name}: texts on a picture`).toEqual([]);
+          if (v.under)
+            expect
+              .soft(await gapBelow(page, v.under, v.ids[0] as string), `${v.name}: space under the bar above`)
+              .toBeGreaterThanOrEqual(24);
         });
       }
       writeFileSync(

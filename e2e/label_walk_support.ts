@@ -43,6 +43,12 @@ export const PLATFORM_CONTENT: readonly string[] = [
  */
 export const CARDS: readonly string[] = ['[data-testid="promotion-card"]'];
 
+/**
+ * Cards whose controls reach the card's edge, where a label must keep clear of its control's
+ * padding: the points mall's entries.
+ */
+export const EDGE_CARDS: readonly string[] = ['[data-testid="mall-entries"]'];
+
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
 type WalkLanguage = keyof typeof LANGUAGE_NAMES;
 export const WALK_LANGUAGES = Object.keys(LANGUAGE_NAMES) as WalkLanguage[];
@@ -64,7 +70,7 @@ export class CutNotes {
 
   async note(screen: string): Promise<void> {
     const found = [
-      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS })),
+      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS, edges: EDGE_CARDS })),
       ...(await shapeFaults(this.page)),
     ];
     for (const c of found) this.all.push({ ...c, where: `${screen} › ${c.where}` });

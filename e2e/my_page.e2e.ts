@@ -1,12 +1,14 @@
 import {
   animationsDone,
   askedWhile,
+  clearFaults,
   expectRoute,
   loggedRequests,
   newPlayer,
   openSignedIn,
   passTime,
   requestsAnswered,
+  sim,
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
@@ -22,6 +24,37 @@ async function drawnGap(line: Locator): Promise<number> {
       return range.getBoundingClientRect();
     });
     return (second?.left ?? 0) - (first?.right ?? 0);
+  });
+}
+
+/**
+ * The least contrast (WCAG 2) between the colour of the balance's texts and any colour of the
+ * card's ground, its gradient's stops included, which a contrast walk over background colours misses.
+ */
+async function balanceContrast(card: Locator): Promise<number> {
+  return card.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const lum = ([r = 0, g = 0, b = 0]: number[]) => {
+      const c = [r, g, b].map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!;
+    };
+    const style = getComputedStyle(el);
+    // A see-through colour (no colour under the gradient) is no ground.
+    const grounds = [...(style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []), style.backgroundColor]
+      .filter((c) => !/rgba\([^)]*,\s*0\)/.test(c))
+      .map(rgb);
+    const amount = el.querySelector('[data-testid="balance-card-amount"]');
+    const inks = [...(amount?.querySelectorAll("*") ?? [])].map((t) => rgb(getComputedStyle(t).color));
+    const ratios = inks.flatMap((ink) =>
+      grounds.map((g) => {
+        const [a, b] = [lum(ink), lum(g)].sort((x, y) => y - x);
+        return (a! + 0.05) / (b! + 0.05);
+      }),
+    );
+    return Math.min(...ratios);
   });
 }
 
@@ -69,9 +102,12 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   expect((await loggedRequests(request, "/api/front/userwithdraw/getUwPending")).length).toBeGreaterThan(0);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/my_page_light.png" });
+  expect(await balanceContrast(my.getByTestId("account-balance-card"))).toBeGreaterThanOrEqual(4.5);
   await page.evaluate(() => window.__tavloDev?.setTheme?.("dark"));
   await animationsDone(page);
   await page.screenshot({ path: "test-results/my_page_dark.png" });
+  // The balance reads on the dark card as on the light one.
+  expect(await balanceContrast(my.getByTestId("account-balance-card"))).toBeGreaterThanOrEqual(4.5);
   await my.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: "test-results/my_page_dark_bottom.png" });
   await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
@@ -146,4 +182,35 @@ test("on a slow line the personal tab joins each load already out instead of sen
   const asked = await rewardsThenMy(page, request, true);
   expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
   for (const path of ["/api/front/activity/vip/user", PENDING, RECENT]) expect(asked.get(path), path).toBe(1);
+});
+
+test("an account and VIP level never read are said to have failed, with no level drawn, and the retry below the row brings both", async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request, { name: "marisol" });
+  await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip3" });
+  for (const path of ["/api/front/user/info", "/api/front/activity/vip/user"])
+    await sim(request, "/__sim/fault", { path, times: 0, status: 500 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const my = page.getByTestId("my-page");
+  const failed = my.getByTestId("my-identity-failed");
+  await expect(failed).toBeVisible();
+  // Nothing unread reads as level 0: neither a badge nor a picture's text names a level.
+  await expect(my.getByTestId("my-vip-badge")).toHaveCount(0);
+  const alts = await my
+    .getByTestId("my-identity")
+    .locator("img")
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).alt));
+  expect(alts.filter((a) => /vip/i.test(a))).toEqual([]);
+  await expect(my.getByTestId("my-identity")).not.toContainText(/vip/i);
+  await expect(my.getByTestId("my-id")).toHaveText("ID: --");
+  await clearFaults(request);
+  // The retry is no part of the identity row: its tap asks again and opens no profile.
+  await failed.getByTestId("my-identity-failed-retry").click();
+  await expect(my.getByTestId("my-vip-badge")).toHaveAttribute("data-level", "vip3");
+  await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
+  await expect(failed).toHaveCount(0);
+  await expectRoute(page, "/main");
 });

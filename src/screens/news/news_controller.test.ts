@@ -3,6 +3,7 @@ import { Detail, NewsCategoryListRes } from "../../model/res/news/news_models";
 import { PageInfo } from "../../model/res/page_info";
 import { ApiResult } from "../../net/api_result";
 import { NewsResposity } from "../../net/repositories/news_resposity";
+import * as toast from "../../system/extension/obj_extensions";
 import { NewsController } from "./news_controller";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -37,6 +38,7 @@ describe("the news list", () => {
   });
 
   it("drops the answer of a category no longer selected, and a failed page leaves the page number", async () => {
+    const toasts = vi.spyOn(toast, "showToast").mockImplementation(() => {});
     const answers: ((r: ApiResult<PageInfo<Detail>>) => void)[] = [];
     vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
     vi.spyOn(NewsResposity, "newsGetPage").mockImplementation(() => new Promise((r) => answers.push(r)));
@@ -52,10 +54,12 @@ describe("the news list", () => {
     await flush();
     expect(c.newsList.map((d) => d.id)).toEqual([20]);
     c.loadMore();
-    answers[3]!(ApiResult.ofFailed(-1));
+    answers[3]!(new ApiResult(false, "Network error", -1));
     await flush();
     expect(c.lastPageNum).toBe(1);
     expect(c.newsList.map((d) => d.id)).toEqual([20]);
+    // Over the items still shown, the failed next page is said by a toast, not the failure view.
+    expect([c.firstPageFailed, toasts.mock.calls]).toEqual([false, [["Network error"]]]);
   });
 
   it("a tap on the selected tab drops the answer of the page-1 load it overtook", async () => {
@@ -106,6 +110,7 @@ describe("the news list", () => {
   });
 
   it("says a first page that failed failed, without an empty list or a load of page 2, and its retry asks page 1", async () => {
+    const toasts = vi.spyOn(toast, "showToast").mockImplementation(() => {});
     vi.spyOn(NewsResposity, "getNewsCategoryList").mockResolvedValue(cats);
     const pages = vi
       .spyOn(NewsResposity, "newsGetPage")
@@ -115,6 +120,8 @@ describe("the news list", () => {
     c.init();
     await flush();
     expect([c.firstPageFailed, c.isLoading, c.newsList]).toEqual([true, false, []]);
+    // The failure view says it: no toast says it again over the view.
+    expect(toasts).not.toHaveBeenCalled();
     c.retryFirstPage();
     expect(c.firstPageFailed).toBe(false);
     await flush();

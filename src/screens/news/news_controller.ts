@@ -125,8 +125,10 @@ export class NewsController extends Controller {
   private _apply(success: boolean, msg: string, page: PageInfo<Detail> | undefined): void {
     this.isLoading = false;
     if (!success) {
-      showToast(msg);
+      // With nothing to show, the failure view says it once; over items already shown (a failed
+      // next page) a toast does, and the items stay.
       if (this.newsList.length === 0) this.firstPageFailed = true;
+      else showToast(msg);
       this.refreshController.finishLoad(IndicatorResult.fail);
       return;
     }

@@ -215,11 +215,6 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
               </Inner>
             )}
           </div>
-          {(c.infoFailed || c.vipFailed) && (
-            <Inner>
-              <LoadFailedView line onRetry={() => void c.loadIdentity()} testId="my-identity-failed" />
-            </Inner>
-          )}
         </div>
       ) : (
         <div className={styles.who}>
@@ -283,6 +278,16 @@ export const My = observer(function My() {
       <div className={styles.column}>
         <TopActions c={c} />
         <Identity c={c} />
+        {/* Under the row, on a ground of its own: beside the avatar its text had no width to keep to
+            one line and ran over the header's picture. */}
+        {logged && (c.infoFailed || c.vipFailed) && (
+          <LoadFailedView
+            line
+            className={styles.identityFailed}
+            onRetry={() => void c.loadIdentity()}
+            testId="my-identity-failed"
+          />
+        )}
         {logged ? (
           <div className={styles.wallet}>
             <div className={styles.balance}>

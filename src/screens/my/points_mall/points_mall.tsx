@@ -173,7 +173,7 @@ const PointsBlock = observer(function PointsBlock({ c }: { c: PointsMallControll
 const Entries = observer(function Entries({ c }: { c: PointsMallController }) {
   const notices = c.productInfo.redeemNotifies ?? [];
   return (
-    <div className={styles.entriesCard}>
+    <div className={styles.entriesCard} data-testid="mall-entries">
       <div className={styles.entries}>
         <MainInkWell
           className={styles.entry}
@@ -181,7 +181,9 @@ const Entries = observer(function Entries({ c }: { c: PointsMallController }) {
           testId="mall-history"
         >
           {icon("assets/icon/icon_point_history.png", 24)}
-          <FitText>{Strings.A055}</FitText>
+          <span className={styles.entryLabel} data-may-wrap>
+            {Strings.A055}
+          </span>
         </MainInkWell>
         <div className={styles.vDivider} />
         <MainInkWell
@@ -190,7 +192,9 @@ const Entries = observer(function Entries({ c }: { c: PointsMallController }) {
           testId="mall-records"
         >
           {icon("assets/icon/icon_point_record.png", 24)}
-          <FitText>{Strings.A056}</FitText>
+          <span className={styles.entryLabel} data-may-wrap>
+            {Strings.A056}
+          </span>
         </MainInkWell>
       </div>
       {notices.length > 0 && (

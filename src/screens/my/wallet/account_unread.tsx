@@ -12,7 +12,7 @@ export const AccountUnread = observer(function AccountUnread({ testId }: { testI
   const wallet = di.tryFind(WalletController);
   if (wallet?.infoFailed)
     return (
-      <LoadFailedView className={styles.tabFailed} onRetry={() => void wallet.readInfo()} testId={testId} />
+      <LoadFailedView className={styles.failedPage} onRetry={() => void wallet.readInfo()} testId={testId} />
     );
   return LoadingContainer._buildSVGA();
 });

@@ -281,7 +281,8 @@ export const WalletDeposit = observer(function WalletDeposit() {
   if (methods.length === 0) {
     // Without the configuration there is no method to draw: the tab says it could not be read, or
     // waits for it, and never stands blank.
-    if (failed) return <LoadFailedView onRetry={retry} testId="deposit-failed" />;
+    if (failed)
+      return <LoadFailedView className={styles.failedPage} onRetry={retry} testId="deposit-failed" />;
     if (di.find(GlobalController).rechargeConfig.rechCfgs === undefined) return LoadingContainer._buildSVGA();
     return null;
   }
