@@ -79,7 +79,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [INFO]:
         "the account, of which the deposit tab draws nothing for the walk's player (deposits are not kept to the verified): " +
         "a deposit reads it before telling a first deposit from another and says when it cannot; where the identity " +
-        "checks stand (deposits kept to the verified, the withdrawal tab) its failure is said with a retry (unit tests)",
+        "checks stand (deposits kept to the verified, the withdrawal tab) its failure is said with a retry (unit tests, and the " +
+        "wallet's road with deposits kept to the verified)",
     },
     held: { [MONEY]: "the balance card's balance" },
     heldIn: '[data-testid="wallet-page"]',

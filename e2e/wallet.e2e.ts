@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   holdFiles,
   loggedRequests,
@@ -714,4 +715,46 @@ test("a slow deposit order shows it is working, and its answer takes the place o
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("wallet-page")).toBeVisible();
   expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toHaveLength(1);
+});
+
+test("with deposits kept to the verified and the account unread, both tabs wait, then say it failed, and the retry brings the deposit form", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await sim(request, "/__sim/bootstrap/config", { changes: { realNameRechargeVerified: "1" } });
+  // The account fails from the app's start, with nothing stored of an earlier read to stand in.
+  await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
+  await sim(request, "/__sim/fault", { path: "/api/front/user/info", status: 500, delayMs: 1_500, times: 0 });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await openWallet(page, "deposit");
+
+  const failed = page.getByTestId("deposit-account-failed");
+  // Both tabs wait on the account: the deposit tab's spinner is the first.
+  await expect(page.getByTestId("page-loading").first()).toBeVisible();
+  await expect(failed).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByTestId("page-loading")).toHaveCount(0);
+  await expect(page.getByTestId("kyc-verify-result")).toHaveCount(0);
+  await expect(page.getByTestId("wallet-deposit")).toHaveCount(0);
+  await shoot(page, "wallet-deposit-account-failed");
+
+  // The accounts need the account's phone and review: unread, the player is told, not asked for a phone.
+  await page.getByTestId("wallet-accounts").click();
+  await expect(page.getByTestId("toast")).toHaveText("Your account could not be loaded. Please try again.");
+  await expect(page.getByText("Please link your mobile number first")).toHaveCount(0);
+
+  await page.getByTestId("wallet-tab-1").click();
+  await expect(page.getByTestId("withdraw-account-failed")).toBeVisible();
+  await expect(page.getByTestId("withdraw-checklist")).toHaveCount(0);
+
+  await clearFaults(request);
+  await page.getByTestId("wallet-tab-0").click();
+  await page.getByTestId("deposit-account-failed-retry").click();
+  await expect(page.getByTestId("wallet-deposit")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await page.getByTestId("wallet-tab-1").click();
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  expect(errors).toEqual([]);
 });

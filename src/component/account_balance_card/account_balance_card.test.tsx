@@ -170,6 +170,15 @@ describe("a first read that failed", () => {
     expect(toasts).toEqual([]);
   });
 
+  it("of the pending amount keeps the personal page's pending line, as unknown rather than as nothing pending", async () => {
+    ctx.user.setMoneyRes(1000);
+    pendingAnswer = { success: false, msg: "Service busy" };
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal hideWhenWithdrawingZero />);
+    await act(async () => {});
+    expect(card().textContent).toContain(`${labelled(tr("B417"))}--`);
+    expect(screen.getByTestId("balance-card-failed")).toBeTruthy();
+  });
+
   it("reads the balance when the card opens without one", async () => {
     render(<AccountBalanceCard showAction={false} showPendingWithdrawal={false} />);
     await act(async () => {});

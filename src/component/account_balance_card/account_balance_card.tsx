@@ -171,6 +171,10 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
   );
   const u = user();
   const pending = u?.pendingKnown ? u.pendingWithdrawlMoney : undefined;
+  // Hidden at 0 only once read: an amount whose first read failed is drawn as unknown, since a
+  // hidden line would tell the player nothing is pending.
+  const hidePending =
+    hideWhenWithdrawingZero && (pending === 0 || (pending === undefined && !controller.pendingFailed));
   const dark = themeController().themeType.name === "dark";
   return (
     <div
@@ -180,7 +184,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
     >
       <div className={styles.titleRow}>
         <span className={styles.title}>{title ?? tr("B398")}</span>
-        {showPendingWithdrawal && !(hideWhenWithdrawingZero && (pending ?? 0) === 0) && (
+        {showPendingWithdrawal && !hidePending && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
             <span>{pending === undefined ? UNREAD_BALANCE : formatAmount(pending)}</span>
