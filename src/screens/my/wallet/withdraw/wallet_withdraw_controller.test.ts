@@ -518,6 +518,18 @@ describe("the reads the tab needs", () => {
     c.close();
   });
 
+  it("keeps the audit an earlier read brought when a refresh fails, and says the refresh failed", async () => {
+    table[AUDIT] = ok({ t: { total: { deductMoney: 10, unFinishValidAmount: 0 }, checkList: [{ id: 1 }] } });
+    const c = await opened();
+    expect(c.state.deductionTextEditingController.text).toBe("₱10.00");
+    table[AUDIT] = down;
+    expect(await c.readAudit()).toBe(false);
+    expect(c.state.auditRead).toBe("failed");
+    expect(c.state.deductionTextEditingController.text).toBe("₱10.00");
+    expect(c.state.uwCheckRes?.checkList).toHaveLength(1);
+    c.close();
+  });
+
   it("says the accounts could not be read rather than that none is bound, and lists them once a retry reads them", async () => {
     table[BANKS] = down;
     const c = await opened();
