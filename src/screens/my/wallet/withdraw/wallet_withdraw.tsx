@@ -280,7 +280,8 @@ const WithdrawForm = observer(function WithdrawForm() {
         <div className={styles.card}>
           <LoadFailedView onRetry={() => void c.readAccounts()} testId="withdraw-accounts-failed" />
         </div>
-      ) : s.currentAccountList.length === 0 && !s.opened ? (
+      ) : s.currentAccountList.length === 0 && (!s.opened || s.accountsRead === "loading") ? (
+        // Accounts not yet read (at the start, or while a retry is out) are not "none bound" either.
         <div
           className={`${styles.card} ${styles.slotWait}`}
           aria-busy="true"
