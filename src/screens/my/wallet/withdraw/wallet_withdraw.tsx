@@ -383,9 +383,9 @@ const WithdrawForm = observer(function WithdrawForm() {
                     className={styles.suffix}
                     style={{ fontSize: 12, fontWeight: 800 }}
                     onClick={() =>
-                      void appNavigator.push(Routes.withdrawCommission, {
-                        arguments: s.uwCheckRes?.checkList ?? [],
-                      })
+                      void c.openAuditDetails(
+                        (list) => void appNavigator.push(Routes.withdrawCommission, { arguments: list }),
+                      )
                     }
                   >
                     {Strings.B319}
