@@ -504,6 +504,26 @@ describe("the deposit road", () => {
       },
     );
 
+    it.each([
+      ["answers none left", { status: 200, data: { success: true, t: [] } }, [], false],
+      ["answers without a list", { status: 200, data: { success: true } }, [], false],
+      ["fails", { status: 500, data: "" }, ["coupon 7"], true],
+    ])(
+      "after a coupon was spent, a coupon read that %s is shown as such",
+      async (_, answer, left, failed) => {
+        const { GlobalController } = await import("../../../../system/global_controller");
+        di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+        const none = { status: 200, data: { success: true, t: [] } };
+        const c = await openWith({ [DAILY]: none, [COUPONS]: coupons }, { [DAILY]: none, [COUPONS]: answer });
+        expect(c.state.getSelCouponModel()?.id).toBe(7);
+        await c.updateCouponsDisplay();
+        // The spent coupon is offered again only as what an earlier read brought, under its failure.
+        expect(offered(c)).toEqual(left);
+        expect(c.state.getSelCouponModel()?.id).toBe(failed ? 7 : undefined);
+        expect(c.state.promotionsFailed).toBe(failed);
+      },
+    );
+
     it("reads an account never read before telling a first deposit from another, and sends nothing when it cannot", async () => {
       const { di } = await import("../../../../platform/di");
       const { GlobalController } = await import("../../../../system/global_controller");
