@@ -24,6 +24,11 @@ export interface WalkScreen {
    * listed so the walk's note names them, and walked again once mended (move them to `paths`).
    */
   found?: Readonly<Record<string, string>>;
+  /** The walk's player, where the screen needs more than a signed-in player to draw its loads. */
+  player?: {
+    changes: Record<string, unknown>;
+    accounts?: readonly { bankName: string; bankCode: string }[];
+  };
 }
 
 /** A route pushed over the main page, as the route sweep opens it. */
@@ -160,7 +165,13 @@ export function walkScreen(screen: WalkScreen): void {
     request,
   }) => {
     test.setTimeout(60_000 + screen.paths.length * 30_000);
-    await openAsLena(page, request, "en", { phone: "09171234567" });
+    await openAsLena(
+      page,
+      request,
+      "en",
+      screen.player?.changes ?? { phone: "09171234567" },
+      screen.player?.accounts,
+    );
     await settle(page);
 
     // Unfaulted, the screen asks for what the table lists and draws neither a failure nor a wait.

@@ -29,6 +29,7 @@ import { UserController } from "../../../../system/user_controller";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
+import { WalletController } from "../wallet_controller";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
 import { isAccountMaintained, WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
@@ -243,8 +244,33 @@ const WithdrawForm = observer(function WithdrawForm() {
   const method = s.currentWithdrawMethod;
   const account = s.currentAccount;
   const accountMaintained = account !== undefined && isAccountMaintained(account);
+  const wallet = di.tryFind(WalletController);
+  const configFailed = wallet?.rechargeFailed === true;
+  const retryConfig = () => void wallet?.readRechargeConfig();
+  const recharge = di.find(GlobalController).rechargeConfig;
+  // The methods come with the recharge configuration: without them no account can be listed, so
+  // the tab says they could not be read, or waits for them, and never that none is linked.
+  if (
+    s.withdrawMethodList.length === 0 &&
+    (configFailed || (recharge.uwTypes === undefined && recharge.rechCfgs === undefined))
+  )
+    return (
+      <div data-testid="withdraw-form">
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>{Strings.B325}</div>
+          {configFailed ? (
+            <LoadFailedView onRetry={retryConfig} testId="withdraw-methods-failed" />
+          ) : (
+            <div className={styles.slotWait} aria-busy="true" data-testid="withdraw-methods-wait">
+              <LoaderCircle size={20} className={styles.waitingSpin} aria-label={Strings.P452} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
   return (
     <div data-testid="withdraw-form">
+      {configFailed && <LoadFailedView line onRetry={retryConfig} testId="withdraw-methods-failed" />}
       <div className={styles.card}>
         <div className={styles.cardTitle}>{Strings.B325}</div>
         <div className={styles.grid3} style={{ marginTop: 8 }}>
