@@ -295,7 +295,9 @@ export const WalletDeposit = observer(function WalletDeposit() {
   // An account not yet read is no unverified player: the tab waits for it, or says it failed.
   if (verifiedFirst && !accountRead())
     return s.accountFailed ? (
-      <LoadFailedView onRetry={() => void c.readAccount()} testId="deposit-account-failed" />
+      <div className={styles.card}>
+        <LoadFailedView onRetry={() => void c.readAccount()} testId="deposit-account-failed" />
+      </div>
     ) : (
       LoadingContainer._buildSVGA()
     );
