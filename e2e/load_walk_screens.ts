@@ -80,9 +80,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       "/api/front/area/universal":
         "the address areas, read ahead for the account pages, which read them again when they need them: the wallet draws nothing of them",
       "/api/front/user/bank/my":
-        "the withdrawal tab's accounts, drawn only once that tab is chosen: walked on /wallet withdraw",
+        "the withdrawal tab's accounts, drawn only once that tab is chosen, where their failure is said with a retry",
       "/api/front/userwithdraw/getUwCheck":
-        "the withdrawal tab's turnover audit, drawn only once that tab is chosen: walked on /wallet withdraw",
+        "the withdrawal tab's turnover audit, drawn only once that tab is chosen, where its failure is said with a retry",
     },
     // Values the launch holds, which the wallet only refreshes: a failed refresh keeps what the
     // launch read, so the failure-and-retry check does not fit them. Here until the walk has its

@@ -21,14 +21,18 @@ import { labelled, range } from "../../../../system/language/text_format";
 import { UserController } from "../../../../system/user_controller";
 import { withCurrency } from "../../../../system/util/currency_util";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
-import { AccountUnread, accountRead } from "../account_read";
 import styles from "../wallet.module.css";
 import { WalletController } from "../wallet_controller";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "../withdraw/maintain_mask_widget";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
 import { Img, PromotionCard, showPromotionsDialog } from "./deposit_dialogs";
-import { parseNumber, REDEEM_RECH_TYPE, WalletDepositController } from "./wallet_deposit_controller";
+import {
+  accountRead,
+  parseNumber,
+  REDEEM_RECH_TYPE,
+  WalletDepositController,
+} from "./wallet_deposit_controller";
 
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
@@ -290,7 +294,13 @@ export const WalletDeposit = observer(function WalletDeposit() {
   const verifiedFirst = di.find(GlobalController).config.realNameRechargeVerified === "1";
   // An account not yet read is no unverified player: the tab waits for it, or says it failed.
   if (verifiedFirst && !accountRead())
-    return <AccountUnread account={c.account} testId="deposit-account-failed" />;
+    return s.accountFailed ? (
+      <div className={styles.card}>
+        <LoadFailedView onRetry={() => void c.readAccount()} testId="deposit-account-failed" />
+      </div>
+    ) : (
+      LoadingContainer._buildSVGA()
+    );
   if (verifiedFirst && info.fullVerified !== 1 && info.verified !== 1)
     return (
       <div className={styles.page}>

@@ -36,7 +36,6 @@ import { closeKeyBoard } from "../../../../system/util/keyboard_util";
 import { parseUrl } from "../../../../system/util/safe_url";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 import { PAGE_NAME_KEY, shellServices } from "../../../../tavlo/shell_services";
-import { AccountRead, accountRead } from "../account_read";
 import {
   couponModel,
   type DepositCouponModel,
@@ -124,6 +123,12 @@ export function buildPaymentMethods(
   return kept.sort((a, b) => b.sortWeight - a.sortWeight);
 }
 
+/** The signed-in player's account has been read (a read answer carries the id). */
+export function accountRead(): boolean {
+  const id = di.tryFind(UserController)?.userInfo.userId;
+  return id !== undefined && id !== null;
+}
+
 export class WalletDepositController extends Controller {
   readonly state = new WalletDepositState();
   /** Hands the capped first-deposit bonus to the wallet page (none clears it). */
@@ -194,11 +199,25 @@ export class WalletDepositController extends Controller {
     );
     void this._initReq();
     // Whether identity is verified, and a first deposit, come with the account.
-    void this.account.read();
+    if (!accountRead()) void this.readAccount();
   }
 
-  /** The account, read here when it never was: its failure is told on the tab. */
-  readonly account = new AccountRead();
+  /**
+   * Reads an account never read (joining a read out); false when it cannot be read, which is told
+   * on the tab (`accountFailed`) rather than taken for an unverified player.
+   */
+  async readAccount(): Promise<boolean> {
+    if (accountRead()) return true;
+    runInAction(() => {
+      this.state.accountFailed = false;
+    });
+    const read = await MemberResposity.userInfo();
+    if (this.isClosed) return false;
+    runInAction(() => {
+      this.state.accountFailed = read === undefined;
+    });
+    return read !== undefined;
+  }
 
   /** Rebuilds the methods from a new configuration, keeping the player's method and bank when they remain. */
   private _followRechargeConfig(): void {
@@ -570,7 +589,7 @@ export class WalletDepositController extends Controller {
     }
     // Whether this is the player's first deposit comes with the account: one never read is read now.
     if (!accountRead()) {
-      const read = await this._waitFor(() => this.account.read());
+      const read = await this._waitFor(() => this.readAccount());
       if (this.isClosed) return;
       if (!read) {
         showToast(tr("deposit.account_unread"));

@@ -36,14 +36,7 @@ beforeEach(() => {
   di.put(WalletWithdrawController, new WalletWithdrawController());
 });
 
-const complete = {
-  userId: 3,
-  phone: "09171234567",
-  passwordSet: false,
-  updatePayPw: 0,
-  verified: 1,
-  fullVerified: 1,
-};
+const complete = { phone: "09171234567", passwordSet: false, updatePayPw: 0, verified: 1, fullVerified: 1 };
 
 function show(info: Record<string, unknown>, config: Record<string, unknown> = {}) {
   act(() => {
@@ -54,28 +47,6 @@ function show(info: Record<string, unknown>, config: Record<string, unknown> = {
 }
 
 describe("the withdrawal gate", () => {
-  it("waits for an account never read, says when it could not be read, and its retry brings the form", async () => {
-    let account: FakeAnswer = { status: 500, data: "" };
-    const ctx = freshStart(
-      fakeTransport((req) =>
-        new URL(req.url).pathname.endsWith("/user/info")
-          ? account
-          : { status: 200, data: { success: true, t: null } },
-      ).adapter,
-    );
-    installTranslations({ en_US: { B91: "Could not load", "care.retry": "Try again" } });
-    setLocale({ languageCode: "en", countryCode: "US" });
-    ctx.user.setUserInfo(new GetUserInfoRes({}));
-    di.put(WalletWithdrawController, new WalletWithdrawController());
-    render(<WalletWithdraw />);
-    // Unread is neither "missing every prerequisite" nor "verified".
-    await screen.findByTestId("withdraw-profile-failed");
-    expect(screen.queryByTestId("withdraw-checklist")).toBeNull();
-    account = { status: 200, data: { success: true, t: complete } };
-    fireEvent.click(screen.getByTestId("withdraw-profile-failed-retry"));
-    await screen.findByTestId("withdraw-form");
-  });
-
   it("shows the form to a player with every prerequisite", () => {
     show(complete);
     expect(screen.getByTestId("withdraw-form")).toBeTruthy();

@@ -27,7 +27,6 @@ import { autoTheme } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { UserController } from "../../../../system/user_controller";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
-import { AccountUnread, accountRead } from "../account_read";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
 import { WalletController } from "../wallet_controller";
@@ -488,8 +487,6 @@ export const WalletWithdraw = observer(function WalletWithdraw() {
   const c = controller();
   const user = di.find(UserController).userInfo;
   const cfg = di.find(GlobalController).config;
-  // An account not yet read meets no prerequisite and misses none: the tab waits for it.
-  if (!accountRead()) return <AccountUnread account={c.account} testId="withdraw-profile-failed" />;
   const half = user.fullVerified === 1 ? false : user.verified === 1;
   if (cfg.halfVerifiedCharge === 1 || !half) {
     return c.checkWithdrawformation(user) ? <WithdrawForm /> : <Checklist />;

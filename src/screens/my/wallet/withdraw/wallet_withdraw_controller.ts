@@ -35,7 +35,6 @@ import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
 import { isWebAddress } from "../../../../system/util/safe_url";
-import { AccountRead } from "../account_read";
 import { numberText } from "../deposit/wallet_deposit_state";
 import { WalletWithdrawState } from "./wallet_withdraw_state";
 
@@ -131,12 +130,7 @@ export class WalletWithdrawController extends Controller {
       () => this.updateSubmitButtonStatus(),
     );
     void this._initReq();
-    // Which prerequisites are met comes with the account.
-    void this.account.read();
   }
-
-  /** The account, read here when it never was: its failure is told on the tab. */
-  readonly account = new AccountRead();
 
   private _followRechargeConfig(): void {
     runInAction(() => this.loadWithDrawMethodsData());
