@@ -295,9 +295,7 @@ export const WalletDeposit = observer(function WalletDeposit() {
   // An account not yet read is no unverified player: the tab waits for it, or says it failed.
   if (verifiedFirst && !accountRead())
     return s.accountFailed ? (
-      <div className={styles.card}>
-        <LoadFailedView onRetry={() => void c.readAccount()} testId="deposit-account-failed" />
-      </div>
+      <LoadFailedView onRetry={() => void c.readAccount()} testId="deposit-account-failed" />
     ) : (
       LoadingContainer._buildSVGA()
     );
