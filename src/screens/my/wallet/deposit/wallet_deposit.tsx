@@ -27,12 +27,7 @@ import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "../withdraw/maintain_mask_widget";
 import { DepositCouponInPage, DepositPromotionDisplayStyle } from "./deposit_coupon/deposit_coupon_model";
 import { Img, PromotionCard, showPromotionsDialog } from "./deposit_dialogs";
-import {
-  accountRead,
-  parseNumber,
-  REDEEM_RECH_TYPE,
-  WalletDepositController,
-} from "./wallet_deposit_controller";
+import { parseNumber, REDEEM_RECH_TYPE, WalletDepositController } from "./wallet_deposit_controller";
 
 const fieldLook = {
   hintColor: "var(--colorTextLv3)",
@@ -291,15 +286,11 @@ export const WalletDeposit = observer(function WalletDeposit() {
   }
   if (methods.length === 1 && methods[0]!.rechType === REDEEM_RECH_TYPE) return null;
   const info = di.find(UserController).userInfo;
-  const verifiedFirst = di.find(GlobalController).config.realNameRechargeVerified === "1";
-  // An account not yet read is no unverified player: the tab waits for it, or says it failed.
-  if (verifiedFirst && !accountRead())
-    return s.accountFailed ? (
-      <LoadFailedView onRetry={() => void c.readAccount()} testId="deposit-account-failed" />
-    ) : (
-      LoadingContainer._buildSVGA()
-    );
-  if (verifiedFirst && info.fullVerified !== 1 && info.verified !== 1)
+  if (
+    di.find(GlobalController).config.realNameRechargeVerified === "1" &&
+    info.fullVerified !== 1 &&
+    info.verified !== 1
+  )
     return (
       <div className={styles.page}>
         <KycVerifyResultContent type={getKycStatusType(info)} />

@@ -124,7 +124,7 @@ export function buildPaymentMethods(
 }
 
 /** The signed-in player's account has been read (a read answer carries the id). */
-export function accountRead(): boolean {
+function accountRead(): boolean {
   const id = di.tryFind(UserController)?.userInfo.userId;
   return id !== undefined && id !== null;
 }
@@ -198,25 +198,6 @@ export class WalletDepositController extends Controller {
       ),
     );
     void this._initReq();
-    // Whether identity is verified, and a first deposit, come with the account.
-    if (!accountRead()) void this.readAccount();
-  }
-
-  /**
-   * Reads an account never read (joining a read out); false when it cannot be read, which is told
-   * on the tab (`accountFailed`) rather than taken for an unverified player.
-   */
-  async readAccount(): Promise<boolean> {
-    if (accountRead()) return true;
-    runInAction(() => {
-      this.state.accountFailed = false;
-    });
-    const read = await MemberResposity.userInfo();
-    if (this.isClosed) return false;
-    runInAction(() => {
-      this.state.accountFailed = read === undefined;
-    });
-    return read !== undefined;
   }
 
   /** Rebuilds the methods from a new configuration, keeping the player's method and bank when they remain. */
@@ -589,9 +570,9 @@ export class WalletDepositController extends Controller {
     }
     // Whether this is the player's first deposit comes with the account: one never read is read now.
     if (!accountRead()) {
-      const read = await this._waitFor(() => this.readAccount());
+      const read = await this._waitFor(() => MemberResposity.userInfo());
       if (this.isClosed) return;
-      if (!read) {
+      if (read === undefined) {
         showToast(tr("deposit.account_unread"));
         return;
       }

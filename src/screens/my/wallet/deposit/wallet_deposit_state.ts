@@ -31,8 +31,6 @@ export class WalletDepositState {
   promotionsLoaded = false;
   /** The last read of the promotions failed: those shown, if any, are an earlier read's. */
   promotionsFailed = false;
-  /** The account was never read and the last try failed. */
-  accountFailed = false;
   isDefaultSelectPromotion = false;
   amountTextEditingController = new TextEditingController();
   accountTextEditingController = new TextEditingController();
@@ -69,7 +67,6 @@ export class WalletDepositState {
       configMarks: observable,
       promotionsLoaded: observable,
       promotionsFailed: observable,
-      accountFailed: observable,
       isDefaultSelectPromotion: observable,
       dailyConfigs: observableRef,
       availableCoupons: observableRef,
