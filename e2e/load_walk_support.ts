@@ -12,6 +12,11 @@ import { type APIRequestContext, expect, type Page, test } from "./test";
 export interface WalkScreen {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** The walk's player, where the screen needs more than a signed-in player to draw its loads. */
+  player?: {
+    changes: Record<string, unknown>;
+    accounts?: readonly { bankName: string; bankCode: string }[];
+  };
   /** The platform paths the screen asks for as it opens, each walked. */
   paths: readonly string[];
   /**
@@ -24,11 +29,6 @@ export interface WalkScreen {
    * listed so the walk's note names them, and walked again once mended (move them to `paths`).
    */
   found?: Readonly<Record<string, string>>;
-  /** The walk's player, where the screen needs more than a signed-in player to draw its loads. */
-  player?: {
-    changes: Record<string, unknown>;
-    accounts?: readonly { bankName: string; bankCode: string }[];
-  };
 }
 
 /** A route pushed over the main page, as the route sweep opens it. */

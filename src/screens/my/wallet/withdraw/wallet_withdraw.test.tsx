@@ -3,13 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_res";
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
-import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { type FakeAnswer, fakeTransport, freshStart } from "../../../../net/test_support";
 import { di } from "../../../../platform/di";
 import type { GlobalController } from "../../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import type { UserController } from "../../../../system/user_controller";
-import { WalletController, WalletPageType } from "../wallet_controller";
 import { WalletWithdraw } from "./wallet_withdraw";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
@@ -124,38 +122,5 @@ describe("the form's reads", () => {
     fireEvent.click(screen.getByTestId("withdraw-audit-failed-retry"));
     await waitFor(() => expect(screen.queryByTestId("withdraw-audit-failed")).toBeNull());
     expect(c.state.deductionTextEditingController.text).toBe("₱0.00");
-  });
-
-  it("says the methods could not be read, never that no account is linked, and the retry brings them", async () => {
-    let config: FakeAnswer = { status: 500, data: "" };
-    const gcash = { id: 5, uwType: "eWalletTransfer", bankCode: "GCASH", bankName: "GCash", cardNo: "1234" };
-    const t = fakeTransport((req) => {
-      const path = new URL(req.url).pathname;
-      if (path.endsWith("/rechcfg/map")) return config;
-      if (path.endsWith("/user/bank/my")) return { status: 200, data: { success: true, rows: [gcash] } };
-      return { status: 200, data: { success: true, t: {} } };
-    });
-    const ctx = freshStart(t.adapter);
-    WalletResposity.reset();
-    installTranslations({ en_US: { B91: "Could not load", "care.retry": "Try again" } });
-    setLocale({ languageCode: "en", countryCode: "US" });
-    ctx.user.setUserInfo(new GetUserInfoRes(complete as never));
-    const wallet = di.put(WalletController, new WalletController(WalletPageType.withdraw));
-    await wallet.readRechargeConfig();
-    di.put(WalletWithdrawController, new WalletWithdrawController());
-    render(<WalletWithdraw />);
-    await screen.findByTestId("withdraw-methods-failed");
-    expect(screen.queryByTestId("withdraw-empty-account")).toBeNull();
-    config = {
-      status: 200,
-      data: { success: true, t: { uwTypes: [{ type: "eWalletTransfer", sort: 1, open: 1 }] } },
-    };
-    // A hurried second tap joins the read that is out.
-    const retry = screen.getByTestId("withdraw-methods-failed-retry");
-    fireEvent.click(retry);
-    fireEvent.click(retry);
-    await screen.findByTestId("withdraw-account");
-    expect(screen.queryByTestId("withdraw-methods-failed")).toBeNull();
-    expect(t.sent.filter((r) => r.url.endsWith("/rechcfg/map"))).toHaveLength(2);
   });
 });

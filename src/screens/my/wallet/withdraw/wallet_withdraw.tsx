@@ -29,7 +29,6 @@ import { UserController } from "../../../../system/user_controller";
 import { KycStatusInfo } from "../../kyc/kyc_status_info";
 import { Img } from "../deposit/deposit_dialogs";
 import styles from "../wallet.module.css";
-import { WalletController } from "../wallet_controller";
 import { ChevronRightIcon } from "../wallet_icons";
 import { MaintainMaskWidget } from "./maintain_mask_widget";
 import { isAccountMaintained, WalletWithdrawController, WITHDRAW_AMOUNT } from "./wallet_withdraw_controller";
@@ -244,9 +243,8 @@ const WithdrawForm = observer(function WithdrawForm() {
   const method = s.currentWithdrawMethod;
   const account = s.currentAccount;
   const accountMaintained = account !== undefined && isAccountMaintained(account);
-  const wallet = di.tryFind(WalletController);
-  const configFailed = wallet?.rechargeFailed === true;
-  const retryConfig = () => void wallet?.readRechargeConfig();
+  const configFailed = c.configFailed;
+  const retryConfig = () => void c.readConfig();
   const recharge = di.find(GlobalController).rechargeConfig;
   // The methods come with the recharge configuration: without them no account can be listed, so
   // the tab says they could not be read, or waits for them, and never that none is linked.

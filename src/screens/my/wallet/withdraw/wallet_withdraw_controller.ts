@@ -36,6 +36,7 @@ import { moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
 import { isWebAddress } from "../../../../system/util/safe_url";
 import { numberText } from "../deposit/wallet_deposit_state";
+import { WalletController } from "../wallet_controller";
 import { WalletWithdrawState } from "./wallet_withdraw_state";
 
 /** What the submission shows; the view installs the real dialogs. */
@@ -101,6 +102,16 @@ export class WalletWithdrawController extends Controller {
       clearWithdrawData: action,
       checkWithdrawformation: action,
     });
+  }
+
+  /** The wallet's last read of the recharge configuration failed: the methods, if any, are an earlier read's. */
+  get configFailed(): boolean {
+    return di.tryFind(WalletController)?.rechargeFailed === true;
+  }
+
+  /** Reads the recharge configuration again, through the wallet (a read out is joined). */
+  readConfig(): Promise<void> {
+    return di.tryFind(WalletController)?.readRechargeConfig() ?? Promise.resolve();
   }
 
   /** Rebuilds the registered tab's account list after the bound accounts changed. */
