@@ -119,6 +119,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       [INFO]:
         "the account information " +
         "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
+      [MONEY]:
+        "the balance card's balance " +
+        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
     },
   },
   {
