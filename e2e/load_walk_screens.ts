@@ -112,17 +112,11 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       "/api/front/coupon-system/queryAll": "the deposit tab's coupons, walked on that tab",
       "/api/front/index/promotenotice": "the notice strip, walked on the deposit tab",
     },
-    found: {
-      [PENDING]:
-        "the balance card's pending line " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      [INFO]:
-        "the account information " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-      [MONEY]:
-        "the balance card's balance " +
-        "holds what the launch read: the screen keeps those figures and says nothing of the failed refresh",
-    },
+    found: launchHeld({
+      [PENDING]: "the balance card's pending line",
+      [INFO]: "the account information",
+      [MONEY]: "the balance card's balance",
+    }),
   },
   {
     name: "/fundDetail",
@@ -251,4 +245,14 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
 /** The share of the screens that the walk's `part`-th file of `parts` walks. */
 export function share(part: number, parts: number): readonly WalkScreen[] {
   return WALK_SCREENS.filter((_, i) => i % parts === part);
+}
+
+/** Values the launch holds and the screen only refreshes, by path, each with what it holds. */
+function launchHeld(what: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(what).map(([path, held]) => [
+      path,
+      `${held} holds what the launch read: the screen keeps those figures and says nothing of the failed refresh`,
+    ]),
+  );
 }
