@@ -86,6 +86,28 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     heldIn: '[data-testid="wallet-page"]',
   },
   {
+    name: "/wallet withdraw",
+    open: pushed("/wallet", "withdraw"),
+    // A player with every prerequisite and a GCash account, so that the tab draws its form.
+    player: {
+      changes: { phone: "09171234567", verified: 1, fullVerified: 1, passwordSet: false, updatePayPw: 0 },
+      accounts: [{ bankName: "GCash", bankCode: "GCASH" }],
+    },
+    paths: ["/api/front/user/bank/my", "/api/front/userwithdraw/getUwCheck", "/api/front/rechcfg/map"],
+    unwalked: {
+      "/api/front/area/universal":
+        "the address areas, read ahead for the account pages, which read them again when they need them: the wallet draws nothing of them",
+      "/api/front/userrech/v3/dailyConfig": "the deposit tab's promotions, walked on that tab",
+      "/api/front/coupon-system/queryAll": "the deposit tab's coupons, walked on that tab",
+      "/api/front/index/promotenotice": "the notice strip, walked on the deposit tab",
+    },
+    found: launchHeld({
+      [PENDING]: "the balance card's pending line",
+      [INFO]: "the account information",
+      [MONEY]: "the balance card's balance",
+    }),
+  },
+  {
     name: "/fundDetail",
     open: pushed("/fundDetail"),
     paths: ["/api/front/sportBill/queryTransactions"],
@@ -200,4 +222,14 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
 /** The share of the screens that the walk's `part`-th file of `parts` walks. */
 export function share(part: number, parts: number): readonly WalkScreen[] {
   return WALK_SCREENS.filter((_, i) => i % parts === part);
+}
+
+/** Values the launch holds and the screen only refreshes, by path, each with what it holds. */
+function launchHeld(what: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(what).map(([path, held]) => [
+      path,
+      `${held} holds what the launch read: the screen keeps those figures and says nothing of the failed refresh`,
+    ]),
+  );
 }

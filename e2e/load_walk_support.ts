@@ -12,6 +12,11 @@ import { type APIRequestContext, expect, type Page, test } from "./test";
 export interface WalkScreen {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** The walk's player, where the screen needs more than a signed-in player to draw its loads. */
+  player?: {
+    changes: Record<string, unknown>;
+    accounts?: readonly { bankName: string; bankCode: string }[];
+  };
   /** The platform paths the screen asks for as it opens, each walked. */
   paths: readonly string[];
   /**
@@ -214,7 +219,13 @@ export function walkScreen(screen: WalkScreen): void {
     request,
   }) => {
     test.setTimeout(60_000 + screen.paths.length * 30_000);
-    await openAsLena(page, request, "en", { phone: "09171234567" });
+    await openAsLena(
+      page,
+      request,
+      "en",
+      screen.player?.changes ?? { phone: "09171234567" },
+      screen.player?.accounts,
+    );
     await settle(page);
 
     // Unfaulted, the screen asks for what the table lists and draws neither a failure nor a wait.

@@ -636,8 +636,10 @@ test("with the recharge configuration late, account management opened at once ma
   await bindEWallet(request, p, { bankName: "GrabPay", bankCode: "GRABPAY" });
   const release = await holdFiles(page, /\/api\/front\/rechcfg\/map/);
   await openWallet(page, "withdraw");
-  // Without the configuration no method is offered.
-  await expect(page.getByTestId("withdraw-empty-account")).toBeVisible();
+  // Without the configuration no method is offered: the tab waits for it, and says nothing of
+  // the accounts it cannot list yet.
+  await expect(page.getByTestId("withdraw-methods-wait")).toBeVisible();
+  await expect(page.getByTestId("withdraw-empty-account")).toHaveCount(0);
   await expect(page.getByTestId("withdraw-method")).toHaveCount(0);
   await page.getByTestId("wallet-accounts").click();
   const management = page.getByTestId("withdraw-edit-account");

@@ -62,7 +62,8 @@ export class ActivityResposity {
     // A failed load keeps the coupons last published: a failed refresh is no proof there are none.
     if (!result.success) return undefined;
     publish(result.data);
-    return result.data;
+    // An answer without a list is none; only a failed call is nothing.
+    return result.data ?? [];
   }
 
   /**

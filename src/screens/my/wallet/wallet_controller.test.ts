@@ -27,7 +27,10 @@ describe("the notice strip's read", () => {
       expect(global.promoteNoticeList.map((n) => n.title)).toEqual(titles);
       // The retry that succeeds takes the failure away.
       now = { status: 200, data: { success: true, t: [] } };
-      await c._loadNotice();
+      // A hurried second tap on the retry joins the read that is out.
+      const before = t.sent.length;
+      await Promise.all([c._loadNotice(), c._loadNotice()]);
+      expect(t.sent.length - before).toBe(1);
       expect(c.noticeFailed).toBe(false);
     },
   );

@@ -110,12 +110,17 @@ export class WalletController extends Controller {
     void WalletResposity.getUwPending();
   }
 
-  /** The deposit's methods and channels, read again; a failure is kept to be said on the deposit tab. */
-  async readRechargeConfig(): Promise<void> {
-    runInAction(() => (this.rechargeFailed = false));
-    const read = await WalletResposity.getRechargeConfig();
-    if (this.isClosed) return;
-    runInAction(() => (this.rechargeFailed = read === undefined));
+  /**
+   * The deposit's and the withdrawal's methods and channels, read again (a read out is joined); a
+   * failure is kept to be said on the tabs.
+   */
+  readRechargeConfig(): Promise<void> {
+    return this._reads.run("recharge", async () => {
+      runInAction(() => (this.rechargeFailed = false));
+      const read = await WalletResposity.getRechargeConfig();
+      if (this.isClosed) return;
+      runInAction(() => (this.rechargeFailed = read === undefined));
+    });
   }
 }
 

@@ -470,19 +470,59 @@ describe("the deposit road", () => {
       expect(checks()).toHaveLength(1);
     });
 
-    it("keeps the promotion an earlier read brought when a refresh fails, and says the refresh failed", async () => {
-      const c = await openWith({ [DAILY]: daily }, { [DAILY]: { status: 500, data: "" } });
-      expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
-      await c._initReq();
-      expect([c.state.promotionsLoaded, c.state.promotionsFailed]).toEqual([true, true]);
-      expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
-      // The order goes on with the held promotion, without another read.
-      const before = sent.filter((r) => r.url.endsWith(DAILY)).length;
-      c.selectAmountItem("500");
-      await c.sendDeposit();
-      expect(checks()[0]!.data).toMatchObject({ activityType: 4 });
-      expect(sent.filter((r) => r.url.endsWith(DAILY))).toHaveLength(before);
-    });
+    const coupons = {
+      status: 200,
+      data: { success: true, t: [{ id: 7, status: 0, useType: 0, rate: 5, expireDate: "0" }] },
+    };
+    /** What the "more" list offers: each daily promotion by its kind, each coupon by its id. */
+    const offered = (c: WalletDepositController) =>
+      c
+        .getCouponList()
+        .map((m) => (m.type === "dailyPromotion" ? `daily ${m.item.activityType}` : `coupon ${m.item.id}`));
+
+    it.each([
+      ["the daily promotions", { [DAILY]: { status: 500, data: "" }, [COUPONS]: coupons }],
+      ["the coupons", { [DAILY]: daily, [COUPONS]: { status: 500, data: "" } }],
+    ])(
+      "keeps what an earlier read brought when a refresh of %s fails, and says the refresh failed",
+      async (_, then) => {
+        const { GlobalController } = await import("../../../../system/global_controller");
+        di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+        const c = await openWith({ [DAILY]: daily, [COUPONS]: coupons }, then);
+        expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
+        expect(offered(c)).toEqual(["daily 4", "coupon 7"]);
+        await c._initReq();
+        expect([c.state.promotionsLoaded, c.state.promotionsFailed]).toEqual([true, true]);
+        expect(c.state.getSelDailyPromotionModel()?.activityType).toBe(4);
+        expect(offered(c)).toEqual(["daily 4", "coupon 7"]);
+        // The order goes on with the held promotion, without another read.
+        const before = sent.filter((r) => r.url.endsWith(DAILY)).length;
+        c.selectAmountItem("500");
+        await c.sendDeposit();
+        expect(checks()[0]!.data).toMatchObject({ activityType: 4 });
+        expect(sent.filter((r) => r.url.endsWith(DAILY))).toHaveLength(before);
+      },
+    );
+
+    it.each([
+      ["answers none left", { status: 200, data: { success: true, t: [] } }, [], false],
+      ["answers without a list", { status: 200, data: { success: true } }, [], false],
+      ["fails", { status: 500, data: "" }, ["coupon 7"], true],
+    ])(
+      "after a coupon was spent, a coupon read that %s is shown as such",
+      async (_, answer, left, failed) => {
+        const { GlobalController } = await import("../../../../system/global_controller");
+        di.find(GlobalController).setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+        const none = { status: 200, data: { success: true, t: [] } };
+        const c = await openWith({ [DAILY]: none, [COUPONS]: coupons }, { [DAILY]: none, [COUPONS]: answer });
+        expect(c.state.getSelCouponModel()?.id).toBe(7);
+        await c.updateCouponsDisplay();
+        // The spent coupon is offered again only as what an earlier read brought, under its failure.
+        expect(offered(c)).toEqual(left);
+        expect(c.state.getSelCouponModel()?.id).toBe(failed ? 7 : undefined);
+        expect(c.state.promotionsFailed).toBe(failed);
+      },
+    );
 
     it("reads an account never read before telling a first deposit from another, and sends nothing when it cannot", async () => {
       const { di } = await import("../../../../platform/di");

@@ -329,11 +329,13 @@ export class WalletDepositController extends Controller {
     return this.state.promotionsLoaded;
   }
 
-  /** False when the coupons could not be read; those held stay. */
+  /**
+   * False when the coupons could not be read; those held stay. An answer of none leaves none: a
+   * coupon just spent is not offered again.
+   */
   async getCouponsAllList(): Promise<boolean> {
     const list = await ActivityResposity.getCouponsAllListNET();
     if (list === undefined) return false;
-    if (list.length === 0) return true;
     const now = Date.now();
     const usable = list
       .filter((c) => c.status === 0 && c.useType === 0)
@@ -379,9 +381,13 @@ export class WalletDepositController extends Controller {
     if (applied) cc.depositPageCoupon = promotion;
   }
 
+  /** The coupons read again after one was spent; a failure is told over those held. */
   async updateCouponsDisplay(): Promise<void> {
-    if (couponSystemOpen()) await this.getCouponsAllList();
+    const read = couponSystemOpen() ? await this.getCouponsAllList() : true;
     if (this.isClosed) return;
+    runInAction(() => {
+      this.state.promotionsFailed = !read;
+    });
     this.initialDisplayPromotion();
   }
 

@@ -77,10 +77,16 @@ describe("the withdrawal gate", () => {
 describe("the form's reads", () => {
   it("says the accounts and the audit could not be read, never that none is bound, and the retries bring them", async () => {
     let failing = true;
-    const answer = (url: string): FakeAnswer => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const answer = async (url: string): Promise<FakeAnswer> => {
       const path = new URL(url).pathname;
       if (failing && (path.endsWith("/user/bank/my") || path.endsWith("/getUwCheck")))
         return { status: 500, data: "" };
+      // The retry's accounts come late.
+      if (path.endsWith("/user/bank/my")) await held;
       if (path.endsWith("/user/bank/my"))
         return {
           status: 200,
@@ -106,6 +112,10 @@ describe("the form's reads", () => {
     expect(screen.queryByTestId("withdraw-empty-account")).toBeNull();
     failing = false;
     fireEvent.click(screen.getByTestId("withdraw-accounts-failed-retry"));
+    // While the retry is out the tab waits: accounts not yet read are not "none bound".
+    await screen.findByTestId("withdraw-accounts-wait");
+    expect(screen.queryByTestId("withdraw-empty-account")).toBeNull();
+    release();
     await screen.findByTestId("withdraw-account");
     // The audit's failure stands in its cell; the deduction is blank, not ₱0.00.
     expect(screen.getByTestId("withdraw-audit-failed")).toBeTruthy();

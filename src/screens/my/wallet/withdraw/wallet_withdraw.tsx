@@ -248,8 +248,32 @@ const WithdrawForm = observer(function WithdrawForm() {
   const method = s.currentWithdrawMethod;
   const account = s.currentAccount;
   const accountMaintained = account !== undefined && isAccountMaintained(account);
+  const configFailed = c.configFailed;
+  const retryConfig = () => void c.readConfig();
+  const recharge = di.find(GlobalController).rechargeConfig;
+  // The methods come with the recharge configuration: without them no account can be listed, so
+  // the tab says they could not be read, or waits for them, and never that none is linked.
+  if (
+    s.withdrawMethodList.length === 0 &&
+    (configFailed || (recharge.uwTypes === undefined && recharge.rechCfgs === undefined))
+  )
+    return (
+      <div data-testid="withdraw-form">
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>{Strings.B325}</div>
+          {configFailed ? (
+            <LoadFailedView onRetry={retryConfig} testId="withdraw-methods-failed" />
+          ) : (
+            <div className={styles.slotWait} aria-busy="true" data-testid="withdraw-methods-wait">
+              <LoaderCircle size={20} className={styles.waitingSpin} aria-label={Strings.P452} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
   return (
     <div data-testid="withdraw-form">
+      {configFailed && <LoadFailedView line onRetry={retryConfig} testId="withdraw-methods-failed" />}
       <div className={styles.card}>
         <div className={styles.cardTitle}>{Strings.B325}</div>
         <div className={styles.grid3} style={{ marginTop: 8 }}>
@@ -285,7 +309,8 @@ const WithdrawForm = observer(function WithdrawForm() {
         <div className={styles.card}>
           <LoadFailedView onRetry={() => void c.readAccounts()} testId="withdraw-accounts-failed" />
         </div>
-      ) : s.currentAccountList.length === 0 && !s.opened ? (
+      ) : s.currentAccountList.length === 0 && (!s.opened || s.accountsRead === "loading") ? (
+        // Accounts not yet read (at the start, or while a retry is out) are not "none bound" either.
         <div
           className={`${styles.card} ${styles.slotWait}`}
           aria-busy="true"
@@ -388,9 +413,9 @@ const WithdrawForm = observer(function WithdrawForm() {
                     className={styles.suffix}
                     style={{ fontSize: 12, fontWeight: 800 }}
                     onClick={() =>
-                      void appNavigator.push(Routes.withdrawCommission, {
-                        arguments: s.uwCheckRes?.checkList ?? [],
-                      })
+                      void c.openAuditDetails(
+                        (list) => void appNavigator.push(Routes.withdrawCommission, { arguments: list }),
+                      )
                     }
                   >
                     {Strings.B319}

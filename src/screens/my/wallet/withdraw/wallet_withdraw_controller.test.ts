@@ -4,6 +4,7 @@ import { ConfigJsonRes } from "../../../../model/config_json_model/config_json_r
 import { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../../model/res/login_res";
 import { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
+import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
 import { RechargeConfigRes } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
 import { MemberResposity } from "../../../../net/repositories/member_resposity";
@@ -554,6 +555,38 @@ describe("the reads the tab needs", () => {
     expect(deducted).toEqual([10]);
     expect(withdrawals()).toHaveLength(1);
     expect(c.state.deductionTextEditingController.text).toBe("₱10.00");
+    c.close();
+  });
+
+  it("keeps the audit an earlier read brought when a refresh fails, and says the refresh failed", async () => {
+    table[AUDIT] = ok({
+      t: { total: { deductMoney: 10, unFinishValidAmount: 0 }, checkList: [{ orderNo: "D1" }] },
+    });
+    const c = await opened();
+    expect(c.state.deductionTextEditingController.text).toBe("₱10.00");
+    table[AUDIT] = down;
+    expect(await c.readAudit()).toBe(false);
+    expect(c.state.auditRead).toBe("failed");
+    expect(c.state.deductionTextEditingController.text).toBe("₱10.00");
+    expect(c.state.uwCheckRes?.checkList).toHaveLength(1);
+    c.close();
+  });
+
+  it("opens the audit's orders only once they are read, never as an empty list, and once for a double tap", async () => {
+    table[AUDIT] = down;
+    const c = await opened();
+    const toasts = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const shown: string[][] = [];
+    const open = (list: readonly CheckListInfo[]) => void shown.push(list.map((o) => o.orderNo ?? ""));
+    await Promise.all([c.openAuditDetails(open), c.openAuditDetails(open)]);
+    expect(shown).toEqual([]);
+    expect(toasts).toHaveBeenCalledWith(tr("B91"));
+    table[AUDIT] = ok({
+      t: { total: { deductMoney: 10 }, checkList: [{ orderNo: "D1" }, { orderNo: "D2" }] },
+    });
+    await Promise.all([c.openAuditDetails(open), c.openAuditDetails(open)]);
+    expect(shown).toEqual([["D1", "D2"]]);
+    expect(sent.filter((r) => r.url.endsWith(AUDIT))).toHaveLength(3);
     c.close();
   });
 

@@ -14,6 +14,7 @@ import {
 import { Strings } from "../../../../generated/strings";
 import type { GetUserInfoRes } from "../../../../model/res/get_user_info_res";
 import type { BankSettingRes } from "../../../../model/res/wallet/bank_setting_res";
+import type { CheckListInfo } from "../../../../model/res/wallet/get_uw_check_res";
 import { type RechargeConfigRes, UwTypeInfo } from "../../../../model/res/wallet/recharge_config_res";
 import { WithdrawMethodType } from "../../../../model/res/wallet/withdraw_method_type";
 import { InFlight } from "../../../../net/repositories/in_flight";
@@ -29,11 +30,13 @@ import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
+import { readBeforeTap } from "../../../../system/util/code_on_tap";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { config } from "../../../../system/util/feature_switches";
 import { isWebAddress } from "../../../../system/util/safe_url";
 import { numberText } from "../deposit/wallet_deposit_state";
+import { WalletController } from "../wallet_controller";
 import { WalletWithdrawState } from "./wallet_withdraw_state";
 
 /** What the submission shows; the view installs the real dialogs. */
@@ -102,6 +105,16 @@ export class WalletWithdrawController extends Controller {
       clearWithdrawData: action,
       checkWithdrawformation: action,
     });
+  }
+
+  /** The wallet's last read of the recharge configuration failed: the methods, if any, are an earlier read's. */
+  get configFailed(): boolean {
+    return di.tryFind(WalletController)?.rechargeFailed === true;
+  }
+
+  /** Reads the recharge configuration again, through the wallet (a read out is joined). */
+  readConfig(): Promise<void> {
+    return di.tryFind(WalletController)?.readRechargeConfig() ?? Promise.resolve();
   }
 
   /** Rebuilds the registered tab's account list after the bound accounts changed. */
@@ -189,6 +202,22 @@ export class WalletWithdrawController extends Controller {
         s.deductionTextEditingController.setText(this.getDeduction());
       });
       return r.success;
+    });
+  }
+
+  /**
+   * Opens the audit's orders (`open`), reading an audit never read first: an unread audit is not an
+   * audit without orders, and when it cannot be read the player is told. A second tap meanwhile
+   * opens nothing more.
+   */
+  openAuditDetails(open: (checkList: readonly CheckListInfo[]) => void): Promise<void> {
+    return this._reads.run("details", async () => {
+      const s = this.state;
+      const known = await readBeforeTap(
+        () => s.auditRead === "read" || s.uwCheckRes !== undefined,
+        () => this.readAudit(),
+      );
+      if (known && !this.isClosed) open(s.uwCheckRes?.checkList ?? []);
     });
   }
 
