@@ -93,7 +93,13 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       changes: { phone: "09171234567", verified: 1, fullVerified: 1, passwordSet: false, updatePayPw: 0 },
       accounts: [{ bankName: "GCash", bankCode: "GCASH" }],
     },
-    paths: ["/api/front/user/bank/my", "/api/front/userwithdraw/getUwCheck", "/api/front/rechcfg/map"],
+    paths: [
+      "/api/front/user/bank/my",
+      "/api/front/userwithdraw/getUwCheck",
+      "/api/front/rechcfg/map",
+      // The balance card reads the pending withdrawals as it opens: that read is the first.
+      PENDING,
+    ],
     unwalked: {
       "/api/front/area/universal":
         "the address areas, read ahead for the account pages, which read them again when they need them: the wallet draws nothing of them",
@@ -101,11 +107,11 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       "/api/front/coupon-system/queryAll": "the deposit tab's coupons, walked on that tab",
       "/api/front/index/promotenotice": "the notice strip, walked on the deposit tab",
     },
-    found: launchHeld({
-      [PENDING]: "the balance card's pending line",
-      [INFO]: "the account information",
+    held: {
       [MONEY]: "the balance card's balance",
-    }),
+      [INFO]: "the account, which tells the tab what its checks and its form draw",
+    },
+    heldIn: '[data-testid="wallet-page"]',
   },
   {
     name: "/fundDetail",
@@ -222,14 +228,4 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
 /** The share of the screens that the walk's `part`-th file of `parts` walks. */
 export function share(part: number, parts: number): readonly WalkScreen[] {
   return WALK_SCREENS.filter((_, i) => i % parts === part);
-}
-
-/** Values the launch holds and the screen only refreshes, by path, each with what it holds. */
-function launchHeld(what: Readonly<Record<string, string>>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(what).map(([path, held]) => [
-      path,
-      `${held} holds what the launch read: the screen keeps those figures and says nothing of the failed refresh`,
-    ]),
-  );
 }
