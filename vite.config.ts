@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from "vite";
@@ -47,6 +48,36 @@ function earlyLaunchScript(): Plugin {
       // script would otherwise wait behind the entry on a slow line.
       const tag = `<script type="module" async fetchpriority="high" src="${src}"></script>`;
       return html.replace("</title>", `</title>\n    ${tag}`);
+    },
+  };
+}
+
+// The page's splash is its first paint, drawn as soon as the page itself has come: the picture is
+// written into the page (the file of the same picture, which the launch draws next, loads over it),
+// and the app's style sheet is linked after the splash, so it holds back only what follows it (the
+// app's code still waits for it) and not the splash, whose own styles are in the page.
+const SPLASH_PICTURE = "public/assets/background/splash.svg";
+function bootSplash(): Plugin {
+  let root = "";
+  return {
+    name: "boot-splash",
+    configResolved(resolved) {
+      root = resolved.root;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const picture = readFileSync(resolve(root, SPLASH_PICTURE), "utf8").replace(/>\s+</g, "><").trim();
+        const sheets: string[] = [];
+        const page = html
+          .replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+            sheets.push(tag.trim());
+            return "";
+          })
+          .replace('<div class="frame-box boot-splash">', (open) => `${open}${picture}`);
+        if (!page.includes(picture)) throw new Error("index.html has no boot splash to draw into");
+        return page.replace("</div></div>", (close) => [close, ...sheets].join("\n    "));
+      },
     },
   };
 }
@@ -183,7 +214,7 @@ export default defineConfig(({ mode }) => {
   const scripts = signInScripts(env, mode);
   const headers = pageHeaders(scripts.length > 0);
   return {
-    plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript()],
+    plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript(), bootSplash()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
     preview: { host: "127.0.0.1", headers },
     build: {

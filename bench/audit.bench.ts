@@ -13,7 +13,7 @@
 // Prints, for the floor and each build: the median performance score, first contentful paint,
 // largest contentful paint, total blocking time, and the largest paint's phases (time to the
 // page's first byte, delay until the picture's request starts, its load, and from its arrival to
-// its paint), each the median of the audits; the largest paint's ratio to the floor's; with two
+// its paint) and each audit's cumulative layout shift, each the median of the audits; the largest paint's ratio to the floor's; with two
 // builds the median of the pairs' ratios; and the long main-thread tasks of the median audit.
 //
 // Knobs: BENCH_AUDITS (3), BENCH_SIM_PORT / BENCH_APP_PORT (free ports; the second build of
@@ -84,6 +84,8 @@ interface Audit {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** Cumulative layout shift: a row pushed down under the largest picture counts here. */
+  cls: number;
   /** The largest paint's phases, by name. */
   phases: Record<string, number>;
   element: string;
@@ -140,6 +142,7 @@ async function audit(chromePath: string, url: string): Promise<Audit> {
       fcp: value("first-contentful-paint"),
       lcp: value("largest-contentful-paint"),
       tbt: value("total-blocking-time"),
+      cls: value("cumulative-layout-shift"),
       phases,
       element: (node?.snippet ?? "none").slice(0, 90),
       longTasks: tasks.map(
@@ -196,7 +199,7 @@ function describe(name: string, audits: Audit[]): void {
   const m = (f: (a: Audit) => number) => median(audits.map(f));
   console.log(`  ${name}:`);
   console.log(
-    `    performance ${fmt(m((a) => a.score))}, total blocking time ${m((a) => a.tbt).toFixed(0)} ms`,
+    `    performance ${fmt(m((a) => a.score))}, total blocking time ${m((a) => a.tbt).toFixed(0)} ms, layout shift ${audits.map((a) => a.cls.toFixed(3)).join(", ")}`,
   );
   console.log(
     `    first contentful paint: ${list(audits.map((a) => a.fcp))} ms, median ${m((a) => a.fcp).toFixed(0)} ms`,

@@ -3,6 +3,7 @@ import QRCode from "qrcode";
 import {
   animationsDone,
   expectRoute,
+  holdFiles,
   newPlayer,
   openSignedIn,
   passTime,
@@ -449,4 +450,22 @@ test("the peso sign of the home's amounts draws in the app's typeface, from its 
   expect(fonts.map((f) => f.familyName)).toEqual(["Inter"]);
   expect(faces).toContain("inter-app-glyphs-wght-normal");
   expect(faces).not.toContain("inter-latin-ext-wght-normal");
+});
+
+test("the promoted games stay where they are drawn while the live games' answer comes late", async ({
+  page,
+}) => {
+  const release = await holdFiles(page, /\/api\/front\/gamePortal\/getVideoGames/);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const row = page.getByTestId("recommend-games");
+  await expect(row.locator("img").first()).toBeVisible();
+  const tab = page.getByTestId("games-tab").filter({ has: row });
+  await expect(tab.getByTestId("live-video")).toHaveCount(0);
+  const before = await row.boundingBox();
+  release();
+  await expect(tab.getByTestId("live-video")).toBeVisible();
+  await expect(tab.getByTestId("live-video-held")).toHaveCount(0);
+  await animationsDone(page);
+  expect((await row.boundingBox())?.y).toBe(before?.y);
 });

@@ -81,6 +81,30 @@ test("the page shows the splash as it opens, while the app's code is still on it
   await expectRoute(page, "/main");
 });
 
+test("the page draws its splash before the app's style sheet, its code or the splash's file have come, as that file draws it", async ({
+  page,
+}) => {
+  const releaseSheet = await holdFiles(page, /\/assets\/index-[\w-]+\.css$/);
+  const releaseCode = await holdFiles(page, /\/assets\/index-[\w-]+\.js$/);
+  const releasePicture = await holdFiles(page, /\/assets\/background\/splash\.svg$/);
+  await page.goto("/", { waitUntil: "commit" });
+  const drawn = page.locator("#root svg");
+  await expect(drawn).toBeVisible();
+  expect(await drawn.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  const before = await page.screenshot();
+  // The file of the same picture loads over it: the screen does not change.
+  releasePicture();
+  await expect
+    .poll(() =>
+      page.locator("#root img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  expect((await page.screenshot()).equals(before)).toBe(true);
+  releaseSheet();
+  releaseCode();
+  await expectRoute(page, "/main");
+});
+
 test("three failing fallback hosts still launch through the fourth", async ({ page, request }) => {
   for (const host of [1, 2, 3]) await failDomainHost(request, host);
   await page.goto("/");

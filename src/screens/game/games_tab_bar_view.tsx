@@ -14,7 +14,7 @@ import { homeContentDrawn } from "../home/home_content";
 import { HomeFooterView } from "../home/home_footer_view";
 import { type HomeTabIndex, homeTabInfo } from "../home/home_tab_index";
 import { enterRecommendedGame, GamesTabController } from "./games_tab_controller";
-import { LiveGameVideo } from "./live_game_video";
+import { LiveGameEntrance } from "./live_game_video";
 import styles from "./lobby.module.css";
 import {
   GameBanner,
@@ -81,9 +81,11 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
         <LoadFailedView line onRetry={() => void controller.refreshAll()} testId="lobby-part-failed" />
       )}
       {banners.length > 0 && <GameBanner list={ConfigDataUtil.sortConfigImageList(banners)} />}
-      {controller.miniGames.length > 0 && controller.liveVideo && (
-        <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
-      )}
+      <LiveGameEntrance
+        controller={controller.liveVideo}
+        games={controller.miniGames}
+        answered={controller.miniAnswered}
+      />
       <RecommendGames games={controller.recommendGames} onTap={enterRecommendedGame} />
       {slide ? (
         <div className={styles.slideLayout}>

@@ -37,6 +37,8 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   venues: GameVenues = new GameVenues();
   firmGames: ZuGameBean[] = [];
   miniGames: ZuGameBean[] = [];
+  /** The first mini-games answer (or failure) is in: until then the live panel's room is held. */
+  miniAnswered = false;
   pendingFirmId: number | undefined;
   /** Both first loads have been answered (whatever they brought). */
   firstLoadsDone = false;
@@ -65,6 +67,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
       venues: observableRef,
       firmGames: observableRef,
       miniGames: observableRef,
+      miniAnswered: observable,
       switchLayout: action,
       _set: action,
     });
@@ -108,6 +111,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
         | "venues"
         | "firmGames"
         | "miniGames"
+        | "miniAnswered"
       >
     >,
   ): void {
@@ -168,7 +172,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     const list = await GamesResposity.getNewMiniGameList(code);
     if (seq !== this._miniSeq || this.isClosed) return;
     // A failed read keeps the games shown.
-    this._set({ miniFailed: list === undefined, ...(list && { miniGames: list }) });
+    this._set({ miniFailed: list === undefined, miniAnswered: true, ...(list && { miniGames: list }) });
   }
 
   async _loadRecommendGames(code: string): Promise<void> {

@@ -266,3 +266,27 @@ export const LiveGameVideo = observer(function LiveGameVideo({
     </div>
   );
 });
+
+/**
+ * The live panel's place in a lobby tab: the panel once games came, nothing once none did, and
+ * while the first answer is out an empty panel of the same size, so the promoted games below (the
+ * lobby's largest pictures) do not jump down when it lands.
+ */
+export function LiveGameEntrance({
+  controller,
+  games,
+  answered,
+}: {
+  controller: LiveGameVideoController | undefined;
+  games: readonly ZuGameBean[];
+  answered: boolean;
+}) {
+  if (games.length > 0 && controller) return <LiveGameVideo controller={controller} games={games} />;
+  if (answered) return null;
+  return (
+    <div className={styles.live} data-testid="live-video-held" aria-hidden="true">
+      <div className={`${styles.liveArea} ${styles.liveHeld}`} />
+      <div className={styles.liveTabs} />
+    </div>
+  );
+}

@@ -1,7 +1,7 @@
 // The popular tab, for every player: search, the home carousel, live mini games, recently played,
 // new and popular games, the all-games button and the live bet feeds.
 
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
@@ -26,23 +26,26 @@ import { homeController } from "../home/home_controller";
 import { HomeFooterView } from "../home/home_footer_view";
 import { GameCard } from "./game_card";
 import { LatestBetAndBigWins } from "./latest_bet_and_big_wins";
-import { LiveGameVideo, LiveGameVideoController } from "./live_game_video";
+import { LiveGameEntrance, LiveGameVideoController } from "./live_game_video";
 import styles from "./lobby.module.css";
 import { GameGrid, SearchRow } from "./lobby_parts";
 import { lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
 
 export class PopularController extends Controller {
   miniGames: ZuGameBean[] = [];
+  /** The first mini-games answer (or failure) is in: until then the live panel's room is held. */
+  miniAnswered = false;
   liveVideo?: LiveGameVideoController;
   private _miniSeq = 0;
 
   constructor() {
     super();
-    makeObservable(this, { miniGames: observableRef, _setMini: action });
+    makeObservable(this, { miniGames: observableRef, miniAnswered: observable, _setMini: action });
   }
 
   _setMini(list: ZuGameBean[]): void {
     this.miniGames = list;
+    this.miniAnswered = true;
   }
 
   protected override onInit(): void {
@@ -99,9 +102,11 @@ export const PopularTabBarView = observer(function PopularTabBarView() {
     <div className={styles.tab} data-testid="popular-tab">
       <SearchRow />
       <HomeBanner />
-      {controller.miniGames.length > 0 && controller.liveVideo && (
-        <LiveGameVideo controller={controller.liveVideo} games={controller.miniGames} />
-      )}
+      <LiveGameEntrance
+        controller={controller.liveVideo}
+        games={controller.miniGames}
+        answered={controller.miniAnswered}
+      />
       <RecentlyPlay compact={false} title={Strings.B21} />
       <NewGame />
       <PopularGame />
