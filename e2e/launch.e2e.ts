@@ -198,7 +198,8 @@ test("a fresh start fetches the home's code in a few files, and the floating ent
     if (file) files.push(file);
   });
   const release = await holdFiles(page, /\/res\/casino\/promo-/);
-  await page.goto("/");
+  // The held pictures would hold the page's load event: the start is read as it comes instead.
+  await page.goto("/", { waitUntil: "commit" });
   // The lobby is drawn, its first picture still on its way.
   await expect(page.getByTestId("recommend-games").locator("img").first()).toBeAttached();
   await expect(page.getByTestId("category-bar").locator("button").first()).toBeVisible();
