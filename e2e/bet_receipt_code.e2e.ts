@@ -1,4 +1,5 @@
 import slipTexts from "../src/locale/bet_slip.json" with { type: "json" };
+import sportsTexts from "../src/locale/sports_data.json" with { type: "json" };
 import {
   animationsDone,
   expectRoute,
@@ -16,10 +17,15 @@ import { type APIRequestContext, expect, type Page, test } from "./test";
 // A bet whose receipt's code cannot be had has still been placed: the player is told what became of
 // it and where to see it, in the player's language, and the bet is sent once.
 
-async function betSlipPage(page: Page, request: APIRequestContext, language: string): Promise<void> {
+async function betSlipPage(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  confirmMs = 600_000,
+): Promise<void> {
   await resetSim(request);
-  // Bets wait for a decision, so the answer says the bet is waiting for confirmation.
-  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  // Bets wait for a decision (unless told otherwise), so the answer says the bet is waiting.
+  await sim(request, "/__sim/sports/timing", { confirmMs, settleMs: 600_000 });
   await sim(request, "/__sim/live/engine", { running: false });
   await page.addInitScript(
     (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
@@ -84,5 +90,60 @@ test("a quick bet whose receipt's code is refused says, in Vietnamese, that the 
   await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-receipt-code/quick-vi.png" });
   expect(await bets(request)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+async function key(page: Page, keys: string): Promise<void> {
+  for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+}
+
+const slipCount = (page: Page) => page.getByTestId("slip-float");
+
+test("a parlay whose receipt's code is refused and which the platform accepts at once says so, once, and empties the slip", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await betSlipPage(page, request, "fil", 0);
+  const odds = (i: number) => page.getByTestId("dev-match").nth(i).locator("button").first();
+  await odds(0).click();
+  const single = page.getByTestId("single-sheet");
+  await single.getByTestId("add-to-parlay").click();
+  await expect(single).toHaveCount(0);
+  await odds(1).click();
+  await slipCount(page).click();
+  const parlay = page.getByTestId("parlay-sheet");
+  await parlay.getByTestId("group-field-2").click();
+  await key(page, "10");
+  await doubleTap(parlay.getByTestId("bet-button"));
+  // Its answer says it waits; the decision pushed next is what the notice tells.
+  const told = page.getByTestId("bet-outcome");
+  await expect(told).toContainText(slipTexts["receipt.placed"].fil, { timeout: 6_000 });
+  await expect(told).toHaveAttribute("data-kind", "success");
+  await expect(slipCount(page)).toHaveCount(0);
+  expect(await bets(request)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("an end-card bet whose receipt's code is refused and which the platform refuses says why, in Vietnamese, and keeps the cells", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await betSlipPage(page, request, "vi");
+  await sim(request, "/__sim/sports/refuse-next", { code: "PRICE_MOVED", reason: "Odds changed" });
+  await page.getByTestId("dev-end-card").locator("button").first().click();
+  const sheet = page.getByTestId("ending-sheet");
+  await expect(sheet).toBeVisible();
+  await key(page, "20");
+  await doubleTap(sheet.getByTestId("bet-button"));
+  const told = page.getByTestId("bet-outcome");
+  await expect(told).toContainText(`${sportsTexts.P925.vi}: Odds changed`, { timeout: 6_000 });
+  await expect(told).toHaveAttribute("data-kind", "error");
+  await expect(sheet).toHaveCount(0);
+  expect(await bets(request)).toBe(1);
+  await told.getByTestId("tip-button-1").click();
+  await expect(told).toHaveCount(0);
+  await expect(slipCount(page)).toHaveText(/1/);
   expect(errors).toEqual([]);
 });

@@ -4,12 +4,20 @@ import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_t
 import slipTexts from "../../../locale/bet_slip.json";
 import componentTexts from "../../../locale/components.json";
 import sportsTexts from "../../../locale/sports_data.json";
+import { LoginRes } from "../../../model/res/login_res";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import { freshStart } from "../../../net/test_support";
+import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
+import { WsClient } from "../../../net/websocket/ws_client";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { limits, tapped } from "../../../system/slip_test_support";
+import { sportBetController } from "../../../system/sport_bet_controller";
 import { showSingleBetReceipt } from "../../../system/sport_bet_setup";
+import { BetReceiptController } from "./bet_receipt_controller";
 import { receiptOpeners } from "./bet_shopping_car_controller";
-import { betOutcome, openReceipt } from "./receipt_fallback";
+import { PlacedOrders } from "./placed_orders";
+import { betOutcome, openReceipt, showBetOutcome } from "./receipt_fallback";
 
 // The receipt's code as a phone on a failing line sees it: its file is refused.
 vi.mock("./bet_receipt_dialogs", () => {
@@ -111,5 +119,63 @@ describe("a receipt whose code is refused", () => {
     expect(handle?.isOpen).toBe(true);
     act(() => handle?.close());
     await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+  });
+});
+
+describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
+  const ME = 7;
+  let stopOrders = () => {};
+
+  beforeEach(() => {
+    const { user } = freshStart();
+    user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
+    vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
+    const orders = new PlacedOrders(() => ME);
+    stopOrders = orders.listenTo(Dispatchers.betSettlement);
+    BetReceiptController.placedOrders = orders;
+    sportBetController().addOddSelect("HDP", tapped("a", "m1"), limits());
+  });
+
+  afterEach(() => {
+    sportBetController().clearAllSelectedOdd();
+    BetReceiptController.placedOrders = undefined;
+    stopOrders();
+  });
+
+  const settle = (orderNo: string, status: number) =>
+    act(() =>
+      Dispatchers.betSettlement.updateEvent({
+        sportBet: { orderNo, status, userId: ME },
+      } as unknown as SettlementValue),
+    );
+  const slipSize = () => sportBetController().selectedOdds.length;
+
+  it("says what was pushed before it opened, then follows, and empties the slip once all are accepted", async () => {
+    settle("S1", 1);
+    act(() => void showBetOutcome([bet(0), new Bet({ orderNo: "S2", status: 0 })]));
+    expect(await notice()).toEqual([fil("receipt.waiting"), fil("receipt.see_history")]);
+    expect(slipSize()).toBe(1);
+    settle("S2", 1);
+    await waitFor(async () =>
+      expect(await notice()).toEqual([fil("receipt.placed"), fil("receipt.see_history")]),
+    );
+    expect(screen.getByTestId("bet-outcome").dataset.kind).toBe("success");
+    expect(slipSize()).toBe(0);
+  });
+
+  it("turns to the rejection pushed for a waiting bet, and keeps the slip", async () => {
+    act(() => void showBetOutcome([bet(0)]));
+    expect(await notice()).toEqual([fil("receipt.waiting"), fil("receipt.see_history")]);
+    settle("S1", 7);
+    await waitFor(async () => expect((await notice())[0]).toBe(REJECTED));
+    expect(slipSize()).toBe(1);
+  });
+
+  it("stops following once closed", async () => {
+    const told = await act(() => showBetOutcome([bet(0)]));
+    act(() => told.close());
+    await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+    settle("S1", 1);
+    expect(slipSize()).toBe(1);
   });
 });
