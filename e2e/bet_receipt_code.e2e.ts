@@ -1,5 +1,6 @@
 import slipTexts from "../src/locale/bet_slip.json" with { type: "json" };
 import sportsTexts from "../src/locale/sports_data.json" with { type: "json" };
+import { cutLabels } from "./label_fit";
 import {
   animationsDone,
   expectRoute,
@@ -56,6 +57,8 @@ test("a single whose receipt's code is refused says, in Filipino, that the bet i
   request,
 }) => {
   const errors = watchErrors(page);
+  // A narrow phone, where "Bet history" in Filipino runs longest beside its OK.
+  await page.setViewportSize({ width: 360, height: 844 });
   await betSlipPage(page, request, "fil");
   await page.getByTestId("dev-match").first().locator("button").first().click();
   const single = page.getByTestId("single-sheet");
@@ -65,6 +68,7 @@ test("a single whose receipt's code is refused says, in Filipino, that the bet i
   await expect(single).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-receipt-code/single-fil.png" });
+  expect(await cutLabels(page)).toEqual([]);
   expect(await bets(request)).toBe(1);
   // Its first button opens the bet history, where the bet is listed.
   await page.getByTestId("bet-outcome").getByTestId("tip-button-0").click();
