@@ -62,6 +62,8 @@ describe("what a bet whose receipt cannot open tells the player", () => {
     ["rejected with no reason of its own", [bet(7, { reason: "internal" })], "error", REJECTED],
     ["a parlay partly decided", [bet(1), bet(undefined)], "commonTip", fil("receipt.waiting")],
     ["a parlay partly rejected", [bet(1), bet(7)], "commonTip", fil("receipt.mixed")],
+    // The receipt stops following at a rejection: the notice does not say the rest waits.
+    ["a parlay with one bet rejected and one waiting", [bet(0), bet(7)], "error", REJECTED],
   ])("%s", (_case, bets, kind, text) => {
     expect(betOutcome(bets)).toEqual({ kind, text });
   });

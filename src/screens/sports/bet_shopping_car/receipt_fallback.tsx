@@ -35,12 +35,16 @@ interface BetLine {
 function outcomeOf(lines: readonly BetLine[]): BetOutcome {
   const status = (l: BetLine) => l.status ?? -1;
   const rejected = lines.filter((l) => status(l) === BetStatus.rejected);
-  if (lines.some((l) => isPending(status(l))))
-    return { kind: CommonTipDialogType.commonTip, text: tr("receipt.waiting") };
-  if (rejected.length === 0) return { kind: CommonTipDialogType.success, text: tr("receipt.placed") };
-  if (rejected.length === lines.length)
+  const accepted = lines.filter((l) => status(l) !== BetStatus.rejected && !isPending(status(l)));
+  // One rejection decides, as on the receipt, which stops following there: the bets still
+  // waiting are not said to wait for good.
+  if (rejected.length > 0) {
+    if (accepted.length > 0) return { kind: CommonTipDialogType.commonTip, text: tr("receipt.mixed") };
     return { kind: CommonTipDialogType.error, text: rejectedText((rejected[0] as BetLine).bet) };
-  return { kind: CommonTipDialogType.commonTip, text: tr("receipt.mixed") };
+  }
+  if (accepted.length < lines.length)
+    return { kind: CommonTipDialogType.commonTip, text: tr("receipt.waiting") };
+  return { kind: CommonTipDialogType.success, text: tr("receipt.placed") };
 }
 
 /** What became of the bets of one answer. */
