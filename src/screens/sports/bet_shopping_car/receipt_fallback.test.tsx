@@ -4,20 +4,14 @@ import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_t
 import slipTexts from "../../../locale/bet_slip.json";
 import componentTexts from "../../../locale/components.json";
 import sportsTexts from "../../../locale/sports_data.json";
-import { LoginRes } from "../../../model/res/login_res";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
-import { freshStart } from "../../../net/test_support";
-import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
-import { WsClient } from "../../../net/websocket/ws_client";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { installTranslations, setLocale } from "../../../system/language/translations";
-import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { showSingleBetReceipt } from "../../../system/sport_bet_setup";
-import { BetReceiptController } from "./bet_receipt_controller";
 import { receiptOpeners } from "./bet_shopping_car_controller";
-import { PlacedOrders } from "./placed_orders";
 import { betOutcome, openReceipt, showBetOutcome } from "./receipt_fallback";
+import { hearSettlements, settle as pushSettlement } from "./receipt_test_support";
 
 // The receipt's code as a phone on a failing line sees it: its file is refused.
 vi.mock("./bet_receipt_dialogs", () => {
@@ -125,31 +119,18 @@ describe("a receipt whose code is refused", () => {
 });
 
 describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
-  const ME = 7;
-  let stopOrders = () => {};
+  let unhear = () => {};
 
   beforeEach(() => {
-    const { user } = freshStart();
-    user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
-    vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
-    const orders = new PlacedOrders(() => ME);
-    stopOrders = orders.listenTo(Dispatchers.betSettlement);
-    BetReceiptController.placedOrders = orders;
-    sportBetController().addOddSelect("HDP", tapped("a", "m1"), limits());
+    unhear = hearSettlements();
   });
 
   afterEach(() => {
     sportBetController().clearAllSelectedOdd();
-    BetReceiptController.placedOrders = undefined;
-    stopOrders();
+    unhear();
   });
 
-  const settle = (orderNo: string, status: number) =>
-    act(() =>
-      Dispatchers.betSettlement.updateEvent({
-        sportBet: { orderNo, status, userId: ME },
-      } as unknown as SettlementValue),
-    );
+  const settle = (orderNo: string, status: number) => act(() => pushSettlement(orderNo, status));
   const slipSize = () => sportBetController().selectedOdds.length;
 
   it("says what was pushed before it opened, then follows, and empties the slip once all are accepted", async () => {
