@@ -62,7 +62,7 @@ test("a single whose receipt's code is refused says, in Filipino, that the bet i
   await betSlipPage(page, request, "fil");
   await page.getByTestId("dev-match").first().locator("button").first().click();
   const single = page.getByTestId("single-sheet");
-  for (const k of "50") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+  await key(page, "50");
   await doubleTap(single.getByTestId("bet-button"));
   await toldWaiting(page, "fil");
   await expect(single).toHaveCount(0);
