@@ -13,7 +13,7 @@ import {
 } from "./shell_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
-import { type APIRequestContext, expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, type Route, test } from "./test";
 
 // A bet whose receipt's code cannot be had has still been placed: the player is told what became of
 // it and where to see it, in the player's language, and the bet is sent once.
@@ -23,6 +23,7 @@ async function betSlipPage(
   request: APIRequestContext,
   language: string,
   confirmMs = 600_000,
+  receiptFile: (route: Route) => Promise<void> = (route) => route.abort("connectionrefused"),
 ): Promise<void> {
   await resetSim(request);
   // Bets wait for a decision (unless told otherwise), so the answer says the bet is waiting.
@@ -36,8 +37,8 @@ async function betSlipPage(
   await waitForPushClient(request);
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
-  // The receipt's own file is refused from here on, as on a line that drops it.
-  await page.route(/\/assets\/bet_receipt_dialogs-[\w-]+\.js$/, (route) => route.abort("connectionrefused"));
+  // The receipt's own file is refused from here on, as on a line that drops it (or as told).
+  await page.route(/\/assets\/bet_receipt_dialogs-[\w-]+\.js$/, receiptFile);
 }
 
 /** The notice in place of the receipt says the bet waits for its decision and where to see it. */
@@ -149,5 +150,31 @@ test("an end-card bet whose receipt's code is refused and which the platform ref
   await told.getByTestId("tip-button-1").click();
   await expect(told).toHaveCount(0);
   await expect(slipCount(page)).toHaveText(/1/);
+  expect(errors).toEqual([]);
+});
+
+test("a single whose receipt's code comes slowly waits under the loading card, where a tap on the odds opens nothing, then shows its receipt", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // The receipt's file comes 4 s late, as on a slow line.
+  await betSlipPage(page, request, "fil", 600_000, async (route) => {
+    await new Promise((r) => setTimeout(r, 4_000));
+    await route.continue();
+  });
+  const odds = page.getByTestId("dev-match").first().locator("button").first();
+  await odds.click();
+  const single = page.getByTestId("single-sheet");
+  await key(page, "50");
+  await single.getByTestId("bet-button").click();
+  await expect(single).toHaveCount(0);
+  await expect(page.getByTestId("global-loading")).toBeVisible();
+  // The player taps the odds again while the receipt comes: no second sheet, no second bet.
+  await odds.click({ force: true });
+  await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId("global-loading")).toHaveCount(0);
+  await expect(single).toHaveCount(0);
+  expect(await bets(request)).toBe(1);
   expect(errors).toEqual([]);
 });

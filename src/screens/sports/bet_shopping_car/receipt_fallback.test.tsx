@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installGlobalLoading } from "../../../component/loading/global_loading";
 import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
 import slipTexts from "../../../locale/bet_slip.json";
 import componentTexts from "../../../locale/components.json";
@@ -9,8 +10,9 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { showSingleBetReceipt } from "../../../system/sport_bet_setup";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import { receiptOpeners } from "./bet_shopping_car_controller";
-import { betOutcome, openReceipt, showBetOutcome } from "./receipt_fallback";
+import { betOutcome, openReceipt, RECEIPT_CODE_WAIT_MS, showBetOutcome } from "./receipt_fallback";
 import { hearSettlements, settle as pushSettlement } from "./receipt_test_support";
 
 // The receipt's code as a phone on a failing line sees it: its file is refused.
@@ -103,6 +105,31 @@ describe("a receipt whose code is refused", () => {
   ])("the %s receipt says what became of the bet instead", async (_road, open, outcome) => {
     act(() => open());
     expect(await notice()).toEqual([outcome, fil("receipt.see_history")]);
+  });
+
+  it("waits for slow code under the loading card, which covers the odds, and never for code already held", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    installGlobalLoading();
+    try {
+      const use = vi.fn(() => "receipt");
+      const loading = () => screen.queryByTestId("global-loading");
+      await expect(openReceipt([bet(1)], async () => ({}), use)).resolves.toBe("receipt");
+      act(() => vi.advanceTimersByTime(RECEIPT_CODE_WAIT_MS));
+      expect(loading()).toBeNull();
+      let arrive: (m: object) => void = () => {};
+      const slow = openReceipt([bet(1)], () => new Promise<object>((r) => (arrive = r)), use);
+      act(() => vi.advanceTimersByTime(RECEIPT_CODE_WAIT_MS - 1));
+      expect(loading()).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(loading()).not.toBeNull();
+      vi.useRealTimers();
+      arrive({});
+      await expect(act(() => slow)).resolves.toBe("receipt");
+      await waitFor(() => expect(loading()).toBeNull());
+    } finally {
+      vi.useRealTimers();
+      installLoadingOverlay(undefined);
+    }
   });
 
   it("the parlay receipt settles, and the quick bet's gives the notice's handle to close it by", async () => {

@@ -13,6 +13,7 @@ import { AppNavigator } from "../../../routes/app_navigator";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { withCode } from "../../../system/util/code_on_tap";
+import { hideLoading, showLoading } from "../../../system/util/loading_util";
 import { BetReceiptController, isPending, RxBetReceipt } from "./bet_receipt_controller";
 
 export interface BetOutcome {
@@ -96,6 +97,25 @@ export function showBetOutcome(bets: readonly Bet[]): DialogHandle<void> {
   return handle;
 }
 
+/** How long the receipt's code may take before the loading card shows: a held module comes at once. */
+export const RECEIPT_CODE_WAIT_MS = 150;
+
+/**
+ * Code still coming on a slow line is waited for under the loading card, whose barrier covers the
+ * odds as the receipt will, so a tap meanwhile cannot place another bet.
+ */
+function underLoadingCard<M>(load: Promise<M>): Promise<M> {
+  let shown = false;
+  const timer = setTimeout(() => {
+    shown = true;
+    showLoading();
+  }, RECEIPT_CODE_WAIT_MS);
+  return load.finally(() => {
+    clearTimeout(timer);
+    if (shown) hideLoading();
+  });
+}
+
 /**
  * Opens a placed bet's receipt with its code and gives back what the receipt gives; code that cannot
  * be had tells the bet's outcome instead, and gives back that notice's handle.
@@ -106,7 +126,7 @@ export async function openReceipt<M, R>(
   use: (m: M) => R,
 ): Promise<Awaited<R> | DialogHandle<void> | undefined> {
   let told: DialogHandle<void> | undefined;
-  const opened = await withCode(load(), use, () => {
+  const opened = await withCode(underLoadingCard(load()), use, () => {
     told = showBetOutcome(bets);
   });
   return told ?? opened;
