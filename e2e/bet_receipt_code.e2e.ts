@@ -1,4 +1,6 @@
 import slipTexts from "../src/locale/bet_slip.json" with { type: "json" };
+import sportsTexts from "../src/locale/sports_data.json" with { type: "json" };
+import { cutLabels } from "./label_fit";
 import {
   animationsDone,
   expectRoute,
@@ -11,15 +13,21 @@ import {
 } from "./shell_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
-import { type APIRequestContext, expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Page, type Route, test } from "./test";
 
 // A bet whose receipt's code cannot be had has still been placed: the player is told what became of
 // it and where to see it, in the player's language, and the bet is sent once.
 
-async function betSlipPage(page: Page, request: APIRequestContext, language: string): Promise<void> {
+async function betSlipPage(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  confirmMs = 600_000,
+  receiptFile: (route: Route) => Promise<void> = (route) => route.abort("connectionrefused"),
+): Promise<void> {
   await resetSim(request);
-  // Bets wait for a decision, so the answer says the bet is waiting for confirmation.
-  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  // Bets wait for a decision (unless told otherwise), so the answer says the bet is waiting.
+  await sim(request, "/__sim/sports/timing", { confirmMs, settleMs: 600_000 });
   await sim(request, "/__sim/live/engine", { running: false });
   await page.addInitScript(
     (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
@@ -29,8 +37,8 @@ async function betSlipPage(page: Page, request: APIRequestContext, language: str
   await waitForPushClient(request);
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
-  // The receipt's own file is refused from here on, as on a line that drops it.
-  await page.route(/\/assets\/bet_receipt_dialogs-[\w-]+\.js$/, (route) => route.abort("connectionrefused"));
+  // The receipt's own file is refused from here on, as on a line that drops it (or as told).
+  await page.route(/\/assets\/bet_receipt_dialogs-[\w-]+\.js$/, receiptFile);
 }
 
 /** The notice in place of the receipt says the bet waits for its decision and where to see it. */
@@ -50,15 +58,18 @@ test("a single whose receipt's code is refused says, in Filipino, that the bet i
   request,
 }) => {
   const errors = watchErrors(page);
+  // A narrow phone, where "Bet history" in Filipino runs longest beside its OK.
+  await page.setViewportSize({ width: 360, height: 844 });
   await betSlipPage(page, request, "fil");
   await page.getByTestId("dev-match").first().locator("button").first().click();
   const single = page.getByTestId("single-sheet");
-  for (const k of "50") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+  await key(page, "50");
   await doubleTap(single.getByTestId("bet-button"));
   await toldWaiting(page, "fil");
   await expect(single).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-receipt-code/single-fil.png" });
+  expect(await cutLabels(page)).toEqual([]);
   expect(await bets(request)).toBe(1);
   // Its first button opens the bet history, where the bet is listed.
   await page.getByTestId("bet-outcome").getByTestId("tip-button-0").click();
@@ -83,6 +94,87 @@ test("a quick bet whose receipt's code is refused says, in Vietnamese, that the 
   await expect(page.getByTestId("single-receipt")).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-receipt-code/quick-vi.png" });
+  expect(await bets(request)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+async function key(page: Page, keys: string): Promise<void> {
+  for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
+}
+
+const slipCount = (page: Page) => page.getByTestId("slip-float");
+
+test("a parlay whose receipt's code is refused and which the platform accepts at once says so, once, and empties the slip", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await betSlipPage(page, request, "fil", 0);
+  const odds = (i: number) => page.getByTestId("dev-match").nth(i).locator("button").first();
+  await odds(0).click();
+  const single = page.getByTestId("single-sheet");
+  await single.getByTestId("add-to-parlay").click();
+  await expect(single).toHaveCount(0);
+  await odds(1).click();
+  await slipCount(page).click();
+  const parlay = page.getByTestId("parlay-sheet");
+  await parlay.getByTestId("group-field-2").click();
+  await key(page, "10");
+  await doubleTap(parlay.getByTestId("bet-button"));
+  // Its answer says it waits; the decision pushed next is what the notice tells.
+  const told = page.getByTestId("bet-outcome");
+  await expect(told).toContainText(slipTexts["receipt.placed"].fil, { timeout: 6_000 });
+  await expect(told).toHaveAttribute("data-kind", "success");
+  await expect(slipCount(page)).toHaveCount(0);
+  expect(await bets(request)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("an end-card bet whose receipt's code is refused and which the platform refuses says why, in Vietnamese, and keeps the cells", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await betSlipPage(page, request, "vi");
+  await sim(request, "/__sim/sports/refuse-next", { code: "PRICE_MOVED", reason: "Odds changed" });
+  await page.getByTestId("dev-end-card").locator("button").first().click();
+  const sheet = page.getByTestId("ending-sheet");
+  await expect(sheet).toBeVisible();
+  await key(page, "20");
+  await doubleTap(sheet.getByTestId("bet-button"));
+  const told = page.getByTestId("bet-outcome");
+  await expect(told).toContainText(`${sportsTexts.P925.vi}: Odds changed`, { timeout: 6_000 });
+  await expect(told).toHaveAttribute("data-kind", "error");
+  await expect(sheet).toHaveCount(0);
+  expect(await bets(request)).toBe(1);
+  await told.getByTestId("tip-button-1").click();
+  await expect(told).toHaveCount(0);
+  await expect(slipCount(page)).toHaveText(/1/);
+  expect(errors).toEqual([]);
+});
+
+test("a single whose receipt's code comes slowly waits under the loading card, where a tap on the odds opens nothing, then shows its receipt", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // The receipt's file comes 4 s late, as on a slow line.
+  await betSlipPage(page, request, "fil", 600_000, async (route) => {
+    await new Promise((r) => setTimeout(r, 4_000));
+    await route.continue();
+  });
+  const odds = page.getByTestId("dev-match").first().locator("button").first();
+  await odds.click();
+  const single = page.getByTestId("single-sheet");
+  await key(page, "50");
+  await single.getByTestId("bet-button").click();
+  await expect(single).toHaveCount(0);
+  await expect(page.getByTestId("global-loading")).toBeVisible();
+  // The player taps the odds again while the receipt comes: no second sheet, no second bet.
+  await odds.click({ force: true });
+  await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId("global-loading")).toHaveCount(0);
+  await expect(single).toHaveCount(0);
   expect(await bets(request)).toBe(1);
   expect(errors).toEqual([]);
 });

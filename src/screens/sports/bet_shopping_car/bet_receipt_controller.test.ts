@@ -1,27 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoginRes } from "../../../model/res/login_res";
 import { Bet } from "../../../model/res/sport/add_bet_response";
-import { freshStart } from "../../../net/test_support";
-import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
-import { WsClient } from "../../../net/websocket/ws_client";
-import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { BetReceiptController, RxBetReceipt } from "./bet_receipt_controller";
-import { PlacedOrders } from "./placed_orders";
+import { hearSettlements, settle } from "./receipt_test_support";
 
-const ME = 7;
-let stopOrders = () => {};
+let unhear = () => {};
 
 beforeEach(() => {
-  const { user } = freshStart();
-  user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
-  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
-  const orders = new PlacedOrders(() => ME);
-  stopOrders = orders.listenTo(Dispatchers.betSettlement);
-  BetReceiptController.placedOrders = orders;
-  const slip = sportBetController();
-  slip.clearAllSelectedOdd();
-  slip.addOddSelect("HDP", tapped("a", "m1"), limits());
+  unhear = hearSettlements();
 });
 
 const made: BetReceiptController[] = [];
@@ -29,15 +15,8 @@ const made: BetReceiptController[] = [];
 afterEach(() => {
   for (const c of made.splice(0)) c.close();
   vi.restoreAllMocks();
-  BetReceiptController.placedOrders = undefined;
-  stopOrders();
+  unhear();
 });
-
-function settle(orderNo: string, status: number, userId = ME): void {
-  Dispatchers.betSettlement.updateEvent({
-    sportBet: { orderNo, status, userId },
-  } as unknown as SettlementValue);
-}
 
 function receipt(...statuses: (number | undefined)[]): BetReceiptController {
   const c = new BetReceiptController(

@@ -31,7 +31,7 @@ export const ReceiptStatus = { processing: 0, succeeded: 1, failed: -1 } as cons
  * status at all. Every other state but a rejection (accepted, or already settled won or lost) is
  * an accepted bet.
  */
-function isPending(status: number): boolean {
+export function isPending(status: number): boolean {
   return status === BetStatus.pending || status === BetStatus.reserveWaiting || status === -1;
 }
 

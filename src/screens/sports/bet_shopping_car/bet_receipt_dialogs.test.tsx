@@ -2,12 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { LoginRes } from "../../../model/res/login_res";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
 import { MatchOdd } from "../../../model/res/sport/match_odd";
-import { freshStart } from "../../../net/test_support";
-import { Dispatchers, type SettlementValue } from "../../../net/websocket/dispatchers";
-import { WsClient } from "../../../net/websocket/ws_client";
 import { di } from "../../../platform/di";
 import { NavigatorView } from "../../../platform/navigation/navigator_view";
 import { appNavigator } from "../../../platform/navigation/stack_navigator";
@@ -16,26 +12,16 @@ import { tr } from "../../../system/language/translations";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
-import { BetReceiptController } from "./bet_receipt_controller";
 import { showParlayReceipt, showSingleReceipt } from "./bet_receipt_dialogs";
-import { PlacedOrders } from "./placed_orders";
+import { hearSettlements, settle as pushSettlement } from "./receipt_test_support";
 
 // A receipt follows its bets' settlement while it shows, also after React mounts it twice
 // (StrictMode).
 
-const ME = 7;
-let stopOrders = () => {};
+let unhear = () => {};
 
 beforeEach(() => {
-  const { user } = freshStart();
-  user.onLoginData(new LoginRes({ userId: ME, token: "tok" }));
-  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
-  const orders = new PlacedOrders(() => ME);
-  stopOrders = orders.listenTo(Dispatchers.betSettlement);
-  BetReceiptController.placedOrders = orders;
-  const slip = sportBetController();
-  slip.clearAllSelectedOdd();
-  slip.addOddSelect("HDP", tapped("a", "m1"), limits());
+  unhear = hearSettlements();
   appNavigator.setRoutes([{ name: "/", page: () => <p>page</p> }]);
   render(
     <StrictMode>
@@ -49,17 +35,11 @@ afterEach(() => {
     for (const e of [...appNavigator.entries].reverse()) appNavigator.removeRoute(e);
   });
   vi.restoreAllMocks();
-  BetReceiptController.placedOrders = undefined;
-  stopOrders();
+  unhear();
 });
 
-function settle(orderNo: string, status: number): void {
-  act(() =>
-    Dispatchers.betSettlement.updateEvent({
-      sportBet: { orderNo, status, userId: ME },
-    } as unknown as SettlementValue),
-  );
-}
+/** A settlement pushed while a receipt shows. */
+const settle = (orderNo: string, status: number) => act(() => pushSettlement(orderNo, status));
 
 const RECEIPTS = [
   {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installGlobalLoading } from "../../../component/loading/global_loading";
 import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
 import slipTexts from "../../../locale/bet_slip.json";
 import componentTexts from "../../../locale/components.json";
@@ -7,9 +8,12 @@ import sportsTexts from "../../../locale/sports_data.json";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { installTranslations, setLocale } from "../../../system/language/translations";
+import { sportBetController } from "../../../system/sport_bet_controller";
 import { showSingleBetReceipt } from "../../../system/sport_bet_setup";
+import { installLoadingOverlay } from "../../../system/util/loading_util";
 import { receiptOpeners } from "./bet_shopping_car_controller";
-import { betOutcome, openReceipt } from "./receipt_fallback";
+import { betOutcome, openReceipt, RECEIPT_CODE_WAIT_MS, showBetOutcome } from "./receipt_fallback";
+import { hearSettlements, settle as pushSettlement } from "./receipt_test_support";
 
 // The receipt's code as a phone on a failing line sees it: its file is refused.
 vi.mock("./bet_receipt_dialogs", () => {
@@ -54,6 +58,8 @@ describe("what a bet whose receipt cannot open tells the player", () => {
     ["rejected with no reason of its own", [bet(7, { reason: "internal" })], "error", REJECTED],
     ["a parlay partly decided", [bet(1), bet(undefined)], "commonTip", fil("receipt.waiting")],
     ["a parlay partly rejected", [bet(1), bet(7)], "commonTip", fil("receipt.mixed")],
+    // The receipt stops following at a rejection: the notice does not say the rest waits.
+    ["a parlay with one bet rejected and one waiting", [bet(0), bet(7)], "error", REJECTED],
   ])("%s", (_case, bets, kind, text) => {
     expect(betOutcome(bets)).toEqual({ kind, text });
   });
@@ -101,6 +107,31 @@ describe("a receipt whose code is refused", () => {
     expect(await notice()).toEqual([outcome, fil("receipt.see_history")]);
   });
 
+  it("waits for slow code under the loading card, which covers the odds, and never for code already held", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    installGlobalLoading();
+    try {
+      const use = vi.fn(() => "receipt");
+      const loading = () => screen.queryByTestId("global-loading");
+      await expect(openReceipt([bet(1)], async () => ({}), use)).resolves.toBe("receipt");
+      act(() => vi.advanceTimersByTime(RECEIPT_CODE_WAIT_MS));
+      expect(loading()).toBeNull();
+      let arrive: (m: object) => void = () => {};
+      const slow = openReceipt([bet(1)], () => new Promise<object>((r) => (arrive = r)), use);
+      act(() => vi.advanceTimersByTime(RECEIPT_CODE_WAIT_MS - 1));
+      expect(loading()).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(loading()).not.toBeNull();
+      vi.useRealTimers();
+      arrive({});
+      await expect(act(() => slow)).resolves.toBe("receipt");
+      await waitFor(() => expect(loading()).toBeNull());
+    } finally {
+      vi.useRealTimers();
+      installLoadingOverlay(undefined);
+    }
+  });
+
   it("the parlay receipt settles, and the quick bet's gives the notice's handle to close it by", async () => {
     await expect(
       act(() => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [bet(1)] }))),
@@ -111,5 +142,50 @@ describe("a receipt whose code is refused", () => {
     expect(handle?.isOpen).toBe(true);
     act(() => handle?.close());
     await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+  });
+});
+
+describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
+  let unhear = () => {};
+
+  beforeEach(() => {
+    unhear = hearSettlements();
+  });
+
+  afterEach(() => {
+    sportBetController().clearAllSelectedOdd();
+    unhear();
+  });
+
+  const settle = (orderNo: string, status: number) => act(() => pushSettlement(orderNo, status));
+  const slipSize = () => sportBetController().selectedOdds.length;
+
+  it("says what was pushed before it opened, then follows, and empties the slip once all are accepted", async () => {
+    settle("S1", 1);
+    act(() => void showBetOutcome([bet(0), new Bet({ orderNo: "S2", status: 0 })]));
+    expect(await notice()).toEqual([fil("receipt.waiting"), fil("receipt.see_history")]);
+    expect(slipSize()).toBe(1);
+    settle("S2", 1);
+    await waitFor(async () =>
+      expect(await notice()).toEqual([fil("receipt.placed"), fil("receipt.see_history")]),
+    );
+    expect(screen.getByTestId("bet-outcome").dataset.kind).toBe("success");
+    expect(slipSize()).toBe(0);
+  });
+
+  it("turns to the rejection pushed for a waiting bet, and keeps the slip", async () => {
+    act(() => void showBetOutcome([bet(0)]));
+    expect(await notice()).toEqual([fil("receipt.waiting"), fil("receipt.see_history")]);
+    settle("S1", 7);
+    await waitFor(async () => expect((await notice())[0]).toBe(REJECTED));
+    expect(slipSize()).toBe(1);
+  });
+
+  it("stops following once closed", async () => {
+    const told = await act(() => showBetOutcome([bet(0)]));
+    act(() => told.close());
+    await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+    settle("S1", 1);
+    expect(slipSize()).toBe(1);
   });
 });
