@@ -406,7 +406,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "This product is not shipped",
       "该商品无需配送",
       "Hindi dine-deliver ang produktong ito",
-      "Sản phẩm này không giao hàng",
+      "Sản phẩm này không cần giao hàng",
     ),
     n(
       "This product is sold out",
@@ -450,7 +450,7 @@ const REFUSAL_FORMS: Names[] = [
     "The stake is above your per-bet limit of {a}",
     "投注金额超过了您的单注限额 {a}",
     "Lampas ang taya sa per-bet limit mo na {a}",
-    "Tiền cược vượt quá hạn mức mỗi cược {a} của bạn",
+    "Tiền cược vượt quá hạn mức {a} cho mỗi cược của bạn",
   ),
   n(
     "Odds changed to {a} (version {b})",

@@ -302,7 +302,7 @@ describe("self-limitation", () => {
     [
       "vi",
       "Tài khoản này bị hạn chế đăng nhập đến 2027-06-26",
-      "Tiền cược vượt quá hạn mức mỗi cược ₱1,500.50 của bạn",
+      "Tiền cược vượt quá hạn mức ₱1,500.50 cho mỗi cược của bạn",
     ],
     [
       undefined,

@@ -590,7 +590,26 @@ describe("the header's VIP point and counts", () => {
       "v1",
       false,
     ],
-    ["an exclusive reward without status at the level", levels, "v2", true],
+    ["an exclusive reward without status at the level", levels.slice(1, 3), "v2", true],
+    // Applied for, claimed, or a benefit of another kind without status: nothing waits.
+    [
+      "an exclusive reward under review",
+      [{ levelCode: "v2", rewardDetail: [{ enable: true, rewardType: 7, status: 4 }] }],
+      "v2",
+      false,
+    ],
+    [
+      "a claimed reward",
+      [{ levelCode: "v2", rewardDetail: [{ enable: true, rewardType: 6, status: 2 }] }],
+      "v2",
+      false,
+    ],
+    [
+      "a birthday reward without status",
+      [{ levelCode: "v2", rewardDetail: [{ enable: true, rewardType: 5 }] }],
+      "v2",
+      false,
+    ],
     [
       "that line disabled",
       [{ levelCode: "v2", rewardDetail: [{ enable: false, rewardType: 7 }] }],

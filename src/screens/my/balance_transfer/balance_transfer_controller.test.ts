@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
 import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
+import { GameBalance, ThirdGameFirm } from "../../../model/res/game_records";
+import { Pair } from "../../../model/res/pair";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { type FakeAnswer, fakeTransport, freshStart, routes } from "../../../net/test_support";
 import { di } from "../../../platform/di";
@@ -8,6 +10,7 @@ import * as toast from "../../../system/extension/obj_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { vendorMoneyText } from "./balance_transfer";
 import { BalanceTransferController } from "./balance_transfer_controller";
+import { BalanceTransferDetailController } from "./balance_transfer_detail/balance_transfer_detail_controller";
 
 // The vendor rows follow the balance answer's order and keep only open vendors; a recall of all
 // vendor money sends one request however often it is tapped while out, and reloads only on success.
@@ -163,5 +166,16 @@ it("with automatic transfers on, a move made here stands: the page's loads read 
   await c.toDetail(c.balanceList[0]!);
   expect(rows(c)[0]).toEqual(["CCC", "300.00"]);
   expect(sent.filter((p) => p.endsWith("/user/money"))).toHaveLength(2);
+  expect(sent.filter((p) => p.endsWith("allTransferOut"))).toEqual([]);
+});
+
+it("with automatic transfers on, a move made on a vendor's own page stands: its reload reads the main balance alone", async () => {
+  di.find(GlobalController).setConfig(new ConfigJsonRes({ thirdTransferOpen: "1" }));
+  const vendor = new ThirdGameFirm({ firmType: "CCC", firmCode: "CCC", firmName: "CCC Games", open: 1 });
+  const c = new BalanceTransferDetailController({ item: new Pair(new GameBalance(), vendor) });
+  c.setAmountText("300");
+  sent = [];
+  await c.confirmTransfer("CCC", "CG");
+  await vi.waitFor(() => expect(sent).toContain("/api/front/user/money"));
   expect(sent.filter((p) => p.endsWith("allTransferOut"))).toEqual([]);
 });

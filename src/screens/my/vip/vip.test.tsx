@@ -463,7 +463,7 @@ it.each([
     ph,
     "1. Ang growth ay mula sa valid bets; isang beses lang binibilang ang bawat Php1 na taya.",
   ],
-  ["vi", "VN", viTexts, "1. Điểm đến từ cược hợp lệ; mỗi Php1 tiền cược được tính một lần."],
+  ["vi", "VN", viTexts, "1. Điểm tăng trưởng đến từ cược hợp lệ; mỗi Php1 tiền cược được tính một lần."],
 ])(
   "the rules in %s count growth by one unit of the configured currency",
   (languageCode, countryCode, texts, rule) => {

@@ -278,6 +278,15 @@ describe("the reason under the amount", () => {
       stop(c);
       expect(c.amountProblem()).toBe(COMMA);
     });
+
+    it("half written and still in the field, sends nothing when the withdrawal is asked for, and keeps Confirm grey", async () => {
+      const c = ready();
+      c.onTapAgreePrivacyPolicy();
+      typeFocused(c, ["₱1", "₱10", "₱100", "₱100,", "₱100,5", "₱100,50"]);
+      expect(c.state.submitButtonEnable).toBe(false);
+      await c.submitWithdraw();
+      expect(sent.filter((r) => r.url.endsWith("/api/front/userwithdraw/add"))).toEqual([]);
+    });
   });
 
   it("sends nothing for an amount the balance cannot cover with its fee, whatever the button showed", async () => {
