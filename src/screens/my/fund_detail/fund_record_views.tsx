@@ -8,6 +8,7 @@ import { showFundDetailDialog } from "../../../component/dialog/fund_detail/fund
 import { MAIN_WALLET_CODE } from "../../../component/dialog/transfer_balance/transfer_account";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../component/refresh/refresh_list";
+import { ScrollRow } from "../../../component/scroll_row/scroll_row";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { BillTypeBottomSheet } from "../../../component/sheet/bill_type_bottom_sheet";
 import { ManufacturerBottomSheet } from "../../../component/sheet/manufacturer_bottom_sheet";
@@ -73,10 +74,10 @@ function RecordTab({
 }) {
   return (
     <>
-      <div className={styles.timeView}>
+      <ScrollRow className={styles.timeView} trackClassName={styles.timeTrack} testId="time-view">
         <DateRow c={c} />
         {filters}
-      </div>
+      </ScrollRow>
       {children}
       <RecordList c={c} testId={testId} row={row} />
     </>
