@@ -332,7 +332,7 @@ test("the label check measures a text against its box less its padding, and a fi
     await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
     expect
       .soft(
-        (await cutLabels(page)).map((c) => [c.where, c.text, c.reason]),
+        (await cutLabels(page, { rowEdges: true })).map((c) => [c.where, c.text, c.reason]),
         what,
       )
       .toEqual(found);

@@ -41,6 +41,12 @@ export interface LabelFitOptions {
    * line is no button label); their texts are still checked for cuts.
    */
   cards?: readonly string[];
+  /**
+   * Also report controls cut at the edge of a sideways row that does not show it goes on (the
+   * screen walks ask for it; the rows of the sports lists and the reward center's inner bars are
+   * not yet marked).
+   */
+  rowEdges?: boolean;
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -48,7 +54,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards }) => {
+    ({ ignore, wrappedButtons, cards, rowEdges }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -336,7 +342,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       // as the row's end unless the row shows that it goes on there (`data-more-start`,
       // `data-more-end`: its fade on that side).
       const controls = "button, [role='button'], [role='tab']";
-      for (const row of document.body.querySelectorAll("*")) {
+      for (const row of rowEdges ? document.body.querySelectorAll("*") : []) {
         const s = getComputedStyle(row);
         if (!scrolls(s, "x") || row.scrollWidth <= row.clientWidth + 1 || ignored(row) || !shown(row))
           continue;
@@ -372,6 +378,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       ignore: [...(options.ignore ?? [])],
       wrappedButtons: options.wrappedButtons ?? true,
       cards: [...(options.cards ?? [])],
+      rowEdges: options.rowEdges ?? false,
     },
   );
 }

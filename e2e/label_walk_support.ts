@@ -64,7 +64,7 @@ export class CutNotes {
 
   async note(screen: string): Promise<void> {
     const found = [
-      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS })),
+      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS, rowEdges: true })),
       ...(await shapeFaults(this.page)),
     ];
     for (const c of found) this.all.push({ ...c, where: `${screen} › ${c.where}` });
