@@ -106,7 +106,8 @@ async function openTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
 }
 
 async function walk(page: Page, language: string): Promise<CutLabel[]> {
-  const notes = new CutNotes(page);
+  // The screens' sideways rows show where they go on: a control cut at a row's edge is a fault.
+  const notes = new CutNotes(page, "", true);
   const note = (screen: string) => notes.note(screen);
   for (const tab of TABS) {
     await openTab(page, tab);

@@ -43,8 +43,8 @@ export interface LabelFitOptions {
   cards?: readonly string[];
   /**
    * Also report controls cut at the edge of a sideways row that does not show it goes on (the
-   * screen walks ask for it; the rows of the sports lists and the reward center's inner bars are
-   * not yet marked).
+   * walk of every screen asks for it; the rows the other walks open, of the sports lists and the
+   * reward center's inner bars, are not marked yet).
    */
   rowEdges?: boolean;
 }
