@@ -185,7 +185,16 @@ test("a player with no feedback sees the empty view alone: no tick above it, no 
 }) => {
   await newAccount(request, "ester3", { phone: "09171230024", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "ester3", "Start2026");
+  // An answer slow to come: while it is awaited the list is loading, not empty.
+  await sim(request, "/__sim/fault", { path: "/api/front/feedback/querylist", delayMs: 1500 });
   await page.getByTestId("feedback-tab-1").click();
+  const waiting = await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="feedback-records"]');
+    const mode = list?.querySelector('[data-testid="refresh-header"]')?.getAttribute("data-mode");
+    if (mode !== "processing") return undefined;
+    return list?.textContent?.includes("No records yet") ? "empty view" : "spinner alone";
+  });
+  expect(await waiting.jsonValue()).toBe("spinner alone");
   // The header as it is at the moment the empty view is drawn: a tick there stays a while, so a
   // later look would miss it.
   const header = await page.waitForFunction(() => {

@@ -29,7 +29,10 @@ const ROUTES: readonly (readonly [string, unknown?])[] = [
   ["/wallet", "deposit"],
   ["/wallet", "withdraw"],
   ["/fundDetail"],
+  // The conversions tabs: the most chips in their filter rows.
+  ["/fundDetail", { initialIndex: 2 }],
   ["/walletRecord"],
+  ["/walletRecord", { initialIndex: 2 }],
   ["/balanceTransfer"],
   ["/kycVerify"],
   ["/selfLimitation"],
@@ -80,7 +83,10 @@ const ROUTES: readonly (readonly [string, unknown?])[] = [
 /** What tells two visits of one route apart in their names: the tab or the security item. */
 function variantOf(args: unknown): string | undefined {
   if (typeof args === "string") return args;
-  return (args as { item?: { cellType?: string } } | undefined)?.item?.cellType;
+  const given = args as { item?: { cellType?: string }; initialIndex?: number } | undefined;
+  return (
+    given?.item?.cellType ?? (given?.initialIndex === undefined ? undefined : `tab ${given.initialIndex}`)
+  );
 }
 
 const TABS = ["home", "rewardCenter", "sports", "news", "my"] as const;
@@ -100,7 +106,8 @@ async function openTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
 }
 
 async function walk(page: Page, language: string): Promise<CutLabel[]> {
-  const notes = new CutNotes(page);
+  // The screens' sideways rows show where they go on: a control cut at a row's edge is a fault.
+  const notes = new CutNotes(page, "", true);
   const note = (screen: string) => notes.note(screen);
   for (const tab of TABS) {
     await openTab(page, tab);
@@ -297,6 +304,26 @@ const ROOM_CASES = [
     html: `<textarea style="width:20ch;resize:none;line-height:20px;height:80px" placeholder="Tell us what went wrong and when it happened"></textarea>`,
     found: [],
   },
+  {
+    what: "a sliver of a chip at the end of a row that scrolls sideways and does not show it",
+    html: `<div data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
+    found: [["case", "Filter", "cut at its row's edge"]],
+  },
+  {
+    what: "the same row fading out where it goes on",
+    html: `<div data-more-end data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
+    found: [],
+  },
+  {
+    what: "a one-line row of chips that breaks onto a second line",
+    html: `<div data-one-line data-testid="case" style="display:flex;flex-wrap:wrap;gap:8px;width:20ch"><button style="width:12ch">Platform</button><button style="width:8ch">Filter</button></div>`,
+    found: [["case", "PlatformFilter", "wrapped"]],
+  },
+  {
+    what: "a tab cut through its text at the end of a row that scrolls sideways",
+    html: `<div style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:12ch">Sports</button><button style="flex:none;padding:0;border:0">Live casino</button></div>`,
+    found: [],
+  },
 ] as const;
 
 /** Draws each case alone in the monospace face and compares what the label check finds in it. */
@@ -309,7 +336,7 @@ async function checkCases(
     await page.setContent(`<style>*{box-sizing:border-box;font:16px monospace;margin:0}</style>${html}`);
     expect
       .soft(
-        (await cutLabels(page, options)).map((c) => [c.where, c.text, c.reason]),
+        (await cutLabels(page, { rowEdges: true, ...options })).map((c) => [c.where, c.text, c.reason]),
         what,
       )
       .toEqual(found);

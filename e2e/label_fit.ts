@@ -11,7 +11,8 @@ import type { Page } from "./test";
 // Content that is cut on purpose, because it comes from the platform and may be of any length (team
 // and league names, game titles, banner and notice texts, user names), is marked by the caller's
 // `ignore` selectors: a text inside one of them is not checked. Scroll areas are not clips: a text
-// inside a box that scrolls is reachable by scrolling.
+// inside a box that scrolls is reachable by scrolling, though a control cut at the edge of a row that
+// scrolls sideways must be seen to go on past it.
 //
 // A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
 // line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
@@ -25,7 +26,8 @@ export interface CutLabel {
   where: string;
   /**
    * "ellipsis", "clipped", "off-frame", "wrapped", "overflow", "overlap", "edge" (a label filling its
-   * control to the last pixel) or "hint" (a field's placeholder).
+   * control to the last pixel), "hint" (a field's placeholder) or "cut at its row's edge" (a sideways
+   * row that does not show it goes on).
    */
   reason: string;
 }
@@ -45,6 +47,12 @@ export interface LabelFitOptions {
    * label filling its control there to within a pixel is reported as touching the edge ("edge").
    */
   edges?: readonly string[];
+  /**
+   * Also report controls cut at the edge of a sideways row that does not show it goes on (the
+   * walk of every screen asks for it; the rows the other walks open, of the sports lists and the
+   * reward center's inner bars, are not marked yet).
+   */
+  rowEdges?: boolean;
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -52,7 +60,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards, edges }) => {
+    ({ ignore, wrappedButtons, cards, edges, rowEdges }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -363,6 +371,40 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         if (many ? drawn.height > height + 1 : drawn.width > room.right - room.left + 1)
           report(field, hint, "hint");
       }
+      // A row that scrolls sideways hides what lies past its edge; a control cut at that edge reads
+      // as the row's end unless the row shows that it goes on there (`data-more-start`,
+      // `data-more-end`: its fade on that side).
+      const controls = "button, [role='button'], [role='tab']";
+      for (const row of rowEdges ? document.body.querySelectorAll("*") : []) {
+        const s = getComputedStyle(row);
+        if (!scrolls(s, "x") || row.scrollWidth <= row.clientWidth + 1 || ignored(row) || !shown(row))
+          continue;
+        const edge = clipEdges(row);
+        for (const control of row.querySelectorAll(controls)) {
+          if (ignored(control) || !shown(control)) continue;
+          const r = control.getBoundingClientRect();
+          const atEnd =
+            r.left < edge.right - 1 && r.right > edge.right + 1 && !row.hasAttribute("data-more-end");
+          const atStart =
+            r.right > edge.left + 1 && r.left < edge.left - 1 && !row.hasAttribute("data-more-start");
+          if (!atEnd && !atStart) continue;
+          const x = atEnd ? edge.right : edge.left;
+          const throughText = textsIn(control).some((t) =>
+            t.boxes.some((b) => b.left < x - 1 && b.right > x + 1),
+          );
+          if (!throughText) report(control, control.textContent ?? "", "cut at its row's edge");
+        }
+      }
+
+      // A row laid out on one line (`data-one-line`) keeps all its controls there.
+      for (const row of document.querySelectorAll("[data-one-line]")) {
+        if (ignored(row) || !shown(row)) continue;
+        const tops = [...row.querySelectorAll(controls)]
+          .filter(shown)
+          .map((c) => c.getBoundingClientRect().top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2)
+          report(row, row.textContent ?? "", "wrapped");
+      }
       return found;
     },
     {
@@ -370,6 +412,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       wrappedButtons: options.wrappedButtons ?? true,
       cards: [...(options.cards ?? [])],
       edges: [...(options.edges ?? [])],
+      rowEdges: options.rowEdges ?? false,
     },
   );
 }

@@ -66,11 +66,18 @@ export class CutNotes {
   constructor(
     private readonly page: Page,
     readonly language = "",
+    /** Also fail a control cut at a sideways row's edge that does not show the row goes on. */
+    private readonly rowEdges = false,
   ) {}
 
   async note(screen: string): Promise<void> {
     const found = [
-      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS, edges: EDGE_CARDS })),
+      ...(await cutLabels(this.page, {
+        ignore: PLATFORM_CONTENT,
+        cards: CARDS,
+        edges: EDGE_CARDS,
+        rowEdges: this.rowEdges,
+      })),
       ...(await shapeFaults(this.page)),
     ];
     for (const c of found) this.all.push({ ...c, where: `${screen} › ${c.where}` });

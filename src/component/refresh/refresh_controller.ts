@@ -72,7 +72,7 @@ export class RefreshController {
     this.controlFinishRefresh = options.controlFinishRefresh ?? false;
     this.controlFinishLoad = options.controlFinishLoad ?? false;
     this.initialRefresh = options.initialRefresh ?? false;
-    makeObservable<RefreshController, "setFooter" | "endHeaderFinished">(this, {
+    makeObservable<RefreshController, "setFooter" | "endHeaderFinished" | "quietRun" | "refreshRun">(this, {
       headerState: observable,
       headerResult: observable,
       footerState: observable,
@@ -80,6 +80,8 @@ export class RefreshController {
       lastRefreshedAt: observable,
       loadFailures: observable,
       firstPageFailed: observable,
+      quietRun: observable,
+      refreshRun: observable,
       callRefresh: action,
       retry: action,
       callLoad: action,
@@ -94,6 +96,14 @@ export class RefreshController {
 
   get isRefreshing(): boolean {
     return this.headerState === "refreshing";
+  }
+
+  /**
+   * The refresh the list started by itself as it appeared is still out: an empty list has not been
+   * answered yet, so it is loading, not empty.
+   */
+  get isStartingUp(): boolean {
+    return this.headerState === "refreshing" && this.quietRun === this.refreshRun;
   }
 
   get isLoading(): boolean {

@@ -332,12 +332,19 @@ describe("controller from code", () => {
       </RefreshList>
     );
     const { rerender } = render(view(true));
-    expect(headerMode()).toBe("processing");
+    // Still unanswered: loading, not empty, however often the screen draws it.
+    expect([headerMode(), screen.queryByText("No data")]).toEqual(["processing", null]);
+    rerender(view(true));
+    expect(screen.queryByText("No data")).toBeNull();
     act(() => {
       controller.finishRefresh(IndicatorResult.success);
       controller.finishLoad(IndicatorResult.noMore);
     });
-    expect([headerMode(), screen.queryByTestId("refresh-footer")]).toEqual(["idle", null]);
+    expect([headerMode(), screen.getByText("No data"), screen.queryByTestId("refresh-footer")]).toEqual([
+      "idle",
+      expect.anything(),
+      null,
+    ]);
     // A refresh the player pulls still shows how it went, and rows end with the end line.
     rerender(view(false));
     drag(200);

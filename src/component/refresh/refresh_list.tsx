@@ -262,6 +262,9 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   })();
 
   const failedAlone = props.empty === true && controller.firstPageFailed;
+  // Until the list's own first refresh is answered, an empty list is loading: its header's spinner
+  // speaks alone, and the empty view comes with the header's rest, never under a working spinner.
+  const answerAwaited = props.empty === true && controller.isStartingUp;
   const classicHeader = props.onRefresh !== undefined && header.style === "classic";
   const materialHeader = props.onRefresh !== undefined && header.style === "material";
   const pullDown = pull?.direction === "down" ? pull.offset : 0;
@@ -316,7 +319,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
               testId={`${props.testId ?? "refresh-list"}-failed`}
             />
           ) : (
-            <div className={styles.content}>{props.children}</div>
+            <div className={styles.content}>{answerAwaited ? null : props.children}</div>
           )}
           {props.onLoad !== undefined && props.empty !== true && (
             <Footer

@@ -17,6 +17,7 @@ import {
   type Length,
   lengthPx,
 } from "../scaffold/edge_insets";
+import { useScrollEdges } from "../scroll_row/scroll_edges";
 import { CustomIndicator, type IndicatorRect } from "./custom_indicator";
 import styles from "./main_tab_bar.module.css";
 import type { TabController } from "./tab_controller";
@@ -103,6 +104,7 @@ const TabStrip = observer(function TabStrip(props: TabStripProps) {
   const index = controller.index;
   const row = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
+  useScrollEdges(strip);
   const [boxes, setBoxes] = useState<readonly TabBox[]>([]);
   const indicator = props.indicator ?? noIndicator;
   const alignment = props.tabAlignment ?? (isScrollable ? "start" : "fill");

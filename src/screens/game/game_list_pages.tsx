@@ -2,12 +2,13 @@
 // vendor bars and the name search, a section's full list, and all recently played games.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { px } from "../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
+import { useScrollEdges } from "../../component/scroll_row/scroll_edges";
 import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { limitLength } from "../../component/text_field/input_formatters";
 import { keepingCaret } from "../../component/text_field/kept_caret";
@@ -67,6 +68,17 @@ function Page({ title, testId, children }: { title: string; testId: string; chil
 // Counted as the player sees the text, an emoji once; a long paste is cut in what it adds.
 const searchLimit = limitLength(30);
 
+/** A tab list that scrolls sideways and fades where more tabs lie. */
+function ScrollingTabs({ className, children }: { className: string; children: ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  useScrollEdges(row);
+  return (
+    <div ref={row} className={className} role="tablist">
+      {children}
+    </div>
+  );
+}
+
 export const GameSearch = observer(function GameSearch() {
   const controller = di.find(GameSearchController);
   const [text, setText] = useState("");
@@ -117,7 +129,7 @@ export const GameSearch = observer(function GameSearch() {
         )
       ) : (
         <>
-          <div className={styles.topTabs} role="tablist">
+          <ScrollingTabs className={styles.topTabs}>
             {controller.topTabs.map((tab, i) => (
               <button
                 type="button"
@@ -130,7 +142,7 @@ export const GameSearch = observer(function GameSearch() {
                 {tab.title}
               </button>
             ))}
-          </div>
+          </ScrollingTabs>
           <LoadingContainer
             state={controller.pageState}
             builder={() => (

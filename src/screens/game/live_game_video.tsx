@@ -5,6 +5,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { useScrollEdges } from "../../component/scroll_row/scroll_edges";
 import { RollingDigits } from "../../component/small/rolling_digits";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
@@ -144,6 +145,8 @@ export const LiveGameVideo = observer(function LiveGameVideo({
   games: readonly ZuGameBean[];
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const tabsRow = useRef<HTMLDivElement>(null);
+  useScrollEdges(tabsRow);
   const entry = useRoute();
   const selected = controller.selectedOf(games);
   const address = selected?.videoUrl ?? "";
@@ -250,7 +253,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
           </div>
         )}
       </div>
-      <div className={styles.liveTabs} data-testid="live-tabs">
+      <div ref={tabsRow} className={styles.liveTabs} data-testid="live-tabs">
         {games.map((game, i) => (
           <button
             type="button"

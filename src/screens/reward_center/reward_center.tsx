@@ -5,6 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { MainScaffold } from "../../component/scaffold/main_scaffold";
+import { useScrollEdges } from "../../component/scroll_row/scroll_edges";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { Strings } from "../../generated/strings";
 import { autoTheme } from "../../system/extension/string_extensions";
@@ -59,8 +60,10 @@ function TabIndicator() {
 const TopTabBar = observer(function TopTabBar({ c }: { c: RewardCenterController }) {
   const logged = userController().isLogged();
   const tabs = c.topTabController;
+  const row = useRef<HTMLDivElement>(null);
+  useScrollEdges(row);
   return (
-    <div className={styles.topTabs} role="tablist" data-testid="reward-top-tabs">
+    <div ref={row} className={styles.topTabs} role="tablist" data-testid="reward-top-tabs">
       <img
         className={styles.hotIcon}
         src={resolveAssetUrl("assets/reward_center/top_tab_hot_icon.webp")}

@@ -249,6 +249,31 @@ describe("the promotion badge", () => {
     view.unmount();
   });
 
+  it("says failed promotions and calendar reads where they are drawn, never as a toast over each showing", async () => {
+    const down = () => ({ status: 500, data: "" });
+    table["/api/front/index/activityImageListH5"] = down;
+    table["/api/front/activity/bonus-calendar/recent"] = down;
+    toasts.length = 0;
+    const c = controller();
+    // Readied, then shown twice (again after another page), on its first tab.
+    c._getData();
+    c.viewDidAppear();
+    await vi.waitFor(() => expect([c.promotionFailed, c.bonusFailed]).toEqual([true, true]));
+    c.viewDidAppear();
+    await vi.waitFor(() => {
+      expect(calls("/api/front/index/activityImageListH5")).toBe(2);
+      expect(calls("/api/front/activity/bonus-calendar/recent")).toBe(1);
+      expect([c.promotionFailed, c.bonusFailed]).toEqual([true, true]);
+    });
+    expect(toasts).toEqual([]);
+    const view = render(createElement(DiscountListView, { c }));
+    table["/api/front/index/activityImageListH5"] = promotions(["11"]);
+    fireEvent.click(view.getByTestId("promotion-failed-retry"));
+    await vi.waitFor(() => expect(c.promotionList).toHaveLength(1));
+    expect([view.queryByTestId("promotion-failed"), toasts]).toEqual([null, []]);
+    view.unmount();
+  });
+
   it("knows the count of all promotions only once their list was read", async () => {
     table["/api/front/index/activityImageListH5"] = () => ({ status: 500, data: "" });
     const c = controller();

@@ -588,7 +588,8 @@ export class RewardCenterController
       if (res) this.bonusMonthRes = res;
       this.bonusFailed = res === undefined;
     });
-    if (!res && msg !== "") showToast(msg);
+    // A failure is said where the calendar is drawn, not over whichever tab is showing.
+    if (!res) log(`bonus calendar not read: ${msg}`);
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
@@ -704,7 +705,9 @@ export class RewardCenterController
     const t = this._h5Tickets.take();
     log(`loadH5List activityCategoryId ${activityCategoryId}`);
     const result = await ActivityResposity.getActivityImageListH5({ activityCategoryId });
-    if (!result.success) showToast(result.msg);
+    // A failure is said on the promotions tab, with its retry: the read also runs while another tab
+    // shows, for the badge, and every showing of the page reads again.
+    if (!result.success) log(`promotions not read: ${result.msg}`);
     const selected = categoryId(this.discountCategories[this.discountTabController.index]);
     const newest = this._h5Tickets.newest(t);
     if (newest && selected === activityCategoryId) {

@@ -24,12 +24,14 @@ export class FundDetailController extends Controller {
    * are held: the rows show the wallets' codes until a retry reads them.
    */
   firmNamesFailed = false;
+  /** The vendors' names are being read and none are held: the rows wait for them. */
+  firmNamesReading = false;
   private _firmsSeq = 0;
 
   constructor(readonly args?: unknown) {
     super();
     this.categoryTabController = new TabController({ length: 3, initialIndex: initialIndexOf(args) });
-    makeObservable(this, { firmNamesFailed: observable });
+    makeObservable(this, { firmNamesFailed: observable, firmNamesReading: observable });
   }
 
   protected override onInit(): void {
@@ -45,10 +47,15 @@ export class FundDetailController extends Controller {
   /** Reads the vendors' names; a failed read with names held keeps them and says nothing. */
   async readFirmNames(): Promise<void> {
     const seq = ++this._firmsSeq;
+    const heldNow = () => (di.tryFind(GlobalController)?.gameFirmList.length ?? 0) > 0;
+    runInAction(() => {
+      this.firmNamesReading = !heldNow();
+    });
     const list = await GamesResposity.getGameFirms();
     if (seq !== this._firmsSeq || this.isClosed) return;
-    const held = (di.tryFind(GlobalController)?.gameFirmList.length ?? 0) > 0;
+    const held = heldNow();
     runInAction(() => {
+      this.firmNamesReading = false;
       this.firmNamesFailed = list === undefined && !held;
     });
   }

@@ -178,11 +178,17 @@ describe("the conversions' wallet names", () => {
       ? ok([{ firmCode: "PGX", firmName: "Pago Games", firmType: "PGX", open: 1 }])
       : { status, data: "" };
   let firmsStatus: number;
+  // Holds the names' answer back until released, when set.
+  let firmsHeld: Promise<void> | undefined;
   beforeEach(() => {
+    firmsHeld = undefined;
     freshStart(
-      fakeTransport((req) => {
+      fakeTransport(async (req) => {
         const path = new URL(req.url).pathname;
-        if (path === "/api/front/gameEntryGames/getGameFirms") return firms(firmsStatus);
+        if (path === "/api/front/gameEntryGames/getGameFirms") {
+          await firmsHeld;
+          return firms(firmsStatus);
+        }
         if (path === "/api/front/sportBill/queryConversions")
           return ok([{ ...conversion, firmTypeOut: "CG", firmTypeIn: "PGX" }]);
         return { status: 404, data: "" };
@@ -210,6 +216,34 @@ describe("the conversions' wallet names", () => {
     expect(title()).toContain("Pago Games");
     expect(view.queryByTestId("vendor-names-failed")).toBeNull();
   });
+
+  it.each([
+    [200, "Pago Games"],
+    [500, "PGX"],
+  ])(
+    "wait for the names with a placeholder, never the code alone, until they come (%i)",
+    async (status, shown) => {
+      installTranslations({ en_US: en as Record<string, string> });
+      setLocale({ languageCode: "en", countryCode: "US" });
+      firmsStatus = status;
+      let release!: () => void;
+      firmsHeld = new Promise((r) => {
+        release = r;
+      });
+      const { view, title } = open();
+      await settle();
+      // The main wallet is named at once; the vendor's wallet waits, and nothing says it failed.
+      expect([title(), view.getAllByTestId("wallet-name-wait").length]).toEqual(["Main wallet", 1]);
+      expect(view.queryByTestId("vendor-names-failed")).toBeNull();
+      release();
+      await settle();
+      expect([title(), view.queryByTestId("wallet-name-wait")]).toEqual([
+        expect.stringContaining(shown),
+        null,
+      ]);
+      expect(view.queryByTestId("vendor-names-failed") !== null).toBe(status !== 200);
+    },
+  );
 
   it("keep the names held when a later read fails, and say nothing of it", async () => {
     firmsStatus = 200;

@@ -5,13 +5,16 @@ import type { ReactNode } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { showCalendarDialog } from "../../../component/dialog/calendar_dialog";
 import { showFundDetailDialog } from "../../../component/dialog/fund_detail/fund_detail_dialog";
+import { MAIN_WALLET_CODE } from "../../../component/dialog/transfer_balance/transfer_account";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { RefreshList } from "../../../component/refresh/refresh_list";
+import { ScrollRow } from "../../../component/scroll_row/scroll_row";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { BillTypeBottomSheet } from "../../../component/sheet/bill_type_bottom_sheet";
 import { ManufacturerBottomSheet } from "../../../component/sheet/manufacturer_bottom_sheet";
 import { ProcessBottomSheet } from "../../../component/sheet/process_bottom_sheet";
 import { LoadingDefaultView } from "../../../component/skeleton/loading_default_view";
+import skeleton from "../../../component/skeleton/skeleton.module.css";
 import { Strings } from "../../../generated/strings";
 import type { TransactionBean } from "../../../model/res/sport/transaction_bean";
 import { GamesResposity } from "../../../net/repositories/games_resposity";
@@ -71,10 +74,10 @@ function RecordTab({
 }) {
   return (
     <>
-      <div className={styles.timeView}>
+      <ScrollRow className={styles.timeView} trackClassName={styles.timeTrack} testId="time-view">
         <DateRow c={c} />
         {filters}
-      </div>
+      </ScrollRow>
       {children}
       <RecordList c={c} testId={testId} row={row} />
     </>
@@ -234,6 +237,25 @@ export function FundRecordChangesItem({ record }: { record: TransactionBean }) {
   );
 }
 
+/**
+ * A wallet of a conversion by its vendor's name; while the names are still being read, a
+ * placeholder in its place, so a code never stands there as if the names had failed.
+ */
+const WalletNameText = observer(function WalletNameText({ code }: { code: string | undefined }) {
+  const reading = di.tryFind(FundDetailController)?.firmNamesReading === true;
+  if (reading && code !== undefined && code !== MAIN_WALLET_CODE) {
+    return (
+      <span
+        className={`${styles.nameWait} ${skeleton.shine}`}
+        role="img"
+        aria-label={Strings.P452}
+        data-testid="wallet-name-wait"
+      />
+    );
+  }
+  return <span>{walletName(code)}</span>;
+});
+
 export const FundRecordConversionsItem = observer(function FundRecordConversionsItem({
   record,
 }: {
@@ -253,9 +275,9 @@ export const FundRecordConversionsItem = observer(function FundRecordConversions
     >
       <div className={styles.top}>
         <span className={styles.title} data-testid="row-title">
-          <span>{walletName(record.firmTypeOut)}</span>
+          <WalletNameText code={record.firmTypeOut} />
           <img src={resolveAssetUrl("assets/icon/icon_wallet_reocrd_transfer.png")} alt="" />
-          <span>{walletName(record.firmTypeIn)}</span>
+          <WalletNameText code={record.firmTypeIn} />
         </span>
         <span className={styles.amount} style={{ color: amount.color }} data-testid="row-amount">
           {amount.text}

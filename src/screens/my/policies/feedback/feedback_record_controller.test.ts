@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../../../public/assets/locale/en.json";
 import { BettingStationRes } from "../../../../model/res/feedback_res";
@@ -87,6 +88,22 @@ describe("paging", () => {
     expect(c.records).toHaveLength(25);
     expect(sent.map((r) => (r.data as { page: number }).page)).toEqual([1, 2, 2, 3]);
     expect(c.refreshController.noMore).toBe(true);
+  });
+
+  it("draws no moment between an answer's rows and the end of its refresh", async () => {
+    const c = new FeedbackRecordController();
+    const before = c.records;
+    c.refreshController.attach({ onRefresh: () => c.onRefresh(), headerFinishedMs: 0, footerFinishedMs: 0 });
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(
+        `${c.records === before ? "unanswered" : c.records.length} ${c.refreshController.headerState}`,
+      );
+    });
+    c.refreshController.callRefresh({ quiet: true });
+    await vi.waitFor(() => expect(c.refreshController.headerState).toBe("idle"));
+    stop();
+    expect(seen).toEqual(["unanswered idle", "unanswered refreshing", "0 idle"]);
   });
 
   it("keeps the records shown when a refresh fails", async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { IndicatorResult, RefreshController } from "../../../../component/refresh/refresh_controller";
 import { Strings } from "../../../../generated/strings";
 import type { FeedbackDetailRes } from "../../../../model/res/feedback_res";
@@ -78,9 +78,10 @@ export class FeedbackRecordController extends Controller {
 
   /**
    * One page of threads. A failed answer changes nothing already shown and reports false; an
-   * answer overtaken by a newer query (a new filter or range) is dropped.
+   * answer overtaken by a newer query (a new filter or range) is dropped. `settle` runs with the
+   * page, in one change, so no screen is drawn between the rows and the list's own state.
    */
-  async queryRecord(): Promise<boolean> {
+  async queryRecord(settle?: () => void): Promise<boolean> {
     const seq = ++this._seq;
     const page = this.page;
     const [startTime, endTime] = this._window();
@@ -92,7 +93,10 @@ export class FeedbackRecordController extends Controller {
     );
     if (seq !== this._seq || this.isClosed) return false;
     if (!result.success) return false;
-    this._apply(page, result.data ?? [], result.total);
+    runInAction(() => {
+      this._apply(page, result.data ?? [], result.total);
+      settle?.();
+    });
     return true;
   }
 
@@ -104,16 +108,16 @@ export class FeedbackRecordController extends Controller {
   async onRefresh(): Promise<void> {
     this.page = 1;
     this.refreshController.resetFooter();
-    const ok = await this.queryRecord();
+    const ok = await this.queryRecord(() => {
+      this.refreshController.finishRefresh(IndicatorResult.success);
+      if (this.records.length >= this.total) this.refreshController.finishLoad(IndicatorResult.noMore);
+    });
     if (!ok) {
       // The records already shown stay, and the player learns that they are not fresh; with none
       // shown there is nothing older to speak of.
       this.refreshController.finishRefresh(IndicatorResult.fail);
       showToast(tr(this.records.length > 0 ? "care.records_failed" : "care.records_load_failed"));
-      return;
     }
-    this.refreshController.finishRefresh(IndicatorResult.success);
-    if (this.records.length >= this.total) this.refreshController.finishLoad(IndicatorResult.noMore);
   }
 
   async onLoad(): Promise<void> {

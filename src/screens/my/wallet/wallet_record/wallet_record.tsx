@@ -26,6 +26,14 @@ import { accountChangeCard, billCard, transferCard } from "./wallet_record_rows"
 
 const cellText = (d: Date) => formatShownDate(RECORD_DAY, d);
 
+function DateCell({ day, onTap, testId }: { day: Date; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.cell} onClick={onTap} data-testid={testId}>
+      {cellText(day)}
+    </button>
+  );
+}
+
 function Chip({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
     <button type="button" className={styles.chip} onClick={onTap} data-testid={testId}>
@@ -85,35 +93,26 @@ const TabPage = observer(function TabPage({ c, tab }: { c: WalletRecordControlle
   return (
     <>
       <div className={styles.rangeBar}>
-        <button
-          type="button"
-          className={styles.cell}
-          onClick={() => pick(TimerType.starTime)}
-          data-testid="start-cell"
-        >
-          {cellText(start)}
-        </button>
-        <span>-</span>
-        <button
-          type="button"
-          className={styles.cell}
-          onClick={() => pick(TimerType.endTime)}
-          data-testid="end-cell"
-        >
-          {cellText(end)}
-        </button>
-        {tab === 2 && (
+        {/* The range and the chips each keep to one line; on a narrow phone the chips go under it together. */}
+        <div className={styles.group} data-one-line>
+          <DateCell day={start} onTap={() => pick(TimerType.starTime)} testId="start-cell" />
+          <span>-</span>
+          <DateCell day={end} onTap={() => pick(TimerType.endTime)} testId="end-cell" />
+        </div>
+        <div className={styles.group} data-one-line>
+          {tab === 2 && (
+            <Chip
+              label={s.selectedManufacturer || Strings.B376}
+              onTap={() => void vendors()}
+              testId="vendor-chip"
+            />
+          )}
           <Chip
-            label={s.selectedManufacturer || Strings.B376}
-            onTap={() => void vendors()}
-            testId="vendor-chip"
+            label={filterValue === "null" ? Strings.B351 : filterValue}
+            onTap={() => void filter()}
+            testId="filter-chip"
           />
-        )}
-        <Chip
-          label={filterValue === "null" ? Strings.B351 : filterValue}
-          onTap={() => void filter()}
-          testId="filter-chip"
-        />
+        </div>
       </div>
       {cards.length > 0 && s.failed[tab] && (
         <LoadFailedView line onRetry={() => c._reloadReq(tab)} testId="records-failed" />
