@@ -45,6 +45,8 @@ export interface LabelFitOptions {
    * label filling its control there to within a pixel is reported as touching the edge ("edge").
    */
   edges?: readonly string[];
+  /** Selectors of controls inside `edges` left out of that check (see the caller's reasons). */
+  edgeExempt?: readonly string[];
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -52,7 +54,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards, edges }) => {
+    ({ ignore, wrappedButtons, cards, edges, edgeExempt }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -154,6 +156,43 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         return now > needed + 0.5;
       };
 
+      // Whether a label meeting its control's padding has no room left there: grown by a few
+      // pixels, it breaks, is clipped, or passes the control's content box. A label set at the
+      // start or end of a row with space beside it (a row's title, a value at its end) only takes
+      // some of that space, and meets the padding by design.
+      const noRoomToGrow = (el: Element, holder: Element): boolean => {
+        if (!(el instanceof HTMLElement)) return false;
+        const room = contentEdges(holder, getComputedStyle(holder));
+        // What the control draws: how many lines its texts take, and whether one passes the
+        // control's content box or the content box of a box around it that clips.
+        const drawn = () => {
+          let lines = 0;
+          let cut = false;
+          const inner = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+          for (let n = inner.nextNode(); n; n = inner.nextNode()) {
+            const boxes = textBoxes(n);
+            if (boxes.length === 0) continue;
+            lines += new Set(boxes.map((b) => Math.round(b.top))).size;
+            for (let a = n.parentElement; a && !cut; a = a === holder ? null : a.parentElement) {
+              const s = getComputedStyle(a);
+              if (a !== holder && !clips(s, "x")) continue;
+              const edge = contentEdges(a, s);
+              cut = boxes.some((b) => b.left < edge.left - 0.5 || b.right > edge.right + 0.5);
+            }
+            if (b4(boxes, room)) cut = true;
+          }
+          return { lines, cut };
+        };
+        const b4 = (boxes: DOMRect[], r: { left: number; right: number }) =>
+          boxes.some((b) => b.left < r.left - 0.5 || b.right > r.right + 0.5);
+        const before = drawn();
+        const saved = el.style.paddingInlineEnd;
+        el.style.paddingInlineEnd = `${(Number.parseFloat(getComputedStyle(el).paddingInlineEnd) || 0) + 3}px`;
+        const after = drawn();
+        el.style.paddingInlineEnd = saved;
+        return after.lines > before.lines || (after.cut && !before.cut);
+      };
+
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? "";
@@ -246,8 +285,17 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           // card's edge, unless the control is only as wide as the label makes it (a chip).
           const oneLine = new Set(boxes.map((b) => Math.round(b.top))).size === 1;
           const near = boxes.some((b) => b.left - room.left <= 1.01 || room.right - b.right <= 1.01);
-          const edged = edges.some((e) => holder.closest(e) !== null);
-          if (!placed && edged && oneLine && near && widerThanItsContent(holder)) {
+          const edged =
+            edges.some((e) => holder.closest(e) !== null) &&
+            !edgeExempt.some((e) => holder.closest(e) !== null);
+          if (
+            !placed &&
+            edged &&
+            oneLine &&
+            near &&
+            widerThanItsContent(holder) &&
+            noRoomToGrow(el, holder)
+          ) {
             report(el, text, "edge");
             continue;
           }
@@ -370,6 +418,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       wrappedButtons: options.wrappedButtons ?? true,
       cards: [...(options.cards ?? [])],
       edges: [...(options.edges ?? [])],
+      edgeExempt: [...(options.edgeExempt ?? [])],
     },
   );
 }

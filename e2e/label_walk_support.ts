@@ -44,10 +44,23 @@ export const PLATFORM_CONTENT: readonly string[] = [
 export const CARDS: readonly string[] = ['[data-testid="promotion-card"]'];
 
 /**
- * Cards whose controls reach the card's edge, where a label must keep clear of its control's
- * padding: the points mall's entries.
+ * Where a one-line label must keep clear of its control's padding (it meets it once it has no room
+ * left to grow): the whole app, but for the controls of `EDGE_EXEMPT`.
  */
-export const EDGE_CARDS: readonly string[] = ['[data-testid="mall-entries"]'];
+export const EDGE_CARDS: readonly string[] = ["body"];
+
+/**
+ * Controls left out of the padding check. An odds button holds the platform's team name beside its
+ * odds: the name takes what the odds leave and is cut with an ellipsis by design, so the pair fills
+ * the button whatever the name. The home's category tiles and the fund-detail and wallet-record tabs
+ * still draw some languages' labels to their padding's edge; they come back in once given room.
+ */
+export const EDGE_EXEMPT: readonly string[] = [
+  '[data-testid="odd-button"]',
+  '[data-testid="category-bar"]',
+  '[data-testid="fund-tabs"]',
+  '[data-testid="wallet-record"] button[data-selected]',
+];
 
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
 type WalkLanguage = keyof typeof LANGUAGE_NAMES;
@@ -70,7 +83,12 @@ export class CutNotes {
 
   async note(screen: string): Promise<void> {
     const found = [
-      ...(await cutLabels(this.page, { ignore: PLATFORM_CONTENT, cards: CARDS, edges: EDGE_CARDS })),
+      ...(await cutLabels(this.page, {
+        ignore: PLATFORM_CONTENT,
+        cards: CARDS,
+        edges: EDGE_CARDS,
+        edgeExempt: EDGE_EXEMPT,
+      })),
       ...(await shapeFaults(this.page)),
     ];
     for (const c of found) this.all.push({ ...c, where: `${screen} › ${c.where}` });
