@@ -3,6 +3,7 @@ import {
   askedWhile,
   clearFaults,
   expectRoute,
+  fetchRouted,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -245,11 +246,7 @@ test("a VIP level code the level list does not hold draws no level badge, never 
   const player = await newPlayer(request, { name: "marisol" });
   // A level the platform added after this app was built: the list sent with it does not hold it.
   await page.route("**/api/front/activity/vip/user", async (route) => {
-    // Node resolves no *.localhost name: the answer is fetched from loopback under its own host.
-    const url = new URL(route.request().url());
-    const host = url.host;
-    url.hostname = "127.0.0.1";
-    const response = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
+    const response = await fetchRouted(route);
     const body = await response.json();
     body.t.levelCode = "vip-new";
     await route.fulfill({ response, json: body });
