@@ -282,7 +282,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           }
           // In a card whose controls reach its edge, a one-line label within a pixel of its
           // control's padding (a fitted label shrunk to the box it is given) reads as touching the
-          // card's edge, unless the control is only as wide as the label makes it (a chip).
+          // card's edge, unless the control is only as wide as the label makes it (a chip) or the
+          // label still has room to grow where it stands.
           const oneLine = new Set(boxes.map((b) => Math.round(b.top))).size === 1;
           const near = boxes.some((b) => b.left - room.left <= 1.01 || room.right - b.right <= 1.01);
           const edged =
