@@ -369,6 +369,11 @@ const EDGE_CASES = [
     found: [],
   },
   {
+    what: "a row's title at its start and its value at its end, each meeting the padding beside it",
+    html: `<div data-testid="card" style="width:30ch"><button data-testid="case" style="display:flex;width:100%;justify-content:space-between;padding:0 4px;border:0"><span>Nickname</span><span>ana</span></button></div>`,
+    found: [],
+  },
+  {
     what: "a chip sized by its label, its label meeting its padding by design",
     html: `<div data-testid="card"><button data-testid="case" style="display:inline-flex;padding:0 4px;border:0">Unverified</button></div>`,
     found: [],

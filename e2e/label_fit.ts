@@ -53,6 +53,8 @@ export interface LabelFitOptions {
    * reward center's inner bars, are not marked yet).
    */
   rowEdges?: boolean;
+  /** Selectors of controls inside `edges` left out of that check (see the caller's reasons). */
+  edgeExempt?: readonly string[];
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -60,7 +62,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards, edges, rowEdges }) => {
+    ({ ignore, wrappedButtons, cards, edges, edgeExempt, rowEdges }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -162,6 +164,43 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         return now > needed + 0.5;
       };
 
+      // Whether a label meeting its control's padding has no room left there: grown by a few
+      // pixels, it breaks, is clipped, or passes the control's content box. A label set at the
+      // start or end of a row with space beside it (a row's title, a value at its end) only takes
+      // some of that space, and meets the padding by design.
+      const noRoomToGrow = (el: Element, holder: Element): boolean => {
+        if (!(el instanceof HTMLElement)) return false;
+        const room = contentEdges(holder, getComputedStyle(holder));
+        // What the control draws: how many lines its texts take, and whether one passes the
+        // control's content box or the content box of a box around it that clips.
+        const drawn = () => {
+          let lines = 0;
+          let cut = false;
+          const inner = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+          for (let n = inner.nextNode(); n; n = inner.nextNode()) {
+            const boxes = textBoxes(n);
+            if (boxes.length === 0) continue;
+            lines += new Set(boxes.map((b) => Math.round(b.top))).size;
+            for (let a = n.parentElement; a && !cut; a = a === holder ? null : a.parentElement) {
+              const s = getComputedStyle(a);
+              if (a !== holder && !clips(s, "x")) continue;
+              const edge = contentEdges(a, s);
+              cut = boxes.some((b) => b.left < edge.left - 0.5 || b.right > edge.right + 0.5);
+            }
+            if (b4(boxes, room)) cut = true;
+          }
+          return { lines, cut };
+        };
+        const b4 = (boxes: DOMRect[], r: { left: number; right: number }) =>
+          boxes.some((b) => b.left < r.left - 0.5 || b.right > r.right + 0.5);
+        const before = drawn();
+        const saved = el.style.paddingInlineEnd;
+        el.style.paddingInlineEnd = `${(Number.parseFloat(getComputedStyle(el).paddingInlineEnd) || 0) + 3}px`;
+        const after = drawn();
+        el.style.paddingInlineEnd = saved;
+        return after.lines > before.lines || (after.cut && !before.cut);
+      };
+
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? "";
@@ -251,11 +290,21 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           }
           // In a card whose controls reach its edge, a one-line label within a pixel of its
           // control's padding (a fitted label shrunk to the box it is given) reads as touching the
-          // card's edge, unless the control is only as wide as the label makes it (a chip).
+          // card's edge, unless the control is only as wide as the label makes it (a chip) or the
+          // label still has room to grow where it stands.
           const oneLine = new Set(boxes.map((b) => Math.round(b.top))).size === 1;
           const near = boxes.some((b) => b.left - room.left <= 1.01 || room.right - b.right <= 1.01);
-          const edged = edges.some((e) => holder.closest(e) !== null);
-          if (!placed && edged && oneLine && near && widerThanItsContent(holder)) {
+          const edged =
+            edges.some((e) => holder.closest(e) !== null) &&
+            !edgeExempt.some((e) => holder.closest(e) !== null);
+          if (
+            !placed &&
+            edged &&
+            oneLine &&
+            near &&
+            widerThanItsContent(holder) &&
+            noRoomToGrow(el, holder)
+          ) {
             report(el, text, "edge");
             continue;
           }
@@ -413,6 +462,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       cards: [...(options.cards ?? [])],
       edges: [...(options.edges ?? [])],
       rowEdges: options.rowEdges ?? false,
+      edgeExempt: [...(options.edgeExempt ?? [])],
     },
   );
 }

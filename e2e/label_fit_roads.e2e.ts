@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { CutNotes, LANGUAGE_NAMES, openAsLena, settle, WALK_LANGUAGES } from "./label_walk_support";
-import { afterClickLimit, currentRoute, expectRoute, waitForPushClient } from "./shell_support";
+import { afterClickLimit, currentRoute, expectRoute, fetchRouted, waitForPushClient } from "./shell_support";
 import { expect, type Page, test } from "./test";
 
 // The close button is named in the language drawn.
@@ -57,11 +57,7 @@ for (const [width, language] of WIDTH_LANGUAGES) {
   }) => {
     await page.setViewportSize({ width, height: 844 });
     await page.route("**/api/front/sport/menu/list", async (route) => {
-      // Node resolves no *.localhost name: the answer is fetched from loopback under its own host.
-      const url = new URL(route.request().url());
-      const host = url.host;
-      url.hostname = "127.0.0.1";
-      const answer = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
+      const answer = await fetchRouted(route);
       const body = await answer.json();
       body.t.sportMenu.FT.MAIN.oddsSort = THREE_WAY_FIRST;
       await route.fulfill({ response: answer, json: body });

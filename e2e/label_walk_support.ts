@@ -44,10 +44,29 @@ export const PLATFORM_CONTENT: readonly string[] = [
 export const CARDS: readonly string[] = ['[data-testid="promotion-card"]'];
 
 /**
- * Cards whose controls reach the card's edge, where a label must keep clear of its control's
- * padding: the points mall's entries.
+ * Where a one-line label must keep clear of its control's padding (it meets it once it has no room
+ * left to grow): the whole app, but for the controls of `EDGE_EXEMPT`.
  */
-export const EDGE_CARDS: readonly string[] = ['[data-testid="mall-entries"]'];
+export const EDGE_CARDS: readonly string[] = ["body"];
+
+/**
+ * Controls left out of the padding check. An odds button holds the platform's team name beside its
+ * odds: the name takes what the odds leave and is cut with an ellipsis by design, so the pair fills
+ * the button whatever the name. The others still draw some languages' labels to their padding's
+ * edge at 390 or 360 px (the home's category tiles, the fund-detail and wallet-record tabs, the
+ * guide's next button, the upcoming matches' time windows, the deposit information's record button,
+ * the rewards calendar's spent claim button); each comes back in once given room.
+ */
+export const EDGE_EXEMPT: readonly string[] = [
+  '[data-testid="odd-button"]',
+  '[data-testid="category-bar"]',
+  '[data-testid="fund-tabs"]',
+  '[data-testid="wallet-record"] button[data-selected]',
+  '[data-testid="guide-mask"]',
+  '[data-testid="window-row"]',
+  '[data-testid="deposit-info-dialog"]',
+  '[data-testid="welfare-receive-off"]',
+];
 
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
 type WalkLanguage = keyof typeof LANGUAGE_NAMES;
@@ -77,6 +96,7 @@ export class CutNotes {
         cards: CARDS,
         edges: EDGE_CARDS,
         rowEdges: this.rowEdges,
+        edgeExempt: EDGE_EXEMPT,
       })),
       ...(await shapeFaults(this.page)),
     ];

@@ -3,6 +3,7 @@ import {
   askedWhile,
   clearFaults,
   expectRoute,
+  fetchRouted,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -213,4 +214,48 @@ test("an account and VIP level never read are said to have failed, with no level
   await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
   await expect(failed).toHaveCount(0);
   await expectRoute(page, "/main");
+});
+
+test("with the balance's first read failed, the card's failure line keeps clear of the deposit and withdraw row, which sits over the card's lower edge", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const player = await newPlayer(request, { name: "marisol", balance: 1500 });
+  await sim(request, "/__sim/fault", { path: "/api/front/user/money", times: 0, status: 500 });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const my = page.getByTestId("my-page");
+  await expect(my.getByTestId("balance-card-failed")).toBeVisible();
+  await animationsDone(page);
+  const box = async (id: string) => (await my.getByTestId(id).first().boundingBox()) ?? { y: 0, height: 0 };
+  const card = await box("account-balance-card");
+  const failed = await box("balance-card-failed");
+  const deposit = await box("my-deposit");
+  // The row covers the card's empty bottom, not flush under it, and the line above it keeps a gap.
+  expect(card.y + card.height - deposit.y).toBeGreaterThanOrEqual(8);
+  expect(deposit.y - (failed.y + failed.height)).toBeGreaterThanOrEqual(16);
+  await clearFaults(request);
+});
+
+test("a VIP level code the level list does not hold draws no level badge, never level 0", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const player = await newPlayer(request, { name: "marisol" });
+  // A level the platform added after this app was built: the list sent with it does not hold it.
+  await page.route("**/api/front/activity/vip/user", async (route) => {
+    const response = await fetchRouted(route);
+    const body = await response.json();
+    body.t.levelCode = "vip-new";
+    await route.fulfill({ response, json: body });
+  });
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const my = page.getByTestId("my-page");
+  await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
+  await requestsAnswered(page);
+  await expect(my.getByTestId("my-vip-badge")).toHaveCount(0);
+  await expect(my.getByTestId("my-identity")).not.toContainText(/vip/i);
 });

@@ -1,3 +1,4 @@
+import type { APIResponse, Route } from "@playwright/test";
 import { SIM } from "./sim";
 import { type APIRequestContext, expect, type Locator, type Page, requestsInFlight } from "./test";
 
@@ -278,4 +279,13 @@ export async function padlockedOpenMatches(page: Page, request: APIRequestContex
         .map((e) => e.getAttribute("data-match-id") ?? ""),
     );
   return padlocked.filter((id) => !withClosed.has(id));
+}
+
+/** Fetches a routed request's answer from the simulator, for a test to change before it passes on. */
+export function fetchRouted(route: Route): Promise<APIResponse> {
+  // Node resolves no *.localhost name: the answer is fetched from loopback under its own host.
+  const url = new URL(route.request().url());
+  const host = url.host;
+  url.hostname = "127.0.0.1";
+  return route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
 }

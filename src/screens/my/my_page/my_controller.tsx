@@ -68,13 +68,16 @@ function row(
   };
 }
 
-/** The VIP level of the player's level code, by its position in the level list ("vip0" when unlisted). */
+/**
+ * The VIP level of the player's level code, by its position in the level list; none for a code the
+ * list does not hold, which must not pass for the lowest level.
+ */
 export function vipTypeOf(
   levelCodes: readonly (string | undefined)[],
   levelCode: string | undefined,
-): VIPLevelName {
+): VIPLevelName | undefined {
   const i = levelCode === undefined ? -1 : levelCodes.indexOf(levelCode);
-  if (i < 0) return VIP_LEVELS[0];
+  if (i < 0) return undefined;
   return VIP_LEVELS[Math.min(i, VIP_LEVELS.length - 1)];
 }
 
@@ -139,7 +142,7 @@ export class MyController extends Controller {
     return config().selfRestraintVerified === "1";
   }
 
-  getVIPType(levelCode: string | undefined): VIPLevelName {
+  getVIPType(levelCode: string | undefined): VIPLevelName | undefined {
     return vipTypeOf(vipLevelCodes(), levelCode);
   }
 

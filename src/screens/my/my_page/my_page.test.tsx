@@ -207,11 +207,12 @@ it("keeps the unread count when the recount fails and takes a new count of 0", a
   expect(c.messageCount).toBe(0);
 });
 
-it("finds the VIP level by the code's position and shows level 0 for an unlisted code", () => {
+it("finds the VIP level by the code's position and no level for an unlisted code", () => {
   const codes = ["bronze", "silver", "gold"];
+  expect(vipTypeOf(codes, "bronze")).toBe("vip0");
   expect(vipTypeOf(codes, "gold")).toBe("vip2");
-  expect(vipTypeOf(codes, "platinum")).toBe("vip0");
-  expect(vipTypeOf(codes, undefined)).toBe("vip0");
+  expect(vipTypeOf(codes, "platinum")).toBeUndefined();
+  expect(vipTypeOf(codes, undefined)).toBeUndefined();
 });
 
 it("logs out without a request and opens the sign-in page", async () => {

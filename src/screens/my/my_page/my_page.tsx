@@ -166,6 +166,8 @@ const KycChip = observer(function KycChip() {
 const VipBadge = observer(function VipBadge({ c }: { c: MyController }) {
   if (!vipKnown()) return null;
   const type = c.getVIPType(playerLevelCode());
+  // A level the app cannot place is drawn as no level rather than as the lowest one.
+  if (type === undefined) return null;
   const n = type.replace("vip", "");
   return (
     <img
