@@ -125,15 +125,16 @@ describe("UserController derived values", () => {
     expect(ctx.user.getDiscount("FT")).toBe(1);
   });
 
-  it("getVIPType is the level code's position in the server's list", () => {
+  it("getVIPType is the level code's position in the server's list, and none for an unlisted code", () => {
     ctx.user.setVipUser(
       VipUserRes.fromJson({ rewardInfo: [{ levelCode: "A" }, { levelCode: "B" }, { levelCode: "Z" }] }),
     );
-    expect([ctx.user.getVIPType("Z"), ctx.user.getVIPType("A"), ctx.user.getVIPType("nope")]).toEqual([
-      "vip2",
-      "vip0",
-      "vip0",
-    ]);
+    expect([
+      ctx.user.getVIPType("Z"),
+      ctx.user.getVIPType("A"),
+      ctx.user.getVIPType("nope"),
+      ctx.user.getVIPType(undefined),
+    ]).toEqual(["vip2", "vip0", undefined, undefined]);
   });
 
   it.each([

@@ -334,12 +334,13 @@ export class UserController extends Controller {
   }
 
   /**
-   * The VIP level of a level code: its position in the server's level list ("vip0" when it is not
-   * listed; positions beyond the last level count as the last one).
+   * The VIP level of a level code: its position in the server's level list (positions beyond the
+   * last level count as the last one); none for a code the list does not hold, which must not pass
+   * for the lowest level.
    */
-  getVIPType(levelCode: string): VIPLevelName {
-    const i = this.vipUser.rewardLevelCodes.indexOf(levelCode);
-    if (i < 0) return VIP_LEVELS[0];
+  getVIPType(levelCode: string | undefined): VIPLevelName | undefined {
+    const i = levelCode === undefined ? -1 : this.vipUser.rewardLevelCodes.indexOf(levelCode);
+    if (i < 0) return undefined;
     return VIP_LEVELS[Math.min(i, VIP_LEVELS.length - 1)];
   }
 

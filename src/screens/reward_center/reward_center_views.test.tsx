@@ -345,4 +345,16 @@ describe("the header's VIP level", () => {
     expect(screen.getByTestId("header-vip-level").getAttribute("src")).toContain("level_3");
     expect(screen.queryByTestId("reward-header-failed")).toBeNull();
   });
+
+  it("draws no level for a level code the level list does not hold, rather than level 0", async () => {
+    vip = ok({ levelCode: "v9", rewardInfo: ["v0", "v1"].map((levelCode) => ({ levelCode })) });
+    const c = new RewardCenterController();
+    c.init();
+    render(<TopUserDataWidget c={c} />);
+    await act(async () => c._updateVipAndPointsAndCouponCount());
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(user.vipUser.levelCode).toBe("v9");
+    expect(screen.queryByTestId("header-vip-level")).toBeNull();
+    expect(screen.getByTestId("reward-center-header").innerHTML).not.toContain("level_0");
+  });
 });

@@ -80,9 +80,9 @@ const Header = observer(function Header({ c }: { c: RewardCenterController }) {
   const logged = user.isLogged();
   const info = user.userInfo;
   const icon = logged ? (info.iconUrl ?? "") : "";
-  // Not read yet, the level is drawn as unknown (no badge), never as the lowest level.
-  const levelCode = user.vipUser.levelCode;
-  const level = Number(user.getVIPType(levelCode ?? "").replace("vip", "")) || 0;
+  // Not read yet, or a code the level list does not hold, the level is drawn as unknown (no badge),
+  // never as the lowest level.
+  const type = user.getVIPType(user.vipUser.levelCode);
   return (
     <div className={styles.header} data-testid="reward-center-header">
       <Img className={styles.headerBg} path="assets/reward_center/header_bg.png" themed />
@@ -102,10 +102,10 @@ const Header = observer(function Header({ c }: { c: RewardCenterController }) {
         >
           <span className={styles.name}>{logged ? (info.userName ?? "") : Strings.C047}</span>
           {logged ? (
-            levelCode !== undefined && (
+            type !== undefined && (
               <Img
                 className={styles.vipLevel}
-                path={`assets/vip/icon_vip_my_level_${level}.png`}
+                path={`assets/vip/icon_vip_my_level_${type.replace("vip", "")}.png`}
                 testId="header-vip-level"
               />
             )
