@@ -37,7 +37,7 @@ import {
   keepGradeRemaining,
   VipRewardDetails,
 } from "./vip_reward_details";
-import { VipCardDetail } from "./vip_rewards";
+import { VipCardDetail, VipCardPageView } from "./vip_rewards";
 import { VipRewardsController } from "./vip_rewards_controller";
 
 let user: UserController;
@@ -76,6 +76,22 @@ function pager(code = "v2"): VipCardPageViewController {
 }
 
 describe("level cards", () => {
+  it("draws no level picture for a level the list cannot place, rather than level 0's", () => {
+    // The top level came without a code: its card and the next-level mark of the card below it
+    // have no level to draw.
+    setVip({ levelCode: "v1", exp: 10, rewardInfo: [...levels.slice(0, 2), { upgradeExp: 3000 }] });
+    const c = pager("v1");
+    const view = render(<VipCardPageView c={c} onPageChanged={() => {}} />);
+    const cards = view.getAllByTestId("vip-card");
+    const pictures = (el: HTMLElement) =>
+      [el.style.backgroundImage, ...[...el.querySelectorAll("img")].map((i) => i.getAttribute("src"))].join(
+        " ",
+      );
+    expect(pictures(cards[1]!)).toMatch(/image_vip_1\..*icon_vip_text_1\..*icon_vip_1\./);
+    expect(pictures(cards[1]!)).not.toMatch(/vip_(text_)?0\./);
+    expect(pictures(cards[2]!)).not.toMatch(/vip_/);
+  });
+
   it.each([
     {
       name: "the player's card",

@@ -8,7 +8,7 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { VipProgressStorage } from "../../../storage/user_data";
 import { UserStorage } from "../../../storage/user_storage";
-import { UserController, VIP_LEVELS } from "../../../system/user_controller";
+import { UserController, VIP_LEVELS, type VIPLevelName } from "../../../system/user_controller";
 import { levelIndexOf, vipLevels, vipUser } from "./vip_rewards_controller";
 
 export const ANIMATE_DELAY_MS = 500;
@@ -110,9 +110,11 @@ export class VipCardPageViewController extends Controller {
     );
   }
 
-  getVIPType(code: string | undefined): string {
+  /** The card's level by its place in the list; none for a code the list does not hold. */
+  getVIPType(code: string | undefined): VIPLevelName | undefined {
     const c = levelIndexOf(code);
-    return VIP_LEVELS[Math.min(Math.max(c, 0), VIP_LEVELS.length - 1)] as string;
+    if (c < 0) return undefined;
+    return VIP_LEVELS[Math.min(c, VIP_LEVELS.length - 1)];
   }
 
   /** What is still missing to the next level; 0 once the requirement is met. */

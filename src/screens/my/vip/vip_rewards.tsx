@@ -40,7 +40,8 @@ import styles from "./vip_rewards.module.css";
 import { VipRewardsController, vipLevels } from "./vip_rewards_controller";
 
 const asset = (path: string) => resolveAssetUrl(path);
-const levelNumber = (type: string) => type.replace("vip", "");
+// A level the app cannot place has no number, and draws none of a level's pictures.
+const levelNumber = (type: string | undefined) => type?.replace("vip", "");
 
 /** Experience as money text. */
 const money = (n: number) => formatMoney(n);
@@ -71,7 +72,11 @@ const VipCard = observer(function VipCard({
   return (
     <div
       className={styles.card}
-      style={{ backgroundImage: `url("${asset(`assets/vip/image_vip_${type}.png`)}")` }}
+      style={
+        type === undefined
+          ? undefined
+          : { backgroundImage: `url("${asset(`assets/vip/image_vip_${type}.png`)}")` }
+      }
       data-testid="vip-card"
       data-level={code}
       data-mine={mine || undefined}
@@ -88,11 +93,13 @@ const VipCard = observer(function VipCard({
             {Strings.C038}
           </span>
           <div className={styles.levelRow}>
-            <img
-              className={styles.levelText}
-              src={asset(`assets/vip/icon_vip_text_${type}.png`)}
-              alt={code ?? ""}
-            />
+            {type !== undefined && (
+              <img
+                className={styles.levelText}
+                src={asset(`assets/vip/icon_vip_text_${type}.png`)}
+                alt={code ?? ""}
+              />
+            )}
             <MainInkWell
               className={styles.growth}
               style={{ visibility: mine ? "visible" : "hidden" }}
@@ -108,7 +115,9 @@ const VipCard = observer(function VipCard({
           </div>
           <span className={styles.cardHint}>{Strings.C039}</span>
         </div>
-        <img className={styles.levelIcon} src={asset(`assets/vip/icon_vip_${type}.png`)} alt="" />
+        {type !== undefined && (
+          <img className={styles.levelIcon} src={asset(`assets/vip/icon_vip_${type}.png`)} alt="" />
+        )}
       </div>
       <div className={styles.cardBottom}>
         <div className={styles.expRow}>
@@ -119,7 +128,9 @@ const VipCard = observer(function VipCard({
           {upgrade === 0 ? (
             <span className={styles.max}>{tr("vip.max")}</span>
           ) : (
-            <img className={styles.nextText} src={asset(`assets/vip/icon_vip_text_${next}.png`)} alt="" />
+            next !== undefined && (
+              <img className={styles.nextText} src={asset(`assets/vip/icon_vip_text_${next}.png`)} alt="" />
+            )
           )}
         </div>
         <ProgressBar value={c.progressOf(code)} testId="vip-progress" />
