@@ -112,6 +112,31 @@ describe.each([
   });
 });
 
+describe.each([
+  {
+    tab: "the account changes",
+    open: () => {
+      di.put(FundRecordChangesController, new FundRecordChangesController());
+      return render(<FundRecordChanges />);
+    },
+  },
+  {
+    tab: "the conversions",
+    open: () => {
+      di.put(FundRecordConversionsController, new FundRecordConversionsController());
+      return render(<FundRecordConversions />);
+    },
+  },
+])("$tab, answered with no records", ({ open }) => {
+  it("shows its empty view alone, with no end-of-list footer under it", async () => {
+    answer = ok([]);
+    const view = open();
+    await settle();
+    expect(view.getByTestId("single-empty-view")).toBeTruthy();
+    expect(view.queryByTestId("refresh-footer")).toBeNull();
+  });
+});
+
 it("the wallet record's tab waits for its first answer rather than saying it has no records", async () => {
   const held: ((a: FakeAnswer) => void)[] = [];
   freshStart(fakeTransport(() => new Promise<FakeAnswer>((r) => held.push(r))).adapter);

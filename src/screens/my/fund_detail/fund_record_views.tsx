@@ -155,6 +155,9 @@ export const RecordList = observer(function RecordList({
       controller={c.refreshController}
       onRefresh={() => c.onRefresh()}
       onLoad={() => c.onLoad()}
+      // An empty answer's view speaks alone, with no end-of-list footer under it; a failed one keeps
+      // the list's own failure view below.
+      empty={list.length === 0 && !c.loadFailed}
       testId={testId}
     >
       {list.length === 0 ? (
