@@ -144,6 +144,8 @@ const Body = observer(function Body({ controller }: { controller: BettingDetailC
         controller={controller.refreshController}
         onRefresh={() => controller.onRefresh()}
         onLoad={() => controller.onLoad()}
+        empty={controller.detailList.length === 0}
+        testId="casino-detail-list"
       >
         {controller.detailList.length === 0 ? (
           <SingleEmptyView />
