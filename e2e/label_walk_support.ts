@@ -65,7 +65,6 @@ export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="guide-mask"]',
   '[data-testid="window-row"]',
   '[data-testid="deposit-info-dialog"]',
-  '[data-testid="welfare-receive-off"]',
 ];
 
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
