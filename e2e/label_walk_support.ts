@@ -64,7 +64,6 @@ export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="wallet-record"] button[data-selected]',
   '[data-testid="guide-mask"]',
   '[data-testid="window-row"]',
-  '[data-testid="deposit-info-dialog"]',
 ];
 
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
