@@ -62,7 +62,6 @@ export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="category-bar"]',
   '[data-testid="fund-tabs"]',
   '[data-testid="wallet-record"] button[data-selected]',
-  '[data-testid="guide-mask"]',
   '[data-testid="window-row"]',
 ];
 
