@@ -53,13 +53,12 @@ export const EDGE_CARDS: readonly string[] = ["body"];
  * Controls left out of the padding check. An odds button holds the platform's team name beside its
  * odds: the name takes what the odds leave and is cut with an ellipsis by design, so the pair fills
  * the button whatever the name. The others still draw some languages' labels to their padding's
- * edge at 390 or 360 px (the home's category tiles, the fund-detail and wallet-record tabs); each
- * comes back in once given room.
+ * edge at 390 or 360 px (the home's category tiles, the wallet-record tabs); each comes back in
+ * once given room.
  */
 export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="odd-button"]',
   '[data-testid="category-bar"]',
-  '[data-testid="fund-tabs"]',
   '[data-testid="wallet-record"] button[data-selected]',
 ];
 
