@@ -147,12 +147,13 @@ for (const [width, language] of WIDTH_LANGUAGES) {
       }
     }
     await page.evaluate(() => window.__tavloDev?.setTheme?.("light"));
-    // Today's calendar bonus taken: the one-line pill that says to come back tomorrow, and the month.
+    // Today's calendar bonus taken: the pill that says to come back tomorrow, and the month.
     await page.getByTestId("reward-tab-welfare").click();
     await page.getByTestId("welfare-receive").click();
     await expect(page.getByTestId("welfare-receive-off")).toBeVisible();
     await settle(page);
     await notes.note("welfare calendar taken");
+    await shot(page, named, "welfare-taken");
     await noteOver(
       page,
       notes,

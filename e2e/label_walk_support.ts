@@ -53,19 +53,13 @@ export const EDGE_CARDS: readonly string[] = ["body"];
  * Controls left out of the padding check. An odds button holds the platform's team name beside its
  * odds: the name takes what the odds leave and is cut with an ellipsis by design, so the pair fills
  * the button whatever the name. The others still draw some languages' labels to their padding's
- * edge at 390 or 360 px (the home's category tiles, the fund-detail and wallet-record tabs, the
- * guide's next button, the upcoming matches' time windows, the deposit information's record button,
- * the rewards calendar's spent claim button); each comes back in once given room.
+ * edge at 390 or 360 px (the home's category tiles, the wallet-record tabs); each comes back in
+ * once given room.
  */
 export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="odd-button"]',
   '[data-testid="category-bar"]',
-  '[data-testid="fund-tabs"]',
   '[data-testid="wallet-record"] button[data-selected]',
-  '[data-testid="guide-mask"]',
-  '[data-testid="window-row"]',
-  '[data-testid="deposit-info-dialog"]',
-  '[data-testid="welfare-receive-off"]',
 ];
 
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
-import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import styles from "./fund_detail.module.css";
@@ -47,7 +46,7 @@ export const FundDetail = observer(function FundDetail() {
               onClick={() => tabs.animateTo(i)}
               data-selected={tabs.index === i}
             >
-              <FitText>{title}</FitText>
+              <span data-may-wrap>{title}</span>
             </button>
           ))}
         </div>

@@ -7,7 +7,6 @@ import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { titleOrWorking } from "../../../component/loading/working_sign";
-import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -370,8 +369,10 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
               </button>
             ) : (
               <button type="button" className={styles.getTodayOff} data-testid="welfare-receive-off">
-                {/* One line in its pill, drawn smaller where the language runs long. */}
-                <FitText>{Strings.P653}</FitText>
+                {/* A longer language takes a second line in the pill rather than a tiny size. */}
+                <span className={styles.getTodayOffText} data-may-wrap>
+                  {Strings.P653}
+                </span>
               </button>
             )}
           </div>

@@ -7,7 +7,6 @@ import { RichText } from "../../../../comm/rich_text";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
-import { FitText } from "../../../../component/text/fit_text";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
@@ -59,11 +58,16 @@ function DepositInfoDialog(props: {
       <div className={styles.dialogLine}>{`${labelled(Strings.P718)}${moneyText(props.depositAmount)}`}</div>
       <div className={styles.tips}>{`${Strings.P719}\n${Strings.P720}`}</div>
       <div className={styles.buttonRow}>
+        {/* A longer language takes a second line in the button rather than a tiny size. */}
         <button type="button" className={styles.outlineButton} onClick={props.onCheckTrade}>
-          <FitText>{Strings.P721}</FitText>
+          <span className={styles.buttonRowText} data-may-wrap>
+            {Strings.P721}
+          </span>
         </button>
         <button type="button" className={styles.button} onClick={props.onContactService}>
-          <FitText>{Strings.P722}</FitText>
+          <span className={styles.buttonRowText} data-may-wrap>
+            {Strings.P722}
+          </span>
         </button>
       </div>
     </div>
