@@ -214,6 +214,11 @@ export class UserController extends Controller {
   get userInfo(): GetUserInfoRes {
     return this._userInfo.get();
   }
+  /** The account information has been read: a read answer carries the id. */
+  get userInfoKnown(): boolean {
+    const id = this._userInfo.get().userId;
+    return id !== undefined && id !== null;
+  }
   /** Sets the account information and keeps it in the user store. */
   setUserInfo(info: GetUserInfoRes): void {
     this._userInfo.set(info);

@@ -83,8 +83,7 @@ export function vipTypeOf(
 
 /** The account information of the signed-in player has been read (a read answer carries the id). */
 export function userInfoKnown(): boolean {
-  const id = user()?.userInfo.userId;
-  return id !== undefined && id !== null;
+  return user()?.userInfoKnown ?? false;
 }
 
 /** The player's VIP state has been read (a read answer names the level). */

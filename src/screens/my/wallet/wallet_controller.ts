@@ -126,8 +126,7 @@ export class WalletController extends Controller {
 
 /** The signed-in player's account has been read (a read answer carries the id). */
 export function accountKnown(): boolean {
-  const id = di.tryFind(UserController)?.userInfo.userId;
-  return id !== undefined && id !== null;
+  return di.tryFind(UserController)?.userInfoKnown ?? false;
 }
 
 /** The running line: every notice as title, " - ", message and two blanks, without line breaks. */

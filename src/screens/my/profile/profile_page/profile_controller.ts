@@ -93,8 +93,7 @@ export class ProfileController extends Controller {
 
   /** The account information is held: a read answer carries the id. */
   get infoKnown(): boolean {
-    const id = this.user.userInfo.userId;
-    return id !== undefined && id !== null;
+    return this.user.userInfoKnown;
   }
 
   /** The account information again; a failure keeps what is held. */
