@@ -124,4 +124,15 @@ describe("production build", () => {
     expect(sheets.filter((f) => f.text.includes("data:font"))).toEqual([]);
     expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
+
+  it("draws the page's splash without text, so its first frame waits on no font of the device", async () => {
+    const html = (await files()).find((f) => f.name === "index.html")?.text ?? "";
+    // The splash is in the page, drawn before anything else has come.
+    const splash = html.match(/<div class="frame-box boot-splash">(<svg[\s\S]*?<\/svg>)/)?.[1] ?? "";
+    expect(splash).toContain("<path");
+    // A text element would have the page look up and lay out a system face before its first
+    // paint, the longest step of that frame on a slow phone; the words are outlines of the
+    // app's own typeface instead.
+    expect(splash).not.toMatch(/<text\b|font-family/);
+  }, 180_000);
 });
