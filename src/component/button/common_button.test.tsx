@@ -62,8 +62,10 @@ describe("CommonButton click limit", () => {
 
   it("starts no timer when disabled", () => {
     button({ enable: false });
+    // The label's fit waits for the next frame; the tap adds nothing to it.
+    const before = vi.getTimerCount();
     fireEvent.click(screen.getByRole("button"));
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(before);
   });
 
   it("stays limited through a re-render with a new action", () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollWidgetExtension } from "./scroll_widget_extension";
 
 afterEach(() => ScrollWidgetExtension.reset());
@@ -48,6 +48,21 @@ describe("drag-scroll offsets", () => {
     fireEvent.wheel(box);
     scrollTo(box, 420);
     expect(seen).toEqual([320, 360, 420]);
+  });
+
+  it("reads no offset as the box is put on the page, and a first sideways move is still no step", () => {
+    // Reading an offset there would lay out the whole page in the middle of its first commit.
+    const reads = vi.spyOn(HTMLElement.prototype, "scrollTop", "get");
+    const seen: number[] = [];
+    render(<Box report={(n) => seen.push(n)} />);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    const box = screen.getByTestId("box");
+    fireEvent.touchStart(box);
+    scrollTo(box, 0, 30);
+    expect(seen).toEqual([]);
+    scrollTo(box, 40, 30);
+    expect(seen).toEqual([40]);
   });
 
   it.each<[string, (box: HTMLElement) => void]>([

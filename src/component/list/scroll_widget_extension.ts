@@ -83,7 +83,9 @@ export const ScrollWidgetExtension = {
       ref: (element) => {
         box?.removeEventListener("scrollend", onScrollEnd);
         box = element;
-        lastTop = element?.scrollTop;
+        // A box is put on the page at its top. Not read: reading an offset here would lay out the
+        // whole page in the middle of its first commit.
+        lastTop = element ? 0 : undefined;
         box?.addEventListener("scrollend", onScrollEnd);
       },
     };

@@ -3,6 +3,7 @@
 
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { BannerBars } from "../../component/carousel/banner_bars";
 import { DeferredMainSwiper } from "../../component/carousel/deferred_swiper";
@@ -249,15 +250,20 @@ export const VendorSelectionBar = observer(function VendorSelectionBar({
   onTap: (firm: GameFirm) => void;
   startIndex: number;
 }) {
+  // The bar opens at the chosen vendor, scrolled on the frame about to be drawn: reading the
+  // vendor's place as the bar is put on the page would lay out the whole page in mid-commit.
+  const scrollToStart = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      requestAnimationFrame(() => {
+        const target = el.children[startIndex] as HTMLElement | undefined;
+        if (target) el.scrollLeft = Math.max(0, target.offsetLeft - 10);
+      });
+    },
+    [startIndex],
+  );
   return (
-    <div
-      className={styles.vendorBar}
-      data-testid="vendor-bar"
-      ref={(el) => {
-        const target = el?.children[startIndex] as HTMLElement | undefined;
-        if (target && el) el.scrollLeft = Math.max(0, target.offsetLeft - 10);
-      }}
-    >
+    <div className={styles.vendorBar} data-testid="vendor-bar" ref={scrollToStart}>
       {firms.map((firm) => (
         <button
           type="button"

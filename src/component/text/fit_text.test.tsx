@@ -1,0 +1,148 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FitText } from "./fit_text";
+
+// A small model of the browser's layout: each label has a room (its box's width, data-room) and
+// draws its text at half its font size per character. A read of the layout after any label's size
+// or wrapping changed is a layout of the page, counted in `layouts`.
+const BASE = 16;
+let layouts = 0;
+let drawnState = "";
+/** The fitted spans: each takes its room from the box around it. */
+const labels = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-room]")].map(
+    (box) => box.firstElementChild as HTMLElement,
+  );
+const state = () =>
+  labels()
+    .map((el) => `${el.style.fontSize}|${el.style.whiteSpace}`)
+    .join(",");
+const read = () => {
+  const now = state();
+  if (now !== drawnState) {
+    layouts++;
+    drawnState = now;
+  }
+};
+const sizeOf = (el: HTMLElement) => Number.parseFloat(el.style.fontSize) || BASE;
+const room = (el: Element) => Number(el.parentElement?.dataset.room ?? 0);
+const drawn = (el: HTMLElement) => (el.textContent ?? "").length * sizeOf(el) * 0.5;
+
+beforeEach(() => {
+  layouts = 0;
+  drawnState = "";
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    read();
+    return { width: room(this), height: 20, left: 0, right: room(this), top: 0, bottom: 20 } as DOMRect;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
+    read();
+    return room(this);
+  });
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (this: HTMLElement) {
+    read();
+    return room(this);
+  });
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, "getComputedStyle").mockImplementation((el: Element) => {
+    if (!(el instanceof HTMLElement) || !el.parentElement?.dataset.room) return computed(el);
+    read();
+    return {
+      fontSize: `${sizeOf(el)}px`,
+      borderLeftWidth: "0px",
+      borderRightWidth: "0px",
+      paddingLeft: "0px",
+      paddingRight: "0px",
+    } as CSSStyleDeclaration;
+  });
+  let selected: HTMLElement | undefined;
+  vi.spyOn(Range.prototype, "selectNodeContents").mockImplementation((node: Node) => {
+    selected = node as HTMLElement;
+  });
+  vi.spyOn(Range.prototype, "getClientRects").mockImplementation(() => {
+    read();
+    const width = selected ? drawn(selected) : 0;
+    return [{ left: 0, right: width, width }] as unknown as DOMRectList;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+function Labels({ texts, wrap }: { texts: readonly [string, number][]; wrap?: boolean }) {
+  return (
+    <div>
+      {texts.map(([text, width]) => (
+        <span key={text} data-room={width}>
+          <FitText wrap={wrap}>{text}</FitText>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function fitted(text: string): HTMLElement {
+  const span = labels().find((el) => el.textContent === text);
+  if (!span) throw new Error(`no label ${text}`);
+  return span;
+}
+
+describe("FitText", () => {
+  it("fits a page of labels together, at a few layouts, not one or more per label", async () => {
+    const texts: [string, number][] = [
+      ["Deposit", 200],
+      ["Withdraw", 200],
+      ["Magdeposito ngayon", 110], // 144 px drawn at 16 px: shrinks to fit
+      ["Mag-withdraw ngayon", 110],
+      ["Mga promosyon", 200],
+      ["Kasaysayan ng taya", 120],
+      ["Bet", 200],
+      ["Rewards", 200],
+    ];
+    render(<Labels texts={texts} />);
+    await nextFrame();
+    for (const [text, width] of texts) {
+      const el = fitted(text);
+      const shown = drawn(el);
+      expect(shown, text).toBeLessThanOrEqual(width + 0.01);
+      // Those that fit keep the size they were given.
+      if (text.length * BASE * 0.5 <= width) expect(el.style.fontSize, text).toBe("");
+      else expect(sizeOf(el), text).toBeGreaterThanOrEqual(BASE * 0.7);
+    }
+    // One layout to measure them all, one after the proportional step, and a round or two of
+    // small steps for what rounding leaves: fitting one label after another laid the page out
+    // again for each of the eight.
+    expect(layouts).toBeLessThanOrEqual(4);
+  });
+
+  it("below the smallest scale keeps that size, or with `wrap` takes more lines at its own size", async () => {
+    const long = "Mga gantimpala at promosyon ngayong linggo"; // 336 px at 16 px
+    for (const wrap of [false, true]) {
+      const view = render(<Labels texts={[[long, 120]]} wrap={wrap} />);
+      const el = fitted(long);
+      await nextFrame();
+      if (wrap) {
+        expect(el.style.fontSize).toBe("");
+        expect(el.style.whiteSpace).toBe("normal");
+      } else {
+        expect(sizeOf(el)).toBeCloseTo(BASE * 0.7);
+        expect(el.style.whiteSpace).toBe("");
+      }
+      view.unmount();
+    }
+  });
+
+  it("gives a label its own size back when its text changes to one that fits", async () => {
+    const view = render(<Labels texts={[["Magdeposito ngayon", 100]]} />);
+    const el = fitted("Magdeposito ngayon");
+    await nextFrame();
+    expect(sizeOf(el)).toBeLessThan(BASE);
+    view.rerender(
+      <div data-room={100}>
+        <FitText>Deposit</FitText>
+      </div>,
+    );
+    await nextFrame();
+    expect(el.style.fontSize).toBe("");
+  });
+});
