@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FitText } from "./fit_text";
 
 // A small model of the browser's layout: each label has a room (its box's width, data-room) and
-// draws its text at half its font size per character. A read of the layout after any label's size
-// or wrapping changed is a layout of the page, counted in `layouts`.
+// draws its text at half its font size per character, plus a margin that does not scale (so one
+// proportional step leaves a little to shrink). A read of the layout after any label's size or
+// wrapping changed is a layout of the page, counted in `layouts`; every read is counted in `reads`.
 const BASE = 16;
+const EDGE = 2;
 let layouts = 0;
+let reads = 0;
 let drawnState = "";
 /** The fitted spans: each takes its room from the box around it. */
 const labels = () =>
@@ -18,6 +21,7 @@ const state = () =>
     .map((el) => `${el.style.fontSize}|${el.style.whiteSpace}`)
     .join(",");
 const read = () => {
+  reads++;
   const now = state();
   if (now !== drawnState) {
     layouts++;
@@ -26,11 +30,22 @@ const read = () => {
 };
 const sizeOf = (el: HTMLElement) => Number.parseFloat(el.style.fontSize) || BASE;
 const room = (el: Element) => Number(el.parentElement?.dataset.room ?? 0);
-const drawn = (el: HTMLElement) => (el.textContent ?? "").length * sizeOf(el) * 0.5;
+const widthAt = (text: string, size: number) => text.length * size * 0.5 + EDGE;
+const drawn = (el: HTMLElement) => widthAt(el.textContent ?? "", sizeOf(el));
 
 beforeEach(() => {
   layouts = 0;
+  reads = 0;
   drawnState = "";
+  // Asking whether the faces are ready brings the page's styles up to date: a read as well.
+  const fonts = new EventTarget();
+  Object.defineProperty(fonts, "ready", {
+    get() {
+      read();
+      return Promise.resolve(fonts);
+    },
+  });
+  Object.defineProperty(document, "fonts", { configurable: true, value: fonts });
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     read();
     return { width: room(this), height: 20, left: 0, right: room(this), top: 0, bottom: 20 } as DOMRect;
@@ -65,7 +80,10 @@ beforeEach(() => {
     return [{ left: 0, right: width, width }] as unknown as DOMRectList;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(document, "fonts");
+});
 
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
@@ -100,19 +118,22 @@ describe("FitText", () => {
       ["Rewards", 200],
     ];
     render(<Labels texts={texts} />);
+    // Nothing is read as the labels are put on the page: a read there lays the page out in the
+    // middle of its commit, once more for each label that asks.
+    expect(reads).toBe(0);
     await nextFrame();
     for (const [text, width] of texts) {
       const el = fitted(text);
       const shown = drawn(el);
       expect(shown, text).toBeLessThanOrEqual(width + 0.01);
       // Those that fit keep the size they were given.
-      if (text.length * BASE * 0.5 <= width) expect(el.style.fontSize, text).toBe("");
+      if (widthAt(text, BASE) <= width) expect(el.style.fontSize, text).toBe("");
       else expect(sizeOf(el), text).toBeGreaterThanOrEqual(BASE * 0.7);
     }
-    // One layout to measure them all, one after the proportional step, and a round or two of
-    // small steps for what rounding leaves: fitting one label after another laid the page out
-    // again for each of the eight.
-    expect(layouts).toBeLessThanOrEqual(4);
+    // One layout to measure them all, one after the proportional step, and one after the small
+    // step for what it leaves, each for the four long labels together: fitting them one after
+    // another, or shrinking them in turn, laid the page out again for each.
+    expect(layouts).toBe(3);
   });
 
   it("below the smallest scale keeps that size, or with `wrap` takes more lines at its own size", async () => {
