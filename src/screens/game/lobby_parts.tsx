@@ -238,6 +238,9 @@ function firmPicture(firm: GameFirm): string {
   return isLightMode() ? firm.imgCover : firm.imgNightCover;
 }
 
+/** What a player moves a sideways bar with: from then on the bar is where the player puts it. */
+const PLAYER_MOVES = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
+
 /** The square layout's bar of vendors, led by "hot". */
 export const VendorSelectionBar = observer(function VendorSelectionBar({
   firms,
@@ -251,14 +254,30 @@ export const VendorSelectionBar = observer(function VendorSelectionBar({
   startIndex: number;
 }) {
   // The bar opens at the chosen vendor, scrolled on the frame about to be drawn: reading the
-  // vendor's place as the bar is put on the page would lay out the whole page in mid-commit.
+  // vendor's place as the bar is put on the page would lay out the whole page in mid-commit. The
+  // pills take their widths from their pictures as these come in, which moves the chosen one to
+  // the right (off the screen, in a long bar), so the bar follows it until the player moves it.
   const scrollToStart = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
-      requestAnimationFrame(() => {
+      let held = true;
+      const align = () => {
         const target = el.children[startIndex] as HTMLElement | undefined;
-        if (target) el.scrollLeft = Math.max(0, target.offsetLeft - 10);
-      });
+        if (held && target) el.scrollLeft = Math.max(0, target.offsetLeft - 10);
+      };
+      const frame = requestAnimationFrame(align);
+      const resizes = typeof ResizeObserver === "function" ? new ResizeObserver(align) : undefined;
+      for (const pill of [...el.children].slice(0, startIndex + 1)) resizes?.observe(pill);
+      const letGo = () => {
+        held = false;
+        resizes?.disconnect();
+      };
+      for (const type of PLAYER_MOVES) el.addEventListener(type, letGo, { passive: true });
+      return () => {
+        cancelAnimationFrame(frame);
+        resizes?.disconnect();
+        for (const type of PLAYER_MOVES) el.removeEventListener(type, letGo);
+      };
     },
     [startIndex],
   );
