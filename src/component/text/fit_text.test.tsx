@@ -11,6 +11,19 @@ const EDGE = 2;
 let layouts = 0;
 let reads = 0;
 let drawnState = "";
+/** The width of a character per pixel of font size: a face loading late draws wider. */
+let glyph = 0.5;
+/** The labels whose box was measured, in order. */
+let measured: HTMLElement[] = [];
+// Asking whether the faces are ready brings the page's styles up to date: a read as well. One set
+// of faces for the page, as in a browser.
+const fonts = new EventTarget();
+Object.defineProperty(fonts, "ready", {
+  get() {
+    read();
+    return Promise.resolve(fonts);
+  },
+});
 /** The fitted spans: each takes its room from the box around it. */
 const labels = () =>
   [...document.querySelectorAll<HTMLElement>("[data-room]")].map(
@@ -30,24 +43,19 @@ const read = () => {
 };
 const sizeOf = (el: HTMLElement) => Number.parseFloat(el.style.fontSize) || BASE;
 const room = (el: Element) => Number(el.parentElement?.dataset.room ?? 0);
-const widthAt = (text: string, size: number) => text.length * size * 0.5 + EDGE;
+const widthAt = (text: string, size: number) => text.length * size * glyph + EDGE;
 const drawn = (el: HTMLElement) => widthAt(el.textContent ?? "", sizeOf(el));
 
 beforeEach(() => {
   layouts = 0;
   reads = 0;
   drawnState = "";
-  // Asking whether the faces are ready brings the page's styles up to date: a read as well.
-  const fonts = new EventTarget();
-  Object.defineProperty(fonts, "ready", {
-    get() {
-      read();
-      return Promise.resolve(fonts);
-    },
-  });
+  glyph = 0.5;
+  measured = [];
   Object.defineProperty(document, "fonts", { configurable: true, value: fonts });
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     read();
+    measured.push(this);
     return { width: room(this), height: 20, left: 0, right: room(this), top: 0, bottom: 20 } as DOMRect;
   });
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
@@ -165,5 +173,31 @@ describe("FitText", () => {
     );
     await nextFrame();
     expect(el.style.fontSize).toBe("");
+  });
+
+  it("fits its labels again when a face comes late, and lets go of those gone before their frame", async () => {
+    const view = render(
+      <Labels
+        texts={[
+          ["Magdeposito ngayon", 130],
+          ["Mag-withdraw ngayon", 110],
+        ]}
+      />,
+    );
+    const kept = fitted("Magdeposito ngayon");
+    const gone = fitted("Mag-withdraw ngayon");
+    view.rerender(<Labels texts={[["Magdeposito ngayon", 130]]} />);
+    await nextFrame();
+    expect(measured).not.toContain(gone);
+    expect(drawn(kept)).toBeLessThanOrEqual(130.01);
+    const before = sizeOf(kept);
+    // The app's face draws wider than the one that stood in for it.
+    glyph = 0.6;
+    measured = [];
+    document.fonts.dispatchEvent(new Event("loadingdone"));
+    await nextFrame();
+    expect(sizeOf(kept)).toBeLessThan(before);
+    expect(drawn(kept)).toBeLessThanOrEqual(130.01);
+    expect(measured).not.toContain(gone);
   });
 });
