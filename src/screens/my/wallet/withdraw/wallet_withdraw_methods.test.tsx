@@ -6,21 +6,12 @@ import { type FakeAnswer, fakeTransport, freshStart } from "../../../../net/test
 import { di } from "../../../../platform/di";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
 import { WalletController, WalletPageType } from "../wallet_controller";
+import { READ_ACCOUNT } from "../wallet_test_fixtures";
 import { WalletWithdraw } from "./wallet_withdraw";
 import { WalletWithdrawController } from "./wallet_withdraw_controller";
 
 // The withdrawal's methods come with the recharge configuration: without it no account can be
 // listed, so the tab says it could not be read, or waits for it.
-
-/** A read account with every step the withdrawal asks for done. */
-const complete = {
-  userId: 7,
-  phone: "09171234567",
-  passwordSet: false,
-  updatePayPw: 0,
-  verified: 1,
-  fullVerified: 1,
-};
 
 describe("the withdrawal's methods", () => {
   it("says the methods could not be read, never that no account is linked, and the retry brings them", async () => {
@@ -36,7 +27,7 @@ describe("the withdrawal's methods", () => {
     WalletResposity.reset();
     installTranslations({ en_US: { B91: "Could not load", "care.retry": "Try again" } });
     setLocale({ languageCode: "en", countryCode: "US" });
-    ctx.user.setUserInfo(new GetUserInfoRes(complete as never));
+    ctx.user.setUserInfo(new GetUserInfoRes(READ_ACCOUNT as never));
     const wallet = di.put(WalletController, new WalletController(WalletPageType.withdraw));
     await wallet.readRechargeConfig();
     const c = di.put(WalletWithdrawController, new WalletWithdrawController());
