@@ -82,29 +82,6 @@ function bootSplash(): Plugin {
   };
 }
 
-// The home's chunk is asked for by the page itself as it opens, beside the entry, instead of once
-// the entry has come and run: over a phone's slow line the entry takes most of a second to come,
-// and the home's code (the largest file after it) then waited for it and for a round trip more.
-// The main page's smaller chunks still come once the entry asks for them.
-function preloadFirstTab(): Plugin {
-  return {
-    name: "preload-first-tab",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(html, ctx) {
-        const home = resolve(FIRST_TAB[0] ?? "");
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === "chunk" && !c.isEntry && c.moduleIds.includes(home),
-        );
-        if (!chunk) throw new Error("the build has no chunk of the home tab to preload");
-        const link = `<link rel="modulepreload" crossorigin href="/${chunk.fileName}">`;
-        return html.replace("</head>", `  ${link}\n  </head>`);
-      },
-    },
-  };
-}
-
 // The home tab is the first page a start shows, and it opens on a category's lobby: their code is
 // one chunk, fetched in one request beside the main page's, instead of a chain of small chunks each
 // asked for once the one before it has run (over a phone's line, each level is a round trip more).
@@ -237,13 +214,7 @@ export default defineConfig(({ mode }) => {
   const scripts = signInScripts(env, mode);
   const headers = pageHeaders(scripts.length > 0);
   return {
-    plugins: [
-      react(),
-      contentSecurityPolicy(insecure, scripts),
-      earlyLaunchScript(),
-      bootSplash(),
-      preloadFirstTab(),
-    ],
+    plugins: [react(), contentSecurityPolicy(insecure, scripts), earlyLaunchScript(), bootSplash()],
     server: { host: "127.0.0.1", port: 5173, strictPort: false, headers },
     preview: { host: "127.0.0.1", headers },
     build: {

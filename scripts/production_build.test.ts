@@ -125,15 +125,6 @@ describe("production build", () => {
     expect(html).toMatch(/Content-Security-Policy" content="[^"]*font-src 'self';/);
   }, 180_000);
 
-  it("asks for the home tab's code as the page opens, beside the entry", async () => {
-    const all = await files();
-    const html = all.find((f) => f.name === "index.html")?.text ?? "";
-    const home = html.match(/<link rel="modulepreload" crossorigin href="\/(assets\/home-[\w-]+\.js)">/)?.[1];
-    expect(home).toBeDefined();
-    // The chunk that holds the home page itself, not one of the chunks it shares.
-    expect(all.find((f) => f.name === home)?.text).toMatch(/\bhome-scroll\b/);
-  }, 180_000);
-
   it("draws the page's splash without text, so its first frame waits on no font of the device", async () => {
     const html = (await files()).find((f) => f.name === "index.html")?.text ?? "";
     // The splash is in the page, drawn before anything else has come.
