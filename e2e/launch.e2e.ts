@@ -424,7 +424,7 @@ test("a main page whose code does not come offers to try again, which loads the 
   await expect(failed).toHaveCount(0);
 });
 
-test("the home's code refused as the page asks for it beside the entry offers to try again, which brings the home", async ({
+test("the home's code refused as the app starts offers to try again, which brings the home", async ({
   page,
 }) => {
   const HOME = /\/assets\/home-[\w-]+\.js$/;
@@ -433,7 +433,7 @@ test("the home's code refused as the page asks for it beside the entry offers to
   await page.goto("/");
   const failed = page.getByTestId("page-load-failed");
   await expect(failed).toBeVisible({ timeout: 15_000 });
-  // The page's own request was the one refused: the app asked for no other copy meanwhile.
+  // The one request was refused: the app asked for no other copy meanwhile.
   expect(asked).toBe(1);
   await page.getByTestId("page-load-failed-retry").click();
   await expect(page.getByTestId("home")).toBeVisible();
