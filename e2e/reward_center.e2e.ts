@@ -8,6 +8,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   type SimPlayer,
   sim,
   watchErrors,
@@ -224,12 +225,17 @@ test("the promotions' badge whose read failed is asked for again when the tab is
   await openRewardCenter(page);
   const badge = page.getByTestId("reward-badge-promotion");
   const asked = async () => (await loggedRequests(request, "/api/front/index/activityImageListH5")).length;
-  await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThan(1);
+  // The page's opening reads may overlap, and only the newest of them goes on to the promotions:
+  // one read or two, as their answers come.
+  await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThan(0);
+  await requestsAnswered(page);
+  const failedReads = await asked();
   await expect(badge).toHaveCount(0);
   await clearFaults(request);
   // Leaving the tab and coming back asks again.
   await page.locator('[data-tab-button="my"]').click();
   await page.locator('[data-tab-button="rewardCenter"]').click();
+  await expect.poll(asked).toBeGreaterThan(failedReads);
   await expect(badge).toHaveText(/^[1-9]\d*$/);
   expect(errors).toEqual([]);
 });
