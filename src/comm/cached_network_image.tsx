@@ -27,7 +27,11 @@ export function CachedNetworkImage({
   const [picture, setPicture] = useState<{ url: string; value: CachedPicture }>();
   const [status, setStatus] = useState<{ url: string; value: "loaded" | "failed" }>();
 
+  // A record with no picture shows the failure view at once: an empty address is no picture, and
+  // an <img> given one would only fail.
+  const none = url.trim() === "";
   useEffect(() => {
+    if (none) return;
     let live = true;
     let got: CachedPicture | undefined;
     (cache ?? CustomCacheManager.instance).getPicture(url).then((p) => {
@@ -39,10 +43,10 @@ export function CachedNetworkImage({
       live = false;
       got?.release();
     };
-  }, [url, cache]);
+  }, [url, cache, none]);
 
   const src = picture?.url === url ? picture.value.src : undefined;
-  const state = status?.url === url ? status.value : "loading";
+  const state = none ? "failed" : status?.url === url ? status.value : "loading";
   return (
     <span
       style={{

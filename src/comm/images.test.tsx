@@ -2,10 +2,12 @@
 // jsdom, because the SVG markup path goes through DOMPurify, which happy-dom cannot host.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CustomCacheManager } from "../system/util/custom_cache_manager";
 import { ImgUtil } from "../system/util/img_util";
 import { configureLogger } from "../system/util/logger";
 import { SVGUtils } from "../system/util/svg_utils";
 import { AutoSizeNetworkImage } from "./auto_size_network_image";
+import { CachedNetworkImage } from "./cached_network_image";
 import { Images } from "./images";
 import { RichText } from "./rich_text";
 
@@ -97,6 +99,28 @@ describe("ImgUtil", () => {
     expect(ImgUtil.base64toBytes("")).toHaveLength(0);
     configureLogger({ enabled: false });
     expect(ImgUtil.base64toBytes("%%%")).toHaveLength(0);
+  });
+});
+
+describe("CachedNetworkImage", () => {
+  it("shows a record without a picture as failed at once, asking the cache for nothing", async () => {
+    const cache = new CustomCacheManager(undefined, vi.fn());
+    const getPicture = vi.spyOn(cache, "getPicture");
+    const failure = <span data-testid="no-picture" />;
+    const { rerender } = render(
+      <CachedNetworkImage url="" cache={cache} loading={<span data-testid="waiting" />} failure={failure} />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId("no-picture")).toBeTruthy();
+    expect(screen.queryByTestId("waiting")).toBeNull();
+    expect(screen.queryByTestId("cached-picture")).toBeNull();
+    expect(getPicture).not.toHaveBeenCalled();
+
+    // A picture that comes later is loaded as any other.
+    rerender(<CachedNetworkImage url="https://img.example.ph/a.png" cache={cache} failure={failure} />);
+    await act(async () => {});
+    expect(screen.getByTestId("cached-picture").getAttribute("src")).toBe("https://img.example.ph/a.png");
+    expect(screen.queryByTestId("no-picture")).toBeNull();
   });
 });
 

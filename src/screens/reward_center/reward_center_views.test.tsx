@@ -20,7 +20,7 @@ import type { GlobalController } from "../../system/global_controller";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import type { UserController } from "../../system/user_controller";
 import { configureLogger } from "../../system/util/logger";
-import { _onTapItem } from "./discount/discount_list_view";
+import { _onTapItem, DiscountItemWidget } from "./discount/discount_list_view";
 import { RewardsCollectionDialog } from "./hot/rewards_collection_dialog";
 import { resetRewardCenterBadges } from "./reward_center_badge";
 import { RewardCenterController } from "./reward_center_controller";
@@ -306,6 +306,23 @@ describe("a promotion's tap", () => {
     expect([web.mock.calls.length, detail.mock.calls.length]).toEqual(
       opens === "web" ? [1, 0] : opens === "detail" ? [0, 1] : [0, 0],
     );
+  });
+});
+
+describe("a promotion's picture", () => {
+  it("is the picture host's file, and the placeholder for a promotion without one", () => {
+    global.setConfig(ConfigJsonRes.fromJson({ resServerHost: "https://res.example.ph" }));
+    const picture = (titleImage?: string) => {
+      const { container, unmount } = render(
+        <DiscountItemWidget entry={ActivityImageListH5Res.fromJson({ id: "3", titleImage })} />,
+      );
+      const src = container.querySelector("img")?.getAttribute("src");
+      unmount();
+      return src;
+    };
+    expect(picture("/promo/weekend.png")).toBe("https://res.example.ph/promo/weekend.png");
+    for (const none of [undefined, ""])
+      expect(picture(none)).toBe("/assets/image/img_placeholder_default_rectangle.svg");
   });
 });
 

@@ -124,4 +124,13 @@ describe("CustomCacheManager", () => {
     );
     expect(fetcher).not.toHaveBeenCalled();
   });
+
+  it("fetches nothing for a record without a picture: an empty address would be the app's own page", async () => {
+    const { storage, cache } = fakeCaches();
+    const fetcher = vi.fn(async () => picture("text/html"));
+    const manager = new CustomCacheManager(storage, fetcher, () => now);
+    for (const url of ["", "  "]) expect((await manager.getPicture(url)).src).toBe(url);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(cache.match).not.toHaveBeenCalled();
+  });
 });

@@ -55,7 +55,8 @@ export class CustomCacheManager {
   /** The picture for an `<img>`: kept or newly fetched and kept, else the address itself. */
   async getPicture(url: string): Promise<CachedPicture> {
     const direct: CachedPicture = { src: url, release: () => {} };
-    if (!this._caches || typeof URL.createObjectURL !== "function") return direct;
+    // No address is no picture: fetched, "" would be the app's own page.
+    if (url.trim() === "" || !this._caches || typeof URL.createObjectURL !== "function") return direct;
     let blob: Blob | undefined;
     try {
       blob = await this._getBlob(url);

@@ -46,7 +46,10 @@ export function _onTapItem(entry: ActivityImageListH5Res): void {
 }
 
 export function DiscountItemWidget({ entry }: { entry: ActivityImageListH5Res }) {
-  const src = `${config().resServerHost ?? ""}${entry.titleImage ?? ""}`;
+  // A promotion without a picture shows the placeholder, not the picture host's address as one.
+  const src = entry.titleImage
+    ? `${config().resServerHost ?? ""}${entry.titleImage}`
+    : resolveAssetUrl(PLACEHOLDER);
   return (
     <button
       type="button"
