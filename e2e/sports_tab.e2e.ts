@@ -555,7 +555,7 @@ async function menuUnknownDrawn(page: Page, code: string) {
 }
 
 test.describe("the sports menu unread, its first read failing or late from the app's start", () => {
-  /** The sports tab afresh, with the menu's every read failing or late from the app's start. */
+  /** The sports tab afresh, with the menu's every read failing from the app's start. */
   async function openWithMenu(page: Page, request: APIRequestContext, fault: { status: number }) {
     await sim(request, "/__sim/fault", { path: "/api/front/sport/mobile/menu", times: 0, ...fault });
     await openSports(page);
