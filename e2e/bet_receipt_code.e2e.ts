@@ -7,6 +7,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   sim,
   waitForPushClient,
   watchErrors,
@@ -17,6 +18,8 @@ import { type APIRequestContext, expect, type Page, type Route, test } from "./t
 
 // A bet whose receipt's code cannot be had has still been placed: the player is told what became of
 // it and where to see it, in the player's language, and the bet is sent once.
+
+const RECEIPT_FILE = /\/assets\/bet_receipt_dialogs-[\w-]+\.js$/;
 
 async function betSlipPage(
   page: Page,
@@ -38,7 +41,7 @@ async function betSlipPage(
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
   // The receipt's own file is refused from here on, as on a line that drops it (or as told).
-  await page.route(/\/assets\/bet_receipt_dialogs-[\w-]+\.js$/, receiptFile);
+  await page.route(RECEIPT_FILE, receiptFile);
 }
 
 /** The notice in place of the receipt says the bet waits for its decision and where to see it. */
@@ -158,9 +161,13 @@ test("a single whose receipt's code comes slowly waits under the loading card, w
   request,
 }) => {
   const errors = watchErrors(page);
-  // The receipt's file comes 4 s late, as on a slow line.
+  // The receipt's file comes late, as on a slow line: once the test has seen the wait through.
+  let release!: () => void;
+  const late = new Promise<void>((r) => {
+    release = r;
+  });
   await betSlipPage(page, request, "fil", 600_000, async (route) => {
-    await new Promise((r) => setTimeout(r, 4_000));
+    await late;
     await route.continue();
   });
   const odds = page.getByTestId("dev-match").first().locator("button").first();
@@ -172,7 +179,12 @@ test("a single whose receipt's code comes slowly waits under the loading card, w
   await expect(page.getByTestId("global-loading")).toBeVisible();
   // The player taps the odds again while the receipt comes: no second sheet, no second bet.
   await odds.click({ force: true });
-  await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 8_000 });
+  await requestsAnswered(page, RECEIPT_FILE);
+  await expect(single).toHaveCount(0);
+  await expect(page.getByTestId("global-loading")).toBeVisible();
+  expect(await bets(request)).toBe(1);
+  release();
+  await expect(page.getByTestId("single-receipt")).toBeVisible();
   await expect(page.getByTestId("global-loading")).toHaveCount(0);
   await expect(single).toHaveCount(0);
   expect(await bets(request)).toBe(1);

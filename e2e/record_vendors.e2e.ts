@@ -4,6 +4,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   sim,
   watchErrors,
 } from "./shell_support";
@@ -71,8 +72,8 @@ test("the wallet record's vendor chooser reads vendors never read on its tap, an
   const before = await asked();
   await doubleTap(chip);
   await expect(pago).toBeVisible();
-  // Well past when a second read would have landed: one read went out, and one chooser stands.
-  await page.waitForTimeout(700);
+  // Once every read out has been answered: one read went out, and one chooser stands.
+  await requestsAnswered(page);
   expect(await asked()).toBe(before + 1);
   await expect(page.getByTestId("dialog-barrier")).toHaveCount(1);
   expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import {
   clearFaults,
   expectRoute,
+  holdFiles,
   padlockedOpenMatches,
   passTime,
   signedInPlayer,
@@ -554,12 +555,8 @@ async function menuUnknownDrawn(page: Page, code: string) {
 }
 
 test.describe("the sports menu unread, its first read failing or late from the app's start", () => {
-  /** The sports tab afresh, with the menu's every read failing or late from the app's start. */
-  async function openWithMenu(
-    page: Page,
-    request: APIRequestContext,
-    fault: { status?: number; delayMs?: number },
-  ) {
+  /** The sports tab afresh, with the menu's every read failing from the app's start. */
+  async function openWithMenu(page: Page, request: APIRequestContext, fault: { status: number }) {
     await sim(request, "/__sim/fault", { path: "/api/front/sport/mobile/menu", times: 0, ...fault });
     await openSports(page);
   }
@@ -600,15 +597,16 @@ test.describe("the sports menu unread, its first read failing or late from the a
       await expect(failed).toHaveCount(0);
 
       // Late from the start: the row waits, says nothing of a failure and lists nothing as empty.
-      await openWithMenu(page, request, { delayMs: 4_000 });
+      // The menu is held until the test lets it go, however slowly the app opens.
+      const menuPath = /\/api\/front\/sport\/mobile\/menu/;
+      const release = await holdFiles(page, menuPath);
+      await openSports(page);
       await tab(page, code).click();
-      await page.waitForTimeout(1_500);
+      await passTime(page, 1_500, menuPath);
       const waiting = await menuUnknownDrawn(page, code);
       expect([waiting.noData, waiting.sports, await failed.count()]).toEqual([0, 0, 0]);
-      await clearFaults(request);
-      await expect(page.locator(`[data-testid="page-${code}"] [data-game-type]`).first()).toBeVisible({
-        timeout: 8_000,
-      });
+      release();
+      await expect(page.locator(`[data-testid="page-${code}"] [data-game-type]`).first()).toBeVisible();
     });
   }
 });
