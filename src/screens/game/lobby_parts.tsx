@@ -22,7 +22,7 @@ import { config } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { withCurrency } from "../../system/util/currency_util";
-import { hostFileUrl } from "../../system/util/safe_url";
+import { hostPictureOrPlaceholder } from "../../system/util/img_util";
 import { isLightMode } from "../../theme/theme_controller";
 import { homePictureIn } from "../home/home_content";
 import { GameCard } from "./game_card";
@@ -112,7 +112,11 @@ export const GameBanner = observer(function GameBanner({
   return (
     <div className={styles.gameBanner} data-testid="game-banner">
       {swiper.build((i) => (
-        <img className={styles.gameBannerPicture} src={hostFileUrl(host, list[i]!.imageName1)} alt="" />
+        <img
+          className={styles.gameBannerPicture}
+          src={hostPictureOrPlaceholder(host, list[i]!.imageName1)}
+          alt=""
+        />
       ))}
       {n > 1 && (
         <BannerBars keys={list.map((item, i) => item.id ?? i)} current={controller.currentPage % n} />
