@@ -164,7 +164,7 @@ describe("a product's picture", () => {
     global.setConfig(ConfigJsonRes.fromJson({ resServerHost: "https://res.example.ph" }));
     const shown = async (imgList?: { path?: string }[]) => {
       const { container, unmount } = render(
-        <ProductCard product={new PointsProductInfo({ id: 5, type: 2, stock: 3, imgList })} />,
+        <ProductCard product={PointsProductInfo.fromJson({ id: 5, type: 2, stock: 3, imgList })} />,
       );
       await act(async () => {});
       const srcs = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src"));
