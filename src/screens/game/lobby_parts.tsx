@@ -5,6 +5,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
+import { DEFAULT_PLACEHOLDER } from "../../comm/picture";
 import { BannerBars } from "../../component/carousel/banner_bars";
 import { DeferredMainSwiper } from "../../component/carousel/deferred_swiper";
 import { Strings } from "../../generated/strings";
@@ -149,7 +150,7 @@ export const RecommendGames = observer(function RecommendGames({
           {/* The cards across the screen are the lobby's largest pictures: asked for first, and the
               first one in (or failed) is the home's content drawn. */}
           <img
-            src={game.h5MainPromotedGameImage}
+            src={game.h5MainPromotedGameImage || resolveAssetUrl(DEFAULT_PLACEHOLDER)}
             alt={game.gameName}
             fetchPriority={i < FIRST_SHOWN_PROMOTED ? "high" : "auto"}
             onLoad={i === 0 ? homePictureIn : undefined}
