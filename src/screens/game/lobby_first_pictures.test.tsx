@@ -30,3 +30,14 @@ it.each([
   await new Promise((r) => setTimeout(r, 150));
   expect(isHomeContentDrawn()).toBe(true);
 });
+
+it("draws the placeholder on a card the platform sent without a picture, which counts as the first one in", async () => {
+  resetHomeContent();
+  const bare = [new ZuGameBean({ id: 9, gameName: "Game 9", h5MainPromotedGameImage: "" }), ...games];
+  render(<RecommendGames games={bare} onTap={() => {}} />);
+  const first = screen.getAllByRole("img")[0]!;
+  expect(first.getAttribute("src")).toBe("/assets/image/img_placeholder_default_rectangle.svg");
+  fireEvent.load(first);
+  await new Promise((r) => setTimeout(r, 150));
+  expect(isHomeContentDrawn()).toBe(true);
+});

@@ -5,6 +5,7 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
+import { DEFAULT_PLACEHOLDER } from "../../comm/picture";
 import { BannerBars } from "../../component/carousel/banner_bars";
 import { DeferredMainSwiper } from "../../component/carousel/deferred_swiper";
 import { Strings } from "../../generated/strings";
@@ -22,7 +23,7 @@ import { config } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
 import { withCurrency } from "../../system/util/currency_util";
-import { hostFileUrl } from "../../system/util/safe_url";
+import { hostPictureOrPlaceholder } from "../../system/util/img_util";
 import { isLightMode } from "../../theme/theme_controller";
 import { homePictureIn } from "../home/home_content";
 import { GameCard } from "./game_card";
@@ -112,7 +113,11 @@ export const GameBanner = observer(function GameBanner({
   return (
     <div className={styles.gameBanner} data-testid="game-banner">
       {swiper.build((i) => (
-        <img className={styles.gameBannerPicture} src={hostFileUrl(host, list[i]!.imageName1)} alt="" />
+        <img
+          className={styles.gameBannerPicture}
+          src={hostPictureOrPlaceholder(host, list[i]!.imageName1)}
+          alt=""
+        />
       ))}
       {n > 1 && (
         <BannerBars keys={list.map((item, i) => item.id ?? i)} current={controller.currentPage % n} />
@@ -145,7 +150,7 @@ export const RecommendGames = observer(function RecommendGames({
           {/* The cards across the screen are the lobby's largest pictures: asked for first, and the
               first one in (or failed) is the home's content drawn. */}
           <img
-            src={game.h5MainPromotedGameImage}
+            src={game.h5MainPromotedGameImage || resolveAssetUrl(DEFAULT_PLACEHOLDER)}
             alt={game.gameName}
             fetchPriority={i < FIRST_SHOWN_PROMOTED ? "high" : "auto"}
             onLoad={i === 0 ? homePictureIn : undefined}

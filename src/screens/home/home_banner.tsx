@@ -13,6 +13,7 @@ import { JumpUtil } from "../../routes/jump_util";
 import { config } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { ConfigDataUtil } from "../../system/util/config_data_util";
+import { hostPictureOrPlaceholder } from "../../system/util/img_util";
 import { BANNER_SELECT_IDX_KEY, PAGE_NAME_KEY, shellServices } from "../../tavlo/shell_services";
 import styles from "./home.module.css";
 
@@ -75,7 +76,11 @@ export const HomeBanner = observer(function HomeBanner() {
   return (
     <div className={styles.banner} data-testid="home-banner">
       {swiper.build((i) => (
-        <img className={styles.bannerPicture} src={`${host}${list[i]!.imageName1 ?? ""}`} alt="" />
+        <img
+          className={styles.bannerPicture}
+          src={hostPictureOrPlaceholder(host, list[i]!.imageName1)}
+          alt=""
+        />
       ))}
       <BannerBars keys={list.map((item, i) => item.id ?? i)} current={controller.currentIndex} />
     </div>

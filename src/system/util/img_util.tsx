@@ -8,6 +8,7 @@ import { SinglePlaySVGA } from "../../component/small/single_play_svga";
 import { isAssetPath, localFileUrl, resolveAssetUrl } from "./asset_path";
 import { CachedNetworkImageUtil } from "./cached_network_image_util";
 import { log } from "./logger";
+import { hostFileUrl } from "./safe_url";
 
 export interface LoadImgOptions {
   width?: Length;
@@ -27,6 +28,17 @@ export interface BuildFromImgPathOptions extends LoadImgOptions {
   opacity?: number;
   /** Sets both width and height. */
   size?: Length;
+}
+
+/**
+ * What a plain `<img>` shows for a picture path on a host of the platform: the file, or the
+ * placeholder for a record without one (the bare host or an empty address would only fail).
+ */
+export function hostPictureOrPlaceholder(
+  host: string | null | undefined,
+  path: string | null | undefined,
+): string {
+  return hostFileUrl(host, path) || resolveAssetUrl(DEFAULT_PLACEHOLDER);
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the image helpers by this name

@@ -8,6 +8,7 @@ import { formatMoney } from "../../../system/extension/num_extensions";
 import { autoTheme } from "../../../system/extension/string_extensions";
 import { getImgHost } from "../../../system/util/feature_switches";
 import { ImgUtil } from "../../../system/util/img_util";
+import { hostFileUrl } from "../../../system/util/safe_url";
 import { w } from "../../../tavlo/design_units";
 import type { BuyButtonState } from "./buy_button_state";
 import styles from "./mall_sheets.module.css";
@@ -19,9 +20,9 @@ export const LIGHT_BLUE = "#74AAFF";
 export const DIVIDEND_CARD = "assets/background/point_mall_dividend.svg";
 export const COUPON_CARD = "assets/background/point_mall_coupon.svg";
 
-/** A picture path of the platform under the image host. */
+/** A picture path of the platform under the image host; "" for a product without one. */
 export function imageUrl(path: string | undefined): string {
-  return `${getImgHost() ?? ""}${path ?? ""}`;
+  return hostFileUrl(getImgHost(), path);
 }
 
 export function icon(path: string, size: number, height = size): ReactNode {

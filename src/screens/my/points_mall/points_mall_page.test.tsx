@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
 import { Strings } from "../../../generated/strings";
 import area from "../../../locale/points_mall.json";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../../model/res/login_res";
 import { PointsProductInfo } from "../../../model/res/product/points_product_info";
 import { ProductInfoRes } from "../../../model/res/product/product_info_res";
@@ -154,6 +155,28 @@ describe("product card", () => {
     expect(screen.queryByTestId("sold-out") !== null).toBe(expected.mask);
     expect(screen.queryByTestId("old-points") !== null).toBe(expected.old);
     expect(screen.queryByTestId("discount-tag")?.textContent ?? null).toBe(expected.tag ? "-15%" : null);
+  });
+});
+
+describe("a product's picture", () => {
+  // A picture host with no file after it is the host's own page, never a picture.
+  it("is the picture host's file, and the placeholder at once for a product without one", async () => {
+    global.setConfig(ConfigJsonRes.fromJson({ resServerHost: "https://res.example.ph" }));
+    const shown = async (imgList?: { path?: string }[]) => {
+      const { container, unmount } = render(
+        <ProductCard product={PointsProductInfo.fromJson({ id: 5, type: 2, stock: 3, imgList })} />,
+      );
+      await act(async () => {});
+      const srcs = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src"));
+      unmount();
+      return srcs;
+    };
+    expect(await shown([{ path: "/mall/mug.png" }])).toContain("https://res.example.ph/mall/mug.png");
+    for (const none of [undefined, [], [{}], [{ path: "" }]]) {
+      const srcs = await shown(none);
+      expect(srcs).toContain("/assets/image/img_placeholder_default_rectangle.svg");
+      expect(srcs.filter((src) => src?.startsWith("https://res.example.ph"))).toEqual([]);
+    }
   });
 });
 

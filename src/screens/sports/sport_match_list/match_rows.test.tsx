@@ -12,7 +12,8 @@ import { configureShellServices, resetShellServices } from "../../../tavlo/shell
 import { tapStarWhileSaveHeld } from "../favourite_star_fixtures";
 import { league } from "../league_fixtures";
 import { OddsTypesModel } from "../play_cate_names";
-import { FavIcon, MatchItemAsia, MatchItemEurope, MatchItemSimple } from "./match_rows";
+import { CircleLogo, FavIcon, MatchItemAsia, MatchItemEurope, MatchItemSimple } from "./match_rows";
+import { LeagueIcon } from "./sport_match_league_listview";
 
 const row = (startTime?: number, gameType = "FT") =>
   league("L", [
@@ -109,5 +110,22 @@ describe("match star", () => {
     configureShellServices({ saveCollect: (id) => void SportResposity.saveFavoriteMatch(id) });
     render(<FavIcon match={row().matchInfo} />);
     await tapStarWhileSaveHeld(screen.getByRole("button", { name: Strings.a11yFavourite }), { match: "m" });
+  });
+});
+
+describe("a team's or league's picture", () => {
+  // Read against the page, an empty address is the app's own page, which an <img> only fails on.
+  it.each([
+    ["https://img.example.ph/team.png", "https://img.example.ph/team.png"],
+    ["", null],
+    ["  ", null],
+    ["javascript:alert(1)", null],
+  ])("%j draws %j", (given, shown) => {
+    for (const view of [<CircleLogo key="c" src={given} size={20} />, <LeagueIcon key="l" icon={given} />]) {
+      const { container, unmount } = render(view);
+      expect(container.querySelector("img")?.getAttribute("src") ?? null).toBe(shown);
+      expect(container.firstElementChild).not.toBeNull();
+      unmount();
+    }
   });
 });

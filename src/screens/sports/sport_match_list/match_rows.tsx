@@ -16,6 +16,7 @@ import { isSingleType } from "../../../system/util/sport/play_cate_helper";
 import { sportEnv } from "../../../system/util/sport/sport_env";
 import { shellServices } from "../../../tavlo/shell_services";
 import { getPlaycateList, type OddsTypesModel } from "../play_cate_names";
+import { sportPictureSrc } from "../sports_home/sport_picture";
 import { ItemOddPageView } from "./item_odd_page_view";
 import styles from "./match_rows.module.css";
 import { OddButton } from "./odd_button";
@@ -657,13 +658,8 @@ export function MatchItemSimple({
 /** A round logo of the given size in design units (the recommended-match cards use it). */
 export function CircleLogo({ src, size }: { src: string; size: number }) {
   const box = { width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` };
-  let url = "";
-  try {
-    const u = new URL(src, location.href);
-    if (u.protocol === "https:" || u.protocol === "http:") url = u.toString();
-  } catch {
-    url = "";
-  }
+  // A team without a logo draws the grey disc: "" against the page would be the app's own page.
+  const url = sportPictureSrc(src);
   return url ? (
     <img src={url} alt="" loading="lazy" style={{ ...box, borderRadius: "50%", objectFit: "contain" }} />
   ) : (

@@ -26,10 +26,10 @@ import { di } from "../../../platform/di";
 import type { SportStyle } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { MatchInfoExtension } from "../../../system/util/sport/match_info_extension";
-import { SVGUtils } from "../../../system/util/svg_utils";
 import { shellServices } from "../../../tavlo/shell_services";
 import { getPlaycateList, type OddsTypesModel } from "../play_cate_names";
 import { SportMatchReceiver2 } from "../sport_match_receiver2";
+import { sportPictureSrc } from "../sports_home/sport_picture";
 import { MatchDetailOpener } from "./match_detail_opener";
 import {
   CashOutTooltip,
@@ -58,16 +58,8 @@ function designUnit(): number {
 
 /** A league's country icon: an address, or SVG markup drawn as an image (never as page markup). */
 export function LeagueIcon({ icon }: { icon: string }) {
-  const src = useMemo(() => {
-    if (icon.trim().startsWith("<"))
-      return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SVGUtils.svgFormat(icon))}`;
-    try {
-      const u = new URL(icon, location.href);
-      return u.protocol === "https:" || u.protocol === "http:" ? u.toString() : "";
-    } catch {
-      return "";
-    }
-  }, [icon]);
+  // A league without an icon draws the empty box: "" against the page would be the app's own page.
+  const src = useMemo(() => sportPictureSrc(icon), [icon]);
   return src ? (
     <img className={styles.icon} src={src} alt="" loading="lazy" />
   ) : (
