@@ -2,6 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import { SingleEmptyView } from "../../../comm/empty_view";
+import { DEFAULT_PLACEHOLDER } from "../../../comm/picture";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { Strings } from "../../../generated/strings";
@@ -12,11 +13,10 @@ import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { formatShownDate } from "../../../system/util/date_format_util";
+import { hostPictureOrPlaceholder } from "../../../system/util/img_util";
 import { isWebAddress } from "../../../system/util/safe_url";
 import type { RewardCenterController } from "../reward_center_controller";
 import styles from "./discount.module.css";
-
-const PLACEHOLDER = "assets/image/img_placeholder_default_rectangle.png";
 
 function ymd(ms: number): string {
   try {
@@ -46,10 +46,7 @@ export function _onTapItem(entry: ActivityImageListH5Res): void {
 }
 
 export function DiscountItemWidget({ entry }: { entry: ActivityImageListH5Res }) {
-  // A promotion without a picture shows the placeholder, not the picture host's address as one.
-  const src = entry.titleImage
-    ? `${config().resServerHost ?? ""}${entry.titleImage}`
-    : resolveAssetUrl(PLACEHOLDER);
+  const src = hostPictureOrPlaceholder(config().resServerHost, entry.titleImage);
   return (
     <button
       type="button"
@@ -62,7 +59,7 @@ export function DiscountItemWidget({ entry }: { entry: ActivityImageListH5Res })
         src={src}
         alt=""
         onError={(e) => {
-          e.currentTarget.src = resolveAssetUrl(PLACEHOLDER);
+          e.currentTarget.src = resolveAssetUrl(DEFAULT_PLACEHOLDER);
         }}
       />
       <span className={styles.row}>
