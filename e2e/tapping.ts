@@ -26,11 +26,12 @@ export async function doubleTap(target: Locator, gapMs = 180): Promise<void> {
 
 /**
  * Waits until every dialog and sheet on the page takes taps: one that has just opened takes none
- * for a moment. Only a test that touches a point (not a control, which Playwright waits for)
- * needs it.
+ * for a moment, nor does the screen under one that has just closed, or between one and the next.
+ * Only a test that touches a point (not a control, which Playwright waits for) needs it.
  */
 export async function dialogsOpened(page: Page): Promise<void> {
   await expect(page.getByTestId("dialog-opening")).toHaveCount(0);
+  await expect(page.getByTestId("overlay-shield")).toHaveCount(0);
 }
 
 /** A tap beside the top dialog: on its barrier, clear of the card (once the dialog takes taps). */
