@@ -237,3 +237,24 @@ it("a parlay receipt keeps each leg's score once the bet is accepted and the sli
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
   expect(shown()).toEqual(["8", "2", "5", "9"]);
 });
+
+it.each([
+  ["waits", 0, "0", "waiting"],
+  ["is placed", 1, "1", "placed"],
+  // A refusal is no success: not one leg carries a tick.
+  ["is refused", 7, "-1", "refused"],
+])("the legs of a parlay that %s carry its mark, and no other", async (_case, pushed, status, mark) => {
+  const legs = ["l1", "l2"].map((id) =>
+    Object.assign(new MatchOdd(), { matchId: id, oddsId: `o-${id}`, odds: 2 }),
+  );
+  act(
+    () =>
+      void showParlayReceipt(
+        new AddBetResponse({ parlayBets: [new Bet({ orderNo: "P5", status: 0, num: 1, matchOdds: legs })] }),
+      ),
+  );
+  await screen.findByTestId("parlay-receipt");
+  if (pushed !== 0) settle("P5", pushed);
+  expect(screen.getByTestId("receipt-status").dataset.status).toBe(status);
+  expect(screen.getAllByTestId("receipt-leg-mark").map((m) => m.dataset.mark)).toEqual([mark, mark]);
+});

@@ -1,7 +1,7 @@
 // The receipts of a placed bet: single (a dialog a tap beside it does not close), parlay and
 // end-game (sheets). Each follows its bets' settlements through its own receipt controller.
 
-import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
+import { Camera, CircleAlert, CircleCheck, CircleX, LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -229,10 +229,13 @@ const Leg = observer(function Leg({
 }) {
   const matchId = leg.matchId ?? leg.matchInfo.id;
   const score = allInPlay ? legScore(leg, matchId, matches) : undefined;
+  // A refused bet's legs carry no success mark: the cross beside each says what the status says.
   const mark = controller.processing ? (
-    <LoaderCircle size={12} className={styles.spin} />
+    <LoaderCircle size={12} className={styles.spin} data-testid="receipt-leg-mark" data-mark="waiting" />
+  ) : controller.failed ? (
+    <CircleX size={12} className={styles.legRefused} data-testid="receipt-leg-mark" data-mark="refused" />
   ) : (
-    <CircleCheck size={12} />
+    <CircleCheck size={12} data-testid="receipt-leg-mark" data-mark="placed" />
   );
   return (
     <div className={styles.leg}>
