@@ -23,7 +23,7 @@ import {
   SingleDetailSportScope,
   TrebleDetailSportScope,
 } from "../betting_record_binding";
-import { endCardRewardSum, getBettingContent } from "../betting_record_controller";
+import { endCardRewardSum, getBettingContent, REFUSED } from "../betting_record_controller";
 import { CopyButton, Icon, ResultTag, SETTLED_TAGS } from "../record_widgets";
 import { ShowOrderDialog } from "../show_order_dialog";
 import {
@@ -117,6 +117,7 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
             {tr("B238")}
           </span>
         )}
+        {row.status === REFUSED && <ResultTag status={REFUSED} />}
         <Item label={labelled(tr("record.bet_content"))} value={leg.homeName} />
         <Item label={labelled(tr("record.league_name"))} value={leg.leagueName ?? ""} />
         <Item label={labelled(tr("record.bet_match"))} value={`${leg.homeName} VS ${leg.awayName}`} />
@@ -261,7 +262,7 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
                     <span className={styles.bold}>{plain(c.stake ?? 0)}</span>
                   </span>
                   <span>
-                    <span className={styles.secondary}>{label}: </span>
+                    <span className={styles.secondary}>{amount === "" ? label : labelled(label)}</span>
                     <span className={styles.bold} style={{ color }}>
                       {amount}
                     </span>
@@ -322,6 +323,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
               {tr("C176")}
             </span>
           )}
+          {status === REFUSED && <ResultTag status={REFUSED} />}
         </div>
         <div
           style={{
@@ -379,7 +381,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
       </div>
       <div className={styles.row}>
         <span className={styles.secondary}>{tr("B227")}</span>
-        {status === 0 || status === 1 || status === 8 ? (
+        {status === 0 || status === 1 || status === 8 || status === REFUSED ? (
           <span className={styles.secondary}>-</span>
         ) : (
           <span className={styles.orange}>{withCurrency(money(row.grossWin))}</span>

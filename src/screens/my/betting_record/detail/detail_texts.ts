@@ -7,6 +7,7 @@ import { totalReturn } from "../../../../system/util/sport/bet_figures";
 
 const ORANGE = "#FF8A00";
 const GREY = "#6D7693";
+const RED = "#FF4343";
 
 function money(n: number | null | undefined): string {
   return _format(n == null ? "" : String(n));
@@ -35,6 +36,8 @@ export function trebleProfitConfig1(
   }
   if (status === 9)
     return [withCurrency(money(amount), { sign }), tr("B237"), (amount ?? 0) > 0 ? ORANGE : GREY];
+  // A refused combination was never staked: it says so, with no figure.
+  if (status === 7) return ["", tr("P925"), RED];
   return [`${sign}--`, "", GREY];
 }
 

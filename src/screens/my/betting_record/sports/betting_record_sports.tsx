@@ -19,9 +19,11 @@ import { couponSystemOpen } from "../../../../system/util/feature_switches";
 import styles from "../betting_record.module.css";
 import { type BettingRecordController, hasNoCoupon } from "../betting_record_controller";
 import {
+  CARD_TAGS,
   CopyButton,
   confirmCouponCashOut,
   Icon,
+  profitCaption,
   ResultTag,
   showSettledCoupons,
   UseCouponButton,
@@ -192,15 +194,6 @@ const CouponSlot = observer(function CouponSlot({
   );
 });
 
-/**
- * The label before a card's amount, the colon after it where the card writes one: alone where
- * there is no amount (a refusal the platform gave no reason for); a refusal's reason follows a colon.
- */
-function profitCaption(item: { profitLabel: string; profitText: string; status: number }, colon: boolean) {
-  if (item.profitText.trim() === "") return item.profitLabel;
-  return colon || item.status === 7 ? labelled(item.profitLabel) : `${item.profitLabel} `;
-}
-
 export function BettingRecordSingleCard({
   item,
   logic,
@@ -250,7 +243,7 @@ export function BettingRecordSingleCard({
         <span className={styles.secondary}>
           {tr(item.isReserve ? "R013" : "B241")} {item.betTime}
         </span>
-        {!item.isReserve && <ResultTag status={s} />}
+        {!item.isReserve && <ResultTag status={s} table={CARD_TAGS} />}
       </div>
       <div className={styles.row}>
         <span className={`${styles.secondary} ${styles.identifier}`}>
