@@ -27,6 +27,7 @@ export const HAND_OVERS = {
   quickBetReceipt: "a quick bet: the receipt of the last quick bet closes, this bet's receipt follows",
   endCardPurchase: "the end card's Confirm: the review closes, the purchase's outcome follows",
   cashOutWithCoupon: "the cash-out of a bet with a coupon: the question closes, the outcome follows",
+  cashOutNewOffer: "a cash-out's new offer taken: the notice closes, the outcome follows",
   vipServiceAfterFailure: "a failed VIP claim's service button: the notice closes, the service list follows",
   withdrawAccountDeleted: "a withdrawal account removed by code: the code dialog closes, the notice follows",
 } as const;

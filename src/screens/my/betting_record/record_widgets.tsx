@@ -162,6 +162,35 @@ export function showCashOutPaid(amount: string, onClose: () => void): void {
   );
 }
 
+/**
+ * A cash-out the platform refused because its offer had moved: it says so, names the new amount and
+ * cashes out at it on the player's tap.
+ */
+export function showCashOutMoved(amount: string, cashOutAtIt: () => void): void {
+  showDialog<void>(
+    (handle) => (
+      <div data-testid="cashout-moved">
+        <CommonTipDialog
+          dialogType={CommonTipDialogType.commonTip}
+          title={tr("cashOut.moved")}
+          tip={tr("cashOut.new_offer").replace("{{a}}", amount)}
+          bottomButtonModels={[
+            { buttonText: tr("T0034"), onTap: () => handle.close() },
+            {
+              buttonText: tr("cashOut.at").replace("{{a}}", amount),
+              onTap: () => {
+                handle.close();
+                cashOutAtIt();
+              },
+            },
+          ]}
+        />
+      </div>
+    ),
+    { barrierDismissible: true, label: tr("cashOut.moved") },
+  );
+}
+
 /** Asks before cashing out a bet that used a coupon; true when confirmed. */
 export function confirmCouponCashOut(stake: string, cashOut: string, profit: string): Promise<boolean> {
   return BetHistoryCouponsDialog.show(stake, cashOut, profit);

@@ -9,7 +9,7 @@ import { RefreshList } from "../../../../component/refresh/refresh_list";
 import type { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation";
-import { showDialog } from "../../../../platform/overlay";
+import { handOver, showDialog } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
 import { _format } from "../../../../system/extension/format_to_money";
 import { labelled } from "../../../../system/language/text_format";
@@ -112,6 +112,9 @@ const CashOutArea = observer(function CashOutArea({ item }: { item: BettingRecor
                 const shown = item.cashoutStatus === 2 ? "0" : _format(item.cashoutAmount ?? "");
                 const ok = await confirmCouponCashOut(item.stakeText, shown, item.profitText);
                 if (!ok) return;
+                // The question has closed; the screen stays covered until the outcome opens.
+                void handOver("cashOutWithCoupon", () => cards.cashOut(item.cashoutAmount, item.uniqNo));
+                return;
               }
               void cards.cashOut(item.cashoutAmount, item.uniqNo);
             }}
