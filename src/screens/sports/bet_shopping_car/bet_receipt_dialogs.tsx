@@ -180,7 +180,11 @@ const EndingReceipt = observer(function EndingReceipt({
   );
 });
 
-export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void {
+export function showEndingReceipt(
+  bet: Bet,
+  matchOdd: MatchOdd | undefined,
+  betConfirmTime: number,
+): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor([bet]);
   const handle = BaseBottomSheet.open((h) => (
     <EndingReceipt
@@ -192,6 +196,7 @@ export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betC
     />
   ));
   closeWith(handle.result);
+  return handle;
 }
 
 /** Match id -> the live match of a slip selection, kept by the receipt from the moment it opens. */
@@ -439,8 +444,8 @@ const ParlayReceipt = observer(function ParlayReceipt({
   );
 });
 
-/** Completes when the parlay receipt has closed. */
-export async function showParlayReceipt(response: AddBetResponse): Promise<void> {
+/** Opens the parlay receipt; gives its handle. */
+export function showParlayReceipt(response: AddBetResponse): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor(response.parlayBets ?? []);
   const matches = slipMatches();
   const handle = BaseBottomSheet.open(
@@ -455,5 +460,5 @@ export async function showParlayReceipt(response: AddBetResponse): Promise<void>
     { isScrollControlled: true, name: "betShoppingParlayReceipt" },
   );
   closeWith(handle.result);
-  await handle.result;
+  return handle;
 }
