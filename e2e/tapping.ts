@@ -9,9 +9,10 @@ export const DOUBLE_TAP_GAP_MS = { min: 120, max: 250 } as const;
 export async function doubleTap(target: Locator, gapMs = 180): Promise<void> {
   if (gapMs < DOUBLE_TAP_GAP_MS.min || gapMs > DOUBLE_TAP_GAP_MS.max)
     throw new Error(`a double tap's touches are ${DOUBLE_TAP_GAP_MS.min}–${DOUBLE_TAP_GAP_MS.max} ms apart`);
-  await target.scrollIntoViewIfNeeded();
-  // The first touch is an ordinary one (the button must be there to be tapped); the second goes to
-  // the same point whatever has appeared there since.
+  // The first touch is an ordinary one: the button must be there to be tapped, with nothing over it
+  // (an overlay that has just closed leaves the screen covered for a moment). The second goes to the
+  // same point whatever has appeared there since.
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error("the button to double-tap is not drawn");
   const x = box.x + box.width / 2;
