@@ -11,8 +11,9 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { betsSent as bets, stakeKeys as key, twoPickParlay } from "./slip_support";
 import { doubleTap } from "./tapping";
-import { type APIRequestContext, expect, type Page, test } from "./test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
 
 // Every place where one overlay closes into another after a wait, as the overlay layer lists them:
 // each is double-tapped on its road (two touches 180 ms apart at one point). One request goes out,
@@ -71,14 +72,13 @@ test("singleSlipToReceipt on the match page: one bet, no market row under Place 
     .click({ position: { x: 12, y: 12 } });
   const detail = page.getByTestId("match-page");
   await expect(detail.getByTestId("market").first()).toBeVisible();
-  await detail.locator('[data-testid="detail-odd"][data-face="active"]').first().click();
-  const single = page.getByTestId("single-sheet");
-  await key(page, "25");
-  await doubleTap(single.getByTestId("bet-button"));
-  const receipt = page.getByTestId("single-receipt");
-  await expect(receipt).toBeVisible();
-  expect(await bets(request)).toBe(1);
+  const receipt = await singleDoubleTapped(
+    page,
+    request,
+    detail.locator('[data-testid="detail-odd"][data-face="active"]').first(),
+  );
   // A market row reached under the slip would have put its odd in the slip and opened a sheet.
+  const single = page.getByTestId("single-sheet");
   await animationsDone(page);
   await expect(single).toHaveCount(0);
   await page.screenshot({ path: "test-results/hand-over-match-page-receipt.png" });
@@ -94,13 +94,11 @@ test("singleSlipToReceipt on the match page: one bet, no market row under Place 
 async function singleOnTheSportsList(page: Page, request: APIRequestContext): Promise<void> {
   await sportsSignedIn(page, request);
   await openInPlay(page);
-  await page.locator('[data-testid="odd-button"][data-face="active"]').first().click();
-  const single = page.getByTestId("single-sheet");
-  await key(page, "25");
-  await doubleTap(single.getByTestId("bet-button"));
-  const receipt = page.getByTestId("single-receipt");
-  await expect(receipt).toBeVisible();
-  expect(await bets(request)).toBe(1);
+  const receipt = await singleDoubleTapped(
+    page,
+    request,
+    page.locator('[data-testid="odd-button"][data-face="active"]').first(),
+  );
   // The bottom bar's News tab lies under Place Bet: the second touch did not take the player there.
   await expect(page.locator('[data-tab-button="sports"]')).toHaveAttribute("aria-selected", "true");
   await animationsDone(page);
@@ -225,6 +223,18 @@ async function newCashOutOffer(page: Page, request: APIRequestContext): Promise<
 
 // ---- Set-up ----
 
+/** The odd in the single slip, staked 25, Place Bet tapped twice: one bet, and its receipt. */
+async function singleDoubleTapped(page: Page, request: APIRequestContext, odd: Locator): Promise<Locator> {
+  await odd.click();
+  const single = page.getByTestId("single-sheet");
+  await key(page, "25");
+  await doubleTap(single.getByTestId("bet-button"));
+  const receipt = page.getByTestId("single-receipt");
+  await expect(receipt).toBeVisible();
+  expect(await bets(request)).toBe(1);
+  return receipt;
+}
+
 async function sportsSignedIn(page: Page, request: APIRequestContext): Promise<SimPlayer> {
   await resetSim(request);
   // Bets wait for the test to decide them; the matches keep still, so a price is still the price.
@@ -256,32 +266,6 @@ async function recordsSignedIn(page: Page, request: APIRequestContext): Promise<
   const p = await newPlayer(request, { balance: 10_000 });
   await openSignedIn(page, p);
   return p;
-}
-
-/** A parlay of the first odds of two matches, staked 10 on its 2-fold, its sheet open. */
-async function twoPickParlay(page: Page, staked = true) {
-  const odds = (i: number) => page.getByTestId("dev-match").nth(i).locator("button").first();
-  await odds(0).click();
-  const single = page.getByTestId("single-sheet");
-  await single.getByTestId("add-to-parlay").click();
-  await expect(single).toHaveCount(0);
-  await odds(1).click();
-  await page.getByTestId("slip-float").click();
-  const parlay = page.getByTestId("parlay-sheet");
-  await expect(parlay).toBeVisible();
-  if (staked) {
-    await parlay.getByTestId("group-field-2").click();
-    await key(page, "10");
-  }
-  return parlay;
-}
-
-async function key(page: Page, keys: string): Promise<void> {
-  for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
-}
-
-async function bets(request: APIRequestContext): Promise<number> {
-  return (await loggedRequests(request, "/api/front/match/bet/add")).length;
 }
 
 interface Selection {

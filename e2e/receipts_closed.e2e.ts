@@ -1,12 +1,6 @@
-import {
-  animationsDone,
-  loggedRequests,
-  newPlayer,
-  openSignedIn,
-  sim,
-  waitForPushClient,
-} from "./shell_support";
+import { animationsDone, newPlayer, openSignedIn, sim, waitForPushClient } from "./shell_support";
 import { resetSim } from "./sim";
+import { betsSent as bets, stakeKeys as key, devPick as pick, twoPickParlay } from "./slip_support";
 import { tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
 
@@ -67,11 +61,7 @@ const RECEIPTS: Receipt[] = [
   },
   {
     name: "parlay receipt",
-    place: async (page) => {
-      await parlaySheet(page);
-      await page.getByTestId("parlay-sheet").getByTestId("bet-button").click();
-      return page.getByTestId("parlay-receipt");
-    },
+    place: placeParlay,
     button: "receipt-done",
     besideCloses: true,
     decision: "win",
@@ -98,11 +88,7 @@ const RECEIPTS: Receipt[] = [
   },
   {
     name: "parlay receipt of a refused bet",
-    place: async (page) => {
-      await parlaySheet(page);
-      await page.getByTestId("parlay-sheet").getByTestId("bet-button").click();
-      return page.getByTestId("parlay-receipt");
-    },
+    place: placeParlay,
     button: "receipt-done",
     besideCloses: true,
     decision: "reject",
@@ -158,6 +144,11 @@ const RECEIPTS: Receipt[] = [
   },
 ];
 
+async function placeParlay(page: Page): Promise<Locator> {
+  await (await twoPickParlay(page)).getByTestId("bet-button").click();
+  return page.getByTestId("parlay-receipt");
+}
+
 for (const receipt of RECEIPTS) {
   for (const way of WAYS) {
     test(`the ${receipt.name} closed by ${way === "button" ? "its button" : way === "beside" ? "a tap beside it" : "Back"} before the decision`, async ({
@@ -200,25 +191,4 @@ async function signedIn(page: Page, request: APIRequestContext, sports: boolean)
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
 }
 
-const pick = (page: Page, i: number) => page.getByTestId("dev-match").nth(i).locator("button").first();
 const cell = (page: Page, s: string) => page.locator(`[data-testid="end-card-cell"][data-score="${s}"]`);
-
-async function parlaySheet(page: Page): Promise<void> {
-  await pick(page, 0).click();
-  const single = page.getByTestId("single-sheet");
-  await single.getByTestId("add-to-parlay").click();
-  await expect(single).toHaveCount(0);
-  await pick(page, 1).click();
-  await page.getByTestId("slip-float").click();
-  const parlay = page.getByTestId("parlay-sheet");
-  await parlay.getByTestId("group-field-2").click();
-  await key(page, "10");
-}
-
-async function key(page: Page, keys: string): Promise<void> {
-  for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
-}
-
-async function bets(request: APIRequestContext): Promise<number> {
-  return (await loggedRequests(request, "/api/front/match/bet/add")).length;
-}

@@ -13,7 +13,7 @@
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import styles from "./hand_over.module.css";
+import styles from "./opening_guard.module.css";
 import type { HandOverName } from "./hand_over_names";
 
 export { HAND_OVERS, type HandOverName } from "./hand_over_names";
@@ -122,7 +122,7 @@ export const HandOverShield = observer(function HandOverShield() {
     <div
       // A closing span starts its still animation again, so what waits for animations waits for it.
       key={held ? "held" : shield.closing}
-      className={held ? styles.held : styles.closing}
+      className={held ? `${styles.shield} ${styles.held}` : styles.shield}
       style={held ? undefined : { animationDuration: `${closingMs}ms` }}
       data-testid="overlay-shield"
       data-hand-over={shield.holds[shield.holds.length - 1]}
