@@ -13,8 +13,8 @@
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import styles from "./opening_guard.module.css";
 import type { HandOverName } from "./hand_over_names";
+import styles from "./opening_guard.module.css";
 
 export { HAND_OVERS, type HandOverName } from "./hand_over_names";
 
