@@ -3,6 +3,7 @@ import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { di } from "../../platform/di";
 import { GlobalController } from "../../system/global_controller";
 import { installTranslations, setLocale } from "../../system/language/translations";
+import { NUMBER_TEST_TEXTS } from "./number_test_texts";
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../platform/overlay", async (original) => ({
@@ -16,17 +17,7 @@ const { groupedAmountText, groupingUnderway, moneyFormatter, moneyNote, readMone
 
 beforeEach(() => {
   toasts.length = 0;
-  installTranslations({
-    en_US: {
-      "money.whole_pesos": "whole pesos",
-      "money.two_decimals": "two decimals",
-      "money.not_amount": "no amount",
-      "money.comma_whole": "comma, whole",
-      "money.comma_decimal": "comma, decimal",
-      "money.too_long": "at most {{a}}",
-      "money.thousands_point": "write {{a}} as {{b}} or {{c}}",
-    },
-  });
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
 
@@ -121,8 +112,8 @@ describe("an amount field's filter", () => {
     // joins the pesos before it.
     ["a digit after a decimal comma", "1234,", "1234,5", "1234,5", []],
     ["a grouped paste after a digit", "₱2", "₱21,500", "21500", []],
-    ["a paste longer than the field", "", "₱12,500,000,000", "", ["at most 10"]],
-    ["one key past the field's length", "1234567890", "12345678901", "1234567890", ["at most 10"]],
+    ["a paste longer than the field", "", "₱12,500,000,000", "", ["at most 10 digits"]],
+    ["one key past the field's length", "1234567890", "12345678901", "1234567890", ["at most 10 digits"]],
   ])("%s: %j then %j keeps %j", (_name, old, value, kept, said) => {
     expect(moneyFormatter()(old, value)).toBe(kept);
     expect(toasts).toEqual(said);

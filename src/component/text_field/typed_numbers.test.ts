@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import { applyFormatters, type TextInputFormatter } from "./input_formatters";
+import { NUMBER_TEST_TEXTS } from "./number_test_texts";
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../platform/overlay", async (original) => ({
@@ -14,22 +15,7 @@ const { fieldFormatters } = await import("./main_text_field");
 
 beforeEach(() => {
   toasts.length = 0;
-  installTranslations({
-    en_US: {
-      "money.whole_pesos": "whole pesos",
-      "money.two_decimals": "two decimals",
-      "money.not_amount": "no amount",
-      "money.comma_whole": "comma, whole",
-      "money.comma_decimal": "comma, decimal",
-      "money.too_long": "at most {{a}} digits",
-      "money.thousands_point": "write {{a}} as {{b}} or {{c}}",
-      "number.whole_only": "whole only",
-      "number.digits_only": "digits only",
-      "number.max_digits": "at most {{a}} digits",
-      "number.at_most": "at most {{a}}",
-      "number.blanks_left_out": "blanks left out",
-    },
-  });
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
 

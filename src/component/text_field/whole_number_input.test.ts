@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import { applyFormatters } from "./input_formatters";
+import { NUMBER_TEST_TEXTS } from "./number_test_texts";
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../platform/overlay", async (original) => ({
@@ -12,14 +13,7 @@ const { wholeNumberFormatter } = await import("./whole_number_input");
 
 beforeEach(() => {
   toasts.length = 0;
-  installTranslations({
-    en_US: {
-      "number.whole_only": "whole only",
-      "number.digits_only": "digits only",
-      "number.at_most": "at most {{a}}",
-      "number.blanks_left_out": "blanks left out",
-    },
-  });
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
 

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { NUMBER_TEST_TEXTS } from "../../../component/text_field/number_test_texts";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { applyQuickBetKey, applyStakeKey, stakeKeyboards } from "./stake_keys";
 
 beforeEach(() => {
-  installTranslations({
-    en_US: {
-      "money.two_decimals": "two decimals",
-      "money.thousands_point": "write {{a}} as {{b}} or {{c}}",
-      "money.one_point": "one point",
-    },
-  });
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
 
