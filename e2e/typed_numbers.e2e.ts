@@ -22,7 +22,10 @@ async function callsSince(request: APIRequestContext, path: string, before: numb
   return (await loggedRequests(request, path)).length - before;
 }
 
-/** The line under a field is drawn whole: its text passes neither its box nor the screen. */
+/**
+ * The line under a field is drawn whole: its text passes neither its box nor the screen, and where
+ * it takes two lines, the letters of one keep clear of the other's.
+ */
 async function drawnWhole(note: Locator): Promise<void> {
   await expect(note).toBeVisible();
   await note.evaluate((el) => document.fonts.ready.then(() => el));
@@ -36,6 +39,14 @@ async function drawnWhole(note: Locator): Promise<void> {
     );
   });
   expect(cut).toBe(false);
+  // The boxes the font's letters stand in, one per line drawn: each line below the one before it.
+  const overlaps = await note.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = Array.from(range.getClientRects()).sort((a, b) => a.top - b.top);
+    return lines.slice(1).filter((line, i) => line.top < lines[i]!.bottom - 0.5).length;
+  });
+  expect(overlaps).toBe(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -136,4 +147,24 @@ test("the slip's keypad says why it refuses the third zero of 15.000, and places
   await page.screenshot({ path: "test-results/typed-5000-slip.png" });
   expect(await callsSince(request, path, before)).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test("the deposit's reason in Vietnamese on a 360-wide phone is drawn whole, its two lines apart", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi")));
+  await openWithWallet(page, request);
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
+  await expect(page.getByTestId("deposit-method").first()).toHaveAttribute("data-selected", "true");
+  await typeKeys(page.getByTestId("deposit-amount"), "100.000", { clear: true });
+  const note = page.getByTestId("wallet-page").getByRole("alert");
+  await expect(note).toHaveText(
+    "Hãy viết 100.000 thành 100000 hoặc 100,000: hàng nghìn không dùng dấu chấm.",
+  );
+  await drawnWhole(note);
+  await note.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/typed-5000-deposit-vi-360.png" });
 });
