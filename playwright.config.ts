@@ -30,7 +30,9 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   outputDir: "test-results/e2e",
   globalSetup: "./e2e/servers.ts",
-  fullyParallel: false,
+  // Every test stands alone (a context of its own, the simulator reset by the test), so the tests
+  // of one file are shared among the workers too: a long file is not one worker's tail.
+  fullyParallel: true,
   workers: WORKERS,
   retries: 0,
   timeout: 30_000,
