@@ -20,6 +20,7 @@ const WORKERS = Number(
     ),
 );
 const APP = `http://localhost:${appPortOf(workerIndex())}`;
+const WALKS = ["**/label_fit*.e2e.ts", "**/load_walk*.e2e.ts"];
 const executablePath = await findChromium();
 if (!executablePath) {
   throw new Error("No Chromium found: run npm install, or set CHROMIUM_PATH to a Chromium");
@@ -30,6 +31,12 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   outputDir: "test-results/e2e",
   globalSetup: "./e2e/servers.ts",
+  // The walks over every screen and label are the suite's longest tests: they are handed out first,
+  // so that the run does not end with one worker still walking while the others wait.
+  projects: [
+    { name: "walks", testMatch: WALKS },
+    { name: "roads", testIgnore: WALKS },
+  ],
   // Every test stands alone (a context of its own, the simulator reset by the test), so the tests
   // of one file are shared among the workers too: a long file is not one worker's tail.
   fullyParallel: true,
