@@ -387,7 +387,7 @@ try {
     const r = await oneRun(browser, t.markets, i === RUNS - 1);
     runs.push(r);
     console.log(
-      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(verdict(r.idle, r.live).extraMissed)} beyond the idle page's (${pct(r.live.missed)}, idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}; ${verdict(r.idle, r.live).taskBeyondIdle.toFixed(0)} ms beyond it); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
+      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(verdict(r.idle, r.live).extraMissed)} beyond the idle page's (${pct(r.live.missed)}, idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}; ${verdict(r.idle, r.live).taskBeyondIdle.toFixed(0)} ms past both); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
     );
     if (process.env.BENCH_MISSES === "1")
       console.log(
@@ -411,7 +411,7 @@ try {
     redrawn: worstOf((r) => r.changed / Math.max(1, r.movedOnScreen)),
   };
   console.log(
-    `  worst of ${RUNS}: p95 ${worst.ratio.toFixed(2)} × the idle page (goal ${GOAL.p95Ratio}), over budget beyond the idle page's ${pct(worst.extraMissed)} (goal ${pct(GOAL.extraMissed)}), longest task beyond the idle page's ${worst.taskBeyondIdle.toFixed(0)} ms (goal: none over ${GOAL.longTaskMs} ms past it), buttons redrawn per price moved ${worst.redrawn.toFixed(2)}; ${runs.filter(withinGoal).length} of ${RUNS} runs within the goal`,
+    `  worst of ${RUNS}: p95 ${worst.ratio.toFixed(2)} × the idle page (goal ${GOAL.p95Ratio}), over budget beyond the idle page's ${pct(worst.extraMissed)} (goal ${pct(GOAL.extraMissed)}), longest task past ${GOAL.longTaskMs} ms and the idle page's longest ${worst.taskBeyondIdle.toFixed(0)} ms (goal 0), buttons redrawn per price moved ${worst.redrawn.toFixed(2)}; ${runs.filter(withinGoal).length} of ${RUNS} runs within the goal`,
   );
   console.log(
     `  absolute, worst of ${RUNS}: over budget ${pct(worst.missed)} (idle ${pct(worst.idleMissed)}), longest task ${task(worst.longest)} (idle ${task(worst.idleLongest)})`,
