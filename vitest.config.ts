@@ -14,11 +14,6 @@ export default defineConfig({
           name: "app",
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
-          // Each file in a context of its own (its own globals, document and modules) inside worker
-          // processes that stay up, instead of a new process for every file: the same isolation
-          // at a fraction of the start-up each file cost. What the contexts share, the process's
-          // environment, each file hands back as it found it (`src/test_setup.ts`).
-          pool: "vmForks",
           setupFiles: ["./src/test_setup.ts"],
         },
       },

@@ -22,14 +22,6 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// The files of one worker process share its environment (a test may set TZ for a while): each
-// file leaves it as it found it, so no file runs under another's settings.
-const environmentAtStart = { ...process.env };
-afterAll(() => {
-  for (const key of Object.keys(process.env)) if (!(key in environmentAtStart)) delete process.env[key];
-  Object.assign(process.env, environmentAtStart);
-});
-
 // A file ends once the requests its tests sent are answered: an answer that came after its last test
 // would be logged while the test worker closes, which fails the run. Bounded, as a test may hold an
 // answer back for ever, or leave fake timers on that the wait would need.
