@@ -1227,6 +1227,9 @@ export interface StringTable {
   readonly a11yAnimation: string;
   readonly a11yAccount: string;
   readonly a11yAgeNotice: string;
+  readonly depositpage_not_opened: string;
+  readonly depositpage_not_opened_tip: string;
+  readonly depositopen_payment_page: string;
 }
 
 // Names that drop the dots of their keys.
@@ -1239,6 +1242,9 @@ const KEYS: Readonly<Record<string, string>> = {
   rechargeP281: "recharge.P281",
   withdrawalscardNo: "withdrawals.cardNo",
   withdrawalssubAddress: "withdrawals.subAddress",
+  depositpage_not_opened: "deposit.page_not_opened",
+  depositpage_not_opened_tip: "deposit.page_not_opened_tip",
+  depositopen_payment_page: "deposit.open_payment_page",
 };
 
 export const Strings: StringTable = new Proxy({} as StringTable, {
