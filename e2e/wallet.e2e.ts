@@ -473,11 +473,22 @@ test("withdrawing all the balance leaves room for the fee on top, and the platfo
   // 5,000 at a fee of 1.5%: 4,926 and its 73.89 come to 4,999.89; one peso more would pass the balance.
   await expect(page.getByTestId("withdraw-amount")).toHaveValue("₱4,926");
   await expect(page.getByTestId("withdraw-final")).toHaveValue("₱4,999.89");
+  await expect(page.getByTestId("withdraw-fee")).toHaveText("Fee 1.5%: ₱73.89");
   await page.getByTestId("withdraw-policy").click();
-  await page.getByTestId("withdraw-submit").click();
-  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
-  await page.getByRole("button", { name: "OK" }).click();
+  await doubleTap(page.getByTestId("withdraw-submit"));
+  const result = page.getByText("Your withdrawal request was submitted");
+  await expect(result).toBeVisible();
+  // Behind the result the form is already a fresh one, its fee line included.
+  await expect(page.getByTestId("withdraw-amount")).toHaveValue("");
+  await expect(page.getByTestId("withdraw-fee")).toHaveText("Fee 1.5%: ₱0.00");
+  // The result waits for its button or Back; a tap beside it leaves it.
+  await tapBeside(page);
+  await expect(result).toBeVisible();
+  await page.goBack();
+  await expect(result).toHaveCount(0);
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
   await expect(page.getByTestId("wallet-balance")).toHaveText("0.11");
+  expect(await loggedRequests(request, "/api/front/userwithdraw/add")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
