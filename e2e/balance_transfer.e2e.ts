@@ -3,6 +3,7 @@ import {
   afterClickLimit,
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   passTime,
   settleOn,
@@ -52,9 +53,17 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
-  await dialog.getByTestId("transfer-confirm").click();
+  // Held until the button has been seen working: a double tap moves the money once.
+  const release = await holdFiles(page, /\/api\/front\/thirdapi\/CG\/PGX\/transfer/);
+  const confirm = dialog.getByTestId("transfer-confirm");
+  await doubleTap(confirm);
+  await expect(confirm.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(confirm).not.toContainText("Confirm");
+  release();
   await expect(dialog).toHaveCount(0);
   await expect(row.getByTestId("vendor-money")).toHaveText("500.00");
+  expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(1);
+  await page.unroute(/\/api\/front\/thirdapi\/CG\/PGX\/transfer/);
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText("500");
 
   await row.click();

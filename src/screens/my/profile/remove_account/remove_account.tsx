@@ -25,11 +25,22 @@ import { Card, CareButton, CareField, CarePage, FieldLabel } from "../../account
 export class RemoveAccountController extends Controller {
   readonly loginPasswordTextEditingController = new TextEditingController();
   errorText: string | undefined = undefined;
-  private _sending = false;
+  /** The removal is out with the platform: the button shows it is working. */
+  sending = false;
 
   constructor() {
     super();
-    makeObservable(this, { errorText: observable, onChanged: action, _setError: action });
+    makeObservable(this, {
+      errorText: observable,
+      sending: observable,
+      onChanged: action,
+      _setError: action,
+      _setSending: action,
+    });
+  }
+
+  _setSending(sending: boolean): void {
+    this.sending = sending;
   }
 
   onChanged(text: string): void {
@@ -49,8 +60,8 @@ export class RemoveAccountController extends Controller {
       this._setError(Strings.P468);
       return;
     }
-    if (this._sending) return;
-    this._sending = true;
+    if (this.sending) return;
+    this._setSending(true);
     try {
       const { userRemoveForIOS } = await import("../../../../net/repositories/profile_requests");
       const r = await userRemoveForIOS(CryptoUtil.md5Encryptor(password));
@@ -64,7 +75,7 @@ export class RemoveAccountController extends Controller {
       loginOut();
       JumpUtil.jumpToMain({ offMainPage: true });
     } finally {
-      this._sending = false;
+      this._setSending(false);
     }
   }
 }
@@ -106,6 +117,7 @@ export const RemoveAccount = observer(function RemoveAccount() {
           text={Strings.P920}
           textStyle={{ color: "#025BE8", fontSize: w(16) }}
           onTap={() => void c.onRemoveAccount()}
+          working={c.sending}
           testId="remove-submit"
         />
       </div>
