@@ -27,7 +27,8 @@ export const GAME_TIPS_ICON = "assets/icon/icon_game_tips.png";
 /** Between closing one route and opening the next. */
 export const ROUTE_GAP_MS = 100;
 
-const guestRequests = new InFlight();
+/** Entries out, by game: a repeated tap joins the entry of its game, whoever is signed in. */
+const entries = new InFlight();
 
 /** The game's key at its vendor: its code, else its id text. */
 export function gameKeyOf(game: ZuGameBean): string {
@@ -59,25 +60,36 @@ export class GamePlayMixin {
     return this._enterGame(game.firmType, gameKeyOf(game), external, window);
   }
 
-  async _enterGame(
+  _enterGame(firmType: string, key: string, external: boolean, window?: ReservedWindow): Promise<boolean> {
+    const logged = di.tryFind(UserController)?.isLogged() ?? false;
+    if (!logged) window?.cancel();
+    // A second tap while the game's entry is out joins it: one launch, one automatic transfer and
+    // one window per game, however often it was tapped. The joining tap's window is closed.
+    let joined = true;
+    const entry = entries.run(`${logged ? "player" : "guest"}\u0000${firmType}\u0000${key}`, () => {
+      joined = false;
+      return logged
+        ? this._playerEntry(firmType, key, external, window)
+        : this._guestEntry(firmType, key, external);
+    });
+    if (joined) window?.cancel();
+    return entry;
+  }
+
+  private async _playerEntry(
     firmType: string,
     key: string,
     external: boolean,
     window?: ReservedWindow,
   ): Promise<boolean> {
-    if (di.tryFind(UserController)?.isLogged()) {
-      const address = await this._getGamePlayUrl(firmType, key);
-      if (!address) {
-        window?.cancel();
-        return false;
-      }
-      const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
-      if (!opened) void this._moneyBack(firmType);
-      return opened;
+    const address = await this._getGamePlayUrl(firmType, key);
+    if (!address) {
+      window?.cancel();
+      return false;
     }
-    window?.cancel();
-    // A second tap while the first guest lookup is out joins it.
-    return guestRequests.run(`${firmType}\u0000${key}`, () => this._guestEntry(firmType, key, external));
+    const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+    if (!opened) void this._moneyBack(firmType);
+    return opened;
   }
 
   private async _guestEntry(firmType: string, key: string, external: boolean): Promise<boolean> {
