@@ -798,7 +798,12 @@ test("a deposit whose payment page the browser blocked says the order was made, 
   const closings: [string, () => Promise<void>][] = [
     ["its close icon", () => notOpened.getByTestId("tip-close").click()],
     ["a tap beside", () => tapBeside(page)],
-    ["Back", () => page.goBack()],
+    [
+      "Back",
+      async () => {
+        await page.goBack();
+      },
+    ],
   ];
   for (const [i, [how, close]] of closings.entries()) {
     await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
