@@ -1230,6 +1230,9 @@ export interface StringTable {
   readonly depositpage_not_opened: string;
   readonly depositpage_not_opened_tip: string;
   readonly depositopen_payment_page: string;
+  readonly gamemoney_still_there: string;
+  readonly gamemoney_still_there_tip: string;
+  readonly gamemoney_still_there_unknown: string;
 }
 
 // Names that drop the dots of their keys.
@@ -1245,6 +1248,9 @@ const KEYS: Readonly<Record<string, string>> = {
   depositpage_not_opened: "deposit.page_not_opened",
   depositpage_not_opened_tip: "deposit.page_not_opened_tip",
   depositopen_payment_page: "deposit.open_payment_page",
+  gamemoney_still_there: "game.money_still_there",
+  gamemoney_still_there_tip: "game.money_still_there_tip",
+  gamemoney_still_there_unknown: "game.money_still_there_unknown",
 };
 
 export const Strings: StringTable = new Proxy({} as StringTable, {

@@ -295,6 +295,32 @@ describe("a game that opens in the browser", () => {
     expect(money.mock.calls[0]).toEqual(transferOpen ? [] : [{ autoTransferOut: false }]);
   });
 
+  it.each([
+    { name: "a refused move back says what is left", balances: 300, moved: false, told: [["PGX", 300]] },
+    {
+      name: "an unread vendor balance says it is not known",
+      balances: undefined,
+      moved: true,
+      told: [["PGX", undefined]],
+    },
+    { name: "a move back that went through says nothing", balances: 300, moved: true, told: [] },
+    { name: "nothing left to move says nothing", balances: 0, moved: false, told: [] },
+  ])("moved by hand, a game whose window was refused: $name", async (c) => {
+    setUp({ logged: true, transferOpen: false, singleWallet: false });
+    confirm.mockResolvedValue(true);
+    vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
+      c.balances === undefined ? undefined : new Map([["PGX", new GameBalance({ money: c.balances })]]),
+    );
+    vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(envelope(c.moved, c.moved ? "" : "Down"));
+    const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+    const told = vi.spyOn(GamePlayMixin.prototype, "_showMoneyStillThere").mockImplementation(() => {});
+    vi.spyOn(window, "open").mockReturnValue(null);
+    await new GamePlayMixin().enterGame(game({ firmType: "PGX", androidExternalBrowser: 1 }));
+    await vi.waitFor(() => expect(money).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(told.mock.calls).toEqual(c.told);
+  });
+
   it("a window the browser refused asks for no address and counts as not opened", async () => {
     setUp({ logged: true, transferOpen: true, singleWallet: true });
     vi.spyOn(window, "open").mockReturnValue(null);
