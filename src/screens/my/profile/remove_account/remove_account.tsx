@@ -17,6 +17,7 @@ import { JumpUtil } from "../../../../routes/jump_util";
 import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
 import { ConfigStorage } from "../../../../storage/config_storage";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { loginOut } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { w } from "../../../../tavlo/design_units";
@@ -44,7 +45,7 @@ export class RemoveAccountController extends Controller {
   }
 
   onChanged(text: string): void {
-    this.errorText = text.trim() === "" ? Strings.P468 : undefined;
+    this.errorText = isBlank(text) ? Strings.P468 : undefined;
   }
 
   _setError(e: string | undefined): void {
@@ -55,7 +56,7 @@ export class RemoveAccountController extends Controller {
   async onRemoveAccount(): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const password = this.loginPasswordTextEditingController.text.trim();
-    if (password === "") {
+    if (isBlank(password)) {
       showToast(Strings.P468);
       this._setError(Strings.P468);
       return;

@@ -193,14 +193,16 @@ describe("the deposit road", () => {
     expect(shown).toEqual(["info 500", "unpaid", "info 500"]);
   });
 
-  it("refuses a payer of blanks alone, sends one trimmed, and says it is working while the order is out", async () => {
+  it("refuses a payer that draws nothing, sends one trimmed, and says it is working while the order is out", async () => {
     const c = start();
     const cfg = c.state.selectedRechargeConfig!;
     cfg.isAccount = 1;
     c.selectAmountItem("500");
-    c.state.accountTextEditingController.setText("   ");
-    await c.sendDeposit();
-    expect([c.state.accountErrorText, checks()]).toEqual([Strings.P278, []]);
+    for (const nothing of ["   ", "\u200b\u3164"]) {
+      c.state.accountTextEditingController.setText(nothing);
+      await c.sendDeposit();
+      expect([c.state.accountErrorText, checks()]).toEqual([Strings.P278, []]);
+    }
     c.state.accountTextEditingController.setText("  Ana Cruz ");
     let answer!: (a: FakeAnswer) => void;
     handler = () => new Promise((r) => (answer = r));

@@ -27,7 +27,7 @@ import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
 import { secureSchemes } from "../../../../platform/settings";
 import { senManger } from "../../../../system/analytics/sensors_manager";
 import { formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
-import { toIntS } from "../../../../system/extension/string_extensions";
+import { isBlank, toIntS } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
@@ -483,7 +483,7 @@ export class WalletDepositController extends Controller {
   updateAccountErrorText(): void {
     const s = this.state;
     s.accountErrorText =
-      s.accountTouched && s.accountTextEditingController.text.trim() === "" ? Strings.P278 : undefined;
+      s.accountTouched && isBlank(s.accountTextEditingController.text) ? Strings.P278 : undefined;
   }
 
   updateAmountErrorText(): void {
@@ -556,9 +556,9 @@ export class WalletDepositController extends Controller {
       runInAction(() => {
         s[key] = text;
       });
-    // A payer of blanks alone is none; what is sent is trimmed.
+    // A payer that draws nothing is none; what is sent is trimmed.
     const payer = s.accountTextEditingController.text.trim();
-    if (cfg.isAccountEnable() && payer === "") return setError("accountErrorText", Strings.P278);
+    if (cfg.isAccountEnable() && isBlank(payer)) return setError("accountErrorText", Strings.P278);
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
     const typed = s.amountTextEditingController.text;
