@@ -1233,6 +1233,8 @@ export interface StringTable {
   readonly gamemoney_still_there: string;
   readonly gamemoney_still_there_tip: string;
   readonly gamemoney_still_there_unknown: string;
+  readonly rewardcheckin_collected: string;
+  readonly redenvelopewon_later: string;
 }
 
 // Names that drop the dots of their keys.
@@ -1251,6 +1253,8 @@ const KEYS: Readonly<Record<string, string>> = {
   gamemoney_still_there: "game.money_still_there",
   gamemoney_still_there_tip: "game.money_still_there_tip",
   gamemoney_still_there_unknown: "game.money_still_there_unknown",
+  rewardcheckin_collected: "reward.checkin_collected",
+  redenvelopewon_later: "redenvelope.won_later",
 };
 
 export const Strings: StringTable = new Proxy({} as StringTable, {
