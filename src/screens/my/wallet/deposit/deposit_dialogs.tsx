@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { RichText } from "../../../../comm/rich_text";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
-import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
+import { CommonTipDialog, CommonTipDialogType } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
@@ -139,6 +139,7 @@ export const depositDialogs: DepositDialogs = {
     void dialog.showTransparentDialog((h) => (
       <div data-testid="payment-page-not-opened">
         <CommonTipDialog
+          dialogType={CommonTipDialogType.commonTip}
           title={tr("deposit.page_not_opened")}
           tip={tr("deposit.page_not_opened_tip").replace("{{a}}", () => moneyText(amount))}
           isShowCloseBtn
