@@ -13,7 +13,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { doubleTap, tapBeside } from "./tapping";
+import { closingWays, doubleTap } from "./tapping";
 import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { openWithWallet } from "./wallet_support";
@@ -240,16 +240,7 @@ test("a game whose window the browser refused and whose money could not come bac
   };
 
   // However the notice closes, the money stays where it is and nothing else moves it.
-  const closings: [string, () => Promise<void>][] = [
-    ["its close icon", () => told.getByTestId("tip-close").click()],
-    ["a tap beside", () => tapBeside(page)],
-    [
-      "Back",
-      async () => {
-        await page.goBack();
-      },
-    ],
-  ];
+  const closings = closingWays(page, told.getByTestId("tip-close"));
   for (const [i, [how, close]] of closings.entries()) {
     await playRefused(1);
     await expect(told).toContainText(`₱${(i + 1) * 100}.00 could not be moved back from Pago Games`);

@@ -16,7 +16,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
-import { doubleTap, tapBeside } from "./tapping";
+import { closingWays, doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The reward center as a signed-in player meets it: the bottom bar's dot, the daily sign-in with
@@ -111,7 +111,7 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   expect(errors).toEqual([]);
 });
 
-for (const how of ["its close button", "a tap beside", "Back"] as const) {
+for (const how of ["its close button", "a tap beside", "Back"]) {
   test(`a check-in collection whose dialog was closed by ${how} while it was out is said once when it lands`, async ({
     page,
     request,
@@ -129,9 +129,8 @@ for (const how of ["its close button", "a tap beside", "Back"] as const) {
     const collect = page.getByTestId("collection-collect");
     await doubleTap(collect);
     await expect(collect.getByRole("status")).toHaveAttribute("aria-busy", "true");
-    if (how === "its close button") await page.getByTestId("collection-close").click();
-    else if (how === "a tap beside") await tapBeside(page);
-    else await page.goBack();
+    const close = closingWays(page, page.getByTestId("collection-close")).find(([way]) => way === how)!;
+    await close[1]();
     await expect(dialog).toHaveCount(0);
     release();
     await expect(page.getByTestId("toast")).toHaveText("Check-in reward collected");

@@ -15,7 +15,7 @@ import {
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { doubleTap, tapBeside } from "./tapping";
+import { closingWays, doubleTap, tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
@@ -795,16 +795,7 @@ test("a deposit whose payment page the browser blocked says the order was made, 
 
   // Closed each way, the offer leaves the order standing: the next deposit meets the unpaid-order
   // warning, which is closed without sending another.
-  const closings: [string, () => Promise<void>][] = [
-    ["its close icon", () => notOpened.getByTestId("tip-close").click()],
-    ["a tap beside", () => tapBeside(page)],
-    [
-      "Back",
-      async () => {
-        await page.goBack();
-      },
-    ],
-  ];
+  const closings = closingWays(page, notOpened.getByTestId("tip-close"));
   for (const [i, [how, close]] of closings.entries()) {
     await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
     if (i === 0) await doubleTap(submit);
