@@ -85,7 +85,13 @@ const mixin = new HomeDialogMixin();
 describe("the first-run guide", () => {
   it.each([
     ["skipped", (c: MainPageController) => c.mask.skip()],
-    ["finished", (c: MainPageController) => [1, 2, 3, 4].forEach(() => c.mask.next())],
+    [
+      "finished",
+      (c: MainPageController) => {
+        // From step 2 to its end.
+        for (let step = 2; step <= 4; step++) c.mask.next();
+      },
+    ],
   ])("holds a pop-up due behind it until it is %s, then the pop-up opens", async (_, leave) => {
     ctx = startOnMain({}, { guideSeen: false });
     signIn(ctx);
