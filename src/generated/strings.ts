@@ -1227,14 +1227,6 @@ export interface StringTable {
   readonly a11yAnimation: string;
   readonly a11yAccount: string;
   readonly a11yAgeNotice: string;
-  readonly depositpage_not_opened: string;
-  readonly depositpage_not_opened_tip: string;
-  readonly depositopen_payment_page: string;
-  readonly gamemoney_still_there: string;
-  readonly gamemoney_still_there_tip: string;
-  readonly gamemoney_still_there_unknown: string;
-  readonly rewardcheckin_collected: string;
-  readonly redenvelopewon_later: string;
 }
 
 // Names that drop the dots of their keys.
@@ -1247,14 +1239,6 @@ const KEYS: Readonly<Record<string, string>> = {
   rechargeP281: "recharge.P281",
   withdrawalscardNo: "withdrawals.cardNo",
   withdrawalssubAddress: "withdrawals.subAddress",
-  depositpage_not_opened: "deposit.page_not_opened",
-  depositpage_not_opened_tip: "deposit.page_not_opened_tip",
-  depositopen_payment_page: "deposit.open_payment_page",
-  gamemoney_still_there: "game.money_still_there",
-  gamemoney_still_there_tip: "game.money_still_there_tip",
-  gamemoney_still_there_unknown: "game.money_still_there_unknown",
-  rewardcheckin_collected: "reward.checkin_collected",
-  redenvelopewon_later: "redenvelope.won_later",
 };
 
 export const Strings: StringTable = new Proxy({} as StringTable, {
