@@ -2,7 +2,7 @@ import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { FitText } from "../../../component/text/fit_text";
-import { useMoneyFilters } from "../../../component/text_field/money_input";
+import { useGroupingBeingWritten, useMoneyFilters } from "../../../component/text_field/money_input";
 import { wholeNumberFormatter } from "../../../component/text_field/whole_number_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
@@ -97,6 +97,8 @@ const PerBetLimit = observer(function PerBetLimit() {
     () => new SelfLimitationPerBetLimitController(passwordGate, showSelfLimitationResult),
   );
   const limitFormatters = useMemo(() => [...moneyFilters, c.boundFormatter], [moneyFilters, c]);
+  // A thousands grouping is no fault while the player writes it ("1," of "1,500").
+  const tip = useGroupingBeingWritten(c.text) ? "" : c.errorTip;
   return (
     <>
       <Card>
@@ -116,9 +118,9 @@ const PerBetLimit = observer(function PerBetLimit() {
           onChanged={() => c.onChanged()}
           testId="limit-amount"
         />
-        {c.errorTip !== "" && (
+        {tip !== "" && (
           <div className={careStyles.error} data-testid="limit-tip">
-            {c.errorTip}
+            {tip}
           </div>
         )}
         <div className={styles.redLines}>
