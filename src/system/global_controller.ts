@@ -93,6 +93,8 @@ export class GlobalController extends Controller {
   private readonly _popularGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _homeNewGames = rx<ZuGameBean[]>([]);
   private readonly _homeTabIndex = rx(new Map<HomeTabIndex, GameTabIndex | undefined>());
+  /** The newest read of the home categories failed (what the map holds is from an earlier one). */
+  private readonly _homeTabIndexFailed = rx(false);
   private readonly _homeTabSelectedIndex = rx<HomeTabIndex>("popular");
   private readonly _sportMenuData = rx<SportMenuData | undefined>(undefined);
   private readonly _zuSport = rx<ZuGameBean | undefined>(undefined);
@@ -295,6 +297,12 @@ export class GlobalController extends Controller {
   }
   setHomeTabIndex(map: Map<HomeTabIndex, GameTabIndex | undefined>): void {
     this._homeTabIndex.set(map);
+  }
+  get homeTabIndexFailed(): boolean {
+    return this._homeTabIndexFailed.get();
+  }
+  setHomeTabIndexFailed(value: boolean): void {
+    this._homeTabIndexFailed.set(value);
   }
 
   get homeTabSelectedIndex(): HomeTabIndex {

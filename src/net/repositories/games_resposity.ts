@@ -78,12 +78,30 @@ export class GamesResposity {
 
   // ---- Casino lobby ----
 
-  /** The home categories; a non-empty answer rebuilds the home tab map. */
-  static async getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
-    const result = await homeCall("tabIndex", GamesResposity._home.tabIndex);
-    const list = result.data;
-    if (result.success && list && list.length > 0) GamesResposity.onHomeTabIndex(list);
-    return list;
+  private static _tabIndexSeq = 0;
+
+  /**
+   * The home categories; a non-empty answer rebuilds the home tab map, and so does an empty one
+   * while no map is held (the home then has its own categories alone). Whether the newest read
+   * failed is kept beside the map, so the home can say so rather than stand blank. A read asked
+   * for while one of the same login is out joins it.
+   */
+  static getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
+    return GamesResposity._inFlight.run(`tabIndex:${currentLoginToken()}`, async () => {
+      const seq = ++GamesResposity._tabIndexSeq;
+      const global = globalController();
+      global.setHomeTabIndexFailed(false);
+      const result = await homeCall("tabIndex", GamesResposity._home.tabIndex);
+      const list = result.data;
+      if (seq !== GamesResposity._tabIndexSeq) return list;
+      if (result.success) {
+        const categories = list ?? [];
+        if (categories.length > 0 || global.homeTabIndex.size === 0)
+          GamesResposity.onHomeTabIndex(categories);
+      }
+      global.setHomeTabIndexFailed(!result.success);
+      return list;
+    });
   }
 
   /**
