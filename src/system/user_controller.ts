@@ -272,6 +272,14 @@ export class UserController extends Controller {
     return this._moneyKnown.get();
   }
 
+  /**
+   * The balance the platform told this player, or undefined while it is unread: a cap, a check or
+   * a figure computed from it is unknown too, never computed from the reset 0.
+   */
+  get knownMoney(): number | undefined {
+    return this.moneyKnown ? this.moneyRes : undefined;
+  }
+
   get pendingWithdrawlMoney(): number {
     return this._pendingWithdrawlMoney.get();
   }
