@@ -14,7 +14,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
-import { dialogsOpened } from "./tapping";
+import { dialogsOpened, doubleTap } from "./tapping";
 import { expect, test } from "./test";
 
 const PLATFORM = `http://api.localhost:${SIM_PORT}`;
@@ -519,6 +519,41 @@ for (const who of ["a guest", "a signed-in player"] as const) {
     await page.locator('[data-tab-button="home"]').click();
     await expect(cells.first()).toHaveAttribute("data-category", first);
     expect((await loggedRequests(request, INDEX_TYPE)).length).toBe(asked + 1);
+    expect(errors).toEqual([]);
+  });
+}
+
+// Each list of the popular tab whose read fails from the start says so where it stands, and its
+// retry (tapped twice, as a hurried thumb does) sends one read and brings the list.
+for (const [what, path, failedId, shown] of [
+  ["live games", "/api/front/gamePortal/getVideoGames", "lobby-part-failed", '[data-testid="live-video"]'],
+  [
+    "popular games",
+    "/api/front/gamePortal/getIndexPopularGames",
+    "popular-games-failed",
+    '[data-testid="popular-games"] img',
+  ],
+  ["new games", "/api/front/gamePortal/getPageZuGames", "new-games-failed", '[data-testid="new-games"] img'],
+] as const) {
+  test(`the popular tab's ${what} that could not be read are said with a retry that brings them`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/fault", { path, status: 500, times: 0 });
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
+    const tab = page.getByTestId("popular-tab");
+    const failed = tab.getByTestId(failedId);
+    await expect(failed).toBeVisible();
+    await expect(tab.locator(shown)).toHaveCount(0);
+    await clearFaults(request);
+    const asked = (await loggedRequests(request, path)).length;
+    await doubleTap(failed.getByTestId(`${failedId}-retry`));
+    await expect(tab.locator(shown).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await loggedRequests(request, path)).length).toBe(asked + 1);
     expect(errors).toEqual([]);
   });
 }

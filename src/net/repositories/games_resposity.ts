@@ -10,12 +10,13 @@ import type { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import { di } from "../../platform/di";
 import { lobbyRegistry, patchGames, sameFirm } from "../../screens/game/lobby_registry";
 import { HOME_TABS } from "../../screens/home/home_tab_index";
-import { config, globalController } from "../../system/global_controller";
+import { config, globalController, type HomeList } from "../../system/global_controller";
 import { currentLoginToken, UserController } from "../../system/user_controller";
 import { sbSportOpened } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { balanceMayHaveMoved } from "./balance_changes";
 import { homeCall, homeRequests, resetHomeAhead } from "./home_ahead";
@@ -90,7 +91,7 @@ export class GamesResposity {
     return GamesResposity._inFlight.run(`tabIndex:${currentLoginToken()}`, async () => {
       const seq = ++GamesResposity._tabIndexSeq;
       const global = globalController();
-      global.setHomeTabIndexFailed(false);
+      global.setHomeRead("categories", "loading");
       const result = await homeCall("tabIndex", GamesResposity._home.tabIndex);
       const list = result.data;
       if (seq !== GamesResposity._tabIndexSeq) return list;
@@ -99,7 +100,7 @@ export class GamesResposity {
         if (categories.length > 0 || global.homeTabIndex.size === 0)
           GamesResposity.onHomeTabIndex(categories);
       }
-      global.setHomeTabIndexFailed(!result.success);
+      global.setHomeRead("categories", result.success ? "read" : "failed");
       return list;
     });
   }
@@ -120,18 +121,41 @@ export class GamesResposity {
     globalController().setHomeTabIndex(map);
   }
 
-  static async getPopularGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await homeCall("popular", GamesResposity._home.popular);
-    const list = result.data;
-    if (result.success && list && list.length > 0) globalController().setPopularGames(list);
-    return list;
+  static getPopularGames(): Promise<ZuGameBean[] | undefined> {
+    return GamesResposity._readHomeGames("popular", GamesResposity._home.popular, (list) =>
+      globalController().setPopularGames(list),
+    );
   }
 
-  static async loadHomeNewGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await homeCall("newGames", GamesResposity._home.newGames);
-    const list = result.data;
-    if (result.success && list && list.length > 0) globalController().setHomeNewGames(list);
-    return list;
+  static loadHomeNewGames(): Promise<ZuGameBean[] | undefined> {
+    return GamesResposity._readHomeGames("newGames", GamesResposity._home.newGames, (list) =>
+      globalController().setHomeNewGames(list),
+    );
+  }
+
+  private static readonly _homeSeq = new Map<HomeList, number>();
+
+  /**
+   * One of the home's game lists: a non-empty answer is stored; where the newest read stands is
+   * kept beside it, so the home draws its wait, its failure or its list. A read asked for while one
+   * is out joins it.
+   */
+  private static _readHomeGames(
+    key: "popular" | "newGames",
+    call: () => Promise<ApiResult<ZuGameBean[]>>,
+    store: (list: ZuGameBean[]) => void,
+  ): Promise<ZuGameBean[] | undefined> {
+    return GamesResposity._inFlight.run(`${key}:${currentLoginToken()}`, async () => {
+      const seq = (GamesResposity._homeSeq.get(key) ?? 0) + 1;
+      GamesResposity._homeSeq.set(key, seq);
+      globalController().setHomeRead(key, "loading");
+      const result = await homeCall(key, call);
+      const list = result.data;
+      if (result.success && list && list.length > 0) store(list);
+      if (GamesResposity._homeSeq.get(key) === seq)
+        globalController().setHomeRead(key, result.success ? "read" : "failed");
+      return list;
+    });
   }
 
   static async getGamesCollectNum(): Promise<Map<string, string>> {

@@ -126,7 +126,7 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
       >
         {map.size === 0 || list.length === 0 ? (
           // Waiting for the categories; once their read has failed the page below says so.
-          !globalController().homeTabIndexFailed && (
+          globalController().homeRead("categories") !== "failed" && (
             <div className={styles.categoryPlaceholder} data-testid="category-placeholder" />
           )
         ) : (
@@ -234,7 +234,7 @@ const CategoryPage = observer(function CategoryPage({
   if (!tab) {
     return (
       <div className={styles.body}>
-        {globalController().homeTabIndexFailed ? (
+        {globalController().homeRead("categories") === "failed" ? (
           <LoadFailedView
             className={styles.failed}
             onRetry={() => void GamesResposity.getHomeGameTabIndex()}

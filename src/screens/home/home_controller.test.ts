@@ -152,6 +152,9 @@ describe("the home categories' read", () => {
     ctx = startShell({ [INDEX]: () => queue.shift() ?? refused });
     GamesResposity.reset();
     for (let i = 0; i < answers.length; i++) await GamesResposity.getHomeGameTabIndex();
-    expect([[...ctx.global.homeTabIndex.keys()], ctx.global.homeTabIndexFailed]).toEqual([keys, failed]);
+    expect([[...ctx.global.homeTabIndex.keys()], ctx.global.homeRead("categories")]).toEqual([
+      keys,
+      failed ? "failed" : "read",
+    ]);
   });
 });

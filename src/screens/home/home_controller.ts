@@ -78,7 +78,7 @@ export class HomeController extends Controller {
 
   /** The home is shown again: a category list whose newest read failed is asked for again. */
   askAgainWhatFailed(): void {
-    if (globalController().homeTabIndexFailed) void GamesResposity.getHomeGameTabIndex();
+    if (globalController().homeRead("categories") === "failed") void GamesResposity.getHomeGameTabIndex();
   }
 
   setShowCategoryBar(show: boolean): void {
