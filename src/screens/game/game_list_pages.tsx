@@ -213,20 +213,31 @@ export const RecentlyPlayMore = observer(function RecentlyPlayMore() {
       <LoadingContainer
         state={controller.pageState}
         builder={() =>
-          list.length === 0 ? (
+          list.length === 0 && controller.failed ? (
+            <LoadFailedView
+              className={styles.failed}
+              onRetry={() => void controller.load()}
+              testId="recently-play-failed"
+            />
+          ) : list.length === 0 ? (
             <SingleEmptyView top={40} />
           ) : (
-            <div className={styles.grid} style={{ gridAutoRows: "auto" }}>
-              {list.map((game) => (
-                <GameCard
-                  key={`game_${game.id}`}
-                  game={game}
-                  showCollect={false}
-                  showLike={false}
-                  style={{ aspectRatio: 0.8 }}
-                />
-              ))}
-            </div>
+            <>
+              {controller.failed && (
+                <LoadFailedView line onRetry={() => void controller.load()} testId="recently-play-failed" />
+              )}
+              <div className={styles.grid} style={{ gridAutoRows: "auto" }}>
+                {list.map((game) => (
+                  <GameCard
+                    key={`game_${game.id}`}
+                    game={game}
+                    showCollect={false}
+                    showLike={false}
+                    style={{ aspectRatio: 0.8 }}
+                  />
+                ))}
+              </div>
+            </>
           )
         }
       />
