@@ -188,8 +188,10 @@ export class GamesResposity {
       for (const game of list ?? []) game.gameId = game.gameCode;
       log("recent games:", list?.length ?? 0, list?.[0]?.gameName ?? "");
       // A failed load keeps the games held; another player's answer is not theirs.
-      if (result.success && currentLoginToken() === login)
+      if (result.success && currentLoginToken() === login) {
         di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
+        di.tryFind(UserController)?.markRecentRead();
+      }
       return list;
     });
   }
@@ -245,7 +247,10 @@ export class GamesResposity {
   static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
     const list = result.data;
-    if (result.success) di.tryFind(UserController)?.setFavoriteGames(list ?? []);
+    if (result.success) {
+      di.tryFind(UserController)?.setFavoriteGames(list ?? []);
+      di.tryFind(UserController)?.markFavoritesRead();
+    }
     return list;
   }
 
