@@ -210,6 +210,10 @@ export const RecentlyPlayMore = observer(function RecentlyPlayMore() {
   const list = di.tryFind(UserController)?.recentZuGames ?? [];
   return (
     <Page title={Strings.B402} testId="recently-play-more">
+      {/* A failed refresh keeps the games held under one line that says so. */}
+      {controller.failed && list.length > 0 && (
+        <LoadFailedView line onRetry={() => void controller.load()} testId="recently-play-failed" />
+      )}
       <LoadingContainer
         state={controller.pageState}
         builder={() =>
@@ -222,22 +226,17 @@ export const RecentlyPlayMore = observer(function RecentlyPlayMore() {
           ) : list.length === 0 ? (
             <SingleEmptyView top={40} />
           ) : (
-            <>
-              {controller.failed && (
-                <LoadFailedView line onRetry={() => void controller.load()} testId="recently-play-failed" />
-              )}
-              <div className={styles.grid} style={{ gridAutoRows: "auto" }}>
-                {list.map((game) => (
-                  <GameCard
-                    key={`game_${game.id}`}
-                    game={game}
-                    showCollect={false}
-                    showLike={false}
-                    style={{ aspectRatio: 0.8 }}
-                  />
-                ))}
-              </div>
-            </>
+            <div className={styles.grid} style={{ gridAutoRows: "auto" }}>
+              {list.map((game) => (
+                <GameCard
+                  key={`game_${game.id}`}
+                  game={game}
+                  showCollect={false}
+                  showLike={false}
+                  style={{ aspectRatio: 0.8 }}
+                />
+              ))}
+            </div>
           )
         }
       />

@@ -163,19 +163,26 @@ function TitleRow({ title, onMore }: { title: string; onMore?: () => void }) {
   );
 }
 
+/** A row of the tab whose games could not be read, with none held: its title over the failure. */
+function FailedRow({ section, title, onRetry }: { section: string; title: string; onRetry: () => void }) {
+  return (
+    <section className={styles.section} data-testid={section}>
+      <TitleRow title={title} />
+      <LoadFailedView line onRetry={onRetry} testId={`${section}-failed`} />
+    </section>
+  );
+}
+
 export const NewGame = observer(function NewGame() {
   const list = globalController().homeNewGames;
   // None held and the read failed: the row says so rather than going as if there were none.
   if (list.length === 0 && globalController().homeRead("newGames") === "failed")
     return (
-      <section className={styles.section} data-testid="new-games">
-        <TitleRow title={Strings.P606} />
-        <LoadFailedView
-          line
-          onRetry={() => void GamesResposity.loadHomeNewGames()}
-          testId="new-games-failed"
-        />
-      </section>
+      <FailedRow
+        section="new-games"
+        title={Strings.P606}
+        onRetry={() => void GamesResposity.loadHomeNewGames()}
+      />
     );
   if (list.length === 0) return null;
   return (
@@ -207,14 +214,11 @@ export const PopularGame = observer(function PopularGame() {
   }, [shown]);
   if (list.length === 0 && read === "failed")
     return (
-      <section className={styles.section} data-testid="popular-games">
-        <TitleRow title={Strings.P607} />
-        <LoadFailedView
-          line
-          onRetry={() => void GamesResposity.getPopularGames()}
-          testId="popular-games-failed"
-        />
-      </section>
+      <FailedRow
+        section="popular-games"
+        title={Strings.P607}
+        onRetry={() => void GamesResposity.getPopularGames()}
+      />
     );
   if (list.length === 0 && read === "read") return null;
   if (list.length === 0) {
@@ -254,12 +258,7 @@ export const RecentlyPlay = observer(function RecentlyPlay({
   if (!user?.isLogged()) return null;
   // Nothing held and the read failed: the row says so rather than going as if nothing was played.
   if (list.length === 0 && failed)
-    return (
-      <section className={styles.section} data-testid="recently-played">
-        <TitleRow title={title} />
-        <LoadFailedView line onRetry={read} testId="recently-played-failed" />
-      </section>
-    );
+    return <FailedRow section="recently-played" title={title} onRetry={read} />;
   if (list.length === 0) return null;
   const size = compact ? { width: 68, height: 68 } : { width: 116, height: 145 };
   return (
