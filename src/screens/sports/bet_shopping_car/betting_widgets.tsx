@@ -10,12 +10,12 @@ import type { StakeFieldController } from "../../../model/observable/rx_bet_odd"
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
+import { moneyText } from "../../../system/util/currency_util";
 import { formatShownDate } from "../../../system/util/date_format_util";
 import { refusalText } from "../../../system/util/sport/bet_refusal";
 import type { BetReceiptController } from "./bet_receipt_controller";
@@ -38,7 +38,7 @@ export function balanceNow(): number | undefined {
 
 /** The balance a slip sheet or receipt shows: the player's, or a dash while it has not been read. */
 export function balanceText(balance = balanceNow()): string {
-  return balance === undefined ? UNREAD_BALANCE : formatAmount(balance);
+  return balance === undefined ? UNREAD_BALANCE : moneyText(balance);
 }
 
 /** Says that a sheet's balance could not be read, with its retry; nothing once it is read. */
@@ -212,7 +212,7 @@ export function BuildToWin({
         <span>
           {labelled(tr("B215"))}
           <span className={styles.highlight} data-testid="receipt-to-win">
-            {formatAmount(toWin)}
+            {moneyText(toWin)}
           </span>
         </span>
         <span>
