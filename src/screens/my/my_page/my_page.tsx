@@ -210,7 +210,7 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
           <div className={styles.vipLine}>
             <VipBadge c={c} />
             <span className={styles.id} data-testid="my-id">
-              ID: {titleOrWorking(waiting, id ?? "--", 12)}
+              {titleOrWorking(waiting, `ID: ${id ?? "--"}`, 12)}
             </span>
             {id !== undefined && (
               <Inner>
