@@ -45,10 +45,19 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
   await page.getByTestId("self-limitation-tab-1").click();
   await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
   const limit = page.getByTestId("limit-amount");
-  // A thousands comma typed out is held until its group is whole; a decimal comma stays as typed,
-  // no amount, and the limit is refused with a word rather than set to 125.
-  await typeKeys(limit, "1,500");
+  // A thousands comma typed out is held until its group is whole, and is no fault while it is
+  // written (the page's timers wait meanwhile); a decimal comma stays as typed, no amount, and the
+  // limit is refused with a word rather than set to 125.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await typeKeys(limit, "", { clear: true });
+  const tips: number[] = [];
+  for (const key of "1,500") {
+    await limit.press(key);
+    tips.push(await page.getByTestId("limit-tip").count());
+  }
+  expect(tips).toEqual([0, 0, 0, 0, 0]);
   await expect(limit).toHaveValue("1,500");
+  await page.clock.resume();
   await typeKeys(limit, "12,5", { clear: true });
   await expect(limit).toHaveValue("12,5");
   await page.getByTestId("limit-confirm").click();

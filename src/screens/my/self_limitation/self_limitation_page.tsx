@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { WorkingSign } from "../../../component/loading/working_sign";
 import { FitText } from "../../../component/text/fit_text";
-import { useMoneyFilters } from "../../../component/text_field/money_input";
+import { useGroupingBeingWritten, useMoneyFilters } from "../../../component/text_field/money_input";
 import { wholeNumberFormatter } from "../../../component/text_field/whole_number_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
@@ -99,6 +99,8 @@ const PerBetLimit = observer(function PerBetLimit() {
     () => new SelfLimitationPerBetLimitController(passwordGate, showSelfLimitationResult),
   );
   const limitFormatters = useMemo(() => [...moneyFilters, c.boundFormatter], [moneyFilters, c]);
+  // A thousands grouping is no fault while the player writes it ("1," of "1,500").
+  const tip = useGroupingBeingWritten(c.text) ? "" : c.errorTip;
   return (
     <>
       <Card>
@@ -118,9 +120,9 @@ const PerBetLimit = observer(function PerBetLimit() {
           onChanged={() => c.onChanged()}
           testId="limit-amount"
         />
-        {c.errorTip !== "" && (
+        {tip !== "" && (
           <div className={careStyles.error} data-testid="limit-tip">
-            {c.errorTip}
+            {tip}
           </div>
         )}
         <div className={styles.redLines}>
