@@ -3,7 +3,9 @@ import {
   afterClickLimit,
   animationsDone,
   askedWhile,
+  clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   passTime,
   requestsAnswered,
@@ -443,5 +445,45 @@ test("a pull down at the top of a category refreshes it; a hidden category answe
     timeout: 5000,
   });
   expect((await loggedRequests(request, categoryPath)).length).toBe(categoryBefore);
+  expect(errors).toEqual([]);
+});
+
+test("all recently played games that could not be read are said with a retry, never as no games", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const RECENT = "/api/front/recentGamesHistory/getRecentGamesV2";
+  const p = await signedInPlayer(page, request);
+  // The player has played two games: the platform lists them.
+  const popular = await request.post(`${SIM}/api/front/gamePortal/getIndexPopularGames`, {
+    data: { page: 1, pageSize: 99, portalType: 1, device: 2 },
+  });
+  const games = ((await popular.json()) as { t: { id: number; firmType: string }[] }).t.slice(0, 2);
+  for (const g of games) {
+    const played = await request.get(
+      `${SIM}/api/front/thirdapi/${g.firmType}/login?firmType=${g.firmType}&loginSrc=2&version=1&gameCode=${g.id}`,
+      { headers: { "x-session-token": p.token } },
+    );
+    expect(played.ok()).toBe(true);
+  }
+  await sim(request, "/__sim/fault", { path: RECENT, status: 500, times: 0 });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/recentlyPlayMore"));
+  await expectRoute(page, "/recentlyPlayMore");
+  const screen = page.getByTestId("recently-play-more");
+  const failed = screen.getByTestId("recently-play-failed");
+  await expect(failed).toBeVisible();
+  await expect(screen.getByTestId("single-empty-view")).toHaveCount(0);
+  await clearFaults(request);
+  const release = await holdFiles(page, /\/recentGamesHistory\/getRecentGamesV2/);
+  await failed.getByTestId("recently-play-failed-retry").click();
+  await expect(screen.getByTestId("page-loading")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  release();
+  await expect(screen.getByTestId("game-card")).toHaveCount(games.length);
+  await expect(screen.getByTestId("page-loading")).toHaveCount(0);
+  await expect(screen.getByTestId("single-empty-view")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -232,12 +232,16 @@ test("perks whose load failed say so with a retry instead of vanishing, and the 
   const failed = page.getByTestId("welfare-failed");
   await expect(failed).toBeVisible();
   await expect(page.getByTestId("welfare-count")).toHaveCount(0);
+  // The tab's count is drawn only from what was read: none while the list is not.
+  await expect(page.getByTestId("welfare-calendar-failed")).toHaveCount(0);
+  await expect(page.getByTestId("reward-badge-welfare")).toHaveCount(0);
   await shoot(page, "reward-center-perks-failed");
   expect(await lowContrastTexts(failed, 3)).toEqual([]);
   await clearFaults(request);
   await failed.getByTestId("welfare-failed-retry").click();
   await expect(page.getByTestId("welfare-count")).toHaveText("3/6");
   await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId("reward-badge-welfare")).toHaveText("4");
   expect(errors).toEqual([]);
 });
 
