@@ -1,6 +1,8 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { WorkingSign } from "../../../component/loading/working_sign";
 import { FitText } from "../../../component/text/fit_text";
 import { useGroupingBeingWritten, useMoneyFilters } from "../../../component/text_field/money_input";
 import { wholeNumberFormatter } from "../../../component/text_field/whole_number_input";
@@ -124,7 +126,19 @@ const PerBetLimit = observer(function PerBetLimit() {
           </div>
         )}
         <div className={styles.redLines}>
-          <div data-testid="limit-current">{c.currentLimitText}</div>
+          {c.account.known ? (
+            <div data-testid="limit-current">{c.currentLimitText}</div>
+          ) : c.account.failed ? (
+            <LoadFailedView
+              line
+              onRetry={() => void c.account.readIfUnknown()}
+              testId="limit-current-failed"
+            />
+          ) : (
+            <div data-testid="limit-current">
+              <WorkingSign size={14} />
+            </div>
+          )}
           <div data-testid="limit-range">{c.rangeText}</div>
         </div>
       </Card>
