@@ -1,7 +1,7 @@
 import { animationsDone, newPlayer, openSignedIn, sim, waitForPushClient } from "./shell_support";
 import { resetSim } from "./sim";
 import { betsSent as bets, stakeKeys as key, devPick as pick, twoPickParlay } from "./slip_support";
-import { tapBeside } from "./tapping";
+import { closingWays, tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
 
 // Every receipt and result of a bet, closed each way while the platform has not decided yet (its
@@ -10,6 +10,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from ".
 // bet on some picks waits, placing them again first says so; the end card's refusal is told once
 // and frees its cells. A single receipt that a tap beside leaves open follows the decision itself.
 
+/** The closing ways, in the order of the shared table `closingWays`. */
 type Way = "button" | "beside" | "back";
 const WAYS: Way[] = ["button", "beside", "back"];
 
@@ -159,9 +160,8 @@ for (const receipt of RECEIPTS) {
       const shown = await receipt.place(page);
       await expect(shown).toBeVisible();
       await animationsDone(page);
-      if (way === "button") await shown.getByTestId(receipt.button).click();
-      else if (way === "beside") await tapBeside(page);
-      else await page.goBack();
+      const [, close] = closingWays(page, shown.getByTestId(receipt.button))[WAYS.indexOf(way)]!;
+      await close();
       const closes = way !== "beside" || receipt.besideCloses;
       if (!closes) {
         // The receipt stays and follows the decision itself.

@@ -120,8 +120,14 @@ function DialogLayer({
   const sheet = options.presentation === "sheet";
   const popup = options.presentation === "popup";
   const guard = useOpeningGuard();
-  // However it closes, the screen under it takes no tap for a moment.
-  useLayoutEffect(() => coverAfterClose, []);
+  // However it closes, the screen under it takes no tap for a moment; a layer React only drew again
+  // (strict mode mounts it twice) has not closed.
+  useLayoutEffect(
+    () => () => {
+      if (!entry.isActive) coverAfterClose();
+    },
+    [entry],
+  );
   const onBarrier = (e: MouseEvent) => {
     // Only a tap on the barrier itself: taps inside the dialog land on its content.
     if (e.target !== e.currentTarget) return;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView } from "../navigation/navigator_view";
 import { StackNavigator } from "../navigation/stack_navigator";
@@ -83,6 +83,17 @@ describe("the screen under an overlay that closed", () => {
     expect(page().textContent).toBe("news 0");
     tap(page());
     expect(page().textContent).toBe("news 1");
+  });
+
+  it("is not covered as an overlay opens, though React draws the layer twice", () => {
+    const nav = new StackNavigator([{ name: "/", page: () => <Page /> }]);
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} initialRoute="/" bindBrowserBack={false} />
+      </StrictMode>,
+    );
+    sheetWithButton(nav, "close");
+    expect(screen.queryByTestId("overlay-shield")).toBeNull();
   });
 
   it("lets a keyboard's click through while a dropped press is pending", () => {
