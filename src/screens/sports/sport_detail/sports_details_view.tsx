@@ -4,6 +4,7 @@
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useRef, useState } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { workingPulse } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -100,6 +101,9 @@ const Markets = observer(function Markets({
         {tr("matchEnded")}
       </div>
     );
+  }
+  if (controller.detailFailed) {
+    return <LoadFailedView testId="match-detail-failed" onRetry={() => void controller.retryDetail()} />;
   }
   if (!controller.matchInfo || !controller.isMatchOpen) return null;
   return (
