@@ -120,6 +120,8 @@ export class GamesResposity {
     const result = await homeCall("collectNum", GamesResposity._home.collectNum);
     const map = new Map(Object.entries(result.data ?? {}));
     if (result.success && map.size > 0) globalController().setGamesCollectNum(map);
+    // An answer with no counts leaves the stored ones, yet the counts are read: none is unknown.
+    else if (result.success) globalController().noteGamesCollectNumRead();
     return map;
   }
 
