@@ -123,7 +123,8 @@ describe("the match page's controller", () => {
   });
 
   it("says a failed first read failed until its retry brings the match; a failed refresh keeps the match", async () => {
-    const answers = [ApiResult.ofUnknownFailed(), detail("m1"), ApiResult.ofUnknownFailed()];
+    const failed = () => ApiResult.ofUnknownFailed<OddsDetailData>();
+    const answers = [failed(), detail("m1"), failed()];
     vi.spyOn(SportResposity, "getOddsDetail").mockImplementation(async () => answers.shift()!);
     const c = new SportsDetailsController("m1");
     // Its first read goes out as it is put.
