@@ -202,10 +202,12 @@ export class GamesResposity {
    * The player's favourites. A failed load keeps the ones held; a successful answer replaces them,
    * an empty one included (the player has none left).
    */
+  /** The player's favourite games, stored; nothing when they could not be read. */
   static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
-    const list = result.data;
-    if (result.success) di.tryFind(UserController)?.setFavoriteGames(list ?? []);
+    if (!result.success) return undefined;
+    const list = result.data ?? [];
+    di.tryFind(UserController)?.setFavoriteGames(list);
     return list;
   }
 
