@@ -83,10 +83,13 @@ export function vendor(categoryName: string, firm: string): WalkScreen["open"] {
   };
 }
 
-/** Calls the platform answers only while the screen opens, apart from what the launch asked. */
+/**
+ * The main page's own reads as the app starts, which may still be out while a screen opens after
+ * the start: each stands in the home tab's entry, walked there or where it is drawn, or left out
+ * with its reason. A screen walked from the start lists them itself.
+ */
 const LAUNCH_NOISE = new Set([
   "/api/front/redenp/rain/info",
-  // The main page's own reads after the launch (pop-ups, badges, the home's lists), walked on its tabs.
   "/api/front/activity/firstDepositDetail",
   "/api/front/activity/bonus-calendar/recent",
   "/api/front/activity/normalSignStatus",
@@ -98,7 +101,6 @@ const LAUNCH_NOISE = new Set([
   "/api/front/sport/searchEngine",
   "/api/front/quest/info",
   "/api/front/message/list/v2",
-  // The news tab's categories and first page, read ahead by the main page: walked on that tab.
   "/front/content/getListRecommend",
   "/front/content/getPage",
 ]);
