@@ -1,8 +1,8 @@
 import { recordedCalls } from "../platform/analytics_client";
 import { di } from "../platform/di";
 import { appNavigator } from "../platform/navigation";
-import { AuthMiddleware } from "../routes/auth_middleware";
 import { settings } from "../platform/settings";
+import { AuthMiddleware } from "../routes/auth_middleware";
 import { AppThemeType, themeController } from "../theme/theme_controller";
 import { shellServices } from "./shell_services";
 
