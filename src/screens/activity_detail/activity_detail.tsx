@@ -56,7 +56,11 @@ export const ActivityDetail = observer(function ActivityDetail() {
             {activityTimeLine(info, now)}
           </span>
           {c.dailyFailed && !figures ? (
-            <LoadFailedView testId="activity-figures-failed" onRetry={() => void c.getDailyConfig()} />
+            <LoadFailedView
+              className={styles.figuresFailed}
+              testId="activity-figures-failed"
+              onRetry={() => void c.getDailyConfig()}
+            />
           ) : figures ? (
             <div className={styles.box} data-testid="activity-figures">
               <div className={styles.columns}>

@@ -260,13 +260,15 @@ export const HomeFavorite = observer(function HomeFavorite() {
       ) : read === "asking" ? (
         LoadingContainer._buildSVGA()
       ) : read === "failed" ? (
-        <LoadFailedView
-          testId="favorite-failed"
-          onRetry={() => {
-            setRead("asking");
-            setAsked((n) => n + 1);
-          }}
-        />
+        <div style={{ padding: "40px 0" }}>
+          <LoadFailedView
+            testId="favorite-failed"
+            onRetry={() => {
+              setRead("asking");
+              setAsked((n) => n + 1);
+            }}
+          />
+        </div>
       ) : (
         <div style={{ padding: "40px 0" }}>
           <SingleEmptyView top={0} />

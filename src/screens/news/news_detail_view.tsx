@@ -53,6 +53,7 @@ export const NewsDetailView = observer(function NewsDetailView() {
       <div className={styles.detailPage} data-testid="news-detail">
         <MainAppBar title={Strings.B588} />
         <LoadFailedView
+          className={styles.detailFailed}
           testId="news-detail-failed"
           onRetry={() => {
             setRes(null);

@@ -152,7 +152,13 @@ export const HotListView = observer(function HotListView({ c }: { c: RewardCente
         />
       )}
       {(!logged || showFirst || showSecond || sevenActive) && <div className={styles.gap4} />}
-      {c.signFailed && <LoadFailedView testId="hot-sign-failed" onRetry={() => void c.retrySignStatus()} />}
+      {c.signFailed && (
+        <LoadFailedView
+          className={styles.signFailed}
+          testId="hot-sign-failed"
+          onRetry={() => void c.retrySignStatus()}
+        />
+      )}
       {row.length > 0 && (
         <div className={styles.row}>
           {row.map((k) => (

@@ -103,7 +103,13 @@ const Markets = observer(function Markets({
     );
   }
   if (controller.detailFailed) {
-    return <LoadFailedView testId="match-detail-failed" onRetry={() => void controller.retryDetail()} />;
+    return (
+      <LoadFailedView
+        className={styles.detailFailed}
+        testId="match-detail-failed"
+        onRetry={() => void controller.retryDetail()}
+      />
+    );
   }
   if (!controller.matchInfo || !controller.isMatchOpen) return null;
   return (
