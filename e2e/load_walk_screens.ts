@@ -224,11 +224,7 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
   [Routes.bettingStation]: {
     walks: [
       {
-        paths: [],
-        found: {
-          "/api/front/bettingStation/query":
-            'failing, the page reads "The betting stations could not be loaded." with no retry',
-        },
+        paths: ["/api/front/bettingStation/query"],
       },
     ],
     guestLeft: GUEST_ALIKE,
@@ -428,10 +424,7 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
   [Routes.recentlyPlayMore]: {
     walks: [
       {
-        paths: [],
-        found: {
-          "/api/front/recentGamesHistory/getRecentGamesV2": 'failing, the page reads "No data" with no retry',
-        },
+        paths: ["/api/front/recentGamesHistory/getRecentGamesV2"],
       },
     ],
     guestLeft: SIGNED_IN_ONLY(
@@ -572,11 +565,8 @@ export const TAB_WALKS: Readonly<Partial<Record<MainTabInfo["name"], PlaceWalks>
           "/api/front/gamePortal/getHallZuGames",
           "/api/front/gamePortal/getMainPromotedGame",
           "/api/front/gamePortal/getVideoGames",
+          "/api/front/gamePortal/getIndexType",
         ],
-        found: {
-          "/api/front/gamePortal/getIndexType":
-            "failing from the start, a grey placeholder strip stays under the header over an empty page, with no message and no retry",
-        },
         unwalked: { ...START_READS, ...MAIN_PAGE_READS },
       },
     ],
@@ -584,11 +574,7 @@ export const TAB_WALKS: Readonly<Partial<Record<MainTabInfo["name"], PlaceWalks>
     // read as the app starts, checked by the clean start.
     guest: {
       fromStart: true,
-      paths: [],
-      found: {
-        "/api/front/gamePortal/getIndexType":
-          "failing from the start, a grey placeholder strip stays under the header over an empty page, with no message and no retry",
-      },
+      paths: ["/api/front/gamePortal/getIndexType"],
       unwalked: {
         ...START_READS,
         ...MAIN_PAGE_READS,
@@ -632,11 +618,7 @@ export const TAB_WALKS: Readonly<Partial<Record<MainTabInfo["name"], PlaceWalks>
         label: "perks, read ahead",
         fromStart: true,
         open: thenTab(tab("rewardCenter"), '[data-testid="reward-tab-welfare"]'),
-        paths: ["/api/front/activity/bonus-calendar/recent"],
-        found: {
-          "/api/front/promotions":
-            'failing, the tab\'s "Perks" badge counts the unread welfare list as empty ("Perks 1"), then "Perks 4" after the retry',
-        },
+        paths: ["/api/front/activity/bonus-calendar/recent", "/api/front/promotions"],
         unwalked: {
           "/api/front/product/index": "walked on the tab opened after the start",
           "/api/front/coupon-system/queryAll": "walked on the tab opened after the start",
@@ -699,20 +681,19 @@ export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>>
         // The category's games are read ahead as the app starts: its loads fail or come late from then.
         fromStart: true,
         open: category("popular"),
-        paths: ["/api/front/recentGamesHistory/getRecentGamesV2"],
+        paths: [
+          "/api/front/recentGamesHistory/getRecentGamesV2",
+          "/api/front/gamePortal/getVideoGames",
+          "/api/front/gamePortal/getIndexPopularGames",
+          "/api/front/gamePortal/getPageZuGames",
+        ],
         found: {
-          "/api/front/gamePortal/getVideoGames":
-            "failing with the promoted mini games, the live panel vanishes with no word and no retry, while the other categories say so",
-          "/api/front/gamePortal/getIndexPopularGames":
-            "failing from the start, the popular games row keeps its grey placeholder tiles, with no word and no retry",
-          "/api/front/gamePortal/getPageZuGames":
-            "failing from the start, the new games row is left out, with no word and no retry",
           "/api/front/gamePortal/getHomepageCarousel":
             "failing, the banner carousel is left out, with no word and no retry",
           "/api/front/index/recordNewList":
-            "failing, the latest bets list is left out, with no word and no retry",
+            "failing, the latest bets' ticker stays empty with no word; it asks again only on its two-minute timer",
           "/api/front/index/recordResultList":
-            "failing, the big wins list is left out, with no word and no retry",
+            "failing, the big wins' ticker stays empty with no word; it asks again only on its two-minute timer",
         },
       },
     ],
