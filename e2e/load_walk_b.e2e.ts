@@ -1,7 +1,7 @@
+import { openAsGuest } from "./label_walk_support";
 import { DRAWER_PLACES, guardProblems, share } from "./load_walk_screens";
 import { walkScreen } from "./load_walk_support";
 import { expectRoute } from "./shell_support";
-import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
 // The guest's case of every route behind the login guard: pushed by a guest, it lands on the
@@ -10,9 +10,7 @@ test("as a guest, every guarded route of the app's table leads to the welcome pa
   page,
   request,
 }) => {
-  await resetSim(request);
-  await page.goto("/");
-  await expectRoute(page, "/main");
+  await openAsGuest(page, request);
   const table = (await page.evaluate(() => window.__tavloDev?.routeTable?.())) ?? [];
   expect(table.length, "the app's route table").toBeGreaterThan(50);
   expect(guardProblems(table)).toEqual([]);

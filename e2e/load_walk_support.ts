@@ -1,6 +1,5 @@
-import { openAsLena, settle } from "./label_walk_support";
+import { openAsGuest, openAsLena, settle } from "./label_walk_support";
 import { clearFaults, expectRoute, loggedRequests, passTime, sim } from "./shell_support";
-import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Page, type Route, test } from "./test";
 
 // The walk over every load a screen makes: each platform path a screen asks for as it opens is made
@@ -203,12 +202,7 @@ async function openForScreen(
   screen: WalkScreen,
   player: WalkScreen["player"] = screen.player,
 ): Promise<void> {
-  if (screen.guest) {
-    await resetSim(request);
-    await page.goto("/");
-    await expectRoute(page, "/main");
-    return;
-  }
+  if (screen.guest) return openAsGuest(page, request);
   const lena = await openAsLena(
     page,
     request,
