@@ -105,7 +105,10 @@ const LAUNCH_NOISE = new Set([
 ]);
 
 export interface ScreenState {
-  /** A failure with a retry is drawn; its retry is on screen and takes a tap (nothing lies over it). */
+  /**
+   * A failure with a retry is drawn; its retry takes a tap on screen, or once the page is scrolled
+   * to it (nothing lies over it).
+   */
   failed: boolean;
   reachable: boolean;
   /** What a failed or late load must never be drawn as. */
@@ -128,13 +131,20 @@ export function screenState(page: Page): Promise<ScreenState> {
       ...all('[data-testid$="-failed-retry"],[data-testid="page-load-failed-retry"]'),
       ...all("button,[role=button]").filter((b) => b.textContent?.trim() === "Try again"),
     ];
-    const reachable = retries.some((b) => {
+    const takesTap = (b: Element) => {
       const r = b.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === b || b.contains(hit));
+    };
+    // A retry further down a page the player scrolls (beyond the frame, or under the bottom bar) is
+    // reached by scrolling to it; one under an overlay is not.
+    const reachable = retries.some((b) => {
+      if (takesTap(b)) return true;
+      b.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
+      return takesTap(b);
     });
     const wrong: string[] = [];
     if (all('[data-testid="single-empty-view"],[data-testid="empty-view"]').length > 0) wrong.push("No data");
