@@ -99,6 +99,7 @@ const LAUNCH_NOISE = new Set([
   "/api/front/sport/menu/list",
   "/api/front/sport/searchEngine",
   "/api/front/quest/info",
+  "/api/front/quest/guest/info",
   "/api/front/message/list/v2",
   "/front/content/getListRecommend",
   "/front/content/getPage",
@@ -268,6 +269,20 @@ async function readUntil(page: Page, want: ScreenState, ms: number): Promise<Scr
 const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
 
 /**
+ * The screen once its waits are over: what it draws with every load in. A spinner or placeholder
+ * still drawn once its answers are in goes within a few frames; one that stays is read as it is.
+ */
+async function settledState(page: Page): Promise<ScreenState> {
+  const end = Date.now() + 5_000;
+  for (;;) {
+    const state = await screenState(page);
+    const waiting = state.wrong.some((w) => w === "spinner" || w === "placeholder");
+    if (!waiting || Date.now() > end) return state;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
  * With the fault lifted, taps the failure's retry and reads the screen until it is as the clean
  * open drew it; false when there was no failure to retry.
  */
@@ -357,7 +372,7 @@ export function walkScreen(screen: WalkScreen): void {
       .toEqual([]);
     // What the screen draws with every load in: the retry of a failure, and a late load once it
     // came, bring the same back.
-    const clean = await screenState(page);
+    const clean = await settledState(page);
     expect(clean.failed, "a failure on a clean open").toBe(false);
 
     for (const path of screen.paths) {
@@ -479,7 +494,7 @@ function walkHeld(screen: WalkScreen): void {
     await settle(page);
     await screen.open(page);
     await settle(page);
-    const clean = await screenState(page);
+    const clean = await settledState(page);
     const figures = await drawnFigures(page, within);
     expect(figures.figures.length, "figures drawn on a clean open").toBeGreaterThan(0);
 
