@@ -158,10 +158,10 @@ describe("a player who registered", () => {
     expect(await records(p.token, "transactions")).toEqual([{ tranType: "deposit", money: 300, status: 1 }]);
     expect(await records(p.token, "changes")).toEqual([]);
     await deposit(p.token, 500);
-    // The deposit, and beside it the GCash channel's 2 % rebate.
+    // The deposit, and beside it the GCash channel's 2 % rebate, paid after it: newest first.
     expect(await records(p.token, "changes")).toEqual([
-      { tranType: "deposit", money: 500, status: 2 },
       { tranType: "promoReceived", money: 10, status: 2 },
+      { tranType: "deposit", money: 500, status: 2 },
     ]);
     expect((await quest(p.token, 103)).progressValue).toBe("500");
     expect(await signInStatus(p.token)).toMatchObject({ extraConditionDifference: 0 });

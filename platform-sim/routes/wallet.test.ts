@@ -153,7 +153,7 @@ describe("bound accounts and withdrawals", () => {
     expect((await withdraw("1000")).env.success).toBe(true);
     expect((await callRoute(t.port, "/api/front/userwithdraw/getUwPending", {}, token)).env.t).toBe(1000);
     // The e-wallet's fee of 1.5 % comes on top: the form's total with fee, 1,015, leaves the balance,
-    // and the account change says so.
+    // and the account change says so: the amount applied for, its fee beside it.
     expect(t.state.players.byId(p.userId)?.balance).toBe(985);
     const now = t.state.clock.now();
     const day = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ");
@@ -165,7 +165,7 @@ describe("bound accounts and withdrawals", () => {
         token,
       )
     ).env.rows as { tranType: string; money: number; fee: number }[];
-    expect(changes.find((c) => c.tranType === "withdrawal")).toMatchObject({ money: -1015, fee: 15 });
+    expect(changes.find((c) => c.tranType === "withdrawal")).toMatchObject({ money: -1000, fee: 15 });
     // An amount the balance holds, but not with its fee, is refused and takes nothing.
     expect((await withdraw("980")).env.success).toBe(false);
     expect(t.state.players.byId(p.userId)?.balance).toBe(985);

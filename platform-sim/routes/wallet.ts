@@ -384,10 +384,11 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       addTime: state.clock.now(),
     };
     wallet.withdrawals.push(withdrawal);
+    // Recorded as every withdrawal is: the amount applied for, its fee beside it.
     ledger().add(p.userId, {
       orderNo: withdrawal.orderNo,
       tranType: "withdrawal",
-      money: -roundMoney(money + fee),
+      money: -money,
       fee: withdrawal.fee,
       status: 1,
       balance: p.balance,
