@@ -19,7 +19,7 @@ import {
   UW_TYPES,
   WITHDRAW_BANKS,
 } from "../wallet/recharge_config";
-import { WalletSlice } from "../wallet/wallet_slice";
+import { type DepositOrder, WalletSlice } from "../wallet/wallet_slice";
 import type { AccountCareSlice } from "./account_care";
 import { simConfig } from "./bootstrap";
 import { act } from "./control";
@@ -32,8 +32,12 @@ import { type Body, bodyOf } from "./request_body";
 //                                                     accepted order has not been paid
 //   POST /api/front/userrech/v2/onlinepayAndroidAndIos checks a deposit order and keeps it unpaid;
 //                                                     its promotion ("activityType" and "type", or
-//                                                     the deposit coupon "couponId", spent now) and
-//                                                     the channel's "rebateFeeNew" are paid with it
+//                                                     the deposit coupon "couponId", held by the
+//                                                     order) and the channel's "rebateFeeNew" are
+//                                                     paid with it. An order not paid expires after
+//                                                     30 minutes, and the player's next order
+//                                                     replaces it: either way it can no longer be
+//                                                     paid, is listed as failed and frees its coupon
 //   GET  /api/front/userrech/v3/onlinepay             the payment page (token in "x-session-token"
 //                                                     of the query, first); its form pays the order
 //   POST /api/front/userrech/v3/onlinepay/pay         marks the order paid, credits the balance
@@ -62,6 +66,9 @@ import { type Body, bodyOf } from "./request_body";
 //        requiredBet?, rewardAmount?}   the player's first-deposit phase; the next-day claim then
 //        pays the reward once, on New York's calendar day of the instant 24 h after "rechTime",
 //        when the valid bet reaches the required bet, and moves the phase to 6
+
+/** How long a deposit order waits for its payment. */
+const UNPAID_ORDER_LIFE_MS = 30 * 60_000;
 
 /** The daily promotion that is the first-deposit bonus. */
 const FIRST_DEPOSIT_ACTIVITY = 6;
@@ -162,6 +169,15 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     wallet.deposits.some((d) => d.orderNo === orderNo) ||
     wallet.withdrawals.some((w) => w.orderNo === orderNo);
   const hasPaid = (userId: number) => wallet.deposits.some((d) => d.userId === userId && d.status === "paid");
+  const unpaidOf = (userId: number) =>
+    wallet.deposits.filter((d) => d.userId === userId && d.status === "unpaid");
+  /** An order that ends unpaid can no longer be paid; it frees its coupon and is listed as failed. */
+  const endUnpaid = (order: DepositOrder, why: "expired" | "replaced") => {
+    if (order.status !== "unpaid") return;
+    order.status = why;
+    coupons().free(order.userId, order.orderNo);
+    ledger().closeOrder(order.userId, order.orderNo);
+  };
   /** The daily promotions; the first-deposit bonus only until the player's first deposit is paid. */
   const dailyConfigsOf = (userId: number) =>
     hasPaid(userId) ? DAILY_CONFIGS.filter((d) => d.activityType !== FIRST_DEPOSIT_ACTIVITY) : DAILY_CONFIGS;
@@ -174,7 +190,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.get("/api/front/userrech/v3/dailyConfig", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    const unpaid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "unpaid");
+    const unpaid = unpaidOf(p.userId).length > 0;
     return { ...ok(dailyConfigsOf(p.userId)), other: { unpaid } };
   });
 
@@ -202,8 +218,17 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (!promo) return fail(3005, "Unknown promotion");
       bonus = Math.min((money * promo.additional) / 100, promo.capped);
     }
+    // The new order takes the place of any the player has not paid: a coupon one of them holds is
+    // the new order's to take.
+    const replaced = unpaidOf(p.userId);
     const coupon =
-      b.couponId === undefined ? undefined : coupons().depositCoupon(p.userId, Number(b.couponId));
+      b.couponId === undefined
+        ? undefined
+        : coupons().depositCoupon(
+            p.userId,
+            Number(b.couponId),
+            replaced.map((o) => o.orderNo),
+          );
     if (b.couponId !== undefined) {
       if (!coupon) return fail(3005, "Unknown promotion");
       // A reward limit of 0 (or none) leaves the coupon's bonus uncapped.
@@ -222,11 +247,12 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       status: "unpaid" as const,
       addTime: state.clock.now(),
     };
+    for (const earlier of replaced) endUnpaid(earlier, "replaced");
     wallet.deposits.push(order);
-    // The coupon is spent on the order it was sent with.
-    if (coupon) coupons().spend(coupon, order.orderNo, order.bonus);
+    if (coupon) coupons().hold(coupon, order.orderNo);
     // Listed as processing until it is paid; only the payment moves the balance.
     ledger().addOrder(p.userId, { orderNo: order.orderNo, rechType: "onlinePayment", money });
+    state.clock.setTimeout(() => endUnpaid(order, "expired"), UNPAID_ORDER_LIFE_MS);
     return ok(null);
   });
 
@@ -273,11 +299,14 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     reply.type("text/html; charset=utf-8");
     const order = wallet.deposits.find((d) => d.orderNo === b.orderNo && d.userId === p?.userId);
     if (!p || !order) return reply.code(404).send("<h1>No such order</h1>");
-    if (order.status !== "paid") {
+    if (order.status === "expired" || order.status === "replaced")
+      return reply.code(410).send("<h1>This order has ended</h1>");
+    if (order.status === "unpaid") {
       const first = !hasPaid(p.userId);
       order.status = "paid";
       p.balance = roundMoney(p.balance + order.money);
       ledger().payOrder(p.userId, order.orderNo);
+      coupons().useHeld(p.userId, order.orderNo, order.bonus);
       // Each credit beside the deposit is a bonus record of its own.
       for (const credit of [order.bonus, order.rebate]) {
         if (!(credit > 0)) continue;
@@ -514,7 +543,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
         .map((d) => ({
           orderNo: d.orderNo,
           rechMoney: d.money,
-          status: d.status === "paid" ? 1 : 0,
+          // As the fund records list it: 1 processing, 2 succeeded, 3 failed.
+          status: d.status === "paid" ? 2 : d.status === "unpaid" ? 1 : 3,
           addTime: d.addTime,
         })),
       ...fundLedger(state)

@@ -174,7 +174,7 @@ export class FundLedgerSlice implements StateSlice {
   /** The order was paid (its money is in the balance now): it becomes the ledger's deposit. */
   payOrder(userId: number, orderNo: string): void {
     const orders = this.ordersOf(userId);
-    const i = orders.findIndex((o) => o.orderNo === orderNo);
+    const i = orders.findIndex((o) => o.orderNo === orderNo && o.status === 1);
     if (i < 0) return;
     const [order] = orders.splice(i, 1);
     this.add(userId, {
@@ -185,6 +185,12 @@ export class FundLedgerSlice implements StateSlice {
       balance: this._players.balanceOf(userId),
       orderNo,
     });
+  }
+
+  /** The order ended unpaid (it expired, or another replaced it): listed as failed from now on. */
+  closeOrder(userId: number, orderNo: string): void {
+    const order = this.ordersOf(userId).find((o) => o.orderNo === orderNo);
+    if (order) order.status = 3;
   }
 
   /** Records a conversion of `amount` between two wallets ("CG" the main wallet), now. */
