@@ -22,6 +22,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, localized, type Names, n } from "../texts";
 import type { CouponTargets } from "./bet_records";
 import { bodyOf } from "./request_body";
 
@@ -30,6 +31,8 @@ export interface SimCoupon {
   useType: number;
   code: string;
   name: string;
+  /** The name in every language (not answered): "name" in the language asked in. */
+  names?: Names;
   rate: number;
   rewardLimit: string | null;
   auditMultiple: number;
@@ -72,6 +75,12 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 2,
           name: "Sports bet boost 10%",
+          names: n(
+            "Sports bet boost 10%",
+            "体育投注加成 10%",
+            "Dagdag sa taya sa sports 10%",
+            "Tăng thưởng cược thể thao 10%",
+          ),
           rate: 10,
           rewardLimit: "500",
           expireDate: String(now + 30 * DAY),
@@ -79,6 +88,7 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 0,
           name: "Deposit bonus 20%",
+          names: n("Deposit bonus 20%", "存款奖金 20%", "Bonus sa deposito 20%", "Thưởng nạp tiền 20%"),
           rate: 20,
           rewardLimit: "1000",
           expireDate: String(now + 7 * DAY),
@@ -86,6 +96,12 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 2,
           name: "Used weekend coupon",
+          names: n(
+            "Used weekend coupon",
+            "已使用的周末优惠券",
+            "Nagamit na coupon sa weekend",
+            "Phiếu cuối tuần đã dùng",
+          ),
           rate: 5,
           status: USED,
           expireDate: String(now + 3 * DAY),
@@ -94,6 +110,13 @@ export class CouponsSlice implements StateSlice {
       this._byPlayer.set(userId, list);
     }
     return list;
+  }
+
+  /** A coupon the platform gives the player (an exchange in the points mall). */
+  give(userId: number, coupon: Partial<SimCoupon>): SimCoupon {
+    const made = this.make(coupon);
+    this.of(userId).push(made);
+    return made;
   }
 
   set(userId: number, coupons: Partial<SimCoupon>[]): SimCoupon[] {
@@ -108,6 +131,7 @@ export class CouponsSlice implements StateSlice {
       useType: c.useType ?? 2,
       code: c.code ?? `C${this._nextId}`,
       name: c.name ?? "Coupon",
+      ...(c.names ? { names: c.names } : {}),
       rate: c.rate ?? 10,
       rewardLimit: c.rewardLimit ?? null,
       auditMultiple: c.auditMultiple ?? 1,
@@ -188,7 +212,8 @@ export function couponsRoutes(app: FastifyInstance, _options: SimOptions, state:
   app.get("/api/front/coupon-system/queryAll", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return ok(slice.of(player.userId));
+    const lang = langOfRequest(request);
+    return ok(slice.of(player.userId).map((c) => localized(c, "name", lang)));
   });
 
   app.post("/api/front/coupon-system/settledBet/use", async (request, reply) => {

@@ -141,7 +141,12 @@ describe.each([
     ["Pangunahin", "Iba pa", "Eksaktong Iskor", "Handicap"],
     ["Chính", "Khác", "Tỷ số chính xác", "Cược chấp"],
   ],
-  ["a points bill's reason", "Valid bets reward #25", "Reward sa valid bets #25", "Thưởng cược hợp lệ #25"],
+  [
+    "a points bill's reason",
+    "Valid bets reward #25",
+    "Gantimpala sa valid bets #25",
+    "Thưởng cược hợp lệ #25",
+  ],
   ["a refusal the player reads", "Amount is Zero", "Zero ang halaga", "Số tiền bằng 0"],
 ])("%s", (name, en, ph, vi) => {
   it.each([
