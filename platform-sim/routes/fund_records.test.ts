@@ -3,6 +3,8 @@ import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../test
 
 // The ledger behind the fund records, as the client must ask for it.
 
+type Row = Record<string, unknown>;
+
 let t: TestSim;
 beforeAll(async () => {
   t = await startTestSim();
@@ -247,4 +249,40 @@ it("keeps the records of one moment in the order made, so the bill's balances ch
     fee: number;
   }[];
   expect(listed.map((w) => [w.applyMoney, w.fee])).toEqual([[235.5, 3.53]]);
+});
+
+it("moves the main wallet's money into a vendor's wallet on an automatic transfer, and back on the recall", async () => {
+  const { p, token } = player(1234.56);
+  const get = async (path: string) => (await callRoute(t.port, path, undefined, token)).env;
+  const vendorWallets = async () =>
+    Object.fromEntries(
+      Object.entries(
+        (await get("/api/front/thirdapi/getAllBalance")).t as Record<string, { money: number }>,
+      ).map(([k, v]) => [k, v.money]),
+    );
+  // A vendor playing on the main wallet itself takes nothing.
+  expect((await get("/api/front/thirdapi/TVL/autoTransfer")).success).toBe(true);
+  expect(p.balance).toBe(1234.56);
+  expect((await get("/api/front/thirdapi/PGX/autoTransfer")).success).toBe(true);
+  expect(p.balance).toBe(0);
+  expect(await vendorWallets()).toMatchObject({ PGX: 1234.56 });
+  // Nothing left to move.
+  expect((await get("/api/front/thirdapi/FKG/autoTransfer")).success).toBe(true);
+  expect(await vendorWallets()).toMatchObject({ PGX: 1234.56, FKG: 0 });
+  expect((await get("/api/front/thirdapi/allTransferOut")).success).toBe(true);
+  expect(p.balance).toBe(1234.56);
+  expect(await vendorWallets()).toMatchObject({ PGX: 0 });
+
+  const changes = (
+    await callRoute(
+      t.port,
+      "/api/front/sportBill/queryConversions",
+      { page: 1, pageSize: 10, ...week() },
+      token,
+    )
+  ).env.rows as Row[];
+  expect(changes.map((r) => [r.firmTypeOut, r.firmTypeIn, r.money])).toEqual([
+    ["PGX", "CG", 1234.56],
+    ["CG", "PGX", 1234.56],
+  ]);
 });
