@@ -6,6 +6,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser } from "../sports/bet_push";
 import { langOf, type Names, n, nameIn } from "../sports/names";
+import type { SportsSlice } from "../sports/sports_slice";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
@@ -60,8 +61,10 @@ import { type Body, bodyOf } from "./request_body";
 // Control (loopback only):
 //   POST /__sim/wallet/audit    {userId, deductMoney, unFinishValidAmount}   the player's audit
 //   GET  /__sim/wallet/state?userId=   {accounts, deposits, withdrawals}
-//   POST /__sim/wallet/first-deposit {userId, on: true}   the promotion runs for the player with the
-//        default detail (offer while nothing is paid); without this or a phase the detail is empty
+//   POST /__sim/wallet/first-deposit {userId, on: true}   the promotion runs for the player: the
+//        offer while nothing is paid, then the next-day reward of 35 % of the first deposit paid (at
+//        most ₱1,100), claimable on the New York day after it once the valid bets settled since it
+//        reach ₱1,000; without this or a phase the detail is empty
 //   POST /__sim/wallet/first-deposit {userId, userStatus, expireInMs?, rechTime?, validBetMoney?,
 //        requiredBet?, rewardAmount?}   the player's first-deposit phase; the next-day claim then
 //        pays the reward once, on New York's calendar day of the instant 24 h after "rechTime",
@@ -72,6 +75,24 @@ const UNPAID_ORDER_LIFE_MS = 30 * 60_000;
 
 /** The daily promotion that is the first-deposit bonus. */
 const FIRST_DEPOSIT_ACTIVITY = 6;
+
+/**
+ * The first-deposit promotion as its offer shows it (35 % up to ₱1,100): the day after the first
+ * deposit, 35 % of it, at most ₱1,100, once the valid bets settled since it reach ₱1,000.
+ */
+const FIRST_DEPOSIT_PROMISE = {
+  percent: 35,
+  limit: 1100,
+  principal: true,
+  rewards: true,
+  type: 2,
+  enable: true,
+  flowRatio: 10,
+  ValidBetMoney: 1000,
+};
+
+/** The terms answered beside a phase a test set. */
+const PHASE_STAGE = { ...FIRST_DEPOSIT_PROMISE, limit: 500 };
 
 interface FirstDepositPhase {
   userStatus: number;
@@ -304,6 +325,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (order.status === "unpaid") {
       const first = !hasPaid(p.userId);
       order.status = "paid";
+      order.paidAt = state.clock.now();
       p.balance = roundMoney(p.balance + order.money);
       ledger().payOrder(p.userId, order.orderNo);
       coupons().useHeld(p.userId, order.orderNo, order.bonus);
@@ -564,15 +586,47 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   const firstDepositSlice = state.addSlice("firstDepositPhases", {
     phases: new Map<number, FirstDepositPhase>(),
     on: new Set<number>(),
+    claimed: new Set<number>(),
     reset() {
       this.phases.clear();
       this.on.clear();
+      this.claimed.clear();
     },
   });
   const firstDeposit = firstDepositSlice.phases;
   const firstDepositOn = firstDepositSlice.on;
   const nyDate = (ms: number) =>
     new Intl.DateTimeFormat("en-CA", { timeZone: "America/New_York" }).format(new Date(ms));
+
+  /**
+   * Where the player stands in the promotion: the phase a test set, or, while the promotion runs for
+   * the player, what the player did: the offer until the first deposit is paid, then the next-day
+   * reward the offer promised on that deposit, counting the valid bets settled since it.
+   */
+  const promotionOf = (userId: number): (FirstDepositPhase & { stage: object }) | undefined => {
+    const phase = firstDeposit.get(userId);
+    if (phase) return { ...phase, stage: { ...PHASE_STAGE, ValidBetMoney: phase.requiredBet } };
+    if (!firstDepositOn.has(userId)) return undefined;
+    const first = wallet.deposits
+      .filter((d) => d.userId === userId && d.paidAt !== undefined)
+      .sort((a, b) => a.paidAt! - b.paidAt!)[0];
+    const offer = {
+      expireTime: state.clock.now() + 3 * 86_400_000,
+      requiredBet: FIRST_DEPOSIT_PROMISE.ValidBetMoney,
+      stage: FIRST_DEPOSIT_PROMISE,
+    };
+    if (!first) return { ...offer, userStatus: 1, rechTime: undefined, validBetMoney: 0, rewardAmount: 0 };
+    const sports = state.hasSlice("sports") ? state.slice<SportsSlice>("sports") : undefined;
+    return {
+      ...offer,
+      userStatus: firstDepositSlice.claimed.has(userId) ? 6 : 2,
+      rechTime: first.paidAt,
+      validBetMoney: sports?.bets.validBets(userId, first.paidAt!) ?? 0,
+      rewardAmount: roundMoney(
+        Math.min((first.money * FIRST_DEPOSIT_PROMISE.percent) / 100, FIRST_DEPOSIT_PROMISE.limit),
+      ),
+    };
+  };
 
   app.post("/__sim/wallet/first-deposit", async (request, reply) =>
     act(reply, () => {
@@ -601,66 +655,48 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/activity/firstDepositDetail", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    const phase = firstDeposit.get(p.userId);
-    if (phase) {
-      const config = {
-        percent: 35,
-        limit: 500,
-        principal: true,
-        rewards: true,
-        type: 2,
-        enable: true,
-        flowRatio: 10,
-      };
-      const stage = { ...config, ValidBetMoney: phase.requiredBet };
-      return ok({
-        expireTime: phase.expireTime,
-        activityConfigDailyTimeLimit: stage,
-        isFirstDeposit: stage,
-        activityConfigAfterDay: stage,
-        activityConfigAfterLimitDay: stage,
-        userStatus: phase.userStatus,
-        validBetMoney: phase.validBetMoney,
-        ...(phase.rechTime === undefined ? {} : { rechTime: phase.rechTime }),
-        rewardAmount: phase.rewardAmount,
-      });
-    }
-    // Without a phase set for the player the promotion is not running for them, so no first-deposit
-    // pop-up covers the pages of the other roads.
-    if (!firstDepositOn.has(p.userId)) return ok(null);
-    const paid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "paid");
+    // Without the promotion running for the player no first-deposit pop-up covers the pages of the
+    // other roads.
+    const promotion = promotionOf(p.userId);
+    if (!promotion) return ok(null);
+    // Every phase's settings are the promotion's one set of terms.
+    const { stage } = promotion;
     return ok({
-      expireTime: state.clock.now() + 3 * 86_400_000,
-      isFirstDeposit: {
-        percent: 100,
-        limit: 500,
-        principal: true,
-        rewards: true,
-        type: 2,
-        ValidBetMoney: 1000,
-        enable: true,
-        flowRatio: 10,
-      },
-      userStatus: paid ? 2 : 1,
-      validBetMoney: 0,
-      rewardAmount: 0,
+      expireTime: promotion.expireTime,
+      activityConfigDailyTimeLimit: stage,
+      isFirstDeposit: stage,
+      activityConfigAfterDay: stage,
+      activityConfigAfterLimitDay: stage,
+      userStatus: promotion.userStatus,
+      validBetMoney: promotion.validBetMoney,
+      ...(promotion.rechTime === undefined ? {} : { rechTime: promotion.rechTime }),
+      rewardAmount: promotion.rewardAmount,
     });
   });
 
   app.post("/api/front/activity/getFirstDepositAfterDay", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    const phase = firstDeposit.get(p.userId);
-    if (!phase || phase.userStatus < 2 || phase.userStatus > 5 || phase.rechTime === undefined) {
+    const promotion = promotionOf(p.userId);
+    if (
+      !promotion ||
+      promotion.userStatus < 2 ||
+      promotion.userStatus > 5 ||
+      promotion.rechTime === undefined
+    ) {
       return fail(1001, "No reward to claim");
     }
-    if (nyDate(phase.rechTime + 86_400_000) !== nyDate(state.clock.now())) {
+    if (nyDate(promotion.rechTime + 86_400_000) !== nyDate(state.clock.now())) {
       return fail(1002, "The reward can be claimed on the day after the first deposit");
     }
-    if (phase.validBetMoney < phase.requiredBet) return fail(1003, "The valid bet is not reached yet");
-    p.balance = roundMoney(p.balance + phase.rewardAmount);
-    ledger().record(p.userId, "promoReceived", phase.rewardAmount);
-    phase.userStatus = 6;
+    if (promotion.validBetMoney < promotion.requiredBet)
+      return fail(1003, "The valid bet is not reached yet");
+    p.balance = roundMoney(p.balance + promotion.rewardAmount);
+    ledger().record(p.userId, "promoReceived", promotion.rewardAmount);
+    const phase = firstDeposit.get(p.userId);
+    if (phase) phase.userStatus = 6;
+    else firstDepositSlice.claimed.add(p.userId);
+    pushMoney(p.userId);
     return ok(true);
   });
 

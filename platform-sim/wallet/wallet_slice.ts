@@ -26,6 +26,8 @@ export interface DepositOrder {
   /** An order not paid ends "expired" after its time, or "replaced" by the player's next one. */
   status: "unpaid" | "paid" | "expired" | "replaced";
   addTime: number;
+  /** When the payment came in. */
+  paidAt?: number;
 }
 
 export interface WithdrawOrder {
