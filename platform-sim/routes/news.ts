@@ -158,19 +158,22 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
   const home = () => state.slice<HomeSlice>("home");
 
   app.post<{ Params: { id: string } }>("/api/front/user/notice/readed/:id", async (request, reply) => {
-    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
     if (!/^-?\d+$/.test(request.params.id)) return badRequest(reply, "the id must be a whole number");
     if (request.body !== undefined && request.body !== null && Object.keys(bodyOf(request)).length > 0)
       return badRequest(reply, "no body expected");
     const id = Number(request.params.id);
-    const n = home().notices.find((x) => x.id === id);
+    const inbox = home().inboxOf(player.userId);
+    const n = inbox.find((x) => x.id === id);
     if (n) n.isRead = 1;
-    return ok({ unReadCounts: home().notices.filter((x) => x.isRead !== 1).length });
+    return ok({ unReadCounts: inbox.filter((x) => x.isRead !== 1).length });
   });
 
   app.post("/api/front/user/notice/readAll", async (request, reply) => {
-    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
-    for (const n of home().notices) n.isRead = 1;
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
+    for (const n of home().inboxOf(player.userId)) n.isRead = 1;
     return ok({ unReadCounts: 0 });
   });
 

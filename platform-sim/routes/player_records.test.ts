@@ -136,9 +136,22 @@ describe("a player who registered", () => {
     ["by SMS", registeredBySms],
     ["as the control makes one", () => newPlayer("none")],
   ])(
-    "%s starts with no records: no fund records, casino bets, rewards waiting or quests done",
+    "%s starts with no records: no fund records, casino bets, rewards waiting or quests done, and a welcome alone in its inbox",
     async (_, make) => {
+      const signedUp = still.t.state.clock.now();
       const p = await make();
+      still.t.state.clock.advance(3 * 86_400_000);
+      const inbox = await callRoute(
+        still.t.port,
+        "/api/front/user/notice/list",
+        { isRead: null, page: 1, pageSize: 15 },
+        p.token,
+        { "x-lang": "vi" },
+      );
+      expect(inbox.env.total).toBe(1);
+      expect(inbox.env.rows).toEqual([
+        expect.objectContaining({ title: "Chào mừng", isRead: 0, addDate: signedUp }),
+      ]);
       expect(await records(p.token, "changes")).toEqual([]);
       expect(await records(p.token, "transactions")).toEqual([]);
       expect(await casinoCount(p.token)).toBe(0);

@@ -310,7 +310,10 @@ export class RewardCenterSlice implements StateSlice {
     const monthDays = this._monthDays(today.getUTCFullYear(), today.getUTCMonth() + 1).map((d) =>
       this._dayRecord(userId, d, today),
     );
-    const shown = days[Math.floor(days.length / 2)] ?? today;
+    // The month shown is today's, for days around today; a month's own otherwise.
+    const shown = days.some((d) => d.getTime() === today.getTime())
+      ? today
+      : (days[Math.floor(days.length / 2)] ?? today);
     return {
       currentMonth: monthName(shown.getUTCMonth() + 1, lang),
       currentYear: String(shown.getUTCFullYear()),
