@@ -99,7 +99,7 @@ export class CouponsSlice implements StateSlice {
           names: n(
             "Used weekend coupon",
             "已使用的周末优惠券",
-            "Nagamit na coupon sa weekend",
+            "Nagamit na coupon sa Sabado't Linggo",
             "Phiếu cuối tuần đã dùng",
           ),
           rate: 5,

@@ -4,7 +4,7 @@ import { apiBase, type SimOptions } from "../config";
 import { badRequest, ok, okRows, replyFail } from "../envelope";
 import { hostOf } from "../hosts";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { type Lang, langOfRequest, localized, type Names, n, say } from "../texts";
+import { type Lang, langOfRequest, localized, type Names, n, say, seededTexts } from "../texts";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
@@ -99,12 +99,12 @@ const DEFAULT_CATEGORIES = [
   {
     typeCode: "CASINO",
     typeName: "Live Casino",
-    names: n("Live Casino", "真人娱乐", "Live Casino", "Casino"),
+    names: n("Live Casino", "真人娱乐", "Live Casino", "Sòng bài trực tiếp"),
   },
   { typeCode: "POKER", typeName: "Poker", names: n("Poker", "扑克", "Poker", "Poker") },
   { typeCode: "FISHING", typeName: "Fishing", names: n("Fishing", "捕鱼", "Pangingisda", "Bắn cá") },
   { typeCode: "EBINGO", typeName: "e-Bingo", names: n("e-Bingo", "电子宾果", "e-Bingo", "e-Bingo") },
-  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Mga Arcade", "Mini game") },
+  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Mga Arcade", "Trò chơi nhỏ") },
   // Switched off: the app must leave it out.
   { typeCode: "LOTTERY", typeName: "Lottery", names: n("Lottery", "彩票", "Loterya", "Xổ số"), state: 2 },
 ];
@@ -122,6 +122,33 @@ const DEFAULT_ANNOUNCEMENTS: Omit<Announcement, "id">[] = [
   },
   { title: "Inbox only", message: "A notice of another type.", messageType: 1 },
 ];
+
+/** The seeded announcements' and activity's texts in the four languages. */
+const homeText = seededTexts([
+  n("Scheduled maintenance", "计划维护", "Nakatakdang maintenance", "Bảo trì theo lịch"),
+  n(
+    "<p>Sports betting pauses on <b>Sunday 02:00–03:00</b> for upgrades.</p>",
+    "<p>体育投注将于<b>周日 02:00–03:00</b>暂停，进行系统升级。</p>",
+    "<p>Pansamantalang ititigil ang pagtaya sa sports sa <b>Linggo 02:00–03:00</b> para sa upgrade.</p>",
+    "<p>Cược thể thao tạm dừng vào <b>Chủ nhật 02:00–03:00</b> để nâng cấp.</p>",
+  ),
+  n("New e-Bingo rooms", "新的电子宾果房间", "Mga bagong silid ng e-Bingo", "Phòng e-Bingo mới"),
+  n(
+    "<p>Three new e-Bingo rooms open this week. Good luck!</p>",
+    "<p>本周新开三个电子宾果房间，祝您好运！</p>",
+    "<p>Tatlong bagong silid ng e-Bingo ang bubuksan ngayong linggo. Suwertehin ka sana!</p>",
+    "<p>Ba phòng e-Bingo mới mở trong tuần này. Chúc bạn may mắn!</p>",
+  ),
+  n("Inbox only", "仅限收件箱", "Sa inbox lamang", "Chỉ trong hộp thư"),
+  n("A notice of another type.", "另一种类型的公告。", "Abiso ng ibang uri.", "Thông báo thuộc loại khác."),
+  n("Pay-day bonus", "发薪日奖金", "Bonus sa araw ng sahod", "Thưởng ngày lương"),
+  n(
+    "<p>Deposit on pay day and get a <b>bonus</b>.</p>",
+    "<p>发薪日存款即可获得<b>奖金</b>。</p>",
+    "<p>Magdeposito sa araw ng sahod at makakuha ng <b>bonus</b>.</p>",
+    "<p>Nạp tiền vào ngày lương để nhận <b>tiền thưởng</b>.</p>",
+  ),
+]);
 
 export class HomeSlice implements StateSlice {
   announcements: Announcement[] = [];
@@ -273,7 +300,13 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
       return badRequest(reply, "expected {messageType, page >= 1, pageSize >= 1}");
     }
     const all = slice.announcements.filter((a) => a.messageType === messageType);
-    return okRows(all.slice((page - 1) * pageSize, page * pageSize), all.length);
+    const lang = langOfRequest(request);
+    return okRows(
+      all
+        .slice((page - 1) * pageSize, page * pageSize)
+        .map((a) => ({ ...a, title: homeText(a.title, lang), message: homeText(a.message, lang) })),
+      all.length,
+    );
   });
 
   app.post("/api/front/quest/updateQuestFlag", async (request, reply) => {
@@ -284,9 +317,14 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     return ok({ showComplete: slice.showComplete });
   });
 
-  app.get<{ Params: { id: string } }>("/api/front/agentActivity/detailH5/:id", async (request) =>
-    ok(slice.activities.get(request.params.id) ?? null),
-  );
+  app.get<{ Params: { id: string } }>("/api/front/agentActivity/detailH5/:id", async (request) => {
+    const record = slice.activities.get(request.params.id);
+    if (!record) return ok(null);
+    const lang = langOfRequest(request);
+    const said = (key: string) =>
+      typeof record[key] === "string" ? { [key]: homeText(record[key] as string, lang) } : {};
+    return ok({ ...record, ...said("subTitleText"), ...said("contentText") });
+  });
 
   app.post("/api/front/user/notice/unReadCount", async (request, reply) => {
     const player = playerOf(request, state);

@@ -43,7 +43,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { type Lang, langOfRequest, localized, monthName, type Names, n } from "../texts";
+import { type Lang, langOfRequest, localized, monthName, type Names, n, seededTexts } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
@@ -82,6 +82,24 @@ const DEFAULT_STATUS: SignStatus = {
   activityStatus: 0,
   mergeBonus: false,
 };
+
+/** The seeded welfare and promotion texts in the four languages. */
+const promotionText = seededTexts([
+  n(
+    "<p>Every day you get back part of what you bet.</p>",
+    "<p>每天返还您部分投注金额。</p>",
+    "<p>Araw-araw, maibabalik sa iyo ang bahagi ng iyong taya.</p>",
+    "<p>Mỗi ngày bạn được hoàn lại một phần tiền cược.</p>",
+  ),
+  n(
+    "Weekend parlay boost",
+    "周末串关加码",
+    "Dagdag sa parlay tuwing Sabado't Linggo",
+    "Tăng thưởng cược xiên cuối tuần",
+  ),
+  n("Slots cashback week", "老虎机返现周", "Linggo ng cashback sa slots", "Tuần hoàn tiền nổ hũ"),
+  n("Welcome bonus 100%", "迎新奖金 100%", "Bonus sa pagsali 100%", "Thưởng chào mừng 100%"),
+]);
 
 export interface WelfareActivity {
   code: string;
@@ -454,7 +472,14 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
     return typeof r === "string" ? fail(500, r) : ok(r);
   });
 
-  app.get("/api/front/promotions", async (request) => ok(slice.welfareOf(playerOf(request, state)?.userId)));
+  app.get("/api/front/promotions", async (request) => {
+    const lang = langOfRequest(request);
+    return ok(
+      slice
+        .welfareOf(playerOf(request, state)?.userId)
+        .map((w) => ({ ...w, contentText: promotionText(w.contentText, lang) })),
+    );
+  });
 
   app.get("/api/front/index/activityCategoryList", async (request) => {
     const lang = langOfRequest(request);
@@ -480,7 +505,7 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
         list.map((p) => ({
           id: p.id,
           titleImage: `/home/promo-${p.id}.svg`,
-          titleText: p.titleText,
+          titleText: promotionText(p.titleText, langOfRequest(request)),
           startTime: p.startTime,
           endTime: p.endTime,
           imageSort: p.imageSort,

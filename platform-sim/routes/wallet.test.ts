@@ -251,7 +251,7 @@ describe("bound accounts and withdrawals", () => {
   it.each([
     ["ph", "Naka-link na ang account na ito"],
     ["vi", "Tài khoản này đã được liên kết"],
-    [undefined, "This account is already bound"],
+    [undefined, "This account is already linked"],
   ])("refuses an account bound twice in the language the app asks in (%s)", async (lang, msg) => {
     const { p, token } = player();
     const headers: Record<string, string> = lang ? { "x-lang": lang } : {};

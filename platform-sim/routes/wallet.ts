@@ -5,7 +5,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser } from "../sports/bet_push";
-import { langOf, type Names, n, nameIn } from "../sports/names";
+import { type Lang, langOf, type Names, n, nameIn } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
@@ -15,6 +15,7 @@ import type { SimState } from "../state/sim_state";
 import { fundLedger } from "../wallet/fund_ledger";
 import {
   DAILY_CONFIGS,
+  dailyConfigs,
   RECH_CFGS,
   rechargeConfig,
   UW_TYPES,
@@ -137,24 +138,47 @@ const ADD_BANK_KEYS = [
   "applyType",
 ];
 
+/** The promotion notices (the wallet's scrolling banner shows type 3), worded in each language. */
 const NOTICES = [
   {
     id: 1,
     type: 3,
     msgType: 5,
-    title: "Weekend boost",
-    message: "Deposit by GCash and get 10% extra.",
+    title: n("Weekend boost", "周末加码", "Dagdag sa Sabado't Linggo", "Ưu đãi cuối tuần"),
+    message: n(
+      "Deposit by GCash and get 10% extra.",
+      "使用 GCash 存款，额外获得 10%。",
+      "Magdeposito gamit ang GCash at makakuha ng dagdag na 10%.",
+      "Nạp tiền qua GCash để nhận thêm 10%.",
+    ),
     status: 1,
   },
   {
     id: 2,
     type: 3,
     msgType: 5,
-    title: "Fast payouts",
-    message: "Withdrawals to Maya arrive in minutes.",
+    title: n("Fast payouts", "快速出款", "Mabilis na payout", "Rút tiền nhanh"),
+    message: n(
+      "Withdrawals to Maya arrive in minutes.",
+      "提款至 Maya，几分钟内到账。",
+      "Ilang minuto lang, nasa Maya mo na ang withdrawal.",
+      "Tiền rút về Maya chỉ trong vài phút.",
+    ),
     status: 1,
   },
-  { id: 3, type: 1, msgType: 5, title: "Sports", message: "Not a wallet notice.", status: 1 },
+  {
+    id: 3,
+    type: 1,
+    msgType: 5,
+    title: n("Sports", "体育", "Palakasan", "Thể thao"),
+    message: n(
+      "Not a wallet notice.",
+      "非钱包公告。",
+      "Hindi ito abiso ng wallet.",
+      "Không phải thông báo của ví.",
+    ),
+    status: 1,
+  },
 ];
 
 function md5(text: string): string {
@@ -202,17 +226,19 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   /** The daily promotions; the first-deposit bonus only until the player's first deposit is paid. */
   const dailyConfigsOf = (userId: number) =>
     hasPaid(userId) ? DAILY_CONFIGS.filter((d) => d.activityType !== FIRST_DEPOSIT_ACTIVITY) : DAILY_CONFIGS;
+  const dailyConfigsIn = (userId: number, lang: Lang) =>
+    dailyConfigs(lang, (type) => !hasPaid(userId) || type !== FIRST_DEPOSIT_ACTIVITY);
 
   app.get("/api/front/rechcfg/map", async (request, reply) => {
     if (!player(request, reply)) return reply;
-    return ok(rechargeConfig());
+    return ok(rechargeConfig(langOf(request.headers["x-lang"])));
   });
 
   app.get("/api/front/userrech/v3/dailyConfig", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
     const unpaid = unpaidOf(p.userId).length > 0;
-    return { ...ok(dailyConfigsOf(p.userId)), other: { unpaid } };
+    return { ...ok(dailyConfigsIn(p.userId, langOf(request.headers["x-lang"]))), other: { unpaid } };
   });
 
   app.post("/api/front/userrech/v2/onlinepayAndroidAndIos", async (request, reply) => {
@@ -541,7 +567,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
         .filter((e) => e.tranType === "withdrawal" && within(e.addTime) && !madeHere(e.orderNo))
         .map((e) => ({
           orderNo: e.orderNo,
-          title: "Withdrawal",
+          title: nameIn(n("Withdrawal", "提款", "Withdrawal", "Rút tiền"), langOf(request.headers["x-lang"])),
           subTitle: e.orderNo,
           rechargeType: e.status,
           money: -e.money,
@@ -705,13 +731,35 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     async (request) => {
       const raw = request.query.typeList;
       const types = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).map(Number);
-      return ok(NOTICES.filter((n) => String(n.msgType) === request.query.msgType && types.includes(n.type)));
+      const lang = langOf(request.headers["x-lang"]);
+      return ok(
+        NOTICES.filter((x) => String(x.msgType) === request.query.msgType && types.includes(x.type)).map(
+          (x) => ({
+            ...x,
+            title: nameIn(x.title, lang),
+            message: nameIn(x.message, lang),
+          }),
+        ),
+      );
     },
   );
 
-  app.post("/api/front/area/universal", async () =>
+  // The country in the language; its provinces and cities are names, the same in every language.
+  app.post("/api/front/area/universal", async (request) =>
     ok({
-      countries: [{ id: 1, name: "Philippines", nationality: "Filipino" }],
+      countries: [
+        {
+          id: 1,
+          name: nameIn(
+            n("Philippines", "菲律宾", "Pilipinas", "Philippines"),
+            langOf(request.headers["x-lang"]),
+          ),
+          nationality: nameIn(
+            n("Filipino", "菲律宾人", "Pilipino", "Người Philippines"),
+            langOf(request.headers["x-lang"]),
+          ),
+        },
+      ],
       provinces: [
         { id: 1, name: "Metro Manila" },
         { id: 2, name: "Cebu" },
@@ -767,7 +815,7 @@ const BIND_REFUSALS = {
     "Vui lòng hoàn tất thông tin ngân hàng",
   ),
   bound: n(
-    "This account is already bound",
+    "This account is already linked",
     "该账户已被绑定",
     "Naka-link na ang account na ito",
     "Tài khoản này đã được liên kết",

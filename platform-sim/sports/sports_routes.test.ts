@@ -255,11 +255,15 @@ describe("every answer reads with the app's records", () => {
     expect((await call("/api/front/match/bet/info", { matchId: "other", oid: s.id })).status).toBe(400);
   });
 
-  it("names the plays in four languages, with one name left out", async () => {
+  it("names the plays, their menus and the match statuses in the four languages", async () => {
     const index = IndexResourceList.fromJson((await call("/api/front/index/resource.json")).env.t);
-    const names = index.gameTypeResources.flatMap((g) => g.playCates.map((p) => p.nameMap));
-    expect(names.filter((n) => Object.keys(n).length === 4).length).toBeGreaterThan(0);
-    expect(names.some((n) => n.vi === undefined)).toBe(true);
+    const names = index.gameTypeResources.flatMap((g) => [
+      ...g.playCates.map((p) => p.nameMap),
+      ...g.playCateMenuDetails.map((p) => p.nameMap),
+    ]);
+    expect(names.length).toBeGreaterThan(0);
+    for (const map of [...names, ...index.matchStatusResources.map((s) => s.nameMap)])
+      expect(Object.keys(map).sort()).toEqual(["en", "ph", "vi", "zh"]);
     expect(index.matchStatusResources.find((s) => s.status === "100")?.nameMap.en).toBe("Ended");
   });
 });
