@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
+import { callRoute, gcashAccountBody, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
 
 // The ledger behind the fund records, as the client must ask for it.
 
@@ -188,22 +188,7 @@ it("keeps the records of one moment in the order made, so the bill's balances ch
 
   t.state.clock.advance(60_000);
   await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });
-  const account = {
-    bankName: "GCash",
-    bankCode: "GCASH",
-    subAddress: null,
-    cardNo: "09171234567",
-    fullName: "Nena Cruz",
-    id: null,
-    uwType: "eWalletTransfer",
-    userId: p.userId,
-    securityCode: "",
-    updatePayPw: null,
-    vipType: null,
-    userInfo: null,
-    applyReason: null,
-    applyType: null,
-  };
+  const account = gcashAccountBody(p.userId, { fullName: "Nena Cruz" });
   await callRoute(t.port, "/api/front/user/bank/add", account, token);
   const id = (
     (await callRoute(t.port, "/api/front/user/bank/my", undefined, token)).env.t as { id: number }[]

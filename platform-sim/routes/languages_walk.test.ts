@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Lang, LEAGUES } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import type { CodesSlice } from "../state/codes";
-import { startTestSim, type TestSim } from "../testing";
+import { gcashAccountBody, sportsListBody, startTestSim, type TestSim } from "../testing";
 import { WITHDRAW_BANKS } from "../wallet/recharge_config";
 import type { WalletSlice } from "../wallet/wallet_slice";
 import { type CasinoSlice, VENDORS } from "./casino";
@@ -65,289 +65,136 @@ const text = (at: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
 const fundWindow = { page: 1, pageSize: 10, startTime: text(NOW - 6 * DAY), endTime: text(NOW + DAY) };
-const list = (matchType: string, gameType: string) => ({
-  matchType,
-  gameType,
-  playCateMenuCode: "MAIN",
-  leagueIdList: [],
-  matchIdList: [],
-  categoryCodeList: [],
+const list = sportsListBody;
+
+/** A step asking `path` by GET, or by POST with a body ({} unless given); its route is the path without its query. */
+const get = (path: string, more: Partial<Step> = {}): Step => ({
+  route: `GET ${path.split("?")[0]}`,
+  path,
+  ...more,
+});
+const post = (path: string, more: Partial<Step> = {}): Step => ({
+  route: `POST ${path.split("?")[0]}`,
+  path,
+  body: {},
+  ...more,
 });
 
 const STEPS: Step[] = [
   // The launch and the home.
-  { route: "GET /api/front/index/config.json", path: "/api/front/index/config.json", as: "guest" },
-  { route: "POST /api/front/index/checktoken", path: "/api/front/index/checktoken", body: {} },
-  { route: "GET /api/front/user/info", path: "/api/front/user/info" },
-  { route: "GET /api/front/user/money", path: "/api/front/user/money" },
-  {
-    route: "POST /api/front/gamePortal/getIndexType",
-    path: "/api/front/gamePortal/getIndexType",
-    body: { imageType: 2 },
-  },
-  {
-    route: "POST /api/front/gamePortal/getHomepageCarousel",
-    path: "/api/front/gamePortal/getHomepageCarousel",
-    body: { imageType: 2 },
-  },
-  {
-    route: "POST /api/front/message/list/v2",
-    path: "/api/front/message/list/v2",
-    body: { messageType: 2, page: 1, pageSize: 10 },
-  },
-  {
-    route: "POST /api/front/quest/updateQuestFlag",
-    path: "/api/front/quest/updateQuestFlag",
-    body: { key: "v2025", device: "6" },
-  },
+  get("/api/front/index/config.json", { as: "guest" }),
+  post("/api/front/index/checktoken"),
+  get("/api/front/user/info"),
+  get("/api/front/user/money"),
+  post("/api/front/gamePortal/getIndexType", { body: { imageType: 2 } }),
+  post("/api/front/gamePortal/getHomepageCarousel", { body: { imageType: 2 } }),
+  post("/api/front/message/list/v2", { body: { messageType: 2, page: 1, pageSize: 10 } }),
+  post("/api/front/quest/updateQuestFlag", { body: { key: "v2025", device: "6" } }),
   { route: "GET /api/front/agentActivity/detailH5/:id", path: "/api/front/agentActivity/detailH5/B12" },
-  { route: "POST /api/front/user/notice/unReadCount", path: "/api/front/user/notice/unReadCount", body: {} },
-  {
-    route: "POST /api/front/user/notice/list",
-    path: "/api/front/user/notice/list",
-    body: { isRead: null, page: 1, pageSize: 15 },
-  },
-  {
-    route: "POST /api/front/user/notice/list",
-    path: "/api/front/user/notice/list",
-    body: { isRead: null, page: 1, pageSize: 15 },
-    as: "registered",
-  },
+  post("/api/front/user/notice/unReadCount"),
+  post("/api/front/user/notice/list", { body: { isRead: null, page: 1, pageSize: 15 } }),
+  post("/api/front/user/notice/list", { body: { isRead: null, page: 1, pageSize: 15 }, as: "registered" }),
   { route: "POST /api/front/user/notice/readed/:id", path: "/api/front/user/notice/readed/1" },
-  { route: "POST /api/front/user/notice/readAll", path: "/api/front/user/notice/readAll", body: {} },
-  {
-    route: "GET /api/front/index/promotenotice",
-    path: "/api/front/index/promotenotice?msgType=5&typeList=3",
-  },
+  post("/api/front/user/notice/readAll"),
+  get("/api/front/index/promotenotice?msgType=5&typeList=3"),
   // The content host.
-  {
-    route: "POST /front/content/getListRecommend",
-    path: "/front/content/getListRecommend",
+  post("/front/content/getListRecommend", {
     body: { sort: "CREATE_TIME", categoryIds: [] },
     host: "cms.localhost",
-  },
-  {
-    route: "POST /front/content/getPage",
-    path: "/front/content/getPage",
+  }),
+  post("/front/content/getPage", {
     body: { categoryId: 1, pageNum: 1, pageSize: 10, sort: "CREATE_TIME" },
     host: "cms.localhost",
-  },
-  {
-    route: "POST /front/content/getOne",
-    path: "/front/content/getOne",
-    body: { id: 1 },
-    host: "cms.localhost",
-  },
+  }),
+  post("/front/content/getOne", { body: { id: 1 }, host: "cms.localhost" }),
   // The casino.
-  { route: "GET /api/front/index/thirdgames", path: "/api/front/index/thirdgames" },
-  { route: "GET /api/front/gameEntryGames/getGameFirms", path: "/api/front/gameEntryGames/getGameFirms" },
-  { route: "GET /api/front/gamePortal/getHallZuSport", path: "/api/front/gamePortal/getHallZuSport" },
-  {
-    route: "POST /api/front/gamePortal/getHallZuGames",
-    path: "/api/front/gamePortal/getHallZuGames",
-    body: { device: 1, platformId: 1, indexTypeCode: "SLOT" },
-  },
-  {
-    route: "GET /api/front/gamePortal/getVideoGames",
-    path: "/api/front/gamePortal/getVideoGames?indexTypeCode=CASINO",
-  },
-  {
-    route: "GET /api/front/gamePortal/getMainPromotedGame",
-    path: "/api/front/gamePortal/getMainPromotedGame?indexTypeCode=SLOT",
-  },
-  {
-    route: "POST /api/front/gamePortal/getIndexPopularGames",
-    path: "/api/front/gamePortal/getIndexPopularGames",
+  get("/api/front/index/thirdgames"),
+  get("/api/front/gameEntryGames/getGameFirms"),
+  get("/api/front/gamePortal/getHallZuSport"),
+  post("/api/front/gamePortal/getHallZuGames", { body: { device: 1, platformId: 1, indexTypeCode: "SLOT" } }),
+  get("/api/front/gamePortal/getVideoGames?indexTypeCode=CASINO"),
+  get("/api/front/gamePortal/getMainPromotedGame?indexTypeCode=SLOT"),
+  post("/api/front/gamePortal/getIndexPopularGames", {
     body: { page: 1, pageSize: 20, portalType: 1, device: 2 },
-  },
-  {
-    route: "POST /api/front/gamePortal/getPageZuGames",
-    path: "/api/front/gamePortal/getPageZuGames",
+  }),
+  post("/api/front/gamePortal/getPageZuGames", {
     body: { page: 1, pageSize: 20, device: 2, indexTypeCode: "SLOT" },
-  },
-  {
-    route: "GET /api/front/gamePortal/getGameCollectNum",
-    path: "/api/front/gamePortal/getGameCollectNum?platformId=1",
-  },
-  {
-    route: "GET /api/front/gamePortal/getGamePortalCollectList",
-    path: "/api/front/gamePortal/getGamePortalCollectList?device=2",
-  },
-  {
-    route: "POST /api/front/recentGamesHistory/getRecentGamesV2",
-    path: "/api/front/recentGamesHistory/getRecentGamesV2",
-    body: { device: 2 },
-  },
-  { route: "GET /api/front/thirdapi/getAllBalance", path: "/api/front/thirdapi/getAllBalance" },
-  { route: "GET /api/front/index/recordNewList", path: "/api/front/index/recordNewList" },
-  { route: "GET /api/front/index/recordResultList", path: "/api/front/index/recordResultList" },
+  }),
+  get("/api/front/gamePortal/getGameCollectNum?platformId=1"),
+  get("/api/front/gamePortal/getGamePortalCollectList?device=2"),
+  post("/api/front/recentGamesHistory/getRecentGamesV2", { body: { device: 2 } }),
+  get("/api/front/thirdapi/getAllBalance"),
+  get("/api/front/index/recordNewList"),
+  get("/api/front/index/recordResultList"),
   {
     route: "GET /api/front/thirdapi/:firmType/login",
     path: (c: Ctx) => `/api/front/thirdapi/JLX/login?firmType=JLX&loginSrc=2&version=1&gameCode=${c.jlxGame}`,
     refusal: true,
   },
-  {
-    route: "POST /api/front/thirdapi/queryThirdOrders",
-    path: "/api/front/thirdapi/queryThirdOrders",
+  post("/api/front/thirdapi/queryThirdOrders", {
     body: { startTime: NOW - 7 * DAY, endTime: NOW + DAY, page: 1, pageSize: 20, firmType: null },
-  },
-  {
-    route: "POST /api/front/thirdapi/queryThirdOrdersSecondOrders",
-    path: "/api/front/thirdapi/queryThirdOrdersSecondOrders",
+  }),
+  post("/api/front/thirdapi/queryThirdOrdersSecondOrders", {
     body: { startTime: NOW - 7 * DAY, endTime: NOW + DAY, page: 1, pageSize: 20, firmType: "PGX" },
-  },
+  }),
   // Sports.
-  {
-    route: "POST /api/front/match/odds/simple/list",
-    path: "/api/front/match/odds/simple/list",
-    body: list("TODAY", "FT"),
-  },
-  {
-    route: "POST /api/front/match/odds/simple/list",
-    path: "/api/front/match/odds/simple/list",
-    body: list("INPLAY", "BK"),
-  },
-  {
-    route: "POST /api/front/match/odds/detail",
-    path: "/api/front/match/odds/detail",
-    body: (c: Ctx) => ({ matchId: c.matchId, oddsType: "EU" }),
-  },
-  {
-    route: "POST /api/front/match/odds/detail",
-    path: "/api/front/match/odds/detail",
-    body: (c: Ctx) => ({ matchId: c.bkMatchId, oddsType: "EU" }),
-  },
+  post("/api/front/match/odds/simple/list", { body: list("TODAY", "FT") }),
+  post("/api/front/match/odds/simple/list", { body: list("INPLAY", "BK") }),
+  post("/api/front/match/odds/detail", { body: (c: Ctx) => ({ matchId: c.matchId, oddsType: "EU" }) }),
+  post("/api/front/match/odds/detail", { body: (c: Ctx) => ({ matchId: c.bkMatchId, oddsType: "EU" }) }),
   {
     route: "POST /api/front/match/odds/LGPCOFLDetail/:matchId",
     path: (c: Ctx) => `/api/front/match/odds/LGPCOFLDetail/${c.bkMatchId}`,
     body: {},
   },
-  {
-    route: "POST /api/front/match/bet/info",
-    path: "/api/front/match/bet/info",
-    body: (c: Ctx) => ({ matchId: c.matchId, oid: c.oid }),
-  },
-  {
-    route: "POST /api/front/match/odds/winningNews/list",
-    path: "/api/front/match/odds/winningNews/list",
-    body: {},
-  },
-  {
-    route: "POST /api/front/sport/teamSupport",
-    path: "/api/front/sport/teamSupport",
-    body: (c: Ctx) => ({ matchId: c.matchId, teamId: c.homeId }),
-  },
-  { route: "POST /api/front/myFavorite/query", path: "/api/front/myFavorite/query", body: {} },
-  {
-    route: "POST /api/front/myFavorite/queryAll",
-    path: "/api/front/myFavorite/queryAll",
+  post("/api/front/match/bet/info", { body: (c: Ctx) => ({ matchId: c.matchId, oid: c.oid }) }),
+  post("/api/front/match/odds/winningNews/list"),
+  post("/api/front/sport/teamSupport", { body: (c: Ctx) => ({ matchId: c.matchId, teamId: c.homeId }) }),
+  post("/api/front/myFavorite/query"),
+  post("/api/front/myFavorite/queryAll", {
     body: { gameType: null, playCateMenuCode: "MAIN", matchType: "MYEVENT" },
-  },
-  {
-    route: "POST /api/front/sport/mobile/menu",
-    path: "/api/front/sport/mobile/menu",
-    body: { now: "1", todayStart: 0 },
-  },
-  {
-    route: "POST /api/front/v2/sport/mobile/topMenu",
-    path: "/api/front/v2/sport/mobile/topMenu",
-    body: { now: "1", todayStart: 0 },
-  },
-  { route: "GET /api/front/sport/menu/list", path: "/api/front/sport/menu/list" },
-  { route: "GET /api/front/index/resource.json", path: "/api/front/index/resource.json" },
-  {
-    route: "POST /api/front/sport/searchEngine",
-    path: "/api/front/sport/searchEngine",
-    body: { now: "1", todayStart: "0" },
-  },
-  {
-    route: "POST /api/front/sport/v2/recommend",
-    path: "/api/front/sport/v2/recommend",
-    body: { gameTypes: "FT,BK,TN,VB,ES" },
-  },
-  { route: "POST /api/front/sport/recommend", path: "/api/front/sport/recommend", body: { gameType: "" } },
-  {
-    route: "POST /api/front/match/league/datelist",
-    path: "/api/front/match/league/datelist",
+  }),
+  post("/api/front/sport/mobile/menu", { body: { now: "1", todayStart: 0 } }),
+  post("/api/front/v2/sport/mobile/topMenu", { body: { now: "1", todayStart: 0 } }),
+  get("/api/front/sport/menu/list"),
+  get("/api/front/index/resource.json"),
+  post("/api/front/sport/searchEngine", { body: { now: "1", todayStart: "0" } }),
+  post("/api/front/sport/v2/recommend", { body: { gameTypes: "FT,BK,TN,VB,ES" } }),
+  post("/api/front/sport/recommend", { body: { gameType: "" } }),
+  post("/api/front/match/league/datelist", {
     body: { userTodayBeginTime: 0, matchType: "EARLY", gameType: "FT" },
-  },
-  {
-    route: "POST /api/front/outright/v3/league/list",
-    path: "/api/front/outright/v3/league/list",
-    body: { gameType: "FT" },
-  },
-  {
-    route: "POST /api/front/outright/odds/v2/list",
-    path: "/api/front/outright/odds/v2/list",
-    body: { gameType: "FT", seasonIdList: null },
-  },
-  {
-    route: "POST /api/front/match/bet/sport/list",
-    path: "/api/front/match/bet/sport/list",
+  }),
+  post("/api/front/outright/v3/league/list", { body: { gameType: "FT" } }),
+  post("/api/front/outright/odds/v2/list", { body: { gameType: "FT", seasonIdList: null } }),
+  post("/api/front/match/bet/sport/list", {
     body: { startTime: NOW - 7 * DAY, endTime: NOW + DAY, page: 1, pageSize: 20 },
-  },
-  {
-    route: "POST /api/front/match/bet/checkCashoutStatus",
-    path: "/api/front/match/bet/checkCashoutStatus",
-    body: (c: Ctx) => ({ uniqNos: [c.uniqNo] }),
-  },
-  {
-    route: "POST /api/front/match/bet/reMarkBet",
-    path: "/api/front/match/bet/reMarkBet",
+  }),
+  post("/api/front/match/bet/checkCashoutStatus", { body: (c: Ctx) => ({ uniqNos: [c.uniqNo] }) }),
+  post("/api/front/match/bet/reMarkBet", {
     body: (c: Ctx) => ({ orderNo: c.orderNo, reMark: "mine", addTime: String(NOW) }),
-  },
+  }),
   // The wallet and its records.
-  { route: "GET /api/front/rechcfg/map", path: "/api/front/rechcfg/map" },
-  { route: "GET /api/front/userrech/v3/dailyConfig", path: "/api/front/userrech/v3/dailyConfig" },
-  {
-    route: "POST /api/front/userwithdraw/getUwPending",
-    path: "/api/front/userwithdraw/getUwPending",
-    body: {},
-  },
-  { route: "GET /api/front/userwithdraw/getUwCheck", path: "/api/front/userwithdraw/getUwCheck" },
-  { route: "GET /api/front/user/bank/my", path: "/api/front/user/bank/my" },
-  { route: "POST /api/front/userwithdraw/list", path: "/api/front/userwithdraw/list", body: ms },
-  { route: "POST /api/front/userrech/list", path: "/api/front/userrech/list", body: { ...ms, pageSize: 10 } },
-  {
-    route: "POST /api/front/activity/firstDepositDetail",
-    path: "/api/front/activity/firstDepositDetail",
-    body: {},
-  },
-  { route: "POST /api/front/area/universal", path: "/api/front/area/universal", body: {} },
-  {
-    route: "POST /api/front/sportBill/queryTransactions",
-    path: "/api/front/sportBill/queryTransactions",
-    body: { ...fundWindow, tranTypeGroup: "" },
-  },
-  {
-    route: "POST /api/front/sportBill/queryAcctChanges",
-    path: "/api/front/sportBill/queryAcctChanges",
-    body: fundWindow,
-  },
-  {
-    route: "POST /api/front/sportBill/queryConversions",
-    path: "/api/front/sportBill/queryConversions",
-    body: fundWindow,
-  },
-  {
-    route: "POST /api/front/sportBill/query",
-    path: "/api/front/sportBill/query",
-    body: { ...ms, tranTypeGroup: "" },
-  },
-  { route: "POST /api/front/thirdapi/queryTransfers", path: "/api/front/thirdapi/queryTransfers", body: ms },
-  {
-    route: "POST /api/front/redeemCode/history",
-    path: "/api/front/redeemCode/history",
+  get("/api/front/rechcfg/map"),
+  get("/api/front/userrech/v3/dailyConfig"),
+  post("/api/front/userwithdraw/getUwPending"),
+  get("/api/front/userwithdraw/getUwCheck"),
+  get("/api/front/user/bank/my"),
+  post("/api/front/userwithdraw/list", { body: ms }),
+  post("/api/front/userrech/list", { body: { ...ms, pageSize: 10 } }),
+  post("/api/front/activity/firstDepositDetail"),
+  post("/api/front/area/universal"),
+  post("/api/front/sportBill/queryTransactions", { body: { ...fundWindow, tranTypeGroup: "" } }),
+  post("/api/front/sportBill/queryAcctChanges", { body: fundWindow }),
+  post("/api/front/sportBill/queryConversions", { body: fundWindow }),
+  post("/api/front/sportBill/query", { body: { ...ms, tranTypeGroup: "" } }),
+  post("/api/front/thirdapi/queryTransfers", { body: ms }),
+  post("/api/front/redeemCode/history", {
     body: { page: 1, pageSize: 20, startTime: String(NOW - 30 * DAY), endTime: null },
-  },
-  { route: "GET /api/front/coupon-system/queryAll", path: "/api/front/coupon-system/queryAll" },
+  }),
+  get("/api/front/coupon-system/queryAll"),
   // The points mall.
-  { route: "GET /api/front/product/index", path: "/api/front/product/index?productType=2&hideCoupon=0" },
-  {
-    route: "GET /api/front/product/guest/index",
-    path: "/api/front/product/guest/index?productType=2&hideCoupon=0",
-    as: "guest",
-  },
+  get("/api/front/product/index?productType=2&hideCoupon=0"),
+  get("/api/front/product/guest/index?productType=2&hideCoupon=0", { as: "guest" }),
   {
     route: "GET /api/front/product/redeemList",
     path: `/api/front/product/redeemList?page=1&pageSize=500&startTime=${NOW - DAY}&endTime=${NOW + DAY}`,
@@ -357,57 +204,39 @@ const STEPS: Step[] = [
     path: `/api/front/point/pointBill?page=1&pageSize=20&startTime=${NOW - DAY}&endTime=${NOW + DAY}`,
   },
   // Account care and the profile.
-  { route: "GET /api/front/user/querySafeQuestionType", path: "/api/front/user/querySafeQuestionType" },
-  {
-    route: "POST /api/front/feedback/querylist",
-    path: "/api/front/feedback/querylist",
+  get("/api/front/user/querySafeQuestionType"),
+  post("/api/front/feedback/querylist", {
     body: { page: 1, pageSize: 10, startTime: text(NOW - 7 * DAY), endTime: text(NOW + DAY), type: 3 },
-  },
+  }),
   {
     route: "GET /api/front/feedback/querydetail/:id",
     path: (c: Ctx) => `/api/front/feedback/querydetail/${c.feedbackCode}`,
   },
-  {
-    route: "POST /api/front/user/getKycNeedInformation",
-    path: "/api/front/user/getKycNeedInformation",
-    body: {},
-  },
-  { route: "GET /api/front/user/queryUserInfoDetails", path: "/api/front/user/queryUserInfoDetails" },
-  { route: "GET /api/front/user/verifyConfig", path: "/api/front/user/verifyConfig" },
-  { route: "GET /api/front/user/querySalarySource", path: "/api/front/user/querySalarySource" },
-  { route: "GET /api/front/works/queryAll", path: "/api/front/works/queryAll" },
-  { route: "GET /api/front/bettingStation/query", path: "/api/front/bettingStation/query" },
+  post("/api/front/user/getKycNeedInformation"),
+  get("/api/front/user/queryUserInfoDetails"),
+  get("/api/front/user/verifyConfig"),
+  get("/api/front/user/querySalarySource"),
+  get("/api/front/works/queryAll"),
+  get("/api/front/bettingStation/query"),
   // Promotions.
-  { route: "GET /api/front/activity/querySignActivity", path: "/api/front/activity/querySignActivity" },
-  { route: "GET /api/front/redenp/rain/info", path: "/api/front/redenp/rain/info" },
-  { route: "GET /api/front/activity/inviteUserDetail", path: "/api/front/activity/inviteUserDetail" },
-  {
-    route: "POST /api/front/activity/myInviteRecordv2",
-    path: "/api/front/activity/myInviteRecordv2",
-    body: { page: 1, pageSize: 6, bonusType: 0 },
-  },
-  { route: "GET /api/front/activity/vip/user", path: "/api/front/activity/vip/user" },
-  { route: "GET /api/front/activity/vip/detail", path: "/api/front/activity/vip/detail" },
-  { route: "GET /api/front/activity/normalSignStatus", path: "/api/front/activity/normalSignStatus" },
-  {
-    route: "GET /api/front/activity/bonus-calendar/recent",
-    path: "/api/front/activity/bonus-calendar/recent",
-  },
-  {
-    route: "GET /api/front/activity/bonus-calendar/month",
-    path: "/api/front/activity/bonus-calendar/month?year=2026&month=6",
-  },
-  { route: "GET /api/front/promotions", path: "/api/front/promotions" },
-  { route: "GET /api/front/index/activityCategoryList", path: "/api/front/index/activityCategoryList" },
-  { route: "GET /api/front/index/activityImageListH5", path: "/api/front/index/activityImageListH5" },
-  { route: "GET /api/front/quest/info", path: "/api/front/quest/info?device=3" },
-  { route: "GET /api/front/quest/guest/info", path: "/api/front/quest/guest/info?device=3", as: "guest" },
-  { route: "POST /api/front/quest/check", path: "/api/front/quest/check?device=3", body: {} },
-  { route: "GET /api/front/timeline", path: "/api/front/timeline" },
+  get("/api/front/activity/querySignActivity"),
+  get("/api/front/redenp/rain/info"),
+  get("/api/front/activity/inviteUserDetail"),
+  post("/api/front/activity/myInviteRecordv2", { body: { page: 1, pageSize: 6, bonusType: 0 } }),
+  get("/api/front/activity/vip/user"),
+  get("/api/front/activity/vip/detail"),
+  get("/api/front/activity/normalSignStatus"),
+  get("/api/front/activity/bonus-calendar/recent"),
+  get("/api/front/activity/bonus-calendar/month?year=2026&month=6"),
+  get("/api/front/promotions"),
+  get("/api/front/index/activityCategoryList"),
+  get("/api/front/index/activityImageListH5"),
+  get("/api/front/quest/info?device=3"),
+  get("/api/front/quest/guest/info?device=3", { as: "guest" }),
+  post("/api/front/quest/check?device=3"),
+  get("/api/front/timeline"),
   // What the player does: the answers of actions, and the refusals a player reads.
-  {
-    route: "POST /api/front/product/redeem",
-    path: "/api/front/product/redeem",
+  post("/api/front/product/redeem", {
     body: {
       productId: 106,
       customerName: "Ana Cruz",
@@ -416,82 +245,45 @@ const STEPS: Step[] = [
       count: 1,
     },
     refusal: true,
-  },
-  {
-    route: "POST /api/front/activity/getFirstDepositAfterDay",
-    path: "/api/front/activity/getFirstDepositAfterDay",
-    body: {},
-    refusal: true,
-  },
+  }),
+  post("/api/front/activity/getFirstDepositAfterDay", { body: {}, refusal: true }),
   {
     route: "GET /api/front/thirdapi/:out/:in/transfer",
     path: "/api/front/thirdapi/CG/PGX/transfer?=amount&amount=0",
     refusal: true,
   },
-  {
-    route: "POST /api/front/activity/receiveInvite",
-    path: "/api/front/activity/receiveInvite",
-    body: {},
-    refusal: true,
-    as: "registered",
-  },
+  post("/api/front/activity/receiveInvite", { body: {}, refusal: true, as: "registered" }),
   {
     route: "GET /api/front/redenp/rain/grab/:id",
     path: (c: Ctx) => `/api/front/redenp/rain/grab/${c.rainId}`,
   },
-  {
-    route: "POST /api/front/activity/bonus-calendar/receive",
-    path: "/api/front/activity/bonus-calendar/receive",
-  },
-  {
-    route: "POST /api/front/activity/normalSign",
-    path: "/api/front/activity/normalSign",
-    body: { isExtraRewardSelected: false },
-  },
-  {
-    route: "POST /api/front/quest/claimAllReward",
-    path: "/api/front/quest/claimAllReward",
-    body: { rewardIdsV2: ["none"] },
-    refusal: true,
-  },
+  post("/api/front/activity/bonus-calendar/receive"),
+  post("/api/front/activity/normalSign", { body: { isExtraRewardSelected: false } }),
+  post("/api/front/quest/claimAllReward", { body: { rewardIdsV2: ["none"] }, refusal: true }),
   {
     route: "GET /api/front/agentActivity/apply/:id",
     path: "/api/front/agentActivity/apply/none",
     refusal: true,
   },
   { route: "GET /api/front/redeemCode/redeem/:code", path: "/api/front/redeemCode/redeem/TAVLO100" },
-  {
-    route: "POST /api/front/match/bet/reserveCancel",
-    path: "/api/front/match/bet/reserveCancel",
+  post("/api/front/match/bet/reserveCancel", {
     body: (c: Ctx) => ({ orderNo: c.orderNo, addTime: NOW }),
     refusal: true,
-  },
-  {
-    route: "POST /api/front/coupon-system/settledBet/use",
-    path: "/api/front/coupon-system/settledBet/use",
+  }),
+  post("/api/front/coupon-system/settledBet/use", {
     body: (c: Ctx) => ({ couponId: 999, betType: 1, orderNo: c.orderNo, betTime: String(NOW) }),
     refusal: true,
-  },
-  {
-    route: "POST /api/front/user/setPerBetLimit",
-    path: "/api/front/user/setPerBetLimit",
-    body: { perBetLimit: 5000 },
-  },
-  {
-    route: "POST /api/front/index/verifyOrResetInfo",
-    path: "/api/front/index/verifyOrResetInfo",
+  }),
+  post("/api/front/user/setPerBetLimit", { body: { perBetLimit: 5000 } }),
+  post("/api/front/index/verifyOrResetInfo", {
     body: (c: Ctx) => ({
       verificationMethod: "PHONE",
       verificationMethodValue: LINKED_PHONE,
       code: c.phoneCode,
       resetPhase: true,
     }),
-  },
-  {
-    route: "POST /api/front/index/bindGoogle",
-    path: "/api/front/index/bindGoogle",
-    body: { token: "sim-google:ana@example.com", loginSrc: 3 },
-  },
+  }),
+  post("/api/front/index/bindGoogle", { body: { token: "sim-google:ana@example.com", loginSrc: 3 } }),
 ];
 
 /** Routes the walk does not ask, each with its reason. */
@@ -696,22 +488,7 @@ async function dayOfPlay(lang: Lang): Promise<Ctx> {
     headers: { host: "api.localhost", "content-type": "application/x-www-form-urlencoded" },
     payload: new URLSearchParams({ orderNo, token: c.seeded }).toString(),
   });
-  await act("POST", "/api/front/user/bank/add", {
-    bankName: "GCash",
-    bankCode: "GCASH",
-    subAddress: null,
-    cardNo: "09171234567",
-    fullName: "Ana Cruz",
-    id: null,
-    uwType: "eWalletTransfer",
-    userId: ana.userId,
-    securityCode: "",
-    updatePayPw: null,
-    vipType: null,
-    userInfo: null,
-    applyReason: null,
-    applyType: null,
-  });
+  await act("POST", "/api/front/user/bank/add", gcashAccountBody(ana.userId));
   const account = ((await act("GET", "/api/front/user/bank/my")).t as { id: number }[])[0]!;
   await act("POST", "/api/front/userwithdraw/add", {
     applyMoney: "235.50",

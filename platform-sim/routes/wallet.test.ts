@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CodesSlice } from "../state/codes";
-import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
+import { callRoute, gcashAccountBody, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
 import { fundLedger } from "../wallet/fund_ledger";
 import type { WalletSlice } from "../wallet/wallet_slice";
 import type { CouponsSlice } from "./coupons";
@@ -16,22 +16,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(() => t.state.reset());
 
-const bindBody = {
-  bankName: "GCash",
-  bankCode: "GCASH",
-  subAddress: null,
-  cardNo: "09171234567",
-  fullName: "Ana Cruz",
-  id: null,
-  uwType: "eWalletTransfer",
-  userId: 0,
-  securityCode: "",
-  updatePayPw: null,
-  vipType: null,
-  userInfo: null,
-  applyReason: null,
-  applyType: null,
-};
+const bindBody = gcashAccountBody(0);
 
 function player(balance = 0) {
   const p = t.state.players.create("ana", balance);

@@ -19,7 +19,15 @@ import { SportMenuData } from "../../src/model/res/sport/sport_menu_data";
 import { SportMenuList } from "../../src/model/res/sport/sport_menu_list";
 import { VideoStreamResponse } from "../../src/model/res/sport/video_stream_response";
 import type { LiveSlice } from "../live/live_state";
-import { callRoute, newPlayer, type PushFrame, resetStill, startTestSim, type TestSim } from "../testing";
+import {
+  callRoute,
+  newPlayer,
+  type PushFrame,
+  resetStill,
+  sportsListBody,
+  startTestSim,
+  type TestSim,
+} from "../testing";
 import type { SportsSlice } from "./sports_slice";
 
 let t: TestSim;
@@ -37,15 +45,7 @@ beforeEach(() => {
 
 const call = (path: string, body?: unknown, token?: string) => callRoute(t.port, path, body, token);
 
-const list = (matchType: string, gameType: string, extra: Record<string, unknown> = {}) => ({
-  matchType,
-  gameType,
-  playCateMenuCode: "MAIN",
-  leagueIdList: [],
-  matchIdList: [],
-  categoryCodeList: [],
-  ...extra,
-});
+const list = sportsListBody;
 
 const player = (balance?: number) => newPlayer(t.state, balance);
 
