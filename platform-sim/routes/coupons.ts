@@ -75,12 +75,7 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 2,
           name: "Sports bet boost 10%",
-          names: n(
-            "Sports bet boost 10%",
-            "体育投注加成 10%",
-            "Dagdag sa taya sa sports 10%",
-            "Tăng thưởng cược thể thao 10%",
-          ),
+          names: n("Sports bet boost 10%", "体育投注加成 10%", "Bonus sa sports 10%", "Thưởng thể thao 10%"),
           rate: 10,
           rewardLimit: "500",
           expireDate: String(now + 30 * DAY),

@@ -99,7 +99,7 @@ const DEFAULT_CATEGORIES = [
   {
     typeCode: "CASINO",
     typeName: "Live Casino",
-    names: n("Live Casino", "真人娱乐", "Live Casino", "Sòng bài trực tiếp"),
+    names: n("Live Casino", "真人娱乐", "Live Casino", "Sòng bài"),
   },
   { typeCode: "POKER", typeName: "Poker", names: n("Poker", "扑克", "Poker", "Poker") },
   { typeCode: "FISHING", typeName: "Fishing", names: n("Fishing", "捕鱼", "Pangingisda", "Bắn cá") },
@@ -247,7 +247,8 @@ const HUES = ["#025be8", "#ff8a00", "#1bc870", "#8a3ffc", "#e8343c"];
 function picture(kind: string, n: number): string {
   const colour = HUES[(n - 1) % HUES.length];
   const [w, h] = kind === "banner" ? [370, 110] : [280, 432];
-  const label = kind === "banner" ? `Banner ${n}` : kind === "promo" ? `Promotion ${n}` : `Offer ${n}`;
+  // A number alone: one picture serves every language.
+  const label = `${n}`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" fill="${colour}"/>` +

@@ -91,12 +91,7 @@ const promotionText = seededTexts([
     "<p>Araw-araw, maibabalik sa iyo ang bahagi ng iyong taya.</p>",
     "<p>Mỗi ngày bạn được hoàn lại một phần tiền cược.</p>",
   ),
-  n(
-    "Weekend parlay boost",
-    "周末串关加码",
-    "Dagdag sa parlay tuwing Sabado't Linggo",
-    "Tăng thưởng cược xiên cuối tuần",
-  ),
+  n("Parlay boost", "串关加码", "Dagdag sa parlay", "Tăng thưởng cược xiên"),
   n("Slots cashback week", "老虎机返现周", "Linggo ng cashback sa slots", "Tuần hoàn tiền nổ hũ"),
   n("Welcome bonus 100%", "迎新奖金 100%", "Bonus sa pagsali 100%", "Thưởng chào mừng 100%"),
 ]);
@@ -216,7 +211,7 @@ export class RewardCenterSlice implements StateSlice {
       },
     ];
     this.promotions = [
-      { id: "11", categoryId: 1, titleText: "Weekend parlay boost", imageSort: 3 },
+      { id: "11", categoryId: 1, titleText: "Parlay boost", imageSort: 3 },
       { id: "12", categoryId: 2, titleText: "Slots cashback week", imageSort: 5 },
       { id: "13", categoryId: 3, titleText: "Welcome bonus 100%", imageSort: 9 },
     ].map((p) => ({ ...p, startTime: now, endTime: now + 400 * DAY_MS, imageLink: "" }));
