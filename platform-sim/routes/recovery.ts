@@ -7,7 +7,7 @@ import type { CodesSlice } from "../state/codes";
 import type { SeededRandom } from "../state/random";
 import type { SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { langOfRequest, securityQuestion } from "../texts";
+import { LINKED, langOfRequest, say, securityQuestion } from "../texts";
 import type { CaptchaSlice } from "./pages";
 import { type Body, bodyOf } from "./request_body";
 
@@ -174,7 +174,7 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
       const account = accountOf(player.userId);
       return ok({
         userName: account?.userName ?? player.name,
-        msg: "Linked",
+        msg: say(LINKED, langOfRequest(request)),
         vipType: account?.vipType ?? 0,
       });
     });

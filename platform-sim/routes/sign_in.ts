@@ -5,8 +5,9 @@ import { fail, ok } from "../envelope";
 import type { BootstrapSlice } from "../state/bootstrap";
 import { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
-import { type SignInAccount, SignInSlice } from "../state/sign_in";
+import { md5Hex, type SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState } from "../state/sim_state";
+import { LINKED, langOfRequest, say } from "../texts";
 import { act } from "./control";
 import type { CaptchaSlice } from "./pages";
 import { type Body, bodyOf } from "./request_body";
@@ -33,6 +34,12 @@ import { type Body, bodyOf } from "./request_body";
 //   GET  /__sim/sign-in/accounts                    the accounts (password digests left out)
 //   POST /__sim/sign-in/accounts {userName, password?, phone?, email?, vipType?, trusted?,
 //                                 needOTPLogin?, state?, question?, answer?}   adds an account
+//   POST /__sim/sign-in/login    {userName, password} → {userId, token, userName, nickName}: the
+//                                 login a granted password login of the account gets, without
+//                                 its requests (a test that only needs the player signed in
+//                                 stores it); refused for a wrong password and for an account
+//                                 whose login takes a further step (SMS, a new device, GLife,
+//                                 identity verification)
 
 const PHONE = /^09\d{9}$/;
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
@@ -175,7 +182,7 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const token = tokenOf(request);
     const account = signIn.isPending(token) ? signIn.accountOfToken(token) : undefined;
     if (!account) return fail(401, "token invalid");
-    if (!account.phone) return fail(1007, "No phone number is bound");
+    if (!account.phone) return fail(1007, "No phone number is linked");
     codes.issue(account.phone, "device", account.userId);
     return ok("sent");
   });
@@ -236,7 +243,7 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     return ok({
       userName: account?.userName ?? null,
       vipType: String(account?.vipType ?? 0),
-      msg: b.resetPhase ? "Bound" : null,
+      msg: b.resetPhase ? say(LINKED, langOfRequest(request)) : null,
       firstPhoneGiveMoney: firstPhone && bonus > 0,
     });
   });
@@ -248,6 +255,25 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   app.get("/__sim/sign-in/accounts", async () =>
     ok(signIn.accounts.map(({ passwordMd5: _hidden, ...rest }) => rest)),
+  );
+
+  app.post("/__sim/sign-in/login", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const userName = text(b, "userName") ?? "";
+      const account = signIn.accounts.find(
+        (a) => a.userName === userName && a.passwordMd5 === md5Hex(text(b, "password") ?? ""),
+      );
+      if (!account) throw new Error(`no account ${userName} with that password`);
+      if (account.needOTPLogin || !account.trusted || account.offerPlatformAccount || account.state !== 0)
+        throw new Error(`${userName}'s login takes a further step: sign in through the app`);
+      const { userId, token, nickName } = signIn.answer(account) as {
+        userId: number;
+        token: string;
+        nickName: string;
+      };
+      return { userId, token, userName: account.userName, nickName };
+    }),
   );
 
   app.post("/__sim/sign-in/accounts", async (request, reply) =>
