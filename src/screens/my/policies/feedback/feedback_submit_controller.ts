@@ -92,7 +92,7 @@ export class FeedbackSubmitController extends Controller {
    */
   async submit(): Promise<void> {
     const content = this.inputController.text.trim();
-    if (content === "") {
+    if (isBlank(content)) {
       showToast(tr("P874"));
       return;
     }
