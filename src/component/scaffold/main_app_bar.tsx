@@ -43,13 +43,16 @@ export function mainAppBarHeight(height?: number): number {
 /** Beyond this an action's width is not mirrored on the left: the title leans left instead. */
 const MIRRORED_ACTION_MAX = 120;
 
-/** The centre's margins: clear of the action, and still centred while the action is narrow. */
+/**
+ * The centre's margins: clear of the action, and still centred while the action is narrow. A title
+ * leaning left keeps a gap before a wide action rather than running up to its text.
+ */
 function centreClearOf(actionWidth: number): CSSProperties | undefined {
   if (actionWidth <= 0) return undefined;
   const side = `max(calc(48 * var(--w)), ${actionWidth}px)`;
   return actionWidth <= MIRRORED_ACTION_MAX
     ? { paddingLeft: side, paddingRight: side }
-    : { paddingRight: side };
+    : { paddingRight: `calc(${actionWidth}px + 8 * var(--w))` };
 }
 
 export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
@@ -116,12 +119,12 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
       data-testid="main-app-bar"
     >
       <div className={styles.region}>
-        <div className={styles.center} style={centreClearOf(actionWidth)}>
+        <div className={styles.center} style={centreClearOf(actionWidth)} data-bar-part="title">
           {props.titleWidget ?? _buildCenter()}
         </div>
         <div className={styles.left}>{props.leading ?? _buildLeft()}</div>
         {hasAction && (
-          <div ref={right} className={styles.right}>
+          <div ref={right} className={styles.right} data-bar-part="action">
             {props.action}
           </div>
         )}
