@@ -335,9 +335,10 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         }
 
         // A text set apart from the flow (a tip hung from a corner, a badge) inside a card stays off
-        // the other boxes its card draws (a banner beside it): it reads as laid over them. Its own
-        // control and the boxes around it are its ground; layers over the whole screen (floating
-        // entries) are no card.
+        // the other boxes of text its card draws on a ground of their own (a banner beside it): it
+        // reads as laid over them. Its own control and the boxes around it are its ground, a picture
+        // (a tag on a product's corner) is no box of text, and layers over the whole screen
+        // (floating entries) are no card.
         let apart: HTMLElement | undefined;
         for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
           if (getComputedStyle(a).position === "absolute") {
@@ -352,7 +353,11 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           const painted = (o: Element) => {
             const s = getComputedStyle(o);
             const bg = s.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
-            return (bg.length === 4 ? bg[3]! > 0 : bg.length === 3) || s.backgroundImage !== "none";
+            return (
+              (bg.length === 4 ? bg[3]! > 0 : bg.length === 3) &&
+              s.backgroundImage === "none" &&
+              (o.textContent ?? "").trim() !== ""
+            );
           };
           const under = small
             ? [...card.querySelectorAll("*")].find((o) => {

@@ -40,6 +40,9 @@ export function mainAppBarHeight(height?: number): number {
   return height ?? UIDefine.statusBarHeight + APP_BAR_CONTENT_HEIGHT;
 }
 
+/** The least share of its size a title is drawn at before it takes a second line. */
+export const TITLE_MIN_SCALE = 0.9;
+
 /** Beyond this an action's width is not mirrored on the left: the title leans left instead. */
 const MIRRORED_ACTION_MAX = 120;
 
@@ -75,9 +78,10 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
     watcher.observe(el);
     return () => watcher.disconnect();
   }, [hasAction]);
-  // A long translated title is drawn smaller rather than cut.
+  // A long translated title is drawn a little smaller, and one longer still takes a second line at
+  // its own size, rather than being cut or shrunk out of its size.
   const titleRef = useRef<HTMLDivElement>(null);
-  useFitText(titleRef, props.title);
+  useFitText(titleRef, props.title, TITLE_MIN_SCALE, true);
 
   const _buildLeft = () => {
     const back = () => {

@@ -20,7 +20,11 @@ export function hiddenEnds(el: { scrollTop: number; scrollHeight: number; client
   start: boolean;
   end: boolean;
 } {
-  return hiddenSides({ scrollLeft: el.scrollTop, scrollWidth: el.scrollHeight, clientWidth: el.clientHeight });
+  return hiddenSides({
+    scrollLeft: el.scrollTop,
+    scrollWidth: el.scrollHeight,
+    clientWidth: el.clientHeight,
+  });
 }
 
 export function useScrollEdges(ref: RefObject<HTMLElement | null>, axis: "x" | "y" = "x"): void {

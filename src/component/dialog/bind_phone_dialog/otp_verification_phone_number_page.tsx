@@ -10,6 +10,7 @@ import { currencySign } from "../../../system/util/currency_util";
 import { w } from "../../../tavlo/design_units";
 import { CommonButton, CommonButtonCornerType, CommonButtonType } from "../../button/common_button";
 import { CodeCountDown } from "../../countdown/code_count_down";
+import { FitText } from "../../text/fit_text";
 import { MainTextField } from "../../text_field/main_text_field";
 import { BaseDialog } from "../base_dialog";
 import styles from "./bind_phone_dialog.module.css";
@@ -86,8 +87,11 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
       </div>
       <div className={styles.banner}>
         <div className={styles.coupon}>
-          <span className={styles.sign}>{sign}</span>
-          <span className={styles.amount}>{amount}</span>
+          {/* A larger bonus is drawn smaller rather than run into the notch or the text beside it. */}
+          <FitText className={styles.couponValue} minScale={0.5}>
+            <span className={styles.sign}>{sign}</span>
+            <span className={styles.amount}>{amount}</span>
+          </FitText>
         </div>
         <div className={styles.bannerText}>
           <span className={styles.bannerLine}>{Strings.B148.split("{{a}}").join("")}</span>

@@ -4,8 +4,8 @@
 import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useScrollEdges } from "../../../component/scroll_row/scroll_edges";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { useScrollEdges } from "../../../component/scroll_row/scroll_edges";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { GameType } from "../../../constant/game_type";
 import { Strings } from "../../../generated/strings";
