@@ -13,6 +13,7 @@ import {
   afterClickLimit,
   currentRoute,
   expectRoute,
+  fetchRouted,
   sim,
   waitForPushClient,
   waitForPushTopic,
@@ -199,7 +200,8 @@ for (const width of WIDTHS) {
       expect(cut).toEqual([]);
       await page.locator('[data-tab-button="home"]').click();
 
-      // The parlay slip of three picks, while a price moves, and its receipt.
+      // The parlay slip of three picks, while a price moves, and its receipt, whose legs show three
+      // at a time (the platform's answer given a fourth leg, as a longer parlay's has).
       await push(page, "/__betslip");
       await expect(page.getByTestId("dev-match").first()).toBeVisible();
       const picks = [0, 1, 2].map((i) => page.getByTestId("dev-match").nth(i).locator("button").first());
@@ -229,7 +231,25 @@ for (const width of WIDTHS) {
       await slip.getByTestId("group-field-2").click();
       for (const k of "10") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
       await expect(slip.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
+      await page.route("**/api/front/match/bet/add", async (route) => {
+        const answer = await fetchRouted(route);
+        const body = await answer.json();
+        for (const bet of body.t?.parlayBets ?? []) {
+          const last = bet.matchOdds.at(-1);
+          if (last) bet.matchOdds.push({ ...last, oddsId: `${last.oddsId}-4`, matchId: `${last.matchId}-4` });
+        }
+        await route.fulfill({ response: answer, json: body });
+      });
       await slip.getByTestId("bet-button").click();
+      // The fourth leg goes on below the box, which fades out there until it is scrolled to.
+      const legs = page.getByTestId("parlay-receipt").getByTestId("receipt-legs");
+      await expect(legs).toHaveAttribute("data-more-end", "");
+      await legs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(legs).not.toHaveAttribute("data-more-end");
+      await expect(legs).toHaveAttribute("data-more-start", "");
+      await see(page, notes, opened, width, "parlay receipt legs scrolled");
+      await legs.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect(legs).toHaveAttribute("data-more-end", "");
       await followReceipt(page, request, notes, opened, width, "parlay-receipt", "parlay receipt");
       await back(page, "/__betslip");
 
