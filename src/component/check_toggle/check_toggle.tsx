@@ -24,6 +24,8 @@ export function CheckToggle(props: {
 }) {
   const plain = props.className === undefined;
   return (
+    // A button holding the box's picture and its label as one tap target, told as a checkbox.
+    // biome-ignore lint/a11y/useSemanticElements: an input cannot hold the picture and the label's lines
     <button
       type="button"
       role="checkbox"

@@ -276,16 +276,17 @@ const LEG_PEEK = 28;
 function LegsBox({ count, children }: { count: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useScrollEdges(ref, "y");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another number of legs needs a new height
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
+    const measure = () => {
       const fourth = el.children[3] as HTMLElement | undefined;
       el.style.maxHeight = fourth ? `${fourth.offsetTop + LEG_PEEK}px` : "";
     };
-    fit();
+    measure();
     if (typeof ResizeObserver === "undefined") return;
-    const resized = new ResizeObserver(fit);
+    const resized = new ResizeObserver(measure);
     for (const leg of [...el.children].slice(0, 3)) resized.observe(leg);
     return () => resized.disconnect();
   }, [count]);
