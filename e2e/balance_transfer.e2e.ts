@@ -43,12 +43,14 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   // A paste (hence fill) is read whole: no length limit of the field cuts it to another amount first.
   await dialog.getByTestId("transfer-amount").fill("₱12,500,000");
   await expect(dialog.getByTestId("transfer-amount")).toHaveValue("12500000");
-  // Five thousand written with a point, as Vietnamese write it, is refused, never moved as ₱5.
+  // Five thousand written with a point, as Vietnamese write it, stays as pasted and is no amount:
+  // the field says how to write it, never moves ₱5.
   await dialog.getByTestId("transfer-amount").fill("5.000");
-  await expect(page.getByTestId("toast")).toHaveText(
-    "Amounts are in whole pesos: centavos cannot be entered.",
+  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("5.000");
+  await expect(dialog.getByTestId("transfer-amount-note")).toHaveText(
+    "Write 5.000 as 5000 or 5,000: thousands take no point.",
   );
-  await expect(dialog.getByTestId("transfer-amount")).toHaveValue("12500000");
+  await expect(dialog.getByTestId("transfer-confirm")).toBeDisabled();
   await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });

@@ -158,7 +158,7 @@ test("a parlay group staked below its minimum is named, left out of the slip's t
   await page.screenshot({ path: "test-results/bet-slip-parlay-group-refused-dark.png" });
   await parlay.getByTestId("bet-button").click();
   const receipt = page.getByTestId("parlay-receipt");
-  await expect(receipt.getByTestId("receipt-total-stake")).toHaveText("10.00");
+  await expect(receipt.getByTestId("receipt-total-stake")).toHaveText("₱10.00");
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
   expect((sent?.body as { stakeList?: unknown[] } | undefined)?.stakeList).toEqual([
     { parlayType: "3C1", stake: 10 },
@@ -189,10 +189,10 @@ test("a parlay's To win on the slip is the centavo the platform answers", async 
   const parlay = page.getByTestId("parlay-sheet");
   await parlay.getByTestId("group-field-3").click();
   await key(page, "100");
-  await expect(parlay.getByTestId("parlay-win")).toHaveText("620.58");
+  await expect(parlay.getByTestId("parlay-win")).toHaveText("₱620.58");
   await parlay.getByTestId("bet-button").click();
   const receipt = page.getByTestId("parlay-receipt");
-  await expect(receipt.getByTestId("receipt-total-return")).toHaveText("720.58");
+  await expect(receipt.getByTestId("receipt-total-return")).toHaveText("₱720.58");
   expect(errors).toEqual([]);
 });
 
@@ -218,7 +218,7 @@ for (const [format, label] of [
     const odds = (await single.getByTestId("slip-odds").innerText()).replace("@", "");
     await key(page, "1500");
     const oddsCents = Math.round(Number(odds) * 100);
-    const win = amountText(1500 * (format === "HK" ? oddsCents : oddsCents - 100));
+    const win = `₱${amountText(1500 * (format === "HK" ? oddsCents : oddsCents - 100))}`;
     await expect(single.getByTestId("win-amount")).toHaveText(win);
     await single.getByTestId("bet-button").click();
 
@@ -377,7 +377,7 @@ test("end-card cells are staked together and their receipt follows the acceptanc
   // One score ends the match: the best cell pays, less the 60 staked on the three.
   const oddsOfCell = (text: string) => Number(/@([\d.]+)/.exec(text)?.[1]);
   const best = Math.max(...(await cells.allInnerTexts()).slice(0, 3).map(oddsOfCell));
-  const win = amountText(20 * Math.round(best * 100) - 6000);
+  const win = `₱${amountText(20 * Math.round(best * 100) - 6000)}`;
   await expect(sheet.getByTestId("win-amount")).toHaveText(win);
   await animationsDone(page);
   await page.screenshot({ path: "test-results/bet-slip-ending-light.png" });
@@ -471,8 +471,8 @@ for (const kind of ["single", "quick", "parlay"] as const) {
           // The refused stake comes back; the receipt shows the balance there is, and nothing to win.
           const left = refuse ? "10,000.00" : kind === "single" ? "9,975.00" : "9,950.00";
           await expect(page.getByTestId("dev-balance")).toHaveText(left.replace(",", ""));
-          await expect(receipt.getByTestId("receipt-balance")).toHaveText(left);
-          if (refuse) await expect(receipt.getByTestId("receipt-to-win")).toHaveText("0.00");
+          await expect(receipt.getByTestId("receipt-balance")).toHaveText(`₱${left}`);
+          if (refuse) await expect(receipt.getByTestId("receipt-to-win")).toHaveText("₱0.00");
         }
         expect(errors).toEqual([]);
       });

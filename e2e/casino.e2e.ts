@@ -110,12 +110,13 @@ test("a separate wallet takes the amount asked for before its game opens", async
   const transfers = async () =>
     (await loggedRequests(request, "/api/front/thirdapi/CG/*")).map((t) => t.path);
 
-  // Centavos typed after the pesos join nothing.
+  // Centavos typed after the pesos stay as typed and join nothing: no amount, no game, and why.
   await typeKeys(amount, "12.5");
-  await expect(amount).toHaveValue("12");
-  await expect(page.getByTestId("toast")).toHaveText(
+  await expect(amount).toHaveValue("12.5");
+  await expect(dialog.getByTestId("transfer-amount-note")).toHaveText(
     "Amounts are in whole pesos: centavos cannot be entered.",
   );
+  await expect(dialog.getByTestId("transfer-enter")).toHaveAttribute("aria-disabled", "true");
   // Over the main balance: marked, and the button sends nothing.
   await typeKeys(amount, "5000", { clear: true });
   await expect(dialog.getByText("The amount is more than your main wallet balance")).toBeVisible();

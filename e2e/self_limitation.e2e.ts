@@ -47,6 +47,15 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
     "A comma only separates thousands (1,500): write decimals after a point (12.50).",
   );
   await expect(page.getByTestId("password-dialog")).toHaveCount(0);
+  // Fifteen thousand written with a point is kept as typed, neither ₱15 nor set: the tip says how.
+  await typeKeys(limit, "15.000", { clear: true });
+  await expect(limit).toHaveValue("15.000");
+  await expect(page.getByTestId("limit-tip")).toHaveText(
+    "Write 15.000 as 15000 or 15,000: thousands take no point.",
+  );
+  await afterClickLimit(page);
+  await page.getByTestId("limit-confirm").click();
+  await expect(page.getByTestId("password-dialog")).toHaveCount(0);
   // A key that takes the limit past the configured maximum is refused with the range, and the
   // field never shows the maximum in place of what was typed.
   await typeKeys(limit, "60000", { clear: true });

@@ -346,7 +346,7 @@ test("leaving the deposit tab with a first-deposit bonus on offer asks first; st
   await expect(page.getByTestId("wallet-page")).toHaveCount(0);
 });
 
-test("the wallet opened from Withdraw lists the deposit methods, and amounts pasted with centavos or as number notation are refused", async ({
+test("the wallet opened from Withdraw lists the deposit methods, refuses amounts pasted as number notation, and keeps centavos as typed with the reason", async ({
   page,
   request,
 }) => {
@@ -362,22 +362,25 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await expect(methods.first()).toHaveAttribute("data-selected", "true");
   await shoot(page, "wallet-deposit-from-withdraw");
 
-  // A paste is one edit of the whole text, which is what `fill` makes.
+  // A paste is one edit of the whole text, which is what `fill` makes. Centavos stay as pasted and
+  // are no amount: the line under the field says why, and Confirm stays off.
   const deposit = page.getByTestId("deposit-amount");
+  const note = page.getByTestId("wallet-page").getByRole("alert");
   await deposit.fill("₱1,500.50");
-  await expect(page.getByText("Amounts are in whole pesos: centavos cannot be entered.")).toBeVisible();
-  await expect(deposit).toHaveValue("");
+  await expect(deposit).toHaveValue("₱1,500.50");
+  await expect(note).toHaveText("Amounts are in whole pesos: centavos cannot be entered.");
+  await expect(page.getByTestId("deposit-submit")).toBeDisabled();
   await deposit.fill("₱1,500");
   await expect(deposit).toHaveValue("₱1,500");
-  // Nor is a point that groups thousands read as one: "1.000" is no ₱1.
+  await expect(note).toHaveCount(0);
+  // Nor is a point that groups thousands read as one: "1.000" is neither ₱1 nor taken as ₱1,000.
   await deposit.fill("1.000");
-  await expect(deposit).toHaveValue("₱1,500");
-  // A decimal comma, as Vietnamese writes one, is no thousands comma: refused with a word.
+  await expect(deposit).toHaveValue("₱1.000");
+  await expect(note).toHaveText("Write 1.000 as 1000 or 1,000: thousands take no point.");
+  // A decimal comma, as Vietnamese writes one, is no thousands comma.
   await deposit.fill("100,50");
-  await expect(
-    page.getByText("A comma only separates thousands (1,500), and amounts are in whole pesos."),
-  ).toBeVisible();
-  await expect(deposit).toHaveValue("₱1,500");
+  await expect(deposit).toHaveValue("₱100,50");
+  await expect(note).toHaveText("A comma only separates thousands (1,500), and amounts are in whole pesos.");
   // Typed key by key, the field groups the amount between keys and each digit lands after the last.
   const shown: string[] = [];
   await typeKeys(deposit, "", { clear: true });
@@ -398,19 +401,21 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   await typeKeys(deposit, "12,5", { clear: true });
   await expect(deposit).toHaveValue("₱12,5");
   await expect(page.getByTestId("deposit-bonus")).toHaveCount(0);
-  await page.getByTestId("deposit-submit").click();
-  await expect(page.getByTestId("wallet-page").getByRole("alert")).toHaveText(
-    "A comma only separates thousands (1,500), and amounts are in whole pesos.",
-  );
+  await expect(page.getByTestId("deposit-submit")).toBeDisabled();
+  await expect(note).toHaveText("A comma only separates thousands (1,500), and amounts are in whole pesos.");
   expect(await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).toEqual([]);
 
   await page.getByTestId("wallet-tab-1").click();
   await page.getByTestId("withdraw-method").filter({ hasText: "eWallet" }).click();
   const withdraw = page.getByTestId("withdraw-amount");
-  for (const pasted of ["1e3", "0x10", "1000.5"]) {
+  for (const pasted of ["1e3", "0x10"]) {
     await withdraw.fill(pasted);
     await expect(withdraw).toHaveValue("");
   }
+  // Centavos stay as pasted, no amount, and say why.
+  await withdraw.fill("1000.5");
+  await expect(withdraw).toHaveValue("₱1000.5");
+  await expect(page.getByText("Amounts are in whole pesos: centavos cannot be entered.")).toBeVisible();
   // A grouped amount pasted whole is taken as the amount it writes.
   await withdraw.fill("1,000");
   await expect(withdraw).toHaveValue("₱1,000");
@@ -421,9 +426,9 @@ test("the wallet opened from Withdraw lists the deposit methods, and amounts pas
   for (let i = 0; i < 3; i++) await withdraw.press("ArrowRight");
   await withdraw.pressSequentially("19");
   await expect(withdraw).toHaveValue("₱2,519,000");
-  // Centavos typed after the pesos join nothing.
+  // Centavos typed after the pesos stay as typed and join nothing: ₱300.5 is no amount, never ₱3,005.
   await typeKeys(withdraw, "300.5", { clear: true });
-  await expect(withdraw).toHaveValue("₱300");
+  await expect(withdraw).toHaveValue("₱300.5");
   await typeKeys(withdraw, "2,500", { clear: true });
   await expect(withdraw).toHaveValue("₱2,500");
   expect(errors).toEqual([]);
@@ -511,12 +516,11 @@ test("the withdrawal amount says why Confirm stays grey: a decimal comma, or a t
     "A comma only separates thousands (1,500), and amounts are in whole pesos.",
   );
   await expect(submit).toBeDisabled();
-  // Five thousand written with a point is no five pesos.
+  // Five thousand written with a point is no five pesos: kept as written, with how to write it.
   await amount.fill("5.000");
-  await expect(page.getByTestId("toast")).toHaveText(
-    "Amounts are in whole pesos: centavos cannot be entered.",
-  );
-  await expect(amount).toHaveValue("₱100,50");
+  await expect(amount).toHaveValue("₱5.000");
+  await expect(reason).toHaveText("Write 5.000 as 5000 or 5,000: thousands take no point.");
+  await expect(submit).toBeDisabled();
   // 5,000 at a fee of 1.5%: 4,927 and its 73.91 come to 5,000.91, past the balance.
   await typeKeys(amount, "4927", { clear: true });
   await expect(page.getByTestId("withdraw-final")).toHaveValue("₱5,000.91");

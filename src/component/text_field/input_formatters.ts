@@ -5,11 +5,14 @@ import { VerifyConstUtil } from "../../system/util/verify_const_util";
 
 export type TextInputFormatter = (oldValue: string, newValue: string) => string;
 
-/** Keeps only the characters that match `pattern` (one character at a time). */
+/**
+ * Keeps only the characters that match `pattern` (one character at a time), digits of any width
+ * read as the digits they are.
+ */
 export function allowCharacters(pattern: RegExp): TextInputFormatter {
   const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace("g", ""));
   return (_old, value) =>
-    Array.from(value)
+    Array.from(plainDigits(value))
       .filter((ch) => single.test(ch))
       .join("");
 }
@@ -29,6 +32,14 @@ export function denyCharacters(pattern: RegExp): TextInputFormatter {
  */
 export function visibleLength(text: string): number {
   return Array.from(text).length;
+}
+
+/**
+ * The text with its digits, comma and point written plainly: a full-width "１００" (as a Chinese or
+ * Japanese keyboard sends it) is the figure 100, and "，" and "．" the comma and point they look like.
+ */
+export function plainDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0C\uFF0E]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0xfee0));
 }
 
 /** The text cut to at most `max` characters as `visibleLength` counts them (never inside an emoji). */
@@ -65,9 +76,11 @@ export function editOf(old: string, value: string): { before: string[]; added: s
  * keeps as much of its start as fits where it went), never in the text that stood around it; an
  * edit to a full field is refused.
  */
-export function limitLength(max: number): TextInputFormatter {
+export function limitLength(max: number, say?: () => void): TextInputFormatter {
   return (old, value) => {
     if (visibleLength(value) <= max) return value;
+    // What the limit leaves out is said (`say`), so no key goes without a word.
+    say?.();
     const { before, added, after } = editOf(old, value);
     const room = max - before.length - after.length;
     if (room <= 0) return old;
@@ -79,8 +92,12 @@ export function limitLength(max: number): TextInputFormatter {
  * At most `max` characters, and a longer text is refused whole rather than cut: for a secret the
  * player cannot read back, a cut paste would keep something other than what they meant.
  */
-export function refuseOverLength(max: number): TextInputFormatter {
-  return (old, value) => (visibleLength(value) <= max ? value : old);
+export function refuseOverLength(max: number, say?: () => void): TextInputFormatter {
+  return (old, value) => {
+    if (visibleLength(value) <= max) return value;
+    say?.();
+    return old;
+  };
 }
 
 /** ASCII letters and digits, no spaces, at most 20. */

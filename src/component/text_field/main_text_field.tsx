@@ -14,6 +14,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { showToast } from "../../platform/overlay";
+import { tr } from "../../system/language/translations";
 import { w } from "../../tavlo/design_units";
 import { themeController } from "../../theme/theme_controller";
 import { cssLength, type Length, radiusStyle } from "../scaffold/edge_insets";
@@ -113,9 +115,14 @@ export function fieldFormatters(
     : props.onlyLetterAndDigit
       ? onlyLetterAndDigitFormatters
       : (props.inputFormatters ?? []);
-  if (props.maxLength === undefined) return [...rules];
+  const max = props.maxLength;
+  if (max === undefined) return [...rules];
+  const say = () =>
+    showToast(
+      tr(props.onlyNumber ? "number.max_digits" : "text.max_length").replaceAll("{{a}}", String(max)),
+    );
   // A hidden text is never cut to fit: the player could not see what was kept.
-  return [...rules, props.isSecure ? refuseOverLength(props.maxLength) : limitLength(props.maxLength)];
+  return [...rules, props.isSecure ? refuseOverLength(max, say) : limitLength(max, say)];
 }
 
 const inputMode: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | "email" | "url"> = {

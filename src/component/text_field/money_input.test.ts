@@ -3,6 +3,7 @@ import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { di } from "../../platform/di";
 import { GlobalController } from "../../system/global_controller";
 import { installTranslations, setLocale } from "../../system/language/translations";
+import { NUMBER_TEST_TEXTS } from "./number_test_texts";
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../platform/overlay", async (original) => ({
@@ -10,20 +11,13 @@ vi.mock("../../platform/overlay", async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }));
 
-const { groupedAmountText, groupingUnderway, moneyFormatter, readMoney } = await import("./money_input");
+const { groupedAmountText, groupingUnderway, moneyFormatter, moneyNote, readMoney } = await import(
+  "./money_input"
+);
 
 beforeEach(() => {
   toasts.length = 0;
-  installTranslations({
-    en_US: {
-      "money.whole_pesos": "whole pesos",
-      "money.two_decimals": "two decimals",
-      "money.not_amount": "no amount",
-      "money.comma_whole": "comma, whole",
-      "money.comma_decimal": "comma, decimal",
-      "money.too_long": "at most {{a}}",
-    },
-  });
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
 
@@ -32,26 +26,35 @@ describe("reading money typed or pasted", () => {
   const cents = { decimals: 2, maxDigits: 10 } as const;
   it.each([
     ["₱1,500", whole, "1500"],
-    [" ₱ 1 500 ", whole, "1500"],
+    [" ₱ 1,500 ", whole, "1500"],
+    // A blank inside a figure groups nothing the reader knows: "1 500" is no amount.
+    ["1 500", whole, "notAmount"],
     ["1,500.00", whole, "1500"],
     ["₱1,500.50", whole, "cents"],
     ["1000.5", whole, "cents"],
-    ["1500.", whole, "cents"],
+    // A point typed on the way to "1500.00" adds nothing.
+    ["1500.", whole, "1500"],
+    ["1500.0", whole, "1500"],
     ["12.5", cents, "12.5"],
     ["12.", cents, "12."],
     [".5", cents, ".5"],
-    ["12.505", cents, "cents"],
+    ["12.505", cents, "thousandsPoint"],
+    ["12.5055", cents, "cents"],
     // A peso amount has at most two decimals in every field: "5.000" is five thousand written with
-    // a point, never ₱5.
-    ["5.000", whole, "cents"],
-    ["1.500", cents, "cents"],
+    // a point, never ₱5, and no amount until written 5000 or 5,000.
+    ["5.000", whole, "thousandsPoint"],
+    ["1.250.000", whole, "thousandsPoint"],
+    ["1.500", cents, "thousandsPoint"],
+    ["5.0000", whole, "cents"],
     ["1,000.000", whole, "cents"],
     ["5.00", whole, "5"],
     ["1e3", whole, "notAmount"],
     ["0x10", whole, "notAmount"],
     ["1.2.3", cents, "notAmount"],
     ["-5", whole, "notAmount"],
-    ["１０", whole, "notAmount"],
+    // Digits of any width are digits.
+    ["１０", whole, "10"],
+    ["１，５００", whole, "1500"],
     ["12345678901", whole, "tooLong"],
     ["₱12,500,000,000", whole, "tooLong"],
     // A comma counts only where it groups thousands; any other is a decimal comma or a slip.
@@ -79,35 +82,45 @@ describe("reading money typed or pasted", () => {
 
 describe("an amount field's filter", () => {
   it.each([
-    ["a paste with centavos", "", "₱1,500.50", "", ["whole pesos"]],
+    // A separator the field cannot read stays as typed: the text is no amount, and the line under
+    // the field says why (`moneyNote`), never a smaller figure.
+    ["a paste with centavos", "", "₱1,500.50", "1,500.50", []],
+    ["a typed point in a whole field", "12", "12.", "12.", []],
+    ["a pasted decimal comma", "", "100,50", "100,50", []],
+    ["a typed comma after digits never grouped", "1234", "1234,", "1234,", []],
+    ["a typed comma inside a group shown", "₱1,234", "₱1,2,34", "12,34", []],
+    // What can be no part of a figure is refused whole, with a word.
     ["a paste a parser would take", "1", "1e3", "1", ["no amount"]],
-    ["one typed letter, silently", "12", "12e", "12", []],
-    ["a typed point in a whole field", "12", "12.", "12", ["whole pesos"]],
+    ["one typed letter", "12", "12e", "12", ["no amount"]],
+    ["a typed blank", "5", "5 ", "5", ["no amount"]],
+    ["a paste with a blank inside", "", "1 500", "", ["no amount"]],
+    ["a paste with blanks around", "", " 5 ", "5", []],
     ["a clean paste", "", "₱2,000", "2000", []],
+    ["a paste of full-width digits", "", "１００", "100", []],
     ["a digit after the shown amount", "₱1,500", "₱1,5005", "15005", []],
     ["a digit inside the shown amount", "₱1,500", "₱19,500", "19500", []],
     ["a digit deleted from the shown amount", "₱12,500", "₱12,50", "1250", []],
-    ["a pasted decimal comma", "", "100,50", "", ["comma, whole"]],
     // A comma typed after pesos that may go on with one is held as typed, the player's own.
     ["a typed comma after the shown amount", "₱1,234", "₱1,234,", "1,234,", []],
     ["a typed comma after short pesos", "₱12", "₱12,", "12,", []],
     ["a digit after a comma held", "₱1,", "₱1,5", "1,5", []],
     ["the digit that ends the group", "₱1,50", "₱1,500", "1,500", []],
     ["a backspace inside a group underway", "₱1,50", "₱1,5", "1,5", []],
-    ["a typed comma after digits never grouped", "1234", "1234,", "1234", ["comma, whole"]],
     ["a fourth digit after a held comma", "₱1,500", "₱1,5000", "15000", []],
     ["a typed comma beside a comma shown", "₱1,234", "₱1,,234", "1234", []],
-    ["a typed comma inside a group shown", "₱1,234", "₱1,2,34", "₱1,234", ["comma, whole"]],
+    // The commas of a text that is no amount are the player's: a digit after a decimal comma never
+    // joins the pesos before it.
+    ["a digit after a decimal comma", "1234,", "1234,5", "1234,5", []],
     ["a grouped paste after a digit", "₱2", "₱21,500", "21500", []],
-    ["a paste longer than the field", "", "₱12,500,000,000", "", ["at most 10"]],
-    ["one key past the field's length, silently", "1234567890", "12345678901", "1234567890", []],
+    ["a paste longer than the field", "", "₱12,500,000,000", "", ["at most 10 digits"]],
+    ["one key past the field's length", "1234567890", "12345678901", "1234567890", ["at most 10 digits"]],
   ])("%s: %j then %j keeps %j", (_name, old, value, kept, said) => {
     expect(moneyFormatter()(old, value)).toBe(kept);
     expect(toasts).toEqual(said);
   });
 });
 
-describe("keys typed after a refused decimal point or comma", () => {
+describe("amounts typed key by key", () => {
   // The field as a phone types into it: each key lands where the caret stood after the last.
   function typeInto(rule: Parameters<typeof moneyFormatter>[0], keys: string, start = "") {
     const filter = moneyFormatter(rule);
@@ -124,12 +137,14 @@ describe("keys typed after a refused decimal point or comma", () => {
   const cents = { decimals: 2, maxDigits: 10 } as const;
 
   it.each([
-    ["a point in whole pesos", whole, "12.5", "12", ["whole pesos"]],
-    ["a point and more keys", whole, "12.5e3-", "12", ["whole pesos"]],
-    // Held as typed, a decimal comma is no amount (the field refuses it on its submit), never 125.
+    // Held as typed, a centavo in whole pesos and a decimal comma are no amount, never 125.
+    ["a point in whole pesos", whole, "12.5", "12.5", []],
+    ["a point and more keys", whole, "12.5e3-", "12.53", ["no amount", "no amount"]],
     ["a decimal comma in whole pesos", whole, "12,5", "12,5", []],
     ["a decimal comma in a field with cents", cents, "12,5", "12,5", []],
-    ["a decimal comma and its cents' point", cents, "12,5.05", "12,5", ["comma, decimal"]],
+    ["a decimal comma and its cents' point", cents, "12,5.05", "12,5.05", []],
+    ["five thousand with a point", whole, "5.000", "5.000", []],
+    ["five thousand with a point, in a field with cents", cents, "5.000", "5.000", []],
     ["a thousands comma typed out", whole, "1,500", "1,500", []],
     ["thousands commas typed out", whole, "1,234,567", "1,234,567", []],
     ["a decimal point in a field with cents", cents, "12.5", "12.5", []],
@@ -182,15 +197,27 @@ describe("keys typed after a refused decimal point or comma", () => {
     }
   });
 
-  it("takes keys again once the amount is edited another way", () => {
-    const filter = moneyFormatter(whole);
-    expect(filter("12", "12.")).toBe("12");
-    expect(filter("12", "125")).toBe("12");
-    // A backspace, then a digit at the end again.
-    expect(filter("12", "1")).toBe("1");
-    expect(filter("1", "13")).toBe("13");
-    // A digit typed elsewhere than the refused point.
-    expect(filter("13", "13.")).toBe("13");
-    expect(filter("13", "913")).toBe("913");
+  it("keeps five thousand written with a point as typed, reads it as no amount and says how to write it", () => {
+    expect(shownAfterEachKey("5.000")).toEqual(["₱5", "₱5.", "₱5.0", "₱5.00", "₱5.000"]);
+    expect(shownAfterEachKey("100.000")).toEqual([
+      "₱1",
+      "₱10",
+      "₱100",
+      "₱100.",
+      "₱100.0",
+      "₱100.00",
+      "₱100.000",
+    ]);
+    expect(toasts).toEqual([]);
+    expect(readMoney("₱5.000")).toEqual({ ok: false, reason: "thousandsPoint" });
+    expect(moneyNote("₱100.000")).toBe("write 100.000 as 100000 or 100,000");
+    // Mended as the note says, it is the amount the player meant.
+    expect(shownAfterEachKey("5000")).toEqual(["₱5", "₱50", "₱500", "₱5,000"]);
+    expect(moneyNote("₱5,000")).toBeUndefined();
+    // A point with nothing after it, or zeros, is the whole pesos before it.
+    expect(shownAfterEachKey("1500.")).toEqual(["₱1", "₱15", "₱150", "₱1,500", "₱1,500."]);
+    expect(readMoney("₱1,500.")).toMatchObject({ ok: true, value: 1500 });
+    expect(moneyNote("12.5")).toBe("whole pesos");
+    expect(moneyNote("12,5", cents)).toBe("comma, decimal");
   });
 });

@@ -1,23 +1,26 @@
-// The one reader of money a player types or pastes into an amount field. The peso sign and blanks
-// are dropped, and so are commas that group thousands ("1,500", "12,500.00"); any other comma is
-// refused, since a comma that is no thousands comma is most often a decimal comma ("100,50" in
-// Vietnamese) and dropping it would read a larger amount. What is left must be digits with at most
-// one decimal point, and never more than two decimals (a point that groups thousands, "5.000", is
-// refused, not read as ₱5). A field of whole pesos refuses centavos rather than dropping the point
-// ("1,500.50" would become 150,050), and nothing that a number parser would take ("1e3", "0x10")
-// counts as an amount.
+// The one reader of money a player types or pastes into an amount field. The peso sign and the
+// blanks around the figure are dropped, and so are commas that group thousands ("1,500",
+// "12,500.00"); digits of any width are digits ("１００" is 100). What is left must be digits with at
+// most one decimal point and never more than two decimals, and nothing that a number parser would
+// take ("1e3", "0x10") counts as an amount.
+//
+// A separator the field cannot read is kept as typed and makes the whole entry no amount, with the
+// reason under the field, never a smaller figure: "5.000" (how Vietnamese and many Filipinos write
+// five thousand) is neither ₱5 nor ₱5,000 until the player writes it as 5000 or 5,000; a comma that
+// groups no thousands ("100,50", a decimal comma) is no amount either, and neither are centavos in a
+// field of whole pesos. What the field refuses outright, and says so in a toast, is what can be no
+// part of a figure (a letter, a sign, a blank inside it) and a digit past the field's length.
 //
 // A comma typed at the end of the whole pesos may begin a group of thousands the player writes out
 // ("1," on the way to "1,500"): the field holds it as typed, and what it holds is no amount until
-// the group is whole, when it reads as any grouped amount. A decimal comma typed so ("12,5") thus
-// stays as typed and counts as nothing, never as 125; pasted whole, it is refused at once.
+// the group is whole, when it reads as any grouped amount.
 
 import { useState } from "react";
 import { showToast } from "../../platform/overlay";
 import { formatMoney } from "../../system/extension/num_extensions";
 import { tr } from "../../system/language/translations";
 import { currencySign, withCurrency } from "../../system/util/currency_util";
-import { type TextInputFormatter, visibleLength } from "./input_formatters";
+import { editOf, plainDigits, type TextInputFormatter } from "./input_formatters";
 
 export interface MoneyRule {
   /** Decimals the field takes: 0 for whole pesos. */
@@ -28,7 +31,11 @@ export interface MoneyRule {
 
 export const WHOLE_PESOS: MoneyRule = { decimals: 0, maxDigits: 10 };
 
-export type MoneyRefusal = "cents" | "comma" | "notAmount" | "tooLong";
+/**
+ * Why a text is no amount of a field: centavos it cannot take, a comma that groups no thousands, a
+ * point that groups thousands ("5.000"), characters of no figure, more digits than it holds.
+ */
+export type MoneyRefusal = "cents" | "comma" | "thousandsPoint" | "notAmount" | "tooLong";
 
 export type MoneyRead =
   { ok: true; text: string; value: number | undefined } | { ok: false; reason: MoneyRefusal };
@@ -37,11 +44,20 @@ export type MoneyRead =
 const GROUPED = /^\d{1,3}(?:,\d{3})+$/;
 // Whole pesos whose last group of thousands is still being written: "1,", "1,5", "12,345,6".
 const GROUPING_UNDERWAY = /^\d{1,3}(?:,\d{3})*,\d{0,2}$/;
+// Thousands grouped with points, as Vietnamese write them: "5.000", "1.250.000".
+const POINT_GROUPED = /^\d{1,3}(?:\.\d{3})+$/;
+// What a figure is written with; anything else is no part of one.
+const FIGURE_CHARACTERS = /^[\d.,]*$/;
 
-/** The text without the currency sign (the configured one, and the peso sign a paste may bring) and blanks. */
+/**
+ * The text without the currency sign (the configured one, and the peso sign a paste may bring) and
+ * the blanks around the figure, its digits written plainly.
+ */
 function withoutSign(text: string): string {
   const sign = currencySign().trim();
-  return (sign === "" ? text : text.split(sign).join("")).replace(/[₱\s]/g, "");
+  return plainDigits(sign === "" ? text : text.split(sign).join(""))
+    .replaceAll("₱", "")
+    .trim();
 }
 
 /** Whether `text` holds whole pesos whose grouping the player is still writing ("1,5" of "1,500"). */
@@ -56,6 +72,8 @@ export function groupingUnderway(text: string): boolean {
 export function readMoney(text: string, rule: MoneyRule = WHOLE_PESOS): MoneyRead {
   const t = withoutSign(text);
   if (t === "") return { ok: true, text: "", value: undefined };
+  // Neither ₱5 nor ₱5,000: a peso amount has no third decimal, and a point groups no thousands here.
+  if (POINT_GROUPED.test(t)) return { ok: false, reason: "thousandsPoint" };
   const m = /^([\d,]*)(?:\.(\d*))?$/.exec(t);
   if (!m) return { ok: false, reason: t.includes(",") ? "comma" : "notAmount" };
   let whole = m[1] ?? "";
@@ -66,13 +84,11 @@ export function readMoney(text: string, rule: MoneyRule = WHOLE_PESOS): MoneyRea
   const fraction = m[2];
   if (whole.length > rule.maxDigits) return { ok: false, reason: "tooLong" };
   if (fraction === undefined) return { ok: true, text: whole, value: Number(whole) };
-  if (rule.decimals === 0) {
-    // "1,500.00" is 1,500; any centavo is refused, and so are more than two decimals: a peso amount
-    // has no third one, and "5.000" is how Vietnamese write five thousand, never ₱5.
-    if (!/^0{1,2}$/.test(fraction) || whole === "") return { ok: false, reason: "cents" };
-    return { ok: true, text: whole, value: Number(whole) };
+  if (fraction.length > rule.decimals && !(rule.decimals === 0 && /^0{0,2}$/.test(fraction))) {
+    // Whole pesos take "1,500.00" and a point typed on the way to it, never a centavo.
+    return { ok: false, reason: "cents" };
   }
-  if (fraction.length > rule.decimals) return { ok: false, reason: "cents" };
+  if (rule.decimals === 0) return { ok: true, text: whole, value: whole === "" ? undefined : Number(whole) };
   const clean = `${whole}.${fraction}`;
   const value = whole === "" && fraction === "" ? undefined : Number(`${whole || "0"}.${fraction || "0"}`);
   return { ok: true, text: clean, value };
@@ -84,12 +100,32 @@ export function moneyValue(text: string, rule: MoneyRule = WHOLE_PESOS): number 
   return r.ok ? (r.value ?? 0) : 0;
 }
 
-/** What a field says of an edit refused for `reason`. */
-export function moneyRefusalText(reason: MoneyRefusal, rule: MoneyRule = WHOLE_PESOS): string {
+/**
+ * What a field says of a text that is no amount for `reason`; `text` is the player's, whose figure
+ * the reason about a thousands point writes out the two ways the field reads.
+ */
+export function moneyRefusalText(reason: MoneyRefusal, rule: MoneyRule = WHOLE_PESOS, text = ""): string {
   if (reason === "cents") return tr(rule.decimals === 0 ? "money.whole_pesos" : "money.two_decimals");
   if (reason === "comma") return tr(rule.decimals === 0 ? "money.comma_whole" : "money.comma_decimal");
   if (reason === "tooLong") return tr("money.too_long").replaceAll("{{a}}", String(rule.maxDigits));
+  if (reason === "thousandsPoint") {
+    const typed = withoutSign(text);
+    const digits = typed.replaceAll(".", "");
+    return tr("money.thousands_point")
+      .replaceAll("{{a}}", typed)
+      .replaceAll("{{b}}", digits)
+      .replaceAll("{{c}}", formatMoney(Number(digits)));
+  }
   return tr("money.not_amount");
+}
+
+/**
+ * Why the text a field holds is no amount of it, for the line under the field (and a Confirm that
+ * stays off); undefined when it is one, or empty.
+ */
+export function moneyNote(text: string, rule: MoneyRule = WHOLE_PESOS): string | undefined {
+  const r = readMoney(text, rule);
+  return r.ok ? undefined : moneyRefusalText(r.reason, rule, text);
 }
 
 /**
@@ -141,45 +177,60 @@ function groupingTyped(
 }
 
 /**
- * An amount field's filter: the field keeps the clean amount (or the grouping the player typed out,
- * which the money reader reads as well), and an edit that is no amount of the
- * field leaves the text as it was and says why (a key the field ignores silently says nothing).
- * Each field takes a filter of its own: it remembers a refused decimal point or comma.
+ * An amount field's filter. The field keeps what the player typed (without the sign and the grouping
+ * the field wrote itself), separators included, so a text that is no amount stays as written and
+ * `moneyNote` says why under the field; an edit that brings what can be no part of a figure, or more
+ * digits than the field holds, leaves the text as it was and says why in a toast.
  */
 export function moneyFormatter(rule: MoneyRule = WHOLE_PESOS): TextInputFormatter {
-  // A refused "." or "," leaves the caret where it was typed, and the keys typed right after it
-  // are the decimals the player meant: joined to the whole pesos they would make a larger amount
-  // ("12.5" read as 125). They are refused too, until the amount is edited some other way.
-  let refusedSeparator: { text: string; at: number } | undefined;
-  return (old, value) => {
+  return (old, raw) => {
+    const value = plainDigits(raw);
+    const { added } = editOf(old, value);
+    // A blank typed or pasted alone is no part of a figure; around a pasted figure it is only spacing.
+    if (added.length > 0 && added.every((ch) => /\s/.test(ch))) {
+      showToast(moneyRefusalText("notAmount", rule));
+      return old;
+    }
     const at = typedAt(old, value);
-    if (refusedSeparator && old === refusedSeparator.text && at === refusedSeparator.at) return old;
-    refusedSeparator = undefined;
-    // The commas of a grouping still being written are the player's own, not the field's, and
-    // stay as typed when its last group is whole ("1,500" read as 1,500).
-    const underwayBefore = groupingUnderway(old);
-    const r = readMoney(underwayBefore ? value : withoutKeptCommas(old, value), rule);
-    if (r.ok) return underwayBefore && r.value !== undefined ? withoutSign(value) : r.text;
-    const underway = groupingTyped(old, value, at, rule);
+    // The commas of a text that reads as an amount are the field's grouping; those of one that
+    // does not (a grouping still being written, a decimal comma) are the player's and stay.
+    const oldIsAmount = readMoney(old, rule).ok && !groupingUnderway(old);
+    const t = withoutSign(oldIsAmount ? withoutKeptCommas(old, value) : value);
+    const r = readMoney(t, rule);
+    if (r.ok) {
+      if (t.includes(".") || (groupingUnderway(old) && r.value !== undefined)) return t;
+      return r.text;
+    }
+    if (r.reason === "tooLong" || !FIGURE_CHARACTERS.test(t)) {
+      showToast(moneyRefusalText(r.reason === "tooLong" ? "tooLong" : "notAmount", rule));
+      return old;
+    }
+    const underway = oldIsAmount ? groupingTyped(old, value, at, rule) : undefined;
     if (underway !== undefined) return underway;
-    const key = at === undefined ? undefined : value[at];
-    if (key === "." || key === ",") refusedSeparator = { text: old, at: at! };
-    const typedOneKey = visibleLength(value) - visibleLength(old) === 1;
-    const silent = typedOneKey && (r.reason === "notAmount" || r.reason === "tooLong");
-    if (!silent) showToast(moneyRefusalText(r.reason, rule));
-    return old;
+    if (t.replace(/\D/g, "").length > rule.maxDigits + 2) {
+      showToast(moneyRefusalText("tooLong", rule));
+      return old;
+    }
+    return t;
   };
 }
 
 /**
  * What a field of whole pesos that writes its own grouping shows for `text`: the amount grouped
- * behind the configured currency sign ("₱1,500"), a grouping still being written as it was typed ("₱1,5"), or
- * nothing when it holds no amount.
+ * behind the configured currency sign ("₱1,500"), or what the player typed behind it when the
+ * field cannot group it without changing it (a grouping still being written, a point, a text that is
+ * no amount); nothing for an empty field.
  */
 export function groupedAmountText(text: string, rule: MoneyRule = WHOLE_PESOS): string {
-  const read = readMoney(text, rule);
-  if (read.ok && read.value !== undefined) return withCurrency(formatMoney(read.value));
-  return groupingUnderway(text) ? withCurrency(withoutSign(text)) : "";
+  const t = withoutSign(text);
+  if (t === "") return "";
+  const read = readMoney(t, rule);
+  if (!read.ok || read.value === undefined) return withCurrency(t);
+  // A point and the decimals after it stay as typed ("₱1,500." on the way to "₱1,500.00").
+  const point = t.indexOf(".");
+  if (point < 0) return withCurrency(formatMoney(read.value));
+  const whole = t.slice(0, point).replaceAll(",", "");
+  return withCurrency(`${whole === "" ? "" : formatMoney(Number(whole))}${t.slice(point)}`);
 }
 
 /** The filters of one amount field, made once for the view that shows it. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import { applyFormatters } from "./input_formatters";
+import { NUMBER_TEST_TEXTS } from "./number_test_texts";
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../platform/overlay", async (original) => ({
@@ -12,13 +13,7 @@ const { wholeNumberFormatter } = await import("./whole_number_input");
 
 beforeEach(() => {
   toasts.length = 0;
-  installTranslations({
-    en_US: {
-      "number.whole_only": "whole only",
-      "number.digits_only": "digits only",
-      "number.at_most": "at most {{a}}",
-    },
-  });
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
   setLocale({ languageCode: "en", countryCode: "US" });
 });
 
@@ -31,14 +26,16 @@ function typeKeys(format: (old: string, value: string) => string, keys: string, 
 
 describe("a whole-number field", () => {
   it.each([
-    // The comma and the point are refused with a word, and the decimals typed after them too:
-    // none of these is read as a larger figure.
-    ["180,5", "180", ["whole only"]],
-    ["180.5", "180", ["whole only"]],
-    ["1,000", "1", ["whole only"]],
+    // The comma and the point are refused with a word, and the decimals typed after them too, each
+    // with the same word: none of these is read as a larger figure, and no key goes unsaid.
+    ["180,5", "180", ["whole only", "whole only"]],
+    ["180.5", "180", ["whole only", "whole only"]],
+    ["1,000", "1", ["whole only", "whole only", "whole only", "whole only"]],
     ["185", "185", []],
-    // A key that is no digit at all is ignored quietly, as a numeric keyboard hardly sends one.
-    ["18a5", "185", []],
+    ["１８５", "185", []],
+    // A key that is no digit at all is refused with its word.
+    ["18a5", "185", ["digits only"]],
+    ["5 ", "5", ["digits only"]],
     // Past the bound: the key is refused with the bound, and the text stays as it was.
     ["1000", "100", ["at most 999"]],
   ])("typed %j keeps %j", (keys, kept, said) => {
@@ -67,7 +64,11 @@ describe("a whole-number field", () => {
     ["1,000", "", ["whole only"]],
     ["180.5", "", ["whole only"]],
     ["12a4", "", ["digits only"]],
-    [" 1 23 ", "123", []],
+    // Blanks around a paste are only spacing; those inside it go, and the field says so.
+    [" 123 ", "123", []],
+    [" 1 23 ", "123", ["blanks left out"]],
+    ["18 5", "185", ["blanks left out"]],
+    ["１８５", "185", []],
     ["1000", "", ["days past 999"]],
   ])("pasted %j keeps %j", (paste, kept, said) => {
     const f = wholeNumberFormatter({ max: 999, overMax: (max) => `days past ${max}` });

@@ -219,15 +219,31 @@ it("shows a main balance not read yet as a dash, not ₱0 with every amount over
   expect(close).toHaveBeenCalledWith(true);
 });
 
-it("keeps whole pesos typed key by key: a refused point takes the keys after it along", async () => {
+it("keeps a point typed key by key as typed and opens nothing for it, never a smaller figure", async () => {
+  const transfer = vi.spyOn(MemberResposity, "transferMoney");
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const view = dialog(0, vi.fn());
+  const close = vi.fn();
+  const view = dialog(0, close);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
   await user.click(field);
+  await user.keyboard("5.000");
+  expect(field.value).toBe("5.000");
+  expect(view.getByTestId("transfer-amount-note").textContent).toBe(
+    tr("money.thousands_point").replace("{{a}}", "5.000").replace("{{b}}", "5000").replace("{{c}}", "5,000"),
+  );
+  expect(view.getByTestId("transfer-enter").getAttribute("aria-disabled")).toBe("true");
+  fireEvent.click(view.getByTestId("transfer-enter"));
+  await flush();
+  expect(transfer).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
+  await user.clear(field);
   await user.keyboard("12.5e3-");
-  expect(field.value).toBe("12");
+  expect(field.value).toBe("12.53");
+  expect(view.getByTestId("transfer-amount-note").textContent).toBe(tr("money.whole_pesos"));
   // A letter refused inside the amount leaves the caret where it was typed.
-  await user.keyboard("{Backspace}{Backspace}4");
+  await user.keyboard("{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}4");
+  expect(field.value).toBe("4");
+  expect(view.queryByTestId("transfer-amount-note")).toBeNull();
   field.setSelectionRange(0, 0);
   await user.keyboard("9x8");
   expect([field.value, field.selectionStart]).toEqual(["984", 2]);
@@ -245,7 +261,7 @@ it("moves a thousands comma typed out as its amount, and neither moves nor opens
   expect(field.value).toBe("12,5");
   fireEvent.click(view.getByTestId("transfer-enter"));
   await flush();
-  expect(currentToast()?.text).toBe(tr("money.comma_whole"));
+  expect(view.getByTestId("transfer-amount-note").textContent).toBe(tr("money.comma_whole"));
   expect(transfer).not.toHaveBeenCalled();
   expect(close).not.toHaveBeenCalled();
 

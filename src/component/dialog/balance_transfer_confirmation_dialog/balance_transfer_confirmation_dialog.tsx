@@ -14,6 +14,7 @@ import { sendingText } from "../../../system/util/loading_util";
 import { keepingCaret } from "../../text_field/kept_caret";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
+import { amountNote } from "../transfer_balance/transfer_account";
 import { UnknownBalance } from "../transfer_balance/transfer_parts";
 import styles from "./balance_transfer_confirmation_dialog.module.css";
 import { BalanceTransferConfirmationController } from "./balance_transfer_confirmation_dialog_controller";
@@ -37,10 +38,12 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   // A main balance not read yet is not known, never ₱0.
   const main = user?.moneyKnown ? user.moneyRes : undefined;
   const over = controller.isOverBalance;
+  // A text that is no amount ("5.000") says why under the field and opens nothing.
+  const note = amountNote(controller.amountText);
   // The button's click limit: a tap within a second of the last one is dropped.
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const enter = async () => {
-    if (controller.isTransferring || controller.isOverBalance) return;
+    if (controller.isTransferring || controller.isOverBalance || amountNote(controller.amountText)) return;
     const now = Date.now();
     if (now - lastTap.current < CLICK_LIMIT_MS) return;
     lastTap.current = now;
@@ -92,7 +95,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
       <label className={styles.label}>
         {Strings.B623}
         <input
-          className={over ? styles.inputOver : styles.input}
+          className={over || note !== undefined ? styles.inputOver : styles.input}
           inputMode="numeric"
           value={controller.amountText}
           placeholder={main === undefined ? Strings.B623 : `${Strings.B623} 0~${formatLimit(main)}`}
@@ -101,12 +104,17 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
           data-testid="transfer-amount"
         />
       </label>
+      {note !== undefined && (
+        <p className={styles.over} role="alert" data-testid="transfer-amount-note">
+          {note}
+        </p>
+      )}
       {over && <p className={styles.over}>{Strings.C180}</p>}
       <button
         type="button"
         className={styles.enter}
         onClick={enter}
-        aria-disabled={over || undefined}
+        aria-disabled={over || note !== undefined || undefined}
         data-testid="transfer-enter"
       >
         {controller.isTransferring ? sendingText() : Strings.B624}

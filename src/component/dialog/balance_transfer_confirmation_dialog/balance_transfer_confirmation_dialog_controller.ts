@@ -8,7 +8,7 @@ import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { UserController } from "../../../system/user_controller";
-import { amountOf, refuseUnfinishedAmount, transferAmountFilter } from "../transfer_balance/transfer_account";
+import { amountOf, refuseNoAmount, transferAmountFilter } from "../transfer_balance/transfer_account";
 
 export class BalanceTransferConfirmationController extends Controller {
   isTransferring = false;
@@ -92,8 +92,8 @@ export class BalanceTransferConfirmationController extends Controller {
    * and the dialog stays.
    */
   async transferIn(firmType: string): Promise<boolean> {
-    // A grouping left half written is no amount to open the game with.
-    if (refuseUnfinishedAmount(this.amountText)) return false;
+    // A text that is no amount ("5.000") opens no game: the player meant to move money.
+    if (refuseNoAmount(this.amountText)) return false;
     const amount = amountOf(this.amountText);
     if (amount < 1) return true;
     if (this.isOverBalance) return false;

@@ -87,8 +87,12 @@ export const OtpVerificationPhoneNumberPage = observer(function OtpVerificationP
       </div>
       <div className={styles.banner}>
         <div className={styles.coupon}>
-          {/* A larger bonus is drawn smaller rather than run into the notch or the text beside it. */}
-          <FitText className={styles.couponValue} minScale={0.5}>
+          <FitText
+            className={styles.couponFigure}
+            style={{ fontSize: w(32) }}
+            minScale={0.4}
+            testId="bind-phone-tile"
+          >
             <span className={styles.sign}>{sign}</span>
             <span className={styles.amount}>{amount}</span>
           </FitText>

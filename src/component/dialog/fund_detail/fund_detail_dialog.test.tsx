@@ -74,7 +74,7 @@ it.each<[string, Partial<TransactionBean>, string]>([
 it("shows the fee of a withdrawal only, the amount's sign and colour, and an absent time as empty", () => {
   const view = show({ tranType: "withdrawal", fee: 12.5, money: -300, withdrawStatus: 2 }, "transactions");
   expect(view.getByTestId("dialog-fee").textContent).toContain("₱12.50");
-  expect(view.getByTestId("dialog-amount").textContent).toBe("-300.00");
+  expect(view.getByTestId("dialog-amount").textContent).toBe("-₱300.00");
   expect(view.getByTestId("dialog-time").textContent).toBe("");
   expect(view.getByTestId("dialog-status").textContent).toContain(Strings.B346);
   view.unmount();
@@ -83,7 +83,7 @@ it("shows the fee of a withdrawal only, the amount's sign and colour, and an abs
     "x",
   );
   expect(deposit.queryByTestId("dialog-fee")).toBeNull();
-  expect(deposit.getByTestId("dialog-amount").textContent).toBe("+1,500.00");
+  expect(deposit.getByTestId("dialog-amount").textContent).toBe("+₱1,500.00");
   expect(deposit.getByTestId("dialog-time").textContent).toBe("2026/01/02 03:04:05");
   expect(deposit.getByTestId("dialog-status").textContent).toContain("-");
 });

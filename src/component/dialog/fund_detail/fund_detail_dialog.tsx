@@ -11,7 +11,6 @@ import {
   walletName,
 } from "../../../screens/my/fund_detail/fund_record_texts";
 import { _formatTimeInt } from "../../../system/extension/format_time";
-import { formatAmount } from "../../../system/extension/num_extensions";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -100,7 +99,7 @@ export const FundDetailDialog = observer(function FundDetailDialog({
           style={{ color: money > 0 ? GREEN : RED }}
           data-testid="dialog-amount"
         >
-          {money > 0 ? `+${formatAmount(money)}` : formatAmount(money)}
+          {moneyText(money, { signed: true })}
         </span>
       </div>
       {showFee && (

@@ -5,13 +5,7 @@ import { Strings } from "../../../generated/strings";
 import { ThirdGameFirm } from "../../../model/res/game_records";
 import { showToast } from "../../../system/extension/obj_extensions";
 import type { TextInputFormatter } from "../../text_field/input_formatters";
-import {
-  groupingUnderway,
-  moneyFormatter,
-  moneyRefusalText,
-  moneyValue,
-  WHOLE_PESOS,
-} from "../../text_field/money_input";
+import { moneyFormatter, moneyNote, moneyValue, WHOLE_PESOS } from "../../text_field/money_input";
 
 /** The platform's code for the main wallet. */
 export const MAIN_WALLET_CODE = "CG";
@@ -41,8 +35,9 @@ export function withMainWalletFirst(
 
 /**
  * The filter of one transfer amount field, which keeps of an edit whole pesos, at most 10 digits,
- * read from the whole of what was typed or pasted; an edit that is no such amount (centavos, a
- * decimal comma, "1e3", too many digits) leaves the text as it was and says why.
+ * read from the whole of what was typed or pasted; a separator it cannot read ("5.000", a decimal
+ * comma, centavos) stays as typed and makes the text no amount, and an edit that can be no amount
+ * ("1e3", too many digits) leaves the text as it was and says why.
  */
 export function transferAmountFilter(): TextInputFormatter {
   return moneyFormatter(WHOLE_PESOS);
@@ -53,13 +48,19 @@ export function amountOf(text: string): number {
   return moneyValue(text, WHOLE_PESOS);
 }
 
+/** Why the field's text is no amount ("5.000", "12,5"), for the line under it; undefined when it is one. */
+export function amountNote(text: string): string | undefined {
+  return moneyNote(text, WHOLE_PESOS);
+}
+
 /**
- * Says so and answers true when the field holds a grouping left half written ("12,5"): no amount,
- * and most often a decimal comma, so nothing is moved for it.
+ * Says so and answers true when the field holds no amount ("5.000", a grouping left half written):
+ * nothing is moved for it, never a smaller figure read from it.
  */
-export function refuseUnfinishedAmount(text: string): boolean {
-  if (!groupingUnderway(text)) return false;
-  showToast(moneyRefusalText("comma", WHOLE_PESOS));
+export function refuseNoAmount(text: string): boolean {
+  const note = amountNote(text);
+  if (note === undefined) return false;
+  showToast(note);
   return true;
 }
 

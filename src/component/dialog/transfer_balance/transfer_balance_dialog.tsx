@@ -8,7 +8,7 @@ import type { Pair } from "../../../model/res/pair";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
-import { OptionType } from "./transfer_account";
+import { amountNote, OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 import { TransferBalanceDialogController } from "./transfer_balance_dialog_controller";
 import { AccountRow, AmountField, SwitchIcon } from "./transfer_parts";
@@ -66,7 +66,13 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
       </div>
       <Rows c={c} />
       <AmountField value={c.amountText} onChange={(t) => c.setAmountText(t)} />
-      <button type="button" className={styles.confirm} onClick={confirm} data-testid="transfer-confirm">
+      <button
+        type="button"
+        className={styles.confirm}
+        onClick={confirm}
+        disabled={amountNote(c.amountText) !== undefined}
+        data-testid="transfer-confirm"
+      >
         {Strings.B597}
       </button>
     </div>

@@ -17,7 +17,7 @@ import {
   amountOf,
   mainWalletFirm,
   OptionType,
-  refuseUnfinishedAmount,
+  refuseNoAmount,
   transferAmountFilter,
   withMainWalletFirst,
 } from "./transfer_account";
@@ -142,7 +142,7 @@ export class TransferBalanceDialogController extends Controller {
   /** True once the move went through; a tap while one is in flight does nothing. */
   async confirmTransfer(inCode: string, outCode: string): Promise<boolean> {
     if (this.isTransferring || inCode === "" || outCode === "") return false;
-    if (refuseUnfinishedAmount(this.amountText)) return false;
+    if (refuseNoAmount(this.amountText)) return false;
     const amount = amountOf(this.amountText);
     if (amount === 0) {
       showToast(tr("transfer.amount_zero"));

@@ -7,7 +7,7 @@ import type { ThirdGameFirm } from "../../../model/res/game_records";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { keepingCaret } from "../../text_field/kept_caret";
-import { amountHint, OptionType } from "./transfer_account";
+import { amountHint, amountNote, OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 
 export function AccountRow({
@@ -57,6 +57,8 @@ export const AmountField = observer(function AmountField({
   /** Takes the field's edit and answers the text kept of it. */
   onChange: (text: string) => string;
 }) {
+  // A text the field holds that is no amount ("5.000") says why under it, and moves nothing.
+  const note = amountNote(value);
   return (
     <label className={styles.label}>
       {Strings.B623}
@@ -66,10 +68,16 @@ export const AmountField = observer(function AmountField({
         inputMode="numeric"
         value={value}
         placeholder={amountHint()}
+        aria-invalid={note !== undefined || undefined}
         // No native length limit: it would cut a long paste before the amount is read whole.
         onChange={keepingCaret(onChange)}
         data-testid="transfer-amount"
       />
+      {note !== undefined && (
+        <span className={styles.note} role="alert" data-testid="transfer-amount-note">
+          {note}
+        </span>
+      )}
     </label>
   );
 });

@@ -38,8 +38,9 @@ export class InvitedUserDetailInviteConfig extends jsonModel(configFields) {
 const detailFields = {
   lastInvite: F.listOf(InvitedUserDetailLastInvite, "lastInvite"),
   topWinner: F.listOf(InvitedUserDetailTopWinner, "topWinner"),
-  totalBouns: F.int("totalBouns"),
-  currentBouns: F.int("currentBouns"),
+  // Bonuses are paid with centavos: read whole, 150.50 would show ₱150.00 while 150.50 is credited.
+  totalBouns: F.num("totalBouns"),
+  currentBouns: F.num("currentBouns"),
   inviteConfig: F.obj(InvitedUserDetailInviteConfig, "inviteConfig"),
   myInviteCode: F.str("myInviteCode"),
 };

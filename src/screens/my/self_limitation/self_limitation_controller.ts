@@ -1,11 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { TextInputFormatter } from "../../../component/text_field/input_formatters";
-import {
-  groupingUnderway,
-  type MoneyRule,
-  moneyRefusalText,
-  moneyValue,
-} from "../../../component/text_field/money_input";
+import { type MoneyRule, moneyNote, moneyValue } from "../../../component/text_field/money_input";
 import { TextEditingController } from "../../../component/text_field/text_editing_controller";
 import type { WholeNumberRule } from "../../../component/text_field/whole_number_input";
 import { Strings } from "../../../generated/strings";
@@ -229,10 +224,11 @@ export class SelfLimitationPerBetLimitController extends Controller {
   }
 
   get errorTip(): string {
+    // A text that is no amount ("15.000", a decimal comma) says why at once, and sets nothing.
+    const note = moneyNote(this.text, { ...LIMIT_AMOUNT, maxDigits: 15 });
+    if (note !== undefined) return note;
     if (!this.showErrorTip) return "";
     if (this.text === "") return Strings.P527;
-    // A grouping left half written ("12,5") is no amount: most often a decimal comma.
-    if (groupingUnderway(this.text)) return moneyRefusalText("comma", LIMIT_AMOUNT);
     return this.checkAmountValid ? "" : this.getAmountErrorText;
   }
 

@@ -132,11 +132,11 @@ it("a single bet's receipt shows the live balance, and no win once the bet is re
   act(() => void showSingleReceipt(betOdd, new Bet({ orderNo: "N3", status: 0 }), Date.now(), 40));
   await screen.findByTestId("single-receipt");
   const balance = () => screen.getByTestId("receipt-balance").textContent;
-  expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["40.00", "1,084.00"]);
+  expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["₱40.00", "₱1,084.00"]);
   settle("N3", 7);
   // The refund comes as a pushed balance after the refusal.
   act(() => user.setMoneyRes(1310));
-  expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["0.00", "1,310.00"]);
+  expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["₱0.00", "₱1,310.00"]);
 });
 
 // The selection shows 2.00; the platform took the bet at decimal odds of 1.97, which it always
@@ -162,7 +162,7 @@ it.each([
     );
     expect((await screen.findByTestId("slip-odds")).textContent).toBe(odds);
     expect(screen.getByTestId("slip-odds-type").textContent).toBe(`[${label}]`);
-    expect(screen.getByTestId("receipt-to-win").textContent).toBe("1,455.50");
+    expect(screen.getByTestId("receipt-to-win").textContent).toBe("₱1,455.50");
   },
 );
 
@@ -197,8 +197,8 @@ it("a parlay receipt keeps two decimals on each leg's odds and on the combined o
   expect(screen.getByTestId("receipt-bet-type").textContent).toMatch(/\) \S+ @10\.50/);
   // What the bet wins over its stake, and the stake with it as the total return.
   expect([texts("receipt-total-stake"), texts("receipt-total-return")]).toEqual([
-    ["1,500.00"],
-    ["15,750.00"],
+    ["₱1,500.00"],
+    ["₱15,750.00"],
   ]);
 });
 

@@ -15,10 +15,11 @@ import type { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_respo
 import type { MatchOdd } from "../../../model/res/sport/match_odd";
 import type { DialogHandle } from "../../../platform/overlay";
 import { formatForOdd } from "../../../system/extension/format_to_money";
-import { formatAmount, truncateToTwoDecimals } from "../../../system/extension/num_extensions";
+import { truncateToTwoDecimals } from "../../../system/extension/num_extensions";
 import { countText, withAside } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
+import { moneyText } from "../../../system/util/currency_util";
 import { legFormat, legOdds, totalReturn } from "../../../system/util/sport/bet_figures";
 import { refusalText } from "../../../system/util/sport/bet_refusal";
 import { dec } from "../../../system/util/sport/odds_math";
@@ -429,7 +430,7 @@ const ParlayReceipt = observer(function ParlayReceipt({
                     </>
                   )}
                 </span>
-                <span>{formatAmount(b.stake)}</span>
+                <span>{moneyText(b.stake)}</span>
               </div>
             );
           })}
@@ -437,17 +438,17 @@ const ParlayReceipt = observer(function ParlayReceipt({
           <div className={styles.row}>
             <span>{tr("B224")}</span>
             <span className={styles.highlight} data-testid="receipt-total-stake">
-              {failed ? "0.00" : formatAmount(response.totalStake)}
+              {moneyText(failed ? 0 : response.totalStake)}
             </span>
           </div>
           <div className={styles.row}>
             <span>{tr("P906")}</span>
             <span className={styles.highlight} data-testid="receipt-total-return">
-              {failed
-                ? "0.00"
-                : formatAmount(
-                    totalReturn(response.totalStake, response.totalWinnable) ?? response.totalStake,
-                  )}
+              {moneyText(
+                failed
+                  ? 0
+                  : (totalReturn(response.totalStake, response.totalWinnable) ?? response.totalStake),
+              )}
             </span>
           </div>
         </div>

@@ -9,7 +9,6 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
-import { formatAmount } from "../../../system/extension/num_extensions";
 import { limits, tapped } from "../../../system/slip_test_support";
 import { SportBetController, sportBetController } from "../../../system/sport_bet_controller";
 import { betSheets } from "./bet_sheets";
@@ -86,7 +85,7 @@ describe("the slip's balance line", () => {
     await screen.findByTestId("single-sheet", {}, { timeout: 5000 });
     expect(screen.getByTestId("slip-balance").textContent).toBe("--");
     act(() => user.setMoneyRes(1234.5));
-    expect(screen.getByTestId("slip-balance").textContent).toBe(formatAmount(1234.5));
+    expect(screen.getByTestId("slip-balance").textContent).toBe("₱1,234.50");
     act(() => slip.clearAllSelectedOdd());
   });
 });

@@ -9,12 +9,12 @@ import type { StakeFieldController } from "../../../model/observable/rx_bet_odd"
 import type { Bet } from "../../../model/res/sport/add_bet_response";
 import { di } from "../../../platform/di";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { formatAmount } from "../../../system/extension/num_extensions";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
+import { moneyText } from "../../../system/util/currency_util";
 import { formatShownDate } from "../../../system/util/date_format_util";
 import { refusalText } from "../../../system/util/sport/bet_refusal";
 import type { BetReceiptController } from "./bet_receipt_controller";
@@ -36,7 +36,7 @@ export function balanceNow(): number {
 /** The balance a slip sheet shows: the player's, or a dash while it has not been read. */
 export function balanceText(): string {
   const user = di.tryFind(UserController);
-  return user?.moneyKnown ? formatAmount(user.moneyRes) : UNREAD_BALANCE;
+  return user?.moneyKnown ? moneyText(user.moneyRes) : UNREAD_BALANCE;
 }
 
 export const BuildTitle = observer(function BuildTitle({
@@ -193,13 +193,13 @@ export function BuildToWin({
         <span>
           {labelled(tr("B215"))}
           <span className={styles.highlight} data-testid="receipt-to-win">
-            {formatAmount(toWin)}
+            {moneyText(toWin)}
           </span>
         </span>
         <span>
           {labelled(tr("B282"))}
           <span className={styles.highlight} data-testid="receipt-balance">
-            {formatAmount(balance)}
+            {moneyText(balance)}
           </span>
         </span>
       </div>

@@ -1,8 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { NUMBER_TEST_TEXTS } from "../../../component/text_field/number_test_texts";
+import { installTranslations, setLocale } from "../../../system/language/translations";
 import { applyQuickBetKey, applyStakeKey, stakeKeyboards } from "./stake_keys";
 
+beforeEach(() => {
+  installTranslations({ en_US: { ...NUMBER_TEST_TEXTS } });
+  setLocale({ languageCode: "en", countryCode: "US" });
+});
+
+const none = () => {};
+
 const type = (keys: string[], max = 1_000_000, ...balance: (number | undefined)[]) =>
-  keys.reduce((t, k) => applyStakeKey(t, k, { max, balance: balance.length ? balance[0] : 1_000_000 }), "");
+  keys.reduce(
+    (t, k) => applyStakeKey(t, k, { max, balance: balance.length ? balance[0] : 1_000_000 }, none, none),
+    "",
+  );
 
 describe("the slip keypad", () => {
   it.each([
@@ -53,7 +65,8 @@ describe("the slip keypad", () => {
 });
 
 describe("the quick-bet keypad", () => {
-  const typeQuick = (keys: string[], start = "") => keys.reduce((t, k) => applyQuickBetKey(t, k), start);
+  const typeQuick = (keys: string[], start = "") =>
+    keys.reduce((t, k) => applyQuickBetKey(t, k, none, none), start);
 
   it.each([
     ["5.55, a third decimal ignored", ["5", ".", "5", "5", "5"], "5.55"],
@@ -71,12 +84,57 @@ describe("the quick-bet keypad", () => {
   it("never goes beyond 999,999,999, refusing the key that would rather than writing the cap", () => {
     const said: number[] = [];
     const quick = (keys: string[], start: string) =>
-      keys.reduce((t, k) => applyQuickBetKey(t, k, (cap) => said.push(cap)), start);
+      keys.reduce((t, k) => applyQuickBetKey(t, k, (cap) => said.push(cap), none), start);
     expect(quick(Array(12).fill("+100000000"), "9")).toBe("900000009");
     expect(quick(["9"], "99999999")).toBe("999999999");
     expect(quick(["9"], "999999999")).toBe("999999999");
     expect(quick(["5"], "123456789")).toBe("123456789");
     expect(quick(["00"], "99999999")).toBe("99999999");
     expect(said).toEqual(Array(6).fill(999_999_999));
+  });
+});
+
+// A key a keypad refuses is said, as a key past the cap is: "15.000" keyed is fifteen thousand
+// written with a point, which the stake never reads as ₱15 without a word.
+describe("a key refused by either keypad", () => {
+  const keyed = (apply: (t: string, k: string, say: (m: string) => void) => string, keys: string[]) => {
+    const said: string[] = [];
+    const text = keys.reduce((t, k) => apply(t, k, (m) => said.push(m)), "");
+    return [text, said];
+  };
+  const slip = (t: string, k: string, say: (m: string) => void) =>
+    applyStakeKey(t, k, { max: 1_000_000, balance: 1_000_000 }, none, say);
+  const quick = (t: string, k: string, say: (m: string) => void) => applyQuickBetKey(t, k, none, say);
+
+  it.each([
+    ["the slip: 15.000", slip, ["1", "5", ".", "0", "0", "0"], "15.00", ["write 15.000 as 15000 or 15,000"]],
+    [
+      "the slip: a third decimal",
+      slip,
+      ["1", "2", ".", "3", "4", "5"],
+      "12.34",
+      ["write 12.345 as 12345 or 12,345"],
+    ],
+    [
+      "the slip: a third decimal of thousands",
+      slip,
+      ["1", "2", "3", "4", ".", "5", "6", "7"],
+      "1234.56",
+      ["two decimals"],
+    ],
+    ["the slip: a second point", slip, ["1", ".", "."], "1.", ["one point"]],
+    ["the slip: 5.05 says nothing", slip, ["5", ".", "0", "5"], "5.05", []],
+    ["quick bet: 5.000", quick, ["5", ".", "0", "0", "0"], "5.00", ["write 5.000 as 5000 or 5,000"]],
+    [
+      "quick bet: 00 after one decimal",
+      quick,
+      ["5", ".", "0", "00"],
+      "5.0",
+      ["write 5.000 as 5000 or 5,000"],
+    ],
+    ["quick bet: 00 after the point", quick, ["5", ".", "00"], "5.00", []],
+    ["quick bet: a second point", quick, ["5", ".", "5", "."], "5.5", ["one point"]],
+  ] as const)("%s keeps %j and says %j", (_label, apply, keys, kept, said) => {
+    expect(keyed(apply, [...keys])).toEqual([kept, said]);
   });
 });

@@ -1,5 +1,7 @@
 // The keys of the slip's stake keypad and what a key does to the stake text.
 
+import { moneyRefusalText, readMoney } from "../../../component/text_field/money_input";
+import { showToast } from "../../../platform/overlay";
 import { format2, formatLimit } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
 import { currencySign } from "../../../system/util/currency_util";
@@ -91,6 +93,30 @@ function acceptsDigit(text: string): boolean {
   return parts.length < 2 || (parts[1] ?? "").length < 2;
 }
 
+const KEYPAD_AMOUNT = { decimals: 2, maxDigits: 15 } as const;
+
+/**
+ * What a keypad says of digits refused after two decimals, as the money reader says it of `typed`,
+ * the stake they would have made: "15.000" is fifteen thousand written with a point, never ₱15.
+ */
+function decimalsRefusal(typed: string): string {
+  const read = readMoney(typed, KEYPAD_AMOUNT);
+  return moneyRefusalText(read.ok ? "cents" : read.reason, KEYPAD_AMOUNT, typed);
+}
+
+/** The text after a "." key: a second point is refused with a word. */
+function withPoint(text: string, say: (message: string) => void): string {
+  if (!text.includes(".")) return `${text}.`;
+  say(tr("money.one_point"));
+  return text;
+}
+
+/** The text after a digit key past two decimals: refused with a word. */
+function refusedDecimal(text: string, key: string, say: (message: string) => void): string {
+  say(decimalsRefusal(`${text}${key}`));
+  return text;
+}
+
 export interface StakeBounds {
   /** Upper bound of the stake; 0 or less is no bound. */
   max: number;
@@ -114,9 +140,10 @@ export function applyStakeKey(
   key: string,
   bounds: StakeBounds,
   overCap: (cap: number) => void = () => {},
+  say: (message: string) => void = showToast,
 ): string {
   if (key === "del") return text.slice(0, -1);
-  if (key === ".") return text.includes(".") ? text : `${text}.`;
+  if (key === ".") return withPoint(text, say);
   const cap = capOf(bounds);
   if (key === "MAX") {
     // A logged-out player has no balance: 0.
@@ -129,7 +156,8 @@ export function applyStakeKey(
       .toNumber();
     return value > cap ? refused(text, cap, overCap) : formatStake(value);
   }
-  if (!/^\d$/.test(key) || !acceptsDigit(text)) return text;
+  if (!/^\d$/.test(key)) return text;
+  if (!acceptsDigit(text)) return refusedDecimal(text, key, say);
   const typed = normaliseTyped(`${text}${key}`);
   return stakeValue(typed) > cap ? refused(text, cap, overCap) : typed;
 }
@@ -150,9 +178,10 @@ export function applyQuickBetKey(
   text: string,
   key: string,
   overCap: (cap: number) => void = () => {},
+  say: (message: string) => void = showToast,
 ): string {
   if (key === "del") return text.slice(0, -1);
-  if (key === ".") return text.includes(".") ? text : `${text}.`;
+  if (key === ".") return withPoint(text, say);
   if (key.startsWith("+")) {
     const value = dec(stakeValue(text))
       .plus(dec(plusAmount(key)))
@@ -160,14 +189,15 @@ export function applyQuickBetKey(
     return value > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : formatStake(value);
   }
   if (key === "00") {
-    if (!acceptsDigit(text) && text.includes(".")) return text;
+    // "5.0" followed by "00" would pass two decimals, and "5.00" would write five thousand with a
+    // point: the key is refused whole with a word, never kept in part.
+    const [, f] = text.split(".");
+    if (f !== undefined && f.length > 0) return refusedDecimal(text, "00", say);
     const typed = normaliseTyped(`${text}00`);
-    // "5.0" followed by "00" would pass two decimals: keep at most two.
-    const [w, f] = typed.split(".");
-    const bounded = f !== undefined ? `${w}.${f.slice(0, 2)}` : typed;
-    return stakeValue(bounded) > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : bounded;
+    return stakeValue(typed) > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : typed;
   }
-  if (!/^\d$/.test(key) || !acceptsDigit(text)) return text;
+  if (!/^\d$/.test(key)) return text;
+  if (!acceptsDigit(text)) return refusedDecimal(text, key, say);
   const typed = normaliseTyped(`${text}${key}`);
   return stakeValue(typed) > QUICK_BET_CAP ? refused(text, QUICK_BET_CAP, overCap) : typed;
 }

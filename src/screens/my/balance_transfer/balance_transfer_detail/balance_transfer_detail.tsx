@@ -2,7 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import { AccountBalanceCard } from "../../../../component/account_balance_card/account_balance_card";
-import { OptionType } from "../../../../component/dialog/transfer_balance/transfer_account";
+import { amountNote, OptionType } from "../../../../component/dialog/transfer_balance/transfer_account";
 import formStyles from "../../../../component/dialog/transfer_balance/transfer_balance.module.css";
 import {
   AccountRow,
@@ -79,6 +79,7 @@ export const BalanceTransferDetail = observer(function BalanceTransferDetail() {
             type="button"
             className={formStyles.confirm}
             onClick={confirm}
+            disabled={amountNote(c.amountText) !== undefined}
             data-testid="transfer-confirm"
           >
             {Strings.B597}

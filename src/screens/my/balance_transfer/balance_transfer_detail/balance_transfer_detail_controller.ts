@@ -7,7 +7,7 @@ import {
   amountOf,
   mainWalletFirm,
   OptionType,
-  refuseUnfinishedAmount,
+  refuseNoAmount,
   transferAmountFilter,
   withMainWalletFirst,
 } from "../../../../component/dialog/transfer_balance/transfer_account";
@@ -148,7 +148,7 @@ export class BalanceTransferDetailController extends Controller {
 
   async confirmTransfer(inCode: string, outCode: string): Promise<void> {
     if (this.isTransferring || inCode === "" || outCode === "") return;
-    if (refuseUnfinishedAmount(this.amountText)) return;
+    if (refuseNoAmount(this.amountText)) return;
     const amount = amountOf(this.amountText);
     if (amount === 0) {
       showToast(tr("transfer.amount_zero"));

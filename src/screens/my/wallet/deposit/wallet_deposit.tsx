@@ -7,7 +7,12 @@ import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { MainTextField } from "../../../../component/text_field/main_text_field";
-import { moneyValue, useMoneyFilters, WHOLE_PESOS } from "../../../../component/text_field/money_input";
+import {
+  moneyNote,
+  moneyValue,
+  useMoneyFilters,
+  WHOLE_PESOS,
+} from "../../../../component/text_field/money_input";
 import { BankConst } from "../../../../constant/bank_const";
 import type { PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
@@ -247,12 +252,15 @@ const SubmitButton = observer(function SubmitButton() {
   const s = c.state;
   void s.configMarks;
   const notEnable = s.selectedRechargeConfig?.open === 2;
+  // An amount typed as no amount ("₱5.000") orders nothing until the player writes it as one.
+  const noAmount =
+    !c.isSelectRedeemPaymentMethod() && moneyNote(s.amountTextEditingController.text) !== undefined;
   return (
     <div className={styles.submitWrap}>
       <button
         type="button"
         className={styles.button}
-        disabled={notEnable}
+        disabled={notEnable || noAmount}
         aria-busy={c.waiting || undefined}
         onClick={() => void c.sendDeposit()}
         data-testid="deposit-submit"

@@ -2,12 +2,7 @@
 // the form's input rules and the road of a deposit to the platform's payment page.
 
 import { action, makeObservable, observable, reaction, runInAction } from "mobx";
-import {
-  groupedAmountText,
-  groupingUnderway,
-  moneyRefusalText,
-  readMoney,
-} from "../../../../component/text_field/money_input";
+import { groupedAmountText, moneyNote, readMoney } from "../../../../component/text_field/money_input";
 import { PaymentMethodConstant, PaymentMethodModel } from "../../../../constant/payment_method_constant";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
@@ -444,7 +439,8 @@ export class WalletDepositController extends Controller {
     const n = read.ok ? read.value : undefined;
     const shown = groupedAmountText(c.text);
     c.setText(shown);
-    s.amountErrorText = shown === "" ? Strings.P278 : undefined;
+    // A text that is no amount ("₱5.000") says why under the field while it stands.
+    s.amountErrorText = moneyNote(shown) ?? (shown === "" ? Strings.P278 : undefined);
     const match = s.amountList.find((o) => parseNumber(o.replace(/,/g, "")) === n);
     if (match !== undefined && n !== undefined) {
       s.selectedAmount = t;
@@ -469,8 +465,8 @@ export class WalletDepositController extends Controller {
 
   updateAmountErrorText(): void {
     const s = this.state;
-    s.amountErrorText =
-      s.amountTouched && s.amountTextEditingController.text === "" ? Strings.P278 : undefined;
+    const text = s.amountTextEditingController.text;
+    s.amountErrorText = moneyNote(text) ?? (s.amountTouched && text === "" ? Strings.P278 : undefined);
   }
 
   updateRedeemErrorText(): void {
@@ -543,8 +539,9 @@ export class WalletDepositController extends Controller {
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
     const typed = s.amountTextEditingController.text;
-    // A grouping left half written ("₱12,5") is no amount: most often a decimal comma.
-    if (groupingUnderway(typed)) return setError("amountErrorText", moneyRefusalText("comma"));
+    // A text that is no amount ("₱5.000", a grouping left half written) orders nothing.
+    const note = moneyNote(typed);
+    if (note !== undefined) return setError("amountErrorText", note);
     const read = readMoney(typed);
     if (!read.ok || read.value === undefined) return setError("amountErrorText", Strings.P278);
     const amount = read.value;

@@ -7,7 +7,7 @@ import {
   groupedAmountText,
   groupingUnderway,
   type MoneyRule,
-  moneyRefusalText,
+  moneyNote,
   moneyValue,
   readMoney,
 } from "../../../../component/text_field/money_input";
@@ -446,10 +446,13 @@ export class WalletWithdrawController extends Controller {
   amountProblem(settled = false): string {
     const s = this.state;
     const text = s.withdrawTextEditingController.text;
-    // A grouping left half written ("100,50") is no amount: most often a decimal comma.
-    if (groupingUnderway(text)) {
-      const writing = !settled && s.amountBeingWritten && s.withdrawFocusNode.hasFocus;
-      return writing ? "" : moneyRefusalText("comma", WITHDRAW_AMOUNT);
+    // A grouping left half written ("100,50") is no amount: most often a decimal comma. Any other
+    // text that is no amount ("5.000") says why at once.
+    const note = moneyNote(text, WITHDRAW_AMOUNT);
+    if (note !== undefined) {
+      const writing =
+        groupingUnderway(text) && !settled && s.amountBeingWritten && s.withdrawFocusNode.hasFocus;
+      return writing ? "" : note;
     }
     const a = wholePesos(text);
     if (a === 0) return "";

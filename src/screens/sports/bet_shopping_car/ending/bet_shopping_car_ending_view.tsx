@@ -6,10 +6,11 @@ import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
-import { formatAmount, formatLimit } from "../../../../system/extension/num_extensions";
+import { formatLimit } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
+import { moneyText } from "../../../../system/util/currency_util";
 import { BetButton } from "../bet_button";
 import styles from "../bet_shopping_car.module.css";
 import { BetControllerEnding } from "../bet_shopping_car_controller";
@@ -88,7 +89,7 @@ const EndingSheet = observer(function EndingSheet({
         <div className={styles.amountLine}>
           {labelled(tr("B215"))}
           <span className={styles.highlight} data-testid="win-amount">
-            {formatAmount(controller.winAmount)}
+            {moneyText(controller.winAmount)}
           </span>
           {"        "}
           {labelled(tr("B282"))}

@@ -8,15 +8,11 @@ import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
 import type { RxBettingOrder } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
-import {
-  formatAmount,
-  formatLimit,
-  roundDown,
-  truncateToTwoDecimals,
-} from "../../../../system/extension/num_extensions";
+import { formatLimit, roundDown, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
 import { countText, labelled, withAside } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
+import { moneyText } from "../../../../system/util/currency_util";
 import { log } from "../../../../system/util/logger";
 import { dec } from "../../../../system/util/sport/odds_math";
 import { BetButton } from "../bet_button";
@@ -166,13 +162,13 @@ const Totals = observer(function Totals({ controller }: { controller: BetControl
         {"  "}
         <span className={styles.totalItem}>
           {labelled(tr("T0011"))}
-          <span className={styles.highlight}>{formatAmount(total.toNumber())}</span>
+          <span className={styles.highlight}>{moneyText(total.toNumber())}</span>
         </span>
         {"  "}
         <span className={styles.totalItem}>
           {labelled(tr("B215"))}
           <span className={styles.win} data-testid="parlay-win">
-            {formatAmount(win.toNumber())}
+            {moneyText(win.toNumber())}
           </span>
         </span>
       </div>

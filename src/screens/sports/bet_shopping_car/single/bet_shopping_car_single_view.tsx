@@ -8,10 +8,11 @@ import { Strings } from "../../../../generated/strings";
 import type { RxBetOdd } from "../../../../model/observable/rx_bet_odd";
 import type { DialogHandle } from "../../../../platform/overlay";
 import { formatForOdd } from "../../../../system/extension/format_to_money";
-import { formatAmount, formatLimit } from "../../../../system/extension/num_extensions";
+import { formatLimit } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { sportBetController } from "../../../../system/sport_bet_controller";
+import { moneyText } from "../../../../system/util/currency_util";
 import { isOutright } from "../../../../system/util/sport/play_cate_helper";
 import { BetButton } from "../bet_button";
 import styles from "../bet_shopping_car.module.css";
@@ -84,7 +85,7 @@ const AmountLine = observer(function AmountLine({ controller }: { controller: Be
     <div className={styles.amountLine}>
       {labelled(tr("B215"))}
       <span className={styles.highlight} data-testid="win-amount">
-        {formatAmount(win)}
+        {moneyText(win)}
       </span>
       {"        "}
       {labelled(tr("B282"))}
