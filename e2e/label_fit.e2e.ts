@@ -373,7 +373,7 @@ async function checkCases(
   }
 }
 
-test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
+test("the label check measures a text against its box less its padding and a field's hint against the field, and finds a label taller than its button, a tip over a banner and a box cut at its end", async ({
   page,
 }) => {
   await checkCases(page, ROOM_CASES);

@@ -59,6 +59,8 @@ export interface LabelFitOptions {
   rowEdges?: boolean;
   /** Selectors of controls inside `edges` left out of that check (see the caller's reasons). */
   edgeExempt?: readonly string[];
+  /** Selectors of texts set apart over the box beside them by design (see the caller's reasons). */
+  laidOver?: readonly string[];
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -66,7 +68,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards, edges, edgeExempt, rowEdges }) => {
+    ({ ignore, wrappedButtons, cards, edges, edgeExempt, rowEdges, laidOver }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -337,8 +339,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         // A text set apart from the flow (a tip hung from a corner, a badge) inside a card stays off
         // the other boxes of text its card draws on a ground of their own (a banner beside it): it
         // reads as laid over them. Its own control and the boxes around it are its ground, a picture
-        // (a tag on a product's corner) is no box of text, and layers over the whole screen
-        // (floating entries) are no card.
+        // (a tag on a product's corner) is no box of text, layers over the whole screen (floating
+        // entries) are no card, and the caller names what is laid over its neighbour by design.
         let apart: HTMLElement | undefined;
         for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
           if (getComputedStyle(a).position === "absolute") {
@@ -347,9 +349,9 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           }
         }
         const card = apart?.offsetParent;
-        if (apart && card && card !== document.body) {
+        if (apart && card && card !== document.body && !laidOver.some((s) => el.closest(s))) {
           const c = card.getBoundingClientRect();
-          const small = c.width * c.height < (frame.width * window.innerHeight) / 3;
+          const small = c.width < frame.width - 1 || c.height < window.innerHeight * 0.9;
           const painted = (o: Element) => {
             const s = getComputedStyle(o);
             const bg = s.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
@@ -541,6 +543,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       edges: [...(options.edges ?? [])],
       rowEdges: options.rowEdges ?? false,
       edgeExempt: [...(options.edgeExempt ?? [])],
+      laidOver: [...(options.laidOver ?? [])],
     },
   );
 }

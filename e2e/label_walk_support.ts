@@ -62,6 +62,12 @@ export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="wallet-record"] button[data-selected]',
 ];
 
+/**
+ * Texts set apart over the box beside them by design: the phone-link dialog's bonus is a coupon stub
+ * laid over the edge of the card holding its offer, its figure kept clear of the card's text.
+ */
+export const LAID_OVER: readonly string[] = ['[data-testid="bind-phone-tile"]'];
+
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
 type WalkLanguage = keyof typeof LANGUAGE_NAMES;
 export const WALK_LANGUAGES = Object.keys(LANGUAGE_NAMES) as WalkLanguage[];
@@ -91,6 +97,7 @@ export class CutNotes {
         edges: EDGE_CARDS,
         rowEdges: this.rowEdges,
         edgeExempt: EDGE_EXEMPT,
+        laidOver: LAID_OVER,
       })),
       ...(await shapeFaults(this.page)),
     ];
