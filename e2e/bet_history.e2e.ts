@@ -314,6 +314,34 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+test("a refused parlay's detail says it was refused, with nothing to win, as its card does", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedIn(page, request);
+  // The platform decides this bet when the test says: it refuses it.
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  const bet = await placeBet(request, p, await openSelections(request, 3), 100);
+  await sim(request, "/__sim/sports/settle", { orderNo: bet.orderNo, result: "reject" });
+  await openRecords(page, request, "light", 1);
+  await page.getByTestId("filter-button").click();
+  await page.getByTestId("filter-menu").getByText("Settled", { exact: true }).click();
+  const card = page.getByTestId("treble-card");
+  await expect(card).toContainText("Bet rejected");
+  await card.click();
+  await expectRoute(page, "/trebleDetailSport");
+  const detail = page.getByTestId("treble-detail-sport");
+  await expect(detail.getByTestId("detail-refused")).toContainText("Bet rejected");
+  await expect(detail.getByTestId("combination-refused")).toHaveText("Bet rejected");
+  await expect(detail).not.toContainText("To win");
+  await expect(detail).not.toContainText("--");
+  await expect(detail).not.toContainText(amountText(cents(bet.winnable)));
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-history-refused-parlay-detail.png" });
+  expect(errors).toEqual([]);
+});
+
 // An open single of 1,500 at Hong Kong odds and a 3-fold of 10: the summary sums them past a thousand,
 // each card and the parlay's detail show the figure their label names, and the odds their format.
 test("open bets past a thousand are summed, each figure under the label that names it", async ({

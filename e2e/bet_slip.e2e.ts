@@ -2,7 +2,9 @@ import { cutLabels } from "./label_fit";
 import {
   amountText,
   animationsDone,
+  clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -479,6 +481,71 @@ for (const kind of ["single", "quick", "parlay"] as const) {
     }
   }
 }
+
+/** The slip of a player whose balance the platform does not give from the app's start. */
+async function balanceUnread(page: Page, request: APIRequestContext, balance: number): Promise<void> {
+  await resetSim(request);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  await sim(request, "/__sim/fault", { path: "/api/front/user/money", status: 500, times: 0 });
+  await openSignedIn(page, await newPlayer(request, { balance }));
+  await waitForPushClient(request);
+  await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
+  await expect(page.getByTestId("dev-match").first()).toBeVisible();
+}
+
+test("with the balance unread the slip says so with a retry, caps no stake by it, and its retry brings the balance", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await balanceUnread(page, request, 10_000);
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  const failed = single.getByTestId("slip-balance-failed");
+  await expect(failed).toContainText("Your balance could not be read.");
+  await expect(single.getByTestId("slip-balance")).toHaveText("--");
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/bet-slip-balance-unread.png" });
+  expect(await cutLabels(page)).toEqual([]);
+  // Each key is taken: no cap of ₱0 stands for the balance not read.
+  await key(page, "25");
+  await expect(single.getByTestId("stake-field")).toContainText("25");
+  await expect(page.getByText(/At most/)).toHaveCount(0);
+  await expect(single.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
+  // MAX asks for the selection's own maximum, not for a balance of 0.
+  await single.getByTestId("stake-keypad").locator('[data-key="MAX"]').click();
+  await expect(single.getByTestId("stake-field")).toContainText(/[25]0,?000/);
+  await expect(single.getByText("Below the minimum stake")).toHaveCount(0);
+
+  // The retry waits for its answer, then draws the balance.
+  await clearFaults(request);
+  const release = await holdFiles(page, /\/api\/front\/user\/money/);
+  await doubleTap(failed.getByTestId("slip-balance-failed-retry"));
+  await expect(failed).toHaveCount(0);
+  await expect(single.getByTestId("slip-balance")).toHaveText("--");
+  release();
+  await expect(single.getByTestId("slip-balance")).toHaveText("₱10,000.00");
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("with the balance unread, a stake past what the player holds goes to the platform, whose refusal is said", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await balanceUnread(page, request, 10);
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  await expect(single.getByTestId("slip-balance-failed")).toBeVisible();
+  await key(page, "25");
+  await single.getByTestId("bet-button").click();
+  await expect(page.getByText("Insufficient balance")).toBeVisible();
+  await expect(single).toBeVisible();
+  expect(await betRequests(request)).toBe(1);
+  expect(errors).toEqual([]);
+});
 
 test("an outright's slip and receipt name its market as the platform's answer does, not a dash", async ({
   page,

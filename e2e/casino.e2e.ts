@@ -3,7 +3,9 @@ import {
   afterClickLimit,
   animationsDone,
   askedWhile,
+  clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   passTime,
   requestsAnswered,
@@ -14,6 +16,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { clearKeys, typeKeys } from "./typing";
 
@@ -197,6 +200,26 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await refresh.click();
   await expect.poll(balanceReads).toBe(readsInGame + 2);
   expect(await moveBacks()).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test("with automatic transfers, a double tap on a game card launches the game once and moves the money once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await doubleTap(
+    tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]'),
+  );
+  await expectRoute(page, "/gameWebView");
+  await requestsAnswered(page);
+  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/login")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/autoTransfer")).toHaveLength(1);
+  expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main", "/gameWebView"]);
   expect(errors).toEqual([]);
 });
 
@@ -422,5 +445,45 @@ test("a pull down at the top of a category refreshes it; a hidden category answe
     timeout: 5000,
   });
   expect((await loggedRequests(request, categoryPath)).length).toBe(categoryBefore);
+  expect(errors).toEqual([]);
+});
+
+test("all recently played games that could not be read are said with a retry, never as no games", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const RECENT = "/api/front/recentGamesHistory/getRecentGamesV2";
+  const p = await signedInPlayer(page, request);
+  // The player has played two games: the platform lists them.
+  const popular = await request.post(`${SIM}/api/front/gamePortal/getIndexPopularGames`, {
+    data: { page: 1, pageSize: 99, portalType: 1, device: 2 },
+  });
+  const games = ((await popular.json()) as { t: { id: number; firmType: string }[] }).t.slice(0, 2);
+  for (const g of games) {
+    const played = await request.get(
+      `${SIM}/api/front/thirdapi/${g.firmType}/login?firmType=${g.firmType}&loginSrc=2&version=1&gameCode=${g.id}`,
+      { headers: { "x-session-token": p.token } },
+    );
+    expect(played.ok()).toBe(true);
+  }
+  await sim(request, "/__sim/fault", { path: RECENT, status: 500, times: 0 });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  await page.evaluate(() => window.__tavloDev?.push("/recentlyPlayMore"));
+  await expectRoute(page, "/recentlyPlayMore");
+  const screen = page.getByTestId("recently-play-more");
+  const failed = screen.getByTestId("recently-play-failed");
+  await expect(failed).toBeVisible();
+  await expect(screen.getByTestId("single-empty-view")).toHaveCount(0);
+  await clearFaults(request);
+  const release = await holdFiles(page, /\/recentGamesHistory\/getRecentGamesV2/);
+  await failed.getByTestId("recently-play-failed-retry").click();
+  await expect(screen.getByTestId("page-loading")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  release();
+  await expect(screen.getByTestId("game-card")).toHaveCount(games.length);
+  await expect(screen.getByTestId("page-loading")).toHaveCount(0);
+  await expect(screen.getByTestId("single-empty-view")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { bodiesOf, chooseFromGallery, signInTo } from "./account_care_support";
-import { expectRoute, sim, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
 import { newAccount, shoot, simGet } from "./sign_in_support";
 import { resetSim } from "./sim";
+import { doubleTap } from "./tapping";
 import { expect, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -161,7 +162,10 @@ test("the counter counts what the player sees, and the thread keeps line breaks 
   await shoot(page, "feedback-thread-breaks");
 });
 
-test("the stations list its cards, and a failed load says so", async ({ page, request }) => {
+test("the stations list its cards, and a failed load says so with a retry that brings them", async ({
+  page,
+  request,
+}) => {
   await newAccount(request, "ester2", { phone: "09171230023", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "ester2", "Start2026");
   await page.goBack();
@@ -175,8 +179,15 @@ test("the stations list its cards, and a failed load says so", async ({ page, re
   await page.goBack();
   await sim(request, "/__sim/fault", { path: "/api/front/bettingStation/query", status: 500 });
   await page.getByTestId("policy-row-2").click();
-  await expect(page.getByTestId("stations-failed")).toBeVisible();
+  const failed = page.getByTestId("stations-failed");
+  await expect(failed).toContainText("The betting stations could not be loaded.");
   await expect(page.getByText("No betting stations found")).toHaveCount(0);
+  // Its retry, tapped twice as a hurried thumb does, asks once and brings the stations.
+  const asked = (await loggedRequests(request, "/api/front/bettingStation/query")).length;
+  await doubleTap(failed.getByTestId("stations-failed-retry"));
+  await expect(page.getByTestId("station-card")).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+  expect((await loggedRequests(request, "/api/front/bettingStation/query")).length).toBe(asked + 1);
 });
 
 test("a player with no feedback sees the empty view alone: no tick above it, no end line under it", async ({

@@ -2,8 +2,10 @@ import { writeFileSync } from "node:fs";
 import QRCode from "qrcode";
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   holdFiles,
+  loggedRequests,
   newPlayer,
   openSignedIn,
   passTime,
@@ -12,7 +14,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM_PORT } from "./sim";
-import { dialogsOpened } from "./tapping";
+import { dialogsOpened, doubleTap } from "./tapping";
 import { expect, test } from "./test";
 
 const PLATFORM = `http://api.localhost:${SIM_PORT}`;
@@ -469,3 +471,89 @@ test("the promoted games stay where they are drawn while the live games' answer 
   await animationsDone(page);
   expect((await row.boundingBox())?.y).toBe(before?.y);
 });
+
+const INDEX_TYPE = "/api/front/gamePortal/getIndexType";
+
+for (const who of ["a guest", "a signed-in player"] as const) {
+  test(`for ${who}, home categories that fail from the start are said with a retry that brings them, and a return to the home asks again`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/fault", { path: INDEX_TYPE, status: 500, times: 0 });
+    if (who === "a guest") {
+      await page.goto("/");
+      await expectRoute(page, "/main");
+    } else {
+      await openSignedIn(page, await newPlayer(request));
+    }
+    const home = page.getByTestId("home");
+    const failed = home.getByTestId("home-categories-failed");
+    const cells = home.getByTestId("category-bar").locator("[data-category]");
+    await expect(failed).toBeVisible();
+    // No placeholder stands for what will not come.
+    await expect(home.getByTestId("category-placeholder")).toHaveCount(0);
+    await expect(cells).toHaveCount(0);
+
+    // The retry waits for its answer, then brings the bar and the category it opens on.
+    await clearFaults(request);
+    const release = await holdFiles(page, /\/gamePortal\/getIndexType/);
+    await failed.getByTestId("home-categories-failed-retry").click();
+    await expect(home.getByTestId("category-placeholder")).toBeVisible();
+    await expect(home.getByTestId("page-loading")).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    release();
+    const first = who === "a guest" ? "popular" : "favorite";
+    await expect(cells.first()).toHaveAttribute("data-category", first);
+    await expect(home.getByTestId("category-page")).toHaveAttribute("data-category", "slot");
+    await page.unroute(/\/gamePortal\/getIndexType/);
+
+    // Failing again from a fresh start, the home left for another tab and shown again asks again.
+    await sim(request, "/__sim/fault", { path: INDEX_TYPE, status: 500, times: 0 });
+    await page.reload();
+    await expectRoute(page, "/main");
+    await expect(failed).toBeVisible();
+    await page.locator('[data-tab-button="my"]').click();
+    await clearFaults(request);
+    const asked = (await loggedRequests(request, INDEX_TYPE)).length;
+    await page.locator('[data-tab-button="home"]').click();
+    await expect(cells.first()).toHaveAttribute("data-category", first);
+    expect((await loggedRequests(request, INDEX_TYPE)).length).toBe(asked + 1);
+    expect(errors).toEqual([]);
+  });
+}
+
+// Each list of the popular tab whose read fails from the start says so where it stands, and its
+// retry (tapped twice, as a hurried thumb does) sends one read and brings the list.
+for (const [what, path, failedId, shown] of [
+  ["live games", "/api/front/gamePortal/getVideoGames", "lobby-part-failed", '[data-testid="live-video"]'],
+  [
+    "popular games",
+    "/api/front/gamePortal/getIndexPopularGames",
+    "popular-games-failed",
+    '[data-testid="popular-games"] img',
+  ],
+  ["new games", "/api/front/gamePortal/getPageZuGames", "new-games-failed", '[data-testid="new-games"] img'],
+] as const) {
+  test(`the popular tab's ${what} that could not be read are said with a retry that brings them`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await sim(request, "/__sim/fault", { path, status: 500, times: 0 });
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
+    const tab = page.getByTestId("popular-tab");
+    const failed = tab.getByTestId(failedId);
+    await expect(failed).toBeVisible();
+    await expect(tab.locator(shown)).toHaveCount(0);
+    await clearFaults(request);
+    const asked = (await loggedRequests(request, path)).length;
+    await doubleTap(failed.getByTestId(`${failedId}-retry`));
+    await expect(tab.locator(shown).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await loggedRequests(request, path)).length).toBe(asked + 1);
+    expect(errors).toEqual([]);
+  });
+}

@@ -4,6 +4,7 @@ import {
   clearFaults,
   expectRoute,
   fetchRouted,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -214,6 +215,27 @@ test("an account and VIP level never read are said to have failed, with no level
   await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
   await expect(failed).toHaveCount(0);
   await expectRoute(page, "/main");
+});
+
+test("an account read still out draws the name and id as a wait, not a blank and a dash, then the account", async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request, { name: "marisol" });
+  const release = await holdFiles(page, /\/api\/front\/user\/info/);
+  await openSignedIn(page, player);
+  await page.locator('[data-tab-button="my"]').click();
+  const my = page.getByTestId("my-page");
+  for (const id of ["my-name", "my-id"])
+    await expect(my.getByTestId(id).getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(my.getByTestId("my-id")).not.toContainText("--");
+  await expect(my.getByTestId("my-identity-failed")).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/my-identity-waiting.png" });
+  release();
+  await expect(my.getByTestId("my-id")).toHaveText(`ID: ${player.userId}`);
+  await expect(my.getByTestId("my-name")).toHaveText("marisol");
+  await expect(my.getByRole("status")).toHaveCount(0);
 });
 
 test("with the balance's first read failed, the card's failure line keeps clear of the deposit and withdraw row, which sits over the card's lower edge", async ({

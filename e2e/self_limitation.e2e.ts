@@ -1,5 +1,14 @@
 import { bodiesOf, signInTo } from "./account_care_support";
-import { afterClickLimit, expectRoute, sim, watchErrors } from "./shell_support";
+import {
+  afterClickLimit,
+  clearFaults,
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  openSignedIn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import { newAccount, passwordSignIn, shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -36,10 +45,19 @@ test("a per-bet limit of 150.5 goes out behind the password and caps the slip's 
   await page.getByTestId("self-limitation-tab-1").click();
   await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
   const limit = page.getByTestId("limit-amount");
-  // A thousands comma typed out is held until its group is whole; a decimal comma stays as typed,
-  // no amount, and the limit is refused with a word rather than set to 125.
-  await typeKeys(limit, "1,500");
+  // A thousands comma typed out is held until its group is whole, and is no fault while it is
+  // written (the page's timers wait meanwhile); a decimal comma stays as typed, no amount, and the
+  // limit is refused with a word rather than set to 125.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await typeKeys(limit, "", { clear: true });
+  const tips: number[] = [];
+  for (const key of "1,500") {
+    await limit.press(key);
+    tips.push(await page.getByTestId("limit-tip").count());
+  }
+  expect(tips).toEqual([0, 0, 0, 0, 0]);
   await expect(limit).toHaveValue("1,500");
+  await page.clock.resume();
   await typeKeys(limit, "12,5", { clear: true });
   await expect(limit).toHaveValue("12,5");
   await page.getByTestId("limit-confirm").click();
@@ -154,4 +172,27 @@ test("login-restriction days with a comma or a point are refused with a word, an
   await passPassword(page, "Start2026");
   await expect(page.getByTestId("self-limitation-result")).toBeVisible();
   expect(await bodiesOf(request, "/api/front/user/setFroze")).toEqual([{ frozeDay: 185 }]);
+});
+
+test("an account never read shows no per-bet limit as unset: the limit waits, says it failed, and its retry reads it", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const INFO = "/api/front/user/info";
+  await sim(request, "/__sim/fault", { path: INFO, status: 500, times: 0 });
+  await openSignedIn(page, await newPlayer(request));
+  await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
+  await expectRoute(page, "/selfLimitation");
+  await page.getByTestId("self-limitation-tab-1").click();
+  const failed = page.getByTestId("limit-current-failed");
+  await expect(failed).toBeVisible();
+  await expect(page.getByText("No per-bet limit is set")).toHaveCount(0);
+  await clearFaults(request);
+  const release = await holdFiles(page, /\/api\/front\/user\/info/);
+  await failed.getByTestId("limit-current-failed-retry").click();
+  await expect(page.getByTestId("limit-current").getByRole("status")).toBeVisible();
+  release();
+  await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,13 @@
-import { afterClickLimit, expectRoute, holdFiles, sim, watchErrors } from "./shell_support";
+import {
+  afterClickLimit,
+  animationsDone,
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  openSignedIn,
+  sim,
+  watchErrors,
+} from "./shell_support";
 import {
   accountNamed,
   expectCodeCountdownRunning,
@@ -188,8 +197,13 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   await expectRoute(page, "/main");
   await expectUserTopic(request, "nena9");
 
-  // The main page's pop-ups ask a player without a phone to bind one, since the platform pays for it.
+  // The main page's pop-ups ask a player without a phone to bind one, since the platform pays for
+  // it: on this first sign-in of the installation, once the first-run guide has gone.
   const dialog = page.getByTestId("bind-phone-dialog");
+  const guide = page.getByTestId("guide-mask");
+  await expect(guide).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await guide.getByRole("button").last().click();
   await expect(dialog).toBeVisible();
   await typeKeys(dialog.getByTestId("bind-phone-number"), "9171234567", { clear: true });
   await expect(dialog.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
@@ -227,3 +241,38 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   await expect(pwd).toHaveCount(0);
   await expect(page.getByText("password accepted")).toBeVisible();
 });
+
+for (const language of ["fil", "vi"] as const) {
+  test(`the phone-binding bonus tile draws its sign and figure whole beside its notch (${language}, 360 wide)`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await sim(request, "/__sim/bootstrap/config", { changes: { firstPhoneGiveMoney: 1500.5 } });
+    await page.addInitScript(
+      (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
+      language,
+    );
+    await openSignedIn(page, await newPlayer(request, { balance: 0 }));
+    await page.evaluate(() => window.__tavloDev?.showDialog?.("bindPhone"));
+    const tile = page.getByTestId("bind-phone-dialog").getByTestId("bind-phone-tile");
+    await expect(tile).toHaveText("₱1,500.50");
+    await animationsDone(page);
+    // The notch is a half circle cut 12.5 of the tile's 96 units deep into its left edge.
+    const drawn = await tile.evaluate((el) => {
+      const coupon = el.parentElement!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      return {
+        notch: coupon.left + (12.5 * coupon.width) / 96,
+        right: coupon.right,
+        textLeft: Math.min(...rects.map((r) => r.left)),
+        textRight: Math.max(...rects.map((r) => r.right)),
+      };
+    });
+    expect(drawn.textLeft).toBeGreaterThanOrEqual(drawn.notch);
+    expect(drawn.textRight).toBeLessThanOrEqual(drawn.right);
+    await shoot(page, `bind-phone-tile-${language}-360`);
+  });
+}

@@ -22,7 +22,10 @@ async function callsSince(request: APIRequestContext, path: string, before: numb
   return (await loggedRequests(request, path)).length - before;
 }
 
-/** The line under a field is drawn whole: its text passes neither its box nor the screen. */
+/**
+ * The line under a field is drawn whole: its text passes neither its box nor the screen, and where
+ * it takes two lines, the letters of one keep clear of the other's.
+ */
 async function drawnWhole(note: Locator): Promise<void> {
   await expect(note).toBeVisible();
   await note.evaluate((el) => document.fonts.ready.then(() => el));
@@ -36,6 +39,14 @@ async function drawnWhole(note: Locator): Promise<void> {
     );
   });
   expect(cut).toBe(false);
+  // The boxes the font's letters stand in, one per line drawn: each line below the one before it.
+  const overlaps = await note.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = Array.from(range.getClientRects()).sort((a, b) => a.top - b.top);
+    return lines.slice(1).filter((line, i) => line.top < lines[i]!.bottom - 0.5).length;
+  });
+  expect(overlaps).toBe(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -136,4 +147,77 @@ test("the slip's keypad says why it refuses the third zero of 15.000, and places
   await page.screenshot({ path: "test-results/typed-5000-slip.png" });
   expect(await callsSince(request, path, before)).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test("a thousands comma typed out is no fault while it is written; a decimal comma left so is told once the player rests", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { balance: 10_000 });
+  await openSignedIn(page, p);
+  // While keys are typed the page's timers wait for the test, which says when the player rests.
+  const holdTimers = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+
+  /** What the line under the field says after each key of `keys`, typed into the emptied field. */
+  async function saidAfterEachKey(field: Locator, note: Locator, keys: string): Promise<string[]> {
+    await typeKeys(field, "", { clear: true });
+    const said: string[] = [];
+    for (const key of keys) {
+      await field.press(key);
+      said.push((await note.count()) > 0 ? ((await note.textContent()) ?? "") : "");
+    }
+    return said;
+  }
+  const COMMA = "A comma only separates thousands (1,500), and amounts are in whole pesos.";
+
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
+  await expect(page.getByTestId("deposit-method").first()).toHaveAttribute("data-selected", "true");
+  const deposit = page.getByTestId("deposit-amount");
+  const depositNote = page.getByTestId("wallet-page").getByRole("alert");
+  await holdTimers();
+  expect(await saidAfterEachKey(deposit, depositNote, "1,500")).toEqual(["", "", "", "", ""]);
+  await expect(deposit).toHaveValue("₱1,500");
+  await page.clock.runFor(2_000);
+  await expect(depositNote).toHaveCount(0);
+  expect(await saidAfterEachKey(deposit, depositNote, "100,50")).toEqual(["", "", "", "", "", ""]);
+  await expect(page.getByTestId("deposit-submit")).toBeDisabled();
+  await page.clock.runFor(2_000);
+  await expect(depositNote).toHaveText(COMMA);
+  await page.clock.resume();
+
+  await page.evaluate(() => window.__tavloDev?.push("/balanceTransfer"));
+  await page.getByTestId("vendor-row-PGX").click();
+  const dialog = page.getByTestId("transfer-balance-dialog");
+  const transfer = dialog.getByTestId("transfer-amount");
+  const transferNote = dialog.getByTestId("transfer-amount-note");
+  await expect(transfer).toBeVisible();
+  await holdTimers();
+  expect(await saidAfterEachKey(transfer, transferNote, "1,500")).toEqual(["", "", "", "", ""]);
+  await expect(dialog.getByTestId("transfer-confirm")).toBeEnabled();
+  expect(await saidAfterEachKey(transfer, transferNote, "100,50")).toEqual(["", "", "", "", "", ""]);
+  await expect(dialog.getByTestId("transfer-confirm")).toBeDisabled();
+  await page.clock.runFor(2_000);
+  await expect(transferNote).toHaveText(COMMA);
+  expect(errors).toEqual([]);
+});
+
+test("the deposit's reason in Vietnamese on a 360-wide phone is drawn whole, its two lines apart", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi")));
+  await openWithWallet(page, request);
+  await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
+  await expect(page.getByTestId("deposit-method").first()).toHaveAttribute("data-selected", "true");
+  await typeKeys(page.getByTestId("deposit-amount"), "100.000", { clear: true });
+  const note = page.getByTestId("wallet-page").getByRole("alert");
+  await expect(note).toHaveText(
+    "Hãy viết 100.000 thành 100000 hoặc 100,000: hàng nghìn không dùng dấu chấm.",
+  );
+  await drawnWhole(note);
+  await note.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  await animationsDone(page);
+  await page.screenshot({ path: "test-results/typed-5000-deposit-vi-360.png" });
 });

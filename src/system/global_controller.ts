@@ -57,6 +57,11 @@ export type HomeTabIndex = string;
  * Process-wide state that is not the player's: the server configuration, shared lists and the
  * sports display choices that persist. Registered once at start and never reset.
  */
+/** The home's lists whose reads the home draws in their states. */
+export type HomeList = "categories" | "popular" | "newGames";
+/** A read out, failed, or answered (the answer may be empty). */
+export type ReadState = "loading" | "failed" | "read";
+
 export class GlobalController extends Controller {
   private readonly _config = rx(new ConfigJsonRes());
   private readonly _salarySourceInfos = rx<SalarySourceInfo[]>([]);
@@ -93,6 +98,8 @@ export class GlobalController extends Controller {
   private readonly _popularGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _homeNewGames = rx<ZuGameBean[]>([]);
   private readonly _homeTabIndex = rx(new Map<HomeTabIndex, GameTabIndex | undefined>());
+  /** Where the newest read of each of the home's lists stands (what is held is from the last good one). */
+  private readonly _homeReads = observable.map<HomeList, ReadState>();
   private readonly _homeTabSelectedIndex = rx<HomeTabIndex>("popular");
   private readonly _sportMenuData = rx<SportMenuData | undefined>(undefined);
   private readonly _zuSport = rx<ZuGameBean | undefined>(undefined);
@@ -295,6 +302,13 @@ export class GlobalController extends Controller {
   }
   setHomeTabIndex(map: Map<HomeTabIndex, GameTabIndex | undefined>): void {
     this._homeTabIndex.set(map);
+  }
+  /** Where the newest read of one of the home's lists stands; "loading" until its first answer. */
+  homeRead(list: HomeList): ReadState {
+    return this._homeReads.get(list) ?? "loading";
+  }
+  setHomeRead(list: HomeList, state: ReadState): void {
+    runInAction(() => this._homeReads.set(list, state));
   }
 
   get homeTabSelectedIndex(): HomeTabIndex {

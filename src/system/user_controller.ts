@@ -66,6 +66,9 @@ export class UserController extends Controller {
   );
   private readonly _favoriteGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _recentZuGames = rx<ZuGameBean[]>([], { always: true });
+  /** Whether the platform's answer for each list came for this player (else the list is the empty start). */
+  private readonly _favoritesRead = rx(false);
+  private readonly _recentRead = rx(false);
   private readonly _vipUser = rx(emptyVipUser());
   private readonly _vipDetail = rx(emptyVipDetail());
   private readonly _moneyRes = rx(0);
@@ -228,6 +231,21 @@ export class UserController extends Controller {
   get favoriteGames(): ZuGameBean[] {
     return this._favoriteGames.get();
   }
+
+  /** How many favourites and recently played games the platform lists; undefined while unread. */
+  get favoriteCount(): number | undefined {
+    return this._favoritesRead.get() ? this.favoriteGames.length : undefined;
+  }
+  get recentCount(): number | undefined {
+    return this._recentRead.get() ? this.recentZuGames.length : undefined;
+  }
+  /** The platform answered the favourites, or the recently played games, for this player. */
+  markFavoritesRead(): void {
+    this._favoritesRead.set(true);
+  }
+  markRecentRead(): void {
+    this._recentRead.set(true);
+  }
   setFavoriteGames(list: ZuGameBean[]): void {
     this._favoriteGames.set(list);
   }
@@ -270,6 +288,14 @@ export class UserController extends Controller {
   /** False until the platform told this player's balance: a balance view shows none until then. */
   get moneyKnown(): boolean {
     return this._moneyKnown.get();
+  }
+
+  /**
+   * The balance the platform told this player, or undefined while it is unread: a cap, a check or
+   * a figure computed from it is unknown too, never computed from the reset 0.
+   */
+  get knownMoney(): number | undefined {
+    return this.moneyKnown ? this.moneyRes : undefined;
   }
 
   get pendingWithdrawlMoney(): number {
@@ -365,6 +391,8 @@ export class UserController extends Controller {
     this.setMoneyRes(0);
     this._moneyKnown.set(false);
     this.setFavoriteGames([]);
+    this._favoritesRead.set(false);
+    this._recentRead.set(false);
     this.setQuestClaimable(false);
     this.setFirstDepositDetail(emptyFirstDepositDetail());
     UserStorage.clearVipProgressIndicatorAnimateInfo();

@@ -9,6 +9,7 @@ export function LoadFailedView({
   testId,
   className,
   line = false,
+  message,
 }: {
   onRetry: () => void;
   /** The view's test id; its button's is the same with "-retry". */
@@ -16,10 +17,12 @@ export function LoadFailedView({
   className?: string;
   /** One line, for a failure over the last good figures, which stay on screen below it. */
   line?: boolean;
+  /** What could not be read, where the screen names it; else the general words. */
+  message?: string;
 }) {
   return (
     <div className={`${line ? styles.line : styles.failed} ${className ?? ""}`} data-testid={testId}>
-      <span>{tr("B91")}</span>
+      <span>{message ?? tr("B91")}</span>
       <button
         type="button"
         className={line ? styles.lineRetry : styles.retry}

@@ -15,7 +15,7 @@
 // ("1," on the way to "1,500"): the field holds it as typed, and what it holds is no amount until
 // the group is whole, when it reads as any grouped amount.
 
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { showToast } from "../../platform/overlay";
 import { formatMoney } from "../../system/extension/num_extensions";
 import { tr } from "../../system/language/translations";
@@ -126,6 +126,34 @@ export function moneyRefusalText(reason: MoneyRefusal, rule: MoneyRule = WHOLE_P
 export function moneyNote(text: string, rule: MoneyRule = WHOLE_PESOS): string | undefined {
   const r = readMoney(text, rule);
   return r.ok ? undefined : moneyRefusalText(r.reason, rule, text);
+}
+
+/** How long after the player's last key a thousands grouping still being written is let be. */
+export const GROUPING_REST_MS = 1500;
+
+/**
+ * Whether `text` holds a thousands grouping the player is still writing ("1," and "1,5" on the way
+ * to "1,500"): no fault while they write it, so the line under the field says nothing of it until
+ * they rest from it for `GROUPING_REST_MS`. What it holds is still no amount, and moves nothing.
+ */
+export function useGroupingBeingWritten(text: string): boolean {
+  const underway = groupingUnderway(text);
+  const [rested, setRested] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!underway) return;
+    const rest = setTimeout(() => setRested(text), GROUPING_REST_MS);
+    return () => clearTimeout(rest);
+  }, [text, underway]);
+  return underway && rested !== text;
+}
+
+/**
+ * `moneyNote` for the line under a field the player is typing into: silent on a thousands grouping
+ * while it is being written (`useGroupingBeingWritten`).
+ */
+export function useMoneyNote(text: string, rule: MoneyRule = WHOLE_PESOS): string | undefined {
+  const writing = useGroupingBeingWritten(text);
+  return writing ? undefined : moneyNote(text, rule);
 }
 
 /**

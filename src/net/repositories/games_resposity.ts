@@ -10,12 +10,13 @@ import type { GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import { di } from "../../platform/di";
 import { lobbyRegistry, patchGames, sameFirm } from "../../screens/game/lobby_registry";
 import { HOME_TABS } from "../../screens/home/home_tab_index";
-import { config, globalController } from "../../system/global_controller";
+import { config, globalController, type HomeList } from "../../system/global_controller";
 import { currentLoginToken, UserController } from "../../system/user_controller";
 import { sbSportOpened } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { GamesApi } from "../api/games_api";
 import { ApiHttpClient } from "../api_http_client";
+import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
 import { balanceMayHaveMoved } from "./balance_changes";
 import { homeCall, homeRequests, resetHomeAhead } from "./home_ahead";
@@ -78,12 +79,30 @@ export class GamesResposity {
 
   // ---- Casino lobby ----
 
-  /** The home categories; a non-empty answer rebuilds the home tab map. */
-  static async getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
-    const result = await homeCall("tabIndex", GamesResposity._home.tabIndex);
-    const list = result.data;
-    if (result.success && list && list.length > 0) GamesResposity.onHomeTabIndex(list);
-    return list;
+  private static _tabIndexSeq = 0;
+
+  /**
+   * The home categories; a non-empty answer rebuilds the home tab map, and so does an empty one
+   * while no map is held (the home then has its own categories alone). Whether the newest read
+   * failed is kept beside the map, so the home can say so rather than stand blank. A read asked
+   * for while one of the same login is out joins it.
+   */
+  static getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
+    return GamesResposity._inFlight.run(`tabIndex:${currentLoginToken()}`, async () => {
+      const seq = ++GamesResposity._tabIndexSeq;
+      const global = globalController();
+      global.setHomeRead("categories", "loading");
+      const result = await homeCall("tabIndex", GamesResposity._home.tabIndex);
+      const list = result.data;
+      if (seq !== GamesResposity._tabIndexSeq) return list;
+      if (result.success) {
+        const categories = list ?? [];
+        if (categories.length > 0 || global.homeTabIndex.size === 0)
+          GamesResposity.onHomeTabIndex(categories);
+      }
+      global.setHomeRead("categories", result.success ? "read" : "failed");
+      return list;
+    });
   }
 
   /**
@@ -102,18 +121,41 @@ export class GamesResposity {
     globalController().setHomeTabIndex(map);
   }
 
-  static async getPopularGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await homeCall("popular", GamesResposity._home.popular);
-    const list = result.data;
-    if (result.success && list && list.length > 0) globalController().setPopularGames(list);
-    return list;
+  static getPopularGames(): Promise<ZuGameBean[] | undefined> {
+    return GamesResposity._readHomeGames("popular", GamesResposity._home.popular, (list) =>
+      globalController().setPopularGames(list),
+    );
   }
 
-  static async loadHomeNewGames(): Promise<ZuGameBean[] | undefined> {
-    const result = await homeCall("newGames", GamesResposity._home.newGames);
-    const list = result.data;
-    if (result.success && list && list.length > 0) globalController().setHomeNewGames(list);
-    return list;
+  static loadHomeNewGames(): Promise<ZuGameBean[] | undefined> {
+    return GamesResposity._readHomeGames("newGames", GamesResposity._home.newGames, (list) =>
+      globalController().setHomeNewGames(list),
+    );
+  }
+
+  private static readonly _homeSeq = new Map<HomeList, number>();
+
+  /**
+   * One of the home's game lists: a non-empty answer is stored; where the newest read stands is
+   * kept beside it, so the home draws its wait, its failure or its list. A read asked for while one
+   * is out joins it.
+   */
+  private static _readHomeGames(
+    key: "popular" | "newGames",
+    call: () => Promise<ApiResult<ZuGameBean[]>>,
+    store: (list: ZuGameBean[]) => void,
+  ): Promise<ZuGameBean[] | undefined> {
+    return GamesResposity._inFlight.run(`${key}:${currentLoginToken()}`, async () => {
+      const seq = (GamesResposity._homeSeq.get(key) ?? 0) + 1;
+      GamesResposity._homeSeq.set(key, seq);
+      globalController().setHomeRead(key, "loading");
+      const result = await homeCall(key, call);
+      const list = result.data;
+      if (result.success && list && list.length > 0) store(list);
+      if (GamesResposity._homeSeq.get(key) === seq)
+        globalController().setHomeRead(key, result.success ? "read" : "failed");
+      return list;
+    });
   }
 
   static async getGamesCollectNum(): Promise<Map<string, string>> {
@@ -146,8 +188,10 @@ export class GamesResposity {
       for (const game of list ?? []) game.gameId = game.gameCode;
       log("recent games:", list?.length ?? 0, list?.[0]?.gameName ?? "");
       // A failed load keeps the games held; another player's answer is not theirs.
-      if (result.success && currentLoginToken() === login)
+      if (result.success && currentLoginToken() === login) {
         di.tryFind(UserController)?.setRecentlyZuGames(list ?? []);
+        di.tryFind(UserController)?.markRecentRead();
+      }
       return list;
     });
   }
@@ -203,7 +247,10 @@ export class GamesResposity {
   static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
     const list = result.data;
-    if (result.success) di.tryFind(UserController)?.setFavoriteGames(list ?? []);
+    if (result.success) {
+      di.tryFind(UserController)?.setFavoriteGames(list ?? []);
+      di.tryFind(UserController)?.markFavoritesRead();
+    }
     return list;
   }
 

@@ -95,7 +95,7 @@ const QuickBar = observer(function QuickBar() {
 });
 
 const Balance = observer(function Balance() {
-  return <span data-testid="dev-balance">{balanceNow().toFixed(2)}</span>;
+  return <span data-testid="dev-balance">{balanceNow()?.toFixed(2) ?? "--"}</span>;
 });
 
 export default function BetSlipDevPage() {

@@ -9,8 +9,10 @@ import { GameFirm } from "../../model/res/lobby_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { InFlight } from "../../net/repositories/in_flight";
 import { Controller } from "../../platform/controller";
+import { di } from "../../platform/di";
 import { globalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
+import { UserController } from "../../system/user_controller";
 import { HOME_TABS, type HomeTabIndex } from "../home/home_tab_index";
 import { lobbyRegistry, patchGames, sameFirm } from "./lobby_registry";
 
@@ -334,17 +336,32 @@ export class MoreGameController extends Controller {
 
 export class RecentlyPlayMoreController extends Controller {
   pageState: PageState = PageState.loading;
+  /** The newest read failed: the games held, if any, stay shown under the failure. */
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { pageState: observable, _done: action });
+    makeObservable(this, { pageState: observable, failed: observable, _set: action });
   }
 
-  _done(): void {
-    this.pageState = PageState.success;
+  _set(pageState: PageState, failed: boolean): void {
+    this.pageState = pageState;
+    this.failed = failed;
   }
 
   protected override onInit(): void {
-    void GamesResposity.getRecentZuGames().then(() => this._done());
+    void this.load();
+  }
+
+  /**
+   * Reads the games; with none held the page waits for the answer, a retry too (a second tap joins
+   * the read out); games held stay shown meanwhile.
+   */
+  async load(): Promise<void> {
+    const held = (di.tryFind(UserController)?.recentZuGames.length ?? 0) > 0;
+    this._set(held ? PageState.success : PageState.loading, false);
+    const list = await GamesResposity.getRecentZuGames();
+    if (this.isClosed) return;
+    this._set(PageState.success, list === undefined);
   }
 }

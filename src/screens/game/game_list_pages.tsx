@@ -210,10 +210,20 @@ export const RecentlyPlayMore = observer(function RecentlyPlayMore() {
   const list = di.tryFind(UserController)?.recentZuGames ?? [];
   return (
     <Page title={Strings.B402} testId="recently-play-more">
+      {/* A failed refresh keeps the games held under one line that says so. */}
+      {controller.failed && list.length > 0 && (
+        <LoadFailedView line onRetry={() => void controller.load()} testId="recently-play-failed" />
+      )}
       <LoadingContainer
         state={controller.pageState}
         builder={() =>
-          list.length === 0 ? (
+          list.length === 0 && controller.failed ? (
+            <LoadFailedView
+              className={styles.failed}
+              onRetry={() => void controller.load()}
+              testId="recently-play-failed"
+            />
+          ) : list.length === 0 ? (
             <SingleEmptyView top={40} />
           ) : (
             <div className={styles.grid} style={{ gridAutoRows: "auto" }}>

@@ -190,6 +190,18 @@ describe("the popular tab's refresh", () => {
     await refresh;
     expect(controller.miniGames.map((x) => x.id)).toEqual([3]);
   });
+
+  it("keeps the live games through a failed read and says so until a read brings them", async () => {
+    const read = vi.spyOn(GamesResposity, "getNewMiniGameList").mockResolvedValue([g(3)]);
+    const controller = popularController();
+    await controller.getMiniGames();
+    read.mockResolvedValue(undefined);
+    await controller.getMiniGames();
+    expect([controller.miniGames.map((x) => x.id), controller.miniFailed]).toEqual([[3], true]);
+    read.mockResolvedValue([g(4)]);
+    await controller.getMiniGames();
+    expect([controller.miniGames.map((x) => x.id), controller.miniFailed]).toEqual([[4], false]);
+  });
 });
 
 describe("a recommended card's tap", () => {

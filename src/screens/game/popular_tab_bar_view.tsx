@@ -35,17 +35,32 @@ export class PopularController extends Controller {
   miniGames: ZuGameBean[] = [];
   /** The first mini-games answer (or failure) is in: until then the live panel's room is held. */
   miniAnswered = false;
+  /** The newest read of the mini games failed (the games held, if any, stay shown). */
+  miniFailed = false;
   liveVideo?: LiveGameVideoController;
   private _miniSeq = 0;
+  private _miniOut?: Promise<void>;
 
   constructor() {
     super();
-    makeObservable(this, { miniGames: observableRef, miniAnswered: observable, _setMini: action });
+    makeObservable(this, {
+      miniGames: observableRef,
+      miniAnswered: observable,
+      miniFailed: observable,
+      _setMini: action,
+      _miniFailed: action,
+    });
   }
 
   _setMini(list: ZuGameBean[]): void {
     this.miniGames = list;
     this.miniAnswered = true;
+    this.miniFailed = false;
+  }
+
+  _miniFailed(): void {
+    this.miniAnswered = true;
+    this.miniFailed = true;
   }
 
   protected override onInit(): void {
@@ -61,10 +76,21 @@ export class PopularController extends Controller {
     );
   }
 
-  async getMiniGames(): Promise<void> {
+  /** The mini games; a read asked for while one is out (a second tap on the retry) joins it. */
+  getMiniGames(): Promise<void> {
+    this._miniOut ??= this._readMini().finally(() => {
+      this._miniOut = undefined;
+    });
+    return this._miniOut;
+  }
+
+  private async _readMini(): Promise<void> {
     const seq = ++this._miniSeq;
     const list = await GamesResposity.getNewMiniGameList();
-    if (seq === this._miniSeq) this._setMini(list ?? []);
+    if (seq !== this._miniSeq) return;
+    // A failed read keeps the games shown and says so.
+    if (list) this._setMini(list);
+    else this._miniFailed();
   }
 
   /** Waits for the carousel and the mini games; the recent, popular and new games land later. */
@@ -102,6 +128,9 @@ export const PopularTabBarView = observer(function PopularTabBarView() {
     <div className={styles.tab} data-testid="popular-tab">
       <SearchRow />
       <HomeBanner />
+      {controller.miniFailed && (
+        <LoadFailedView line onRetry={() => void controller.getMiniGames()} testId="lobby-part-failed" />
+      )}
       <LiveGameEntrance
         controller={controller.liveVideo}
         games={controller.miniGames}
@@ -134,8 +163,27 @@ function TitleRow({ title, onMore }: { title: string; onMore?: () => void }) {
   );
 }
 
+/** A row of the tab whose games could not be read, with none held: its title over the failure. */
+function FailedRow({ section, title, onRetry }: { section: string; title: string; onRetry: () => void }) {
+  return (
+    <section className={styles.section} data-testid={section}>
+      <TitleRow title={title} />
+      <LoadFailedView line onRetry={onRetry} testId={`${section}-failed`} />
+    </section>
+  );
+}
+
 export const NewGame = observer(function NewGame() {
   const list = globalController().homeNewGames;
+  // None held and the read failed: the row says so rather than going as if there were none.
+  if (list.length === 0 && globalController().homeRead("newGames") === "failed")
+    return (
+      <FailedRow
+        section="new-games"
+        title={Strings.P606}
+        onRetry={() => void GamesResposity.loadHomeNewGames()}
+      />
+    );
   if (list.length === 0) return null;
   return (
     <section className={styles.section} data-testid="new-games">
@@ -158,11 +206,21 @@ export const NewGame = observer(function NewGame() {
 
 export const PopularGame = observer(function PopularGame() {
   const list = globalController().popularGames;
-  // The popular tab's content is drawn once its games are.
-  const shown = list.length > 0;
+  const read = globalController().homeRead("popular");
+  // The popular tab's content is drawn once its games are, or once their read has settled without any.
+  const shown = list.length > 0 || read !== "loading";
   useEffect(() => {
     if (shown) homeContentDrawn();
   }, [shown]);
+  if (list.length === 0 && read === "failed")
+    return (
+      <FailedRow
+        section="popular-games"
+        title={Strings.P607}
+        onRetry={() => void GamesResposity.getPopularGames()}
+      />
+    );
+  if (list.length === 0 && read === "read") return null;
   if (list.length === 0) {
     return (
       <div className={styles.grid}>
@@ -200,12 +258,7 @@ export const RecentlyPlay = observer(function RecentlyPlay({
   if (!user?.isLogged()) return null;
   // Nothing held and the read failed: the row says so rather than going as if nothing was played.
   if (list.length === 0 && failed)
-    return (
-      <section className={styles.section} data-testid="recently-played">
-        <TitleRow title={title} />
-        <LoadFailedView line onRetry={read} testId="recently-played-failed" />
-      </section>
-    );
+    return <FailedRow section="recently-played" title={title} onRetry={read} />;
   if (list.length === 0) return null;
   const size = compact ? { width: 68, height: 68 } : { width: 116, height: 145 };
   return (

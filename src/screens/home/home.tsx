@@ -15,15 +15,22 @@ import {
   useState,
 } from "react";
 import { ScrollWidgetExtension } from "../../component/list/scroll_widget_extension";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { FitText } from "../../component/text/fit_text";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
+import { GamesResposity } from "../../net/repositories/games_resposity";
+import { di } from "../../platform/di";
+import { useRoute } from "../../platform/navigation";
 import { globalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { withCode } from "../../system/util/code_on_tap";
+import { navigatorObservers } from "../../tavlo/global_navigator_observer";
 import { LobbyTab } from "../game/lobby_page";
+import { MainPageController, MainTab } from "../main/main_page_controller";
 import styles from "./home.module.css";
 import { useHomeContentDrawn } from "./home_content";
 import { type HomeController, homeController } from "./home_controller";
@@ -56,6 +63,17 @@ export const Home = observer(function Home() {
     },
     [offsets],
   );
+  // Shown again under a page that closed: what failed is asked for again.
+  const entry = useRoute();
+  useEffect(() => {
+    if (!entry) return;
+    return navigatorObservers.subscribe(entry, {
+      didPopNext: () => {
+        if (di.tryFind(MainPageController)?.currentPageIndex === MainTab.home)
+          controller.askAgainWhatFailed();
+      },
+    });
+  }, [controller, entry]);
   return (
     <section className={styles.home} data-tab="home" data-testid="home">
       <div className={styles.topPicture} />
@@ -107,7 +125,10 @@ const CategoryBar = observer(function CategoryBar({ controller }: { controller: 
         data-shown={controller.showCategoryBar}
       >
         {map.size === 0 || list.length === 0 ? (
-          <div className={styles.categoryPlaceholder} />
+          // Waiting for the categories; once their read has failed the page below says so.
+          globalController().homeRead("categories") !== "failed" && (
+            <div className={styles.categoryPlaceholder} data-testid="category-placeholder" />
+          )
         ) : (
           <div className={styles.categoryTabs}>
             {list.map((tab) => (
@@ -210,7 +231,21 @@ const CategoryPage = observer(function CategoryPage({
     controller.setShowCategoryBar(true);
     requestAnimationFrame(() => requestAnimationFrame(() => controller.setShowCategoryBar(true)));
   }, [tab, scroller, offsets, controller]);
-  if (!tab) return <div className={styles.body} />;
+  if (!tab) {
+    return (
+      <div className={styles.body}>
+        {globalController().homeRead("categories") === "failed" ? (
+          <LoadFailedView
+            className={styles.failed}
+            onRetry={() => void GamesResposity.getHomeGameTabIndex()}
+            testId="home-categories-failed"
+          />
+        ) : (
+          LoadingContainer._buildSVGA()
+        )}
+      </div>
+    );
+  }
   return (
     <div className={styles.body} data-testid="category-page" data-category={tab}>
       <Suspense fallback={<div className={styles.games} />}>

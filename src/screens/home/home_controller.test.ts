@@ -131,3 +131,30 @@ describe("the home tab map from the platform's categories", () => {
     expect([...ctx.global.homeTabIndex.keys()]).toEqual(["popular", "slot"]);
   });
 });
+
+describe("the home categories' read", () => {
+  const INDEX = "/api/front/gamePortal/getIndexType";
+  const ok = (codes: string[]) => ({
+    status: 200,
+    data: { success: true, t: codes.map((c) => ({ typeCode: c, state: 1 })) },
+  });
+  const refused = { status: 500, data: { success: false, msg: "busy" } };
+
+  it.each([
+    // answers in turn, the map's keys after them, whether the newest read failed
+    [[refused], [], true],
+    [[ok([])], ["popular"], false], // answered with none: the home's own categories
+    [[ok(["SLOT"]), refused], ["popular", "slot"], true], // a failed refresh keeps the map
+    [[ok(["SLOT"]), ok([])], ["popular", "slot"], false], // an empty refresh replaces nothing held
+    [[refused, ok(["CASINO"])], ["popular", "casino"], false],
+  ])("after %j holds %j, failed %s", async (answers, keys, failed) => {
+    const queue = [...answers];
+    ctx = startShell({ [INDEX]: () => queue.shift() ?? refused });
+    GamesResposity.reset();
+    for (let i = 0; i < answers.length; i++) await GamesResposity.getHomeGameTabIndex();
+    expect([[...ctx.global.homeTabIndex.keys()], ctx.global.homeRead("categories")]).toEqual([
+      keys,
+      failed ? "failed" : "read",
+    ]);
+  });
+});

@@ -65,13 +65,20 @@ export class HomeController extends Controller {
         if (!logged) void GamesResposity.getHomeGameTabIndex();
       },
     );
-    // Back on the home tab, the category bar shows again.
+    // Back on the home tab, the category bar shows again, and what failed is asked for again.
     this.reaction(
       () => di.tryFind(MainPageController)?.currentPageIndex,
       (index) => {
-        if (index === MainTab.home) this.setShowCategoryBar(true);
+        if (index !== MainTab.home) return;
+        this.setShowCategoryBar(true);
+        this.askAgainWhatFailed();
       },
     );
+  }
+
+  /** The home is shown again: a category list whose newest read failed is asked for again. */
+  askAgainWhatFailed(): void {
+    if (globalController().homeRead("categories") === "failed") void GamesResposity.getHomeGameTabIndex();
   }
 
   setShowCategoryBar(show: boolean): void {

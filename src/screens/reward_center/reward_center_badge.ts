@@ -4,7 +4,8 @@
 import { observable } from "mobx";
 import { TopTabType } from "./reward_center_tabs";
 
-export const rewardCenterBadgeMap = observable.map<TopTabType, number>([
+/** A tab's count; undefined while what it counts could not be read (no count is drawn then). */
+export const rewardCenterBadgeMap = observable.map<TopTabType, number | undefined>([
   [TopTabType.hot, 0],
   [TopTabType.welfare, 0],
   [TopTabType.task, 0],
@@ -13,7 +14,7 @@ export const rewardCenterBadgeMap = observable.map<TopTabType, number>([
 
 /** The bottom bar's dot: some count is 1 or more. */
 export function rewardCenterHasBadge(): boolean {
-  for (const n of rewardCenterBadgeMap.values()) if (n >= 1) return true;
+  for (const n of rewardCenterBadgeMap.values()) if (n !== undefined && n >= 1) return true;
   return false;
 }
 

@@ -351,8 +351,33 @@ describe("what a load leaves", () => {
     await vi.waitFor(() => expect(calls("/api/front/promotions")).toBe(2));
     await new Promise((r) => setTimeout(r, 0));
     expect([c.normalSignRes, c.bonusMonthRes, c.welfareList]).toEqual([undefined, undefined, []]);
-    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.welfare)]).toEqual([0, 0]);
+    // The new login's list could not be read: its count is unknown, not the last player's nor 0.
+    expect([c.badgeMap.get(TopTabType.hot), c.badgeMap.get(TopTabType.welfare)]).toEqual([0, undefined]);
   });
+
+  it.each([
+    // what fails first, its path, the count once both are read (today's bonus and two activities)
+    ["the welfare list", "/api/front/promotions", 3],
+    ["the calendar", "/api/front/activity/bonus-calendar/recent", 3],
+  ])(
+    "draws no count while %s was never read, and the whole count once its retry reads it",
+    async (_, path, whole) => {
+      table["/api/front/activity/bonus-calendar/recent"] = () => calendar(0);
+      table["/api/front/promotions"] = () =>
+        ok([
+          { code: "pay_day", name: "Pay day", isActive: true, activityId: "W1", reward: 150 },
+          { code: "pay_day", name: "Pay day", isActive: true, activityId: "W2", reward: 80 },
+        ]);
+      const answer = table[path]!;
+      table[path] = () => ({ status: 500, data: "" });
+      const c = controller();
+      await Promise.all([c._getBonusRes(), c._getWelfareList()]);
+      expect(c.badgeMap.get(TopTabType.welfare)).toBeUndefined();
+      table[path] = answer;
+      await Promise.all([c._getBonusRes(), c._getWelfareList()]);
+      expect(c.badgeMap.get(TopTabType.welfare)).toBe(whole);
+    },
+  );
 
   it("takes only the newest of two overlapping calendar loads", async () => {
     const first = gate(calendar(0));

@@ -150,6 +150,8 @@ export class RewardCenterController
   welfareList: WelfareActivityModel[] = [];
   /** The newest load of the welfare activities failed (the list holds the last good one, if any). */
   welfareFailed = false;
+  /** A welfare list was read for this login: `welfareList` is the platform's, not the empty start. */
+  welfareRead = false;
   readonly tasks: TaskListViewController;
 
   private _topTabListener: (() => void) | undefined;
@@ -205,8 +207,8 @@ export class RewardCenterController
     return this.tabTypeList[this.topTabController.index]?.type;
   }
 
-  private _setBadge(type: TopTabType, n: number): void {
-    if ((this.badgeMap.get(type) ?? 0) !== n) runInAction(() => this.badgeMap.set(type, n));
+  private _setBadge(type: TopTabType, n: number | undefined): void {
+    if (this.badgeMap.get(type) !== n) runInAction(() => this.badgeMap.set(type, n));
   }
 
   protected override onInit(): void {
@@ -266,6 +268,7 @@ export class RewardCenterController
       this.bonusFailed = false;
       this.welfareList = [];
       this.welfareFailed = false;
+      this.welfareRead = false;
       // Not known for the new login until read; never the last player's.
       this.userPoints = undefined;
       this.unusedCouponCount = undefined;
@@ -593,8 +596,17 @@ export class RewardCenterController
     this.checkAndUpdateWelfareTabBadgeNum();
   }
 
-  /** Today's calendar bonus (1 while it waits) and the activities that can be claimed. */
+  /**
+   * Today's calendar bonus (1 while it waits) and the activities that can be claimed; unknown while
+   * either read failed with nothing held, as a count is drawn only from what was read.
+   */
   checkAndUpdateWelfareTabBadgeNum(): void {
+    const listUnread = this.welfareFailed && !this.welfareRead;
+    const calendarUnread = this.bonusFailed && this.bonusMonthRes === undefined;
+    if (listUnread || calendarUnread) {
+      this._setBadge(TopTabType.welfare, undefined);
+      return;
+    }
     const today = this.bonusMonthRes?.today;
     const n = (today?.status === 0 ? 1 : 0) + this.welfareList.filter((w) => w.canReceive).length;
     this._setBadge(TopTabType.welfare, n);
@@ -627,6 +639,7 @@ export class RewardCenterController
     if (!this._welfareTickets.valid(t)) return;
     runInAction(() => {
       if (result.success) this.welfareList = result.data ?? [];
+      if (result.success) this.welfareRead = true;
       this.welfareFailed = !result.success;
     });
     this.checkAndUpdateWelfareTabBadgeNum();

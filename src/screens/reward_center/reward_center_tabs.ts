@@ -16,7 +16,7 @@ export enum TopTabType {
  */
 export interface RewardCenterTaskHost {
   /** Counts shown on the top tabs; the task operations write the `task` entry. */
-  readonly badgeMap: ObservableMap<TopTabType, number>;
+  readonly badgeMap: ObservableMap<TopTabType, number | undefined>;
   /** The second-level task bar's selection, shared with the task pages; replaced by each full task load. */
   taskTabController: TabController;
 }

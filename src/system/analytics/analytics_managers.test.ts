@@ -63,6 +63,14 @@ describe("product analytics", () => {
     });
   });
 
+  it("leaves out a balance not read yet rather than report it as 0", async () => {
+    user.onLoginData(LoginRes.fromJson({ userId: 42, token: "tk" }));
+    clearRecordedCalls();
+    await new SensorsManager().init();
+    const registered = recordedCalls("sensors")[1].params as Record<string, unknown>;
+    expect([registered.member_id, "account_balance" in registered]).toEqual(["42", false]);
+  });
+
   it("sends each screen event with its properties and the event name", async () => {
     const m = new SensorsManager();
     const image = ConfigImageInfo.fromJson({ id: 9, imageText1: "Promo", appUrl: "https://x.test/p" });

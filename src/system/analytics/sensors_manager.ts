@@ -69,7 +69,9 @@ export class SensorsManager {
     if (user?.isLogged()) {
       properties.member_id = String(user.getUserId());
       properties.vip_level = user.vipUser.levelCode ?? "";
-      properties.account_balance = realText(user.moneyRes);
+      // A balance not read yet is no balance of 0: it is left out until read.
+      const money = user.knownMoney;
+      if (money !== undefined) properties.account_balance = realText(money);
       properties.KYC_status = String(user.userInfo.verified ?? 0);
     }
     return properties;

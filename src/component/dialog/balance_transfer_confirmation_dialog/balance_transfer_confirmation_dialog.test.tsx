@@ -13,6 +13,7 @@ import { showDialog } from "../../../platform/overlay";
 import { currentToast } from "../../../platform/overlay/toast";
 import { tr } from "../../../system/language/translations";
 import { sendingText } from "../../../system/util/loading_util";
+import { GROUPING_REST_MS } from "../../text_field/money_input";
 import {
   BalanceTransferConfirmationDialog,
   showBalanceTransferConfirmationDialog,
@@ -249,28 +250,37 @@ it("keeps a point typed key by key as typed and opens nothing for it, never a sm
   expect([field.value, field.selectionStart]).toEqual(["984", 2]);
 });
 
-it("moves a thousands comma typed out as its amount, and neither moves nor opens the game for a decimal comma", async () => {
+it("lets a thousands comma be while it is written and moves it as its amount; a decimal comma is told once the player rests, and neither moves nor opens the game", async () => {
+  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
   act(() => ctx.user.setMoneyRes(5000));
   const transfer = vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(new ApiResult(true, "", 200));
-  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const close = vi.fn();
   const view = dialog(0, close);
   const field = view.getByTestId("transfer-amount") as HTMLInputElement;
-  await user.click(field);
-  await user.keyboard("12,5");
+  const note = () => view.queryByTestId("transfer-amount-note")?.textContent ?? null;
+  // Key by key, each key a moment after the last, and what the line under the field says after it.
+  const typeKeys = (keys: string) =>
+    Array.from(keys).map((key) => {
+      fireEvent.change(field, { target: { value: field.value + key } });
+      act(() => vi.advanceTimersByTime(200));
+      return note();
+    });
+  expect(typeKeys("12,5")).toEqual([null, null, null, null]);
   expect(field.value).toBe("12,5");
+  // Still being written, it may yet be 12,500: nothing said, and nothing moved.
+  expect(view.getByTestId("transfer-enter").getAttribute("aria-disabled")).toBe("true");
   fireEvent.click(view.getByTestId("transfer-enter"));
   await flush();
-  expect(view.getByTestId("transfer-amount-note").textContent).toBe(tr("money.comma_whole"));
+  act(() => vi.advanceTimersByTime(GROUPING_REST_MS));
+  expect(note()).toBe(tr("money.comma_whole"));
   expect(transfer).not.toHaveBeenCalled();
   expect(close).not.toHaveBeenCalled();
 
-  await user.clear(field);
-  await user.keyboard("1,5");
-  expect(field.value).toBe("1,5");
-  await user.keyboard("00");
+  fireEvent.change(field, { target: { value: "" } });
+  expect(typeKeys("1,500")).toEqual([null, null, null, null, null]);
   expect(field.value).toBe("1,500");
-  act(() => vi.setSystemTime(Date.now() + 1_100));
+  act(() => vi.advanceTimersByTime(GROUPING_REST_MS));
+  expect(note()).toBeNull();
   fireEvent.click(view.getByTestId("transfer-enter"));
   await flush();
   expect(transfer).toHaveBeenCalledWith("PGX", 1500);

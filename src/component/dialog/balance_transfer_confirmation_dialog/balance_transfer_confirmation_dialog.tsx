@@ -12,6 +12,7 @@ import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { moneyText } from "../../../system/util/currency_util";
 import { sendingText } from "../../../system/util/loading_util";
 import { keepingCaret } from "../../text_field/kept_caret";
+import { useMoneyNote, WHOLE_PESOS } from "../../text_field/money_input";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
 import { amountNote } from "../transfer_balance/transfer_account";
@@ -38,8 +39,10 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
   // A main balance not read yet is not known, never ₱0.
   const main = user?.moneyKnown ? user.moneyRes : undefined;
   const over = controller.isOverBalance;
-  // A text that is no amount ("5.000") says why under the field and opens nothing.
-  const note = amountNote(controller.amountText);
+  // A text that is no amount ("5.000") says why under the field (a thousands grouping once the
+  // player rests from writing it) and opens nothing.
+  const note = useMoneyNote(controller.amountText, WHOLE_PESOS);
+  const noAmount = amountNote(controller.amountText) !== undefined;
   // The button's click limit: a tap within a second of the last one is dropped.
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const enter = async () => {
@@ -114,7 +117,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
         type="button"
         className={styles.enter}
         onClick={enter}
-        aria-disabled={over || note !== undefined || undefined}
+        aria-disabled={over || noAmount || undefined}
         data-testid="transfer-enter"
       >
         {controller.isTransferring ? sendingText() : Strings.B624}

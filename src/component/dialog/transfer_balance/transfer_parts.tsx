@@ -7,7 +7,8 @@ import type { ThirdGameFirm } from "../../../model/res/game_records";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { keepingCaret } from "../../text_field/kept_caret";
-import { amountHint, amountNote, OptionType } from "./transfer_account";
+import { useMoneyNote, WHOLE_PESOS } from "../../text_field/money_input";
+import { amountHint, OptionType } from "./transfer_account";
 import styles from "./transfer_balance.module.css";
 
 export function AccountRow({
@@ -57,8 +58,9 @@ export const AmountField = observer(function AmountField({
   /** Takes the field's edit and answers the text kept of it. */
   onChange: (text: string) => string;
 }) {
-  // A text the field holds that is no amount ("5.000") says why under it, and moves nothing.
-  const note = amountNote(value);
+  // A text the field holds that is no amount ("5.000") says why under it, and moves nothing; a
+  // thousands grouping is let be while the player writes it.
+  const note = useMoneyNote(value, WHOLE_PESOS);
   return (
     <label className={styles.label}>
       {Strings.B623}

@@ -5,6 +5,7 @@ import {
   HomeDialogMixin,
   resetHomeDialogState,
 } from "../../../component/cell/home/home_dialog_mixin";
+import { ZuGameBean } from "../../../model/res/game_records";
 import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { GameTabIndex } from "../../../model/res/lobby_records";
 import { MessageResposity } from "../../../net/repositories/message_resposity";
@@ -28,6 +29,8 @@ afterEach(() => {
   cleanup();
   clearStack();
 });
+
+const g = (id: number) => new ZuGameBean({ id, gameName: `g${id}` });
 
 const entries = (root: HTMLElement) =>
   [...root.querySelectorAll("[data-entry]")].map((e) => e.getAttribute("data-entry"));
@@ -74,6 +77,27 @@ describe("the drawer's entries", () => {
     expect(screen.getByTestId("kyc-badge").textContent).toBe(tr(key));
     expect(entries(root)).toContain("vipClub");
     expect(entries(root)).toContain("favorite");
+  });
+
+  // A count is drawn only from a list the platform gave: none stands for favourites never read.
+  it.each([
+    ["never read", undefined, undefined, ["", ""]],
+    ["read", [g(1), g(2)], [g(3)], ["2", "1"]],
+  ])("draws the favourites' and recently played games' counts as %s", (_, favorites, recent, counts) => {
+    signIn(ctx);
+    if (favorites) {
+      ctx.user.setFavoriteGames(favorites);
+      ctx.user.markFavoritesRead();
+    }
+    if (recent) {
+      ctx.user.setRecentlyZuGames(recent);
+      ctx.user.markRecentRead();
+    }
+    const root = drawer();
+    const count = (entry: string) =>
+      root.querySelector(`[data-entry="${entry}"] span + span`)?.textContent ?? "";
+    expect([count("favorite"), count("recentlyPlay")]).toEqual(counts);
+    expect(entries(root)).toContain("recentlyPlay");
   });
 
   it("offers the second spokesperson first and opens a person's page after closing", async () => {

@@ -106,7 +106,8 @@ export function oddsFormats(handicapShow: string | undefined): OddsTypeCode[] {
 /** What decides which casino entries the drawer lists. */
 export interface CasinoSwitches {
   readonly logged: boolean;
-  readonly recentlyPlayCount: number;
+  /** Undefined while the recently played games are unread: the entry stands, with no count. */
+  readonly recentlyPlayCount: number | undefined;
   readonly isMiniGameEnabled: boolean;
   readonly isGamesEnabled: boolean;
   readonly isLiveEnabled: boolean;
@@ -153,8 +154,9 @@ function randomBelow(n: number): number {
 }
 
 export class HomeDrawerController extends Controller {
-  favoriteCount = 0;
-  recentlyPlayCount = 0;
+  /** The player's counts as last read; undefined while unread (no count is drawn then). */
+  favoriteCount: number | undefined = undefined;
+  recentlyPlayCount: number | undefined = undefined;
   selectedItemMap = new Map<HomeDrawerItemType, boolean>();
   inPlayCount = 0;
   popularSportsCount = 0;
@@ -248,8 +250,8 @@ export class HomeDrawerController extends Controller {
   /** Each opening: the players' counts and the entries' counts (these three are decoration, not match counts). */
   initDataWhenOpenDrawer(): void {
     const user = di.tryFind(UserController);
-    this.favoriteCount = user?.favoriteGames.length ?? 0;
-    this.recentlyPlayCount = user?.recentZuGames.length ?? 0;
+    this.favoriteCount = user?.favoriteCount;
+    this.recentlyPlayCount = user?.recentCount;
     this.inPlayCount = randomBelow(100);
     this.popularSportsCount = randomBelow(200);
     this.eSportsCount = randomBelow(300);

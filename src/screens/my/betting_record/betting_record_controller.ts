@@ -323,7 +323,7 @@ export class BettingRecordController extends Controller {
  * given, the amount alone otherwise.
  */
 /** The status of a bet the platform refused. */
-const REFUSED = 7;
+export const REFUSED = 7;
 
 export function profitConfig1(
   parlayType: string | undefined,

@@ -110,6 +110,18 @@ describe("InvitedFriendController", () => {
     expect(balance).toHaveBeenCalledTimes(1);
   });
 
+  it("shows and claims a bonus paid with centavos as it is paid, never cut to whole pesos", async () => {
+    vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+    vi.spyOn(ActivityResposity, "inviteUserDetail").mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ActivityResposity, "receiveInvite").mockResolvedValue(new ApiResult(true, "", 0, true));
+    const u = ui();
+    const c = new InvitedFriendController(u);
+    c._setDetail(InvitedUserDetailEntity.fromJson({ currentBouns: 150.5, totalBouns: 1200.75 }));
+    expect([c.detail?.currentBouns, c.detail?.totalBouns]).toEqual([150.5, 1200.75]);
+    await c.receiveInvite();
+    expect(u.showResult).toHaveBeenCalledWith(true, 150.5, expect.any(Function));
+  });
+
   it("keeps only the newest detail answer", async () => {
     const c = new InvitedFriendController(ui());
     const answers: ((d: InvitedUserDetailEntity | undefined) => void)[] = [];

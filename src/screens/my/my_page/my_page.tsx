@@ -9,6 +9,7 @@ import { AccountBalanceCard } from "../../../component/account_balance_card/acco
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { titleOrWorking } from "../../../component/loading/working_sign";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
 import { Strings } from "../../../generated/strings";
 import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
@@ -186,6 +187,8 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
   const info = u?.userInfo;
   const icon = logged && info?.iconUrl ? info.iconUrl : undefined;
   const id = userInfoKnown() ? info?.userId : undefined;
+  // The account's read is still out: its name and id wait for it, as a wait and not a blank.
+  const waiting = logged && !userInfoKnown() && !c.infoFailed;
   return (
     <MainInkWell className={styles.identity} onTap={() => void AppNavigator.toProfile()} testId="my-identity">
       <span className={styles.avatarRing}>
@@ -200,14 +203,14 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
         <div className={styles.who}>
           <div className={styles.nameLine}>
             <span className={styles.name} data-testid="my-name">
-              {info?.userName ?? ""}
+              {titleOrWorking(waiting, info?.userName ?? "", 14)}
             </span>
             <KycChip />
           </div>
           <div className={styles.vipLine}>
             <VipBadge c={c} />
             <span className={styles.id} data-testid="my-id">
-              ID: {id ?? "--"}
+              {titleOrWorking(waiting, `ID: ${id ?? "--"}`, 12)}
             </span>
             {id !== undefined && (
               <Inner>

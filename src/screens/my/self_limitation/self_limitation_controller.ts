@@ -15,6 +15,7 @@ import { tr } from "../../../system/language/translations";
 import { SportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
 import { withCurrency } from "../../../system/util/currency_util";
+import { AccountRead } from "../account_read";
 
 /** The shortest and longest login restriction, in days. */
 export const MIN_FROZE_DAYS = 180;
@@ -154,6 +155,8 @@ export class SelfLimitationPerBetLimitController extends Controller {
   showErrorTip = false;
   hasInputError = false;
   private _sending = false;
+  /** The limit set stands in the account information: read here when none is held. */
+  readonly account = new AccountRead(() => this.isClosed);
 
   constructor(
     private readonly gate: PasswordGate,
@@ -167,6 +170,10 @@ export class SelfLimitationPerBetLimitController extends Controller {
       onChanged: action,
       onConfirmTap: action,
     });
+  }
+
+  protected override onInit(): void {
+    void this.account.readIfUnknown();
   }
 
   protected override onClose(): void {
@@ -232,7 +239,10 @@ export class SelfLimitationPerBetLimitController extends Controller {
     return this.checkAmountValid ? "" : this.getAmountErrorText;
   }
 
-  /** Line 1 of the limit card: the limit as set (with its fraction), or "no limit". */
+  /**
+   * Line 1 of the limit card: the limit as set (with its fraction), or "no limit"; drawn only once
+   * the account is read (`account.known`), as an unread limit is no "no limit".
+   */
   get currentLimitText(): string {
     const limit = di.tryFind(UserController)?.userInfo.perBetLimit ?? 0;
     if (limit === 0) return Strings.B610;

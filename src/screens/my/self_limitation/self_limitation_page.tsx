@@ -1,8 +1,10 @@
 import { Info } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { WorkingSign } from "../../../component/loading/working_sign";
 import { FitText } from "../../../component/text/fit_text";
-import { useMoneyFilters } from "../../../component/text_field/money_input";
+import { useGroupingBeingWritten, useMoneyFilters } from "../../../component/text_field/money_input";
 import { wholeNumberFormatter } from "../../../component/text_field/whole_number_input";
 import { Strings } from "../../../generated/strings";
 import { di, type Key } from "../../../platform/di";
@@ -97,6 +99,8 @@ const PerBetLimit = observer(function PerBetLimit() {
     () => new SelfLimitationPerBetLimitController(passwordGate, showSelfLimitationResult),
   );
   const limitFormatters = useMemo(() => [...moneyFilters, c.boundFormatter], [moneyFilters, c]);
+  // A thousands grouping is no fault while the player writes it ("1," of "1,500").
+  const tip = useGroupingBeingWritten(c.text) ? "" : c.errorTip;
   return (
     <>
       <Card>
@@ -116,13 +120,25 @@ const PerBetLimit = observer(function PerBetLimit() {
           onChanged={() => c.onChanged()}
           testId="limit-amount"
         />
-        {c.errorTip !== "" && (
+        {tip !== "" && (
           <div className={careStyles.error} data-testid="limit-tip">
-            {c.errorTip}
+            {tip}
           </div>
         )}
         <div className={styles.redLines}>
-          <div data-testid="limit-current">{c.currentLimitText}</div>
+          {c.account.known ? (
+            <div data-testid="limit-current">{c.currentLimitText}</div>
+          ) : c.account.failed ? (
+            <LoadFailedView
+              line
+              onRetry={() => void c.account.readIfUnknown()}
+              testId="limit-current-failed"
+            />
+          ) : (
+            <div data-testid="limit-current">
+              <WorkingSign size={14} />
+            </div>
+          )}
           <div data-testid="limit-range">{c.rangeText}</div>
         </div>
       </Card>

@@ -19,7 +19,10 @@ const claimable = { status: 2, deliverStatus: 1 };
 beforeEach(() => {
   ({ global } = freshStart());
   host = observable(
-    { badgeMap: observable.map<TopTabType, number>(), taskTabController: new TabController({ length: 0 }) },
+    {
+      badgeMap: observable.map<TopTabType, number | undefined>(),
+      taskTabController: new TabController({ length: 0 }),
+    },
     { badgeMap: false },
   );
   tasks = new TaskListViewController(host);
@@ -89,5 +92,11 @@ describe("loads", () => {
     await tasks._initTaskReq();
     expect(host.taskTabController.length).toBe(2);
     expect(host.badgeMap.get(TopTabType.task)).toBe(1);
+  });
+
+  it("leaves the badge unknown, not 0, when the quests were never read", async () => {
+    vi.spyOn(TaskResposity, "questInfo").mockResolvedValue(undefined);
+    await tasks._initTaskReq();
+    expect(host.badgeMap.get(TopTabType.task)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { TabController } from "../../../component/tab_bar/tab_controller";
 import { Strings } from "../../../generated/strings";
+import { questInfoRead } from "../../../model/res/shared_records";
 import type { QuestDetailInfo, QuestInfoRes } from "../../../model/res/task/quest_records";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { di } from "../../../platform/di";
@@ -77,10 +78,11 @@ export class TaskListViewController {
   }
 
   private _afterLoad(): void {
-    const count = questInfo()?.getClaimableTopPickCount() ?? 0;
+    // Quests never read count nothing: the badge is unknown, not 0.
+    const info = questInfo();
+    const count = questInfoRead(info) ? info.getClaimableTopPickCount() : undefined;
     runInAction(() => {
-      if ((this.host.badgeMap.get(TopTabType.task) ?? 0) !== count)
-        this.host.badgeMap.set(TopTabType.task, count);
+      if (this.host.badgeMap.get(TopTabType.task) !== count) this.host.badgeMap.set(TopTabType.task, count);
     });
     bumpTaskRows();
   }

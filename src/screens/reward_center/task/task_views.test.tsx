@@ -68,7 +68,10 @@ describe("the limited-game dialog", () => {
 describe("the task tab", () => {
   function host(): RewardCenterTaskHost {
     return observable(
-      { badgeMap: observable.map<TopTabType, number>(), taskTabController: new TabController({ length: 1 }) },
+      {
+        badgeMap: observable.map<TopTabType, number | undefined>(),
+        taskTabController: new TabController({ length: 1 }),
+      },
       { badgeMap: false },
     );
   }

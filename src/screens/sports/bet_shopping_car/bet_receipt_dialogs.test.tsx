@@ -139,6 +139,17 @@ it("a single bet's receipt shows the live balance, and no win once the bet is re
   expect([screen.getByTestId("receipt-to-win").textContent, balance()]).toEqual(["₱0.00", "₱1,310.00"]);
 });
 
+it("a receipt opened while the balance is unread draws it as unknown, never 0, until it comes", async () => {
+  const user = di.find(UserController);
+  expect(user.moneyKnown).toBe(false);
+  const betOdd = sportBetController().selectedOdds[0]!;
+  act(() => void showSingleReceipt(betOdd, new Bet({ orderNo: "N5", status: 0 }), Date.now(), 40));
+  const balance = await screen.findByTestId("receipt-balance");
+  expect(balance.textContent).toBe("--");
+  act(() => user.setMoneyRes(960));
+  expect(balance.textContent).toBe("₱960.00");
+});
+
 // The selection shows 2.00; the platform took the bet at decimal odds of 1.97, which it always
 // answers as "odds", in the format the bet went out in.
 it.each([

@@ -196,6 +196,23 @@ describe("parlay stake checks and submission", () => {
     expect(c.enableBet).toBe(false);
   });
 
+  it("with the balance unread, asks for it, says when it cannot be had, bounds nothing by it, then holds to it once it comes", async () => {
+    user.resetForLoginOut();
+    user.onLoginData(new LoginRes({ userId: 7, token: "tok" }));
+    const read = vi.spyOn(MemberResposity, "money").mockResolvedValue(false);
+    const { slip, c } = parlaySlip(3);
+    await vi.waitFor(() => expect(c.balanceFailed).toBe(true));
+    expect(read).toHaveBeenCalledTimes(1);
+    const two = slip.bettingOrders[1]!;
+    c.setTextEditController(two.controller);
+    // 340 × 3 = 1020: nothing known stands against it.
+    typeStake(c, "340", two.maxStake);
+    expect([c.textEditController.text, c.enableBet]).toEqual(["340", true]);
+    user.setMoneyRes(1000);
+    expect(c.enableBet).toBe(false);
+    c.close();
+  });
+
   it("names a group whose stake is below its minimum as left out, and counts only the groups it places", () => {
     const { slip, c } = parlaySlip(3);
     const [three, two] = slip.bettingOrders;

@@ -61,8 +61,9 @@ function isLoggedIn(): boolean {
   return di.tryFind(UserController)?.isLogged() ?? false;
 }
 
-function balance(): number {
-  return di.tryFind(UserController)?.moneyRes ?? 0;
+/** The player's balance, undefined while it is unread: then it bounds no stake and blocks no bet. */
+function balance(): number | undefined {
+  return di.tryFind(UserController)?.knownMoney;
 }
 
 function refreshBalance(): void {
@@ -78,6 +79,8 @@ export abstract class BetShoppingCarController extends Controller {
   winAmount = 0;
   enableBet = false;
   isBetting = false;
+  /** The balance was unread when the sheet opened and its read failed: the sheet says so. */
+  balanceFailed = false;
   keyboards: KeyboardItem[] = stakeKeyboards();
   /** Closes the sheet that shows this controller; set by the sheet. */
   closeSheet: () => void = () => {};
@@ -102,6 +105,7 @@ export abstract class BetShoppingCarController extends Controller {
       winAmount: observable,
       enableBet: observable,
       isBetting: observable,
+      balanceFailed: observable,
       keyboards: observableRef,
       dealTextController: action,
       setTextEditController: action,
@@ -119,6 +123,15 @@ export abstract class BetShoppingCarController extends Controller {
   protected override onInit(): void {
     this.keyboards = stakeKeyboards(config().presetBetAmount as unknown[] | undefined);
     if (!isLoggedIn()) this.enableBet = true;
+    else if (balance() === undefined) void this.readBalance();
+  }
+
+  /** Reads a balance still unread (the launch's read failed); the sheet says when this one fails too. */
+  async readBalance(): Promise<void> {
+    runInAction(() => (this.balanceFailed = false));
+    const read = await MemberResposity.money({ autoTransferOut: true }).catch(() => false);
+    if (this.isClosed) return;
+    runInAction(() => (this.balanceFailed = !read && balance() === undefined));
   }
 
   /** Whether reserve odds are being edited (the amount and MAX keys are off then). */
@@ -131,9 +144,8 @@ export abstract class BetShoppingCarController extends Controller {
     const field = this.textEditController;
     const logged = isLoggedIn();
     if (key === "MAX") log(`MAX ${balance()}`);
-    const next = applyStakeKey(field.text, key, { max, balance: logged ? balance() : undefined }, (cap) =>
-      showToast(stakeCapText(cap)),
-    );
+    const bounds = { max, balance: logged ? (balance() ?? ("unread" as const)) : undefined };
+    const next = applyStakeKey(field.text, key, bounds, (cap) => showToast(stakeCapText(cap)));
     field.setText(next);
     this.afterInputChanged(stakeValue(next));
   }
@@ -416,6 +428,11 @@ export class BetControllerParlay extends BetShoppingCarController {
   protected override onInit(): void {
     super.onInit();
     const slip = sportBetController();
+    // A balance that comes, or moves, after the stakes were typed: Place Bet follows what it covers.
+    this.reaction(
+      () => balance(),
+      () => this.afterInputChanged(stakeValue(this.textEditController.text)),
+    );
     // Pushed odds move the groups' maximum stakes: the typed stakes are checked again.
     this.reaction(
       () => slip.bettingOrders.map((g) => g.maxStake),
@@ -466,8 +483,10 @@ export class BetControllerParlay extends BetShoppingCarController {
     const placed = this.groupsToPlace(groups);
     let enable = placed.length > 0;
     if (this.getDuplicateIds(slip.selectedOdds).length > 0) enable = false;
-    // The balance must carry every combination of every group placed, not just one stake.
-    if (enable && isLoggedIn() && this.totalStake(placed) > balance()) enable = false;
+    // The balance must carry every combination of every group placed, not just one stake; an
+    // unread balance leaves that to the platform's answer.
+    const money = balance();
+    if (enable && isLoggedIn() && money !== undefined && this.totalStake(placed) > money) enable = false;
     if (!isLoggedIn()) enable = true;
     this.enableBet = this.isBetting ? false : enable;
     const field = this.textEditController;

@@ -4,6 +4,7 @@
 import { CircleAlert, CircleCheck, LoaderCircle, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { Strings } from "../../../generated/strings";
 import type { StakeFieldController } from "../../../model/observable/rx_bet_odd";
 import type { Bet } from "../../../model/res/sport/add_bet_response";
@@ -19,6 +20,7 @@ import { formatShownDate } from "../../../system/util/date_format_util";
 import { refusalText } from "../../../system/util/sport/bet_refusal";
 import type { BetReceiptController } from "./bet_receipt_controller";
 import styles from "./bet_shopping_car.module.css";
+import type { BetShoppingCarController } from "./bet_shopping_car_controller";
 
 export function cx(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(" ");
@@ -29,15 +31,32 @@ export function slipCurrency(): string {
   return di.tryFind(UserController)?.userInfo.currency ?? config().systemCurrency ?? "";
 }
 
-export function balanceNow(): number {
-  return di.tryFind(UserController)?.moneyRes ?? 0;
+/** The player's balance, undefined while it has not been read. */
+export function balanceNow(): number | undefined {
+  return di.tryFind(UserController)?.knownMoney;
 }
 
-/** The balance a slip sheet shows: the player's, or a dash while it has not been read. */
-export function balanceText(): string {
-  const user = di.tryFind(UserController);
-  return user?.moneyKnown ? moneyText(user.moneyRes) : UNREAD_BALANCE;
+/** The balance a slip sheet or receipt shows: the player's, or a dash while it has not been read. */
+export function balanceText(balance = balanceNow()): string {
+  return balance === undefined ? UNREAD_BALANCE : moneyText(balance);
 }
+
+/** Says that a sheet's balance could not be read, with its retry; nothing once it is read. */
+export const SlipBalanceFailed = observer(function SlipBalanceFailed({
+  controller,
+}: {
+  controller: BetShoppingCarController;
+}) {
+  if (!controller.balanceFailed || balanceNow() !== undefined) return null;
+  return (
+    <LoadFailedView
+      line
+      message={tr("slip.balance_unread")}
+      onRetry={() => void controller.readBalance()}
+      testId="slip-balance-failed"
+    />
+  );
+});
 
 export const BuildTitle = observer(function BuildTitle({
   count,
@@ -184,7 +203,7 @@ export function BuildToWin({
 }: {
   betConfirmTime: number;
   orderNo: string;
-  balance: number;
+  balance: number | undefined;
   toWin: number;
 }) {
   return (
@@ -199,7 +218,7 @@ export function BuildToWin({
         <span>
           {labelled(tr("B282"))}
           <span className={styles.highlight} data-testid="receipt-balance">
-            {moneyText(balance)}
+            {balanceText(balance)}
           </span>
         </span>
       </div>

@@ -44,6 +44,21 @@ describe("the slip keypad", () => {
     expect(type(keys, max, balance)).toBe(expected);
   });
 
+  // A balance not read yet is no cap: 0 stands for nothing the player holds.
+  it.each([
+    ["digits go past no balance", ["2", "5"], 1000, "25"],
+    ["the maximum still bounds them", ["2", "5", "0", "0"], 300, "250"],
+    ["MAX asks for the maximum", ["MAX"], 300.456, "300.45"],
+    ["MAX without a maximum leaves the stake", ["4", "MAX"], 0, "4"],
+  ])("with the balance unread, %s", (_label, keys, max, expected) => {
+    const said: number[] = [];
+    const typed = keys.reduce(
+      (t, k) => applyStakeKey(t, k, { max, balance: "unread" }, (cap) => said.push(cap)),
+      "",
+    );
+    expect([typed, said.filter((cap) => cap !== max)]).toEqual([expected, []]);
+  });
+
   it("names the cap of a refused key", () => {
     const said: number[] = [];
     applyStakeKey("9", "9", { max: 50, balance: 1000 }, (cap) => said.push(cap));

@@ -120,13 +120,16 @@ function refusedDecimal(text: string, key: string, say: (message: string) => voi
 export interface StakeBounds {
   /** Upper bound of the stake; 0 or less is no bound. */
   max: number;
-  /** The balance of a logged-in player; undefined for a logged-out one (no balance bound). */
-  balance?: number;
+  /**
+   * The balance of a logged-in player, "unread" while it has not been read (it bounds nothing);
+   * undefined for a logged-out one (no balance bound).
+   */
+  balance?: number | "unread";
 }
 
 function capOf(bounds: StakeBounds): number {
   let cap = bounds.max > 0 ? bounds.max : Number.POSITIVE_INFINITY;
-  if (bounds.balance !== undefined) cap = Math.min(cap, bounds.balance);
+  if (typeof bounds.balance === "number") cap = Math.min(cap, bounds.balance);
   return cap;
 }
 
@@ -146,6 +149,8 @@ export function applyStakeKey(
   if (key === ".") return withPoint(text, say);
   const cap = capOf(bounds);
   if (key === "MAX") {
+    // An unread balance is no figure: MAX asks for the stake's own bound, and without one the stake stays.
+    if (bounds.balance === "unread") return bounds.max > 0 ? formatStake(bounds.max) : text;
     // A logged-out player has no balance: 0.
     const balance = bounds.balance ?? 0;
     return formatStake(Math.min(bounds.max > 0 ? bounds.max : Number.POSITIVE_INFINITY, balance));

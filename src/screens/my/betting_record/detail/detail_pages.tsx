@@ -17,13 +17,14 @@ import { labelled } from "../../../../system/language/text_format";
 import { currentLocale, tr } from "../../../../system/language/translations";
 import { currencySign, moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { legOdds } from "../../../../system/util/sport/bet_figures";
+import { refusalReason } from "../../../../system/util/sport/bet_refusal";
 import styles from "../betting_record.module.css";
 import {
   BettingDetailEndingGameScope,
   SingleDetailSportScope,
   TrebleDetailSportScope,
 } from "../betting_record_binding";
-import { endCardRewardSum, getBettingContent } from "../betting_record_controller";
+import { endCardRewardSum, getBettingContent, REFUSED, RecordColors } from "../betting_record_controller";
 import { CopyButton, Icon, ResultTag, SETTLED_TAGS } from "../record_widgets";
 import { ShowOrderDialog } from "../show_order_dialog";
 import {
@@ -84,6 +85,22 @@ function Item({ label, value, identifier = false }: { label: string; value: stri
   );
 }
 
+/**
+ * Where a settled bet shows what it won or can win, a refused one says it was refused, and why when
+ * the platform says: its figures never stood.
+ */
+function RefusedItem({ row }: { row: SportBetVo }) {
+  const why = refusalReason(row.cancelReason);
+  return (
+    <div className={styles.spread} data-testid="detail-refused">
+      <span style={{ color: RecordColors.red }}>{why === "" ? tr("P925") : labelled(tr("P925"))}</span>
+      <span className={styles.bold} style={{ color: RecordColors.red }}>
+        {why}
+      </span>
+    </div>
+  );
+}
+
 /** A period's name in the player's language (the record names Filipino "ph"). */
 function periodName(names: StatusNameI18N | undefined, language: string): string | undefined {
   if (!names) return undefined;
@@ -121,7 +138,11 @@ export function SingleDetailSport({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("record.league_name"))} value={leg.leagueName ?? ""} />
         <Item label={labelled(tr("record.bet_match"))} value={`${leg.homeName} VS ${leg.awayName}`} />
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
-        <Item label={labelled(tr("B232"))} value={plain(row.netWin)} />
+        {row.status === REFUSED ? (
+          <RefusedItem row={row} />
+        ) : (
+          <Item label={labelled(tr("B232"))} value={plain(row.netWin)} />
+        )}
         <Item label={tr("B214")} value={plain(row.totalAmount)} />
         <Item label={labelled(tr("record.bet_number"))} value={row.orderNo ?? ""} identifier />
         <div className={`${styles.stakeBox} ${styles.secondary}`} style={{ fontSize: "calc(11 * var(--w))" }}>
@@ -222,12 +243,16 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
           <span>{tr("B214")}</span>
           <span className={styles.bold}>{money(row.totalAmount)}</span>
         </div>
-        <div className={styles.spread}>
-          <span>{tr("B215")}</span>
-          <span className={styles.bold} style={{ color: "#025BE8" }}>
-            {money(row.winnable)}
-          </span>
-        </div>
+        {row.status === REFUSED ? (
+          <RefusedItem row={row} />
+        ) : (
+          <div className={styles.spread}>
+            <span>{tr("B215")}</span>
+            <span className={styles.bold} style={{ color: "#025BE8" }}>
+              {money(row.winnable)}
+            </span>
+          </div>
+        )}
       </div>
       <div className={`${styles.card} ${styles.bordered}`}>
         <div className={styles.row}>
@@ -260,12 +285,18 @@ export function TrebleDetailSport({ argument }: { argument: unknown }) {
                     <span className={styles.secondary}>{tr("B214")} </span>
                     <span className={styles.bold}>{plain(c.stake ?? 0)}</span>
                   </span>
-                  <span>
-                    <span className={styles.secondary}>{label}: </span>
-                    <span className={styles.bold} style={{ color }}>
-                      {amount}
+                  {amount === "" ? (
+                    <span style={{ color }} data-testid="combination-refused">
+                      {label}
                     </span>
-                  </span>
+                  ) : (
+                    <span>
+                      <span className={styles.secondary}>{label}: </span>
+                      <span className={styles.bold} style={{ color }}>
+                        {amount}
+                      </span>
+                    </span>
+                  )}
                 </div>
               </div>
             </div>
@@ -347,7 +378,11 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
         <Item label={labelled(tr("P887"))} value={first?.leagueName ?? ""} />
         <Item label={labelled(tr("P888"))} value={first ? `${first.homeName} VS ${first.awayName}` : ""} />
         <Item label={labelled(tr("B236"))} value={_formatTimeInt(row.addTime)} />
-        <Item label={labelled(tr("B215"))} value={withCurrency(money(row.winnable))} />
+        {status === REFUSED ? (
+          <RefusedItem row={row} />
+        ) : (
+          <Item label={labelled(tr("B215"))} value={withCurrency(money(row.winnable))} />
+        )}
         <Item label={tr("B214")} value={` ${withCurrency(money(row.totalAmount))}`} />
         <Item label={labelled(tr("P889"))} value={row.orderNo ?? ""} identifier />
       </div>
@@ -379,7 +414,7 @@ export function BettingDetailEndingGame({ argument }: { argument: unknown }) {
       </div>
       <div className={styles.row}>
         <span className={styles.secondary}>{tr("B227")}</span>
-        {status === 0 || status === 1 || status === 8 ? (
+        {status === 0 || status === 1 || status === 8 || status === REFUSED ? (
           <span className={styles.secondary}>-</span>
         ) : (
           <span className={styles.orange}>{withCurrency(money(row.grossWin))}</span>

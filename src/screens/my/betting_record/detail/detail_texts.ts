@@ -7,6 +7,9 @@ import { totalReturn } from "../../../../system/util/sport/bet_figures";
 
 const ORANGE = "#FF8A00";
 const GREY = "#6D7693";
+const RED = "#FF4343";
+/** The status of a bet (or a combination of one) the platform refused. */
+const REFUSED = 7;
 
 function money(n: number | null | undefined): string {
   return _format(n == null ? "" : String(n));
@@ -15,6 +18,7 @@ function money(n: number | null | undefined): string {
 /**
  * A parlay combination's amount, label and colour, with the currency sign before the amount. An open
  * combination's amount is what it can win over its stake; under "Total return" it shows with its stake.
+ * A refused one never stood: it says so, with no amount at all.
  */
 export function trebleProfitConfig1(
   sign: string,
@@ -35,6 +39,7 @@ export function trebleProfitConfig1(
   }
   if (status === 9)
     return [withCurrency(money(amount), { sign }), tr("B237"), (amount ?? 0) > 0 ? ORANGE : GREY];
+  if (status === REFUSED) return ["", tr("P925"), RED];
   return [`${sign}--`, "", GREY];
 }
 

@@ -13,8 +13,13 @@ import { di } from "../../../../platform/di";
 import { GlobalController } from "../../../../system/global_controller";
 import { labelled } from "../../../../system/language/text_format";
 import { installTranslations, setLocale, tr } from "../../../../system/language/translations";
-import { SingleDetailSportController, TrebleDetailSportController } from "./detail_controllers";
-import { SingleDetailSport, TrebleDetailSport } from "./detail_pages";
+import { currencySign } from "../../../../system/util/currency_util";
+import {
+  EndingGameDetailController,
+  SingleDetailSportController,
+  TrebleDetailSportController,
+} from "./detail_controllers";
+import { BettingDetailEndingGame, SingleDetailSport, TrebleDetailSport } from "./detail_pages";
 
 beforeEach(() => {
   freshStart();
@@ -170,4 +175,56 @@ it("gives the bet number, however long, a copy button that copies all of it", as
   } finally {
     mock.unstubAllGlobals();
   }
+});
+
+// A refused bet never stood: each detail says so, with the reason, where it shows what the bet won
+// or can win, and draws no figure to win.
+describe("a refused bet's detail", () => {
+  const refused = (fields: Record<string, unknown> = {}) =>
+    new SportBetVo({
+      status: 7,
+      cancelReason: "Odds changed",
+      totalAmount: 100,
+      winnable: 615.14,
+      netWin: 0,
+      grossWin: 0,
+      ...fields,
+    });
+  it.each([
+    {
+      page: "single",
+      open: (row: SportBetVo) => show(row),
+    },
+    {
+      page: "parlay",
+      open: (row: SportBetVo) => {
+        const argument = { sportRow: row };
+        di.put(TrebleDetailSportController, new TrebleDetailSportController(argument));
+        render(<TrebleDetailSport argument={argument} />);
+        return screen.getByTestId("treble-detail-sport");
+      },
+      fields: {
+        parlayType: "3C1",
+        parlayComsDetailVOs: [new ParlayComsDetailVo(7, 100, 515.14, [new MatchOdd({ playName: "H" })])],
+      },
+    },
+    {
+      page: "end-card",
+      open: (row: SportBetVo) => {
+        const argument = { sportRow: row };
+        di.put(EndingGameDetailController, new EndingGameDetailController(argument));
+        render(<BettingDetailEndingGame argument={argument} />);
+        return screen.getByTestId("betting-detail-ending-game");
+      },
+      fields: { matchOdds: [new MatchOdd({ homeName: "A", awayName: "B" })] },
+    },
+  ])("the $page page says it was refused, with nothing to win", ({ open, fields }) => {
+    const page = open(refused(fields));
+    expect(within(page).getByTestId("detail-refused").textContent).toBe(`${label("P925")}Odds changed`);
+    expect(page.textContent).not.toContain(tr("B215"));
+    expect(page.textContent).not.toContain("615.14");
+    expect(page.textContent).not.toContain(`${currencySign()}--`);
+    for (const combination of within(page).queryAllByTestId("combination-refused"))
+      expect(combination.textContent).toBe(tr("P925"));
+  });
 });

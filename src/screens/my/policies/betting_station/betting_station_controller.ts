@@ -25,6 +25,7 @@ export class BettingStationController extends Controller {
   loading = true;
   /** The last load failed: the page says so rather than that there are no stations. */
   failed = false;
+  private _out = false;
 
   constructor() {
     super();
@@ -35,24 +36,26 @@ export class BettingStationController extends Controller {
     void this.fetchBettingStations();
   }
 
+  /** Loads the stations; a call while a load is out (a second tap on the retry) sends nothing more. */
   async fetchBettingStations(): Promise<void> {
+    if (this._out) return;
+    this._out = true;
     action(() => {
       this.loading = true;
       this.failed = false;
     })();
     try {
       const result = await (await careCalls()).queryBettingStations();
+      // A failed load keeps the stations an earlier one brought.
       action(() => {
-        this.stations = result.stations ?? [];
+        if (result.ok) this.stations = result.stations ?? [];
         this.failed = !result.ok;
       })();
     } catch (e) {
       log("Error fetching betting stations: ", e);
-      action(() => {
-        this.stations = [];
-        this.failed = true;
-      })();
+      action(() => (this.failed = true))();
     } finally {
+      this._out = false;
       action(() => (this.loading = false))();
     }
   }

@@ -1,6 +1,7 @@
 import { Clock, MapPin, Phone } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { Strings } from "../../../../generated/strings";
 import type { BettingStationRes } from "../../../../model/res/feedback_res";
 import { di } from "../../../../platform/di";
@@ -47,11 +48,14 @@ export const BettingStationListPage = observer(function BettingStationListPage()
   const c = di.find(BettingStationController);
   let list: ReactNode;
   if (c.loading) list = <div className={styles.spinner} role="progressbar" />;
-  else if (c.failed)
+  else if (c.failed && c.stations.length === 0)
     list = (
-      <div className={styles.empty} data-testid="stations-failed">
-        {tr("care.stations_failed")}
-      </div>
+      <LoadFailedView
+        className={styles.failed}
+        message={tr("care.stations_failed")}
+        onRetry={() => void c.fetchBettingStations()}
+        testId="stations-failed"
+      />
     );
   else if (c.stations.length === 0) list = <div className={styles.empty}>{tr("station.none")}</div>;
   else

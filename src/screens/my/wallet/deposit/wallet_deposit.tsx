@@ -10,6 +10,7 @@ import { MainTextField } from "../../../../component/text_field/main_text_field"
 import {
   moneyNote,
   moneyValue,
+  useGroupingBeingWritten,
   useMoneyFilters,
   WHOLE_PESOS,
 } from "../../../../component/text_field/money_input";
@@ -189,6 +190,8 @@ const AmountCard = observer(function AmountCard() {
   const amountFilters = useMoneyFilters(WHOLE_PESOS);
   const c = controller();
   const s = c.state;
+  // A thousands grouping is no fault while the player writes it ("₱1," of "₱1,500").
+  const writing = useGroupingBeingWritten(s.amountTextEditingController.text);
   const cfg = s.selectedRechargeConfig;
   const showTag = c.isShowAmounOptionRebate();
   const percent = s.getSelDailyPromotionModel()?.additional ?? s.getSelCouponModel()?.rate ?? 0;
@@ -219,7 +222,7 @@ const AmountCard = observer(function AmountCard() {
           hintText={hint}
           keyboardType="number"
           inputFormatters={amountFilters}
-          errorText={s.amountErrorText}
+          errorText={writing ? undefined : s.amountErrorText}
           onChanged={() => c.onAmountTextFieldChange()}
           testId="deposit-amount"
         />

@@ -15,7 +15,13 @@ import { BetButton } from "../bet_button";
 import styles from "../bet_shopping_car.module.css";
 import { BetControllerEnding } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
-import { BuildEndingPlayInfo, BuildTitle, balanceText, StakeField } from "../betting_widgets";
+import {
+  BuildEndingPlayInfo,
+  BuildTitle,
+  balanceText,
+  SlipBalanceFailed,
+  StakeField,
+} from "../betting_widgets";
 import { CouponRow } from "../coupon_row";
 import { useSheetController } from "../use_sheet_controller";
 
@@ -97,6 +103,7 @@ const EndingSheet = observer(function EndingSheet({
             {balanceText()}
           </span>
         </div>
+        <SlipBalanceFailed controller={controller} />
         <BetShoppingCarKeyboard maxValue={betOdd.maxInputMoney} controller={controller} />
         <CouponRow controller={controller} />
         <div className={styles.buttonRow}>

@@ -20,7 +20,7 @@ import styles from "../bet_shopping_car.module.css";
 import { BetControllerParlay } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
 import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "../bet_shopping_car_rows";
-import { balanceText, cx, StakeField } from "../betting_widgets";
+import { balanceText, cx, SlipBalanceFailed, StakeField } from "../betting_widgets";
 import { useSheetController } from "../use_sheet_controller";
 
 export const BetShoppingCarParplyTitleView = observer(function BetShoppingCarParplyTitleView({
@@ -211,6 +211,7 @@ const GroupBlock = observer(function GroupBlock({ controller }: { controller: Be
           </Fragment>
         ))}
       <Totals controller={controller} />
+      <SlipBalanceFailed controller={controller} />
       {!eligible && <ErrorBox text={tr("T0002")} noMargin />}
     </div>
   );

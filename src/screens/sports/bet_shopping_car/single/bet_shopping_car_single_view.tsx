@@ -19,7 +19,7 @@ import styles from "../bet_shopping_car.module.css";
 import { BetSingleController } from "../bet_shopping_car_controller";
 import { BetShoppingCarKeyboard } from "../bet_shopping_car_keyboard";
 import { BetShoppingCarMatchInfoView, BetShoppingCarOddsView } from "../bet_shopping_car_rows";
-import { balanceText, cx, StakeField } from "../betting_widgets";
+import { balanceText, cx, SlipBalanceFailed, StakeField } from "../betting_widgets";
 import { CouponRow } from "../coupon_row";
 import { useSheetController } from "../use_sheet_controller";
 
@@ -132,6 +132,7 @@ const SingleSheet = observer(function SingleSheet({
         <BetShoppingCarOddsView betOdd={betOdd} isParlay={false} />
         <BetShoppingCarInputView betOdd={betOdd} controller={controller} />
         <AmountLine controller={controller} />
+        <SlipBalanceFailed controller={controller} />
         {open ? (
           <BetShoppingCarKeyboard maxValue={betOdd.maxInputMoney} controller={controller} />
         ) : (
