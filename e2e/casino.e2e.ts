@@ -147,7 +147,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   await afterClickLimit(page);
   await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/CG/PGX/transfer", delayMs: 2500 });
   await dialog.getByTestId("transfer-enter").click();
-  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Loading...");
+  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Processing...");
   await dialog.getByTestId("transfer-close").click({ force: true });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await page.keyboard.press("Escape");

@@ -10,7 +10,7 @@ import { isBlank } from "../../../../system/extension/string_extensions";
 import { tr } from "../../../../system/language/translations";
 import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
 import { ImagePickerUtil } from "../../../../system/util/image_picker_util";
-import { hideLoading, showLoading } from "../../../../system/util/loading_util";
+import { hideLoading, sendingText, showLoading } from "../../../../system/util/loading_util";
 import { log } from "../../../../system/util/logger";
 
 export const MAX_FEEDBACK_LENGTH = 500;
@@ -98,7 +98,7 @@ export class FeedbackSubmitController extends Controller {
     }
     if (this._submitting) return;
     this._submitting = true;
-    showLoading();
+    showLoading({ msg: sendingText() });
     let saved = false;
     try {
       const uploads = await Promise.all(this.images.map((file) => UploadResposity.uploadImage(file)));
