@@ -275,6 +275,48 @@ test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, requ
   expect(errors).toEqual([]);
 });
 
+// A bet answered after the player went on (another tab, another page) opens no receipt over where
+// the player went: what became of it is said once, and the bet stands.
+test("a quick bet answered after the player went to the News tab opens no receipt there and says it once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="sports"]').click();
+  await page.locator('[data-match-type="INPLAY"]').click();
+  await page.getByTestId("quick-bet-switch").click();
+  const dialog = page.getByTestId("quick-bet-dialog");
+  for (const k of "50") await dialog.locator(`[data-key="${k}"]`).click();
+  await dialog.getByTestId("quick-bet-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  // The bet's answer is held until the player has gone to another tab.
+  let release = () => {};
+  const answered = new Promise<void>((r) => (release = r));
+  await page.route("**/api/front/match/bet/add", async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const odd = page.locator('[data-testid="odd-button"][data-face="active"]').first();
+  await odd.click();
+  await expect(odd.getByRole("status")).toBeVisible();
+  await page.locator('[data-tab-button="news"]').click();
+  await expect(page.locator('[data-tab-button="news"]')).toHaveAttribute("aria-selected", "true");
+  release();
+  const toast = page.getByTestId("toast");
+  await expect(toast).toHaveText("Your bet was sent and is waiting for confirmation. See it in Bet history.");
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  expect(await betRequests(request)).toBe(1);
+  await page.locator('[data-tab-button="sports"]').click();
+  await expect(odd).toBeVisible();
+  await expect(odd.getByRole("status")).toHaveCount(0);
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("a stake key that would pass the cap is refused with the cap, and the stake keeps what was keyed", async ({
   page,
   request,

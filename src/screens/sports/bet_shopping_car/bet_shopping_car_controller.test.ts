@@ -144,7 +144,7 @@ describe("single submission", () => {
     expect(closeSheet).toHaveBeenCalled();
     expect(single).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
-    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40);
+    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40, expect.objectContaining({ isOpen: true }));
   });
 
   it.each([
@@ -276,7 +276,9 @@ describe("parlay stake checks and submission", () => {
     c.addBetParplay();
     expect(place).toHaveBeenCalledTimes(1);
     expect(place.mock.calls[0]?.[0].map((g) => g.combination)).toEqual([3]);
-    await vi.waitFor(() => expect(parlay).toHaveBeenCalledWith(response));
+    await vi.waitFor(() =>
+      expect(parlay).toHaveBeenCalledWith(response, expect.objectContaining({ isOpen: true })),
+    );
     // A pending bet keeps the slip after its receipt closes.
     expect(slip.selectedOdds).toHaveLength(3);
   });
