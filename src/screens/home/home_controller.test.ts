@@ -157,4 +157,19 @@ describe("the home categories' read", () => {
       failed ? "failed" : "read",
     ]);
   });
+
+  it("drops a guest's read that fails after the signed-in player's has brought the categories", async () => {
+    const answers = [{ ...refused, delayMs: 1000 }, ok(["SLOT"])];
+    ctx = startShell({ [INDEX]: () => answers.shift() ?? refused });
+    GamesResposity.reset();
+    const guests = GamesResposity.getHomeGameTabIndex();
+    signIn(ctx);
+    await GamesResposity.getHomeGameTabIndex();
+    await vi.advanceTimersByTimeAsync(1000);
+    await guests;
+    expect([[...ctx.global.homeTabIndex.keys()], ctx.global.homeRead("categories")]).toEqual([
+      ["favorite", "popular", "slot"],
+      "read",
+    ]);
+  });
 });
