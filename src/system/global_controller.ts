@@ -53,15 +53,15 @@ export interface SportMenuItem {
 /** The home page's categories: favorite, popular and the game categories by their codes. */
 export type HomeTabIndex = string;
 
+/** The home's reads whose state is kept: drawn in their states, or asked for again once failed. */
+export type HomeList = "categories" | "popular" | "newGames" | "collectNum";
+/** A read out, failed, or answered (the answer may be empty). */
+export type ReadState = "loading" | "failed" | "read";
+
 /**
  * Process-wide state that is not the player's: the server configuration, shared lists and the
  * sports display choices that persist. Registered once at start and never reset.
  */
-/** The home's lists whose reads the home draws in their states. */
-export type HomeList = "categories" | "popular" | "newGames";
-/** A read out, failed, or answered (the answer may be empty). */
-export type ReadState = "loading" | "failed" | "read";
-
 export class GlobalController extends Controller {
   private readonly _config = rx(new ConfigJsonRes());
   private readonly _salarySourceInfos = rx<SalarySourceInfo[]>([]);
@@ -93,7 +93,8 @@ export class GlobalController extends Controller {
   private readonly _gameFirmsMap = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmList = rx<ThirdGameFirm[]>([]);
-  private readonly _gamesCollectNum = rx(new Map<string, string>());
+  /** The games' favourite counts by game id; undefined until a read has brought them. */
+  private readonly _gamesCollectNum = rx<Map<string, string> | undefined>(undefined);
   private readonly _allBalance = rx(new Map<string, GameBalance>());
   private readonly _popularGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _homeNewGames = rx<ZuGameBean[]>([]);
@@ -269,7 +270,7 @@ export class GlobalController extends Controller {
     this._gameFirmList.set(list);
   }
 
-  get gamesCollectNum(): Map<string, string> {
+  get gamesCollectNum(): Map<string, string> | undefined {
     return this._gamesCollectNum.get();
   }
   setGamesCollectNum(map: Map<string, string>): void {

@@ -158,10 +158,19 @@ export class GamesResposity {
     });
   }
 
+  /**
+   * The games' favourite counts: a non-empty answer replaces those held, and an empty one stands
+   * while none are held (every game has none). Where the newest read stands is kept, so the home
+   * asks again for counts that could not be read.
+   */
   static async getGamesCollectNum(): Promise<Map<string, string>> {
+    const global = globalController();
+    global.setHomeRead("collectNum", "loading");
     const result = await homeCall("collectNum", GamesResposity._home.collectNum);
     const map = new Map(Object.entries(result.data ?? {}));
-    if (result.success && map.size > 0) globalController().setGamesCollectNum(map);
+    if (result.success && (map.size > 0 || global.gamesCollectNum === undefined))
+      global.setGamesCollectNum(map);
+    global.setHomeRead("collectNum", result.success ? "read" : "failed");
     return map;
   }
 
@@ -358,7 +367,9 @@ export class GamesResposity {
   }
 
   static _updateCollectNum(game: ZuGameBean, markCollect: boolean): void {
+    // Counts never read stay unknown: the next read brings this one with them.
     const counts = globalController().gamesCollectNum;
+    if (!counts) return;
     const key = String(game.id);
     const parsed = Number.parseInt(counts.get(key) ?? "", 10);
     const n = Number.isFinite(parsed) ? parsed : 0;

@@ -90,6 +90,7 @@ export const GameCard = observer(function GameCard({
   const controller = gameCardController();
   const { imageUrl, title, sportCode } = cardLook(game);
   const third = isThirdGameData(game);
+  const likes = getCollectNumText(String(game.id));
   const maintained = game.maintain === 1;
   const tap = () => {
     if (!third) {
@@ -182,13 +183,14 @@ export const GameCard = observer(function GameCard({
             {title}
           </span>
           {showLike && (
+            // Counts not read yet are no count of 0: the row keeps its room with nothing in it.
             <span
               className={styles.count}
-              style={{ visibility: third ? "visible" : "hidden" }}
+              style={{ visibility: third && likes !== undefined ? "visible" : "hidden" }}
               data-testid="game-count"
             >
               <img src={resolveAssetUrl("assets/icon/icon_like_count.png")} alt="" />
-              {getCollectNumText(String(game.id))}
+              {likes}
             </span>
           )}
         </div>
