@@ -1,16 +1,26 @@
-import { availableParallelism } from "node:os";
+import { availableParallelism, totalmem } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { appPortOf, workerIndex } from "./e2e/worker_ports";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium";
 import { dejavuOnlyFonts } from "./scripts/test_fonts";
 
 // The suite runs in several workers, each against a simulator and an app of its own
-// (`e2e/servers.ts`): as many as the machine's cores allow, at most six, or E2E_WORKERS.
+// (`e2e/servers.ts`): as many as the machine's cores and memory allow, or E2E_WORKERS. A worker
+// keeps about a core busy (its browser, simulator and app server together), and one core is left to
+// the runner; each takes up to WORKER_MEMORY, beside what the system itself keeps.
 // This file is read again in every worker, where TEST_PARALLEL_INDEX names the worker.
+const GiB = 1024 ** 3;
+const WORKER_MEMORY = 1.25 * GiB;
+const SYSTEM_MEMORY = 2 * GiB;
 const WORKERS = Number(
-  process.env.E2E_WORKERS ?? Math.min(6, Math.max(1, Math.floor(availableParallelism() * 0.75))),
+  process.env.E2E_WORKERS ??
+    Math.max(
+      1,
+      Math.min(availableParallelism() - 1, Math.floor((totalmem() - SYSTEM_MEMORY) / WORKER_MEMORY)),
+    ),
 );
 const APP = `http://localhost:${appPortOf(workerIndex())}`;
+const WALKS = ["**/label_fit*.e2e.ts", "**/load_walk*.e2e.ts"];
 const executablePath = await findChromium();
 if (!executablePath) {
   throw new Error("No Chromium found: run npm install, or set CHROMIUM_PATH to a Chromium");
@@ -21,11 +31,20 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   outputDir: "test-results/e2e",
   globalSetup: "./e2e/servers.ts",
-  fullyParallel: false,
+  // The walks over every screen and label are the suite's longest tests: they are handed out first,
+  // so that the run does not end with one worker still walking while the others wait.
+  projects: [
+    { name: "walks", testMatch: WALKS },
+    { name: "roads", testIgnore: WALKS },
+  ],
+  // Every test stands alone (a context of its own, the simulator reset by the test), so the tests
+  // of one file are shared among the workers too: a long file is not one worker's tail.
+  fullyParallel: true,
   workers: WORKERS,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"]],
+  // The list, and at the end the ten slowest tests.
+  reporter: [["list"], ["./e2e/slowest_reporter.ts"]],
   use: {
     baseURL: APP,
     viewport: { width: 390, height: 844 },

@@ -6,8 +6,10 @@
 // idle page's, the frames over budget, the longest task, React commits per event, and how many odds
 // buttons changed on screen against how many prices the events moved on screen (in a quiet window
 // of 20 events for markets on screen); BENCH_RUNS runs (5), each on a fresh page, then the worst.
-// The goal: every run within 1.05× of its idle page, at most 1 % of frames over budget, no task
-// over 50 ms.
+// The goal, judged against the run's idle page so that it says the same on any host
+// (`frame_verdict.ts`): every run within 1.05× of its idle page, at most 1 % of frames over budget
+// beyond the idle page's, and no task over 50 ms longer than the idle page's longest; the absolute
+// figures are printed beside.
 //
 // Starts the simulator and a production build on BENCH_SIM_PORT / BENCH_APP_PORT (4652 / 4653).
 // Knobs: BENCH_CSS (a style sheet to add), BENCH_MARKETS (300), BENCH_RATE (50), BENCH_SECONDS (10),
@@ -39,6 +41,7 @@ import {
   startProfile,
   startTrace,
 } from "./browser_bench";
+import { GOAL, verdict } from "./frame_verdict";
 import { serveApp } from "./served_app";
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 4652);
@@ -362,10 +365,10 @@ async function oneRun(browser: Browser, codes: readonly string[], last: boolean)
   };
 }
 
-const ratio = (r: Run) => r.live.p95 / Math.max(1, r.idle.p95);
+const ratio = (r: Run) => verdict(r.idle, r.live).p95Ratio;
 const pct = (x: number) => `${(100 * x).toFixed(1)}%`;
 const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none over 50 ms");
-const withinGoal = (r: Run) => ratio(r) <= 1.05 && r.live.missed <= 0.01 && r.live.longest <= 50;
+const withinGoal = (r: Run) => verdict(r.idle, r.live).withinGoal;
 
 try {
   await sim("/__sim/reset", {});
@@ -384,7 +387,7 @@ try {
     const r = await oneRun(browser, t.markets, i === RUNS - 1);
     runs.push(r);
     console.log(
-      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(r.live.missed)} (idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
+      `  run ${i + 1}: p95 frame ${r.live.p95.toFixed(1)} ms = ${ratio(r).toFixed(2)} × the idle page's ${r.idle.p95.toFixed(1)} ms (${(r.live.p95 / BUDGET_MS).toFixed(2)} × 16.7 ms); over budget ${pct(verdict(r.idle, r.live).extraMissed)} beyond the idle page's (${pct(r.live.missed)}, idle ${pct(r.idle.missed)}); longest task ${task(r.live.longest)} (idle ${task(r.idle.longest)}; ${verdict(r.idle, r.live).taskBeyondIdle.toFixed(0)} ms past both); ${r.live.frames} frames; React commits per event ${r.commitsPerLiveEvent.toFixed(2)} (quiet ${r.commitsPerEvent.toFixed(2)}); buttons redrawn ${r.changed} for ${r.movedOnScreen} prices moved on screen (ratio ${(r.changed / Math.max(1, r.movedOnScreen)).toFixed(2)})${withinGoal(r) ? "" : " — over the goal"}`,
     );
     if (process.env.BENCH_MISSES === "1")
       console.log(
@@ -396,14 +399,22 @@ try {
       );
   }
   await browser.close();
+  const worstOf = (f: (r: Run) => number) => Math.max(...runs.map(f));
   const worst = {
-    ratio: Math.max(...runs.map(ratio)),
-    missed: Math.max(...runs.map((r) => r.live.missed)),
-    longest: Math.max(...runs.map((r) => r.live.longest)),
-    redrawn: Math.max(...runs.map((r) => r.changed / Math.max(1, r.movedOnScreen))),
+    ratio: worstOf(ratio),
+    extraMissed: worstOf((r) => verdict(r.idle, r.live).extraMissed),
+    taskBeyondIdle: worstOf((r) => verdict(r.idle, r.live).taskBeyondIdle),
+    missed: worstOf((r) => r.live.missed),
+    idleMissed: worstOf((r) => r.idle.missed),
+    longest: worstOf((r) => r.live.longest),
+    idleLongest: worstOf((r) => r.idle.longest),
+    redrawn: worstOf((r) => r.changed / Math.max(1, r.movedOnScreen)),
   };
   console.log(
-    `  worst of ${RUNS}: p95 ${worst.ratio.toFixed(2)} × the idle page (goal 1.05), over budget ${pct(worst.missed)} (goal 1%), longest task ${task(worst.longest)} (goal: none over 50 ms), buttons redrawn per price moved ${worst.redrawn.toFixed(2)}; ${runs.filter(withinGoal).length} of ${RUNS} runs within the goal`,
+    `  worst of ${RUNS}: p95 ${worst.ratio.toFixed(2)} × the idle page (goal ${GOAL.p95Ratio}), over budget beyond the idle page's ${pct(worst.extraMissed)} (goal ${pct(GOAL.extraMissed)}), longest task past ${GOAL.longTaskMs} ms and the idle page's longest ${worst.taskBeyondIdle.toFixed(0)} ms (goal 0), buttons redrawn per price moved ${worst.redrawn.toFixed(2)}; ${runs.filter(withinGoal).length} of ${RUNS} runs within the goal`,
+  );
+  console.log(
+    `  absolute, worst of ${RUNS}: over budget ${pct(worst.missed)} (idle ${pct(worst.idleMissed)}), longest task ${task(worst.longest)} (idle ${task(worst.idleLongest)})`,
   );
 } finally {
   app.stop();

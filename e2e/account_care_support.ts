@@ -1,9 +1,11 @@
-import { expectRoute, loggedRequests } from "./shell_support";
-import { passImageCode } from "./sign_in_support";
+import { expectRoute, loggedRequests, type SimPlayer, sim, storeSignIn } from "./shell_support";
 import { type APIRequestContext, expect, type Page } from "./test";
-import { typeKeys } from "./typing";
 
-/** Opens a guarded page signed out and signs in on the welcome page; it lands on that page. */
+/**
+ * Opens a guarded page for a sign-in account, signed in with the login its password is granted,
+ * stored as a signed-in app keeps it: these tests are about the page, and the sign-in screens'
+ * road (a guarded page, the welcome page, the image code, then the page) is the sign-in tests'.
+ */
 export async function signInTo(
   page: Page,
   request: APIRequestContext,
@@ -11,14 +13,13 @@ export async function signInTo(
   userName: string,
   password: string,
 ): Promise<void> {
+  const login = (await sim(request, "/__sim/sign-in/login", { userName, password })) as SimPlayer & {
+    userName: string;
+  };
+  await storeSignIn(page, { userId: login.userId, token: login.token, name: login.userName });
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.evaluate((r) => window.__tavloDev?.push(r), route);
-  await expectRoute(page, "/welcome");
-  await typeKeys(page.getByTestId("login-account"), userName, { clear: true });
-  await typeKeys(page.getByTestId("login-password"), password, { clear: true });
-  await page.getByTestId("login-submit").click();
-  await passImageCode(page, request);
   await expectRoute(page, route);
 }
 

@@ -3,6 +3,8 @@ import {
   afterClickLimit,
   animationsDone,
   expectRoute,
+  fetchRouted,
+  holdFiles,
   loggedRequests,
   passTime,
   settleOn,
@@ -10,8 +12,8 @@ import {
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
-import { resetSim } from "./sim";
-import { doubleTap } from "./tapping";
+import { resetSim, SIM } from "./sim";
+import { closingWays, doubleTap } from "./tapping";
 import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { openWithWallet } from "./wallet_support";
@@ -54,9 +56,17 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
   await typeKeys(dialog.getByTestId("transfer-amount"), "500", { clear: true });
   await animationsDone(page);
   await page.screenshot({ path: "test-results/transfer_dialog.png" });
-  await dialog.getByTestId("transfer-confirm").click();
+  // Held until the button has been seen working: a double tap moves the money once.
+  const release = await holdFiles(page, /\/api\/front\/thirdapi\/CG\/PGX\/transfer/);
+  const confirm = dialog.getByTestId("transfer-confirm");
+  await doubleTap(confirm);
+  await expect(confirm.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(confirm).not.toContainText("Confirm");
+  release();
   await expect(dialog).toHaveCount(0);
   await expect(row.getByTestId("vendor-money")).toHaveText("500.00");
+  expect(await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer")).toHaveLength(1);
+  await page.unroute(/\/api\/front\/thirdapi\/CG\/PGX\/transfer/);
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText("500");
 
   await row.click();
@@ -189,6 +199,87 @@ test("before a vendor game: the typed amount survives a pushed balance, moves on
   await expectRoute(page, "/gameWebView");
   const moves = await loggedRequests(request, "/api/front/thirdapi/CG/PGX/transfer");
   expect(moves.map((m) => m.query.amount)).toEqual(["300"]);
+  expect(errors).toEqual([]);
+});
+
+test("a game whose window the browser refused and whose money could not come back says the money is still in its game wallet, with a retry and the transfer page", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // A pop-up blocker refuses every tab, and every game opens in the browser.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.route(/\/api\/front\/gamePortal\//, async (route) => {
+    const answer = await fetchRouted(route);
+    const body = (await answer.text()).replaceAll('"androidExternalBrowser":0', '"androidExternalBrowser":1');
+    await route.fulfill({ response: answer, body });
+  });
+  const p = await openWithWallet(page, request);
+  const vendorMoney = async () =>
+    (
+      (await (await request.get(`${SIM}/__sim/casino/state?userId=${p.userId}`)).json()) as {
+        t: { wallets: Record<string, number> };
+      }
+    ).t.wallets.PGX ?? 0;
+  const told = page.getByTestId("game-money-still-there");
+  /** Moves 100 in for the game, whose window is refused, with the move back refused `refusals` times. */
+  const playRefused = async (refusals: number) => {
+    await sim(request, "/__sim/fault", {
+      path: "/api/front/thirdapi/PGX/CG/transfer",
+      status: 200,
+      msg: "Transfer refused",
+      times: refusals,
+    });
+    await afterClickLimit(page);
+    await tapVendorGame(page);
+    const question = page.getByTestId("transfer-confirmation");
+    await typeKeys(question.getByTestId("transfer-amount"), "100", { clear: true });
+    await question.getByTestId("transfer-enter").click();
+    await expect(page.getByTestId("toast")).toHaveText("This link cannot be opened");
+    await expect(told).toContainText("Your money is still in the game wallet");
+  };
+
+  // However the notice closes, the money stays where it is and nothing else moves it.
+  const closings = closingWays(page, told.getByTestId("tip-close"));
+  for (const [i, [how, close]] of closings.entries()) {
+    await playRefused(1);
+    await expect(told).toContainText(`₱${(i + 1) * 100}.00 could not be moved back from Pago Games`);
+    await close();
+    await expect(told, how).toHaveCount(0);
+    await expectRoute(page, "/main");
+    expect(await vendorMoney()).toBe((i + 1) * 100);
+  }
+
+  // Its Retry tries again, the notice standing with the button working until the answer (a double
+  // tap sends one move); refused, it says what is still there; gone through, it says so and closes.
+  const retry = told.getByTestId("tip-button-1");
+  const moveBack = /\/api\/front\/thirdapi\/PGX\/CG\/transfer/;
+  await playRefused(2);
+  for (const refused of [true, false]) {
+    await afterClickLimit(page);
+    const release = await holdFiles(page, moveBack);
+    await doubleTap(retry);
+    await expect(retry.getByRole("status")).toHaveAttribute("aria-busy", "true");
+    release();
+    await page.unroute(moveBack);
+    if (refused) {
+      await expect(retry).toHaveText("Try again");
+      await expect(told).toContainText("₱400.00 could not be moved back");
+    }
+  }
+  await expect(page.getByTestId("toast")).toHaveText("Transfer successful");
+  await expect(told).toHaveCount(0);
+  expect(await vendorMoney()).toBe(0);
+  await expect(page.getByTestId("home").getByTestId("header-money")).toHaveText("1,000.00");
+  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/CG/transfer")).toHaveLength(6);
+
+  // Its other button opens the balance-transfer page, where the vendor's money is.
+  await playRefused(1);
+  await told.getByRole("button", { name: "Balance transfer" }).click();
+  await expectRoute(page, "/balanceTransfer");
+  await expect(page.getByTestId("vendor-row-PGX").getByTestId("vendor-money")).toHaveText("100.00");
   expect(errors).toEqual([]);
 });
 

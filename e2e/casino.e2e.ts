@@ -16,6 +16,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
+import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { clearKeys, typeKeys } from "./typing";
 
@@ -199,6 +200,26 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await refresh.click();
   await expect.poll(balanceReads).toBe(readsInGame + 2);
   expect(await moveBacks()).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test("with automatic transfers, a double tap on a game card launches the game once and moves the money once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await doubleTap(
+    tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]'),
+  );
+  await expectRoute(page, "/gameWebView");
+  await requestsAnswered(page);
+  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/login")).toHaveLength(1);
+  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/autoTransfer")).toHaveLength(1);
+  expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main", "/gameWebView"]);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,15 @@
 import { testNow } from "./clock";
-import { loggedRequests, newPlayer, openSignedIn, type SimPlayer, sim } from "./shell_support";
+import {
+  expectRoute,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  passTime,
+  requestsAnswered,
+  type SimPlayer,
+  sim,
+  storeSignIn,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
@@ -75,4 +85,63 @@ test("the offer counts down to its end on the entry and in the dialog", async ({
   await expect(page.getByTestId("first-deposit-offer")).toHaveCount(0);
   const stack = await page.evaluate(() => window.__tavloDev?.stack?.() ?? []);
   expect(stack.slice(-2)).toEqual(["/main", "/wallet"]);
+});
+
+test("a new player's first screen is the guide alone, over everything: the offer waits its turn behind it, and the guide resumes at its step", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  const p = await newPlayer(request, { name: "mara", balance: 100 });
+  await sim(request, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
+  await storeSignIn(page, p);
+  // A fresh installation: the guide has not been seen.
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem("e2e-guide")) return;
+    sessionStorage.setItem("e2e-guide", "1");
+    localStorage.setItem("configStorage:key_need_show_tech_mask", "true");
+  });
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  const guide = page.getByTestId("guide-mask");
+  const offer = page.getByTestId("first-deposit-offer");
+  await expect(guide).toHaveAttribute("data-step", "1");
+  // The offer's detail has come: its pop-up waits, and nothing floats over the guide.
+  await expect(page.getByTestId("float-FirstDepositButton")).toBeVisible();
+  await requestsAnswered(page);
+  await passTime(page, 1_000);
+  await expect(offer).toHaveCount(0);
+  const onTop = await page.getByTestId("float-FirstDepositButton").evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit?.closest('[data-testid="guide-mask"]') !== null;
+  });
+  expect(onTop).toBe(true);
+  await shoot(page, "guide_first_screen");
+  const next = guide.getByRole("button").first();
+  await next.click();
+  await next.click();
+  await expect(guide).toHaveAttribute("data-step", "3");
+
+  // Another page over the main page hides the guide; back, it stands at the step it reached.
+  await page.evaluate(() => window.__tavloDev?.push("/messageCenter"));
+  await expectRoute(page, "/messageCenter");
+  await expect(guide).toHaveCount(0);
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await expect(guide).toHaveAttribute("data-step", "3");
+  await passTime(page, 1_000);
+  await expect(offer).toHaveCount(0);
+
+  // Once the guide is skipped, the offer takes its turn.
+  await guide.getByRole("button").last().click();
+  await expect(guide).toHaveCount(0);
+  await expect(offer).toBeVisible();
+  await offer.getByRole("button", { name: "close" }).click();
+  await expect(offer).toHaveCount(0);
+  // Seen for good: a reload shows neither the guide nor, in this run, the offer again over it.
+  await page.reload();
+  await expectRoute(page, "/main");
+  await passTime(page, 1_000);
+  await expect(guide).toHaveCount(0);
 });

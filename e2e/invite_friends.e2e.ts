@@ -73,6 +73,38 @@ test("each pager tap asks for one page of records", async ({ page, request }) =>
   expect(await calls(request, "/api/front/activity/myInviteRecordv2")).toBe(3);
 });
 
+for (const [language, name] of [
+  ["en", "English"],
+  ["fil", "Filipino"],
+] as const) {
+  test(`in ${name}, nothing of the page lies under the invite button: CLAIM takes a tap anywhere on it as the page opens`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript((l) => {
+      if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l));
+    }, language);
+    await openInvite(page, request, { currentBouns: 1500, totalBouns: 4200 });
+    const claim = page.getByTestId("invite-claim");
+    await expect(claim).toHaveAttribute("data-dimmed", "false");
+    await requestsAnswered(page);
+    const invite = (await page.getByTestId("invite-now").boundingBox())!;
+    // The scrolling content ends above the button, whatever it holds.
+    const content = (await page.getByTestId("invite-scroll").boundingBox())!;
+    expect(content.y + content.height).toBeLessThanOrEqual(invite.y);
+    await shoot(page, `invite_friends_first_screen_${language}`);
+    // As the page opens (no scroll), a tap on the lowest drawn line of CLAIM claims; it opens no
+    // invite sheet.
+    const box = (await claim.boundingBox())!;
+    const lowest = Math.min(box.y + box.height, content.y + content.height) - 2;
+    expect(lowest).toBeGreaterThan(box.y);
+    await page.touchscreen.tap(box.x + box.width / 2, lowest);
+    await expect(page.getByTestId("invite-claim-success")).toBeVisible();
+    await expect(page.getByTestId("share-friends-dialog")).toHaveCount(0);
+    expect(await calls(request, "/api/front/activity/receiveInvite")).toBe(1);
+  });
+}
+
 test("copy link copies the bare link; the QR holds the whole share text", async ({
   page,
   request,

@@ -4,6 +4,7 @@ import {
   afterClickLimit,
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -13,7 +14,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { dialogsOpened } from "./tapping";
+import { dialogsOpened, doubleTap } from "./tapping";
 import { expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 
@@ -193,7 +194,14 @@ test("removing the account takes the trimmed login password, then the player is 
 
   await typeKeys(page.getByTestId("remove-password"), "  Tavlo2026 ", { clear: true });
   await afterClickLimit(page);
-  await page.getByTestId("remove-submit").click();
+  // Held until the button has been seen working; a double tap sends one removal.
+  const release = await holdFiles(page, /\/api\/front\/user\/remove/);
+  const submit = page.getByTestId("remove-submit");
+  await doubleTap(submit);
+  await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await expect(submit).not.toContainText("Remove");
+  await expectRoute(page, "/removeAccount");
+  release();
   await expectRoute(page, "/main");
   await expect(page.getByText("Successful", { exact: true })).toBeVisible();
   const login = await stored("Zu_UserStorage:key_login_data");

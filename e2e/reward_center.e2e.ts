@@ -5,6 +5,7 @@ import {
   animationsDone,
   askedWhile,
   clearFaults,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -15,7 +16,7 @@ import {
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
-import { doubleTap } from "./tapping";
+import { closingWays, doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
 // The reward center as a signed-in player meets it: the bottom bar's dot, the daily sign-in with
@@ -109,6 +110,37 @@ test("the dot on the reward tab, then a sign-in with its extra reward collected 
   await expect(page.getByTestId("reward-badge-hot")).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+for (const how of ["its close button", "a tap beside", "Back"]) {
+  test(`a check-in collection whose dialog was closed by ${how} while it was out is said once when it lands`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const p = await newPlayer(request, { name: "rosa", balance: 100 });
+    await sim(request, "/__sim/reward-center/sign", { userId: p.userId, extraConditionDifference: 0 });
+    await openSignedIn(page, p);
+    await openRewardCenter(page);
+    await page.getByTestId("hot-card-sign").click();
+    const dialog = page.getByTestId("rewards-collection-dialog");
+    await expect(dialog).toBeVisible();
+    // Held until the dialog has gone: the platform takes the collection after the player left it.
+    const release = await holdFiles(page, /\/api\/front\/activity\/normalSign(\?|$)/);
+    const collect = page.getByTestId("collection-collect");
+    await doubleTap(collect);
+    await expect(collect.getByRole("status")).toHaveAttribute("aria-busy", "true");
+    const close = closingWays(page, page.getByTestId("collection-close")).find(([way]) => way === how)!;
+    await close[1]();
+    await expect(dialog).toHaveCount(0);
+    release();
+    await expect(page.getByTestId("toast")).toHaveText("Check-in reward collected");
+    await expect(page.locator('[data-testid="header-money"]:visible')).toHaveText("108.00");
+    await expect(page.getByTestId("coin-animation")).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await loggedRequests(request, "/api/front/activity/normalSign")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("today's calendar bonus and a welfare claim each go out once", async ({ page, request }) => {
   const errors = watchErrors(page);

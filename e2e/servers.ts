@@ -1,12 +1,14 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { connect } from "node:net";
+import { pointBuildAt } from "../scripts/worker_builds";
 import type { FullConfig } from "./test";
 import { appPortOf, fallbackDomainsOf, simPortOf } from "./worker_ports";
 
 // Each worker of the browser suite gets a simulator and an app of its own, so no test sees another
 // worker's players, faults or clock. The app has its simulator's address built in, so every worker
-// has its own build; the builds are made side by side, each in a folder named by its app's port, so
-// two runs of one checkout on other ports never serve each other's build.
+// has a build of its own: the app is built once, for the first worker, and each other worker's is a
+// copy of it with that address alone changed (`worker_builds.ts`). Each is in a folder named by its
+// app's port, so two runs of one checkout on other ports never serve each other's build.
 
 const BUILD_TIMEOUT_MS = 180_000;
 const START_TIMEOUT_MS = 60_000;
@@ -116,7 +118,9 @@ export default async function startServers(config: FullConfig): Promise<() => Pr
       running.push(sim);
       return sim;
     });
-    await Promise.all(indices.map(build));
+    await build(0);
+    for (const i of indices.slice(1))
+      pointBuildAt(outDirOf(0), fallbackDomainsOf(0), outDirOf(i), fallbackDomainsOf(i));
     const apps = indices.map((i) => {
       const app = start(
         `the app of worker ${i}`,

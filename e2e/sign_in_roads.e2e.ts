@@ -197,8 +197,13 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   await expectRoute(page, "/main");
   await expectUserTopic(request, "nena9");
 
-  // The main page's pop-ups ask a player without a phone to bind one, since the platform pays for it.
+  // The main page's pop-ups ask a player without a phone to bind one, since the platform pays for
+  // it: on this first sign-in of the installation, once the first-run guide has gone.
   const dialog = page.getByTestId("bind-phone-dialog");
+  const guide = page.getByTestId("guide-mask");
+  await expect(guide).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await guide.getByRole("button").last().click();
   await expect(dialog).toBeVisible();
   await typeKeys(dialog.getByTestId("bind-phone-number"), "9171234567", { clear: true });
   await expect(dialog.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();

@@ -40,3 +40,20 @@ export async function tapBeside(page: Page): Promise<void> {
     .last()
     .click({ position: { x: 12, y: 12 } });
 }
+
+/**
+ * The three ways a player closes a dialog or sheet, each named: its own close button, a tap beside
+ * it, and Back. A test runs its check after each.
+ */
+export function closingWays(page: Page, closeButton: Locator): [string, () => Promise<void>][] {
+  return [
+    ["its close button", () => closeButton.click()],
+    ["a tap beside", () => tapBeside(page)],
+    [
+      "Back",
+      async () => {
+        await page.goBack();
+      },
+    ],
+  ];
+}

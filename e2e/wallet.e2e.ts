@@ -1,4 +1,5 @@
 import {
+  afterClickLimit,
   animationsDone,
   clearFaults,
   expectRoute,
@@ -14,7 +15,7 @@ import {
 } from "./shell_support";
 import { passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
-import { doubleTap, tapBeside } from "./tapping";
+import { closingWays, doubleTap, tapBeside } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 import { typeKeys } from "./typing";
 import { bindEWallet } from "./wallet_support";
@@ -477,11 +478,22 @@ test("withdrawing all the balance leaves room for the fee on top, and the platfo
   // 5,000 at a fee of 1.5%: 4,926 and its 73.89 come to 4,999.89; one peso more would pass the balance.
   await expect(page.getByTestId("withdraw-amount")).toHaveValue("₱4,926");
   await expect(page.getByTestId("withdraw-final")).toHaveValue("₱4,999.89");
+  await expect(page.getByTestId("withdraw-fee")).toHaveText("Fee 1.5%: ₱73.89");
   await page.getByTestId("withdraw-policy").click();
-  await page.getByTestId("withdraw-submit").click();
-  await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();
-  await page.getByRole("button", { name: "OK" }).click();
+  await doubleTap(page.getByTestId("withdraw-submit"));
+  const result = page.getByText("Your withdrawal request was submitted");
+  await expect(result).toBeVisible();
+  // Behind the result the form is already a fresh one, its fee line included.
+  await expect(page.getByTestId("withdraw-amount")).toHaveValue("");
+  await expect(page.getByTestId("withdraw-fee")).toHaveText("Fee 1.5%: ₱0.00");
+  // The result waits for its button or Back; a tap beside it leaves it.
+  await tapBeside(page);
+  await expect(result).toBeVisible();
+  await page.goBack();
+  await expect(result).toHaveCount(0);
+  await expect(page.getByTestId("withdraw-form")).toBeVisible();
   await expect(page.getByTestId("wallet-balance")).toHaveText("0.11");
+  expect(await loggedRequests(request, "/api/front/userwithdraw/add")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -762,5 +774,73 @@ test("with deposits kept to the verified and the account unread, both tabs wait,
   await expect(failed).toHaveCount(0);
   await page.getByTestId("wallet-tab-1").click();
   await expect(page.getByTestId("withdraw-form")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a deposit whose payment page the browser blocked says the order was made, and its button opens that order's page", async ({
+  page,
+  request,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  // A pop-up blocker (or a web view) that refuses every new tab until the test lets them through.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    const w = window as unknown as { __blockTabs: boolean };
+    w.__blockTabs = true;
+    window.open = (...args) => (w.__blockTabs ? null : open(...args));
+  });
+  await signedIn(page, request);
+  await page.getByTestId("user-header-bar").getByRole("button", { name: "Deposit" }).click();
+  const submit = page.getByTestId("deposit-submit");
+  const orders = async () =>
+    (await loggedRequests(request, "/api/front/userrech/v2/onlinepayAndroidAndIos")).length;
+  const notOpened = page.getByTestId("payment-page-not-opened");
+
+  // Closed each way, the offer leaves the order standing: the next deposit meets the unpaid-order
+  // warning, which is closed without sending another.
+  const closings = closingWays(page, notOpened.getByTestId("tip-close"));
+  for (const [i, [how, close]] of closings.entries()) {
+    await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
+    if (i === 0) await doubleTap(submit);
+    else {
+      await submit.click();
+      await page.getByTestId("unpaid-dialog").getByRole("button", { name: "Deposit" }).click();
+    }
+    await expect(notOpened, how).toContainText("The payment page did not open");
+    await expect(notOpened).toContainText("₱500.00");
+    expect(await orders()).toBe(i + 1);
+    await close();
+    await expect(notOpened, how).toHaveCount(0);
+    await expect(page.getByTestId("wallet-page")).toBeVisible();
+  }
+  await submit.click();
+  await expect(page.getByTestId("unpaid-dialog")).toBeVisible();
+  await page.getByTestId("unpaid-dialog").getByRole("button", { name: "close" }).click();
+  expect(await orders()).toBe(3);
+
+  // Refused again, the offer stays and says so; once the browser lets a tab through, a double tap
+  // on its button opens the page of the order already made, and the deposit's next steps show.
+  await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
+  await submit.click();
+  await page.getByTestId("unpaid-dialog").getByRole("button", { name: "Deposit" }).click();
+  const openPage = notOpened.getByRole("button", { name: "Open payment page" });
+  await openPage.click();
+  await expect(page.getByTestId("toast")).toHaveText("This link cannot be opened");
+  await expect(notOpened).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __blockTabs: boolean }).__blockTabs = false;
+  });
+  await afterClickLimit(page);
+  const popup = context.waitForEvent("page");
+  await doubleTap(openPage);
+  const pay = await popup;
+  await pay.waitForURL(/onlinepay/);
+  expect(new URL(pay.url()).searchParams.get("depositMoney")).toBe("500");
+  await page.bringToFront();
+  await expect(notOpened).toHaveCount(0);
+  await expect(page.getByTestId("deposit-info-dialog")).toContainText("₱500");
+  expect(context.pages()).toHaveLength(2);
+  expect(await orders()).toBe(4);
   expect(errors).toEqual([]);
 });

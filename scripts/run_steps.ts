@@ -6,30 +6,57 @@ export interface Step {
   env?: Record<string, string>;
 }
 
-/** Runs one shell command, streaming its output; resolves with its exit code. */
-export function run(step: Step): Promise<number> {
+/**
+ * Runs one shell command, streaming its output, or handing it whole to `held` when given; resolves
+ * with its exit code.
+ */
+export function run(step: Step, held?: (output: string) => void): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(step.command, {
       shell: true,
-      stdio: "inherit",
+      stdio: held ? ["ignore", "pipe", "pipe"] : "inherit",
       env: { ...process.env, ...step.env },
     });
-    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    child.on("error", () => resolve(1));
+    const output: Buffer[] = [];
+    child.stdout?.on("data", (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on("data", (chunk: Buffer) => output.push(chunk));
+    const done = (code: number) => {
+      held?.(Buffer.concat(output).toString());
+      resolve(code);
+    };
+    child.on("close", (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on("error", () => done(1));
   });
 }
 
-/** Runs the steps in order and stops at the first that fails. */
-export async function runAll(steps: Step[]): Promise<void> {
-  for (const step of steps) {
+const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(1);
+
+/**
+ * Runs the steps in order and stops at the first that fails. A group of steps (an array) runs side
+ * by side: steps that neither write what another reads nor need the whole machine. Each one's
+ * output is held and printed whole once it ends, so the lines of one never mix with another's; the
+ * group fails when any of its steps does, once all have ended.
+ */
+export async function runAll(steps: (Step | Step[])[]): Promise<void> {
+  for (const item of steps) {
+    const group = Array.isArray(item) ? item : [item];
     const started = Date.now();
-    console.log(`\n── ${step.name}: ${step.command}`);
-    const code = await run(step);
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    if (code !== 0) {
-      console.error(`\n✗ ${step.name} failed (exit ${code}, ${seconds} s)`);
-      process.exit(code);
-    }
-    console.log(`✓ ${step.name} (${seconds} s)`);
+    if (group.length === 1) console.log(`\n── ${group[0].name}: ${group[0].command}`);
+    else console.log(`\n── side by side: ${group.map((s) => s.name).join(", ")}`);
+    const codes = await Promise.all(
+      group.map((step) =>
+        group.length === 1
+          ? run(step)
+          : run(step, (output) => {
+              console.log(`\n── ${step.name}: ${step.command} (${seconds(started)} s)`);
+              process.stdout.write(output);
+            }),
+      ),
+    );
+    const failed = group.flatMap((step, i) => (codes[i] === 0 ? [] : [{ step, code: codes[i] }]));
+    for (const { step, code } of failed)
+      console.error(`\n✗ ${step.name} failed (exit ${code}, ${seconds(started)} s)`);
+    if (failed.length > 0) process.exit(failed[0].code);
+    console.log(`✓ ${group.map((s) => s.name).join(", ")} (${seconds(started)} s)`);
   }
 }

@@ -5,7 +5,7 @@ import { fail, ok } from "../envelope";
 import type { BootstrapSlice } from "../state/bootstrap";
 import { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
-import { type SignInAccount, SignInSlice } from "../state/sign_in";
+import { md5Hex, type SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState } from "../state/sim_state";
 import { act } from "./control";
 import type { CaptchaSlice } from "./pages";
@@ -33,6 +33,12 @@ import { type Body, bodyOf } from "./request_body";
 //   GET  /__sim/sign-in/accounts                    the accounts (password digests left out)
 //   POST /__sim/sign-in/accounts {userName, password?, phone?, email?, vipType?, trusted?,
 //                                 needOTPLogin?, state?, question?, answer?}   adds an account
+//   POST /__sim/sign-in/login    {userName, password} → {userId, token, userName, nickName}: the
+//                                 login a granted password login of the account gets, without
+//                                 its requests (a test that only needs the player signed in
+//                                 stores it); refused for a wrong password and for an account
+//                                 whose login takes a further step (SMS, a new device, GLife,
+//                                 identity verification)
 
 const PHONE = /^09\d{9}$/;
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
@@ -248,6 +254,25 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
 
   app.get("/__sim/sign-in/accounts", async () =>
     ok(signIn.accounts.map(({ passwordMd5: _hidden, ...rest }) => rest)),
+  );
+
+  app.post("/__sim/sign-in/login", async (request, reply) =>
+    act(reply, () => {
+      const b = bodyOf(request);
+      const userName = text(b, "userName") ?? "";
+      const account = signIn.accounts.find(
+        (a) => a.userName === userName && a.passwordMd5 === md5Hex(text(b, "password") ?? ""),
+      );
+      if (!account) throw new Error(`no account ${userName} with that password`);
+      if (account.needOTPLogin || !account.trusted || account.offerPlatformAccount || account.state !== 0)
+        throw new Error(`${userName}'s login takes a further step: sign in through the app`);
+      const { userId, token, nickName } = signIn.answer(account) as {
+        userId: number;
+        token: string;
+        nickName: string;
+      };
+      return { userId, token, userName: account.userName, nickName };
+    }),
   );
 
   app.post("/__sim/sign-in/accounts", async (request, reply) =>

@@ -44,6 +44,8 @@ export interface TipDialogBottomBtnStyle {
   buttonTextStyle?: CSSProperties;
   buttonBgColor?: string;
   buttonBorderColor?: string;
+  /** The request the button sent is out: the working sign stands in its label. */
+  working?: boolean;
   onTap: () => void;
 }
 
@@ -185,6 +187,7 @@ export const CommonTipDialog = observer(function CommonTipDialog(props: CommonTi
                   text={m.buttonText}
                   textStyle={m.buttonTextStyle}
                   onTap={m.onTap}
+                  working={m.working}
                   testId={`tip-button-${i}`}
                 />
               </div>

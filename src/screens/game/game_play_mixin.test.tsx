@@ -187,6 +187,33 @@ describe("enterGame for a signed-in player", () => {
     expect(refresh).toHaveBeenCalledTimes(c.back ? 1 : 0);
   });
 
+  it.each([
+    { name: "automatic transfers", transferOpen: true, external: 0 },
+    { name: "automatic transfers, in the browser", transferOpen: true, external: 1 },
+    { name: "the transfer confirmation", transferOpen: false, external: 0 },
+  ])("a double tap launches its game once, with one transfer: $name", async (c) => {
+    setUp({ logged: true, transferOpen: c.transferOpen, singleWallet: false });
+    confirm.mockResolvedValue(true);
+    const windows = [0, 1].map(() => ({ go: vi.fn(() => true), cancel: vi.fn() }));
+    const entry = game({ firmType: "PGX", androidExternalBrowser: c.external });
+    const mixin = new GamePlayMixin();
+    const taps = windows.map((w) => mixin.enterGame(entry, c.external ? w : undefined));
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(calls.filter((k) => k.startsWith("login:"))).toEqual(["login:PGX:G1"]);
+    expect(calls.filter((k) => k === "transferIn:PGX")).toHaveLength(c.transferOpen ? 1 : 0);
+    expect(confirm).toHaveBeenCalledTimes(c.transferOpen ? 0 : 1);
+    if (c.external) {
+      // The first tap's window goes to the game; the joining tap's is closed, not left blank.
+      expect(windows.map((w) => [w.go.mock.calls.length, w.cancel.mock.calls.length])).toEqual([
+        [1, 0],
+        [0, 1],
+      ]);
+    } else expect(toGameView).toHaveBeenCalledTimes(1);
+    // Once the entry has ended, a later tap launches the game again.
+    await mixin.enterGame(entry, c.external ? windows[0] : undefined);
+    expect(calls.filter((k) => k.startsWith("login:"))).toHaveLength(2);
+  });
+
   it("sends the game id when the game has no code", async () => {
     setUp({ logged: true, transferOpen: true, singleWallet: true });
     await new GamePlayMixin().enterGame(game({ gameCode: "", gameId: "ID9" }));
@@ -266,6 +293,32 @@ describe("a game that opens in the browser", () => {
     );
     // The read after a move by hand recalls nothing else.
     expect(money.mock.calls[0]).toEqual(transferOpen ? [] : [{ autoTransferOut: false }]);
+  });
+
+  it.each([
+    { name: "a refused move back says what is left", balances: 300, moved: false, told: [["PGX", 300]] },
+    {
+      name: "an unread vendor balance says it is not known",
+      balances: undefined,
+      moved: true,
+      told: [["PGX", undefined]],
+    },
+    { name: "a move back that went through says nothing", balances: 300, moved: true, told: [] },
+    { name: "nothing left to move says nothing", balances: 0, moved: false, told: [] },
+  ])("moved by hand, a game whose window was refused: $name", async (c) => {
+    setUp({ logged: true, transferOpen: false, singleWallet: false });
+    confirm.mockResolvedValue(true);
+    vi.mocked(GamesResposity.getAllBalance).mockResolvedValue(
+      c.balances === undefined ? undefined : new Map([["PGX", new GameBalance({ money: c.balances })]]),
+    );
+    vi.spyOn(MemberResposity, "transferMoney").mockResolvedValue(envelope(c.moved, c.moved ? "" : "Down"));
+    const money = vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
+    const told = vi.spyOn(GamePlayMixin.prototype, "_showMoneyStillThere").mockImplementation(() => {});
+    vi.spyOn(window, "open").mockReturnValue(null);
+    await new GamePlayMixin().enterGame(game({ firmType: "PGX", androidExternalBrowser: 1 }));
+    await vi.waitFor(() => expect(money).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(told.mock.calls).toEqual(c.told);
   });
 
   it("a window the browser refused asks for no address and counts as not opened", async () => {

@@ -3,6 +3,8 @@
 // needs; a guest gets a trial address, else a guest address, and the choice between logging in and
 // playing. The game opens in the sandboxed game page or, when the game asks, in the browser.
 
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { BaseDialog } from "../../component/dialog/base_dialog";
 import { CommonTipDialog, CommonTipDialogType } from "../../component/dialog/common_tip_dialog";
 import { Strings } from "../../generated/strings";
@@ -11,11 +13,15 @@ import { GamesResposity } from "../../net/repositories/games_resposity";
 import { InFlight } from "../../net/repositories/in_flight";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { di } from "../../platform/di";
+import { appNavigator } from "../../platform/navigation";
 import { showDialog, showToast } from "../../platform/overlay";
 import { AppNavigator } from "../../routes/app_navigator";
+import { Routes } from "../../routes/route_names";
 import { senManger } from "../../system/analytics/sensors_manager";
+import { GlobalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
+import { moneyText } from "../../system/util/currency_util";
 import { isSingleWallet, isThirdTransferOpen } from "../../system/util/feature_switches";
 import { hideLoading, showLoading } from "../../system/util/loading_util";
 import { gameAddress, type ReservedWindow, reserveGameWindow } from "./game_address";
@@ -27,7 +33,8 @@ export const GAME_TIPS_ICON = "assets/icon/icon_game_tips.png";
 /** Between closing one route and opening the next. */
 export const ROUTE_GAP_MS = 100;
 
-const guestRequests = new InFlight();
+/** Entries out, by game: a repeated tap joins the entry of its game, whoever is signed in. */
+const entries = new InFlight();
 
 /** The game's key at its vendor: its code, else its id text. */
 export function gameKeyOf(game: ZuGameBean): string {
@@ -59,25 +66,36 @@ export class GamePlayMixin {
     return this._enterGame(game.firmType, gameKeyOf(game), external, window);
   }
 
-  async _enterGame(
+  _enterGame(firmType: string, key: string, external: boolean, window?: ReservedWindow): Promise<boolean> {
+    const logged = di.tryFind(UserController)?.isLogged() ?? false;
+    if (!logged) window?.cancel();
+    // A second tap while the game's entry is out joins it: one launch, one automatic transfer and
+    // one window per game, however often it was tapped. The joining tap's window is closed.
+    let joined = true;
+    const entry = entries.run(`${logged ? "player" : "guest"}\u0000${firmType}\u0000${key}`, () => {
+      joined = false;
+      return logged
+        ? this._playerEntry(firmType, key, external, window)
+        : this._guestEntry(firmType, key, external);
+    });
+    if (joined) window?.cancel();
+    return entry;
+  }
+
+  private async _playerEntry(
     firmType: string,
     key: string,
     external: boolean,
     window?: ReservedWindow,
   ): Promise<boolean> {
-    if (di.tryFind(UserController)?.isLogged()) {
-      const address = await this._getGamePlayUrl(firmType, key);
-      if (!address) {
-        window?.cancel();
-        return false;
-      }
-      const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
-      if (!opened) void this._moneyBack(firmType);
-      return opened;
+    const address = await this._getGamePlayUrl(firmType, key);
+    if (!address) {
+      window?.cancel();
+      return false;
     }
-    window?.cancel();
-    // A second tap while the first guest lookup is out joins it.
-    return guestRequests.run(`${firmType}\u0000${key}`, () => this._guestEntry(firmType, key, external));
+    const opened = this._open(address, external, external ? (window ?? reserveGameWindow()) : undefined);
+    if (!opened) void this._moneyBack(firmType);
+    return opened;
   }
 
   private async _guestEntry(firmType: string, key: string, external: boolean): Promise<boolean> {
@@ -115,16 +133,63 @@ export class GamePlayMixin {
   /**
    * A game that did not open leaves no money in its vendor's wallet. With automatic transfers the
    * balance read recalls it, as on leaving a game; moved by hand (the transfer confirmation), the
-   * vendor's balance is moved back, in whole pesos as every transfer is.
+   * vendor's balance is moved back, in whole pesos as every transfer is. A move back that failed
+   * (or a vendor balance that could not be read) is said, with a retry and the way to the
+   * balance-transfer page.
    */
   private async _moneyBack(firmType: string): Promise<void> {
     if (isThirdTransferOpen() || isSingleWallet(firmType)) {
       await MemberResposity.money();
       return;
     }
-    const held = Math.floor((await GamesResposity.getAllBalance())?.get(firmType)?.money ?? 0);
-    if (held >= 1) await MemberResposity.transferMoney("CG", held, { outPlat: firmType });
+    const left = await this._moveBackByHand(firmType);
+    if (left !== 0) this._showMoneyStillThere(firmType, left);
+  }
+
+  /** What the vendor's wallet still holds after its move back: 0 when nothing, none when not known. */
+  private async _moveBackByHand(firmType: string): Promise<number | undefined> {
+    const balances = await GamesResposity.getAllBalance();
+    let left: number | undefined;
+    if (balances !== undefined) {
+      const held = Math.floor(balances.get(firmType)?.money ?? 0);
+      left =
+        held < 1 || (await MemberResposity.transferMoney("CG", held, { outPlat: firmType })).success
+          ? 0
+          : held;
+    }
     await MemberResposity.money({ autoTransferOut: false });
+    return left;
+  }
+
+  _showMoneyStillThere(firmType: string, held: number | undefined): void {
+    const vendor = di.tryFind(GlobalController)?.gameFirmsMap.get(firmType)?.firmName || firmType;
+    const left = observable({ held, working: false });
+    showDialog<void>(
+      (handle) => (
+        <MoneyStillThereDialog
+          left={left}
+          vendor={vendor}
+          onTransferPage={() => {
+            handle.close();
+            setTimeout(() => void appNavigator.push(Routes.balanceTransfer), ROUTE_GAP_MS);
+          }}
+          onRetry={async () => {
+            // The notice stays while the move is out, so a second tap meets its working button.
+            if (left.working) return;
+            runInAction(() => (left.working = true));
+            const now = await this._moveBackByHand(firmType);
+            runInAction(() => {
+              left.working = false;
+              left.held = now;
+            });
+            if (now !== 0) return;
+            handle.close();
+            showToast(Strings.P841);
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    );
   }
 
   /** The game page, or the browser window; a window the browser closed or refused opens nothing. */
@@ -213,6 +278,34 @@ export class GamePlayMixin {
     );
   }
 }
+
+/** Says that money stayed in a vendor's wallet, and what is known of it. */
+const MoneyStillThereDialog = observer(function MoneyStillThereDialog(props: {
+  left: { held: number | undefined; working: boolean };
+  vendor: string;
+  onTransferPage: () => void;
+  onRetry: () => void;
+}) {
+  const { held, working } = props.left;
+  const tip =
+    held === undefined
+      ? tr("game.money_still_there_unknown")
+      : tr("game.money_still_there_tip").replace("{{a}}", () => moneyText(held));
+  return (
+    <div data-testid="game-money-still-there">
+      <CommonTipDialog
+        dialogType={CommonTipDialogType.error}
+        title={tr("game.money_still_there")}
+        tip={tip.replace("{{b}}", () => props.vendor)}
+        isShowCloseBtn
+        bottomButtonModels={[
+          { buttonText: Strings.B615, onTap: props.onTransferPage },
+          { buttonText: Strings.B684, working, onTap: props.onRetry },
+        ]}
+      />
+    </div>
+  );
+});
 
 /** The entry the lobby's views share. */
 export const gamePlay = new GamePlayMixin();

@@ -15,7 +15,7 @@ import { installSportsTab } from "../sports/sports_tab_hook";
 import { UpdateDialog } from "../update/update_dialog";
 import styles from "./main_page.module.css";
 import { MAIN_TABS, type MainPageController, MainTab, mainController } from "./main_page_controller";
-import { Mask } from "./mask";
+import { GuideLayer } from "./mask";
 import { TabPlaceholder } from "./tab_placeholder";
 
 installSportsTab();
@@ -126,7 +126,7 @@ export const MainPage = observer(function MainPage() {
         ))}
       </div>
       <BottomBar controller={controller} />
-      {controller.mask.showGuide && <Mask state={controller.mask} />}
+      {controller.mask.showGuide && <GuideLayer state={controller.mask} />}
       {updateController().isShowing && (
         <div className={styles.updateLayer} data-testid="update-layer">
           <UpdateDialog controller={updateController()} />

@@ -17,6 +17,7 @@ import { config, rx } from "../../system/global_controller";
 import { UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { GlobalNavigatorObserver } from "../../tavlo/global_navigator_observer";
+import { holdPopupsWhile } from "../../tavlo/popup_gate";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import { afterHomeContent } from "../home/home_content";
@@ -140,6 +141,8 @@ export class MainPageController extends Controller {
         if (!logged) this.mask.setShowGuide(false);
       },
     );
+    // The home's pop-ups wait behind the first-run guide.
+    this.addCleanup(holdPopupsWhile(() => this.mask.showGuide));
     this.setTimeout(() => this.afterFirstLayout(), 0);
     // The floating task, the red-envelope rain and the pop-up series come once the home's first
     // content is drawn.

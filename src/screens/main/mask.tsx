@@ -1,9 +1,12 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { Strings } from "../../generated/strings";
+import { insertOverlayEntry } from "../../platform/overlay/overlay_entries";
+import { Routes } from "../../routes/route_names";
 import { withAside } from "../../system/language/text_format";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import { w } from "../../tavlo/design_units";
+import { GlobalNavigatorObserver } from "../../tavlo/global_navigator_observer";
 import styles from "./mask.module.css";
 import { MASK_STEPS, type MaskState } from "./mask_state";
 
@@ -95,3 +98,22 @@ export const Mask = observer(function Mask({ state }: { state: MaskState }) {
     </div>
   );
 });
+
+/** The guide while the main page is the page on top (its dialogs count as on it). */
+const GuideOnMain = observer(function GuideOnMain({ state }: { state: MaskState }) {
+  if (GlobalNavigatorObserver.currentRouteName !== Routes.main) return null;
+  return <Mask state={state} />;
+});
+
+/**
+ * The guide drawn over everything on the main page: its dialogs and the views floating over it
+ * (the pop-ups themselves wait behind it). Another page pushed over the main page hides it; it
+ * comes back at the step it had reached.
+ */
+export function GuideLayer({ state }: { state: MaskState }) {
+  useEffect(() => {
+    const entry = insertOverlayEntry(() => <GuideOnMain state={state} />);
+    return () => entry.remove();
+  }, [state]);
+  return null;
+}

@@ -10,6 +10,7 @@ import {
   formatAll,
   formatMapValues,
   getTrPart,
+  isBlank,
   substringAfter,
   substringAfterLast,
   substringBefore,
@@ -85,6 +86,26 @@ describe("text utilities", () => {
         ]),
       ),
     ).toBe("one of %s");
+  });
+});
+
+describe("the blank check of a required text", () => {
+  it.each([
+    ["", true],
+    [" \t\n\u3000\u00a0", true],
+    ["\u200b\u200c\u200d\u2060\ufeff", true],
+    ["\u3164\u3164", true],
+    ["\u115f\u1160\uffa0", true],
+    ["\u200e\u200f\u202e\u2066", true],
+    ["\u00ad\u034f\ufe0f\u2800", true],
+    ["\u{e0041}\u0007", true],
+    ["\u200b12 Kalayaan Ave\u200b", false],
+    ["Ñ", false],
+    ["\u0301", false],
+    ["🏠", false],
+    ["ㄱ", false],
+  ])("%j is blank: %s", (text, blank) => {
+    expect(isBlank(text)).toBe(blank);
   });
 });
 

@@ -11,6 +11,21 @@ export { _autoThemeImage, autoTheme } from "./theme_asset";
 type Text = string | null | undefined;
 
 /**
+ * What draws nothing: blanks of every width and line breaks, and the characters that show no mark
+ * (zero-width spaces and joiners, direction marks, the word joiner, the soft hyphen, the Hangul
+ * fillers, variation selectors, controls, tags, the Braille blank and the like).
+ */
+const DRAWS_NOTHING = /^[\s\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u2800]*$/u;
+
+/**
+ * Whether a text shows nothing to the player: empty, or made only of what draws nothing. The one
+ * check of a required text, so a field of invisible characters counts as empty everywhere.
+ */
+export function isBlank(text: Text): boolean {
+  return text === null || text === undefined || DRAWS_NOTHING.test(text);
+}
+
+/**
  * The exact decimal written in the text, or undefined when the text is no plain number or one beyond
  * the range of a double ("1e400"), which no amount or odds value can be.
  */

@@ -6,7 +6,7 @@ import { GetUserInfoRes } from "../../../model/res/get_user_info_res";
 import { LoginRes } from "../../../model/res/login_res";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { appNavigator } from "../../../platform/navigation";
-import { MainPageController } from "../../../screens/main/main_page_controller";
+import { MainPageController, mainController } from "../../../screens/main/main_page_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { loginOut } from "../../../system/user_controller";
 import { clearStack, type ShellContext, signIn, startShell } from "../../../tavlo/shell_test_support";
@@ -69,13 +69,50 @@ afterEach(() => {
 });
 
 /** The pop-ups open over the main page only. */
-function startOnMain(answers: Parameters<typeof startShell>[0] = {}): ShellContext {
+function startOnMain(
+  answers: Parameters<typeof startShell>[0] = {},
+  { guideSeen = true } = {},
+): ShellContext {
   const started = startShell(answers);
+  // The first-run guide holds the pop-ups back; these tests are about the pop-ups alone.
+  if (guideSeen) void ConfigStorage.setNeedShowTechMask();
   appNavigator.push("/main");
   return started;
 }
 
 const mixin = new HomeDialogMixin();
+
+describe("the first-run guide", () => {
+  it.each([
+    ["skipped", (c: MainPageController) => c.mask.skip()],
+    [
+      "finished",
+      (c: MainPageController) => {
+        // From step 2 to its end.
+        for (let step = 2; step <= 4; step++) c.mask.next();
+      },
+    ],
+  ])("holds a pop-up due behind it until it is %s, then the pop-up opens", async (_, leave) => {
+    ctx = startOnMain({}, { guideSeen: false });
+    signIn(ctx);
+    depositDetail.answer = async () => ({ userStatus: 0 });
+    const main = mainController();
+    main.onPageResume({ afterLaunch: true });
+    expect(main.mask.showGuide).toBe(true);
+    const tick = () => new Promise((r) => setTimeout(r, 20));
+    const run = mixin.showFirstDepositDialog();
+    await tick();
+    await tick();
+    expect(shown).toEqual([]);
+    // Advanced a step, the guide still holds it.
+    main.mask.next();
+    await tick();
+    expect(shown).toEqual([]);
+    leave(main);
+    await run;
+    expect(shown).toEqual(["firstDepositOffer"]);
+  });
+});
 
 describe("the new-experience notice", () => {
   it.each([

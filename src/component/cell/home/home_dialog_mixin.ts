@@ -17,6 +17,7 @@ import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { log } from "../../../system/util/logger";
 import { TaskQueue } from "../../../system/util/task_queue";
 import { GlobalNavigatorObserver } from "../../../tavlo/global_navigator_observer";
+import { popupsHeld } from "../../../tavlo/popup_gate";
 
 /** What the first-deposit offer or reward dialogs are given. */
 export interface FirstDepositDetail {
@@ -49,12 +50,16 @@ export interface HomeDialogViews {
 const seriesRun = observable.box(0);
 
 /**
- * Pauses a pop-up until the main page is current: its code or the answer it needed may come after
- * the player has gone on to another page, and it must not open over that page. False when the
- * series was started anew meanwhile.
+ * Pauses a pop-up until the main page is current and nothing drawn over it holds the pop-ups back
+ * (the first-run guide): its code or the answer it needed may come after the player has gone on to
+ * another page, and it must not open over that page nor over the guide. False when the series was
+ * started anew meanwhile.
  */
 async function mainPageCurrent(run: number): Promise<boolean> {
-  await when(() => seriesRun.get() !== run || GlobalNavigatorObserver.currentRouteName === Routes.main);
+  await when(
+    () =>
+      seriesRun.get() !== run || (GlobalNavigatorObserver.currentRouteName === Routes.main && !popupsHeld()),
+  );
   return seriesRun.get() === run;
 }
 

@@ -6,6 +6,7 @@ import { Strings } from "../../../generated/strings";
 import type { GameBalance, ThirdGameFirm } from "../../../model/res/game_records";
 import type { Pair } from "../../../model/res/pair";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { titleOrWorking } from "../../loading/working_sign";
 import { BaseDialog } from "../base_dialog";
 import { ownForDialog } from "../dialog_controller";
 import { amountNote, OptionType } from "./transfer_account";
@@ -73,7 +74,7 @@ export const TransferBalanceDialog = observer(function TransferBalanceDialog({
         disabled={amountNote(c.amountText) !== undefined}
         data-testid="transfer-confirm"
       >
-        {Strings.B597}
+        {titleOrWorking(c.isTransferring, Strings.B597)}
       </button>
     </div>
   );

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../../public/assets/locale/en.json";
 import type { RedenpRainGrabRes } from "../../../model/res/redenp_rain_info_res";
 import { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
+import * as overlay from "../../../platform/overlay";
+import { installTranslations, setLocale } from "../../../system/language/translations";
+import { BaseDialog } from "../../dialog/base_dialog";
 import { RedEnvelopeRainDialog } from "./red_envelope_rain_dialog";
 
 const SPAWN_MS = 300;
@@ -104,6 +108,35 @@ describe("RedEnvelopeRainDialog", () => {
     await act(async () => fireEvent.pointerDown(envelopes()[0]!));
     expect(host.grab).toHaveBeenCalledTimes(1);
     expect(balance).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it.each([
+    {
+      name: "a won grab",
+      answer: new ApiResult(true, "", 200, undefined, { grabMoney: 25 }),
+      said: "₱25.00 has been added to your balance",
+    },
+    {
+      name: "a grab without luck",
+      answer: new ApiResult(false, "No luck this time", 1003),
+      said: "No luck this time",
+    },
+  ])("$name answered after the rain closed is said once, with no result over the page reached", async (c) => {
+    installTranslations({ en_US: en });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    vi.spyOn(MemberResposity, "refreshAfterCredit").mockResolvedValue(true);
+    const said = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+    const dialog = vi.spyOn(BaseDialog.prototype, "showTransparentDialog");
+    let answer!: (r: ApiResult<RedenpRainGrabRes>) => void;
+    const { host, handle } = open(() => new Promise((r) => (answer = r)));
+    act(() => vi.advanceTimersByTime(SPAWN_MS));
+    fireEvent.pointerDown(envelopes()[0]!);
+    // The rain's end time (or Back) closes it while the grab is out.
+    handle.isOpen = false;
+    await act(async () => answer(c.answer as ApiResult<RedenpRainGrabRes>));
+    expect(said.mock.calls.map((call) => call[0])).toEqual([c.said]);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(host.rainFinished).toHaveBeenCalledTimes(1);
   });
 
   it("stops spawning and removes every envelope when it closes", () => {

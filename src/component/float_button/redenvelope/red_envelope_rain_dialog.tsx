@@ -8,10 +8,12 @@ import type { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import type { DialogHandle } from "../../../platform/overlay";
 import { _format } from "../../../system/extension/format_to_money";
+import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { withCurrency } from "../../../system/util/currency_util";
 import { log } from "../../../system/util/logger";
 import { BaseDialog } from "../../dialog/base_dialog";
+import { showOutcome } from "../../dialog/dialog_outcome";
 import { WorkingSign } from "../../loading/working_sign";
 import { screenSize } from "./red_envelope_floating_button";
 import styles from "./red_envelope_rain.module.css";
@@ -107,6 +109,19 @@ export function RedEnvelopeRainDialog({
     log(`_handleRedEnvelopeTap ${JSON.stringify(res.toJson())}`);
     const { success, text } = grabOutcome(res);
     if (success) void MemberResposity.refreshAfterCredit();
+    // The rain may have closed while the grab was out (its end time, Back): its result then opens
+    // over nothing the player went on to, and is said once instead.
+    if (!handle.isOpen) {
+      showOutcome(
+        handle,
+        () => {},
+        success
+          ? tr("redenvelope.won_later").replace("{{a}}", () => withCurrency(_format(text)))
+          : text || Strings.D001,
+      );
+      host.rainFinished();
+      return;
+    }
     await showSuccessOrFailDialog(success, text);
   };
 

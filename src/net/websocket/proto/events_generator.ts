@@ -1,8 +1,9 @@
-import { execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { promisify } from "node:util";
 import { emit, type Generator } from "../../../../scripts/generated_file";
 
 // Static protobuf code for the push channel, generated from events.proto: runtime reflection
@@ -40,10 +41,11 @@ const OUTPUTS = [
   { out: "platform-sim/gen/events", flags: [...COMMON_FLAGS, ...SIM_RUNTIME, "-r", "simulator"] },
 ];
 
-function runCli(name: "pbjs" | "pbts", args: string[]): void {
+async function runCli(name: "pbjs" | "pbts", args: string[]): Promise<void> {
   const require = createRequire(import.meta.url);
   const bin = require.resolve(`protobufjs-cli/bin/${name}`);
-  execFileSync(process.execPath, [bin, ...args], { stdio: ["ignore", "ignore", "inherit"] });
+  const { stderr } = await promisify(execFile)(process.execPath, [bin, ...args]);
+  if (stderr) process.stderr.write(stderr);
 }
 
 export const eventsProtoGenerator: Generator = {
@@ -51,18 +53,22 @@ export const eventsProtoGenerator: Generator = {
   async run({ check }) {
     const dir = mkdtempSync(join(tmpdir(), "events-proto-"));
     try {
-      const changed: string[] = [];
-      for (const [i, out] of OUTPUTS.entries()) {
-        const js = join(dir, `events${i}.js`);
-        const dts = join(dir, `events${i}.d.ts`);
-        runCli("pbjs", [...out.flags, "-o", js, PROTO]);
-        runCli("pbts", ["-o", dts, js]);
-        const outJs = `${out.out}.js`;
-        const outDts = `${out.out}.d.ts`;
-        if (emit(outJs, HEADER + readFileSync(js, "utf8"), check)) changed.push(outJs);
-        if (emit(outDts, HEADER + readFileSync(dts, "utf8"), check)) changed.push(outDts);
-      }
-      return changed;
+      // Each output is generated apart from the others, so the three are made side by side.
+      const made = await Promise.all(
+        OUTPUTS.map(async (out, i) => {
+          const js = join(dir, `events${i}.js`);
+          const dts = join(dir, `events${i}.d.ts`);
+          await runCli("pbjs", [...out.flags, "-o", js, PROTO]);
+          await runCli("pbts", ["-o", dts, js]);
+          const outJs = `${out.out}.js`;
+          const outDts = `${out.out}.d.ts`;
+          return [
+            ...(emit(outJs, HEADER + readFileSync(js, "utf8"), check) ? [outJs] : []),
+            ...(emit(outDts, HEADER + readFileSync(dts, "utf8"), check) ? [outDts] : []),
+          ];
+        }),
+      );
+      return made.flat();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

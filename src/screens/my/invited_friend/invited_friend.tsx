@@ -1,5 +1,5 @@
 // The invite friends page: the marquee, the heading picture, the podium, the bonus card, the rules
-// and the invite button pinned above the bottom edge.
+// and the invite button pinned above the bottom edge, below the scrolling content.
 
 import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
@@ -23,7 +23,7 @@ export const InvitedFriend = observer(function InvitedFriend() {
   return (
     <div className={styles.page} data-testid="invite-friends-page">
       <MainAppBar title={Strings.B650} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-testid="invite-scroll">
         <MarqueerWidget lastInvite={detail?.lastInvite} />
         <TopAdWidget />
         <div
@@ -60,19 +60,21 @@ export const InvitedFriend = observer(function InvitedFriend() {
               />
             </>
           )}
-          <div style={{ height: "calc(90 * var(--w))" }} />
         </div>
       </div>
-      <button
-        type="button"
-        className={styles.inviteButton}
-        data-testid="invite-now"
-        style={{ backgroundImage: `url(${resolveAssetUrl("assets/icon/invite/invite_button_bg.png")})` }}
-        onClick={() => c.onInviteNow()}
-      >
-        {Strings.B668.toUpperCase()}
-        <img src={resolveAssetUrl("assets/icon/invite/invite_button_arrow.png")} alt="" />
-      </button>
+      {/* Pinned under the content rather than over it: nothing of the page lies beneath it. */}
+      <div className={styles.inviteBar}>
+        <button
+          type="button"
+          className={styles.inviteButton}
+          data-testid="invite-now"
+          style={{ backgroundImage: `url(${resolveAssetUrl("assets/icon/invite/invite_button_bg.png")})` }}
+          onClick={() => c.onInviteNow()}
+        >
+          {Strings.B668.toUpperCase()}
+          <img src={resolveAssetUrl("assets/icon/invite/invite_button_arrow.png")} alt="" />
+        </button>
+      </div>
     </div>
   );
 });

@@ -193,14 +193,21 @@ describe("purchase road", () => {
       expect(text).not.toContain("B197");
     }
     typeInto("address-phone", "0912 345 6789");
-    // Blanks alone are no name and no address: each field says so, and the form does not go on.
-    typeInto("address-name", "   ");
-    typeInto("address-address", "   ");
+    // What draws nothing (blanks, zero-width spaces, Hangul fillers) is no name and no address:
+    // each field says so, and the form does not go on.
     const form = () => screen.getByTestId("shipping-address").textContent ?? "";
-    expect([form().includes("A087"), form().includes("B206")]).toEqual([true, true]);
-    expect(next().getAttribute("aria-disabled")).toBe("true");
-    fireEvent.click(next());
-    expect(screen.queryByTestId("check-order")).toBeNull();
+    for (const nothing of ["   ", "\u200b\u200b", "\u3164", " \u2060\ufeff\u200d "]) {
+      typeInto("address-name", nothing);
+      typeInto("address-address", nothing);
+      expect([JSON.stringify(nothing), form().includes("A087"), form().includes("B206")]).toEqual([
+        JSON.stringify(nothing),
+        true,
+        true,
+      ]);
+      expect(next().getAttribute("aria-disabled")).toBe("true");
+      fireEvent.click(next());
+      expect(screen.queryByTestId("check-order")).toBeNull();
+    }
     typeInto("address-name", "  Ana Cruz ");
     typeInto("address-address", " 1 Rizal Ave  ");
     await waitFor(() => expect(next().getAttribute("aria-disabled")).not.toBe("true"));

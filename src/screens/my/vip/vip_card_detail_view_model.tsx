@@ -4,6 +4,7 @@
 
 import { observable, runInAction } from "mobx";
 import { CommonTipDialog, CommonTipDialogType } from "../../../component/dialog/common_tip_dialog";
+import { showOutcome } from "../../../component/dialog/dialog_outcome";
 import { ServiceDialog, VipOperationFailServiceDialog } from "../../../component/dialog/service_dialog";
 import { Strings } from "../../../generated/strings";
 import { VipRewardDetailInfo, type VipRewardInfo } from "../../../model/res/vip/vip_records";
@@ -261,11 +262,10 @@ export class VipCardDetailViewModel {
         void this.refreshAfterClaim(level, row);
         void VipResposity.vipDetail();
         const text = type === 7 ? Strings.P772 : Strings.A047;
-        if (open) showSuccessDialog(text);
-        else showToast(text);
+        showOutcome(open, () => showSuccessDialog(text), text);
       } else {
-        if (type !== 7 || !open) showToast(result.msg);
-        if (open) showFailDialog();
+        if (type !== 7 && open) showToast(result.msg);
+        showOutcome(open, showFailDialog, result.msg);
       }
     } finally {
       runInAction(() => this._busy.delete(key));

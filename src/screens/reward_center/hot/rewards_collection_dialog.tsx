@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { showOutcome } from "../../../component/dialog/dialog_outcome";
 import { titleOrWorking } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import type { BonusMonthRes } from "../../../model/res/reward_center/bonus_month_res";
@@ -207,14 +208,11 @@ export function RewardsCollectionDialog({
       return;
     }
     onCollected();
-    // Closed while the collection was out: the balance follows it; no coins fall over another page.
-    if (!handle.isOpen) {
+    // Closed while the collection was out (Back, the close button): the balance follows it and the
+    // player is told once; no coins fall over another page.
+    if (!handle.isOpen || !paysCash(res, selected)) {
       void MemberResposity.refreshAfterCredit();
-      return;
-    }
-    if (!paysCash(res, selected)) {
-      void MemberResposity.refreshAfterCredit();
-      close();
+      showOutcome(handle, close, tr("reward.checkin_collected"));
       return;
     }
     // The coins fall from the top of the frame down to the middle of the collect button.

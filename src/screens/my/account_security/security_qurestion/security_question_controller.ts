@@ -10,6 +10,7 @@ import { AppNavigator } from "../../../../routes/app_navigator";
 import { SecurityQuestionPageType } from "../../../../routes/route_args";
 import { Routes } from "../../../../routes/route_names";
 import { showLoadingWith, showToast } from "../../../../system/extension/obj_extensions";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import {
   AccountSecurityCellType,
   type AccountSecurityItem,
@@ -110,7 +111,7 @@ export class SecurityQuestionController extends Controller {
    */
   async onClickConfirm(): Promise<void> {
     const answer = this.answerController.text.trim();
-    if (answer === "") {
+    if (isBlank(answer)) {
       this.answerError = Strings.P278;
       return;
     }

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../../../component/text_field/text_editing_controller";
 import { Strings } from "../../../../generated/strings";
 import { Controller } from "../../../../platform/controller";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 
 export class ShippingAddressController extends Controller {
@@ -29,19 +30,19 @@ export class ShippingAddressController extends Controller {
   }
 
   protected override onInit(): void {
-    // A field is checked on every change, so one never touched shows no error. Blanks alone are no
-    // name and no address: what counts is what is left once they are trimmed off the ends.
+    // A field is checked on every change, so one never touched shows no error. What draws nothing
+    // (blanks, invisible characters) is no name and no address.
     this.reaction(
       () => this.nameTextEditingController.text,
       (text) => {
-        this.nameError = text.trim() === "" ? Strings.A087 : undefined;
+        this.nameError = isBlank(text) ? Strings.A087 : undefined;
         this.checkComplete();
       },
     );
     this.reaction(
       () => this.phoneNumberTextEditingController.text,
       (text) => {
-        if (text.trim() === "") this.phoneNumberError = Strings.B557;
+        if (isBlank(text)) this.phoneNumberError = Strings.B557;
         else if (this.phoneNumber === undefined) this.phoneNumberError = Strings.Q053;
         else this.phoneNumberError = undefined;
         this.checkComplete();
@@ -50,7 +51,7 @@ export class ShippingAddressController extends Controller {
     this.reaction(
       () => this.addressTextEditingController.text,
       (text) => {
-        this.addressError = text.trim() === "" ? Strings.B206 : undefined;
+        this.addressError = isBlank(text) ? Strings.B206 : undefined;
         this.checkComplete();
       },
     );
@@ -78,7 +79,7 @@ export class ShippingAddressController extends Controller {
 
   checkComplete(): void {
     const filled = (c: TextEditingController, error: string | undefined) =>
-      c.text.trim() !== "" && error === undefined;
+      !isBlank(c.text) && error === undefined;
     this.isComplete =
       filled(this.nameTextEditingController, this.nameError) &&
       filled(this.phoneNumberTextEditingController, this.phoneNumberError) &&

@@ -6,6 +6,7 @@ import { FeedbackResposity } from "../../../../net/repositories/feedback_resposi
 import { Controller } from "../../../../platform/controller";
 import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../system/extension/obj_extensions";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { tr } from "../../../../system/language/translations";
 import { hideLoading, showLoading } from "../../../../system/util/loading_util";
 
@@ -62,7 +63,7 @@ export class FeedbackDetailController extends Controller {
   /** Replies in the thread; taps while the reply is out are ignored. */
   async submit(): Promise<void> {
     const content = this.inputController.text.trim();
-    if (content === "") {
+    if (isBlank(content)) {
       showToast(tr("P874"));
       return;
     }

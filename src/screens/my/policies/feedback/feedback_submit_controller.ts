@@ -6,6 +6,7 @@ import { UploadResposity } from "../../../../net/repositories/upload_resposity";
 import { Controller } from "../../../../platform/controller";
 import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../system/extension/obj_extensions";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { tr } from "../../../../system/language/translations";
 import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
 import { ImagePickerUtil } from "../../../../system/util/image_picker_util";
@@ -41,7 +42,7 @@ export class FeedbackSubmitController extends Controller {
   }
 
   get submitEnable(): boolean {
-    return this.inputController.text.trim() !== "";
+    return !isBlank(this.inputController.text);
   }
 
   get canAdd(): boolean {

@@ -9,6 +9,7 @@ import { readDetails } from "../../../../model/res/kyc/user_info_details_fields"
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import type { NavEntry } from "../../../../platform/navigation";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { UserController } from "../../../../system/user_controller";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
 
@@ -21,7 +22,7 @@ export const AddressPickerType = {
 export type AddressPickerType = (typeof AddressPickerType)[keyof typeof AddressPickerType];
 
 function addressError(t: string): string | undefined {
-  if (t === "") return Strings.P559;
+  if (isBlank(t)) return Strings.P559;
   return t.length <= 10 ? Strings.P762 : undefined;
 }
 

@@ -7,6 +7,7 @@ import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
 import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../platform/overlay";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { UserController } from "../../../../system/user_controller";
 
 const NICKNAME = /^[a-zA-Z0-9]{3,20}$/;
@@ -47,7 +48,7 @@ export class TexfieldAndBtnController extends Controller {
   }
 
   onChanged(text: string): void {
-    this.hasText = text.trim() !== "";
+    this.hasText = !isBlank(text);
     this.updateErrorText();
   }
 
@@ -60,18 +61,18 @@ export class TexfieldAndBtnController extends Controller {
     const t = this._value;
     if (this.personalSettingOptionType !== "nickName") {
       // A required line once typed is cleared by typing; the empty field itself is said on confirm.
-      if (t !== "") this.errorText = undefined;
+      if (!isBlank(t)) this.errorText = undefined;
       return this.errorText;
     }
     this.errorText = t === "" || NICKNAME.test(t) ? undefined : Strings.P904;
     return this.errorText;
   }
 
-  /** Closes with the trimmed text; an empty field, or one of blanks alone, says it is required. */
+  /** Closes with the trimmed text; a field that draws nothing says it is required. */
   confirm(): void {
     if (this.updateErrorText()) return;
     const t = this._value;
-    if (t === "") {
+    if (isBlank(t)) {
       this.errorText = Strings.P278;
       return;
     }
@@ -109,11 +110,11 @@ export class FullNameController extends Controller {
     const first = cleanName(this.firstNameTextEditingController.text);
     let middle = cleanName(this.middleNameTextEditingController.text);
     const last = cleanName(this.lastNameTextEditingController.text);
-    if (first === "" || last === "" || (this.hasMiddleName && middle === "")) {
+    if (isBlank(first) || isBlank(last) || (this.hasMiddleName && isBlank(middle))) {
       showToast(Strings.P468);
       return;
     }
-    if (middle === "") middle = NO_MIDDLE_NAME;
+    if (isBlank(middle)) middle = NO_MIDDLE_NAME;
     const req: EditFullNameReq = {
       fullName: joinName(first, middle, last),
       firstName: first,

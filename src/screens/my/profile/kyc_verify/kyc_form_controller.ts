@@ -24,6 +24,7 @@ import { appNavigator, type NavEntry } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { senManger } from "../../../../system/analytics/sensors_manager";
 import { showLoadingWith } from "../../../../system/extension/obj_extensions";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { log } from "../../../../system/util/logger";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
@@ -117,7 +118,7 @@ export class KycFormState {
  */
 function addressError(text: string, required: boolean): string | undefined {
   const address = text.trim();
-  if (required && address === "") return Strings.P559;
+  if (required && isBlank(address)) return Strings.P559;
   return address.length >= 1 && address.length <= 10 ? Strings.P762 : undefined;
 }
 
@@ -232,21 +233,21 @@ export class KycFormController extends Controller {
     const s = this.state;
     let valid = true;
     const first = cleanName(s.firstNameController.text);
-    s.firstNameError = first === "" ? Strings.P559 : undefined;
-    if (first === "") valid = false;
+    s.firstNameError = isBlank(first) ? Strings.P559 : undefined;
+    if (isBlank(first)) valid = false;
     s.middleNameError =
-      s.middleNameNA || cleanName(s.middleNameController.text) !== "" ? undefined : Strings.P559;
+      s.middleNameNA || !isBlank(cleanName(s.middleNameController.text)) ? undefined : Strings.P559;
     if (s.middleNameError) valid = false;
     const last = cleanName(s.lastNameController.text);
-    s.lastNameError = last === "" ? Strings.P559 : undefined;
-    if (last === "") valid = false;
+    s.lastNameError = isBlank(last) ? Strings.P559 : undefined;
+    if (isBlank(last)) valid = false;
     // The birthday carries the required mark: without one the form cannot be confirmed.
     if (s.birthdayController.text === "") valid = false;
     const shownRequired = (show: KycRule, req: KycRule) => this.rule(show) && this.rule(req);
     if (shownRequired("kycVerifyNationalityShow", "kycVerifyNationalityRequired") && s.nationality === "")
       valid = false;
     if (this.rule("kycVerifyBirthplaceShow")) {
-      const missing = this.rule("kycVerifyBirthplaceRequired") && s.placeOfBirthController.text.trim() === "";
+      const missing = this.rule("kycVerifyBirthplaceRequired") && isBlank(s.placeOfBirthController.text);
       s.placeOfBirthError = missing ? Strings.P559 : undefined;
       if (missing) valid = false;
     }

@@ -17,6 +17,7 @@ import { JumpUtil } from "../../../../routes/jump_util";
 import { usePageController } from "../../../../routes/page_controller";
 import { Routes } from "../../../../routes/route_names";
 import { ConfigStorage } from "../../../../storage/config_storage";
+import { isBlank } from "../../../../system/extension/string_extensions";
 import { loginOut } from "../../../../system/user_controller";
 import { CryptoUtil } from "../../../../system/util/crypto_util";
 import { w } from "../../../../tavlo/design_units";
@@ -25,15 +26,26 @@ import { Card, CareButton, CareField, CarePage, FieldLabel } from "../../account
 export class RemoveAccountController extends Controller {
   readonly loginPasswordTextEditingController = new TextEditingController();
   errorText: string | undefined = undefined;
-  private _sending = false;
+  /** The removal is out with the platform: the button shows it is working. */
+  sending = false;
 
   constructor() {
     super();
-    makeObservable(this, { errorText: observable, onChanged: action, _setError: action });
+    makeObservable(this, {
+      errorText: observable,
+      sending: observable,
+      onChanged: action,
+      _setError: action,
+      _setSending: action,
+    });
+  }
+
+  _setSending(sending: boolean): void {
+    this.sending = sending;
   }
 
   onChanged(text: string): void {
-    this.errorText = text.trim() === "" ? Strings.P468 : undefined;
+    this.errorText = isBlank(text) ? Strings.P468 : undefined;
   }
 
   _setError(e: string | undefined): void {
@@ -44,13 +56,13 @@ export class RemoveAccountController extends Controller {
   async onRemoveAccount(): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const password = this.loginPasswordTextEditingController.text.trim();
-    if (password === "") {
+    if (isBlank(password)) {
       showToast(Strings.P468);
       this._setError(Strings.P468);
       return;
     }
-    if (this._sending) return;
-    this._sending = true;
+    if (this.sending) return;
+    this._setSending(true);
     try {
       const { userRemoveForIOS } = await import("../../../../net/repositories/profile_requests");
       const r = await userRemoveForIOS(CryptoUtil.md5Encryptor(password));
@@ -64,7 +76,7 @@ export class RemoveAccountController extends Controller {
       loginOut();
       JumpUtil.jumpToMain({ offMainPage: true });
     } finally {
-      this._sending = false;
+      this._setSending(false);
     }
   }
 }
@@ -106,6 +118,7 @@ export const RemoveAccount = observer(function RemoveAccount() {
           text={Strings.P920}
           textStyle={{ color: "#025BE8", fontSize: w(16) }}
           onTap={() => void c.onRemoveAccount()}
+          working={c.sending}
           testId="remove-submit"
         />
       </div>

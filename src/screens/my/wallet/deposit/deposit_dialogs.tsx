@@ -5,14 +5,16 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { RichText } from "../../../../comm/rich_text";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
-import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
+import { CommonTipDialog, CommonTipDialogType } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { Strings } from "../../../../generated/strings";
 import type { CouponInfoModel } from "../../../../model/res/coupon_info_model";
 import type { DailyConfigRes } from "../../../../model/res/wallet/daily_config_res";
+import { showToast } from "../../../../platform/overlay";
 import { AppNavigator } from "../../../../routes/app_navigator";
 import { format2, format3, formatMoney } from "../../../../system/extension/num_extensions";
 import { labelled } from "../../../../system/language/text_format";
+import { tr } from "../../../../system/language/translations";
 import { resolveAssetUrl } from "../../../../system/util/asset_path";
 import { moneyText, withCurrency } from "../../../../system/util/currency_util";
 import { formatShownDate } from "../../../../system/util/date_format_util";
@@ -131,6 +133,32 @@ export const depositDialogs: DepositDialogs = {
           ServiceDialog.showServiceDialog();
         }}
       />
+    ));
+  },
+  pageNotOpened(amount, open) {
+    void dialog.showTransparentDialog((h) => (
+      <div data-testid="payment-page-not-opened">
+        <CommonTipDialog
+          dialogType={CommonTipDialogType.commonTip}
+          title={tr("deposit.page_not_opened")}
+          tip={tr("deposit.page_not_opened_tip").replace("{{a}}", () => moneyText(amount))}
+          isShowCloseBtn
+          bottomButtonModels={[
+            {
+              buttonText: tr("deposit.open_payment_page"),
+              onTap: () => {
+                // Opened within this tap: a fresh tap may get the tab the first could not.
+                if (!open()) {
+                  showToast(tr("link.cannot_open"));
+                  return;
+                }
+                h.close();
+                depositDialogs.depositInfo(amount);
+              },
+            },
+          ]}
+        />
+      </div>
     ));
   },
   redeemResult(success, text, title) {

@@ -155,6 +155,7 @@ describe("the deposit road", () => {
         return true;
       },
       depositInfo: (amount) => shown.push(`info ${amount}`),
+      pageNotOpened: (amount) => shown.push(`not opened ${amount}`),
       redeemResult: (ok, text) => shown.push(`redeem ${ok} ${text}`),
     };
   });
@@ -192,14 +193,16 @@ describe("the deposit road", () => {
     expect(shown).toEqual(["info 500", "unpaid", "info 500"]);
   });
 
-  it("refuses a payer of blanks alone, sends one trimmed, and says it is working while the order is out", async () => {
+  it("refuses a payer that draws nothing, sends one trimmed, and says it is working while the order is out", async () => {
     const c = start();
     const cfg = c.state.selectedRechargeConfig!;
     cfg.isAccount = 1;
     c.selectAmountItem("500");
-    c.state.accountTextEditingController.setText("   ");
-    await c.sendDeposit();
-    expect([c.state.accountErrorText, checks()]).toEqual([Strings.P278, []]);
+    for (const nothing of ["   ", "\u200b\u3164"]) {
+      c.state.accountTextEditingController.setText(nothing);
+      await c.sendDeposit();
+      expect([c.state.accountErrorText, checks()]).toEqual([Strings.P278, []]);
+    }
     c.state.accountTextEditingController.setText("  Ana Cruz ");
     let answer!: (a: FakeAnswer) => void;
     handler = () => new Promise((r) => (answer = r));
@@ -244,15 +247,28 @@ describe("the deposit road", () => {
     expect(c.state.selectedRechargeConfig?.open).toBe(2);
   });
 
-  it("shows no information and keeps the tab unopened when the browser refuses the page", async () => {
+  it("says an order whose page the browser refused was made, and opens the page from a fresh tap", async () => {
     const c = start();
     c.selectAmountItem("500");
+    let openAgain: (() => boolean) | undefined;
+    WalletDepositController.dialogs.pageNotOpened = (amount, open) => {
+      shown.push(`not opened ${amount}`);
+      openAgain = open;
+    };
     reserveWorks = false;
     handler = () => ({ status: 200, data: { success: true } });
     await c.sendDeposit();
-    expect(shown).toEqual([]);
-    expect(c.state.paymentPageOpened).toBe(false);
-    expect(c.state.paymentPageRequested).toBe(true);
+    expect(shown).toEqual(["not opened 500"]);
+    expect(opened).toEqual([]);
+    // The order stands: the next deposit meets the unpaid-order warning as after an opened page.
+    expect(c.state.paymentPageOpened).toBe(true);
+    // Refused again, the offer stays; a tap the browser lets through opens the same order's page.
+    expect(openAgain!()).toBe(false);
+    reserveWorks = true;
+    expect(openAgain!()).toBe(true);
+    expect(opened).toHaveLength(1);
+    expect(new URL(opened[0]!).searchParams.get("depositMoney")).toBe("500");
+    expect(checks()).toHaveLength(1);
   });
 
   it("formats typed amounts, selects the matching option and clears it for another amount", () => {

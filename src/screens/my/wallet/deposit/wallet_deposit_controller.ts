@@ -22,7 +22,7 @@ import { reserveWebWindow } from "../../../../platform/reserved_browser_window";
 import { secureSchemes } from "../../../../platform/settings";
 import { senManger } from "../../../../system/analytics/sensors_manager";
 import { formatAmount, formatMoney } from "../../../../system/extension/num_extensions";
-import { toIntS } from "../../../../system/extension/string_extensions";
+import { isBlank, toIntS } from "../../../../system/extension/string_extensions";
 import { GlobalController } from "../../../../system/global_controller";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
@@ -50,12 +50,18 @@ export interface DepositDialogs {
   /** The unpaid-order warning; `onDeposit` runs inside the tap that goes on. True to go on. */
   unpaidWarning(onDeposit: () => void): Promise<boolean>;
   depositInfo(amount: number): void;
+  /**
+   * The order was made but its payment page did not open: says so and offers the page again;
+   * `open` (run inside the player's tap) is true once it opened.
+   */
+  pageNotOpened(amount: number, open: () => boolean): void;
   redeemResult(success: boolean, text: string, title: string): void;
 }
 
 const noDialogs: DepositDialogs = {
   unpaidWarning: async () => false,
   depositInfo: () => {},
+  pageNotOpened: () => {},
   redeemResult: () => {},
 };
 
@@ -118,6 +124,19 @@ export function buildPaymentMethods(
   }
   // Stable: rows of equal weight keep the table's order.
   return kept.sort((a, b) => b.sortWeight - a.sortWeight);
+}
+
+/** A browser tab for the payment page, taken in the player's tap. */
+function reservePaymentTab(): ReservedBrowserWindow {
+  return reserveExternalWindow(() => reserveWebWindow(window, Strings.P452));
+}
+
+/** Opens an accepted order's payment page from a tap of its own; false when it did not open. */
+function openPaymentPage(url: string): boolean {
+  const tab = reservePaymentTab();
+  if (tab.open(url)) return true;
+  tab.cancel();
+  return false;
 }
 
 export class WalletDepositController extends Controller {
@@ -460,7 +479,7 @@ export class WalletDepositController extends Controller {
   updateAccountErrorText(): void {
     const s = this.state;
     s.accountErrorText =
-      s.accountTouched && s.accountTextEditingController.text.trim() === "" ? Strings.P278 : undefined;
+      s.accountTouched && isBlank(s.accountTextEditingController.text) ? Strings.P278 : undefined;
   }
 
   updateAmountErrorText(): void {
@@ -533,9 +552,9 @@ export class WalletDepositController extends Controller {
       runInAction(() => {
         s[key] = text;
       });
-    // A payer of blanks alone is none; what is sent is trimmed.
+    // A payer that draws nothing is none; what is sent is trimmed.
     const payer = s.accountTextEditingController.text.trim();
-    if (cfg.isAccountEnable() && payer === "") return setError("accountErrorText", Strings.P278);
+    if (cfg.isAccountEnable() && isBlank(payer)) return setError("accountErrorText", Strings.P278);
     if (cfg.isEmailEnable() && s.emailTextEditingController.text === "")
       return setError("emailErrorText", Strings.P278);
     const typed = s.amountTextEditingController.text;
@@ -613,19 +632,23 @@ export class WalletDepositController extends Controller {
     const reserved = this._reserved;
     this._reserved = undefined;
     const opened = url !== undefined && reserved?.open(url) === true;
-    if (!opened) {
-      reserved?.cancel();
-      return;
-    }
-    WalletDepositController.dialogs.depositInfo(s.lastDepositAmount ?? 0);
-    s.paymentPageOpened = true;
+    if (!opened) reserved?.cancel();
+    if (url === undefined) return;
+    // The order stands on the platform whether or not its page opened (a pop-up blocker, a web
+    // view): the tab follows it up as on the normal road, and a page that did not open is offered
+    // again, since a fresh tap may open a tab where the first could not.
+    runInAction(() => {
+      s.paymentPageOpened = true;
+    });
+    if (opened) WalletDepositController.dialogs.depositInfo(amount);
+    else WalletDepositController.dialogs.pageNotOpened(amount, () => openPaymentPage(url));
     if (coupon?.id !== undefined) void this.updateCouponsDisplay();
   }
 
   /** Takes the browser tab while the player's tap still allows it. */
   private _reserve(): void {
     this._reserved?.cancel();
-    this._reserved = reserveExternalWindow(() => reserveWebWindow(window, Strings.P452));
+    this._reserved = reservePaymentTab();
   }
 
   private _checkFirstDepositLimit(amount: number): boolean {

@@ -466,7 +466,10 @@ describe("submission", () => {
       withdrawPwd: "d41d8cd98f00b204e9800998ecf8427e",
       channelMode: 1,
     });
+    // The whole form is drawn as a fresh one at once, the fee line included.
     expect(c.state.withdrawTextEditingController.text).toBe("");
+    expect(c.state.finalWithdrawalTextEditingController.text).toBe("");
+    expect(c.state.deductionBottomFeeText).toBe("Fee 1.5%: ₱0.00");
   });
 
   it.each([

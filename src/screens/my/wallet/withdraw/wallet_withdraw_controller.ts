@@ -506,6 +506,8 @@ export class WalletWithdrawController extends Controller {
     s.passwordTextEditingController.clear();
     s.finalWithdrawalTextEditingController.clear();
     s.selectedAmountItem = "";
+    // The fee line follows the cleared amount, as it does every edit.
+    this.updateDeductionBottomFeeText();
   }
 
   /** Sets the four prerequisite flags; true when all hold. */
